@@ -1,0 +1,53 @@
+// npm start: install what is missing, build the page, start the host and print its address.
+import { spawn, execFileSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { ensureInstall } from './ensure-install.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: '4780' },
+    'data-dir': { type: 'string' },
+    cloud: { type: 'string' },
+    kind: { type: 'string' },
+    help: { type: 'boolean', short: 'h', default: false },
+  },
+  strict: true,
+});
+
+if (values.help) {
+  process.stdout.write(`Usage: npm start -- [--port <n>] [--data-dir <dir>] [--cloud <url>] [--kind release|preview|dev]
+
+  --port      port on 127.0.0.1 (default 4780; 0 picks a free one)
+  --data-dir  folder for the app's data, logs and database (default ~/.corvan-assistant)
+  --cloud     base address of the cloud to talk to; its /cloud and /bff paths are used
+  --kind      kind of build (default release)
+`);
+  process.exit(0);
+}
+
+ensureInstall();
+
+const env = { ...process.env };
+if (values.cloud) {
+  const base = values.cloud.replace(/\/+$/, '');
+  env.VITE_CORVAN_CLOUD_BASE_URL = `${base}/cloud`;
+  env.VITE_NALVO_BFF_BASE_URL = `${base}/bff`;
+}
+if (values.kind) env.VITE_APP_KIND = values.kind;
+
+execFileSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
+
+const hostArgs = ['--import', 'tsx', join(root, 'src', 'host', 'main.ts'), '--port', values.port, '--page', join(root, 'dist')];
+if (values['data-dir']) hostArgs.push('--data-dir', values['data-dir']);
+
+const host = spawn(process.execPath, hostArgs, { cwd: root, env, stdio: 'inherit' });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => host.kill(signal));
+host.on('exit', (code) => process.exit(code ?? 0));

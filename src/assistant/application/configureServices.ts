@@ -1,0 +1,12 @@
+import { addEnvironment } from '../../cross_env';
+import { addFeatureFlags } from '../../cross_feature_flags';
+import type { ServiceCollection } from '../../cross_ioc';
+
+/**
+ * Every component's bootstrap, in the fixed order of start-up. Registration creates nothing;
+ * the order only fixes the order of registration.
+ */
+export function configureMainServices(services: ServiceCollection): void {
+  addEnvironment(services);
+  addFeatureFlags(services);
+}

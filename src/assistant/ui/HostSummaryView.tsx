@@ -1,0 +1,26 @@
+import type { HostPlatformInfo } from '../../infra_platform_info';
+
+export interface HostSummaryViewProps {
+  readonly appName: string;
+  readonly version: string;
+  readonly host?: HostPlatformInfo;
+  readonly failure?: string;
+}
+
+/** The first screen until the real start-up replaces it: who we are and what the host said. */
+export function HostSummaryView({ appName, version, host, failure }: HostSummaryViewProps) {
+  return (
+    <main className="host-summary">
+      <h1 data-testid="app-name">{appName}</h1>
+      <p data-testid="app-version">{version}</p>
+      {host && (
+        <dl>
+          <dd data-testid="host-os">{host.operatingSystem}</dd>
+          <dd data-testid="host-os-version">{host.operatingSystemVersion}</dd>
+          <dd data-testid="host-data-dir">{host.applicationDataDirectory}</dd>
+        </dl>
+      )}
+      {failure && <p role="alert" data-testid="startup-failure">{failure}</p>}
+    </main>
+  );
+}

@@ -1,0 +1,33 @@
+export { Result } from './domain/Result';
+export { PotentialResult } from './domain/PotentialResult';
+export { CorvanException } from './domain/CorvanException';
+export { CorvanError, UncategorizedError, RenderingError, UnrecoverableError, NativeError } from './domain/CorvanError';
+export { StateError } from './domain/StateError';
+export { ArgumentError } from './domain/ArgumentError';
+export { throwErrorIfEmpty } from './domain/throwErrorIfEmpty';
+export { describe, runtimeTypeName } from './domain/describe';
+export {
+  calculateLengthParity,
+  calculateCrossParity,
+  copyOf,
+  copyOfRange,
+  copyWithOffset,
+  getOrNull,
+  toInt,
+  toBigInt,
+  toHexString,
+  toHexStringIterable,
+  fromHexString,
+  HexStringIterable,
+} from './extensions/Uint8ListExtension';
+export { toShort, roundToDecimalPlaces, roundHalfAwayFromZero } from './extensions/NumberExtensions';
+export { removeAllExceptFirst, toLowerWithoutDiacritics, toStringOrNull } from './extensions/StringExtensions';
+export {
+  nowUtc,
+  localZoned,
+  timezoneToString,
+  toIso8601StringWithTimezone,
+  type ZonedTime,
+} from './extensions/DateTimeExtensions';
+export { deepEqualsTo, valueEquals, isSameType } from './extensions/ListExtension';
+export { formatReal, enumText } from './extensions/TextForms';

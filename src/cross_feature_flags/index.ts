@@ -1,0 +1,11 @@
+export { FeatureFlagName } from './domain/FeatureFlagName';
+export {
+  FeatureFlag,
+  BinaryFeatureFlag,
+  EnvironmentVariableFeatureFlag,
+  DebugSettingsFeatureFlag,
+  type EnvironmentVariableLookup,
+} from './domain/FeatureFlag';
+export { appKindSetup } from './domain/AppKindSetups';
+export { FeatureFlagRepository, FeatureFlagRepositoryImpl } from './application/FeatureFlagRepository';
+export { addFeatureFlags } from './bootstrap';

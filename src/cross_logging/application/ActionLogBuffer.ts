@@ -1,0 +1,46 @@
+import type { LogEvent } from '../domain/LogEvent';
+
+/**
+ * The thread's buffer of log events (info and above) while at least one user action runs.
+ * Nested actions share the buffer; each returns the events since its own start.
+ */
+export class ActionLogBuffer<A = string> {
+  private events: LogEvent[] = [];
+  private readonly running = new Map<A, number>();
+
+  get isBuffering(): boolean {
+    return this.running.size > 0;
+  }
+
+  offer(event: LogEvent): void {
+    if (this.isBuffering && event.level.value >= 200) this.events.push(event);
+  }
+
+  startBuffering(action: A): void {
+    // A running action keeps its first start.
+    if (!this.running.has(action)) this.running.set(action, this.events.length);
+  }
+
+  stopBuffering(action: A): LogEvent[] {
+    const start = this.running.get(action);
+    if (start === undefined) return [];
+    this.running.delete(action);
+    const part = this.events.slice(start);
+    if (this.running.size === 0) this.events = [];
+    return part;
+  }
+
+  stopBufferingAll(): LogEvent[] {
+    const all = this.events;
+    this.events = [];
+    this.running.clear();
+    return all;
+  }
+}
+
+// One buffer per thread: module state is per worker.
+const threadBuffer = new ActionLogBuffer<unknown>();
+
+export function actionLogBuffer(): ActionLogBuffer<unknown> {
+  return threadBuffer;
+}

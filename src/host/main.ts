@@ -1,0 +1,49 @@
+import { homedir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { startHost } from './Host';
+
+const USAGE = `Usage: host [--port <n>] [--data-dir <dir>] [--page <dir>]
+
+  --port      port on 127.0.0.1 to serve the app on (default 4780; 0 picks a free one)
+  --data-dir  folder for the app's data, logs and database (default ~/.corvan-assistant)
+  --page      the built page to serve (default ./dist)
+`;
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: '4780' },
+      'data-dir': { type: 'string', default: join(homedir(), '.corvan-assistant') },
+      page: { type: 'string', default: resolve('dist') },
+      help: { type: 'boolean', short: 'h', default: false },
+    },
+    strict: true,
+  });
+  if (values.help) {
+    process.stdout.write(USAGE);
+    return;
+  }
+  const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port number: ${values.port}`);
+
+  const host = await startHost({
+    port,
+    dataDirectory: values['data-dir'],
+    pageDirectory: values.page,
+    log: (line) => process.stderr.write(`${line}\n`),
+  });
+  // Tests and the start script read this line to find the app.
+  process.stdout.write(`Corvan Assistant is running at ${host.url}\n`);
+
+  const stop = () => {
+    void host.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,5 @@
+export {
+  HostPlatformInfoPort,
+  hostPlatformInfoPort,
+  type HostPlatformInfo,
+} from './ports/HostPlatformInfoPort';

@@ -1,0 +1,2 @@
+export { NodeHostPlatformInfo } from './NodeHostPlatformInfo';
+export { ProcessBuildEnvironment } from './ProcessBuildEnvironment';

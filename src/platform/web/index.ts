@@ -1,0 +1,3 @@
+export { ViteBuildEnvironment } from './ViteBuildEnvironment';
+export { connectPlatformChannel, startupToken } from './connectPlatformChannel';
+export { registerWebPlatform } from './registerWebPlatform';

@@ -1,0 +1,62 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export interface TestHost {
+  readonly url: string;
+  readonly origin: string;
+  readonly token: string;
+  readonly dataDirectory: string;
+  /** Stops the host; the data directory stays until `dispose`. */
+  stop(): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+const root = resolve(import.meta.dirname, '..', '..', '..');
+
+/** Runs the real host as `npm start` does, on a free port, serving the built page. */
+export async function startTestHost(options: { dataDirectory?: string; args?: string[] } = {}): Promise<TestHost> {
+  const dataDirectory = options.dataDirectory ?? (await mkdtemp(join(tmpdir(), 'corvan-e2e-')));
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'src/host/main.ts'), '--port', '0', '--data-dir', dataDirectory, '--page', join(root, 'dist'), ...(options.args ?? [])],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const url = await readUrl(child);
+  const parsed = new URL(url);
+  const stop = () => stopChild(child);
+  return {
+    url,
+    origin: parsed.origin,
+    token: new URLSearchParams(parsed.hash.slice(1)).get('token') ?? '',
+    dataDirectory,
+    stop,
+    dispose: async () => {
+      await stop();
+      await rm(dataDirectory, { recursive: true, force: true });
+    },
+  };
+}
+
+function readUrl(child: ChildProcess): Promise<string> {
+  return new Promise((done, fail) => {
+    let out = '';
+    let err = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /running at (\S+)/.exec(out);
+      if (match) done(match[1]);
+    });
+    child.stderr!.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.once('exit', (code) => fail(new Error(`host exited with ${code}: ${err}`)));
+  });
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((done) => {
+    child.once('exit', () => done());
+    child.kill('SIGTERM');
+  });
+}
