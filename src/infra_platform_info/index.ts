@@ -3,3 +3,4 @@ export {
   hostPlatformInfoPort,
   type HostPlatformInfo,
 } from './ports/HostPlatformInfoPort';
+export { StoragePathProvider } from './ports/StoragePathProvider';
