@@ -1,0 +1,36 @@
+/** One measured figure of a benchmark, with the target it must meet when there is one. */
+export interface BenchResult {
+  readonly name: string;
+  readonly value: number;
+  readonly unit: string;
+  /** "max" figures must stay at or below the target, "min" figures at or above it. */
+  readonly target?: { readonly kind: 'max' | 'min'; readonly value: number };
+}
+
+/** A benchmark file's default export. */
+export interface Benchmark {
+  readonly title: string;
+  run(): Promise<BenchResult[]>;
+}
+
+/** Runs `fn` repeatedly for about `ms` milliseconds after a warm-up; gives operations per second. */
+export async function opsPerSecond(fn: () => unknown | Promise<unknown>, ms = 1000): Promise<number> {
+  const warmUpEnd = performance.now() + Math.min(200, ms / 5);
+  while (performance.now() < warmUpEnd) await fn();
+  let count = 0;
+  const start = performance.now();
+  let now = start;
+  while (now - start < ms) {
+    await fn();
+    count++;
+    now = performance.now();
+  }
+  return (count * 1000) / (now - start);
+}
+
+/** Wall time of one run of `fn`, in milliseconds. */
+export async function timeOnce(fn: () => unknown | Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await fn();
+  return performance.now() - start;
+}

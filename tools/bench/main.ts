@@ -1,0 +1,39 @@
+// npm run bench: runs every tools/bench/*.bench.ts (or those named on the command line) and
+// reports their figures against their targets; exits non-zero when a target is missed.
+import { readdirSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Benchmark, BenchResult } from './Bench';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const wanted = process.argv.slice(2);
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => wanted.length === 0 || wanted.some((w) => f.includes(w)))
+  .sort();
+
+function meets(result: BenchResult): boolean {
+  if (!result.target) return true;
+  return result.target.kind === 'max' ? result.value <= result.target.value : result.value >= result.target.value;
+}
+
+function format(result: BenchResult): string {
+  const value = result.value >= 100 ? result.value.toFixed(0) : result.value.toPrecision(3);
+  const target = result.target ? ` (target ${result.target.kind === 'max' ? '≤' : '≥'} ${result.target.value} ${result.unit})` : '';
+  return `  ${meets(result) ? 'ok  ' : 'MISS'} ${result.name}: ${value} ${result.unit}${target}`;
+}
+
+let missed = 0;
+for (const file of files) {
+  const bench = (await import(pathToFileURL(join(here, file)).href)).default as Benchmark;
+  process.stdout.write(`${bench.title} (${basename(file)})\n`);
+  for (const result of await bench.run()) {
+    if (!meets(result)) missed++;
+    process.stdout.write(`${format(result)}\n`);
+  }
+}
+if (files.length === 0) process.stdout.write('No benchmarks found.\n');
+if (missed > 0) {
+  process.stderr.write(`${missed} figure(s) missed their target\n`);
+  process.exit(1);
+}
