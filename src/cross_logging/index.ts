@@ -9,3 +9,13 @@ export { LoggerImpl } from './application/LoggerImpl';
 export { LoggerFactory, LoggerFactoryImpl, getLogger, getLoggerByName } from './application/LoggerFactory';
 export { ActionLogBuffer, actionLogBuffer } from './application/ActionLogBuffer';
 export { type Clock, systemClock, logClock, setLogClock } from './application/Clock';
+export { LoggedAction } from './domain/LoggedAction';
+export { Workflow } from './domain/Workflow';
+export { ActionLogger, getActionLogger } from './application/ActionLogger';
+export { PerformanceMetric, PerformanceMetricsBundle } from './domain/PerformanceMetric';
+export { LoggedPerformanceMetric } from './domain/LoggedPerformanceMetric';
+export {
+  PerformanceMetricsLogger,
+  PerformanceMetricsLoggerImpl,
+  PerformanceMetricsLoggerProvider,
+} from './application/PerformanceMetricsLogger';
