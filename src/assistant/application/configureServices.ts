@@ -1,3 +1,4 @@
+import { addUnits } from '../../core_units';
 import { addEnvironment } from '../../cross_env';
 import { addFeatureFlags } from '../../cross_feature_flags';
 import type { ServiceCollection } from '../../cross_ioc';
@@ -9,4 +10,5 @@ import type { ServiceCollection } from '../../cross_ioc';
 export function configureMainServices(services: ServiceCollection): void {
   addEnvironment(services);
   addFeatureFlags(services);
+  addUnits(services);
 }

@@ -1,0 +1,27 @@
+import { CorvanException } from '../../cross_common';
+import type { Unit } from './Unit';
+
+export class ConversionException extends CorvanException {}
+
+/** The two units form a pair in neither direction of the conversion table. */
+export class ConversionNotSupportedException extends ConversionException {
+  constructor(
+    readonly sourceUnit: Unit,
+    readonly targetUnit: Unit,
+  ) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return (
+      super.equals(other) &&
+      other instanceof ConversionNotSupportedException &&
+      other.sourceUnit === this.sourceUnit &&
+      other.targetUnit === this.targetUnit
+    );
+  }
+
+  override toString(): string {
+    return `ConversionNotSupportedException(sourceUnit: ${this.sourceUnit}, targetUnit: ${this.targetUnit})`;
+  }
+}
