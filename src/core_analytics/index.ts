@@ -1,0 +1,1 @@
+export { LogSearchEventsService } from './ports/LogSearchEventsService';

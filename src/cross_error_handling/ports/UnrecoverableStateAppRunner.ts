@@ -1,0 +1,4 @@
+/** Replaces whatever runs by the restart-needed error application. */
+export abstract class UnrecoverableStateAppRunner {
+  abstract presentUnrecoverableState(): void;
+}

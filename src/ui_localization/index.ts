@@ -1,0 +1,8 @@
+export { AppLocalizations } from './domain/AppLocalizations';
+export {
+  lookupAppLocalizations,
+  resolvePreferredLocalizations,
+  isSupportedLocale,
+  languageCodeOf,
+  supportedLanguageCodes,
+} from './domain/lookupAppLocalizations';
