@@ -38,3 +38,31 @@ export { EnumMember } from './domain/profile/EnumMember';
 
 // Configuration and values
 export { CorrelationId } from './domain/configuration/CorrelationId';
+export {
+  DevicePropertyValue,
+  NumberPropertyValue,
+  StringPropertyValue,
+  SerialNumberPropertyValue,
+  DevicePropertyJsonDeserializationException,
+  type PropertyValueJson,
+} from './domain/configuration/DevicePropertyValue';
+export { PropertyToValueMap } from './domain/configuration/PropertyToValueMap';
+export { DeviceConfiguration } from './domain/configuration/DeviceConfiguration';
+export { BrokeredSlaveDeviceConfiguration } from './domain/configuration/BrokeredSlaveDeviceConfiguration';
+export { DevicePropertyExtension } from './domain/configuration/DevicePropertyExtension';
+
+// Identification
+export { SerialNumber } from './domain/metadata/SerialNumber';
+export { FirmwareVersion } from './domain/metadata/FirmwareVersion';
+export { DeviceVersion } from './domain/metadata/DeviceVersion';
+export { DeviceType } from './domain/metadata/DeviceType';
+export { DeviceChipType, DeviceChipTypeFactory } from './domain/metadata/DeviceChipType';
+export { PhysicalPresenceProof } from './domain/metadata/PhysicalPresenceProof';
+export {
+  DeviceMetadata,
+  NfcBleDeviceMetadata,
+  UsbDeviceMetadata,
+  SimulatedDeviceMetadata,
+  NoDeviceMetadata,
+  type DeviceMetadataFields,
+} from './domain/metadata/DeviceMetadata';

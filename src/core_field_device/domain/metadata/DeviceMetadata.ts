@@ -1,0 +1,213 @@
+import { getLogger, type Logger } from '../../../cross_logging';
+import { ProfileAssetOrigin } from '../profile/ProfileAssetOrigin';
+import type { DeviceChipType } from './DeviceChipType';
+import type { DeviceVersion } from './DeviceVersion';
+import type { FirmwareVersion } from './FirmwareVersion';
+import { PhysicalPresenceProof } from './PhysicalPresenceProof';
+import { SerialNumber } from './SerialNumber';
+
+export interface DeviceMetadataFields {
+  /** "" while unknown. */
+  readonly deviceType: string;
+  readonly serialNumber: SerialNumber;
+  readonly isPowered: boolean;
+  readonly deviceProfileOrigin: ProfileAssetOrigin;
+  readonly uiProfileId?: string;
+  readonly deviceVersion?: DeviceVersion;
+  readonly firmwareVersion?: FirmwareVersion;
+  /** Upper-case hexadecimal. */
+  readonly nfcChipIdentification?: string;
+  /** Upper-case hexadecimal. */
+  readonly nfcSecurityIdentificationCode?: string;
+}
+
+function same(a: { equals(o: unknown): boolean } | undefined, b: unknown): boolean {
+  return a === undefined ? b === undefined : a.equals(b);
+}
+
+/** Identification of a connected device. */
+export abstract class DeviceMetadata implements DeviceMetadataFields {
+  readonly deviceType: string;
+  readonly serialNumber: SerialNumber;
+  readonly isPowered: boolean;
+  readonly deviceProfileOrigin: ProfileAssetOrigin;
+  readonly uiProfileId?: string;
+  readonly deviceVersion?: DeviceVersion;
+  readonly firmwareVersion?: FirmwareVersion;
+  readonly nfcChipIdentification?: string;
+  readonly nfcSecurityIdentificationCode?: string;
+
+  protected constructor(fields: DeviceMetadataFields) {
+    this.deviceType = fields.deviceType;
+    this.serialNumber = fields.serialNumber;
+    this.isPowered = fields.isPowered;
+    this.deviceProfileOrigin = fields.deviceProfileOrigin;
+    this.uiProfileId = fields.uiProfileId;
+    this.deviceVersion = fields.deviceVersion;
+    this.firmwareVersion = fields.firmwareVersion;
+    this.nfcChipIdentification = fields.nfcChipIdentification;
+    this.nfcSecurityIdentificationCode = fields.nfcSecurityIdentificationCode;
+  }
+
+  /** The metadata that the metadata read of a connected device gives. */
+  static create(fields: DeviceMetadataFields): DeviceMetadata {
+    return new _DeviceMetadata(fields);
+  }
+
+  get fields(): DeviceMetadataFields {
+    return {
+      deviceType: this.deviceType,
+      serialNumber: this.serialNumber,
+      isPowered: this.isPowered,
+      deviceProfileOrigin: this.deviceProfileOrigin,
+      uiProfileId: this.uiProfileId,
+      deviceVersion: this.deviceVersion,
+      firmwareVersion: this.firmwareVersion,
+      nfcChipIdentification: this.nfcChipIdentification,
+      nfcSecurityIdentificationCode: this.nfcSecurityIdentificationCode,
+    };
+  }
+
+  /** "<profile name>_<uiProfileId>" when both are known. */
+  get uiProfileName(): string | undefined {
+    if (this.deviceVersion === undefined || this.uiProfileId === undefined) return undefined;
+    return `${this.deviceVersion.profileName}_${this.uiProfileId}`;
+  }
+
+  get deviceTypeForFileName(): string {
+    return this.deviceType.replace(/[/\\]/g, '');
+  }
+
+  /** None unless the kind can prove that the phone touched the device. */
+  get physicalPresenceProof(): PhysicalPresenceProof | undefined {
+    return undefined;
+  }
+
+  protected get logger(): Logger {
+    return getLogger(this.constructor as { name: string });
+  }
+
+  /** The proof from an NFC identification and a security code, unless either is missing or blank. */
+  getPhysicalPresenceProof(nfcId: string | undefined, sic: string | undefined): PhysicalPresenceProof | undefined {
+    const only = DeviceMetadata.containsOnly;
+    const reason =
+      nfcId === undefined ? 'NfcChipIdentification datapoint is missing.'
+      : sic === undefined ? 'NfcSecurityIdentificationCode datapoint is missing.'
+      : only(nfcId, '0') ? 'NfcChipIdentification datapoint contains only zeroes.'
+      : only(sic, '0') ? 'NfcSecurityIdentificationCode datapoint contains only zeroes.'
+      : only(nfcId, 'F') ? 'NfcChipIdentification datapoint contains only Fs.'
+      : only(sic, 'F') ? 'NfcSecurityIdentificationCode datapoint contains only Fs.'
+      : undefined;
+    if (reason !== undefined || nfcId === undefined || sic === undefined) {
+      this.logger.debug(`Missing physical presence proof. ${reason}`);
+      return undefined;
+    }
+    return new PhysicalPresenceProof(nfcId, sic);
+  }
+
+  /** One or more repetitions of the character and nothing else. */
+  static containsOnly(text: string, character: string): boolean {
+    if (text.length === 0 || character.length === 0 || text.length % character.length !== 0) return false;
+    return text === character.repeat(text.length / character.length);
+  }
+
+  /** Identity, unless a kind compares by value. */
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+
+  toString(): string {
+    return (
+      `DeviceMetadata{deviceType: ${this.deviceType}, serialNumber: ${this.serialNumber}, isPowered: ${this.isPowered}, ` +
+      `deviceProfileOrigin: ${this.deviceProfileOrigin}, deviceVersion: ${this.deviceVersion ?? 'null'}, ` +
+      `firmwareVersion: ${this.firmwareVersion ?? 'null'}}`
+    );
+  }
+}
+
+// The plain kind; reached through `DeviceMetadata.create`.
+class _DeviceMetadata extends DeviceMetadata {
+  constructor(fields: DeviceMetadataFields) {
+    super(fields);
+  }
+}
+
+/** Metadata of a device reached over NFC, directly or through a BLE gateway. */
+export class NfcBleDeviceMetadata extends DeviceMetadata {
+  readonly chipType: DeviceChipType;
+  /** The answer of the NFC protocol version query. */
+  readonly nfcProtocolVersion: number;
+  /** The NFC tag's own identifier. */
+  readonly nfcTagId: string;
+
+  constructor(fields: DeviceMetadataFields & { chipType: DeviceChipType; nfcProtocolVersion: number; nfcTagId: string }) {
+    super(fields);
+    this.chipType = fields.chipType;
+    this.nfcProtocolVersion = fields.nfcProtocolVersion;
+    this.nfcTagId = fields.nfcTagId;
+  }
+
+  /** Falls back to the tag identifier when the chip identification is missing, empty or all zeros. */
+  override get physicalPresenceProof(): PhysicalPresenceProof | undefined {
+    const chip = this.nfcChipIdentification;
+    const nfcId = chip === undefined || chip === '' || DeviceMetadata.containsOnly(chip, '0') ? this.nfcTagId : chip;
+    return this.getPhysicalPresenceProof(nfcId, this.nfcSecurityIdentificationCode);
+  }
+}
+
+/** Metadata of a device reached over the wired bus. */
+export class UsbDeviceMetadata extends DeviceMetadata {
+  constructor(fields: DeviceMetadataFields) {
+    super(fields);
+  }
+
+  override get physicalPresenceProof(): PhysicalPresenceProof | undefined {
+    return this.getPhysicalPresenceProof(this.nfcChipIdentification, this.nfcSecurityIdentificationCode);
+  }
+}
+
+/** Metadata of the simulated device. */
+export class SimulatedDeviceMetadata extends DeviceMetadata {
+  constructor(fields: DeviceMetadataFields) {
+    super(fields);
+  }
+
+  override equals(other: unknown): boolean {
+    return (
+      other instanceof SimulatedDeviceMetadata &&
+      other.deviceType === this.deviceType &&
+      other.serialNumber.equals(this.serialNumber) &&
+      other.isPowered === this.isPowered &&
+      other.deviceProfileOrigin === this.deviceProfileOrigin
+    );
+  }
+}
+
+/** The manufacturing tool's metadata while no device is connected. */
+export class NoDeviceMetadata extends DeviceMetadata {
+  constructor(fields: DeviceMetadataFields = NoDeviceMetadata.defaults) {
+    super(fields);
+  }
+
+  static readonly defaults: DeviceMetadataFields = {
+    deviceType: '',
+    serialNumber: SerialNumber.unknown,
+    isPowered: true,
+    deviceProfileOrigin: ProfileAssetOrigin.assets,
+  };
+
+  override equals(other: unknown): boolean {
+    return (
+      other instanceof NoDeviceMetadata &&
+      other.deviceType === this.deviceType &&
+      other.serialNumber.equals(this.serialNumber) &&
+      other.isPowered === this.isPowered &&
+      other.deviceProfileOrigin === this.deviceProfileOrigin &&
+      other.uiProfileId === this.uiProfileId &&
+      same(other.deviceVersion, this.deviceVersion) &&
+      same(other.firmwareVersion, this.firmwareVersion) &&
+      other.nfcChipIdentification === this.nfcChipIdentification &&
+      other.nfcSecurityIdentificationCode === this.nfcSecurityIdentificationCode
+    );
+  }
+}
