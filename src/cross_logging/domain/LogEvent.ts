@@ -1,4 +1,3 @@
-import { runtimeTypeName } from '../../cross_common';
 import type { CatchContext } from './CatchContext';
 import type { LogLevel } from './LogLevel';
 import type { MessageTemplate } from './MessageTemplate';
@@ -27,7 +26,7 @@ export class LogEvent {
   toLine(): string {
     const head = `${formatLogTime(this.time)} : ${this.level.label} : ${this.source} : ${this.message.render()}`;
     if (!this.e) return head;
-    return `${head} : ${runtimeTypeName(this.e.e)} :\n${this.e.stack}`;
+    return `${head} : ${this.e.typeName} :\n${this.e.stack}`;
   }
 
   toString(): string {

@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppKind } from '../cross_env';
+import { initializeServiceLocatorWith, setServiceLocator } from '../cross_ioc';
+import {
+  CatchContext,
+  getLoggerByName,
+  LogEvent,
+  LoggerConfiguration,
+  LoggerFactoryImpl,
+  LogLevel,
+  MessageTemplateImpl,
+  Rule,
+  setLogClock,
+  systemClock,
+} from '../cross_logging';
+import { HostFileSystemPort } from '../infra_storage';
+import {
+  basicConfiguration,
+  bindLoggerFactory,
+  FileAppenderFactory,
+  fromLogEventMessage,
+  LogAppenderLocatorImpl,
+  LogDispatcherThreadStarter,
+  LogEventDispatcherImpl,
+  LoggerContextImpl,
+  LogFileReader,
+  resetLoggingThreadSettings,
+  toLogEventMessage,
+} from './index';
+import { InProcessDispatcherThread } from './test_support/InProcessDispatcherThread';
+import { MemoryHostFiles } from './test_support/MemoryHostFiles';
+
+const LOGS = '/data/logs';
+const event = (text: string, time: Date, level = LogLevel.info) => new LogEvent(new MessageTemplateImpl(text), level, time, 'test');
+const day = (d: number) => new Date(Date.UTC(2024, 4, d, 12));
+
+let files: MemoryHostFiles;
+
+beforeEach(() => {
+  files = new MemoryHostFiles();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  LoggerContextImpl.close();
+  LoggerFactoryImpl.reset();
+  resetLoggingThreadSettings();
+  setServiceLocator(undefined);
+  setLogClock(systemClock);
+});
+
+function fileDispatcher(minLevel = LogLevel.info, rules = ['File']) {
+  const locator = new LogAppenderLocatorImpl();
+  locator.register('File', new FileAppenderFactory(14, LOGS, () => files));
+  return new LogEventDispatcherImpl(locator, new LoggerConfiguration(minLevel, rules.map((r) => new Rule(r))));
+}
+
+describe('daily log files', () => {
+  it('writes each line into the file of its UTC date', async () => {
+    const dispatcher = fileDispatcher();
+    // 23:30 on the 5th in UTC is already the 6th in UTC+2.
+    await dispatcher.dispatch(event('late', new Date(Date.UTC(2024, 4, 5, 23, 30))));
+    await dispatcher.dispatch(event('next', new Date(Date.UTC(2024, 4, 6, 0, 0, 1))));
+    expect(files.files.get(`${LOGS}/nalvo_2024-05-05.log`)).toBe('2024-05-05T23:30:00.000Z : INFO : test : late\n');
+    expect(files.files.get(`${LOGS}/nalvo_2024-05-06.log`)).toContain(' : next\n');
+  });
+
+  it('keeps fourteen files when the fifteenth day begins, and never touches other files', async () => {
+    for (let d = 1; d <= 14; d++) files.files.set(`${LOGS}/nalvo_2024-05-${String(d).padStart(2, '0')}.log`, 'old\n');
+    files.files.set(`${LOGS}/notes.txt`, 'mine');
+    await fileDispatcher().dispatch(event('new day', day(15)));
+    await vi.waitFor(() => expect(files.files.has(`${LOGS}/nalvo_2024-05-01.log`)).toBe(false));
+    const names = [...files.files.keys()].filter((f) => f.includes('nalvo_'));
+    expect(names).toHaveLength(14);
+    expect(files.files.get(`${LOGS}/notes.txt`)).toBe('mine');
+  });
+
+  it('reads back the last 200 lines, or the failure text when there is no file today', async () => {
+    const reader = new LogFileReader(files, () => day(7));
+    expect(await reader.readPartOfFile(LOGS)).toContain('no such file');
+    files.files.set(reader.getFilePath(LOGS), Array.from({ length: 250 }, (_, i) => `line ${i}`).join('\n') + '\n');
+    const text = await reader.readPartOfFile(LOGS);
+    expect(text.split('\n')).toHaveLength(200);
+    expect(text.startsWith('line 50\n')).toBe(true);
+    expect(text.endsWith('line 249')).toBe(true);
+  });
+});
+
+describe('dispatching', () => {
+  it('drops debug events in a release build', async () => {
+    const locator = new LogAppenderLocatorImpl();
+    locator.register('File', new FileAppenderFactory(14, LOGS, () => files));
+    const release = new LogEventDispatcherImpl(locator, basicConfiguration(AppKind.release).withRule(new Rule('File')));
+    await release.dispatch(event('quiet', day(1), LogLevel.debug));
+    expect(files.files.size).toBe(0);
+  });
+
+  it('reports a rule without factory to the appenders that exist, and still delivers the event', async () => {
+    setLogClock({ now: () => day(2) });
+    await fileDispatcher(LogLevel.info, ['Missing', 'File']).dispatch(event('hello', day(2)));
+    const lines = files.files.get(`${LOGS}/nalvo_2024-05-02.log`)!.trim().split('\n');
+    expect(lines.map((l) => l.split(' : ').slice(1).join(' : '))).toEqual([
+      'ERROR : LogEventDispatcherImpl : Configured appender name "Missing" was not registered in appender locator.',
+      'INFO : test : hello',
+    ]);
+  });
+
+  it('keeps the caught type and stack trace of an event that crossed threads', () => {
+    const error = new TypeError('nope');
+    const original = new LogEvent(new MessageTemplateImpl('{Name} failed', ['read']), LogLevel.error, day(3), 'X', new CatchContext(error));
+    const copy = fromLogEventMessage(structuredClone(toLogEventMessage(original)));
+    expect(copy.toLine()).toBe(original.toLine());
+    expect(copy.toLine()).toContain(' : read failed : TypeError :\n');
+  });
+});
+
+describe('logging context', () => {
+  function start() {
+    const thread = new InProcessDispatcherThread();
+    initializeServiceLocatorWith((s) => {
+      s.addSingletonFactory(LogDispatcherThreadStarter, () => thread);
+      s.addSingletonFactory(HostFileSystemPort, () => files);
+    });
+    bindLoggerFactory();
+    return thread;
+  }
+
+  it('writes file lines only for events after the file rule was added', async () => {
+    const thread = start();
+    setLogClock({ now: () => day(9) });
+    const context = LoggerContextImpl.get();
+    await context.attached;
+    context.registerAppenderFactory('File', new FileAppenderFactory(14, LOGS, () => files));
+    const logger = getLoggerByName('main');
+    logger.info('before');
+    context.addRule(new Rule('File'));
+    logger.info('after');
+    await thread.loop!.idle;
+    const text = files.files.get(`${LOGS}/nalvo_2024-05-09.log`)!;
+    expect(text).toContain(' : main : after');
+    expect(text).not.toContain('before');
+  });
+
+  it('handles events in place until the dispatcher thread is attached', async () => {
+    const thread = start();
+    const release = thread.hold();
+    setLogClock({ now: () => day(10) });
+    const context = LoggerContextImpl.get();
+    context.registerAppenderFactory('File', new FileAppenderFactory(14, LOGS, () => files));
+    context.addRule(new Rule('File'));
+    getLoggerByName('main').info('early');
+    await vi.waitFor(() => expect(files.files.get(`${LOGS}/nalvo_2024-05-10.log`)).toContain('early'));
+    expect(context.channel.isAttached).toBe(false);
+    release();
+    await context.attached;
+    expect(context.channel.isAttached).toBe(true);
+  });
+
+  it('drops events after close, and the dispatcher thread ends', async () => {
+    const thread = start();
+    const context = LoggerContextImpl.get();
+    await context.attached;
+    context.channel.close();
+    expect(() => getLoggerByName('main').info('gone')).not.toThrow();
+    await thread.loop!.idle;
+    expect(thread.ended).toBe(true);
+  });
+
+  it('refuses a context on a worker thread', async () => {
+    const { configureWorkerLogging } = await import('./index');
+    configureWorkerLogging('nalvo::logging::channel::app');
+    expect(() => LoggerContextImpl.get()).toThrow('LoggerContextInstance must be initialized from the main isolate.');
+  });
+});

@@ -1,0 +1,77 @@
+import type { LogEvent } from '../../cross_logging';
+import type { HostFileSystemPort } from '../../infra_storage';
+import { LogAppender, LogAppenderFactory, type AppenderFactoryDescriptor } from './LogAppender';
+import { LogFileWriter } from './LogFileWriter';
+import { baseName, joinPath, LOG_FILE_PREFIX, MAX_LOG_FILES, utcDate } from './logFileName';
+
+/** Writes one file per UTC day into the logs directory and keeps at most `maxFiles` of them. */
+export class FileAppender extends LogAppender {
+  private currentFile?: string;
+
+  constructor(
+    readonly prefix: string,
+    private readonly writer: LogFileWriter,
+    readonly maxFiles: number,
+    readonly directory: string,
+    private readonly files: () => HostFileSystemPort,
+  ) {
+    super();
+  }
+
+  protected async writeToTarget(line: string, event: LogEvent): Promise<void> {
+    const file = await this.fileFor(event.time);
+    await this.writer.writeFile(`${line}\n`, file);
+  }
+
+  private async fileFor(time: Date): Promise<string> {
+    const wanted = `${this.prefix}${utcDate(time)}`;
+    if (this.currentFile && baseName(this.currentFile) === `${wanted}.log`) return this.currentFile;
+    const path = joinPath(this.directory, `${wanted}.log`);
+    const files = this.files();
+    if (!(await files.exists(path))) await files.appendText(path, '');
+    this.currentFile = path;
+    console.log(`created a new log file with name: ${wanted}`);
+    void this.cleanUp();
+    return path;
+  }
+
+  /** Deletes the oldest of our files while more than `maxFiles` exist; other files stay. */
+  private async cleanUp(): Promise<void> {
+    const files = this.files();
+    const ours = (await files.listDirectory(this.directory))
+      .filter((entry) => !entry.isDirectory && entry.name.startsWith(this.prefix))
+      .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    while (ours.length > this.maxFiles) {
+      const oldest = ours.shift()!;
+      await files.deleteFile(oldest.path);
+      console.log(`deleted log file at path: ${oldest.path}`);
+    }
+  }
+}
+
+/** The application's file appender. */
+export class MainFileAppender extends FileAppender {
+  constructor(writer: LogFileWriter, maxFiles: number, directory: string, files: () => HostFileSystemPort) {
+    super(LOG_FILE_PREFIX, writer, maxFiles, directory, files);
+  }
+}
+
+export class FileAppenderFactory extends LogAppenderFactory {
+  constructor(
+    readonly maxFiles: number,
+    readonly directory: string,
+    private readonly files: () => HostFileSystemPort,
+  ) {
+    super();
+  }
+
+  create(): LogAppender {
+    return new MainFileAppender(new LogFileWriter(this.files), this.maxFiles, this.directory, this.files);
+  }
+
+  describe(): AppenderFactoryDescriptor {
+    return { kind: 'file', maxFiles: this.maxFiles, directory: this.directory };
+  }
+}
+
+export { MAX_LOG_FILES };

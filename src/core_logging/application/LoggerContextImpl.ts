@@ -1,0 +1,90 @@
+import { StateError } from '../../cross_common';
+import { serviceLocator } from '../../cross_ioc';
+import { LoggerFactoryImpl, type LoggerConfiguration, type LogEventChannel, type Rule } from '../../cross_logging';
+import { LogDispatcherThreadStarter, NamedLogPort } from '../ports/LogDispatcherThread';
+import { basicConfiguration } from './basicConfiguration';
+import { EventuallyAsyncChannel } from './EventuallyAsyncChannel';
+import { IsolateLogEventChannel } from './IsolateLogEventChannel';
+import type { LogAppenderFactory } from './LogAppender';
+import { LogAppenderLocatorImpl } from './LogAppenderLocatorImpl';
+import { LogEventDispatcherImpl } from './LogEventDispatcherImpl';
+import { loggingThreadSettings } from './LoggingThreadSettings';
+
+/** The logging context of a process part: configuration, appender locator and dispatcher channel. */
+export class LoggerContextImpl {
+  private static instance?: LoggerContextImpl;
+
+  private constructor(
+    readonly channel: EventuallyAsyncChannel,
+    private readonly locator: LogAppenderLocatorImpl,
+    private currentConfiguration: LoggerConfiguration,
+  ) {}
+
+  /** The process part's context, made on first use; only on its main thread. */
+  static get(): LoggerContextImpl {
+    if (!loggingThreadSettings().isMainIsolate) {
+      throw new StateError('LoggerContextInstance must be initialized from the main isolate.');
+    }
+    if (!LoggerContextImpl.instance) {
+      const settings = loggingThreadSettings();
+      const locator = new LogAppenderLocatorImpl();
+      const configuration = basicConfiguration(settings.appKind);
+      const channel = new EventuallyAsyncChannel(
+        new LogEventDispatcherImpl(locator, configuration),
+        settings.internalChannelPortName,
+        () => serviceLocator().get(LogDispatcherThreadStarter),
+      );
+      LoggerContextImpl.instance = new LoggerContextImpl(channel, locator, configuration);
+    }
+    return LoggerContextImpl.instance;
+  }
+
+  /** Completes once the dispatcher thread has received its first dispatcher. */
+  get attached(): Promise<void> {
+    return this.channel.attached;
+  }
+
+  get configuration(): LoggerConfiguration {
+    return this.currentConfiguration;
+  }
+
+  configure(configuration: LoggerConfiguration): void {
+    this.currentConfiguration = configuration;
+    this.channel.setDispatcher(new LogEventDispatcherImpl(this.locator, configuration));
+  }
+
+  addRule(rule: Rule): void {
+    this.configure(this.currentConfiguration.withRule(rule));
+  }
+
+  removeRulesByAppender(appender: string): void {
+    this.configure(this.currentConfiguration.withoutAppender(appender));
+  }
+
+  /** Takes effect with the next dispatcher sent, that is, with the next `configure`. */
+  registerAppenderFactory(name: string, factory: LogAppenderFactory): void {
+    this.locator.register(name, factory);
+  }
+
+  /** What a worker thread needs to log to this context's dispatcher thread. */
+  getIsolateLoggerInitializer(): { readonly internalChannelPortName: string } {
+    return { internalChannelPortName: loggingThreadSettings().internalChannelPortName };
+  }
+
+  static close(): void {
+    LoggerContextImpl.instance?.channel.close();
+    LoggerContextImpl.instance = undefined;
+  }
+}
+
+/**
+ * Binds this thread's loggers to the logging context (main thread) or to the dispatcher
+ * thread's named port (worker threads). Run once, first thing, on every thread that logs.
+ */
+export function bindLoggerFactory(): void {
+  LoggerFactoryImpl.useChannel((): LogEventChannel => {
+    const settings = loggingThreadSettings();
+    if (settings.isMainIsolate) return LoggerContextImpl.get().channel;
+    return new IsolateLogEventChannel(settings.internalChannelPortName, serviceLocator().get(NamedLogPort));
+  });
+}

@@ -1,0 +1,22 @@
+import { serviceLocator } from '../../cross_ioc';
+import { LogAppenderName } from '../../cross_logging';
+import { StoragePathProvider } from '../../infra_platform_info';
+import { HostFileSystemPort } from '../../infra_storage';
+import { FileAppenderFactory, MAX_LOG_FILES } from './FileAppender';
+import { LoggerContextImpl } from './LoggerContextImpl';
+import { configureLoggerContext } from './LoggingThreadSettings';
+
+/** Registers the "File" appender over the logs directory; it writes once the file rule is added. */
+export async function registerMainAppFileAppenderFactory(): Promise<void> {
+  const directory = await serviceLocator().get(StoragePathProvider).getLogFileDirectory();
+  LoggerContextImpl.get().registerAppenderFactory(
+    LogAppenderName.fileMainApp.value,
+    new FileAppenderFactory(MAX_LOG_FILES, directory, () => serviceLocator().get(HostFileSystemPort)),
+  );
+}
+
+/** Opens the main application's logging and completes once the dispatcher thread is attached. */
+export async function configureLogging(): Promise<void> {
+  configureLoggerContext(true);
+  await LoggerContextImpl.get().attached;
+}

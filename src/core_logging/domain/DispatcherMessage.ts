@@ -1,0 +1,18 @@
+import type { AppenderFactoryDescriptor } from '../application/LogAppender';
+import type { LogEventMessage } from './LogEventMessage';
+
+/** A dispatcher as it travels to the dispatcher thread: its configuration and appender factories. */
+export interface DispatcherDescription {
+  readonly kind: 'dispatcher';
+  readonly minLevel: string;
+  readonly rules: readonly string[];
+  readonly appenders: Readonly<Record<string, AppenderFactoryDescriptor>>;
+}
+
+/** What the dispatcher thread's port receives; `null` ends its loop. */
+export type DispatcherThreadMessage = DispatcherDescription | LogEventMessage | null;
+
+export function isDispatcherDescription(value: unknown): value is DispatcherDescription {
+  return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'dispatcher';
+}
+

@@ -1,0 +1,33 @@
+export { toLogEventMessage, fromLogEventMessage, isLogEventMessage, type LogEventMessage } from './domain/LogEventMessage';
+export { isDispatcherDescription, type DispatcherDescription, type DispatcherThreadMessage } from './domain/DispatcherMessage';
+export { LogDispatcherThreadStarter, NamedLogPort, type LogDispatcherThreadHandle } from './ports/LogDispatcherThread';
+export { LogAppender, LogAppenderFactory, type AppenderFactoryDescriptor } from './application/LogAppender';
+export { ConsoleAppender, ConsoleAppenderFactory } from './application/ConsoleAppender';
+export { FileAppender, MainFileAppender, FileAppenderFactory, MAX_LOG_FILES } from './application/FileAppender';
+export { LogFileWriter } from './application/LogFileWriter';
+export { LogFileReader } from './application/LogFileReader';
+export { LogAppenderLocatorImpl } from './application/LogAppenderLocatorImpl';
+export { LogEventDispatcherImpl } from './application/LogEventDispatcherImpl';
+export { describeDispatcher, dispatcherFromDescription } from './application/describeDispatcher';
+export { basicConfiguration } from './application/basicConfiguration';
+export { EventuallyAsyncChannel } from './application/EventuallyAsyncChannel';
+export { LoggerContextImpl, bindLoggerFactory } from './application/LoggerContextImpl';
+export { IsolateLogEventChannel } from './application/IsolateLogEventChannel';
+export { LogEventChannelIsolate } from './application/LogEventChannelIsolate';
+export {
+  APP_LOG_CHANNEL,
+  AGENT_LOG_CHANNEL,
+  configureLoggerContext,
+  configureWorkerLogging,
+  loggingThreadSettings,
+  resetLoggingThreadSettings,
+} from './application/LoggingThreadSettings';
+export {
+  LogToFilesUseCase,
+  LogToFilesUseCaseImpl,
+  LogToSystemConsoleUseCase,
+  LogToSystemConsoleUseCaseImpl,
+} from './application/LogToFilesUseCase';
+export { registerMainAppFileAppenderFactory, configureLogging } from './application/registerMainAppFileAppenderFactory';
+export { utcDate, LOG_FILE_PREFIX } from './application/logFileName';
+export { addLogging } from './bootstrap';

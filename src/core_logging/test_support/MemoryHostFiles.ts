@@ -1,0 +1,36 @@
+import { HostFileSystemPort, type DirectoryEntry, type FileOpenMode } from '../../infra_storage';
+
+/** The host's files in memory, enough for the log appenders. */
+export class MemoryHostFiles extends HostFileSystemPort {
+  readonly files = new Map<string, string>();
+
+  async exists(path: string) {
+    return this.files.has(path);
+  }
+  async readBytes(path: string) {
+    const text = this.files.get(path);
+    if (text === undefined) throw new Error(`ENOENT: no such file, open '${path}'`);
+    return new TextEncoder().encode(text);
+  }
+  async appendText(path: string, text: string) {
+    this.files.set(path, (this.files.get(path) ?? '') + text);
+  }
+  async writeText(path: string, text: string, _mode: FileOpenMode) {
+    this.files.set(path, text);
+  }
+  async listDirectory(path: string): Promise<DirectoryEntry[]> {
+    return [...this.files.keys()]
+      .filter((f) => f.startsWith(`${path}/`) && !f.slice(path.length + 1).includes('/'))
+      .map((f) => ({ name: f.slice(path.length + 1), path: f, isDirectory: false, size: 0, modified: 0 }));
+  }
+  async deleteFile(path: string) {
+    return this.files.delete(path);
+  }
+  async createFile(): Promise<string> {
+    throw new Error('not needed');
+  }
+  async createDirectory() {}
+  async importFile(): Promise<string> {
+    throw new Error('not needed');
+  }
+}
