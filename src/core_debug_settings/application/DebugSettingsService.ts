@@ -1,0 +1,233 @@
+import { Observable, Subject } from 'rxjs';
+import {
+  DebugSettingsFeatureFlag,
+  FeatureFlagName,
+  type FeatureFlag,
+  type FeatureFlagRepository,
+} from '../../cross_feature_flags';
+import type { Logger } from '../../cross_logging';
+import type { LogToFilesUseCase, LogToSystemConsoleUseCase } from '../../core_logging';
+import type { DebugSettingsRepository } from './DebugSettingsRepository';
+
+/** The part of the converter settings that debug settings switch. */
+export interface AutoConnectSwitch {
+  disableAutoConnect(): Promise<void>;
+}
+
+export abstract class DebugSettingsService {
+  abstract initialize(): Promise<void>;
+  abstract getDebugMode(): Promise<boolean>;
+  abstract setDebugMode(value: boolean): Promise<void>;
+  abstract getHideDebugMode(): Promise<boolean>;
+  abstract setHideDebugMode(value: boolean): Promise<void>;
+  abstract getLoadExternalProfiles(): Promise<boolean>;
+  abstract setLoadExternalProfiles(value: boolean): Promise<void>;
+  abstract getAlwaysReadAfterWrite(): Promise<boolean>;
+  abstract setAlwaysReadAfterWrite(value: boolean): Promise<void>;
+  abstract getLogToSystem(): Promise<boolean>;
+  abstract setLogToSystem(value: boolean): Promise<void>;
+  abstract getLogToFiles(): Promise<boolean>;
+  abstract setLogToFiles(value: boolean): Promise<void>;
+  abstract getShowLogOnErrors(): Promise<boolean>;
+  abstract setShowLogOnErrors(value: boolean): Promise<void>;
+  abstract getStatsForNerds(): Promise<boolean>;
+  abstract setStatsForNerds(value: boolean): Promise<void>;
+  abstract getEnable9600Baud(): Promise<boolean>;
+  abstract setEnable9600Baud(value: boolean): Promise<void>;
+  abstract getShowRawData(): Promise<boolean>;
+  abstract setShowRawData(value: boolean): Promise<void>;
+  abstract getFeatureFlag(name: FeatureFlagName): FeatureFlag;
+  abstract setFeatureFlag(name: FeatureFlagName, value: boolean): void;
+  abstract get debugModeActiveStream(): Observable<boolean>;
+  abstract get hideDebugModeStream(): Observable<boolean>;
+  abstract get loadExternalProfilesStream(): Observable<boolean>;
+  abstract get statsForNerdsStream(): Observable<boolean>;
+  abstract get showRawDataStream(): Observable<boolean>;
+}
+
+/** A broadcast that reads the setting by its rule whenever a listener subscribes. */
+function broadcastOnSubscribe(subject: Subject<boolean>, read: () => Promise<boolean>): Observable<boolean> {
+  return new Observable<boolean>((subscriber) => {
+    const subscription = subject.subscribe(subscriber);
+    void read().then(
+      (value) => subject.next(value),
+      () => undefined,
+    );
+    return subscription;
+  });
+}
+
+const CROSS_CHANNEL = [
+  FeatureFlagName.crossChannelBleNuboCommunicationEnabled,
+  FeatureFlagName.crossChannelUsbNfcCommunicationEnabled,
+];
+
+export class DebugSettingsServiceImpl extends DebugSettingsService {
+  private readonly debugMode = new Subject<boolean>();
+  private readonly hideDebugMode = new Subject<boolean>();
+  private readonly loadExternalProfiles = new Subject<boolean>();
+  private readonly statsForNerds = new Subject<boolean>();
+  private readonly showRawData = new Subject<boolean>();
+
+  readonly debugModeActiveStream = broadcastOnSubscribe(this.debugMode, () => this.getDebugMode());
+  readonly hideDebugModeStream = broadcastOnSubscribe(this.hideDebugMode, () => this.getHideDebugMode());
+  readonly loadExternalProfilesStream = broadcastOnSubscribe(this.loadExternalProfiles, () => this.getLoadExternalProfiles());
+  readonly statsForNerdsStream = broadcastOnSubscribe(this.statsForNerds, () => this.getStatsForNerds());
+  readonly showRawDataStream = broadcastOnSubscribe(this.showRawData, () => this.getShowRawData());
+
+  constructor(
+    private readonly repository: DebugSettingsRepository,
+    private readonly logToFiles: LogToFilesUseCase,
+    private readonly logToSystem: LogToSystemConsoleUseCase,
+    private readonly flags: FeatureFlagRepository,
+    private readonly converterSettings: AutoConnectSwitch,
+    private readonly logger: Logger,
+  ) {
+    super();
+  }
+
+  async initialize(): Promise<void> {
+    const lines: [string, () => Promise<boolean>][] = [
+      ['Debug mode: ', () => this.getDebugMode()],
+      ['Hide debug mode banner: ', () => this.getHideDebugMode()],
+      ['Load external profiles: ', () => this.getLoadExternalProfiles()],
+      ['Always read after write: ', () => this.getAlwaysReadAfterWrite()],
+      ['Log to system: ', () => this.getLogToSystem()],
+      ['Log to files: ', () => this.getLogToFiles()],
+      ['Show log on errors: ', () => this.getShowLogOnErrors()],
+      ['Stats for nerds: ', () => this.getStatsForNerds()],
+      ['Show raw data: ', () => this.getShowRawData()],
+    ];
+    for (const [label, read] of lines) this.logger.debug(`${label}${await read()}`);
+    if (await this.getLogToFiles()) this.logToFiles.enable();
+    if (await this.getLogToSystem()) this.logToSystem.enable();
+  }
+
+  private async gated(read: () => Promise<boolean | undefined>): Promise<boolean> {
+    if (!(await this.getDebugMode())) return false;
+    return (await read()) ?? false;
+  }
+
+  async getDebugMode() {
+    return (await this.repository.getDebugMode()) ?? false;
+  }
+
+  async getHideDebugMode() {
+    return (await this.repository.getHideDebugMode()) ?? false;
+  }
+
+  getLoadExternalProfiles() {
+    return this.gated(() => this.repository.getLoadExternalProfiles());
+  }
+
+  getAlwaysReadAfterWrite() {
+    return this.gated(() => this.repository.getAlwaysReadAfterWrite());
+  }
+
+  getLogToSystem() {
+    return this.gated(() => this.repository.getLogToSystem());
+  }
+
+  async getLogToFiles() {
+    if (this.flags.getFeatureFlag(FeatureFlagName.debugSettingFileLoggingOptOut).value) {
+      return (await this.repository.getLogToFiles()) ?? true;
+    }
+    return this.gated(() => this.repository.getLogToFiles());
+  }
+
+  async getShowLogOnErrors() {
+    if (!(await this.getDebugMode()) || !(await this.getLogToFiles())) return false;
+    return (await this.repository.getShowLogToErrors()) ?? false;
+  }
+
+  getStatsForNerds() {
+    return this.gated(() => this.repository.getStatsForNerds());
+  }
+
+  getEnable9600Baud() {
+    return this.gated(() => this.repository.getEnable9600Baud());
+  }
+
+  getShowRawData() {
+    return this.gated(() => this.repository.getShowRawData());
+  }
+
+  async setDebugMode(value: boolean) {
+    await this.repository.setDebugMode(value);
+    this.debugMode.next(value);
+    if (await this.getLogToSystem()) this.logToSystem.enable();
+    else this.logToSystem.disable();
+    if (await this.getLogToFiles()) this.logToFiles.enable();
+    else this.logToFiles.disable();
+    this.loadExternalProfiles.next(await this.getLoadExternalProfiles());
+    this.showRawData.next(await this.getShowRawData());
+    this.statsForNerds.next(await this.getStatsForNerds());
+    this.logger.debug(`Changed debug mode to ${value}`);
+  }
+
+  async setHideDebugMode(value: boolean) {
+    await this.repository.setHideDebugMode(value);
+    this.hideDebugMode.next(value);
+    this.logger.debug(`Changed hide debug mode banner to ${value}`);
+  }
+
+  async setLoadExternalProfiles(value: boolean) {
+    await this.repository.setLoadExternalProfiles(value);
+    this.loadExternalProfiles.next(value);
+    this.logger.debug(`Changed load external profiles to ${value}`);
+  }
+
+  async setShowRawData(value: boolean) {
+    await this.repository.setShowRawData(value);
+    this.showRawData.next(value);
+    this.logger.debug(`Changed show raw data to ${value}`);
+  }
+
+  async setStatsForNerds(value: boolean) {
+    this.statsForNerds.next(value);
+    await this.repository.setStatsForNerds(value);
+  }
+
+  async setAlwaysReadAfterWrite(value: boolean) {
+    await this.repository.setAlwaysReadAfterWrite(value);
+    this.logger.debug(`Changed always read after write to ${value}`);
+  }
+
+  async setEnable9600Baud(value: boolean) {
+    await this.repository.setEnable9600Baud(value);
+    this.logger.debug(`Changed enable 9600 baud rate to ${value}`);
+  }
+
+  async setShowLogOnErrors(value: boolean) {
+    await this.repository.setShowLogToErrors(value);
+    this.logger.debug(`Changed show log on errors to ${value}`);
+  }
+
+  async setLogToSystem(value: boolean) {
+    if (value) this.logToSystem.enable();
+    else this.logToSystem.disable();
+    await this.repository.setLogToSystem(value);
+    this.logger.debug(`Changed log to system to ${value}`);
+  }
+
+  async setLogToFiles(value: boolean) {
+    if (value) {
+      this.logToFiles.enable();
+    } else {
+      this.logToFiles.disable();
+      await this.repository.setShowLogToErrors(false);
+    }
+    await this.repository.setLogToFiles(value);
+    this.logger.debug(`Changed log to files to ${value}`);
+  }
+
+  getFeatureFlag(name: FeatureFlagName): FeatureFlag {
+    return this.flags.getFeatureFlag(name);
+  }
+
+  setFeatureFlag(name: FeatureFlagName, value: boolean): void {
+    this.flags.setFeatureFlag(new DebugSettingsFeatureFlag(name, value));
+    if (CROSS_CHANNEL.includes(name)) void this.converterSettings.disableAutoConnect().catch(() => undefined);
+    this.logger.debug(`Set feature flag ${name} to ${value}`);
+  }
+}

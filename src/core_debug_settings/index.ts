@@ -1,0 +1,2 @@
+export { DebugSettingsRepository, DebugSettingsRepositoryImpl, DebugSettingsKeys } from './application/DebugSettingsRepository';
+export { DebugSettingsService, DebugSettingsServiceImpl, type AutoConnectSwitch } from './application/DebugSettingsService';
