@@ -12,10 +12,14 @@ class TextStore extends LocalStorage {
   readonly texts = new Map<string, string>();
   failReads = false;
   failWrites = false;
+  /** While set, reads wait for it and see the texts of that moment. */
+  heldReads?: Promise<void>;
 
   async tryGetString(key: string): Promise<string | undefined> {
     if (this.failReads) throw new Error('store unreadable');
-    return this.texts.get(key);
+    const value = this.texts.get(key);
+    if (this.heldReads) await this.heldReads;
+    return value;
   }
 
   async setString(key: string, value: string): Promise<void> {
@@ -88,6 +92,19 @@ describe('UnitSettingsServices', () => {
     await services.setUnitOfCategory(UnitCategory.length, Unit.inch);
     expect(first.map((s) => s.get(UnitCategory.length))).toEqual([Unit.mm, Unit.inch]);
     expect(second.map((s) => s.get(UnitCategory.length))).toEqual([Unit.mm, Unit.inch]);
+  });
+
+  it('drops a listener\'s first read when a change overtakes it', async () => {
+    const { store, services } = setUp();
+    let release = () => {};
+    store.heldReads = new Promise((resolve) => (release = resolve));
+    const received: UnitSettings[] = [];
+    services.unitSettingsStream().subscribe((s) => received.push(s));
+    store.heldReads = undefined;
+    await services.setUnitOfCategory(UnitCategory.length, Unit.mm);
+    release();
+    await settled();
+    expect(received.map((s) => s.get(UnitCategory.length))).toEqual([Unit.mm]);
   });
 
   it('treats an unknown stored name or a failing read as not stored', async () => {
