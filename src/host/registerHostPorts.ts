@@ -8,5 +8,5 @@ export interface HostContext {
 
 /** The platform adapters the host offers the page. */
 export async function registerHostPorts(registry: PortRegistry, context: HostContext): Promise<void> {
-  registry.register(hostPlatformInfoPort, new NodeHostPlatformInfo(context.dataDirectory));
+  registry.register(hostPlatformInfoPort, new NodeHostPlatformInfo({ applicationDataDirectory: context.dataDirectory, behavesAs: 'windows' }));
 }

@@ -8,9 +8,28 @@ export {
   FileInvalidException,
   FileMissingException,
   MissingDirectoryException,
+  PathNotAllowedException,
 } from './domain/FileException';
 export { LocalStorage } from './ports/LocalStorage';
 export { SecureStorage } from './ports/SecureStorage';
 export { FileSystem, type FileOpenMode } from './ports/FileSystem';
 export { FileNameSanitizer } from './ports/FileNameSanitizer';
 export { AssetLoader, RootBundleAssetLoader, FileAssetLoader } from './ports/AssetLoader';
+export {
+  PreferenceStorePort,
+  preferenceStorePort,
+  type PreferenceValue,
+  type PreferenceKind,
+} from './ports/PreferenceStorePort';
+export { SecureStorePort, secureStorePort } from './ports/SecureStorePort';
+export { HostFileSystemPort, hostFileSystemPort, type DirectoryEntry } from './ports/HostFileSystemPort';
+export { AssetBundlePort, assetBundlePort } from './ports/AssetBundlePort';
+export { FileDialogsPort } from './ports/FileDialogsPort';
+export { LocalStorageMobile } from './adapters/LocalStorageMobile';
+export { SecureStorageMobile } from './adapters/SecureStorageMobile';
+export { FileSystemImpl, withAllowedExtension } from './application/FileSystemImpl';
+export { FileNameSanitizerImpl } from './application/FileNameSanitizerImpl';
+export { RootBundleAssetLoaderImpl } from './application/RootBundleAssetLoaderImpl';
+export { FileAssetLoaderImpl } from './application/FileAssetLoaderImpl';
+export { decodeFileText, decodeLatin1 } from './application/decodeFileText';
+export { addStorage } from './bootstrap';

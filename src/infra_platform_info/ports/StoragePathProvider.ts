@@ -5,4 +5,6 @@ export abstract class StoragePathProvider {
   abstract getReportsDirectory(): Promise<string>;
   abstract getLogFileDirectory(): Promise<string>;
   abstract getExternalProfilesDirectory(): Promise<string>;
+  /** The directory of the database file; created when missing. */
+  abstract getDatabaseDirectory(): Promise<string>;
 }

@@ -5,8 +5,11 @@ export class FileException extends CorvanException {}
 export class FileReadException extends FileException {}
 
 export class FileDoesNotExistException extends FileReadException {
-  constructor(readonly path: string) {
-    super(undefined);
+  constructor(
+    readonly path: string,
+    rootCause?: unknown,
+  ) {
+    super(undefined, rootCause);
   }
 
   override toString(): string {
@@ -23,3 +26,6 @@ export class FileInvalidException extends FileException {}
 export class FileMissingException extends FileException {}
 
 export class MissingDirectoryException extends CorvanException {}
+
+/** A path that would leave the application's own directories, or a file name that is not a plain name. */
+export class PathNotAllowedException extends FileException {}

@@ -1,2 +1,17 @@
-export { NodeHostPlatformInfo } from './NodeHostPlatformInfo';
+export { NodeHostPlatformInfo, APPLICATION_VARIABLE_PREFIX, type NodeHostPlatformInfoOptions } from './NodeHostPlatformInfo';
 export { ProcessBuildEnvironment } from './ProcessBuildEnvironment';
+export { AppDirectories } from './AppDirectories';
+export { withFileLock } from './FileLock';
+export { SandboxedFileSystem, isPlainName } from './SandboxedFileSystem';
+export { JsonPreferenceStore, type PreferenceOperation } from './JsonPreferenceStore';
+export { EncryptedFileSecureStore } from './EncryptedFileSecureStore';
+export {
+  KeyFileSecretKeySource,
+  KeyringSecretKeySource,
+  chooseSecretKeySource,
+  type SecretKeySource,
+  type SecretKeySourceOptions,
+} from './SecretKeySource';
+export { NodeAssetBundle, PACKAGE_ASSETS_FILE } from './NodeAssetBundle';
+export { NodeStoragePaths } from './NodeStoragePaths';
+export { writeFileAtomic, moveAside } from './writeFileAtomic';

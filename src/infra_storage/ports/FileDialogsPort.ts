@@ -1,0 +1,12 @@
+/**
+ * The platform's file dialogs and its opening of a file with the default application. In the
+ * page these are the browser's pickers and downloads; picked files are handed to the host, so
+ * the answer is always a path inside the application's directories.
+ */
+export abstract class FileDialogsPort {
+  /** The picked file's path, or null when the user cancels. */
+  abstract pickFile(allowedExtensions: readonly string[]): Promise<string | null>;
+  /** The path the user chose to save to, as the dialog gives it, or null. */
+  abstract saveFile(allowedExtensions: readonly string[]): Promise<string | null>;
+  abstract openFile(path: string): Promise<void>;
+}

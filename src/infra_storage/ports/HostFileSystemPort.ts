@@ -1,0 +1,48 @@
+import { definePort } from '../../platform/channel';
+import type { FileOpenMode } from './FileSystem';
+
+/** One entry of a directory listing. */
+export interface DirectoryEntry {
+  readonly name: string;
+  readonly path: string;
+  readonly isDirectory: boolean;
+  readonly size: number;
+  /** Last modification, milliseconds since the epoch. */
+  readonly modified: number;
+}
+
+/**
+ * The host's files, limited to the application's own directories: every path is resolved and
+ * refused with `PathNotAllowedException` when it would leave them. Paths are the host's.
+ */
+export abstract class HostFileSystemPort {
+  abstract exists(path: string): Promise<boolean>;
+  abstract readBytes(path: string): Promise<Uint8Array>;
+  /** Creates the directory chain and the file (reused when it exists), writes and flushes the bytes; the file's path. */
+  abstract createFile(bytes: Uint8Array, directory: string, fileName: string): Promise<string>;
+  /** Writes (or, in append mode, appends) the text as UTF-8 under an exclusive lock of the file. */
+  abstract writeText(path: string, text: string, mode: FileOpenMode): Promise<void>;
+  /** Appends the text as UTF-8 under an exclusive lock, creating the file and its directory when missing. */
+  abstract appendText(path: string, text: string): Promise<void>;
+  abstract listDirectory(path: string): Promise<DirectoryEntry[]>;
+  /** True when a file was removed; an absent file is no error. */
+  abstract deleteFile(path: string): Promise<boolean>;
+  abstract createDirectory(path: string): Promise<void>;
+  /**
+   * Keeps bytes the user handed to the page (a picked file or picture) in the application's
+   * cache and gives their path there; the name is cleaned before use.
+   */
+  abstract importFile(name: string, bytes: Uint8Array): Promise<string>;
+}
+
+export const hostFileSystemPort = definePort<HostFileSystemPort>('HostFileSystem', {
+  exists: 'call',
+  readBytes: 'call',
+  createFile: 'call',
+  writeText: 'call',
+  appendText: 'call',
+  listDirectory: 'call',
+  deleteFile: 'call',
+  createDirectory: 'call',
+  importFile: 'call',
+});
