@@ -140,3 +140,8 @@ declare var BroadcastChannel: { prototype: BroadcastChannel; new (name: string):
 interface ImportMeta {
   readonly url: string;
 }
+
+interface Performance {
+  now(): number;
+}
+declare var performance: Performance;

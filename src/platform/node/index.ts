@@ -15,3 +15,4 @@ export {
 export { NodeAssetBundle, PACKAGE_ASSETS_FILE } from './NodeAssetBundle';
 export { NodeStoragePaths } from './NodeStoragePaths';
 export { writeFileAtomic, moveAside } from './writeFileAtomic';
+export { TcpInternetReachability, tcpAttempt, PUBLIC_RESOLVERS, type TcpAttempt } from './TcpInternetReachability';
