@@ -1,0 +1,66 @@
+import { CatchContext, getLogger } from '../../../cross_logging';
+import { describe } from '../../../cross_common';
+import type { AssetLoader, FileAssetLoader } from '../../../infra_storage';
+import { XmlDocumentParser } from '../../adapters/XmlDocumentParser';
+import { XmlParseException } from '../../adapters/XmlParseException';
+import type { PartialModel } from '../../domain/device_profile/partial_model/PartialModel';
+import type { LoadExternalProfilesSetting } from '../../ports/LoadExternalProfilesSetting';
+import { PartialModelRepository } from '../../ports/PartialModelRepository';
+import type { ProfileAssetPathProvider } from '../../ports/ProfileAssetPathProvider';
+import { PartialModelFactory } from './PartialModelFactory';
+
+/** A profile name is a file name; one that would reach into another directory names no profile. */
+function isPlainName(name: string): boolean {
+  return name !== '' && !/[/\\]/.test(name) && !name.includes('..');
+}
+
+export class PartialModelRepositoryImpl extends PartialModelRepository {
+  private readonly logger = getLogger(PartialModelRepositoryImpl);
+
+  constructor(
+    private readonly assetLoader: AssetLoader,
+    private readonly fileAssetLoader: FileAssetLoader,
+    private readonly pathProvider: ProfileAssetPathProvider,
+    private readonly debugSettings: LoadExternalProfilesSetting,
+  ) {
+    super();
+  }
+
+  async loadProfile(name: string): Promise<PartialModel | undefined> {
+    if (await this.debugSettings.getLoadExternalProfiles()) {
+      const external = await this.loadExternalProfile(name);
+      if (external) return external;
+    }
+    return this.loadInternalProfile(name);
+  }
+
+  loadInternalProfile(name: string): Promise<PartialModel | undefined> {
+    return this.load(name, this.assetLoader, async () => this.pathProvider.deviceProfilesAssetDirectory);
+  }
+
+  loadExternalProfile(name: string): Promise<PartialModel | undefined> {
+    return this.load(name, this.fileAssetLoader, () => this.pathProvider.externalProfilesPath());
+  }
+
+  private async load(
+    name: string,
+    loader: Pick<AssetLoader, 'loadAsset'>,
+    directory: () => Promise<string>,
+  ): Promise<PartialModel | undefined> {
+    const fileName = name.endsWith('.xml') ? name : `${name}.xml`;
+    if (!isPlainName(fileName)) {
+      this.logger.error(`Refused to load device profile (${name}): a profile name must not contain a path.`);
+      return undefined;
+    }
+    try {
+      const text = await loader.loadAsset(`${await directory()}/${fileName}`);
+      const model = PartialModelFactory.from(XmlDocumentParser.parseRootElement(text));
+      if (!model) this.logger.error(`Aborted loading device profile (${name}) due to invalid partial model.`);
+      return model;
+    } catch (e) {
+      if (e instanceof XmlParseException) this.logger.error(e.message);
+      else this.logger.error(describe(e), new CatchContext(e));
+      return undefined;
+    }
+  }
+}

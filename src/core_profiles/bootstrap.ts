@@ -1,0 +1,28 @@
+import { DebugSettingsService } from '../core_debug_settings';
+import { AppConfigurationRepository } from '../cross_env';
+import type { ServiceCollection } from '../cross_ioc';
+import { StoragePathProvider } from '../infra_platform_info';
+import { FileAssetLoader, RootBundleAssetLoader } from '../infra_storage';
+import { DeviceProfileRepositoryImpl } from './application/device_profile/DeviceProfileRepositoryImpl';
+import { PartialModelRepositoryImpl } from './application/device_profile/PartialModelRepositoryImpl';
+import { ProfileAssetPathProviderImpl } from './application/device_profile/ProfileAssetPathProviderImpl';
+import { DeviceProfileRepository } from './ports/DeviceProfileRepository';
+import { PartialModelRepository } from './ports/PartialModelRepository';
+import { ProfileAssetPathProvider } from './ports/ProfileAssetPathProvider';
+
+/** Registers the profile services; each is created on first use. */
+export function addProfiles(services: ServiceCollection): void {
+  services.addSingletonFactoryWithDependencies(
+    ProfileAssetPathProvider,
+    (p) => new ProfileAssetPathProviderImpl(p.get(StoragePathProvider), p.get(AppConfigurationRepository)),
+  );
+  services.addSingletonFactoryWithDependencies(
+    PartialModelRepository,
+    (p) =>
+      new PartialModelRepositoryImpl(p.get(RootBundleAssetLoader), p.get(FileAssetLoader), p.get(ProfileAssetPathProvider), p.get(DebugSettingsService)),
+  );
+  services.addSingletonFactoryWithDependencies(
+    DeviceProfileRepository,
+    (p) => new DeviceProfileRepositoryImpl(p.get(DebugSettingsService), p.get(PartialModelRepository), p.get(RootBundleAssetLoader)),
+  );
+}

@@ -1,0 +1,8 @@
+import type { Datapoint } from './Datapoint';
+
+export class Subprofile {
+  constructor(
+    readonly id: string,
+    readonly datapoints: readonly Datapoint[],
+  ) {}
+}
