@@ -1,3 +1,4 @@
+import { addProfiles } from '../../core_profiles';
 import { addUnits } from '../../core_units';
 import { addEnvironment } from '../../cross_env';
 import { addFeatureFlags } from '../../cross_feature_flags';
@@ -10,5 +11,6 @@ import type { ServiceCollection } from '../../cross_ioc';
 export function configureMainServices(services: ServiceCollection): void {
   addEnvironment(services);
   addFeatureFlags(services);
+  addProfiles(services);
   addUnits(services);
 }
