@@ -4,6 +4,12 @@ export { CorvanException } from './domain/CorvanException';
 export { CorvanError, UncategorizedError, RenderingError, UnrecoverableError, NativeError } from './domain/CorvanError';
 export { StateError } from './domain/StateError';
 export { ArgumentError } from './domain/ArgumentError';
+export {
+  LogSearchErrorId,
+  type LogSearchException,
+  isLogSearchException,
+  logSearchErrorIdOf,
+} from './domain/LogSearchErrorId';
 export { throwErrorIfEmpty } from './domain/throwErrorIfEmpty';
 export { describe, runtimeTypeName } from './domain/describe';
 export {

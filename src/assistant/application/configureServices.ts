@@ -1,3 +1,4 @@
+import { addDeviceCommunication, addNfcConnectionSettings } from '../../core_device_communication';
 import { addProfiles } from '../../core_profiles';
 import { addUnits } from '../../core_units';
 import { addEnvironment } from '../../cross_env';
@@ -9,8 +10,10 @@ import type { ServiceCollection } from '../../cross_ioc';
  * the order only fixes the order of registration.
  */
 export function configureMainServices(services: ServiceCollection): void {
+  addDeviceCommunication(services);
   addEnvironment(services);
   addFeatureFlags(services);
+  addNfcConnectionSettings(services);
   addProfiles(services);
   addUnits(services);
 }

@@ -1,0 +1,5 @@
+import { codedEnum, type CodedEnumMember } from '../CodedEnum';
+
+/** The status of the running device operation: started, or cancelled by the user. */
+export type OperationStatus = CodedEnumMember<'OperationStatus'>;
+export const OperationStatus = codedEnum('OperationStatus', { started: 0, cancelled: 1 });
