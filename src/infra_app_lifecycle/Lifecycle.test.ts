@@ -1,0 +1,132 @@
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EnvVariablesRepositoryImpl, MapBuildEnvironment } from '../cross_env';
+import { BinaryFeatureFlag, FeatureFlagName, FeatureFlagRepositoryImpl } from '../cross_feature_flags';
+import { initializeServiceLocatorWith, setServiceLocator } from '../cross_ioc';
+import { getLogger, LoggerFactoryImpl, type LogEvent } from '../cross_logging';
+import type { OsApi, SupportedOs } from '../infra_platform_info';
+import {
+  AppLifecycleEventsPort,
+  CommunicationStateRepositoryImpl,
+  PlatformAgnosticAppLifecycleListenerFactoryImpl,
+  WindowsAppLifecycleListener,
+  WindowsLifecycleChannelPort,
+  type AppLifecycleState,
+  type CommunicationState,
+} from './index';
+
+let events: LogEvent[];
+let toolkit: Subject<AppLifecycleState>;
+let windows: Subject<number>;
+
+beforeEach(() => {
+  events = [];
+  LoggerFactoryImpl.useChannel(() => ({ send: (e) => events.push(e) }));
+  toolkit = new Subject();
+  windows = new Subject();
+  initializeServiceLocatorWith((s) => s.addSingletonFactory(WindowsLifecycleChannelPort, () => ({ events: () => windows })));
+});
+
+afterEach(() => {
+  WindowsAppLifecycleListener.reset();
+  setServiceLocator(undefined);
+  LoggerFactoryImpl.reset();
+});
+
+function repository(os: SupportedOs, lifecycleFlag?: boolean) {
+  const flags = new FeatureFlagRepositoryImpl(new EnvVariablesRepositoryImpl(new MapBuildEnvironment({})), getLogger(FeatureFlagRepositoryImpl));
+  if (lifecycleFlag !== undefined) flags.setFeatureFlag(new BinaryFeatureFlag(FeatureFlagName.lifecycleListenersEnabled, lifecycleFlag));
+  const osApi = { identifyRunningOs: () => os } as OsApi;
+  const toolkitPort: AppLifecycleEventsPort = { states: () => toolkit };
+  events = [];
+  const repo = new CommunicationStateRepositoryImpl(flags, new PlatformAgnosticAppLifecycleListenerFactoryImpl(osApi, toolkitPort), getLogger(CommunicationStateRepositoryImpl));
+  const broadcast: CommunicationState[] = [];
+  repo.communicationStateStream.subscribe((s) => broadcast.push(s));
+  return { repo, broadcast };
+}
+
+const turn = () => new Promise((done) => setImmediate(done));
+
+describe('communication state', () => {
+  it.each([
+    [['paused'], 'blockedAfterCompletion', ['blockedAfterCompletion']],
+    [['paused', 'resumed'], 'allowed', ['blockedAfterCompletion', 'allowed']],
+    [['inactive', 'hidden', 'paused', 'detached'], 'blocked', ['blockedAfterCompletion', 'blocked']],
+    [['resumed', 'resumed'], 'allowed', ['allowed', 'allowed']],
+  ] as const)('follows the toolkit lifecycle %j to %s', async (states, final, broadcasts) => {
+    const { repo, broadcast } = repository('android');
+    for (const s of states) toolkit.next(s);
+    expect(repo.communicationState).toBe(final);
+    await turn();
+    expect(broadcast).toEqual(broadcasts);
+    expect(events.filter((e) => e.level.name === 'debug').map((e) => e.message.render())).toEqual(
+      states.map((s) => `App state changed to: AppLifecycleState.${s}`),
+    );
+  });
+
+  it('stays allowed when lifecycle listeners are switched off', async () => {
+    const { repo, broadcast } = repository('ios', false);
+    toolkit.next('paused');
+    await turn();
+    expect([repo.communicationState, broadcast]).toEqual(['allowed', []]);
+    expect(events.map((e) => e.message.render())).toEqual(['Lifecycle listeners are disabled. Communication state will not be changed']);
+  });
+
+  it('follows the Windows events when the application behaves as Windows', async () => {
+    const { repo, broadcast } = repository('windows');
+    toolkit.next('paused');
+    windows.next(1);
+    expect(repo.communicationState).toBe('blocked');
+    windows.next(3);
+    await turn();
+    expect(broadcast).toEqual(['blocked', 'allowed']);
+  });
+});
+
+describe('the Windows lifecycle listener', () => {
+  function listener() {
+    const calls: string[] = [];
+    const l = WindowsAppLifecycleListener.instance;
+    l.addOnResumeCallback(() => calls.push('resume'));
+    l.addOnPauseCallback(() => calls.push('pause'));
+    l.addOnDetachCallback(() => calls.push('detach'));
+    return { l, calls };
+  }
+
+  it.each([
+    ['locked, then display on: stays paused', [9, 7], ['pause'], 'paused'],
+    ['locked, then unlocked: resumes once', [9, 7, 10], ['pause', 'resume'], 'resumed'],
+    ['display off twice: pauses once', [6, 6], ['pause'], 'paused'],
+    ['suspend, then automatic resume', [1, 3], ['detach', 'resume'], 'resumed'],
+    ['screen saver on and off', [5, 4], ['pause', 'resume'], 'resumed'],
+    ['status, user resume and dimming do nothing', [0, 2, 8], [], 'resumed'],
+    ['integers outside the list are ignored', [11, -1, 2.5], [], 'resumed'],
+  ])('%s', (_name, sequence, expected, state) => {
+    const { l, calls } = listener();
+    for (const n of sequence) windows.next(n);
+    expect(calls).toEqual(expected);
+    expect(l.lifecycleState).toBe(state);
+  });
+
+  it('logs each known event at debug and each transition at info', () => {
+    listener();
+    windows.next(9);
+    windows.next(11);
+    expect(events.map((e) => [e.level.name, e.message.render()])).toEqual([
+      ['debug', 'event WindowsLifecycleEvents.sessionLocked'],
+      ['info', 'transitioning to paused'],
+    ]);
+  });
+
+  it('removes the first equal callback only', () => {
+    const { l } = listener();
+    const calls: number[] = [];
+    const cb = () => calls.push(1);
+    l.addOnPauseCallback(cb);
+    l.addOnPauseCallback(cb);
+    l.removeOnPauseCallback(cb);
+    l.removeOnResumeCallback(() => undefined);
+    windows.next(6);
+    expect(calls).toEqual([1]);
+  });
+});

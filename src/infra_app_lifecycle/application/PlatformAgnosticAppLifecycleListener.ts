@@ -1,0 +1,75 @@
+import type { Subscription } from 'rxjs';
+import type { OsApi } from '../../infra_platform_info';
+import type { AppLifecycleState } from '../domain/LifecycleStates';
+import type { AppLifecycleEventsPort } from '../ports/AppLifecycleEventsPort';
+import { WindowsAppLifecycleListener } from './WindowsAppLifecycleListener';
+
+export interface LifecycleCallbacks {
+  readonly onResume: () => void;
+  readonly onPause?: () => void;
+  readonly onDetach?: () => void;
+  readonly onStateChange?: (state: AppLifecycleState) => void;
+}
+
+export abstract class PlatformAgnosticAppLifecycleListener {
+  abstract dispose(): void;
+}
+
+/** On Windows it follows the Windows events; elsewhere the toolkit's lifecycle notifications. */
+export class PlatformAgnosticAppLifecycleListenerImpl extends PlatformAgnosticAppLifecycleListener {
+  private readonly onPause: () => void;
+  private readonly onDetach: () => void;
+  private readonly windows: boolean;
+  private readonly subscription?: Subscription;
+
+  constructor(
+    osApi: OsApi,
+    toolkit: AppLifecycleEventsPort,
+    private readonly callbacks: LifecycleCallbacks,
+  ) {
+    super();
+    this.onPause = callbacks.onPause ?? (() => undefined);
+    this.onDetach = callbacks.onDetach ?? (() => undefined);
+    this.windows = osApi.identifyRunningOs() === 'windows';
+    if (this.windows) {
+      const listener = WindowsAppLifecycleListener.instance;
+      listener.addOnResumeCallback(callbacks.onResume);
+      listener.addOnPauseCallback(this.onPause);
+      listener.addOnDetachCallback(this.onDetach);
+    } else {
+      this.subscription = toolkit.states().subscribe((state) => {
+        if (state === 'resumed') callbacks.onResume();
+        else if (state === 'paused') this.onPause();
+        else if (state === 'detached') this.onDetach();
+        callbacks.onStateChange?.(state);
+      });
+    }
+  }
+
+  dispose(): void {
+    this.subscription?.unsubscribe();
+    if (!this.windows) return;
+    const listener = WindowsAppLifecycleListener.instance;
+    listener.removeOnResumeCallback(this.callbacks.onResume);
+    listener.removeOnPauseCallback(this.onPause);
+    listener.removeOnDetachCallback(this.onDetach);
+    listener.dispose();
+  }
+}
+
+export abstract class PlatformAgnosticAppLifecycleListenerFactory {
+  abstract create(callbacks: LifecycleCallbacks): PlatformAgnosticAppLifecycleListener;
+}
+
+export class PlatformAgnosticAppLifecycleListenerFactoryImpl extends PlatformAgnosticAppLifecycleListenerFactory {
+  constructor(
+    private readonly osApi: OsApi,
+    private readonly toolkit: AppLifecycleEventsPort,
+  ) {
+    super();
+  }
+
+  create(callbacks: LifecycleCallbacks): PlatformAgnosticAppLifecycleListener {
+    return new PlatformAgnosticAppLifecycleListenerImpl(this.osApi, this.toolkit, callbacks);
+  }
+}
