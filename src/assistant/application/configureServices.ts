@@ -1,3 +1,4 @@
+import { addConverter } from '../../core_converter';
 import { addDeviceCommunication, addNfcConnectionSettings } from '../../core_device_communication';
 import { addProfiles } from '../../core_profiles';
 import { addUnits } from '../../core_units';
@@ -10,6 +11,7 @@ import type { ServiceCollection } from '../../cross_ioc';
  * the order only fixes the order of registration.
  */
 export function configureMainServices(services: ServiceCollection): void {
+  addConverter(services);
   addDeviceCommunication(services);
   addEnvironment(services);
   addFeatureFlags(services);
