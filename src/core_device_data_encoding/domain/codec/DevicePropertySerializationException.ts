@@ -1,0 +1,27 @@
+import { CorvanException } from '../../../cross_common';
+import type { DeviceProperty, DevicePropertyValue } from '../../../core_field_device';
+
+/** A value that cannot be turned into the bytes of its property. */
+export class DevicePropertySerializationException extends CorvanException {
+  constructor(
+    message: string | undefined,
+    readonly property: DeviceProperty,
+    readonly value: DevicePropertyValue,
+    rootCause?: unknown,
+  ) {
+    super(message, rootCause);
+  }
+
+  override equals(other: unknown): boolean {
+    return (
+      super.equals(other) &&
+      other instanceof DevicePropertySerializationException &&
+      other.property.equals(this.property) &&
+      other.value.equals(this.value)
+    );
+  }
+
+  override toString(): string {
+    return `DevicePropertySerializationException: ${this.optionalMessage ?? 'No message'}, property: ${this.property}, value: ${this.value}`;
+  }
+}
