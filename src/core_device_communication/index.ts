@@ -69,6 +69,7 @@ export { NuboPeekRequestFactory } from './domain/nubo_requests/NuboPeekRequestFa
 export { NuboPokeRequestFactory } from './domain/nubo_requests/NuboPokeRequestFactory';
 export { NuboSlavePoolAccessRequestFactory } from './domain/nubo_requests/NuboSlavePoolAccessRequestFactory';
 export { SplitToEqualChunks } from './domain/nubo_requests/SplitToEqualChunks';
+export { DevicePropertyNuboRequestFactory, type PropertyValueSerializer } from './application/DevicePropertyNuboRequestFactory';
 export { NuboPeekInvoker } from './application/NuboPeekInvoker';
 export { NuboPokeInvoker } from './application/NuboPokeInvoker';
 export { DevicePropertyValueExtractor } from './application/DevicePropertyValueExtractor';
