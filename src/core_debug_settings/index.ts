@@ -1,2 +1,3 @@
 export { DebugSettingsRepository, DebugSettingsRepositoryImpl, DebugSettingsKeys } from './application/DebugSettingsRepository';
 export { DebugSettingsService, DebugSettingsServiceImpl, type AutoConnectSwitch } from './application/DebugSettingsService';
+export { addDebugSettings } from './bootstrap';

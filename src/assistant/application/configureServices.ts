@@ -1,5 +1,7 @@
 import { addConverter } from '../../core_converter';
+import { addDebugSettings } from '../../core_debug_settings';
 import { addDeviceCommunication, addNfcConnectionSettings } from '../../core_device_communication';
+import { addLogging } from '../../core_logging';
 import { addProfiles } from '../../core_profiles';
 import { addUnits } from '../../core_units';
 import { addEnvironment } from '../../cross_env';
@@ -12,9 +14,11 @@ import type { ServiceCollection } from '../../cross_ioc';
  */
 export function configureMainServices(services: ServiceCollection): void {
   addConverter(services);
+  addDebugSettings(services);
   addDeviceCommunication(services);
   addEnvironment(services);
   addFeatureFlags(services);
+  addLogging(services);
   addNfcConnectionSettings(services);
   addProfiles(services);
   addUnits(services);
