@@ -62,6 +62,14 @@ describe('splitting and validating frames', () => {
     expect(parse).toThrow(message);
   });
 
+  it.each([GATEWAY_DATA, GATEWAY_ZERO, GATEWAY_EMPTY, ACTUATOR_42, '00 01 00 07 03 1D 2A 99 01 07 00 04 44'])(
+    'reads %s and writes it back to the same bytes',
+    (hex) => {
+      const [response] = ConverterProtocolResponse.deserialize(bytes(hex), false, false, false);
+      expect(toHexString(response.serialize())).toBe(hex.replaceAll(' ', ''));
+    },
+  );
+
   it('splits frames back to back, in order, and keeps each whole', () => {
     const long = new Uint8Array(265);
     long.set(bytes('01 01 01 00 00 01 00'));
