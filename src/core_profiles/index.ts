@@ -25,4 +25,12 @@ export { AspectValue } from './domain/device_profile/partial_model/AspectValue';
 export { DataProfileProperties } from './domain/device_profile/partial_model/DataProfileProperties';
 export { XmlDocumentParser } from './adapters/XmlDocumentParser';
 export { XmlParseException } from './adapters/XmlParseException';
+// Validation and external profiles
+export { DeviceProfileValidator } from './application/validation/DeviceProfileValidator';
+export { DevicePropertyValidator } from './application/validation/DevicePropertyValidator';
+export { ProfileValidatorImpl } from './application/validation/ProfileValidatorImpl';
+export { ValidateExternalProfilesUseCase } from './ports/ValidateExternalProfilesUseCase';
+export { ValidateExternalProfilesUseCaseImpl } from './application/validation/ValidateExternalProfilesUseCaseImpl';
+export { ExternalUiProfileChecks } from './ports/ExternalUiProfileChecks';
+export { ExternalProfileError } from './domain/ExternalProfileError';
 export { addProfiles } from './bootstrap';

@@ -42,3 +42,26 @@ export function profileXml(options: ProfileXmlOptions = {}): string {
     `<properties>${properties}</properties></dataprofile></dataprofiles></deviceprofile>`
   );
 }
+
+/** Channel features of the "corvanassistant" aspect: "r" or "rw" per channel, absent channels off. */
+export function channels(access: { nfc?: string; servicePlug?: string; u5?: string }): Record<string, string> {
+  const features: Record<string, string> = {};
+  if (access.nfc) Object.assign(features, { nfcPowered: 'true', nfcAccess: access.nfc });
+  if (access.servicePlug) Object.assign(features, { serviceInterface: 'true', serviceInterfaceAccess: access.servicePlug });
+  if (access.u5) Object.assign(features, { nubos1200Interface: 'true', nubos1200InterfaceAccess: access.u5 });
+  return features;
+}
+
+/** A datapoint-pool value of `length` bytes in pool `poolId`. */
+export function poolAspects(name: string, poolId: number, length: number, extra: AspectMap = {}): AspectMap {
+  return plainAspects(name, { nuboslavepoolaccess: { 'pool-id': String(poolId), 'param-range': `[0,${length - 1}]` }, ...extra });
+}
+
+/** The serial-number datapoint every valid profile has, in the pool. */
+export function serialNumberAspects(extra: AspectMap = {}): AspectMap {
+  return poolAspects('DeviceNuboSerialNumber', 1, 7, {
+    default: { basetype: 'text', format: 'application/vnd.corvan.serialnumber', access: 'r' },
+    corvanassistant: channels({ nfc: 'r' }),
+    ...extra,
+  });
+}

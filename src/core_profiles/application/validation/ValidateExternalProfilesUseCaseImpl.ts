@@ -1,0 +1,117 @@
+import { type DeviceProfile, VeltrikDeviceProfiles } from '../../../core_field_device';
+import { CorvanException, describe } from '../../../cross_common';
+import { CatchContext, getLogger } from '../../../cross_logging';
+import type { StoragePathProvider } from '../../../infra_platform_info';
+import type { HostFileSystemPort } from '../../../infra_storage';
+import { ExternalProfileError } from '../../domain/ExternalProfileError';
+import type { DeviceProfileRepository } from '../../ports/DeviceProfileRepository';
+import type { ExternalUiProfileChecks } from '../../ports/ExternalUiProfileChecks';
+import { ValidateExternalProfilesUseCase } from '../../ports/ValidateExternalProfilesUseCase';
+import type { ProfileValidatorImpl } from './ProfileValidatorImpl';
+
+const NOT_XML = 'Device Profile is not a valid XML file.';
+const NOT_YAML = 'UI Profile is not a valid YAML file.';
+const NO_DEVICE_PROFILE = 'UI Profile does not have a corresponding Device Profile.';
+
+function isProfileFile(name: string): boolean {
+  return name.startsWith('PROFILE') || VeltrikDeviceProfiles.values.some((v) => name.startsWith(v.profileName));
+}
+
+/** A UI profile named "<device profile>_<variant>" belongs to that device profile. */
+function deviceProfileNameOf(uiProfileName: string): string {
+  const parts = uiProfileName.split('_');
+  return parts.length >= 5 ? parts.slice(0, -1).join('_') : uiProfileName;
+}
+
+export class ValidateExternalProfilesUseCaseImpl extends ValidateExternalProfilesUseCase {
+  private readonly logger = getLogger(ValidateExternalProfilesUseCaseImpl);
+
+  constructor(
+    private readonly storagePathProvider: StoragePathProvider,
+    private readonly files: Pick<HostFileSystemPort, 'exists' | 'listDirectory'>,
+    private readonly deviceProfileRepository: DeviceProfileRepository,
+    private readonly profileValidator: ProfileValidatorImpl,
+    /** The UI-profile checks; none while the UI-profile side is not registered. */
+    private readonly uiProfileChecks?: ExternalUiProfileChecks,
+  ) {
+    super();
+  }
+
+  async execute(): Promise<ExternalProfileError[]> {
+    const directory = await this.storagePathProvider.getExternalProfilesDirectory();
+    if (!(await this.files.exists(directory))) return [];
+    const names = (await this.files.listDirectory(directory)).map((entry) => entry.name.split(/[/\\]/).pop() ?? '').filter(isProfileFile);
+    const deviceProfileNames: string[] = [];
+    const uiProfileNames: string[] = [];
+    for (const name of names) {
+      if (name.endsWith('.xml')) deviceProfileNames.push(name.replaceAll('.xml', ''));
+      else if (name.endsWith('.yaml')) uiProfileNames.push(name.replaceAll('.yaml', ''));
+    }
+
+    const errors: ExternalProfileError[] = [];
+    const valid = new Map<string, DeviceProfile>();
+    for (const name of deviceProfileNames) {
+      const fileName = `${name}.xml`;
+      let profile: DeviceProfile | undefined;
+      try {
+        profile = await this.deviceProfileRepository.loadExternalProfile(name);
+      } catch (e) {
+        if (!(e instanceof CorvanException)) throw e;
+        this.logger.error(`Failed to load external device profile ${fileName}`, new CatchContext(e));
+        errors.push(new ExternalProfileError(fileName, [e.toString()]));
+        continue;
+      }
+      if (!profile) {
+        errors.push(new ExternalProfileError(fileName, [NOT_XML]));
+        continue;
+      }
+      const messages = this.profileValidator.validateDeviceProfile(profile);
+      if (messages.length > 0) errors.push(new ExternalProfileError(fileName, messages));
+      else valid.set(name, profile);
+    }
+    this.deviceProfileRepository.setValidExternalDeviceProfiles(valid);
+
+    if (this.uiProfileChecks) errors.push(...(await this.validateUiProfiles(this.uiProfileChecks, uiProfileNames)));
+    return errors;
+  }
+
+  private async validateUiProfiles(checks: ExternalUiProfileChecks, names: readonly string[]): Promise<ExternalProfileError[]> {
+    const errors: ExternalProfileError[] = [];
+    const valid = new Map<string, unknown>();
+    for (const name of names) {
+      const fileName = `${name}.yaml`;
+      let loaded: { deviceProfile: DeviceProfile; document: unknown; uiProfile: unknown } | string;
+      try {
+        loaded = await this.loadUiProfile(checks, name);
+      } catch (e) {
+        const message = e instanceof CorvanException ? (e.optionalMessage ?? NOT_YAML) : describe(e);
+        errors.push(new ExternalProfileError(fileName, [message]));
+        continue;
+      }
+      if (typeof loaded === 'string') {
+        errors.push(new ExternalProfileError(fileName, [loaded]));
+        continue;
+      }
+      const documentMessages = await checks.validateDocument(loaded.document, loaded.deviceProfile);
+      const profileMessages = await checks.validateUiProfile(loaded.deviceProfile, loaded.uiProfile);
+      if (documentMessages.length > 0) errors.push(new ExternalProfileError(fileName, documentMessages));
+      if (profileMessages.length > 0) errors.push(new ExternalProfileError(fileName, profileMessages));
+      if (documentMessages.length === 0 && profileMessages.length === 0) valid.set(name, loaded.uiProfile);
+    }
+    checks.setValidExternalUiProfiles(valid);
+    return errors;
+  }
+
+  /** The loaded UI profile with its device profile, or the one finding that stops its check. */
+  private async loadUiProfile(
+    checks: ExternalUiProfileChecks,
+    name: string,
+  ): Promise<{ deviceProfile: DeviceProfile; document: unknown; uiProfile: unknown } | string> {
+    const deviceProfile = await this.deviceProfileRepository.load(deviceProfileNameOf(name));
+    if (!deviceProfile) return NO_DEVICE_PROFILE;
+    const document = await checks.loadExternalDocument(name);
+    const uiProfile = await checks.loadExternalUiProfile(name, deviceProfile);
+    if (document === undefined || uiProfile === undefined) return NOT_YAML;
+    return { deviceProfile, document, uiProfile };
+  }
+}
