@@ -1,15 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { timingSafeEqual } from 'node:crypto';
-import { isObservable, type Subscription } from 'rxjs';
 import { WebSocketServer, type WebSocket } from 'ws';
-import {
-  decodeMessage,
-  encodeMessage,
-  toRemoteError,
-  type ChannelMessage,
-  type PortRegistry,
-} from '../platform/channel';
+import type { PortRegistry } from '../platform/channel';
+import { servePorts } from '../platform/node';
 
 export interface ChannelServerOptions {
   readonly token: string;
@@ -58,65 +52,19 @@ export class ChannelServer {
   }
 
   private serve(socket: WebSocket): void {
-    const subscriptions = new Map<number, Subscription>();
-    const post = (message: ChannelMessage) => {
-      if (socket.readyState === socket.OPEN) socket.send(encodeMessage(message));
-    };
-
+    let receive: (bytes: Uint8Array) => void = () => undefined;
     socket.on('message', (data, isBinary) => {
       if (!isBinary) return socket.close(1003, 'binary messages only');
-      let message: ChannelMessage;
-      try {
-        message = decodeMessage(toBytes(data));
-      } catch {
-        return socket.close(1007, 'malformed message');
-      }
-      switch (message.t) {
-        case 'call':
-          void this.call(message.port, message.method, message.args).then(
-            (value) => post({ t: 'result', id: message.id, value }),
-            (error: unknown) => post({ t: 'error', id: message.id, error: toRemoteError(error) }),
-          );
-          break;
-        case 'subscribe':
-          try {
-            const stream = this.options.registry.resolve(message.port, message.method, true)(...message.args);
-            if (!isObservable(stream)) throw new Error(`${message.port}.${message.method} did not return a stream`);
-            subscriptions.set(
-              message.id,
-              stream.subscribe({
-                next: (value) => post({ t: 'next', id: message.id, value }),
-                error: (error: unknown) => {
-                  subscriptions.delete(message.id);
-                  post({ t: 'error', id: message.id, error: toRemoteError(error) });
-                },
-                complete: () => {
-                  subscriptions.delete(message.id);
-                  post({ t: 'complete', id: message.id });
-                },
-              }),
-            );
-          } catch (error) {
-            post({ t: 'error', id: message.id, error: toRemoteError(error) });
-          }
-          break;
-        case 'unsubscribe':
-          subscriptions.get(message.id)?.unsubscribe();
-          subscriptions.delete(message.id);
-          break;
-        default:
-          break;
-      }
+      receive(toBytes(data));
     });
-
-    socket.on('close', () => {
-      for (const subscription of subscriptions.values()) subscription.unsubscribe();
-      subscriptions.clear();
+    servePorts(this.options.registry, {
+      send: (bytes) => {
+        if (socket.readyState === socket.OPEN) socket.send(bytes);
+      },
+      onMessage: (handler) => (receive = handler),
+      onClose: (handler) => socket.on('close', handler),
+      close: (reason) => socket.close(1007, reason),
     });
-  }
-
-  private async call(port: string, method: string, args: unknown[]): Promise<unknown> {
-    return this.options.registry.resolve(port, method, false)(...args);
   }
 }
 

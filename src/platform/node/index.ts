@@ -16,3 +16,21 @@ export { NodeAssetBundle, PACKAGE_ASSETS_FILE } from './NodeAssetBundle';
 export { NodeStoragePaths } from './NodeStoragePaths';
 export { writeFileAtomic, moveAside } from './writeFileAtomic';
 export { TcpInternetReachability, tcpAttempt, PUBLIC_RESOLVERS, type TcpAttempt } from './TcpInternetReachability';
+export { servePorts, type PortConnection } from './PortServer';
+export { MessagePortSocket, messagePortConnection } from './MessagePortSocket';
+export {
+  createNodePlatform,
+  resolveNodePlatformOptions,
+  sharedPortsOver,
+  defaultKeyDirectory,
+  PROJECT_ROOT,
+  type NodePlatform,
+  type NodePlatformOptions,
+  type ResolvedNodePlatformOptions,
+  type SharedPorts,
+} from './NodePlatform';
+export { registerNodePlatform } from './registerNodePlatform';
+export { registerPlatformPorts } from './registerPlatformPorts';
+export { NodeWorkerLauncher } from './NodeWorkerLauncher';
+export { NodePackageInfo } from './NodePackageInfo';
+export { RecordedPagePorts, type RecordedCall } from './RecordedPagePorts';

@@ -1,0 +1,86 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { initializeServiceLocatorWith, setServiceLocator, type ServiceProvider } from '../cross_ioc';
+import { LoggerFactoryImpl } from '../cross_logging';
+import { addStorage, LocalStorage } from '../infra_storage';
+import { createNodePlatform, registerNodePlatform } from '../platform/node';
+import { addIsolateHelper, IsolateHelper, IsolateHelperImpl, NamedPorts, WorkerLauncher } from './index';
+import { echoContainer, workerEcho } from './test_support/WorkerEcho.worker';
+import { workerFailure } from './test_support/WorkerFailure.worker';
+
+let dir: string;
+let provider: ServiceProvider;
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'corvan-workers-'));
+  LoggerFactoryImpl.useChannel(() => ({ send: () => undefined }));
+  const platform = await createNodePlatform({ dataDirectory: join(dir, 'data'), keyDirectory: join(dir, 'keys'), keyring: 'file' });
+  provider = initializeServiceLocatorWith((services) => {
+    registerNodePlatform(services, platform);
+    addStorage(services);
+    addIsolateHelper(services);
+  });
+});
+
+afterAll(async () => {
+  setServiceLocator(undefined);
+  LoggerFactoryImpl.reset();
+  NamedPorts.reset();
+  await rm(dir, { recursive: true, force: true });
+});
+
+describe('host worker threads', () => {
+  it('resolve a service from their own reduced container, over the shared store, and answer a message', async () => {
+    await provider.get(LocalStorage).setString('demo', 'on');
+    const fn = provider.get(IsolateHelper).createIsolateReadyFunction(workerEcho, {
+      connectToPlatformChannels: true,
+      containerInitializer: echoContainer,
+    });
+    const thread = provider.get(WorkerLauncher).start(fn, { key: 'demo' });
+    const replies = firstValueFrom(thread.messages.pipe(take(2), toArray()));
+    thread.post('hello');
+    expect(await replies).toEqual(['ready', 'echo: hello']);
+    expect(await thread.result).toBe('demo=on');
+    await thread.terminate();
+  }, 30_000);
+
+  it('bring a program\'s failure back to the caller', async () => {
+    const fn = provider.get(IsolateHelper).createIsolateReadyFunction(workerFailure);
+    await expect(provider.get(WorkerLauncher).run(fn, 'broken on purpose')).rejects.toMatchObject({ name: 'StateError', message: 'broken on purpose' });
+  }, 30_000);
+});
+
+describe('preparing a worker', () => {
+  it('refuses to connect a worker from a thread without the platform-channel token', () => {
+    const helper = new IsolateHelperImpl(() => undefined);
+    expect(() => helper.createIsolateReadyFunction(workerEcho, { connectToPlatformChannels: true })).toThrow(
+      "The main thread's platform channel token is missing",
+    );
+    expect(helper.createIsolateReadyFunction(workerEcho).start).toMatchObject({
+      programId: 'infra_isolate/test_support/WorkerEcho',
+      connectToPlatformChannels: false,
+      logChannelName: 'nalvo::logging::channel::app',
+    });
+  });
+
+  it('refuses a container initializer the program does not offer', () => {
+    const helper = new IsolateHelperImpl(() => 'token');
+    expect(() => helper.createIsolateReadyFunction(workerFailure, { containerInitializer: echoContainer })).toThrow('is not one that');
+  });
+});
+
+describe('named ports', () => {
+  it('keeps the first registration of a name and delivers what is sent to it', async () => {
+    const port = NamedPorts.register('nalvo::logging::channel::test')!;
+    expect(NamedPorts.register('nalvo::logging::channel::test')).toBeUndefined();
+    expect(NamedPorts.lookup('nalvo::logging::channel::none')).toBeUndefined();
+    const received = firstValueFrom(port.messages);
+    NamedPorts.lookup('nalvo::logging::channel::test')!.send({ line: 'x' });
+    expect(await received).toEqual({ line: 'x' });
+    port.close();
+    expect(NamedPorts.isRegistered('nalvo::logging::channel::test')).toBe(false);
+  });
+});

@@ -1,0 +1,177 @@
+import { homedir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { StateError } from '../../cross_common';
+import { InternetReachabilityPort, internetReachabilityPort } from '../../infra_http_client';
+import { WindowsLifecycleChannelPort, windowsLifecycleChannelPort } from '../../infra_app_lifecycle';
+import {
+  PermissionsPort,
+  permissionsPort,
+  SystemSettingsPort,
+  systemSettingsPort,
+} from '../../infra_device_services';
+import {
+  BluetoothAdapterPort,
+  bluetoothAdapterPort,
+  NativeCrashChannelPort,
+  nativeCrashChannelPort,
+  NfcAdapterPort,
+  nfcAdapterPort,
+  type BehavesAs,
+} from '../../infra_platform_info';
+import { PreferenceStorePort, preferenceStorePort, SecureStorePort, secureStorePort } from '../../infra_storage';
+import { PlatformSimulation, SimulationControlPort, simulationControlPort } from '../../simulation';
+import type { PlatformChannel, PortDescriptor } from '../channel';
+import { AppDirectories } from './AppDirectories';
+import { EncryptedFileSecureStore } from './EncryptedFileSecureStore';
+import { JsonPreferenceStore } from './JsonPreferenceStore';
+import { NodeAssetBundle } from './NodeAssetBundle';
+import { NodeHostPlatformInfo } from './NodeHostPlatformInfo';
+import { NodePackageInfo } from './NodePackageInfo';
+import { NodeStoragePaths } from './NodeStoragePaths';
+import { RecordedPagePorts } from './RecordedPagePorts';
+import { SandboxedFileSystem } from './SandboxedFileSystem';
+import { chooseSecretKeySource } from './SecretKeySource';
+import { TcpInternetReachability } from './TcpInternetReachability';
+
+/** The project's root folder: its assets and installed packages. */
+export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+
+/** The user's configuration directory of the application, outside any data directory. */
+export function defaultKeyDirectory(env: NodeJS.ProcessEnv = process.env): string {
+  const base = process.platform === 'win32' ? (env.APPDATA ?? join(homedir(), 'AppData', 'Roaming')) : (env.XDG_CONFIG_HOME ?? join(homedir(), '.config'));
+  return join(base, 'corvan-assistant', 'keys');
+}
+
+export interface NodePlatformOptions {
+  readonly dataDirectory: string;
+  readonly projectRoot?: string;
+  /** Where the key of the secure store is kept when no keyring answers. */
+  readonly keyDirectory?: string;
+  readonly keyring?: 'auto' | 'file';
+  /** The operating system the application behaves as; windows on a desktop. */
+  readonly behavesAs?: BehavesAs;
+  readonly externalStorage?: boolean;
+}
+
+export type ResolvedNodePlatformOptions = Required<NodePlatformOptions>;
+
+export function resolveNodePlatformOptions(options: NodePlatformOptions): ResolvedNodePlatformOptions {
+  return {
+    dataDirectory: resolve(options.dataDirectory),
+    projectRoot: options.projectRoot ?? PROJECT_ROOT,
+    keyDirectory: resolve(options.keyDirectory ?? defaultKeyDirectory()),
+    keyring: options.keyring ?? 'auto',
+    behavesAs: options.behavesAs ?? 'windows',
+    externalStorage: options.externalStorage ?? true,
+  };
+}
+
+/** The ports whose state the whole process shares: a worker reaches them through the channel. */
+export interface SharedPorts {
+  readonly preferences: PreferenceStorePort;
+  readonly secureStore: SecureStorePort;
+  readonly reachability: InternetReachabilityPort;
+  readonly nfc: NfcAdapterPort;
+  readonly bluetooth: BluetoothAdapterPort;
+  readonly permissions: PermissionsPort;
+  readonly systemSettings: SystemSettingsPort;
+  readonly nativeCrashes: NativeCrashChannelPort;
+  readonly windowsLifecycle: WindowsLifecycleChannelPort;
+  readonly simulationControl: SimulationControlPort;
+}
+
+/** The Node implementations of every platform port, over one data directory. */
+export interface NodePlatform extends SharedPorts {
+  readonly options: ResolvedNodePlatformOptions;
+  readonly directories: AppDirectories;
+  readonly files: SandboxedFileSystem;
+  readonly storagePaths: NodeStoragePaths;
+  readonly assets: NodeAssetBundle;
+  readonly platformInfo: NodeHostPlatformInfo;
+  readonly packageInfo: NodePackageInfo;
+  readonly page: RecordedPagePorts;
+  /** The simulated hardware; only the process's main thread has it. */
+  readonly simulation?: PlatformSimulation;
+  /** True on the process's main thread, which owns the shared ports. */
+  readonly ownsSharedPorts: boolean;
+}
+
+export async function createNodePlatform(
+  options: NodePlatformOptions,
+  shared?: (directories: AppDirectories) => SharedPorts,
+  log: (line: string) => void = () => undefined,
+): Promise<NodePlatform> {
+  const resolved = resolveNodePlatformOptions(options);
+  const directories = await AppDirectories.create(resolved.dataDirectory, { externalStorage: resolved.externalStorage });
+  const files = new SandboxedFileSystem(directories);
+  let simulation: PlatformSimulation | undefined;
+  let ports: SharedPorts;
+  if (shared) {
+    ports = shared(directories);
+  } else {
+    simulation = new PlatformSimulation();
+    const keys = await chooseSecretKeySource({ dataDirectory: resolved.dataDirectory, keyDirectory: resolved.keyDirectory, keyring: resolved.keyring });
+    ports = {
+      preferences: new JsonPreferenceStore(join(directories.stores, 'preferences.json'), log),
+      secureStore: new EncryptedFileSecureStore(join(directories.stores, 'secure-storage.json'), keys, log),
+      reachability: new TcpInternetReachability(),
+      nfc: simulation.nfc,
+      bluetooth: simulation.bluetooth,
+      permissions: simulation.permissions,
+      systemSettings: simulation.systemSettings,
+      nativeCrashes: simulation.nativeCrashes,
+      windowsLifecycle: simulation.windowsLifecycle,
+      simulationControl: simulation,
+    };
+  }
+  return {
+    ...ports,
+    options: resolved,
+    directories,
+    files,
+    storagePaths: new NodeStoragePaths(directories, files),
+    assets: new NodeAssetBundle(resolved.projectRoot),
+    platformInfo: new NodeHostPlatformInfo({ applicationDataDirectory: resolved.dataDirectory, behavesAs: resolved.behavesAs }),
+    packageInfo: new NodePackageInfo(resolved.projectRoot),
+    page: new RecordedPagePorts(),
+    simulation,
+    ownsSharedPorts: shared === undefined,
+  };
+}
+
+const SHARED_DESCRIPTORS: { readonly [K in keyof SharedPorts]: PortDescriptor<SharedPorts[K]> } = {
+  preferences: preferenceStorePort,
+  secureStore: secureStorePort,
+  reachability: internetReachabilityPort,
+  nfc: nfcAdapterPort,
+  bluetooth: bluetoothAdapterPort,
+  permissions: permissionsPort,
+  systemSettings: systemSettingsPort,
+  nativeCrashes: nativeCrashChannelPort,
+  windowsLifecycle: windowsLifecycleChannelPort,
+  simulationControl: simulationControlPort,
+};
+
+/** The shared ports of a worker: proxies over its channel to the main thread, or refusals without one. */
+export function sharedPortsOver(channel: PlatformChannel | undefined): SharedPorts {
+  const entries = Object.entries(SHARED_DESCRIPTORS).map(([key, descriptor]) => [
+    key,
+    channel ? channel.port(descriptor as PortDescriptor<object>) : disconnected(descriptor.name),
+  ]);
+  return Object.fromEntries(entries) as SharedPorts;
+}
+
+function disconnected(name: string): object {
+  return new Proxy(
+    {},
+    {
+      get: (_t, method) =>
+        typeof method === 'string' && method !== 'then'
+          ? () => {
+              throw new StateError(`${name} is shared with the main thread, and this worker is not connected to the platform channels`);
+            }
+          : undefined,
+    },
+  );
+}

@@ -1,0 +1,57 @@
+import { MessageChannel, Worker } from 'node:worker_threads';
+import { StateError } from '../../cross_common';
+import {
+  startWorkerThread,
+  WorkerLauncher,
+  type FromWorker,
+  type IsolateReadyFunction,
+  type WorkerThread,
+} from '../../infra_isolate';
+import type { PortRegistry } from '../channel';
+import { messagePortConnection } from './MessagePortSocket';
+import type { ResolvedNodePlatformOptions } from './NodePlatform';
+import { servePorts } from './PortServer';
+
+const WORKER_MAIN = new URL('./nodeWorkerBoot.mjs', import.meta.url);
+
+/**
+ * Starts host workers (`worker_threads`). A worker asked to connect gets a message port on which
+ * this thread serves the platform's ports, so the shared stores stay one per process.
+ */
+export class NodeWorkerLauncher extends WorkerLauncher {
+  constructor(
+    private readonly options: ResolvedNodePlatformOptions,
+    private readonly registry?: PortRegistry,
+  ) {
+    super();
+  }
+
+  start<I, O>(fn: IsolateReadyFunction<I, O>, input: I): WorkerThread<O> {
+    let port: import('node:worker_threads').MessagePort | undefined;
+    if (fn.start.connectToPlatformChannels) {
+      if (!this.registry) throw new StateError('This thread has no platform ports to connect a worker to');
+      const channel = new MessageChannel();
+      servePorts(this.registry, messagePortConnection(channel.port1));
+      port = channel.port2;
+    }
+    const worker = new Worker(WORKER_MAIN, {
+      workerData: { port },
+      transferList: port ? [port] : [],
+    });
+    return startWorkerThread<O>(
+      {
+        postMessage: (message) => worker.postMessage(message),
+        onMessage: (handler) => worker.on('message', (m: FromWorker) => handler(m)),
+        onError: (handler) => {
+          worker.on('error', handler);
+          worker.on('exit', (code) => handler(new Error(`The worker thread exited with code ${code}`)));
+        },
+        terminate: async () => {
+          await worker.terminate();
+        },
+      },
+      { ...fn.start, platformData: this.options },
+      input,
+    );
+  }
+}

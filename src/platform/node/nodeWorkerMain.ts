@@ -1,0 +1,35 @@
+// The entry of every host worker thread.
+import { isAbsolute, join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { parentPort, workerData, type MessagePort } from 'node:worker_threads';
+import { StateError } from '../../cross_common';
+import { programIn, serveWorker, type ToWorker } from '../../infra_isolate';
+import { PlatformChannel } from '../channel';
+import { MessagePortSocket } from './MessagePortSocket';
+import { createNodePlatform, PROJECT_ROOT, sharedPortsOver, type NodePlatform, type ResolvedNodePlatformOptions } from './NodePlatform';
+import { registerNodePlatform } from './registerNodePlatform';
+
+const SOURCE_ROOT = join(PROJECT_ROOT, 'src');
+const port = (workerData as { port?: MessagePort } | undefined)?.port;
+
+serveWorker<NodePlatform>(
+  {
+    post: (message) => parentPort!.postMessage(message),
+    onMessage: (handler) => parentPort!.on('message', (m: ToWorker) => handler(m)),
+  },
+  {
+    async loadProgram(programId) {
+      const file = resolve(SOURCE_ROOT, `${programId}.worker.ts`);
+      const inside = relative(SOURCE_ROOT, file);
+      if (inside.startsWith('..') || isAbsolute(inside)) throw new StateError(`Not a worker program id: ${programId}`);
+      return programIn((await import(pathToFileURL(file).href)) as Record<string, unknown>, programId);
+    },
+    async prepare(start) {
+      const channel = start.connectToPlatformChannels && port ? await PlatformChannel.open(new MessagePortSocket(port)) : undefined;
+      return createNodePlatform(start.platformData as ResolvedNodePlatformOptions, () => sharedPortsOver(channel));
+    },
+    registerPlatform(services, platform) {
+      registerNodePlatform(services, platform);
+    },
+  },
+);

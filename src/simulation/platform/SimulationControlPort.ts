@@ -1,0 +1,34 @@
+import { definePort } from '../../platform/channel';
+import type { NfcAvailabilityName } from '../../infra_platform_info';
+import type { PlatformPermission, SystemSettingsPage } from '../../infra_device_services';
+
+/** A native crash report as the native side sends it. */
+export interface NativeCrashReport {
+  readonly rootExceptionClassName: string;
+  readonly rootExceptionMessage: string;
+  readonly rootExceptionStackTrace?: string;
+}
+
+/**
+ * The control surface of the simulated platform, for demo mode and tests: what the missing
+ * hardware and the native side would do.
+ */
+export abstract class SimulationControlPort {
+  abstract setNfcAvailability(availability: NfcAvailabilityName): Promise<void>;
+  /** A position of the Bluetooth library's status list (5 is ready). */
+  abstract setBluetoothStatus(position: number): Promise<void>;
+  /** The state (a position of the permission states) the user answers with from now on. */
+  abstract setPermissionAnswer(permission: PlatformPermission, position: number): Promise<void>;
+  abstract reportNativeCrash(report: NativeCrashReport): Promise<void>;
+  abstract emitWindowsLifecycleEvent(event: number): Promise<void>;
+  abstract openedSettingsPages(): Promise<SystemSettingsPage[]>;
+}
+
+export const simulationControlPort = definePort<SimulationControlPort>('SimulationControl', {
+  setNfcAvailability: 'call',
+  setBluetoothStatus: 'call',
+  setPermissionAnswer: 'call',
+  reportNativeCrash: 'call',
+  emitWindowsLifecycleEvent: 'call',
+  openedSettingsPages: 'call',
+});
