@@ -1,4 +1,8 @@
+import { AppKind, EnvVariablesRepository } from '../cross_env';
 import type { ServiceCollection } from '../cross_ioc';
+import { IsolateHelper, WorkerLauncher } from '../infra_isolate';
+import { WorkerLogDispatcherThreadStarter } from './adapters/WorkerLogDispatcherThreadStarter';
+import { LogDispatcherThreadStarter } from './ports/LogDispatcherThread';
 import { getLoggerByName } from '../cross_logging';
 import { StoragePathProvider } from '../infra_platform_info';
 import { HostFileSystemPort } from '../infra_storage';
@@ -18,5 +22,13 @@ export function addLogging(services: ServiceCollection): void {
   services.addSingletonFactoryWithDependencies(
     LogToSystemConsoleUseCase,
     () => new LogToSystemConsoleUseCaseImpl(getLoggerByName('LogToSystemConsoleUseCase')),
+  );
+  services.addSingletonFactoryWithDependencies(
+    LogDispatcherThreadStarter,
+    (p) =>
+      new WorkerLogDispatcherThreadStarter(p.get(IsolateHelper), p.get(WorkerLauncher), () =>
+        // Release builds do not tell which thread it is.
+        p.get(EnvVariablesRepository).get().appKind === AppKind.release ? 'unknown' : `dispatcher-${Date.now().toString(36)}`,
+      ),
   );
 }

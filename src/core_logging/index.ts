@@ -1,6 +1,6 @@
 export { toLogEventMessage, fromLogEventMessage, isLogEventMessage, type LogEventMessage } from './domain/LogEventMessage';
 export { isDispatcherDescription, type DispatcherDescription, type DispatcherThreadMessage } from './domain/DispatcherMessage';
-export { LogDispatcherThreadStarter, NamedLogPort, type LogDispatcherThreadHandle } from './ports/LogDispatcherThread';
+export { LogDispatcherThreadStarter, type LogDispatcherThreadHandle } from './ports/LogDispatcherThread';
 export { LogAppender, LogAppenderFactory, type AppenderFactoryDescriptor } from './application/LogAppender';
 export { ConsoleAppender, ConsoleAppenderFactory } from './application/ConsoleAppender';
 export { FileAppender, MainFileAppender, FileAppenderFactory, MAX_LOG_FILES } from './application/FileAppender';
@@ -31,3 +31,5 @@ export {
 export { registerMainAppFileAppenderFactory, configureLogging } from './application/registerMainAppFileAppenderFactory';
 export { utcDate, LOG_FILE_PREFIX } from './application/logFileName';
 export { addLogging } from './bootstrap';
+export { WorkerLogDispatcherThreadStarter } from './adapters/WorkerLogDispatcherThreadStarter';
+export { logDispatcherProgram, logDispatcherContainer } from './application/LogDispatcher.worker';

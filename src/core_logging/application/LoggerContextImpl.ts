@@ -1,7 +1,8 @@
 import { StateError } from '../../cross_common';
 import { serviceLocator } from '../../cross_ioc';
 import { LoggerFactoryImpl, type LoggerConfiguration, type LogEventChannel, type Rule } from '../../cross_logging';
-import { LogDispatcherThreadStarter, NamedLogPort } from '../ports/LogDispatcherThread';
+import { NamedPorts } from '../../infra_isolate';
+import { LogDispatcherThreadStarter } from '../ports/LogDispatcherThread';
 import { basicConfiguration } from './basicConfiguration';
 import { EventuallyAsyncChannel } from './EventuallyAsyncChannel';
 import { IsolateLogEventChannel } from './IsolateLogEventChannel';
@@ -85,6 +86,8 @@ export function bindLoggerFactory(): void {
   LoggerFactoryImpl.useChannel((): LogEventChannel => {
     const settings = loggingThreadSettings();
     if (settings.isMainIsolate) return LoggerContextImpl.get().channel;
-    return new IsolateLogEventChannel(settings.internalChannelPortName, serviceLocator().get(NamedLogPort));
+    const port = NamedPorts.lookup(settings.internalChannelPortName);
+    if (!port) throw new StateError('LoggerFactoryInstance not initialized');
+    return new IsolateLogEventChannel(port);
   });
 }

@@ -1,5 +1,6 @@
 import { AppKind, EnvVariablesRepository } from '../../cross_env';
 import { serviceLocator } from '../../cross_ioc';
+import { WorkerThreadContext } from '../../infra_isolate';
 
 export const APP_LOG_CHANNEL = 'nalvo::logging::channel::app';
 export const AGENT_LOG_CHANNEL = 'nalvo::logging::channel::agent';
@@ -12,6 +13,9 @@ const settings = {
 };
 
 export function loggingThreadSettings(): Readonly<typeof settings> {
+  // A thread started as a worker takes its creator's channel name and is no main thread.
+  const worker = WorkerThreadContext.current;
+  if (worker && settings.isMainIsolate) configureWorkerLogging(worker.logChannelName);
   return settings;
 }
 

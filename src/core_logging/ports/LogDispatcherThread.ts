@@ -6,19 +6,14 @@ export interface LogDispatcherThreadHandle {
 }
 
 /**
- * Starts the log dispatcher thread and registers its port under `portName` in the process-wide
- * registry of named ports, so that worker threads find it. The thread's uncaught errors arrive
- * on `onError`. When the name is taken, the earlier registration stays and `alreadyRegistered`
- * is true; the new thread still receives what is posted to its own handle.
+ * Starts the log dispatcher thread, which registers its port under `portName` in the
+ * process-wide registry of named ports so that worker threads find it. The thread's uncaught
+ * errors arrive on `onError`. When the name is taken, the earlier registration stays and
+ * `alreadyRegistered` is true; the new thread still receives what is posted to its own handle.
  */
 export abstract class LogDispatcherThreadStarter {
   abstract start(
     portName: string,
     onError: (error: string, stackTrace: string) => void,
   ): Promise<{ readonly handle: LogDispatcherThreadHandle; readonly alreadyRegistered: boolean }>;
-}
-
-/** A worker thread's way to its process part's dispatcher thread, found by name. */
-export abstract class NamedLogPort {
-  abstract post(portName: string, message: DispatcherThreadMessage): void;
 }

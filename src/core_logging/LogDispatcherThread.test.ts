@@ -1,0 +1,65 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { addEnvironment } from '../cross_env';
+import { initializeServiceLocatorWith, setServiceLocator, type ServiceProvider } from '../cross_ioc';
+import { getLoggerByName, LoggerFactoryImpl } from '../cross_logging';
+import { addIsolateHelper, NamedPorts } from '../infra_isolate';
+import { addPlatformInfo, StoragePathProvider } from '../infra_platform_info';
+import { addStorage } from '../infra_storage';
+import { createNodePlatform, registerNodePlatform } from '../platform/node';
+import {
+  addLogging,
+  APP_LOG_CHANNEL,
+  bindLoggerFactory,
+  configureLogging,
+  LoggerContextImpl,
+  LogToFilesUseCase,
+  registerMainAppFileAppenderFactory,
+  resetLoggingThreadSettings,
+  utcDate,
+} from './index';
+
+let dir: string;
+let provider: ServiceProvider;
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'corvan-logging-'));
+  const platform = await createNodePlatform({ dataDirectory: join(dir, 'data'), keyDirectory: join(dir, 'keys'), keyring: 'file' });
+  provider = initializeServiceLocatorWith((services) => {
+    registerNodePlatform(services, platform);
+    addEnvironment(services);
+    addIsolateHelper(services);
+    addLogging(services);
+    addPlatformInfo(services);
+    addStorage(services);
+  });
+  bindLoggerFactory();
+});
+
+afterAll(async () => {
+  LoggerContextImpl.close();
+  LoggerFactoryImpl.reset();
+  resetLoggingThreadSettings();
+  NamedPorts.reset();
+  setServiceLocator(undefined);
+  await rm(dir, { recursive: true, force: true });
+});
+
+describe('the log dispatcher thread', () => {
+  it('writes the main thread\'s lines into the day\'s file once the file rule is on', async () => {
+    await configureLogging();
+    expect(NamedPorts.isRegistered(APP_LOG_CHANNEL)).toBe(true);
+    await registerMainAppFileAppenderFactory();
+    provider.get(LogToFilesUseCase).enable();
+    getLoggerByName('main').info('Starting {What}', ['Corvan Assistant']);
+
+    const logs = await provider.get(StoragePathProvider).getLogFileDirectory();
+    const file = join(logs, `nalvo_${utcDate(new Date())}.log`);
+    await vi.waitFor(async () => expect(await readFile(file, 'utf8').catch(() => '')).toContain(' : INFO : main : Starting Corvan Assistant\n'), {
+      timeout: 10_000,
+      interval: 50,
+    });
+  }, 30_000);
+});

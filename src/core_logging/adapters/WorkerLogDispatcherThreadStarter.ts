@@ -1,0 +1,29 @@
+import { filter, firstValueFrom } from 'rxjs';
+import { stackOf } from '../../cross_logging';
+import { NamedPorts, type IsolateHelper, type WorkerLauncher } from '../../infra_isolate';
+import { isLogDispatcherReady, logDispatcherContainer, logDispatcherProgram } from '../application/LogDispatcher.worker';
+import { LogDispatcherThreadStarter } from '../ports/LogDispatcherThread';
+
+/** Runs the log dispatcher on a worker thread of its own, connected to the platform. */
+export class WorkerLogDispatcherThreadStarter extends LogDispatcherThreadStarter {
+  constructor(
+    private readonly helper: IsolateHelper,
+    private readonly launcher: WorkerLauncher,
+    private readonly threadId: () => string,
+  ) {
+    super();
+  }
+
+  async start(portName: string, onError: (error: string, stackTrace: string) => void) {
+    const fn = this.helper.createIsolateReadyFunction(logDispatcherProgram, {
+      connectToPlatformChannels: true,
+      containerInitializer: logDispatcherContainer,
+    });
+    const thread = this.launcher.start(fn, { portName, threadId: this.threadId() });
+    thread.result.catch((error: unknown) => onError(String(error), stackOf(error)));
+    const ready = await firstValueFrom(thread.messages.pipe(filter(isLogDispatcherReady)));
+    // Threads started from here on must find the name without waiting for the announcement.
+    if (!ready.alreadyRegistered) NamedPorts.adopt([portName]);
+    return { handle: { post: (message: unknown) => thread.post(message) }, alreadyRegistered: ready.alreadyRegistered };
+  }
+}
