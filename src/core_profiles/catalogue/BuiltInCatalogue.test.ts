@@ -72,7 +72,7 @@ describe('the built-in device profiles', () => {
     const profiles = await Promise.all(names.map((n) => repo.load(n) as Promise<DeviceProfile>));
     const all = profiles.flatMap((p) => p.properties);
     const modes = new Set(all.map((p) => p.accessMode));
-    expect([...modes]).toEqual(expect.arrayContaining(PropertyAccessMode.values));
+    expect([...modes]).toEqual(expect.arrayContaining([...PropertyAccessMode.values]));
     expect(all.some((p) => p instanceof CompositeDatapoint && p.isVirtual)).toBe(true);
     expect(all.some((p) => p instanceof CompositeDatapoint && !p.isVirtual && p.subDatapoints.length > 0)).toBe(true);
     expect(all.some((p) => p instanceof SubDatapoint)).toBe(true);
