@@ -20,6 +20,8 @@ process.env.VITE_SOURCE_REVISION ??= sourceRevision();
 export default defineConfig({
   plugins: [react()],
   publicDir: false,
+  // Workers load their programs as chunks of their own, which needs module workers.
+  worker: { format: 'es' },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
+import type { BehavesAs } from '../infra_platform_info';
 import { PortRegistry } from '../platform/channel';
+import { createNodePlatform, type NodePlatform } from '../platform/node';
 import { ChannelServer, CHANNEL_PATH } from './ChannelServer';
 import { registerHostPorts } from './registerHostPorts';
 import { StaticFiles } from './StaticFiles';
@@ -12,6 +13,12 @@ export interface HostOptions {
   /** 0 picks a free port. */
   readonly port: number;
   readonly dataDirectory: string;
+  /** Where the secure store's key file is kept when no keyring answers; outside the data directory. */
+  readonly keyDirectory?: string;
+  /** "file" keeps the key in the key directory even where a keyring answers. */
+  readonly keyring?: 'auto' | 'file';
+  /** The operating system the application behaves as; windows unless told otherwise. */
+  readonly behavesAs?: BehavesAs;
   /** The built page. */
   readonly pageDirectory: string;
   readonly log?: (line: string) => void;
@@ -22,6 +29,7 @@ export interface RunningHost {
   readonly origin: string;
   readonly token: string;
   readonly port: number;
+  readonly platform: NodePlatform;
   close(): Promise<void>;
 }
 
@@ -29,12 +37,20 @@ const LOOPBACK = '127.0.0.1';
 
 /** Starts the native side: the built page and the platform channel, on the loopback interface only. */
 export async function startHost(options: HostOptions): Promise<RunningHost> {
-  const dataDirectory = resolve(options.dataDirectory);
-  await mkdir(dataDirectory, { recursive: true, mode: 0o700 });
+  const platform = await createNodePlatform(
+    {
+      dataDirectory: resolve(options.dataDirectory),
+      keyDirectory: options.keyDirectory,
+      keyring: options.keyring,
+      behavesAs: options.behavesAs,
+    },
+    undefined,
+    options.log,
+  );
 
   const token = randomBytes(32).toString('base64url');
   const registry = new PortRegistry();
-  await registerHostPorts(registry, { dataDirectory });
+  registerHostPorts(registry, platform);
 
   let origins: string[] = [];
   const channel = new ChannelServer({ token, registry, allowedOrigins: () => origins, log: options.log });
@@ -62,6 +78,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     origin,
     token,
     port,
+    platform,
     close: async () => {
       channel.close();
       server.closeAllConnections();

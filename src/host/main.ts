@@ -3,12 +3,19 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startHost } from './Host';
 
-const USAGE = `Usage: host [--port <n>] [--data-dir <dir>] [--page <dir>]
+const USAGE = `Usage: host [--port <n>] [--data-dir <dir>] [--page <dir>] [--os android|ios|windows]
+            [--key-dir <dir>] [--keyring auto|file]
 
   --port      port on 127.0.0.1 to serve the app on (default 4780; 0 picks a free one)
   --data-dir  folder for the app's data, logs and database (default ~/.corvan-assistant)
   --page      the built page to serve (default ./dist)
+  --os        the operating system the app behaves as (default windows)
+  --key-dir   folder for the secure storage's key when no keyring answers, kept apart from the
+              data folder (default ~/.config/corvan-assistant/keys)
+  --keyring   auto: keep that key in the desktop keyring when one answers; file: in --key-dir
 `;
+
+const SYSTEMS = ['android', 'ios', 'windows'] as const;
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -16,6 +23,9 @@ async function main(): Promise<void> {
       port: { type: 'string', default: '4780' },
       'data-dir': { type: 'string', default: join(homedir(), '.corvan-assistant') },
       page: { type: 'string', default: resolve('dist') },
+      os: { type: 'string', default: 'windows' },
+      'key-dir': { type: 'string' },
+      keyring: { type: 'string', default: 'auto' },
       help: { type: 'boolean', short: 'h', default: false },
     },
     strict: true,
@@ -27,9 +37,16 @@ async function main(): Promise<void> {
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port number: ${values.port}`);
 
+  const os = SYSTEMS.find((s) => s === values.os);
+  if (!os) throw new Error(`Not an operating system the app can behave as: ${values.os}`);
+  if (values.keyring !== 'auto' && values.keyring !== 'file') throw new Error(`Not a keyring choice: ${values.keyring}`);
+
   const host = await startHost({
     port,
     dataDirectory: values['data-dir'],
+    keyDirectory: values['key-dir'],
+    keyring: values.keyring,
+    behavesAs: os,
     pageDirectory: values.page,
     log: (line) => process.stderr.write(`${line}\n`),
   });

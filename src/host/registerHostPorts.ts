@@ -1,12 +1,7 @@
-import { hostPlatformInfoPort } from '../infra_platform_info';
 import type { PortRegistry } from '../platform/channel';
-import { NodeHostPlatformInfo } from '../platform/node';
+import { registerPlatformPorts, type NodePlatform } from '../platform/node';
 
-export interface HostContext {
-  readonly dataDirectory: string;
-}
-
-/** The platform adapters the host offers the page. */
-export async function registerHostPorts(registry: PortRegistry, context: HostContext): Promise<void> {
-  registry.register(hostPlatformInfoPort, new NodeHostPlatformInfo({ applicationDataDirectory: context.dataDirectory, behavesAs: 'windows' }));
+/** The platform adapters the host offers the page: the Node platform's ports, nothing of its own. */
+export function registerHostPorts(registry: PortRegistry, platform: NodePlatform): void {
+  registerPlatformPorts(registry, platform);
 }

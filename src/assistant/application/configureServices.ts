@@ -7,19 +7,57 @@ import { addUnits } from '../../core_units';
 import { addEnvironment } from '../../cross_env';
 import { addFeatureFlags } from '../../cross_feature_flags';
 import type { ServiceCollection } from '../../cross_ioc';
+import { addGeneralSettings } from '../../core_general_settings';
+import { addAppInfo, addPersistedAppVersionRepository } from '../../infra_app_info';
+import { addAppLifecycle } from '../../infra_app_lifecycle';
+import {
+  addAndroidNdefDeepLinking,
+  addCorvanImagePicker,
+  addHapticFeedbackService,
+  addPermissionService,
+  addShareServices,
+  addSystemSettingsService,
+  addUrlLauncher,
+  addVolumeService,
+  addWakelockService,
+} from '../../infra_device_services';
+import { addHttpClient, addInternetConnectionServices } from '../../infra_http_client';
+import { addIsolateHelper } from '../../infra_isolate';
+import { addMaintenanceNotificationRepository } from '../../infra_maintenance_notification';
+import { addPlatformInfo } from '../../infra_platform_info';
+import { addStorage } from '../../infra_storage';
 
 /**
  * Every component's bootstrap, in the fixed order of start-up. Registration creates nothing;
  * the order only fixes the order of registration.
  */
 export function configureMainServices(services: ServiceCollection): void {
+  addHttpClient(services);
+  addAppInfo(services);
+  addAppLifecycle(services);
   addConverter(services);
   addDebugSettings(services);
   addDeviceCommunication(services);
   addEnvironment(services);
+  addUrlLauncher(services);
   addFeatureFlags(services);
+  addGeneralSettings(services);
+  addAndroidNdefDeepLinking(services);
+  addCorvanImagePicker(services);
+  addHapticFeedbackService(services);
+  addInternetConnectionServices(services);
+  addMaintenanceNotificationRepository(services);
+  addPersistedAppVersionRepository(services);
+  addVolumeService(services);
+  addIsolateHelper(services);
   addLogging(services);
   addNfcConnectionSettings(services);
+  addPermissionService(services);
+  addPlatformInfo(services);
   addProfiles(services);
+  addShareServices(services);
+  addStorage(services);
+  addSystemSettingsService(services);
   addUnits(services);
+  addWakelockService(services);
 }

@@ -1,3 +1,7 @@
 export { ViteBuildEnvironment } from './ViteBuildEnvironment';
+export { VitePackageInfo } from './VitePackageInfo';
 export { connectPlatformChannel, startupToken } from './connectPlatformChannel';
-export { registerWebPlatform } from './registerWebPlatform';
+export { registerWebPlatform, registerWebWorkerPlatform } from './registerWebPlatform';
+export { registerChannelPorts } from './registerChannelPorts';
+export { WebWorkerLauncher } from './WebWorkerLauncher';
+export { PageLifecycleEvents, pageState, statesBetween } from './PageLifecycleEvents';

@@ -1,11 +1,60 @@
 import { BuildEnvironment } from '../../cross_env';
 import type { ServiceCollection } from '../../cross_ioc';
-import { HostPlatformInfoPort, hostPlatformInfoPort } from '../../infra_platform_info';
+import { PackageInfoPort } from '../../infra_app_info';
+import { AppLifecycleEventsPort } from '../../infra_app_lifecycle';
+import {
+  ExternalUrlLauncherPort,
+  ImagePickerPort,
+  MediaVolumePort,
+  ShareSheetPort,
+  SoundPlayerPort,
+  VibratorPort,
+  WakeLockPort,
+} from '../../infra_device_services';
+import { PlatformChannelToken, WorkerLauncher } from '../../infra_isolate';
+import { HostStoragePathsPort } from '../../infra_platform_info';
+import { AssetBundlePort, FileDialogsPort, HostFileSystemPort } from '../../infra_storage';
 import type { PlatformChannel } from '../channel';
+import { BrowserFileDialogs } from './BrowserFileDialogs';
+import {
+  BrowserImagePicker,
+  BrowserMediaVolume,
+  BrowserSoundPlayer,
+  BrowserUrlLauncher,
+  BrowserVibrator,
+  ScreenWakeLock,
+} from './BrowserDeviceServices';
+import { startupToken } from './connectPlatformChannel';
+import { PageLifecycleEvents } from './PageLifecycleEvents';
+import { registerChannelPorts } from './registerChannelPorts';
 import { ViteBuildEnvironment } from './ViteBuildEnvironment';
+import { VitePackageInfo } from './VitePackageInfo';
+import { WebShareSheet } from './WebShareSheet';
+import { WebWorkerLauncher } from './WebWorkerLauncher';
+
+/** What a Web Worker has of the platform: the build's values and, when connected, the host's ports. */
+export function registerWebWorkerPlatform(services: ServiceCollection, channel: PlatformChannel | undefined): void {
+  services.addSingletonFactory(BuildEnvironment, () => new ViteBuildEnvironment());
+  services.addSingletonFactory(PackageInfoPort, () => new VitePackageInfo());
+  services.addSingletonFactory(PlatformChannelToken, () => ({ token: undefined }));
+  services.addSingletonFactory(WorkerLauncher, () => new WebWorkerLauncher());
+  if (channel) registerChannelPorts(services, channel);
+}
 
 /** Registers the page's implementations of the platform ports: browser APIs or host proxies. */
 export function registerWebPlatform(services: ServiceCollection, channel: PlatformChannel): void {
   services.addSingletonFactory(BuildEnvironment, () => new ViteBuildEnvironment());
-  services.addSingletonFactory(HostPlatformInfoPort, () => channel.port(hostPlatformInfoPort));
+  services.addSingletonFactory(PackageInfoPort, () => new VitePackageInfo());
+  registerChannelPorts(services, channel);
+  services.addSingletonFactory(PlatformChannelToken, () => ({ token: startupToken() }));
+  services.addSingletonFactory(WorkerLauncher, () => new WebWorkerLauncher());
+  services.addSingletonFactoryWithDependencies(FileDialogsPort, (p) => new BrowserFileDialogs(p.get(HostFileSystemPort), p.get(HostStoragePathsPort)));
+  services.addSingletonFactoryWithDependencies(ShareSheetPort, (p) => new WebShareSheet(p.get(HostFileSystemPort)));
+  services.addSingletonFactory(ExternalUrlLauncherPort, () => new BrowserUrlLauncher());
+  services.addSingletonFactoryWithDependencies(ImagePickerPort, (p) => new BrowserImagePicker(p.get(HostFileSystemPort)));
+  services.addSingletonFactoryWithDependencies(SoundPlayerPort, (p) => new BrowserSoundPlayer(p.get(AssetBundlePort)));
+  services.addSingletonFactory(VibratorPort, () => new BrowserVibrator());
+  services.addSingletonFactory(MediaVolumePort, () => new BrowserMediaVolume());
+  services.addSingletonFactory(WakeLockPort, () => new ScreenWakeLock());
+  services.addSingletonFactory(AppLifecycleEventsPort, () => new PageLifecycleEvents());
 }

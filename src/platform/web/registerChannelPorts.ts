@@ -1,0 +1,53 @@
+import type { ServiceCollection } from '../../cross_ioc';
+import { StateError, ArgumentError } from '../../cross_common';
+import { WindowsLifecycleChannelPort, windowsLifecycleChannelPort } from '../../infra_app_lifecycle';
+import { PermissionsPort, permissionsPort, SystemSettingsPort, systemSettingsPort } from '../../infra_device_services';
+import { InternetReachabilityPort, internetReachabilityPort } from '../../infra_http_client';
+import {
+  BluetoothAdapterPort,
+  bluetoothAdapterPort,
+  HostPlatformInfoPort,
+  hostPlatformInfoPort,
+  HostStoragePathsPort,
+  hostStoragePathsPort,
+  NativeCrashChannelPort,
+  nativeCrashChannelPort,
+  NfcAdapterPort,
+  nfcAdapterPort,
+} from '../../infra_platform_info';
+import {
+  AssetBundlePort,
+  assetBundlePort,
+  HostFileSystemPort,
+  hostFileSystemPort,
+  PathNotAllowedException,
+  PreferenceStorePort,
+  preferenceStorePort,
+  SecureStorePort,
+  secureStorePort,
+} from '../../infra_storage';
+import { SimulationControlPort, simulationControlPort } from '../../simulation';
+import { registerRemoteError, type PlatformChannel } from '../channel';
+
+// The host's failures that callers here test for by class.
+registerRemoteError('PathNotAllowedException', (message) => new PathNotAllowedException(message));
+registerRemoteError('StateError', (message) => new StateError(message));
+registerRemoteError('ArgumentError', (message) => new ArgumentError(message));
+
+/** Registers a proxy of every port the host offers, over the page's or a worker's platform channel. */
+export function registerChannelPorts(services: ServiceCollection, channel: PlatformChannel): void {
+  services.addSingletonFactory(HostPlatformInfoPort, () => channel.port(hostPlatformInfoPort));
+  services.addSingletonFactory(HostStoragePathsPort, () => channel.port(hostStoragePathsPort));
+  services.addSingletonFactory(PreferenceStorePort, () => channel.port(preferenceStorePort));
+  services.addSingletonFactory(SecureStorePort, () => channel.port(secureStorePort));
+  services.addSingletonFactory(HostFileSystemPort, () => channel.port(hostFileSystemPort));
+  services.addSingletonFactory(AssetBundlePort, () => channel.port(assetBundlePort));
+  services.addSingletonFactory(InternetReachabilityPort, () => channel.port(internetReachabilityPort));
+  services.addSingletonFactory(NfcAdapterPort, () => channel.port(nfcAdapterPort));
+  services.addSingletonFactory(BluetoothAdapterPort, () => channel.port(bluetoothAdapterPort));
+  services.addSingletonFactory(NativeCrashChannelPort, () => channel.port(nativeCrashChannelPort));
+  services.addSingletonFactory(WindowsLifecycleChannelPort, () => channel.port(windowsLifecycleChannelPort));
+  services.addSingletonFactory(PermissionsPort, () => channel.port(permissionsPort));
+  services.addSingletonFactory(SystemSettingsPort, () => channel.port(systemSettingsPort));
+  services.addSingletonFactory(SimulationControlPort, () => channel.port(simulationControlPort));
+}

@@ -1,0 +1,36 @@
+// The entry of every Web Worker of the page.
+import { programIn, serveWorker, WorkerProgram, type ToWorker, type FromWorker } from '../../infra_isolate';
+import { PlatformChannel, type ChannelSocket } from '../channel';
+import { registerWebWorkerPlatform } from './registerWebPlatform';
+
+// Every worker program of the application, each in its own chunk, loaded only when asked for.
+const programs = import.meta.glob<Record<string, unknown>>('../../**/*.worker.ts');
+
+const scope = self as unknown as {
+  postMessage(message: FromWorker): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<ToWorker>) => void): void;
+  location: Location;
+};
+
+serveWorker<PlatformChannel | undefined>(
+  {
+    post: (message) => scope.postMessage(message),
+    onMessage: (handler) => scope.addEventListener('message', (event) => handler(event.data)),
+  },
+  {
+    async loadProgram(programId) {
+      const load = WorkerProgram.isId(programId) ? programs[`../../${programId}.worker.ts`] : undefined;
+      if (!load) throw new Error(`No worker program ${programId}`);
+      return programIn(await load(), programId);
+    },
+    async prepare(start) {
+      if (!start.connectToPlatformChannels || !start.platformChannelToken) return undefined;
+      const scheme = scope.location.protocol === 'https:' ? 'wss:' : 'ws:';
+      const address = `${scheme}//${scope.location.host}/channel?token=${encodeURIComponent(start.platformChannelToken)}`;
+      return PlatformChannel.open(new WebSocket(address) as unknown as ChannelSocket);
+    },
+    registerPlatform(services, channel) {
+      registerWebWorkerPlatform(services, channel);
+    },
+  },
+);
