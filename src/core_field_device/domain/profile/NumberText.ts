@@ -1,10 +1,10 @@
 /**
- * The integer written in a profile: decimal with an optional sign, or hexadecimal after "0x".
- * Anything else is no integer.
+ * The integer written in a profile: decimal with an optional sign, or hexadecimal after "0x";
+ * blanks around it (a pretty-printed file) are ignored. Anything else is no integer.
  */
 export function parseProfileInt(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
-  const match = /^([+-]?)(?:0x([0-9a-fA-F]+)|(\d+))$/.exec(text);
+  const match = /^([+-]?)(?:0x([0-9a-fA-F]+)|(\d+))$/.exec(text.trim());
   if (!match) return undefined;
   const magnitude = match[2] !== undefined ? parseInt(match[2], 16) : parseInt(match[3], 10);
   if (!Number.isSafeInteger(magnitude)) return undefined;

@@ -151,6 +151,11 @@ describe('bus operations', () => {
     ]);
   });
 
+  it('reads integers written with blanks around them', async () => {
+    const p = await property(slave({ 'read-param-range': '[2, 3]', 'read-command-code': ' 40\n', address: ' 0x1F ' }));
+    expect(p?.readOperation).toMatchObject({ opCode: 40, address: 31, startResponseParameterBytes: 2, lengthResponseParameterBytes: 2 });
+  });
+
   it('leaves an unusable write operation out', async () => {
     const p = await property(slave({ 'read-param-range': '[0,1]', 'write-command-id': 'Set', 'write-command-code': '41', 'write-param-range': '1' }));
     expect(p?.writeOperation).toBeUndefined();

@@ -1,4 +1,4 @@
-/** The pieces of "[a,b,…]": the first "[" and the first "]" removed, split at ",", each trimmed. */
+/** The pieces of "[a,b,…]": the first "[" and the first "]" removed, split at ",". */
 export function bracketedList(text: string): string[] {
-  return text.replace('[', '').replace(']', '').split(',').map((piece) => piece.trim());
+  return text.replace('[', '').replace(']', '').split(',');
 }
