@@ -1,4 +1,6 @@
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { NativeCrashChannelPort, type NativeMethodCall } from '../infra_platform_info';
 import { StateError, UnrecoverableError, type CorvanError, type RenderingError } from '../cross_common';
 import { addEnvironment, BuildEnvironment, MapBuildEnvironment } from '../cross_env';
 import { addFeatureFlags } from '../cross_feature_flags';
@@ -9,11 +11,9 @@ import type { CorrelationId } from '../core_field_device';
 import {
   ErrorCatcher,
   ErrorReporter,
-  NativeCrashChannel,
   PlatformErrorHooks,
   ToolkitErrorHook,
   UnrecoverableStateAppRunner,
-  type MethodCall,
 } from './index';
 
 type Sent = { type: string; correlationId?: CorrelationId; stack?: string; lines?: string[] };
@@ -49,10 +49,10 @@ class FakeHooks extends PlatformErrorHooks {
   }
 }
 
-class FakeCrashChannel extends NativeCrashChannel {
-  handlers = new Map<string, (call: MethodCall) => Promise<unknown>>();
-  setMethodCallHandler(name: string, handler: (call: MethodCall) => Promise<unknown>) {
-    this.handlers.set(name, handler);
+class FakeCrashChannel extends NativeCrashChannelPort {
+  readonly calls = new Subject<NativeMethodCall>();
+  methodCalls() {
+    return this.calls.asObservable();
   }
 }
 
@@ -68,10 +68,10 @@ async function setUp(kind: 'release' | 'dev', withAnalytics = true) {
     addFeatureFlags(s);
     if (withAnalytics) s.addSingletonFactory(LogSearchEventsService, () => events);
     s.addSingletonFactory(PlatformErrorHooks, () => hooks);
-    s.addSingletonFactory(NativeCrashChannel, () => channel);
+    s.addSingletonFactory(NativeCrashChannelPort, () => channel);
   });
   const runner = new CountingRunner();
-  const catcher = new ErrorCatcher(new ErrorReporter(runner), { channelPrefix: 'com.corvan.assistant' });
+  const catcher = new ErrorCatcher(new ErrorReporter(runner));
   await catcher.initializeErrorCatching();
   lines.length = 0;
   return { lines, events, hooks, channel, runner, catcher };
@@ -104,14 +104,16 @@ describe('error pipeline', () => {
 
   it('treats a native crash as critical and unrecoverable in every build', async () => {
     const { lines, events, channel, runner } = await setUp('release');
-    const handler = channel.handlers.get('com.corvan.assistant/nativeMobileCrashHandler')!;
-    await handler({
+    channel.calls.next({
       method: 'reportUncaughtException',
       arguments: { rootExceptionClassName: 'java.lang.OutOfMemoryError', rootExceptionMessage: 'heap' },
     });
+    channel.calls.next({ method: 'somethingElse', arguments: {} });
+    await settle();
     await settle();
     const logged = reporterLines(lines);
     expect([logged[0].level, logged[0].message.render()]).toEqual([LogLevel.critical, 'heap']);
+    expect(lines.some((e) => e.message.render() === 'no method handler for method somethingElse')).toBe(true);
     expect(events.sent).toEqual([{ type: 'APP_CRASHED', correlationId: undefined, stack: 'no stack trace provided' }]);
     expect(runner.shown).toBe(1);
   });

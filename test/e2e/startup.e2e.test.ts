@@ -22,15 +22,8 @@ describe('the page and its host', () => {
     const page = await browser.newPage();
     await page.goto(host.url);
     await expect.poll(() => page.getByTestId('host-os').textContent()).toBe(platform());
-    expect(await page.getByTestId('app-name').textContent()).toBe('Corvan Assistant');
+    expect(await page.getByTestId('app-name').textContent()).toBe('Corvan Assistant Preview');
     expect(await page.getByTestId('host-data-dir').textContent()).toBe(host.dataDirectory);
-    await page.close();
-  });
-
-  it('shows a failure when the page is opened without its token', async () => {
-    const page = await browser.newPage();
-    await page.goto(host.origin);
-    await expect.poll(() => page.getByTestId('startup-failure').textContent()).toContain('start-up token');
     await page.close();
   });
 });

@@ -4,11 +4,10 @@ export interface HostSummaryViewProps {
   readonly appName: string;
   readonly version: string;
   readonly host?: HostPlatformInfo;
-  readonly failure?: string;
 }
 
 /** The first screen until the real start-up replaces it: who we are and what the host said. */
-export function HostSummaryView({ appName, version, host, failure }: HostSummaryViewProps) {
+export function HostSummaryView({ appName, version, host }: HostSummaryViewProps) {
   return (
     <main className="host-summary">
       <h1 data-testid="app-name">{appName}</h1>
@@ -20,7 +19,6 @@ export function HostSummaryView({ appName, version, host, failure }: HostSummary
           <dd data-testid="host-data-dir">{host.applicationDataDirectory}</dd>
         </dl>
       )}
-      {failure && <p role="alert" data-testid="startup-failure">{failure}</p>}
     </main>
   );
 }

@@ -2,25 +2,17 @@ import { CorvanError, RenderingError, UncategorizedError, UnrecoverableError } f
 import { serviceLocator } from '../../cross_ioc';
 import { CatchContext, getLogger, stackOf } from '../../cross_logging';
 import { LogSearchEventsService } from '../../core_analytics';
-import { NativeCrashChannel } from '../ports/NativeCrashChannel';
+import { NativeCrashChannelPort } from '../../infra_platform_info';
 import { PlatformErrorHooks } from '../ports/PlatformErrorHooks';
 import type { ErrorReporter } from './ErrorReporter';
 import { NativeMobileCrashHandler } from './NativeMobileCrashHandler';
 import { ToolkitErrorHook } from './ToolkitErrorHook';
 
-export interface ErrorCatcherOptions {
-  /** The edition's channel prefix; the crash channel is named after it. */
-  readonly channelPrefix: string;
-}
-
 /** Installs the hooks through which escaped failures reach the reporter, and runs guarded code. */
 export class ErrorCatcher {
   private readonly logger = getLogger(ErrorCatcher);
 
-  constructor(
-    readonly reporter: ErrorReporter,
-    private readonly options: ErrorCatcherOptions,
-  ) {}
+  constructor(readonly reporter: ErrorReporter) {}
 
   static mapToCorvanError(message: string, caught: unknown): CorvanError {
     return caught instanceof CorvanError ? caught : new UncategorizedError(message, caught);
@@ -58,7 +50,7 @@ export class ErrorCatcher {
         this.logger.warning('Analytics events cannot be sent: no analytics reporter is registered', new CatchContext(missing));
       }
       await events?.initialize();
-      const handler = new NativeMobileCrashHandler(provider.get(NativeCrashChannel), this.options.channelPrefix);
+      const handler = new NativeMobileCrashHandler(provider.get(NativeCrashChannelPort));
       await handler.initialize(this.reporter);
     } catch (caught) {
       await this.reporter.reportError(

@@ -1,0 +1,109 @@
+import { AppConfigurationRepository, AppKind, CorvanCloudTarget } from '../../cross_env';
+import { ErrorCatcher, ErrorReporter, type UnrecoverableStateAppRunner } from '../../cross_error_handling';
+import { initializeServiceLocatorWith, serviceLocator, type ServiceCollection } from '../../cross_ioc';
+import { CatchContext, getActionLogger, getLoggerByName, LoggedAction } from '../../cross_logging';
+import { LogSearchEventsService } from '../../core_analytics';
+import { DebugSettingsService } from '../../core_debug_settings';
+import { bindLoggerFactory, configureLogging, registerMainAppFileAppenderFactory } from '../../core_logging';
+import { AppInfoProvider, AppVersionProvider, initializeAppInfo } from '../../infra_app_info';
+import { AndroidNdefDeepLinking } from '../../infra_device_services';
+import { initializePlatformInfo } from '../../infra_platform_info';
+import { SecureStorage } from '../../infra_storage';
+import { AppProcessController } from './AppProcessController';
+import { configureMainServices } from './configureServices';
+import { stringToColor, type ArgbColor } from './stringToColor';
+
+const APP_INITIALIZATION = 'App Initialization';
+
+/** What start-up needs of the user-interface toolkit and the platform it runs on. */
+export interface StartUpPlatform {
+  /** Registers the platform's adapters; it may fail, e.g. when the host refuses the page. */
+  registerPlatform(services: ServiceCollection): void;
+  bindToolkit(): void;
+  removeNativeSplashScreen(): void;
+  runRootApp(primaryColor: ArgbColor, surfaceColor: ArgbColor): void;
+  readonly unrecoverableStateAppRunner: UnrecoverableStateAppRunner;
+}
+
+function kindText(kind: AppKind): string {
+  if (kind === AppKind.dev) return 'Dev';
+  if (kind === AppKind.preview) return 'Preview';
+  return '';
+}
+
+/** The build's version text: the version, a "+" and the build number with the source revision. */
+export function versionText(version: string, buildNumber: string, revision: string | undefined): string {
+  return revision ? `${version}+${buildNumber}.${revision}` : `${version}+${buildNumber}`;
+}
+
+export function initializeServiceLocator(platform: StartUpPlatform): void {
+  initializeServiceLocatorWith((services) => {
+    platform.registerPlatform(services);
+    configureMainServices(services);
+  });
+}
+
+/** Phase 1: nothing is guarded yet; a failure shows the restart-needed application at once. */
+async function initialize(platform: StartUpPlatform): Promise<void> {
+  try {
+    initializeServiceLocator(platform);
+    const provider = serviceLocator();
+    await initializeAppInfo(provider);
+    await initializePlatformInfo(provider);
+    await configureLogging();
+    getActionLogger().started(LoggedAction.appInitialization, APP_INITIALIZATION);
+    await registerMainAppFileAppenderFactory();
+  } catch {
+    platform.unrecoverableStateAppRunner.presentUnrecoverableState();
+  }
+}
+
+async function initializeGlobalErrorCatching(runner: UnrecoverableStateAppRunner): Promise<ErrorCatcher> {
+  const catcher = new ErrorCatcher(new ErrorReporter(runner));
+  await catcher.initializeErrorCatching();
+  return catcher;
+}
+
+/** Phase 2, run guarded: whatever fails here is an unrecoverable error. */
+async function runApplication(platform: StartUpPlatform, revision: string | undefined): Promise<void> {
+  const logger = getLoggerByName('main');
+  const provider = serviceLocator();
+  await provider.get(DebugSettingsService).initialize();
+
+  const info = provider.get(AppInfoProvider);
+  const versions = provider.get(AppVersionProvider);
+  const version = versionText(await versions.version(), await versions.buildNumber(), revision);
+  const target = info.corvanCloudTarget === CorvanCloudTarget.prod ? '' : info.corvanCloudTarget.displayText;
+  logger.info(`Starting Corvan Assistant ${kindText(info.appKind)} ${target} ${version}`);
+
+  await provider.get(SecureStorage).migrateAccessibility();
+
+  logger.info('Initializing platform...');
+  new AppProcessController(provider.get(AndroidNdefDeepLinking)).onAppProcessInvoked();
+  logger.debug('Initializing platform completed.');
+
+  const startUpLines = getActionLogger().completed(LoggedAction.appInitialization, APP_INITIALIZATION);
+  void submitStartUpLogs(startUpLines);
+
+  const configuration = provider.get(AppConfigurationRepository).get();
+  platform.runRootApp(stringToColor(configuration.primaryColor), stringToColor(configuration.surfaceColor));
+}
+
+/** The start-up's lines go to analytics without holding start-up up; a build without the reporter says so. */
+async function submitStartUpLogs(lines: Parameters<LogSearchEventsService['submitLogs']>[0]): Promise<void> {
+  try {
+    await serviceLocator().get(LogSearchEventsService).submitLogs(lines);
+  } catch (e) {
+    getLoggerByName('main').warning('Could not send the start-up log lines to analytics', new CatchContext(e));
+  }
+}
+
+/** The entry of the application on the main thread. */
+export async function main(platform: StartUpPlatform, revision?: string): Promise<void> {
+  bindLoggerFactory();
+  platform.bindToolkit();
+  await initialize(platform);
+  const catcher = await initializeGlobalErrorCatching(platform.unrecoverableStateAppRunner);
+  await catcher.runGuarded(() => runApplication(platform, revision));
+  platform.removeNativeSplashScreen();
+}
