@@ -5,3 +5,4 @@ export { registerWebPlatform, registerWebWorkerPlatform } from './registerWebPla
 export { registerChannelPorts } from './registerChannelPorts';
 export { WebWorkerLauncher } from './WebWorkerLauncher';
 export { PageLifecycleEvents, pageState, statesBetween } from './PageLifecycleEvents';
+export { WindowErrorHooks } from './WindowErrorHooks';
