@@ -110,6 +110,15 @@ describe('the preference store', () => {
     expect(await seen).toEqual([{ kind: 'bool', value: true }, { kind: 'bool', value: false }, null]);
   });
 
+  it('keeps every one of many writes made at once', async () => {
+    const store = preferences();
+    await Promise.all(Array.from({ length: 25 }, (_, i) => store.write(`k${i}`, { kind: 'int', value: i })));
+    const reread = preferences();
+    expect(await Promise.all(Array.from({ length: 25 }, (_, i) => reread.read(`k${i}`)))).toEqual(
+      Array.from({ length: 25 }, (_, i) => ({ kind: 'int', value: i })),
+    );
+  });
+
   it('refuses values that are not of their kind', async () => {
     const store = preferences();
     await expect(store.write('k', { kind: 'int', value: 0.5 })).rejects.toThrow(TypeError);
