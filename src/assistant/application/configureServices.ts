@@ -1,5 +1,5 @@
 import { addConverter } from '../../core_converter';
-import { addDebugSettings } from '../../core_debug_settings';
+import { addDebugDataService, addDebugSettings } from '../../core_debug_settings';
 import { addDeviceCommunication, addNfcConnectionSettings } from '../../core_device_communication';
 import { addLogging } from '../../core_logging';
 import { addProfiles } from '../../core_profiles';
@@ -44,6 +44,7 @@ export function configureMainServices(services: ServiceCollection): void {
   addGeneralSettings(services);
   addAndroidNdefDeepLinking(services);
   addCorvanImagePicker(services);
+  addDebugDataService(services);
   addHapticFeedbackService(services);
   addInternetConnectionServices(services);
   addMaintenanceNotificationRepository(services);
