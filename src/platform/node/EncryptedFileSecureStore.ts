@@ -1,9 +1,8 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
 import { SecureStorePort } from '../../infra_storage';
 import type { SecretKeySource } from './SecretKeySource';
 import { KeptState } from './KeptState';
-import { moveAside, writeFileAtomic } from './writeFileAtomic';
+import { moveAside, readTextIfPresent, writeFileAtomic } from './writeFileAtomic';
 
 interface SealedFile {
   readonly format: 'corvan-secure-storage';
@@ -86,13 +85,8 @@ export class EncryptedFileSecureStore extends SecureStorePort {
   }
 
   private async readFromFile(): Promise<Map<string, string>> {
-    let text: string;
-    try {
-      text = await readFile(this.file, 'utf8');
-    } catch (e) {
-      if ((e as NodeJS.ErrnoException).code === 'ENOENT') return new Map();
-      throw e;
-    }
+    const text = await readTextIfPresent(this.file);
+    if (text === undefined) return new Map();
     const key = await this.keys.getKey();
     try {
       return open(key, text);

@@ -1,8 +1,7 @@
-import { readFile } from 'node:fs/promises';
 import { filter, map, Observable, Subject } from 'rxjs';
 import { PreferenceStorePort, type PreferenceValue } from '../../infra_storage';
 import { KeptState } from './KeptState';
-import { moveAside, writeFileAtomic } from './writeFileAtomic';
+import { moveAside, readTextIfPresent, writeFileAtomic } from './writeFileAtomic';
 
 /** Which operations an injected failure hits. */
 export type PreferenceOperation = 'read' | 'write';
@@ -111,13 +110,8 @@ export class JsonPreferenceStore extends PreferenceStorePort {
   }
 
   private async readFromFile(): Promise<Map<string, PreferenceValue>> {
-    let text: string;
-    try {
-      text = await readFile(this.file, 'utf8');
-    } catch (e) {
-      if ((e as NodeJS.ErrnoException).code === 'ENOENT') return new Map();
-      throw e;
-    }
+    const text = await readTextIfPresent(this.file);
+    if (text === undefined) return new Map();
     try {
       const parsed = JSON.parse(text) as Partial<StoredFile>;
       if (parsed.format !== 'corvan-preferences' || typeof parsed.entries !== 'object' || parsed.entries === null) {

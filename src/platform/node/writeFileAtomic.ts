@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { open, rename, rm } from 'node:fs/promises';
+import { open, readFile, rename, rm } from 'node:fs/promises';
 
 /**
  * Replaces the file at `path` as a whole: the data goes to a temporary file beside it, is flushed
@@ -28,4 +28,14 @@ export async function moveAside(path: string, reason: string): Promise<string> {
   const aside = `${path}.${reason}-${new Date().toISOString().replace(/[:.]/g, '-')}`;
   await rename(path, aside);
   return aside;
+}
+
+/** The file's UTF-8 text, or none when there is no file. */
+export async function readTextIfPresent(path: string): Promise<string | undefined> {
+  try {
+    return await readFile(path, 'utf8');
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw e;
+  }
 }
