@@ -1,0 +1,113 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogSearchEventsService } from '../../core_analytics';
+import type { CorrelationId } from '../../core_field_device';
+import { LoggerContextImpl, resetLoggingThreadSettings, utcDate } from '../../core_logging';
+import type { CorvanError, RenderingError } from '../../cross_common';
+import { PlatformErrorHooks, UnrecoverableStateAppRunner } from '../../cross_error_handling';
+import { setServiceLocator } from '../../cross_ioc';
+import { actionLogBuffer, LoggerFactoryImpl, type LogEvent } from '../../cross_logging';
+import { NamedPorts } from '../../infra_isolate';
+import { createNodePlatform, registerNodePlatform, type NodePlatform } from '../../platform/node';
+import { main, type StartUpPlatform } from './StartUpSequence';
+
+class RecordingEvents extends LogSearchEventsService {
+  logs: LogEvent[][] = [];
+  crashes: CorvanError[] = [];
+  async initialize() {}
+  async submitLogs(events: readonly LogEvent[], _id?: CorrelationId) {
+    if (events.length) this.logs.push([...events]);
+  }
+  async submitRuntimeError() {}
+  async submitAppCrashed(error: CorvanError) {
+    this.crashes.push(error);
+  }
+  async submitRenderingError(_e: RenderingError) {}
+}
+
+class CountingRunner extends UnrecoverableStateAppRunner {
+  shown = 0;
+  presentUnrecoverableState() {
+    this.shown++;
+  }
+}
+
+class QuietHooks extends PlatformErrorHooks {
+  onUncaughtError() {}
+}
+
+let dir: string;
+let node: NodePlatform;
+
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'corvan-startup-'));
+  node = await createNodePlatform({ dataDirectory: join(dir, 'data'), keyDirectory: join(dir, 'keys'), keyring: 'file' });
+});
+
+afterEach(async () => {
+  LoggerContextImpl.close();
+  LoggerFactoryImpl.reset();
+  resetLoggingThreadSettings();
+  NamedPorts.reset();
+  setServiceLocator(undefined);
+  actionLogBuffer().stopBufferingAll();
+  // The dispatcher thread may still be finishing its last line.
+  await rm(dir, { recursive: true, force: true, maxRetries: 10 });
+});
+
+function platform(options: { failRegistration?: boolean; failRootApp?: boolean }) {
+  const events = new RecordingEvents();
+  const runner = new CountingRunner();
+  const calls: string[] = [];
+  const start: StartUpPlatform = {
+    registerPlatform(services) {
+      if (options.failRegistration) throw new Error('host refused the page');
+      registerNodePlatform(services, node);
+      services.addSingletonFactory(PlatformErrorHooks, () => new QuietHooks());
+      services.addSingletonFactory(LogSearchEventsService, () => events);
+    },
+    bindToolkit: () => calls.push('bind'),
+    removeNativeSplashScreen: () => calls.push('splash removed'),
+    runRootApp() {
+      calls.push('root app');
+      if (options.failRootApp) throw new Error('root view broke');
+    },
+    unrecoverableStateAppRunner: runner,
+  };
+  return { start, events, runner, calls };
+}
+
+describe('start-up', () => {
+  it('runs the root application and removes the splash screen', async () => {
+    const { start, runner, calls, events } = platform({});
+    await main(start, 'abc1234');
+    expect(calls).toEqual(['bind', 'root app', 'splash removed']);
+    expect(runner.shown).toBe(0);
+    const lines = events.logs[0].map((e) => e.message.render());
+    expect(lines[0]).toBe('---------- Started App Initialization ----------');
+    expect(lines.at(-1)).toBe('---------- Completed App Initialization ----------');
+    expect(lines.some((l) => /^Starting Corvan Assistant \S* \S* \S+\+\S+\.abc1234$/.test(l))).toBe(true);
+  }, 30_000);
+
+  it('reports a failure of the guarded phase once, as critical, and shows the restart-needed application', async () => {
+    const { start, runner, calls, events } = platform({ failRootApp: true });
+    await main(start);
+    const file = join(dir, 'data', 'external', 'logs', `nalvo_${utcDate(new Date())}.log`);
+    await vi.waitFor(async () => expect(await readFile(file, 'utf8').catch(() => '')).toContain(' : CRITICAL : '), { timeout: 10_000 });
+    const critical = (await readFile(file, 'utf8')).split('\n').filter((l) => l.includes(' : CRITICAL : '));
+    expect(critical).toHaveLength(1);
+    expect(critical[0]).toMatch(/ : CRITICAL : ErrorReporter : guarded function body threw an unhandled object : UnrecoverableError :$/);
+    expect(events.crashes.map((e) => e.message)).toEqual(['guarded function body threw an unhandled object']);
+    expect(runner.shown).toBe(1);
+    expect(calls.at(-1)).toBe('splash removed');
+  }, 30_000);
+
+  it('shows the restart-needed application when the first phase fails, and still ends start-up', async () => {
+    const { start, runner, calls } = platform({ failRegistration: true });
+    await main(start);
+    expect(runner.shown).toBe(1);
+    expect(calls).toEqual(['bind', 'splash removed']);
+  }, 30_000);
+});
