@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { addEnvironment } from '../cross_env';
 import { initializeServiceLocatorWith, setServiceLocator, type ServiceProvider } from '../cross_ioc';
 import { getLoggerByName, LoggerFactoryImpl } from '../cross_logging';
-import { addIsolateHelper, NamedPorts } from '../infra_isolate';
+import { addIsolateHelper, IsolateHelper, NamedPorts, WorkerLauncher } from '../infra_isolate';
 import { addPlatformInfo, StoragePathProvider } from '../infra_platform_info';
 import { addStorage } from '../infra_storage';
 import { createNodePlatform, registerNodePlatform } from '../platform/node';
@@ -20,6 +20,7 @@ import {
   resetLoggingThreadSettings,
   utcDate,
 } from './index';
+import { workerLogger } from './test_support/WorkerLogger.worker';
 
 let dir: string;
 let provider: ServiceProvider;
@@ -44,7 +45,7 @@ afterAll(async () => {
   resetLoggingThreadSettings();
   NamedPorts.reset();
   setServiceLocator(undefined);
-  await rm(dir, { recursive: true, force: true });
+  await rm(dir, { recursive: true, force: true, maxRetries: 10 });
 });
 
 describe('the log dispatcher thread', () => {
@@ -58,6 +59,13 @@ describe('the log dispatcher thread', () => {
     const logs = await provider.get(StoragePathProvider).getLogFileDirectory();
     const file = join(logs, `nalvo_${utcDate(new Date())}.log`);
     await vi.waitFor(async () => expect(await readFile(file, 'utf8').catch(() => '')).toContain(' : INFO : main : Starting Corvan Assistant\n'), {
+      timeout: 10_000,
+      interval: 50,
+    });
+
+    // A worker's loggers reach the same dispatcher thread by its registered name.
+    await provider.get(WorkerLauncher).run(provider.get(IsolateHelper).createIsolateReadyFunction(workerLogger), 'from a worker');
+    await vi.waitFor(async () => expect(await readFile(file, 'utf8')).toContain(' : INFO : worker : from a worker\n'), {
       timeout: 10_000,
       interval: 50,
     });

@@ -1,7 +1,7 @@
 import { StateError } from '../../cross_common';
 import { serviceLocator } from '../../cross_ioc';
 import { LoggerFactoryImpl, type LoggerConfiguration, type LogEventChannel, type Rule } from '../../cross_logging';
-import { NamedPorts } from '../../infra_isolate';
+import { NamedPorts, WorkerThreadContext } from '../../infra_isolate';
 import { LogDispatcherThreadStarter } from '../ports/LogDispatcherThread';
 import { basicConfiguration } from './basicConfiguration';
 import { EventuallyAsyncChannel } from './EventuallyAsyncChannel';
@@ -86,8 +86,9 @@ export function bindLoggerFactory(): void {
   LoggerFactoryImpl.useChannel((): LogEventChannel => {
     const settings = loggingThreadSettings();
     if (settings.isMainIsolate) return LoggerContextImpl.get().channel;
-    const port = NamedPorts.lookup(settings.internalChannelPortName);
-    if (!port) throw new StateError('LoggerFactoryInstance not initialized');
-    return new IsolateLogEventChannel(port);
+    const lookup = () => NamedPorts.lookup(loggingThreadSettings().internalChannelPortName);
+    // Once the worker has started, its dispatcher must be known.
+    if (WorkerThreadContext.current && !lookup()) throw new StateError('LoggerFactoryInstance not initialized');
+    return new IsolateLogEventChannel(lookup);
   });
 }

@@ -15,7 +15,7 @@ const settings = {
 export function loggingThreadSettings(): Readonly<typeof settings> {
   // A thread started as a worker takes its creator's channel name and is no main thread.
   const worker = WorkerThreadContext.current;
-  if (worker && settings.isMainIsolate) configureWorkerLogging(worker.logChannelName);
+  if (worker) configureWorkerLogging(worker.logChannelName);
   return settings;
 }
 

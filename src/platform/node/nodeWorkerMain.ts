@@ -8,6 +8,11 @@ import { PlatformChannel } from '../channel';
 import { MessagePortSocket } from './MessagePortSocket';
 import { createNodePlatform, PROJECT_ROOT, sharedPortsOver, type NodePlatform, type ResolvedNodePlatformOptions } from './NodePlatform';
 import { registerNodePlatform } from './registerNodePlatform';
+import { APP_LOG_CHANNEL, bindLoggerFactory, configureWorkerLogging } from '../../core_logging';
+
+// This thread's loggers send to its process part's dispatcher thread, never to one of their own.
+configureWorkerLogging(APP_LOG_CHANNEL);
+bindLoggerFactory();
 
 const SOURCE_ROOT = join(PROJECT_ROOT, 'src');
 const port = (workerData as { port?: MessagePort } | undefined)?.port;

@@ -2,6 +2,11 @@
 import { programIn, serveWorker, WorkerProgram, type ToWorker, type FromWorker } from '../../infra_isolate';
 import { PlatformChannel, type ChannelSocket } from '../channel';
 import { registerWebWorkerPlatform } from './registerWebPlatform';
+import { APP_LOG_CHANNEL, bindLoggerFactory, configureWorkerLogging } from '../../core_logging';
+
+// This thread's loggers send to its process part's dispatcher thread, never to one of their own.
+configureWorkerLogging(APP_LOG_CHANNEL);
+bindLoggerFactory();
 
 // Every worker program of the application, each in its own chunk, loaded only when asked for.
 const programs = import.meta.glob<Record<string, unknown>>('../../**/*.worker.ts');
