@@ -1,7 +1,7 @@
 import { StateError } from '../../cross_common';
 import { serviceLocator } from '../../cross_ioc';
 import { LoggerFactoryImpl, type LoggerConfiguration, type LogEventChannel, type Rule } from '../../cross_logging';
-import { NamedPorts, WorkerThreadContext } from '../../infra_isolate';
+import { NamedPorts } from '../../infra_isolate';
 import { LogDispatcherThreadStarter } from '../ports/LogDispatcherThread';
 import { basicConfiguration } from './basicConfiguration';
 import { EventuallyAsyncChannel } from './EventuallyAsyncChannel';
@@ -86,9 +86,7 @@ export function bindLoggerFactory(): void {
   LoggerFactoryImpl.useChannel((): LogEventChannel => {
     const settings = loggingThreadSettings();
     if (settings.isMainIsolate) return LoggerContextImpl.get().channel;
-    const lookup = () => NamedPorts.lookup(loggingThreadSettings().internalChannelPortName);
-    // Once the worker has started, its dispatcher must be known.
-    if (WorkerThreadContext.current && !lookup()) throw new StateError('LoggerFactoryInstance not initialized');
-    return new IsolateLogEventChannel(lookup);
+    // A worker whose process part has no dispatcher thread (yet) keeps running; its lines are lost.
+    return new IsolateLogEventChannel(() => NamedPorts.lookup(loggingThreadSettings().internalChannelPortName));
   });
 }
