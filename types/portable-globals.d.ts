@@ -145,3 +145,15 @@ interface Performance {
   now(): number;
 }
 declare var performance: Performance;
+
+declare namespace WebAssembly {
+  interface MemoryDescriptor {
+    initial: number;
+    maximum?: number;
+  }
+  interface Memory {
+    readonly buffer: ArrayBuffer;
+    grow(delta: number): number;
+  }
+  var Memory: { prototype: Memory; new (descriptor: MemoryDescriptor): Memory };
+}

@@ -8,6 +8,7 @@ import { addEnvironment } from '../../cross_env';
 import { addFeatureFlags } from '../../cross_feature_flags';
 import type { ServiceCollection } from '../../cross_ioc';
 import { addGeneralSettings } from '../../core_general_settings';
+import { addJavaScriptExecution } from '../../core_js_execution';
 import { addAppInfo, addPersistedAppVersionRepository } from '../../infra_app_info';
 import { addAppLifecycle } from '../../infra_app_lifecycle';
 import {
@@ -23,6 +24,7 @@ import {
 } from '../../infra_device_services';
 import { addHttpClient, addInternetConnectionServices } from '../../infra_http_client';
 import { addIsolateHelper } from '../../infra_isolate';
+import { addJavaScriptEngine } from '../../infra_js_engine';
 import { addMaintenanceNotificationRepository } from '../../infra_maintenance_notification';
 import { addPlatformInfo } from '../../infra_platform_info';
 import { addStorage } from '../../infra_storage';
@@ -41,6 +43,8 @@ export function configureMainServices(services: ServiceCollection): void {
   addEnvironment(services);
   addUrlLauncher(services);
   addFeatureFlags(services);
+  addJavaScriptEngine(services);
+  addJavaScriptExecution(services);
   addGeneralSettings(services);
   addAndroidNdefDeepLinking(services);
   addCorvanImagePicker(services);

@@ -1,0 +1,15 @@
+export { JavascriptFunction } from './domain/JavascriptFunction';
+export { JavascriptVariable } from './domain/JavascriptVariable';
+export { JavascriptVariableSet } from './domain/JavascriptVariableSet';
+export { JavascriptContext } from './domain/JavascriptContext';
+export { CorvanJsVariable } from './domain/CorvanJsVariable';
+export { GlobalJsVariables, type GlobalJsVariablesInput } from './domain/GlobalJsVariables';
+export { JavaScriptExecutionCache, JavaScriptExecutionCacheEntry } from './domain/JavaScriptExecutionCache';
+export { JavaScriptValidationException } from './domain/JavaScriptValidationException';
+export { isJavaScriptIdentifier } from './domain/isJavaScriptIdentifier';
+export { JavaScriptExecutor } from './ports/JavaScriptExecutor';
+export { JavaScriptValidator } from './ports/JavaScriptValidator';
+export { JavaScriptExecutorImpl, prepareScript, type JavaScriptRun } from './application/JavaScriptExecutorImpl';
+export { CachedJavaScriptExecutor } from './application/CachedJavaScriptExecutor';
+export { JavaScriptValidatorImpl, validationScript } from './application/JavaScriptValidatorImpl';
+export { addJavaScriptExecution } from './bootstrap';

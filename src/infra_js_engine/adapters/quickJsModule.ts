@@ -1,0 +1,42 @@
+import { newQuickJSWASMModuleFromVariant, newVariant, RELEASE_SYNC, type QuickJSWASMModule } from 'quickjs-emscripten';
+import { defaultMemoryLimitBytes } from '../domain/JavaScriptEngineLimits';
+import { JavaScriptEngineException } from '../domain/JavaScriptEngineException';
+
+/** A loaded QuickJS WebAssembly module and the memory its engines share. */
+export interface EngineModule {
+  readonly quickJs: QuickJSWASMModule;
+  readonly memory: WebAssembly.Memory;
+  readonly memoryLimitBytes: number;
+}
+
+const PAGE = 64 * 1024;
+// The module's own start-up size; its memory cannot start smaller.
+const INITIAL_BYTES = 16 * 1024 * 1024;
+
+/**
+ * Loads a module whose memory can never grow past `memoryLimitBytes`. QuickJS's own memory
+ * limit holds for each allocation only, not for their sum, so the hard ceiling is the memory's
+ * maximum: an engine that reaches it runs out of memory inside the engine, not in the page.
+ */
+export async function loadEngineModule(memoryLimitBytes = defaultMemoryLimitBytes): Promise<EngineModule> {
+  const pages = Math.ceil(Math.max(memoryLimitBytes, INITIAL_BYTES) / PAGE);
+  const memory = new WebAssembly.Memory({ initial: INITIAL_BYTES / PAGE, maximum: pages });
+  const quickJs = await newQuickJSWASMModuleFromVariant(newVariant(RELEASE_SYNC, { wasmMemory: memory }));
+  return { quickJs, memory, memoryLimitBytes: pages * PAGE };
+}
+
+// Scripts run synchronously, so the module is loaded once, before anything can ask for the
+// engine. A failure is kept rather than thrown, so that the application still starts and the
+// engine reports it when it is first built.
+let loaded: EngineModule | undefined;
+let failure: unknown;
+try {
+  loaded = await loadEngineModule();
+} catch (e) {
+  failure = e;
+}
+
+export function defaultEngineModule(): EngineModule {
+  if (!loaded) throw new JavaScriptEngineException('The JavaScript engine could not be loaded', failure);
+  return loaded;
+}

@@ -1,0 +1,10 @@
+export { JavaScriptEngine, type EvaluationOptions } from './ports/JavaScriptEngine';
+export { JavaScriptEngineImpl, type JavaScriptEngineOptions } from './adapters/JavaScriptEngineImpl';
+export { JsEvalResult } from './domain/JsEvalResult';
+export type { JsValue } from './domain/JsValue';
+export { JavaScriptError } from './domain/JavaScriptError';
+export { JavaScriptEngineException } from './domain/JavaScriptEngineException';
+export { defaultEngineLimits, defaultMemoryLimitBytes, type JavaScriptEngineLimits } from './domain/JavaScriptEngineLimits';
+export { asLiteralLogMessage } from './domain/asLiteralLogMessage';
+export { addJavaScriptEngine } from './bootstrap';
+export { loadEngineModule, type EngineModule } from './adapters/quickJsModule';
