@@ -1,4 +1,4 @@
-import type { QuickJSContext, QuickJSHandle, QuickJSRuntime } from 'quickjs-emscripten';
+import type { QuickJSContext, QuickJSHandle, QuickJSRuntime } from 'quickjs-emscripten-core';
 import { CatchContext, getLogger, LogLevel } from '../../cross_logging';
 import { asLiteralLogMessage } from '../domain/asLiteralLogMessage';
 import { JavaScriptEngineException } from '../domain/JavaScriptEngineException';

@@ -1,4 +1,5 @@
-import { newQuickJSWASMModuleFromVariant, newVariant, RELEASE_SYNC, type QuickJSWASMModule } from 'quickjs-emscripten';
+import RELEASE_SYNC from '@jitl/quickjs-wasmfile-release-sync';
+import { newQuickJSWASMModuleFromVariant, newVariant, type QuickJSWASMModule } from 'quickjs-emscripten-core';
 import { defaultMemoryLimitBytes } from '../domain/JavaScriptEngineLimits';
 import { JavaScriptEngineException } from '../domain/JavaScriptEngineException';
 
