@@ -1,14 +1,21 @@
 import { DebugSettingsService } from '../core_debug_settings';
+import { CorvanJsVariable } from '../core_js_execution';
 import { AppConfigurationRepository } from '../cross_env';
 import type { ServiceCollection } from '../cross_ioc';
 import { StoragePathProvider } from '../infra_platform_info';
-import { FileAssetLoader, RootBundleAssetLoader } from '../infra_storage';
+import { FileAssetLoader, HostFileSystemPort, RootBundleAssetLoader } from '../infra_storage';
 import { DeviceProfileRepositoryImpl } from './application/device_profile/DeviceProfileRepositoryImpl';
 import { PartialModelRepositoryImpl } from './application/device_profile/PartialModelRepositoryImpl';
 import { ProfileAssetPathProviderImpl } from './application/device_profile/ProfileAssetPathProviderImpl';
+import { DeviceProfileValidator } from './application/validation/DeviceProfileValidator';
+import { DevicePropertyValidator } from './application/validation/DevicePropertyValidator';
+import { ProfileValidatorImpl } from './application/validation/ProfileValidatorImpl';
+import { ValidateExternalProfilesUseCaseImpl } from './application/validation/ValidateExternalProfilesUseCaseImpl';
 import { DeviceProfileRepository } from './ports/DeviceProfileRepository';
+import { ExternalUiProfileChecks } from './ports/ExternalUiProfileChecks';
 import { PartialModelRepository } from './ports/PartialModelRepository';
 import { ProfileAssetPathProvider } from './ports/ProfileAssetPathProvider';
+import { ValidateExternalProfilesUseCase } from './ports/ValidateExternalProfilesUseCase';
 
 /** Registers the profile services; each is created on first use. */
 export function addProfiles(services: ServiceCollection): void {
@@ -24,5 +31,17 @@ export function addProfiles(services: ServiceCollection): void {
   services.addSingletonFactoryWithDependencies(
     DeviceProfileRepository,
     (p) => new DeviceProfileRepositoryImpl(p.get(DebugSettingsService), p.get(PartialModelRepository), p.get(RootBundleAssetLoader)),
+  );
+  services.addSingletonFactoryWithDependencies(
+    ValidateExternalProfilesUseCase,
+    (p) =>
+      new ValidateExternalProfilesUseCaseImpl(
+        p.get(StoragePathProvider),
+        p.get(HostFileSystemPort),
+        p.get(DeviceProfileRepository),
+        new ProfileValidatorImpl(new DeviceProfileValidator(), new DevicePropertyValidator(CorvanJsVariable.names)),
+        // The UI-profile half registers its checks; until then only device profiles are checked.
+        services.factories.has(ExternalUiProfileChecks) ? p.get(ExternalUiProfileChecks) : undefined,
+      ),
   );
 }

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { DebugSettingsService } from '../core_debug_settings';
+import { AppConfigurationRepository } from '../cross_env';
+import { ServiceCollectionImpl, ServiceProviderImpl } from '../cross_ioc';
+import { StoragePathProvider } from '../infra_platform_info';
+import { FileAssetLoader, HostFileSystemPort, RootBundleAssetLoader } from '../infra_storage';
+import { addProfiles } from './bootstrap';
+import { DeviceProfileRepository } from './ports/DeviceProfileRepository';
+import { ValidateExternalProfilesUseCase } from './ports/ValidateExternalProfilesUseCase';
+import { InMemoryAssets, InMemoryFiles } from './test_support/InMemoryAssets';
+import { datapointXml, profileXml, serialNumberAspects } from './test_support/profileXml';
+
+describe('addProfiles', () => {
+  it('wires the repository and the external-profile check over the platform services', async () => {
+    const assets = new InMemoryAssets();
+    const external = new InMemoryAssets(
+      new Map([['/ext/PROFILE_X.xml', profileXml({ subprofiles: [{ id: '1', datapoints: [datapointXml('1', serialNumberAspects())] }] })]]),
+    );
+    const services = new ServiceCollectionImpl();
+    services.addSingletonFactory(RootBundleAssetLoader, () => assets);
+    services.addSingletonFactory(FileAssetLoader, () => new InMemoryFiles(external));
+    services.addSingletonFactory(StoragePathProvider, () => ({ getExternalProfilesDirectory: async () => '/ext' }) as unknown as StoragePathProvider);
+    services.addSingletonFactory(AppConfigurationRepository, () => ({}) as AppConfigurationRepository);
+    services.addSingletonFactory(DebugSettingsService, () => ({ getLoadExternalProfiles: async () => true }) as unknown as DebugSettingsService);
+    services.addSingletonFactory(
+      HostFileSystemPort,
+      () => ({ exists: async () => true, listDirectory: async () => [{ name: 'PROFILE_X.xml' }] }) as unknown as HostFileSystemPort,
+    );
+    addProfiles(services);
+    const provider = new ServiceProviderImpl(services.factories);
+    expect(await provider.get(ValidateExternalProfilesUseCase).execute()).toEqual([]);
+    expect((await provider.get(DeviceProfileRepository).load('PROFILE_X'))?.origin.identifier).toBe('EXTERNAL');
+  });
+});
