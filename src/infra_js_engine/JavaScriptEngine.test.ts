@@ -79,9 +79,8 @@ describe('limits', () => {
     ['an endless loop', 'for (;;) {}'],
     ['a loop that catches everything', 'for (;;) { try { for (;;) {} } catch (e) {} }'],
     ['an endless promise chain', 'Promise.resolve().then(function again() { return Promise.resolve().then(again) })'],
-  ])('stops %s at the time limit and stays usable', async (_name, script) => {
-    // Stopped promise jobs can leave objects that keep QuickJS from freeing the engine's runtime.
-    useEngine({ module: await loadEngineModule(), clock: steppingClock(50), limits: { timeLimitMs: 1000 } });
+  ])('stops %s at the time limit and stays usable', (_name, script) => {
+    useEngine({ clock: steppingClock(50), limits: { timeLimitMs: 1000 } });
     const result = engine.evaluate(script);
     expect(result.error?.message).toBe('interrupted: the script ran longer than 1000 ms');
     expect(valueOf(engine.evaluate('[1, 2, 3].map((x) => x * 2)'))).toEqual([2, 4, 6]);

@@ -58,6 +58,11 @@ export class JavaScriptEngineImpl extends JavaScriptEngine {
   /** Set when the engine can no longer be used; the reason. */
   private ended?: JavaScriptEngineException;
   private disposed = false;
+  /**
+   * Promise jobs were stopped part-way. QuickJS may then hold objects it can no longer free, and
+   * freeing the runtime would abort the whole WebAssembly module, so the runtime is left as it is.
+   */
+  private jobsStopped = false;
 
   constructor(options: JavaScriptEngineOptions = {}) {
     super();
@@ -101,13 +106,15 @@ export class JavaScriptEngineImpl extends JavaScriptEngine {
     this.ended = new JavaScriptEngineException('The JavaScript engine has been disposed');
     // A runtime that a failure ended may be inconsistent; freeing it could fail in turn.
     if (!wasUsable) return;
+    for (const handle of Object.values(this.bridge)) handle.dispose();
+    if (this.jobsStopped || this.runtime.hasPendingJob()) {
+      this.logger.debug('The JavaScript engine stays allocated: promise jobs of its scripts were stopped part-way');
+      return;
+    }
     try {
-      this.dropPendingJobs();
-      for (const handle of Object.values(this.bridge)) handle.dispose();
       this.vm.dispose();
       this.runtime.dispose();
     } catch (e) {
-      // QuickJS refuses to free a runtime whose stopped promise jobs left objects behind.
       this.logger.warning('The JavaScript engine could not be freed cleanly', new CatchContext(e));
     }
   }
@@ -154,8 +161,10 @@ export class JavaScriptEngineImpl extends JavaScriptEngine {
           owned.push(jobs.error);
           value = jobs.error;
           failed = true;
+          this.jobsStopped = true;
         } else if (this.interrupted) {
           // A job that ran out of time only rejects its own promise; the evaluation fails all the same.
+          this.jobsStopped = true;
           this.dropPendingJobs();
           return JsEvalResult.error(this.timeLimitError(limits), this.leftoverRead);
         }
@@ -241,6 +250,7 @@ export class JavaScriptEngineImpl extends JavaScriptEngine {
    */
   private dropPendingJobs(): void {
     this.deadline = -Infinity;
+    if (this.runtime.hasPendingJob()) this.jobsStopped = true;
     for (let round = 0; round < 1000 && this.runtime.hasPendingJob(); round++) {
       this.runtime.executePendingJobs().dispose();
     }
@@ -326,8 +336,9 @@ export class JavaScriptEngineImpl extends JavaScriptEngine {
         const answer = this.settle(outcome.error ?? outcome.value, outcome.error !== undefined, this.limits);
         if (answer.error) this.logger.warning(asLiteralLogMessage(`A timer callback of a script failed: ${answer.error}`));
       });
-    } catch {
-      // The engine has logged its end.
+    } catch (e) {
+      // An engine that failed has logged its end already.
+      if (!this.ended) this.logger.warning('A timer callback of a script failed', new CatchContext(e));
     } finally {
       if (callback.alive) callback.dispose();
     }
