@@ -25,11 +25,9 @@ describe('start-up', () => {
     await page.goto(host.url);
     await expect.poll(() => page.getByTestId('app-name').textContent(), { timeout: 20_000 }).toContain('Corvan Assistant');
     const file = join(host.dataDirectory, 'external', 'logs', `nalvo_${today()}.log`);
-    await expect
-      .poll(() => readFile(file, 'utf8').catch(() => ''), { timeout: 20_000 })
-      .toMatch(/ : INFO : main : Starting Corvan Assistant \S* \S* \d+\.\d+\.\d+\+/);
-    const log = await readFile(file, 'utf8');
-    expect(log).toContain(' : INFO : ActionLogger : ---------- Completed App Initialization ----------');
+    const log = () => readFile(file, 'utf8').catch(() => '');
+    await expect.poll(log, { timeout: 20_000 }).toMatch(/ : INFO : main : Starting Corvan Assistant \S* \S* \d+\.\d+\.\d+\+/);
+    await expect.poll(log, { timeout: 20_000 }).toContain(' : INFO : ActionLogger : ---------- Completed App Initialization ----------');
     await page.close();
   });
 
