@@ -17,33 +17,41 @@ function channelEvent(level: LogLevel, message: string, e?: CatchContext): LogEv
 export class EventuallyAsyncChannel implements LogEventChannel {
   private thread?: LogDispatcherThreadHandle;
   private closed = false;
-  readonly attached: Promise<void>;
+
+  private attachment?: Promise<void>;
 
   constructor(
     private dispatcher: LogEventDispatcherImpl,
     private readonly portName: string,
-    starter: () => LogDispatcherThreadStarter,
-  ) {
-    const openedWith = dispatcher;
-    this.attached = (async () => {
-      const { handle, alreadyRegistered } = await starter().start(portName, (error, stack) => {
-        void openedWith.dispatch(
-          channelEvent(LogLevel.error, `Error in logging dispatcher isolate: ${error}, stacktrace:\n${stack}`),
-        );
-      });
-      handle.post(describeDispatcher(openedWith));
-      if (alreadyRegistered) {
-        handle.post(toLogEventMessage(channelEvent(LogLevel.debug, `Port with name ${portName} had already been registered. Reusing existing port.`)));
-      }
-      if (this.closed) {
-        handle.post(null);
-        return;
-      }
-      this.thread = handle;
-      if (this.dispatcher !== openedWith) handle.post(describeDispatcher(this.dispatcher));
-    })();
-    // A failed start leaves logging in place; whoever awaits the attachment sees the failure.
-    this.attached.catch(() => undefined);
+    private readonly starter: () => LogDispatcherThreadStarter,
+  ) {}
+
+  /**
+   * Starts the dispatcher thread once; completes when it has received its first dispatcher.
+   * Until then, and when the start fails, events are handled in place.
+   */
+  open(): Promise<void> {
+    this.attachment ??= this.attach();
+    return this.attachment;
+  }
+
+  private async attach(): Promise<void> {
+    const openedWith = this.dispatcher;
+    const { handle, alreadyRegistered } = await this.starter().start(this.portName, (error, stack) => {
+      void openedWith.dispatch(channelEvent(LogLevel.error, `Error in logging dispatcher isolate: ${error}, stacktrace:\n${stack}`));
+    });
+    handle.post(describeDispatcher(openedWith));
+    if (alreadyRegistered) {
+      handle.post(
+        toLogEventMessage(channelEvent(LogLevel.debug, `Port with name ${this.portName} had already been registered. Reusing existing port.`)),
+      );
+    }
+    if (this.closed) {
+      handle.post(null);
+      return;
+    }
+    this.thread = handle;
+    if (this.dispatcher !== openedWith) handle.post(describeDispatcher(this.dispatcher));
   }
 
   get isAttached(): boolean {

@@ -1,4 +1,5 @@
 import { StateError } from '../../cross_common';
+import type { AppKind } from '../../cross_env';
 import { serviceLocator } from '../../cross_ioc';
 import { LoggerFactoryImpl, type LoggerConfiguration, type LogEventChannel, type Rule } from '../../cross_logging';
 import { NamedPorts } from '../../infra_isolate';
@@ -19,6 +20,7 @@ export class LoggerContextImpl {
     readonly channel: EventuallyAsyncChannel,
     private readonly locator: LogAppenderLocatorImpl,
     private currentConfiguration: LoggerConfiguration,
+    private kind: AppKind,
   ) {}
 
   /** The process part's context, made on first use; only on its main thread. */
@@ -35,14 +37,24 @@ export class LoggerContextImpl {
         settings.internalChannelPortName,
         () => serviceLocator().get(LogDispatcherThreadStarter),
       );
-      LoggerContextImpl.instance = new LoggerContextImpl(channel, locator, configuration);
+      LoggerContextImpl.instance = new LoggerContextImpl(channel, locator, configuration, settings.appKind);
     }
     return LoggerContextImpl.instance;
   }
 
-  /** Completes once the dispatcher thread has received its first dispatcher. */
+  /**
+   * Starts the dispatcher thread (once) and completes when it has received its first
+   * dispatcher. Loggers made earlier, even before the container exists, are handled in place.
+   */
   get attached(): Promise<void> {
-    return this.channel.attached;
+    return this.channel.open();
+  }
+
+  /** Follows the kind of build that `configureLoggerContext` read after this context was made. */
+  useKind(kind: AppKind): void {
+    if (kind === this.kind) return;
+    this.kind = kind;
+    this.configure(basicConfiguration(kind));
   }
 
   get configuration(): LoggerConfiguration {

@@ -4,7 +4,7 @@ import { StoragePathProvider } from '../../infra_platform_info';
 import { HostFileSystemPort } from '../../infra_storage';
 import { FileAppenderFactory, MAX_LOG_FILES } from './FileAppender';
 import { LoggerContextImpl } from './LoggerContextImpl';
-import { configureLoggerContext } from './LoggingThreadSettings';
+import { configureLoggerContext, loggingThreadSettings } from './LoggingThreadSettings';
 
 /** Registers the "File" appender over the logs directory; it writes once the file rule is added. */
 export async function registerMainAppFileAppenderFactory(): Promise<void> {
@@ -18,5 +18,7 @@ export async function registerMainAppFileAppenderFactory(): Promise<void> {
 /** Opens the main application's logging and completes once the dispatcher thread is attached. */
 export async function configureLogging(): Promise<void> {
   configureLoggerContext(true);
-  await LoggerContextImpl.get().attached;
+  const context = LoggerContextImpl.get();
+  context.useKind(loggingThreadSettings().appKind);
+  await context.attached;
 }
