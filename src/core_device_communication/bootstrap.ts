@@ -6,6 +6,7 @@ import { NfcConnectionSettingsService, NfcConnectionSettingsServiceImpl } from '
 import { NuboLoginSettingsRepositoryImpl } from './application/NuboLoginSettingsRepository';
 import { NuboLoginSettingsService, NuboLoginSettingsServiceImpl } from './application/NuboLoginSettingsService';
 import { OperationStatusTracker } from './application/OperationStatusTracker';
+import { UsbGatewayScanner, UsbGatewayScannerImpl } from './application/usb/UsbGatewayScanner';
 
 /** The device-communication services, in their registration order. */
 export function addDeviceCommunication(services: ServiceCollection): void {
@@ -15,6 +16,7 @@ export function addDeviceCommunication(services: ServiceCollection): void {
     NuboLoginSettingsService,
     (p) => new NuboLoginSettingsServiceImpl(new NuboLoginSettingsRepositoryImpl(p.get(SecureStorage))),
   );
+  services.addSingletonFactory(UsbGatewayScanner, () => UsbGatewayScannerImpl.create());
 }
 
 /** The NFC connection settings have a bootstrap of their own in the start-up list. */

@@ -176,3 +176,17 @@ export {
   DeviceBPowerStateMismatchException,
   DeviceNotCompatibleWithInitialDeviceException,
 } from './domain/exceptions/TrioCommissioningException';
+
+// Wired bus client over the USB gateways' serial channel, and the USB gateways as detected.
+export { BaudRate } from './domain/wired/BaudRate';
+export { NuboBusState } from './domain/wired/NuboBusState';
+export { JobQueue } from './application/wired/JobQueue';
+export { WiredNuboBusClient, ATTEMPT_TIME_LIMIT, durationText } from './application/wired/WiredNuboBusClient';
+export { VorqSerialChannelWrapper } from './application/wired/VorqSerialChannelWrapper';
+export { VorqWiredNuboBusClient, gatewayRequest } from './application/wired/VorqWiredNuboBusClient';
+export { ExternalNuboBusMasterListener, addExternalNuboBusMasterListener } from './application/wired/ExternalNuboBusMasterListener';
+export { UsbGatewayType } from './domain/usb/UsbGatewayType';
+export { UsbGateway, CorvanLinkGateway, UNKNOWN_FIRMWARE_VERSION, type UsbGatewayFields } from './domain/usb/UsbGateway';
+export { UsbGatewayChangeNotification } from './domain/usb/UsbGatewayChangeNotification';
+export { UsbGatewayConverter } from './application/usb/UsbGatewayConverter';
+export { UsbGatewayScanner, UsbGatewayScannerImpl } from './application/usb/UsbGatewayScanner';

@@ -4,6 +4,7 @@ export { CorvanException } from './domain/CorvanException';
 export { CorvanError, UncategorizedError, RenderingError, UnrecoverableError, NativeError } from './domain/CorvanError';
 export { StateError } from './domain/StateError';
 export { ArgumentError } from './domain/ArgumentError';
+export { UnsupportedError } from './domain/UnsupportedError';
 export {
   LogSearchErrorId,
   type LogSearchException,

@@ -8,3 +8,25 @@ export {
   SimulatedWindowsLifecycleChannel,
 } from './platform/SimulatedHardware';
 export { PlatformSimulation } from './platform/PlatformSimulation';
+
+// The simulated Nubo bus, its devices and the simulated USB gateways.
+export { BusTelegram, busAnswer, busErrorAnswer, transmissionTime, BusErrorCode } from './nubo_bus/BusTelegram';
+export type { BusDeviceBehaviour, BusRequest, BehaviourOutcome } from './nubo_bus/BusDeviceBehaviour';
+export {
+  LoginBehaviour,
+  MemoryBehaviour,
+  DatapointPoolBehaviour,
+  OperationBehaviour,
+  UnknownCommandBehaviour,
+  type OperationSlot,
+} from './nubo_bus/DeviceBehaviours';
+export { SimulatedBusDevice, type SimulatedBusDeviceOptions } from './nubo_bus/SimulatedBusDevice';
+export { simulatedBusDeviceFromProfile } from './nubo_bus/simulatedBusDeviceFromProfile';
+export { SimulatedNuboBus, type BusLevel, type BusReply, type BusObserver, type ForeignMasterOptions } from './nubo_bus/SimulatedNuboBus';
+export type { SimulatedGateway } from './nubo_bus/gateways/SimulatedGateway';
+export { SimulatedSerialLine } from './nubo_bus/gateways/SimulatedSerialLine';
+export { SimulatedVorqTool, type SimulatedVorqToolOptions } from './nubo_bus/gateways/SimulatedVorqTool';
+export { SimulatedZovoGateway, type SimulatedZovoGatewayOptions } from './nubo_bus/gateways/SimulatedZovoGateway';
+export { SimulatedUsbGateways } from './nubo_bus/gateways/SimulatedUsbGateways';
+export { catalogueProfiles } from './nubo_bus/catalogueProfiles';
+export { demoUsbGateways, plugSimulatedGateways, type SimulatedGatewaysOption } from './nubo_bus/demoUsbGateways';

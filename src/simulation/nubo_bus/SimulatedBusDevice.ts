@@ -1,0 +1,100 @@
+import { AddressMode } from '../../core_device_communication';
+import { BusTelegram } from './BusTelegram';
+import type { BusDeviceBehaviour, BusRequest } from './BusDeviceBehaviour';
+import {
+  DatapointPoolBehaviour,
+  LoginBehaviour,
+  MemoryBehaviour,
+  OperationBehaviour,
+  UnknownCommandBehaviour,
+  type OperationSlot,
+} from './DeviceBehaviours';
+
+const MEMORY_SIZE = 0x10000;
+/** A device needs a few milliseconds before it answers. */
+const DEFAULT_ANSWER_DELAY = 5;
+
+export interface SimulatedBusDeviceOptions {
+  /** A label for logs and test names, e.g. the device profile's name. */
+  readonly name?: string;
+  readonly addressMode?: AddressMode;
+  /** The line speeds the device understands. */
+  readonly baudRates?: readonly number[];
+  /** Milliseconds between the end of a telegram and the start of the answer. */
+  readonly answerDelay?: number;
+}
+
+/**
+ * A field device on the simulated bus: its address, its datapoint pool, memory and own commands,
+ * and the behaviours that answer telegrams from them. Later behaviours (added with `use`) are
+ * asked before the built-in ones, so a scenario can change what a device does.
+ */
+export class SimulatedBusDevice {
+  readonly name: string;
+  addressMode: AddressMode;
+  baudRates: ReadonlySet<number>;
+  answerDelay: number;
+  /** A silent device hears telegrams and never answers. */
+  silent = false;
+  readonly pool = new Map<number, Uint8Array>();
+  readonly memory = new Uint8Array(MEMORY_SIZE);
+  readonly readOperations = new Map<number, OperationSlot>();
+  readonly writeOperations = new Map<number, OperationSlot>();
+  /** Every telegram this device heard, in order. */
+  readonly heard: BusTelegram[] = [];
+  private readonly behaviours: BusDeviceBehaviour[] = [
+    new LoginBehaviour(),
+    new MemoryBehaviour(),
+    new DatapointPoolBehaviour(),
+    new OperationBehaviour(),
+    new UnknownCommandBehaviour(),
+  ];
+  private corruptAnswers = 0;
+
+  constructor(options: SimulatedBusDeviceOptions = {}) {
+    this.name = options.name ?? 'device';
+    this.addressMode = options.addressMode ?? AddressMode.pp;
+    this.baudRates = new Set(options.baudRates ?? [1200, 9600, 38400]);
+    this.answerDelay = options.answerDelay ?? DEFAULT_ANSWER_DELAY;
+  }
+
+  /** Puts a behaviour before all others. */
+  use(behaviour: BusDeviceBehaviour): this {
+    this.behaviours.unshift(behaviour);
+    return this;
+  }
+
+  /** The next answers go out with a wrong length parity. */
+  corruptNextAnswers(count: number): void {
+    this.corruptAnswers = count;
+  }
+
+  /** Whether a telegram with this address code is for this device. */
+  hears(addressCode: number): boolean {
+    return addressCode === this.addressMode.code || addressCode === AddressMode.broadcast.code;
+  }
+
+  /** The answer to a telegram on the line, none when the device keeps quiet. */
+  answer(bytes: Uint8Array, baudRate: number): Uint8Array | undefined {
+    if (!this.baudRates.has(baudRate)) return undefined;
+    const telegram = BusTelegram.parse(bytes);
+    if (!telegram || !this.hears(telegram.addressCode)) return undefined;
+    this.heard.push(telegram);
+    const request: BusRequest = { telegram, baudRate, broadcast: telegram.addressCode === AddressMode.broadcast.code };
+    for (const behaviour of this.behaviours) {
+      const outcome = behaviour.handle(request, this);
+      if (outcome === undefined) continue;
+      if (outcome === 'silent' || this.silent) return undefined;
+      return this.corrupted(outcome);
+    }
+    return undefined;
+  }
+
+  private corrupted(answer: Uint8Array): Uint8Array {
+    if (this.corruptAnswers <= 0) return answer;
+    this.corruptAnswers--;
+    const bad = answer.slice();
+    bad[bad.length - 1] ^= 0xff;
+    return bad;
+  }
+}

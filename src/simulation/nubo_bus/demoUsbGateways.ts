@@ -1,0 +1,70 @@
+import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { AddressMode } from '../../core_device_communication';
+import { GeneralSettingsKeys } from '../../core_general_settings';
+import type { DeviceProfileRepository } from '../../core_profiles';
+import type { PreferenceStorePort } from '../../infra_storage';
+import type { SimulatedGateway } from './gateways/SimulatedGateway';
+import type { SimulatedUsbGateways } from './gateways/SimulatedUsbGateways';
+import { SimulatedVorqTool } from './gateways/SimulatedVorqTool';
+import { SimulatedZovoGateway } from './gateways/SimulatedZovoGateway';
+import { SimulatedNuboBus } from './SimulatedNuboBus';
+import { simulatedBusDeviceFromProfile } from './simulatedBusDeviceFromProfile';
+
+/** Which simulated gateways a host starts with: always, never, or while demo mode is on. */
+export type SimulatedGatewaysOption = 'on' | 'off' | 'auto';
+
+
+/** The bus lines of the demonstration: a device on the service plug and devices with bus addresses. */
+const LINES: readonly (readonly [string, AddressMode])[][] = [
+  [
+    ['PROFILE_DDV_07_700001', AddressMode.pp],
+    ['PROFILE_DDV_04_4F0011', AddressMode.nubo_1],
+    ['PROFILE_DDV_05_00A203', AddressMode.nubo_2],
+  ],
+  [
+    ['PROFILE_DDV_06_5A0003', AddressMode.pp],
+    ['PROFILE_DDV_04_610002', AddressMode.nubo_1],
+  ],
+];
+
+async function busOf(profiles: DeviceProfileRepository, line: readonly (readonly [string, AddressMode])[]): Promise<SimulatedNuboBus> {
+  const bus = new SimulatedNuboBus();
+  for (const [name, addressMode] of line) {
+    const profile = await profiles.loadInternalProfile(name);
+    if (profile) bus.add(simulatedBusDeviceFromProfile(profile, { addressMode }));
+  }
+  return bus;
+}
+
+/** A Vorq tool and a Zovo gateway, each on a bus line of catalogue devices. */
+export async function demoUsbGateways(profiles: DeviceProfileRepository): Promise<SimulatedGateway[]> {
+  const [vorqLine, zovoLine] = await Promise.all(LINES.map((line) => busOf(profiles, line)));
+  return [new SimulatedVorqTool(vorqLine), new SimulatedZovoGateway(zovoLine)];
+}
+
+/**
+ * Plugs the demonstration gateways in as the option says; with `auto`, while the stored demo
+ * mode is on. Gives the function that stops following the setting.
+ */
+export function plugSimulatedGateways(
+  gateways: SimulatedUsbGateways,
+  option: SimulatedGatewaysOption,
+  build: () => Promise<SimulatedGateway[]>,
+  preferences: PreferenceStorePort,
+): () => void {
+  let built: Promise<SimulatedGateway[]> | undefined;
+  const plug = async () => gateways.plug(...(await (built ??= build())));
+  if (option === 'off') return () => undefined;
+  if (option === 'on') {
+    void plug();
+    return () => undefined;
+  }
+  const subscription: Subscription = preferences
+    .watch(GeneralSettingsKeys.demoModeEnabled)
+    .pipe(
+      map((value) => value?.kind === 'bool' && value.value),
+      distinctUntilChanged(),
+    )
+    .subscribe((demo) => (demo ? void plug() : gateways.unplugAll()));
+  return () => subscription.unsubscribe();
+}

@@ -1,0 +1,118 @@
+import { Subject } from 'rxjs';
+import {
+  Win32ErrorCode,
+  Win32Exception,
+  type LineState,
+  type SerialLine,
+  type SerialLineEvent,
+  type SerialPortSettings,
+} from '../../../infra_usb_plugin';
+
+/** The open port of a simulated gateway: what the gateway receives, and its answers timed by timers. */
+export abstract class SimulatedSerialLine implements SerialLine {
+  private readonly subject = new Subject<SerialLineEvent>();
+  readonly events = this.subject.asObservable();
+  protected settings: SerialPortSettings;
+  protected lines: LineState;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private state: 'open' | 'closed' | 'gone' = 'open';
+  private readonly cleanups: (() => void)[] = [];
+
+  constructor(
+    settings: SerialPortSettings,
+    private readonly onClosed: () => void,
+  ) {
+    this.settings = settings;
+    this.lines = { dtr: settings.dtrControl, rts: settings.rtsControl, brk: false };
+  }
+
+  get isOpen(): boolean {
+    return this.state === 'open';
+  }
+
+  async configure(settings: SerialPortSettings): Promise<void> {
+    this.usable('SetCommState FAILED!');
+    this.settings = settings;
+    await this.setLines({ ...this.lines, dtr: settings.dtrControl, rts: settings.rtsControl });
+  }
+
+  async setLines(lines: LineState): Promise<void> {
+    this.usable('EscapeCommFunction FAILED!');
+    const before = this.lines;
+    this.lines = lines;
+    this.linesChanged(before, lines);
+  }
+
+  async write(bytes: Uint8Array): Promise<void> {
+    this.usable('WriteFile FAILED!');
+    this.received(Uint8Array.from(bytes));
+  }
+
+  async cancel(): Promise<void> {
+    this.usable('CancelIoEx FAILED!');
+  }
+
+  async purge(): Promise<void> {
+    this.usable('PurgeComm FAILED!');
+  }
+
+  async close(): Promise<void> {
+    if (this.state === 'closed') return;
+    const wasOpen = this.state === 'open';
+    this.state = 'closed';
+    this.dispose();
+    if (wasOpen) this.subject.complete();
+    this.onClosed();
+  }
+
+  /** The gateway was pulled out: the port fails from now on as a vanished USB device does. */
+  unplug(): void {
+    if (this.state !== 'open') return;
+    this.state = 'gone';
+    this.dispose();
+    this.subject.error(new Win32Exception('WaitCommEvent FAILED!', Win32ErrorCode.badCommand));
+  }
+
+  /** Runs when the line closes or its gateway is pulled out. */
+  protected onDispose(cleanup: () => void): void {
+    this.cleanups.push(cleanup);
+  }
+
+  private dispose(): void {
+    this.clearTimers();
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+  }
+
+  /** Bytes the host wrote. */
+  protected abstract received(bytes: Uint8Array): void;
+
+  protected linesChanged(_before: LineState, _after: LineState): void {}
+
+  protected emit(event: SerialLineEvent): void {
+    if (this.state === 'open') this.subject.next(event);
+  }
+
+  protected later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.state === 'open') run();
+    }, ms);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  protected cancelLater(timer: ReturnType<typeof setTimeout>): void {
+    clearTimeout(timer);
+    this.timers.delete(timer);
+  }
+
+  private clearTimers(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private usable(message: string): void {
+    if (this.state === 'gone') throw new Win32Exception(message, Win32ErrorCode.badCommand);
+    if (this.state === 'closed') throw new Win32Exception(message, Win32ErrorCode.invalidHandle);
+  }
+}
