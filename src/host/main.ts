@@ -1,10 +1,11 @@
 import { homedir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { catalogueProfiles, demoUsbGateways, plugSimulatedGateways, type SimulatedGatewaysOption } from '../simulation';
 import { startHost } from './Host';
 
 const USAGE = `Usage: host [--port <n>] [--data-dir <dir>] [--page <dir>] [--os android|ios|windows]
-            [--key-dir <dir>] [--keyring auto|file]
+            [--key-dir <dir>] [--keyring auto|file] [--simulated-gateways auto|on|off]
 
   --port      port on 127.0.0.1 to serve the app on (default 4780; 0 picks a free one)
   --data-dir  folder for the app's data, logs and database (default ~/.corvan-assistant)
@@ -13,6 +14,9 @@ const USAGE = `Usage: host [--port <n>] [--data-dir <dir>] [--page <dir>] [--os 
   --key-dir   folder for the secure storage's key when no keyring answers, kept apart from the
               data folder (default ~/.config/corvan-assistant/keys)
   --keyring   auto: keep that key in the desktop keyring when one answers; file: in --key-dir
+  --simulated-gateways
+              simulated USB gateways (a Vorq tool and a Zovo gateway, each on a bus of simulated
+              devices) plugged in: auto while demo mode is on (default), on always, off never
 `;
 
 const SYSTEMS = ['android', 'ios', 'windows'] as const;
@@ -26,6 +30,7 @@ async function main(): Promise<void> {
       os: { type: 'string', default: 'windows' },
       'key-dir': { type: 'string' },
       keyring: { type: 'string', default: 'auto' },
+      'simulated-gateways': { type: 'string', default: 'auto' },
       help: { type: 'boolean', short: 'h', default: false },
     },
     strict: true,
@@ -40,6 +45,8 @@ async function main(): Promise<void> {
   const os = SYSTEMS.find((s) => s === values.os);
   if (!os) throw new Error(`Not an operating system the app can behave as: ${values.os}`);
   if (values.keyring !== 'auto' && values.keyring !== 'file') throw new Error(`Not a keyring choice: ${values.keyring}`);
+  const simulatedGateways = (['auto', 'on', 'off'] as const).find((o) => o === values['simulated-gateways']);
+  if (!simulatedGateways) throw new Error(`Not a choice of simulated gateways: ${values['simulated-gateways']}`);
 
   const host = await startHost({
     port,
@@ -50,6 +57,10 @@ async function main(): Promise<void> {
     pageDirectory: values.page,
     log: (line) => process.stderr.write(`${line}\n`),
   });
+  const platform = host.platform;
+  if (platform.simulatedUsbGateways) {
+    plugSimulatedGateways(platform.simulatedUsbGateways, simulatedGateways satisfies SimulatedGatewaysOption, () => demoUsbGateways(catalogueProfiles(platform.assets)), platform.preferences);
+  }
   // Tests and the start script read this line to find the app.
   process.stdout.write(`Corvan Assistant is running at ${host.url}\n`);
 

@@ -10,6 +10,7 @@ import {
 } from './application/UsbGatewayIdentifierSettings';
 import { UsbGatewayScanner, UsbGatewayScannerImpl } from './application/UsbGatewayScanner';
 import { VorqSerialChannelImpl } from './application/VorqSerialChannelImpl';
+import { registerWin32ExceptionFromChannel } from './domain/Win32Exception';
 import { SerialPortsPort } from './ports/SerialPortsPort';
 import { VorqSerialChannel } from './ports/VorqSerialChannel';
 
@@ -18,6 +19,7 @@ import { VorqSerialChannel } from './ports/VorqSerialChannel';
  * counts as initialised where the platform offers serial ports.
  */
 export function addUsbPlugin(services: ServiceCollection): void {
+  registerWin32ExceptionFromChannel();
   const initialized = () => services.factories.has(SerialPortsPort);
   services.addSingletonFactoryWithDependencies(
     UsbGatewayIdentifierSettingsService,

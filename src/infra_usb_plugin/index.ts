@@ -1,5 +1,5 @@
 // The serial-port layer of the USB gateways.
-export { Win32Exception, Win32ErrorCode, type PlainWin32Exception } from './domain/Win32Exception';
+export { Win32Exception, Win32ErrorCode, registerWin32ExceptionFromChannel, type PlainWin32Exception } from './domain/Win32Exception';
 export {
   EscapeFunction,
   LineErrorBits,

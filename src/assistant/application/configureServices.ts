@@ -28,6 +28,7 @@ import { addJavaScriptEngine } from '../../infra_js_engine';
 import { addMaintenanceNotificationRepository } from '../../infra_maintenance_notification';
 import { addPlatformInfo } from '../../infra_platform_info';
 import { addStorage } from '../../infra_storage';
+import { addUsbPlugin } from '../../infra_usb_plugin';
 
 /**
  * Every component's bootstrap, in the fixed order of start-up. Registration creates nothing;
@@ -64,5 +65,6 @@ export function configureMainServices(services: ServiceCollection): void {
   addStorage(services);
   addSystemSettingsService(services);
   addUnits(services);
+  addUsbPlugin(services);
   addWakelockService(services);
 }

@@ -20,7 +20,8 @@ import {
   type BehavesAs,
 } from '../../infra_platform_info';
 import { PreferenceStorePort, preferenceStorePort, SecureStorePort, secureStorePort } from '../../infra_storage';
-import { PlatformSimulation, SimulationControlPort, simulationControlPort } from '../../simulation';
+import { PlatformSimulation, SimulationControlPort, simulationControlPort, type SimulatedUsbGateways } from '../../simulation';
+import { SerialPortsPort, serialPortsPort } from '../../infra_usb_plugin';
 import type { PlatformChannel, PortDescriptor } from '../channel';
 import { AppDirectories } from './AppDirectories';
 import { EncryptedFileSecureStore } from './EncryptedFileSecureStore';
@@ -31,6 +32,7 @@ import { NodePackageInfo } from './NodePackageInfo';
 import { NodeStoragePaths } from './NodeStoragePaths';
 import { RecordedPagePorts } from './RecordedPagePorts';
 import { SandboxedFileSystem } from './SandboxedFileSystem';
+import { createNodeSerialPorts, type NodeSerialPorts } from './serial/NodeSerialPorts';
 import { chooseSecretKeySource } from './SecretKeySource';
 import { TcpInternetReachability } from './TcpInternetReachability';
 
@@ -79,6 +81,8 @@ export interface SharedPorts {
   readonly nativeCrashes: NativeCrashChannelPort;
   readonly windowsLifecycle: WindowsLifecycleChannelPort;
   readonly simulationControl: SimulationControlPort;
+  /** The serial ports, simulated gateways among them. */
+  readonly serialPorts: SerialPortsPort;
 }
 
 /** The Node implementations of every platform port, over one data directory. */
@@ -93,6 +97,8 @@ export interface NodePlatform extends SharedPorts {
   readonly page: RecordedPagePorts;
   /** The simulated hardware; only the process's main thread has it. */
   readonly simulation?: PlatformSimulation;
+  /** The simulated USB gateways that can be plugged in; only the process's main thread has them. */
+  readonly simulatedUsbGateways?: SimulatedUsbGateways;
   /** True on the process's main thread, which owns the shared ports. */
   readonly ownsSharedPorts: boolean;
 }
@@ -106,11 +112,13 @@ export async function createNodePlatform(
   const directories = await AppDirectories.create(resolved.dataDirectory, { externalStorage: resolved.externalStorage });
   const files = new SandboxedFileSystem(directories);
   let simulation: PlatformSimulation | undefined;
+  let serial: NodeSerialPorts | undefined;
   let ports: SharedPorts;
   if (shared) {
     ports = shared(directories);
   } else {
     simulation = new PlatformSimulation();
+    serial = createNodeSerialPorts();
     const keys = await chooseSecretKeySource({ dataDirectory: resolved.dataDirectory, keyDirectory: resolved.keyDirectory, keyring: resolved.keyring });
     ports = {
       preferences: new JsonPreferenceStore(join(directories.stores, 'preferences.json'), log),
@@ -123,6 +131,7 @@ export async function createNodePlatform(
       nativeCrashes: simulation.nativeCrashes,
       windowsLifecycle: simulation.windowsLifecycle,
       simulationControl: simulation,
+      serialPorts: serial.port,
     };
   }
   return {
@@ -136,6 +145,7 @@ export async function createNodePlatform(
     packageInfo: new NodePackageInfo(resolved.projectRoot),
     page: new RecordedPagePorts(),
     simulation,
+    simulatedUsbGateways: serial?.simulated,
     ownsSharedPorts: shared === undefined,
   };
 }
@@ -151,6 +161,7 @@ const SHARED_DESCRIPTORS: { readonly [K in keyof SharedPorts]: PortDescriptor<Sh
   nativeCrashes: nativeCrashChannelPort,
   windowsLifecycle: windowsLifecycleChannelPort,
   simulationControl: simulationControlPort,
+  serialPorts: serialPortsPort,
 };
 
 /** The shared ports of a worker: proxies over its channel to the main thread, or refusals without one. */

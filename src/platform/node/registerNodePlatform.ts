@@ -23,6 +23,7 @@ import {
   NfcAdapterPort,
 } from '../../infra_platform_info';
 import { AssetBundlePort, FileDialogsPort, HostFileSystemPort, PreferenceStorePort, SecureStorePort } from '../../infra_storage';
+import { SerialPortsPort } from '../../infra_usb_plugin';
 import { SimulationControlPort } from '../../simulation';
 import { PortRegistry } from '../channel';
 import type { NodePlatform } from './NodePlatform';
@@ -55,6 +56,7 @@ export function registerNodePlatform(services: ServiceCollection, platform: Node
   services.addSingletonFactory(PermissionsPort, () => platform.permissions);
   services.addSingletonFactory(SystemSettingsPort, () => platform.systemSettings);
   services.addSingletonFactory(SimulationControlPort, () => platform.simulationControl);
+  services.addSingletonFactory(SerialPortsPort, () => platform.serialPorts);
   services.addSingletonFactory(FileDialogsPort, () => platform.page.dialogs);
   services.addSingletonFactory(ShareSheetPort, () => platform.page.shareSheet);
   services.addSingletonFactory(ExternalUrlLauncherPort, () => platform.page.urlLauncher);

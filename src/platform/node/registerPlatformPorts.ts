@@ -9,6 +9,7 @@ import {
   nfcAdapterPort,
 } from '../../infra_platform_info';
 import { assetBundlePort, hostFileSystemPort, preferenceStorePort, secureStorePort } from '../../infra_storage';
+import { serialPortsPort } from '../../infra_usb_plugin';
 import { simulationControlPort } from '../../simulation';
 import type { PortRegistry } from '../channel';
 import type { NodePlatform } from './NodePlatform';
@@ -29,4 +30,5 @@ export function registerPlatformPorts(registry: PortRegistry, platform: NodePlat
   registry.register(permissionsPort, platform.permissions);
   registry.register(systemSettingsPort, platform.systemSettings);
   registry.register(simulationControlPort, platform.simulationControl);
+  registry.register(serialPortsPort, platform.serialPorts);
 }

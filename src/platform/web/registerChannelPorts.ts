@@ -26,6 +26,7 @@ import {
   SecureStorePort,
   secureStorePort,
 } from '../../infra_storage';
+import { SerialPortsPort, serialPortsPort } from '../../infra_usb_plugin';
 import { SimulationControlPort, simulationControlPort } from '../../simulation';
 import { registerRemoteError, type PlatformChannel } from '../channel';
 
@@ -50,4 +51,5 @@ export function registerChannelPorts(services: ServiceCollection, channel: Platf
   services.addSingletonFactory(PermissionsPort, () => channel.port(permissionsPort));
   services.addSingletonFactory(SystemSettingsPort, () => channel.port(systemSettingsPort));
   services.addSingletonFactory(SimulationControlPort, () => channel.port(simulationControlPort));
+  services.addSingletonFactory(SerialPortsPort, () => channel.port(serialPortsPort));
 }

@@ -1,0 +1,198 @@
+import { SerialPort } from 'serialport';
+import { catchError, distinctUntilChanged, from, map, Observable, of, switchMap, timer } from 'rxjs';
+import {
+  SerialLineProvider,
+  Win32Exception,
+  type LineState,
+  type SerialLine,
+  type SerialLineEvent,
+  type SerialPortPresence,
+  type SerialPortSettings,
+} from '../../../infra_usb_plugin';
+import { win32CodeOf } from './win32CodeOf';
+
+type Binding = typeof SerialPort.binding;
+type BindingPort = Awaited<ReturnType<Binding['open']>>;
+
+const READ_SIZE = 256;
+
+function bindingOptions(path: string, settings: SerialPortSettings) {
+  return { path, baudRate: settings.baudRate, stopBits: settings.stopBits, dataBits: 8 as const, parity: 'none', lock: true };
+}
+
+/** The machine's real serial ports, through the `serialport` package, listed by polling. */
+export class SerialportLineProvider extends SerialLineProvider {
+  constructor(
+    private readonly binding: Binding = SerialPort.binding,
+    /** How often the list of ports is read while someone watches it. */
+    private readonly pollInterval = 1000,
+  ) {
+    super();
+  }
+
+  presentPorts(): Observable<readonly SerialPortPresence[]> {
+    let last: readonly SerialPortPresence[] = [];
+    return timer(0, this.pollInterval).pipe(
+      switchMap(() =>
+        from(this.binding.list()).pipe(
+          map((ports: readonly PortListing[]) => ports.map((p) => presence(p))),
+          // A list that cannot be read this time keeps the ports of the last one.
+          catchError(() => of(last)),
+        ),
+      ),
+      distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)),
+      map((ports) => (last = ports)),
+    );
+  }
+
+  /** Every name that no simulated gateway has is tried as a real port. */
+  owns(): boolean {
+    return true;
+  }
+
+  async open(portName: string, settings: SerialPortSettings): Promise<SerialLine> {
+    try {
+      return new SerialportLine(this.binding, portName, settings, await this.binding.open(bindingOptions(portName, settings)));
+    } catch (error) {
+      throw new Win32Exception('CreateFile FAILED!', win32CodeOf(error));
+    }
+  }
+}
+
+/** A port as the library lists it; Windows adds the description as `friendlyName`. */
+interface PortListing {
+  readonly path: string;
+  readonly vendorId?: string;
+  readonly productId?: string;
+  readonly serialNumber?: string;
+  readonly manufacturer?: string;
+  readonly friendlyName?: string;
+}
+
+function presence(port: PortListing): SerialPortPresence {
+  return {
+    portName: port.path,
+    vendorId: port.vendorId,
+    productId: port.productId,
+    friendlyName: port.friendlyName ?? port.manufacturer,
+    serialNumber: port.serialNumber,
+  };
+}
+
+/** One open real port: a read loop that reports what arrives, and the port's settings and lines. */
+class SerialportLine implements SerialLine {
+  private readonly listeners = new Set<{ next: (e: SerialLineEvent) => void; error: (e: unknown) => void; complete: () => void }>();
+  readonly events: Observable<SerialLineEvent>;
+  private lines: LineState;
+  private closing = false;
+  private failure?: Win32Exception;
+
+  constructor(
+    private readonly binding: Binding,
+    private readonly path: string,
+    private settings: SerialPortSettings,
+    private port: BindingPort,
+  ) {
+    // The port raises both lines when it opens; they only change when the settings say otherwise.
+    this.lines = { dtr: true, rts: true, brk: false };
+    this.events = new Observable<SerialLineEvent>((subscriber) => {
+      if (this.failure) {
+        subscriber.error(this.failure);
+        return undefined;
+      }
+      const listener = { next: (e: SerialLineEvent) => subscriber.next(e), error: (e: unknown) => subscriber.error(e), complete: () => subscriber.complete() };
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    });
+    void this.readLoop(port);
+    void this.applyLineControl(settings).catch(() => undefined);
+  }
+
+  private async readLoop(port: BindingPort): Promise<void> {
+    const buffer = Buffer.alloc(READ_SIZE);
+    while (this.port === port && !this.closing) {
+      try {
+        const { bytesRead } = await port.read(buffer, 0, READ_SIZE);
+        if (bytesRead > 0) for (const l of this.listeners) l.next({ kind: 'data', bytes: Uint8Array.from(buffer.subarray(0, bytesRead)) });
+      } catch (error) {
+        if ((error as { canceled?: boolean }).canceled || this.port !== port || this.closing) return;
+        this.failure = new Win32Exception('WaitCommEvent FAILED!', win32CodeOf(error));
+        for (const l of [...this.listeners]) l.error(this.failure);
+        this.listeners.clear();
+        return;
+      }
+    }
+  }
+
+  private usable(message: string): void {
+    if (this.failure || this.closing) throw new Win32Exception(message, this.failure?.errorCode ?? 6);
+  }
+
+  private async run(message: string, call: () => Promise<void>): Promise<void> {
+    this.usable(message);
+    try {
+      await call();
+    } catch (error) {
+      throw new Win32Exception(message, win32CodeOf(error));
+    }
+  }
+
+  configure(settings: SerialPortSettings): Promise<void> {
+    return this.run('SetCommState FAILED!', async () => {
+      if (settings.stopBits !== this.settings.stopBits) {
+        // The library changes only the baud rate of an open port: other settings need it opened anew.
+        const old = this.port;
+        this.port = await this.reopen(old, settings);
+        void this.readLoop(this.port);
+      } else if (settings.baudRate !== this.settings.baudRate) {
+        await this.port.update({ baudRate: settings.baudRate });
+      }
+      this.settings = settings;
+      await this.applyLineControl(settings);
+    });
+  }
+
+  private async reopen(old: BindingPort, settings: SerialPortSettings): Promise<BindingPort> {
+    this.port = undefined as unknown as BindingPort;
+    await old.close();
+    const port = await this.binding.open(bindingOptions(this.path, settings));
+    this.lines = { dtr: true, rts: true, brk: false };
+    return port;
+  }
+
+  /** Lines are only set where they must differ from what the port has: some ports have no modem lines. */
+  private async applyLineControl(settings: SerialPortSettings): Promise<void> {
+    const wanted = { ...this.lines, dtr: settings.dtrControl, rts: settings.rtsControl };
+    if (wanted.dtr !== this.lines.dtr || wanted.rts !== this.lines.rts) await this.setPortLines(wanted);
+  }
+
+  private async setPortLines(lines: LineState): Promise<void> {
+    await this.port.set({ dtr: lines.dtr, rts: lines.rts, brk: lines.brk });
+    this.lines = lines;
+  }
+
+  setLines(lines: LineState): Promise<void> {
+    return this.run('EscapeCommFunction FAILED!', () => this.setPortLines(lines));
+  }
+
+  write(bytes: Uint8Array): Promise<void> {
+    return this.run('WriteFile FAILED!', () => this.port.write(Buffer.from(bytes)));
+  }
+
+  /** Writes go to the operating system at once; there is nothing left to abandon. */
+  async cancel(): Promise<void> {
+    this.usable('CancelIoEx FAILED!');
+  }
+
+  purge(): Promise<void> {
+    return this.run('PurgeComm FAILED!', () => this.port.flush());
+  }
+
+  async close(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    for (const l of [...this.listeners]) l.complete();
+    this.listeners.clear();
+    await this.port?.close().catch(() => undefined);
+  }
+}
