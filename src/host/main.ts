@@ -1,7 +1,7 @@
 import { homedir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { catalogueProfiles, demoUsbGateways, plugSimulatedGateways, type SimulatedGatewaysOption } from '../simulation';
+import { catalogueProfiles, demoUsbGateways, plugSimulatedGateways, type SimulatedGatewaysOption } from '../platform/node';
 import { startHost } from './Host';
 
 const USAGE = `Usage: host [--port <n>] [--data-dir <dir>] [--page <dir>] [--os android|ios|windows]

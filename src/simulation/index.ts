@@ -28,5 +28,3 @@ export { SimulatedSerialLine } from './nubo_bus/gateways/SimulatedSerialLine';
 export { SimulatedVorqTool, type SimulatedVorqToolOptions } from './nubo_bus/gateways/SimulatedVorqTool';
 export { SimulatedZovoGateway, type SimulatedZovoGatewayOptions } from './nubo_bus/gateways/SimulatedZovoGateway';
 export { SimulatedUsbGateways } from './nubo_bus/gateways/SimulatedUsbGateways';
-export { catalogueProfiles } from './nubo_bus/catalogueProfiles';
-export { demoUsbGateways, plugSimulatedGateways, type SimulatedGatewaysOption } from './nubo_bus/demoUsbGateways';

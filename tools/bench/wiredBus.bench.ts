@@ -12,8 +12,8 @@ import {
 import { SubDatapoint } from '../../src/core_field_device';
 import { LoggerFactoryImpl } from '../../src/cross_logging';
 import { InPlacePortThreadLauncher, SerialPortHub, VorqSerialChannelImpl } from '../../src/infra_usb_plugin';
-import { NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node';
-import { catalogueProfiles, SimulatedNuboBus, SimulatedUsbGateways, SimulatedVorqTool, simulatedBusDeviceFromProfile } from '../../src/simulation';
+import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node';
+import { SimulatedNuboBus, SimulatedUsbGateways, SimulatedVorqTool, simulatedBusDeviceFromProfile } from '../../src/simulation';
 import { timeOnce, type Benchmark } from './Bench';
 
 const DATAPOINTS = 50;

@@ -34,3 +34,8 @@ export { registerPlatformPorts } from './registerPlatformPorts';
 export { NodeWorkerLauncher } from './NodeWorkerLauncher';
 export { NodePackageInfo } from './NodePackageInfo';
 export { RecordedPagePorts, type RecordedCall } from './RecordedPagePorts';
+export { createNodeSerialPorts, type NodeSerialPorts } from './serial/NodeSerialPorts';
+export { SerialportLineProvider } from './serial/SerialportLineProvider';
+export { attachSimulatedGateway, type AttachedGateway } from './serial/SimulatedGatewayOnSerialPort';
+export { catalogueProfiles } from './serial/catalogueProfiles';
+export { demoUsbGateways, plugSimulatedGateways, type SimulatedGatewaysOption } from './serial/demoUsbGateways';

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DeserializeDataUseCase, SerializeValueUseCase } from '../../../core_device_data_encoding';
 import { DevicePropertyExtension, PropertyAccessMode, SubDatapoint, type DeviceProfile } from '../../../core_field_device';
-import { NodeAssetBundle, PROJECT_ROOT } from '../../../platform/node';
-import { catalogueProfiles, simulatedBusDeviceFromProfile } from '../../../simulation';
+import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../platform/node';
+import { simulatedBusDeviceFromProfile } from '../../../simulation';
 import { AddressMode, DevicePropertyNuboRequestFactory, DevicePropertyValueExtractor } from '../../index';
 import { captureLogs } from '../../test_support/captureLogs';
 import { simulatedUsb } from '../../test_support/simulatedUsb';

@@ -1,14 +1,16 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
-import { AddressMode } from '../../core_device_communication';
-import { GeneralSettingsKeys } from '../../core_general_settings';
-import type { DeviceProfileRepository } from '../../core_profiles';
-import type { PreferenceStorePort } from '../../infra_storage';
-import type { SimulatedGateway } from './gateways/SimulatedGateway';
-import type { SimulatedUsbGateways } from './gateways/SimulatedUsbGateways';
-import { SimulatedVorqTool } from './gateways/SimulatedVorqTool';
-import { SimulatedZovoGateway } from './gateways/SimulatedZovoGateway';
-import { SimulatedNuboBus } from './SimulatedNuboBus';
-import { simulatedBusDeviceFromProfile } from './simulatedBusDeviceFromProfile';
+import { AddressMode } from '../../../core_device_communication';
+import { GeneralSettingsKeys } from '../../../core_general_settings';
+import type { DeviceProfileRepository } from '../../../core_profiles';
+import type { PreferenceStorePort } from '../../../infra_storage';
+import {
+  SimulatedNuboBus,
+  simulatedBusDeviceFromProfile,
+  SimulatedVorqTool,
+  SimulatedZovoGateway,
+  type SimulatedGateway,
+  type SimulatedUsbGateways,
+} from '../../../simulation';
 
 /** Which simulated gateways a host starts with: always, never, or while demo mode is on. */
 export type SimulatedGatewaysOption = 'on' | 'off' | 'auto';

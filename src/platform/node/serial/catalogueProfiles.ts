@@ -1,11 +1,11 @@
-import { StateError } from '../../cross_common';
+import { StateError } from '../../../cross_common';
 import {
   DeviceProfileRepositoryImpl,
   PartialModelRepositoryImpl,
   ProfileAssetPathProvider,
   type DeviceProfileRepository,
-} from '../../core_profiles';
-import { FileAssetLoader, FileDoesNotExistException, RootBundleAssetLoaderImpl, type AssetBundlePort } from '../../infra_storage';
+} from '../../../core_profiles';
+import { FileAssetLoader, FileDoesNotExistException, RootBundleAssetLoaderImpl, type AssetBundlePort } from '../../../infra_storage';
 
 const NO_EXTERNAL_FOLDER = 'The simulation loads only the built-in device profiles';
 
