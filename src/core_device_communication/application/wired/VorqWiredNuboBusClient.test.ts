@@ -114,6 +114,7 @@ describe.each(['vorq', 'zovo'] as const)('over the %s gateway', (kind) => {
   it('fails the waiting jobs, not leaving them unanswered, when the connection is disposed', async () => {
     const { client } = await world(kind, poolDevice(1001, SERIAL));
     const [first, second] = readSerial().map((r) => client.invoke(r).catch((e: unknown) => e));
+    expect(logTexts(logs)).toContain('warning: NUBOBus Current tasks in queue: 2');
     client.dispose();
     expect(await settle(first)).toMatchObject({ value: new NuboResponse(SERIAL.slice(0, 4)) });
     const dropped = (await settle(second)).value;
@@ -130,6 +131,16 @@ describe.each(['vorq', 'zovo'] as const)('over the %s gateway', (kind) => {
     await wrapper.close();
     expect((await settle(answer)).error).toBeInstanceOf(ConnectionToUsbGatewayLostException);
     expect(logTexts(logs).some((l) => l.startsWith('debug: Ignoring exception for NUBO_Get_Data because port is closed'))).toBe(true);
+  });
+});
+
+describe('a read that finds the port closed', () => {
+  it('is a lost connection, not a bad checksum', async () => {
+    const { client, wrapper } = await world('vorq', poolDevice(1001, SERIAL));
+    vi.spyOn(wrapper, 'readPacket').mockResolvedValue(new Uint8Array(0));
+    const { error } = await settle(client.invoke(readSerial()[0], { numOfAttempts: 1 }));
+    expect(error).toEqual(new ConnectionToDeviceLostException('Connection to device lost - empty response received'));
+    expect(logTexts(logs).some((l) => l.includes('invalid CRC'))).toBe(false);
   });
 });
 

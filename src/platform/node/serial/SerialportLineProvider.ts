@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import { SerialPort } from 'serialport';
 import { catchError, distinctUntilChanged, from, map, Observable, of, switchMap, timer } from 'rxjs';
 import {
@@ -15,6 +16,24 @@ type Binding = typeof SerialPort.binding;
 type BindingPort = Awaited<ReturnType<Binding['open']>>;
 
 const READ_SIZE = 256;
+const FILE_NOT_FOUND = 2;
+
+/** Names of serial devices: COM ports on Windows, terminal devices elsewhere. */
+const SERIAL_DEVICE_NAME = /^(?:(?:\\\\\.\\)?COM\d{1,3}|\/dev\/(?:tty[\w.-]+|cu\.[\w.-]+|pts\/\d+|serial\/by-(?:id|path)\/[\w.:+-]+))$/i;
+
+/**
+ * Whether a port name from the page names a serial device. The page chooses the name, so the
+ * host opens nothing else: no file, no disk, no other kind of device.
+ */
+export function isSerialDeviceName(portName: string, platform = process.platform): boolean {
+  if (!SERIAL_DEVICE_NAME.test(portName)) return false;
+  if (platform === 'win32') return /COM\d+$/i.test(portName);
+  try {
+    return statSync(portName).isCharacterDevice();
+  } catch {
+    return false;
+  }
+}
 
 function bindingOptions(path: string, settings: SerialPortSettings) {
   return { path, baudRate: settings.baudRate, stopBits: settings.stopBits, dataBits: 8 as const, parity: 'none', lock: true };
@@ -51,6 +70,7 @@ export class SerialportLineProvider extends SerialLineProvider {
   }
 
   async open(portName: string, settings: SerialPortSettings): Promise<SerialLine> {
+    if (!isSerialDeviceName(portName)) throw new Win32Exception('CreateFile FAILED!', FILE_NOT_FOUND);
     try {
       return new SerialportLine(this.binding, portName, settings, await this.binding.open(bindingOptions(portName, settings)));
     } catch (error) {
