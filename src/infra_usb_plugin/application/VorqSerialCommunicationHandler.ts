@@ -167,7 +167,7 @@ export class VorqSerialCommunicationHandler {
       } else if (packet.length === 4 && packet[2] === 0) {
         this.currentReadPacketLength = packet[3] + 6;
       } else if (packet.length === 7 && packet[2] !== 0) {
-        this.currentReadPacketLength = ((packet[3] << 24) | (packet[4] << 16) | (packet[5] << 8) | packet[6]) + 9;
+        this.currentReadPacketLength = (((packet[3] << 24) | (packet[4] << 16) | (packet[5] << 8) | packet[6]) >>> 0) + 9;
       }
       if (this.currentReadPacketLength > 0 && packet.length === this.currentReadPacketLength) {
         this.completePackets.push(Uint8Array.from(packet));

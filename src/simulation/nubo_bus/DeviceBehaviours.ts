@@ -51,7 +51,7 @@ export class DatapointPoolBehaviour implements BusDeviceBehaviour {
         if (!value) return busErrorAnswer(BusErrorCode.unknownId);
         this.currentPool = poolId;
         if (opCode === GET_DATA) return busAnswer(value.subarray(0, FIRST_BLOCK));
-        value.set(params.subarray(2, 2 + Math.min(FIRST_BLOCK, value.length)).subarray(0, value.length));
+        value.set(params.subarray(2, 2 + Math.min(FIRST_BLOCK, value.length)));
         return busAnswer();
       }
       case GET_NEXT_BLOCK:

@@ -81,12 +81,12 @@ export class SimulatedZovoGateway implements SimulatedGateway {
   }
 }
 
-/** A frame's header length, or none while too few bytes are in to tell. */
+/** A frame's whole length, or none while too few bytes are in to tell. */
 function frameLength(bytes: readonly number[]): number | undefined {
   if (bytes.length < 4) return undefined;
   if (bytes[2] !== 1) return bytes[3] + 6;
   if (bytes.length < 7) return undefined;
-  return ((bytes[3] << 24) | (bytes[4] << 16) | (bytes[5] << 8) | bytes[6]) + 9;
+  return (((bytes[3] << 24) | (bytes[4] << 16) | (bytes[5] << 8) | bytes[6]) >>> 0) + 9;
 }
 
 class ZovoGatewayLine extends SimulatedSerialLine implements BusObserver {
