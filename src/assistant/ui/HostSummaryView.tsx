@@ -1,4 +1,5 @@
 import type { HostPlatformInfo } from '../../infra_platform_info';
+import './HostSummaryView.css';
 
 export interface HostSummaryViewProps {
   readonly appName: string;
