@@ -16,6 +16,7 @@ const { values } = parseArgs({
     os: { type: 'string' },
     'key-dir': { type: 'string' },
     keyring: { type: 'string' },
+    'simulated-gateways': { type: 'string' },
     help: { type: 'boolean', short: 'h', default: false },
   },
   strict: true,
@@ -24,14 +25,18 @@ const { values } = parseArgs({
 if (values.help) {
   process.stdout.write(`Usage: npm start -- [--port <n>] [--data-dir <dir>] [--cloud <url>] [--kind release|preview|dev]
                  [--os android|ios|windows] [--key-dir <dir>] [--keyring auto|file]
+                 [--simulated-gateways auto|on|off]
 
   --port      port on 127.0.0.1 (default 4780; 0 picks a free one)
   --data-dir  folder for the app's data, logs and database (default ~/.corvan-assistant)
   --cloud     base address of the cloud to talk to; its /cloud and /bff paths are used
-  --kind      kind of build (default release)
+  --kind      kind of build (default preview; release keeps file logging off outside debug mode)
   --os        the operating system the app behaves as (default windows)
   --key-dir   folder for the secure storage's key when no keyring answers (default ~/.config/corvan-assistant/keys)
   --keyring   auto: keep that key in the desktop keyring when one answers; file: always in --key-dir
+  --simulated-gateways
+              plug in the simulated USB gateways with their simulated bus devices
+              (default auto: while demo mode is on)
 `);
   process.exit(0);
 }
@@ -54,7 +59,7 @@ execFileSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.
 
 const hostArgs = ['--import', 'tsx', join(root, 'src', 'host', 'main.ts'), '--port', values.port, '--page', join(root, 'dist')];
 if (values['data-dir']) hostArgs.push('--data-dir', values['data-dir']);
-for (const option of ['os', 'key-dir', 'keyring']) if (values[option]) hostArgs.push(`--${option}`, values[option]);
+for (const option of ['os', 'key-dir', 'keyring', 'simulated-gateways']) if (values[option]) hostArgs.push(`--${option}`, values[option]);
 
 const host = spawn(process.execPath, hostArgs, { cwd: root, env, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => host.kill(signal));
