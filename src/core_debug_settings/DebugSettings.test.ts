@@ -3,25 +3,12 @@ import { EnvVariablesRepositoryImpl, MapBuildEnvironment } from '../cross_env';
 import { FeatureFlagName, FeatureFlagRepositoryImpl } from '../cross_feature_flags';
 import { getLoggerByName, LoggerFactoryImpl } from '../cross_logging';
 import type { LogToFilesUseCase, LogToSystemConsoleUseCase } from '../core_logging';
-import { LocalStorage } from '../infra_storage';
+import { MemoryLocalStorage } from '../../test/support/memoryStorage';
 import { DebugSettingsKeys, DebugSettingsRepositoryImpl, DebugSettingsServiceImpl } from './index';
-
-class MemoryStorage extends LocalStorage {
-  values = new Map<string, unknown>();
-  async getBool(k: string) { return (this.values.get(k) as boolean) ?? false; }
-  async tryGetBool(k: string) { return this.values.get(k) as boolean | undefined; }
-  async setBool(k: string, v: boolean) { this.values.set(k, v); }
-  async tryGetInt(k: string) { return this.values.get(k) as number | undefined; }
-  async setInt(k: string, v: number) { this.values.set(k, v); }
-  async tryGetString(k: string) { return this.values.get(k) as string | undefined; }
-  async setString(k: string, v: string) { this.values.set(k, v); }
-  async getStringList(k: string) { return (this.values.get(k) as string[]) ?? []; }
-  async setStringList(k: string, v: readonly string[]) { this.values.set(k, [...v]); }
-}
 
 function setUp(kind: 'release' | 'dev', stored: Record<string, boolean> = {}) {
   LoggerFactoryImpl.useChannel(() => ({ send: () => undefined }));
-  const storage = new MemoryStorage();
+  const storage = new MemoryLocalStorage();
   for (const [k, v] of Object.entries(stored)) storage.values.set(k, v);
   const rules = { files: false, system: false };
   const files = { enable: () => (rules.files = true), disable: () => (rules.files = false) } as unknown as LogToFilesUseCase;

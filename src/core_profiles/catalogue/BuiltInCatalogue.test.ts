@@ -17,7 +17,7 @@ import { ProfileAssetPathProviderImpl } from '../application/device_profile/Prof
 import { DeviceProfileValidator } from '../application/validation/DeviceProfileValidator';
 import { DevicePropertyValidator } from '../application/validation/DevicePropertyValidator';
 import { ProfileValidatorImpl } from '../application/validation/ProfileValidatorImpl';
-import { captureLogs } from '../test_support/captureLogs';
+import { captureLogs } from '../../../test/support/captureLogs';
 import { ExternalProfilesSwitch } from '../test_support/profileRepositoryFixture';
 
 const logs = captureLogs();

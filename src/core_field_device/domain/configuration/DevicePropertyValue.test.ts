@@ -1,7 +1,7 @@
 import { parse, stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { aProperty } from '../../test_support/properties';
-import { captureLogs } from '../../test_support/captureLogs';
+import { captureLogs } from '../../../../test/support/captureLogs';
 import { SerialNumber } from '../metadata/SerialNumber';
 import { PropertyAccessMode } from '../profile/PropertyAccessMode';
 import { PropertyType } from '../profile/PropertyType';

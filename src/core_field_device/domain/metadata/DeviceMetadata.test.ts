@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProfileAssetOrigin } from '../profile/ProfileAssetOrigin';
-import { captureLogs } from '../../test_support/captureLogs';
+import { captureLogs } from '../../../../test/support/captureLogs';
 import { DeviceChipType, DeviceChipTypeFactory } from './DeviceChipType';
 import { DeviceMetadata, type DeviceMetadataFields, NfcBleDeviceMetadata, NoDeviceMetadata, SimulatedDeviceMetadata, UsbDeviceMetadata } from './DeviceMetadata';
 import { DeviceVersion } from './DeviceVersion';

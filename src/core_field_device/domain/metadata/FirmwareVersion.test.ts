@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogs } from '../../test_support/captureLogs';
+import { captureLogs } from '../../../../test/support/captureLogs';
 import { DeviceVersion } from './DeviceVersion';
 import { FirmwareVersion } from './FirmwareVersion';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fromHexString, toHexString } from '../../../cross_common';
-import { captureLogs } from '../../test_support/captureLogs';
+import { captureLogs } from '../../../../test/support/captureLogs';
 import { SerialNumber } from './SerialNumber';
 
 const logs = captureLogs();

@@ -9,7 +9,7 @@ import {
   ProfileAssetOrigin,
   SubDatapoint,
 } from '../../../core_field_device';
-import { captureLogs } from '../../test_support/captureLogs';
+import { captureLogs } from '../../../../test/support/captureLogs';
 import { datapointXml, plainAspects, profileXml, type AspectMap } from '../../test_support/profileXml';
 import { EXTERNAL_DIRECTORY, profileRepositoryFixture } from '../../test_support/profileRepositoryFixture';
 

@@ -11,7 +11,7 @@ import {
   SubDatapoint,
   type DeviceProfile,
 } from '../../../core_field_device';
-import { captureLogs } from '../../test_support/captureLogs';
+import { captureLogs } from '../../../../test/support/captureLogs';
 import { datapointXml, plainAspects, profileXml, type AspectMap } from '../../test_support/profileXml';
 import { profileRepositoryFixture } from '../../test_support/profileRepositoryFixture';
 

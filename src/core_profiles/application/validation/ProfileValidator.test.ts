@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceProfile } from '../../../core_field_device';
-import { captureLogs } from '../../test_support/captureLogs';
+import { captureLogs } from '../../../../test/support/captureLogs';
 import { channels, datapointXml, plainAspects, poolAspects, profileXml, serialNumberAspects, type AspectMap } from '../../test_support/profileXml';
 import { profileRepositoryFixture } from '../../test_support/profileRepositoryFixture';
 import { DeviceProfileValidator } from './DeviceProfileValidator';

@@ -4,7 +4,7 @@ import type { StoragePathProvider } from '../../../infra_platform_info';
 import type { DirectoryEntry } from '../../../infra_storage';
 import { ExternalProfileError } from '../../domain/ExternalProfileError';
 import { ExternalUiProfileChecks } from '../../ports/ExternalUiProfileChecks';
-import { captureLogs } from '../../test_support/captureLogs';
+import { captureLogs } from '../../../../test/support/captureLogs';
 import { datapointXml, plainAspects, profileXml, serialNumberAspects } from '../../test_support/profileXml';
 import { EXTERNAL_DIRECTORY, profileRepositoryFixture } from '../../test_support/profileRepositoryFixture';
 import { DeviceProfileValidator } from './DeviceProfileValidator';

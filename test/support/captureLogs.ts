@@ -1,0 +1,31 @@
+import { afterEach, beforeEach } from 'vitest';
+import { LoggerFactoryImpl, type LogEvent } from '../../src/cross_logging';
+
+/** The log events of each test of the calling suite, collected afresh per test. */
+export function captureLogEvents(): LogEvent[] {
+  const events: LogEvent[] = [];
+  beforeEach(() => {
+    events.length = 0;
+    LoggerFactoryImpl.reset();
+    LoggerFactoryImpl.useChannel(() => ({ send: (e) => events.push(e) }));
+  });
+  afterEach(() => LoggerFactoryImpl.reset());
+  return events;
+}
+
+/** Each event as "<level>: <message>". */
+export function logTexts(events: readonly LogEvent[]): string[] {
+  return events.map((e) => `${e.level.name}: ${e.message.render()}`);
+}
+
+/** "<level>: <message>" of every log event of each test of the calling suite. */
+export function captureLogs(): string[] {
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    LoggerFactoryImpl.reset();
+    LoggerFactoryImpl.useChannel(() => ({ send: (e) => lines.push(`${e.level.name}: ${e.message.render()}`) }));
+  });
+  afterEach(() => LoggerFactoryImpl.reset());
+  return lines;
+}
