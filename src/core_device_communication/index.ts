@@ -98,7 +98,20 @@ export { OperationStatus } from './domain/connection/OperationStatus';
 export { OperationStatusTracker } from './application/OperationStatusTracker';
 export { NfcConnectionSettingsService, NfcConnectionSettingsServiceImpl } from './application/NfcConnectionSettingsService';
 export { NfcConnectionSettingsRepository, NfcConnectionSettingsRepositoryImpl } from './application/NfcConnectionSettingsRepository';
-export { addDeviceCommunication, addNfcConnectionSettings } from './bootstrap';
+export {
+  addDeviceCommunication,
+  addNfcConnectionSettings,
+  addConnectionStateListener,
+  addConnectedConverterManager,
+  addNuboBusScannerHandler,
+  addNuboBusAddresserHandler,
+  addCommunicationModuleSettingsHandler,
+  addWiredNuboDeviceConnectorHandler,
+  addCharacteristicRepository,
+  addNuboBusScannerFactory,
+  addNuboBusAddresserFactory,
+  addNuboPropertyProcessorFactory,
+} from './bootstrap';
 
 // Device-communication exceptions.
 export {
@@ -190,3 +203,91 @@ export { UsbGateway, CorvanLinkGateway, UNKNOWN_FIRMWARE_VERSION, type UsbGatewa
 export { UsbGatewayChangeNotification } from './domain/usb/UsbGatewayChangeNotification';
 export { UsbGatewayConverter } from './application/usb/UsbGatewayConverter';
 export { UsbGatewayScanner, UsbGatewayScannerImpl } from './application/usb/UsbGatewayScanner';
+
+// Connected devices, connectors and property processors, as the wired bus needs them.
+export { CorvanDevice } from './ports/CorvanDevice';
+export { DeviceConnector } from './ports/DeviceConnector';
+export { NuboCommandPort } from './ports/NuboCommandPort';
+export { NuboPropertyProcessor } from './ports/NuboPropertyProcessor';
+export { NuboPropertyProcessorFactory, type NuboPropertyProcessorOptions } from './ports/NuboPropertyProcessorFactory';
+export { NuboPropertyProcessorFactoryImpl } from './application/nubo_property_processor/NuboPropertyProcessorFactoryImpl';
+export {
+  SequentialNuboPropertyProcessor,
+  USER_CANCELLED,
+  type SequentialNuboPropertyProcessorFields,
+} from './application/nubo_property_processor/SequentialNuboPropertyProcessor';
+export { PoweredReadArgumentsValidator } from './application/nubo_property_processor/PoweredReadArgumentsValidator';
+export { PoweredWriteArgumentsValidator } from './application/nubo_property_processor/PoweredWriteArgumentsValidator';
+export { CorvanDeviceTransferType } from './domain/device/CorvanDeviceTransferType';
+export { DEFAULT_DEVICE_TYPE } from './domain/device/DefaultDeviceType';
+export { ReadDeviceMetadataUseCase } from './application/device_metadata/ReadDeviceMetadataUseCase';
+export { IsMockDeviceWithIssuesUseCase } from './application/device_metadata/IsMockDeviceWithIssuesUseCase';
+export { MockDeviceUpdateCheckUseCase } from './application/device_metadata/MockDeviceUpdateCheckUseCase';
+export { MockDevicePoweredUpdateUseCase } from './application/device_metadata/MockDevicePoweredUpdateUseCase';
+export { ConnectionState } from './domain/connection/ConnectionState';
+export { ConnectionStateStep } from './domain/connection/ConnectionStateStep';
+export { ConnectionStateListener } from './application/ConnectionStateListener';
+export { ChargingState, UnknownChargingState, ChargingWithUnknownBattery } from './domain/connection/ChargingState';
+
+// The wired device connector and the USB gateways.
+export { WiredBusClients } from './application/wired/WiredBusClients';
+export { WiredNuboDeviceConnectorHandler } from './application/wired/WiredNuboDeviceConnectorHandler';
+export { WiredNuboDeviceConnectorHandlerFactory, type WiredNuboDeviceConnectorHandlerParts } from './application/wired/WiredNuboDeviceConnectorHandlerImpl';
+export { WiredNuboDeviceConnector } from './application/wired/WiredNuboDeviceConnector';
+export { UsbCorvanDevice, DEVICE_NUBO_ADDRESS, type UsbCorvanDeviceFields } from './application/wired/UsbCorvanDevice';
+export { WiredNuboCommandPort } from './application/wired/WiredNuboCommandPort';
+export { ReadGatewayName, WriteGatewayName } from './domain/usb/UsbGatewayRequests';
+export { UsbGatewayNameReader } from './application/usb/UsbGatewayNameReader';
+export { UsbGatewayDirectCommunication } from './application/usb/UsbGatewayDirectCommunication';
+export {
+  ConnectedConverterManager,
+  ConnectedConverterManagerImpl,
+  type ConnectedBleGateway,
+  type ConnectedConverterSources,
+} from './application/usb/ConnectedConverterManager';
+
+// Wired device identification and the multi-function device categories.
+export { WiredNuboDeviceInformation } from './domain/device/WiredNuboDeviceInformation';
+export { NuboSerialNumberReader } from './application/identification/NuboSerialNumberReader';
+export { DatapoolDeviceTypeReader } from './application/identification/DatapoolDeviceTypeReader';
+export { DatapoolDeviceVersionReader } from './application/identification/DatapoolDeviceVersionReader';
+export { NuboFirmwareVersionReader } from './application/identification/NuboFirmwareVersionReader';
+export { GetWiredNuboDeviceInformationUseCase } from './application/identification/GetWiredNuboDeviceInformationUseCase';
+export { GetWiredNuboDevicePhysicalConnection } from './application/identification/GetWiredNuboDevicePhysicalConnection';
+export { VeltrikDeviceTypeReader } from './application/veltrik/VeltrikDeviceTypeReader';
+export { NuboPeekDeviceTypeReader } from './application/veltrik/NuboPeekDeviceTypeReader';
+export { PredefinedDeviceType } from './application/veltrik/PredefinedDeviceType';
+export { VeltrikDeviceCategory } from './application/veltrik/VeltrikDeviceCategory';
+export { VeltrikDeviceCategories } from './application/veltrik/VeltrikDeviceCategories';
+
+// Bus scanning and addressing.
+export { NuboDevice } from './domain/scanner/NuboDevice';
+export { NuboDeviceChangeNotification } from './domain/scanner/NuboDeviceChangeNotification';
+export { NuboDeviceMap } from './domain/scanner/NuboDeviceMap';
+export { ScanProgress } from './domain/scanner/ScanProgress';
+export { PausableSequence, SequenceSubscription, type SequenceSink, type SequenceListener } from './application/scanner/PausableSequence';
+export {
+  NuboBusScannerStrategyStep,
+  NuboBusScannerStrategyStepImpl,
+  NuboBusScannerStrategyStepPP,
+  NuboBusScannerStrategyStepNUBO,
+  NuboBusScannerStrategyStepOnEventSerial,
+} from './application/scanner/NuboBusScannerStrategyStep';
+export { NuboBusScannerStrategy, NuboBusScannerStrategyImpl } from './application/scanner/NuboBusScannerStrategy';
+export { NuboBusScanner, NuboBusScannerImpl } from './application/scanner/NuboBusScanner';
+export { NuboBusScannerFactory, NuboBusScannerFactoryImpl } from './application/scanner/NuboBusScannerFactory';
+export { NuboBusScannerHandler, NuboBusScannerHandlerFactory, type ScanErrorCallback } from './application/scanner/NuboBusScannerHandler';
+export { NuboBusAddresserImpl } from './application/addresser/NuboBusAddresserImpl';
+export { NuboBusAddresserFactory, NuboBusAddresserFactoryImpl } from './application/addresser/NuboBusAddresserFactory';
+export { NuboBusAddresserHandler, NuboBusAddresserHandlerFactory } from './application/addresser/NuboBusAddresserHandler';
+
+// The RS485 communication module and the device characteristic.
+export { CommunicationModuleMode } from './domain/rs485/CommunicationModuleMode';
+export { CommunicationModuleSourcePoint } from './domain/rs485/CommunicationModuleSourcePoint';
+export { CommunicationModuleBaudrate } from './domain/rs485/CommunicationModuleBaudrate';
+export { CommunicationModuleFormat } from './domain/rs485/CommunicationModuleFormat';
+export { CommunicationModuleSettings, type CommunicationModuleSettingsFields } from './domain/rs485/CommunicationModuleSettings';
+export { CommunicationModuleConfiguratorImpl, CommunicationModuleConfiguratorFactory } from './application/rs485/CommunicationModuleConfigurator';
+export { CommunicationModuleSettingsHandler, CommunicationModuleSettingsHandlerFactory } from './application/rs485/CommunicationModuleSettingsHandler';
+export { Characteristic } from './domain/characteristic/Characteristic';
+export { CharacteristicRepository, CharacteristicRepositoryImpl } from './application/characteristic/CharacteristicRepository';

@@ -33,4 +33,7 @@ export { ValidateExternalProfilesUseCase } from './ports/ValidateExternalProfile
 export { ValidateExternalProfilesUseCaseImpl } from './application/validation/ValidateExternalProfilesUseCaseImpl';
 export { ExternalUiProfileChecks } from './ports/ExternalUiProfileChecks';
 export { ExternalProfileError } from './domain/ExternalProfileError';
+// UI profiles, as far as the connection layer needs them
+export { UiProfile, emptyUiProfile, type UiProfileFields } from './domain/ui_profile/UiProfile';
+export { UiProfileRepository } from './ports/UiProfileRepository';
 export { addProfiles } from './bootstrap';

@@ -2,6 +2,7 @@ import { addConverter } from '../../core_converter';
 import { addDebugDataService, addDebugSettings } from '../../core_debug_settings';
 import { addDeviceCommunication, addNfcConnectionSettings } from '../../core_device_communication';
 import { addLogging } from '../../core_logging';
+import { addNuboChannelConfigurationService } from '../../core_nubo_channel_configuration';
 import { addProfiles } from '../../core_profiles';
 import { addUnits } from '../../core_units';
 import { addEnvironment } from '../../cross_env';
@@ -29,6 +30,7 @@ import { addMaintenanceNotificationRepository } from '../../infra_maintenance_no
 import { addPlatformInfo } from '../../infra_platform_info';
 import { addStorage } from '../../infra_storage';
 import { addUsbPlugin } from '../../infra_usb_plugin';
+import { addWindowsIntegration } from '../../infra_windows_integration';
 
 /**
  * Every component's bootstrap, in the fixed order of start-up. Registration creates nothing;
@@ -57,6 +59,7 @@ export function configureMainServices(services: ServiceCollection): void {
   addVolumeService(services);
   addIsolateHelper(services);
   addLogging(services);
+  addNuboChannelConfigurationService(services);
   addNfcConnectionSettings(services);
   addPermissionService(services);
   addPlatformInfo(services);
@@ -67,4 +70,5 @@ export function configureMainServices(services: ServiceCollection): void {
   addUnits(services);
   addUsbPlugin(services);
   addWakelockService(services);
+  addWindowsIntegration(services);
 }

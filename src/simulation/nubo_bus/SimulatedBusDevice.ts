@@ -1,4 +1,5 @@
 import { AddressMode } from '../../core_device_communication';
+import { AddressingBehaviours } from './AddressingBehaviours';
 import { BusTelegram } from './BusTelegram';
 import type { BusDeviceBehaviour, BusRequest } from './BusDeviceBehaviour';
 import {
@@ -22,7 +23,15 @@ export interface SimulatedBusDeviceOptions {
   readonly baudRates?: readonly number[];
   /** Milliseconds between the end of a telegram and the start of the answer. */
   readonly answerDelay?: number;
+  /** The seven bytes the serial-number query gives; a device without one does not know the query. */
+  readonly serialNumber?: ArrayLike<number>;
+  /** The five bytes of the bus firmware query. */
+  readonly firmware?: ArrayLike<number>;
+  /** Plugged into the tool's service plug: it answers the point-to-point address whatever its bus address. */
+  readonly servicePlug?: boolean;
 }
+
+const GET_FIRMWARE = 82;
 
 /**
  * A field device on the simulated bus: its address, its datapoint pool, memory and own commands,
@@ -36,6 +45,10 @@ export class SimulatedBusDevice {
   answerDelay: number;
   /** A silent device hears telegrams and never answers. */
   silent = false;
+  serialNumber?: Uint8Array;
+  servicePlug: boolean;
+  /** While its address button was pressed: it answers the on-event address until asked for its address by broadcast. */
+  announcing = false;
   readonly pool = new Map<number, Uint8Array>();
   readonly memory = new Uint8Array(MEMORY_SIZE);
   readonly readOperations = new Map<number, OperationSlot>();
@@ -43,6 +56,7 @@ export class SimulatedBusDevice {
   /** Every telegram this device heard, in order. */
   readonly heard: BusTelegram[] = [];
   private readonly behaviours: BusDeviceBehaviour[] = [
+    ...AddressingBehaviours.all(),
     new LoginBehaviour(),
     new MemoryBehaviour(),
     new DatapointPoolBehaviour(),
@@ -56,6 +70,31 @@ export class SimulatedBusDevice {
     this.addressMode = options.addressMode ?? AddressMode.pp;
     this.baudRates = new Set(options.baudRates ?? [1200, 9600, 38400]);
     this.answerDelay = options.answerDelay ?? DEFAULT_ANSWER_DELAY;
+    this.serialNumber = options.serialNumber === undefined ? undefined : Uint8Array.from(options.serialNumber);
+    this.servicePlug = options.servicePlug ?? false;
+    if (options.firmware !== undefined) this.answersWith(GET_FIRMWARE, options.firmware);
+  }
+
+  /** A command of the device's own that answers with fixed bytes. */
+  answersWith(opCode: number, data: ArrayLike<number>): this {
+    const value = Uint8Array.from(data);
+    this.readOperations.set(opCode, { value, responseStart: 0, responseLength: value.length, requestStart: 0, requestLength: 0 });
+    return this;
+  }
+
+  /** The address button: the device announces itself on the on-event address. */
+  pressAddressButton(): void {
+    this.announcing = true;
+  }
+
+  /** The pool value that holds the device's address, as the value that stands for it. */
+  addressDatapoint?: { readonly poolId: number; readonly possibleValues: readonly number[] };
+
+  moveTo(addressMode: AddressMode): void {
+    this.addressMode = addressMode;
+    const datapoint = this.addressDatapoint;
+    const value = datapoint?.possibleValues[addressMode.number];
+    if (datapoint !== undefined && value !== undefined) this.pool.get(datapoint.poolId)?.set([value]);
   }
 
   /** Puts a behaviour before all others. */
@@ -71,7 +110,14 @@ export class SimulatedBusDevice {
 
   /** Whether a telegram with this address code is for this device. */
   hears(addressCode: number): boolean {
-    return addressCode === this.addressMode.code || addressCode === AddressMode.broadcast.code;
+    const pointToPoint = this.servicePlug || this.addressMode === AddressMode.pp;
+    return (
+      addressCode === this.addressMode.code ||
+      addressCode === AddressMode.broadcast.code ||
+      (this.servicePlug && addressCode === AddressMode.pp.code) ||
+      (pointToPoint && addressCode === AddressMode.ppx.code) ||
+      (this.announcing && addressCode === AddressMode.onEvent.code)
+    );
   }
 
   /** The answer to a telegram on the line, none when the device keeps quiet. */

@@ -1,6 +1,8 @@
-import { SerializeValueUseCase } from '../../core_device_data_encoding';
+import { NuboPeekDeviceTypeReader, VeltrikDeviceCategories } from '../../core_device_communication';
+import { Latin1EncoderDecoder, SerializeValueUseCase } from '../../core_device_data_encoding';
 import {
   DevicePropertyExtension,
+  FirmwareVersion,
   PropertyAccessMode,
   SubDatapoint,
   type DeviceProfile,
@@ -65,5 +67,54 @@ export function simulatedBusDeviceFromProfile(
     if (read && read.opCode !== PEEK) device.readOperations.set(read.opCode, slot(value, read));
     if (write && write.opCode !== POKE) device.writeOperations.set(write.opCode, slot(value, write));
   }
+  identify(device, profile, options);
   return device;
+}
+
+const SERIAL_NUMBER = 'DeviceNuboSerialNumber';
+const DEVICE_TYPE_NAMES = ['CorvanString', 'DeviceCorvanString', 'DeviceType', 'DeviceTypeCode'];
+const FIRMWARE_NAMES = ['DeviceSoftwareVersion', 'Firmware', 'SoftwareVersion', 'SWMain'];
+const DEVICE_NUBO_ADDRESS = 'DeviceNuboAddress';
+const DEVICE_TYPE_POOL = 50003;
+const DEVICE_TYPE_LENGTH = 22;
+const DEVICE_VERSION_POOL = 50006;
+const GET_FIRMWARE = 82;
+const PROFILE_NAME = /^PROFILE_DDV_([0-9A-F]{2})_([0-9A-F]{6})$/;
+const ADDRESS_VALUES: readonly number[] = Array.from({ length: 17 }, (_, i) => i);
+
+/**
+ * What the identification of a wired device reads: its serial number (the profile's default unless
+ * given), its type text, the data description version its profile is named after, the firmware
+ * of a multi-function device, and the address datapoint that moves it.
+ */
+function identify(device: SimulatedBusDevice, profile: DeviceProfile, options: SimulatedBusDeviceOptions): void {
+  const property = (names: readonly string[]) => names.map((n) => profile.getDevicePropertyByName(n)).find((p) => p !== undefined);
+  const serialPool = profile.getDevicePropertyByName(SERIAL_NUMBER)?.poolId;
+  const stored = serialPool === undefined ? undefined : device.pool.get(serialPool);
+  if (options.serialNumber !== undefined) stored?.set(Uint8Array.from(options.serialNumber).subarray(0, stored.length));
+  else if (stored?.length === 7) device.serialNumber = stored.slice();
+
+  const type = property(DEVICE_TYPE_NAMES)?.defaultValue ?? profile.name;
+  const text = new Uint8Array(DEVICE_TYPE_LENGTH);
+  text.set(new Latin1EncoderDecoder().encode(type, DEVICE_TYPE_LENGTH, false));
+  if (!device.pool.has(DEVICE_TYPE_POOL)) device.pool.set(DEVICE_TYPE_POOL, text);
+  const version = PROFILE_NAME.exec(profile.name);
+  if (version && !device.pool.has(DEVICE_VERSION_POOL)) {
+    const data = parseInt(version[2], 16);
+    device.pool.set(DEVICE_VERSION_POOL, Uint8Array.of(parseInt(version[1], 16), data >> 16, (data >> 8) & 0xff, data & 0xff));
+  }
+
+  const category = VeltrikDeviceCategories.values.find((c) => c.profileName === profile.name);
+  if (category !== undefined) {
+    const reader = category.deviceTypeReader;
+    if (reader instanceof NuboPeekDeviceTypeReader) device.memory.set(text.subarray(0, reader.length), reader.address);
+    const firmware = FirmwareVersion.fromString(property(FIRMWARE_NAMES)?.defaultValue);
+    if (firmware !== undefined && options.firmware === undefined && !device.readOperations.has(GET_FIRMWARE)) device.answersWith(GET_FIRMWARE, firmware.serialize());
+  }
+
+  const address = profile.getDevicePropertyByName(DEVICE_NUBO_ADDRESS);
+  if (address?.poolId !== undefined && device.pool.has(address.poolId)) {
+    // It keeps its default until the device moves.
+    device.addressDatapoint = { poolId: address.poolId, possibleValues: address.possibleValues ?? ADDRESS_VALUES };
+  }
 }

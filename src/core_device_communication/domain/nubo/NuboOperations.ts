@@ -26,4 +26,12 @@ export class NuboOperations {
   static readonly setNextBlock = operation('NUBO_Set_NextBlock', 112, [0, 6], [0, 6]);
   /** Carries a gateway request in a `protocol` request: the parameters are the whole frame. */
   static readonly protocolV2Dummy = operation('Protocol_V2_Dummy', 0, [0, 0], [0, 0]);
+  /** The seven bytes of the device's serial number. */
+  static readonly getSeriesNo = operation('NUBO_Get_SeriesNo', 50, [0, 0], [0, 7]);
+  /** A broadcast: serial bytes 0 to 3, its last byte and the new address code. */
+  static readonly setNuboAddress = operation('NUBO_Set_NUBO_Address', 38, [0, 6], [0, 0]);
+  static readonly getNuboAddress = operation('NUBO_Get_NUBO_Address', 13, [0, 0], [0, 1]);
+  /** One five-byte block of the communication module's information field. */
+  static readonly getInfofield = operation('NUBO_Get_Infofield', 53, [0, 1], [0, 5]);
+  static readonly setInfofield = operation('NUBO_Set_Infofield', 52, [0, 7], [0, 0]);
 }

@@ -1,4 +1,17 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import { Vorq, Zovo, type ConverterType, type CorvanConverter } from '../../../core_converter';
+import { ArgumentError } from '../../../cross_common';
+import { serviceLocator } from '../../../cross_ioc';
+import { getLogger } from '../../../cross_logging';
+import { UsbGatewayNameReader } from '../../application/usb/UsbGatewayNameReader';
+import { WiredBusClients } from '../../application/wired/WiredBusClients';
+import { WiredNuboDeviceConnectorHandler } from '../../application/wired/WiredNuboDeviceConnectorHandler';
+import type { WiredNuboBusClient } from '../../application/wired/WiredNuboBusClient';
+import { gatewayRequest } from '../../application/wired/VorqWiredNuboBusClient';
+import { ChargingWithUnknownBattery, UnknownChargingState, type ChargingState } from '../connection/ChargingState';
+import { GeneralUsbDeviceCommunicationException, UsbDeviceCommunicationException } from '../exceptions/UsbDeviceCommunicationException';
 import { UsbGatewayType } from './UsbGatewayType';
+import { WriteGatewayName } from './UsbGatewayRequests';
 
 export interface UsbGatewayFields {
   readonly comPort: string;
@@ -12,7 +25,7 @@ export interface UsbGatewayFields {
 export const UNKNOWN_FIRMWARE_VERSION = 'N/A';
 
 /** A USB gateway plugged into the machine, by the serial port it is seen as. */
-export class UsbGateway {
+export class UsbGateway implements CorvanConverter {
   readonly comPort: string;
   /** The display name given at detection. */
   readonly name: string;
@@ -31,6 +44,19 @@ export class UsbGateway {
   /** Stays the same between runs: the auto-connect setting compares it. */
   get id(): string {
     return this.serialNumber;
+  }
+
+  get converterType(): ConverterType {
+    return this.type === UsbGatewayType.corvanLink ? Zovo.usb : Vorq.instance;
+  }
+
+  get chargingState(): ChargingState {
+    return this.type === UsbGatewayType.corvanLink ? ChargingWithUnknownBattery.instance : UnknownChargingState.instance;
+  }
+
+  /** The name to show: the Zovo gateway's stored name (empty when it cannot be read), else the detection's. */
+  async readName(reader: UsbGatewayNameReader = new UsbGatewayNameReader()): Promise<string> {
+    return this.type === UsbGatewayType.corvanLink ? reader.readCorvanLinkGatewayName(this) : this.name;
   }
 
   copyWith(fields: Partial<UsbGatewayFields>): UsbGateway {
@@ -58,13 +84,84 @@ export class UsbGateway {
   }
 }
 
-/** The Zovo gateway on USB. */
+/** The prefix that the gateways' stored names carry; a display name leaves it out. */
+const NAME_PREFIX = 'PELZOW';
+const PREFIX_PATTERN = /^PELZO(BN|W)/;
+/** The gateway stores names of at most this many UTF-8 bytes, prefix included. */
+const MAX_NAME_BYTES = 28;
+const RENAME_ATTEMPTS = 3;
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const hexBytes = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(', ');
+
+/** The Zovo gateway on USB, which can be renamed. */
 export class CorvanLinkGateway extends UsbGateway {
+  private storedDisplayName?: string;
+  private readonly displayNames = new ReplaySubject<string>(1);
+
   constructor(fields: Omit<UsbGatewayFields, 'type'>) {
     super({ ...fields, type: UsbGatewayType.corvanLink });
   }
 
+  static readonly displayNameMaxLength = MAX_NAME_BYTES - utf8(NAME_PREFIX).length;
+
+  get displayNameMaxLength(): number {
+    return CorvanLinkGateway.displayNameMaxLength;
+  }
+
+  /** The name given by the last rename, else the detection's name without the gateway prefix. */
+  get displayName(): string {
+    return this.storedDisplayName ?? this.name.replace(PREFIX_PATTERN, '');
+  }
+
+  /** Every successful rename's new display name; nothing before the first. */
+  get displayNameStream(): Observable<string> {
+    return this.displayNames.asObservable();
+  }
+
   override copyWith(fields: Partial<Omit<UsbGatewayFields, 'type'>>): CorvanLinkGateway {
     return new CorvanLinkGateway({ ...this.fields, ...fields });
+  }
+
+  override equals(other: unknown): boolean {
+    return super.equals(other) && (other as CorvanLinkGateway).storedDisplayName === this.storedDisplayName;
+  }
+
+  /** Renames through the wired connector handler's bus client; without one nothing happens. */
+  async rename(newName: string): Promise<void> {
+    const client = serviceLocator().get(WiredNuboDeviceConnectorHandler).wiredNuboBusClient;
+    if (client === undefined) return;
+    await this.renameWithHandler(client, newName);
+  }
+
+  async renameWithHandler(client: WiredNuboBusClient, newName: string): Promise<void> {
+    const logger = getLogger(CorvanLinkGateway);
+    try {
+      if (newName.length === 0) throw new ArgumentError('Gateway display name cannot be empty');
+      const fullName = `${NAME_PREFIX}${newName}`;
+      const bytes = utf8(fullName);
+      if (bytes.length > MAX_NAME_BYTES) {
+        throw new ArgumentError(`Gateway name is too long (${bytes.length} UTF8 Characters). Maximum ${MAX_NAME_BYTES} UTF8 Characters allowed.`);
+      }
+      logger.debug(`Renaming USB gateway to: ${newName}`);
+      if (!WiredBusClients.isOpen(client)) throw new GeneralUsbDeviceCommunicationException('USB gateway is not connected');
+      logger.debug(`Sending WriteGatewayName request with ${bytes.length} bytes: [${hexBytes(bytes)}]`);
+      await client.invoke(gatewayRequest(new WriteGatewayName(fullName)), { numOfAttempts: WiredBusClients.attempts(client, RENAME_ATTEMPTS) });
+      logger.debug('WriteGatewayName completed successfully - response received');
+      this.storedDisplayName = `${newName} (${this.comPort})`;
+      this.displayNames.next(this.storedDisplayName);
+      logger.info(`Successfully renamed USB gateway to: ${newName}`);
+    } catch (error) {
+      if (error instanceof UsbDeviceCommunicationException) {
+        logger.error(`USB communication error while renaming gateway: ${String(error)}`);
+        throw error;
+      }
+      if (error instanceof ArgumentError) {
+        logger.error(`Invalid argument for gateway renaming: ${String(error)}`);
+        throw error;
+      }
+      logger.error(`Unexpected error while renaming USB gateway: ${String(error)}`);
+      throw new GeneralUsbDeviceCommunicationException(`Failed to rename USB gateway: ${String(error)}`, error);
+    }
   }
 }

@@ -1,0 +1,38 @@
+import { Latin1EncoderDecoder } from '../../../core_device_data_encoding';
+import { DeviceType } from '../../../core_field_device';
+import { getLogger } from '../../../cross_logging';
+import { byteListText, concatBytes } from '../../domain/byteListText';
+import { ConnectionToUsbGatewayLostException } from '../../domain/exceptions/UsbDeviceCommunicationException';
+import type { AddressMode } from '../../domain/nubo/AddressMode';
+import { NuboSlavePoolAccessRequestFactory } from '../../domain/nubo_requests/NuboSlavePoolAccessRequestFactory';
+import type { NuboBusClient } from '../../ports/NuboBusClient';
+
+const DEVICE_TYPE_POOL_ID = 50003;
+const DEVICE_TYPE_LENGTH = 22;
+
+/** Reads the device type text from the device's data pool. */
+export class DatapoolDeviceTypeReader {
+  constructor(private readonly busClient: NuboBusClient) {}
+
+  /**
+   * Every block must come: a block answered with a bus error would leave a gap in the text, so
+   * such an answer fails the read as it came.
+   */
+  async read(addressMode: AddressMode, numOfAttempts: number): Promise<DeviceType> {
+    const logger = getLogger(DatapoolDeviceTypeReader);
+    const requests = NuboSlavePoolAccessRequestFactory.createReadRequests(addressMode, DEVICE_TYPE_LENGTH, DEVICE_TYPE_POOL_ID);
+    logger.debug(`Logger nuboRequests [${requests.join(', ')}]`);
+    const answers: Uint8Array[] = [];
+    for (const request of requests) {
+      try {
+        answers.push((await this.busClient.invoke(request, { numOfAttempts })).data);
+      } catch (error) {
+        if (error instanceof ConnectionToUsbGatewayLostException) logger.error('Connection to USB gateway lost while reading device type');
+        throw error;
+      }
+    }
+    const payload = concatBytes(...answers);
+    logger.debug(`Payload: ${byteListText(payload)}`);
+    return new DeviceType(new Latin1EncoderDecoder().decode(payload));
+  }
+}

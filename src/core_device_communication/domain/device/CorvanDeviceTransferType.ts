@@ -1,0 +1,5 @@
+import { codedEnum, type CodedEnumMember } from '../CodedEnum';
+
+/** How a device operation travels; with the operation it picks the analytics event. */
+export type CorvanDeviceTransferType = CodedEnumMember<'CorvanDeviceTransferType'>;
+export const CorvanDeviceTransferType = codedEnum('CorvanDeviceTransferType', { nfc: 0, wired: 1 });

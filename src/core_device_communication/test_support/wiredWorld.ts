@@ -1,0 +1,120 @@
+import { vi } from 'vitest';
+import { ProfileAssetOrigin, type DeviceProfile } from '../../core_field_device';
+import { DeviceProfileRepository, UiProfile, UiProfileRepository } from '../../core_profiles';
+import { initializeServiceLocatorWith, setServiceLocator } from '../../cross_ioc';
+import { InPlacePortThreadLauncher, SerialPortHub, VorqSerialChannelImpl } from '../../infra_usb_plugin';
+import {
+  SimulatedNuboBus,
+  SimulatedUsbGateways,
+  SimulatedVorqTool,
+  SimulatedZovoGateway,
+  type SimulatedBusDevice,
+  type SimulatedGateway,
+} from '../../simulation';
+import { addConnectionStateListener, addNuboPropertyProcessorFactory } from '../bootstrap';
+import { ConnectionStateListener } from '../application/ConnectionStateListener';
+import { ConnectionTypeService, ConnectionTypeServiceImpl } from '../application/ConnectionTypeService';
+import { NuboLoginSettingsRepositoryImpl } from '../application/NuboLoginSettingsRepository';
+import { NuboLoginSettingsService, NuboLoginSettingsServiceImpl } from '../application/NuboLoginSettingsService';
+import { OperationStatusTracker } from '../application/OperationStatusTracker';
+import { VorqSerialChannelWrapper } from '../application/wired/VorqSerialChannelWrapper';
+import { WiredNuboDeviceConnectorHandler } from '../application/wired/WiredNuboDeviceConnectorHandler';
+import { WiredNuboDeviceConnectorHandlerFactory } from '../application/wired/WiredNuboDeviceConnectorHandlerImpl';
+import { CorvanLinkGateway, UsbGateway } from '../domain/usb/UsbGateway';
+import { UsbGatewayType } from '../domain/usb/UsbGatewayType';
+import { MemorySecureStorage } from '../../../test/support/memoryStorage';
+
+/** UI profiles of the given names exist; any other name gives the generated default. */
+export class NamedUiProfiles extends UiProfileRepository {
+  readonly asked: string[] = [];
+
+  constructor(
+    private readonly names: readonly string[] = [],
+    private readonly nuboLoginSupport = true,
+  ) {
+    super();
+  }
+
+  async load(_deviceProfile: DeviceProfile, name: string): Promise<UiProfile> {
+    this.asked.push(name);
+    const known = this.names.includes(name);
+    return new UiProfile({
+      name,
+      origin: known ? ProfileAssetOrigin.assets : ProfileAssetOrigin.generated,
+      nuboLoginSupport: this.nuboLoginSupport,
+      isGenerated: !known,
+    });
+  }
+}
+
+export interface WiredWorldOptions {
+  /** The device profiles the connector loads; tests pass the built-in catalogue. */
+  readonly deviceProfiles?: DeviceProfileRepository;
+  readonly uiProfiles?: UiProfileRepository;
+  readonly zovoBusBaudRate?: number;
+}
+
+/**
+ * A simulated bus behind a simulated gateway, the real serial channel (port thread in place) and
+ * a wired connector handler over it, with the services the connector takes from the locator.
+ */
+export function wiredWorld(kind: 'vorq' | 'zovo', devices: SimulatedBusDevice[] = [], options: WiredWorldOptions = {}) {
+  const bus = new SimulatedNuboBus(devices);
+  const gateways = new SimulatedUsbGateways();
+  const simulated: SimulatedGateway =
+    kind === 'vorq' ? new SimulatedVorqTool(bus) : new SimulatedZovoGateway(bus, { busBaudRate: options.zovoBusBaudRate ?? 1200 });
+  gateways.plug(simulated);
+  const hub = new SerialPortHub([gateways]);
+  const channel = new VorqSerialChannelImpl(hub, new InPlacePortThreadLauncher(hub));
+  const fields = { comPort: simulated.portName, name: `${kind} gateway`, serialNumber: `${kind}-1` };
+  const gateway = kind === 'vorq' ? new UsbGateway({ ...fields, type: UsbGatewayType.vorq }) : new CorvanLinkGateway(fields);
+  const uiProfiles = options.uiProfiles ?? new NamedUiProfiles();
+  const connectionTypes = new ConnectionTypeServiceImpl();
+  const handler = WiredNuboDeviceConnectorHandlerFactory.create({
+    connectionTypeService: connectionTypes,
+    vorqSerialChannelFactory: (g) => new VorqSerialChannelWrapper(g, channel),
+  });
+  const operationStatus = new OperationStatusTracker();
+  const provider = initializeServiceLocatorWith((s) => {
+    if (options.deviceProfiles) s.addSingletonFactory(DeviceProfileRepository, () => options.deviceProfiles!);
+    s.addSingletonFactory(UiProfileRepository, () => uiProfiles);
+    s.addSingletonFactory(ConnectionTypeService, () => connectionTypes);
+    s.addSingletonFactory(OperationStatusTracker, () => operationStatus);
+    s.addSingletonFactory(NuboLoginSettingsService, () => new NuboLoginSettingsServiceImpl(new NuboLoginSettingsRepositoryImpl(new MemorySecureStorage())));
+    s.addSingletonFactory(WiredNuboDeviceConnectorHandler, () => handler);
+    addConnectionStateListener(s);
+    addNuboPropertyProcessorFactory(s);
+  });
+  return {
+    bus,
+    gateways,
+    simulated,
+    channel,
+    gateway,
+    handler,
+    uiProfiles,
+    connectionTypes,
+    operationStatus,
+    connectionStates: provider.get(ConnectionStateListener),
+    provider,
+    async dispose() {
+      await handler.close();
+      await channel.close();
+      setServiceLocator(undefined);
+    },
+  };
+}
+
+/** Runs fake time until the promise settles; gives its value or throws its failure. */
+export async function settle<T>(promise: Promise<T>, step = 25, limit = 600_000): Promise<T> {
+  let outcome: { value?: T; error?: unknown; done: boolean } = { done: false };
+  promise.then(
+    (value) => (outcome = { value, done: true }),
+    (error: unknown) => (outcome = { error, done: true }),
+  );
+  const start = Date.now();
+  while (!outcome.done && Date.now() - start < limit) await vi.advanceTimersByTimeAsync(step);
+  if (!outcome.done) throw new Error(`still pending after ${limit} ms of fake time`);
+  if ('error' in outcome && outcome.error !== undefined) throw outcome.error;
+  return outcome.value as T;
+}
