@@ -20,6 +20,14 @@ export {
   UnknownCommandBehaviour,
   type OperationSlot,
 } from './nubo_bus/DeviceBehaviours';
+export {
+  SerialNumberBehaviour,
+  SetAddressBehaviour,
+  GetAddressBehaviour,
+  AddressDatapointBehaviour,
+  AddressingBehaviours,
+} from './nubo_bus/AddressingBehaviours';
+export { SimulatedRs485Module, type SimulatedRs485ModuleOptions } from './nubo_bus/SimulatedRs485Module';
 export { SimulatedBusDevice, type SimulatedBusDeviceOptions } from './nubo_bus/SimulatedBusDevice';
 export { simulatedBusDeviceFromProfile } from './nubo_bus/simulatedBusDeviceFromProfile';
 export { SimulatedNuboBus, type BusLevel, type BusReply, type BusObserver, type ForeignMasterOptions } from './nubo_bus/SimulatedNuboBus';

@@ -1,14 +1,15 @@
 import { vi } from 'vitest';
-import { ProfileAssetOrigin, type DeviceProfile } from '../../core_field_device';
+import { ProfileAssetOrigin, SerialNumber, type DeviceProfile } from '../../core_field_device';
 import { DeviceProfileRepository, UiProfile, UiProfileRepository } from '../../core_profiles';
 import { initializeServiceLocatorWith, setServiceLocator } from '../../cross_ioc';
 import { InPlacePortThreadLauncher, SerialPortHub, VorqSerialChannelImpl } from '../../infra_usb_plugin';
 import {
+  SimulatedBusDevice,
   SimulatedNuboBus,
   SimulatedUsbGateways,
   SimulatedVorqTool,
   SimulatedZovoGateway,
-  type SimulatedBusDevice,
+  type SimulatedBusDeviceOptions,
   type SimulatedGateway,
 } from '../../simulation';
 import { addConnectionStateListener, addNuboPropertyProcessorFactory } from '../bootstrap';
@@ -20,6 +21,7 @@ import { OperationStatusTracker } from '../application/OperationStatusTracker';
 import { VorqSerialChannelWrapper } from '../application/wired/VorqSerialChannelWrapper';
 import { WiredNuboDeviceConnectorHandler } from '../application/wired/WiredNuboDeviceConnectorHandler';
 import { WiredNuboDeviceConnectorHandlerFactory } from '../application/wired/WiredNuboDeviceConnectorHandlerImpl';
+import type { AddressMode } from '../domain/nubo/AddressMode';
 import { CorvanLinkGateway, UsbGateway } from '../domain/usb/UsbGateway';
 import { UsbGatewayType } from '../domain/usb/UsbGatewayType';
 import { MemorySecureStorage } from '../../../test/support/memoryStorage';
@@ -117,4 +119,16 @@ export async function settle<T>(promise: Promise<T>, step = 25, limit = 600_000)
   if (!outcome.done) throw new Error(`still pending after ${limit} ms of fake time`);
   if ('error' in outcome && outcome.error !== undefined) throw outcome.error;
   return outcome.value as T;
+}
+
+/** A serial number of the test devices, told apart by its last byte. */
+export const testSerial = (last: number) => SerialNumber.fromString(`12345-60789-000-160-${String(last).padStart(3, '0')}`);
+
+/** A device on the bus line (1200 baud unless told) that tells its serial number and its type text. */
+export function busLineDevice(last: number, addressMode: AddressMode, type = 'DRA-24', options: SimulatedBusDeviceOptions = {}): SimulatedBusDevice {
+  const device = new SimulatedBusDevice({ addressMode, serialNumber: testSerial(last).toBytes(), baudRates: [1200], ...options });
+  const text = new Uint8Array(22);
+  text.set(new TextEncoder().encode(type));
+  device.pool.set(50003, text);
+  return device;
 }

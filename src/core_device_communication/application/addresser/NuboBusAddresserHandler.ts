@@ -63,6 +63,8 @@ class NuboBusAddresserHandlerImpl extends NuboBusAddresserHandler {
     const addresser = this.addresser();
     if (currentAddressModeToCheck !== undefined) {
       try {
+        // The device is asked at the bus's rate: right after the gateway opened the bus runs at 38400 baud.
+        await this.checkBaudRate(addresser);
         await addresser.getDevice(currentAddressModeToCheck);
       } catch (error) {
         if (!(error instanceof ConnectionToDeviceLostException)) throw error;

@@ -68,7 +68,9 @@ class NuboBusScannerHandlerImpl extends NuboBusScannerHandler {
     // The handler lives as long as the container, and follows the gateway connection all along.
     wiredConnectorHandler.wiredNuboBusClientStream.subscribe((client) => {
       if (client !== undefined) return;
-      void this.stopScanningAddresses().then(() => this.stopScanningOnEvent());
+      this.stopScanningAddresses()
+        .then(() => this.stopScanningOnEvent())
+        .catch((error: unknown) => getLogger(NuboBusScannerHandler).debug(`Scan ended with the gateway connection: ${String(error)}`));
     });
   }
 
@@ -144,8 +146,11 @@ class NuboBusScannerHandlerImpl extends NuboBusScannerHandler {
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new CancelTimeout()), CANCEL_WAIT);
     });
+    const cancelled = subscription.cancel();
+    // Past the time-out the scan may still end with a failure; nobody waits for it any more.
+    cancelled.catch(() => undefined);
     try {
-      await Promise.race([subscription.cancel(), timeout]);
+      await Promise.race([cancelled, timeout]);
     } catch (error) {
       if (!(error instanceof GeneralUsbDeviceCommunicationException) && !(error instanceof CancelTimeout)) throw error;
     } finally {
