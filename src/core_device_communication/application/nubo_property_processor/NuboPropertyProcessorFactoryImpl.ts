@@ -13,8 +13,8 @@ import { SequentialNuboPropertyProcessor } from './SequentialNuboPropertyProcess
 
 /**
  * Picks the processor by the connection type now set: over USB the sequential one. The batch
- * processor of the BLE gateways and the processor over the phone's NFC come with those
- * transports; until then such connections get none.
+ * processor of the BLE gateways and the processor over the phone's NFC go with those
+ * transports, which this component does not hold: such connections get none here.
  */
 export class NuboPropertyProcessorFactoryImpl extends NuboPropertyProcessorFactory {
   constructor(
