@@ -1,11 +1,8 @@
 import { DeserializeDataUseCase, SerializeValueUseCase } from '../../src/core_device_data_encoding';
 import {
-  AccessMode,
   DatapointClass,
   DeviceProperty,
-  DevicePropertyId,
   MockDatapointType,
-  NuboBusAccessModes,
   PropertyAccessMode,
   PropertyType,
   SimpleMockDatapoint,
@@ -13,26 +10,11 @@ import {
   SubDatapoint,
   type DevicePropertyFields,
 } from '../../src/core_field_device';
+import { propertyFields } from '../../test/support/properties';
 import { opsPerSecond, type Benchmark } from './Bench';
 
 function fields(name: string, overrides: Partial<DevicePropertyFields>): DevicePropertyFields {
-  return {
-    name,
-    propertyType: PropertyType.integer,
-    stringPropertyEncoderDecoder: Encoding.latin1,
-    accessMode: PropertyAccessMode.both,
-    length: 2,
-    signed: false,
-    devicePropertyId: new DevicePropertyId(name),
-    sendToCloud: true,
-    refreshOnConfigurationWrite: false,
-    closeNfcConnectionOnWrite: false,
-    privacy: false,
-    nuboBusAccessModes: NuboBusAccessModes.none,
-    deferredRead: false,
-    defaultAccessMode: AccessMode.availableReadWrite,
-    ...overrides,
-  };
+  return propertyFields(name, { accessMode: PropertyAccessMode.both, refreshOnConfigurationWrite: false, ...overrides });
 }
 
 // The mix of a typical device read: mostly integers and pool values, some reals and texts, the

@@ -8,10 +8,10 @@ import { NuboResponse } from '../domain/nubo/NuboResponse';
 import { NuboPeekRequestFactory } from '../domain/nubo_requests/NuboPeekRequestFactory';
 import { NuboRequestFactory } from '../domain/nubo_requests/NuboRequestFactory';
 import { NuboBusClient } from '../ports/NuboBusClient';
-import { captureLogs, logTexts } from '../test_support/captureLogs';
+import { captureLogEvents, logTexts } from '../../../test/support/captureLogs';
 import { caughtAsync } from '../test_support/caught';
 import { anOperation } from '../test_support/operations';
-import { busProperty } from '../test_support/properties';
+import { busProperty } from '../../../test/support/properties';
 import { ScriptedBusClient } from '../test_support/ScriptedBusClient';
 import { DevicePropertyValueExtractor } from './DevicePropertyValueExtractor';
 import { GetAddressModeForPropertyAndSelectedValueUseCase } from './GetAddressModeForPropertyAndSelectedValueUseCase';
@@ -29,7 +29,7 @@ const addressProperty = busProperty('DeviceNuboAddress', {
   possibleValues: Array.from({ length: 17 }, (_, i) => i),
 });
 
-const lines = captureLogs();
+const lines = captureLogEvents();
 
 describe('peek and poke invokers', () => {
   it('reads a range piece by piece and joins the answers as they came', async () => {

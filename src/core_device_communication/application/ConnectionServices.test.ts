@@ -18,8 +18,8 @@ import {
 import { OperationStatus } from '../domain/connection/OperationStatus';
 import { NuboRequestFactory } from '../domain/nubo_requests/NuboRequestFactory';
 import { AddressMode } from '../domain/nubo/AddressMode';
-import { captureLogs } from '../test_support/captureLogs';
-import { MemoryLocalStorage, MemorySecureStorage } from '../test_support/MemoryStorage';
+import { captureLogEvents } from '../../../test/support/captureLogs';
+import { MemoryLocalStorage, MemorySecureStorage } from '../../../test/support/memoryStorage';
 import { ConnectionTypeService, ConnectionTypeServiceImpl } from './ConnectionTypeService';
 import { NfcConnectionSettingsRepositoryImpl } from './NfcConnectionSettingsRepository';
 import { NfcConnectionSettingsService, NfcConnectionSettingsServiceImpl } from './NfcConnectionSettingsService';
@@ -65,7 +65,7 @@ describe('ConnectionTypeService', () => {
 });
 
 describe('settings', () => {
-  const lines = captureLogs();
+  const lines = captureLogEvents();
 
   it('stores the NFC dialog choice and streams it from the stored value on', async () => {
     const storage = new MemoryLocalStorage();

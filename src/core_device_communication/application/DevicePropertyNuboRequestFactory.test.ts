@@ -5,9 +5,9 @@ import { GeneralDeviceCommunicationException } from '../domain/exceptions/Device
 import { GeneralUsbDeviceCommunicationException } from '../domain/exceptions/UsbDeviceCommunicationException';
 import { AddressMode } from '../domain/nubo/AddressMode';
 import type { NuboRequest } from '../domain/nubo/NuboRequest';
-import { captureLogs } from '../test_support/captureLogs';
+import { captureLogEvents } from '../../../test/support/captureLogs';
 import { anOperation } from '../test_support/operations';
-import { busProperty } from '../test_support/properties';
+import { busProperty } from '../../../test/support/properties';
 import { DevicePropertyNuboRequestFactory } from './DevicePropertyNuboRequestFactory';
 
 /** Serialises a number as its big-endian bytes, as few as it needs, so tests choose the bytes. */
@@ -29,7 +29,7 @@ const addressProperty = busProperty('DeviceNuboAddress', {
 });
 
 describe('property requests', () => {
-  captureLogs();
+  captureLogEvents();
 
   it.each([
     ['a pool value', busProperty('Flow', { poolId: 50006, length: 4 }), ['pp NUBO_Get_Data 316FC35610DB']],

@@ -5,9 +5,9 @@ import {
   PropertiesEmptyException,
   PropertyNotInDeviceProfileException,
 } from '../domain/exceptions/ReadWriteArgumentsException';
-import { captureLogs } from '../test_support/captureLogs';
+import { captureLogEvents } from '../../../test/support/captureLogs';
 import { caught } from '../test_support/caught';
-import { busProperty, profileOf } from '../test_support/properties';
+import { busProperty, profileOf } from '../../../test/support/properties';
 import { PoweredReadOrWriteArgumentsValidator } from './PoweredReadOrWriteArgumentsValidator';
 
 /** The read checks in their order, over the service plug. */
@@ -34,7 +34,7 @@ const nfcOnly = busProperty('NfcOnly', {
 const profile = profileOf('PROFILE_DDV_07_700001', [speed, nfcOnly]);
 
 describe('powered read and write checks', () => {
-  const lines = captureLogs();
+  const lines = captureLogEvents();
 
   it.each([
     [[], PropertiesEmptyException, 'No properties passed for read.'],

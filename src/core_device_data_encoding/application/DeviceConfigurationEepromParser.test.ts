@@ -4,11 +4,11 @@ import { LoggerFactoryImpl, type LogEvent } from '../../cross_logging';
 import { DeviceProperty, NumberPropertyValue, PropertyType, StringPropertyValue } from '../../core_field_device';
 import { DataBlock } from '../domain/eeprom/DataBlock';
 import { EEPROMData } from '../domain/eeprom/EEPROMData';
-import { fieldsOf } from '../test_support/fieldsOf';
+import { eepromFields } from '../../../test/support/properties';
 import { DeviceConfigurationEepromParser as Parser } from './DeviceConfigurationEepromParser';
 
-const at = (name: string, address: number | undefined, extra: Parameters<typeof fieldsOf>[1] = {}) =>
-  new DeviceProperty(fieldsOf(name, { address, ...extra }));
+const at = (name: string, address: number | undefined, extra: Parameters<typeof eepromFields>[1] = {}) =>
+  new DeviceProperty(eepromFields(name, { address, ...extra }));
 const setpoint = at('Setpoint', 0x102);
 const label = at('Label', 0x104, { propertyType: PropertyType.string, length: 3 });
 const flags = at('Flags', 0x210, { length: 1, dataBlockIndex: 1 });

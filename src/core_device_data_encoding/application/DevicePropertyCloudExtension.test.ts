@@ -9,10 +9,10 @@ import {
   StringPropertyValue,
   type DevicePropertyFields,
 } from '../../core_field_device';
-import { fieldsOf } from '../test_support/fieldsOf';
+import { eepromFields } from '../../../test/support/properties';
 import { DevicePropertyCloudExtension } from './DevicePropertyCloudExtension';
 
-const property = (overrides: Partial<DevicePropertyFields>) => new DeviceProperty(fieldsOf('P', overrides));
+const property = (overrides: Partial<DevicePropertyFields>) => new DeviceProperty(eepromFields('P', overrides));
 const number = (value: number) => new NumberPropertyValue(value);
 const serial = new SerialNumberPropertyValue(SerialNumber.fromString('12345-60789-012-160-007'));
 

@@ -15,19 +15,19 @@ import {
   SubDatapoint,
   type DevicePropertyValue,
 } from '../../core_field_device';
-import { fieldsOf } from '../test_support/fieldsOf';
+import { eepromFields } from '../../../test/support/properties';
 import { DevicePropertySerializationException } from '../domain/codec/DevicePropertySerializationException';
 import { DeserializeDataUseCase } from './DeserializeDataUseCase';
 import { SerializeValueUseCase } from './SerializeValueUseCase';
 
-const integer = (length: number, signed = false) => new DeviceProperty(fieldsOf('Int', { length, signed }));
-const real = (length: number) => new DeviceProperty(fieldsOf('Real', { propertyType: PropertyType.real, length }));
+const integer = (length: number, signed = false) => new DeviceProperty(eepromFields('Int', { length, signed }));
+const real = (length: number) => new DeviceProperty(eepromFields('Real', { propertyType: PropertyType.real, length }));
 const text = (encoding: Encoding, length: number) =>
-  new DeviceProperty(fieldsOf('Text', { propertyType: PropertyType.string, stringPropertyEncoderDecoder: encoding, length }));
-const serial = (length = 7) => new DeviceProperty(fieldsOf('Serial', { propertyType: PropertyType.serial, length }));
+  new DeviceProperty(eepromFields('Text', { propertyType: PropertyType.string, stringPropertyEncoderDecoder: encoding, length }));
+const serial = (length = 7) => new DeviceProperty(eepromFields('Serial', { propertyType: PropertyType.serial, length }));
 const fixpoint = (integerBits: number | undefined, fractionalBits: number | undefined, unsigned = false) =>
   new SimpleMockDatapoint({
-    ...fieldsOf('Fix', { propertyType: PropertyType.real, length: 2, poolId: 7 }),
+    ...eepromFields('Fix', { propertyType: PropertyType.real, length: 2, poolId: 7 }),
     poolId: 7,
     datapointClass: DatapointClass.simple,
     mockDatapointType: unsigned ? MockDatapointType.ufixpoint : MockDatapointType.fixpoint,
@@ -36,7 +36,7 @@ const fixpoint = (integerBits: number | undefined, fractionalBits: number | unde
   });
 const sub = (bitShift: number, bitRange: number) =>
   new SubDatapoint({
-    ...fieldsOf('Sub', { poolId: 9 }),
+    ...eepromFields('Sub', { poolId: 9 }),
     poolId: 9,
     datapointClass: DatapointClass.sub,
     mockDatapointType: MockDatapointType.uint8,

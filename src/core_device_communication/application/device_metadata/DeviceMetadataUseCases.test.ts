@@ -33,7 +33,7 @@ import {
   UiProfileDatapointUnavailableOverCurrentInterfaceException,
 } from '../../index';
 import { caughtAsync } from '../../test_support/caught';
-import { busProperty } from '../../test_support/properties';
+import { busProperty } from '../../../../test/support/properties';
 
 const logs = captureLogs();
 const SERIAL = SerialNumber.fromString('40555-60321-000-158-201');

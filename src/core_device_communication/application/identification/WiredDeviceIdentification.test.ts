@@ -19,7 +19,7 @@ import {
   WiredNuboDeviceInformation,
 } from '../../index';
 import { caughtAsync } from '../../test_support/caught';
-import { busProperty, profileOf } from '../../test_support/properties';
+import { busProperty, profileOf } from '../../../../test/support/properties';
 import { ScriptedBusClient } from '../../test_support/ScriptedBusClient';
 
 const logs = captureLogs();

@@ -37,7 +37,7 @@ import {
 } from '../../index';
 import { caught, caughtAsync } from '../../test_support/caught';
 import { anOperation } from '../../test_support/operations';
-import { busProperty, profileOf } from '../../test_support/properties';
+import { busProperty, profileOf } from '../../../../test/support/properties';
 import { ScriptedBusClient } from '../../test_support/ScriptedBusClient';
 
 captureLogs();

@@ -4,10 +4,10 @@ import { DevicePropertyExtension, PropertyAccessMode, SubDatapoint, type DeviceP
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../platform/node';
 import { simulatedBusDeviceFromProfile } from '../../../simulation';
 import { AddressMode, DevicePropertyNuboRequestFactory, DevicePropertyValueExtractor } from '../../index';
-import { captureLogs } from '../../test_support/captureLogs';
+import { captureLogEvents } from '../../../../test/support/captureLogs';
 import { simulatedUsb } from '../../test_support/simulatedUsb';
 
-captureLogs();
+captureLogEvents();
 let profile: DeviceProfile;
 
 beforeAll(async () => {

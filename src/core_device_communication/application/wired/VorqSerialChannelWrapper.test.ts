@@ -13,9 +13,9 @@ import {
   UsbGatewayUnavailableException,
   VorqSerialChannelWrapper,
 } from '../../index';
-import { captureLogs, logTexts } from '../../test_support/captureLogs';
+import { captureLogEvents, logTexts } from '../../../../test/support/captureLogs';
 
-const logs = captureLogs();
+const logs = captureLogEvents();
 
 /** A channel that fails or answers as the test says. */
 class FakeChannel extends VorqSerialChannel {

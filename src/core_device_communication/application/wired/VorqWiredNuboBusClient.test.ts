@@ -17,10 +17,10 @@ import {
   gatewayRequest,
   type NuboRequest,
 } from '../../index';
-import { captureLogs, logTexts } from '../../test_support/captureLogs';
+import { captureLogEvents, logTexts } from '../../../../test/support/captureLogs';
 import { poolDevice, simulatedUsb, type GatewayKind } from '../../test_support/simulatedUsb';
 
-const logs = captureLogs();
+const logs = captureLogEvents();
 const SERIAL = [0x9e, 0x6b, 0xeb, 0x9d, 0x00, 0x9e, 0xc9];
 const readSerial = (address = AddressMode.pp) => NuboSlavePoolAccessRequestFactory.createReadRequests(address, 7, 1001);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fromHexString, toHexString } from '../../../cross_common';
-import { captureLogs } from '../../test_support/captureLogs';
+import { captureLogEvents } from '../../../../test/support/captureLogs';
 import { caught } from '../../test_support/caught';
 import { GeneralBleDeviceCommunicationException } from '../exceptions/BleDeviceCommunicationException';
 import {
@@ -188,7 +188,7 @@ describe('NFC front end', () => {
 });
 
 describe('wired front end', () => {
-  const lines = captureLogs();
+  const lines = captureLogEvents();
 
   it.each([
     ['an answer with data', ACTUATOR_42, '2A'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SerialNumber } from '../../../core_field_device';
 import { CorvanException, logSearchErrorIdOf } from '../../../cross_common';
-import { busProperty } from '../../test_support/properties';
+import { busProperty } from '../../../../test/support/properties';
 import * as readWrite from './ReadWriteArgumentsException';
 import { AddressMode } from '../nubo/AddressMode';
 import { NuboErrorCode } from '../nubo/NuboErrorCode';

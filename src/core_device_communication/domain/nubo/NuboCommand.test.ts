@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PredefinedNuboOperations } from '../../../core_field_device';
 import { calculateCrossParity, fromHexString, toHexString } from '../../../cross_common';
-import { captureLogs, logTexts } from '../../test_support/captureLogs';
+import { captureLogEvents, logTexts } from '../../../../test/support/captureLogs';
 import { anOperation } from '../../test_support/operations';
 import { AddressMode } from './AddressMode';
 import { NuboCommand } from './NuboCommand';
@@ -42,7 +42,7 @@ describe('bus telegrams', () => {
 });
 
 describe('extracting response data', () => {
-  const lines = captureLogs();
+  const lines = captureLogEvents();
 
   const request = new NuboRequest(AddressMode.pp, OperationMode.transparent, op(7, 2, 2), []);
 

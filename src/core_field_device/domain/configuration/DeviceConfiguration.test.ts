@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aProperty } from '../../test_support/properties';
+import { aProperty } from '../../../../test/support/properties';
 import { DeviceMetadata } from '../metadata/DeviceMetadata';
 import { FirmwareVersion } from '../metadata/FirmwareVersion';
 import { SerialNumber } from '../metadata/SerialNumber';

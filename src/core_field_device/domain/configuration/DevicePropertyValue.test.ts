@@ -1,6 +1,6 @@
 import { parse, stringify } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { aProperty } from '../../test_support/properties';
+import { aProperty } from '../../../../test/support/properties';
 import { captureLogs } from '../../../../test/support/captureLogs';
 import { SerialNumber } from '../metadata/SerialNumber';
 import { PropertyAccessMode } from '../profile/PropertyAccessMode';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accessModes, aComposite, aProperty, aSub } from '../../test_support/properties';
+import { accessModes, aComposite, aProperty, aSub } from '../../../../test/support/properties';
 import { AccessMode } from './AccessMode';
 import { BaseType } from './BaseType';
 import { CompositeDatapoint } from './CompositeDatapoint';

@@ -1,15 +1,22 @@
-import { AccessMode } from '../domain/profile/AccessMode';
-import { CompositeDatapoint } from '../domain/profile/CompositeDatapoint';
-import { DatapointClass } from '../domain/profile/DatapointClass';
-import { DeviceProperty, type DevicePropertyFields } from '../domain/profile/DeviceProperty';
-import { DevicePropertyId } from '../domain/profile/DevicePropertyId';
-import type { MockDatapointFields } from '../domain/profile/MockDatapoint';
-import { MockDatapointType } from '../domain/profile/MockDatapointType';
-import { NuboBusAccessModes } from '../domain/profile/NuboBusAccessModes';
-import { PropertyAccessMode } from '../domain/profile/PropertyAccessMode';
-import { PropertyType } from '../domain/profile/PropertyType';
-import { StringPropertyEncoderDecoderEnum } from '../domain/profile/StringPropertyEncoderDecoderEnum';
-import { SubDatapoint, type SubDatapointFields } from '../domain/profile/SubDatapoint';
+import {
+  AccessMode,
+  CompositeDatapoint,
+  DataProfile,
+  DatapointClass,
+  DeviceProfile,
+  DeviceProperty,
+  DevicePropertyId,
+  MockDatapointType,
+  NuboBusAccessModes,
+  ProfileAssetOrigin,
+  PropertyAccessMode,
+  PropertyType,
+  StringPropertyEncoderDecoderEnum,
+  SubDatapoint,
+  type DevicePropertyFields,
+  type MockDatapointFields,
+  type SubDatapointFields,
+} from '../../src/core_field_device';
 
 /** Fields of a plain unsigned 2-byte integer property that lives nowhere; tests override what they need. */
 export function propertyFields(name: string, overrides: Partial<DevicePropertyFields> = {}): DevicePropertyFields {
@@ -34,6 +41,22 @@ export function propertyFields(name: string, overrides: Partial<DevicePropertyFi
 
 export function aProperty(name: string, overrides: Partial<DevicePropertyFields> = {}): DeviceProperty {
   return new DeviceProperty(propertyFields(name, overrides));
+}
+
+/** Fields of an unsigned 2-byte integer in the EEPROM image. */
+export function eepromFields(name: string, overrides: Partial<DevicePropertyFields> = {}): DevicePropertyFields {
+  return propertyFields(name, { accessMode: PropertyAccessMode.eeprom, refreshOnConfigurationWrite: false, ...overrides });
+}
+
+/** A 2-byte unsigned integer reached over the bus through the service plug. */
+export function busProperty(name: string, overrides: Partial<DevicePropertyFields> = {}): DeviceProperty {
+  return aProperty(name, {
+    accessMode: PropertyAccessMode.nuboTunnel,
+    refreshOnConfigurationWrite: false,
+    nuboBusAccessModes: accessModes(AccessMode.notAvailable, AccessMode.availableReadWrite),
+    defaultAccessMode: AccessMode.notAvailable,
+    ...overrides,
+  });
 }
 
 export function accessModes(nfc: AccessMode, servicePlug = AccessMode.notAvailable, u5 = AccessMode.notAvailable): NuboBusAccessModes {
@@ -61,5 +84,17 @@ export function aSub(name: string, poolId: number, bitShift: number, bitRange: n
     bitShift,
     bitRange,
     ...overrides,
+  });
+}
+
+/** A built-in profile holding the given properties, in order. */
+export function profileOf(name: string, properties: readonly DeviceProperty[]): DeviceProfile {
+  return new DeviceProfile({
+    name,
+    nameToPropertyMap: new Map(properties.map((p) => [p.name, p])),
+    useLegacyDataProfile1Identifier: false,
+    brokeredSlaves: [],
+    origin: ProfileAssetOrigin.assets,
+    dataProfile: new DataProfile('test', '1'),
   });
 }
