@@ -3,7 +3,7 @@ export { isDispatcherDescription, type DispatcherDescription, type DispatcherThr
 export { LogDispatcherThreadStarter, type LogDispatcherThreadHandle } from './ports/LogDispatcherThread';
 export { LogAppender, LogAppenderFactory, type AppenderFactoryDescriptor } from './application/LogAppender';
 export { ConsoleAppender, ConsoleAppenderFactory } from './application/ConsoleAppender';
-export { FileAppender, MainFileAppender, FileAppenderFactory, MAX_LOG_FILES } from './application/FileAppender';
+export { FileAppender, MainFileAppender, FileAppenderFactory } from './application/FileAppender';
 export { LogFileWriter } from './application/LogFileWriter';
 export { LogFileReader } from './application/LogFileReader';
 export { LogAppenderLocatorImpl } from './application/LogAppenderLocatorImpl';
@@ -29,7 +29,7 @@ export {
   LogToSystemConsoleUseCaseImpl,
 } from './application/LogToFilesUseCase';
 export { registerMainAppFileAppenderFactory, configureLogging } from './application/registerMainAppFileAppenderFactory';
-export { utcDate, LOG_FILE_PREFIX } from './application/logFileName';
+export { utcDate, LOG_FILE_PREFIX, MAX_LOG_FILES } from './application/logFileName';
 export { addLogging } from './bootstrap';
 export { WorkerLogDispatcherThreadStarter } from './adapters/WorkerLogDispatcherThreadStarter';
 export { logDispatcherProgram, logDispatcherContainer } from './application/LogDispatcher.worker';

@@ -1,7 +1,7 @@
 import { AppConfigurationRepository, AppKind, CorvanCloudTarget } from '../../cross_env';
 import { ErrorCatcher, ErrorReporter, type UnrecoverableStateAppRunner } from '../../cross_error_handling';
 import { initializeServiceLocatorWith, serviceLocator, type ServiceCollection } from '../../cross_ioc';
-import { CatchContext, getActionLogger, getLoggerByName, LoggedAction } from '../../cross_logging';
+import { CatchContext, getActionLogger, getLoggerByName, LoggedAction, type LogEvent } from '../../cross_logging';
 import { LogSearchEventsService } from '../../core_analytics';
 import { DebugSettingsService } from '../../core_debug_settings';
 import { bindLoggerFactory, configureLogging, registerMainAppFileAppenderFactory } from '../../core_logging';
@@ -90,7 +90,7 @@ async function runApplication(platform: StartUpPlatform, revision: string | unde
 }
 
 /** The start-up's lines go to analytics without holding start-up up; a build without the reporter says so. */
-async function submitStartUpLogs(lines: Parameters<LogSearchEventsService['submitLogs']>[0]): Promise<void> {
+async function submitStartUpLogs(lines: readonly LogEvent[]): Promise<void> {
   try {
     await serviceLocator().get(LogSearchEventsService).submitLogs(lines);
   } catch (e) {

@@ -2,7 +2,7 @@ import type { LogEvent } from '../../cross_logging';
 import type { HostFileSystemPort } from '../../infra_storage';
 import { LogAppender, LogAppenderFactory, type AppenderFactoryDescriptor } from './LogAppender';
 import { LogFileWriter } from './LogFileWriter';
-import { baseName, joinPath, LOG_FILE_PREFIX, MAX_LOG_FILES, utcDate } from './logFileName';
+import { baseName, joinPath, LOG_FILE_PREFIX, utcDate } from './logFileName';
 
 /** Writes one file per UTC day into the logs directory and keeps at most `maxFiles` of them. */
 export class FileAppender extends LogAppender {
@@ -74,4 +74,3 @@ export class FileAppenderFactory extends LogAppenderFactory {
   }
 }
 
-export { MAX_LOG_FILES };

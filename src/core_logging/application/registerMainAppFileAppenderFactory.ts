@@ -2,7 +2,8 @@ import { serviceLocator } from '../../cross_ioc';
 import { LogAppenderName } from '../../cross_logging';
 import { StoragePathProvider } from '../../infra_platform_info';
 import { HostFileSystemPort } from '../../infra_storage';
-import { FileAppenderFactory, MAX_LOG_FILES } from './FileAppender';
+import { FileAppenderFactory } from './FileAppender';
+import { MAX_LOG_FILES } from './logFileName';
 import { LoggerContextImpl } from './LoggerContextImpl';
 import { configureLoggerContext, loggingThreadSettings } from './LoggingThreadSettings';
 
