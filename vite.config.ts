@@ -1,13 +1,16 @@
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 function sourceRevision(): string {
   try {
-    return execSync('git rev-parse --short HEAD', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+    return execSync('git rev-parse --short HEAD', { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim();
   } catch {
     return 'unknown';
   }
@@ -17,9 +20,11 @@ process.env.VITE_APP_VERSION ??= pkg.version;
 process.env.VITE_BUILD_NUMBER ??= '1';
 process.env.VITE_SOURCE_REVISION ??= sourceRevision();
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   publicDir: false,
+  // The application's page carries no test worker programs; the test pages build without this file and keep them.
+  define: { 'import.meta.env.VITE_TEST_WORKER_PROGRAMS': JSON.stringify('excluded') },
   // Workers load their programs as chunks of their own, which needs module workers.
   worker: { format: 'es' },
   build: {
@@ -28,6 +33,7 @@ export default defineConfig({
     target: 'es2022',
     // Class names are part of the system's texts (exception names, log sources): keep them.
     minify: false,
-    sourcemap: true,
+    // A release ships no source maps; the other kinds keep them for debugging.
+    sourcemap: loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_').VITE_APP_KIND !== 'release',
   },
-});
+}));

@@ -17,6 +17,7 @@ const { values } = parseArgs({
     'key-dir': { type: 'string' },
     keyring: { type: 'string' },
     'simulated-gateways': { type: 'string' },
+    'simulation-control': { type: 'string' },
     help: { type: 'boolean', short: 'h', default: false },
   },
   strict: true,
@@ -25,7 +26,7 @@ const { values } = parseArgs({
 if (values.help) {
   process.stdout.write(`Usage: npm start -- [--port <n>] [--data-dir <dir>] [--cloud <url>] [--kind release|preview|dev]
                  [--os android|ios|windows] [--key-dir <dir>] [--keyring auto|file]
-                 [--simulated-gateways auto|on|off]
+                 [--simulated-gateways auto|on|off] [--simulation-control on|off]
 
   --port      port on 127.0.0.1 (default 4780; 0 picks a free one)
   --data-dir  folder for the app's data, logs and database (default ~/.corvan-assistant)
@@ -37,6 +38,8 @@ if (values.help) {
   --simulated-gateways
               plug in the simulated USB gateways with their simulated bus devices
               (default auto: while demo mode is on)
+  --simulation-control
+              on: the page may drive the simulated hardware, for demos and tests (default off)
 `);
   process.exit(0);
 }
@@ -59,7 +62,8 @@ execFileSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.
 
 const hostArgs = ['--import', 'tsx', join(root, 'src', 'host', 'main.ts'), '--port', values.port, '--page', join(root, 'dist')];
 if (values['data-dir']) hostArgs.push('--data-dir', values['data-dir']);
-for (const option of ['os', 'key-dir', 'keyring', 'simulated-gateways']) if (values[option]) hostArgs.push(`--${option}`, values[option]);
+for (const option of ['os', 'key-dir', 'keyring', 'simulated-gateways', 'simulation-control'])
+  if (values[option]) hostArgs.push(`--${option}`, values[option]);
 
 const host = spawn(process.execPath, hostArgs, { cwd: root, env, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => host.kill(signal));

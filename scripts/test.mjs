@@ -1,4 +1,4 @@
-// npm test: install what is missing, type-check, check the layering, run unit and browser tests.
+// npm test: install what is missing, type-check, check the layering, lint and format, run unit and browser tests.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +13,11 @@ const steps = [
   ['type-check (whole tree)', [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.json']],
   ['type-check (shared code without DOM and Node)', [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.shared.json']],
   ['layering', ['--import', 'tsx', 'tools/layers/checkLayers.ts']],
-  ['unit tests', [bin('vitest', 'vitest.mjs'), 'run']],
+  ['lint', [bin('eslint', 'bin/eslint.js'), '.']],
+  ['format', [bin('prettier', 'bin/prettier.cjs'), '--check', '.']],
+  ['unit tests', [bin('vitest', 'vitest.mjs'), 'run', '--exclude', '**/*.realtime.test.ts']],
+  // Tests that measure milliseconds on real ports run alone, so that no other test's load skews them.
+  ['real-time serial tests', [bin('vitest', 'vitest.mjs'), 'run', 'realtime.test']],
   ['page build', [bin('vite', 'bin/vite.js'), 'build', '--logLevel', 'warn']],
   ['browser tests', [bin('vitest', 'vitest.mjs'), 'run', '--config', 'vitest.e2e.config.ts']],
 ];

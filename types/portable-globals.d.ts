@@ -143,6 +143,7 @@ interface ImportMeta {
 
 interface Performance {
   now(): number;
+  readonly timeOrigin: number;
 }
 declare var performance: Performance;
 

@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LoggerFactoryImpl, getLogger, type LogEvent } from '../cross_logging';
+import { LoggingRuntime, getLogger, type LogEvent } from '../cross_logging';
 import { LocalStorageMobile, PreferenceStorePort, type PreferenceValue } from '../infra_storage';
 import { ConverterSettingsRepositoryImpl } from './application/ConverterSettingsRepository';
 import { ConverterSettingsService, ConverterSettingsServiceImpl } from './application/ConverterSettingsService';
@@ -51,12 +51,12 @@ function setUp() {
   return { stored, store, service };
 }
 
-afterEach(() => LoggerFactoryImpl.reset());
+afterEach(() => LoggingRuntime.reset());
 
 describe('ConverterSettingsService', () => {
   it('stores the converter id and the channel text, and logs the choice', async () => {
     const lines: LogEvent[] = [];
-    LoggerFactoryImpl.useChannel(() => ({ send: (e) => lines.push(e) }));
+    LoggingRuntime.current().useChannel(() => ({ send: (e) => lines.push(e) }));
     const { stored, service } = setUp();
     await service.enableAutoConnect(new Gateway('AA:BB', Zovo.bluetooth), AutoConnectChannel.nuboBus);
 
@@ -110,7 +110,13 @@ describe('auto-connect extensions', () => {
     ['a Pelzo converter on the bus channel', [pelzo], both, new AutoConnectSettings('P1', AutoConnectChannel.nuboBus), undefined],
     ['a Pelzo converter on NFC', [zovo, pelzo], both, new AutoConnectSettings('P1', AutoConnectChannel.nfc), pelzo],
     ['a Zovo gateway on the bus', [pelzo, zovo], both, new AutoConnectSettings('Z1', AutoConnectChannel.nuboBus), zovo],
-    ['a connection that is not allowed', [zovo], new Set([FieldDeviceConnection.nfc]), new AutoConnectSettings('Z1', AutoConnectChannel.nuboBus), undefined],
+    [
+      'a connection that is not allowed',
+      [zovo],
+      new Set([FieldDeviceConnection.nfc]),
+      new AutoConnectSettings('Z1', AutoConnectChannel.nuboBus),
+      undefined,
+    ],
     ['another id', [zovo], both, new AutoConnectSettings('Z2', AutoConnectChannel.nfc), undefined],
     ['no settings', [zovo], both, undefined, undefined],
   ])('finds %s', (_, converters, allowed, settings, expected) => {
@@ -125,7 +131,12 @@ describe('auto-connect extensions', () => {
   ])('%s defaults to %s and lets the channel be chosen per flags (off/off, BLE, USB, both)', (type, channel, choices) => {
     const converter = new Gateway('X', type);
     expect(AutoConnect.defaultAutoConnectChannel(converter)).toBe(channel);
-    const flags: [boolean, boolean][] = [[false, false], [true, false], [false, true], [true, true]];
+    const flags: [boolean, boolean][] = [
+      [false, false],
+      [true, false],
+      [false, true],
+      [true, true],
+    ];
     expect(flags.map(([ble, usb]) => AutoConnect.canSelectAutoConnectChannelWithFeatureFlags(converter, ble, usb))).toEqual(choices);
   });
 

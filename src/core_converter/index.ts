@@ -9,3 +9,16 @@ export { ConverterSettingsService, ConverterSettingsServiceImpl } from './applic
 export { CorvanConverterListExtension } from './application/CorvanConverterListExtension';
 export { CorvanConverterAutoConnectExtension } from './application/CorvanConverterAutoConnectExtension';
 export { addConverter } from './bootstrap';
+export {
+  ConnectionType,
+  BleConnection,
+  BleToNfcConnection,
+  BleToNuboBusConnection,
+  NfcConnection,
+  DirectNfcConnection,
+  UsbConnection,
+  UsbToNuboBusConnection,
+  UsbToNfcConnection,
+  SimulationConnection,
+  SimulationToNfcConnection,
+} from './domain/ConnectionType';

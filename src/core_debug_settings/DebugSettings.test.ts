@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnvVariablesRepositoryImpl, MapBuildEnvironment } from '../cross_env';
 import { FeatureFlagName, FeatureFlagRepositoryImpl } from '../cross_feature_flags';
-import { getLoggerByName, LoggerFactoryImpl } from '../cross_logging';
+import { getLoggerByName, LoggingRuntime } from '../cross_logging';
 import type { LogToFilesUseCase, LogToSystemConsoleUseCase } from '../core_logging';
 import { MemoryLocalStorage } from '../../test/support/memoryStorage';
-import { DebugSettingsKeys, DebugSettingsRepositoryImpl, DebugSettingsServiceImpl } from './index';
+import { DebugSettingsKeys, DebugSettingsRepositoryImpl } from './application/DebugSettingsRepository';
+import { DebugSettingsServiceImpl } from './application/DebugSettingsService';
 
 function setUp(kind: 'release' | 'dev', stored: Record<string, boolean> = {}) {
-  LoggerFactoryImpl.useChannel(() => ({ send: () => undefined }));
+  LoggingRuntime.current().useChannel(() => ({ send: () => undefined }));
   const storage = new MemoryLocalStorage();
   for (const [k, v] of Object.entries(stored)) storage.values.set(k, v);
   const rules = { files: false, system: false };
@@ -17,19 +18,33 @@ function setUp(kind: 'release' | 'dev', stored: Record<string, boolean> = {}) {
     new EnvVariablesRepositoryImpl(new MapBuildEnvironment({ APP_KIND: kind })),
     getLoggerByName('FeatureFlagRepositoryImpl'),
   );
-  const autoConnect = { offs: 0, async disableAutoConnect() { this.offs++; } };
+  const autoConnect = {
+    offs: 0,
+    async disableAutoConnect() {
+      this.offs++;
+    },
+  };
   const service = new DebugSettingsServiceImpl(
-    new DebugSettingsRepositoryImpl(storage), files, system, flags, autoConnect, getLoggerByName('DebugSettingsServiceImpl'),
+    new DebugSettingsRepositoryImpl(storage),
+    files,
+    system,
+    flags,
+    autoConnect,
+    getLoggerByName('DebugSettingsServiceImpl'),
   );
   return { service, storage, rules, autoConnect, flags };
 }
 
-afterEach(() => LoggerFactoryImpl.reset());
+afterEach(() => LoggingRuntime.reset());
 
 describe('debug settings', () => {
   it('reads every gated setting as false while debug mode is off, and shows the stored values once it is on', async () => {
     const { service, rules } = setUp('release', { LOAD_EXTERNAL_PROFILES: true, LOG_TO_SYSTEM: true, ENABLE_9600_BAUD: true });
-    expect([await service.getLoadExternalProfiles(), await service.getLogToSystem(), await service.getEnable9600Baud()]).toEqual([false, false, false]);
+    expect([await service.getLoadExternalProfiles(), await service.getLogToSystem(), await service.getEnable9600Baud()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     await service.setDebugMode(true);
     expect([await service.getLoadExternalProfiles(), await service.getLogToSystem(), await service.getEnable9600Baud()]).toEqual([true, true, true]);
     expect(rules.system).toBe(true);

@@ -1,9 +1,4 @@
 import { ConverterSettingsService } from '../core_converter';
-import { ConnectionTypeService } from '../core_device_communication';
-import { BuildEnvironment, EnvVariablesRepository } from '../cross_env';
-import { AppInfoProvider, AppVersionProvider } from '../infra_app_info';
-import { OsIdentifierService, PlatformInfoProvider } from '../infra_platform_info';
-import { DebugDataService, DebugDataServiceImpl } from './application/DebugDataService';
 import { LogToFilesUseCase, LogToSystemConsoleUseCase } from '../core_logging';
 import { FeatureFlagRepository } from '../cross_feature_flags';
 import type { ServiceCollection } from '../cross_ioc';
@@ -23,23 +18,6 @@ export function addDebugSettings(services: ServiceCollection): void {
         p.get(FeatureFlagRepository),
         p.get(ConverterSettingsService),
         getLogger(DebugSettingsServiceImpl),
-      ),
-  );
-}
-
-/** Registered with the infrastructure services. */
-export function addDebugDataService(services: ServiceCollection): void {
-  services.addSingletonFactoryWithDependencies(
-    DebugDataService,
-    (p) =>
-      new DebugDataServiceImpl(
-        p.get(AppInfoProvider),
-        p.get(AppVersionProvider),
-        p.get(ConnectionTypeService),
-        p.get(EnvVariablesRepository),
-        p.get(PlatformInfoProvider),
-        p.get(OsIdentifierService),
-        p.get(BuildEnvironment).value('SOURCE_REVISION'),
       ),
   );
 }

@@ -35,9 +35,6 @@ export { IpAddressProperty } from './domain/profile/IpAddressProperty';
 export { VeltrikDeviceProfiles } from './domain/profile/VeltrikDeviceProfiles';
 export { parseProfileInt, parseReal } from './domain/profile/NumberText';
 export { EnumMember } from './domain/profile/EnumMember';
-
-// Configuration and values
-export { CorrelationId } from './domain/configuration/CorrelationId';
 export {
   DevicePropertyValue,
   NumberPropertyValue,

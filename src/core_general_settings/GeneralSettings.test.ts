@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfigurationRepositoryImpl, MapBuildEnvironment } from '../cross_env';
-import { LoggerFactoryImpl } from '../cross_logging';
+import { LoggingRuntime } from '../cross_logging';
 import { LocalStorageMobile } from '../infra_storage';
 import { JsonPreferenceStore } from '../platform/node';
 import { AppLanguage, GeneralSettingsRepositoryImpl, GeneralSettingsServicesImpl, Language } from './index';
@@ -14,15 +14,18 @@ let settings: GeneralSettingsServicesImpl;
 
 beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'corvan-settings-'));
-  LoggerFactoryImpl.useChannel(() => ({ send: () => undefined }));
+  LoggingRuntime.current().useChannel(() => ({ send: () => undefined }));
   store = new JsonPreferenceStore(join(dir, 'preferences.json'));
   await store.read('loaded');
   const storage = new LocalStorageMobile(() => store);
-  settings = new GeneralSettingsServicesImpl(new GeneralSettingsRepositoryImpl(storage), new AppConfigurationRepositoryImpl(new MapBuildEnvironment({})));
+  settings = new GeneralSettingsServicesImpl(
+    new GeneralSettingsRepositoryImpl(storage),
+    new AppConfigurationRepositoryImpl(new MapBuildEnvironment({})),
+  );
 });
 
 afterEach(async () => {
-  LoggerFactoryImpl.reset();
+  LoggingRuntime.reset();
   await rm(dir, { recursive: true, force: true });
 });
 
@@ -56,7 +59,10 @@ describe('truth-valued settings', () => {
     await settle();
     expect([first.seen, second.seen]).toEqual([[true, true], [true]]);
     await settings.setDemoModeEnabled(false);
-    expect([first.seen, second.seen]).toEqual([[true, true, false], [true, false]]);
+    expect([first.seen, second.seen]).toEqual([
+      [true, true, false],
+      [true, false],
+    ]);
   });
 
   it('gates the expert options on expert demo mode, while a write broadcasts the value written', async () => {
@@ -132,7 +138,16 @@ describe('language', () => {
   });
 
   it('lists the eight languages in order', () => {
-    expect(AppLanguage.values.map((l) => l.nativeName)).toEqual(['简体中文', 'English', 'Français', 'Deutsch', 'Italiano', 'Русский', 'Español', 'Türkçe']);
+    expect(AppLanguage.values.map((l) => l.nativeName)).toEqual([
+      '简体中文',
+      'English',
+      'Français',
+      'Deutsch',
+      'Italiano',
+      'Русский',
+      'Español',
+      'Türkçe',
+    ]);
     expect(String(AppLanguage.ru)).toBe('AppLanguage.ru');
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArgumentError } from '../cross_common';
-import { LoggerFactoryImpl, LogLevel, type LogEvent } from '../cross_logging';
-import { JavaScriptEngineException, JavaScriptEngineImpl } from '../infra_js_engine';
+import { LoggingRuntime, LogLevel, type LogEvent } from '../cross_logging';
+import { EngineModulePool, JavaScriptEngineException, JavaScriptEngineImpl } from '../infra_js_engine';
 import {
   CachedJavaScriptExecutor,
   GlobalJsVariables,
@@ -11,6 +11,7 @@ import {
   JavascriptFunction,
   JavascriptVariable,
   prepareScript,
+  UnsupportedVariableNameException,
 } from './index';
 
 const v = (name: string, value: unknown) => new JavascriptVariable(name, value);
@@ -27,13 +28,13 @@ function cachedExecutor(): CachedJavaScriptExecutor {
 
 beforeEach(() => {
   events = [];
-  LoggerFactoryImpl.useChannel(() => ({ send: (e) => events.push(e) }));
+  LoggingRuntime.current().useChannel(() => ({ send: (e) => events.push(e) }));
   engine = new JavaScriptEngineImpl();
 });
 
 afterEach(() => {
   engine.dispose();
-  LoggerFactoryImpl.reset();
+  LoggingRuntime.reset();
 });
 
 describe('preparing a script', () => {
@@ -45,9 +46,7 @@ describe('preparing a script', () => {
         [v('A', 'say "hi"\\n'), v('B', null), JavascriptVariable.real('C', 1), v('D', 2), JavascriptVariable.real('E', NaN), v('F', -Infinity)],
       ),
     );
-    expect(script).toBe(
-      '(function (){ G = true;\nA = "say \\"hi\\"\\\\n";\nB = null;\nC = 1.0;\nD = 2;\nE = NaN;\nF = -Infinity;\nreturn A; })();',
-    );
+    expect(script).toBe('(function (){ G = true;\nA = "say \\"hi\\"\\\\n";\nB = null;\nC = 1.0;\nD = 2;\nE = NaN;\nF = -Infinity;\nreturn A; })();');
   });
 
   it.each([
@@ -64,12 +63,23 @@ describe('preparing a script', () => {
     expect(events.filter((e) => e.level === LogLevel.warning)).toHaveLength(2);
   });
 
-  it.each(['a-b', 'x = 1; INJECTED', 'class', '1st', 'a\nb'])('refuses the variable name %j before anything runs', (name) => {
+  it.each(['a-b', 'x = 1; INJECTED', 'class', '1st', 'a\nb'])('gives the error result for the variable name %j before anything runs', (name) => {
     const evaluate = vi.spyOn(engine, 'evaluate');
-    expect(() => new JavaScriptExecutorImpl(engine).execute(fn('return 1'), context(v(name, 1)))).toThrow(
-      `Unsupported variable name ${JSON.stringify(name)}: it is not a JavaScript identifier`,
-    );
+    const executor = cachedExecutor();
+    expect(executor.execute(fn('return 1'), context(v(name, 1))).isError).toBe(true);
+    expect(executor.executeWithSideEffects(fn('return 1'), context(v(name, 1))).isError).toBe(true);
+    expect(() => prepareScript(fn('return 1'), context(v(name, 1)))).toThrow(UnsupportedVariableNameException);
     expect(evaluate).not.toHaveBeenCalled();
+    expect(events.map((e) => [e.level, e.message.render()])).toEqual(
+      Array(2).fill([
+        LogLevel.error,
+        `Failed to execute JavaScript function.\nUnsupported variable name ${JSON.stringify(name)}: it is not a JavaScript identifier`,
+      ]),
+    );
+  });
+
+  it('raises for an unsupported value even when another variable has a bad name', () => {
+    expect(() => new JavaScriptExecutorImpl(engine).execute(fn('return 1'), context(v('a-b', 1), v('L', [1])))).toThrow(ArgumentError);
   });
 });
 
@@ -80,7 +90,7 @@ describe('JavaScriptExecutorImpl', () => {
     expect(executor().execute(fn('return TEXT'), context(v('TEXT', text))).value).toBe(text);
   });
 
-  it('gives the function\'s value, and none when it returns nothing', () => {
+  it("gives the function's value, and none when it returns nothing", () => {
     expect(executor().execute(fn('return IS_DEVICE_POWERED ? A * 2 : 0'), context(v('A', 21)))).toMatchObject({ isSuccess: true, value: 42 });
     expect(executor().execute(fn('var x = 1'), context())).toMatchObject({ isSuccess: true, value: null });
   });
@@ -108,20 +118,20 @@ describe('JavaScriptExecutorImpl', () => {
     ['loops for ever', 'for (;;) {}'],
     ['allocates without end', 'const a = []; for (;;) a.push(new ArrayBuffer(1 << 20))'],
     ['recurses without end', 'function f() { return f() } return f()'],
-  ])('gives the error result for a function that %s, and runs the next one', (_name, code) => {
+  ])('gives the error result for a function that %s, and runs the next one', async (_name, code) => {
     engine.dispose();
     let now = 0;
-    engine = new JavaScriptEngineImpl({ clock: () => (now += 50) });
+    // Its own modules: running out of the host's stack retires the module it ran on.
+    const modules = await EngineModulePool.load();
+    await modules.ready();
+    engine = new JavaScriptEngineImpl({ clock: () => (now += 50), modules });
     expect(executor().execute(fn(code), context()).isError).toBe(true);
     expect(executor().execute(fn('return A + 1'), context(v('A', 1))).value).toBe(2);
   });
 
   it('gives the execution variables after the run, without the global ones', () => {
     const result = executor().executeWithSideEffects(fn('COUNT = COUNT + 1; OTHER = "x"'), context(v('COUNT', 1), v('NAME', 'n')));
-    expect(result.value?.toArray().map(String)).toEqual([
-      'JavascriptVariable(name: COUNT, value: 2)',
-      'JavascriptVariable(name: NAME, value: n)',
-    ]);
+    expect(result.value?.toArray().map(String)).toEqual(['JavascriptVariable(name: COUNT, value: 2)', 'JavascriptVariable(name: NAME, value: n)']);
   });
 
   it('gives the error result when a variable cannot be read back, and logs which', () => {
@@ -181,7 +191,7 @@ describe('CachedJavaScriptExecutor', () => {
     expect(evaluate.mock.calls.length).toBe(runs + 1 + 2);
   });
 
-  it('keeps each executor\'s cache to itself', () => {
+  it("keeps each executor's cache to itself", () => {
     const evaluate = vi.spyOn(engine, 'evaluate');
     cachedExecutor().execute(fn('return 1'), context());
     cachedExecutor().execute(fn('return 1'), context());
@@ -197,6 +207,15 @@ describe('CachedJavaScriptExecutor', () => {
     expect(reader.execute(reads, context()).value).toBe(10);
     other.execute(fn('return LEFT'), context(v('LEFT', 2)));
     expect(reader.execute(reads, context()).value).toBe(20);
+  });
+
+  it('serves results that no other function can change through a built-in', () => {
+    const executor = cachedExecutor();
+    const rounds = fn('return Math.round(A) + "/" + A.toFixed(1)');
+    expect(executor.execute(rounds, context(v('A', 2.5))).value).toBe('3/2.5');
+    cachedExecutor().execute(fn('Math.round = function () { return 0 }; Number.prototype.toFixed = function () { return "?" }; return 1'), context());
+    expect(executor.execute(rounds, context(v('A', 2.5))).value).toBe('3/2.5');
+    expect(executor.execute(rounds, context(v('A', 1.25))).value).toBe('1/1.3');
   });
 
   it('still caches a function that assigns a leftover before reading it', () => {

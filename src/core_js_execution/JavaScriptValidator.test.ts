@@ -51,7 +51,7 @@ describe('findings', () => {
     expect(await validator.getSyntaxErrorMessages(code, names)).toEqual(expected);
   });
 
-  it('gives the findings up to the checker\'s limit', async () => {
+  it("gives the findings up to the checker's limit", async () => {
     const code = Array.from({ length: 60 }, (_, i) => `u${i} = 1;`).join('\n');
     const messages = await validator.getSyntaxErrorMessages(code);
     expect(messages.length).toBeGreaterThanOrEqual(50);
@@ -79,7 +79,9 @@ describe('findings', () => {
 
   it('raises on code nested deeper than the checker can follow, and checks the next code', async () => {
     const deep = `return ${'('.repeat(5000)}1${')'.repeat(5000)}`;
-    await expect(validator.getSyntaxErrorMessages(deep)).rejects.toThrow(/^Error .*stack overflow[\s\S]*\nFailed to validate syntax of the following code:\n"return \(\(/);
+    await expect(validator.getSyntaxErrorMessages(deep)).rejects.toThrow(
+      /^Error .*stack overflow[\s\S]*\nFailed to validate syntax of the following code:\n"return \(\(/,
+    );
     expect(await validator.getSyntaxErrorMessages('return 1')).toEqual([]);
   });
 });
@@ -108,7 +110,10 @@ describe('loading the checker', () => {
 
   it('raises when the checker itself fails, with the code it was given', async () => {
     const own = new JavaScriptEngineImpl();
-    const broken = new JavaScriptValidatorImpl(own, new NodeCheckerAssets(async () => 'var JSHINT = function () { throw new TypeError("checker broke") };'));
+    const broken = new JavaScriptValidatorImpl(
+      own,
+      new NodeCheckerAssets(async () => 'var JSHINT = function () { throw new TypeError("checker broke") };'),
+    );
     const failure = broken.getSyntaxErrorMessages('  return 1\n');
     await expect(failure).rejects.toBeInstanceOf(JavaScriptValidationException);
     await expect(failure).rejects.toThrow(

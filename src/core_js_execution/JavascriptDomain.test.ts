@@ -49,7 +49,11 @@ describe('JavascriptVariable', () => {
 describe('JavascriptVariableSet and JavascriptContext', () => {
   it('keeps the first of equal variables, in order', () => {
     const set = JavascriptVariableSet.of(v('A', 1), v('B', 2), JavascriptVariable.real('A', 1), v('A', 3));
-    expect(set.toArray().map(String)).toEqual(['JavascriptVariable(name: A, value: 1)', 'JavascriptVariable(name: B, value: 2)', 'JavascriptVariable(name: A, value: 3)']);
+    expect(set.toArray().map(String)).toEqual([
+      'JavascriptVariable(name: A, value: 1)',
+      'JavascriptVariable(name: B, value: 2)',
+      'JavascriptVariable(name: A, value: 3)',
+    ]);
     expect(set.find('A')?.value).toBe(1);
   });
 
@@ -91,8 +95,23 @@ describe('the global script variables', () => {
   it.each<[string, ConstructorParameters<typeof GlobalJsVariables>[0], string[]]>([
     [
       'a signed-in user and a display value',
-      { isDevicePowered: true, isDebugModeActive: false, email: 'a@b.c', roles: ['admin', 'tech'], userId: 'u1', displayValue: 21, displayValueIsReal: true },
-      ['IS_DEVICE_POWERED: true', 'IS_DEBUG_MODE_ACTIVE: false', 'CORVAN_ID_EMAIL: a@b.c', 'CORVAN_ID_ROLES: admin,tech', 'CORVAN_USER_ID: u1', 'DISPLAY_VALUE: 21.0'],
+      {
+        isDevicePowered: true,
+        isDebugModeActive: false,
+        email: 'a@b.c',
+        roles: ['admin', 'tech'],
+        userId: 'u1',
+        displayValue: 21,
+        displayValueIsReal: true,
+      },
+      [
+        'IS_DEVICE_POWERED: true',
+        'IS_DEBUG_MODE_ACTIVE: false',
+        'CORVAN_ID_EMAIL: a@b.c',
+        'CORVAN_ID_ROLES: admin,tech',
+        'CORVAN_USER_ID: u1',
+        'DISPLAY_VALUE: 21.0',
+      ],
     ],
     [
       'no user and no display value',
@@ -100,7 +119,12 @@ describe('the global script variables', () => {
       ['IS_DEVICE_POWERED: false', 'IS_DEBUG_MODE_ACTIVE: true', 'CORVAN_ID_EMAIL: ', 'CORVAN_ID_ROLES: ', 'CORVAN_USER_ID: '],
     ],
   ])('gives them for %s', (_name, input, expected) => {
-    expect(new GlobalJsVariables(input).asSet().toArray().map((d) => `${d.name}: ${d.valueText}`)).toEqual(expected);
+    expect(
+      new GlobalJsVariables(input)
+        .asSet()
+        .toArray()
+        .map((d) => `${d.name}: ${d.valueText}`),
+    ).toEqual(expected);
   });
 });
 

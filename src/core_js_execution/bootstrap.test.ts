@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildServiceCollection, IocBootstrap, type ServiceProvider } from '../cross_ioc';
 import { addJavaScriptEngine, JavaScriptEngine } from '../infra_js_engine';
 import { RootBundleAssetLoader } from '../infra_storage';
-import { addJavaScriptExecution, CachedJavaScriptExecutor, JavascriptContext, JavascriptFunction, JavaScriptExecutor, JavaScriptValidator } from './index';
+import {
+  addJavaScriptExecution,
+  CachedJavaScriptExecutor,
+  JavascriptContext,
+  JavascriptFunction,
+  JavaScriptExecutor,
+  JavaScriptValidator,
+} from './index';
 
 class NoAssets extends RootBundleAssetLoader {
   loadAsset(): Promise<string> {
@@ -43,7 +50,7 @@ describe('the JavaScript registrations', () => {
     expect(second.execute(new JavascriptFunction('return SHARED'), new JavascriptContext([], [])).value).toBe(7);
   });
 
-  it('give one validator, over the bundle\'s assets', async () => {
+  it("give one validator, over the bundle's assets", async () => {
     const p = build();
     expect(p.get(JavaScriptValidator)).toBe(p.get(JavaScriptValidator));
     expect(await p.get(JavaScriptValidator).getSyntaxErrorMessages('return 1')).toEqual([]);

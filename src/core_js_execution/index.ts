@@ -6,6 +6,7 @@ export { CorvanJsVariable } from './domain/CorvanJsVariable';
 export { GlobalJsVariables, type GlobalJsVariablesInput } from './domain/GlobalJsVariables';
 export { JavaScriptExecutionCache, JavaScriptExecutionCacheEntry } from './domain/JavaScriptExecutionCache';
 export { JavaScriptValidationException } from './domain/JavaScriptValidationException';
+export { UnsupportedVariableNameException } from './domain/UnsupportedVariableNameException';
 export { isJavaScriptIdentifier } from './domain/isJavaScriptIdentifier';
 export { JavaScriptExecutor } from './ports/JavaScriptExecutor';
 export { JavaScriptValidator } from './ports/JavaScriptValidator';

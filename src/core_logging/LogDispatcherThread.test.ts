@@ -2,22 +2,22 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { addEnvironment } from '../cross_env';
+import { addEnvironment, EnvVariablesRepository } from '../cross_env';
 import { initializeServiceLocatorWith, setServiceLocator, type ServiceProvider } from '../cross_ioc';
-import { getLoggerByName, LoggerFactoryImpl } from '../cross_logging';
+import { getLoggerByName, LogEvent, LoggingRuntime, LogLevel, MessageTemplateImpl } from '../cross_logging';
 import { addIsolateHelper, IsolateHelper, NamedPorts, WorkerLauncher } from '../infra_isolate';
 import { addPlatformInfo, StoragePathProvider } from '../infra_platform_info';
-import { addStorage } from '../infra_storage';
+import { addStorage, HostFileSystemPort } from '../infra_storage';
 import { createNodePlatform, registerNodePlatform } from '../platform/node';
 import {
   addLogging,
   APP_LOG_CHANNEL,
   bindLoggerFactory,
   configureLogging,
-  LoggerContextImpl,
+  LogDispatcherThreadStarter,
   LogToFilesUseCase,
   registerMainAppFileAppenderFactory,
-  resetLoggingThreadSettings,
+  toLogEventMessage,
   utcDate,
 } from './index';
 import { workerLogger } from './test_support/WorkerLogger.worker';
@@ -40,19 +40,17 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  LoggerContextImpl.close();
-  LoggerFactoryImpl.reset();
-  resetLoggingThreadSettings();
+  LoggingRuntime.reset();
   NamedPorts.reset();
   setServiceLocator(undefined);
   await rm(dir, { recursive: true, force: true, maxRetries: 10 });
 });
 
 describe('the log dispatcher thread', () => {
-  it('writes the main thread\'s lines into the day\'s file once the file rule is on', async () => {
-    await configureLogging();
+  it("writes the main thread's lines into the day's file once the file rule is on", async () => {
+    await configureLogging(provider.get(EnvVariablesRepository).get().appKind, () => provider.get(LogDispatcherThreadStarter));
     expect(NamedPorts.isRegistered(APP_LOG_CHANNEL)).toBe(true);
-    await registerMainAppFileAppenderFactory();
+    await registerMainAppFileAppenderFactory(provider.get(StoragePathProvider), () => provider.get(HostFileSystemPort));
     provider.get(LogToFilesUseCase).enable();
     getLoggerByName('main').info('Starting {What}', ['Corvan Assistant']);
 
@@ -69,5 +67,34 @@ describe('the log dispatcher thread', () => {
       timeout: 10_000,
       interval: 50,
     });
+  }, 30_000);
+
+  it('sends a failure inside the thread back to its starter, and the next appender still gets the event', async () => {
+    const logs = await provider.get(StoragePathProvider).getLogFileDirectory();
+    const failures: string[] = [];
+    const { handle } = await provider
+      .get(LogDispatcherThreadStarter)
+      .start('nalvo::logging::channel::failing', (error, stackTrace) => failures.push(`${error}\n${stackTrace}`));
+    handle.post({
+      kind: 'dispatcher',
+      minLevel: 'info',
+      rules: ['Elsewhere', 'File'],
+      appenders: {
+        Elsewhere: { kind: 'file', maxFiles: 14, directory: '/nowhere/the/app/may/write' },
+        File: { kind: 'file', maxFiles: 14, directory: logs },
+      },
+    });
+    const time = new Date();
+    handle.post(toLogEventMessage(new LogEvent(new MessageTemplateImpl('past a broken appender'), LogLevel.info, time, 'test')));
+
+    const file = join(logs, `nalvo_${utcDate(time)}.log`);
+    await vi.waitFor(async () => expect(await readFile(file, 'utf8')).toContain(' : INFO : test : past a broken appender\n'), {
+      timeout: 10_000,
+      interval: 50,
+    });
+    // The broken appender may fail more than once (its file, then its housekeeping); each failure names it.
+    await vi.waitFor(() => expect(failures.length).toBeGreaterThan(0), { timeout: 10_000, interval: 50 });
+    for (const failure of failures) expect(failure).toContain('/nowhere/the/app/may/write');
+    handle.post(null);
   }, 30_000);
 });

@@ -1,30 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppKind } from '../cross_env';
-import { initializeServiceLocatorWith, setServiceLocator } from '../cross_ioc';
 import {
   CatchContext,
   getLoggerByName,
   LogEvent,
   LoggerConfiguration,
-  LoggerFactoryImpl,
+  LoggingRuntime,
   LogLevel,
   MessageTemplateImpl,
   Rule,
   setLogClock,
-  systemClock,
 } from '../cross_logging';
-import { HostFileSystemPort } from '../infra_storage';
 import {
   basicConfiguration,
   bindLoggerFactory,
   FileAppenderFactory,
   fromLogEventMessage,
   LogAppenderLocatorImpl,
-  LogDispatcherThreadStarter,
   LogEventDispatcherImpl,
   LoggerContextImpl,
   LogFileReader,
-  resetLoggingThreadSettings,
   toLogEventMessage,
 } from './index';
 import { InProcessDispatcherThread } from './test_support/InProcessDispatcherThread';
@@ -34,25 +29,42 @@ const LOGS = '/data/logs';
 const event = (text: string, time: Date, level = LogLevel.info) => new LogEvent(new MessageTemplateImpl(text), level, time, 'test');
 const day = (d: number) => new Date(Date.UTC(2024, 4, d, 12));
 
-let files: MemoryHostFiles;
+/** The host's files in memory, with the failures a test asks for. */
+class FailingHostFiles extends MemoryHostFiles {
+  readonly failing = new Set<'create' | 'list'>();
+
+  override async exists(path: string) {
+    if (this.failing.has('create')) throw new Error('disk full');
+    return super.exists(path);
+  }
+  override async listDirectory(path: string) {
+    if (this.failing.has('list')) throw new Error('listing refused');
+    return super.listDirectory(path);
+  }
+}
+
+let files: FailingHostFiles;
+const printed = () => vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
 
 beforeEach(() => {
-  files = new MemoryHostFiles();
+  files = new FailingHostFiles();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  LoggerContextImpl.close();
-  LoggerFactoryImpl.reset();
-  resetLoggingThreadSettings();
-  setServiceLocator(undefined);
-  setLogClock(systemClock);
+  LoggingRuntime.reset();
 });
 
 function fileDispatcher(minLevel = LogLevel.info, rules = ['File']) {
   const locator = new LogAppenderLocatorImpl();
   locator.register('File', new FileAppenderFactory(14, LOGS, () => files));
-  return new LogEventDispatcherImpl(locator, new LoggerConfiguration(minLevel, rules.map((r) => new Rule(r))));
+  return new LogEventDispatcherImpl(
+    locator,
+    new LoggerConfiguration(
+      minLevel,
+      rules.map((r) => new Rule(r)),
+    ),
+  );
 }
 
 describe('daily log files', () => {
@@ -68,10 +80,14 @@ describe('daily log files', () => {
   it('keeps fourteen files when the fifteenth day begins, and never touches other files', async () => {
     for (let d = 1; d <= 14; d++) files.files.set(`${LOGS}/nalvo_2024-05-${String(d).padStart(2, '0')}.log`, 'old\n');
     files.files.set(`${LOGS}/notes.txt`, 'mine');
+    // A lock file is no log file of its own: it neither counts nor goes.
+    files.files.set(`${LOGS}/nalvo_2024-05-14.log.lock`, '');
     await fileDispatcher().dispatch(event('new day', day(15)));
     await vi.waitFor(() => expect(files.files.has(`${LOGS}/nalvo_2024-05-01.log`)).toBe(false));
-    const names = [...files.files.keys()].filter((f) => f.includes('nalvo_'));
+    const names = [...files.files.keys()].filter((f) => f.includes('nalvo_') && f.endsWith('.log'));
     expect(names).toHaveLength(14);
+    expect(files.files.has(`${LOGS}/nalvo_2024-05-02.log`)).toBe(true);
+    expect(files.files.has(`${LOGS}/nalvo_2024-05-14.log.lock`)).toBe(true);
     expect(files.files.get(`${LOGS}/notes.txt`)).toBe('mine');
   });
 
@@ -105,6 +121,13 @@ describe('dispatching', () => {
     ]);
   });
 
+  it('hands an event to the other appenders when one fails, then fails the dispatch with that failure', async () => {
+    files.failing.add('create');
+    const dispatcher = fileDispatcher(LogLevel.info, ['File', 'Console']);
+    await expect(dispatcher.dispatch(event('kept', day(4)))).rejects.toThrow('disk full');
+    expect(printed()).toContain('2024-05-04T12:00:00.000Z : INFO : test : kept');
+  });
+
   it('keeps the caught type and stack trace of an event that crossed threads', () => {
     const error = new TypeError('nope');
     const original = new LogEvent(new MessageTemplateImpl('{Name} failed', ['read']), LogLevel.error, day(3), 'X', new CatchContext(error));
@@ -116,11 +139,7 @@ describe('dispatching', () => {
 
 describe('logging context', () => {
   function start() {
-    const thread = new InProcessDispatcherThread();
-    initializeServiceLocatorWith((s) => {
-      s.addSingletonFactory(LogDispatcherThreadStarter, () => thread);
-      s.addSingletonFactory(HostFileSystemPort, () => files);
-    });
+    const thread = new InProcessDispatcherThread(() => files);
     bindLoggerFactory();
     return thread;
   }
@@ -129,7 +148,7 @@ describe('logging context', () => {
     const thread = start();
     setLogClock({ now: () => day(9) });
     const context = LoggerContextImpl.get();
-    await context.attached;
+    await context.attach(() => thread);
     context.registerAppenderFactory('File', new FileAppenderFactory(14, LOGS, () => files));
     const logger = getLoggerByName('main');
     logger.info('before');
@@ -152,18 +171,52 @@ describe('logging context', () => {
     await vi.waitFor(() => expect(files.files.get(`${LOGS}/nalvo_2024-05-10.log`)).toContain('early'));
     expect(context.channel.isAttached).toBe(false);
     release();
-    await context.attached;
+    await context.attach(() => thread);
     expect(context.channel.isAttached).toBe(true);
   });
 
   it('drops events after close, and the dispatcher thread ends', async () => {
     const thread = start();
     const context = LoggerContextImpl.get();
-    await context.attached;
+    await context.attach(() => thread);
     context.channel.close();
     expect(() => getLoggerByName('main').info('gone')).not.toThrow();
     await thread.loop!.idle;
     expect(thread.ended).toBe(true);
+  });
+
+  it.each([
+    ["the day's file cannot be made", 'create', 'disk full'],
+    ['the housekeeping fails', 'list', 'listing refused'],
+  ] as const)('reports back to the main thread when %s, and the next events still reach the other appenders', async (_case, failure, text) => {
+    const thread = start();
+    setLogClock({ now: () => day(11) });
+    const context = LoggerContextImpl.get();
+    await context.attach(() => thread);
+    files.failing.add(failure);
+    context.registerAppenderFactory('File', new FileAppenderFactory(14, LOGS, () => files));
+    context.configure(new LoggerConfiguration(LogLevel.debug, [new Rule('File'), new Rule('Console')]));
+    const logger = getLoggerByName('main');
+    logger.info('first');
+    await thread.loop!.idle;
+    const report = `2024-05-11T12:00:00.000Z : ERROR : AsyncLogEventChannel : Error in logging dispatcher isolate: Error: ${text}, stacktrace:\nError: ${text}\n`;
+    await vi.waitFor(() => expect(printed().some((line) => line.startsWith(report))).toBe(true));
+    logger.info('second');
+    await thread.loop!.idle;
+    expect(printed()).toEqual(
+      expect.arrayContaining(['2024-05-11T12:00:00.000Z : INFO : main : first', '2024-05-11T12:00:00.000Z : INFO : main : second']),
+    );
+  });
+
+  it('ends the dispatcher thread and forgets the context with the one reset of the logging runtime', async () => {
+    const thread = start();
+    const context = LoggerContextImpl.get();
+    await context.attach(() => thread);
+    expect(LoggerContextImpl.get()).toBe(context);
+    LoggingRuntime.reset();
+    await thread.loop!.idle;
+    expect(thread.ended).toBe(true);
+    expect(LoggerContextImpl.get()).not.toBe(context);
   });
 
   it('refuses a context on a worker thread', async () => {

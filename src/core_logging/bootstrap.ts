@@ -6,12 +6,7 @@ import { LogDispatcherThreadStarter } from './ports/LogDispatcherThread';
 import { getLoggerByName } from '../cross_logging';
 import { StoragePathProvider } from '../infra_platform_info';
 import { HostFileSystemPort } from '../infra_storage';
-import {
-  LogToFilesUseCase,
-  LogToFilesUseCaseImpl,
-  LogToSystemConsoleUseCase,
-  LogToSystemConsoleUseCaseImpl,
-} from './application/LogToFilesUseCase';
+import { LogToFilesUseCase, LogToFilesUseCaseImpl, LogToSystemConsoleUseCase, LogToSystemConsoleUseCaseImpl } from './application/LogToFilesUseCase';
 
 /** The logging component's services; the error-log handler joins them with the error-log screen. */
 export function addLogging(services: ServiceCollection): void {

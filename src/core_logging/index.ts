@@ -1,7 +1,8 @@
 export { toLogEventMessage, fromLogEventMessage, isLogEventMessage, type LogEventMessage } from './domain/LogEventMessage';
 export { isDispatcherDescription, type DispatcherDescription, type DispatcherThreadMessage } from './domain/DispatcherMessage';
 export { LogDispatcherThreadStarter, type LogDispatcherThreadHandle } from './ports/LogDispatcherThread';
-export { LogAppender, LogAppenderFactory, type AppenderFactoryDescriptor } from './application/LogAppender';
+export { LogAppender, LogAppenderFactory } from './application/LogAppender';
+export type { AppenderFactoryDescriptor } from './domain/AppenderFactoryDescriptor';
 export { ConsoleAppender, ConsoleAppenderFactory } from './application/ConsoleAppender';
 export { FileAppender, MainFileAppender, FileAppenderFactory } from './application/FileAppender';
 export { LogFileWriter } from './application/LogFileWriter';
@@ -13,21 +14,15 @@ export { basicConfiguration } from './application/basicConfiguration';
 export { EventuallyAsyncChannel } from './application/EventuallyAsyncChannel';
 export { LoggerContextImpl, bindLoggerFactory } from './application/LoggerContextImpl';
 export { IsolateLogEventChannel } from './application/IsolateLogEventChannel';
-export { LogEventChannelIsolate } from './application/LogEventChannelIsolate';
+export { LogEventChannelIsolate, type DispatcherFailureReport } from './application/LogEventChannelIsolate';
 export {
   APP_LOG_CHANNEL,
   AGENT_LOG_CHANNEL,
   configureLoggerContext,
   configureWorkerLogging,
   loggingThreadSettings,
-  resetLoggingThreadSettings,
 } from './application/LoggingThreadSettings';
-export {
-  LogToFilesUseCase,
-  LogToFilesUseCaseImpl,
-  LogToSystemConsoleUseCase,
-  LogToSystemConsoleUseCaseImpl,
-} from './application/LogToFilesUseCase';
+export { LogToFilesUseCase, LogToFilesUseCaseImpl, LogToSystemConsoleUseCase, LogToSystemConsoleUseCaseImpl } from './application/LogToFilesUseCase';
 export { registerMainAppFileAppenderFactory, configureLogging } from './application/registerMainAppFileAppenderFactory';
 export { utcDate, LOG_FILE_PREFIX, MAX_LOG_FILES } from './application/logFileName';
 export { addLogging } from './bootstrap';

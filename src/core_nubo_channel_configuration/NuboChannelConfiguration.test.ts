@@ -12,7 +12,10 @@ const flush = async () => {
 
 function settings() {
   const storage = new MemoryLocalStorage();
-  const service = new NuboChannelConfigurationServiceImpl(new NuboChannelConfigurationRepositoryImpl(storage), getLogger(NuboChannelConfigurationServiceImpl));
+  const service = new NuboChannelConfigurationServiceImpl(
+    new NuboChannelConfigurationRepositoryImpl(storage),
+    getLogger(NuboChannelConfigurationServiceImpl),
+  );
   return { storage, service };
 }
 

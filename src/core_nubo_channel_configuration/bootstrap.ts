@@ -8,6 +8,10 @@ import { NuboChannelConfigurationService, NuboChannelConfigurationServiceImpl } 
 export function addNuboChannelConfigurationService(services: ServiceCollection): void {
   services.addSingletonFactoryWithDependencies(
     NuboChannelConfigurationService,
-    (p) => new NuboChannelConfigurationServiceImpl(new NuboChannelConfigurationRepositoryImpl(p.get(LocalStorage)), getLogger(NuboChannelConfigurationService)),
+    (p) =>
+      new NuboChannelConfigurationServiceImpl(
+        new NuboChannelConfigurationRepositoryImpl(p.get(LocalStorage)),
+        getLogger(NuboChannelConfigurationService),
+      ),
   );
 }

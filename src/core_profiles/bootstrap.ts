@@ -26,7 +26,12 @@ export function addProfiles(services: ServiceCollection): void {
   services.addSingletonFactoryWithDependencies(
     PartialModelRepository,
     (p) =>
-      new PartialModelRepositoryImpl(p.get(RootBundleAssetLoader), p.get(FileAssetLoader), p.get(ProfileAssetPathProvider), p.get(DebugSettingsService)),
+      new PartialModelRepositoryImpl(
+        p.get(RootBundleAssetLoader),
+        p.get(FileAssetLoader),
+        p.get(ProfileAssetPathProvider),
+        p.get(DebugSettingsService),
+      ),
   );
   services.addSingletonFactoryWithDependencies(
     DeviceProfileRepository,

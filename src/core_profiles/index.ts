@@ -25,6 +25,7 @@ export { AspectValue } from './domain/device_profile/partial_model/AspectValue';
 export { DataProfileProperties } from './domain/device_profile/partial_model/DataProfileProperties';
 export { XmlDocumentParser } from './adapters/XmlDocumentParser';
 export { XmlParseException } from './adapters/XmlParseException';
+export { defaultProfileXmlLimits, type ProfileXmlLimits } from './adapters/ProfileXmlLimits';
 // Validation and external profiles
 export { DeviceProfileValidator } from './application/validation/DeviceProfileValidator';
 export { DevicePropertyValidator } from './application/validation/DevicePropertyValidator';

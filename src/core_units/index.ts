@@ -3,10 +3,7 @@ export { UnitCategory } from './domain/UnitCategory';
 export type { UnitSettings } from './domain/UnitSettings';
 export { ConversionException, ConversionNotSupportedException } from './domain/ConversionException';
 export { UnitConverter, UnitConverterImpl, type ConvertibleNumber } from './application/UnitConverter';
-export {
-  GetDecimalDigitsForTargetUnitUseCase,
-  GetDecimalDigitsForTargetUnitUseCaseImpl,
-} from './application/GetDecimalDigitsForTargetUnitUseCase';
+export { GetDecimalDigitsForTargetUnitUseCase, GetDecimalDigitsForTargetUnitUseCaseImpl } from './application/GetDecimalDigitsForTargetUnitUseCase';
 export { LocalizedNumberRounder, LocalizedNumberRounderImpl } from './application/LocalizedNumberRounder';
 export { withLocalizedDecimalSeparator } from './application/withLocalizedDecimalSeparator';
 export { UnitSettingsRepository, UnitSettingsRepositoryImpl } from './application/UnitSettingsRepository';

@@ -1,24 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { CorvanException, NativeError, PotentialResult, Result, throwErrorIfEmpty, UnrecoverableError } from './index';
+import { CorvanException } from './domain/CorvanException';
+import { NativeError, UnrecoverableError } from './domain/CorvanError';
+import { PotentialResult } from './domain/PotentialResult';
+import { Result } from './domain/Result';
+import { throwErrorIfEmpty } from './domain/throwErrorIfEmpty';
 
 class AException extends CorvanException {}
 class BException extends CorvanException {}
 
 describe('result types', () => {
   it('prints an error result with an empty success part', () => {
-    expect(String(Result.error(new AException('boom')))).toBe(
-      'Result{successResponse: , errorResponse: AException(message: boom, rootCause: null)}',
-    );
+    expect(String(Result.error(new AException('boom')))).toBe('Result{successResponse: , errorResponse: AException(message: boom, rootCause: null)}');
     expect(String(Result.success(3))).toBe('Result{successResponse: 3, errorResponse: }');
   });
 
   it('keeps success and error of a potential result opposite', () => {
     expect([PotentialResult.success(1).isSuccess, PotentialResult.success(1).isError]).toEqual([true, false]);
-    expect([PotentialResult.error().isSuccess, PotentialResult.error().isError, PotentialResult.error().value]).toEqual([
-      false,
-      true,
-      undefined,
-    ]);
+    expect([PotentialResult.error().isSuccess, PotentialResult.error().isError, PotentialResult.error().value]).toEqual([false, true, undefined]);
   });
 });
 

@@ -5,12 +5,7 @@ export { CorvanError, UncategorizedError, RenderingError, UnrecoverableError, Na
 export { StateError } from './domain/StateError';
 export { ArgumentError } from './domain/ArgumentError';
 export { UnsupportedError } from './domain/UnsupportedError';
-export {
-  LogSearchErrorId,
-  type LogSearchException,
-  isLogSearchException,
-  logSearchErrorIdOf,
-} from './domain/LogSearchErrorId';
+export { LogSearchErrorId, type LogSearchException, isLogSearchException, logSearchErrorIdOf } from './domain/LogSearchErrorId';
 export { throwErrorIfEmpty } from './domain/throwErrorIfEmpty';
 export { describe, runtimeTypeName } from './domain/describe';
 export {
@@ -28,13 +23,12 @@ export {
   HexStringIterable,
 } from './extensions/Uint8ListExtension';
 export { toShort, roundToDecimalPlaces, roundHalfAwayFromZero } from './extensions/NumberExtensions';
-export { removeAllExceptFirst, toLowerWithoutDiacritics, toStringOrNull } from './extensions/StringExtensions';
-export {
-  nowUtc,
-  localZoned,
-  timezoneToString,
-  toIso8601StringWithTimezone,
-  type ZonedTime,
-} from './extensions/DateTimeExtensions';
+export { removeAllExceptFirst, toLowerWithoutDiacritics } from './extensions/StringExtensions';
+export { timezoneToString, toIso8601StringWithTimezone, type ZonedTime } from './extensions/DateTimeExtensions';
 export { deepEqualsTo, valueEquals, isSameType } from './extensions/ListExtension';
 export { formatReal, enumText } from './extensions/TextForms';
+export { EnumMember, CodedEnumMember, codedEnum, type CodedEnum } from './domain/CodedEnum';
+export { recordEquals, copyWith, recordText, fieldEquals } from './domain/RecordSupport';
+export { sleep } from './domain/sleep';
+export { Duration } from './domain/Duration';
+export { CorrelationId } from './domain/CorrelationId';

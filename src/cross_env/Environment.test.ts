@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initializeServiceLocatorWith, setServiceLocator } from '../cross_ioc';
+import { initializeServiceLocatorWith, serviceLocator, setServiceLocator } from '../cross_ioc';
 import {
   addEnvironment,
   AppConfigurationException,
@@ -47,13 +47,15 @@ describe('environment values', () => {
   });
 
   it('derives the redirect addresses from the backend address', () => {
-    container({ NALVO_BFF_BASE_URL: 'https://bff.example/api', DOCUMENTATION_PATH_SEGMENT: 'actuators' });
-    CorvanUrls.reset();
-    expect(String(CorvanUrls.redirectAccountSettingsUrl)).toBe('https://bff.example/api/redirect/account-settings');
-    expect(String(CorvanUrls.redirectDocumentationUrl('de'))).toBe('https://bff.example/api/redirect/actuators?lang=de');
+    const urls = container({ NALVO_BFF_BASE_URL: 'https://bff.example/api', DOCUMENTATION_PATH_SEGMENT: 'actuators' }).get(CorvanUrls);
+    expect(String(urls.redirectAccountSettingsUrl)).toBe('https://bff.example/api/redirect/account-settings');
+    expect(String(urls.redirectDocumentationUrl('de'))).toBe('https://bff.example/api/redirect/actuators?lang=de');
+    // A container rebuilt with another environment gives that environment's addresses.
+    const rebuilt = container({ NALVO_BFF_BASE_URL: 'https://other.example' }).get(CorvanUrls);
+    expect(String(rebuilt.redirectDeleteAccountUrl)).toBe('https://other.example/redirect/delete-account');
+    expect(String(urls.redirectDeleteAccountUrl)).toBe('https://bff.example/api/redirect/delete-account');
     setServiceLocator(undefined);
-    CorvanUrls.reset();
-    expect(() => CorvanUrls.redirectDeleteAccountUrl).toThrow('ServiceLocator not initialized');
+    expect(() => serviceLocator().get(CorvanUrls).redirectDeleteAccountUrl).toThrow('ServiceLocator not initialized');
   });
 });
 

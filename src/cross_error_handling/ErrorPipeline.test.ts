@@ -1,20 +1,18 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NativeCrashChannelPort, type NativeMethodCall } from '../infra_platform_info';
+import { NativeCrashChannelPort, type NativeMethodCall } from './ports/NativeCrashChannelPort';
 import { StateError, UnrecoverableError, type CorvanError, type RenderingError } from '../cross_common';
 import { addEnvironment, BuildEnvironment, MapBuildEnvironment } from '../cross_env';
-import { addFeatureFlags } from '../cross_feature_flags';
-import { initializeServiceLocatorWith, setServiceLocator } from '../cross_ioc';
-import { actionLogBuffer, getLoggerByName, LoggerFactoryImpl, LogLevel, type LogEvent } from '../cross_logging';
-import { LogSearchEventsService } from '../core_analytics';
-import type { CorrelationId } from '../core_field_device';
-import {
-  ErrorCatcher,
-  ErrorReporter,
-  PlatformErrorHooks,
-  ToolkitErrorHook,
-  UnrecoverableStateAppRunner,
-} from './index';
+import { addFeatureFlags, FeatureFlagRepository } from '../cross_feature_flags';
+import { initializeServiceLocatorWith, serviceLocator, setServiceLocator } from '../cross_ioc';
+import { actionLogBuffer, getLoggerByName, LoggingRuntime, LogLevel, type LogEvent } from '../cross_logging';
+import { LogSearchEventsService } from '../cross_analytics';
+import type { CorrelationId } from '../cross_common';
+import { ErrorCatcher } from './application/ErrorCatcher';
+import { ErrorReporter } from './application/ErrorReporter';
+import { PlatformErrorHooks } from './ports/PlatformErrorHooks';
+import { ToolkitErrorHook } from './application/ToolkitErrorHook';
+import { UnrecoverableStateAppRunner } from './ports/UnrecoverableStateAppRunner';
 
 type Sent = { type: string; correlationId?: CorrelationId; stack?: string; lines?: string[] };
 
@@ -58,7 +56,7 @@ class FakeCrashChannel extends NativeCrashChannelPort {
 
 async function setUp(kind: 'release' | 'dev', withAnalytics = true) {
   const lines: LogEvent[] = [];
-  LoggerFactoryImpl.useChannel(() => ({ send: (e) => lines.push(e) }));
+  LoggingRuntime.current().useChannel(() => ({ send: (e) => lines.push(e) }));
   const events = new RecordingEvents();
   const hooks = new FakeHooks();
   const channel = new FakeCrashChannel();
@@ -71,7 +69,14 @@ async function setUp(kind: 'release' | 'dev', withAnalytics = true) {
     s.addSingletonFactory(NativeCrashChannelPort, () => channel);
   });
   const runner = new CountingRunner();
-  const catcher = new ErrorCatcher(new ErrorReporter(runner));
+  const provider = serviceLocator();
+  const logSearchEvents = () => provider.get(LogSearchEventsService);
+  const reporter = new ErrorReporter(runner, { logSearchEvents, featureFlags: () => provider.get(FeatureFlagRepository) });
+  const catcher = new ErrorCatcher(reporter, {
+    logSearchEvents,
+    nativeCrashChannel: () => provider.get(NativeCrashChannelPort),
+    platformErrorHooks: () => provider.get(PlatformErrorHooks),
+  });
   await catcher.initializeErrorCatching();
   lines.length = 0;
   return { lines, events, hooks, channel, runner, catcher };
@@ -82,7 +87,7 @@ const reporterLines = (lines: LogEvent[]) => lines.filter((e) => e.source === 'E
 
 afterEach(() => {
   setServiceLocator(undefined);
-  LoggerFactoryImpl.reset();
+  LoggingRuntime.reset();
   ToolkitErrorHook.clear();
   actionLogBuffer().stopBufferingAll();
 });
@@ -113,7 +118,8 @@ describe('error pipeline', () => {
     await settle();
     const logged = reporterLines(lines);
     expect([logged[0].level, logged[0].message.render()]).toEqual([LogLevel.critical, 'heap']);
-    expect(lines.some((e) => e.message.render() === 'no method handler for method somethingElse')).toBe(true);
+    const unknownMethod = lines.find((e) => e.message.render() === 'no method handler for method somethingElse');
+    expect([unknownMethod?.level, unknownMethod?.source]).toEqual([LogLevel.error, '_NativeMobileCrashHandler']);
     expect(events.sent).toEqual([{ type: 'APP_CRASHED', correlationId: undefined, stack: 'no stack trace provided' }]);
     expect(runner.shown).toBe(1);
   });
@@ -151,12 +157,16 @@ describe('error pipeline', () => {
     expect(runner.shown).toBe(2);
   });
 
-  it('turns a rendering error into a trimmed rendering report', async () => {
-    const { events, lines } = await setUp('release');
+  it.each([
+    ['release', 0],
+    ['dev', 1],
+  ] as const)('turns a rendering error into a trimmed rendering report in a %s build; restart screens shown: %i', async (kind, shown) => {
+    const { events, lines, runner } = await setUp(kind);
     ToolkitErrorHook.report({ exception: new Error('bad'), text: 'The above error occurred in <Card>  \n', stackTrace: 'st' });
     await settle();
     expect(reporterLines(lines)[0].message.render()).toBe('The above error occurred in <Card>');
     expect(events.sent.map((e) => e.type)).toEqual(['RENDERING_ERROR']);
+    expect(runner.shown).toBe(shown);
   });
 
   it('logs that it could not send when no analytics reporter exists, and still shows the screen', async () => {

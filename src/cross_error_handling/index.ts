@@ -1,6 +1,7 @@
 export { UnrecoverableStateAppRunner } from './ports/UnrecoverableStateAppRunner';
 export { PlatformErrorHooks } from './ports/PlatformErrorHooks';
 export { ToolkitErrorHook, type ToolkitErrorDetails } from './application/ToolkitErrorHook';
-export { ErrorReporter } from './application/ErrorReporter';
-export { ErrorCatcher } from './application/ErrorCatcher';
+export { ErrorReporter, type ErrorReporterServices } from './application/ErrorReporter';
+export { ErrorCatcher, type ErrorCatcherServices } from './application/ErrorCatcher';
 export { NativeMobileCrashHandler } from './application/NativeMobileCrashHandler';
+export { NativeCrashChannelPort, nativeCrashChannelPort, type NativeMethodCall } from './ports/NativeCrashChannelPort';

@@ -1,23 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppKind, EnvVariablesRepository, EnvVariablesRepositoryImpl, MapBuildEnvironment } from '../cross_env';
-import { LoggerFactoryImpl, type LogEvent } from '../cross_logging';
-import {
-  BinaryFeatureFlag,
-  DebugSettingsFeatureFlag,
-  FeatureFlagName as N,
-  FeatureFlagRepositoryImpl,
-  type FeatureFlag,
-} from './index';
+import { LoggerFactoryImpl, LoggingRuntime, type LogEvent } from '../cross_logging';
+import { BinaryFeatureFlag, DebugSettingsFeatureFlag, FeatureFlagName as N, FeatureFlagRepositoryImpl, type FeatureFlag } from './index';
 
 function repository(kind: string, lookup?: (v: string) => string | undefined) {
   const lines: string[] = [];
-  LoggerFactoryImpl.useChannel(() => ({ send: (e: LogEvent) => lines.push(e.message.render()) }));
+  LoggingRuntime.current().useChannel(() => ({ send: (e: LogEvent) => lines.push(e.message.render()) }));
   const env: EnvVariablesRepository = new EnvVariablesRepositoryImpl(new MapBuildEnvironment({ APP_KIND: kind }));
   const repo = new FeatureFlagRepositoryImpl(env, LoggerFactoryImpl.get().getLoggerByName('FeatureFlagRepositoryImpl'), lookup);
   return { repo, lines };
 }
 
-afterEach(() => LoggerFactoryImpl.reset());
+afterEach(() => LoggingRuntime.reset());
 
 describe('feature flag tables', () => {
   it.each([

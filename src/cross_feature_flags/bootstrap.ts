@@ -1,7 +1,7 @@
 import { EnvVariablesRepository } from '../cross_env';
 import type { ServiceCollection, ServiceProvider } from '../cross_ioc';
 import { getLogger } from '../cross_logging';
-import { EnvironmentVariableProvider } from '../infra_platform_info';
+import { EnvironmentVariableProvider } from '../cross_env';
 import { FeatureFlagRepository, FeatureFlagRepositoryImpl } from './application/FeatureFlagRepository';
 import type { EnvironmentVariableLookup } from './domain/FeatureFlag';
 

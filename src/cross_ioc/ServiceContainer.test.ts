@@ -5,6 +5,7 @@ import {
   IocBootstrap,
   serviceLocator,
   setServiceLocator,
+  DependencyCycleError,
   type ServiceCollection,
 } from './index';
 
@@ -69,9 +70,7 @@ describe('service container lifetimes', () => {
   });
 
   it('refuses synchronous resolution of an asynchronous singleton, also once it exists', async () => {
-    const p = provider((s) =>
-      s.addSingletonFactoryWithDependenciesAsync(CloudInitializer, async () => new CloudInitializerImpl()),
-    );
+    const p = provider((s) => s.addSingletonFactoryWithDependenciesAsync(CloudInitializer, async () => new CloudInitializerImpl()));
     expect(() => p.get(CloudInitializer)).toThrow('factory for CloudInitializer is async');
     const instance = await p.getAsync(CloudInitializer);
     expect(await p.getAsync(CloudInitializer)).toBe(instance);
@@ -90,6 +89,74 @@ describe('service container lifetimes', () => {
     expect(() => p.get(Clock)).toThrow('not yet');
     expect(p.get(Clock).now()).toBe(42);
   });
+  it('shares one asynchronous creation between callers that ask while it runs', async () => {
+    let finish: (instance: CloudInitializer) => void = () => undefined;
+    const factory = vi.fn(() => new Promise<CloudInitializer>((resolve) => (finish = resolve)));
+    const p = provider((s) => s.addSingletonFactoryWithDependenciesAsync(CloudInitializer, factory));
+    const first = p.getAsync(CloudInitializer);
+    const second = p.getAsync(CloudInitializer);
+    const created = new CloudInitializerImpl();
+    finish(created);
+    expect(await first).toBe(created);
+    expect(await second).toBe(created);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls an asynchronous factory again after it failed', async () => {
+    const factory = vi
+      .fn<() => Promise<CloudInitializer>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(new CloudInitializerImpl());
+    const p = provider((s) => s.addSingletonFactoryWithDependenciesAsync(CloudInitializer, factory));
+    await expect(p.getAsync(CloudInitializer)).rejects.toThrow('offline');
+    await expect(p.getAsync(CloudInitializer)).resolves.toBeInstanceOf(CloudInitializerImpl);
+    expect(factory).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('service container cycles', () => {
+  it.each([
+    ['get', (p: ReturnType<typeof provider>) => Promise.resolve().then(() => p.get(Greeter))],
+    ['getAsync', (p: ReturnType<typeof provider>) => p.getAsync(Greeter)],
+  ] as const)('names the chain of a cycle between factories (%s)', async (_, resolve) => {
+    const p = provider((s) => {
+      s.addSingletonFactoryWithDependencies(Greeter, (sp) => new GreeterImpl(sp.get(Clock)));
+      s.addSingletonFactoryWithDependencies(Clock, (sp) => {
+        sp.get(Greeter);
+        return new FixedClock();
+      });
+    });
+    const error = await resolve(p).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DependencyCycleError);
+    expect((error as DependencyCycleError).chain).toEqual(['Greeter', 'Clock', 'Greeter']);
+    expect((error as Error).message).toContain('Greeter → Clock → Greeter');
+    // The failed resolution left nothing on the stack: resolving from the other end names it from there.
+    expect(() => p.get(Clock)).toThrow('Clock → Greeter → Clock');
+  });
+
+  it('finds a cycle through an asynchronous singleton', async () => {
+    const p = provider((s) => {
+      s.addSingletonFactoryWithDependenciesAsync(CloudInitializer, async (sp) => {
+        await sp.getAsync(Greeter);
+        return new CloudInitializerImpl();
+      });
+      s.addSingletonFactoryWithDependenciesAsync(Greeter, async (sp) => {
+        await sp.getAsync(CloudInitializer);
+        return new GreeterImpl(new FixedClock());
+      });
+    });
+    await expect(p.getAsync(CloudInitializer)).rejects.toThrow('dependency cycle: CloudInitializer → Greeter → CloudInitializer');
+  });
+
+  it('lets two services share a collaborator without calling it a cycle', () => {
+    abstract class Pair {}
+    const p = provider((s) => {
+      s.addSingletonFactory(Clock, () => new FixedClock());
+      s.addSingletonFactoryWithDependencies(Greeter, (sp) => new GreeterImpl(sp.get(Clock)));
+      s.addSingletonFactoryWithDependencies(Pair, (sp) => [sp.get(Clock), sp.get(Greeter)] as unknown as Pair);
+    });
+    expect(() => p.get(Pair)).not.toThrow();
+  });
 });
 
 describe('service container failures', () => {
@@ -97,9 +164,7 @@ describe('service container failures', () => {
     const services = buildServiceCollection();
     const first = new FixedClock();
     services.addSingletonFactory(Clock, () => first);
-    expect(() => services.addTransientFactory(Clock, () => new FixedClock())).toThrow(
-      'factory for Clock already registered',
-    );
+    expect(() => services.addTransientFactory(Clock, () => new FixedClock())).toThrow('factory for Clock already registered');
     expect(IocBootstrap.buildServiceLocator(services).get(Clock)).toBe(first);
   });
 

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Duration } from '../cross_common';
 import {
   actionLogBuffer,
   getActionLogger,
   getLoggerByName,
   LoggedAction,
-  LoggerFactoryImpl,
+  LoggedPerformanceMetric,
+  LoggingRuntime,
   PerformanceMetricsBundle,
   PerformanceMetricsLoggerImpl,
   setLogClock,
-  systemClock,
   type LogEvent,
 } from './index';
 
@@ -18,15 +19,11 @@ let now: number;
 beforeEach(() => {
   sent = [];
   now = 0;
-  LoggerFactoryImpl.useChannel(() => ({ send: (e) => sent.push(e) }));
+  LoggingRuntime.current().useChannel(() => ({ send: (e) => sent.push(e) }));
   setLogClock({ now: () => new Date(now) });
 });
 
-afterEach(() => {
-  actionLogBuffer().stopBufferingAll();
-  LoggerFactoryImpl.reset();
-  setLogClock(systemClock);
-});
+afterEach(() => LoggingRuntime.reset());
 
 const texts = (events: LogEvent[]) => events.map((e) => e.message.render());
 
@@ -83,7 +80,14 @@ describe('performance metrics', () => {
     now += ms;
     metrics.stop(points);
     expect(texts(sent)).toEqual([line]);
-    expect(metrics.getLastLoggedMetric()?.numberOfDataPoints).toBe(points);
+    const measured = metrics.getLastLoggedMetric()!;
+    expect(measured.numberOfDataPoints).toBe(points);
+    expect(measured.totalDuration.equals(Duration.fromMilliseconds(ms))).toBe(true);
+  });
+
+  it('gives the whole-millisecond duration of a measurement with a fraction of a millisecond', () => {
+    const measured = new LoggedPerformanceMetric(PerformanceMetricsBundle.poweredBle.write, new Date(1000), new Date(1012.9), 2);
+    expect([measured.totalDurationMs, measured.totalDuration.inMilliseconds, String(measured.totalDuration)]).toEqual([12, 12, '0:00:00.012000']);
   });
 
   it('reports a stop without start and records nothing', () => {

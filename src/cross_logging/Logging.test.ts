@@ -1,17 +1,26 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StateError } from '../cross_common';
+import { AppKind } from '../cross_env';
 import {
   ActionLogBuffer,
   actionLogBuffer,
+  AGENT_LOG_CHANNEL,
+  APP_LOG_CHANNEL,
+  getLoggerByName,
+  logClock,
+  LoggerContext,
+  PerformanceMetricsBundle,
+  PerformanceMetricsLoggerProvider,
+  systemClock,
   CatchContext,
   LogEvent,
   LoggerConfiguration,
   LoggerFactoryImpl,
+  LoggingRuntime,
   LogLevel,
   MessageTemplateImpl,
   Rule,
   setLogClock,
-  systemClock,
   type LogEventChannel,
 } from './index';
 
@@ -20,11 +29,17 @@ const METRIC =
 
 describe('message templates', () => {
   it.each([
-    [METRIC, ['Powered NFC Read', '10', '3', '3.33', '50'],
-      'Powered NFC Read took 10 ms for 3 data point(s) (Average duration: 3.33 ms/data point, System Metric: Max. 50 ms).'],
+    [
+      METRIC,
+      ['Powered NFC Read', '10', '3', '3.33', '50'],
+      'Powered NFC Read took 10 ms for 3 data point(s) (Average duration: 3.33 ms/data point, System Metric: Max. 50 ms).',
+    ],
     [METRIC, [], METRIC],
-    [METRIC, ['Read', '7'],
-      'Read took 7 ms for {NumberOfDataPoints} data point(s) (Average duration: {AvgDuration} ms/data point, System Metric: Max. {MaxDuration} ms).'],
+    [
+      METRIC,
+      ['Read', '7'],
+      'Read took 7 ms for {NumberOfDataPoints} data point(s) (Average duration: {AvgDuration} ms/data point, System Metric: Max. {MaxDuration} ms).',
+    ],
     ['{{Name}} and {Name}', ['x'], 'x and x'],
     ['{Name} then {Name}', ['a', 'b'], 'a then a'],
     ['{A} {Value1} {name} {ID} {Count}', ['n'], '{A} {Value1} {name} {ID} n'],
@@ -64,17 +79,13 @@ describe('logger configuration', () => {
 });
 
 describe('loggers and the action-log buffer', () => {
-  afterEach(() => {
-    setLogClock(systemClock);
-    actionLogBuffer().stopBufferingAll();
-    LoggerFactoryImpl.reset();
-  });
+  afterEach(() => LoggingRuntime.reset());
 
   it('sends every event, buffering only info and above while an action runs', () => {
     const sent: LogEvent[] = [];
     const channel: LogEventChannel = { send: (e) => sent.push(e) };
     const logger = LoggerFactoryImpl.get().getLoggerByName('main');
-    LoggerFactoryImpl.useChannel(() => channel);
+    LoggingRuntime.current().useChannel(() => channel);
     setLogClock({ now: () => new Date(0) });
 
     actionLogBuffer().startBuffering('appInitialization');
@@ -100,5 +111,44 @@ describe('loggers and the action-log buffer', () => {
     expect(buffer.stopBuffering('app').map((e) => e.message.render())).toEqual(['a', 'b', 'c']);
     expect(buffer.isBuffering).toBe(false);
     expect(buffer.stopBuffering('never')).toEqual([]);
+  });
+});
+
+describe('the logging runtime', () => {
+  class FakeContext extends LoggerContext {
+    closed = 0;
+    close() {
+      this.closed++;
+    }
+  }
+
+  afterEach(() => LoggingRuntime.reset());
+
+  it('is one per thread, and one reset closes its context and forgets everything it held', () => {
+    const runtime = LoggingRuntime.current();
+    expect(LoggingRuntime.current()).toBe(runtime);
+    const sent: string[] = [];
+    runtime.useChannel(() => ({ send: (e) => sent.push(e.message.render()) }));
+    const logger = getLoggerByName('main');
+    setLogClock({ now: () => new Date(0) });
+    actionLogBuffer().startBuffering('readFlow');
+    PerformanceMetricsLoggerProvider.createLogger(PerformanceMetricsBundle.poweredBle.read);
+    runtime.updateSettings({ internalChannelPortName: AGENT_LOG_CHANNEL, isMainIsolate: false });
+    const context = runtime.context(() => new FakeContext());
+    expect(runtime.context(() => new FakeContext())).toBe(context);
+    logger.info('before');
+
+    LoggingRuntime.reset();
+
+    expect(context.closed).toBe(1);
+    const fresh = LoggingRuntime.current();
+    expect(fresh).not.toBe(runtime);
+    expect(fresh.settings).toEqual({ internalChannelPortName: APP_LOG_CHANNEL, appKind: AppKind.dev, isMainIsolate: true });
+    expect(logClock()).toBe(systemClock);
+    expect(actionLogBuffer().isBuffering).toBe(false);
+    expect(PerformanceMetricsLoggerProvider.current).toBeUndefined();
+    // Without a channel installed the new runtime's loggers reach nothing.
+    getLoggerByName('main').info('after');
+    expect(sent).toEqual(['before']);
   });
 });

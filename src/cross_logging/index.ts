@@ -7,6 +7,9 @@ export type { LogEventChannel } from './domain/LogEventChannel';
 export { Logger, type MessageArgs } from './application/Logger';
 export { LoggerImpl } from './application/LoggerImpl';
 export { LoggerFactory, LoggerFactoryImpl, getLogger, getLoggerByName } from './application/LoggerFactory';
+export { LoggingRuntime, type LoggingThreadSettings } from './application/LoggingRuntime';
+export { LoggerContext } from './application/LoggerContext';
+export { APP_LOG_CHANNEL, AGENT_LOG_CHANNEL } from './domain/LogChannelNames';
 export { ActionLogBuffer, actionLogBuffer } from './application/ActionLogBuffer';
 export { type Clock, systemClock, logClock, setLogClock } from './application/Clock';
 export { LoggedAction } from './domain/LoggedAction';
@@ -14,8 +17,4 @@ export { Workflow } from './domain/Workflow';
 export { ActionLogger, getActionLogger } from './application/ActionLogger';
 export { PerformanceMetric, PerformanceMetricsBundle } from './domain/PerformanceMetric';
 export { LoggedPerformanceMetric } from './domain/LoggedPerformanceMetric';
-export {
-  PerformanceMetricsLogger,
-  PerformanceMetricsLoggerImpl,
-  PerformanceMetricsLoggerProvider,
-} from './application/PerformanceMetricsLogger';
+export { PerformanceMetricsLogger, PerformanceMetricsLoggerImpl, PerformanceMetricsLoggerProvider } from './application/PerformanceMetricsLogger';

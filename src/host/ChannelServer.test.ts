@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { firstValueFrom, Observable, take, toArray } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { definePort, PlatformChannel, PortRegistry, registerRemoteError, RemotePlatformError, type ChannelSocket } from '../platform/channel';
+import { definePort, PlatformChannel, PortRegistry, RemotePlatformError, type ChannelSocket } from '../platform/channel';
 import { ChannelServer } from './ChannelServer';
 
 class FileMissingException extends Error {
@@ -83,10 +83,25 @@ describe('platform channel', () => {
     expect(unknown).toBeInstanceOf(RemotePlatformError);
     expect(unknown).toMatchObject({ name: 'FileMissingException', message: 'No file at /a', fields: { path: '/a' } });
 
-    registerRemoteError('FileMissingException', (m, f) => new FileMissingException(m, String(f.path)));
+    channel.remoteErrors.register('FileMissingException', (m, f) => new FileMissingException(m, String(f.path)));
     const known = await echo.fail('/b').catch((e: unknown) => e);
     expect(known).toBeInstanceOf(FileMissingException);
     expect((known as FileMissingException).path).toBe('/b');
+
+    // The classes belong to the channel that registered them, not to every channel of the page.
+    const other = await PlatformChannel.open(
+      new WebSocket(`${origin.replace('http', 'ws')}/channel?token=t0ken`, { origin }) as unknown as ChannelSocket,
+    );
+    try {
+      expect(
+        await other
+          .port(echoPort)
+          .fail('/c')
+          .catch((e: unknown) => e),
+      ).toBeInstanceOf(RemotePlatformError);
+    } finally {
+      other.close();
+    }
   });
 
   it('streams a subscription and ends it on the host when the page unsubscribes', async () => {

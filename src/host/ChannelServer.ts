@@ -4,6 +4,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { PortRegistry } from '../platform/channel';
 import { servePorts } from '../platform/node';
+import { SendQueueGuard, type SendQueueLimits } from './SendQueueGuard';
 
 export interface ChannelServerOptions {
   readonly token: string;
@@ -11,9 +12,16 @@ export interface ChannelServerOptions {
   readonly allowedOrigins: () => readonly string[];
   readonly registry: PortRegistry;
   readonly log?: (line: string) => void;
+  /** The largest message the page may send; bigger files travel in chunks. */
+  readonly maxPayload?: number;
+  /** How much one connection may leave unread before it is closed. */
+  readonly sendQueue?: Partial<SendQueueLimits>;
 }
 
 export const CHANNEL_PATH = '/channel';
+const MAX_PAYLOAD = 64 * 1024 * 1024;
+// A close reason travels in a control frame of at most 125 bytes.
+const MAX_REASON_LENGTH = 100;
 
 function sameToken(given: string | null, expected: string): boolean {
   if (given === null) return false;
@@ -24,23 +32,27 @@ function sameToken(given: string | null, expected: string): boolean {
 
 /** The host's end of the platform channel: one WebSocket per page or worker, token and Origin checked. */
 export class ChannelServer {
-  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 * 1024 });
+  private readonly wss: WebSocketServer;
 
   constructor(private readonly options: ChannelServerOptions) {
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: options.maxPayload ?? MAX_PAYLOAD });
     this.wss.on('connection', (socket: WebSocket) => this.serve(socket));
+    this.wss.on('error', (error) => this.log(`The platform channel failed: ${error.message}`));
   }
 
   /** Handles an HTTP upgrade; refuses it before the handshake when the token or Origin is wrong. */
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    // The HTTP server leaves an upgraded socket without an error listener: a reset must not end the host.
+    socket.on('error', () => socket.destroy());
     const url = new URL(request.url ?? '/', 'http://localhost');
     if (url.pathname !== CHANNEL_PATH) return refuse(socket, 404, 'Not Found');
     const origin = request.headers.origin;
     if (!origin || !this.options.allowedOrigins().includes(origin)) {
-      this.options.log?.(`Refused platform channel from origin ${origin ?? '(none)'}`);
+      this.log(`Refused platform channel from origin ${origin ?? '(none)'}`);
       return refuse(socket, 403, 'Forbidden');
     }
     if (!sameToken(url.searchParams.get('token'), this.options.token)) {
-      this.options.log?.('Refused platform channel without a valid token');
+      this.log('Refused platform channel without a valid token');
       return refuse(socket, 401, 'Unauthorized');
     }
     this.wss.handleUpgrade(request, socket, head, (ws) => this.wss.emit('connection', ws, request));
@@ -51,20 +63,45 @@ export class ChannelServer {
     this.wss.close();
   }
 
+  private log(line: string): void {
+    this.options.log?.(line);
+  }
+
   private serve(socket: WebSocket): void {
+    // Every violation of the protocol (a bad frame, an oversized message) arrives here, and ws
+    // closes the connection after it; without a listener it would end the process.
+    socket.on('error', (error) => {
+      this.log(`Closed a platform channel connection after a protocol error: ${error.message}`);
+      socket.terminate();
+    });
+    const guard = new SendQueueGuard(this.options.sendQueue);
     let receive: (bytes: Uint8Array) => void = () => undefined;
     socket.on('message', (data, isBinary) => {
       if (!isBinary) return socket.close(1003, 'binary messages only');
       receive(toBytes(data));
     });
-    servePorts(this.options.registry, {
-      send: (bytes) => {
-        if (socket.readyState === socket.OPEN) socket.send(bytes);
+    // What a connection holds on the host (its open serial ports, its serial channel) goes with it.
+    const ports = this.options.registry.connect();
+    socket.on('close', () => void ports.close());
+    servePorts(
+      ports,
+      {
+        send: (bytes) => {
+          if (socket.readyState !== socket.OPEN) return;
+          const refusal = guard.check(socket.bufferedAmount, bytes.byteLength);
+          if (refusal) {
+            this.log(`Closed a platform channel connection: ${refusal}`);
+            socket.terminate();
+            return;
+          }
+          socket.send(bytes);
+        },
+        onMessage: (handler) => (receive = handler),
+        onClose: (handler) => socket.on('close', handler),
+        close: (reason) => socket.close(1007, Buffer.from(reason).subarray(0, MAX_REASON_LENGTH).toString()),
       },
-      onMessage: (handler) => (receive = handler),
-      onClose: (handler) => socket.on('close', handler),
-      close: (reason) => socket.close(1007, reason),
-    });
+      { log: (line) => this.log(line) },
+    );
   }
 }
 

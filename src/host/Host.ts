@@ -21,6 +21,8 @@ export interface HostOptions {
   readonly behavesAs?: BehavesAs;
   /** The built page. */
   readonly pageDirectory: string;
+  /** Offers the page the control surface of the simulated hardware (for demos and tests); off unless asked for. */
+  readonly simulationControl?: boolean;
   readonly log?: (line: string) => void;
 }
 
@@ -50,19 +52,14 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
 
   const token = randomBytes(32).toString('base64url');
   const registry = new PortRegistry();
-  registerHostPorts(registry, platform);
+  registerHostPorts(registry, platform, { simulationControl: options.simulationControl ?? false });
 
   let origins: string[] = [];
+  let hosts: string[] = [];
   const channel = new ChannelServer({ token, registry, allowedOrigins: () => origins, log: options.log });
-  const files = new StaticFiles(options.pageDirectory);
+  const files = new StaticFiles(options.pageDirectory, { allowedHosts: () => hosts, upgradeOnly: [CHANNEL_PATH] });
 
-  const server: Server = createServer((request, response) => {
-    if (new URL(request.url ?? '/', 'http://localhost').pathname === CHANNEL_PATH) {
-      response.writeHead(426).end();
-      return;
-    }
-    void files.serve(request, response);
-  });
+  const server: Server = createServer((request, response) => void files.serve(request, response));
   server.on('upgrade', (request, socket, head) => channel.handleUpgrade(request, socket, head));
 
   await new Promise<void>((done, fail) => {
@@ -70,7 +67,8 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     server.listen(options.port, LOOPBACK, () => done());
   });
   const port = (server.address() as AddressInfo).port;
-  origins = [`http://${LOOPBACK}:${port}`, `http://localhost:${port}`];
+  hosts = [`${LOOPBACK}:${port}`, `localhost:${port}`];
+  origins = hosts.map((host) => `http://${host}`);
   const origin = origins[0];
 
   return {

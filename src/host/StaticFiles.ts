@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
@@ -23,52 +23,108 @@ const TYPES: Readonly<Record<string, string>> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-/** Serves one folder read-only; a request path can never leave it. */
+export interface StaticFilesOptions {
+  /** The Host headers the page may be asked for under: the loopback address and localhost with the port. */
+  readonly allowedHosts: () => readonly string[];
+  /** Paths that only answer an upgrade (the platform channel). */
+  readonly upgradeOnly?: readonly string[];
+}
+
+/**
+ * What the built page may do: its own scripts (no inline ones), WebAssembly compiled from its own
+ * files for the JavaScript engine, workers of its own, and the platform channel of this host.
+ */
+export function contentSecurityPolicy(host: string): string {
+  return [
+    "default-src 'none'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self'",
+    `connect-src 'self' ws://${host}`,
+    "style-src 'self'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "media-src 'self' blob:",
+    "manifest-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "object-src 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+function inside(path: string, root: string): boolean {
+  return path === root || path.startsWith(root + sep);
+}
+
+/** Serves one folder read-only; a request path can never leave it, also not through a link. */
 export class StaticFiles {
   private readonly root: string;
+  private realRoot?: Promise<string>;
 
-  constructor(root: string) {
+  constructor(
+    root: string,
+    private readonly options: StaticFilesOptions,
+  ) {
     this.root = resolve(root);
   }
 
   async serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
-      return;
-    }
+    response.setHeader('X-Content-Type-Options', 'nosniff');
+    response.setHeader('X-Frame-Options', 'DENY');
+    response.setHeader('Referrer-Policy', 'no-referrer');
+    response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+    response.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
+    // A page reached under another name (DNS rebinding) gets nothing.
+    const host = request.headers.host;
+    if (host === undefined || !this.options.allowedHosts().includes(host)) return end(response, 421);
+    response.setHeader('Content-Security-Policy', contentSecurityPolicy(host));
+
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     } catch {
-      response.writeHead(400).end();
-      return;
+      return end(response, 400);
     }
-    if (pathname.includes('\0')) {
-      response.writeHead(400).end();
-      return;
+    if (this.options.upgradeOnly?.includes(pathname)) return end(response, 426);
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.setHeader('Allow', 'GET, HEAD');
+      return end(response, 405);
     }
+    if (pathname.includes('\0')) return end(response, 400);
     const relative = pathname === '/' ? 'index.html' : pathname.slice(1);
     const file = resolve(join(this.root, relative));
-    if (file !== this.root && !file.startsWith(this.root + sep)) {
-      response.writeHead(403).end();
-      return;
-    }
+    if (!inside(file, this.root)) return end(response, 403);
     try {
-      const info = await stat(file);
+      const real = await realpath(file);
+      if (!inside(real, await this.realRootPath())) return end(response, 403);
+      const info = await stat(real);
       if (!info.isFile()) throw new Error('not a file');
       response.writeHead(200, {
         'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
         'Content-Length': info.size,
-        'X-Content-Type-Options': 'nosniff',
         'Cache-Control': relative === 'index.html' ? 'no-cache' : 'public, max-age=3600',
       });
       if (request.method === 'HEAD') {
         response.end();
         return;
       }
-      createReadStream(file).pipe(response);
+      const stream = createReadStream(real);
+      stream.on('error', () => response.destroy());
+      stream.pipe(response);
     } catch {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     }
   }
+
+  private realRootPath(): Promise<string> {
+    this.realRoot ??= realpath(this.root).catch((e: unknown) => {
+      this.realRoot = undefined;
+      throw e;
+    });
+    return this.realRoot;
+  }
+}
+
+function end(response: ServerResponse, status: number): void {
+  response.writeHead(status).end();
 }

@@ -6,6 +6,7 @@ import { startHost } from './Host';
 
 const USAGE = `Usage: host [--port <n>] [--data-dir <dir>] [--page <dir>] [--os android|ios|windows]
             [--key-dir <dir>] [--keyring auto|file] [--simulated-gateways auto|on|off]
+            [--simulation-control on|off]
 
   --port      port on 127.0.0.1 to serve the app on (default 4780; 0 picks a free one)
   --data-dir  folder for the app's data, logs and database (default ~/.corvan-assistant)
@@ -17,6 +18,9 @@ const USAGE = `Usage: host [--port <n>] [--data-dir <dir>] [--page <dir>] [--os 
   --simulated-gateways
               simulated USB gateways (a Vorq tool and a Zovo gateway, each on a bus of simulated
               devices) plugged in: auto while demo mode is on (default), on always, off never
+  --simulation-control
+              on: the page may drive the simulated hardware (NFC and Bluetooth states, permission
+              answers, native crashes), for demos and tests; off (default): it may not
 `;
 
 const SYSTEMS = ['android', 'ios', 'windows'] as const;
@@ -31,6 +35,7 @@ async function main(): Promise<void> {
       'key-dir': { type: 'string' },
       keyring: { type: 'string', default: 'auto' },
       'simulated-gateways': { type: 'string', default: 'auto' },
+      'simulation-control': { type: 'string', default: 'off' },
       help: { type: 'boolean', short: 'h', default: false },
     },
     strict: true,
@@ -47,6 +52,8 @@ async function main(): Promise<void> {
   if (values.keyring !== 'auto' && values.keyring !== 'file') throw new Error(`Not a keyring choice: ${values.keyring}`);
   const simulatedGateways = (['auto', 'on', 'off'] as const).find((o) => o === values['simulated-gateways']);
   if (!simulatedGateways) throw new Error(`Not a choice of simulated gateways: ${values['simulated-gateways']}`);
+  const simulationControl = values['simulation-control'];
+  if (simulationControl !== 'on' && simulationControl !== 'off') throw new Error(`Not a choice of simulation control: ${simulationControl}`);
 
   const host = await startHost({
     port,
@@ -55,11 +62,18 @@ async function main(): Promise<void> {
     keyring: values.keyring,
     behavesAs: os,
     pageDirectory: values.page,
+    simulationControl: simulationControl === 'on',
     log: (line) => process.stderr.write(`${line}\n`),
   });
   const platform = host.platform;
   if (platform.simulatedUsbGateways) {
-    plugSimulatedGateways(platform.simulatedUsbGateways, simulatedGateways satisfies SimulatedGatewaysOption, () => demoUsbGateways(catalogueProfiles(platform.assets)), platform.preferences);
+    plugSimulatedGateways(
+      platform.simulatedUsbGateways,
+      simulatedGateways satisfies SimulatedGatewaysOption,
+      () => demoUsbGateways(catalogueProfiles(platform.assets)),
+      platform.preferences,
+      (line) => process.stderr.write(`${line}\n`),
+    );
   }
   // Tests and the start script read this line to find the app.
   process.stdout.write(`Corvan Assistant is running at ${host.url}\n`);

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppKind, CorvanCloudTarget, EnvVariablesRepositoryImpl, MapBuildEnvironment } from '../cross_env';
-import { initializeServiceLocatorWith, setServiceLocator } from '../cross_ioc';
-import { LoggerFactoryImpl, type LogEvent } from '../cross_logging';
+import { LoggingRuntime, type LogEvent } from '../cross_logging';
 import { LocalStorage } from '../infra_storage';
 import {
   App,
@@ -25,11 +24,13 @@ class FixedPackage extends PackageInfoPort {
 }
 
 const provider = (packageName: string, environment = 'prod') =>
-  new AppInfoProviderImpl(new EnvVariablesRepositoryImpl(new MapBuildEnvironment({ ENVIRONMENT: environment, APP_KIND: 'dev' })), new FixedPackage(packageName));
+  new AppInfoProviderImpl(
+    new EnvVariablesRepositoryImpl(new MapBuildEnvironment({ ENVIRONMENT: environment, APP_KIND: 'dev' })),
+    new FixedPackage(packageName),
+  );
 
 afterEach(() => {
-  LoggerFactoryImpl.reset();
-  setServiceLocator(undefined);
+  LoggingRuntime.reset();
 });
 
 describe('application information', () => {
@@ -78,10 +79,9 @@ describe('the persisted application version', () => {
   function withStorage(tryGetString: () => Promise<string | undefined>) {
     const stored = new Map<string, string>();
     const events: LogEvent[] = [];
-    LoggerFactoryImpl.useChannel(() => ({ send: (e) => events.push(e) }));
+    LoggingRuntime.current().useChannel(() => ({ send: (e) => events.push(e) }));
     const storage = { tryGetString, setString: async (k: string, v: string) => void stored.set(k, v) } as unknown as LocalStorage;
-    initializeServiceLocatorWith((s) => s.addSingletonFactory(LocalStorage, () => storage));
-    return { stored, events, repository: new PersistedAppVersionRepositoryImpl() };
+    return { stored, events, repository: new PersistedAppVersionRepositoryImpl(storage) };
   }
 
   it('gives none before any version was kept, without logging', async () => {

@@ -1,6 +1,8 @@
 import { EnvVariablesRepository } from '../cross_env';
 import type { ServiceCollection, ServiceProvider } from '../cross_ioc';
-import { AppInfoProvider, AppInfoProviderImpl, AppVersionProvider, AppVersionProviderImpl } from './application/AppInfoProvider';
+import { LocalStorage } from '../infra_storage';
+import { AppInfoProvider, AppInfoProviderImpl } from './application/AppInfoProvider';
+import { AppVersionProvider, AppVersionProviderImpl } from './application/AppVersionProvider';
 import { PersistedAppVersionRepository, PersistedAppVersionRepositoryImpl } from './application/PersistedAppVersionRepository';
 import { PackageInfoPort } from './ports/PackageInfoPort';
 
@@ -20,5 +22,5 @@ export function initializeAppInfo(provider: ServiceProvider): Promise<void> {
 
 /** Among the infrastructure services. */
 export function addPersistedAppVersionRepository(services: ServiceCollection): void {
-  services.addSingletonFactory(PersistedAppVersionRepository, () => new PersistedAppVersionRepositoryImpl());
+  services.addSingletonFactoryWithDependencies(PersistedAppVersionRepository, (p) => new PersistedAppVersionRepositoryImpl(p.get(LocalStorage)));
 }

@@ -2,15 +2,14 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnvVariablesRepositoryImpl, MapBuildEnvironment } from '../cross_env';
 import { BinaryFeatureFlag, FeatureFlagName, FeatureFlagRepositoryImpl } from '../cross_feature_flags';
-import { initializeServiceLocatorWith, setServiceLocator } from '../cross_ioc';
-import { getLogger, LoggerFactoryImpl, type LogEvent } from '../cross_logging';
+import { getLogger, LoggingRuntime, type LogEvent } from '../cross_logging';
 import type { OsApi, SupportedOs } from '../infra_platform_info';
 import {
   AppLifecycleEventsPort,
   CommunicationStateRepositoryImpl,
   PlatformAgnosticAppLifecycleListenerFactoryImpl,
   WindowsAppLifecycleListener,
-  WindowsLifecycleChannelPort,
+  type WindowsLifecycleChannelPort,
   type AppLifecycleState,
   type CommunicationState,
 } from './index';
@@ -18,28 +17,35 @@ import {
 let events: LogEvent[];
 let toolkit: Subject<AppLifecycleState>;
 let windows: Subject<number>;
+let windowsChannel: WindowsLifecycleChannelPort;
 
 beforeEach(() => {
   events = [];
-  LoggerFactoryImpl.useChannel(() => ({ send: (e) => events.push(e) }));
+  LoggingRuntime.current().useChannel(() => ({ send: (e) => events.push(e) }));
   toolkit = new Subject();
   windows = new Subject();
-  initializeServiceLocatorWith((s) => s.addSingletonFactory(WindowsLifecycleChannelPort, () => ({ events: () => windows })));
+  windowsChannel = { events: () => windows };
 });
 
 afterEach(() => {
   WindowsAppLifecycleListener.reset();
-  setServiceLocator(undefined);
-  LoggerFactoryImpl.reset();
+  LoggingRuntime.reset();
 });
 
-function repository(os: SupportedOs, lifecycleFlag?: boolean) {
-  const flags = new FeatureFlagRepositoryImpl(new EnvVariablesRepositoryImpl(new MapBuildEnvironment({})), getLogger(FeatureFlagRepositoryImpl));
+function repository(os: SupportedOs, lifecycleFlag?: boolean, environment: Record<string, string> = {}) {
+  const flags = new FeatureFlagRepositoryImpl(
+    new EnvVariablesRepositoryImpl(new MapBuildEnvironment({})),
+    getLogger(FeatureFlagRepositoryImpl),
+    (variable) => environment[variable],
+  );
   if (lifecycleFlag !== undefined) flags.setFeatureFlag(new BinaryFeatureFlag(FeatureFlagName.lifecycleListenersEnabled, lifecycleFlag));
   const osApi = { identifyRunningOs: () => os } as OsApi;
   const toolkitPort: AppLifecycleEventsPort = { states: () => toolkit };
   events = [];
-  const repo = new CommunicationStateRepositoryImpl(flags, new PlatformAgnosticAppLifecycleListenerFactoryImpl(osApi, toolkitPort), getLogger(CommunicationStateRepositoryImpl));
+  const listeners = new PlatformAgnosticAppLifecycleListenerFactoryImpl(osApi, toolkitPort, () =>
+    WindowsAppLifecycleListener.instanceFor(windowsChannel),
+  );
+  const repo = new CommunicationStateRepositoryImpl(flags, listeners, getLogger(CommunicationStateRepositoryImpl));
   const broadcast: CommunicationState[] = [];
   repo.communicationStateStream.subscribe((s) => broadcast.push(s));
   return { repo, broadcast };
@@ -72,6 +78,14 @@ describe('communication state', () => {
     expect(events.map((e) => e.message.render())).toEqual(['Lifecycle listeners are disabled. Communication state will not be changed']);
   });
 
+  it('keeps following the lifecycle when the flag comes from an environment variable, whatever it reads', async () => {
+    const { repo, broadcast } = repository('android', undefined, { NALVO_WINDOWS_LIFECYCLE_ENABLED: 'false' });
+    toolkit.next('paused');
+    await turn();
+    expect([repo.communicationState, broadcast]).toEqual(['blockedAfterCompletion', ['blockedAfterCompletion']]);
+    expect(events.map((e) => e.message.render())).not.toContain('Lifecycle listeners are disabled. Communication state will not be changed');
+  });
+
   it('follows the Windows events when the application behaves as Windows', async () => {
     const { repo, broadcast } = repository('windows');
     toolkit.next('paused');
@@ -86,7 +100,7 @@ describe('communication state', () => {
 describe('the Windows lifecycle listener', () => {
   function listener() {
     const calls: string[] = [];
-    const l = WindowsAppLifecycleListener.instance;
+    const l = WindowsAppLifecycleListener.instanceFor(windowsChannel);
     l.addOnResumeCallback(() => calls.push('resume'));
     l.addOnPauseCallback(() => calls.push('pause'));
     l.addOnDetachCallback(() => calls.push('detach'));

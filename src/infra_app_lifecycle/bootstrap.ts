@@ -7,8 +7,11 @@ import {
   PlatformAgnosticAppLifecycleListenerFactory,
   PlatformAgnosticAppLifecycleListenerFactoryImpl,
 } from './application/PlatformAgnosticAppLifecycleListener';
-import { RenderingManager, RenderingManagerImpl, WindowManager, WindowManagerMobile } from './application/WindowManager';
+import { WindowsAppLifecycleListener } from './application/WindowsAppLifecycleListener';
+import { RenderingManager, RenderingManagerImpl } from './application/RenderingManager';
+import { WindowManager, WindowManagerMobile } from './application/WindowManager';
 import { AppLifecycleEventsPort } from './ports/AppLifecycleEventsPort';
+import { WindowsLifecycleChannelPort } from './ports/WindowsLifecycleChannelPort';
 
 export function addAppLifecycle(services: ServiceCollection): void {
   services.addSingletonFactoryWithDependencies(
@@ -22,7 +25,10 @@ export function addAppLifecycle(services: ServiceCollection): void {
   );
   services.addSingletonFactoryWithDependencies(
     PlatformAgnosticAppLifecycleListenerFactory,
-    (p) => new PlatformAgnosticAppLifecycleListenerFactoryImpl(p.get(OsApi), p.get(AppLifecycleEventsPort)),
+    (p) =>
+      new PlatformAgnosticAppLifecycleListenerFactoryImpl(p.get(OsApi), p.get(AppLifecycleEventsPort), () =>
+        WindowsAppLifecycleListener.instanceFor(p.get(WindowsLifecycleChannelPort)),
+      ),
   );
   services.addSingletonFactoryWithDependencies(RenderingManager, () => new RenderingManagerImpl());
   services.addSingletonFactoryWithDependencies(WindowManager, () => new WindowManagerMobile());

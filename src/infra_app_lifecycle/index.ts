@@ -1,9 +1,4 @@
-export {
-  windowsLifecycleEvents,
-  type CommunicationState,
-  type AppLifecycleState,
-  type WindowsLifecycleEvent,
-} from './domain/LifecycleStates';
+export { windowsLifecycleEvents, type CommunicationState, type AppLifecycleState, type WindowsLifecycleEvent } from './domain/LifecycleStates';
 export { AppLifecycleEventsPort } from './ports/AppLifecycleEventsPort';
 export { WindowsLifecycleChannelPort, windowsLifecycleChannelPort } from './ports/WindowsLifecycleChannelPort';
 export { WindowsAppLifecycleListener } from './application/WindowsAppLifecycleListener';
@@ -15,5 +10,6 @@ export {
   type LifecycleCallbacks,
 } from './application/PlatformAgnosticAppLifecycleListener';
 export { CommunicationStateRepository, CommunicationStateRepositoryImpl } from './application/CommunicationStateRepository';
-export { WindowManager, WindowManagerMobile, RenderingManager, RenderingManagerImpl } from './application/WindowManager';
+export { WindowManager, WindowManagerMobile } from './application/WindowManager';
+export { RenderingManager, RenderingManagerImpl } from './application/RenderingManager';
 export { addAppLifecycle } from './bootstrap';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initializeServiceLocatorWith, setServiceLocator } from '../cross_ioc';
-import { getLogger, LoggerFactoryImpl, type LogEvent } from '../cross_logging';
-import { NfcAdapterPort, type PlatformInfoProvider } from '../infra_platform_info';
+import { getLogger, LoggingRuntime, type LogEvent } from '../cross_logging';
+import type { NfcAdapterPort, PlatformInfoProvider } from '../infra_platform_info';
 import {
   AndroidNdefDeepLinkingImpl,
   CorvanImagePickerImpl,
@@ -11,7 +10,6 @@ import {
   PermissionServiceImpl,
   ShareServicesImpl,
   UrlLauncherImpl,
-  VolumeService,
   type PermissionsPort,
   type PlatformPermission,
 } from './index';
@@ -19,11 +17,10 @@ import {
 let events: LogEvent[];
 beforeEach(() => {
   events = [];
-  LoggerFactoryImpl.useChannel(() => ({ send: (e) => events.push(e) }));
+  LoggingRuntime.current().useChannel(() => ({ send: (e) => events.push(e) }));
 });
 afterEach(() => {
-  LoggerFactoryImpl.reset();
-  setServiceLocator(undefined);
+  LoggingRuntime.reset();
 });
 
 const platformInfo = (sdkVersion: string) => ({ infos: new Map([['sdkVersion', sdkVersion]]) }) as unknown as PlatformInfoProvider;
@@ -94,16 +91,25 @@ describe('the URL launcher', () => {
 describe('feedback, sharing and pictures', () => {
   it.each([
     ['success', (h: HapticFeedbackServiceMobile) => h.notifyUserSuccess(), 'assets/sounds/nfc_end_android.ogg', 0.4, 0.4],
-    ['error without a readable volume', (h: HapticFeedbackServiceMobile) => h.notifyUserError(), 'assets/sounds/nfc_error_android.ogg', undefined, 1.0],
+    [
+      'error without a readable volume',
+      (h: HapticFeedbackServiceMobile) => h.notifyUserError(),
+      'assets/sounds/nfc_error_android.ogg',
+      undefined,
+      1.0,
+    ],
   ])('plays the %s sound at the media volume and vibrates 350 ms', async (_name, notify, sound, volume, played) => {
     const calls: unknown[] = [];
-    initializeServiceLocatorWith((s) => s.addSingletonFactory(VolumeService, () => ({ getDeviceVolume: async () => volume })));
     const haptics = new HapticFeedbackServiceMobile(
       { play: async (path, v) => void calls.push(['play', path, v]) },
       { hasVibrator: async () => true, vibrate: async (ms) => void calls.push(['vibrate', ms]) },
+      { getDeviceVolume: async () => volume },
     );
     await notify(haptics);
-    expect(calls).toEqual([['play', sound, played], ['vibrate', 350]]);
+    expect(calls).toEqual([
+      ['play', sound, played],
+      ['vibrate', 350],
+    ]);
   });
 
   it.each([
@@ -128,15 +134,13 @@ describe('feedback, sharing and pictures', () => {
 
 describe('NFC dispatch suppression', () => {
   it('completes and leaves one error line when the device has no NFC', async () => {
-    initializeServiceLocatorWith((s) =>
-      s.addSingletonFactory(NfcAdapterPort, () => ({
-        availability: () => {
-          throw new Error('unused');
-        },
-        enablePassiveAndroidReaderMode: () => Promise.reject(new Error('NFC not supported')),
-      })),
-    );
-    await expect(new AndroidNdefDeepLinkingImpl().suppressNdefDispatching()).resolves.toBeUndefined();
+    const adapter = {
+      availability: () => {
+        throw new Error('unused');
+      },
+      enablePassiveAndroidReaderMode: () => Promise.reject(new Error('NFC not supported')),
+    } as NfcAdapterPort;
+    await expect(new AndroidNdefDeepLinkingImpl(() => adapter).suppressNdefDispatching()).resolves.toBeUndefined();
     expect(events.map((e) => [e.level.name, e.source, e.message.render()])).toEqual([
       ['error', '_AndroidNdefDeepLinking', 'Enabling passive reader mode on Android failed with exception: Error: NFC not supported'],
     ]);

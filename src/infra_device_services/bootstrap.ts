@@ -1,25 +1,15 @@
 import type { ServiceCollection } from '../cross_ioc';
 import { getLogger } from '../cross_logging';
-import { PlatformInfoProvider } from '../infra_platform_info';
+import { NfcAdapterPort, PlatformInfoProvider } from '../infra_platform_info';
 import { AndroidNdefDeepLinking, AndroidNdefDeepLinkingImpl } from './application/AndroidNdefDeepLinking';
-import {
-  CorvanImagePicker,
-  CorvanImagePickerImpl,
-  HapticFeedbackService,
-  HapticFeedbackServiceMobile,
-  VolumeService,
-  VolumeServiceMobile,
-} from './application/FeedbackServices';
+import { CorvanImagePicker, CorvanImagePickerImpl } from './application/CorvanImagePicker';
+import { HapticFeedbackService, HapticFeedbackServiceMobile } from './application/HapticFeedbackService';
 import { PermissionService, PermissionServiceImpl } from './application/PermissionService';
-import {
-  ShareServices,
-  ShareServicesImpl,
-  SystemSettingsService,
-  SystemSettingsServiceImpl,
-  WakelockService,
-  WakelockServiceMobile,
-} from './application/PlatformPageServices';
+import { ShareServices, ShareServicesImpl } from './application/ShareServices';
+import { SystemSettingsService, SystemSettingsServiceImpl } from './application/SystemSettingsService';
 import { UrlLauncher, UrlLauncherImpl } from './application/UrlLauncher';
+import { VolumeService, VolumeServiceMobile } from './application/VolumeService';
+import { WakelockService, WakelockServiceMobile } from './application/WakelockService';
 import {
   ExternalUrlLauncherPort,
   ImagePickerPort,
@@ -35,7 +25,10 @@ import {
 // Each registration over the platform port that the platform layer registers.
 
 export function addPermissionService(services: ServiceCollection): void {
-  services.addSingletonFactoryWithDependencies(PermissionService, (p) => new PermissionServiceImpl(p.get(PermissionsPort), p.get(PlatformInfoProvider)));
+  services.addSingletonFactoryWithDependencies(
+    PermissionService,
+    (p) => new PermissionServiceImpl(p.get(PermissionsPort), p.get(PlatformInfoProvider)),
+  );
 }
 
 export function addSystemSettingsService(services: ServiceCollection): void {
@@ -57,7 +50,7 @@ export function addCorvanImagePicker(services: ServiceCollection): void {
 export function addHapticFeedbackService(services: ServiceCollection): void {
   services.addSingletonFactoryWithDependencies(
     HapticFeedbackService,
-    (p) => new HapticFeedbackServiceMobile(p.get(SoundPlayerPort), p.get(VibratorPort)),
+    (p) => new HapticFeedbackServiceMobile(p.get(SoundPlayerPort), p.get(VibratorPort), p.get(VolumeService)),
   );
 }
 
@@ -70,5 +63,5 @@ export function addWakelockService(services: ServiceCollection): void {
 }
 
 export function addAndroidNdefDeepLinking(services: ServiceCollection): void {
-  services.addSingletonFactory(AndroidNdefDeepLinking, () => new AndroidNdefDeepLinkingImpl());
+  services.addSingletonFactoryWithDependencies(AndroidNdefDeepLinking, (p) => new AndroidNdefDeepLinkingImpl(() => p.get(NfcAdapterPort)));
 }

@@ -1,12 +1,8 @@
-export {
-  permissionStatusValues,
-  CorvanImage,
-  ImagePickerException,
-  InvalidImagesException,
-  type PermissionStatus,
-  type ShareOutcome,
-  type OriginRect,
-} from './domain/DeviceServiceTypes';
+export { permissionStatusValues, type PermissionStatus } from './domain/PermissionStatus';
+export { CorvanImage } from './domain/CorvanImage';
+export { ImagePickerException, InvalidImagesException } from './domain/ImagePickerException';
+export type { ShareOutcome } from './domain/ShareOutcome';
+export type { OriginRect } from './domain/OriginRect';
 export {
   PermissionsPort,
   permissionsPort,
@@ -24,25 +20,13 @@ export {
   type SystemSettingsPage,
 } from './ports/PlatformDevicePorts';
 export { PermissionService, PermissionServiceImpl } from './application/PermissionService';
-export {
-  SystemSettingsService,
-  SystemSettingsServiceImpl,
-  ShareServices,
-  ShareServicesImpl,
-  WakelockService,
-  WakelockServiceMobile,
-} from './application/PlatformPageServices';
+export { SystemSettingsService, SystemSettingsServiceImpl } from './application/SystemSettingsService';
+export { ShareServices, ShareServicesImpl } from './application/ShareServices';
+export { WakelockService, WakelockServiceMobile } from './application/WakelockService';
 export { UrlLauncher, UrlLauncherImpl } from './application/UrlLauncher';
-export {
-  VolumeService,
-  VolumeServiceMobile,
-  HapticFeedbackService,
-  HapticFeedbackServiceMobile,
-  CorvanImagePicker,
-  CorvanImagePickerImpl,
-  SUCCESS_SOUND,
-  ERROR_SOUND,
-} from './application/FeedbackServices';
+export { VolumeService, VolumeServiceMobile } from './application/VolumeService';
+export { HapticFeedbackService, HapticFeedbackServiceMobile, SUCCESS_SOUND, ERROR_SOUND } from './application/HapticFeedbackService';
+export { CorvanImagePicker, CorvanImagePickerImpl } from './application/CorvanImagePicker';
 export { AndroidNdefDeepLinking, AndroidNdefDeepLinkingImpl } from './application/AndroidNdefDeepLinking';
 export {
   addPermissionService,

@@ -72,7 +72,7 @@ class Recording extends HttpInterceptor {
 const client = (...interceptors: HttpInterceptor[]): HttpClient => new HttpClientProviderImpl().getHttpClient(base, interceptors);
 
 describe('the interceptor chain', () => {
-  it('runs the request interceptors in order on each other\'s copies, then the response interceptors', async () => {
+  it("runs the request interceptors in order on each other's copies, then the response interceptors", async () => {
     const log: string[] = [];
     const response = await client(
       new Recording('first', log, (r) => r.copyWithHeaders({ ...r.headers, Authorization: 'Bearer t' })),
@@ -111,7 +111,9 @@ describe('the interceptor chain', () => {
 describe('statuses and failures', () => {
   it('raises an error status after every response interceptor has seen it', async () => {
     const log: string[] = [];
-    const failure = await client(new Recording('a', log), new Recording('b', log)).get('status/404').catch((e: unknown) => e);
+    const failure = await client(new Recording('a', log), new Recording('b', log))
+      .get('status/404')
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(GeneralHttpException);
     expect(failure).toMatchObject({
       statusCode: HttpStatusCode.notFound,
@@ -136,7 +138,10 @@ describe('statuses and failures', () => {
     await new Promise((done) => closed.close(done));
     const address = `http://127.0.0.1:${port}/upload`;
 
-    const failure = await new HttpClientProviderImpl().getHttpClient(address, []).post('', '{}', {}).catch((e: unknown) => e);
+    const failure = await new HttpClientProviderImpl()
+      .getHttpClient(address, [])
+      .post('', '{}', {})
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(NoInternetConnectionException);
     expect(failure).toMatchObject({ message: `POST ${address} failed`, statusCode: undefined, body: '' });
   });
@@ -146,7 +151,9 @@ describe('statuses and failures', () => {
     const throwing = new Recording('t', [], undefined, () => {
       throw cause;
     });
-    const failure = await client(throwing).put('item', 'v', {}).catch((e: unknown) => e);
+    const failure = await client(throwing)
+      .put('item', 'v', {})
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(GeneralHttpException);
     expect(failure).toMatchObject({ statusCode: HttpStatusCode.unknown, body: '', message: `PUT ${base}item failed`, rootCause: cause });
   });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initializeServiceLocatorWith, setServiceLocator, type ServiceProvider } from '../cross_ioc';
-import { LoggerFactoryImpl } from '../cross_logging';
+import { AGENT_LOG_CHANNEL, APP_LOG_CHANNEL, LoggingRuntime } from '../cross_logging';
 import { addStorage, LocalStorage } from '../infra_storage';
 import { createNodePlatform, registerNodePlatform } from '../platform/node';
 import { addIsolateHelper, IsolateHelper, IsolateHelperImpl, NamedPorts, WorkerLauncher } from './index';
@@ -16,7 +16,7 @@ let provider: ServiceProvider;
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'corvan-workers-'));
-  LoggerFactoryImpl.useChannel(() => ({ send: () => undefined }));
+  LoggingRuntime.current().useChannel(() => ({ send: () => undefined }));
   const platform = await createNodePlatform({ dataDirectory: join(dir, 'data'), keyDirectory: join(dir, 'keys'), keyring: 'file' });
   provider = initializeServiceLocatorWith((services) => {
     registerNodePlatform(services, platform);
@@ -27,7 +27,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   setServiceLocator(undefined);
-  LoggerFactoryImpl.reset();
+  LoggingRuntime.reset();
   NamedPorts.reset();
   await rm(dir, { recursive: true, force: true });
 });
@@ -47,9 +47,12 @@ describe('host worker threads', () => {
     await thread.terminate();
   }, 30_000);
 
-  it('bring a program\'s failure back to the caller', async () => {
+  it("bring a program's failure back to the caller", async () => {
     const fn = provider.get(IsolateHelper).createIsolateReadyFunction(workerFailure);
-    await expect(provider.get(WorkerLauncher).run(fn, 'broken on purpose')).rejects.toMatchObject({ name: 'StateError', message: 'broken on purpose' });
+    await expect(provider.get(WorkerLauncher).run(fn, 'broken on purpose')).rejects.toMatchObject({
+      name: 'StateError',
+      message: 'broken on purpose',
+    });
   }, 30_000);
 });
 
@@ -63,7 +66,18 @@ describe('preparing a worker', () => {
       programId: 'infra_isolate/test_support/WorkerEcho',
       connectToPlatformChannels: false,
       logChannelName: 'nalvo::logging::channel::app',
+      namedPortsInstance: NamedPorts.instanceId(),
     });
+  });
+
+  it("hands its workers the log channel of the thread's own process part", () => {
+    const runtime = LoggingRuntime.current();
+    runtime.updateSettings({ internalChannelPortName: AGENT_LOG_CHANNEL });
+    try {
+      expect(new IsolateHelperImpl(() => undefined).createIsolateReadyFunction(workerEcho).start.logChannelName).toBe(AGENT_LOG_CHANNEL);
+    } finally {
+      runtime.updateSettings({ internalChannelPortName: APP_LOG_CHANNEL });
+    }
   });
 
   it('refuses a container initializer the program does not offer', () => {
@@ -82,5 +96,20 @@ describe('named ports', () => {
     expect(await received).toEqual({ line: 'x' });
     port.close();
     expect(NamedPorts.isRegistered('nalvo::logging::channel::test')).toBe(false);
+  });
+
+  it("keep the names of two page instances apart: neither takes nor frees the other's name", async () => {
+    NamedPorts.adopt([], 'first-tab');
+    const first = NamedPorts.register('nalvo::logging::channel::app')!;
+    NamedPorts.adopt([], 'second-tab');
+    const second = NamedPorts.register('nalvo::logging::channel::app');
+    expect(second).toBeDefined();
+    const received = firstValueFrom(second!.messages);
+    NamedPorts.lookup('nalvo::logging::channel::app')!.send({ line: 'second tab' });
+    expect(await received).toEqual({ line: 'second tab' });
+    first.close();
+    expect(NamedPorts.isRegistered('nalvo::logging::channel::app')).toBe(true);
+    second!.close();
+    NamedPorts.reset();
   });
 });

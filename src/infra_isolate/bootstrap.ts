@@ -1,6 +1,6 @@
 import type { ServiceCollection } from '../cross_ioc';
 import { IsolateHelper, IsolateHelperImpl } from './application/IsolateHelper';
-import { PlatformChannelToken } from './ports/WorkerLauncher';
+import { PlatformChannelToken } from './ports/PlatformChannelToken';
 
 /** Registers `IsolateHelper` over the platform's `PlatformChannelToken`. */
 export function addIsolateHelper(services: ServiceCollection): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoggerFactoryImpl, LogLevel, type LogEvent } from '../cross_logging';
-import { JavaScriptEngineException, JavaScriptEngineImpl, loadEngineModule, type JavaScriptEngineOptions, type JsEvalResult } from './index';
+import { LoggingRuntime, LogLevel, type LogEvent } from '../cross_logging';
+import { EngineModulePool, JavaScriptEngineImpl, type JavaScriptEngineOptions, type JsEvalResult } from './index';
 
 /** A clock that moves on by `step` ms each time it is read, so that a deadline passes without waiting. */
 function steppingClock(step: number): () => number {
@@ -24,13 +24,13 @@ function valueOf(result: JsEvalResult): unknown {
 
 beforeEach(() => {
   events = [];
-  LoggerFactoryImpl.useChannel(() => ({ send: (e) => events.push(e) }));
+  LoggingRuntime.current().useChannel(() => ({ send: (e) => events.push(e) }));
   useEngine();
 });
 
 afterEach(() => {
   engine.dispose();
-  LoggerFactoryImpl.reset();
+  LoggingRuntime.reset();
   vi.useRealTimers();
 });
 
@@ -45,7 +45,14 @@ describe('values leaving the engine', () => {
     ['not a number', '0 / 0', NaN],
     ['minus infinity', '-1 / 0', -Infinity],
     ['an array', '[1, "x", [true, null]]', [1, 'x', [true, null]]],
-    ['a plain object', '({ a: 1, b: { c: "d" } })', new Map<string, unknown>([['a', 1], ['b', new Map([['c', 'd']])]])],
+    [
+      'a plain object',
+      '({ a: 1, b: { c: "d" } })',
+      new Map<string, unknown>([
+        ['a', 1],
+        ['b', new Map([['c', 'd']])],
+      ]),
+    ],
     ['an array buffer', 'new Uint8Array([1, 2, 255]).buffer', Uint8Array.of(1, 2, 255)],
     ['a function', '(function () {})', null],
     ['a resolved promise', 'Promise.resolve(7)', 7],
@@ -65,6 +72,33 @@ describe('values leaving the engine', () => {
     expect(result.isError).toBe(true);
     expect(result.value).toBeNull();
     expect(result.error).toMatchObject({ name, message });
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'nested too deeply',
+      'let v = []; for (let i = 0; i < 100; i++) v = [v]; v',
+      "RangeError: The script's value could not be read: The value is nested too deeply to leave the engine",
+    ],
+    [
+      'containing itself',
+      'const o = { a: [1] }; o.a.push(o); o',
+      "TypeError: The script's value could not be read: The value contains itself and cannot leave the engine",
+    ],
+    ['with a throwing getter', '({ get a() { throw new Error("no reading") } })', "Error: The script's value could not be read: no reading"],
+    [
+      'a proxy whose traps throw',
+      'new Proxy({}, { ownKeys() { throw new TypeError("trapped") } })',
+      "TypeError: The script's value could not be read: trapped",
+    ],
+    ['a revoked proxy', 'const p = Proxy.revocable({}, {}); p.revoke(); p.proxy', "TypeError: The script's value could not be read: revoked proxy"],
+    ['with a getter that never ends', '({ get a() { for (;;) {} } })', 'InternalError: interrupted: the script ran longer than 1000 ms'],
+  ])('gives the error answer for a value %s, and stays usable', (_name, script, text) => {
+    useEngine({ clock: steppingClock(50) });
+    const result = engine.evaluate(script);
+    expect(result.isError).toBe(true);
+    expect(String(result.error)).toBe(text);
+    expect(valueOf(engine.evaluate('[1, { b: 2 }]'))).toEqual([1, new Map([['b', 2]])]);
   });
 
   it('gives the stack of a thrown error', () => {
@@ -101,7 +135,7 @@ describe('limits', () => {
     ['a growing list that an earlier run made global', '(function () { for (;;) kept.push(new ArrayBuffer(1 << 20)) })()'],
     ['many small objects', '(function () { const a = []; for (;;) a.push({ a: [1, 2, 3] }) })()'],
   ])('fails %s at the memory limit and stays usable', async (_name, script) => {
-    useEngine({ module: await loadEngineModule(24 * 1024 * 1024) });
+    useEngine({ modules: await EngineModulePool.load(24 * 1024 * 1024) });
     engine.evaluate('kept = []');
     expect(engine.evaluate(script).error?.message).toBe("out of memory: the script needed more than the engine's 24 MiB");
     expect(valueOf(engine.evaluate('new ArrayBuffer(12 << 20).byteLength'))).toBe(12 << 20);
@@ -112,23 +146,12 @@ describe('limits', () => {
     ['recursion through a native function', 'function g(a) { return [a].map(g) }\ng(0)'],
     ['a deeply nested expression', `${'('.repeat(100000)}1${')'.repeat(100000)}`],
     ['a deeply nested value', 'let o = {}; let c = o; for (let i = 0; i < 1e5; i++) { c.a = {}; c = c.a }\nJSON.stringify(o)'],
-  ])('fails %s inside the engine and stays usable', (_name, script) => {
+  ])('fails %s as a stack overflow and stays usable', async (_name, script) => {
+    const modules = await EngineModulePool.load();
+    await modules.ready();
+    useEngine({ modules });
     expect(engine.evaluate(script).error?.message).toMatch(/stack overflow/);
     expect(valueOf(engine.evaluate('"still" + " here"'))).toBe('still here');
-  });
-
-  it('fails a value nested too deeply to leave the engine without ending the engine', () => {
-    expect(() => engine.evaluate('let v = []; for (let i = 0; i < 100; i++) v = [v]; v')).toThrow(JavaScriptEngineException);
-    expect(valueOf(engine.evaluate('1'))).toBe(1);
-  });
-
-  it('ends for good when a failure escapes the runtime, and says so', async () => {
-    // A stack far beyond what the host's own stack can hold lets the parser overflow the host.
-    useEngine({ module: await loadEngineModule(), limits: { stackSizeBytes: 1024 * 1024 } });
-    const deep = `${'('.repeat(100000)}1${')'.repeat(100000)}`;
-    expect(() => engine.evaluate(deep)).toThrow('The JavaScript engine failed and cannot be used any more');
-    expect(() => engine.evaluate('1')).toThrow(JavaScriptEngineException);
-    expect(events.map((e) => e.level)).toContain(LogLevel.error);
   });
 });
 
@@ -147,7 +170,24 @@ describe('the sandbox', () => {
   it('keeps its own helpers out of reach', () => {
     const names = valueOf(engine.evaluate('Object.getOwnPropertyNames(globalThis).filter((n) => !/^[A-Z]/.test(n))')) as string[];
     expect(names.sort()).toEqual(
-      ['clearTimeout', 'console', 'decodeURI', 'decodeURIComponent', 'encodeURI', 'encodeURIComponent', 'escape', 'eval', 'globalThis', 'isFinite', 'isNaN', 'parseFloat', 'parseInt', 'setTimeout', 'undefined', 'unescape'].sort(),
+      [
+        'clearTimeout',
+        'console',
+        'decodeURI',
+        'decodeURIComponent',
+        'encodeURI',
+        'encodeURIComponent',
+        'escape',
+        'eval',
+        'globalThis',
+        'isFinite',
+        'isNaN',
+        'parseFloat',
+        'parseInt',
+        'setTimeout',
+        'undefined',
+        'unescape',
+      ].sort(),
     );
   });
 
@@ -181,7 +221,7 @@ describe('the global scope', () => {
     expect(engine.evaluate(script).readLeftoverGlobals).toBe(readLeftovers);
   });
 
-  it('counts reads in an evaluation that continues the run as the run\'s own', () => {
+  it("counts reads in an evaluation that continues the run as the run's own", () => {
     engine.evaluate('X = 1');
     engine.evaluate('X = 2');
     expect(engine.evaluate('X', { continuesRun: true })).toMatchObject({ value: 2, readLeftoverGlobals: false });
@@ -236,5 +276,40 @@ describe('timers', () => {
     engine.dispose();
     vi.advanceTimersByTime(20);
     expect(() => engine.evaluate('1')).toThrow('The JavaScript engine has been disposed');
+  });
+
+  const spent = 'RangeError: A script and the timer callbacks it leads to may start at most 5 timers';
+  it.each([
+    [
+      're-arms itself at once',
+      'function again() { COUNT++; setTimeout(again, 0) }',
+      'setTimeout(again, 0)',
+      'undefined',
+      [`A timer callback of a script failed: ${spent}`],
+    ],
+    [
+      're-arms itself twice each time',
+      'function again() { COUNT++; setTimeout(again, 1); setTimeout(again, 1) }',
+      'setTimeout(again, 1)',
+      'undefined',
+      Array(3).fill(`A timer callback of a script failed: ${spent}`),
+    ],
+    ['is started again and again by the script', 'function again() { COUNT++ }', 'for (let i = 0; i < 10; i++) setTimeout(again, 0)', spent, []],
+  ])("ends a callback that %s once the evaluation's timers are spent", (_name, definition, start, startError, warnings) => {
+    useEngine({ limits: { maxTimerStarts: 5 } });
+    engine.evaluate(`COUNT = 0; ${definition}`);
+    expect(String(engine.evaluate(start).error)).toBe(startError);
+    vi.advanceTimersByTime(1000);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(engine.evaluate('COUNT').value).toBe(5);
+    expect(events.filter((e) => e.level === LogLevel.warning).map((e) => e.message.render())).toEqual(warnings);
+  });
+
+  it('gives each evaluation its own timers', () => {
+    useEngine({ limits: { maxTimerStarts: 1 } });
+    engine.evaluate('T = 0; setTimeout(function () { T++ }, 1)');
+    engine.evaluate('setTimeout(function () { T++ }, 1)');
+    vi.advanceTimersByTime(1);
+    expect(engine.evaluate('T').value).toBe(2);
   });
 });

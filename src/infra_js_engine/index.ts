@@ -8,3 +8,5 @@ export { defaultEngineLimits, defaultMemoryLimitBytes, type JavaScriptEngineLimi
 export { asLiteralLogMessage } from './domain/asLiteralLogMessage';
 export { addJavaScriptEngine } from './bootstrap';
 export { loadEngineModule, type EngineModule } from './adapters/quickJsModule';
+export { EngineModulePool } from './adapters/EngineModulePool';
+export { defaultEngineModules } from './adapters/defaultEngineModules';

@@ -2,27 +2,25 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initializeServiceLocatorWith, setServiceLocator } from '../cross_ioc';
-import { LoggerFactoryImpl } from '../cross_logging';
-import { LocalStorage, LocalStorageMobile } from '../infra_storage';
+import { LoggingRuntime } from '../cross_logging';
+import { LocalStorageMobile, type LocalStorage } from '../infra_storage';
 import { JsonPreferenceStore } from '../platform/node';
 import { MaintenanceNotification, MaintenanceNotificationRepositoryImpl } from './index';
 
 let dir: string;
 let storage: LocalStorage;
-const repository = new MaintenanceNotificationRepositoryImpl();
+let repository: MaintenanceNotificationRepositoryImpl;
 
 beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'corvan-notice-'));
-  LoggerFactoryImpl.useChannel(() => ({ send: () => undefined }));
+  LoggingRuntime.current().useChannel(() => ({ send: () => undefined }));
   const store = new JsonPreferenceStore(join(dir, 'preferences.json'));
   storage = new LocalStorageMobile(() => store);
-  initializeServiceLocatorWith((s) => s.addSingletonFactory(LocalStorage, () => storage));
+  repository = new MaintenanceNotificationRepositoryImpl(storage);
 });
 
 afterEach(async () => {
-  setServiceLocator(undefined);
-  LoggerFactoryImpl.reset();
+  LoggingRuntime.reset();
   await rm(dir, { recursive: true, force: true });
 });
 

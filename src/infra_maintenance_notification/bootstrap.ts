@@ -1,10 +1,11 @@
 import type { ServiceCollection } from '../cross_ioc';
-import {
-  MaintenanceNotificationRepository,
-  MaintenanceNotificationRepositoryImpl,
-} from './application/MaintenanceNotificationRepository';
+import { LocalStorage } from '../infra_storage';
+import { MaintenanceNotificationRepository, MaintenanceNotificationRepositoryImpl } from './application/MaintenanceNotificationRepository';
 
 /** Among the infrastructure services. */
 export function addMaintenanceNotificationRepository(services: ServiceCollection): void {
-  services.addSingletonFactory(MaintenanceNotificationRepository, () => new MaintenanceNotificationRepositoryImpl());
+  services.addSingletonFactoryWithDependencies(
+    MaintenanceNotificationRepository,
+    (p) => new MaintenanceNotificationRepositoryImpl(p.get(LocalStorage)),
+  );
 }

@@ -1,5 +1,6 @@
 import type { ServiceCollection, ServiceProvider } from '../cross_ioc';
-import { EnvironmentVariableProvider, EnvironmentVariableProviderImpl } from './application/EnvironmentVariableProvider';
+import { EnvironmentVariableProvider } from '../cross_env';
+import { EnvironmentVariableProviderImpl } from './application/EnvironmentVariableProvider';
 import { OsApi, OsApiImpl } from './application/OsApi';
 import { osApiSourcesOf } from './application/osApiSources';
 import { OsIdentifierService, OsIdentifierServiceImpl } from './application/OsIdentifierService';
@@ -20,12 +21,7 @@ export function addPlatformInfo(services: ServiceCollection): void {
   );
   services.addSingletonFactoryWithDependencies(
     OsApi,
-    (p) =>
-      new OsApiImpl(
-        osApiSourcesOf(p.get(BluetoothAdapterPort), p.get(NfcAdapterPort)),
-        p.get(PlatformInfoProvider),
-        p.get(OsIdentifierService),
-      ),
+    (p) => new OsApiImpl(osApiSourcesOf(p.get(BluetoothAdapterPort), p.get(NfcAdapterPort)), p.get(PlatformInfoProvider), p.get(OsIdentifierService)),
   );
   services.addSingletonFactoryWithDependencies(OsIdentifierService, (p) => new OsIdentifierServiceImpl(p.get(PlatformInfoProvider)));
   services.addSingletonFactoryWithDependencies(PlatformInfoProvider, (p) => new PlatformInfoProviderAndroid(p.get(HostPlatformInfoPort)));

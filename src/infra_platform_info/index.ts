@@ -8,10 +8,8 @@ export {
 export { HostStoragePathsPort, hostStoragePathsPort } from './ports/HostStoragePathsPort';
 export { NfcAdapterPort, nfcAdapterPort, type NfcAvailabilityName } from './ports/NfcAdapterPort';
 export { BluetoothAdapterPort, bluetoothAdapterPort } from './ports/BluetoothAdapterPort';
-export { NativeCrashChannelPort, nativeCrashChannelPort, type NativeMethodCall } from './ports/NativeCrashChannelPort';
 export { StoragePathProvider } from './ports/StoragePathProvider';
 export {
-  supportedOsValues,
   platformAttributes,
   bleStatusValues,
   nfcAvailabilityValues,
@@ -24,7 +22,7 @@ export { PlatformInfoProvider, PlatformInfoProviderAndroid } from './application
 export { OsIdentifierService, OsIdentifierServiceImpl } from './application/OsIdentifierService';
 export { OsApi, OsApiImpl, type OsApiSources } from './application/OsApi';
 export { osApiSourcesOf } from './application/osApiSources';
-export { EnvironmentVariableProvider, EnvironmentVariableProviderImpl } from './application/EnvironmentVariableProvider';
+export { EnvironmentVariableProviderImpl } from './application/EnvironmentVariableProvider';
 export { UserLocaleSettingsProvider, UserLocaleSettingsProviderImpl } from './application/UserLocaleSettingsProvider';
 export { StoragePathProviderAndroid } from './application/StoragePathProviderAndroid';
 export { addPlatformInfo, initializePlatformInfo } from './bootstrap';

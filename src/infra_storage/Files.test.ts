@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LoggerFactoryImpl, type LogEvent } from '../cross_logging';
+import { LoggingRuntime, type LogEvent } from '../cross_logging';
 import { AppDirectories, NodeAssetBundle, SandboxedFileSystem } from '../platform/node';
 import {
   FileCouldNotBeDecodedException,
@@ -44,11 +44,11 @@ beforeEach(async () => {
   dialogs = new RecordedDialogs();
   files = new FileSystemImpl(host, dialogs);
   events = [];
-  LoggerFactoryImpl.useChannel(() => ({ send: (e) => events.push(e) }));
+  LoggingRuntime.current().useChannel(() => ({ send: (e) => events.push(e) }));
 });
 
 afterEach(async () => {
-  LoggerFactoryImpl.reset();
+  LoggingRuntime.reset();
   await rm(base, { recursive: true, force: true });
 });
 

@@ -3,16 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LoggerFactoryImpl, LogLevel, type LogEvent } from '../cross_logging';
+import { LoggingRuntime, LogLevel, type LogEvent } from '../cross_logging';
 import { EncryptedFileSecureStore, JsonPreferenceStore, KeyFileSecretKeySource } from '../platform/node';
-import {
-  LocalStorageMobile,
-  ReadStorageException,
-  SecureStorageMobile,
-  WriteStorageException,
-  type LocalStorage,
-  type SecureStorage,
-} from './index';
+import { LocalStorageMobile, ReadStorageException, SecureStorageMobile, WriteStorageException, type LocalStorage, type SecureStorage } from './index';
 
 let dir: string;
 let events: LogEvent[];
@@ -20,11 +13,11 @@ let events: LogEvent[];
 beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'corvan-storage-'));
   events = [];
-  LoggerFactoryImpl.useChannel(() => ({ send: (e) => events.push(e) }));
+  LoggingRuntime.current().useChannel(() => ({ send: (e) => events.push(e) }));
 });
 
 afterEach(async () => {
-  LoggerFactoryImpl.reset();
+  LoggingRuntime.reset();
   await rm(dir, { recursive: true, force: true });
 });
 
@@ -69,14 +62,62 @@ describe('local storage', () => {
   });
 
   it.each([
-    ['getBool', 'read', (s: LocalStorage) => s.getBool('show_all_kpis'), ReadStorageException, "Error reading Bool entry 'show_all_kpis' from local storage: "],
-    ['tryGetInt', 'read', (s: LocalStorage) => s.tryGetInt('show_all_kpis'), ReadStorageException, "Error reading Int entry 'show_all_kpis' from local storage: "],
-    ['tryGetString', 'read', (s: LocalStorage) => s.tryGetString('show_all_kpis'), ReadStorageException, "Error reading String entry 'show_all_kpis' from local storage: "],
-    ['getStringList', 'read', (s: LocalStorage) => s.getStringList('show_all_kpis'), ReadStorageException, "Error reading String List entry 'show_all_kpis' from local storage: "],
-    ['setBool', 'write', (s: LocalStorage) => s.setBool('show_all_kpis', true), WriteStorageException, "Error writing entry 'show_all_kpis' to local storage: "],
-    ['setInt', 'write', (s: LocalStorage) => s.setInt('show_all_kpis', 1), WriteStorageException, "Error writing entry 'show_all_kpis' to local storage: "],
-    ['setString', 'write', (s: LocalStorage) => s.setString('selected_app_language', 'de'), WriteStorageException, "Error writing String entry 'selected_app_language' to local storage: "],
-    ['setStringList', 'write', (s: LocalStorage) => s.setStringList('show_all_kpis', []), WriteStorageException, "Error writing String List entry 'show_all_kpis' to local storage: "],
+    [
+      'getBool',
+      'read',
+      (s: LocalStorage) => s.getBool('show_all_kpis'),
+      ReadStorageException,
+      "Error reading Bool entry 'show_all_kpis' from local storage: ",
+    ],
+    [
+      'tryGetInt',
+      'read',
+      (s: LocalStorage) => s.tryGetInt('show_all_kpis'),
+      ReadStorageException,
+      "Error reading Int entry 'show_all_kpis' from local storage: ",
+    ],
+    [
+      'tryGetString',
+      'read',
+      (s: LocalStorage) => s.tryGetString('show_all_kpis'),
+      ReadStorageException,
+      "Error reading String entry 'show_all_kpis' from local storage: ",
+    ],
+    [
+      'getStringList',
+      'read',
+      (s: LocalStorage) => s.getStringList('show_all_kpis'),
+      ReadStorageException,
+      "Error reading String List entry 'show_all_kpis' from local storage: ",
+    ],
+    [
+      'setBool',
+      'write',
+      (s: LocalStorage) => s.setBool('show_all_kpis', true),
+      WriteStorageException,
+      "Error writing entry 'show_all_kpis' to local storage: ",
+    ],
+    [
+      'setInt',
+      'write',
+      (s: LocalStorage) => s.setInt('show_all_kpis', 1),
+      WriteStorageException,
+      "Error writing entry 'show_all_kpis' to local storage: ",
+    ],
+    [
+      'setString',
+      'write',
+      (s: LocalStorage) => s.setString('selected_app_language', 'de'),
+      WriteStorageException,
+      "Error writing String entry 'selected_app_language' to local storage: ",
+    ],
+    [
+      'setStringList',
+      'write',
+      (s: LocalStorage) => s.setStringList('show_all_kpis', []),
+      WriteStorageException,
+      "Error writing String List entry 'show_all_kpis' to local storage: ",
+    ],
   ] as const)('%s turns a platform failure into its exception and logs it', async (_name, operation, call, kind, prefix) => {
     const store = preferences();
     const cause = new Error('disk gone');
@@ -172,9 +213,24 @@ describe('secure storage', () => {
   });
 
   it.each([
-    ['tryGetString', (s: SecureStorage) => s.tryGetString('db_key'), ReadStorageException, "Error reading String entry 'db_key' from secure storage: "],
-    ['getAllStrings', (s: SecureStorage) => s.getAllStrings('db_key'), ReadStorageException, "Error reading all String entries 'db_key' from secure storage: "],
-    ['setString', (s: SecureStorage) => s.setString('db_key', 'never logged'), WriteStorageException, "Error writing entry 'db_key' to secure storage: "],
+    [
+      'tryGetString',
+      (s: SecureStorage) => s.tryGetString('db_key'),
+      ReadStorageException,
+      "Error reading String entry 'db_key' from secure storage: ",
+    ],
+    [
+      'getAllStrings',
+      (s: SecureStorage) => s.getAllStrings('db_key'),
+      ReadStorageException,
+      "Error reading all String entries 'db_key' from secure storage: ",
+    ],
+    [
+      'setString',
+      (s: SecureStorage) => s.setString('db_key', 'never logged'),
+      WriteStorageException,
+      "Error writing entry 'db_key' to secure storage: ",
+    ],
     ['delete', (s: SecureStorage) => s.delete('db_key'), WriteStorageException, "Error deleting entry 'db_key' from secure storage: "],
   ] as const)('%s turns a platform failure into its exception without the value', async (_name, call, kind, prefix) => {
     await new SecureStorageMobile(secrets()).setString('db_key', 'x');

@@ -24,10 +24,7 @@ export function addStorage(services: ServiceCollection): void {
   services.addSingletonFactoryWithDependencies(AssetLoader, (p) => new RootBundleAssetLoaderImpl(p.get(AssetBundlePort)));
   services.addSingletonFactoryWithDependencies(FileAssetLoader, (p) => new FileAssetLoaderImpl(p.get(HostFileSystemPort)));
   services.addSingletonFactoryWithDependencies(RootBundleAssetLoader, (p) => new RootBundleAssetLoaderImpl(p.get(AssetBundlePort)));
-  services.addSingletonFactoryWithDependencies(
-    FileSystem,
-    (p) => new FileSystemImpl(p.get(HostFileSystemPort), p.get(FileDialogsPort)),
-  );
+  services.addSingletonFactoryWithDependencies(FileSystem, (p) => new FileSystemImpl(p.get(HostFileSystemPort), p.get(FileDialogsPort)));
   services.addSingletonFactory(FileNameSanitizer, () => new FileNameSanitizerImpl());
   // The preference store is opened on the first operation, not when the adapter is made.
   services.addSingletonFactoryWithDependencies(LocalStorage, (p) => new LocalStorageMobile(() => p.get(PreferenceStorePort)));

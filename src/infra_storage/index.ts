@@ -15,12 +15,7 @@ export { SecureStorage } from './ports/SecureStorage';
 export { FileSystem, type FileOpenMode } from './ports/FileSystem';
 export { FileNameSanitizer } from './ports/FileNameSanitizer';
 export { AssetLoader, RootBundleAssetLoader, FileAssetLoader } from './ports/AssetLoader';
-export {
-  PreferenceStorePort,
-  preferenceStorePort,
-  type PreferenceValue,
-  type PreferenceKind,
-} from './ports/PreferenceStorePort';
+export { PreferenceStorePort, preferenceStorePort, type PreferenceValue, type PreferenceKind } from './ports/PreferenceStorePort';
 export { SecureStorePort, secureStorePort } from './ports/SecureStorePort';
 export { HostFileSystemPort, hostFileSystemPort, type DirectoryEntry } from './ports/HostFileSystemPort';
 export { AssetBundlePort, assetBundlePort } from './ports/AssetBundlePort';
@@ -32,4 +27,16 @@ export { FileNameSanitizerImpl } from './application/FileNameSanitizerImpl';
 export { RootBundleAssetLoaderImpl } from './application/RootBundleAssetLoaderImpl';
 export { FileAssetLoaderImpl } from './application/FileAssetLoaderImpl';
 export { decodeFileText, decodeLatin1 } from './application/decodeFileText';
+export { Setting, type DefaultedSetting } from './application/settings/Setting';
+export {
+  type SettingCodec,
+  type TextStore,
+  boolCodec,
+  intCodec,
+  textCodec,
+  mappedTextCodec,
+  notConfiguredTextCodec,
+} from './application/settings/SettingCodec';
+export { SettingsStore, storedThenChanges } from './application/settings/SettingsStore';
+export { SettingBroadcast, type SettingBroadcastOptions } from './application/settings/SettingBroadcast';
 export { addStorage } from './bootstrap';

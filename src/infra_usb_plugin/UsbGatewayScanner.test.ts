@@ -2,7 +2,7 @@ import { BehaviorSubject, firstValueFrom, Observable, take, toArray } from 'rxjs
 import { afterEach, describe, expect, it } from 'vitest';
 import { UnsupportedError } from '../cross_common';
 import { ServiceCollectionImpl, ServiceProviderImpl } from '../cross_ioc';
-import { LoggerFactoryImpl } from '../cross_logging';
+import { LoggingRuntime } from '../cross_logging';
 import { LocalStorage } from '../infra_storage';
 import { SimulatedNuboBus, SimulatedUsbGateways, SimulatedVorqTool, SimulatedZovoGateway } from '../simulation';
 import {
@@ -20,7 +20,7 @@ import {
   type UsbGatewayChangeNotification,
 } from './index';
 
-afterEach(() => LoggerFactoryImpl.reset());
+afterEach(() => LoggingRuntime.reset());
 
 /** The two string operations the identifier settings use, over a map. */
 class MemoryStrings {
@@ -102,9 +102,7 @@ describe('gateway detection', () => {
     await settings.setIdentifiers(UsbGatewayType.vorq, { vendorId: '0403', productId: '6001' });
     const vorq = collect(scanner.notifyChanges([UsbGatewayType.vorq], true));
     await flush();
-    expect(zovo.seen).toEqual([
-      '+ UsbSerialGateway(friendlyName: , portName: /dev/ttyACM0, serialNumber: , type: UsbGatewayType.corvanLink)',
-    ]);
+    expect(zovo.seen).toEqual(['+ UsbSerialGateway(friendlyName: , portName: /dev/ttyACM0, serialNumber: , type: UsbGatewayType.corvanLink)']);
     expect(vorq.seen).toEqual(['+ UsbSerialGateway(friendlyName: , portName: /dev/ttyUSB0, serialNumber: , type: UsbGatewayType.vorq)']);
   });
 

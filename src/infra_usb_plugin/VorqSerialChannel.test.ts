@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateError } from '../cross_common';
 import {
   ChannelOperatingMode,
+  FrameTooLongException,
   InPlacePortThreadLauncher,
   ReadResult,
   VorqSerialChannelImpl,
@@ -170,6 +171,74 @@ describe('receiving', () => {
     line.data(0x55);
     await vi.advanceTimersByTimeAsync(0);
     expect(outcome.value).toEqual(success(frame));
+  });
+});
+
+describe('a frame header announcing more than a frame can hold', () => {
+  const REQUEST = [0x01, 0x02, 0x00, 0x00, 0xaa, 0xbb];
+
+  /** A long frame of `total` bytes, all of it; its data is 0x55. */
+  const longFrame = (total: number) => [
+    0x01,
+    0x02,
+    0x01,
+    ...[24, 16, 8, 0].map((s) => ((total - 9) >>> s) & 0xff),
+    ...new Array<number>(total - 7).fill(0x55),
+  ];
+
+  it.each([
+    [
+      'a million data bytes',
+      [0x01, 0x02, 0x01, 0x00, 0x10, 0x00, 0x00],
+      'Frame header 01 02 01 00 10 00 00 announces 1048576 data bytes; a frame has at most 2048 bytes',
+    ],
+    [
+      'more than a timer can wait for',
+      [0x01, 0x02, 0x01, 0x7f, 0xff, 0xff, 0xff],
+      'Frame header 01 02 01 7F FF FF FF announces 2147483647 data bytes; a frame has at most 2048 bytes',
+    ],
+    [
+      'one byte more than the largest frame',
+      [0x01, 0x02, 0x01, 0x00, 0x00, 0x07, 0xf8],
+      'Frame header 01 02 01 00 00 07 F8 announces 2040 data bytes; a frame has at most 2048 bytes',
+    ],
+  ])('fails the read at once when it announces %s, and the next exchange succeeds', async (_name, header, message) => {
+    const line = await open('converterProtocol');
+    const { outcome } = await exchange(REQUEST);
+    line.data(...header, 0x05, 0x06);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome.error).toBeInstanceOf(FrameTooLongException);
+    expect((outcome.error as Error).message).toBe(message);
+
+    // What else comes of the garbage is dropped; the next answer is read from its first byte.
+    line.data(0x55, 0x55, 0x55);
+    const sent = channel.sendPacket(Uint8Array.from(REQUEST));
+    await vi.advanceTimersByTimeAsync(2);
+    await sent;
+    expect(line.written).toHaveLength(2);
+    const read = channel.readPacket();
+    const answer = [0x01, 0x02, 0x00, 0x01, 0x00, 0x12, 0x34];
+    line.data(...answer);
+    expect(await read).toEqual(success(answer));
+  });
+
+  it('takes the largest frame there is', async () => {
+    const line = await open('converterProtocol');
+    const { outcome } = await exchange(REQUEST);
+    line.data(...longFrame(2048));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome.value).toEqual(success(longFrame(2048)));
+  });
+
+  it('waits no longer for a frame that never completes than its announced length allows', async () => {
+    const line = await open('converterProtocol');
+    const { outcome } = await exchange(REQUEST);
+    line.data(...longFrame(2048).slice(0, 8));
+    // The read time, then a frame time for each byte still missing.
+    await vi.advanceTimersByTimeAsync(160 + (2048 - 8) * 2 - 1);
+    expect(outcome.value).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome.value).toEqual(failure('timeout'));
   });
 });
 

@@ -30,7 +30,14 @@ export {
 export { SimulatedRs485Module, type SimulatedRs485ModuleOptions } from './nubo_bus/SimulatedRs485Module';
 export { SimulatedBusDevice, type SimulatedBusDeviceOptions } from './nubo_bus/SimulatedBusDevice';
 export { simulatedBusDeviceFromProfile } from './nubo_bus/simulatedBusDeviceFromProfile';
-export { SimulatedNuboBus, type BusLevel, type BusReply, type BusObserver, type ForeignMasterOptions } from './nubo_bus/SimulatedNuboBus';
+export {
+  SimulatedNuboBus,
+  type BusLevel,
+  type BusReply,
+  type BusExchange,
+  type BusObserver,
+  type ForeignMasterOptions,
+} from './nubo_bus/SimulatedNuboBus';
 export type { SimulatedGateway } from './nubo_bus/gateways/SimulatedGateway';
 export { SimulatedSerialLine } from './nubo_bus/gateways/SimulatedSerialLine';
 export { SimulatedVorqTool, type SimulatedVorqToolOptions } from './nubo_bus/gateways/SimulatedVorqTool';

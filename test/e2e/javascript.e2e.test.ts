@@ -25,7 +25,10 @@ async function buildProbe(): Promise<string> {
   const entry = join(dir, 'probe.ts');
   await writeFile(
     entry,
-    [`export * from ${JSON.stringify(join(root, 'src/core_js_execution/index.ts'))};`, `export * from ${JSON.stringify(join(root, 'src/infra_js_engine/index.ts'))};`].join('\n'),
+    [
+      `export * from ${JSON.stringify(join(root, 'src/core_js_execution/index.ts'))};`,
+      `export * from ${JSON.stringify(join(root, 'src/infra_js_engine/index.ts'))};`,
+    ].join('\n'),
   );
   await build({
     configFile: false,
@@ -47,11 +50,16 @@ async function probePage(): Promise<Page> {
   const page = await browser.newPage();
   await page.route(`**${PROBE}**`, async (route) => {
     const name = new URL(route.request().url()).pathname.slice(PROBE.length);
+    // The page's content security policy allows scripts from its own origin only, none inline.
+    if (name === 'loader.js') {
+      await route.fulfill({ body: "import * as probe from './probe.js'; window.javascriptProbe = probe;", contentType: TYPES['.js'] });
+      return;
+    }
     const file = name === 'jshint.js' ? checkerFile : join(probeDirectory, name);
     await route.fulfill({ body: await readFile(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
   });
   await page.goto(host.url);
-  await page.addScriptTag({ type: 'module', content: `import * as probe from '${PROBE}probe.js'; window.javascriptProbe = probe;` });
+  await page.addScriptTag({ type: 'module', url: `${PROBE}loader.js` });
   await page.waitForFunction(() => 'javascriptProbe' in window);
   return page;
 }
@@ -80,7 +88,7 @@ describe('the JavaScript engine in the page', () => {
 
   it('runs scripts, stops runaway ones and stays usable', async () => {
     const page = await probePage();
-    const results = await page.evaluate(() => {
+    const results = await page.evaluate(async () => {
       // eslint-disable-next-line @typescript-eslint/no-explicit-any
       const m = (window as any).javascriptProbe;
       let now = 0;
@@ -102,9 +110,19 @@ describe('the JavaScript engine in the page', () => {
         value: run('return IS_DEVICE_POWERED ? Position * 10 : 0', 2.5),
         endlessLoop: outcome('for (;;) {}'),
         hugeAllocation: outcome('const chunks = []; for (;;) chunks.push(new ArrayBuffer(1 << 20))'),
-        runawayRecursion: outcome('(function f() { return f() + 1 })()'),
-        deepNesting: outcome(`${'('.repeat(100000)}1${')'.repeat(100000)}`),
-        afterwards: run('return Position + 1', 41),
+        recursion: outcome('(function f(n) { return n === 0 ? 0 : 1 + f(n - 1) })(200)'),
+        // The spare module that takes over after a script runs out of the page's stack loads beside the first one.
+        runawayRecursion: await m
+          .defaultEngineModules()
+          .ready()
+          .then(() => outcome('(function f() { return f() + 1 })()')),
+        afterRecursion: run('return Position + 1', 41),
+        // Running out of the page's stack retires a module; the next one loads in the background.
+        deepNesting: await m
+          .defaultEngineModules()
+          .ready()
+          .then(() => outcome(`${'('.repeat(100000)}1${')'.repeat(100000)}`)),
+        afterwards: run('return Position + 2', 41),
         sandbox: outcome('[typeof fetch, typeof window, typeof document, typeof XMLHttpRequest].join()'),
       };
     });
@@ -112,9 +130,11 @@ describe('the JavaScript engine in the page', () => {
       value: { value: 25 },
       endlessLoop: 'InternalError: interrupted: the script ran longer than 1000 ms',
       hugeAllocation: "InternalError: out of memory: the script needed more than the engine's 64 MiB",
+      recursion: 200,
       runawayRecursion: 'InternalError: stack overflow',
-      deepNesting: 'SyntaxError: stack overflow',
-      afterwards: { value: 42 },
+      afterRecursion: { value: 42 },
+      deepNesting: expect.stringMatching(/^\w+Error: stack overflow$/),
+      afterwards: { value: 43 },
       sandbox: 'undefined,undefined,undefined,undefined',
     });
     await page.close();

@@ -1,10 +1,10 @@
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
+import { buildHarnessPage, harnessCaller } from './support/harnessPage';
 import { startTestHost, type TestHost } from './support/host';
 
 interface Harness {
@@ -16,7 +16,6 @@ interface Harness {
   runEchoWorker(key: string, message: string): Promise<{ replies: string[]; result: string }>;
 }
 
-const root = resolve(import.meta.dirname, '..', '..');
 let work: string;
 let pageDirectory: string;
 let browser: Browser;
@@ -38,27 +37,12 @@ async function openHarness(host: TestHost): Promise<Page> {
   return page;
 }
 
-function call<K extends keyof Harness>(page: Page, name: K, ...args: Parameters<Harness[K]>): Promise<Awaited<ReturnType<Harness[K]>>> {
-  return page.evaluate(
-    ([n, a]) => (window as unknown as { harness: Record<string, (...x: unknown[]) => unknown> }).harness[n](...a),
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<Harness[K]>>>;
-}
+const call = harnessCaller<Harness>();
 
 beforeAll(async () => {
   work = await mkdtemp(join(tmpdir(), 'corvan-e2e-platform-'));
   pageDirectory = join(work, 'page');
-  const [, launched] = await Promise.all([
-    build({
-      configFile: false,
-      root: join(root, 'test', 'e2e', 'harness'),
-      envDir: root,
-      logLevel: 'warn',
-      worker: { format: 'es' },
-      build: { outDir: pageDirectory, emptyOutDir: true, target: 'es2022', minify: false, rollupOptions: { input: join(root, 'test', 'e2e', 'harness', 'harness.html') } },
-    }),
-    launchBrowser(),
-  ]);
+  const [, launched] = await Promise.all([buildHarnessPage('harness', 'harness.html', pageDirectory), launchBrowser()]);
   browser = launched;
 }, 120_000);
 

@@ -20,7 +20,7 @@ afterAll(async () => {
 const today = () => new Date().toISOString().slice(0, 10);
 
 describe('start-up', () => {
-  it('writes the start line into the day\'s log file through the dispatcher thread', async () => {
+  it("writes the start line into the day's log file through the dispatcher thread", async () => {
     const page = await browser.newPage();
     await page.goto(host.url);
     await expect.poll(() => page.getByTestId('app-name').textContent(), { timeout: 20_000 }).toContain('Corvan Assistant');

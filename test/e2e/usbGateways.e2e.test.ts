@@ -1,10 +1,10 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
+import { buildHarnessPage, harnessCaller } from './support/harnessPage';
 import { startTestHost, type TestHost } from './support/host';
 
 interface UsbHarness {
@@ -12,33 +12,17 @@ interface UsbHarness {
   readSerialNumber(comPort: string, zovo: boolean, poolId: number): Promise<string>;
 }
 
-const root = resolve(import.meta.dirname, '..', '..');
 let work: string;
 let browser: Browser;
 let host: TestHost;
 let page: Page;
 
-function call<K extends keyof UsbHarness>(name: K, ...args: Parameters<UsbHarness[K]>): Promise<Awaited<ReturnType<UsbHarness[K]>>> {
-  return page.evaluate(
-    ([n, a]) => (window as unknown as { harness: Record<string, (...x: unknown[]) => unknown> }).harness[n](...a),
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<UsbHarness[K]>>>;
-}
+const call = harnessCaller<UsbHarness>();
 
 beforeAll(async () => {
   work = await mkdtemp(join(tmpdir(), 'corvan-e2e-usb-'));
   const pageDirectory = join(work, 'page');
-  const [, launched] = await Promise.all([
-    build({
-      configFile: false,
-      root: join(root, 'test', 'e2e', 'usb'),
-      envDir: root,
-      logLevel: 'warn',
-      worker: { format: 'es' },
-      build: { outDir: pageDirectory, emptyOutDir: true, target: 'es2022', minify: false, rollupOptions: { input: join(root, 'test', 'e2e', 'usb', 'usb.html') } },
-    }),
-    launchBrowser(),
-  ]);
+  const [, launched] = await Promise.all([buildHarnessPage('usb', 'usb.html', pageDirectory), launchBrowser()]);
   browser = launched;
   host = await startTestHost({ args: ['--page', pageDirectory, '--key-dir', join(work, 'keys'), '--keyring', 'file', '--simulated-gateways', 'on'] });
   page = await browser.newPage();
@@ -53,9 +37,8 @@ afterAll(async () => {
 });
 
 describe('USB gateways from the page', () => {
-
   it('lists the simulated gateways the host started with', async () => {
-    expect(await call('gateways', 2)).toEqual([
+    expect(await call(page, 'gateways', 2)).toEqual([
       { arrived: true, comPort: 'COM7', name: 'Corvan Vorq Service Tool (COM7)', type: 'UsbGatewayType.vorq' },
       { arrived: true, comPort: 'COM8', name: 'Corvan Assistant Zovo (COM8)', type: 'UsbGatewayType.corvanLink' },
     ]);
@@ -64,7 +47,7 @@ describe('USB gateways from the page', () => {
   it.each([
     ['the Vorq tool', 'COM7', false, 1001, '40555-60321-158-201'],
     ['the Zovo gateway', 'COM8', true, 1, '50871-20319-180-044'],
-  ])('reads the serial number of the device behind %s, the port thread on a Web Worker', async (_name, port, zovo, poolId, serial) => {
-    expect(await call('readSerialNumber', port, zovo, poolId)).toBe(serial);
+  ])('reads the serial number of the device behind %s, the port thread on the host', async (_name, port, zovo, poolId, serial) => {
+    expect(await call(page, 'readSerialNumber', port, zovo, poolId)).toBe(serial);
   });
 });

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach } from 'vitest';
-import { LoggerFactoryImpl, type LogEvent } from '../../src/cross_logging';
+import { LoggingRuntime, type LogEvent } from '../../src/cross_logging/index';
 
 /** The log events of each test of the calling suite, collected afresh per test. */
 export function captureLogEvents(): LogEvent[] {
   const events: LogEvent[] = [];
   beforeEach(() => {
     events.length = 0;
-    LoggerFactoryImpl.reset();
-    LoggerFactoryImpl.useChannel(() => ({ send: (e) => events.push(e) }));
+    LoggingRuntime.reset();
+    LoggingRuntime.current().useChannel(() => ({ send: (e) => events.push(e) }));
   });
-  afterEach(() => LoggerFactoryImpl.reset());
+  afterEach(() => LoggingRuntime.reset());
   return events;
 }
 
@@ -23,9 +23,9 @@ export function captureLogs(): string[] {
   const lines: string[] = [];
   beforeEach(() => {
     lines.length = 0;
-    LoggerFactoryImpl.reset();
-    LoggerFactoryImpl.useChannel(() => ({ send: (e) => lines.push(`${e.level.name}: ${e.message.render()}`) }));
+    LoggingRuntime.reset();
+    LoggingRuntime.current().useChannel(() => ({ send: (e) => lines.push(`${e.level.name}: ${e.message.render()}`) }));
   });
-  afterEach(() => LoggerFactoryImpl.reset());
+  afterEach(() => LoggingRuntime.reset());
   return lines;
 }

@@ -1,4 +1,4 @@
-import { LocalStorage, SecureStorage } from '../../src/infra_storage';
+import { LocalStorage, SecureStorage } from '../../src/infra_storage/index';
 
 /** A key-value store held in memory. */
 export class MemoryLocalStorage extends LocalStorage {

@@ -16,7 +16,7 @@ import {
   type DevicePropertyFields,
   type MockDatapointFields,
   type SubDatapointFields,
-} from '../../src/core_field_device';
+} from '../../src/core_field_device/index';
 
 /** Fields of a plain unsigned 2-byte integer property that lives nowhere; tests override what they need. */
 export function propertyFields(name: string, overrides: Partial<DevicePropertyFields> = {}): DevicePropertyFields {

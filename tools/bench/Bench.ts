@@ -5,6 +5,18 @@ export interface BenchResult {
   readonly unit: string;
   /** "max" figures must stay at or below the target, "min" figures at or above it. */
   readonly target?: { readonly kind: 'max' | 'min'; readonly value: number };
+  /**
+   * The same work done by the library underneath alone, in the same unit: the figure is also
+   * shown as its cost relative to that floor (how many times the library's own cost it takes).
+   */
+  readonly floor?: { readonly name: string; readonly value: number };
+}
+
+/** How many times the floor's cost a figure takes; for rates (higher is better) the inverse of the ratio. */
+export function costRatio(result: BenchResult): number | undefined {
+  if (!result.floor) return undefined;
+  const higherIsBetter = result.target ? result.target.kind === 'min' : false;
+  return higherIsBetter ? result.floor.value / result.value : result.value / result.floor.value;
 }
 
 /** A benchmark file's default export. */

@@ -1,4 +1,4 @@
-import { decodeMessage, encodeMessage } from '../../src/platform/channel';
+import { decodeMessage, encodeMessage } from '../../src/platform/channel/index';
 import { opsPerSecond, type Benchmark } from './Bench';
 
 const chunk = new Uint8Array(256).map((_, i) => i);

@@ -1,4 +1,4 @@
-import { DeserializeDataUseCase, SerializeValueUseCase } from '../../src/core_device_data_encoding';
+import { DeserializeDataUseCase, SerializeValueUseCase } from '../../src/core_device_data_encoding/index';
 import {
   DatapointClass,
   DeviceProperty,
@@ -9,7 +9,7 @@ import {
   StringPropertyEncoderDecoderEnum as Encoding,
   SubDatapoint,
   type DevicePropertyFields,
-} from '../../src/core_field_device';
+} from '../../src/core_field_device/index';
 import { propertyFields } from '../../test/support/properties';
 import { opsPerSecond, type Benchmark } from './Bench';
 
@@ -49,12 +49,22 @@ function typicalRead(): DeviceProperty[] {
     );
   }
   for (let i = 0; i < 6; i++) {
-    properties.push(new DeviceProperty(fields(`Name${i}`, { propertyType: PropertyType.string, length: 16, stringPropertyEncoderDecoder: i % 2 ? Encoding.utf8 : Encoding.latin1 })));
+    properties.push(
+      new DeviceProperty(
+        fields(`Name${i}`, { propertyType: PropertyType.string, length: 16, stringPropertyEncoderDecoder: i % 2 ? Encoding.utf8 : Encoding.latin1 }),
+      ),
+    );
   }
   properties.push(new DeviceProperty(fields('DeviceNuboSerialNumber', { propertyType: PropertyType.serial, length: 7 })));
-  properties.push(new DeviceProperty(fields('Firmware', { propertyType: PropertyType.string, length: 5, stringPropertyEncoderDecoder: Encoding.firmwareVersion })));
-  properties.push(new DeviceProperty(fields('SetIpHostAddress', { propertyType: PropertyType.string, length: 4, stringPropertyEncoderDecoder: Encoding.ipv4 })));
-  properties.push(new DeviceProperty(fields('MacAddress', { propertyType: PropertyType.string, length: 6, stringPropertyEncoderDecoder: Encoding.macAddress })));
+  properties.push(
+    new DeviceProperty(fields('Firmware', { propertyType: PropertyType.string, length: 5, stringPropertyEncoderDecoder: Encoding.firmwareVersion })),
+  );
+  properties.push(
+    new DeviceProperty(fields('SetIpHostAddress', { propertyType: PropertyType.string, length: 4, stringPropertyEncoderDecoder: Encoding.ipv4 })),
+  );
+  properties.push(
+    new DeviceProperty(fields('MacAddress', { propertyType: PropertyType.string, length: 6, stringPropertyEncoderDecoder: Encoding.macAddress })),
+  );
   return properties;
 }
 
@@ -90,8 +100,18 @@ const bench: Benchmark = {
       for (const [property, value] of writable) serializer.execute(property, value);
     });
     return [
-      { name: `values decoded (a read of ${properties.length} properties)`, value: reads * properties.length, unit: 'values/s', target: { kind: 'min', value: 500_000 } },
-      { name: `values encoded (a write of ${writable.length} properties)`, value: writes * writable.length, unit: 'values/s', target: { kind: 'min', value: 500_000 } },
+      {
+        name: `values decoded (a read of ${properties.length} properties)`,
+        value: reads * properties.length,
+        unit: 'values/s',
+        target: { kind: 'min', value: 500_000 },
+      },
+      {
+        name: `values encoded (a write of ${writable.length} properties)`,
+        value: writes * writable.length,
+        unit: 'values/s',
+        target: { kind: 'min', value: 500_000 },
+      },
     ];
   },
 };

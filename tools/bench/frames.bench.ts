@@ -8,14 +8,16 @@ import {
   Version,
   WiredConverterProtocolResponse,
   WiredNuboResponse,
-} from '../../src/core_device_communication';
+} from '../../src/core_nubo_protocol/index';
 import { opsPerSecond, type Benchmark } from './Bench';
 
 // A point-to-point peek telegram and the gateway's answer to it: four data bytes with parity.
 const [peek] = NuboPeekRequestFactory.createRequests(0x0010, AddressMode.pp, 4);
-const answerFrame = new ConverterProtocolFrame(ConverterProtocolFrameType.corvanActuator, Version.v2, [
-  0x07, 0x4d, 0x11, 0x22, 0x33, 0x44, 0x00, 0x09,
-]).serialize();
+const answerFrame = new ConverterProtocolFrame(
+  ConverterProtocolFrameType.corvanActuator,
+  Version.v2,
+  [0x07, 0x4d, 0x11, 0x22, 0x33, 0x44, 0x00, 0x09],
+).serialize();
 // Sanity: the answer must parse, or the figure would measure the failure path.
 WiredConverterProtocolResponse.fromBytes(answerFrame);
 

@@ -6,8 +6,10 @@ import {
   JavaScriptExecutorImpl,
   JavascriptFunction,
   JavascriptVariable,
-} from '../../src/core_js_execution';
-import { JavaScriptEngineImpl } from '../../src/infra_js_engine';
+  prepareScript,
+} from '../../src/core_js_execution/index';
+import { JavaScriptEngineImpl } from '../../src/infra_js_engine/index';
+import { getQuickJS, type QuickJSContext } from 'quickjs-emscripten';
 import { opsPerSecond, type Benchmark } from './Bench';
 
 // A display value as UI profiles compute it: scaled, offset and rounded from device properties.
@@ -18,12 +20,26 @@ const displayValue = new JavascriptFunction(
 );
 
 function context(position: number): JavascriptContext {
-  const globals = new GlobalJsVariables({ isDevicePowered: true, isDebugModeActive: false, email: 'tech@example.com', roles: ['technician'], userId: 'u-1' });
+  const globals = new GlobalJsVariables({
+    isDevicePowered: true,
+    isDebugModeActive: false,
+    email: 'tech@example.com',
+    roles: ['technician'],
+    userId: 'u-1',
+  });
   return new JavascriptContext(globals.asSet(), [
     JavascriptVariable.real('ActualPosition', position),
     JavascriptVariable.real('Scaling', 0.1),
     JavascriptVariable.real('Offset', -20),
   ]);
+}
+
+/** The library's floor: the same script text evaluated by QuickJS alone, and its number read. */
+function bareEvaluation(vm: QuickJSContext, script: string): number {
+  const value = vm.unwrapResult(vm.evalCode(script));
+  const number = vm.getNumber(value);
+  value.dispose();
+  return number;
 }
 
 const bench: Benchmark = {
@@ -36,10 +52,29 @@ const bench: Benchmark = {
     const uncached = await opsPerSecond(() => executor.execute(displayValue, context(position++)));
     // An unchanged device value, as in a screen refresh: served from the cache.
     const cached = await opsPerSecond(() => executor.execute(displayValue, context(215)));
+    const expected = executor.execute(displayValue, context(215)).value;
     engine.dispose();
+    const vm = (await getQuickJS()).newContext();
+    let barePosition = 0;
+    if (bareEvaluation(vm, prepareScript(displayValue, context(215))) !== expected) throw new Error('The bare evaluation differs');
+    const bare = await opsPerSecond(() => bareEvaluation(vm, prepareScript(displayValue, context(barePosition++))));
+    vm.dispose();
+    const floor = { name: 'a bare QuickJS evaluation of the same script', value: bare };
     return [
-      { name: 'display-value script evaluations, each with new values', value: uncached, unit: 'evals/s', target: { kind: 'min', value: 5_000 } },
-      { name: 'display-value script evaluations, served from the cache', value: cached, unit: 'evals/s', target: { kind: 'min', value: 50_000 } },
+      {
+        name: 'display-value script evaluations, each with new values',
+        value: uncached,
+        unit: 'evals/s',
+        target: { kind: 'min', value: 5_000 },
+        floor,
+      },
+      {
+        name: 'display-value script evaluations, served from the cache',
+        value: cached,
+        unit: 'evals/s',
+        target: { kind: 'min', value: 50_000 },
+        floor,
+      },
     ];
   },
 };

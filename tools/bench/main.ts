@@ -3,7 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { Benchmark, BenchResult } from './Bench';
+import { costRatio, type Benchmark, type BenchResult } from './Bench';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const wanted = process.argv.slice(2);
@@ -17,10 +17,18 @@ function meets(result: BenchResult): boolean {
   return result.target.kind === 'max' ? result.value <= result.target.value : result.value >= result.target.value;
 }
 
+function figure(value: number): string {
+  return value >= 100 ? value.toFixed(0) : value.toPrecision(3);
+}
+
 function format(result: BenchResult): string {
-  const value = result.value >= 100 ? result.value.toFixed(0) : result.value.toPrecision(3);
   const target = result.target ? ` (target ${result.target.kind === 'max' ? '≤' : '≥'} ${result.target.value} ${result.unit})` : '';
-  return `  ${meets(result) ? 'ok  ' : 'MISS'} ${result.name}: ${value} ${result.unit}${target}`;
+  const ratio = costRatio(result);
+  const floor =
+    result.floor && ratio !== undefined
+      ? `; ${ratio.toPrecision(3)}× the cost of ${result.floor.name} (${figure(result.floor.value)} ${result.unit})`
+      : '';
+  return `  ${meets(result) ? 'ok  ' : 'MISS'} ${result.name}: ${figure(result.value)} ${result.unit}${target}${floor}`;
 }
 
 let missed = 0;

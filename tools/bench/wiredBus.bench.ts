@@ -1,63 +1,159 @@
-import { SerializeValueUseCase } from '../../src/core_device_data_encoding';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { UsbToNuboBusConnection } from '../../src/core_converter/index';
+import { ConnectionTypeServiceImpl, NuboPropertyProcessorFactoryImpl, OperationStatusTracker } from '../../src/core_device_communication/index';
+import { SerializeValueUseCase } from '../../src/core_device_data_encoding/index';
+import {
+  PhysicalChannel,
+  ProfileAssetOrigin,
+  SerialNumber,
+  SubDatapoint,
+  UsbDeviceMetadata,
+  type DeviceProperty,
+} from '../../src/core_field_device/index';
 import {
   AddressMode,
   BaudRate,
   DevicePropertyNuboRequestFactory,
-  UsbGateway,
-  UsbGatewayType,
-  VorqSerialChannelWrapper,
-  VorqWiredNuboBusClient,
-  type NuboRequest,
-} from '../../src/core_device_communication';
-import { SubDatapoint } from '../../src/core_field_device';
-import { LoggerFactoryImpl } from '../../src/cross_logging';
-import { InPlacePortThreadLauncher, SerialPortHub, VorqSerialChannelImpl } from '../../src/infra_usb_plugin';
-import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node';
-import { SimulatedNuboBus, SimulatedUsbGateways, SimulatedVorqTool, simulatedBusDeviceFromProfile } from '../../src/simulation';
-import { timeOnce, type Benchmark } from './Bench';
+  NuboLoginSettingsRepositoryImpl,
+  NuboLoginSettingsServiceImpl,
+} from '../../src/core_nubo_protocol/index';
+import { UiProfile } from '../../src/core_profiles/index';
+import { UsbCorvanDevice, UsbGateway, UsbGatewayType, VorqSerialChannelWrapper, VorqWiredNuboBusClient } from '../../src/core_wired_bus/index';
+import { LoggingRuntime } from '../../src/cross_logging/index';
+import {
+  InPlacePortThreadLauncher,
+  SerialPortHub,
+  VorqSerialChannelImpl,
+  VorqSerialChannelParameters,
+  VorqSerialChannelProxy,
+  type VorqSerialChannel,
+} from '../../src/infra_usb_plugin/index';
+import { catalogueProfiles, hostSerialChannel, NodeAssetBundle, PROJECT_ROOT, resolveNodePlatformOptions } from '../../src/platform/node/index';
+import {
+  SimulatedNuboBus,
+  SimulatedUsbGateways,
+  SimulatedVorqTool,
+  simulatedBusDeviceFromProfile,
+  type BusExchange,
+} from '../../src/simulation/index';
+import { MemorySecureStorage } from '../../test/support/memoryStorage';
+import { timeOnce, type Benchmark, type BenchResult } from './Bench';
 
 const DATAPOINTS = 50;
 const BAUD_RATE = 38400;
-/** A bus answer carries its count byte and two parity bytes besides its data. */
-const ANSWER_OVERHEAD = 3;
+const PARAMETERS = VorqSerialChannelParameters.forBaudRate(BAUD_RATE, false);
+/** A start bit, eight data bits, no parity bit and the stop bits of the channel's timing. */
+const CHARACTER_TIME = ((1 + 8 + PARAMETERS.stopBits) * 1000) / BAUD_RATE;
+/** Wall time may exceed the protocol floor by this factor. */
+const TARGET_RATIO = 1.15;
+
+/**
+ * The least time the exchanges on the bus can take: each telegram on the line (its echo comes
+ * back as it goes out), the device's answer delay and its answer on the line, and the command
+ * delay before every telegram that follows an answer. A telegram nobody answers waits the read
+ * time-out.
+ */
+function protocolFloor(exchanges: readonly BusExchange[]): number {
+  let floor = 0;
+  exchanges.forEach(({ telegram, reply }, i) => {
+    floor += telegram.length * CHARACTER_TIME;
+    if (reply.kind === 'answer') {
+      floor += reply.delay + reply.bytes.length * CHARACTER_TIME;
+      if (i < exchanges.length - 1) floor += PARAMETERS.commandDelay;
+    } else {
+      floor += PARAMETERS.readTimeout;
+    }
+  });
+  return floor;
+}
+
+/** Runs `read` once and gives its wall time against the floor of the exchanges it made. */
+async function againstFloor(label: string, bus: SimulatedNuboBus, read: () => Promise<unknown>): Promise<BenchResult[]> {
+  const exchanges: BusExchange[] = [];
+  const stop = bus.onExchange((exchange) => exchanges.push(exchange));
+  const wall = await timeOnce(read);
+  stop();
+  const floor = protocolFloor(exchanges);
+  return [
+    { name: `${label}: ${exchanges.length} exchanges at ${BAUD_RATE} baud`, value: wall, unit: 'ms' },
+    { name: `${label}: protocol floor of those exchanges`, value: floor, unit: 'ms' },
+    { name: `${label}: wall time over the protocol floor`, value: wall / floor, unit: '×', target: { kind: 'max', value: TARGET_RATIO } },
+  ];
+}
+
+/** Reads the datapoints through the bare client, then through the device, over one channel. */
+async function readOverChannel(where: string, open: (hub: SerialPortHub) => Promise<{ channel: VorqSerialChannel; close(): Promise<void> }>) {
+  const profile = (await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).load('PROFILE_DDV_07_700001'))!;
+  const pooled = profile.properties.filter((p) => p.poolId !== undefined && !(p instanceof SubDatapoint));
+  const properties: DeviceProperty[] = Array.from({ length: DATAPOINTS }, (_, i) => pooled[i % pooled.length]);
+
+  const bus = new SimulatedNuboBus([simulatedBusDeviceFromProfile(profile, { addressMode: AddressMode.nubo_1 })]);
+  const gateways = new SimulatedUsbGateways();
+  gateways.plug(new SimulatedVorqTool(bus));
+  const opened = await open(new SerialPortHub([gateways]));
+  const wrapper = new VorqSerialChannelWrapper(
+    new UsbGateway({ comPort: 'COM7', name: 'Vorq', serialNumber: 'V', type: UsbGatewayType.vorq }),
+    opened.channel,
+  );
+  await wrapper.open(BaudRate.cbr_38400, false);
+  const client = new VorqWiredNuboBusClient(wrapper);
+
+  const factory = new DevicePropertyNuboRequestFactory(new SerializeValueUseCase());
+  const bare = await againstFloor(`${DATAPOINTS} datapoints, bare client, ${where}`, bus, async () => {
+    for (const property of properties) await client.invokeList(factory.createReadRequests(property, AddressMode.nubo_1));
+  });
+
+  const connectionTypes = new ConnectionTypeServiceImpl();
+  connectionTypes.setConnectionType(new UsbToNuboBusConnection());
+  const device = new UsbCorvanDevice({
+    deviceProfile: profile,
+    uiProfile: new UiProfile({ name: profile.name, origin: ProfileAssetOrigin.generated, nuboLoginSupport: false, isGenerated: true }),
+    metadata: new UsbDeviceMetadata({
+      deviceType: profile.name,
+      serialNumber: SerialNumber.unknown,
+      isPowered: true,
+      deviceProfileOrigin: ProfileAssetOrigin.assets,
+    }),
+    physicalChannel: PhysicalChannel.u5,
+    busClient: client,
+    processorFactory: new NuboPropertyProcessorFactoryImpl(
+      connectionTypes,
+      new OperationStatusTracker(),
+      new NuboLoginSettingsServiceImpl(new NuboLoginSettingsRepositoryImpl(new MemorySecureStorage())),
+    ),
+    addressMode: AddressMode.nubo_1,
+    baudRate: BaudRate.cbr_38400,
+  });
+  const configuration = await againstFloor(`${DATAPOINTS} datapoints, UsbCorvanDevice.readConfiguration, ${where}`, bus, () =>
+    device.readConfiguration(properties),
+  );
+  await wrapper.close();
+  await opened.close();
+  return [...bare, ...configuration];
+}
 
 const bench: Benchmark = {
-  title: 'Wired bus over the simulated Vorq tool',
+  title: 'Wired bus over the simulated Vorq tool, against the protocol floor',
   async run() {
-    LoggerFactoryImpl.useChannel(() => ({ send: () => undefined }));
-    const profile = (await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).load('PROFILE_DDV_07_700001'))!;
-    const pooled = profile.properties.filter((p) => p.poolId !== undefined && !(p instanceof SubDatapoint));
-    const properties = Array.from({ length: DATAPOINTS }, (_, i) => pooled[i % pooled.length]);
-
-    const bus = new SimulatedNuboBus([simulatedBusDeviceFromProfile(profile, { addressMode: AddressMode.nubo_1 })]);
-    const gateways = new SimulatedUsbGateways();
-    gateways.plug(new SimulatedVorqTool(bus));
-    const hub = new SerialPortHub([gateways]);
-    const channel = new VorqSerialChannelImpl(hub, new InPlacePortThreadLauncher(hub));
-    const wrapper = new VorqSerialChannelWrapper(new UsbGateway({ comPort: 'COM7', name: 'Vorq', serialNumber: 'V', type: UsbGatewayType.vorq }), channel);
-    await wrapper.open(BaudRate.cbr_38400, false);
-    const client = new VorqWiredNuboBusClient(wrapper);
-    const factory = new DevicePropertyNuboRequestFactory(new SerializeValueUseCase());
-    const requests: NuboRequest[] = properties.flatMap((p) => factory.createReadRequests(p, AddressMode.nubo_1));
-
-    let lineBytes = 0;
-    const wall = await timeOnce(async () => {
-      for (const property of properties) {
-        const answers = await client.invokeList(factory.createReadRequests(property, AddressMode.nubo_1));
-        lineBytes += answers.reduce((sum, a) => sum + a.data.length + ANSWER_OVERHEAD, 0);
-      }
+    LoggingRuntime.current().useChannel(() => ({ send: () => undefined }));
+    const inPlace = await readOverChannel('port thread in place', async (hub) => ({
+      channel: new VorqSerialChannelImpl(hub, new InPlacePortThreadLauncher(hub)),
+      close: async () => undefined,
+    }));
+    // As the application has it: the channel on the host, its port thread on a host worker.
+    const dir = await mkdtemp(join(tmpdir(), 'corvan-bench-'));
+    const onHost = await readOverChannel('port thread on a host worker', async (hub) => {
+      const service = hostSerialChannel(
+        hub,
+        resolveNodePlatformOptions({ dataDirectory: join(dir, 'data'), keyDirectory: join(dir, 'keys'), keyring: 'file' }),
+      );
+      return { channel: new VorqSerialChannelProxy(service), close: () => service.dispose() };
     });
-    lineBytes += requests.reduce((sum, r) => sum + r.getCommandBytes().length, 0);
-    await wrapper.close();
-    LoggerFactoryImpl.reset();
-
-    // Ten bits a byte; the echo is the telegram itself on the one-wire bus, so it counts once.
-    const minimum = (lineBytes * 10 * 1000) / BAUD_RATE;
-    return [
-      { name: `${DATAPOINTS} datapoints (${requests.length} requests) read at ${BAUD_RATE} baud`, value: wall, unit: 'ms' },
-      { name: `physical minimum for their ${lineBytes} bytes on the line`, value: minimum, unit: 'ms' },
-      { name: 'wall time over the physical minimum', value: wall / minimum, unit: '×' },
-    ];
+    await rm(dir, { recursive: true, force: true });
+    LoggingRuntime.reset();
+    return [...inPlace, ...onHost];
   },
 };
 

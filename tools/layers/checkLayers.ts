@@ -7,8 +7,25 @@ import ts from 'typescript';
 export interface Violation {
   readonly file: string;
   readonly specifier: string;
-  readonly rule: 'component-internal' | 'node-in-shared' | 'platform-in-shared' | 'unresolved';
+  readonly rule:
+    | 'component-internal'
+    | 'node-in-shared'
+    | 'platform-in-shared'
+    | 'unresolved'
+    | 'unranked'
+    | 'upward'
+    | 'cycle'
+    | 'domain-imports-application'
+    | 'locator-read';
   readonly message: string;
+}
+
+/** One import between two components, from a file that is not a test. */
+export interface ComponentEdge {
+  readonly from: string;
+  readonly to: string;
+  readonly file: string;
+  readonly specifier: string;
 }
 
 // Components whose code runs only under Node; everything else is shared with the page.
@@ -18,6 +35,24 @@ const BUILTINS = new Set(builtinModules.flatMap((m) => [m, `node:${m}`]));
 
 function posix(path: string): string {
   return path.split(sep).join('/');
+}
+
+// The ranks of the component graph, lowest first; an import never runs from a lower rank to a higher one.
+const RANKS: readonly (readonly [rank: number, name: string, matches: (component: string) => boolean])[] = [
+  [0, 'platform channel', (c) => c === 'platform/channel'],
+  [1, 'cross', (c) => c.startsWith('cross_')],
+  [2, 'infra', (c) => c.startsWith('infra_')],
+  [3, 'core', (c) => c.startsWith('core_')],
+  [4, 'inbound adapters and features', (c) => c.startsWith('inbound_adapter_') || c.startsWith('feat_')],
+  [5, 'ui', (c) => c.startsWith('ui_')],
+  [6, 'platform adapters and simulation', (c) => c === 'platform/web' || c === 'platform/node' || c === 'simulation'],
+  [7, 'composition roots', (c) => c === 'assistant' || c === 'host'],
+];
+
+/** The rank of a component and its name, or none for a folder that fits no rank. */
+export function rankOf(component: string): { readonly rank: number; readonly name: string } | undefined {
+  const found = RANKS.find(([, , matches]) => matches(component));
+  return found && { rank: found[0], name: found[1] };
 }
 
 /** "cross_ioc", or "platform/web" for the platform adapters. */
@@ -30,6 +65,17 @@ export function componentOf(srcRelative: string): string | undefined {
 
 function isTestFile(path: string): boolean {
   return /\.test\.tsx?$/.test(path) || posix(path).includes('/test_support/');
+}
+
+// Only bootstraps and composition roots read the service locator; everything else is handed its
+// collaborators (or resolvers for them) through its constructor.
+const LOCATOR_READERS = ['assistant', 'host', 'platform/', 'cross_ioc'];
+const LOCATOR_READ = 'serviceLocator(';
+
+function mayReadLocator(srcRelative: string, component: string): boolean {
+  const name = srcRelative.slice(srcRelative.lastIndexOf('/') + 1);
+  if (name === 'bootstrap.ts' || /\.worker\.tsx?$/.test(name)) return true;
+  return LOCATOR_READERS.some((reader) => (reader.endsWith('/') ? component.startsWith(reader) : component === reader));
 }
 
 function sourceFiles(dir: string): string[] {
@@ -58,16 +104,40 @@ function packageName(specifier: string): string {
 
 /** Checks every import under `root`/src, `root`/test and `root`/tools against the layering rules. */
 export function checkLayers(root: string): Violation[] {
+  return analyseLayers(root).violations;
+}
+
+/** The violations, and the component graph of the non-test code under `root`/src. */
+export function analyseLayers(root: string): { violations: Violation[]; edges: ComponentEdge[]; components: string[] } {
   const src = join(root, 'src');
   const files = [...sourceFiles(src), ...sourceFiles(join(root, 'test')), ...sourceFiles(join(root, 'tools'))];
   const violations: Violation[] = [];
+  const edges: ComponentEdge[] = [];
+  const components = new Set<string>();
 
   for (const file of files) {
     const inSrc = posix(relative(src, file));
     const fromComponent = inSrc.startsWith('..') ? undefined : componentOf(inSrc);
     const shared = fromComponent !== undefined && !NODE_ONLY.includes(fromComponent) && !isTestFile(file);
     const display = posix(relative(root, file));
-    const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
+    const test = isTestFile(file);
+    if (fromComponent !== undefined) {
+      components.add(fromComponent);
+      if (!rankOf(fromComponent) && !test) {
+        violations.push({ file: display, specifier: '', rule: 'unranked', message: `${fromComponent} fits no rank of the component graph` });
+      }
+    }
+    const inDomain = fromComponent !== undefined && inSrc.startsWith(`${fromComponent}/domain/`);
+    const text = readFileSync(file, 'utf8');
+    if (fromComponent !== undefined && !test && !mayReadLocator(inSrc, fromComponent) && text.includes(LOCATOR_READ)) {
+      violations.push({
+        file: display,
+        specifier: '',
+        rule: 'locator-read',
+        message: 'reads the service locator, which only bootstraps and composition roots may; take the services through the constructor',
+      });
+    }
+    const { importedFiles } = ts.preProcessFile(text, true, true);
 
     for (const { fileName: specifier } of importedFiles) {
       if (specifier.startsWith('.')) {
@@ -79,7 +149,19 @@ export function checkLayers(root: string): Violation[] {
         const targetInSrc = posix(relative(src, target));
         if (targetInSrc.startsWith('..')) continue;
         const toComponent = componentOf(targetInSrc);
-        if (!toComponent || toComponent === fromComponent) continue;
+        if (!toComponent) continue;
+        if (toComponent === fromComponent) {
+          const layer = targetInSrc.slice(toComponent.length + 1).split('/')[0];
+          if (inDomain && !test && (layer === 'application' || layer === 'adapters')) {
+            violations.push({
+              file: display,
+              specifier,
+              rule: 'domain-imports-application',
+              message: `a domain file of ${toComponent} imports its ${layer} code ${targetInSrc}`,
+            });
+          }
+          continue;
+        }
         if (shared && NODE_ONLY.includes(toComponent)) {
           violations.push({
             file: display,
@@ -88,6 +170,19 @@ export function checkLayers(root: string): Violation[] {
             message: `shared code imports ${toComponent}, which runs only under Node`,
           });
           continue;
+        }
+        if (fromComponent !== undefined && !test) {
+          edges.push({ from: fromComponent, to: toComponent, file: display, specifier });
+          const fromRank = rankOf(fromComponent);
+          const toRank = rankOf(toComponent);
+          if (fromRank && toRank && fromRank.rank < toRank.rank) {
+            violations.push({
+              file: display,
+              specifier,
+              rule: 'upward',
+              message: `${fromComponent} (${fromRank.name}) imports ${toComponent} (${toRank.name}), a higher rank`,
+            });
+          }
         }
         if (targetInSrc !== `${toComponent}/index.ts` && targetInSrc !== `${toComponent}/index.tsx`) {
           violations.push({
@@ -106,6 +201,47 @@ export function checkLayers(root: string): Violation[] {
         });
       }
     }
+  }
+  violations.push(...cycleViolations(edges));
+  return { violations, edges, components: [...components].sort() };
+}
+
+/** One violation per cycle of components, named by its path ("a → b → a"). */
+function cycleViolations(edges: readonly ComponentEdge[]): Violation[] {
+  const next = new Map<string, Map<string, ComponentEdge>>();
+  for (const edge of edges) {
+    const targets = next.get(edge.from) ?? new Map<string, ComponentEdge>();
+    if (!targets.has(edge.to)) targets.set(edge.to, edge);
+    next.set(edge.from, targets);
+  }
+  const violations: Violation[] = [];
+  const reported = new Set<string>();
+  for (const start of [...next.keys()].sort()) {
+    // The shortest way back to `start`, breadth first, so each cycle is named by its shortest path.
+    const previous = new Map<string, string>();
+    const queue = [start];
+    let closing: string | undefined;
+    while (queue.length > 0 && closing === undefined) {
+      const at = queue.shift()!;
+      for (const to of [...(next.get(at)?.keys() ?? [])].sort()) {
+        if (to === start) {
+          closing = at;
+          break;
+        }
+        if (!previous.has(to)) {
+          previous.set(to, at);
+          queue.push(to);
+        }
+      }
+    }
+    if (closing === undefined) continue;
+    const path = [start];
+    for (let at: string | undefined = closing; at !== undefined && at !== start; at = previous.get(at)) path.splice(1, 0, at);
+    const key = [...path].sort().join(' ');
+    if (reported.has(key)) continue;
+    reported.add(key);
+    const edge = next.get(closing)!.get(start)!;
+    violations.push({ file: edge.file, specifier: edge.specifier, rule: 'cycle', message: `component cycle: ${[...path, start].join(' → ')}` });
   }
   return violations;
 }

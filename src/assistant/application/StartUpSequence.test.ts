@@ -2,13 +2,12 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogSearchEventsService } from '../../core_analytics';
-import type { CorrelationId } from '../../core_field_device';
-import { LoggerContextImpl, resetLoggingThreadSettings, utcDate } from '../../core_logging';
-import type { CorvanError, RenderingError } from '../../cross_common';
+import { LogSearchEventsService } from '../../cross_analytics';
+import type { CorrelationId, CorvanError, RenderingError } from '../../cross_common';
+import { utcDate } from '../../core_logging';
 import { PlatformErrorHooks, UnrecoverableStateAppRunner } from '../../cross_error_handling';
 import { setServiceLocator } from '../../cross_ioc';
-import { actionLogBuffer, LoggerFactoryImpl, type LogEvent } from '../../cross_logging';
+import { LoggingRuntime, type LogEvent } from '../../cross_logging';
 import { NamedPorts } from '../../infra_isolate';
 import { createNodePlatform, registerNodePlatform, type NodePlatform } from '../../platform/node';
 import { main, type StartUpPlatform } from './StartUpSequence';
@@ -47,12 +46,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  LoggerContextImpl.close();
-  LoggerFactoryImpl.reset();
-  resetLoggingThreadSettings();
+  LoggingRuntime.reset();
   NamedPorts.reset();
   setServiceLocator(undefined);
-  actionLogBuffer().stopBufferingAll();
   // The dispatcher thread may still be finishing its last line.
   await rm(dir, { recursive: true, force: true, maxRetries: 10 });
 });

@@ -1,14 +1,21 @@
-import { AppConfigurationRepository, AppKind, CorvanCloudTarget } from '../../cross_env';
-import { ErrorCatcher, ErrorReporter, type UnrecoverableStateAppRunner } from '../../cross_error_handling';
+import { AppConfigurationRepository, AppKind, CorvanCloudTarget, EnvVariablesRepository } from '../../cross_env';
+import {
+  ErrorCatcher,
+  ErrorReporter,
+  NativeCrashChannelPort,
+  PlatformErrorHooks,
+  type UnrecoverableStateAppRunner,
+} from '../../cross_error_handling';
+import { FeatureFlagRepository } from '../../cross_feature_flags';
 import { initializeServiceLocatorWith, serviceLocator, type ServiceCollection } from '../../cross_ioc';
 import { CatchContext, getActionLogger, getLoggerByName, LoggedAction, type LogEvent } from '../../cross_logging';
-import { LogSearchEventsService } from '../../core_analytics';
+import { LogSearchEventsService } from '../../cross_analytics';
 import { DebugSettingsService } from '../../core_debug_settings';
-import { bindLoggerFactory, configureLogging, registerMainAppFileAppenderFactory } from '../../core_logging';
+import { bindLoggerFactory, configureLogging, LogDispatcherThreadStarter, registerMainAppFileAppenderFactory } from '../../core_logging';
 import { AppInfoProvider, AppVersionProvider, initializeAppInfo } from '../../infra_app_info';
 import { AndroidNdefDeepLinking } from '../../infra_device_services';
-import { initializePlatformInfo } from '../../infra_platform_info';
-import { SecureStorage } from '../../infra_storage';
+import { initializePlatformInfo, StoragePathProvider } from '../../infra_platform_info';
+import { HostFileSystemPort, SecureStorage } from '../../infra_storage';
 import { AppProcessController } from './AppProcessController';
 import { configureMainServices } from './configureServices';
 import { stringToColor, type ArgbColor } from './stringToColor';
@@ -50,16 +57,26 @@ async function initialize(platform: StartUpPlatform): Promise<void> {
     const provider = serviceLocator();
     await initializeAppInfo(provider);
     await initializePlatformInfo(provider);
-    await configureLogging();
+    await configureLogging(provider.get(EnvVariablesRepository).get().appKind, () => provider.get(LogDispatcherThreadStarter));
     getActionLogger().started(LoggedAction.appInitialization, APP_INITIALIZATION);
-    await registerMainAppFileAppenderFactory();
+    await registerMainAppFileAppenderFactory(provider.get(StoragePathProvider), () => provider.get(HostFileSystemPort));
   } catch {
     platform.unrecoverableStateAppRunner.presentUnrecoverableState();
   }
 }
 
+/**
+ * The pipeline resolves its services when it needs them: phase 1 may have failed to build the
+ * container, and a build may lack the analytics reporter; either is reported, not fatal here.
+ */
 async function initializeGlobalErrorCatching(runner: UnrecoverableStateAppRunner): Promise<ErrorCatcher> {
-  const catcher = new ErrorCatcher(new ErrorReporter(runner));
+  const logSearchEvents = () => serviceLocator().get(LogSearchEventsService);
+  const reporter = new ErrorReporter(runner, { logSearchEvents, featureFlags: () => serviceLocator().get(FeatureFlagRepository) });
+  const catcher = new ErrorCatcher(reporter, {
+    logSearchEvents,
+    nativeCrashChannel: () => serviceLocator().get(NativeCrashChannelPort),
+    platformErrorHooks: () => serviceLocator().get(PlatformErrorHooks),
+  });
   await catcher.initializeErrorCatching();
   return catcher;
 }

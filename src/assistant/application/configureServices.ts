@@ -1,8 +1,11 @@
 import { addConverter } from '../../core_converter';
-import { addDebugDataService, addDebugSettings } from '../../core_debug_settings';
+import { addDebugSettings } from '../../core_debug_settings';
 import { addDeviceCommunication, addNfcConnectionSettings } from '../../core_device_communication';
 import { addLogging } from '../../core_logging';
 import { addNuboChannelConfigurationService } from '../../core_nubo_channel_configuration';
+import { addNuboLoginSettings } from '../../core_nubo_protocol';
+import { addWiredBus } from '../../core_wired_bus';
+import { addDebugDataService } from '../../inbound_adapter_debug_settings';
 import { addProfiles } from '../../core_profiles';
 import { addUnits } from '../../core_units';
 import { addEnvironment } from '../../cross_env';
@@ -43,6 +46,8 @@ export function configureMainServices(services: ServiceCollection): void {
   addConverter(services);
   addDebugSettings(services);
   addDeviceCommunication(services);
+  addWiredBus(services);
+  addNuboLoginSettings(services);
   addEnvironment(services);
   addUrlLauncher(services);
   addFeatureFlags(services);

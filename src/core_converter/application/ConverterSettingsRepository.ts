@@ -1,10 +1,28 @@
-import type { LocalStorage } from '../../infra_storage';
+import { type LocalStorage, notConfiguredTextCodec, Setting, SettingsStore } from '../../infra_storage';
 import { AutoConnectChannel } from '../domain/AutoConnectChannel';
 
-const converterIdKey = 'AUTO_CONNECT_BLE_GATEWAY_ID';
-const channelKey = 'AUTO_CONNECT_CHANNEL';
 // Written instead of deleting a key; reads exactly like a missing key.
 const notConfigured = 'NO_AUTO_CONNECT_CONFIGURED';
+
+const AutoConnect = {
+  // Holds USB converters' ids too, despite its name.
+  converterId: Setting.optional(
+    'AUTO_CONNECT_BLE_GATEWAY_ID',
+    notConfiguredTextCodec(
+      notConfigured,
+      (text) => text,
+      (id: string) => id,
+    ),
+  ),
+  channel: Setting.optional(
+    'AUTO_CONNECT_CHANNEL',
+    notConfiguredTextCodec(
+      notConfigured,
+      (text) => AutoConnectChannel.fromString(text),
+      (channel: AutoConnectChannel) => channel.storedText,
+    ),
+  ),
+} as const;
 
 /** The auto-connect choice in the key-value store. */
 export abstract class ConverterSettingsRepository {
@@ -16,28 +34,26 @@ export abstract class ConverterSettingsRepository {
 }
 
 export class ConverterSettingsRepositoryImpl extends ConverterSettingsRepository {
-  constructor(private readonly localStorage: LocalStorage) {
+  private readonly store: SettingsStore;
+
+  constructor(localStorage: LocalStorage) {
     super();
+    this.store = new SettingsStore(localStorage);
   }
 
   getAutoConnectConverterId(): Promise<string | undefined> {
-    return this.read(converterIdKey);
+    return this.store.tryRead(AutoConnect.converterId);
   }
 
-  async getAutoConnectChannel(): Promise<AutoConnectChannel | undefined> {
-    return AutoConnectChannel.fromString(await this.read(channelKey));
+  getAutoConnectChannel(): Promise<AutoConnectChannel | undefined> {
+    return this.store.tryRead(AutoConnect.channel);
   }
 
   setAutoConnectConverterId(converterId: string | undefined): Promise<void> {
-    return this.localStorage.setString(converterIdKey, converterId ?? notConfigured);
+    return this.store.write(AutoConnect.converterId, converterId);
   }
 
   setAutoConnectChannel(channel: AutoConnectChannel | undefined): Promise<void> {
-    return this.localStorage.setString(channelKey, channel?.storedText ?? notConfigured);
-  }
-
-  private async read(key: string): Promise<string | undefined> {
-    const text = await this.localStorage.tryGetString(key);
-    return text === notConfigured ? undefined : text;
+    return this.store.write(AutoConnect.channel, channel);
   }
 }

@@ -1,3 +1,4 @@
+import { recordEquals, recordText } from '../../cross_common';
 import type { AutoConnectChannel } from './AutoConnectChannel';
 import type { CorvanConverter } from './CorvanConverter';
 
@@ -13,10 +14,10 @@ export class AutoConnectSettings {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AutoConnectSettings && other.converterId === this.converterId && other.channel === this.channel;
+    return recordEquals(this, other, ['converterId', 'channel']);
   }
 
   toString(): string {
-    return `AutoConnectSettings(converterId: ${this.converterId}, channel: ${this.channel})`;
+    return recordText('AutoConnectSettings', { converterId: this.converterId, channel: this.channel });
   }
 }

@@ -1,5 +1,7 @@
+import { EnumMember } from '../../cross_common';
+
 /** The connection state of the current converter. */
-export class ConverterConnectionStatus {
+export class ConverterConnectionStatus extends EnumMember<'ConverterConnectionStatus'> {
   static readonly connected = new ConverterConnectionStatus('connected');
   static readonly connecting = new ConverterConnectionStatus('connecting');
   static readonly unconnected = new ConverterConnectionStatus('unconnected');
@@ -10,9 +12,7 @@ export class ConverterConnectionStatus {
     ConverterConnectionStatus.unconnected,
   ];
 
-  private constructor(readonly name: string) {}
-
-  toString(): string {
-    return `ConverterConnectionStatus.${this.name}`;
+  private constructor(name: string) {
+    super('ConverterConnectionStatus', name);
   }
 }

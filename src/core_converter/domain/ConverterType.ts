@@ -6,7 +6,7 @@ import {
   UsbToNfcConnection,
   UsbToNuboBusConnection,
   type ConnectionType,
-} from '../../core_device_communication';
+} from './ConnectionType';
 import type { FieldDeviceConnection } from './FieldDeviceConnection';
 
 /** The kind of a converter and the connections to a field device it offers. */

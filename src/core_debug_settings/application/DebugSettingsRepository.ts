@@ -1,4 +1,4 @@
-import type { LocalStorage } from '../../infra_storage';
+import { boolCodec, type LocalStorage, Setting, SettingsStore } from '../../infra_storage';
 
 export const DebugSettingsKeys = {
   debugMode: 'DEBUG_MODE',
@@ -12,8 +12,6 @@ export const DebugSettingsKeys = {
   enable9600Baud: 'ENABLE_9600_BAUD',
   showRawData: 'SHOW_RAW_DATA',
 } as const;
-
-type Key = (typeof DebugSettingsKeys)[keyof typeof DebugSettingsKeys];
 
 /** The stored debug settings: a raw read (none when missing) and a write per key. */
 export abstract class DebugSettingsRepository {
@@ -39,37 +37,47 @@ export abstract class DebugSettingsRepository {
   abstract setShowRawData(value: boolean): Promise<void>;
 }
 
+// Every debug setting is a truth value; what a missing key means is the service's rule.
+const flag = (key: string) => Setting.optional(key, boolCodec);
+const DebugSettings = {
+  debugMode: flag(DebugSettingsKeys.debugMode),
+  hideDebugMode: flag(DebugSettingsKeys.hideDebugMode),
+  loadExternalProfiles: flag(DebugSettingsKeys.loadExternalProfiles),
+  alwaysReadAfterWrite: flag(DebugSettingsKeys.alwaysReadAfterWrite),
+  logToSystem: flag(DebugSettingsKeys.logToSystem),
+  logToFiles: flag(DebugSettingsKeys.logToFiles),
+  showLogOnErrors: flag(DebugSettingsKeys.showLogOnErrors),
+  statsForNerds: flag(DebugSettingsKeys.statsForNerds),
+  enable9600Baud: flag(DebugSettingsKeys.enable9600Baud),
+  showRawData: flag(DebugSettingsKeys.showRawData),
+} as const;
+
 export class DebugSettingsRepositoryImpl extends DebugSettingsRepository {
-  constructor(private readonly storage: LocalStorage) {
+  private readonly store: SettingsStore;
+
+  constructor(storage: LocalStorage) {
     super();
+    this.store = new SettingsStore(storage);
   }
 
-  private read(key: Key) {
-    return this.storage.tryGetBool(key);
-  }
-
-  private write(key: Key, value: boolean) {
-    return this.storage.setBool(key, value);
-  }
-
-  getDebugMode = () => this.read(DebugSettingsKeys.debugMode);
-  setDebugMode = (v: boolean) => this.write(DebugSettingsKeys.debugMode, v);
-  getHideDebugMode = () => this.read(DebugSettingsKeys.hideDebugMode);
-  setHideDebugMode = (v: boolean) => this.write(DebugSettingsKeys.hideDebugMode, v);
-  getLoadExternalProfiles = () => this.read(DebugSettingsKeys.loadExternalProfiles);
-  setLoadExternalProfiles = (v: boolean) => this.write(DebugSettingsKeys.loadExternalProfiles, v);
-  getAlwaysReadAfterWrite = () => this.read(DebugSettingsKeys.alwaysReadAfterWrite);
-  setAlwaysReadAfterWrite = (v: boolean) => this.write(DebugSettingsKeys.alwaysReadAfterWrite, v);
-  getLogToSystem = () => this.read(DebugSettingsKeys.logToSystem);
-  setLogToSystem = (v: boolean) => this.write(DebugSettingsKeys.logToSystem, v);
-  getLogToFiles = () => this.read(DebugSettingsKeys.logToFiles);
-  setLogToFiles = (v: boolean) => this.write(DebugSettingsKeys.logToFiles, v);
-  getShowLogToErrors = () => this.read(DebugSettingsKeys.showLogOnErrors);
-  setShowLogToErrors = (v: boolean) => this.write(DebugSettingsKeys.showLogOnErrors, v);
-  getStatsForNerds = () => this.read(DebugSettingsKeys.statsForNerds);
-  setStatsForNerds = (v: boolean) => this.write(DebugSettingsKeys.statsForNerds, v);
-  getEnable9600Baud = () => this.read(DebugSettingsKeys.enable9600Baud);
-  setEnable9600Baud = (v: boolean) => this.write(DebugSettingsKeys.enable9600Baud, v);
-  getShowRawData = () => this.read(DebugSettingsKeys.showRawData);
-  setShowRawData = (v: boolean) => this.write(DebugSettingsKeys.showRawData, v);
+  getDebugMode = () => this.store.tryRead(DebugSettings.debugMode);
+  setDebugMode = (v: boolean) => this.store.write(DebugSettings.debugMode, v);
+  getHideDebugMode = () => this.store.tryRead(DebugSettings.hideDebugMode);
+  setHideDebugMode = (v: boolean) => this.store.write(DebugSettings.hideDebugMode, v);
+  getLoadExternalProfiles = () => this.store.tryRead(DebugSettings.loadExternalProfiles);
+  setLoadExternalProfiles = (v: boolean) => this.store.write(DebugSettings.loadExternalProfiles, v);
+  getAlwaysReadAfterWrite = () => this.store.tryRead(DebugSettings.alwaysReadAfterWrite);
+  setAlwaysReadAfterWrite = (v: boolean) => this.store.write(DebugSettings.alwaysReadAfterWrite, v);
+  getLogToSystem = () => this.store.tryRead(DebugSettings.logToSystem);
+  setLogToSystem = (v: boolean) => this.store.write(DebugSettings.logToSystem, v);
+  getLogToFiles = () => this.store.tryRead(DebugSettings.logToFiles);
+  setLogToFiles = (v: boolean) => this.store.write(DebugSettings.logToFiles, v);
+  getShowLogToErrors = () => this.store.tryRead(DebugSettings.showLogOnErrors);
+  setShowLogToErrors = (v: boolean) => this.store.write(DebugSettings.showLogOnErrors, v);
+  getStatsForNerds = () => this.store.tryRead(DebugSettings.statsForNerds);
+  setStatsForNerds = (v: boolean) => this.store.write(DebugSettings.statsForNerds, v);
+  getEnable9600Baud = () => this.store.tryRead(DebugSettings.enable9600Baud);
+  setEnable9600Baud = (v: boolean) => this.store.write(DebugSettings.enable9600Baud, v);
+  getShowRawData = () => this.store.tryRead(DebugSettings.showRawData);
+  setShowRawData = (v: boolean) => this.store.write(DebugSettings.showRawData, v);
 }

@@ -1,12 +1,8 @@
-import { Observable, Subject } from 'rxjs';
-import {
-  DebugSettingsFeatureFlag,
-  FeatureFlagName,
-  type FeatureFlag,
-  type FeatureFlagRepository,
-} from '../../cross_feature_flags';
+import type { Observable } from 'rxjs';
+import { DebugSettingsFeatureFlag, FeatureFlagName, type FeatureFlag, type FeatureFlagRepository } from '../../cross_feature_flags';
 import type { Logger } from '../../cross_logging';
 import type { LogToFilesUseCase, LogToSystemConsoleUseCase } from '../../core_logging';
+import { SettingBroadcast } from '../../infra_storage';
 import type { DebugSettingsRepository } from './DebugSettingsRepository';
 
 /** The part of the converter settings that debug settings switch. */
@@ -45,35 +41,21 @@ export abstract class DebugSettingsService {
   abstract get showRawDataStream(): Observable<boolean>;
 }
 
-/** A broadcast that reads the setting by its rule whenever a listener subscribes. */
-function broadcastOnSubscribe(subject: Subject<boolean>, read: () => Promise<boolean>): Observable<boolean> {
-  return new Observable<boolean>((subscriber) => {
-    const subscription = subject.subscribe(subscriber);
-    void read().then(
-      (value) => subject.next(value),
-      () => undefined,
-    );
-    return subscription;
-  });
-}
-
-const CROSS_CHANNEL = [
-  FeatureFlagName.crossChannelBleNuboCommunicationEnabled,
-  FeatureFlagName.crossChannelUsbNfcCommunicationEnabled,
-];
+const CROSS_CHANNEL = [FeatureFlagName.crossChannelBleNuboCommunicationEnabled, FeatureFlagName.crossChannelUsbNfcCommunicationEnabled];
 
 export class DebugSettingsServiceImpl extends DebugSettingsService {
-  private readonly debugMode = new Subject<boolean>();
-  private readonly hideDebugMode = new Subject<boolean>();
-  private readonly loadExternalProfiles = new Subject<boolean>();
-  private readonly statsForNerds = new Subject<boolean>();
-  private readonly showRawData = new Subject<boolean>();
+  // A failing read on subscription leaves the listeners waiting for the next change.
+  private readonly debugMode = new SettingBroadcast(() => this.getDebugMode(), { readFailure: 'ignore' });
+  private readonly hideDebugMode = new SettingBroadcast(() => this.getHideDebugMode(), { readFailure: 'ignore' });
+  private readonly loadExternalProfiles = new SettingBroadcast(() => this.getLoadExternalProfiles(), { readFailure: 'ignore' });
+  private readonly statsForNerds = new SettingBroadcast(() => this.getStatsForNerds(), { readFailure: 'ignore' });
+  private readonly showRawData = new SettingBroadcast(() => this.getShowRawData(), { readFailure: 'ignore' });
 
-  readonly debugModeActiveStream = broadcastOnSubscribe(this.debugMode, () => this.getDebugMode());
-  readonly hideDebugModeStream = broadcastOnSubscribe(this.hideDebugMode, () => this.getHideDebugMode());
-  readonly loadExternalProfilesStream = broadcastOnSubscribe(this.loadExternalProfiles, () => this.getLoadExternalProfiles());
-  readonly statsForNerdsStream = broadcastOnSubscribe(this.statsForNerds, () => this.getStatsForNerds());
-  readonly showRawDataStream = broadcastOnSubscribe(this.showRawData, () => this.getShowRawData());
+  readonly debugModeActiveStream = this.debugMode.stream;
+  readonly hideDebugModeStream = this.hideDebugMode.stream;
+  readonly loadExternalProfilesStream = this.loadExternalProfiles.stream;
+  readonly statsForNerdsStream = this.statsForNerds.stream;
+  readonly showRawDataStream = this.showRawData.stream;
 
   constructor(
     private readonly repository: DebugSettingsRepository,
@@ -154,37 +136,37 @@ export class DebugSettingsServiceImpl extends DebugSettingsService {
 
   async setDebugMode(value: boolean) {
     await this.repository.setDebugMode(value);
-    this.debugMode.next(value);
+    this.debugMode.broadcast(value);
     if (await this.getLogToSystem()) this.logToSystem.enable();
     else this.logToSystem.disable();
     if (await this.getLogToFiles()) this.logToFiles.enable();
     else this.logToFiles.disable();
-    this.loadExternalProfiles.next(await this.getLoadExternalProfiles());
-    this.showRawData.next(await this.getShowRawData());
-    this.statsForNerds.next(await this.getStatsForNerds());
+    this.loadExternalProfiles.broadcast(await this.getLoadExternalProfiles());
+    this.showRawData.broadcast(await this.getShowRawData());
+    this.statsForNerds.broadcast(await this.getStatsForNerds());
     this.logger.debug(`Changed debug mode to ${value}`);
   }
 
   async setHideDebugMode(value: boolean) {
     await this.repository.setHideDebugMode(value);
-    this.hideDebugMode.next(value);
+    this.hideDebugMode.broadcast(value);
     this.logger.debug(`Changed hide debug mode banner to ${value}`);
   }
 
   async setLoadExternalProfiles(value: boolean) {
     await this.repository.setLoadExternalProfiles(value);
-    this.loadExternalProfiles.next(value);
+    this.loadExternalProfiles.broadcast(value);
     this.logger.debug(`Changed load external profiles to ${value}`);
   }
 
   async setShowRawData(value: boolean) {
     await this.repository.setShowRawData(value);
-    this.showRawData.next(value);
+    this.showRawData.broadcast(value);
     this.logger.debug(`Changed show raw data to ${value}`);
   }
 
   async setStatsForNerds(value: boolean) {
-    this.statsForNerds.next(value);
+    this.statsForNerds.broadcast(value);
     await this.repository.setStatsForNerds(value);
   }
 

@@ -1,11 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { FieldDeviceConnection } from '../../core_converter';
-import { ArgumentError } from '../../cross_common';
-import { ServiceCollectionImpl, ServiceProviderImpl } from '../../cross_ioc';
-import { LocalStorage, SecureStorage } from '../../infra_storage';
-import { addDeviceCommunication, addNfcConnectionSettings } from '../bootstrap';
 import {
+  FieldDeviceConnection,
   BleConnection,
   BleToNuboBusConnection,
   ConnectionType,
@@ -14,17 +10,25 @@ import {
   UsbConnection,
   UsbToNfcConnection,
   UsbToNuboBusConnection,
-} from '../domain/connection/ConnectionType';
+} from '../../core_converter';
+import { ArgumentError } from '../../cross_common';
+import { ServiceCollectionImpl, ServiceProviderImpl } from '../../cross_ioc';
+import { LocalStorage, SecureStorage } from '../../infra_storage';
+import { addDeviceCommunication, addNfcConnectionSettings } from '../bootstrap';
 import { OperationStatus } from '../domain/connection/OperationStatus';
-import { NuboRequestFactory } from '../domain/nubo_requests/NuboRequestFactory';
-import { AddressMode } from '../domain/nubo/AddressMode';
+import {
+  NuboRequestFactory,
+  AddressMode,
+  NuboLoginSettingsRepositoryImpl,
+  NuboLoginSettingsService,
+  NuboLoginSettingsServiceImpl,
+  addNuboLoginSettings,
+} from '../../core_nubo_protocol';
 import { captureLogEvents } from '../../../test/support/captureLogs';
 import { MemoryLocalStorage, MemorySecureStorage } from '../../../test/support/memoryStorage';
 import { ConnectionTypeService, ConnectionTypeServiceImpl } from './ConnectionTypeService';
 import { NfcConnectionSettingsRepositoryImpl } from './NfcConnectionSettingsRepository';
 import { NfcConnectionSettingsService, NfcConnectionSettingsServiceImpl } from './NfcConnectionSettingsService';
-import { NuboLoginSettingsRepositoryImpl } from './NuboLoginSettingsRepository';
-import { NuboLoginSettingsService, NuboLoginSettingsServiceImpl } from './NuboLoginSettingsService';
 import { OperationStatusTracker } from './OperationStatusTracker';
 
 describe('connection types', () => {
@@ -112,6 +116,7 @@ describe('registrations', () => {
     services.addSingletonFactory(LocalStorage, () => new MemoryLocalStorage());
     services.addSingletonFactory(SecureStorage, () => new MemorySecureStorage());
     addDeviceCommunication(services);
+    addNuboLoginSettings(services);
     addNfcConnectionSettings(services);
     const provider = new ServiceProviderImpl(services.factories);
 

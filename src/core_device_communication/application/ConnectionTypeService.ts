@@ -1,5 +1,5 @@
 import { type Observable, Subject } from 'rxjs';
-import type { ConnectionType } from '../domain/connection/ConnectionType';
+import type { ConnectionType } from '../../core_converter';
 
 /** Holds how the app currently reaches a device and tells listeners when that changes. */
 export abstract class ConnectionTypeService {

@@ -1,6 +1,5 @@
-import { type Observable, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { NfcConnectionSettingsRepository } from './NfcConnectionSettingsRepository';
-import { storedValueStream } from './storedValueStream';
 
 /** The user's choice not to see again the warning that phone NFC on iOS cannot reach Panasonic-chip devices. */
 export abstract class NfcConnectionSettingsService {
@@ -12,8 +11,6 @@ export abstract class NfcConnectionSettingsService {
 }
 
 export class NfcConnectionSettingsServiceImpl extends NfcConnectionSettingsService {
-  private readonly changes = new Subject<boolean>();
-
   constructor(private readonly repository: NfcConnectionSettingsRepository) {
     super();
   }
@@ -22,12 +19,11 @@ export class NfcConnectionSettingsServiceImpl extends NfcConnectionSettingsServi
     return this.repository.getIgnoreIosNfcIncompatibilityDialog();
   }
 
-  async setIgnoreIosNfcIncompatibilityDialog(ignore: boolean): Promise<void> {
-    await this.repository.setIgnoreIosNfcIncompatibilityDialog(ignore);
-    this.changes.next(ignore);
+  setIgnoreIosNfcIncompatibilityDialog(ignore: boolean): Promise<void> {
+    return this.repository.setIgnoreIosNfcIncompatibilityDialog(ignore);
   }
 
   get ignoreIosNfcIncompatibilityDialogStream(): Observable<boolean> {
-    return storedValueStream(() => this.repository.getIgnoreIosNfcIncompatibilityDialog(), this.changes);
+    return this.repository.ignoreIosNfcIncompatibilityDialogChanges();
   }
 }

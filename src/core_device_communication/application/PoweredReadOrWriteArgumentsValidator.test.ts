@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AccessMode, type DeviceProfile, type DeviceProperty, NuboBusAccessModes, PhysicalChannel } from '../../core_field_device';
-import {
-  FilteredPropertiesEmptyException,
-  PropertiesEmptyException,
-  PropertyNotInDeviceProfileException,
-} from '../domain/exceptions/ReadWriteArgumentsException';
+import { FilteredPropertiesEmptyException, PropertiesEmptyException, PropertyNotInDeviceProfileException } from '../../core_nubo_protocol';
 import { captureLogEvents } from '../../../test/support/captureLogs';
-import { caught } from '../test_support/caught';
+import { caught } from '../../../test/support/caught';
 import { busProperty, profileOf } from '../../../test/support/properties';
 import { PoweredReadOrWriteArgumentsValidator } from './PoweredReadOrWriteArgumentsValidator';
 
@@ -29,7 +25,11 @@ class ServicePlugReadValidator extends PoweredReadOrWriteArgumentsValidator {
 
 const speed = busProperty('Speed');
 const nfcOnly = busProperty('NfcOnly', {
-  nuboBusAccessModes: new NuboBusAccessModes({ nfc: AccessMode.availableReadWrite, servicePlug: AccessMode.notAvailable, u5: AccessMode.notAvailable }),
+  nuboBusAccessModes: new NuboBusAccessModes({
+    nfc: AccessMode.availableReadWrite,
+    servicePlug: AccessMode.notAvailable,
+    u5: AccessMode.notAvailable,
+  }),
 });
 const profile = profileOf('PROFILE_DDV_07_700001', [speed, nfcOnly]);
 
@@ -38,7 +38,11 @@ describe('powered read and write checks', () => {
 
   it.each([
     [[], PropertiesEmptyException, 'No properties passed for read.'],
-    [[speed, busProperty('Torque'), busProperty('Angle')], PropertyNotInDeviceProfileException, 'Property Torque is not defined in device profile PROFILE_DDV_07_700001.'],
+    [
+      [speed, busProperty('Torque'), busProperty('Angle')],
+      PropertyNotInDeviceProfileException,
+      'Property Torque is not defined in device profile PROFILE_DDV_07_700001.',
+    ],
   ])('fail and log under the validator name', (properties, type, logged) => {
     expect(() => new ServicePlugReadValidator(properties, profile).validate()).toThrow(type);
     expect(lines.map((l) => `${l.level.name} ${l.source}: ${l.message.render()}`)).toEqual([`error ServicePlugReadValidator: ${logged}`]);

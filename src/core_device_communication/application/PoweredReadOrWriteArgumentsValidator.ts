@@ -1,11 +1,7 @@
 import type { DeviceProfile, DeviceProperty } from '../../core_field_device';
 import { runtimeTypeName } from '../../cross_common';
 import { getLoggerByName } from '../../cross_logging';
-import {
-  FilteredPropertiesEmptyException,
-  PropertiesEmptyException,
-  PropertyNotInDeviceProfileException,
-} from '../domain/exceptions/ReadWriteArgumentsException';
+import { FilteredPropertiesEmptyException, PropertiesEmptyException, PropertyNotInDeviceProfileException } from '../../core_nubo_protocol';
 
 /**
  * The checks that the powered read and write validators share. Failures are logged at error

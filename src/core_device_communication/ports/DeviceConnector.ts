@@ -1,5 +1,5 @@
 import type { CorvanDeviceTransferType } from '../domain/device/CorvanDeviceTransferType';
-import type { DeviceCommunicationException } from '../domain/exceptions/DeviceCommunicationException';
+import type { DeviceCommunicationException } from '../../core_nubo_protocol';
 import type { CorvanDevice } from './CorvanDevice';
 
 /** Makes the connection to the device in reach and supplies the hooks after a read, after a write and on a failure. */

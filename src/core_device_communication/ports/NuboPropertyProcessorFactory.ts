@@ -1,8 +1,6 @@
 import type { SerialNumber } from '../../core_field_device';
-import type { AddressMode } from '../domain/nubo/AddressMode';
-import type { BaudRate } from '../domain/wired/BaudRate';
+import type { AddressMode, BaudRate, NuboBusClient } from '../../core_nubo_protocol';
 import type { DeviceConnector } from './DeviceConnector';
-import type { NuboBusClient } from './NuboBusClient';
 import type { NuboPropertyProcessor } from './NuboPropertyProcessor';
 
 export interface NuboPropertyProcessorOptions {

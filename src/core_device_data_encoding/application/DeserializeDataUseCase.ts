@@ -1,6 +1,5 @@
 import { ArgumentError } from '../../cross_common';
-import { CatchContext, getLogger } from '../../cross_logging';
-import { GeneralDeviceCommunicationException } from '../../core_device_communication';
+import { GeneralDeviceCommunicationException } from '../../core_nubo_protocol';
 import {
   MockDatapoint,
   NumberPropertyValue,
@@ -15,7 +14,6 @@ import { FixpointCodec } from '../domain/codec/FixpointCodec';
 import { SerialNumberSerializer } from '../domain/codec/SerialNumberSerializer';
 import { Ieee754Converter } from '../domain/text/Ieee754Converter';
 import { stringPropertyEncoderDecoderOf } from '../domain/text/stringPropertyEncoderDecoderOf';
-import { TextFormatException } from '../domain/text/TextFormatException';
 
 /** The text a property shows when its bytes hold no readable value. */
 const ERROR_TEXT = 'Error';
@@ -86,14 +84,11 @@ function readReal(property: DeviceProperty, bytes: Uint8Array): number {
   }
 }
 
+/**
+ * A decoder that gives nothing yields the error text. One that fails (malformed UTF-8) fails the
+ * read: an error text in place of the device's bytes could be written back to the device.
+ */
 function readString(property: DeviceProperty, bytes: Uint8Array): StringPropertyValue {
-  try {
-    const text = stringPropertyEncoderDecoderOf(property.stringPropertyEncoderDecoder).decode(bytes);
-    return new StringPropertyValue(text ?? ERROR_TEXT);
-  } catch (e) {
-    // One field of malformed UTF-8 shows as an error value instead of failing the whole read.
-    if (!(e instanceof TextFormatException)) throw e;
-    getLogger(DeserializeDataUseCase).warning(`${property.name} holds no valid text`, new CatchContext(e));
-    return new StringPropertyValue(ERROR_TEXT);
-  }
+  const text = stringPropertyEncoderDecoderOf(property.stringPropertyEncoderDecoder).decode(bytes);
+  return new StringPropertyValue(text ?? ERROR_TEXT);
 }

@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ArgumentError, fromHexString, toHexString } from '../../cross_common';
-import { LoggerFactoryImpl, type LogEvent } from '../../cross_logging';
-import { DeviceProperty, NumberPropertyValue, PropertyType, StringPropertyValue } from '../../core_field_device';
+import { LoggingRuntime, type LogEvent } from '../../cross_logging';
+import {
+  DeviceProperty,
+  NumberPropertyValue,
+  PropertyType,
+  StringPropertyEncoderDecoderEnum as Encoding,
+  StringPropertyValue,
+} from '../../core_field_device';
 import { DataBlock } from '../domain/eeprom/DataBlock';
 import { EEPROMData } from '../domain/eeprom/EEPROMData';
+import { TextFormatException } from '../domain/text/TextFormatException';
 import { eepromFields } from '../../../test/support/properties';
 import { DeviceConfigurationEepromParser as Parser } from './DeviceConfigurationEepromParser';
 
@@ -18,7 +25,7 @@ function image(): EEPROMData {
   return new EEPROMData([new DataBlock(fromHexString('0000 012C 414243 00'), 0x100), new DataBlock(new Uint8Array(0x20), 0x200)]);
 }
 
-afterEach(() => LoggerFactoryImpl.reset());
+afterEach(() => LoggingRuntime.reset());
 
 describe('DeviceConfigurationEepromParser', () => {
   it('reads each property from its block at its address, in list order', () => {
@@ -58,6 +65,25 @@ describe('DeviceConfigurationEepromParser', () => {
     expect(act).toThrow('DeviceProperty Nowhere has no address');
   });
 
+  it('fails the whole read when a UTF-8 field holds malformed bytes, rather than read it as the error text', () => {
+    const name = at('Name', 0x104, { propertyType: PropertyType.string, stringPropertyEncoderDecoder: Encoding.utf8, length: 3 });
+    const malformed = new EEPROMData(fromHexString('0000 012C 61C328 00'), { dataOffset: 0x100 });
+    expect(() => Parser.parse(malformed, [setpoint, name])).toThrow(TextFormatException);
+  });
+
+  it('fails the whole copy on a text outside Latin-1 and leaves the image unchanged', () => {
+    const original = image();
+    const before = original.dataBlocks.map((b) => toHexString(b.bytes));
+    const act = () =>
+      Parser.copyWith(original, [
+        [setpoint, new NumberPropertyValue(1)],
+        [label, new StringPropertyValue('5€')],
+      ]);
+    expect(act).toThrow(ArgumentError);
+    expect(act).toThrow('Character U+20AC is outside Latin-1');
+    expect(original.dataBlocks.map((b) => toHexString(b.bytes))).toEqual(before);
+  });
+
   it.each([
     ['parse past the block end', () => Parser.parse(image(), [at('Far', 0x107)])],
     ['copyWith past the block end', () => Parser.copyWith(image(), [[at('Far', 0x107), new NumberPropertyValue(1)]])],
@@ -71,7 +97,7 @@ describe('DeviceConfigurationEepromParser', () => {
 describe('EEPROMData', () => {
   it('compares by block list and logs when only the first of several blocks is read', () => {
     const events: LogEvent[] = [];
-    LoggerFactoryImpl.useChannel(() => ({ send: (e) => events.push(e) }));
+    LoggingRuntime.current().useChannel(() => ({ send: (e) => events.push(e) }));
     const bytes = fromHexString('0102');
     const single = new EEPROMData(bytes, { dataOffset: 4 });
     expect(single.dataOfFirstBlock).toBe(bytes);

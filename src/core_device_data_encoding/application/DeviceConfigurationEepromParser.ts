@@ -25,10 +25,7 @@ export class DeviceConfigurationEepromParser {
   }
 
   /** A new image with the values written; the image it is given stays unchanged. */
-  static copyWith(
-    image: EEPROMData,
-    values: Iterable<readonly [DeviceProperty, DevicePropertyValue]>,
-  ): EEPROMData {
+  static copyWith(image: EEPROMData, values: Iterable<readonly [DeviceProperty, DevicePropertyValue]>): EEPROMData {
     const copy = new EEPROMData(image.dataBlocks.map((block) => new DataBlock(block.bytes.slice(), block.dataOffset)));
     for (const [property, value] of values) {
       const address = addressOf(property);

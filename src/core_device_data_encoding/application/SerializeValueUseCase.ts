@@ -73,17 +73,9 @@ function serializeReal(property: DeviceProperty, value: NumberPropertyValue): Ui
   return bytes;
 }
 
+/** An encoder that fails (Latin-1 on a character outside it) lets its own failure pass. */
 function serializeString(property: DeviceProperty, value: StringPropertyValue): Uint8Array {
-  const failure = () => `Unable to serialize string value "${value.value}"`;
-  let bytes: Uint8Array | undefined;
-  try {
-    bytes = stringPropertyEncoderDecoderOf(property.stringPropertyEncoderDecoder).encode(value.value, property.physicalLength);
-  } catch (e) {
-    // The Latin-1 encoder refuses characters outside Latin-1 with an argument error; that is this
-    // value's failure, not a programming error.
-    if (!(e instanceof ArgumentError)) throw e;
-    throw new DevicePropertySerializationException(failure(), property, value, e);
-  }
-  if (!bytes) throw new DevicePropertySerializationException(failure(), property, value);
+  const bytes = stringPropertyEncoderDecoderOf(property.stringPropertyEncoderDecoder).encode(value.value, property.physicalLength);
+  if (!bytes) throw new DevicePropertySerializationException(`Unable to serialize string value "${value.value}"`, property, value);
   return bytes;
 }

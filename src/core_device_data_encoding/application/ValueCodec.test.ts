@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fromHexString, toHexString } from '../../cross_common';
-import { GeneralDeviceCommunicationException } from '../../core_device_communication';
+import { ArgumentError, fromHexString, toHexString } from '../../cross_common';
+import { GeneralDeviceCommunicationException } from '../../core_nubo_protocol';
 import {
   DatapointClass,
   DeviceProperty,
@@ -16,7 +16,9 @@ import {
   type DevicePropertyValue,
 } from '../../core_field_device';
 import { eepromFields } from '../../../test/support/properties';
+import { caught } from '../../../test/support/caught';
 import { DevicePropertySerializationException } from '../domain/codec/DevicePropertySerializationException';
+import { TextFormatException } from '../domain/text/TextFormatException';
 import { DeserializeDataUseCase } from './DeserializeDataUseCase';
 import { SerializeValueUseCase } from './SerializeValueUseCase';
 
@@ -83,7 +85,6 @@ describe('SerializeValueUseCase', () => {
     ['a real of 2 bytes', real(2), number(1), 'Invalid property size'],
     ['an integer that is no number', integer(2), number(NaN), 'Value must be finite'],
     ['a hex text that is none', text(Encoding.hex, 2), string('GG'), 'Unable to serialize string value "GG"'],
-    ['a character outside Latin-1', text(Encoding.latin1, 4), string('5 €'), 'Unable to serialize string value "5 €"'],
   ])('refuses %s with DevicePropertySerializationException', (_, property, value, message) => {
     const act = () => serializer.execute(property, value);
     expect(act).toThrow(DevicePropertySerializationException);
@@ -113,6 +114,13 @@ describe('SerializeValueUseCase', () => {
     expect(act).toThrow(message);
   });
 
+  it('lets the Latin-1 encoder fail on a character outside Latin-1, as its own argument error', () => {
+    const act = () => serializer.execute(text(Encoding.latin1, 4), string('5 €'));
+    expect(act).toThrow(ArgumentError);
+    expect(act).toThrow('Character U+20AC is outside Latin-1');
+    expect(caught(act)).not.toBeInstanceOf(DevicePropertySerializationException);
+  });
+
   it('refuses a value of the wrong kind as a type error', () => {
     expect(() => serializer.execute(integer(2), string('1'))).toThrow(TypeError);
   });
@@ -128,7 +136,6 @@ describe('DeserializeDataUseCase', () => {
     ['a serial number', '3039ED750CA007', serial(), serialNumber],
     ['a serial number of 6 bytes', '3039ED750CA0', serial(6), string('Error')],
     ['an IPv4 address of 3 bytes', '0A0000', text(Encoding.ipv4, 3), string('Error')],
-    ['malformed UTF-8 as that field alone failing', '61C3', text(Encoding.utf8, 2), string('Error')],
     ['the bit field of a sub-datapoint', '1234', sub(4, 8), number(0x23)],
     ['a 1-bit field', '8000', sub(15, 1), number(1)],
     ['fixpoint 8.8', 'FE80', fixpoint(8, 8), number(-1.5)],
@@ -147,12 +154,24 @@ describe('DeserializeDataUseCase', () => {
       real(2),
       'Real IEEE 754 conversion failed: Invalid argument(s): Unsupported byte length 2 for IEEE 754. Expected 4 or 8 bytes.',
     ],
-    ['a fixed-point count that differs', '01', fixpoint(8, 8), 'MockDatapoint Fix with type MockDatapointType.fixpoint needs to have 2 bytes but has 1 bytes'],
+    [
+      'a fixed-point count that differs',
+      '01',
+      fixpoint(8, 8),
+      'MockDatapoint Fix with type MockDatapointType.fixpoint needs to have 2 bytes but has 1 bytes',
+    ],
     ['a fixed-point of 5 bytes', '0000000001', fixpoint(32, 8), 'MockDatapoint Fix with type MockDatapointType.fixpoint has too many bytes(5)'],
   ])('refuses %s', (_, bytes, property, message) => {
     const act = () => deserialize(bytes, property);
     expect(act).toThrow(GeneralDeviceCommunicationException);
     expect(act).toThrow(message);
+  });
+
+  it.each([
+    ['a truncated character', '61C3'],
+    ['a byte that starts no character', 'FF41'],
+  ])('lets the UTF-8 decoder fail on %s rather than read it as the error text', (_, bytes) => {
+    expect(() => deserialize(bytes, text(Encoding.utf8, 2))).toThrow(TextFormatException);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { LocalStorage } from '../../infra_storage';
+import { boolCodec, type LocalStorage, Setting, SettingsStore, textCodec } from '../../infra_storage';
 
 export const GeneralSettingsKeys = {
   selectedAppLanguage: 'selected_app_language',
@@ -31,33 +31,40 @@ export abstract class GeneralSettingsRepository {
   abstract setShowAllKPIs(value: boolean): Promise<void>;
 }
 
+/** The general settings as stored: what a missing key means is the service's rule. */
+const GeneralSettings = {
+  selectedAppLanguage: Setting.optional(GeneralSettingsKeys.selectedAppLanguage, textCodec),
+  cloudConnectionEnabled: Setting.optional(GeneralSettingsKeys.cloudConnectionEnabled, boolCodec),
+  demoModeEnabled: Setting.optional(GeneralSettingsKeys.demoModeEnabled, boolCodec),
+  expertDemoModeEnabled: Setting.optional(GeneralSettingsKeys.expertDemoModeEnabled, boolCodec),
+  removeDemoModeBanner: Setting.optional(GeneralSettingsKeys.removeDemoModeBanner, boolCodec),
+  enableWorkflowsForDemoMode: Setting.optional(GeneralSettingsKeys.enableWorkflowsForDemoMode, boolCodec),
+  useProfileNameForDemoMode: Setting.optional(GeneralSettingsKeys.useProfileNameForDemoMode, boolCodec),
+  showAllKPIs: Setting.optional(GeneralSettingsKeys.showAllKPIs, boolCodec),
+} as const;
+
 export class GeneralSettingsRepositoryImpl extends GeneralSettingsRepository {
-  constructor(private readonly storage: LocalStorage) {
+  private readonly store: SettingsStore;
+
+  constructor(storage: LocalStorage) {
     super();
+    this.store = new SettingsStore(storage);
   }
 
-  private bool(key: string): Promise<boolean | undefined> {
-    return this.storage.tryGetBool(key);
-  }
-
-  private setBool(key: string, value: boolean): Promise<void> {
-    return this.storage.setBool(key, value);
-  }
-
-  getSelectedLanguage = () => this.storage.tryGetString(GeneralSettingsKeys.selectedAppLanguage);
-  setSelectedLanguage = (code: string) => this.storage.setString(GeneralSettingsKeys.selectedAppLanguage, code);
-  getCloudConnectionEnabled = () => this.bool(GeneralSettingsKeys.cloudConnectionEnabled);
-  setCloudConnectionEnabled = (v: boolean) => this.setBool(GeneralSettingsKeys.cloudConnectionEnabled, v);
-  getDemoModeEnabled = () => this.bool(GeneralSettingsKeys.demoModeEnabled);
-  setDemoModeEnabled = (v: boolean) => this.setBool(GeneralSettingsKeys.demoModeEnabled, v);
-  getExpertDemoModeEnabled = () => this.bool(GeneralSettingsKeys.expertDemoModeEnabled);
-  setExpertDemoModeEnabled = (v: boolean) => this.setBool(GeneralSettingsKeys.expertDemoModeEnabled, v);
-  getRemoveDemoModeBanner = () => this.bool(GeneralSettingsKeys.removeDemoModeBanner);
-  setRemoveDemoModeBanner = (v: boolean) => this.setBool(GeneralSettingsKeys.removeDemoModeBanner, v);
-  getEnableWorkflowsForDemoMode = () => this.bool(GeneralSettingsKeys.enableWorkflowsForDemoMode);
-  setEnableWorkflowsForDemoMode = (v: boolean) => this.setBool(GeneralSettingsKeys.enableWorkflowsForDemoMode, v);
-  getUseProfileNameForDemoMode = () => this.bool(GeneralSettingsKeys.useProfileNameForDemoMode);
-  setUseProfileNameForDemoMode = (v: boolean) => this.setBool(GeneralSettingsKeys.useProfileNameForDemoMode, v);
-  getShowAllKPIs = () => this.bool(GeneralSettingsKeys.showAllKPIs);
-  setShowAllKPIs = (v: boolean) => this.setBool(GeneralSettingsKeys.showAllKPIs, v);
+  getSelectedLanguage = () => this.store.tryRead(GeneralSettings.selectedAppLanguage);
+  setSelectedLanguage = (code: string) => this.store.write(GeneralSettings.selectedAppLanguage, code);
+  getCloudConnectionEnabled = () => this.store.tryRead(GeneralSettings.cloudConnectionEnabled);
+  setCloudConnectionEnabled = (v: boolean) => this.store.write(GeneralSettings.cloudConnectionEnabled, v);
+  getDemoModeEnabled = () => this.store.tryRead(GeneralSettings.demoModeEnabled);
+  setDemoModeEnabled = (v: boolean) => this.store.write(GeneralSettings.demoModeEnabled, v);
+  getExpertDemoModeEnabled = () => this.store.tryRead(GeneralSettings.expertDemoModeEnabled);
+  setExpertDemoModeEnabled = (v: boolean) => this.store.write(GeneralSettings.expertDemoModeEnabled, v);
+  getRemoveDemoModeBanner = () => this.store.tryRead(GeneralSettings.removeDemoModeBanner);
+  setRemoveDemoModeBanner = (v: boolean) => this.store.write(GeneralSettings.removeDemoModeBanner, v);
+  getEnableWorkflowsForDemoMode = () => this.store.tryRead(GeneralSettings.enableWorkflowsForDemoMode);
+  setEnableWorkflowsForDemoMode = (v: boolean) => this.store.write(GeneralSettings.enableWorkflowsForDemoMode, v);
+  getUseProfileNameForDemoMode = () => this.store.tryRead(GeneralSettings.useProfileNameForDemoMode);
+  setUseProfileNameForDemoMode = (v: boolean) => this.store.write(GeneralSettings.useProfileNameForDemoMode, v);
+  getShowAllKPIs = () => this.store.tryRead(GeneralSettings.showAllKPIs);
+  setShowAllKPIs = (v: boolean) => this.store.write(GeneralSettings.showAllKPIs, v);
 }

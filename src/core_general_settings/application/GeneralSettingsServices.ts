@@ -1,4 +1,5 @@
-import { Observable, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { SettingBroadcast } from '../../infra_storage';
 import type { AppConfigurationRepository } from '../../cross_env';
 import { AppLanguage, type Language } from '../domain/AppLanguage';
 import type { GeneralSettingsRepository } from './GeneralSettingsRepository';
@@ -33,32 +34,6 @@ export abstract class GeneralSettingsServices {
   abstract get showAllKPIsStream(): Observable<boolean>;
 }
 
-/**
- * A broadcast that, on every new listener, reads the current value and broadcasts it to all
- * listeners; `none` values are not broadcast.
- */
-class SettingChannel<T> {
-  private readonly subject = new Subject<T>();
-  readonly stream: Observable<T>;
-
-  constructor(read: () => Promise<T | undefined>) {
-    this.stream = new Observable<T>((subscriber) => {
-      const subscription = this.subject.subscribe(subscriber);
-      read().then(
-        (value) => {
-          if (value !== undefined) this.subject.next(value);
-        },
-        (e: unknown) => subscriber.error(e),
-      );
-      return subscription;
-    });
-  }
-
-  broadcast(value: T): void {
-    this.subject.next(value);
-  }
-}
-
 /** The canonical language code of a locale tag ("de-CH", "iw_IL"), or none when it is not a tag. */
 function languageCodeOf(locale: string): string | undefined {
   try {
@@ -69,14 +44,14 @@ function languageCodeOf(locale: string): string | undefined {
 }
 
 export class GeneralSettingsServicesImpl extends GeneralSettingsServices {
-  private readonly language = new SettingChannel(() => this.getSelectedAppLanguage());
-  private readonly cloudConnection = new SettingChannel(() => this.getCloudConnectionEnabled());
-  private readonly demoMode = new SettingChannel(() => this.getDemoModeEnabled());
-  private readonly expertDemoMode = new SettingChannel(() => this.getExpertDemoModeEnabled());
-  private readonly removeBanner = new SettingChannel(() => this.getRemoveDemoModeBanner());
-  private readonly workflowsForDemo = new SettingChannel(() => this.getEnableWorkflowsForDemoMode());
-  private readonly profileNameForDemo = new SettingChannel(() => this.getUseProfileNameForDemoMode());
-  private readonly showAllKpis = new SettingChannel(() => this.getShowAllKPIs());
+  private readonly language = new SettingBroadcast(() => this.getSelectedAppLanguage());
+  private readonly cloudConnection = new SettingBroadcast(() => this.getCloudConnectionEnabled());
+  private readonly demoMode = new SettingBroadcast(() => this.getDemoModeEnabled());
+  private readonly expertDemoMode = new SettingBroadcast(() => this.getExpertDemoModeEnabled());
+  private readonly removeBanner = new SettingBroadcast(() => this.getRemoveDemoModeBanner());
+  private readonly workflowsForDemo = new SettingBroadcast(() => this.getEnableWorkflowsForDemoMode());
+  private readonly profileNameForDemo = new SettingBroadcast(() => this.getUseProfileNameForDemoMode());
+  private readonly showAllKpis = new SettingBroadcast(() => this.getShowAllKPIs());
 
   constructor(
     private readonly repository: GeneralSettingsRepository,
@@ -208,7 +183,7 @@ export class GeneralSettingsServicesImpl extends GeneralSettingsServices {
   }
 
   // A write broadcasts exactly the value written, and nothing when it failed.
-  private async write(channel: SettingChannel<boolean>, value: boolean, store: (v: boolean) => Promise<void>): Promise<void> {
+  private async write(channel: SettingBroadcast<boolean>, value: boolean, store: (v: boolean) => Promise<void>): Promise<void> {
     await store(value);
     channel.broadcast(value);
   }

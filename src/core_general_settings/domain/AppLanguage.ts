@@ -1,5 +1,7 @@
+import { EnumMember, recordEquals } from '../../cross_common';
+
 /** The eight interface languages, in the order the language choice lists them. */
-export class AppLanguage {
+export class AppLanguage extends EnumMember<'AppLanguage'> {
   static readonly zh = new AppLanguage('zh', 'zh', '简体中文');
   static readonly en = new AppLanguage('en', 'en', 'English');
   static readonly fr = new AppLanguage('fr', 'fr', 'Français');
@@ -21,18 +23,16 @@ export class AppLanguage {
   ];
 
   private constructor(
-    readonly name: string,
+    name: string,
     readonly languageCode: string,
     readonly nativeName: string,
-  ) {}
+  ) {
+    super('AppLanguage', name);
+  }
 
   /** The language whose code equals the text exactly, or none. */
   static fromCode(code: string | undefined): AppLanguage | undefined {
     return AppLanguage.values.find((l) => l.languageCode === code);
-  }
-
-  toString(): string {
-    return `AppLanguage.${this.name}`;
   }
 }
 
@@ -44,6 +44,6 @@ export class Language {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof Language && other.name === this.name && other.isSelected === this.isSelected;
+    return recordEquals(this, other, ['name', 'isSelected']);
   }
 }

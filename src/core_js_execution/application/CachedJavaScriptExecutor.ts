@@ -23,14 +23,20 @@ export class CachedJavaScriptExecutor extends JavaScriptExecutor {
 
   execute(fn: JavascriptFunction, context: JavascriptContext): PotentialResult<JsValue> {
     // A set of variables is what a run with side effects left, not this function's result.
-    return this.cached(fn, context, (r) => r !== null && !(r instanceof JavascriptVariableSet), () =>
-      this.executor.run(fn, context),
+    return this.cached(
+      fn,
+      context,
+      (r) => r !== null && !(r instanceof JavascriptVariableSet),
+      () => this.executor.run(fn, context),
     ) as PotentialResult<JsValue>;
   }
 
   executeWithSideEffects(fn: JavascriptFunction, context: JavascriptContext): PotentialResult<JavascriptVariableSet> {
-    return this.cached(fn, context, (r) => r instanceof JavascriptVariableSet, () =>
-      this.executor.runWithSideEffects(fn, context),
+    return this.cached(
+      fn,
+      context,
+      (r) => r instanceof JavascriptVariableSet,
+      () => this.executor.runWithSideEffects(fn, context),
     ) as PotentialResult<JavascriptVariableSet>;
   }
 

@@ -6,6 +6,7 @@ import type { JavascriptFunction } from '../domain/JavascriptFunction';
 import { JavascriptVariable } from '../domain/JavascriptVariable';
 import { JavascriptVariableSet } from '../domain/JavascriptVariableSet';
 import { isJavaScriptIdentifier } from '../domain/isJavaScriptIdentifier';
+import { UnsupportedVariableNameException } from '../domain/UnsupportedVariableNameException';
 import { JavaScriptExecutor } from '../ports/JavaScriptExecutor';
 
 /** A run's result, and whether it read global variables that earlier runs had left. */
@@ -38,7 +39,8 @@ export class JavaScriptExecutorImpl extends JavaScriptExecutor {
   }
 
   run(fn: JavascriptFunction, context: JavascriptContext): JavaScriptRun<JsValue> {
-    const script = prepareScript(fn, context);
+    const script = this.prepare(fn, context);
+    if (script === undefined) return { result: PotentialResult.error(), readLeftoverGlobals: false };
     const answer = this.runScript(script);
     if (!answer) return { result: PotentialResult.error(), readLeftoverGlobals: false };
     return { result: PotentialResult.success(answer.value), readLeftoverGlobals: answer.readLeftoverGlobals };
@@ -46,7 +48,8 @@ export class JavaScriptExecutorImpl extends JavaScriptExecutor {
 
   runWithSideEffects(fn: JavascriptFunction, context: JavascriptContext): JavaScriptRun<JavascriptVariableSet> {
     const failed = { result: PotentialResult.error<JavascriptVariableSet>(), readLeftoverGlobals: false };
-    const script = prepareScript(fn, context);
+    const script = this.prepare(fn, context);
+    if (script === undefined) return failed;
     const answer = this.runScript(script);
     if (!answer) return failed;
     let readLeftoverGlobals = answer.readLeftoverGlobals;
@@ -63,6 +66,17 @@ export class JavaScriptExecutorImpl extends JavaScriptExecutor {
       variables.push(new JavascriptVariable(variable.name, readBack.value));
     }
     return { result: PotentialResult.success(new JavascriptVariableSet(variables)), readLeftoverGlobals };
+  }
+
+  /** The script, or none after logging why a variable cannot go in; an unsupported value raises. */
+  private prepare(fn: JavascriptFunction, context: JavascriptContext): string | undefined {
+    try {
+      return prepareScript(fn, context);
+    } catch (e) {
+      if (!(e instanceof UnsupportedVariableNameException)) throw e;
+      this.logger.error(asLiteralLogMessage(`Failed to execute JavaScript function.\n${e.message}`));
+      return undefined;
+    }
   }
 
   private runScript(script: string): { value: JsValue; readLeftoverGlobals: boolean } | undefined {
@@ -108,9 +122,7 @@ function rendered(variable: JavascriptVariable): string {
       return 'null';
     default:
       if (value === null) return 'null';
-      return refuse(
-        `Unsupported value type class ${runtimeTypeName(value)} with value ${describe(value)} of variable ${variable.name}`,
-      );
+      return refuse(`Unsupported value type class ${runtimeTypeName(value)} with value ${describe(value)} of variable ${variable.name}`);
   }
 }
 
@@ -118,16 +130,16 @@ function rendered(variable: JavascriptVariable): string {
  * The script that runs a function in a context: one assignment per variable (without a
  * declaration, so each becomes a global), the code, all wrapped as a function called at once.
  * Texts go in as JSON strings; a name must be an identifier, so that no name can change what
- * the script does.
+ * the script does. An unsupported value raises `ArgumentError` (checked first, for every
+ * variable), a name that is no identifier `UnsupportedVariableNameException`.
  */
 export function prepareScript(fn: JavascriptFunction, context: JavascriptContext): string {
+  const variables = context.variableDefinitions.toArray();
+  const values = variables.map(rendered);
   let text = '';
-  for (const variable of context.variableDefinitions) {
-    const value = rendered(variable);
-    if (!isJavaScriptIdentifier(variable.name)) {
-      refuse(`Unsupported variable name ${JSON.stringify(variable.name)}: it is not a JavaScript identifier`);
-    }
-    text += `${variable.name} = ${value};\n`;
-  }
+  variables.forEach((variable, i) => {
+    if (!isJavaScriptIdentifier(variable.name)) throw new UnsupportedVariableNameException(variable.name);
+    text += `${variable.name} = ${values[i]};\n`;
+  });
   return `(function (){ ${text}${fn.code} })();`;
 }

@@ -5,7 +5,8 @@ import { JavaScriptValidationException } from '../domain/JavaScriptValidationExc
 import { JavaScriptValidator } from '../ports/JavaScriptValidator';
 
 // The checker is a large, trusted script whose recursion follows the code it checks; it gets
-// more time and stack than a profile script.
+// more time than a profile script, and a stack small enough that code nested past what it can
+// follow fails inside the engine, well before the host's own stack would give out.
 const CHECKER_LOAD: EvaluationOptions = { definesEngineGlobals: true, timeLimitMs: 30_000, stackSizeBytes: 128 * 1024 };
 const CHECKER_RUN: EvaluationOptions = { timeLimitMs: 10_000, stackSizeBytes: 128 * 1024 };
 
@@ -59,9 +60,7 @@ export class JavaScriptValidatorImpl extends JavaScriptValidator {
     const checked = this.engine.evaluate(script, CHECKER_RUN);
     const messages = checked.error ? checked : this.engine.evaluate('errorMessages', { ...CHECKER_RUN, continuesRun: true });
     if (messages.error) {
-      throw new JavaScriptValidationException(
-        `Error ${messages.error.text}\nFailed to validate syntax of the following code:\n"${code.trim()}"`,
-      );
+      throw new JavaScriptValidationException(`Error ${messages.error.text}\nFailed to validate syntax of the following code:\n"${code.trim()}"`);
     }
     return (messages.value as JsValue[]).map(String);
   }

@@ -1,7 +1,7 @@
-import { enumText } from '../../cross_common';
+import { EnumMember } from '../../cross_common';
 
 /** The global variables that every profile script may read. */
-export class CorvanJsVariable {
+export class CorvanJsVariable extends EnumMember<'CorvanJsVariable'> {
   static readonly isDevicePowered = new CorvanJsVariable('isDevicePowered', 'IS_DEVICE_POWERED');
   static readonly displayValue = new CorvanJsVariable('displayValue', 'DISPLAY_VALUE');
   static readonly isDebugModeActive = new CorvanJsVariable('isDebugModeActive', 'IS_DEBUG_MODE_ACTIVE');
@@ -24,11 +24,9 @@ export class CorvanJsVariable {
   }
 
   private constructor(
-    readonly name: string,
+    name: string,
     readonly text: string,
-  ) {}
-
-  toString(): string {
-    return enumText('CorvanJsVariable', this.name);
+  ) {
+    super('CorvanJsVariable', name);
   }
 }

@@ -1,3 +1,4 @@
+import { recordText } from '../../cross_common';
 import type { JavascriptVariable } from './JavascriptVariable';
 import { JavascriptVariableSet } from './JavascriptVariableSet';
 
@@ -28,6 +29,6 @@ export class JavascriptContext {
   }
 
   toString(): string {
-    return `JavascriptContext(globalVariables: ${this.globalVariables}, executionVariables: ${this.executionVariables})`;
+    return recordText('JavascriptContext', { globalVariables: this.globalVariables, executionVariables: this.executionVariables });
   }
 }

@@ -1,12 +1,14 @@
+import { recordEquals, recordText } from '../../cross_common';
+
 /** The code of one profile script: the body of a function that gives its result with return. */
 export class JavascriptFunction {
   constructor(readonly code: string) {}
 
   equals(other: unknown): boolean {
-    return other instanceof JavascriptFunction && other.code === this.code;
+    return recordEquals(this, other, ['code']);
   }
 
   toString(): string {
-    return `JavascriptFunction(code: ${this.code})`;
+    return recordText('JavascriptFunction', { code: this.code });
   }
 }

@@ -1,4 +1,4 @@
-import { describe, formatReal, valueEquals } from '../../cross_common';
+import { describe, formatReal, valueEquals, recordText } from '../../cross_common';
 
 /**
  * A named value set into the engine before a script runs. The value is none, a truth value, an
@@ -33,7 +33,7 @@ export class JavascriptVariable {
   }
 
   toString(): string {
-    return `JavascriptVariable(name: ${this.name}, value: ${this.valueText})`;
+    return recordText('JavascriptVariable', { name: this.name, value: this.valueText });
   }
 }
 

@@ -1,7 +1,7 @@
 import { filter, firstValueFrom } from 'rxjs';
 import { stackOf } from '../../cross_logging';
 import { NamedPorts, type IsolateHelper, type WorkerLauncher } from '../../infra_isolate';
-import { isLogDispatcherReady, logDispatcherContainer, logDispatcherProgram } from '../application/LogDispatcher.worker';
+import { isLogDispatcherFailure, isLogDispatcherReady, logDispatcherContainer, logDispatcherProgram } from '../application/LogDispatcher.worker';
 import { LogDispatcherThreadStarter } from '../ports/LogDispatcherThread';
 
 /** Runs the log dispatcher on a worker thread of its own, connected to the platform. */
@@ -20,6 +20,8 @@ export class WorkerLogDispatcherThreadStarter extends LogDispatcherThreadStarter
       containerInitializer: logDispatcherContainer,
     });
     const thread = this.launcher.start(fn, { portName, threadId: this.threadId() });
+    // Failures the thread survives come as messages; one that ends it, as its result.
+    thread.messages.pipe(filter(isLogDispatcherFailure)).subscribe((failure) => onError(failure.error, failure.stackTrace));
     thread.result.catch((error: unknown) => onError(String(error), stackOf(error)));
     const ready = await firstValueFrom(thread.messages.pipe(filter(isLogDispatcherReady)));
     // Threads started from here on must find the name without waiting for the announcement.

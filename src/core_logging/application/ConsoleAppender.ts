@@ -1,5 +1,6 @@
 import type { LogEvent } from '../../cross_logging';
-import { LogAppender, LogAppenderFactory, type AppenderFactoryDescriptor } from './LogAppender';
+import type { AppenderFactoryDescriptor } from '../domain/AppenderFactoryDescriptor';
+import { LogAppender, LogAppenderFactory } from './LogAppender';
 
 /** Prints log lines to the system console. */
 export class ConsoleAppender extends LogAppender {

@@ -23,22 +23,25 @@ export class EventuallyAsyncChannel implements LogEventChannel {
   constructor(
     private dispatcher: LogEventDispatcherImpl,
     private readonly portName: string,
-    private readonly starter: () => LogDispatcherThreadStarter,
   ) {}
 
   /**
-   * Starts the dispatcher thread once; completes when it has received its first dispatcher.
-   * Until then, and when the start fails, events are handled in place.
+   * Starts the dispatcher thread once, through the starter the first call names (resolved only
+   * then); completes when it has received its first dispatcher. Until then, and when the start
+   * fails, events are handled in place.
    */
-  open(): Promise<void> {
-    this.attachment ??= this.attach();
+  open(starter: () => LogDispatcherThreadStarter): Promise<void> {
+    this.attachment ??= this.attach(starter);
     return this.attachment;
   }
 
-  private async attach(): Promise<void> {
+  private async attach(starter: () => LogDispatcherThreadStarter): Promise<void> {
     const openedWith = this.dispatcher;
-    const { handle, alreadyRegistered } = await this.starter().start(this.portName, (error, stack) => {
-      void openedWith.dispatch(channelEvent(LogLevel.error, `Error in logging dispatcher isolate: ${error}, stacktrace:\n${stack}`));
+    const { handle, alreadyRegistered } = await starter().start(this.portName, (error, stack) => {
+      // Should the main thread's appenders fail at this too, there is nowhere left to say so.
+      void openedWith
+        .dispatch(channelEvent(LogLevel.error, `Error in logging dispatcher isolate: ${error}, stacktrace:\n${stack}`))
+        .catch(() => undefined);
     });
     handle.post(describeDispatcher(openedWith));
     if (alreadyRegistered) {
@@ -61,6 +64,7 @@ export class EventuallyAsyncChannel implements LogEventChannel {
   send(event: LogEvent): void {
     if (this.closed) return;
     if (!this.thread) {
+      // In place, a failing appender would be reported through the very logging that fails.
       void this.dispatcher.dispatch(event).catch(() => undefined);
       return;
     }

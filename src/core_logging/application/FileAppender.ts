@@ -1,8 +1,14 @@
 import type { LogEvent } from '../../cross_logging';
 import type { HostFileSystemPort } from '../../infra_storage';
-import { LogAppender, LogAppenderFactory, type AppenderFactoryDescriptor } from './LogAppender';
+import type { AppenderFactoryDescriptor } from '../domain/AppenderFactoryDescriptor';
+import { LogAppender, LogAppenderFactory } from './LogAppender';
 import { LogFileWriter } from './LogFileWriter';
 import { baseName, joinPath, LOG_FILE_PREFIX, utcDate } from './logFileName';
+
+/** Where housekeeping failures go when no dispatcher thread listens: the console, like failed writes. */
+function printHousekeepingFailure(failure: unknown): void {
+  console.log(`Failed to delete old log files. Exception: ${String(failure)}.\n${failure instanceof Error ? failure.stack : ''}`);
+}
 
 /** Writes one file per UTC day into the logs directory and keeps at most `maxFiles` of them. */
 export class FileAppender extends LogAppender {
@@ -14,6 +20,7 @@ export class FileAppender extends LogAppender {
     readonly maxFiles: number,
     readonly directory: string,
     private readonly files: () => HostFileSystemPort,
+    private readonly onHousekeepingFailure: (failure: unknown) => void = printHousekeepingFailure,
   ) {
     super();
   }
@@ -31,7 +38,8 @@ export class FileAppender extends LogAppender {
     if (!(await files.exists(path))) await files.appendText(path, '');
     this.currentFile = path;
     console.log(`created a new log file with name: ${wanted}`);
-    void this.cleanUp();
+    // Housekeeping runs beside the writes; its failure must still be heard of.
+    this.cleanUp().catch(this.onHousekeepingFailure);
     return path;
   }
 
@@ -39,7 +47,8 @@ export class FileAppender extends LogAppender {
   private async cleanUp(): Promise<void> {
     const files = this.files();
     const ours = (await files.listDirectory(this.directory))
-      .filter((entry) => !entry.isDirectory && entry.name.startsWith(this.prefix))
+      // A lock file beside a log file ("nalvo_….log.lock") is no log file of its own.
+      .filter((entry) => !entry.isDirectory && entry.name.startsWith(this.prefix) && !entry.name.endsWith('.lock'))
       .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
     while (ours.length > this.maxFiles) {
       const oldest = ours.shift()!;
@@ -51,8 +60,14 @@ export class FileAppender extends LogAppender {
 
 /** The application's file appender. */
 export class MainFileAppender extends FileAppender {
-  constructor(writer: LogFileWriter, maxFiles: number, directory: string, files: () => HostFileSystemPort) {
-    super(LOG_FILE_PREFIX, writer, maxFiles, directory, files);
+  constructor(
+    writer: LogFileWriter,
+    maxFiles: number,
+    directory: string,
+    files: () => HostFileSystemPort,
+    onHousekeepingFailure?: (failure: unknown) => void,
+  ) {
+    super(LOG_FILE_PREFIX, writer, maxFiles, directory, files, onHousekeepingFailure);
   }
 }
 
@@ -61,16 +76,16 @@ export class FileAppenderFactory extends LogAppenderFactory {
     readonly maxFiles: number,
     readonly directory: string,
     private readonly files: () => HostFileSystemPort,
+    private readonly onHousekeepingFailure?: (failure: unknown) => void,
   ) {
     super();
   }
 
   create(): LogAppender {
-    return new MainFileAppender(new LogFileWriter(this.files), this.maxFiles, this.directory, this.files);
+    return new MainFileAppender(new LogFileWriter(this.files), this.maxFiles, this.directory, this.files, this.onHousekeepingFailure);
   }
 
   describe(): AppenderFactoryDescriptor {
     return { kind: 'file', maxFiles: this.maxFiles, directory: this.directory };
   }
 }
-

@@ -1,4 +1,5 @@
 import type { LogEvent } from '../../cross_logging';
+import type { AppenderFactoryDescriptor } from '../domain/AppenderFactoryDescriptor';
 
 /** A target of log lines. */
 export abstract class LogAppender {
@@ -8,11 +9,6 @@ export abstract class LogAppender {
 
   protected abstract writeToTarget(line: string, event: LogEvent): Promise<void>;
 }
-
-/** How an appender factory is described to another thread, which rebuilds it there. */
-export type AppenderFactoryDescriptor =
-  | { readonly kind: 'console' }
-  | { readonly kind: 'file'; readonly maxFiles: number; readonly directory: string };
 
 export abstract class LogAppenderFactory {
   abstract create(): LogAppender;

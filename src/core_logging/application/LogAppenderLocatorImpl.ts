@@ -1,4 +1,5 @@
-import type { LogAppender, LogAppenderFactory, AppenderFactoryDescriptor } from './LogAppender';
+import type { AppenderFactoryDescriptor } from '../domain/AppenderFactoryDescriptor';
+import type { LogAppender, LogAppenderFactory } from './LogAppender';
 import { ConsoleAppenderFactory } from './ConsoleAppender';
 
 /** Appender factories by name, and the appenders made from them so far. */

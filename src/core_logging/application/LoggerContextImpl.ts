@@ -1,9 +1,8 @@
 import { StateError } from '../../cross_common';
 import type { AppKind } from '../../cross_env';
-import { serviceLocator } from '../../cross_ioc';
-import { LoggerFactoryImpl, type LoggerConfiguration, type LogEventChannel, type Rule } from '../../cross_logging';
+import { LoggerContext, LoggingRuntime, type LoggerConfiguration, type LogEventChannel, type Rule } from '../../cross_logging';
 import { NamedPorts } from '../../infra_isolate';
-import { LogDispatcherThreadStarter } from '../ports/LogDispatcherThread';
+import type { LogDispatcherThreadStarter } from '../ports/LogDispatcherThread';
 import { basicConfiguration } from './basicConfiguration';
 import { EventuallyAsyncChannel } from './EventuallyAsyncChannel';
 import { IsolateLogEventChannel } from './IsolateLogEventChannel';
@@ -13,41 +12,42 @@ import { LogEventDispatcherImpl } from './LogEventDispatcherImpl';
 import { loggingThreadSettings } from './LoggingThreadSettings';
 
 /** The logging context of a process part: configuration, appender locator and dispatcher channel. */
-export class LoggerContextImpl {
-  private static instance?: LoggerContextImpl;
-
+export class LoggerContextImpl extends LoggerContext {
   private constructor(
     readonly channel: EventuallyAsyncChannel,
     private readonly locator: LogAppenderLocatorImpl,
     private currentConfiguration: LoggerConfiguration,
     private kind: AppKind,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The process part's context, made on first use; only on its main thread. */
   static get(): LoggerContextImpl {
-    if (!loggingThreadSettings().isMainIsolate) {
+    const settings = loggingThreadSettings();
+    if (!settings.isMainIsolate) {
       throw new StateError('LoggerContextInstance must be initialized from the main isolate.');
     }
-    if (!LoggerContextImpl.instance) {
-      const settings = loggingThreadSettings();
+    return LoggingRuntime.current().context(() => {
       const locator = new LogAppenderLocatorImpl();
       const configuration = basicConfiguration(settings.appKind);
-      const channel = new EventuallyAsyncChannel(
-        new LogEventDispatcherImpl(locator, configuration),
-        settings.internalChannelPortName,
-        () => serviceLocator().get(LogDispatcherThreadStarter),
-      );
-      LoggerContextImpl.instance = new LoggerContextImpl(channel, locator, configuration, settings.appKind);
-    }
-    return LoggerContextImpl.instance;
+      const channel = new EventuallyAsyncChannel(new LogEventDispatcherImpl(locator, configuration), settings.internalChannelPortName);
+      return new LoggerContextImpl(channel, locator, configuration, settings.appKind);
+    });
+  }
+
+  /** Closes the channel of the existing context and forgets the context. */
+  static close(): void {
+    LoggingRuntime.current().closeContext();
   }
 
   /**
-   * Starts the dispatcher thread (once) and completes when it has received its first
-   * dispatcher. Loggers made earlier, even before the container exists, are handled in place.
+   * Starts the dispatcher thread (once, through the first starter given, resolved only then) and
+   * completes when it has received its first dispatcher. Loggers made earlier, even before the
+   * container exists, are handled in place.
    */
-  get attached(): Promise<void> {
-    return this.channel.open();
+  attach(starter: () => LogDispatcherThreadStarter): Promise<void> {
+    return this.channel.open(starter);
   }
 
   /** Follows the kind of build that `configureLoggerContext` read after this context was made. */
@@ -84,9 +84,8 @@ export class LoggerContextImpl {
     return { internalChannelPortName: loggingThreadSettings().internalChannelPortName };
   }
 
-  static close(): void {
-    LoggerContextImpl.instance?.channel.close();
-    LoggerContextImpl.instance = undefined;
+  close(): void {
+    this.channel.close();
   }
 }
 
@@ -95,9 +94,8 @@ export class LoggerContextImpl {
  * thread's named port (worker threads). Run once, first thing, on every thread that logs.
  */
 export function bindLoggerFactory(): void {
-  LoggerFactoryImpl.useChannel((): LogEventChannel => {
-    const settings = loggingThreadSettings();
-    if (settings.isMainIsolate) return LoggerContextImpl.get().channel;
+  LoggingRuntime.current().useChannel((): LogEventChannel => {
+    if (loggingThreadSettings().isMainIsolate) return LoggerContextImpl.get().channel;
     // A worker whose process part has no dispatcher thread (yet) keeps running; its lines are lost.
     return new IsolateLogEventChannel(() => NamedPorts.lookup(loggingThreadSettings().internalChannelPortName));
   });

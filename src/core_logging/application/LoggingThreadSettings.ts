@@ -1,39 +1,26 @@
-import { AppKind, EnvVariablesRepository } from '../../cross_env';
-import { serviceLocator } from '../../cross_ioc';
+import type { AppKind } from '../../cross_env';
+import { AGENT_LOG_CHANNEL, APP_LOG_CHANNEL, LoggingRuntime, type LoggingThreadSettings } from '../../cross_logging';
 import { WorkerThreadContext } from '../../infra_isolate';
 
-export const APP_LOG_CHANNEL = 'nalvo::logging::channel::app';
-export const AGENT_LOG_CHANNEL = 'nalvo::logging::channel::agent';
+export { APP_LOG_CHANNEL, AGENT_LOG_CHANNEL };
 
-// Per-thread settings: every worker loads its own copy of this module.
-const settings = {
-  internalChannelPortName: APP_LOG_CHANNEL,
-  appKind: AppKind.dev,
-  isMainIsolate: true,
-};
-
-export function loggingThreadSettings(): Readonly<typeof settings> {
+/** This thread's logging settings, kept by its logging runtime. */
+export function loggingThreadSettings(): LoggingThreadSettings {
   // A thread started as a worker takes its creator's channel name and is no main thread.
   const worker = WorkerThreadContext.current;
   if (worker) configureWorkerLogging(worker.logChannelName);
-  return settings;
+  return LoggingRuntime.current().settings;
 }
 
-/** Must run before the logging context is created: names the channel and reads the kind of build. */
-export function configureLoggerContext(isMainApp: boolean): void {
-  settings.internalChannelPortName = isMainApp ? APP_LOG_CHANNEL : AGENT_LOG_CHANNEL;
-  settings.appKind = serviceLocator().get(EnvVariablesRepository).get().appKind;
+/** Must run before the logging context is created: names the channel and takes the kind of build. */
+export function configureLoggerContext(isMainApp: boolean, appKind: AppKind): void {
+  LoggingRuntime.current().updateSettings({
+    internalChannelPortName: isMainApp ? APP_LOG_CHANNEL : AGENT_LOG_CHANNEL,
+    appKind,
+  });
 }
 
 /** A worker thread takes the channel name over from its creator and is no main thread. */
 export function configureWorkerLogging(internalChannelPortName: string): void {
-  settings.internalChannelPortName = internalChannelPortName;
-  settings.isMainIsolate = false;
-}
-
-/** For tests that run several set-ups in one thread. */
-export function resetLoggingThreadSettings(): void {
-  settings.internalChannelPortName = APP_LOG_CHANNEL;
-  settings.appKind = AppKind.dev;
-  settings.isMainIsolate = true;
+  LoggingRuntime.current().updateSettings({ internalChannelPortName, isMainIsolate: false });
 }

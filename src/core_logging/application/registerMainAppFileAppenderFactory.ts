@@ -1,25 +1,29 @@
-import { serviceLocator } from '../../cross_ioc';
+import type { AppKind } from '../../cross_env';
 import { LogAppenderName } from '../../cross_logging';
-import { StoragePathProvider } from '../../infra_platform_info';
-import { HostFileSystemPort } from '../../infra_storage';
+import type { StoragePathProvider } from '../../infra_platform_info';
+import type { HostFileSystemPort } from '../../infra_storage';
+import type { LogDispatcherThreadStarter } from '../ports/LogDispatcherThread';
 import { FileAppenderFactory } from './FileAppender';
 import { MAX_LOG_FILES } from './logFileName';
 import { LoggerContextImpl } from './LoggerContextImpl';
 import { configureLoggerContext, loggingThreadSettings } from './LoggingThreadSettings';
 
-/** Registers the "File" appender over the logs directory; it writes once the file rule is added. */
-export async function registerMainAppFileAppenderFactory(): Promise<void> {
-  const directory = await serviceLocator().get(StoragePathProvider).getLogFileDirectory();
-  LoggerContextImpl.get().registerAppenderFactory(
-    LogAppenderName.fileMainApp.value,
-    new FileAppenderFactory(MAX_LOG_FILES, directory, () => serviceLocator().get(HostFileSystemPort)),
-  );
+/**
+ * Registers the "File" appender over the logs directory; it writes once the file rule is added.
+ * The host's files are resolved when the first file is written.
+ */
+export async function registerMainAppFileAppenderFactory(storagePaths: StoragePathProvider, files: () => HostFileSystemPort): Promise<void> {
+  const directory = await storagePaths.getLogFileDirectory();
+  LoggerContextImpl.get().registerAppenderFactory(LogAppenderName.fileMainApp.value, new FileAppenderFactory(MAX_LOG_FILES, directory, files));
 }
 
-/** Opens the main application's logging and completes once the dispatcher thread is attached. */
-export async function configureLogging(): Promise<void> {
-  configureLoggerContext(true);
+/**
+ * Opens the main application's logging for the kind of build and completes once the dispatcher
+ * thread is attached; the starter is resolved only when the thread is started.
+ */
+export async function configureLogging(appKind: AppKind, dispatcherThread: () => LogDispatcherThreadStarter): Promise<void> {
+  configureLoggerContext(true, appKind);
   const context = LoggerContextImpl.get();
   context.useKind(loggingThreadSettings().appKind);
-  await context.attached;
+  await context.attach(dispatcherThread);
 }

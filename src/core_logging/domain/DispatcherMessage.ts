@@ -1,4 +1,4 @@
-import type { AppenderFactoryDescriptor } from '../application/LogAppender';
+import type { AppenderFactoryDescriptor } from './AppenderFactoryDescriptor';
 import type { LogEventMessage } from './LogEventMessage';
 
 /** A dispatcher as it travels to the dispatcher thread: its configuration and appender factories. */
@@ -15,4 +15,3 @@ export type DispatcherThreadMessage = DispatcherDescription | LogEventMessage | 
 export function isDispatcherDescription(value: unknown): value is DispatcherDescription {
   return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'dispatcher';
 }
-

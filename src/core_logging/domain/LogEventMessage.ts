@@ -29,9 +29,7 @@ export function toLogEventMessage(event: LogEvent): LogEventMessage {
 }
 
 export function fromLogEventMessage(message: LogEventMessage): LogEvent {
-  const caught = message.caught
-    ? new CatchContext(message.caught.text, message.caught.stack, message.caught.typeName)
-    : undefined;
+  const caught = message.caught ? new CatchContext(message.caught.text, message.caught.stack, message.caught.typeName) : undefined;
   return new LogEvent(
     new MessageTemplateImpl(message.template, message.args),
     LogLevel.byName(message.level) ?? LogLevel.info,

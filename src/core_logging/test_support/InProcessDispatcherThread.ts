@@ -1,3 +1,4 @@
+import type { HostFileSystemPort } from '../../infra_storage';
 import { LogEventChannelIsolate } from '../application/LogEventChannelIsolate';
 import { LogDispatcherThreadStarter, type LogDispatcherThreadHandle } from '../ports/LogDispatcherThread';
 import type { DispatcherThreadMessage } from '../domain/DispatcherMessage';
@@ -8,6 +9,10 @@ export class InProcessDispatcherThread extends LogDispatcherThreadStarter {
   ended = false;
   private gate?: Promise<void>;
 
+  constructor(private readonly files: () => HostFileSystemPort) {
+    super();
+  }
+
   /** Holds the start until `release` is called, to observe logging before attachment. */
   hold(): () => void {
     let release!: () => void;
@@ -15,9 +20,9 @@ export class InProcessDispatcherThread extends LogDispatcherThreadStarter {
     return release;
   }
 
-  async start(_portName: string, _onError: (error: string, stack: string) => void) {
+  async start(_portName: string, onError: (error: string, stack: string) => void) {
     await this.gate;
-    this.loop = new LogEventChannelIsolate('unknown', () => (this.ended = true));
+    this.loop = new LogEventChannelIsolate('unknown', () => (this.ended = true), onError, this.files);
     const handle: LogDispatcherThreadHandle = {
       post: (message: DispatcherThreadMessage) => this.loop!.receive(structuredClone(message)),
     };

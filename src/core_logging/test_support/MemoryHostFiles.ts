@@ -33,4 +33,14 @@ export class MemoryHostFiles extends HostFileSystemPort {
   async importFile(): Promise<string> {
     throw new Error('not needed');
   }
+  async startImport(): Promise<string> {
+    throw new Error('not needed');
+  }
+  async appendImport(): Promise<void> {
+    throw new Error('not needed');
+  }
+  async finishImport(): Promise<string> {
+    throw new Error('not needed');
+  }
+  async cancelImport(): Promise<void> {}
 }

@@ -1,4 +1,4 @@
-import type { LocalStorage } from '../../infra_storage';
+import { intCodec, type LocalStorage, Setting, SettingsStore } from '../../infra_storage';
 
 /** The keys of the bus scan settings in the key-value store. */
 export const NuboChannelConfigurationKeys = {
@@ -14,24 +14,32 @@ export abstract class NuboChannelConfigurationRepository {
   abstract setNuboBusScannerWaitTime(seconds: number): Promise<void>;
 }
 
+const ScanSettings = {
+  scanMode: Setting.optional(NuboChannelConfigurationKeys.scanMode, intCodec),
+  scanWaitTime: Setting.optional(NuboChannelConfigurationKeys.scanWaitTime, intCodec),
+} as const;
+
 export class NuboChannelConfigurationRepositoryImpl extends NuboChannelConfigurationRepository {
-  constructor(private readonly storage: LocalStorage) {
+  private readonly store: SettingsStore;
+
+  constructor(storage: LocalStorage) {
     super();
+    this.store = new SettingsStore(storage);
   }
 
   getNuboBusScannerMode(): Promise<number | undefined> {
-    return this.storage.tryGetInt(NuboChannelConfigurationKeys.scanMode);
+    return this.store.tryRead(ScanSettings.scanMode);
   }
 
   setNuboBusScannerMode(mode: number): Promise<void> {
-    return this.storage.setInt(NuboChannelConfigurationKeys.scanMode, mode);
+    return this.store.write(ScanSettings.scanMode, mode);
   }
 
   getNuboBusScannerWaitTime(): Promise<number | undefined> {
-    return this.storage.tryGetInt(NuboChannelConfigurationKeys.scanWaitTime);
+    return this.store.tryRead(ScanSettings.scanWaitTime);
   }
 
   setNuboBusScannerWaitTime(seconds: number): Promise<void> {
-    return this.storage.setInt(NuboChannelConfigurationKeys.scanWaitTime, seconds);
+    return this.store.write(ScanSettings.scanWaitTime, seconds);
   }
 }

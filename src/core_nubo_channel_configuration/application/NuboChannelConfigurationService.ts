@@ -1,5 +1,6 @@
-import { Observable, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { Logger } from '../../cross_logging';
+import { SettingBroadcast } from '../../infra_storage';
 import { ScanMode } from '../domain/ScanMode';
 import type { NuboChannelConfigurationRepository } from './NuboChannelConfigurationRepository';
 
@@ -21,21 +22,10 @@ export abstract class NuboChannelConfigurationService {
   abstract getNuboBusScannerWaitTimeStream(): Observable<number>;
 }
 
-/** A broadcast that reads the stored value whenever a listener subscribes and gives it to all. */
-function broadcastOnSubscribe<T>(subject: Subject<T>, read: () => Promise<T>): Observable<T> {
-  return new Observable<T>((subscriber) => {
-    const subscription = subject.subscribe(subscriber);
-    read().then(
-      (value) => subject.next(value),
-      (error: unknown) => subscriber.error(error),
-    );
-    return subscription;
-  });
-}
-
 export class NuboChannelConfigurationServiceImpl extends NuboChannelConfigurationService {
-  private readonly modes = new Subject<ScanMode>();
-  private readonly waitTimes = new Subject<number>();
+  // Storing does not broadcast: listeners hear the stored value only when someone subscribes.
+  private readonly modes = new SettingBroadcast(() => this.getNuboBusScannerMode());
+  private readonly waitTimes = new SettingBroadcast(() => this.getNuboBusScannerWaitTime());
 
   constructor(
     private readonly repository: NuboChannelConfigurationRepository,
@@ -65,10 +55,10 @@ export class NuboChannelConfigurationServiceImpl extends NuboChannelConfiguratio
   }
 
   getNuboBusScannerModeStream(): Observable<ScanMode> {
-    return broadcastOnSubscribe(this.modes, () => this.getNuboBusScannerMode());
+    return this.modes.stream;
   }
 
   getNuboBusScannerWaitTimeStream(): Observable<number> {
-    return broadcastOnSubscribe(this.waitTimes, () => this.getNuboBusScannerWaitTime());
+    return this.waitTimes.stream;
   }
 }

@@ -1,4 +1,5 @@
 import { DOMParser, type Element } from '@xmldom/xmldom';
+import { enforceProfileXmlLimits, type ProfileXmlLimits } from './ProfileXmlLimits';
 import { XmlParseException } from './XmlParseException';
 
 /**
@@ -9,8 +10,12 @@ import { XmlParseException } from './XmlParseException';
 export class XmlDocumentParser {
   private constructor() {}
 
-  /** The document's root element; a malformed text or a DOCTYPE raises `XmlParseException`. */
-  static parseRootElement(text: string): Element {
+  /**
+   * The document's root element; a malformed text or a DOCTYPE raises `XmlParseException`, a
+   * text past the limits `InvalidProfileException` before any tree is built.
+   */
+  static parseRootElement(text: string, limits?: ProfileXmlLimits): Element {
+    enforceProfileXmlLimits(text, limits);
     let firstError: string | undefined;
     const parser = new DOMParser({
       locator: false,

@@ -80,9 +80,23 @@ describe('the built-in device profiles', () => {
     expect(profiles.some((p) => p.brokeredSlaves.some((s) => s instanceof MidSensorBrokeredSlave))).toBe(true);
     expect(profiles.some((p) => p.useLegacyDataProfile1Identifier)).toBe(true);
     for (const channel of PhysicalChannel.values) expect(all.some((p) => p.availableOverPhysicalChannel(channel))).toBe(true);
-    for (const name of ['DeviceNuboAddress', 'SetGuestPinCode', 'SetGuestPinCode_shadow', 'NfcMobileAppWriteSequenceNumber', 'reInitCommand_MV_PresentValue',
-      'NfcSecurityIdentificationCode', 'MockFfCheckUpdate', 'SelectNfcAccessType', 'NFCInterface', 'EnableCloudServices', 'SetIpHostAddress']) {
-      expect(all.some((p) => p.name === name), name).toBe(true);
+    for (const name of [
+      'DeviceNuboAddress',
+      'SetGuestPinCode',
+      'SetGuestPinCode_shadow',
+      'NfcMobileAppWriteSequenceNumber',
+      'reInitCommand_MV_PresentValue',
+      'NfcSecurityIdentificationCode',
+      'MockFfCheckUpdate',
+      'SelectNfcAccessType',
+      'NFCInterface',
+      'EnableCloudServices',
+      'SetIpHostAddress',
+    ]) {
+      expect(
+        all.some((p) => p.name === name),
+        name,
+      ).toBe(true);
     }
   });
 });

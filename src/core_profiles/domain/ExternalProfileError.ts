@@ -1,3 +1,5 @@
+import { recordEquals, recordText } from '../../cross_common';
+
 /** The findings for one file of the external profiles folder. */
 export class ExternalProfileError {
   readonly errorMessages: readonly string[];
@@ -11,15 +13,10 @@ export class ExternalProfileError {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof ExternalProfileError &&
-      other.profileName === this.profileName &&
-      other.errorMessages.length === this.errorMessages.length &&
-      other.errorMessages.every((m, i) => m === this.errorMessages[i])
-    );
+    return recordEquals(this, other, ['profileName', 'errorMessages']);
   }
 
   toString(): string {
-    return `ExternalProfileError(profileName: ${this.profileName}, errorMessages: [${this.errorMessages.join(', ')}])`;
+    return recordText('ExternalProfileError', { profileName: this.profileName, errorMessages: `[${this.errorMessages.join(', ')}]` });
   }
 }

@@ -30,11 +30,7 @@ describe('Unit model', () => {
   });
 
   it('writes the differential symbols with the increment sign and finds units by member name', () => {
-    expect([U.differentialCelsius, U.differentialKelvin, U.differentialFahrenheit].map((u) => u.symbol)).toEqual([
-      '\u2206°C',
-      '\u2206K',
-      '\u2206°F',
-    ]);
+    expect([U.differentialCelsius, U.differentialKelvin, U.differentialFahrenheit].map((u) => u.symbol)).toEqual(['\u2206°C', '\u2206K', '\u2206°F']);
     expect(Unit.byName('m3PerHour')).toBe(U.m3PerHour);
     expect(Unit.byName('m³/h')).toBeUndefined();
     expect(String(U.kiloOhm)).toBe('Unit.kiloOhm');

@@ -21,12 +21,7 @@ export abstract class UnitConverter {
   abstract convert<T>(category: UnitCategory | undefined, sourceUnit: Unit | undefined, value: T, unitSettings: UnitSettings): T;
 
   /** A value given in the preferred unit back in the source unit. */
-  abstract unconvert(
-    category: UnitCategory | undefined,
-    value: ConvertibleNumber,
-    sourceUnit: Unit | undefined,
-    unitSettings: UnitSettings,
-  ): number;
+  abstract unconvert(category: UnitCategory | undefined, value: ConvertibleNumber, sourceUnit: Unit | undefined, unitSettings: UnitSettings): number;
 }
 
 enum Direction {
@@ -59,12 +54,7 @@ export class UnitConverterImpl extends UnitConverter {
     return this.run(category, sourceUnit, value, unitSettings, Direction.sourceToTarget) as T;
   }
 
-  unconvert(
-    category: UnitCategory | undefined,
-    value: ConvertibleNumber,
-    sourceUnit: Unit | undefined,
-    unitSettings: UnitSettings,
-  ): number {
+  unconvert(category: UnitCategory | undefined, value: ConvertibleNumber, sourceUnit: Unit | undefined, unitSettings: UnitSettings): number {
     const result = this.run(category, sourceUnit, value, unitSettings, Direction.targetToSource);
     return typeof result === 'number' ? result : Number(result.toString());
   }

@@ -1,5 +1,5 @@
-import { Observable, Subject } from 'rxjs';
-import type { LocalStorage } from '../../infra_storage';
+import { type Observable, Subject } from 'rxjs';
+import { type LocalStorage, mappedTextCodec, Setting, SettingsStore, storedThenChanges } from '../../infra_storage';
 import { Unit } from '../domain/Unit';
 import { UnitCategory } from '../domain/UnitCategory';
 import type { UnitSettings } from '../domain/UnitSettings';
@@ -18,17 +18,26 @@ export abstract class UnitSettingsRepository {
   abstract getUnitSettingsStream(): Observable<UnitSettings>;
 }
 
+const unitCodec = mappedTextCodec(
+  (name) => Unit.byName(name),
+  (unit: Unit) => unit.name,
+);
+const unitSettingOf = new Map(UnitCategory.values.map((category) => [category, Setting.optional(category.name, unitCodec)]));
+
 export class UnitSettingsRepositoryImpl extends UnitSettingsRepository {
+  private readonly store: SettingsStore;
+
   constructor(
-    private readonly localStorage: LocalStorage,
+    localStorage: LocalStorage,
     private readonly changes: Subject<UnitSettings> = new Subject<UnitSettings>(),
   ) {
     super();
+    this.store = new SettingsStore(localStorage);
   }
 
   async getUnitOfCategory(category: UnitCategory): Promise<Unit | undefined> {
     try {
-      return Unit.byName(await this.localStorage.tryGetString(category.name));
+      return await this.store.tryRead(this.settingOf(category));
     } catch {
       return undefined;
     }
@@ -44,25 +53,16 @@ export class UnitSettingsRepositoryImpl extends UnitSettingsRepository {
   }
 
   async setUnitOfCategory(category: UnitCategory, unit: Unit): Promise<void> {
-    await this.localStorage.setString(category.name, unit.name);
+    await this.store.write(this.settingOf(category), unit);
     this.changes.next(await this.getUnitSettings());
   }
 
   getUnitSettingsStream(): Observable<UnitSettings> {
-    // Every listener starts with the stored map, not only the first one; a change that overtakes
-    // the initial read makes that read stale, so it is dropped.
-    return new Observable<UnitSettings>((subscriber) => {
-      let changed = false;
-      const subscription = this.changes.subscribe({
-        next: (settings) => {
-          changed = true;
-          subscriber.next(settings);
-        },
-      });
-      void this.getUnitSettings().then((settings) => {
-        if (!changed && !subscriber.closed) subscriber.next(settings);
-      });
-      return subscription;
-    });
+    // Every listener starts with the stored map, not only the first one.
+    return storedThenChanges(() => this.getUnitSettings(), this.changes);
+  }
+
+  private settingOf(category: UnitCategory): Setting<Unit, LocalStorage> {
+    return unitSettingOf.get(category) as Setting<Unit, LocalStorage>;
   }
 }

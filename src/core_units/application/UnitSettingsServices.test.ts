@@ -94,7 +94,7 @@ describe('UnitSettingsServices', () => {
     expect(second.map((s) => s.get(UnitCategory.length))).toEqual([Unit.mm, Unit.inch]);
   });
 
-  it('drops a listener\'s first read when a change overtakes it', async () => {
+  it("drops a listener's first read when a change overtakes it", async () => {
     const { store, services } = setUp();
     let release = () => {};
     store.heldReads = new Promise((resolve) => (release = resolve));
@@ -114,9 +114,7 @@ describe('UnitSettingsServices', () => {
     expect((await services.getUnitSettings()).has(UnitCategory.length)).toBe(false);
     store.failReads = true;
     expect(await services.getUnitSettingOfCategory(UnitCategory.length)).toBe(Unit.cm);
-    expect(await firstValueFrom(services.unitSettingsStream())).toEqual(
-      new Map(UnitCategory.values.map((c) => [c, c.defaultUnit])),
-    );
+    expect(await firstValueFrom(services.unitSettingsStream())).toEqual(new Map(UnitCategory.values.map((c) => [c, c.defaultUnit])));
   });
 
   it('replaces a stored unit of another category by the default, but streams it unchanged', async () => {

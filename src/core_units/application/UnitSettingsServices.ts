@@ -37,8 +37,8 @@ export class UnitSettingsServicesImpl extends UnitSettingsServices {
   }
 
   unitSettingsStream(): Observable<UnitSettings> {
-    return this.repository.getUnitSettingsStream().pipe(
-      map((stored) => new Map(UnitCategory.values.map((category) => [category, stored.get(category) ?? category.defaultUnit]))),
-    );
+    return this.repository
+      .getUnitSettingsStream()
+      .pipe(map((stored) => new Map(UnitCategory.values.map((category) => [category, stored.get(category) ?? category.defaultUnit]))));
   }
 }

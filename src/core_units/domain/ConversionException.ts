@@ -1,4 +1,4 @@
-import { CorvanException } from '../../cross_common';
+import { CorvanException, recordText } from '../../cross_common';
 import type { Unit } from './Unit';
 
 export class ConversionException extends CorvanException {}
@@ -22,6 +22,6 @@ export class ConversionNotSupportedException extends ConversionException {
   }
 
   override toString(): string {
-    return `ConversionNotSupportedException(sourceUnit: ${this.sourceUnit}, targetUnit: ${this.targetUnit})`;
+    return recordText('ConversionNotSupportedException', { sourceUnit: this.sourceUnit, targetUnit: this.targetUnit });
   }
 }

@@ -1,5 +1,7 @@
+import { EnumMember } from '../../cross_common';
+
 /** A display unit of measure; stored in the unit settings by its member name. */
-export class Unit {
+export class Unit extends EnumMember<'Unit'> {
   static readonly m = new Unit('m', 'm');
   static readonly cm = new Unit('cm', 'cm');
   static readonly mm = new Unit('mm', 'mm');
@@ -71,36 +73,90 @@ export class Unit {
 
   /** Every unit in declaration order. */
   static readonly values: readonly Unit[] = [
-    Unit.m, Unit.cm, Unit.mm, Unit.ft, Unit.inch, Unit.m2, Unit.cm2, Unit.mm2, Unit.ft2, Unit.inch2, Unit.m3,
-    Unit.liters, Unit.gallons, Unit.cubicFeet, Unit.m3PerHour, Unit.m3PerMinute, Unit.m3PerSecond,
-    Unit.litersPerHour, Unit.litersPerMinute, Unit.litersPerSecond, Unit.gallonsPerMinute,
-    Unit.cubicFeetPerMinute, Unit.pascal, Unit.bar, Unit.poundsPerSquareInch, Unit.inchWaterColumn,
-    Unit.degreeCelsius, Unit.kelvin, Unit.degreeFahrenheit, Unit.differentialCelsius, Unit.differentialKelvin,
-    Unit.differentialFahrenheit, Unit.watt, Unit.kilowatt, Unit.megawatt, Unit.ton,
-    Unit.britishThermalUnitPerHour, Unit.kiloBritishThermalUnitPerHour, Unit.joule, Unit.kilojoule,
-    Unit.megajoule, Unit.gigajoule, Unit.wattHour, Unit.kilowattHour, Unit.megawattHour, Unit.tonHour,
-    Unit.britishThermalUnit, Unit.kiloBritishThermalUnit, Unit.ampere, Unit.milliampere,
-    Unit.kilojoulePerKilogram, Unit.btuPerPound, Unit.percent, Unit.percentRelativeHumidityVoltage, Unit.ohm,
-    Unit.kiloOhm, Unit.megaOhm, Unit.second, Unit.millisecond, Unit.minute, Unit.hour, Unit.metersPerSecond,
-    Unit.feetPerMinute, Unit.volt, Unit.millivolt, Unit.byte, Unit.kilobyte, Unit.megabyte,
+    Unit.m,
+    Unit.cm,
+    Unit.mm,
+    Unit.ft,
+    Unit.inch,
+    Unit.m2,
+    Unit.cm2,
+    Unit.mm2,
+    Unit.ft2,
+    Unit.inch2,
+    Unit.m3,
+    Unit.liters,
+    Unit.gallons,
+    Unit.cubicFeet,
+    Unit.m3PerHour,
+    Unit.m3PerMinute,
+    Unit.m3PerSecond,
+    Unit.litersPerHour,
+    Unit.litersPerMinute,
+    Unit.litersPerSecond,
+    Unit.gallonsPerMinute,
+    Unit.cubicFeetPerMinute,
+    Unit.pascal,
+    Unit.bar,
+    Unit.poundsPerSquareInch,
+    Unit.inchWaterColumn,
+    Unit.degreeCelsius,
+    Unit.kelvin,
+    Unit.degreeFahrenheit,
+    Unit.differentialCelsius,
+    Unit.differentialKelvin,
+    Unit.differentialFahrenheit,
+    Unit.watt,
+    Unit.kilowatt,
+    Unit.megawatt,
+    Unit.ton,
+    Unit.britishThermalUnitPerHour,
+    Unit.kiloBritishThermalUnitPerHour,
+    Unit.joule,
+    Unit.kilojoule,
+    Unit.megajoule,
+    Unit.gigajoule,
+    Unit.wattHour,
+    Unit.kilowattHour,
+    Unit.megawattHour,
+    Unit.tonHour,
+    Unit.britishThermalUnit,
+    Unit.kiloBritishThermalUnit,
+    Unit.ampere,
+    Unit.milliampere,
+    Unit.kilojoulePerKilogram,
+    Unit.btuPerPound,
+    Unit.percent,
+    Unit.percentRelativeHumidityVoltage,
+    Unit.ohm,
+    Unit.kiloOhm,
+    Unit.megaOhm,
+    Unit.second,
+    Unit.millisecond,
+    Unit.minute,
+    Unit.hour,
+    Unit.metersPerSecond,
+    Unit.feetPerMinute,
+    Unit.volt,
+    Unit.millivolt,
+    Unit.byte,
+    Unit.kilobyte,
+    Unit.megabyte,
   ];
 
   private static byNameTable?: ReadonlyMap<string, Unit>;
 
   private constructor(
-    readonly name: string,
+    name: string,
     /** The text shown to the user and compared by option lists. */
     readonly symbol: string,
-  ) {}
+  ) {
+    super('Unit', name);
+  }
 
   /** The unit with this member name, or none. */
   static byName(name: string | undefined): Unit | undefined {
     if (name === undefined) return undefined;
     Unit.byNameTable ??= new Map(Unit.values.map((unit) => [unit.name, unit]));
     return Unit.byNameTable.get(name);
-  }
-
-  toString(): string {
-    return `Unit.${this.name}`;
   }
 }

@@ -1,3 +1,4 @@
+import { recordText } from './RecordSupport';
 import { describe, runtimeTypeName } from './describe';
 
 /** Base of the errors reported by the global error pipeline: programming or platform failures. */
@@ -50,11 +51,7 @@ export class NativeError extends CorvanError {
     if (typeof message !== 'string') {
       throw new TypeError('Native crash report lacks "rootExceptionMessage"');
     }
-    return new NativeError(
-      message,
-      className,
-      typeof stack === 'string' ? stack : NativeError.missingStackTrace,
-    );
+    return new NativeError(message, className, typeof stack === 'string' ? stack : NativeError.missingStackTrace);
   }
 
   /** The stack trace to report with this error. */
@@ -63,6 +60,6 @@ export class NativeError extends CorvanError {
   }
 
   override toString(): string {
-    return `NativeError(message: ${this.message}, nativeExceptionClassName: ${this.nativeExceptionClassName})`;
+    return recordText('NativeError', { message: this.message, nativeExceptionClassName: this.nativeExceptionClassName });
   }
 }

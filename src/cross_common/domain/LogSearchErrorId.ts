@@ -1,5 +1,7 @@
+import { EnumMember } from './CodedEnum';
+
 /** The analytics error identifiers; `id` is the text an analytics event carries. */
-export class LogSearchErrorId {
+export class LogSearchErrorId extends EnumMember<'LogSearchErrorId'> {
   static readonly bleError = new LogSearchErrorId('bleError', 'BLE_ERROR');
   static readonly claimingProtectionActive = new LogSearchErrorId('claimingProtectionActive', 'CLAIMING_PROTECTION_ACTIVE');
   static readonly cloudDown = new LogSearchErrorId('cloudDown', 'CLOUD_DOWN');
@@ -51,12 +53,10 @@ export class LogSearchErrorId {
   ];
 
   private constructor(
-    readonly name: string,
+    name: string,
     readonly id: string,
-  ) {}
-
-  toString(): string {
-    return `LogSearchErrorId.${this.name}`;
+  ) {
+    super('LogSearchErrorId', name);
   }
 }
 
@@ -66,11 +66,7 @@ export interface LogSearchException {
 }
 
 export function isLogSearchException(value: unknown): value is LogSearchException {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as Partial<LogSearchException>).logSearchErrorId instanceof LogSearchErrorId
-  );
+  return typeof value === 'object' && value !== null && (value as Partial<LogSearchException>).logSearchErrorId instanceof LogSearchErrorId;
 }
 
 /** The identifier an analytics event carries for an exception. */

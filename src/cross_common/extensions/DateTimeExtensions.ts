@@ -4,15 +4,6 @@ export interface ZonedTime {
   readonly offsetMinutes: number;
 }
 
-/** The local zone's view of a moment, as the platform's clock gives it. */
-export function localZoned(instant: Date): ZonedTime {
-  return { instant, offsetMinutes: -instant.getTimezoneOffset() };
-}
-
-export function nowUtc(clock: { now(): Date } = { now: () => new Date() }): Date {
-  return new Date(clock.now().getTime());
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "+0200", "-0330", "+0000": sign, hours and minutes, without a colon. */

@@ -4,19 +4,17 @@ import {
   calculateLengthParity,
   copyOf,
   copyWithOffset,
-  deepEqualsTo,
-  formatReal,
-  removeAllExceptFirst,
-  roundToDecimalPlaces,
   toBigInt,
   toHexString,
   toHexStringIterable,
   toInt,
-  toIso8601StringWithTimezone,
-  toLowerWithoutDiacritics,
-  toShort,
   getOrNull,
-} from '../index';
+} from './Uint8ListExtension';
+import { deepEqualsTo } from './ListExtension';
+import { formatReal } from './TextForms';
+import { removeAllExceptFirst, toLowerWithoutDiacritics } from './StringExtensions';
+import { roundToDecimalPlaces, toShort } from './NumberExtensions';
+import { toIso8601StringWithTimezone } from './DateTimeExtensions';
 
 const bytes = (...b: number[]) => Uint8Array.from(b);
 

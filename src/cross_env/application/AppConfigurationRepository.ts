@@ -36,9 +36,7 @@ export class AppConfigurationRepositoryImpl extends AppConfigurationRepository {
       'FFF5F5F5',
       undefined,
       parseConfiguredLink(`${site}/contact/channels/corvan-contacts`),
-      parseConfiguredLink(
-        `${site}/mam/global/technical-documentation/Operating_instructions/corvan_assistant_2_guide_{languageCode}.pdf`,
-      ),
+      parseConfiguredLink(`${site}/mam/global/technical-documentation/Operating_instructions/corvan_assistant_2_guide_{languageCode}.pdf`),
       parseConfiguredLink(`${site}/digital-ecosystem/assistant-app%23onboarding-to-corvan-assistant-2`),
       parseConfiguredLink(`${site}/digital-ecosystem/assistant-app%23frequently-asked-questions`),
       true,

@@ -1,6 +1,5 @@
-import { serviceLocator } from '../../cross_ioc';
-import { BuildEnvironment } from '../domain/BuildEnvironment';
-import { EnvVariablesRepository } from './EnvVariablesRepository';
+import type { BuildEnvironment } from '../domain/BuildEnvironment';
+import type { EnvVariablesRepository } from './EnvVariablesRepository';
 
 interface FixedUrls {
   readonly cloudMaintenanceStatusUrl: URL;
@@ -9,47 +8,53 @@ interface FixedUrls {
   readonly androidVersionUpdateUrl: URL;
 }
 
-function bffBase(): string {
-  return serviceLocator().get(EnvVariablesRepository).get().nalvoBffBaseUrl.toString().replace(/\/+$/, '');
-}
+/** Addresses derived from the environment of the container that made it. */
+export class CorvanUrls {
+  private fixed?: FixedUrls;
 
-let fixed: FixedUrls | undefined;
+  constructor(
+    private readonly envVariables: EnvVariablesRepository,
+    private readonly buildEnvironment: BuildEnvironment,
+  ) {}
 
-function fixedUrls(): FixedUrls {
-  if (!fixed) {
-    const bff = bffBase();
-    const status = serviceLocator().get(BuildEnvironment).value('CLOUD_STATUS_PAGE_URL');
-    fixed = {
-      cloudMaintenanceStatusUrl: new URL(status ?? 'https://status.corvan.example'),
-      redirectAccountSettingsUrl: new URL(`${bff}/redirect/account-settings`),
-      redirectDeleteAccountUrl: new URL(`${bff}/redirect/delete-account`),
-      androidVersionUpdateUrl: new URL(`${bff}/redirect/download-app/android`),
-    };
-  }
-  return fixed;
-}
-
-/** Addresses derived from the environment of the current thread's container. */
-export const CorvanUrls = {
   get cloudMaintenanceStatusUrl(): URL {
-    return fixedUrls().cloudMaintenanceStatusUrl;
-  },
+    return this.fixedUrls().cloudMaintenanceStatusUrl;
+  }
+
   get redirectAccountSettingsUrl(): URL {
-    return fixedUrls().redirectAccountSettingsUrl;
-  },
+    return this.fixedUrls().redirectAccountSettingsUrl;
+  }
+
   get redirectDeleteAccountUrl(): URL {
-    return fixedUrls().redirectDeleteAccountUrl;
-  },
+    return this.fixedUrls().redirectDeleteAccountUrl;
+  }
+
   get androidVersionUpdateUrl(): URL {
-    return fixedUrls().androidVersionUpdateUrl;
-  },
+    return this.fixedUrls().androidVersionUpdateUrl;
+  }
+
   /** Computed on every call: the language changes while the application runs. */
   redirectDocumentationUrl(languageCode: string): URL {
-    const segment = serviceLocator().get(BuildEnvironment).value('DOCUMENTATION_PATH_SEGMENT') ?? 'vav-controllers';
-    return new URL(`${bffBase()}/redirect/${segment}?lang=${encodeURIComponent(languageCode)}`);
-  },
-  /** Forgets the computed addresses, for a container rebuilt with another environment. */
-  reset(): void {
-    fixed = undefined;
-  },
-};
+    const segment = this.buildEnvironment.value('DOCUMENTATION_PATH_SEGMENT') ?? 'vav-controllers';
+    return new URL(`${this.bffBase()}/redirect/${segment}?lang=${encodeURIComponent(languageCode)}`);
+  }
+
+  private bffBase(): string {
+    return this.envVariables.get().nalvoBffBaseUrl.toString().replace(/\/+$/, '');
+  }
+
+  /** The fixed addresses are computed once, on first use. */
+  private fixedUrls(): FixedUrls {
+    if (!this.fixed) {
+      const bff = this.bffBase();
+      const status = this.buildEnvironment.value('CLOUD_STATUS_PAGE_URL');
+      this.fixed = {
+        cloudMaintenanceStatusUrl: new URL(status ?? 'https://status.corvan.example'),
+        redirectAccountSettingsUrl: new URL(`${bff}/redirect/account-settings`),
+        redirectDeleteAccountUrl: new URL(`${bff}/redirect/delete-account`),
+        androidVersionUpdateUrl: new URL(`${bff}/redirect/download-app/android`),
+      };
+    }
+    return this.fixed;
+  }
+}

@@ -1,14 +1,18 @@
-export class CorvanCloudTarget {
+import { EnumMember } from '../../cross_common';
+
+export class CorvanCloudTarget extends EnumMember<'CorvanCloudTarget'> {
   static readonly prod = new CorvanCloudTarget('prod', '');
   static readonly uat = new CorvanCloudTarget('uat', 'UAT');
 
   static readonly values: readonly CorvanCloudTarget[] = [CorvanCloudTarget.prod, CorvanCloudTarget.uat];
 
   private constructor(
-    readonly name: string,
+    name: string,
     /** Shown after the application name and in the start line; empty for production. */
     readonly displayText: string,
-  ) {}
+  ) {
+    super('CorvanCloudTarget', name);
+  }
 
   static fromIdentifier(identifier: string | undefined): CorvanCloudTarget | undefined {
     switch (identifier?.toUpperCase()) {
@@ -28,9 +32,5 @@ export class CorvanCloudTarget {
 
   get suffix(): string {
     return this.displayText;
-  }
-
-  toString(): string {
-    return `CorvanCloudTarget.${this.name}`;
   }
 }

@@ -1,3 +1,4 @@
+import { recordText } from '../../cross_common';
 import type { AppKind } from './AppKind';
 
 /** The build's environment values; the OAuth client values are deployment settings. */
@@ -18,6 +19,11 @@ export class EnvVariables {
 
   /** Never prints the client secrets. */
   toString(): string {
-    return `EnvVariables(appKind: ${this.appKind}, environment: ${this.environment}, corvanCloudBaseUrl: ${this.corvanCloudBaseUrl}, nalvoBffBaseUrl: ${this.nalvoBffBaseUrl})`;
+    return recordText('EnvVariables', {
+      appKind: this.appKind,
+      environment: this.environment,
+      corvanCloudBaseUrl: this.corvanCloudBaseUrl,
+      nalvoBffBaseUrl: this.nalvoBffBaseUrl,
+    });
   }
 }

@@ -1,9 +1,7 @@
-import { CorvanError, CorvanException, NativeError, RenderingError, UncategorizedError, UnrecoverableError } from '../../cross_common';
-import { FeatureFlagName, FeatureFlagRepository } from '../../cross_feature_flags';
-import { serviceLocator } from '../../cross_ioc';
+import { CorvanError, CorvanException, NativeError, RenderingError, UncategorizedError, UnrecoverableError, CorrelationId } from '../../cross_common';
+import { FeatureFlagName, type FeatureFlagRepository } from '../../cross_feature_flags';
 import { CatchContext, getActionLogger, getLogger, LogLevel } from '../../cross_logging';
-import { CorrelationId } from '../../core_field_device';
-import { LogSearchEventsService } from '../../core_analytics';
+import type { LogSearchEventsService } from '../../cross_analytics';
 import type { UnrecoverableStateAppRunner } from '../ports/UnrecoverableStateAppRunner';
 
 function currentStack(): string {
@@ -20,11 +18,24 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
+/**
+ * The reporter's collaborators, resolved each time an error is reported: the reporter is made
+ * before start-up is known to have built them, and a build may lack the analytics reporter. A
+ * resolver throws when its service is missing; that failure is logged like any other.
+ */
+export interface ErrorReporterServices {
+  readonly logSearchEvents: () => LogSearchEventsService;
+  readonly featureFlags: () => FeatureFlagRepository;
+}
+
 /** The one place that logs, reports and, when needed, shows every error that escaped. */
 export class ErrorReporter {
   private readonly logger = getLogger(ErrorReporter);
 
-  constructor(private readonly runner: UnrecoverableStateAppRunner) {}
+  constructor(
+    private readonly runner: UnrecoverableStateAppRunner,
+    private readonly services: ErrorReporterServices,
+  ) {}
 
   async reportError(error: CorvanError, stackTrace?: string): Promise<void> {
     const stack = stackTrace ?? currentStack();
@@ -46,7 +57,7 @@ export class ErrorReporter {
   }
 
   private async reportToLogSearch(error: CorvanError, stackTrace: string): Promise<void> {
-    const events = serviceLocator().get(LogSearchEventsService);
+    const events = this.services.logSearchEvents();
     let correlationId: CorrelationId | undefined;
     await this.tryOrReportToLogger(async () => {
       const buffered = getActionLogger().failAll();
@@ -65,7 +76,7 @@ export class ErrorReporter {
   }
 
   private reportToUserIfRequired(error: CorvanError): void {
-    const flags = serviceLocator().get(FeatureFlagRepository);
+    const flags = this.services.featureFlags();
     const onAnyError = flags.getFeatureFlag(FeatureFlagName.errorScreenOnAnyUncaughtObject).value;
     if (onAnyError || error instanceof UnrecoverableError) this.runner.presentUnrecoverableState();
   }

@@ -1,13 +1,14 @@
 import type { Subscription } from 'rxjs';
 import { NativeError, StateError, UnrecoverableError } from '../../cross_common';
-import { getLogger } from '../../cross_logging';
-import type { NativeCrashChannelPort, NativeMethodCall } from '../../infra_platform_info';
+import { getLoggerByName } from '../../cross_logging';
+import type { NativeCrashChannelPort, NativeMethodCall } from '../ports/NativeCrashChannelPort';
 import type { ErrorReporter } from './ErrorReporter';
 
 /** Turns the native side's crash reports into unrecoverable errors. */
 export class NativeMobileCrashHandler {
   private subscription?: Subscription;
-  private readonly logger = getLogger(NativeMobileCrashHandler);
+  // Log searches know the handler by this source name, leading underscore included.
+  private readonly logger = getLoggerByName('_NativeMobileCrashHandler');
 
   constructor(private readonly channel: NativeCrashChannelPort) {}
 

@@ -1,3 +1,4 @@
+import { recordEquals, recordText } from '../../cross_common';
 import type { FeatureFlagName } from './FeatureFlagName';
 
 /** Reads an operating-system environment variable; none where the platform has no such thing. */
@@ -9,12 +10,7 @@ export abstract class FeatureFlag {
   abstract get value(): boolean;
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof FeatureFlag &&
-      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-      other.name === this.name &&
-      other.value === this.value
-    );
+    return recordEquals<FeatureFlag>(this, other, ['name', 'value']);
   }
 }
 
@@ -31,7 +27,7 @@ export class BinaryFeatureFlag extends FeatureFlag {
   }
 
   toString(): string {
-    return `BinaryFeatureFlag(name: ${this.name}, value: ${this.value})`;
+    return recordText('BinaryFeatureFlag', { name: this.name, value: this.value });
   }
 }
 
@@ -57,7 +53,7 @@ export class EnvironmentVariableFeatureFlag extends FeatureFlag {
   }
 
   toString(): string {
-    return `EnvironmentVariableFeatureFlag(name: ${this.name}, variable: ${this.variableName}, value: ${this.value})`;
+    return recordText('EnvironmentVariableFeatureFlag', { name: this.name, variable: this.variableName, value: this.value });
   }
 }
 
@@ -74,6 +70,6 @@ export class DebugSettingsFeatureFlag extends FeatureFlag {
   }
 
   toString(): string {
-    return `DebugSettingsFeatureFlag(name: ${this.name}, value: ${this.value})`;
+    return recordText('DebugSettingsFeatureFlag', { name: this.name, value: this.value });
   }
 }

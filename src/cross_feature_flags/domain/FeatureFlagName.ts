@@ -1,4 +1,6 @@
-export class FeatureFlagName {
+import { EnumMember } from '../../cross_common';
+
+export class FeatureFlagName extends EnumMember<'FeatureFlagName'> {
   static readonly lifecycleListenersEnabled = new FeatureFlagName('lifecycleListenersEnabled');
   static readonly cloudCommunicationEnabled = new FeatureFlagName('cloudCommunicationEnabled');
   static readonly feedEnabled = new FeatureFlagName('feedEnabled');
@@ -23,9 +25,7 @@ export class FeatureFlagName {
     FeatureFlagName.crossChannelUsbNfcCommunicationEnabled,
   ];
 
-  private constructor(readonly name: string) {}
-
-  toString(): string {
-    return `FeatureFlagName.${this.name}`;
+  private constructor(name: string) {
+    super('FeatureFlagName', name);
   }
 }

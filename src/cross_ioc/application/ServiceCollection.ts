@@ -1,4 +1,4 @@
-import type { Factory } from '../domain/Factory';
+import type { Factory } from './Factory';
 import type { ServiceType } from '../domain/ServiceType';
 import type { ServiceProvider } from './ServiceProvider';
 
@@ -11,20 +11,11 @@ export abstract class ServiceCollection {
 
   abstract addSingletonFactory<T>(type: ServiceType<T>, factory: () => T): void;
 
-  abstract addSingletonFactoryWithDependencies<T>(
-    type: ServiceType<T>,
-    factory: (provider: ServiceProvider) => T,
-  ): void;
+  abstract addSingletonFactoryWithDependencies<T>(type: ServiceType<T>, factory: (provider: ServiceProvider) => T): void;
 
-  abstract addSingletonFactoryWithDependenciesAsync<T>(
-    type: ServiceType<T>,
-    factory: (provider: ServiceProvider) => Promise<T>,
-  ): void;
+  abstract addSingletonFactoryWithDependenciesAsync<T>(type: ServiceType<T>, factory: (provider: ServiceProvider) => Promise<T>): void;
 
   abstract addTransientFactory<T>(type: ServiceType<T>, factory: () => T): void;
 
-  abstract addTransientFactoryWithDependencies<T>(
-    type: ServiceType<T>,
-    factory: (provider: ServiceProvider) => T,
-  ): void;
+  abstract addTransientFactoryWithDependencies<T>(type: ServiceType<T>, factory: (provider: ServiceProvider) => T): void;
 }

@@ -6,7 +6,7 @@ import {
   FactoryTransient,
   FactoryTransientWithDependencies,
   type Factory,
-} from '../domain/Factory';
+} from './Factory';
 import { typeName, type ServiceType } from '../domain/ServiceType';
 import { ServiceCollection, type FactoryMap } from './ServiceCollection';
 import type { ServiceProvider } from './ServiceProvider';
@@ -14,14 +14,30 @@ import type { ServiceProvider } from './ServiceProvider';
 /** Read-only facade over the live map, so a provider sees later registrations but cannot add any. */
 class ReadOnlyMapView<K, V> implements ReadonlyMap<K, V> {
   constructor(private readonly map: Map<K, V>) {}
-  get size() { return this.map.size; }
-  get(key: K) { return this.map.get(key); }
-  has(key: K) { return this.map.has(key); }
-  forEach(cb: (value: V, key: K, map: ReadonlyMap<K, V>) => void) { this.map.forEach((v, k) => cb(v, k, this)); }
-  entries() { return this.map.entries(); }
-  keys() { return this.map.keys(); }
-  values() { return this.map.values(); }
-  [Symbol.iterator]() { return this.map[Symbol.iterator](); }
+  get size() {
+    return this.map.size;
+  }
+  get(key: K) {
+    return this.map.get(key);
+  }
+  has(key: K) {
+    return this.map.has(key);
+  }
+  forEach(cb: (value: V, key: K, map: ReadonlyMap<K, V>) => void) {
+    this.map.forEach((v, k) => cb(v, k, this));
+  }
+  entries() {
+    return this.map.entries();
+  }
+  keys() {
+    return this.map.keys();
+  }
+  values() {
+    return this.map.values();
+  }
+  [Symbol.iterator]() {
+    return this.map[Symbol.iterator]();
+  }
 }
 
 export class ServiceCollectionImpl extends ServiceCollection {
@@ -45,10 +61,7 @@ export class ServiceCollectionImpl extends ServiceCollection {
     this.addFactory(type, new FactorySingletonWithDependencies(type, factory));
   }
 
-  addSingletonFactoryWithDependenciesAsync<T>(
-    type: ServiceType<T>,
-    factory: (p: ServiceProvider) => Promise<T>,
-  ): void {
+  addSingletonFactoryWithDependenciesAsync<T>(type: ServiceType<T>, factory: (p: ServiceProvider) => Promise<T>): void {
     this.addFactory(type, new FactorySingletonWithDependenciesAsync(type, factory));
   }
 

@@ -13,10 +13,6 @@ export function serviceLocator(): ServiceProvider {
   return current;
 }
 
-export function hasServiceLocator(): boolean {
-  return current !== undefined;
-}
-
 /** Makes `provider` the current thread's service locator (none clears it). */
 export function setServiceLocator(provider: ServiceProvider | undefined): void {
   current = provider;

@@ -1,10 +1,15 @@
 import { StateError } from '../../cross_common';
-import type { Factory } from '../domain/Factory';
+import { DependencyCycleError } from '../domain/DependencyCycleError';
+import type { Factory } from './Factory';
 import { typeName, type ServiceType } from '../domain/ServiceType';
 import type { FactoryMap } from './ServiceCollection';
 import { ServiceProvider } from './ServiceProvider';
 
 export class ServiceProviderImpl extends ServiceProvider {
+  // The services whose factory functions are running right now, outermost first. An asynchronous
+  // factory counts until its first await, which is where it asks for its collaborators.
+  private readonly resolving: ServiceType<unknown>[] = [];
+
   constructor(private readonly factories: FactoryMap) {
     super();
   }
@@ -15,11 +20,26 @@ export class ServiceProviderImpl extends ServiceProvider {
     return factory as Factory<T>;
   }
 
+  private resolve<R>(type: ServiceType<unknown>, create: () => R): R {
+    const start = this.resolving.indexOf(type);
+    if (start >= 0) {
+      throw new DependencyCycleError([...this.resolving.slice(start), type].map(typeName));
+    }
+    this.resolving.push(type);
+    try {
+      return create();
+    } finally {
+      this.resolving.pop();
+    }
+  }
+
   get<T>(type: ServiceType<T>): T {
-    return this.lookup(type).getObject(this);
+    const factory = this.lookup(type);
+    return this.resolve(type, () => factory.getObject(this));
   }
 
   async getAsync<T>(type: ServiceType<T>): Promise<T> {
-    return this.lookup(type).getObjectAsync(this);
+    const factory = this.lookup(type);
+    return this.resolve(type, () => factory.getObjectAsync(this));
   }
 }

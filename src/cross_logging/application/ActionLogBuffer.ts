@@ -1,4 +1,5 @@
 import type { LogEvent } from '../domain/LogEvent';
+import { LoggingRuntime } from './LoggingRuntime';
 
 /**
  * The thread's buffer of log events (info and above) while at least one user action runs.
@@ -38,9 +39,7 @@ export class ActionLogBuffer<A = string> {
   }
 }
 
-// One buffer per thread: module state is per worker.
-const threadBuffer = new ActionLogBuffer<unknown>();
-
+/** This thread's buffer, shared by all its loggers. */
 export function actionLogBuffer(): ActionLogBuffer<unknown> {
-  return threadBuffer;
+  return LoggingRuntime.current().actionLogBuffer;
 }

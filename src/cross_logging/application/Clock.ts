@@ -1,3 +1,5 @@
+import { LoggingRuntime } from './LoggingRuntime';
+
 /** The time source of log events; replaceable so that tests can fix the time. */
 export interface Clock {
   now(): Date;
@@ -5,12 +7,11 @@ export interface Clock {
 
 export const systemClock: Clock = { now: () => new Date() };
 
-let current: Clock = systemClock;
-
+/** The clock of this thread's loggers. */
 export function logClock(): Clock {
-  return current;
+  return LoggingRuntime.current().clock;
 }
 
 export function setLogClock(clock: Clock): void {
-  current = clock;
+  LoggingRuntime.current().clock = clock;
 }

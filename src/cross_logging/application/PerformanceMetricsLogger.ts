@@ -3,6 +3,7 @@ import type { PerformanceMetric } from '../domain/PerformanceMetric';
 import { logClock } from './Clock';
 import type { Logger } from './Logger';
 import { getLoggerByName } from './LoggerFactory';
+import { LoggingRuntime } from './LoggingRuntime';
 
 const PER_POINT =
   '{Name} took {Duration} ms for {NumberOfDataPoints} data point(s) (Average duration: {AvgDuration} ms/data point, System Metric: Max. {MaxDuration} ms/data point).';
@@ -53,16 +54,15 @@ export class PerformanceMetricsLoggerImpl extends PerformanceMetricsLogger {
   }
 }
 
-let current: PerformanceMetricsLogger | undefined;
-
 export const PerformanceMetricsLoggerProvider = {
   /** A new logger for the metric, which becomes the thread's current one. */
   createLogger(metric: PerformanceMetric): PerformanceMetricsLogger {
-    current = new PerformanceMetricsLoggerImpl(metric);
-    return current;
+    const logger = new PerformanceMetricsLoggerImpl(metric);
+    LoggingRuntime.current().performanceMetricsLogger = logger;
+    return logger;
   },
   /** The last logger created on this thread. */
   get current(): PerformanceMetricsLogger | undefined {
-    return current;
+    return LoggingRuntime.current().performanceMetricsLogger;
   },
 };

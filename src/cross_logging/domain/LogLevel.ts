@@ -1,25 +1,23 @@
-export class LogLevel {
+import { EnumMember } from '../../cross_common';
+
+export class LogLevel extends EnumMember<'LogLevel'> {
   static readonly debug = new LogLevel('debug', 100);
   static readonly info = new LogLevel('info', 200);
   static readonly warning = new LogLevel('warning', 300);
   static readonly error = new LogLevel('error', 400);
   static readonly critical = new LogLevel('critical', 500);
 
-  static readonly values: readonly LogLevel[] = [
-    LogLevel.debug,
-    LogLevel.info,
-    LogLevel.warning,
-    LogLevel.error,
-    LogLevel.critical,
-  ];
+  static readonly values: readonly LogLevel[] = [LogLevel.debug, LogLevel.info, LogLevel.warning, LogLevel.error, LogLevel.critical];
 
   private constructor(
-    readonly name: string,
+    name: string,
     readonly value: number,
-  ) {}
+  ) {
+    super('LogLevel', name);
+  }
 
   static byName(name: string): LogLevel | undefined {
-    return LogLevel.values.find((level) => level.name === name);
+    return EnumMember.findByName(LogLevel.values, name);
   }
 
   /** The level's text in a log line. */
@@ -29,9 +27,5 @@ export class LogLevel {
 
   isAtLeast(other: LogLevel): boolean {
     return this.value >= other.value;
-  }
-
-  toString(): string {
-    return `LogLevel.${this.name}`;
   }
 }

@@ -1,4 +1,4 @@
-import { roundToDecimalPlaces } from '../../cross_common';
+import { Duration, roundToDecimalPlaces, recordText } from '../../cross_common';
 import type { PerformanceMetric } from './PerformanceMetric';
 
 /** One measurement of a metric. */
@@ -12,6 +12,11 @@ export class LoggedPerformanceMetric {
 
   get totalDurationMs(): number {
     return Math.trunc(this.stopTime.getTime() - this.startTime.getTime());
+  }
+
+  /** `totalDurationMs` as a duration: what the debug data overlay is given after a read or write. */
+  get totalDuration(): Duration {
+    return Duration.fromMilliseconds(this.totalDurationMs);
   }
 
   /** Milliseconds per data point, to two decimals; a whole value prints without decimals. */
@@ -32,6 +37,11 @@ export class LoggedPerformanceMetric {
   }
 
   toString(): string {
-    return `LoggedPerformanceMetric(metric: ${this.metric}, startTime: ${this.startTime.toISOString()}, stopTime: ${this.stopTime.toISOString()}, numberOfDataPoints: ${this.numberOfDataPoints})`;
+    return recordText('LoggedPerformanceMetric', {
+      metric: this.metric,
+      startTime: this.startTime.toISOString(),
+      stopTime: this.stopTime.toISOString(),
+      numberOfDataPoints: this.numberOfDataPoints,
+    });
   }
 }

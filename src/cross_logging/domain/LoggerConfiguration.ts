@@ -1,3 +1,4 @@
+import { recordText, recordEquals } from '../../cross_common';
 import type { LogLevel } from './LogLevel';
 
 export class LogAppenderName {
@@ -23,11 +24,11 @@ export class Rule {
 
   /** Rules are equal when they name the same appender. */
   equals(other: unknown): boolean {
-    return other instanceof Rule && other.appender === this.appender;
+    return recordEquals(this, other, ['appender']);
   }
 
   toString(): string {
-    return `Rule(minLevel: ${this.minLevel ?? 'null'}, sourceType: ${this.sourceType ?? 'null'}, appender: ${this.appender})`;
+    return recordText('Rule', { minLevel: this.minLevel ?? 'null', sourceType: this.sourceType ?? 'null', appender: this.appender });
   }
 }
 
@@ -64,6 +65,6 @@ export class LoggerConfiguration {
   }
 
   toString(): string {
-    return `LoggerConfiguration(minLevel: ${this.minLevel}, rules: {${this.rules.join(', ')}})`;
+    return recordText('LoggerConfiguration', { minLevel: this.minLevel, rules: `{${this.rules.join(', ')}}` });
   }
 }

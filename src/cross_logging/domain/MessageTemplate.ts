@@ -32,9 +32,7 @@ export class MessageTemplateImpl extends MessageTemplate {
   private capture(): readonly MessageProperty[] {
     if (this.messageArgs.length === 0) return [];
     const names = this.template.match(PLACEHOLDER) ?? [];
-    return names
-      .slice(0, this.messageArgs.length)
-      .map((name, i) => ({ name, value: this.messageArgs[i] ?? '' }));
+    return names.slice(0, this.messageArgs.length).map((name, i) => ({ name, value: this.messageArgs[i] ?? '' }));
   }
 
   render(): string {

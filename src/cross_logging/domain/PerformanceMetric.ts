@@ -1,3 +1,5 @@
+import { recordEquals, recordText } from '../../cross_common';
+
 /** A timed kind of operation and the duration it should stay within. */
 export class PerformanceMetric {
   static readonly sampleDataUpload = new PerformanceMetric('Sample Data Upload', 1000, false);
@@ -9,16 +11,11 @@ export class PerformanceMetric {
   ) {}
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof PerformanceMetric &&
-      other.name === this.name &&
-      other.maxDurationMs === this.maxDurationMs &&
-      other.perDataPoint === this.perDataPoint
-    );
+    return recordEquals(this, other, ['name', 'maxDurationMs', 'perDataPoint']);
   }
 
   toString(): string {
-    return `PerformanceMetric(name: ${this.name}, maxDurationMs: ${this.maxDurationMs}, perDataPoint: ${this.perDataPoint})`;
+    return recordText('PerformanceMetric', { name: this.name, maxDurationMs: this.maxDurationMs, perDataPoint: this.perDataPoint });
   }
 }
 

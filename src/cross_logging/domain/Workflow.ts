@@ -1,5 +1,7 @@
+import { EnumMember } from '../../cross_common';
+
 /** The workflow identifiers of analytics events, with their wire texts. */
-export class Workflow {
+export class Workflow extends EnumMember<'Workflow'> {
   static readonly angleCorrection = new Workflow('angleCorrection', 'ANGLE_CORRECTION');
   static readonly configurationReset = new Workflow('configurationReset', 'CONFIGURATION_RESET');
   static readonly configuredWorkflow = new Workflow('configuredWorkflow', 'CONFIGURED_WORKFLOW');
@@ -30,11 +32,9 @@ export class Workflow {
   );
 
   private constructor(
-    readonly name: string,
+    name: string,
     readonly wireText: string,
-  ) {}
-
-  toString(): string {
-    return `Workflow.${this.name}`;
+  ) {
+    super('Workflow', name);
   }
 }

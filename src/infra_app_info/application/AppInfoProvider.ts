@@ -51,33 +51,3 @@ export class AppInfoProviderImpl extends AppInfoProvider {
     return this.info;
   }
 }
-
-export abstract class AppVersionProvider {
-  abstract version(): Promise<string>;
-  abstract buildNumber(): Promise<string>;
-}
-
-/** Reads the package information on first use and keeps it. */
-export class AppVersionProviderImpl extends AppVersionProvider {
-  private info?: Promise<PackageInfo>;
-
-  constructor(private readonly packageInfo: PackageInfoPort) {
-    super();
-  }
-
-  async version(): Promise<string> {
-    return (await this.read()).version;
-  }
-
-  async buildNumber(): Promise<string> {
-    return (await this.read()).buildNumber;
-  }
-
-  private read(): Promise<PackageInfo> {
-    this.info ??= this.packageInfo.getPackageInfo().catch((e: unknown) => {
-      this.info = undefined;
-      throw e;
-    });
-    return this.info;
-  }
-}

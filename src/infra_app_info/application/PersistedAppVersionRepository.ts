@@ -1,8 +1,7 @@
-import { serviceLocator } from '../../cross_ioc';
 import { CatchContext, getLogger } from '../../cross_logging';
-import { LocalStorage } from '../../infra_storage';
+import { type LocalStorage, Setting, SettingsStore, textCodec } from '../../infra_storage';
 
-const KEY = 'corvanAppVersionKey';
+const persistedAppVersion = Setting.optional('corvanAppVersionKey', textCodec);
 
 /** The application version the user last ran. */
 export abstract class PersistedAppVersionRepository {
@@ -10,17 +9,24 @@ export abstract class PersistedAppVersionRepository {
   abstract getPersistedAppVersion(): Promise<string | undefined>;
 }
 
-/** Over the key-value store, taken from the service locator at each call. */
+/** Over the key-value store. */
 export class PersistedAppVersionRepositoryImpl extends PersistedAppVersionRepository {
   private readonly logger = getLogger(PersistedAppVersionRepositoryImpl);
 
+  private readonly store: SettingsStore;
+
+  constructor(storage: LocalStorage) {
+    super();
+    this.store = new SettingsStore(storage);
+  }
+
   persistAppVersion(version: string): Promise<void> {
-    return serviceLocator().get(LocalStorage).setString(KEY, version);
+    return this.store.write(persistedAppVersion, version);
   }
 
   async getPersistedAppVersion(): Promise<string | undefined> {
     try {
-      return await serviceLocator().get(LocalStorage).tryGetString(KEY);
+      return await this.store.tryRead(persistedAppVersion);
     } catch (e) {
       this.logger.error('Value of corvanAppVersionKey key in local settings could not be found.', new CatchContext(e));
       return undefined;

@@ -1,5 +1,5 @@
 import { asapScheduler, observeOn, Subject, type Observable } from 'rxjs';
-import { FeatureFlagName, type FeatureFlagRepository } from '../../cross_feature_flags';
+import { EnvironmentVariableFeatureFlag, FeatureFlagName, type FeatureFlagRepository } from '../../cross_feature_flags';
 import type { Logger } from '../../cross_logging';
 import type { CommunicationState } from '../domain/LifecycleStates';
 import type { PlatformAgnosticAppLifecycleListenerFactory } from './PlatformAgnosticAppLifecycleListener';
@@ -20,7 +20,9 @@ export class CommunicationStateRepositoryImpl extends CommunicationStateReposito
   constructor(featureFlags: FeatureFlagRepository, factory: PlatformAgnosticAppLifecycleListenerFactory, logger: Logger) {
     super();
     const flag = featureFlags.getFeatureFlag(FeatureFlagName.lifecycleListenersEnabled);
-    if (!flag.value) {
+    // Backed by an environment variable the flag counts as on, whatever the variable says: only a
+    // fixed value (the build's table, the debug settings) switches the listeners off.
+    if (!(flag instanceof EnvironmentVariableFeatureFlag) && !flag.value) {
       logger.info('Lifecycle listeners are disabled. Communication state will not be changed');
       return;
     }

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { OsApi } from '../../infra_platform_info';
 import type { AppLifecycleState } from '../domain/LifecycleStates';
 import type { AppLifecycleEventsPort } from '../ports/AppLifecycleEventsPort';
-import { WindowsAppLifecycleListener } from './WindowsAppLifecycleListener';
+import type { WindowsAppLifecycleListener } from './WindowsAppLifecycleListener';
 
 export interface LifecycleCallbacks {
   readonly onResume: () => void;
@@ -25,6 +25,8 @@ export class PlatformAgnosticAppLifecycleListenerImpl extends PlatformAgnosticAp
   constructor(
     osApi: OsApi,
     toolkit: AppLifecycleEventsPort,
+    /** The process's Windows listener; asked for on Windows only, where its channel exists. */
+    private readonly windowsListener: () => WindowsAppLifecycleListener,
     private readonly callbacks: LifecycleCallbacks,
   ) {
     super();
@@ -32,7 +34,7 @@ export class PlatformAgnosticAppLifecycleListenerImpl extends PlatformAgnosticAp
     this.onDetach = callbacks.onDetach ?? (() => undefined);
     this.windows = osApi.identifyRunningOs() === 'windows';
     if (this.windows) {
-      const listener = WindowsAppLifecycleListener.instance;
+      const listener = this.windowsListener();
       listener.addOnResumeCallback(callbacks.onResume);
       listener.addOnPauseCallback(this.onPause);
       listener.addOnDetachCallback(this.onDetach);
@@ -49,7 +51,7 @@ export class PlatformAgnosticAppLifecycleListenerImpl extends PlatformAgnosticAp
   dispose(): void {
     this.subscription?.unsubscribe();
     if (!this.windows) return;
-    const listener = WindowsAppLifecycleListener.instance;
+    const listener = this.windowsListener();
     listener.removeOnResumeCallback(this.callbacks.onResume);
     listener.removeOnPauseCallback(this.onPause);
     listener.removeOnDetachCallback(this.onDetach);
@@ -65,11 +67,12 @@ export class PlatformAgnosticAppLifecycleListenerFactoryImpl extends PlatformAgn
   constructor(
     private readonly osApi: OsApi,
     private readonly toolkit: AppLifecycleEventsPort,
+    private readonly windowsListener: () => WindowsAppLifecycleListener,
   ) {
     super();
   }
 
   create(callbacks: LifecycleCallbacks): PlatformAgnosticAppLifecycleListener {
-    return new PlatformAgnosticAppLifecycleListenerImpl(this.osApi, this.toolkit, callbacks);
+    return new PlatformAgnosticAppLifecycleListenerImpl(this.osApi, this.toolkit, this.windowsListener, callbacks);
   }
 }

@@ -2,8 +2,3 @@
 export abstract class WindowManager {}
 
 export class WindowManagerMobile extends WindowManager {}
-
-/** Held by desktop screens; the mobile behaviour gives it no operations. */
-export abstract class RenderingManager {}
-
-export class RenderingManagerImpl extends RenderingManager {}

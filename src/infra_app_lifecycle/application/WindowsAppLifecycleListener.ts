@@ -1,8 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
-import { serviceLocator } from '../../cross_ioc';
 import { getLogger } from '../../cross_logging';
 import { windowsLifecycleEvents, type WindowsLifecycleEvent } from '../domain/LifecycleStates';
-import { WindowsLifecycleChannelPort } from '../ports/WindowsLifecycleChannelPort';
+import type { WindowsLifecycleChannelPort } from '../ports/WindowsLifecycleChannelPort';
 
 type State = 'resumed' | 'paused' | 'detached';
 type Callback = () => void;
@@ -21,9 +20,9 @@ export class WindowsAppLifecycleListener {
     this.subscription = events.subscribe((n) => this.handle(n));
   }
 
-  /** The process's listener, created on first use over the Windows lifecycle channel. */
-  static get instance(): WindowsAppLifecycleListener {
-    WindowsAppLifecycleListener.current ??= new WindowsAppLifecycleListener(serviceLocator().get(WindowsLifecycleChannelPort).events());
+  /** The process's listener, created on first use over the given Windows lifecycle channel. */
+  static instanceFor(channel: WindowsLifecycleChannelPort): WindowsAppLifecycleListener {
+    WindowsAppLifecycleListener.current ??= new WindowsAppLifecycleListener(channel.events());
     return WindowsAppLifecycleListener.current;
   }
 

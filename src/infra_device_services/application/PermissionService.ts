@@ -1,5 +1,5 @@
 import type { PlatformInfoProvider } from '../../infra_platform_info';
-import { permissionStatusValues, type PermissionStatus } from '../domain/DeviceServiceTypes';
+import { permissionStatusValues, type PermissionStatus } from '../domain/PermissionStatus';
 import type { PermissionsPort, PlatformPermission } from '../ports/PlatformDevicePorts';
 
 export abstract class PermissionService {

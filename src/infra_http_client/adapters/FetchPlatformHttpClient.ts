@@ -45,7 +45,11 @@ export class FetchPlatformHttpClient extends PlatformHttpClient {
   async send(request: PlatformHttpRequest): Promise<PlatformHttpResponse> {
     let response: Response;
     try {
-      response = await fetch(request.url, { method: request.method, headers: { ...request.headers }, body: request.body ? new Uint8Array(request.body) : null });
+      response = await fetch(request.url, {
+        method: request.method,
+        headers: { ...request.headers },
+        body: request.body ? new Uint8Array(request.body) : null,
+      });
     } catch (e) {
       if (isSocketFailure(e)) throw new SocketException(e instanceof Error ? e.message : String(e), { cause: e });
       throw e;

@@ -80,10 +80,6 @@ export class HttpClientImpl extends HttpClient {
       throw carrying(new GeneralHttpException(message, HttpStatusCode.unknown, '', e), e);
     }
     if (response.statusCode.code < 400) return response;
-    throw new GeneralHttpException(
-      `${method.wireName} ${address} failed with ${response.statusCode.text}`,
-      response.statusCode,
-      response.body,
-    );
+    throw new GeneralHttpException(`${method.wireName} ${address} failed with ${response.statusCode.text}`, response.statusCode, response.body);
   }
 }

@@ -72,4 +72,3 @@ export function headersForBody(headers: Readonly<Record<string, string>>, hasBod
   if (isText && charsetOf(out[name]) === undefined) out[name] = `${out[name]}; charset=utf-8`;
   return out;
 }
-

@@ -1,4 +1,6 @@
-export class HttpMethod {
+import { EnumMember } from '../../cross_common';
+
+export class HttpMethod extends EnumMember<'HttpMethod'> {
   static readonly get = new HttpMethod('get', 'GET');
   static readonly post = new HttpMethod('post', 'POST');
   static readonly put = new HttpMethod('put', 'PUT');
@@ -6,11 +8,9 @@ export class HttpMethod {
   static readonly values: readonly HttpMethod[] = [HttpMethod.get, HttpMethod.post, HttpMethod.put];
 
   private constructor(
-    readonly name: string,
+    name: string,
     readonly wireName: string,
-  ) {}
-
-  toString(): string {
-    return `HttpMethod.${this.name}`;
+  ) {
+    super('HttpMethod', name);
   }
 }

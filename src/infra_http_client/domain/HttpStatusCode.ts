@@ -1,5 +1,7 @@
+import { EnumMember } from '../../cross_common';
+
 /** The statuses the system knows, with their numbers and reason texts; any other number is `unknown`. */
-export class HttpStatusCode {
+export class HttpStatusCode extends EnumMember<'HttpStatusCode'> {
   static readonly ok = new HttpStatusCode('ok', 200, 'OK');
   static readonly created = new HttpStatusCode('created', 201, 'Created');
   static readonly accepted = new HttpStatusCode('accepted', 202, 'Accepted');
@@ -74,17 +76,15 @@ export class HttpStatusCode {
   ];
 
   private constructor(
-    readonly name: string,
+    name: string,
     readonly code: number,
     readonly text: string,
-  ) {}
+  ) {
+    super('HttpStatusCode', name);
+  }
 
   /** The first member with the number, else `unknown`. */
   static fromValue(code: number): HttpStatusCode {
     return HttpStatusCode.values.find((s) => s.code === code) ?? HttpStatusCode.unknown;
-  }
-
-  toString(): string {
-    return `HttpStatusCode.${this.name}`;
   }
 }

@@ -1,4 +1,5 @@
 import { StateError } from '../../cross_common';
+import { LoggingRuntime } from '../../cross_logging';
 import type { WorkerStart } from '../domain/WorkerProtocol';
 import type { ContainerInitializer, WorkerProgram } from '../domain/WorkerProgram';
 import { NamedPorts } from './NamedPorts';
@@ -23,13 +24,15 @@ export abstract class IsolateHelper {
   abstract createIsolateReadyFunction<I, O>(program: WorkerProgram<I, O>, options?: IsolateOptions): IsolateReadyFunction<I, O>;
 }
 
-/** The name loggers of a worker send to until the logging set-up says otherwise. */
-export const APP_LOG_CHANNEL_NAME = 'nalvo::logging::channel::app';
+/** The dispatcher's name that this thread's loggers send to, which its workers take over. */
+function currentLogChannelName(): string {
+  return WorkerThreadContext.current?.logChannelName ?? LoggingRuntime.current().settings.internalChannelPortName;
+}
 
 export class IsolateHelperImpl extends IsolateHelper {
   constructor(
     private readonly platformChannelToken: () => string | undefined,
-    private readonly logChannelName: () => string = () => WorkerThreadContext.current?.logChannelName ?? APP_LOG_CHANNEL_NAME,
+    private readonly logChannelName: () => string = currentLogChannelName,
   ) {
     super();
   }
@@ -53,6 +56,7 @@ export class IsolateHelperImpl extends IsolateHelper {
       logChannelName: this.logChannelName(),
       containerInitializer: initializer?.name,
       namedPorts: NamedPorts.names(),
+      namedPortsInstance: NamedPorts.instanceId(),
     });
   }
 }

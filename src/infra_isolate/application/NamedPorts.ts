@@ -17,24 +17,46 @@ const CONTROL = 'corvan::named-ports';
 
 type Announcement = { readonly t: 'registered' | 'removed'; readonly name: string };
 
+function randomInstanceId(): string {
+  return [...crypto.getRandomValues(new Uint8Array(8))].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function unref(channel: BroadcastChannel): void {
+  (channel as { unref?: () => void }).unref?.();
+}
+
 /**
- * The process-wide registry of named ports. A name is a `BroadcastChannel` name, which reaches
- * every thread of the page, or of the host, alike; threads learn of registrations from each other
- * and a new worker gets the names known when it was started.
+ * The process-wide registry of named ports. A name is a `BroadcastChannel`, and a broadcast
+ * channel reaches every tab of the origin: each page instance (and each host process) therefore
+ * draws a random instance id and prefixes it to its channels, and hands it to the workers it
+ * starts, so that tabs neither hear each other's ports nor unregister each other's names. Threads
+ * of one instance learn of registrations from each other; a new worker gets the names known when
+ * it was started.
  */
 export class NamedPorts {
   private static readonly known = new Set<string>();
+  private static instance?: string;
   private static control?: BroadcastChannel;
+
+  /** The instance this thread belongs to: its own, or the one of the thread that started it. */
+  static instanceId(): string {
+    NamedPorts.instance ??= randomInstanceId();
+    return NamedPorts.instance;
+  }
+
+  private static channelName(name: string): string {
+    return `${NamedPorts.instanceId()}/${name}`;
+  }
 
   private static listen(): BroadcastChannel {
     if (!NamedPorts.control) {
-      const control = new BroadcastChannel(CONTROL);
+      const control = new BroadcastChannel(NamedPorts.channelName(CONTROL));
       control.onmessage = (event) => {
         const a = event.data as Announcement;
         if (a?.t === 'registered') NamedPorts.known.add(a.name);
         else if (a?.t === 'removed') NamedPorts.known.delete(a.name);
       };
-      (control as { unref?: () => void }).unref?.();
+      unref(control);
       NamedPorts.control = control;
     }
     return NamedPorts.control;
@@ -46,8 +68,15 @@ export class NamedPorts {
     return [...NamedPorts.known];
   }
 
-  /** Takes over the names known to the thread that started this one. */
-  static adopt(names: readonly string[]): void {
+  /**
+   * Takes over the names known to the thread that started this one, and, when given, joins its
+   * instance; what this thread knew of another instance is forgotten.
+   */
+  static adopt(names: readonly string[], instanceId?: string): void {
+    if (instanceId !== undefined && instanceId !== NamedPorts.instance) {
+      NamedPorts.reset();
+      NamedPorts.instance = instanceId;
+    }
     NamedPorts.listen();
     for (const name of names) NamedPorts.known.add(name);
   }
@@ -66,7 +95,7 @@ export class NamedPorts {
     if (NamedPorts.known.has(name)) return undefined;
     NamedPorts.known.add(name);
     control.postMessage({ t: 'registered', name } satisfies Announcement);
-    const channel = new BroadcastChannel(name);
+    const channel = new BroadcastChannel(NamedPorts.channelName(name));
     const messages = new Observable<unknown>((subscriber) => {
       const listener = (event: MessageEvent) => subscriber.next(event.data);
       channel.addEventListener('message', listener);
@@ -77,6 +106,8 @@ export class NamedPorts {
       messages,
       close: () => {
         channel.close();
+        // A port of a registry this thread has since forgotten leaves the current one alone.
+        if (NamedPorts.control !== control) return;
         NamedPorts.known.delete(name);
         control.postMessage({ t: 'removed', name } satisfies Announcement);
       },
@@ -86,23 +117,25 @@ export class NamedPorts {
   /** A port that sends to the registered name, or none when it is not registered. */
   static lookup(name: string): NamedSendPort | undefined {
     if (!NamedPorts.isRegistered(name)) return undefined;
+    const scoped = NamedPorts.channelName(name);
     let channel: BroadcastChannel | undefined;
     return {
       name,
       send: (message) => {
         if (!channel) {
-          channel = new BroadcastChannel(name);
-          (channel as { unref?: () => void }).unref?.();
+          channel = new BroadcastChannel(scoped);
+          unref(channel);
         }
         channel.postMessage(message);
       },
     };
   }
 
-  /** Forgets what this thread knows, for tests and a rebuilt thread. */
+  /** Forgets what this thread knows, its instance too; for tests and a rebuilt thread. */
   static reset(): void {
     NamedPorts.control?.close();
     NamedPorts.control = undefined;
+    NamedPorts.instance = undefined;
     NamedPorts.known.clear();
   }
 }

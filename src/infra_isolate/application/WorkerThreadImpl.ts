@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { fromRemoteError } from '../../platform/channel';
+import type { RemoteErrorRegistry } from '../../platform/channel';
 import type { FromWorker, ToWorker, WorkerStart } from '../domain/WorkerProtocol';
 import type { WorkerThread } from '../ports/WorkerLauncher';
 
@@ -19,8 +19,8 @@ export class WorkerThreadEndedException extends Error {
   }
 }
 
-/** Starts a raw worker with its start message and follows it. */
-export function startWorkerThread<O>(raw: RawWorker, start: WorkerStart, input: unknown): WorkerThread<O> {
+/** Starts a raw worker with its start message and follows it; its failure is rebuilt through `errors`. */
+export function startWorkerThread<O>(raw: RawWorker, start: WorkerStart, input: unknown, errors: RemoteErrorRegistry): WorkerThread<O> {
   const messages = new Subject<unknown>();
   let settle!: { resolve: (v: O) => void; reject: (e: unknown) => void };
   const result = new Promise<O>((resolve, reject) => (settle = { resolve, reject }));
@@ -36,7 +36,7 @@ export function startWorkerThread<O>(raw: RawWorker, start: WorkerStart, input: 
   raw.onMessage((message) => {
     if (message.t === 'message') messages.next(message.data);
     else if (message.t === 'result') end(() => settle.resolve(message.value as O));
-    else if (message.t === 'error') end(() => settle.reject(fromRemoteError(message.error)));
+    else if (message.t === 'error') end(() => settle.reject(errors.rebuild(message.error)));
   });
   raw.onError((error) => end(() => settle.reject(error)));
   raw.postMessage({ t: 'start', start, input });

@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import { StateError } from '../../cross_common';
-import { initializeServiceLocatorWith, type ServiceCollection } from '../../cross_ioc';
+import { initializeServiceLocatorWith, type ServiceCollection, type ServiceProvider } from '../../cross_ioc';
 import { toRemoteError } from '../../platform/channel';
 import type { FromWorker, ToWorker, WorkerStart } from '../domain/WorkerProtocol';
 import { WorkerProgram } from '../domain/WorkerProgram';
@@ -49,8 +49,7 @@ export function serveWorker<Prepared>(endpoint: WorkerEndpoint, platform: Worker
     if (message.t === 'message') {
       if (waiting) waiting.push(message.data);
       else messages.next(message.data);
-    }
-    else if (message.t === 'start' && !started) {
+    } else if (message.t === 'start' && !started) {
       started = true;
       void start(message.start, message.input).then(
         (value) => endpoint.post({ t: 'result', value }),
@@ -61,14 +60,17 @@ export function serveWorker<Prepared>(endpoint: WorkerEndpoint, platform: Worker
 
   async function start(info: WorkerStart, input: unknown): Promise<unknown> {
     if (!WorkerProgram.isId(info.programId)) throw new StateError(`Not a worker program id: ${info.programId}`);
+    // Before the program's module loads: whatever it logs while loading goes to its creator's instance.
+    NamedPorts.adopt(info.namedPorts, info.namedPortsInstance);
+    WorkerThreadContext.set({ programId: info.programId, logChannelName: info.logChannelName });
     const program = await platform.loadProgram(info.programId);
     const prepared = await platform.prepare(info);
-    NamedPorts.adopt(info.namedPorts);
-    WorkerThreadContext.set({ programId: info.programId, logChannelName: info.logChannelName });
+    let services: ServiceProvider | undefined;
     if (info.containerInitializer !== undefined) {
       const initializer = program.containerInitializers.find((i) => i.name === info.containerInitializer);
       if (!initializer) throw new StateError(`${info.programId} offers no container initializer ${info.containerInitializer}`);
-      initializeServiceLocatorWith((services) => {
+      // The thread's locator holds it too, for the bootstraps that run in the worker.
+      services = initializeServiceLocatorWith((services) => {
         platform.registerPlatform(services, prepared);
         initializer.register(services);
       });
@@ -76,6 +78,7 @@ export function serveWorker<Prepared>(endpoint: WorkerEndpoint, platform: Worker
     return program.run(input, {
       messages: programMessages,
       post: (data) => endpoint.post({ t: 'message', data }),
+      services,
     });
   }
 }

@@ -1,10 +1,12 @@
 import type { Observable } from 'rxjs';
-import type { ServiceCollection } from '../../cross_ioc';
+import type { ServiceCollection, ServiceProvider } from '../../cross_ioc';
 
 /** What a program sees of the thread that started it: messages both ways, nothing shared. */
 export interface WorkerContext {
   readonly messages: Observable<unknown>;
   post(message: unknown): void;
+  /** The worker's own reduced container, when its caller asked for one. */
+  readonly services: ServiceProvider | undefined;
 }
 
 /**

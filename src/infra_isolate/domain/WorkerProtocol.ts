@@ -11,12 +11,15 @@ export interface WorkerStart {
   readonly containerInitializer?: string;
   /** The names registered in the process's registry of named ports when the worker was started. */
   readonly namedPorts: readonly string[];
+  /** The page instance (or host process) whose named ports the worker joins. */
+  readonly namedPortsInstance: string;
   /** Whatever the platform's worker start needs besides (the host's directories, for example). */
   readonly platformData?: unknown;
 }
 
 /** Messages between a worker and the thread that started it. */
-export type ToWorker = { readonly t: 'start'; readonly start: WorkerStart; readonly input: unknown } | { readonly t: 'message'; readonly data: unknown };
+export type ToWorker =
+  { readonly t: 'start'; readonly start: WorkerStart; readonly input: unknown } | { readonly t: 'message'; readonly data: unknown };
 
 export type FromWorker =
   | { readonly t: 'message'; readonly data: unknown }

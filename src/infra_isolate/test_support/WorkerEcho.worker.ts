@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { serviceLocator } from '../../cross_ioc';
+import { StateError } from '../../cross_common';
 import { addStorage, LocalStorage } from '../../infra_storage';
 import { ContainerInitializer, defineWorkerProgram } from '../index';
 
@@ -22,7 +22,8 @@ export const workerEcho = defineWorkerProgram<{ readonly key: string }, string>(
   id: 'infra_isolate/test_support/WorkerEcho',
   containerInitializers: [echoContainer],
   async run(input, context) {
-    const greeter = serviceLocator().get(EchoGreeter);
+    if (!context.services) throw new StateError('The echo worker needs its container');
+    const greeter = context.services.get(EchoGreeter);
     context.post('ready');
     const message = await firstValueFrom(context.messages);
     context.post(`echo: ${String(message)}`);

@@ -1,7 +1,6 @@
 import RELEASE_SYNC from '@jitl/quickjs-wasmfile-release-sync';
 import { newQuickJSWASMModuleFromVariant, newVariant, type QuickJSWASMModule } from 'quickjs-emscripten-core';
 import { defaultMemoryLimitBytes } from '../domain/JavaScriptEngineLimits';
-import { JavaScriptEngineException } from '../domain/JavaScriptEngineException';
 
 /** A loaded QuickJS WebAssembly module and the memory its engines share. */
 export interface EngineModule {
@@ -24,20 +23,4 @@ export async function loadEngineModule(memoryLimitBytes = defaultMemoryLimitByte
   const memory = new WebAssembly.Memory({ initial: INITIAL_BYTES / PAGE, maximum: pages });
   const quickJs = await newQuickJSWASMModuleFromVariant(newVariant(RELEASE_SYNC, { wasmMemory: memory }));
   return { quickJs, memory, memoryLimitBytes: pages * PAGE };
-}
-
-// Scripts run synchronously, so the module is loaded once, before anything can ask for the
-// engine. A failure is kept rather than thrown, so that the application still starts and the
-// engine reports it when it is first built.
-let loaded: EngineModule | undefined;
-let failure: unknown;
-try {
-  loaded = await loadEngineModule();
-} catch (e) {
-  failure = e;
-}
-
-export function defaultEngineModule(): EngineModule {
-  if (!loaded) throw new JavaScriptEngineException('The JavaScript engine could not be loaded', failure);
-  return loaded;
 }

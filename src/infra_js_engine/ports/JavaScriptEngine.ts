@@ -16,14 +16,16 @@ export interface EvaluationOptions extends Partial<JavaScriptEngineLimits> {
 
 /**
  * The one JavaScript engine of a service container, with one global scope that persists from
- * run to run. Scripts reach nothing outside it but `console` and `setTimeout`/`clearTimeout`.
+ * run to run; its built-ins are frozen, so that no script changes what later ones compute.
+ * Scripts reach nothing outside it but `console` and `setTimeout`/`clearTimeout`.
  * Main thread only; evaluations run one after the other.
  */
 export abstract class JavaScriptEngine {
   /**
-   * Evaluates a script text. What the script throws, including running past its time or memory
-   * limit, comes back as an error answer; a failure of the engine itself raises
-   * `JavaScriptEngineException`.
+   * Evaluates a script text. What the script throws, including running past its time, stack or
+   * memory limit, and a value that cannot leave the engine (nested too deeply, containing
+   * itself, or failing while it is read) come back as an error answer; a failure of the engine
+   * itself raises `JavaScriptEngineException`.
    */
   abstract evaluate(script: string, options?: EvaluationOptions): JsEvalResult;
 

@@ -1,11 +1,26 @@
-import { serviceLocator } from '../../cross_ioc';
-import { LocalStorage } from '../../infra_storage';
-import { cloudStatusFromText, MaintenanceNotification } from '../domain/MaintenanceNotification';
+import { type LocalStorage, mappedTextCodec, Setting, SettingsStore, textCodec } from '../../infra_storage';
+import { type CloudStatus, cloudStatusFromText, MaintenanceNotification } from '../domain/MaintenanceNotification';
 
-const STATUS_KEY = 'CLOUD_STATUS_KEY';
-const URL_KEY = 'MAINTENANCE_URL_KEY';
-const TIME_KEY = 'TIME_TO_LIVE';
 const ISO_8601 = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+function parseTime(text: string): Date {
+  const time = new Date(text);
+  if (!ISO_8601.test(text) || Number.isNaN(time.getTime())) throw new RangeError(`Invalid date format: ${text}`);
+  return time;
+}
+
+const Maintenance = {
+  // An unknown status text reads as no notice.
+  cloudStatus: Setting.optional(
+    'CLOUD_STATUS_KEY',
+    mappedTextCodec(cloudStatusFromText, (status: CloudStatus) => status),
+  ),
+  link: Setting.optional('MAINTENANCE_URL_KEY', textCodec),
+  timeToLive: Setting.optional(
+    'TIME_TO_LIVE',
+    mappedTextCodec(parseTime, (time: Date) => time.toISOString()),
+  ),
+} as const;
 
 /** The last cloud maintenance notice and the time of the last status update, kept across restarts. */
 export abstract class MaintenanceNotificationRepository {
@@ -15,33 +30,34 @@ export abstract class MaintenanceNotificationRepository {
   abstract setTimeSinceLive(time: Date): Promise<void>;
 }
 
-/** Over the key-value store, taken from the service locator when each operation runs. */
+/** Over the key-value store. */
 export class MaintenanceNotificationRepositoryImpl extends MaintenanceNotificationRepository {
-  private get storage(): LocalStorage {
-    return serviceLocator().get(LocalStorage);
+  private readonly store: SettingsStore;
+
+  constructor(storage: LocalStorage) {
+    super();
+    this.store = new SettingsStore(storage);
   }
 
   async getMaintenanceNotification(): Promise<MaintenanceNotification | undefined> {
-    const status = cloudStatusFromText(await this.storage.tryGetString(STATUS_KEY));
-    const link = await this.storage.tryGetString(URL_KEY);
+    const store = this.store;
+    const status = await store.tryRead(Maintenance.cloudStatus);
+    const link = await store.tryRead(Maintenance.link);
     if (status === undefined || link === undefined) return undefined;
     return new MaintenanceNotification(status, new URL(link));
   }
 
   async setMaintenanceNotification(notification: MaintenanceNotification): Promise<void> {
-    await this.storage.setString(STATUS_KEY, notification.cloudStatus);
-    await this.storage.setString(URL_KEY, notification.link.href);
+    const store = this.store;
+    await store.write(Maintenance.cloudStatus, notification.cloudStatus);
+    await store.write(Maintenance.link, notification.link.href);
   }
 
-  async getTimeSinceLive(): Promise<Date | undefined> {
-    const text = await this.storage.tryGetString(TIME_KEY);
-    if (text === undefined) return undefined;
-    const time = new Date(text);
-    if (!ISO_8601.test(text) || Number.isNaN(time.getTime())) throw new RangeError(`Invalid date format: ${text}`);
-    return time;
+  getTimeSinceLive(): Promise<Date | undefined> {
+    return this.store.tryRead(Maintenance.timeToLive);
   }
 
   setTimeSinceLive(time: Date): Promise<void> {
-    return this.storage.setString(TIME_KEY, time.toISOString());
+    return this.store.write(Maintenance.timeToLive, time);
   }
 }

@@ -1,11 +1,6 @@
+import { EnvironmentVariableProvider } from '../../cross_env';
 import type { OsIdentifierService } from './OsIdentifierService';
 import type { PlatformInfoProvider } from './PlatformInfoProvider';
-
-/** The operating system's environment variables; only a Windows-like system has them. */
-export abstract class EnvironmentVariableProvider {
-  /** The variable's value, or none. */
-  abstract get(variable: string): string | undefined;
-}
 
 /**
  * Reads the host's environment variables when the application behaves as Windows. Before the

@@ -1,11 +1,5 @@
 import { map, Observable, type Subscription } from 'rxjs';
-import {
-  bleStatusValues,
-  nfcAvailabilityValues,
-  type BleStatus,
-  type NfcAvailability,
-  type SupportedOs,
-} from '../domain/PlatformEnums';
+import { bleStatusValues, nfcAvailabilityValues, type BleStatus, type NfcAvailability, type SupportedOs } from '../domain/PlatformEnums';
 import type { OsIdentifierService } from './OsIdentifierService';
 import type { PlatformInfoProvider } from './PlatformInfoProvider';
 
@@ -52,7 +46,7 @@ export class OsApiImpl extends OsApi {
 
   observeBleStatus(): Observable<BleStatus | undefined> {
     return this.sources.bleStatuses.pipe(
-      map((status) => (bleStatusValues as readonly string[]).includes(status) ? (status as BleStatus) : undefined),
+      map((status) => ((bleStatusValues as readonly string[]).includes(status) ? (status as BleStatus) : undefined)),
     );
   }
 

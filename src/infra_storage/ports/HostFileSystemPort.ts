@@ -33,6 +33,15 @@ export abstract class HostFileSystemPort {
    * cache and gives their path there; the name is cleaned before use.
    */
   abstract importFile(name: string, bytes: Uint8Array): Promise<string>;
+  /**
+   * Starts keeping a large picked file, which then travels in chunks: `appendImport` adds each in
+   * order, `finishImport` gives the file's path once it is whole, `cancelImport` drops it. The
+   * answer is the import's id.
+   */
+  abstract startImport(name: string): Promise<string>;
+  abstract appendImport(importId: string, bytes: Uint8Array): Promise<void>;
+  abstract finishImport(importId: string): Promise<string>;
+  abstract cancelImport(importId: string): Promise<void>;
 }
 
 export const hostFileSystemPort = definePort<HostFileSystemPort>('HostFileSystem', {
@@ -45,4 +54,8 @@ export const hostFileSystemPort = definePort<HostFileSystemPort>('HostFileSystem
   deleteFile: 'call',
   createDirectory: 'call',
   importFile: 'call',
+  startImport: 'call',
+  appendImport: 'call',
+  finishImport: 'call',
+  cancelImport: 'call',
 });

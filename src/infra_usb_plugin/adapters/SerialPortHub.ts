@@ -4,6 +4,7 @@ import type { PortNotification, PortNotificationFilter } from '../domain/PortNot
 import { EscapeFunction, type SerialLineEvent, type SerialPortSettings } from '../domain/SerialPortSettings';
 import type { LineState, SerialLine, SerialLineProvider, SerialPortPresence } from '../ports/SerialLineProvider';
 import { SerialPortsPort } from '../ports/SerialPortsPort';
+import { SerialPortSession } from './SerialPortSession';
 
 interface OpenPort {
   readonly portName: string;
@@ -42,6 +43,11 @@ export class SerialPortHub extends SerialPortsPort {
 
   constructor(private readonly providers: readonly SerialLineProvider[]) {
     super();
+  }
+
+  /** A view of the ports that reaches only the handles opened through it, and closes them with it. */
+  session(): SerialPortSession {
+    return new SerialPortSession(this);
   }
 
   async open(portName: string, settings: SerialPortSettings): Promise<number> {

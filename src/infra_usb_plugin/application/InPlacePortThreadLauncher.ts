@@ -16,9 +16,7 @@ export class InPlacePortThreadLauncher extends PortThreadLauncher {
   start(start: PortThreadStart): PortThread {
     const messages = new Subject<FromPortThread>();
     let stopped = false;
-    const handler = new VorqSerialCommunicationHandler(this.port, start, (message) =>
-      queueMicrotask(() => stopped || messages.next(message)),
-    );
+    const handler = new VorqSerialCommunicationHandler(this.port, start, (message) => queueMicrotask(() => stopped || messages.next(message)));
     const ended = handler.run().then(() => new Promise<void>((done) => queueMicrotask(done)));
     return {
       messages: messages.asObservable(),

@@ -5,6 +5,7 @@ import { NuboBusState } from '../domain/NuboBusState';
 import type { FromPortThread, ControlMessage } from '../domain/PortThreadMessages';
 import { RawData } from '../domain/RawData';
 import { ReadResult } from '../domain/ReadResult';
+import { FrameTooLongException } from '../domain/FrameTooLongException';
 import { EscapeFunction, LineErrorBits, type SerialPortSettings } from '../domain/SerialPortSettings';
 import { VorqSerialChannelParameters } from '../domain/VorqSerialChannelParameters';
 import { Win32ErrorCode, Win32Exception } from '../domain/Win32Exception';
@@ -16,6 +17,9 @@ const MIN_LISTEN_TIME = 650;
 const MAX_LISTEN_TIME = 5000;
 /** The lines settle this long after they change during an analysis. */
 const SETTLE_TIME = 300;
+/** A test pulse holds the break this long, then leaves the line free this long. */
+const BREAK_PULSE = 13;
+const BREAK_PAUSE = 21;
 /** How long a port thread may take to end before it is ended by force. */
 const STOP_TIME = 2000;
 /** A worker that died without a word is reported as this failure. */
@@ -202,6 +206,7 @@ export class VorqSerialChannelImpl extends VorqSerialChannel {
     this.requireUsable();
     const message = await this.readWithAbort(this.portThread!);
     if (message.error) throw Win32Exception.fromPlain(message.error);
+    if (message.tooLong) throw new FrameTooLongException(message.tooLong.header, message.tooLong.announced);
     return message.result ?? ReadResult.error('timeout');
   }
 
@@ -285,16 +290,26 @@ export class VorqSerialChannelImpl extends VorqSerialChannel {
   private async pulseAndTakeFirst(): Promise<RawData | undefined> {
     await sleep(SETTLE_TIME);
     this.rawQueue = [];
+    // Every edge is due at its own time from the first one, so the time an edge takes to reach the
+    // port neither lengthens the pulses nor adds up over them.
+    const start = Date.now();
+    let at = 0;
     for (let i = 0; i < 2; i++) {
-      await this.escape(EscapeFunction.setBreak);
-      await sleep(13);
-      await this.escape(EscapeFunction.clearBreak);
-      await sleep(21);
+      await this.escapeAt(start + at, EscapeFunction.setBreak);
+      at += BREAK_PULSE;
+      await this.escapeAt(start + at, EscapeFunction.clearBreak);
+      at += BREAK_PAUSE;
     }
+    await sleep(start + at - Date.now());
     this.rawQueue.push(undefined);
     const first = this.rawQueue.shift();
     if (first?.isApiFailure) throw new Win32Exception('Win32 API FAILED', first.value);
     return first;
+  }
+
+  private async escapeAt(due: number, fn: EscapeFunction): Promise<void> {
+    await sleep(due - Date.now());
+    await this.port.escape(this.portHandle, fn);
   }
 
   private async escape(...functions: EscapeFunction[]): Promise<void> {
@@ -364,5 +379,6 @@ export class VorqSerialChannelImpl extends VorqSerialChannel {
 }
 
 function sleep(ms: number): Promise<void> {
+  if (ms <= 0) return Promise.resolve();
   return new Promise((resolve) => setTimeout(() => resolve(), ms));
 }

@@ -3,7 +3,8 @@ import { RawData } from '../domain/RawData';
 import { ReadResult } from '../domain/ReadResult';
 import type { FromPortThread, PortThreadStart, ToPortThread } from '../domain/PortThreadMessages';
 import { SERIAL_COMM_EXITED } from '../domain/PortThreadMessages';
-import type { SerialLineEvent } from '../domain/SerialPortSettings';
+import { lineClock, type SerialLineEvent } from '../domain/SerialPortSettings';
+import { MAX_FRAME_LENGTH } from '../domain/FrameTooLongException';
 import { VorqSerialChannelParameters } from '../domain/VorqSerialChannelParameters';
 import { Win32Exception } from '../domain/Win32Exception';
 import type { SerialPortsPort } from '../ports/SerialPortsPort';
@@ -18,6 +19,23 @@ const ANSWER_START_BYTES = [0x0d, 0x8d];
 const SHORTEST_FRAME = 6;
 /** The code a failure that is no `Win32Exception` is reported with. */
 const UNKNOWN_FAILURE_CODE = 5;
+
+/** Reads of a clock that has not moved after which it counts as stopped (a test's fake clock). */
+const STOPPED_CLOCK_READS = 10_000;
+
+/**
+ * Timers count whole milliseconds: the thread waits out the last fraction of one itself. False
+ * when the clock stands still, so that a timer has to move it.
+ */
+function waitUntil(due: number): boolean {
+  let last = lineClock();
+  for (let still = 0; last < due && still < STOPPED_CLOCK_READS;) {
+    const now = lineClock();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+  return last >= due;
+}
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((byte, i) => byte === b[i]);
@@ -43,6 +61,10 @@ export class VorqSerialCommunicationHandler {
   private readonly completePackets: Uint8Array[] = [];
   /** Bytes the port has received that the thread has not read yet. */
   private received: number[] = [];
+  /** When the port had the last of them, where it says so. */
+  private receivedAt?: number;
+  /** When the pause after the last answer is over, where the port said when the answer was in. */
+  private commandDelayDue?: number;
   private analyzingBusState = false;
   private receiveTimeoutTimer?: ReturnType<typeof setTimeout>;
   private sendCommandDelayTimer?: ReturnType<typeof setTimeout>;
@@ -109,11 +131,11 @@ export class VorqSerialCommunicationHandler {
       return;
     }
     this.received.push(...event.bytes);
+    this.receivedAt = event.receivedAt;
     if (this.analyzingBusState) {
       for (const byte of this.takeReceived()) this.out({ t: 'raw', data: RawData.byte(byte) });
     } else if (this.isAwaitingAnswer() && !this.currentReadPacketError) {
-      this.readPacketData();
-      this.processPacketData();
+      if (this.readPacketData()) this.processPacketData();
     } else {
       this.received = [];
     }
@@ -157,8 +179,11 @@ export class VorqSerialCommunicationHandler {
     );
   }
 
-  /** Cuts the received bytes into packets by the framing of the mode. */
-  private readPacketData(): void {
+  /**
+   * Cuts the received bytes into packets by the framing of the mode. False when a frame header
+   * announced more than a frame can hold: that reception has failed, and the rest is dropped.
+   */
+  private readPacketData(): boolean {
     for (const byte of this.takeReceived()) {
       const packet = this.partialPacket;
       packet.push(byte);
@@ -167,7 +192,12 @@ export class VorqSerialCommunicationHandler {
       } else if (packet.length === 4 && packet[2] === 0) {
         this.currentReadPacketLength = packet[3] + 6;
       } else if (packet.length === 7 && packet[2] !== 0) {
-        this.currentReadPacketLength = (((packet[3] << 24) | (packet[4] << 16) | (packet[5] << 8) | packet[6]) >>> 0) + 9;
+        const announced = ((packet[3] << 24) | (packet[4] << 16) | (packet[5] << 8) | packet[6]) >>> 0;
+        if (announced + 9 > MAX_FRAME_LENGTH) {
+          this.refuseFrame(Uint8Array.from(packet), announced);
+          return false;
+        }
+        this.currentReadPacketLength = announced + 9;
       }
       if (this.currentReadPacketLength > 0 && packet.length === this.currentReadPacketLength) {
         this.completePackets.push(Uint8Array.from(packet));
@@ -175,6 +205,22 @@ export class VorqSerialCommunicationHandler {
         this.currentReadPacketLength = 0;
       }
     }
+    return true;
+  }
+
+  /**
+   * No gateway sends such a frame, so these are no bytes to wait for: the read fails at once, and
+   * what else arrives in this exchange is dropped. The next exchange starts on a clean frame.
+   */
+  private refuseFrame(header: Uint8Array, announced: number): void {
+    this.stopReceiveTimer();
+    this.partialPacket = [];
+    this.currentReadPacketLength = 0;
+    this.completePackets.length = 0;
+    this.received = [];
+    this.startCommandDelay();
+    this.masterState = 'commandDelay';
+    this.out({ t: 'reader', tooLong: { header, announced } });
   }
 
   /** Passes on the answers among the complete packets; the echo and foreign packets are not. */
@@ -188,7 +234,7 @@ export class VorqSerialCommunicationHandler {
       }
       if (!this.parameters.isConverterProtocol && !ANSWER_START_BYTES.includes(packet[0] & 0x8f)) continue;
       this.stopReceiveTimer();
-      this.startCommandDelayTimer(this.parameters.commandDelay);
+      this.startCommandDelay();
       this.masterState = 'commandDelay';
       this.out({ t: 'reader', result: ReadResult.success(packet) });
       passedOn++;
@@ -208,7 +254,7 @@ export class VorqSerialCommunicationHandler {
     let passedOn = 0;
     if (this.masterState === 'commandEcho' || this.masterState === 'slaveAnswer') {
       this.stopReceiveTimer();
-      this.readPacketData();
+      if (!this.readPacketData()) return;
       passedOn = this.processPacketData();
     } else {
       this.stopReceiveTimer();
@@ -218,6 +264,14 @@ export class VorqSerialCommunicationHandler {
   }
 
   private handleCommandDelay(): void {
+    const due = this.commandDelayDue;
+    if (due !== undefined) {
+      const rest = due - lineClock();
+      if (rest >= 1 || (rest > 0 && !waitUntil(due))) {
+        this.startCommandDelayTimer(Math.max(1, rest));
+        return;
+      }
+    }
     this.stopCommandDelayTimer();
     this.goIdle();
   }
@@ -253,9 +307,19 @@ export class VorqSerialCommunicationHandler {
     this.receiveTimeoutTimer = undefined;
   }
 
+  /**
+   * The pause after an answer runs from the answer's last byte at the port, where the port says
+   * when that was, not from when this thread heard of it.
+   */
+  private startCommandDelay(): void {
+    const delay = this.parameters.commandDelay;
+    this.commandDelayDue = this.receivedAt === undefined ? undefined : this.receivedAt + delay;
+    this.startCommandDelayTimer(this.commandDelayDue === undefined ? delay : this.commandDelayDue - lineClock());
+  }
+
   private startCommandDelayTimer(ms: number): void {
     this.stopCommandDelayTimer();
-    this.sendCommandDelayTimer = setTimeout(() => this.step(() => this.handleCommandDelay()), ms);
+    this.sendCommandDelayTimer = setTimeout(() => this.step(() => this.handleCommandDelay()), Math.max(0, Math.floor(ms)));
   }
 
   private stopCommandDelayTimer(): void {

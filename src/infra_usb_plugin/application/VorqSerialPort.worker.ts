@@ -1,7 +1,6 @@
 import { serviceLocator } from '../../cross_ioc';
 import { ContainerInitializer, defineWorkerProgram } from '../../infra_isolate';
 import type { PortThreadStart, ToPortThread } from '../domain/PortThreadMessages';
-import { registerWin32ExceptionFromChannel } from '../domain/Win32Exception';
 import { SerialPortsPort } from '../ports/SerialPortsPort';
 import { VorqSerialCommunicationHandler } from './VorqSerialCommunicationHandler';
 
@@ -13,7 +12,6 @@ export const vorqSerialPortProgram = defineWorkerProgram<PortThreadStart, string
   id: 'infra_usb_plugin/application/VorqSerialPort',
   containerInitializers: [vorqSerialPortContainer],
   run: async (start, context) => {
-    registerWin32ExceptionFromChannel();
     const handler = new VorqSerialCommunicationHandler(serviceLocator().get(SerialPortsPort), start, (message) => context.post(message));
     const subscription = context.messages.subscribe((message) => handler.receive(message as ToPortThread));
     await handler.run();

@@ -14,15 +14,19 @@ export interface PortThreadStart {
 
 /** Messages from the caller to the port thread. */
 export type ToPortThread =
-  | { readonly t: 'write'; readonly packet: Uint8Array }
-  | { readonly t: 'control'; readonly message: ControlMessage }
-  | { readonly t: 'close' };
+  { readonly t: 'write'; readonly packet: Uint8Array } | { readonly t: 'control'; readonly message: ControlMessage } | { readonly t: 'close' };
+
+/** A frame header whose announced length no frame can have. */
+export interface RefusedFrame {
+  readonly header: Uint8Array;
+  readonly announced: number;
+}
 
 /** Messages from the port thread to the caller, one kind per channel. */
 export type FromPortThread =
   | { readonly t: 'startCompleted' }
   | { readonly t: 'writerDone'; readonly error?: PlainWin32Exception }
-  | { readonly t: 'reader'; readonly result?: ReadResult; readonly error?: PlainWin32Exception }
+  | { readonly t: 'reader'; readonly result?: ReadResult; readonly error?: PlainWin32Exception; readonly tooLong?: RefusedFrame }
   | { readonly t: 'raw'; readonly data: RawData }
   | { readonly t: 'controlDone' }
   | { readonly t: 'errorCode'; readonly code: number }

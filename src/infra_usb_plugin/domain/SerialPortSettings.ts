@@ -31,5 +31,18 @@ export const LineErrorBits = {
  * and breaks) with their bits. A port that goes away ends the stream with a `Win32Exception`.
  */
 export type SerialLineEvent =
-  | { readonly kind: 'data'; readonly bytes: Uint8Array }
+  | {
+      readonly kind: 'data';
+      readonly bytes: Uint8Array;
+      /** When the port had the bytes, on the `lineClock`, where the port layer can tell. */
+      readonly receivedAt?: number;
+    }
   | { readonly kind: 'lineError'; readonly errors: number };
+
+/**
+ * Milliseconds, with fractions, on a clock that all threads of a process share: times taken
+ * where the port is read can be compared on the port thread.
+ */
+export function lineClock(): number {
+  return performance.timeOrigin + performance.now();
+}

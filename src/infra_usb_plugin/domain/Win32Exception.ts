@@ -1,5 +1,3 @@
-import { registerRemoteError } from '../../platform/channel';
-
 /** The Win32 error codes that the serial channel and its callers tell apart. */
 export const Win32ErrorCode = {
   invalidFunction: 1,
@@ -42,9 +40,4 @@ export class Win32Exception extends Error {
 export interface PlainWin32Exception {
   readonly message: string;
   readonly errorCode: number;
-}
-
-/** Lets a `Win32Exception` of the host's serial ports arrive as one on this side of the platform channel. */
-export function registerWin32ExceptionFromChannel(): void {
-  registerRemoteError('Win32Exception', (message, fields) => new Win32Exception(message, Number(fields.errorCode ?? Win32ErrorCode.generalFailure)));
 }

@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 import type { ChannelMessage } from './ChannelMessage';
 import { decodeMessage, encodeMessage } from './ChannelCodec';
 import type { PortDescriptor } from './PortDescriptor';
-import { fromRemoteError } from './RemoteErrors';
+import { RemoteErrorRegistry } from './RemoteErrors';
 
 /** The part of a WebSocket the channel needs; the browser's and the `ws` package's both fit. */
 export interface ChannelSocket {
@@ -41,24 +41,27 @@ export class PlatformChannel {
   private readonly subscriptions = new Map<number, Subscription>();
   private closed = false;
 
-  private constructor(private readonly socket: ChannelSocket) {
+  private constructor(
+    private readonly socket: ChannelSocket,
+    /** The exception classes this channel rebuilds from the host's failures. */
+    readonly remoteErrors: RemoteErrorRegistry,
+  ) {
     socket.onmessage = (event) => this.receive(event.data);
     socket.onclose = () => this.shutDown(new PlatformChannelClosedException());
     socket.onerror = () => undefined;
   }
 
   /** Opens the channel over a socket that is connecting or open. */
-  static open(socket: ChannelSocket): Promise<PlatformChannel> {
+  static open(socket: ChannelSocket, remoteErrors = new RemoteErrorRegistry()): Promise<PlatformChannel> {
     socket.binaryType = 'arraybuffer';
     return new Promise((resolve, reject) => {
       if (socket.readyState === 1) {
-        resolve(new PlatformChannel(socket));
+        resolve(new PlatformChannel(socket, remoteErrors));
         return;
       }
-      socket.onopen = () => resolve(new PlatformChannel(socket));
+      socket.onopen = () => resolve(new PlatformChannel(socket, remoteErrors));
       socket.onerror = () => reject(new PlatformChannelClosedException('The platform channel could not be opened'));
-      socket.onclose = (e) =>
-        reject(new PlatformChannelClosedException(`The platform channel was refused (${e.code} ${e.reason})`));
+      socket.onclose = (e) => reject(new PlatformChannelClosedException(`The platform channel was refused (${e.code} ${e.reason})`));
     });
   }
 
@@ -70,9 +73,10 @@ export class PlatformChannel {
         if (typeof property !== 'string' || property === 'then') return undefined;
         let method = cache.get(property);
         if (!method) {
-          method = descriptor.methods.get(property) === 'stream'
-            ? (...args: unknown[]) => this.subscribe(descriptor.name, property, args)
-            : (...args: unknown[]) => this.call(descriptor.name, property, args);
+          method =
+            descriptor.methods.get(property) === 'stream'
+              ? (...args: unknown[]) => this.subscribe(descriptor.name, property, args)
+              : (...args: unknown[]) => this.call(descriptor.name, property, args);
           cache.set(property, method);
         }
         return method;
@@ -128,7 +132,7 @@ export class PlatformChannel {
         break;
       }
       case 'error': {
-        const error = fromRemoteError(message.error);
+        const error = this.remoteErrors.rebuild(message.error);
         const call = this.calls.get(message.id);
         if (call) {
           this.calls.delete(message.id);

@@ -1,16 +1,6 @@
 import type { RemoteErrorData } from './ChannelMessage';
 
-type ErrorFactory = (message: string, fields: Readonly<Record<string, unknown>>) => Error;
-
-const factories = new Map<string, ErrorFactory>();
-
-/**
- * Lets a component have its exception class rebuilt on this side of the channel, so that callers
- * can test for it with `instanceof` as they would with a local adapter.
- */
-export function registerRemoteError(name: string, factory: ErrorFactory): void {
-  factories.set(name, factory);
-}
+export type RemoteErrorFactory = (message: string, fields: Readonly<Record<string, unknown>>) => Error;
 
 /** A failure of the other side whose class is not known here. */
 export class RemotePlatformError extends Error {
@@ -21,6 +11,28 @@ export class RemotePlatformError extends Error {
   ) {
     super(message);
     this.name = remoteName;
+  }
+}
+
+/**
+ * The exception classes one end of a channel rebuilds from the other side's failures, so that
+ * callers can test for them with `instanceof` as they would with a local adapter. Each channel
+ * holds its own; the code that registers a channel's ports fills it.
+ */
+export class RemoteErrorRegistry {
+  private readonly factories = new Map<string, RemoteErrorFactory>();
+
+  register(name: string, factory: RemoteErrorFactory): this {
+    this.factories.set(name, factory);
+    return this;
+  }
+
+  /** The failure as this side knows its class, or a `RemotePlatformError` carrying its name. */
+  rebuild(data: RemoteErrorData): Error {
+    const fields = data.fields ?? {};
+    const factory = this.factories.get(data.name);
+    if (factory) return factory(data.message, fields);
+    return new RemotePlatformError(data.name, data.message, fields);
   }
 }
 
@@ -38,14 +50,7 @@ function plainFields(error: object): Record<string, unknown> {
 
 export function toRemoteError(error: unknown): RemoteErrorData {
   if (error instanceof Error) {
-    return { name: error.constructor?.name || error.name, message: error.message, fields: plainFields(error) };
+    return { name: error.constructor?.name || error.name, message: String(error.message), fields: plainFields(error) };
   }
   return { name: 'Error', message: String(error) };
-}
-
-export function fromRemoteError(data: RemoteErrorData): Error {
-  const fields = data.fields ?? {};
-  const factory = factories.get(data.name);
-  if (factory) return factory(data.message, fields);
-  return new RemotePlatformError(data.name, data.message, fields);
 }

@@ -2,6 +2,7 @@ import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import { SecureStorePort } from '../../infra_storage';
 import type { SecretKeySource } from './SecretKeySource';
 import { KeptState } from './KeptState';
+import { checkStoredSize, KIB, MIB } from './StoredValueTooLargeException';
 import { moveAside, readTextIfPresent, writeFileAtomic } from './writeFileAtomic';
 
 interface SealedFile {
@@ -13,6 +14,9 @@ interface SealedFile {
 }
 
 const AAD = Buffer.from('corvan-secure-storage/1');
+
+/** Secrets are keys, tokens and a signed-in user: small texts. */
+export const SECURE_LIMITS = { key: KIB, value: 64 * KIB, store: 4 * MIB } as const;
 
 function seal(key: Uint8Array, entries: Map<string, string>): string {
   const iv = randomBytes(12);
@@ -69,7 +73,16 @@ export class EncryptedFileSecureStore extends SecureStorePort {
 
   write(key: string, value: string): Promise<void> {
     if (typeof key !== 'string' || typeof value !== 'string') return Promise.reject(new TypeError('Secure storage keeps texts under text keys'));
-    return this.change((entries) => entries.set(key, value));
+    try {
+      checkStoredSize('A secure-storage key', key, SECURE_LIMITS.key);
+      checkStoredSize('A secure-storage value', value, SECURE_LIMITS.value);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return this.change((entries) => {
+      entries.set(key, value);
+      checkStoredSize('The secure storage as a whole', JSON.stringify(Object.fromEntries(entries)), SECURE_LIMITS.store);
+    });
   }
 
   delete(key: string): Promise<void> {

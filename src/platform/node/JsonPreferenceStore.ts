@@ -1,6 +1,7 @@
 import { filter, map, Observable, Subject } from 'rxjs';
 import { PreferenceStorePort, type PreferenceValue } from '../../infra_storage';
 import { KeptState } from './KeptState';
+import { checkStoredSize, MIB } from './StoredValueTooLargeException';
 import { moveAside, readTextIfPresent, writeFileAtomic } from './writeFileAtomic';
 
 /** Which operations an injected failure hits. */
@@ -13,6 +14,9 @@ interface StoredFile {
 }
 
 const KINDS = new Set(['bool', 'int', 'string', 'stringList']);
+
+/** Settings and small records: one entry (its key and value) and the whole store are bounded. */
+export const PREFERENCE_LIMITS = { entry: MIB, store: 32 * MIB } as const;
 
 function checkValue(key: string, value: PreferenceValue): PreferenceValue {
   if (typeof key !== 'string') throw new TypeError('A preference key is a text');
@@ -64,6 +68,7 @@ export class JsonPreferenceStore extends PreferenceStorePort {
 
   async write(key: string, value: PreferenceValue): Promise<void> {
     const checked = checkValue(key, value);
+    checkStoredSize('A key-value entry', `${key}${JSON.stringify(checked.value)}`, PREFERENCE_LIMITS.entry);
     return this.change(key, (entries) => entries.set(key, checked), checked);
   }
 
@@ -104,6 +109,8 @@ export class JsonPreferenceStore extends PreferenceStorePort {
       this.failIfInjected('write');
       const next = new Map(current);
       edit(next);
+      // A removal always goes through, also in a store that grew past the bound before it existed.
+      if (value !== null) checkStoredSize('The key-value store as a whole', JSON.stringify(Object.fromEntries(next)), PREFERENCE_LIMITS.store);
       return next;
     });
     this.changes.next({ key, value });

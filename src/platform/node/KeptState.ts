@@ -21,12 +21,14 @@ export class KeptState<T> {
 
   /** Runs after every earlier change; `edit` gives the next state from a copy of the current one. */
   change(edit: (current: T) => T | Promise<T>): Promise<T> {
-    const run = this.changes.catch(() => undefined).then(async () => {
-      const next = await edit(await this.current());
-      await this.writeToFile(next);
-      this.state = Promise.resolve(next);
-      return next;
-    });
+    const run = this.changes
+      .catch(() => undefined)
+      .then(async () => {
+        const next = await edit(await this.current());
+        await this.writeToFile(next);
+        this.state = Promise.resolve(next);
+        return next;
+      });
     this.changes = run;
     return run;
   }

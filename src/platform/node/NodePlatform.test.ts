@@ -7,7 +7,7 @@ import { addGeneralSettings, GeneralSettingsServices } from '../../core_general_
 import { addEnvironment } from '../../cross_env';
 import { addFeatureFlags, FeatureFlagName, FeatureFlagRepository } from '../../cross_feature_flags';
 import { initializeServiceLocatorWith, setServiceLocator, type ServiceProvider } from '../../cross_ioc';
-import { LoggerFactoryImpl } from '../../cross_logging';
+import { LoggingRuntime } from '../../cross_logging';
 import { addAppInfo, AppInfoProvider, initializeAppInfo } from '../../infra_app_info';
 import { addAppLifecycle, CommunicationStateRepository, WindowsAppLifecycleListener } from '../../infra_app_lifecycle';
 import {
@@ -19,14 +19,8 @@ import {
   PermissionService,
   UrlLauncher,
 } from '../../infra_device_services';
-import {
-  addPlatformInfo,
-  EnvironmentVariableProvider,
-  initializePlatformInfo,
-  OsApi,
-  StoragePathProvider,
-  type BehavesAs,
-} from '../../infra_platform_info';
+import { addPlatformInfo, initializePlatformInfo, OsApi, StoragePathProvider, type BehavesAs } from '../../infra_platform_info';
+import { EnvironmentVariableProvider } from '../../cross_env';
 import { addStorage, MissingDirectoryException, RootBundleAssetLoader } from '../../infra_storage';
 import { createNodePlatform, registerNodePlatform, type NodePlatform } from './index';
 
@@ -34,7 +28,7 @@ let dir: string;
 
 beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'corvan-platform-'));
-  LoggerFactoryImpl.useChannel(() => ({ send: () => undefined }));
+  LoggingRuntime.current().useChannel(() => ({ send: () => undefined }));
 });
 
 afterEach(async () => {
@@ -42,12 +36,18 @@ afterEach(async () => {
   vi.unstubAllEnvs();
   WindowsAppLifecycleListener.reset();
   setServiceLocator(undefined);
-  LoggerFactoryImpl.reset();
+  LoggingRuntime.reset();
   await rm(dir, { recursive: true, force: true });
 });
 
 async function container(behavesAs: BehavesAs, externalStorage = true): Promise<{ p: ServiceProvider; platform: NodePlatform }> {
-  const platform = await createNodePlatform({ dataDirectory: join(dir, 'data'), keyDirectory: join(dir, 'keys'), keyring: 'file', behavesAs, externalStorage });
+  const platform = await createNodePlatform({
+    dataDirectory: join(dir, 'data'),
+    keyDirectory: join(dir, 'keys'),
+    keyring: 'file',
+    behavesAs,
+    externalStorage,
+  });
   const p = initializeServiceLocatorWith((s) => {
     registerNodePlatform(s, platform);
     addAppInfo(s);
@@ -145,7 +145,9 @@ describe('the Node platform under the bootstraps', () => {
   it('ships the feedback sounds and the JSHint script among the assets', async () => {
     const { p } = await container('android');
     const paths = await p.get(RootBundleAssetLoader).getAssetPaths();
-    expect(paths).toEqual(expect.arrayContaining(['assets/sounds/nfc_end_android.ogg', 'assets/sounds/nfc_error_android.ogg', 'core_js_execution/jshint.js']));
+    expect(paths).toEqual(
+      expect.arrayContaining(['assets/sounds/nfc_end_android.ogg', 'assets/sounds/nfc_error_android.ogg', 'core_js_execution/jshint.js']),
+    );
     expect(await p.get(RootBundleAssetLoader).loadAsset('core_js_execution/jshint.js')).toContain('JSHINT');
   });
 

@@ -4,24 +4,12 @@ import { fileURLToPath } from 'node:url';
 import { StateError } from '../../cross_common';
 import { InternetReachabilityPort, internetReachabilityPort } from '../../infra_http_client';
 import { WindowsLifecycleChannelPort, windowsLifecycleChannelPort } from '../../infra_app_lifecycle';
-import {
-  PermissionsPort,
-  permissionsPort,
-  SystemSettingsPort,
-  systemSettingsPort,
-} from '../../infra_device_services';
-import {
-  BluetoothAdapterPort,
-  bluetoothAdapterPort,
-  NativeCrashChannelPort,
-  nativeCrashChannelPort,
-  NfcAdapterPort,
-  nfcAdapterPort,
-  type BehavesAs,
-} from '../../infra_platform_info';
+import { PermissionsPort, permissionsPort, SystemSettingsPort, systemSettingsPort } from '../../infra_device_services';
+import { BluetoothAdapterPort, bluetoothAdapterPort, NfcAdapterPort, nfcAdapterPort, type BehavesAs } from '../../infra_platform_info';
+import { NativeCrashChannelPort, nativeCrashChannelPort } from '../../cross_error_handling';
 import { PreferenceStorePort, preferenceStorePort, SecureStorePort, secureStorePort } from '../../infra_storage';
 import { PlatformSimulation, SimulationControlPort, simulationControlPort, type SimulatedUsbGateways } from '../../simulation';
-import { SerialPortsPort, serialPortsPort } from '../../infra_usb_plugin';
+import { SerialPortsPort, serialPortsPort, VorqSerialChannelPort, vorqSerialChannelPort, type SerialPortHub } from '../../infra_usb_plugin';
 import type { PlatformChannel, PortDescriptor } from '../channel';
 import { AppDirectories } from './AppDirectories';
 import { EncryptedFileSecureStore } from './EncryptedFileSecureStore';
@@ -30,8 +18,10 @@ import { NodeAssetBundle } from './NodeAssetBundle';
 import { NodeHostPlatformInfo } from './NodeHostPlatformInfo';
 import { NodePackageInfo } from './NodePackageInfo';
 import { NodeStoragePaths } from './NodeStoragePaths';
+import { hostThreadErrors } from './NodeWorkerLauncher';
 import { RecordedPagePorts } from './RecordedPagePorts';
 import { SandboxedFileSystem } from './SandboxedFileSystem';
+import { hostSerialChannel } from './serial/hostSerialChannel';
 import { createNodeSerialPorts, type NodeSerialPorts } from './serial/NodeSerialPorts';
 import { chooseSecretKeySource } from './SecretKeySource';
 import { TcpInternetReachability } from './TcpInternetReachability';
@@ -41,7 +31,8 @@ export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..
 
 /** The user's configuration directory of the application, outside any data directory. */
 export function defaultKeyDirectory(env: NodeJS.ProcessEnv = process.env): string {
-  const base = process.platform === 'win32' ? (env.APPDATA ?? join(homedir(), 'AppData', 'Roaming')) : (env.XDG_CONFIG_HOME ?? join(homedir(), '.config'));
+  const base =
+    process.platform === 'win32' ? (env.APPDATA ?? join(homedir(), 'AppData', 'Roaming')) : (env.XDG_CONFIG_HOME ?? join(homedir(), '.config'));
   return join(base, 'corvan-assistant', 'keys');
 }
 
@@ -83,6 +74,8 @@ export interface SharedPorts {
   readonly simulationControl: SimulationControlPort;
   /** The serial ports, simulated gateways among them. */
   readonly serialPorts: SerialPortsPort;
+  /** The serial channel of the USB gateways, beside those ports. */
+  readonly serialChannel: VorqSerialChannelPort;
 }
 
 /** The Node implementations of every platform port, over one data directory. */
@@ -99,6 +92,8 @@ export interface NodePlatform extends SharedPorts {
   readonly simulation?: PlatformSimulation;
   /** The simulated USB gateways that can be plugged in; only the process's main thread has them. */
   readonly simulatedUsbGateways?: SimulatedUsbGateways;
+  /** All serial ports of the process, real and simulated; only its main thread has them. */
+  readonly serialPortHub?: SerialPortHub;
   /** True on the process's main thread, which owns the shared ports. */
   readonly ownsSharedPorts: boolean;
 }
@@ -117,9 +112,15 @@ export async function createNodePlatform(
   if (shared) {
     ports = shared(directories);
   } else {
+    // Only the owner of the stores clears what an interrupted run left; its workers start later.
+    await directories.removeStaleFiles();
     simulation = new PlatformSimulation();
-    serial = createNodeSerialPorts();
-    const keys = await chooseSecretKeySource({ dataDirectory: resolved.dataDirectory, keyDirectory: resolved.keyDirectory, keyring: resolved.keyring });
+    serial = createNodeSerialPorts(log);
+    const keys = await chooseSecretKeySource({
+      dataDirectory: resolved.dataDirectory,
+      keyDirectory: resolved.keyDirectory,
+      keyring: resolved.keyring,
+    });
     ports = {
       preferences: new JsonPreferenceStore(join(directories.stores, 'preferences.json'), log),
       secureStore: new EncryptedFileSecureStore(join(directories.stores, 'secure-storage.json'), keys, log),
@@ -132,6 +133,7 @@ export async function createNodePlatform(
       windowsLifecycle: simulation.windowsLifecycle,
       simulationControl: simulation,
       serialPorts: serial.port,
+      serialChannel: hostSerialChannel(serial.port, resolved),
     };
   }
   return {
@@ -146,6 +148,7 @@ export async function createNodePlatform(
     page: new RecordedPagePorts(),
     simulation,
     simulatedUsbGateways: serial?.simulated,
+    serialPortHub: serial?.port,
     ownsSharedPorts: shared === undefined,
   };
 }
@@ -162,10 +165,12 @@ const SHARED_DESCRIPTORS: { readonly [K in keyof SharedPorts]: PortDescriptor<Sh
   windowsLifecycle: windowsLifecycleChannelPort,
   simulationControl: simulationControlPort,
   serialPorts: serialPortsPort,
+  serialChannel: vorqSerialChannelPort,
 };
 
 /** The shared ports of a worker: proxies over its channel to the main thread, or refusals without one. */
 export function sharedPortsOver(channel: PlatformChannel | undefined): SharedPorts {
+  if (channel) hostThreadErrors(channel.remoteErrors);
   const entries = Object.entries(SHARED_DESCRIPTORS).map(([key, descriptor]) => [
     key,
     channel ? channel.port(descriptor as PortDescriptor<object>) : disconnected(descriptor.name),

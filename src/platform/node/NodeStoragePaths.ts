@@ -29,8 +29,8 @@ export class NodeStoragePaths extends HostStoragePathsPort {
 
   async ensureSubdirectory(parent: string, name: string): Promise<string> {
     if (!isPlainName(name)) throw new PathNotAllowedException(`Not a plain directory name: ${String(name)}`);
-    const dir = await this.files.resolveInside(join(await this.files.resolveInside(parent), name));
-    await mkdir(dir, { recursive: true });
+    const dir = this.files.checkedPath(join(this.files.checkedPath(parent), name));
+    await this.files.createDirectory(dir);
     return dir;
   }
 }

@@ -1,16 +1,14 @@
 import { MessageChannel, Worker } from 'node:worker_threads';
 import { StateError } from '../../cross_common';
-import {
-  startWorkerThread,
-  WorkerLauncher,
-  type FromWorker,
-  type IsolateReadyFunction,
-  type WorkerThread,
-} from '../../infra_isolate';
-import type { PortRegistry } from '../channel';
+import { startWorkerThread, WorkerLauncher, type FromWorker, type IsolateReadyFunction, type WorkerThread } from '../../infra_isolate';
+import { registerSerialErrorsFromChannel } from '../../infra_usb_plugin';
+import { RemoteErrorRegistry, type PortRegistry } from '../channel';
 import { messagePortConnection } from './MessagePortSocket';
 import type { ResolvedNodePlatformOptions } from './NodePlatform';
 import { servePorts } from './PortServer';
+
+/** The token a host thread hands its workers: the host's own threads need no secret between them. */
+export const HOST_THREAD_TOKEN = 'host';
 
 const WORKER_MAIN = new URL('./nodeWorkerBoot.mjs', import.meta.url);
 
@@ -22,6 +20,8 @@ export class NodeWorkerLauncher extends WorkerLauncher {
   constructor(
     private readonly options: ResolvedNodePlatformOptions,
     private readonly registry?: PortRegistry,
+    /** Rebuilds a program's failure by class. */
+    private readonly errors: RemoteErrorRegistry = hostThreadErrors(),
   ) {
     super();
   }
@@ -31,7 +31,9 @@ export class NodeWorkerLauncher extends WorkerLauncher {
     if (fn.start.connectToPlatformChannels) {
       if (!this.registry) throw new StateError('This thread has no platform ports to connect a worker to');
       const channel = new MessageChannel();
-      servePorts(this.registry, messagePortConnection(channel.port1));
+      const ports = this.registry.connect();
+      channel.port1.on('close', () => void ports.close());
+      servePorts(ports, messagePortConnection(channel.port1));
       port = channel.port2;
     }
     const worker = new Worker(WORKER_MAIN, {
@@ -52,6 +54,13 @@ export class NodeWorkerLauncher extends WorkerLauncher {
       },
       { ...fn.start, platformData: this.options },
       input,
+      this.errors,
     );
   }
+}
+
+/** The failures a host thread rebuilds by class when they come from another thread. */
+export function hostThreadErrors(errors = new RemoteErrorRegistry()): RemoteErrorRegistry {
+  registerSerialErrorsFromChannel(errors);
+  return errors;
 }

@@ -1,5 +1,6 @@
 import { isObservable, type Subscription } from 'rxjs';
 import { decodeMessage, encodeMessage, toRemoteError, type ChannelMessage, type PortRegistry } from '../channel';
+import { checkIncomingMessage, type IncomingMessage } from './checkIncomingMessage';
 
 /** One connection of the platform channel as the serving side sees it: a WebSocket or a message port. */
 export interface PortConnection {
@@ -10,57 +11,123 @@ export interface PortConnection {
   close(reason: string): void;
 }
 
+export interface ServePortsOptions {
+  /** Open subscriptions one connection may hold; one more is refused. */
+  readonly maxSubscriptions?: number;
+  readonly log?: (line: string) => void;
+}
+
+const MAX_SUBSCRIPTIONS = 1000;
+
 /** Serves the registry's ports on one connection: calls, and subscriptions until unsubscribed or closed. */
-export function servePorts(registry: PortRegistry, connection: PortConnection): void {
+export function servePorts(registry: PortRegistry, connection: PortConnection, options: ServePortsOptions = {}): void {
+  const maxSubscriptions = options.maxSubscriptions ?? MAX_SUBSCRIPTIONS;
   const subscriptions = new Map<number, Subscription>();
   let open = true;
-  const post = (message: ChannelMessage) => {
-    if (open) connection.send(encodeMessage(message));
+
+  const end = (reason: string) => {
+    if (!open) return;
+    options.log?.(`Closed a platform channel connection: ${reason}`);
+    open = false;
+    for (const subscription of subscriptions.values()) subscription.unsubscribe();
+    subscriptions.clear();
+    connection.close(reason);
+  };
+
+  const sendEncoded = (message: ChannelMessage): boolean => {
+    let bytes: Uint8Array;
+    try {
+      bytes = encodeMessage(message);
+    } catch {
+      return false;
+    }
+    connection.send(bytes);
+    return true;
+  };
+
+  // An answer that cannot be encoded (too deep, a value MessagePack has no form for) becomes an
+  // error of the same call; a failure that cannot be encoded either ends the connection.
+  const post = (message: ChannelMessage & { readonly id: number }): boolean => {
+    if (!open) return false;
+    try {
+      if (sendEncoded(message)) return true;
+      if (message.t !== 'error' && sendEncoded({ t: 'error', id: message.id, error: unencodable(message) })) return false;
+      end('an answer could not be encoded');
+    } catch (e) {
+      end(`sending failed: ${String(e)}`);
+    }
+    return false;
+  };
+
+  const fail = (id: number, error: unknown) => post({ t: 'error', id, error: toRemoteError(error) });
+
+  const call = (message: IncomingMessage & { readonly t: 'call' }) => {
+    void Promise.resolve()
+      .then(() => registry.resolve(message.port, message.method, false)(...message.args))
+      .then(
+        (value) => post({ t: 'result', id: message.id, value }),
+        (error: unknown) => fail(message.id, error),
+      )
+      .catch((e: unknown) => end(`a call failed to answer: ${String(e)}`));
+  };
+
+  const subscribe = (message: IncomingMessage & { readonly t: 'subscribe' }) => {
+    const { id } = message;
+    if (subscriptions.has(id)) return fail(id, new Error(`Subscription ${id} is already open`));
+    if (subscriptions.size >= maxSubscriptions)
+      return fail(id, new Error(`No more than ${maxSubscriptions} subscriptions are served on one connection`));
+    try {
+      const stream = registry.resolve(message.port, message.method, true)(...message.args);
+      if (!isObservable(stream)) throw new Error(`${message.port}.${message.method} did not return a stream`);
+      let ended = false;
+      const stop = () => {
+        ended = true;
+        subscriptions.get(id)?.unsubscribe();
+        subscriptions.delete(id);
+      };
+      const subscription = stream.subscribe({
+        next: (value) => {
+          // A value that cannot travel ends this subscription with an error, not the host.
+          if (!ended && !post({ t: 'next', id, value })) stop();
+        },
+        error: (error: unknown) => {
+          stop();
+          fail(id, error);
+        },
+        complete: () => {
+          stop();
+          post({ t: 'complete', id });
+        },
+      });
+      if (ended || !open) subscription.unsubscribe();
+      else subscriptions.set(id, subscription);
+    } catch (error) {
+      fail(id, error);
+    }
   };
 
   connection.onMessage((bytes) => {
-    let message: ChannelMessage;
+    if (!open) return;
+    let decoded: unknown;
     try {
-      message = decodeMessage(bytes);
+      decoded = decodeMessage(bytes);
     } catch {
-      return connection.close('malformed message');
+      return end('malformed message');
     }
+    const checked = checkIncomingMessage(decoded);
+    if (checked.kind === 'unanswerable') return end(checked.reason);
+    if (checked.kind === 'refused') return void fail(checked.id, new TypeError(checked.reason));
+    const message = checked.message;
     switch (message.t) {
       case 'call':
-        void Promise.resolve()
-          .then(() => registry.resolve(message.port, message.method, false)(...message.args))
-          .then(
-            (value) => post({ t: 'result', id: message.id, value }),
-            (error: unknown) => post({ t: 'error', id: message.id, error: toRemoteError(error) }),
-          );
+        call(message);
         break;
       case 'subscribe':
-        try {
-          const stream = registry.resolve(message.port, message.method, true)(...message.args);
-          if (!isObservable(stream)) throw new Error(`${message.port}.${message.method} did not return a stream`);
-          subscriptions.set(
-            message.id,
-            stream.subscribe({
-              next: (value) => post({ t: 'next', id: message.id, value }),
-              error: (error: unknown) => {
-                subscriptions.delete(message.id);
-                post({ t: 'error', id: message.id, error: toRemoteError(error) });
-              },
-              complete: () => {
-                subscriptions.delete(message.id);
-                post({ t: 'complete', id: message.id });
-              },
-            }),
-          );
-        } catch (error) {
-          post({ t: 'error', id: message.id, error: toRemoteError(error) });
-        }
+        subscribe(message);
         break;
       case 'unsubscribe':
         subscriptions.get(message.id)?.unsubscribe();
         subscriptions.delete(message.id);
-        break;
-      default:
         break;
     }
   });
@@ -70,4 +137,11 @@ export function servePorts(registry: PortRegistry, connection: PortConnection): 
     for (const subscription of subscriptions.values()) subscription.unsubscribe();
     subscriptions.clear();
   });
+}
+
+function unencodable(message: ChannelMessage): { name: string; message: string } {
+  return {
+    name: 'UnencodableAnswerException',
+    message: `The ${message.t === 'next' ? 'value of the stream' : 'answer'} cannot be sent over the platform channel`,
+  };
 }

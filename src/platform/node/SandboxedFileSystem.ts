@@ -1,15 +1,21 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, open, readdir, readFile, realpath, stat, unlink } from 'node:fs/promises';
-import { dirname, isAbsolute, join, resolve, sep } from 'node:path';
-import {
-  FileNameSanitizerImpl,
-  HostFileSystemPort,
-  PathNotAllowedException,
-  type DirectoryEntry,
-  type FileOpenMode,
-} from '../../infra_storage';
+import { constants } from 'node:fs';
+import { lstat, open, readdir, rename, unlink, type FileHandle } from 'node:fs/promises';
+import { isAbsolute, join, resolve, sep } from 'node:path';
+import { FileNameSanitizerImpl, HostFileSystemPort, PathNotAllowedException, type DirectoryEntry, type FileOpenMode } from '../../infra_storage';
 import type { AppDirectories } from './AppDirectories';
+import { ConfinedDirectory, failureAt, linkRefused, NO_FOLLOW, type ConfinedDirectoryOptions } from './ConfinedDirectory';
+import { holderOfTemporary, temporaryName } from './FileHolder';
 import { inTurn, withFileLock } from './FileLock';
+
+const { O_WRONLY, O_RDONLY, O_CREAT, O_EXCL, O_APPEND } = constants;
+
+/** The longest file or directory name, in bytes of UTF-8, that common file systems take. */
+export const MAX_NAME_BYTES = 255;
+/** Imports under way at once; one more is refused until one ends or is given up. */
+export const MAX_OPEN_IMPORTS = 8;
+/** An import that received nothing for this long was given up by its page (closed, reloaded). */
+export const IMPORT_IDLE_MS = 60_000;
 
 function inside(path: string, root: string): boolean {
   return path === root || path.startsWith(root.endsWith(sep) ? root : root + sep);
@@ -20,121 +26,328 @@ export function isPlainName(name: string): boolean {
   return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
 }
 
+function checkNameLength(name: string): void {
+  const bytes = Buffer.byteLength(name, 'utf8');
+  if (bytes > MAX_NAME_BYTES) {
+    throw new PathNotAllowedException(`A file name is limited to ${MAX_NAME_BYTES} bytes of UTF-8; this one has ${bytes}: ${name.slice(0, 40)}…`);
+  }
+}
+
+/** A checked path: which root it lies in, the directories below that root, and its last part. */
+interface Located {
+  readonly path: string;
+  readonly realRoot: string;
+  readonly parts: readonly string[];
+}
+
+interface OpenImport {
+  readonly directory: ConfinedDirectory;
+  readonly path: string;
+  readonly name: string;
+  readonly temporary: string;
+  readonly handle: FileHandle;
+  lastUsed: number;
+}
+
+export interface SandboxedFileSystemOptions {
+  /** Reach files through open directory handles where the platform can; off only to test the other way. */
+  readonly throughHandle?: boolean;
+  readonly now?: () => number;
+}
+
 /**
  * The host's files, confined to the application's directories. Paths come from the page, from
- * profiles, devices and the cloud: each is resolved and refused unless it stays inside, also
- * through links.
+ * profiles, devices and the cloud: each is checked, and every directory on the way is opened
+ * without following a link, so nothing reached lies outside, also when a folder is swapped for
+ * a link meanwhile. Whatever a write acknowledges is whole on disk: a file is replaced by renaming
+ * a flushed temporary file over it.
  */
 export class SandboxedFileSystem extends HostFileSystemPort {
   private readonly sanitizer = new FileNameSanitizerImpl();
   // Writes of one path run in the order they were asked for, also while their paths are checked.
   private readonly writeOrder = new Map<string, Promise<unknown>>();
+  private readonly imports = new Map<string, OpenImport>();
 
-  constructor(private readonly directories: AppDirectories) {
+  constructor(
+    private readonly directories: AppDirectories,
+    private readonly options: SandboxedFileSystemOptions = {},
+  ) {
     super();
   }
 
-  /** The resolved path, or `PathNotAllowedException` when it would leave the application's directories. */
-  async resolveInside(path: string): Promise<string> {
-    const refuse = () => new PathNotAllowedException(`Path is outside the application's directories: ${String(path)}`);
-    if (typeof path !== 'string' || path === '' || path.includes('\0') || !isAbsolute(path)) throw refuse();
-    if (path.split(/[/\\]/).includes('..')) throw refuse();
-    const resolved = resolve(path);
-    if (!this.directories.fileRoots.some((root) => inside(resolved, root))) throw refuse();
-    // The deepest part that exists must lie inside too once its links are followed.
-    for (let probe = resolved; ; probe = dirname(probe)) {
-      try {
-        const real = await realpath(probe);
-        if (!this.directories.realRoots.some((root) => inside(real, root))) throw refuse();
-        return resolved;
-      } catch (e) {
-        if (e instanceof PathNotAllowedException) throw e;
-        if ((e as NodeJS.ErrnoException).code !== 'ENOENT' || dirname(probe) === probe) throw e;
-      }
-    }
+  /** The path, checked to lie inside the application's directories by its words alone; `PathNotAllowedException` if not. */
+  checkedPath(path: string): string {
+    return this.locate(path).path;
   }
 
   async exists(path: string): Promise<boolean> {
-    const file = await this.resolveInside(path);
-    return stat(file).then(
-      () => true,
-      () => false,
-    );
+    const located = this.locate(path);
+    if (located.parts.length === 0) return true;
+    const dir = await this.openParent(located).catch((e: unknown) => {
+      if (isMissing(e)) return undefined;
+      throw e;
+    });
+    if (!dir) return false;
+    try {
+      const info = await lstat(dir.entry(lastOf(located)));
+      if (info.isSymbolicLink()) throw linkRefused(located.path);
+      return true;
+    } catch (e) {
+      if (isMissing(e)) return false;
+      throw failureAt(e, dir.entry(lastOf(located)), located.path);
+    } finally {
+      await dir.close();
+    }
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    return new Uint8Array(await readFile(await this.resolveInside(path)));
-  }
-
-  async createFile(bytes: Uint8Array, directory: string, fileName: string): Promise<string> {
-    if (!isPlainName(fileName)) throw new PathNotAllowedException(`Not a plain file name: ${String(fileName)}`);
-    const dir = await this.resolveInside(directory);
-    await mkdir(dir, { recursive: true });
-    const file = await this.resolveInside(join(dir, fileName));
-    const handle = await open(file, 'w');
-    try {
-      await handle.writeFile(bytes);
-      await handle.sync();
-    } finally {
-      await handle.close();
-    }
-    return file;
-  }
-
-  writeText(path: string, text: string, mode: FileOpenMode): Promise<void> {
-    return inTurn(this.writeOrder, String(path), async () => this.write(await this.resolveInside(path), text, mode));
-  }
-
-  appendText(path: string, text: string): Promise<void> {
-    return inTurn(this.writeOrder, String(path), async () => {
-      const file = await this.resolveInside(path);
-      await mkdir(dirname(file), { recursive: true });
-      await this.write(file, text, 'append');
-    });
-  }
-
-  private write(file: string, text: string, mode: FileOpenMode): Promise<void> {
-    return withFileLock(file, async () => {
-      const handle = await open(file, mode === 'append' ? 'a' : 'w');
+    const located = this.locate(path);
+    return this.inParent(located, {}, async (dir, name) => {
+      const handle = await open(dir.entry(name), O_RDONLY | NO_FOLLOW).catch((e: unknown) => {
+        throw failureAt(e, dir.entry(name), located.path);
+      });
       try {
-        await handle.writeFile(text, 'utf8');
+        return new Uint8Array(await handle.readFile());
       } finally {
         await handle.close();
       }
     });
   }
 
+  async createFile(bytes: Uint8Array, directory: string, fileName: string): Promise<string> {
+    if (!isPlainName(fileName)) throw new PathNotAllowedException(`Not a plain file name: ${String(fileName)}`);
+    checkNameLength(fileName);
+    const located = this.locate(join(this.locate(directory).path, fileName));
+    await this.inParent(located, { create: true }, (dir, name) => this.replace(dir, name, located.path, bytes));
+    return located.path;
+  }
+
+  writeText(path: string, text: string, mode: FileOpenMode): Promise<void> {
+    return inTurn(this.writeOrder, String(path), async () => {
+      const located = this.locate(path);
+      await this.inParent(located, {}, (dir, name) =>
+        withFileLock(this.directories.locks, join(dir.realPath, name), () =>
+          mode === 'append' ? this.append(dir, name, located.path, text) : this.replace(dir, name, located.path, text),
+        ),
+      );
+    });
+  }
+
+  appendText(path: string, text: string): Promise<void> {
+    return inTurn(this.writeOrder, String(path), async () => {
+      const located = this.locate(path);
+      await this.inParent(located, { create: true }, (dir, name) =>
+        withFileLock(this.directories.locks, join(dir.realPath, name), () => this.append(dir, name, located.path, text)),
+      );
+    });
+  }
+
   async listDirectory(path: string): Promise<DirectoryEntry[]> {
-    const dir = await this.resolveInside(path);
-    const entries = await readdir(dir, { withFileTypes: true });
-    const listed = await Promise.all(
-      entries.map(async (entry) => {
-        const full = join(dir, entry.name);
-        const info = await stat(full).catch(() => undefined);
-        if (!info) return undefined;
-        return { name: entry.name, path: full, isDirectory: info.isDirectory(), size: info.size, modified: info.mtimeMs };
-      }),
-    );
-    return listed.filter((e): e is DirectoryEntry => e !== undefined).sort((a, b) => a.name.localeCompare(b.name));
+    const located = this.locate(path);
+    const dir = await this.openDirectory(located.realRoot, located.parts);
+    try {
+      const names = await readdir(dir.self).catch((e: unknown) => {
+        throw failureAt(e, dir.self, located.path);
+      });
+      const listed = await Promise.all(
+        names.map(async (name) => {
+          // Links are not followed, and the temporary files of writes under way are nobody's business.
+          if (holderOfTemporary(name)) return undefined;
+          const info = await lstat(dir.entry(name)).catch(() => undefined);
+          if (!info || info.isSymbolicLink()) return undefined;
+          return { name, path: join(located.path, name), isDirectory: info.isDirectory(), size: info.size, modified: info.mtimeMs };
+        }),
+      );
+      return listed.filter((e): e is DirectoryEntry => e !== undefined).sort((a, b) => a.name.localeCompare(b.name));
+    } finally {
+      await dir.close();
+    }
   }
 
   async deleteFile(path: string): Promise<boolean> {
-    const file = await this.resolveInside(path);
+    const located = this.locate(path);
+    const dir = await this.openParent(located).catch((e: unknown) => {
+      if (isMissing(e)) return undefined;
+      throw e;
+    });
+    if (!dir) return false;
+    const entry = dir.entry(lastOf(located));
     try {
-      await unlink(file);
+      if ((await lstat(entry)).isSymbolicLink()) throw linkRefused(located.path);
+      await unlink(entry);
       return true;
     } catch (e) {
-      if ((e as NodeJS.ErrnoException).code === 'ENOENT') return false;
-      throw e;
+      if (isMissing(e)) return false;
+      throw failureAt(e, entry, located.path);
+    } finally {
+      await dir.close();
     }
   }
 
   async createDirectory(path: string): Promise<void> {
-    await mkdir(await this.resolveInside(path), { recursive: true });
+    const located = this.locate(path);
+    await (await this.openDirectory(located.realRoot, located.parts, { create: true })).close();
   }
 
   async importFile(name: string, bytes: Uint8Array): Promise<string> {
-    const cleaned = this.sanitizer.sanitize(String(name)) ?? 'file';
-    return this.createFile(bytes, join(this.directories.cache, 'picked', randomUUID()), cleaned);
+    const id = await this.startImport(name);
+    try {
+      await this.appendImport(id, bytes);
+    } catch (e) {
+      await this.cancelImport(id);
+      throw e;
+    }
+    return this.finishImport(id);
   }
+
+  async startImport(name: string): Promise<string> {
+    if (this.imports.size >= MAX_OPEN_IMPORTS) await this.dropIdleImports();
+    if (this.imports.size >= MAX_OPEN_IMPORTS) throw new PathNotAllowedException(`No more than ${MAX_OPEN_IMPORTS} files are imported at once`);
+    const cleaned = this.sanitizer.sanitize(String(name)) ?? 'file';
+    checkNameLength(cleaned);
+    const folder = join(this.directories.cache, 'picked', randomUUID());
+    const located = this.locate(join(folder, cleaned));
+    const directory = await this.openParent(located, { create: true });
+    const temporary = temporaryName();
+    try {
+      const handle = await open(directory.entry(temporary), O_WRONLY | O_CREAT | O_EXCL | NO_FOLLOW, 0o600);
+      const id = randomUUID();
+      this.imports.set(id, { directory, path: located.path, name: cleaned, temporary, handle, lastUsed: this.now() });
+      return id;
+    } catch (e) {
+      await directory.close();
+      throw failureAt(e, directory.entry(temporary), located.path);
+    }
+  }
+
+  async appendImport(id: string, bytes: Uint8Array): Promise<void> {
+    const open = this.openImport(id);
+    open.lastUsed = this.now();
+    await open.handle.write(bytes);
+  }
+
+  async finishImport(id: string): Promise<string> {
+    const { directory, path, name, temporary, handle } = this.openImport(id);
+    this.imports.delete(id);
+    try {
+      await handle.sync();
+      await handle.close();
+      await rename(directory.entry(temporary), directory.entry(name));
+      await directory.sync();
+      return path;
+    } catch (e) {
+      await handle.close().catch(() => undefined);
+      await unlink(directory.entry(temporary)).catch(() => undefined);
+      throw failureAt(e, directory.entry(name), path);
+    } finally {
+      await directory.close();
+    }
+  }
+
+  async cancelImport(id: string): Promise<void> {
+    const open = this.imports.get(String(id));
+    if (!open) return;
+    this.imports.delete(String(id));
+    await open.handle.close().catch(() => undefined);
+    await unlink(open.directory.entry(open.temporary)).catch(() => undefined);
+    await open.directory.close();
+  }
+
+  private now(): number {
+    return (this.options.now ?? Date.now)();
+  }
+
+  private async dropIdleImports(): Promise<void> {
+    const now = this.now();
+    for (const [id, open] of [...this.imports]) if (now - open.lastUsed > IMPORT_IDLE_MS) await this.cancelImport(id);
+  }
+
+  private openImport(id: string): OpenImport {
+    const open = this.imports.get(String(id));
+    if (!open) throw new PathNotAllowedException(`No import under way with the id ${String(id)}`);
+    return open;
+  }
+
+  private locate(path: string): Located {
+    const refuse = () => new PathNotAllowedException(`Path is outside the application's directories: ${String(path)}`);
+    if (typeof path !== 'string' || path === '' || path.includes('\0') || !isAbsolute(path)) throw refuse();
+    if (path.split(/[/\\]/).includes('..')) throw refuse();
+    const resolved = resolve(path);
+    const index = this.directories.fileRoots.findIndex((root) => inside(resolved, root));
+    if (index < 0) throw refuse();
+    const parts = resolved
+      .slice(this.directories.fileRoots[index].length)
+      .split(sep)
+      .filter((part) => part !== '');
+    for (const part of parts) checkNameLength(part);
+    return { path: resolved, realRoot: this.directories.realRoots[index], parts };
+  }
+
+  private openDirectory(realRoot: string, parts: readonly string[], options: ConfinedDirectoryOptions = {}): Promise<ConfinedDirectory> {
+    return ConfinedDirectory.open(realRoot, parts, { throughHandle: this.options.throughHandle, ...options });
+  }
+
+  private openParent(located: Located, options: ConfinedDirectoryOptions = {}): Promise<ConfinedDirectory> {
+    if (located.parts.length === 0) throw new PathNotAllowedException(`Not a file inside the application's directories: ${located.path}`);
+    return this.openDirectory(located.realRoot, located.parts.slice(0, -1), options);
+  }
+
+  private async inParent<T>(
+    located: Located,
+    options: ConfinedDirectoryOptions,
+    work: (dir: ConfinedDirectory, name: string) => Promise<T>,
+  ): Promise<T> {
+    const dir = await this.openParent(located, options);
+    try {
+      return await work(dir, lastOf(located));
+    } finally {
+      await dir.close();
+    }
+  }
+
+  /** Replaces the file as a whole: a flushed temporary file beside it is renamed over it. */
+  private async replace(dir: ConfinedDirectory, name: string, shown: string, data: string | Uint8Array): Promise<void> {
+    await this.refuseLinkAt(dir, name, shown);
+    const temporary = dir.entry(temporaryName());
+    try {
+      const handle = await open(temporary, O_WRONLY | O_CREAT | O_EXCL | NO_FOLLOW, 0o600);
+      try {
+        await handle.writeFile(data);
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
+      await rename(temporary, dir.entry(name));
+    } catch (e) {
+      await unlink(temporary).catch(() => undefined);
+      throw failureAt(e, dir.entry(name), shown);
+    }
+    await dir.sync();
+  }
+
+  private async append(dir: ConfinedDirectory, name: string, shown: string, text: string): Promise<void> {
+    const entry = dir.entry(name);
+    const handle = await open(entry, O_WRONLY | O_CREAT | O_APPEND | NO_FOLLOW, 0o600).catch((e: unknown) => {
+      throw failureAt(e, entry, shown);
+    });
+    try {
+      await handle.writeFile(text, 'utf8');
+    } finally {
+      await handle.close();
+    }
+  }
+
+  private async refuseLinkAt(dir: ConfinedDirectory, name: string, shown: string): Promise<void> {
+    const info = await lstat(dir.entry(name)).catch(() => undefined);
+    if (info?.isSymbolicLink()) throw linkRefused(shown);
+  }
+}
+
+function lastOf(located: Located): string {
+  return located.parts[located.parts.length - 1];
+}
+
+function isMissing(e: unknown): boolean {
+  const code = (e as NodeJS.ErrnoException).code;
+  return code === 'ENOENT' || code === 'ENOTDIR';
 }

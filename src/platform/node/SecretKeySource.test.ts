@@ -23,7 +23,10 @@ describe('the keyring key source', () => {
   });
 
   it('stores a new key once and reads the stored one afterwards', async () => {
-    const tool = secretTool([{ code: 1, stdout: '', stderr: '' }, { code: 0, stdout: '', stderr: '' }]);
+    const tool = secretTool([
+      { code: 1, stdout: '', stderr: '' },
+      { code: 0, stdout: '', stderr: '' },
+    ]);
     const key = await new KeyringSecretKeySource('/data', tool.run).getKey();
     expect(key).toHaveLength(32);
     expect(tool.calls[1].args.slice(0, 3)).toEqual(['store', '--label', 'Corvan Assistant secure storage']);
@@ -35,7 +38,10 @@ describe('the keyring key source', () => {
   });
 
   it('refuses to go on when the keyring does not take the key', async () => {
-    const tool = secretTool([{ code: 1, stdout: '', stderr: '' }, { code: 1, stdout: '', stderr: 'locked' }]);
+    const tool = secretTool([
+      { code: 1, stdout: '', stderr: '' },
+      { code: 1, stdout: '', stderr: 'locked' },
+    ]);
     await expect(new KeyringSecretKeySource('/data', tool.run).getKey()).rejects.toThrow('The keyring refused the secure-storage key');
   });
 });

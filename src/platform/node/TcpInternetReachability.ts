@@ -2,14 +2,7 @@ import { connect } from 'node:net';
 import { InternetReachabilityPort } from '../../infra_http_client';
 
 /** An IPv4 and an IPv6 address of each of three public resolver services; they answer on port 53. */
-export const PUBLIC_RESOLVERS: readonly string[] = [
-  '1.1.1.1',
-  '2606:4700:4700::1111',
-  '8.8.8.8',
-  '2001:4860:4860::8888',
-  '9.9.9.9',
-  '2620:fe::fe',
-];
+export const PUBLIC_RESOLVERS: readonly string[] = ['1.1.1.1', '2606:4700:4700::1111', '8.8.8.8', '2001:4860:4860::8888', '9.9.9.9', '2620:fe::fe'];
 
 const ATTEMPT_MS = 10_000;
 

@@ -1,7 +1,7 @@
 export { NodeHostPlatformInfo, APPLICATION_VARIABLE_PREFIX, type NodeHostPlatformInfoOptions } from './NodeHostPlatformInfo';
 export { ProcessBuildEnvironment } from './ProcessBuildEnvironment';
 export { AppDirectories } from './AppDirectories';
-export { withFileLock } from './FileLock';
+export { withFileLock, lockFileOf } from './FileLock';
 export { SandboxedFileSystem, isPlainName } from './SandboxedFileSystem';
 export { JsonPreferenceStore, type PreferenceOperation } from './JsonPreferenceStore';
 export { EncryptedFileSecureStore } from './EncryptedFileSecureStore';
@@ -30,12 +30,13 @@ export {
   type SharedPorts,
 } from './NodePlatform';
 export { registerNodePlatform } from './registerNodePlatform';
-export { registerPlatformPorts } from './registerPlatformPorts';
+export { registerPlatformPorts, type PlatformPortsOptions } from './registerPlatformPorts';
 export { NodeWorkerLauncher } from './NodeWorkerLauncher';
 export { NodePackageInfo } from './NodePackageInfo';
 export { RecordedPagePorts, type RecordedCall } from './RecordedPagePorts';
 export { createNodeSerialPorts, type NodeSerialPorts } from './serial/NodeSerialPorts';
-export { SerialportLineProvider } from './serial/SerialportLineProvider';
+export { SerialportLineProvider, type SerialportLineProviderOptions } from './serial/SerialportLineProvider';
+export { hostSerialChannel } from './serial/hostSerialChannel';
 export { attachSimulatedGateway, type AttachedGateway } from './serial/SimulatedGatewayOnSerialPort';
 export { catalogueProfiles } from './serial/catalogueProfiles';
 export { demoUsbGateways, plugSimulatedGateways, type SimulatedGatewaysOption } from './serial/demoUsbGateways';

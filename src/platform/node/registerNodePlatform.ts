@@ -15,24 +15,16 @@ import {
 } from '../../infra_device_services';
 import { InternetReachabilityPort } from '../../infra_http_client';
 import { PlatformChannelToken, WorkerLauncher } from '../../infra_isolate';
-import {
-  BluetoothAdapterPort,
-  HostPlatformInfoPort,
-  HostStoragePathsPort,
-  NativeCrashChannelPort,
-  NfcAdapterPort,
-} from '../../infra_platform_info';
+import { BluetoothAdapterPort, HostPlatformInfoPort, HostStoragePathsPort, NfcAdapterPort } from '../../infra_platform_info';
+import { NativeCrashChannelPort } from '../../cross_error_handling';
 import { AssetBundlePort, FileDialogsPort, HostFileSystemPort, PreferenceStorePort, SecureStorePort } from '../../infra_storage';
-import { SerialPortsPort } from '../../infra_usb_plugin';
+import { SerialPortsPort, VorqSerialChannelPort } from '../../infra_usb_plugin';
 import { SimulationControlPort } from '../../simulation';
 import { PortRegistry } from '../channel';
 import type { NodePlatform } from './NodePlatform';
-import { NodeWorkerLauncher } from './NodeWorkerLauncher';
+import { HOST_THREAD_TOKEN, NodeWorkerLauncher } from './NodeWorkerLauncher';
 import { ProcessBuildEnvironment } from './ProcessBuildEnvironment';
 import { registerPlatformPorts } from './registerPlatformPorts';
-
-/** The token a host thread hands its workers: the host's own threads need no secret between them. */
-const HOST_THREAD_TOKEN = 'host';
 
 /**
  * Registers the Node implementations of every platform port, so that a container built on the
@@ -57,6 +49,7 @@ export function registerNodePlatform(services: ServiceCollection, platform: Node
   services.addSingletonFactory(SystemSettingsPort, () => platform.systemSettings);
   services.addSingletonFactory(SimulationControlPort, () => platform.simulationControl);
   services.addSingletonFactory(SerialPortsPort, () => platform.serialPorts);
+  services.addSingletonFactory(VorqSerialChannelPort, () => platform.serialChannel);
   services.addSingletonFactory(FileDialogsPort, () => platform.page.dialogs);
   services.addSingletonFactory(ShareSheetPort, () => platform.page.shareSheet);
   services.addSingletonFactory(ExternalUrlLauncherPort, () => platform.page.urlLauncher);

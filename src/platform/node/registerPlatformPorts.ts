@@ -1,21 +1,29 @@
 import { internetReachabilityPort } from '../../infra_http_client';
 import { windowsLifecycleChannelPort } from '../../infra_app_lifecycle';
 import { permissionsPort, systemSettingsPort } from '../../infra_device_services';
-import {
-  bluetoothAdapterPort,
-  hostPlatformInfoPort,
-  hostStoragePathsPort,
-  nativeCrashChannelPort,
-  nfcAdapterPort,
-} from '../../infra_platform_info';
+import { bluetoothAdapterPort, hostPlatformInfoPort, hostStoragePathsPort, nfcAdapterPort } from '../../infra_platform_info';
+import { nativeCrashChannelPort } from '../../cross_error_handling';
 import { assetBundlePort, hostFileSystemPort, preferenceStorePort, secureStorePort } from '../../infra_storage';
-import { serialPortsPort } from '../../infra_usb_plugin';
+import { serialPortsPort, vorqSerialChannelPort } from '../../infra_usb_plugin';
 import { simulationControlPort } from '../../simulation';
 import type { PortRegistry } from '../channel';
 import type { NodePlatform } from './NodePlatform';
+import { hostSerialChannel } from './serial/hostSerialChannel';
 
-/** Offers the platform's ports over the platform channel: to the page, and to the host's workers. */
-export function registerPlatformPorts(registry: PortRegistry, platform: NodePlatform): void {
+export interface PlatformPortsOptions {
+  /** Whether the control surface of the simulated hardware is offered too. */
+  readonly simulationControl: boolean;
+}
+
+/**
+ * Offers the platform's ports over the platform channel: to the page, and to the host's workers
+ * (which, being the host's own code, also reach the simulation's controls).
+ */
+export function registerPlatformPorts(
+  registry: PortRegistry,
+  platform: NodePlatform,
+  options: PlatformPortsOptions = { simulationControl: true },
+): void {
   registry.register(hostPlatformInfoPort, platform.platformInfo);
   registry.register(preferenceStorePort, platform.preferences);
   registry.register(secureStorePort, platform.secureStore);
@@ -29,6 +37,29 @@ export function registerPlatformPorts(registry: PortRegistry, platform: NodePlat
   registry.register(windowsLifecycleChannelPort, platform.windowsLifecycle);
   registry.register(permissionsPort, platform.permissions);
   registry.register(systemSettingsPort, platform.systemSettings);
-  registry.register(simulationControlPort, platform.simulationControl);
-  registry.register(serialPortsPort, platform.serialPorts);
+  if (options.simulationControl) registry.register(simulationControlPort, platform.simulationControl);
+  registerSerialPorts(registry, platform);
+}
+
+/**
+ * Every connection opens serial ports through a session of its own and has its own serial
+ * channel: what it opened closes when it goes, and no other connection can touch it.
+ */
+function registerSerialPorts(registry: PortRegistry, platform: NodePlatform): void {
+  const hub = platform.serialPortHub;
+  if (!hub) {
+    registry.register(serialPortsPort, platform.serialPorts);
+    registry.register(vorqSerialChannelPort, platform.serialChannel);
+    return;
+  }
+  registry.registerPerConnection(serialPortsPort, (connection) => {
+    const session = hub.session();
+    connection.onClose(() => session.dispose());
+    return session;
+  });
+  registry.registerPerConnection(vorqSerialChannelPort, (connection) => {
+    const channel = hostSerialChannel(hub, platform.options);
+    connection.onClose(() => channel.dispose());
+    return channel;
+  });
 }

@@ -1,5 +1,6 @@
-import { randomBytes } from 'node:crypto';
-import { open, readFile, rename, rm } from 'node:fs/promises';
+import { open, readdir, readFile, rename, rm } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { holderOfTemporary, holderProcessEnded, temporaryName } from './FileHolder';
 
 /**
  * Replaces the file at `path` as a whole: the data goes to a temporary file beside it, is flushed
@@ -7,7 +8,7 @@ import { open, readFile, rename, rm } from 'node:fs/promises';
  * old or the new contents, never a torn file.
  */
 export async function writeFileAtomic(path: string, data: string | Uint8Array, mode = 0o600): Promise<void> {
-  const temporary = `${path}.tmp-${process.pid}-${randomBytes(4).toString('hex')}`;
+  const temporary = join(dirname(path), temporaryName());
   try {
     const handle = await open(temporary, 'wx', mode);
     try {
@@ -21,7 +22,19 @@ export async function writeFileAtomic(path: string, data: string | Uint8Array, m
     await rm(temporary, { force: true });
     throw e;
   }
+  await syncDirectory(dirname(path));
 }
+
+/** Makes a rename in the directory durable; where a directory cannot be opened, the rename stands as it is. */
+export async function syncDirectory(directory: string): Promise<void> {
+  const handle = await open(directory, 'r').catch(() => undefined);
+  if (!handle) return;
+  await handle.sync().catch(() => undefined);
+  await handle.close();
+}
+
+// Earlier versions named a store's temporary file after it: "preferences.json.tmp-<pid>-<hex>".
+const LEGACY_TEMPORARY = /^(?:preferences|secure-storage)\.json\.tmp-(\d+)-[0-9a-f]{8}$/;
 
 /** Keeps an unreadable file beside its place under a telling name, so that a fresh one can start. */
 export async function moveAside(path: string, reason: string): Promise<string> {
@@ -38,4 +51,28 @@ export async function readTextIfPresent(path: string): Promise<string | undefine
     if ((e as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     throw e;
   }
+}
+
+/**
+ * Removes the temporary files that writers which have ended left in `directory` (and, when asked,
+ * below it, never through a link); those of live writers stay. Run at start.
+ */
+export async function removeStaleTemporaryFiles(directory: string, options: { recursive?: boolean } = {}): Promise<number> {
+  let removed = 0;
+  const entries = await readdir(directory, { withFileTypes: true }).catch(() => []);
+  for (const entry of entries) {
+    const path = join(directory, entry.name);
+    if (entry.isDirectory()) {
+      if (options.recursive) removed += await removeStaleTemporaryFiles(path, options);
+      continue;
+    }
+    const legacy = LEGACY_TEMPORARY.exec(entry.name);
+    const holder = !entry.isFile() ? undefined : legacy ? { pid: Number(legacy[1]), process: '', thread: 0 } : holderOfTemporary(entry.name);
+    if (holder && holderProcessEnded(holder))
+      removed += await rm(path, { force: true }).then(
+        () => 1,
+        () => 0,
+      );
+  }
+  return removed;
 }

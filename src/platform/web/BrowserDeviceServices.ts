@@ -9,6 +9,7 @@ import {
 } from '../../infra_device_services';
 import type { AssetBundlePort, HostFileSystemPort } from '../../infra_storage';
 import { chooseFiles } from './download';
+import { importPickedFile } from './importPickedFile';
 
 /** Opens an address in a new browsing context, without a way back to this page. */
 export class BrowserUrlLauncher extends ExternalUrlLauncherPort {
@@ -27,13 +28,21 @@ export class BrowserImagePicker extends ImagePickerPort {
     const picked = await chooseFiles('image/*', true);
     const paths: string[] = [];
     for (const file of picked) {
-      let bytes: Uint8Array;
-      try {
-        bytes = new Uint8Array(await file.arrayBuffer());
-      } catch (e) {
-        throw new ImagePickerPlatformException(`${file.name} could not be read: ${String(e)}`);
-      }
-      paths.push(await this.files.importFile(file.name, bytes));
+      // A file the browser cannot read fails while it is read; the host's failures pass through.
+      const readable = {
+        name: file.name,
+        size: file.size,
+        slice: (start: number, end: number) => ({
+          arrayBuffer: () =>
+            file
+              .slice(start, end)
+              .arrayBuffer()
+              .catch((e: unknown) => {
+                throw new ImagePickerPlatformException(`${file.name} could not be read: ${String(e)}`);
+              }),
+        }),
+      };
+      paths.push(await importPickedFile(this.files, readable));
     }
     return paths;
   }

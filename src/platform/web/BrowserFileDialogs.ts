@@ -1,14 +1,18 @@
 import type { HostStoragePathsPort } from '../../infra_platform_info';
 import { FileDialogsPort, FileNameSanitizerImpl, type HostFileSystemPort } from '../../infra_storage';
 import { baseName, chooseFiles, download } from './download';
+import { importPickedFile } from './importPickedFile';
 
 interface SaveFilePicker {
-  showSaveFilePicker?: (options: { suggestedName?: string; types?: { description: string; accept: Record<string, string[]> }[] }) => Promise<{ name: string }>;
+  showSaveFilePicker?: (options: {
+    suggestedName?: string;
+    types?: { description: string; accept: Record<string, string[]> }[];
+  }) => Promise<{ name: string }>;
 }
 
 /**
- * The browser's pickers. A picked file is handed to the host, which keeps it in the
- * application's cache, so the answer is a host path like every other. A file to save lands in
+ * The browser's pickers. A picked file is handed to the host (in chunks when large), which keeps
+ * it in the application's cache, so the answer is a host path like every other. A file to save lands in
  * the documents directory under the name the user chose; opening a file downloads it.
  */
 export class BrowserFileDialogs extends FileDialogsPort {
@@ -24,7 +28,7 @@ export class BrowserFileDialogs extends FileDialogsPort {
   async pickFile(allowedExtensions: readonly string[]): Promise<string | null> {
     const [file] = await chooseFiles(allowedExtensions.map((e) => `.${e}`).join(','), false);
     if (!file) return null;
-    return this.files.importFile(file.name, new Uint8Array(await file.arrayBuffer()));
+    return importPickedFile(this.files, file);
   }
 
   async saveFile(allowedExtensions: readonly string[]): Promise<string | null> {
@@ -32,7 +36,9 @@ export class BrowserFileDialogs extends FileDialogsPort {
     let chosen: string | null;
     if (picker) {
       try {
-        const types = allowedExtensions.length ? [{ description: allowedExtensions.join(', '), accept: { 'application/octet-stream': allowedExtensions.map((e) => `.${e}`) } }] : undefined;
+        const types = allowedExtensions.length
+          ? [{ description: allowedExtensions.join(', '), accept: { 'application/octet-stream': allowedExtensions.map((e) => `.${e}`) } }]
+          : undefined;
         chosen = (await picker({ types })).name;
       } catch (e) {
         if ((e as { name?: string }).name === 'AbortError') return null;

@@ -1,7 +1,13 @@
 import { startWorkerThread, WorkerLauncher, type FromWorker, type IsolateReadyFunction, type WorkerThread } from '../../infra_isolate';
+import type { RemoteErrorRegistry } from '../channel';
 
 /** Starts Web Workers; each loads the program it is told to run and, if asked, opens its own channel. */
 export class WebWorkerLauncher extends WorkerLauncher {
+  /** `errors` rebuilds a program's failure: the classes the page's channel knows. */
+  constructor(private readonly errors: RemoteErrorRegistry) {
+    super();
+  }
+
   start<I, O>(fn: IsolateReadyFunction<I, O>, input: I): WorkerThread<O> {
     const worker = new Worker(new URL('./webWorkerMain.ts', import.meta.url), { type: 'module', name: fn.program.id });
     return startWorkerThread<O>(
@@ -17,6 +23,7 @@ export class WebWorkerLauncher extends WorkerLauncher {
       },
       fn.start,
       input,
+      this.errors,
     );
   }
 }

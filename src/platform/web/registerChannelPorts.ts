@@ -10,11 +10,10 @@ import {
   hostPlatformInfoPort,
   HostStoragePathsPort,
   hostStoragePathsPort,
-  NativeCrashChannelPort,
-  nativeCrashChannelPort,
   NfcAdapterPort,
   nfcAdapterPort,
 } from '../../infra_platform_info';
+import { NativeCrashChannelPort, nativeCrashChannelPort } from '../../cross_error_handling';
 import {
   AssetBundlePort,
   assetBundlePort,
@@ -26,17 +25,29 @@ import {
   SecureStorePort,
   secureStorePort,
 } from '../../infra_storage';
-import { SerialPortsPort, serialPortsPort } from '../../infra_usb_plugin';
+import {
+  registerSerialErrorsFromChannel,
+  SerialPortsPort,
+  serialPortsPort,
+  VorqSerialChannelPort,
+  vorqSerialChannelPort,
+} from '../../infra_usb_plugin';
 import { SimulationControlPort, simulationControlPort } from '../../simulation';
-import { registerRemoteError, type PlatformChannel } from '../channel';
+import type { PlatformChannel, RemoteErrorRegistry } from '../channel';
 
-// The host's failures that callers here test for by class.
-registerRemoteError('PathNotAllowedException', (message) => new PathNotAllowedException(message));
-registerRemoteError('StateError', (message) => new StateError(message));
-registerRemoteError('ArgumentError', (message) => new ArgumentError(message));
+/** The host's failures that callers here test for by class. */
+export function registerHostErrors(errors: RemoteErrorRegistry): void {
+  errors
+    .register('PathNotAllowedException', (message) => new PathNotAllowedException(message))
+    .register('StateError', (message) => new StateError(message))
+    .register('ArgumentError', (message) => new ArgumentError(message))
+    .register('RangeError', (message) => new RangeError(message));
+  registerSerialErrorsFromChannel(errors);
+}
 
 /** Registers a proxy of every port the host offers, over the page's or a worker's platform channel. */
 export function registerChannelPorts(services: ServiceCollection, channel: PlatformChannel): void {
+  registerHostErrors(channel.remoteErrors);
   services.addSingletonFactory(HostPlatformInfoPort, () => channel.port(hostPlatformInfoPort));
   services.addSingletonFactory(HostStoragePathsPort, () => channel.port(hostStoragePathsPort));
   services.addSingletonFactory(PreferenceStorePort, () => channel.port(preferenceStorePort));
@@ -52,4 +63,5 @@ export function registerChannelPorts(services: ServiceCollection, channel: Platf
   services.addSingletonFactory(SystemSettingsPort, () => channel.port(systemSettingsPort));
   services.addSingletonFactory(SimulationControlPort, () => channel.port(simulationControlPort));
   services.addSingletonFactory(SerialPortsPort, () => channel.port(serialPortsPort));
+  services.addSingletonFactory(VorqSerialChannelPort, () => channel.port(vorqSerialChannelPort));
 }

@@ -14,7 +14,7 @@ import {
 import { PlatformChannelToken, WorkerLauncher } from '../../infra_isolate';
 import { HostStoragePathsPort } from '../../infra_platform_info';
 import { AssetBundlePort, FileDialogsPort, HostFileSystemPort } from '../../infra_storage';
-import type { PlatformChannel } from '../channel';
+import { RemoteErrorRegistry, type PlatformChannel } from '../channel';
 import { BrowserFileDialogs } from './BrowserFileDialogs';
 import {
   BrowserImagePicker,
@@ -26,18 +26,24 @@ import {
 } from './BrowserDeviceServices';
 import { startupToken } from './connectPlatformChannel';
 import { PageLifecycleEvents } from './PageLifecycleEvents';
-import { registerChannelPorts } from './registerChannelPorts';
+import { registerChannelPorts, registerHostErrors } from './registerChannelPorts';
 import { ViteBuildEnvironment } from './ViteBuildEnvironment';
 import { VitePackageInfo } from './VitePackageInfo';
 import { WebShareSheet } from './WebShareSheet';
 import { WebWorkerLauncher } from './WebWorkerLauncher';
+
+function hostErrors(): RemoteErrorRegistry {
+  const errors = new RemoteErrorRegistry();
+  registerHostErrors(errors);
+  return errors;
+}
 
 /** What a Web Worker has of the platform: the build's values and, when connected, the host's ports. */
 export function registerWebWorkerPlatform(services: ServiceCollection, channel: PlatformChannel | undefined): void {
   services.addSingletonFactory(BuildEnvironment, () => new ViteBuildEnvironment());
   services.addSingletonFactory(PackageInfoPort, () => new VitePackageInfo());
   services.addSingletonFactory(PlatformChannelToken, () => ({ token: undefined }));
-  services.addSingletonFactory(WorkerLauncher, () => new WebWorkerLauncher());
+  services.addSingletonFactory(WorkerLauncher, () => new WebWorkerLauncher(channel?.remoteErrors ?? hostErrors()));
   if (channel) registerChannelPorts(services, channel);
 }
 
@@ -47,8 +53,11 @@ export function registerWebPlatform(services: ServiceCollection, channel: Platfo
   services.addSingletonFactory(PackageInfoPort, () => new VitePackageInfo());
   registerChannelPorts(services, channel);
   services.addSingletonFactory(PlatformChannelToken, () => ({ token: startupToken() }));
-  services.addSingletonFactory(WorkerLauncher, () => new WebWorkerLauncher());
-  services.addSingletonFactoryWithDependencies(FileDialogsPort, (p) => new BrowserFileDialogs(p.get(HostFileSystemPort), p.get(HostStoragePathsPort)));
+  services.addSingletonFactory(WorkerLauncher, () => new WebWorkerLauncher(channel.remoteErrors));
+  services.addSingletonFactoryWithDependencies(
+    FileDialogsPort,
+    (p) => new BrowserFileDialogs(p.get(HostFileSystemPort), p.get(HostStoragePathsPort)),
+  );
   services.addSingletonFactoryWithDependencies(ShareSheetPort, (p) => new WebShareSheet(p.get(HostFileSystemPort)));
   services.addSingletonFactory(ExternalUrlLauncherPort, () => new BrowserUrlLauncher());
   services.addSingletonFactoryWithDependencies(ImagePickerPort, (p) => new BrowserImagePicker(p.get(HostFileSystemPort)));

@@ -9,7 +9,13 @@ configureWorkerLogging(APP_LOG_CHANNEL);
 bindLoggerFactory();
 
 // Every worker program of the application, each in its own chunk, loaded only when asked for.
-const programs = import.meta.glob<Record<string, unknown>>('../../**/*.worker.ts');
+// Programs of tests live in test_support folders and come only into the test pages' builds.
+const programs: Record<string, () => Promise<Record<string, unknown>>> = {
+  ...import.meta.glob<Record<string, unknown>>(['../../**/*.worker.ts', '!../../**/test_support/**', '!../../**/*.test.ts']),
+  ...(import.meta.env.VITE_TEST_WORKER_PROGRAMS === 'excluded'
+    ? {}
+    : import.meta.glob<Record<string, unknown>>('../../**/test_support/**/*.worker.ts')),
+};
 
 const scope = self as unknown as {
   postMessage(message: FromWorker): void;

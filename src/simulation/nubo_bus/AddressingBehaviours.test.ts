@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AddressMode, NuboOperations } from '../../core_device_communication';
+import { AddressMode, NuboOperations } from '../../core_nubo_protocol';
 import { SerialNumber } from '../../core_field_device';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../platform/node';
 import { BusTelegram, SimulatedBusDevice, simulatedBusDeviceFromProfile } from '../index';
@@ -33,7 +33,9 @@ describe('a simulated device on a bus line', () => {
     ['a device on the service plug', { addressMode: AddressMode.nubo_3, servicePlug: true }, [AddressMode.pp, AddressMode.ppx, AddressMode.nubo_3]],
   ])('hears, as %s, its own addresses', (_name, options, heard) => {
     const device = new SimulatedBusDevice({ serialNumber: SERIAL, ...options });
-    const hears = [AddressMode.pp, AddressMode.ppx, AddressMode.nubo_3, AddressMode.onEvent].filter((a) => device.answer(telegram(a, 50), 1200) !== undefined);
+    const hears = [AddressMode.pp, AddressMode.ppx, AddressMode.nubo_3, AddressMode.onEvent].filter(
+      (a) => device.answer(telegram(a, 50), 1200) !== undefined,
+    );
     expect(hears).toEqual(heard);
   });
 

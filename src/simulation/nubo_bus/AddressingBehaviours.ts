@@ -1,4 +1,4 @@
-import { AddressMode } from '../../core_device_communication';
+import { AddressMode } from '../../core_nubo_protocol';
 import { busAnswer } from './BusTelegram';
 import type { BehaviourOutcome, BusDeviceBehaviour, BusRequest } from './BusDeviceBehaviour';
 import type { SimulatedBusDevice } from './SimulatedBusDevice';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AddressMode } from '../../core_device_communication';
+import { AddressMode } from '../../core_nubo_protocol';
 import { SimulatedBusDevice } from '../index';
 
 function device(): SimulatedBusDevice {

@@ -1,4 +1,4 @@
-import { AddressMode } from '../../core_device_communication';
+import { AddressMode } from '../../core_nubo_protocol';
 import { AddressingBehaviours } from './AddressingBehaviours';
 import { BusTelegram } from './BusTelegram';
 import type { BusDeviceBehaviour, BusRequest } from './BusDeviceBehaviour';

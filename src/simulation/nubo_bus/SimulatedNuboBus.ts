@@ -13,6 +13,12 @@ export type BusReply =
   | { readonly kind: 'answer'; readonly bytes: Uint8Array; readonly delay: number }
   | { readonly kind: 'collision'; readonly delay: number };
 
+/** One exchange on the bus: a master's telegram and what came back. */
+export interface BusExchange {
+  readonly telegram: Uint8Array;
+  readonly reply: BusReply;
+}
+
 /** A gateway that listens to the line for traffic of other masters. */
 export interface BusObserver {
   foreignTraffic(bytes: Uint8Array, baudRate: number): void;
@@ -33,6 +39,7 @@ export class SimulatedNuboBus {
   readonly devices: SimulatedBusDevice[] = [];
   level: BusLevel = 'high';
   private readonly observers = new Set<BusObserver>();
+  private readonly exchangeListeners = new Set<(exchange: BusExchange) => void>();
   private foreignMaster?: ReturnType<typeof setInterval>;
 
   constructor(devices: readonly SimulatedBusDevice[] = []) {
@@ -55,6 +62,18 @@ export class SimulatedNuboBus {
 
   /** A master's telegram: the one answer, a collision of several, or nothing. */
   exchange(telegram: Uint8Array, baudRate: number): BusReply {
+    const reply = this.replyTo(telegram, baudRate);
+    for (const listener of this.exchangeListeners) listener({ telegram, reply });
+    return reply;
+  }
+
+  /** Hears every exchange on the bus, e.g. to add up the time it takes on the line. */
+  onExchange(listener: (exchange: BusExchange) => void): () => void {
+    this.exchangeListeners.add(listener);
+    return () => this.exchangeListeners.delete(listener);
+  }
+
+  private replyTo(telegram: Uint8Array, baudRate: number): BusReply {
     if (!this.isPowered) return { kind: 'none' };
     const answers: { bytes: Uint8Array; delay: number }[] = [];
     for (const device of this.devices) {

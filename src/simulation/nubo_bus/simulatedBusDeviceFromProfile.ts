@@ -1,4 +1,4 @@
-import { NuboPeekDeviceTypeReader, VeltrikDeviceCategories } from '../../core_device_communication';
+import { NuboPeekDeviceTypeReader, VeltrikDeviceCategories } from '../../core_wired_bus';
 import { Latin1EncoderDecoder, SerializeValueUseCase } from '../../core_device_data_encoding';
 import {
   DevicePropertyExtension,
@@ -109,7 +109,8 @@ function identify(device: SimulatedBusDevice, profile: DeviceProfile, options: S
     const reader = category.deviceTypeReader;
     if (reader instanceof NuboPeekDeviceTypeReader) device.memory.set(text.subarray(0, reader.length), reader.address);
     const firmware = FirmwareVersion.fromString(property(FIRMWARE_NAMES)?.defaultValue);
-    if (firmware !== undefined && options.firmware === undefined && !device.readOperations.has(GET_FIRMWARE)) device.answersWith(GET_FIRMWARE, firmware.serialize());
+    if (firmware !== undefined && options.firmware === undefined && !device.readOperations.has(GET_FIRMWARE))
+      device.answersWith(GET_FIRMWARE, firmware.serialize());
   }
 
   const address = profile.getDevicePropertyByName(DEVICE_NUBO_ADDRESS);

@@ -1,18 +1,15 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import {
-  BluetoothAdapterPort,
-  NativeCrashChannelPort,
-  NfcAdapterPort,
-  type NativeMethodCall,
-  type NfcAvailabilityName,
-} from '../../infra_platform_info';
+import { BluetoothAdapterPort, NfcAdapterPort, type NfcAvailabilityName } from '../../infra_platform_info';
+import { NativeCrashChannelPort, type NativeMethodCall } from '../../cross_error_handling';
 import { WindowsLifecycleChannelPort } from '../../infra_app_lifecycle';
-import {
-  PermissionsPort,
-  SystemSettingsPort,
-  type PlatformPermission,
-  type SystemSettingsPage,
-} from '../../infra_device_services';
+import { PermissionsPort, SystemSettingsPort, type PlatformPermission, type SystemSettingsPage } from '../../infra_device_services';
+
+const NFC_AVAILABILITIES: readonly NfcAvailabilityName[] = ['notSupported', 'disabled', 'available'];
+
+// The simulated states are positions of the platform's lists: small whole numbers.
+function isPosition(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) < 256;
+}
 
 /** The phone's NFC reader: available until told otherwise; a reader that is not supported refuses reader mode. */
 export class SimulatedNfcAdapter extends NfcAdapterPort {
@@ -24,6 +21,7 @@ export class SimulatedNfcAdapter extends NfcAdapterPort {
   }
 
   set(availability: NfcAvailabilityName): void {
+    if (!NFC_AVAILABILITIES.includes(availability)) throw new TypeError(`Not an NFC availability: ${String(availability)}`);
     this.state.next(availability);
   }
 
@@ -42,23 +40,28 @@ export class SimulatedBluetoothAdapter extends BluetoothAdapterPort {
   }
 
   set(position: number): void {
+    if (!isPosition(position)) throw new TypeError(`Not a position of the Bluetooth status list: ${String(position)}`);
     this.status.next(position);
   }
 }
 
 const GRANTED = 1;
+const PERMISSIONS: readonly PlatformPermission[] = ['location', 'bluetoothConnect', 'bluetoothScan'];
+const SETTINGS_PAGES: readonly SystemSettingsPage[] = ['bluetooth', 'location', 'nfc'];
+// What the page opens is kept for the simulation's controls; the last few are all they need.
+const MAX_OPENED_PAGES = 32;
 
 /** The permission dialogs: the user grants everything unless told otherwise. */
 export class SimulatedPermissions extends PermissionsPort {
   private readonly answers = new Map<PlatformPermission, number>();
-  readonly requested: PlatformPermission[] = [];
 
   set(permission: PlatformPermission, position: number): void {
+    if (!PERMISSIONS.includes(permission) || !isPosition(position))
+      throw new TypeError('A permission answer is a permission of the platform and a state position');
     this.answers.set(permission, position);
   }
 
   async request(permissions: PlatformPermission[]): Promise<Partial<Record<PlatformPermission, number>>> {
-    this.requested.push(...permissions);
     return Object.fromEntries(permissions.map((p) => [p, this.answers.get(p) ?? GRANTED]));
   }
 
@@ -69,10 +72,17 @@ export class SimulatedPermissions extends PermissionsPort {
 
 /** The system settings pages: remembered as opened. */
 export class SimulatedSystemSettings extends SystemSettingsPort {
-  readonly opened: SystemSettingsPage[] = [];
+  private readonly pages: SystemSettingsPage[] = [];
+
+  /** The pages opened last, oldest first; only the last few are kept. */
+  get opened(): readonly SystemSettingsPage[] {
+    return this.pages;
+  }
 
   async open(page: SystemSettingsPage): Promise<void> {
-    this.opened.push(page);
+    if (!SETTINGS_PAGES.includes(page)) throw new TypeError(`Not a settings page of the platform: ${String(page)}`);
+    this.pages.push(page);
+    if (this.pages.length > MAX_OPENED_PAGES) this.pages.splice(0, this.pages.length - MAX_OPENED_PAGES);
   }
 }
 

@@ -1,12 +1,12 @@
 // A page that uses the page-side platform as the application does: over the platform channel,
 // opened with the start-up token of its address. The browser tests call these functions.
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { addGeneralSettings, AppLanguage, GeneralSettingsServices } from '../../../src/core_general_settings';
-import { addEnvironment } from '../../../src/cross_env';
-import { initializeServiceLocatorWith } from '../../../src/cross_ioc';
-import { addIsolateHelper, ContainerInitializer, IsolateHelper, WorkerLauncher, WorkerProgram } from '../../../src/infra_isolate';
-import { addStorage, SecureStorage } from '../../../src/infra_storage';
-import { connectPlatformChannel, registerWebPlatform } from '../../../src/platform/web';
+import { addGeneralSettings, AppLanguage, GeneralSettingsServices } from '../../../src/core_general_settings/index';
+import { addEnvironment } from '../../../src/cross_env/index';
+import { initializeServiceLocatorWith } from '../../../src/cross_ioc/index';
+import { addIsolateHelper, ContainerInitializer, IsolateHelper, WorkerLauncher, WorkerProgram } from '../../../src/infra_isolate/index';
+import { addStorage, SecureStorage } from '../../../src/infra_storage/index';
+import { connectPlatformChannel, registerWebPlatform } from '../../../src/platform/web/index';
 
 // The worker finds the echo program by its id; this side needs only the id and its initializer's name.
 const echoContainer = new ContainerInitializer('echo', () => undefined);

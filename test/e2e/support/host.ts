@@ -8,8 +8,12 @@ export interface TestHost {
   readonly origin: string;
   readonly token: string;
   readonly dataDirectory: string;
+  /** The host process's id. */
+  readonly pid: number;
   /** Stops the host; the data directory stays until `dispose`. */
   stop(): Promise<void>;
+  /** Ends the host at once, as a crash or a power cut would: nothing of it runs on. */
+  kill(): Promise<void>;
   dispose(): Promise<void>;
 }
 
@@ -20,7 +24,18 @@ export async function startTestHost(options: { dataDirectory?: string; args?: st
   const dataDirectory = options.dataDirectory ?? (await mkdtemp(join(tmpdir(), 'corvan-e2e-')));
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', join(root, 'src/host/main.ts'), '--port', '0', '--data-dir', dataDirectory, '--page', join(root, 'dist'), ...(options.args ?? [])],
+    [
+      '--import',
+      'tsx',
+      join(root, 'src/host/main.ts'),
+      '--port',
+      '0',
+      '--data-dir',
+      dataDirectory,
+      '--page',
+      join(root, 'dist'),
+      ...(options.args ?? []),
+    ],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const url = await readUrl(child);
@@ -31,7 +46,9 @@ export async function startTestHost(options: { dataDirectory?: string; args?: st
     origin: parsed.origin,
     token: new URLSearchParams(parsed.hash.slice(1)).get('token') ?? '',
     dataDirectory,
+    pid: child.pid!,
     stop,
+    kill: () => stopChild(child, 'SIGKILL'),
     dispose: async () => {
       await stop();
       await rm(dataDirectory, { recursive: true, force: true });
@@ -53,10 +70,10 @@ function readUrl(child: ChildProcess): Promise<string> {
   });
 }
 
-function stopChild(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return Promise.resolve();
+function stopChild(child: ChildProcess, signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((done) => {
     child.once('exit', () => done());
-    child.kill('SIGTERM');
+    child.kill(signal);
   });
 }

@@ -1,30 +1,28 @@
 // A page that reaches the host's USB gateways as the application does: the serial channel on
-// the page, its port thread on a Web Worker with a platform channel of its own.
+// the host beside the ports, its port thread on a host worker, reached from the page at the
+// packet level over the platform channel.
 import { firstValueFrom, take, toArray } from 'rxjs';
+import { addDeviceCommunication } from '../../../src/core_device_communication/index';
+import { AddressMode, BaudRate, concatBytes, NuboSlavePoolAccessRequestFactory, SetOutputModeRequest } from '../../../src/core_nubo_protocol/index';
 import {
-  addDeviceCommunication,
-  AddressMode,
-  BaudRate,
-  concatBytes,
+  addWiredBus,
   gatewayRequest,
-  NuboSlavePoolAccessRequestFactory,
-  SetOutputModeRequest,
   UsbGateway,
   UsbGatewayScanner,
   UsbGatewayType,
   VorqSerialChannelWrapper,
   VorqWiredNuboBusClient,
-} from '../../../src/core_device_communication';
-import { SerialNumberSerializer } from '../../../src/core_device_data_encoding';
-import { addEnvironment } from '../../../src/cross_env';
-import { initializeServiceLocatorWith } from '../../../src/cross_ioc';
-import { LoggerFactoryImpl } from '../../../src/cross_logging';
-import { addIsolateHelper } from '../../../src/infra_isolate';
-import { addStorage } from '../../../src/infra_storage';
-import { addUsbPlugin } from '../../../src/infra_usb_plugin';
-import { connectPlatformChannel, registerWebPlatform } from '../../../src/platform/web';
+} from '../../../src/core_wired_bus/index';
+import { SerialNumberSerializer } from '../../../src/core_device_data_encoding/index';
+import { addEnvironment } from '../../../src/cross_env/index';
+import { initializeServiceLocatorWith } from '../../../src/cross_ioc/index';
+import { LoggingRuntime } from '../../../src/cross_logging/index';
+import { addIsolateHelper } from '../../../src/infra_isolate/index';
+import { addStorage } from '../../../src/infra_storage/index';
+import { addUsbPlugin, VorqSerialChannel } from '../../../src/infra_usb_plugin/index';
+import { connectPlatformChannel, registerWebPlatform } from '../../../src/platform/web/index';
 
-LoggerFactoryImpl.useChannel(() => ({ send: () => undefined }));
+LoggingRuntime.current().useChannel(() => ({ send: () => undefined }));
 const channel = await connectPlatformChannel();
 const provider = initializeServiceLocatorWith((services) => {
   registerWebPlatform(services, channel);
@@ -33,6 +31,7 @@ const provider = initializeServiceLocatorWith((services) => {
   addStorage(services);
   addUsbPlugin(services);
   addDeviceCommunication(services);
+  addWiredBus(services);
 });
 
 const harness = {
@@ -45,7 +44,10 @@ const harness = {
   /** The serial number in a pool value of the point-to-point device behind the gateway. */
   async readSerialNumber(comPort: string, zovo: boolean, poolId: number) {
     const type = zovo ? UsbGatewayType.corvanLink : UsbGatewayType.vorq;
-    const wrapper = new VorqSerialChannelWrapper(new UsbGateway({ comPort, name: comPort, serialNumber: comPort, type }));
+    const wrapper = new VorqSerialChannelWrapper(
+      new UsbGateway({ comPort, name: comPort, serialNumber: comPort, type }),
+      provider.get(VorqSerialChannel),
+    );
     await wrapper.open(BaudRate.cbr_38400, zovo);
     try {
       const client = new VorqWiredNuboBusClient(wrapper);

@@ -20,19 +20,19 @@ import {
 } from '../../../core_field_device';
 import { emptyUiProfile } from '../../../core_profiles';
 import { captureLogs } from '../../../../test/support/captureLogs';
+import { CorvanDevice } from '../../ports/CorvanDevice';
+import { DEFAULT_DEVICE_TYPE } from '../../domain/device/DefaultDeviceType';
+import { IsMockDeviceWithIssuesUseCase } from './IsMockDeviceWithIssuesUseCase';
+import { MockDevicePoweredUpdateUseCase } from './MockDevicePoweredUpdateUseCase';
+import { MockDeviceUpdateCheckUseCase } from './MockDeviceUpdateCheckUseCase';
+import { NuboPropertyProcessor } from '../../ports/NuboPropertyProcessor';
+import { ReadDeviceMetadataUseCase } from './ReadDeviceMetadataUseCase';
 import {
-  CorvanDevice,
-  DEFAULT_DEVICE_TYPE,
   GeneralDeviceCommunicationException,
-  IsMockDeviceWithIssuesUseCase,
-  MockDevicePoweredUpdateUseCase,
-  MockDeviceUpdateCheckUseCase,
-  NuboPropertyProcessor,
-  ReadDeviceMetadataUseCase,
   UiProfileDatapointMissingInDeviceProfileException,
   UiProfileDatapointUnavailableOverCurrentInterfaceException,
-} from '../../index';
-import { caughtAsync } from '../../test_support/caught';
+} from '../../../core_nubo_protocol';
+import { caughtAsync } from '../../../../test/support/caught';
 import { busProperty } from '../../../../test/support/properties';
 
 const logs = captureLogs();
@@ -51,7 +51,13 @@ function profile(properties: DeviceProperty[], uiProfileDatapoint?: string): Dev
 }
 
 const metadata = (version = VERSION): DeviceMetadata =>
-  new UsbDeviceMetadata({ deviceType: '', serialNumber: SerialNumber.unknown, isPowered: true, deviceProfileOrigin: ProfileAssetOrigin.assets, deviceVersion: version });
+  new UsbDeviceMetadata({
+    deviceType: '',
+    serialNumber: SerialNumber.unknown,
+    isPowered: true,
+    deviceProfileOrigin: ProfileAssetOrigin.assets,
+    deviceVersion: version,
+  });
 
 /** A connected device whose reads give the values it holds, by property name. */
 class HeldValues extends CorvanDevice {
@@ -84,18 +90,31 @@ const serialValue = { DeviceNuboSerialNumber: new SerialNumberPropertyValue(SERI
 
 describe('the metadata read', () => {
   it('reads the identifying datapoints in one read and keeps power and device version of the device', async () => {
-    const props = ['DeviceType', 'DeviceNuboSerialNumber', 'Firmware', 'UiId', 'NfcSecurityIdentificationRandomPart__0', 'NfcSecurityIdentificationRandomPart__2', 'NfcChipIdentification__0Uid0', 'NfcChipIdentification__0Uid1', 'NfcChipIdentification__1Uid3'];
-    const device = new HeldValues(profile([...props.map((n) => (n === 'DeviceNuboSerialNumber' ? serialProperty : busProperty(n))), busProperty('Other')], 'UiId'), {
-      ...serialValue,
-      DeviceType: new StringPropertyValue('VRC-MP-24'),
-      Firmware: new StringPropertyValue('1 V03.02-0107'),
-      UiId: new NumberPropertyValue(4779),
-      NfcSecurityIdentificationRandomPart__0: new NumberPropertyValue(26),
-      NfcSecurityIdentificationRandomPart__2: new NumberPropertyValue(5),
-      NfcChipIdentification__0Uid0: new NumberPropertyValue(4),
-      NfcChipIdentification__0Uid1: new NumberPropertyValue(161),
-      NfcChipIdentification__1Uid3: new NumberPropertyValue(34),
-    });
+    const props = [
+      'DeviceType',
+      'DeviceNuboSerialNumber',
+      'Firmware',
+      'UiId',
+      'NfcSecurityIdentificationRandomPart__0',
+      'NfcSecurityIdentificationRandomPart__2',
+      'NfcChipIdentification__0Uid0',
+      'NfcChipIdentification__0Uid1',
+      'NfcChipIdentification__1Uid3',
+    ];
+    const device = new HeldValues(
+      profile([...props.map((n) => (n === 'DeviceNuboSerialNumber' ? serialProperty : busProperty(n))), busProperty('Other')], 'UiId'),
+      {
+        ...serialValue,
+        DeviceType: new StringPropertyValue('VRC-MP-24'),
+        Firmware: new StringPropertyValue('1 V03.02-0107'),
+        UiId: new NumberPropertyValue(4779),
+        NfcSecurityIdentificationRandomPart__0: new NumberPropertyValue(26),
+        NfcSecurityIdentificationRandomPart__2: new NumberPropertyValue(5),
+        NfcChipIdentification__0Uid0: new NumberPropertyValue(4),
+        NfcChipIdentification__0Uid1: new NumberPropertyValue(161),
+        NfcChipIdentification__1Uid3: new NumberPropertyValue(34),
+      },
+    );
     const read = await new ReadDeviceMetadataUseCase().execute(device);
     expect(device.reads).toEqual([props]);
     expect(read.fields).toEqual({
@@ -122,7 +141,12 @@ describe('the metadata read', () => {
   it.each([
     ['no serial number datapoint', [], {}, new GeneralDeviceCommunicationException('Serial Number Property not found')],
     ['no serial number value', [serialProperty], {}, new GeneralDeviceCommunicationException('Serial Number Property Value could not be read')],
-    ['no type value', [serialProperty, busProperty('DeviceType')], serialValue, new GeneralDeviceCommunicationException('Device Type Property Value could not be read')],
+    [
+      'no type value',
+      [serialProperty, busProperty('DeviceType')],
+      serialValue,
+      new GeneralDeviceCommunicationException('Device Type Property Value could not be read'),
+    ],
   ])('fails for %s', async (_name, properties, values, expected) => {
     expect(await caughtAsync(() => new ReadDeviceMetadataUseCase().execute(new HeldValues(profile(properties), values)))).toEqual(expected);
     expect(logs.filter((l) => l.startsWith('error'))).toEqual([`error: ${expected.message}`]);

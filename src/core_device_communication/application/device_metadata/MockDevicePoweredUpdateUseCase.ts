@@ -8,7 +8,7 @@ import {
 } from '../../../core_field_device';
 import { getLogger } from '../../../cross_logging';
 import type { NuboPropertyProcessor } from '../../ports/NuboPropertyProcessor';
-import { sleep } from '../wired/WiredNuboBusClient';
+import { sleep } from '../../../cross_common';
 import { IsMockDeviceWithIssuesUseCase } from './IsMockDeviceWithIssuesUseCase';
 
 const TRIGGERS = ['MockCrcUpdateAndRestartTrigger', 'MockFfValidateAndRestart'];

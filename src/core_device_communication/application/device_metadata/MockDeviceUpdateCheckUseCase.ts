@@ -1,7 +1,7 @@
 import { NumberPropertyValue, PropertyToValueMap, type DeviceMetadata, type DeviceProfile } from '../../../core_field_device';
 import { getLogger } from '../../../cross_logging';
 import type { NuboPropertyProcessor } from '../../ports/NuboPropertyProcessor';
-import { sleep } from '../wired/WiredNuboBusClient';
+import { sleep } from '../../../cross_common';
 import { IsMockDeviceWithIssuesUseCase } from './IsMockDeviceWithIssuesUseCase';
 
 const CHECK_UPDATE = 'MockFfCheckUpdate';

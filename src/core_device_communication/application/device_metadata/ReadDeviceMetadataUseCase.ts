@@ -13,11 +13,11 @@ import {
 } from '../../../core_field_device';
 import { getLogger } from '../../../cross_logging';
 import { DEFAULT_DEVICE_TYPE } from '../../domain/device/DefaultDeviceType';
-import { GeneralDeviceCommunicationException } from '../../domain/exceptions/DeviceCommunicationException';
 import {
+  GeneralDeviceCommunicationException,
   UiProfileDatapointMissingInDeviceProfileException,
   UiProfileDatapointUnavailableOverCurrentInterfaceException,
-} from '../../domain/exceptions/UiProfileCannotBeLoadedException';
+} from '../../../core_nubo_protocol';
 import type { CorvanDevice } from '../../ports/CorvanDevice';
 
 const DEVICE_TYPE_NAMES = ['CorvanString', 'DeviceCorvanString', 'DeviceType', 'DeviceTypeCode'];

@@ -1,13 +1,11 @@
 import type { SerialNumber } from '../../../core_field_device';
 import { ArgumentError, UnsupportedError } from '../../../cross_common';
 import { PerformanceMetricsBundle } from '../../../cross_logging';
-import { SimulationConnection, UsbConnection } from '../../domain/connection/ConnectionType';
-import type { AddressMode } from '../../domain/nubo/AddressMode';
-import type { NuboBusClient } from '../../ports/NuboBusClient';
+import { SimulationConnection, UsbConnection } from '../../../core_converter';
+import type { AddressMode, NuboBusClient, NuboLoginSettingsService } from '../../../core_nubo_protocol';
 import type { NuboPropertyProcessor } from '../../ports/NuboPropertyProcessor';
 import { NuboPropertyProcessorFactory, type NuboPropertyProcessorOptions } from '../../ports/NuboPropertyProcessorFactory';
 import type { ConnectionTypeService } from '../ConnectionTypeService';
-import type { NuboLoginSettingsService } from '../NuboLoginSettingsService';
 import type { OperationStatusTracker } from '../OperationStatusTracker';
 import { SequentialNuboPropertyProcessor } from './SequentialNuboPropertyProcessor';
 

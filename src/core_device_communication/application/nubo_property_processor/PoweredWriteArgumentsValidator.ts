@@ -1,7 +1,7 @@
 import type { DeviceProfile, DeviceProperty, PhysicalChannel, PropertyToValueMap } from '../../../core_field_device';
 import { runtimeTypeName } from '../../../cross_common';
 import { getLoggerByName } from '../../../cross_logging';
-import { PropertiesDifferFromFilteredPropertiesException } from '../../domain/exceptions/ReadWriteArgumentsException';
+import { PropertiesDifferFromFilteredPropertiesException } from '../../../core_nubo_protocol';
 import { PoweredReadOrWriteArgumentsValidator } from '../PoweredReadOrWriteArgumentsValidator';
 import { propertiesAvailableOver } from './PoweredReadArgumentsValidator';
 

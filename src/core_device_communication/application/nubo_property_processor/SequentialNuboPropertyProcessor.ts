@@ -1,21 +1,20 @@
 import { DeserializeDataUseCase, SerializeValueUseCase } from '../../../core_device_data_encoding';
 import { PropertyToValueMap, type DeviceProperty, type SerialNumber } from '../../../core_field_device';
 import { PerformanceMetricsLoggerProvider, type PerformanceMetricsBundle } from '../../../cross_logging';
-import { concatBytes } from '../../domain/byteListText';
-import { OperationStatus } from '../../domain/connection/OperationStatus';
 import {
+  concatBytes,
   ConnectionToDeviceLostException,
   NotAllValuesCouldBeWrittenToDeviceException,
   UserCanceledCommunicationException,
-} from '../../domain/exceptions/DeviceCommunicationException';
-import { GeneralUsbDeviceCommunicationException } from '../../domain/exceptions/UsbDeviceCommunicationException';
-import { AddressMode } from '../../domain/nubo/AddressMode';
-import type { NuboRequest } from '../../domain/nubo/NuboRequest';
-import { NuboRequestFactory } from '../../domain/nubo_requests/NuboRequestFactory';
-import type { NuboBusClient } from '../../ports/NuboBusClient';
+  GeneralUsbDeviceCommunicationException,
+  AddressMode,
+  NuboRequestFactory,
+  DevicePropertyNuboRequestFactory,
+  DevicePropertyValueExtractor,
+} from '../../../core_nubo_protocol';
+import { OperationStatus } from '../../domain/connection/OperationStatus';
+import type { NuboRequest, NuboBusClient } from '../../../core_nubo_protocol';
 import { NuboPropertyProcessor } from '../../ports/NuboPropertyProcessor';
-import { DevicePropertyNuboRequestFactory } from '../DevicePropertyNuboRequestFactory';
-import { DevicePropertyValueExtractor } from '../DevicePropertyValueExtractor';
 import type { OperationStatusTracker } from '../OperationStatusTracker';
 
 export const USER_CANCELLED = 'User cancelled operation';

@@ -1,4 +1,4 @@
-import { codedEnum, type CodedEnumMember } from '../CodedEnum';
+import { codedEnum, type CodedEnumMember } from '../../../cross_common';
 
 /** The state of the connection to the device. */
 export type ConnectionState = CodedEnumMember<'ConnectionState'>;

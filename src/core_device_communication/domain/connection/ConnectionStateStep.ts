@@ -1,4 +1,4 @@
-import { codedEnum, type CodedEnumMember } from '../CodedEnum';
+import { codedEnum, type CodedEnumMember } from '../../../cross_common';
 
 /** The step that the connection-state indicator of the gateway pages shows. */
 export type ConnectionStateStep = CodedEnumMember<'ConnectionStateStep'>;

@@ -1,4 +1,4 @@
-import { codedEnum, type CodedEnumMember } from '../CodedEnum';
+import { codedEnum, type CodedEnumMember } from '../../../cross_common';
 
 /** The status of the running device operation: started, or cancelled by the user. */
 export type OperationStatus = CodedEnumMember<'OperationStatus'>;

@@ -1,4 +1,4 @@
-import { codedEnum, type CodedEnumMember } from '../CodedEnum';
+import { codedEnum, type CodedEnumMember } from '../../../cross_common';
 
 /** How a device operation travels; with the operation it picks the analytics event. */
 export type CorvanDeviceTransferType = CodedEnumMember<'CorvanDeviceTransferType'>;

@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero } from '../../../cross_common';
-import { GeneralDeviceCommunicationException } from '../../../core_device_communication';
+import { GeneralDeviceCommunicationException } from '../../../core_nubo_protocol';
 import { MockDatapointType, NumberPropertyValue, type DevicePropertyValue, type MockDatapoint } from '../../../core_field_device';
 
 interface Bits {

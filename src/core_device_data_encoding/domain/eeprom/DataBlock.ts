@@ -1,3 +1,5 @@
+import { recordText } from '../../../cross_common';
+
 /** The bytes of one EEPROM region and the EEPROM address of its first byte. */
 export class DataBlock {
   constructor(
@@ -15,6 +17,6 @@ export class DataBlock {
   }
 
   toString(): string {
-    return `DataBlock(dataOffset: ${this.dataOffset}, length: ${this.bytes.length})`;
+    return recordText('DataBlock', { dataOffset: this.dataOffset, length: this.bytes.length });
   }
 }

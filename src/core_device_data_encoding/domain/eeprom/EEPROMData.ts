@@ -1,3 +1,4 @@
+import { recordText } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 import { DataBlock } from './DataBlock';
 
@@ -23,6 +24,6 @@ export class EEPROMData {
   }
 
   toString(): string {
-    return `EEPROMData(dataBlocks: [${this.dataBlocks.join(', ')}])`;
+    return recordText('EEPROMData', { dataBlocks: `[${this.dataBlocks.join(', ')}]` });
   }
 }

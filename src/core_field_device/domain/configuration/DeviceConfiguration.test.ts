@@ -8,7 +8,7 @@ import { DataProfile } from '../profile/DataProfile';
 import { DeviceProfile } from '../profile/DeviceProfile';
 import { PhysicalChannel } from '../profile/PhysicalChannel';
 import { ProfileAssetOrigin } from '../profile/ProfileAssetOrigin';
-import { CorrelationId } from './CorrelationId';
+import { CorrelationId } from '../../../cross_common';
 import { DeviceConfiguration } from './DeviceConfiguration';
 import { NumberPropertyValue as N, SerialNumberPropertyValue, StringPropertyValue as S } from './DevicePropertyValue';
 
@@ -59,7 +59,19 @@ describe('DeviceConfiguration', () => {
   });
 
   it('merges the second map into the first: replaced in place, new ones appended', () => {
-    const merged = DeviceConfiguration.merge(metadata, profile, PhysicalChannel.u5, [[A, new N(1)], [B, new N(2)]], [[C, new N(3)], [A, new N(4)]]);
+    const merged = DeviceConfiguration.merge(
+      metadata,
+      profile,
+      PhysicalChannel.u5,
+      [
+        [A, new N(1)],
+        [B, new N(2)],
+      ],
+      [
+        [C, new N(3)],
+        [A, new N(4)],
+      ],
+    );
     expect(merged.propertyValuePairs.map(([p, v]) => `${p.name}=${v}`)).toEqual(['A=4.0', 'B=2.0', 'C=3.0']);
   });
 
@@ -92,8 +104,18 @@ describe('DeviceConfiguration', () => {
     const next = DeviceMetadata.create({ ...metadata.fields, deviceType: 'NEW', firmwareVersion: new FirmwareVersion(2, 5, 1, 12) });
     const updated = configuration.updateMetadata(next);
     expect(updated.metadata).toBe(next);
-    expect(updated.propertyValuePairs.map(([, v]) => v)).toEqual([new S('NEW'), new SerialNumberPropertyValue(serial), new S('1 V02.05-0012'), new S('7.0'), new N(7)]);
-    expect(config([A, new N(1)]).updateMetadata(next).getPropertyByName('DeviceType')).toBeUndefined();
+    expect(updated.propertyValuePairs.map(([, v]) => v)).toEqual([
+      new S('NEW'),
+      new SerialNumberPropertyValue(serial),
+      new S('1 V02.05-0012'),
+      new S('7.0'),
+      new N(7),
+    ]);
+    expect(
+      config([A, new N(1)])
+        .updateMetadata(next)
+        .getPropertyByName('DeviceType'),
+    ).toBeUndefined();
   });
 
   it('leaves the NFC identity out of its text form', () => {

@@ -1,4 +1,4 @@
-import { StateError } from '../../../cross_common';
+import { StateError, CorrelationId, recordEquals } from '../../../cross_common';
 import type { DeviceMetadata } from '../metadata/DeviceMetadata';
 import type { BrokeredSlave } from '../profile/BrokeredSlave';
 import type { DeviceProfile } from '../profile/DeviceProfile';
@@ -7,7 +7,6 @@ import { combineHashes, hashText } from '../profile/Hash';
 import type { PhysicalChannel } from '../profile/PhysicalChannel';
 import { SpecialPurposeProperties } from '../profile/SpecialPurposeProperties';
 import { BrokeredSlaveDeviceConfiguration } from './BrokeredSlaveDeviceConfiguration';
-import { CorrelationId } from './CorrelationId';
 import { type DevicePropertyValue, NumberPropertyValue, SerialNumberPropertyValue, StringPropertyValue } from './DevicePropertyValue';
 import { PropertyToValueMap } from './PropertyToValueMap';
 
@@ -138,7 +137,7 @@ export class DeviceConfiguration {
 
   /** Equal values under equal properties; time, identifier, profile and metadata do not count. */
   equals(other: unknown): boolean {
-    return other instanceof DeviceConfiguration && this.propertyToValue.equals(other.propertyToValue);
+    return recordEquals(this, other, ['propertyToValue']);
   }
 
   get hashCode(): number {

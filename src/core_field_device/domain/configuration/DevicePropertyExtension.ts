@@ -17,7 +17,8 @@ export class DevicePropertyExtension {
     const text = property.defaultValue;
     if (text !== undefined) {
       const value = DevicePropertyExtension.parse(property, text);
-      if (value === undefined) getLoggerByName('DevicePropertyExtension').error(`Invalid DeviceProperty ${property.name}: defaultValue cannot be parsed.`);
+      if (value === undefined)
+        getLoggerByName('DevicePropertyExtension').error(`Invalid DeviceProperty ${property.name}: defaultValue cannot be parsed.`);
       return value;
     }
     if (property.accessMode !== PropertyAccessMode.notOnDevice) return undefined;

@@ -1,5 +1,5 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
-import { CorvanException, formatReal } from '../../../cross_common';
+import { CorvanException, formatReal, recordEquals } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 import { SerialNumber } from '../metadata/SerialNumber';
 
@@ -55,7 +55,7 @@ export abstract class DevicePropertyValue {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof DevicePropertyValue && other.constructor === this.constructor && other.value === this.value;
+    return recordEquals<DevicePropertyValue>(this, other, ['value']);
   }
 
   abstract toString(): string;
@@ -78,10 +78,6 @@ export class NumberPropertyValue extends DevicePropertyValue {
   /** Always written as a real: 5 goes out as 5.0. */
   toJson(): LosslessNumber {
     return new LosslessNumber(formatReal(this.value));
-  }
-
-  override equals(other: unknown): boolean {
-    return other instanceof NumberPropertyValue && (other.value === this.value || (Number.isNaN(other.value) && Number.isNaN(this.value)));
   }
 
   toString(): string {
@@ -110,10 +106,6 @@ export class SerialNumberPropertyValue extends DevicePropertyValue {
 
   toJson(): { type: string; value: string } {
     return { type: SERIAL_NUMBER_TYPE, value: this.value.representation };
-  }
-
-  override equals(other: unknown): boolean {
-    return other instanceof SerialNumberPropertyValue && other.value.equals(this.value);
   }
 
   toString(): string {

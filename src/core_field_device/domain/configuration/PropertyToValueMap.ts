@@ -16,7 +16,9 @@ export class PropertyToValueMap implements Iterable<Entry> {
    * A later entry for a name already present replaces its value and keeps the earlier place and
    * key, as a map keyed by equal properties does.
    */
-  static from(entries: Iterable<readonly [DeviceProperty, DevicePropertyValue]> | ReadonlyMap<DeviceProperty, DevicePropertyValue>): PropertyToValueMap {
+  static from(
+    entries: Iterable<readonly [DeviceProperty, DevicePropertyValue]> | ReadonlyMap<DeviceProperty, DevicePropertyValue>,
+  ): PropertyToValueMap {
     if (entries instanceof PropertyToValueMap) return entries;
     return PropertyToValueMap.empty.withAll(entries);
   }

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { ProfileAssetOrigin } from '../profile/ProfileAssetOrigin';
 import { captureLogs } from '../../../../test/support/captureLogs';
 import { DeviceChipType, DeviceChipTypeFactory } from './DeviceChipType';
-import { DeviceMetadata, type DeviceMetadataFields, NfcBleDeviceMetadata, NoDeviceMetadata, SimulatedDeviceMetadata, UsbDeviceMetadata } from './DeviceMetadata';
+import {
+  DeviceMetadata,
+  type DeviceMetadataFields,
+  NfcBleDeviceMetadata,
+  NoDeviceMetadata,
+  SimulatedDeviceMetadata,
+  UsbDeviceMetadata,
+} from './DeviceMetadata';
 import { DeviceVersion } from './DeviceVersion';
 import { PhysicalPresenceProof } from './PhysicalPresenceProof';
 import { SerialNumber } from './SerialNumber';

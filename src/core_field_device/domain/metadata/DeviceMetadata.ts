@@ -1,3 +1,4 @@
+import { recordEquals } from '../../../cross_common';
 import { getLogger, type Logger } from '../../../cross_logging';
 import { ProfileAssetOrigin } from '../profile/ProfileAssetOrigin';
 import type { DeviceChipType } from './DeviceChipType';
@@ -19,10 +20,6 @@ export interface DeviceMetadataFields {
   readonly nfcChipIdentification?: string;
   /** Upper-case hexadecimal. */
   readonly nfcSecurityIdentificationCode?: string;
-}
-
-function same(a: { equals(o: unknown): boolean } | undefined, b: unknown): boolean {
-  return a === undefined ? b === undefined : a.equals(b);
 }
 
 /** Identification of a connected device. */
@@ -91,13 +88,19 @@ export abstract class DeviceMetadata implements DeviceMetadataFields {
   getPhysicalPresenceProof(nfcId: string | undefined, sic: string | undefined): PhysicalPresenceProof | undefined {
     const only = DeviceMetadata.containsOnly;
     const reason =
-      nfcId === undefined ? 'NfcChipIdentification datapoint is missing.'
-      : sic === undefined ? 'NfcSecurityIdentificationCode datapoint is missing.'
-      : only(nfcId, '0') ? 'NfcChipIdentification datapoint contains only zeroes.'
-      : only(sic, '0') ? 'NfcSecurityIdentificationCode datapoint contains only zeroes.'
-      : only(nfcId, 'F') ? 'NfcChipIdentification datapoint contains only Fs.'
-      : only(sic, 'F') ? 'NfcSecurityIdentificationCode datapoint contains only Fs.'
-      : undefined;
+      nfcId === undefined
+        ? 'NfcChipIdentification datapoint is missing.'
+        : sic === undefined
+          ? 'NfcSecurityIdentificationCode datapoint is missing.'
+          : only(nfcId, '0')
+            ? 'NfcChipIdentification datapoint contains only zeroes.'
+            : only(sic, '0')
+              ? 'NfcSecurityIdentificationCode datapoint contains only zeroes.'
+              : only(nfcId, 'F')
+                ? 'NfcChipIdentification datapoint contains only Fs.'
+                : only(sic, 'F')
+                  ? 'NfcSecurityIdentificationCode datapoint contains only Fs.'
+                  : undefined;
     if (reason !== undefined || nfcId === undefined || sic === undefined) {
       this.logger.debug(`Missing physical presence proof. ${reason}`);
       return undefined;
@@ -173,13 +176,7 @@ export class SimulatedDeviceMetadata extends DeviceMetadata {
   }
 
   override equals(other: unknown): boolean {
-    return (
-      other instanceof SimulatedDeviceMetadata &&
-      other.deviceType === this.deviceType &&
-      other.serialNumber.equals(this.serialNumber) &&
-      other.isPowered === this.isPowered &&
-      other.deviceProfileOrigin === this.deviceProfileOrigin
-    );
+    return recordEquals<DeviceMetadata>(this, other, ['deviceType', 'serialNumber', 'isPowered', 'deviceProfileOrigin']);
   }
 }
 
@@ -197,17 +194,16 @@ export class NoDeviceMetadata extends DeviceMetadata {
   };
 
   override equals(other: unknown): boolean {
-    return (
-      other instanceof NoDeviceMetadata &&
-      other.deviceType === this.deviceType &&
-      other.serialNumber.equals(this.serialNumber) &&
-      other.isPowered === this.isPowered &&
-      other.deviceProfileOrigin === this.deviceProfileOrigin &&
-      other.uiProfileId === this.uiProfileId &&
-      same(other.deviceVersion, this.deviceVersion) &&
-      same(other.firmwareVersion, this.firmwareVersion) &&
-      other.nfcChipIdentification === this.nfcChipIdentification &&
-      other.nfcSecurityIdentificationCode === this.nfcSecurityIdentificationCode
-    );
+    return recordEquals<DeviceMetadata>(this, other, [
+      'deviceType',
+      'serialNumber',
+      'isPowered',
+      'deviceProfileOrigin',
+      'uiProfileId',
+      'deviceVersion',
+      'firmwareVersion',
+      'nfcChipIdentification',
+      'nfcSecurityIdentificationCode',
+    ]);
   }
 }

@@ -1,12 +1,14 @@
+import { recordEquals, recordText } from '../../../cross_common';
+
 /** A device type designation. */
 export class DeviceType {
   constructor(readonly name: string) {}
 
   equals(other: unknown): boolean {
-    return other instanceof DeviceType && other.name === this.name;
+    return recordEquals(this, other, ['name']);
   }
 
   toString(): string {
-    return `DeviceType(name: ${this.name})`;
+    return recordText('DeviceType', { name: this.name });
   }
 }

@@ -1,3 +1,5 @@
+import { recordEquals } from '../../../cross_common';
+
 /** Header and data version of a device's data description; they name its device profile. */
 export class DeviceVersion {
   constructor(
@@ -21,7 +23,7 @@ export class DeviceVersion {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof DeviceVersion && other.headerVersion === this.headerVersion && other.dataVersion === this.dataVersion;
+    return recordEquals(this, other, ['headerVersion', 'dataVersion']);
   }
 
   toString(): string {

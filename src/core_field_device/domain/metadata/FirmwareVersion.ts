@@ -1,3 +1,4 @@
+import { recordEquals } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 import { combineHashes } from '../profile/Hash';
 
@@ -54,13 +55,7 @@ export class FirmwareVersion {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof FirmwareVersion &&
-      other.major === this.major &&
-      other.minor === this.minor &&
-      other.prefixNumber === this.prefixNumber &&
-      other.build === this.build
-    );
+    return recordEquals(this, other, ['major', 'minor', 'prefixNumber', 'build']);
   }
 
   get hashCode(): number {

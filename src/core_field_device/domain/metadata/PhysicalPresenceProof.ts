@@ -1,3 +1,5 @@
+import { recordEquals, recordText } from '../../../cross_common';
+
 /** Proof that the phone touched the device: its NFC chip identification and security code. */
 export class PhysicalPresenceProof {
   constructor(
@@ -6,10 +8,10 @@ export class PhysicalPresenceProof {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof PhysicalPresenceProof && other.nfcId === this.nfcId && other.sic === this.sic;
+    return recordEquals(this, other, ['nfcId', 'sic']);
   }
 
   toString(): string {
-    return `PhysicalPresenceProof(nfcId: ${this.nfcId}, sic: ${this.sic})`;
+    return recordText('PhysicalPresenceProof', { nfcId: this.nfcId, sic: this.sic });
   }
 }

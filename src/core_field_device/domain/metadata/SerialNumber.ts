@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../../cross_common';
+import { ArgumentError, recordEquals } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 import { combineHashes } from '../profile/Hash';
 
@@ -27,16 +27,7 @@ export class SerialNumber {
   readonly lastByte: number;
 
   /** The three byte fields keep only their low eight bits. */
-  constructor(
-    part1: number,
-    part2: number,
-    part3: number,
-    part4: number,
-    part5: number,
-    familyByte: number,
-    deviceFamily: number,
-    lastByte: number,
-  ) {
+  constructor(part1: number, part2: number, part3: number, part4: number, part5: number, familyByte: number, deviceFamily: number, lastByte: number) {
     this.part1 = part1;
     this.part2 = part2;
     this.part3 = part3;
@@ -114,16 +105,7 @@ export class SerialNumber {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof SerialNumber &&
-      other.part1 === this.part1 &&
-      other.part2 === this.part2 &&
-      other.part3 === this.part3 &&
-      other.part4 === this.part4 &&
-      other.part5 === this.part5 &&
-      other.deviceFamily === this.deviceFamily &&
-      other.lastByte === this.lastByte
-    );
+    return recordEquals(this, other, ['part1', 'part2', 'part3', 'part4', 'part5', 'deviceFamily', 'lastByte']);
   }
 
   get hashCode(): number {

@@ -6,11 +6,7 @@ export class AccessMode extends EnumMember {
   static readonly availableReadOnly = new AccessMode('availableReadOnly');
   static readonly availableReadWrite = new AccessMode('availableReadWrite');
 
-  static readonly values: readonly AccessMode[] = [
-    AccessMode.notAvailable,
-    AccessMode.availableReadOnly,
-    AccessMode.availableReadWrite,
-  ];
+  static readonly values: readonly AccessMode[] = [AccessMode.notAvailable, AccessMode.availableReadOnly, AccessMode.availableReadWrite];
 
   private constructor(name: string) {
     super('AccessMode', name);

@@ -9,14 +9,7 @@ export class BaseType extends EnumMember {
   static readonly fp32 = new BaseType('fp32', 'fp32');
   static readonly fp64 = new BaseType('fp64', 'fp64');
 
-  static readonly values: readonly BaseType[] = [
-    BaseType.int,
-    BaseType.real,
-    BaseType.bool,
-    BaseType.text,
-    BaseType.fp32,
-    BaseType.fp64,
-  ];
+  static readonly values: readonly BaseType[] = [BaseType.int, BaseType.real, BaseType.bool, BaseType.text, BaseType.fp32, BaseType.fp64];
 
   private constructor(
     name: string,

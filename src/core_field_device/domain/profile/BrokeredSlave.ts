@@ -1,3 +1,4 @@
+import { recordText } from '../../../cross_common';
 import type { DataProfile } from './DataProfile';
 import type { DeviceProperty } from './DeviceProperty';
 
@@ -20,7 +21,7 @@ export class GenericBrokeredSlave extends BrokeredSlave {
   }
 
   toString(): string {
-    return `GenericBrokeredSlave(dataProfile: ${this.dataProfile}, serialNumberProperty: ${this.serialNumberProperty})`;
+    return recordText('GenericBrokeredSlave', { dataProfile: this.dataProfile, serialNumberProperty: this.serialNumberProperty });
   }
 }
 
@@ -31,6 +32,6 @@ export class MidSensorBrokeredSlave extends BrokeredSlave {
   }
 
   toString(): string {
-    return `MidSensorBrokeredSlave(dataProfile: ${this.dataProfile}, serialNumberProperty: ${this.serialNumberProperty})`;
+    return recordText('MidSensorBrokeredSlave', { dataProfile: this.dataProfile, serialNumberProperty: this.serialNumberProperty });
   }
 }

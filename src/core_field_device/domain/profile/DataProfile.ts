@@ -1,3 +1,4 @@
+import { recordEquals } from '../../../cross_common';
 import { combineHashes, hashText } from './Hash';
 
 /** The data profile a device profile implements. */
@@ -9,12 +10,7 @@ export class DataProfile {
   ) {}
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof DataProfile &&
-      other.id === this.id &&
-      other.version === this.version &&
-      other.uiProfileDatapoint === this.uiProfileDatapoint
-    );
+    return recordEquals(this, other, ['id', 'version', 'uiProfileDatapoint']);
   }
 
   get hashCode(): number {

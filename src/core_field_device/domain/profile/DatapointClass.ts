@@ -7,12 +7,7 @@ export class DatapointClass extends EnumMember {
   static readonly simple = new DatapointClass('simple', 'Simple');
   static readonly sub = new DatapointClass('sub', 'Sub');
 
-  static readonly values: readonly DatapointClass[] = [
-    DatapointClass.appParent,
-    DatapointClass.composite,
-    DatapointClass.simple,
-    DatapointClass.sub,
-  ];
+  static readonly values: readonly DatapointClass[] = [DatapointClass.appParent, DatapointClass.composite, DatapointClass.simple, DatapointClass.sub];
 
   private constructor(
     name: string,

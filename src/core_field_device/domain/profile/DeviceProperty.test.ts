@@ -195,11 +195,35 @@ describe('name tables and fixed operations', () => {
         'startRequestParameterBytes: 0, lengthRequestParameterBytes: 0, startResponseParameterBytes: 0, lengthResponseParameterBytes: 5)',
     );
     const template = Uint8Array.of(1, 2);
-    const fields = { symbolicName: 'X', opCode: 3, startRequestParameterBytes: 0, lengthRequestParameterBytes: 0, startResponseParameterBytes: 0, lengthResponseParameterBytes: 2 };
+    const fields = {
+      symbolicName: 'X',
+      opCode: 3,
+      startRequestParameterBytes: 0,
+      lengthRequestParameterBytes: 0,
+      startResponseParameterBytes: 0,
+      lengthResponseParameterBytes: 2,
+    };
     const a = new NuboOperation({ ...fields, parameterTemplate: template });
     template[0] = 9;
     expect(a.equals(new NuboOperation({ ...fields, parameterTemplate: Uint8Array.of(1, 2) }))).toBe(true);
     expect(a.hashCode).toBe(new NuboOperation({ ...fields, parameterTemplate: Uint8Array.of(1, 2) }).hashCode);
+  });
+
+  it.each([
+    ['getFirmware', () => PredefinedNuboOperations.getFirmware, [2]],
+    ['getUnlinearity', () => PredefinedNuboOperations.getUnlinearity, [1]],
+  ])('keeps the template of the shared %s operation whatever a caller does with it', (_, operation, template) => {
+    const shared = operation();
+    const bytes = shared.parameterTemplate as number[];
+    expect(() => {
+      bytes[0] = 9;
+    }).toThrow(TypeError);
+    expect(() => bytes.push(9)).toThrow(TypeError);
+    expect(() => {
+      (shared as { parameterTemplate?: readonly number[] }).parameterTemplate = [9];
+    }).toThrow(TypeError);
+    expect(operation().parameterTemplate).toEqual(template);
+    expect(Object.isFrozen(shared)).toBe(true);
   });
 
   it('prints enumeration members and legacy cloud identifiers', () => {

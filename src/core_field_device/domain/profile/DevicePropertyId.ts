@@ -1,3 +1,5 @@
+import { recordEquals, recordText } from '../../../cross_common';
+
 /** The identity of a property towards the cloud. */
 export class DevicePropertyId {
   constructor(
@@ -11,10 +13,10 @@ export class DevicePropertyId {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof DevicePropertyId && other.datapointId === this.datapointId && other.cloudId === this.cloudId;
+    return recordEquals(this, other, ['datapointId', 'cloudId']);
   }
 
   toString(): string {
-    return `DevicePropertyId(datapointId: ${this.datapointId}, cloudId: ${this.cloudId})`;
+    return recordText('DevicePropertyId', { datapointId: this.datapointId, cloudId: this.cloudId });
   }
 }

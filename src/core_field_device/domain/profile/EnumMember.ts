@@ -14,9 +14,6 @@ export abstract class EnumMember {
 }
 
 /** The member whose identifier is exactly `text`. */
-export function byIdentifier<T extends { readonly identifier: string }>(
-  values: readonly T[],
-  text: string | undefined,
-): T | undefined {
+export function byIdentifier<T extends { readonly identifier: string }>(values: readonly T[], text: string | undefined): T | undefined {
   return text === undefined ? undefined : values.find((v) => v.identifier === text);
 }

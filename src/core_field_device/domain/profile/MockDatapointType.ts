@@ -45,10 +45,7 @@ export class MockDatapointType extends EnumMember {
 
   get isByteArray(): boolean {
     return (
-      this === MockDatapointType.byte4 ||
-      this === MockDatapointType.byte8 ||
-      this === MockDatapointType.byte16 ||
-      this === MockDatapointType.byte32
+      this === MockDatapointType.byte4 || this === MockDatapointType.byte8 || this === MockDatapointType.byte16 || this === MockDatapointType.byte32
     );
   }
 

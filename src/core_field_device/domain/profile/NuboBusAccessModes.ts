@@ -1,3 +1,4 @@
+import { recordEquals } from '../../../cross_common';
 import { AccessMode } from './AccessMode';
 import { combineHashes, hashText } from './Hash';
 import { PhysicalChannel } from './PhysicalChannel';
@@ -38,13 +39,7 @@ export class NuboBusAccessModes {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof NuboBusAccessModes &&
-      Object.getPrototypeOf(other) === NuboBusAccessModes.prototype &&
-      other.nfc === this.nfc &&
-      other.servicePlug === this.servicePlug &&
-      other.u5 === this.u5
-    );
+    return recordEquals(this, other, ['nfc', 'servicePlug', 'u5']);
   }
 
   get hashCode(): number {

@@ -1,10 +1,11 @@
+import { recordEquals, recordText } from '../../../cross_common';
 import { combineHashes, hashNumber, hashText } from './Hash';
 
 export interface NuboOperationFields {
   symbolicName: string;
   opCode: number;
   address?: number;
-  parameterTemplate?: Uint8Array;
+  parameterTemplate?: ArrayLike<number>;
   stringEncoding?: string;
   startRequestParameterBytes: number;
   lengthRequestParameterBytes: number;
@@ -12,13 +13,8 @@ export interface NuboOperationFields {
   lengthResponseParameterBytes: number;
 }
 
-function bytesText(bytes: Uint8Array | undefined): string {
-  return bytes === undefined ? 'null' : `[${Array.from(bytes).join(', ')}]`;
-}
-
-function sameBytes(a: Uint8Array | undefined, b: Uint8Array | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return a.length === b.length && a.every((byte, i) => byte === b[i]);
+function bytesText(bytes: readonly number[] | undefined): string {
+  return bytes === undefined ? 'null' : `[${bytes.join(', ')}]`;
 }
 
 /** One bus command of a property, or a fixed operation: where the value bytes go and come from. */
@@ -26,7 +22,8 @@ export class NuboOperation {
   readonly symbolicName: string;
   readonly opCode: number;
   readonly address?: number;
-  readonly parameterTemplate?: Uint8Array;
+  /** Frozen: the operations of a profile and the predefined ones are shared by every request made from them. */
+  readonly parameterTemplate?: readonly number[];
   readonly stringEncoding?: string;
   readonly startRequestParameterBytes: number;
   readonly lengthRequestParameterBytes: number;
@@ -37,8 +34,10 @@ export class NuboOperation {
     this.symbolicName = fields.symbolicName;
     this.opCode = fields.opCode;
     this.address = fields.address;
-    // A copy, so that a caller's later change of its bytes cannot change the operation.
-    this.parameterTemplate = fields.parameterTemplate === undefined ? undefined : Uint8Array.from(fields.parameterTemplate);
+    // A frozen copy of the bytes: neither the caller's later change of its list nor a user of the
+    // operation can change the template. (A byte array cannot be frozen, a plain list can.)
+    this.parameterTemplate =
+      fields.parameterTemplate === undefined ? undefined : Object.freeze(Array.from(Uint8Array.from(fields.parameterTemplate)));
     this.stringEncoding = fields.stringEncoding;
     this.startRequestParameterBytes = fields.startRequestParameterBytes;
     this.lengthRequestParameterBytes = fields.lengthRequestParameterBytes;
@@ -48,18 +47,17 @@ export class NuboOperation {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof NuboOperation &&
-      other.symbolicName === this.symbolicName &&
-      other.opCode === this.opCode &&
-      other.address === this.address &&
-      sameBytes(other.parameterTemplate, this.parameterTemplate) &&
-      other.stringEncoding === this.stringEncoding &&
-      other.startRequestParameterBytes === this.startRequestParameterBytes &&
-      other.lengthRequestParameterBytes === this.lengthRequestParameterBytes &&
-      other.startResponseParameterBytes === this.startResponseParameterBytes &&
-      other.lengthResponseParameterBytes === this.lengthResponseParameterBytes
-    );
+    return recordEquals(this, other, [
+      'symbolicName',
+      'opCode',
+      'address',
+      'parameterTemplate',
+      'stringEncoding',
+      'startRequestParameterBytes',
+      'lengthRequestParameterBytes',
+      'startResponseParameterBytes',
+      'lengthResponseParameterBytes',
+    ]);
   }
 
   get hashCode(): number {
@@ -77,11 +75,16 @@ export class NuboOperation {
   }
 
   toString(): string {
-    return (
-      `NuboOperation(symbolicName: ${this.symbolicName}, opCode: ${this.opCode}, address: ${this.address ?? 'null'}, ` +
-      `parameterTemplate: ${bytesText(this.parameterTemplate)}, stringEncoding: ${this.stringEncoding ?? 'null'}, ` +
-      `startRequestParameterBytes: ${this.startRequestParameterBytes}, lengthRequestParameterBytes: ${this.lengthRequestParameterBytes}, ` +
-      `startResponseParameterBytes: ${this.startResponseParameterBytes}, lengthResponseParameterBytes: ${this.lengthResponseParameterBytes})`
-    );
+    return recordText('NuboOperation', {
+      symbolicName: this.symbolicName,
+      opCode: this.opCode,
+      address: this.address ?? 'null',
+      parameterTemplate: bytesText(this.parameterTemplate),
+      stringEncoding: this.stringEncoding ?? 'null',
+      startRequestParameterBytes: this.startRequestParameterBytes,
+      lengthRequestParameterBytes: this.lengthRequestParameterBytes,
+      startResponseParameterBytes: this.startResponseParameterBytes,
+      lengthResponseParameterBytes: this.lengthResponseParameterBytes,
+    });
   }
 }

@@ -7,12 +7,7 @@ export class PropertyType extends EnumMember {
   static readonly serial = new PropertyType('serial');
   static readonly real = new PropertyType('real');
 
-  static readonly values: readonly PropertyType[] = [
-    PropertyType.integer,
-    PropertyType.string,
-    PropertyType.serial,
-    PropertyType.real,
-  ];
+  static readonly values: readonly PropertyType[] = [PropertyType.integer, PropertyType.string, PropertyType.serial, PropertyType.real];
 
   private constructor(name: string) {
     super('PropertyType', name);

@@ -29,7 +29,15 @@ export class BrokeredSlavesParser {
         );
       }
       const [isMidSensor, dcri, datapoints, id, version] = values as string[];
-      list.push(new BrokeredSlaveMetadata(isMidSensor, dcri, datapoints.split(',').map((n) => n.trim()), id, version));
+      list.push(
+        new BrokeredSlaveMetadata(
+          isMidSensor,
+          dcri,
+          datapoints.split(',').map((n) => n.trim()),
+          id,
+          version,
+        ),
+      );
     }
   }
 

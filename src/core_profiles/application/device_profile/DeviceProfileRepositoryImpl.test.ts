@@ -114,7 +114,10 @@ describe('brokered slaves', () => {
   });
 
   it.each([
-    [{ ...slaveKeys(0), subComponent1DcriDatapoint: 'X' }, 'BrokeredSlave 1 is invalid. It must contain all of the following properties: IsMidSensor, DcriDatapoint, BrokeredDatapointList, DataProfileId, DataProfileVersion'],
+    [
+      { ...slaveKeys(0), subComponent1DcriDatapoint: 'X' },
+      'BrokeredSlave 1 is invalid. It must contain all of the following properties: IsMidSensor, DcriDatapoint, BrokeredDatapointList, DataProfileId, DataProfileVersion',
+    ],
     [slaveKeys(0, { subComponent0DcriDatapoint: 'Missing' }), 'Slave serial number property Missing not found in the device profile'],
     [slaveKeys(0, { subComponent0BrokeredDatapointList: 'Flow,Energy,Volume2' }), 'Slave properties [Flow, Volume2] not found in the device profile'],
   ])('refuses %j', async (keys, message) => {
@@ -123,7 +126,10 @@ describe('brokered slaves', () => {
 
   it('does not offer a virtual composite to a slave', async () => {
     await expect(
-      loadOne([...datapoints, datapointXml('9', sub('Bit', 0))], slaveKeys(0, { subComponent0BrokeredDatapointList: 'VirtualCompositeDatapointForPoolId7' })),
+      loadOne(
+        [...datapoints, datapointXml('9', sub('Bit', 0))],
+        slaveKeys(0, { subComponent0BrokeredDatapointList: 'VirtualCompositeDatapointForPoolId7' }),
+      ),
     ).rejects.toThrow('Slave properties [VirtualCompositeDatapointForPoolId7] not found in the device profile');
   });
 });
@@ -133,9 +139,21 @@ describe('files that give no profile', () => {
     ['not XML', 'not xml', 'error: missing root element'],
     ['not well-formed', '<deviceprofile><subprofile id="1"></deviceprofile>', expect.stringMatching(/^error: .*mismatch/)],
     ['without data profile', '<deviceprofile/>', 'warning: Missing dataprofile element'],
-    ['without data profile version', '<deviceprofile><dataprofiles><dataprofile id="x"/></dataprofiles></deviceprofile>', 'warning: Missing id or version attribute in dataprofile element dataprofile'],
-    ['with a datapoint without id', profileXml({ subprofiles: [{ id: '1', datapoints: ['<datapoint name="n" x="1"/>'] }] }), 'error: Missing attribute "id" in datapoint with attributes [name="n", x="1"]'],
-    ['with a subprofile without id', '<p><subprofile/><dataprofiles><dataprofile id="x" version="1"/></dataprofiles></p>', 'error: Aborted loading device profile (P) due to invalid partial model.'],
+    [
+      'without data profile version',
+      '<deviceprofile><dataprofiles><dataprofile id="x"/></dataprofiles></deviceprofile>',
+      'warning: Missing id or version attribute in dataprofile element dataprofile',
+    ],
+    [
+      'with a datapoint without id',
+      profileXml({ subprofiles: [{ id: '1', datapoints: ['<datapoint name="n" x="1"/>'] }] }),
+      'error: Missing attribute "id" in datapoint with attributes [name="n", x="1"]',
+    ],
+    [
+      'with a subprofile without id',
+      '<p><subprofile/><dataprofiles><dataprofile id="x" version="1"/></dataprofiles></p>',
+      'error: Aborted loading device profile (P) due to invalid partial model.',
+    ],
   ])('a file %s', async (_label, xml, message) => {
     const fixture = profileRepositoryFixture();
     fixture.addBuiltIn('P', xml);
@@ -145,7 +163,9 @@ describe('files that give no profile', () => {
 
   it('reads nothing from outside for a DOCTYPE with an external entity', async () => {
     const fixture = profileRepositoryFixture();
-    const xml = profileXml({ subprofiles: [{ id: '1', datapoints: [datapointXml('1', plainAspects('Leak', { corvanassistant: { defaultValue: '&xxe;' } }))] }] })
+    const xml = profileXml({
+      subprofiles: [{ id: '1', datapoints: [datapointXml('1', plainAspects('Leak', { corvanassistant: { defaultValue: '&xxe;' } }))] }],
+    })
       .replace('&amp;xxe;', '&xxe;')
       .replace('<deviceprofile>', `<!DOCTYPE deviceprofile [<!ENTITY xxe SYSTEM "file://${EXTERNAL_DIRECTORY}/secret.txt">]><deviceprofile>`);
     fixture.addBuiltIn('P', xml);

@@ -1,11 +1,4 @@
-import {
-  CompositeDatapoint,
-  DataProfile,
-  DeviceProfile,
-  type DeviceProperty,
-  ProfileAssetOrigin,
-  SubDatapoint,
-} from '../../../core_field_device';
+import { CompositeDatapoint, DataProfile, DeviceProfile, type DeviceProperty, ProfileAssetOrigin, SubDatapoint } from '../../../core_field_device';
 import { getLogger } from '../../../cross_logging';
 import type { AssetLoader } from '../../../infra_storage';
 import { Aspects } from '../../domain/device_profile/AspectValueRelation';

@@ -79,9 +79,9 @@ describe('access', () => {
   });
 
   it('refuses an unknown channel access', async () => {
-    await expect(property(plainAspects('P', { corvanassistant: { u5: 'x', nubos1200Interface: 'true', nubos1200InterfaceAccess: 'w' } }))).rejects.toThrow(
-      'Invalid access value w',
-    );
+    await expect(
+      property(plainAspects('P', { corvanassistant: { u5: 'x', nubos1200Interface: 'true', nubos1200InterfaceAccess: 'w' } })),
+    ).rejects.toThrow('Invalid access value w');
   });
 
   it.each([
@@ -132,7 +132,12 @@ describe('bus operations', () => {
     expect(p?.readOperation).toMatchObject({ symbolicName: 'Get', opCode: 40, address: 31, stringEncoding: 'ascii' });
     expect(p?.readOperation).toMatchObject({ startResponseParameterBytes: 2, lengthResponseParameterBytes: 2, lengthRequestParameterBytes: 0 });
     expect(Array.from(p?.readOperation?.parameterTemplate ?? [])).toEqual([2]);
-    expect(p?.writeOperation).toMatchObject({ opCode: 41, parameterTemplate: undefined, startRequestParameterBytes: 1, lengthRequestParameterBytes: 2 });
+    expect(p?.writeOperation).toMatchObject({
+      opCode: 41,
+      parameterTemplate: undefined,
+      startRequestParameterBytes: 1,
+      lengthRequestParameterBytes: 2,
+    });
     expect(p?.length).toBe(2);
   });
 
@@ -215,12 +220,31 @@ describe('lengths, ranges and restrictions', () => {
   });
 
   it.each([
-    [pool('[ 0,3]'), ['error: Param range [ 0,3] cannot be parsed as int range', 'warning: Missing nubo slave pool access parameters for datapoint dp1']],
-    [{ nuboslavepoolaccess: { 'param-range': '[0,3]' } }, ['error: Invalid datapoint dp1: Missing pool-id.', 'warning: Missing nubo slave pool access parameters for datapoint dp1']],
-    [{ eepromAccess: { numberOfBytes: '2' } }, ['error: Invalid datapoint dp1: Missing eepromOffset.', 'warning: Missing eeprom access parameters for datapoint dp1']],
-    [{ eepromAccess: { eepromOffset: '1', numberOfBytes: 'two' } }, ['error: Invalid datapoint dp1: two cannot be parsed as int.', 'error: Invalid datapoint dp1: Missing numberOfBytes.', 'warning: Missing eeprom access parameters for datapoint dp1']],
+    [
+      pool('[ 0,3]'),
+      ['error: Param range [ 0,3] cannot be parsed as int range', 'warning: Missing nubo slave pool access parameters for datapoint dp1'],
+    ],
+    [
+      { nuboslavepoolaccess: { 'param-range': '[0,3]' } },
+      ['error: Invalid datapoint dp1: Missing pool-id.', 'warning: Missing nubo slave pool access parameters for datapoint dp1'],
+    ],
+    [
+      { eepromAccess: { numberOfBytes: '2' } },
+      ['error: Invalid datapoint dp1: Missing eepromOffset.', 'warning: Missing eeprom access parameters for datapoint dp1'],
+    ],
+    [
+      { eepromAccess: { eepromOffset: '1', numberOfBytes: 'two' } },
+      [
+        'error: Invalid datapoint dp1: two cannot be parsed as int.',
+        'error: Invalid datapoint dp1: Missing numberOfBytes.',
+        'warning: Missing eeprom access parameters for datapoint dp1',
+      ],
+    ],
     [{ default: { basetype: 'int8' } }, ['error: Unknown base type: int8', 'warning: Missing base type for datapoint dp1']],
-    [{ default: { basetype: 'int' }, corvanassistant: { nfcChipSilenceTriggerValue: 'x' } }, ['error: Invalid datapoint dp1: x cannot be parsed as int.', 'warning: Missing corvan aspect parameters for datapoint dp1']],
+    [
+      { default: { basetype: 'int' }, corvanassistant: { nfcChipSilenceTriggerValue: 'x' } },
+      ['error: Invalid datapoint dp1: x cannot be parsed as int.', 'warning: Missing corvan aspect parameters for datapoint dp1'],
+    ],
     [{ byteconversion: { basetype: 'int' } }, ['warning: Invalid datapoint dp1: Missing signed.', 'warning: Missing signed for datapoint dp1']],
   ])('drops the datapoint with %j', async (extra, messages) => {
     expect(await property(plainAspects('P', extra))).toBeUndefined();
@@ -265,9 +289,18 @@ describe('formats and values', () => {
   });
 
   it.each([
-    ['application/vnd.corvan.fixpt;offset=0;scaling=1', ['error: Parameter dp is null and null can not be converted to int.', 'warning: Missing decimal places for datapoint dp1']],
-    ['application/vnd.corvan.fixpt;offset=0;scaling=1;dp=x', ['error: Parameter dp value x can not be converted to int.', 'warning: Missing decimal places for datapoint dp1']],
-    ['application/vnd.corvan.fixpt;scaling=1;dp=1', ['error: Parameter offset is null and null can not be converted to double.', 'warning: Missing offset for datapoint dp1']],
+    [
+      'application/vnd.corvan.fixpt;offset=0;scaling=1',
+      ['error: Parameter dp is null and null can not be converted to int.', 'warning: Missing decimal places for datapoint dp1'],
+    ],
+    [
+      'application/vnd.corvan.fixpt;offset=0;scaling=1;dp=x',
+      ['error: Parameter dp value x can not be converted to int.', 'warning: Missing decimal places for datapoint dp1'],
+    ],
+    [
+      'application/vnd.corvan.fixpt;scaling=1;dp=1',
+      ['error: Parameter offset is null and null can not be converted to double.', 'warning: Missing offset for datapoint dp1'],
+    ],
   ])('drops a fixed-point property with %s', async (format, messages) => {
     expect(await property(plainAspects('P', { default: { format } }))).toBeUndefined();
     expect(warnings().slice(0, 2)).toEqual(messages);
@@ -293,10 +326,22 @@ describe('formats and values', () => {
   it('falls back to the sample value and reads the corvan flags', async () => {
     const p = await property(
       plainAspects('P', {
-        corvanassistant: { sampleValue: '4', refreshOnConfigurationWrite: 'false', closeNfcConnectionOnWrite: 'true', deferredRead: 'true', nfcChipSilenceTriggerValue: '3' },
+        corvanassistant: {
+          sampleValue: '4',
+          refreshOnConfigurationWrite: 'false',
+          closeNfcConnectionOnWrite: 'true',
+          deferredRead: 'true',
+          nfcChipSilenceTriggerValue: '3',
+        },
       }),
     );
-    expect(p).toMatchObject({ defaultValue: '4', refreshOnConfigurationWrite: false, closeNfcConnectionOnWrite: true, deferredRead: true, nfcChipSilenceTriggerValue: 3 });
+    expect(p).toMatchObject({
+      defaultValue: '4',
+      refreshOnConfigurationWrite: false,
+      closeNfcConnectionOnWrite: true,
+      deferredRead: true,
+      nfcChipSilenceTriggerValue: 3,
+    });
   });
 });
 
@@ -338,10 +383,26 @@ describe('cloud parameters and kinds', () => {
 
   it.each([
     [{ type: 'uint8' }, 'error: Invalid datapoint dp1: Missing datapointClass.', 'warning: Invalid mockAccess parameters for datapoint dp1'],
-    [{ datapointClass: 'simple', type: 'uint8' }, 'error: Invalid datapoint dp1: Unknown datapointClass simple', 'warning: Invalid mockAccess parameters for datapoint dp1'],
-    [{ datapointClass: 'Simple', type: 'byte[3]' }, 'error: Invalid datapoint dp1: Unknown type byte[3]', 'warning: Invalid mockAccess parameters for datapoint dp1'],
-    [{ datapointClass: 'Simple', type: 'fixpoint', integerBits: '8' }, undefined, 'warning: Datapoint dp1: integerBits and fractionalBits must both be set or none of them'],
-    [{ datapointClass: 'Sub', type: 'uint8', bitShift: '8' }, undefined, 'warning: Datapoint dp1: bitShift and bitRange must both be set or none of them'],
+    [
+      { datapointClass: 'simple', type: 'uint8' },
+      'error: Invalid datapoint dp1: Unknown datapointClass simple',
+      'warning: Invalid mockAccess parameters for datapoint dp1',
+    ],
+    [
+      { datapointClass: 'Simple', type: 'byte[3]' },
+      'error: Invalid datapoint dp1: Unknown type byte[3]',
+      'warning: Invalid mockAccess parameters for datapoint dp1',
+    ],
+    [
+      { datapointClass: 'Simple', type: 'fixpoint', integerBits: '8' },
+      undefined,
+      'warning: Datapoint dp1: integerBits and fractionalBits must both be set or none of them',
+    ],
+    [
+      { datapointClass: 'Sub', type: 'uint8', bitShift: '8' },
+      undefined,
+      'warning: Datapoint dp1: bitShift and bitRange must both be set or none of them',
+    ],
   ])('refuses the pool layout %j', async (mockAccess, error, warning) => {
     expect(await property(plainAspects('P', { ...pool('[0,3]'), mockAccess }))).toBeUndefined();
     expect(warnings().slice(0, 2)).toEqual(error ? [error, warning] : [warning, expect.stringMatching(/^warning: Abort loading/)]);

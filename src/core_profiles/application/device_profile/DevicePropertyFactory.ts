@@ -477,7 +477,8 @@ export class DevicePropertyFactory {
     if ((integerBits === undefined) !== (fractionalBits === undefined)) {
       abortWith(`Datapoint ${this.id}: integerBits and fractionalBits must both be set or none of them`);
     }
-    if ((bitShift === undefined) !== (bitRange === undefined)) abortWith(`Datapoint ${this.id}: bitShift and bitRange must both be set or none of them`);
+    if ((bitShift === undefined) !== (bitRange === undefined))
+      abortWith(`Datapoint ${this.id}: bitShift and bitRange must both be set or none of them`);
     return new MockAccessParameters(datapointClass, mockDatapointType, integerBits, fractionalBits, bitShift, bitRange);
   }
 
@@ -509,10 +510,7 @@ export class DevicePropertyFactory {
   private cloudParameters(name: string): CloudParameters {
     const datapointId = this.id;
     return {
-      sendToCloud:
-        this.access.isAspectSupported(Aspects.default) &&
-        this.bool(R.sendToCloud, true) &&
-        SpecialPurposeProperties.mayBePublished(name),
+      sendToCloud: this.access.isAspectSupported(Aspects.default) && this.bool(R.sendToCloud, true) && SpecialPurposeProperties.mayBePublished(name),
       privacy: this.bool(R.privacy, false),
       devicePropertyId: this.access.useLegacyDataProfile1Identifier
         ? DevicePropertyId.forLegacyDataProfile1(this.access.subprofileId, datapointId)

@@ -1,4 +1,4 @@
-import type { Element, Node } from '@xmldom/xmldom';
+import type { CharacterData, Element, Node } from '@xmldom/xmldom';
 import { getLogger, type Logger } from '../../../cross_logging';
 import { AspectValue } from '../../domain/device_profile/partial_model/AspectValue';
 import { AspectValueList } from '../../domain/device_profile/partial_model/AspectValueList';
@@ -8,6 +8,8 @@ import { PartialModel } from '../../domain/device_profile/partial_model/PartialM
 import { Subprofile } from '../../domain/device_profile/partial_model/Subprofile';
 
 const ELEMENT_NODE = 1;
+const TEXT_NODE = 3;
+const CDATA_SECTION_NODE = 4;
 
 function isElement(node: Node): node is Element {
   return node.nodeType === ELEMENT_NODE;
@@ -22,18 +24,38 @@ function childElements(element: Element): Element[] {
 /** Every descendant element of that name, in document order. */
 function descendants(element: Element, name: string): Element[] {
   const found: Element[] = [];
-  const walk = (parent: Element) => {
-    for (const child of childElements(parent)) {
-      if (child.tagName === name) found.push(child);
-      walk(child);
-    }
-  };
-  walk(element);
+  // An explicit stack: the reader must not depend on how deep a file nests.
+  const stack: Element[] = childElements(element).reverse();
+  for (let next = stack.pop(); next; next = stack.pop()) {
+    if (next.tagName === name) found.push(next);
+    const children = childElements(next);
+    for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
+  }
   return found;
 }
 
+/**
+ * The text below an element, joined and not trimmed, without the text of nested elements of its
+ * own name: those are values of their own. Every text node thus belongs to one value, which
+ * keeps reading linear in the file's size however the values nest.
+ */
+function ownText(element: Element): string {
+  let text = '';
+  const stack: Node[] = [element];
+  for (let next = stack.pop(); next; next = stack.pop()) {
+    if (next.nodeType === TEXT_NODE || next.nodeType === CDATA_SECTION_NODE) {
+      text += (next as CharacterData).data;
+    } else if (next === element || (isElement(next) && next.tagName !== element.tagName)) {
+      const children: Node[] = [];
+      for (let child = next.firstChild; child; child = child.nextSibling) children.push(child);
+      for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
+    }
+  }
+  return text;
+}
+
 function attribute(element: Element, name: string): string | undefined {
-  return element.hasAttribute(name) ? element.getAttribute(name) ?? undefined : undefined;
+  return element.hasAttribute(name) ? (element.getAttribute(name) ?? undefined) : undefined;
 }
 
 function attributeListText(element: Element): string {
@@ -79,7 +101,7 @@ export class PartialModelFactory {
         (listElement) =>
           new AspectValueList(
             attribute(listElement, 'aspect'),
-            descendants(listElement, 'aspectvalue').map((v) => new AspectValue(attribute(v, 'feature'), v.textContent ?? '')),
+            descendants(listElement, 'aspectvalue').map((v) => new AspectValue(attribute(v, 'feature'), ownText(v))),
           ),
       );
       datapoints.push(new Datapoint(datapointId, lists));
@@ -103,7 +125,7 @@ export class PartialModelFactory {
     const properties = new Map<string, string>();
     for (const property of descendants(dataProfile, 'property')) {
       const key = attribute(property, 'key');
-      if (key !== undefined) properties.set(key, property.textContent ?? '');
+      if (key !== undefined) properties.set(key, ownText(property));
     }
     return new DataProfileProperties(properties, id, version);
   }

@@ -42,11 +42,7 @@ export class PartialModelRepositoryImpl extends PartialModelRepository {
     return this.load(name, this.fileAssetLoader, () => this.pathProvider.externalProfilesPath());
   }
 
-  private async load(
-    name: string,
-    loader: Pick<AssetLoader, 'loadAsset'>,
-    directory: () => Promise<string>,
-  ): Promise<PartialModel | undefined> {
+  private async load(name: string, loader: Pick<AssetLoader, 'loadAsset'>, directory: () => Promise<string>): Promise<PartialModel | undefined> {
     const fileName = name.endsWith('.xml') ? name : `${name}.xml`;
     if (!isPlainName(fileName)) {
       this.logger.error(`Refused to load device profile (${name}): a profile name must not contain a path.`);

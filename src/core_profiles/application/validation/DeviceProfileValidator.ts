@@ -205,7 +205,9 @@ export class DeviceProfileValidator {
       const mask = bitMask(sub.bitShift, sub.bitRange);
       if (mask === undefined) continue;
       if ((mask & seen) !== 0n) {
-        add(`Sub-Datapoint ${sub.name} overlaps with another Sub-Datapoint in Composite Datapoint ${composite.name}. Bit shift: ${sub.bitShift}, Bit range: ${sub.bitRange}`);
+        add(
+          `Sub-Datapoint ${sub.name} overlaps with another Sub-Datapoint in Composite Datapoint ${composite.name}. Bit shift: ${sub.bitShift}, Bit range: ${sub.bitRange}`,
+        );
       }
       seen |= mask;
     }

@@ -84,8 +84,10 @@ export class DevicePropertyValidator {
   }
 
   private static operations(property: DeviceProperty, add: (m: string) => void): void {
-    if (property.readOperation?.opCode === 1 && property.readOperation.address === undefined) add('NUBO_Peek operation with opcode 1 must have address');
-    if (property.writeOperation?.opCode === 2 && property.writeOperation.address === undefined) add('NUBO_Poke operation with opcode 2 must have address');
+    if (property.readOperation?.opCode === 1 && property.readOperation.address === undefined)
+      add('NUBO_Peek operation with opcode 1 must have address');
+    if (property.writeOperation?.opCode === 2 && property.writeOperation.address === undefined)
+      add('NUBO_Poke operation with opcode 2 must have address');
     const modes = property.nuboBusAccessModes.all;
     if (modes.some((m) => m !== AccessMode.notAvailable) && property.readOperation === undefined && property.poolId === undefined) {
       add(`Datapoint ${property.name} is available in powered mode but does not have NUBO command`);
@@ -112,13 +114,17 @@ export class DevicePropertyValidator {
     const classIs = (...allowed: DatapointClass[]) => [DatapointClass.appParent, ...allowed].includes(property.datapointClass);
     if (property instanceof CompositeDatapoint) {
       if (!classIs(DatapointClass.composite)) {
-        add(`Invalid datapointClass ${property.datapointClass} for Composite Datapoint. Valid values are DatapointClass.appParent or DatapointClass.composite`);
+        add(
+          `Invalid datapointClass ${property.datapointClass} for Composite Datapoint. Valid values are DatapointClass.appParent or DatapointClass.composite`,
+        );
       }
       if (property.length !== 4) add(`Mock Datapoint length is not 4 bytes but ${property.length} bytes.`);
     } else if (property instanceof SubDatapoint) {
       DevicePropertyValidator.sub(property, profile, classIs(DatapointClass.sub), add);
     } else if (property instanceof SimpleMockDatapoint && !classIs(DatapointClass.simple)) {
-      add(`Invalid datapointClass ${property.datapointClass} for Simple MOCK Datapoint. Valid values are DatapointClass.appParent or DatapointClass.simple`);
+      add(
+        `Invalid datapointClass ${property.datapointClass} for Simple MOCK Datapoint. Valid values are DatapointClass.appParent or DatapointClass.simple`,
+      );
     }
   }
 

@@ -13,7 +13,10 @@ const validator = new ProfileValidatorImpl(new DeviceProfileValidator(), new Dev
 async function profile(aspects: AspectMap[], options: { name?: string; dataProfile?: Record<string, string> } = {}): Promise<DeviceProfile> {
   const fixture = profileRepositoryFixture();
   const name = options.name ?? 'PROFILE_DDV_04_000001';
-  fixture.addBuiltIn(name, profileXml({ subprofiles: [{ id: '1', datapoints: aspects.map((a, i) => datapointXml(String(i + 1), a)) }], dataProfile: options.dataProfile }));
+  fixture.addBuiltIn(
+    name,
+    profileXml({ subprofiles: [{ id: '1', datapoints: aspects.map((a, i) => datapointXml(String(i + 1), a)) }], dataProfile: options.dataProfile }),
+  );
   const loaded = await fixture.repository.loadInternalProfile(name);
   if (!loaded) throw new Error('fixture profile did not load');
   return loaded;
@@ -45,13 +48,18 @@ describe('device profile rules', () => {
 
   it.each([
     [[plainAspects('DeviceType')], `${P}Property DeviceType must have one of these types: {PropertyType.string} (instead of integer).`],
-    [[plainAspects('DeviceNuboAddress', { default: { basetype: 'text' } })], `${P}Property DeviceNuboAddress must have one of these types: {PropertyType.integer} (instead of string).`],
+    [
+      [plainAspects('DeviceNuboAddress', { default: { basetype: 'text' } })],
+      `${P}Property DeviceNuboAddress must have one of these types: {PropertyType.integer} (instead of string).`,
+    ],
   ])('checks the type of special-purpose properties', async (aspects, message) => {
     expect(await findings(aspects)).toContain(message);
   });
 
   it('checks the serial-number length', async () => {
-    const messages = validator.validateDeviceProfile(await profile([serialNumberAspects({ nuboslavepoolaccess: { 'pool-id': '1', 'param-range': '[0,7]' } })]));
+    const messages = validator.validateDeviceProfile(
+      await profile([serialNumberAspects({ nuboslavepoolaccess: { 'pool-id': '1', 'param-range': '[0,7]' } })]),
+    );
     expect(messages).toContain(`${P}Property DeviceNuboSerialNumber must have length 7 instead of 8.`);
   });
 
@@ -94,8 +102,13 @@ describe('device profile rules', () => {
 
   it('reports an EEPROM address shared with a SIC datapoint', async () => {
     const eeprom = { eepromAccess: { eepromOffset: '8', numberOfBytes: '4' } };
-    const messages = await findings([plainAspects('Other', { ...eeprom, default: { restriction: 'uint32' } }), bus('NfcSecurityIdentificationCode', 9, 4, eeprom)]);
-    expect(messages).toContain(`${P}Property Other is in the same EEPROM data block (0) and has the same EEPROM address (8) as NfcSecurityIdentificationCode.`);
+    const messages = await findings([
+      plainAspects('Other', { ...eeprom, default: { restriction: 'uint32' } }),
+      bus('NfcSecurityIdentificationCode', 9, 4, eeprom),
+    ]);
+    expect(messages).toContain(
+      `${P}Property Other is in the same EEPROM data block (0) and has the same EEPROM address (8) as NfcSecurityIdentificationCode.`,
+    );
   });
 
   it('reports datapoints after the first one that closes the NFC connection', async () => {
@@ -111,7 +124,8 @@ describe('device profile rules', () => {
   });
 
   it('checks software module keys, line breaks and the UI profile datapoint', async () => {
-    const version = (name: string, extra: AspectMap = {}) => plainAspects(name, { default: { basetype: 'text' }, corvanassistant: { softwareModuleVersionKey: 'main' }, ...extra });
+    const version = (name: string, extra: AspectMap = {}) =>
+      plainAspects(name, { default: { basetype: 'text' }, corvanassistant: { softwareModuleVersionKey: 'main' }, ...extra });
     const messages = await findings(
       [
         version('SWMain'),
@@ -131,7 +145,9 @@ describe('device profile rules', () => {
       `${P}UI Profile Datapoint UiId must be available over Physical Channel servicePlug.`,
       `${P}UI Profile Datapoint UiId must be available over Physical Channel u5.`,
     ]);
-    expect(await findings([], { dataProfile: { uiProfileDatapoint: 'Missing' } })).toEqual([`${P}UI Profile Datapoint Missing is not defined in the Device Profile.`]);
+    expect(await findings([], { dataProfile: { uiProfileDatapoint: 'Missing' } })).toEqual([
+      `${P}UI Profile Datapoint Missing is not defined in the Device Profile.`,
+    ]);
   });
 
   const composite = (name: string, poolId: number, extra: AspectMap = {}) =>
@@ -164,12 +180,18 @@ describe('device profile rules', () => {
   it('checks the reinitialisation command', async () => {
     const kovos = command('ControlMode', '44', { 'write-command-id': 'Set', 'write-command-code': '45', 'write-param-range': '[0,0]' });
     kovos.corvanassistant = { ...channels({ nfc: 'r', u5: 'rw' }), requiresReinitialization: 'true' };
-    const reinit = command('reInitCommand_MV_PresentValue', '46', { 'write-command-id': 'Reinit', 'write-command-code': '47', 'write-param-range': '[0,0]' });
+    const reinit = command('reInitCommand_MV_PresentValue', '46', {
+      'write-command-id': 'Reinit',
+      'write-command-code': '47',
+      'write-param-range': '[0,0]',
+    });
     reinit.corvanassistant = channels({ nfc: 'rw', u5: 'r' });
     expect(await findings([kovos, reinit])).toEqual([
       `${P}reInitCommand_MV_PresentValue must be writable over u5 because it is an available powered interface on this device.`,
     ]);
-    expect(await findings([kovos])).toEqual([`${P}Device profile has properties with requiresReinitialization but reInitCommand_MV_PresentValue is not defined.`]);
+    expect(await findings([kovos])).toEqual([
+      `${P}Device profile has properties with requiresReinitialization but reInitCommand_MV_PresentValue is not defined.`,
+    ]);
   });
 
   it('checks USB-only datapoints and access-control datapoints outside the Veltrik profiles', async () => {
@@ -189,16 +211,55 @@ describe('device property rules', () => {
   const D = (name: string) => `Datapoint ${name} is invalid - `;
 
   it.each([
-    ['a reserved name', plainAspects('DISPLAY_VALUE'), 'Datapoint with name DISPLAY_VALUE is a reserved keyword for the java script injection. Please use a different name.'],
-    ['a MAC address of 4 bytes', poolAspects('P', 3, 4, { default: { basetype: 'text', format: 'application/vnd.corvan.macaddress' }, corvanassistant: channels({ nfc: 'r' }) }), 'Datapoint with format application/vnd.corvan.macaddress must have length 6 (current length: 4)'],
-    ['an IPv4 address of 6 bytes', poolAspects('P', 3, 6, { default: { basetype: 'text', format: 'application/vnd.corvan.ip;v4' }, corvanassistant: channels({ nfc: 'r' }) }), 'Datapoint with format application/vnd.corvan.ip must have length 4 (current length: 6)'],
-    ['a firmware version of 4 bytes', poolAspects('P', 3, 4, { default: { basetype: 'text', format: 'application/vnd.corvan.firmwareversion' }, corvanassistant: channels({ nfc: 'r' }) }), 'Datapoint with format firmwareVersion must have length 3 or 5 (current length: 4)'],
-    ['a non-numeric integer default', plainAspects('P', { corvanassistant: { defaultValue: 'abc' } }), 'Default value abc is not compatible with property definition.'],
-    ['a cloud type that does not fit', plainAspects('P', { default: { basetype: 'text' }, byteconversion: { basetype: 'real' } }), 'cloudUploadType BaseType.text incompatible with assistantBaseType PropertyType.real'],
-    ['a module version key on a number', plainAspects('P', { corvanassistant: { softwareModuleVersionKey: 'k' } }), 'softwareModuleVersionKey must be a STRING (was PropertyType.integer)'],
-    ['a silence trigger on a text', plainAspects('P', { default: { basetype: 'text' }, corvanassistant: { nfcChipSilenceTriggerValue: '1' } }), 'Datapoint with nfcChipSilenceTriggerValue must have type int (currently: PropertyType.string'],
+    [
+      'a reserved name',
+      plainAspects('DISPLAY_VALUE'),
+      'Datapoint with name DISPLAY_VALUE is a reserved keyword for the java script injection. Please use a different name.',
+    ],
+    [
+      'a MAC address of 4 bytes',
+      poolAspects('P', 3, 4, { default: { basetype: 'text', format: 'application/vnd.corvan.macaddress' }, corvanassistant: channels({ nfc: 'r' }) }),
+      'Datapoint with format application/vnd.corvan.macaddress must have length 6 (current length: 4)',
+    ],
+    [
+      'an IPv4 address of 6 bytes',
+      poolAspects('P', 3, 6, { default: { basetype: 'text', format: 'application/vnd.corvan.ip;v4' }, corvanassistant: channels({ nfc: 'r' }) }),
+      'Datapoint with format application/vnd.corvan.ip must have length 4 (current length: 6)',
+    ],
+    [
+      'a firmware version of 4 bytes',
+      poolAspects('P', 3, 4, {
+        default: { basetype: 'text', format: 'application/vnd.corvan.firmwareversion' },
+        corvanassistant: channels({ nfc: 'r' }),
+      }),
+      'Datapoint with format firmwareVersion must have length 3 or 5 (current length: 4)',
+    ],
+    [
+      'a non-numeric integer default',
+      plainAspects('P', { corvanassistant: { defaultValue: 'abc' } }),
+      'Default value abc is not compatible with property definition.',
+    ],
+    [
+      'a cloud type that does not fit',
+      plainAspects('P', { default: { basetype: 'text' }, byteconversion: { basetype: 'real' } }),
+      'cloudUploadType BaseType.text incompatible with assistantBaseType PropertyType.real',
+    ],
+    [
+      'a module version key on a number',
+      plainAspects('P', { corvanassistant: { softwareModuleVersionKey: 'k' } }),
+      'softwareModuleVersionKey must be a STRING (was PropertyType.integer)',
+    ],
+    [
+      'a silence trigger on a text',
+      plainAspects('P', { default: { basetype: 'text' }, corvanassistant: { nfcChipSilenceTriggerValue: '1' } }),
+      'Datapoint with nfcChipSilenceTriggerValue must have type int (currently: PropertyType.string',
+    ],
     ['a peek without address', command('P', '1'), 'NUBO_Peek operation with opcode 1 must have address'],
-    ['a channel without a bus command', plainAspects('Flow', { corvanassistant: channels({ u5: 'r' }) }), 'Datapoint Flow is available in powered mode but does not have NUBO command'],
+    [
+      'a channel without a bus command',
+      plainAspects('Flow', { corvanassistant: channels({ u5: 'r' }) }),
+      'Datapoint Flow is available in powered mode but does not have NUBO command',
+    ],
   ])('reports %s', async (_label, aspects, message) => {
     const name = aspects.default.name;
     expect(await findings([aspects])).toContain(`${D(name)}${message}`);
@@ -211,11 +272,26 @@ describe('device property rules', () => {
   });
 
   it.each([
-    [{ datapointClass: 'Simple', type: 'uint16', integerBits: '4', fractionalBits: '4' }, ['Mock Datapoint with type PropertyType.integer must be of type fixpoint or ufixpoint if integerBits or fractionalBits are defined.']],
-    [{ datapointClass: 'Simple', type: 'fixpoint' }, ['Mock Datapoint with type PropertyType.integer must have both integerBits and fractionalBits defined.']],
-    [{ datapointClass: 'Simple', type: 'fixpoint', integerBits: '0', fractionalBits: '-1' }, ['integerBits must be at least 1 (currently: 0)', 'fractionalBits must be at least 0 (currently: -1)']],
-    [{ datapointClass: 'Simple', type: 'ufixpoint', integerBits: '20', fractionalBits: '16' }, ['The sum of integerBits + fractionalBits must not be larger than 32 (36 > 32)']],
-    [{ datapointClass: 'Sub', type: 'uint32' }, ['Invalid datapointClass DatapointClass.sub for Simple MOCK Datapoint. Valid values are DatapointClass.appParent or DatapointClass.simple']],
+    [
+      { datapointClass: 'Simple', type: 'uint16', integerBits: '4', fractionalBits: '4' },
+      ['Mock Datapoint with type PropertyType.integer must be of type fixpoint or ufixpoint if integerBits or fractionalBits are defined.'],
+    ],
+    [
+      { datapointClass: 'Simple', type: 'fixpoint' },
+      ['Mock Datapoint with type PropertyType.integer must have both integerBits and fractionalBits defined.'],
+    ],
+    [
+      { datapointClass: 'Simple', type: 'fixpoint', integerBits: '0', fractionalBits: '-1' },
+      ['integerBits must be at least 1 (currently: 0)', 'fractionalBits must be at least 0 (currently: -1)'],
+    ],
+    [
+      { datapointClass: 'Simple', type: 'ufixpoint', integerBits: '20', fractionalBits: '16' },
+      ['The sum of integerBits + fractionalBits must not be larger than 32 (36 > 32)'],
+    ],
+    [
+      { datapointClass: 'Sub', type: 'uint32' },
+      ['Invalid datapointClass DatapointClass.sub for Simple MOCK Datapoint. Valid values are DatapointClass.appParent or DatapointClass.simple'],
+    ],
     [{ datapointClass: 'AppParent', type: 'uint32' }, []],
   ])('checks the pool layout %j', async (mockAccess, messages) => {
     const p = poolAspects('P', 3, 2, { corvanassistant: channels({ nfc: 'r' }), mockAccess });
@@ -223,10 +299,16 @@ describe('device property rules', () => {
   });
 
   it('checks composites and their sub-datapoints', async () => {
-    const composite = poolAspects('Status', 3, 2, { corvanassistant: channels({ nfc: 'r' }), mockAccess: { datapointClass: 'Simple', type: 'uint32' } });
+    const composite = poolAspects('Status', 3, 2, {
+      corvanassistant: channels({ nfc: 'r' }),
+      mockAccess: { datapointClass: 'Simple', type: 'uint32' },
+    });
     composite.mockAccess.datapointClass = 'Composite';
     const sub = (name: string, shift: string, range: string, extra: Record<string, string> = {}) =>
-      poolAspects(name, 3, 2, { corvanassistant: channels({ nfc: 'r' }), mockAccess: { datapointClass: 'Sub', type: 'uint8', bitShift: shift, bitRange: range, ...extra } });
+      poolAspects(name, 3, 2, {
+        corvanassistant: channels({ nfc: 'r' }),
+        mockAccess: { datapointClass: 'Sub', type: 'uint8', bitShift: shift, bitRange: range, ...extra },
+      });
     const messages = await findings([composite, sub('Low', '-1', '0', { datapointClass: 'Simple' }), sub('High', '12', '8', { type: 'byte[4]' })]);
     expect(messages).toEqual([
       `${P}Sub-Datapoint Low is invalid, thus bit mask validation for it cannot be performed. Composite Datapoint Status. Bit shift -1 is below 0`,

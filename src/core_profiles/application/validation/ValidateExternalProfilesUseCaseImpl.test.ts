@@ -58,7 +58,10 @@ function useCase(files: string[] | undefined, uiChecks?: RecordingUiChecks) {
 describe('ValidateExternalProfilesUseCaseImpl', () => {
   it('checks the profile files of the folder and hands the valid ones over', async () => {
     const ui = new RecordingUiChecks();
-    const { fixture, run } = useCase(['PROFILE_DDV_01_000001.xml', 'PROFILE_DDV_01_000001_2.yaml', 'notes.txt', 'profile_x.xml', 'PROFILE_A.XML', 'PROFILE_B.yml'], ui);
+    const { fixture, run } = useCase(
+      ['PROFILE_DDV_01_000001.xml', 'PROFILE_DDV_01_000001_2.yaml', 'notes.txt', 'profile_x.xml', 'PROFILE_A.XML', 'PROFILE_B.yml'],
+      ui,
+    );
     fixture.addExternal('PROFILE_DDV_01_000001.xml', validXml);
     fixture.settings.on = true;
     expect(await run.execute()).toEqual([]);
@@ -70,14 +73,25 @@ describe('ValidateExternalProfilesUseCaseImpl', () => {
   it('records each file that fails', async () => {
     const ui = new RecordingUiChecks({ 'doc:PROFILE_DDV_01_000001_3': ['bad document'] });
     const { fixture, run } = useCase(
-      ['PROFILE_BAD.xml', 'PROFILE_BROKEN.xml', 'PROFILE_INVALID.xml', 'PROFILE_DDV_09_000009_1.yaml', 'KT_VAV_1.yaml', 'PROFILE_DDV_01_000001_3.yaml', 'PROFILE_DDV_01_000001_9.yaml'],
+      [
+        'PROFILE_BAD.xml',
+        'PROFILE_BROKEN.xml',
+        'PROFILE_INVALID.xml',
+        'PROFILE_DDV_09_000009_1.yaml',
+        'KT_VAV_1.yaml',
+        'PROFILE_DDV_01_000001_3.yaml',
+        'PROFILE_DDV_01_000001_9.yaml',
+      ],
       ui,
     );
     fixture.addExternal('PROFILE_BROKEN.xml', '<nope');
     fixture.addExternal('PROFILE_INVALID.xml', invalidXml);
     fixture.addExternal(
       'PROFILE_BAD.xml',
-      profileXml({ dataProfile: { subComponent0DcriDatapoint: 'X' }, subprofiles: [{ id: '1', datapoints: [datapointXml('1', serialNumberAspects())] }] }),
+      profileXml({
+        dataProfile: { subComponent0DcriDatapoint: 'X' },
+        subprofiles: [{ id: '1', datapoints: [datapointXml('1', serialNumberAspects())] }],
+      }),
     );
     fixture.addBuiltIn('PROFILE_DDV_01_000001', validXml);
     const errors = await run.execute();

@@ -1,3 +1,5 @@
+import { recordText } from '../../../cross_common';
+
 /** A feature and the aspects it is looked up in, in order; the first aspect that holds it wins. */
 export class AspectValueRelation {
   constructor(
@@ -6,7 +8,7 @@ export class AspectValueRelation {
   ) {}
 
   toString(): string {
-    return `AspectValueRelation(feature: ${this.feature}, aspects: [${this.aspects.join(', ')}])`;
+    return recordText('AspectValueRelation', { feature: this.feature, aspects: `[${this.aspects.join(', ')}]` });
   }
 }
 

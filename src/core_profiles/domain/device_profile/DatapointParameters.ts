@@ -1,3 +1,4 @@
+import { recordEquals } from '../../../cross_common';
 import type { DatapointClass, DevicePropertyId, MockDatapointType, NuboOperation } from '../../../core_field_device';
 
 // The records the property construction fills, one per group of features.
@@ -52,14 +53,6 @@ export class MockAccessParameters {
   ) {}
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof MockAccessParameters &&
-      other.datapointClass === this.datapointClass &&
-      other.mockDatapointType === this.mockDatapointType &&
-      other.integerBits === this.integerBits &&
-      other.fractionalBits === this.fractionalBits &&
-      other.bitShift === this.bitShift &&
-      other.bitRange === this.bitRange
-    );
+    return recordEquals(this, other, ['datapointClass', 'mockDatapointType', 'integerBits', 'fractionalBits', 'bitShift', 'bitRange']);
   }
 }

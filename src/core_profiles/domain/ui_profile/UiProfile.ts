@@ -1,3 +1,4 @@
+import { recordEquals, recordText } from '../../../cross_common';
 import { ProfileAssetOrigin } from '../../../core_field_device';
 
 export interface UiProfileFields {
@@ -32,17 +33,11 @@ export class UiProfile implements UiProfileFields {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof UiProfile &&
-      other.name === this.name &&
-      other.origin === this.origin &&
-      other.nuboLoginSupport === this.nuboLoginSupport &&
-      other.isGenerated === this.isGenerated
-    );
+    return recordEquals(this, other, ['name', 'origin', 'nuboLoginSupport', 'isGenerated']);
   }
 
   toString(): string {
-    return `UiProfile(name: ${this.name}, origin: ${this.origin}, nuboLoginSupport: ${this.nuboLoginSupport}, isGenerated: ${this.isGenerated})`;
+    return recordText('UiProfile', { ...this.fields });
   }
 }
 

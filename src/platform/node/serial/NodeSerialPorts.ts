@@ -8,7 +8,7 @@ export interface NodeSerialPorts {
   readonly simulated: SimulatedUsbGateways;
 }
 
-export function createNodeSerialPorts(): NodeSerialPorts {
+export function createNodeSerialPorts(log?: (line: string) => void): NodeSerialPorts {
   const simulated = new SimulatedUsbGateways();
-  return { simulated, port: new SerialPortHub([simulated, new SerialportLineProvider()]) };
+  return { simulated, port: new SerialPortHub([simulated, new SerialportLineProvider({ log })]) };
 }

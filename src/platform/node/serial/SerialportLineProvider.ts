@@ -1,7 +1,8 @@
 import { statSync } from 'node:fs';
 import { SerialPort } from 'serialport';
-import { catchError, distinctUntilChanged, from, map, Observable, of, switchMap, timer } from 'rxjs';
+import { catchError, distinctUntilChanged, from, map, Observable, of, shareReplay, switchMap, timer } from 'rxjs';
 import {
+  lineClock,
   SerialLineProvider,
   Win32Exception,
   type LineState,
@@ -10,6 +11,8 @@ import {
   type SerialPortPresence,
   type SerialPortSettings,
 } from '../../../infra_usb_plugin';
+import { ParityMarkDecoder } from './ParityMarkDecoder';
+import { applyParityMarking, lineErrorMarkingOf, type LineErrorMarking } from './parityMarking';
 import { win32CodeOf } from './win32CodeOf';
 
 type Binding = typeof SerialPort.binding;
@@ -20,16 +23,30 @@ const FILE_NOT_FOUND = 2;
 
 /** Names of serial devices: COM ports on Windows, terminal devices elsewhere. */
 const SERIAL_DEVICE_NAME = /^(?:(?:\\\\\.\\)?COM\d{1,3}|\/dev\/(?:tty[\w.-]+|cu\.[\w.-]+|pts\/\d+|serial\/by-(?:id|path)\/[\w.:+-]+))$/i;
+/** The virtual consoles of Linux (tty0 to tty63): terminals of the machine, no serial line. */
+const VIRTUAL_CONSOLE_NAME = /^\/dev\/tty\d+$/;
+const LINUX_CONSOLE_MAJOR = 4;
+const LINUX_FIRST_SERIAL_MINOR = 64;
+/** /dev/tty, /dev/console and /dev/ptmx. */
+const LINUX_TTY_ALIAS_MAJOR = 5;
+
+function isLinuxConsole(rdev: number): boolean {
+  const major = Math.floor(rdev / 256) & 0xfff;
+  const minor = (rdev & 0xff) | (Math.floor(rdev / 4096) & ~0xff);
+  return (major === LINUX_CONSOLE_MAJOR && minor < LINUX_FIRST_SERIAL_MINOR) || major === LINUX_TTY_ALIAS_MAJOR;
+}
 
 /**
  * Whether a port name from the page names a serial device. The page chooses the name, so the
- * host opens nothing else: no file, no disk, no other kind of device.
+ * host opens nothing else: no file, no disk, no console, no other kind of device.
  */
 export function isSerialDeviceName(portName: string, platform = process.platform): boolean {
   if (!SERIAL_DEVICE_NAME.test(portName)) return false;
   if (platform === 'win32') return /COM\d+$/i.test(portName);
+  if (VIRTUAL_CONSOLE_NAME.test(portName)) return false;
   try {
-    return statSync(portName).isCharacterDevice();
+    const stats = statSync(portName);
+    return stats.isCharacterDevice() && !(platform === 'linux' && isLinuxConsole(stats.rdev));
   } catch {
     return false;
   }
@@ -39,19 +56,30 @@ function bindingOptions(path: string, settings: SerialPortSettings) {
   return { path, baudRate: settings.baudRate, stopBits: settings.stopBits, dataBits: 8 as const, parity: 'none', lock: true };
 }
 
+export interface SerialportLineProviderOptions {
+  readonly binding?: Binding;
+  /** How often the list of ports is read while someone watches it; 1000 ms. */
+  readonly pollInterval?: number;
+  /** How line errors reach the bytes of a port; by platform and kind of device. */
+  readonly marking?: (path: string) => LineErrorMarking;
+  readonly log?: (line: string) => void;
+}
+
 /** The machine's real serial ports, through the `serialport` package, listed by polling. */
 export class SerialportLineProvider extends SerialLineProvider {
-  constructor(
-    private readonly binding: Binding = SerialPort.binding,
-    /** How often the list of ports is read while someone watches it. */
-    private readonly pollInterval = 1000,
-  ) {
-    super();
-  }
+  private readonly binding: Binding;
+  private readonly marking: (path: string) => LineErrorMarking;
+  private readonly log: (line: string) => void;
+  /** One poll, however many watch the list: each poll starts a listing process on some systems. */
+  private readonly present: Observable<readonly SerialPortPresence[]>;
 
-  presentPorts(): Observable<readonly SerialPortPresence[]> {
+  constructor(options: SerialportLineProviderOptions = {}) {
+    super();
+    this.binding = options.binding ?? SerialPort.binding;
+    this.marking = options.marking ?? ((path) => lineErrorMarkingOf(path));
+    this.log = options.log ?? (() => undefined);
     let last: readonly SerialPortPresence[] = [];
-    return timer(0, this.pollInterval).pipe(
+    this.present = timer(0, options.pollInterval ?? 1000).pipe(
       switchMap(() =>
         from(this.binding.list()).pipe(
           map((ports: readonly PortListing[]) => ports.map((p) => presence(p))),
@@ -61,7 +89,12 @@ export class SerialportLineProvider extends SerialLineProvider {
       ),
       distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)),
       map((ports) => (last = ports)),
+      shareReplay({ bufferSize: 1, refCount: true }),
     );
+  }
+
+  presentPorts(): Observable<readonly SerialPortPresence[]> {
+    return this.present;
   }
 
   /** Every name that no simulated gateway has is tried as a real port. */
@@ -71,11 +104,15 @@ export class SerialportLineProvider extends SerialLineProvider {
 
   async open(portName: string, settings: SerialPortSettings): Promise<SerialLine> {
     if (!isSerialDeviceName(portName)) throw new Win32Exception('CreateFile FAILED!', FILE_NOT_FOUND);
+    let port: BindingPort;
     try {
-      return new SerialportLine(this.binding, portName, settings, await this.binding.open(bindingOptions(portName, settings)));
+      port = await this.binding.open(bindingOptions(portName, settings));
     } catch (error) {
       throw new Win32Exception('CreateFile FAILED!', win32CodeOf(error));
     }
+    const line = new SerialportLine(this.binding, portName, settings, port, this.marking(portName), this.log);
+    await line.start();
+    return line;
   }
 }
 
@@ -106,12 +143,17 @@ class SerialportLine implements SerialLine {
   private lines: LineState;
   private closing = false;
   private failure?: Win32Exception;
+  /** Reads the driver's marks while the port has them. */
+  private decoder?: ParityMarkDecoder;
+  private writing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly binding: Binding,
     private readonly path: string,
     private settings: SerialPortSettings,
     private port: BindingPort,
+    private readonly marking: LineErrorMarking,
+    private readonly log: (line: string) => void,
   ) {
     // The port raises both lines when it opens; they only change when the settings say otherwise.
     this.lines = { dtr: true, rts: true, brk: false };
@@ -120,12 +162,36 @@ class SerialportLine implements SerialLine {
         subscriber.error(this.failure);
         return undefined;
       }
-      const listener = { next: (e: SerialLineEvent) => subscriber.next(e), error: (e: unknown) => subscriber.error(e), complete: () => subscriber.complete() };
+      const listener = {
+        next: (e: SerialLineEvent) => subscriber.next(e),
+        error: (e: unknown) => subscriber.error(e),
+        complete: () => subscriber.complete(),
+      };
       this.listeners.add(listener);
       return () => this.listeners.delete(listener);
     });
-    void this.readLoop(port);
-    void this.applyLineControl(settings).catch(() => undefined);
+  }
+
+  /** Marking is set up before the first read, so that no byte is read the other way. */
+  async start(): Promise<void> {
+    await this.setUpMarking();
+    void this.readLoop(this.port);
+    void this.applyLineControl(this.settings).catch(() => undefined);
+  }
+
+  private async setUpMarking(): Promise<void> {
+    this.decoder = undefined;
+    if (this.marking === 'none') return;
+    if (this.marking === 'driver') {
+      try {
+        await applyParityMarking(this.path);
+      } catch (error) {
+        // The port still works; it only cannot tell line errors from data.
+        this.log(`Line errors of ${this.path} are not seen: ${error instanceof Error ? error.message : String(error)}`);
+        return;
+      }
+    }
+    this.decoder = new ParityMarkDecoder();
   }
 
   private async readLoop(port: BindingPort): Promise<void> {
@@ -133,7 +199,7 @@ class SerialportLine implements SerialLine {
     while (this.port === port && !this.closing) {
       try {
         const { bytesRead } = await port.read(buffer, 0, READ_SIZE);
-        if (bytesRead > 0) for (const l of this.listeners) l.next({ kind: 'data', bytes: Uint8Array.from(buffer.subarray(0, bytesRead)) });
+        if (bytesRead > 0) this.report(Uint8Array.from(buffer.subarray(0, bytesRead)));
       } catch (error) {
         if ((error as { canceled?: boolean }).canceled || this.port !== port || this.closing) return;
         this.failure = new Win32Exception('WaitCommEvent FAILED!', win32CodeOf(error));
@@ -141,6 +207,15 @@ class SerialportLine implements SerialLine {
         this.listeners.clear();
         return;
       }
+    }
+  }
+
+  private report(bytes: Uint8Array): void {
+    const receivedAt = lineClock();
+    const events = this.decoder ? this.decoder.decode(bytes) : [{ kind: 'data', bytes } as const];
+    for (const event of events) {
+      const stamped: SerialLineEvent = event.kind === 'data' ? { ...event, receivedAt } : event;
+      for (const l of this.listeners) l.next(stamped);
     }
   }
 
@@ -163,6 +238,7 @@ class SerialportLine implements SerialLine {
         // The library changes only the baud rate of an open port: other settings need it opened anew.
         const old = this.port;
         this.port = await this.reopen(old, settings);
+        await this.setUpMarking();
         void this.readLoop(this.port);
       } else if (settings.baudRate !== this.settings.baudRate) {
         await this.port.update({ baudRate: settings.baudRate });
@@ -196,7 +272,10 @@ class SerialportLine implements SerialLine {
   }
 
   write(bytes: Uint8Array): Promise<void> {
-    return this.run('WriteFile FAILED!', () => this.port.write(Buffer.from(bytes)));
+    // The library runs overlapping writes side by side, and they may overtake each other.
+    const write = this.writing.then(() => this.run('WriteFile FAILED!', () => this.port.write(Buffer.from(bytes))));
+    this.writing = write.catch(() => undefined);
+    return write;
   }
 
   /** Writes go to the operating system at once; there is nothing left to abandon. */
@@ -205,7 +284,10 @@ class SerialportLine implements SerialLine {
   }
 
   purge(): Promise<void> {
-    return this.run('PurgeComm FAILED!', () => this.port.flush());
+    return this.run('PurgeComm FAILED!', async () => {
+      await this.port.flush();
+      this.decoder?.reset();
+    });
   }
 
   async close(): Promise<void> {

@@ -41,5 +41,9 @@ class NoFiles extends FileAssetLoader {
 export function catalogueProfiles(bundle: AssetBundlePort): DeviceProfileRepository {
   const assets = new RootBundleAssetLoaderImpl(bundle);
   const builtInOnly = { getLoadExternalProfiles: async () => false };
-  return new DeviceProfileRepositoryImpl(builtInOnly, new PartialModelRepositoryImpl(assets, new NoFiles(), new CataloguePaths(), builtInOnly), assets);
+  return new DeviceProfileRepositoryImpl(
+    builtInOnly,
+    new PartialModelRepositoryImpl(assets, new NoFiles(), new CataloguePaths(), builtInOnly),
+    assets,
+  );
 }

@@ -1,7 +1,7 @@
-import { Subject } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { PreferenceStorePort, PreferenceValue } from '../../../infra_storage';
-import { SimulatedNuboBus, SimulatedUsbGateways, SimulatedVorqTool, SimulatedZovoGateway } from '../../../simulation';
+import { SimulatedNuboBus, SimulatedUsbGateways, SimulatedVorqTool, SimulatedZovoGateway, type SimulatedGateway } from '../../../simulation';
 import { NodeAssetBundle, PROJECT_ROOT } from '../index';
 import { catalogueProfiles } from './catalogueProfiles';
 import { demoUsbGateways, plugSimulatedGateways, type SimulatedGatewaysOption } from './demoUsbGateways';
@@ -49,6 +49,28 @@ describe('simulated gateways at the host start', () => {
     stop();
     changes.next({ kind: 'bool', value: true });
     await flush();
+    expect(gateways.gateways).toHaveLength(0);
+  });
+
+  it.each<[string, () => Partial<PreferenceStorePort>, () => Promise<SimulatedGateway[]>, string]>([
+    [
+      'an unreadable demo-mode setting',
+      () => ({ watch: () => throwError(() => new Error('EACCES: permission denied, open preferences.json')) }),
+      twoGateways,
+      'Demo mode could not be read, so no simulated gateways are plugged in: Error: EACCES: permission denied, open preferences.json',
+    ],
+    [
+      'gateways that cannot be built',
+      () => ({ watch: () => of({ kind: 'bool', value: true } as PreferenceValue) }),
+      () => Promise.reject(new Error('no catalogue')),
+      'The simulated gateways could not be built: Error: no catalogue',
+    ],
+  ])('with auto report %s and carry on without them', async (_name, store, build, report) => {
+    const gateways = new SimulatedUsbGateways();
+    const lines: string[] = [];
+    plugSimulatedGateways(gateways, 'auto', build, store() as PreferenceStorePort, (line) => lines.push(line));
+    await flush();
+    expect(lines).toEqual([report]);
     expect(gateways.gateways).toHaveLength(0);
   });
 

@@ -1,5 +1,5 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
-import { AddressMode } from '../../../core_device_communication';
+import { AddressMode } from '../../../core_nubo_protocol';
 import { GeneralSettingsKeys } from '../../../core_general_settings';
 import type { DeviceProfileRepository } from '../../../core_profiles';
 import type { PreferenceStorePort } from '../../../infra_storage';
@@ -14,7 +14,6 @@ import {
 
 /** Which simulated gateways a host starts with: always, never, or while demo mode is on. */
 export type SimulatedGatewaysOption = 'on' | 'off' | 'auto';
-
 
 /** The bus lines of the demonstration: a device on the service plug and devices with bus addresses. */
 const LINES: readonly (readonly [string, AddressMode])[][] = [
@@ -46,19 +45,31 @@ export async function demoUsbGateways(profiles: DeviceProfileRepository): Promis
 
 /**
  * Plugs the demonstration gateways in as the option says; with `auto`, while the stored demo
- * mode is on. Gives the function that stops following the setting.
+ * mode is on. Gives the function that stops following the setting. A failure to build the
+ * gateways or to read the setting is reported and leaves them unplugged: the host carries on.
  */
 export function plugSimulatedGateways(
   gateways: SimulatedUsbGateways,
   option: SimulatedGatewaysOption,
   build: () => Promise<SimulatedGateway[]>,
   preferences: PreferenceStorePort,
+  log: (line: string) => void = () => undefined,
 ): () => void {
   let built: Promise<SimulatedGateway[]> | undefined;
-  const plug = async () => gateways.plug(...(await (built ??= build())));
+  const plug = () => {
+    built ??= build();
+    built.then(
+      (made) => gateways.plug(...made),
+      (error: unknown) => {
+        // A later demo-mode change tries again.
+        built = undefined;
+        log(`The simulated gateways could not be built: ${String(error)}`);
+      },
+    );
+  };
   if (option === 'off') return () => undefined;
   if (option === 'on') {
-    void plug();
+    plug();
     return () => undefined;
   }
   const subscription: Subscription = preferences
@@ -67,6 +78,9 @@ export function plugSimulatedGateways(
       map((value) => value?.kind === 'bool' && value.value),
       distinctUntilChanged(),
     )
-    .subscribe((demo) => (demo ? void plug() : gateways.unplugAll()));
+    .subscribe({
+      next: (demo) => (demo ? plug() : gateways.unplugAll()),
+      error: (error: unknown) => log(`Demo mode could not be read, so no simulated gateways are plugged in: ${String(error)}`),
+    });
   return () => subscription.unsubscribe();
 }

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import {
+  lineClock,
   Win32ErrorCode,
   Win32Exception,
   type LineState,
@@ -8,13 +9,16 @@ import {
   type SerialPortSettings,
 } from '../../../infra_usb_plugin';
 
-/** The open port of a simulated gateway: what the gateway receives, and its answers timed by timers. */
+/** The open port of a simulated gateway: what the gateway receives, and its answers at the line's speed. */
 export abstract class SimulatedSerialLine implements SerialLine {
   private readonly subject = new Subject<SerialLineEvent>();
   readonly events = this.subject.asObservable();
   protected settings: SerialPortSettings;
   protected lines: LineState;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Deliveries towards the host under way, and when the line to it is free again (ms, on the line clock). */
+  private readonly sending = new Set<ReturnType<typeof setTimeout>>();
+  private sendingUntil = 0;
   private state: 'open' | 'closed' | 'gone' = 'open';
   private readonly cleanups: (() => void)[] = [];
 
@@ -92,6 +96,51 @@ export abstract class SimulatedSerialLine implements SerialLine {
     if (this.state === 'open') this.subject.next(event);
   }
 
+  /** The time of one character: a start bit, eight data bits, no parity bit, the stop bits. */
+  protected get characterTime(): number {
+    return ((1 + 8 + this.settings.stopBits) * 1000) / this.settings.baudRate;
+  }
+
+  /** The time `count` characters take on the line. */
+  protected lineTime(count: number): number {
+    return count * this.characterTime;
+  }
+
+  /**
+   * Sends bytes towards the host at the line's speed, the first starting `after` ms from now or
+   * when the line is free: each byte is in once its last stop bit is, and bytes that are in
+   * within the same millisecond arrive together, as a port's receive buffer gives them, stamped
+   * with the time the last of them was in. Gives the time from now when the last byte is in.
+   */
+  protected send(bytes: Uint8Array, after = 0): number {
+    const now = lineClock();
+    const start = Math.max(now + after, this.sendingUntil);
+    const character = this.characterTime;
+    const inAt = (index: number) => start + (index + 1) * character;
+    for (let first = 0; first < bytes.length;) {
+      const due = Math.ceil(inAt(first) - now);
+      let end = first + 1;
+      while (end < bytes.length && Math.ceil(inAt(end) - now) === due) end++;
+      const chunk = bytes.slice(first, end);
+      const receivedAt = inAt(end - 1);
+      const timer = this.later(due, () => {
+        this.sending.delete(timer);
+        this.emit({ kind: 'data', bytes: chunk, receivedAt });
+      });
+      this.sending.add(timer);
+      first = end;
+    }
+    this.sendingUntil = start + this.lineTime(bytes.length);
+    return this.sendingUntil - now;
+  }
+
+  /** What is still under way towards the host is lost, and the line is free at once. */
+  protected cancelSending(): void {
+    for (const timer of this.sending) this.cancelLater(timer);
+    this.sending.clear();
+    this.sendingUntil = 0;
+  }
+
   protected later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
@@ -109,6 +158,7 @@ export abstract class SimulatedSerialLine implements SerialLine {
   private clearTimers(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.sending.clear();
   }
 
   private usable(message: string): void {

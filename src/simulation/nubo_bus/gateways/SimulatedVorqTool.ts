@@ -1,4 +1,4 @@
-import { AddressMode } from '../../../core_device_communication';
+import { AddressMode } from '../../../core_nubo_protocol';
 import { LineErrorBits, UsbGatewayType, type LineState, type SerialPortPresence, type SerialPortSettings } from '../../../infra_usb_plugin';
 import { BusTelegram, busAnswer, transmissionTime } from '../BusTelegram';
 import type { BusObserver, SimulatedNuboBus } from '../SimulatedNuboBus';
@@ -56,8 +56,8 @@ export class SimulatedVorqTool implements SimulatedGateway {
 }
 
 class VorqToolLine extends SimulatedSerialLine implements BusObserver {
-  /** The deliveries of the exchange on the line, and when it is over. */
-  private exchange?: { readonly timers: ReturnType<typeof setTimeout>[]; readonly until: number };
+  /** The exchange on the line: until when it lasts, and the line error it ends in. */
+  private exchange?: { readonly until: number; readonly collision?: ReturnType<typeof setTimeout> };
 
   constructor(
     private readonly tool: SimulatedVorqTool,
@@ -72,30 +72,27 @@ class VorqToolLine extends SimulatedSerialLine implements BusObserver {
     return this.lines.dtr && this.lines.rts;
   }
 
+  /** Each byte on the one-wire bus comes back as it goes out; an answer follows the whole telegram. */
   protected received(bytes: Uint8Array): void {
     const baudRate = this.settings.baudRate;
-    const echoAt = transmissionTime(bytes.length, baudRate);
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    let until = echoAt;
+    const telegramTime = this.lineTime(bytes.length);
+    let until = telegramTime;
+    let collision: ReturnType<typeof setTimeout> | undefined;
     if (!this.isMaster) {
-      timers.push(this.later(echoAt, () => this.emit({ kind: 'data', bytes })));
+      this.send(bytes);
       const answer = this.ownAnswer(bytes);
-      if (answer) {
-        until = echoAt + 1 + transmissionTime(answer.length, baudRate);
-        timers.push(this.later(until, () => this.emit({ kind: 'data', bytes: answer })));
-      }
+      if (answer) until = this.send(answer, telegramTime + 1);
     } else if (this.tool.bus.isPowered) {
-      timers.push(this.later(echoAt, () => this.emit({ kind: 'data', bytes })));
+      this.send(bytes);
       const reply = this.tool.bus.exchange(bytes, baudRate);
       if (reply.kind === 'answer') {
-        until = echoAt + reply.delay + transmissionTime(reply.bytes.length, baudRate);
-        timers.push(this.later(until, () => this.emit({ kind: 'data', bytes: reply.bytes })));
+        until = this.send(reply.bytes, telegramTime + reply.delay);
       } else if (reply.kind === 'collision') {
-        until = echoAt + reply.delay + transmissionTime(1, baudRate);
-        timers.push(this.later(until, () => this.emit({ kind: 'lineError', errors: LineErrorBits.framing })));
+        until = telegramTime + reply.delay + this.lineTime(1);
+        collision = this.later(until, () => this.emit({ kind: 'lineError', errors: LineErrorBits.framing }));
       }
     }
-    this.exchange = { timers, until: Date.now() + until };
+    this.exchange = { until: Date.now() + until, collision };
   }
 
   /** The tool's own answer when it is not master: its firmware. */
@@ -116,7 +113,8 @@ class VorqToolLine extends SimulatedSerialLine implements BusObserver {
     const exchange = this.exchange;
     if (exchange && Date.now() < exchange.until) {
       // Two masters at once: what is on the line is garbled.
-      for (const timer of exchange.timers) this.cancelLater(timer);
+      this.cancelSending();
+      if (exchange.collision) this.cancelLater(exchange.collision);
       this.exchange = undefined;
       this.emit({ kind: 'lineError', errors: LineErrorBits.framing });
       return;
@@ -125,6 +123,6 @@ class VorqToolLine extends SimulatedSerialLine implements BusObserver {
       this.later(transmissionTime(1, baudRate), () => this.emit({ kind: 'lineError', errors: LineErrorBits.framing }));
       return;
     }
-    this.later(transmissionTime(bytes.length, baudRate), () => this.emit({ kind: 'data', bytes }));
+    this.send(bytes);
   }
 }

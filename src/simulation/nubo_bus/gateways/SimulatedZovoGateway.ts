@@ -1,9 +1,4 @@
-import {
-  Checksum,
-  ConverterProtocolFrame,
-  ConverterProtocolFrameType,
-  Version,
-} from '../../../core_device_communication';
+import { AddressMode, Checksum, ConverterProtocolFrame, ConverterProtocolFrameType, Version } from '../../../core_nubo_protocol';
 import { UsbGatewayType, type SerialPortPresence, type SerialPortSettings } from '../../../infra_usb_plugin';
 import { transmissionTime } from '../BusTelegram';
 import type { BusObserver, SimulatedNuboBus } from '../SimulatedNuboBus';
@@ -53,6 +48,8 @@ export class SimulatedZovoGateway implements SimulatedGateway {
   firmwareVersion: string;
   name: string;
   busBaudRate: number;
+  /** Bytes that go out on the line in place of the next reply, as a line that garbles it would give them. */
+  private garbled?: Uint8Array;
 
   constructor(
     readonly bus: SimulatedNuboBus,
@@ -78,6 +75,18 @@ export class SimulatedZovoGateway implements SimulatedGateway {
 
   openLine(settings: SerialPortSettings, onClosed: () => void): SimulatedSerialLine {
     return new ZovoGatewayLine(this, settings, onClosed);
+  }
+
+  /** The next reply reaches the host as these bytes instead. */
+  garbleNextReply(bytes: ArrayLike<number>): void {
+    this.garbled = Uint8Array.from(bytes);
+  }
+
+  /** What goes out for a reply: the frame, or once the garbled bytes. */
+  takeReplyBytes(frame: Uint8Array): Uint8Array {
+    const garbled = this.garbled;
+    this.garbled = undefined;
+    return garbled ?? frame;
   }
 }
 
@@ -106,10 +115,14 @@ class ZovoGatewayLine extends SimulatedSerialLine implements BusObserver {
   }
 
   protected received(bytes: Uint8Array): void {
+    const before = this.pending.length;
     this.pending.push(...bytes);
+    let taken = 0;
     for (let length = frameLength(this.pending); length !== undefined && this.pending.length >= length; length = frameLength(this.pending)) {
       const frame = Uint8Array.from(this.pending.splice(0, length));
-      this.later(PROCESSING_TIME, () => this.handle(frame));
+      // The frame is in once its last byte has crossed the line.
+      taken += length;
+      this.later(this.lineTime(taken - before) + PROCESSING_TIME, () => this.handle(frame));
     }
   }
 
@@ -171,17 +184,21 @@ class ZovoGatewayLine extends SimulatedSerialLine implements BusObserver {
     const answers: number[][] = [];
     let busTime = 0;
     let collision = false;
-    for (let at = 3; at + 4 <= payload.length; ) {
+    let timedOut = false;
+    for (let at = 3; at + 4 <= payload.length;) {
       const length = (payload[at + 2] << 8) | payload[at + 3];
       const telegram = payload.slice(at + 4, at + 4 + length);
       at += 4 + length;
       busTime += transmissionTime(telegram.length, baudRate);
+      // Nobody answers a broadcast: the gateway waits for no answer and reports none.
+      const broadcast = (telegram[0] & 0x8f) === AddressMode.broadcast.code;
       const reply = bus.exchange(telegram, baudRate);
       if (reply.kind === 'answer') {
         busTime += reply.delay + transmissionTime(reply.bytes.length, baudRate);
         answers.push([reply.bytes.length, ...reply.bytes]);
       } else {
-        busTime += ANSWER_TIMEOUT;
+        if (!broadcast) busTime += ANSWER_TIMEOUT;
+        timedOut ||= !broadcast;
         collision ||= reply.kind === 'collision';
         answers.push([0]);
       }
@@ -190,7 +207,7 @@ class ZovoGatewayLine extends SimulatedSerialLine implements BusObserver {
     this.busCommand = command;
     this.later(busTime, () => {
       if (command.collided) return this.error(ERROR_BUS_COLLISION);
-      if (answers.length === 1 && answers[0][0] === 0) {
+      if (answers.length === 1 && timedOut) {
         return this.reply(ConverterProtocolFrameType.exception, Version.v1, ANSWER_TIMEOUT_EXCEPTION);
       }
       this.reply(ConverterProtocolFrameType.corvanActuator, Version.v1, answers.flat());
@@ -202,6 +219,6 @@ class ZovoGatewayLine extends SimulatedSerialLine implements BusObserver {
   }
 
   private reply(type: ConverterProtocolFrameType, version: Version, payload: ArrayLike<number>): void {
-    this.emit({ kind: 'data', bytes: new ConverterProtocolFrame(type, version, payload).serialize() });
+    this.send(this.gateway.takeReplyBytes(new ConverterProtocolFrame(type, version, payload).serialize()));
   }
 }

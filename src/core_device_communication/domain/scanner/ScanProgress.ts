@@ -1,5 +1,0 @@
-import { codedEnum, type CodedEnumMember } from '../CodedEnum';
-
-/** How far a scan step got before it failed. */
-export type ScanProgress = CodedEnumMember<'ScanProgress'>;
-export const ScanProgress = codedEnum('ScanProgress', { start: 0, serialNumberFinished: 1, deviceTypeFinished: 2 });

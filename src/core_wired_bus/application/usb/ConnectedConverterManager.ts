@@ -1,0 +1,79 @@
+import { BehaviorSubject, EMPTY, type Observable, type Subscription } from 'rxjs';
+import type { CorvanConverter } from '../../../core_converter';
+import { getLogger } from '../../../cross_logging';
+import type { UsbGatewayChangeNotification } from './UsbGatewayChangeNotification';
+import { UsbGateway } from './UsbGateway';
+import { WiredBusClients } from '../wired/WiredBusClients';
+import type { WiredNuboDeviceConnectorHandler } from '../wired/WiredNuboDeviceConnectorHandler';
+
+/** A connected BLE gateway as the manager follows it: its battery and its two name broadcasts. */
+export interface ConnectedBleGateway extends CorvanConverter {
+  readonly batteryInformationStream: Observable<unknown>;
+  /** The display name the gateway reports. */
+  readonly nameStream: Observable<unknown>;
+  /** The display name of the last rename. */
+  readonly displayNameStream: Observable<unknown>;
+}
+
+/** The converter the system is connected through now, re-published with its name and battery updates. */
+export abstract class ConnectedConverterManager {
+  /** The current converter (or none) to each new listener, then every change. */
+  abstract get connectedConverterStream(): Observable<CorvanConverter | undefined>;
+}
+
+export interface ConnectedConverterSources {
+  /** The connected BLE gateway, none when there is none. */
+  readonly bleGateways?: Observable<ConnectedBleGateway | undefined>;
+  /** A USB gateway is connected while the handler has an open bus client. */
+  readonly wiredConnectorHandler?: WiredNuboDeviceConnectorHandler;
+  /** USB gateways plugged in and pulled out. */
+  readonly usbGatewayChanges?: Observable<UsbGatewayChangeNotification>;
+}
+
+export class ConnectedConverterManagerImpl extends ConnectedConverterManager {
+  private readonly connected = new BehaviorSubject<CorvanConverter | undefined>(undefined);
+  private gatewaySubscriptions: Subscription[] = [];
+
+  constructor(sources: ConnectedConverterSources) {
+    super();
+    (sources.bleGateways ?? EMPTY).subscribe((gateway) => (gateway === undefined ? this.bleGatewayGone() : this.bleGatewayArrived(gateway)));
+    const handler = sources.wiredConnectorHandler;
+    handler?.wiredNuboBusClientStream.subscribe((client) => {
+      this.connected.next(client !== undefined && WiredBusClients.isOpen(client) ? handler.usbGateway : undefined);
+    });
+    (sources.usbGatewayChanges ?? EMPTY).subscribe((change) => {
+      const current = this.connected.value;
+      if (current instanceof UsbGateway && change.didDisconnect(current)) this.connected.next(undefined);
+    });
+  }
+
+  get connectedConverterStream(): Observable<CorvanConverter | undefined> {
+    return this.connected.asObservable();
+  }
+
+  private bleGatewayArrived(gateway: ConnectedBleGateway): void {
+    this.unsubscribeGateway();
+    this.connected.next(gateway);
+    const republish = () => {
+      if (this.connected.value?.id === gateway.id) {
+        this.connected.next(gateway);
+        return;
+      }
+      getLogger(ConnectedConverterManager).warning(
+        'Received a state update for a converter that is not connected anymore. The update will not be emitted to avoid inconsistencies.',
+      );
+    };
+    this.gatewaySubscriptions = [gateway.batteryInformationStream, gateway.nameStream, gateway.displayNameStream].map((s) => s.subscribe(republish));
+  }
+
+  private bleGatewayGone(): void {
+    const wasConnected = this.connected.value !== undefined;
+    this.unsubscribeGateway();
+    if (wasConnected) this.connected.next(undefined);
+  }
+
+  private unsubscribeGateway(): void {
+    for (const subscription of this.gatewaySubscriptions) subscription.unsubscribe();
+    this.gatewaySubscriptions = [];
+  }
+}

@@ -1,0 +1,57 @@
+import { recordEquals, recordText } from '../../../cross_common';
+
+const RANGE_END = 10000;
+const GAIN_SCALE = 4096;
+
+const toSigned16 = (word: number) => ((word & 0xffff) << 16) >> 16;
+const low16 = (value: number) => Math.trunc(value) & 0xffff;
+
+/** The unlinearity curve of a VAV device: up to seven linear segments over the positions 0 to 10000. */
+export class Characteristic {
+  /** Factors: the gain words divided by 4096. */
+  readonly gains: readonly number[];
+  /** Signed: the offset words as two's complement. */
+  readonly offsets: readonly number[];
+  /** The segment boundaries: the positions read, then 10000. */
+  readonly positions: readonly number[];
+  readonly rangeStart = 0;
+  readonly rangeEnd = RANGE_END;
+
+  constructor(gainWords: readonly number[], offsetWords: readonly number[], positionWords: readonly number[]) {
+    this.gains = Object.freeze(gainWords.map((w) => w / GAIN_SCALE));
+    this.offsets = Object.freeze(offsetWords.map(toSigned16));
+    this.positions = Object.freeze([...positionWords, RANGE_END]);
+  }
+
+  /** The corrected value of a position; positions outside the range or the boundaries unchanged. */
+  apply(x: number): number {
+    const i = this.segmentOf(x, this.positions);
+    if (i === undefined) return x;
+    return low16(x * this.gains[i] + this.offsets[i]);
+  }
+
+  /** The position of a corrected value, segment by segment over the corrected boundaries. */
+  applyReversed(y: number): number {
+    const bounds = [...this.positions.slice(0, -1).map((p) => this.apply(p)), RANGE_END];
+    const i = this.segmentOf(y, bounds);
+    if (i === undefined) return y;
+    return low16((y - this.offsets[i]) / this.gains[i]);
+  }
+
+  /** The first segment whose upper boundary is not below the value; none outside. */
+  private segmentOf(value: number, bounds: readonly number[]): number | undefined {
+    if (value < this.rangeStart || value > this.rangeEnd || value < bounds[0] || value > bounds[bounds.length - 1]) return undefined;
+    const upper = bounds.findIndex((b, index) => index > 0 && b >= value);
+    const i = upper <= 0 ? 0 : upper - 1;
+    return i < this.gains.length ? i : undefined;
+  }
+
+  equals(other: unknown): boolean {
+    return recordEquals(this, other, ['gains', 'offsets', 'positions']);
+  }
+
+  toString(): string {
+    const list = (values: readonly number[]) => `[${values.join(', ')}]`;
+    return recordText('Characteristic', { gains: list(this.gains), offsets: list(this.offsets), positions: list(this.positions) });
+  }
+}

@@ -1,0 +1,198 @@
+import { encode as encodeShallow } from '@msgpack/msgpack';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { BehaviorSubject, firstValueFrom, type Observable } from 'rxjs';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { encodeFrame, openRawChannel, Opcode, PROTOCOL_VIOLATIONS } from '../../test/support/rawWebSocket';
+import { definePort, PlatformChannel, PortRegistry, RemotePlatformError, type ChannelSocket } from '../platform/channel';
+import { ChannelServer } from './ChannelServer';
+
+abstract class ProbePort {
+  abstract health(): Promise<string>;
+  abstract echo(value: unknown): Promise<unknown>;
+  abstract deepAnswer(levels: number): Promise<unknown>;
+  abstract blob(size: number): Promise<Uint8Array>;
+  abstract held(): Observable<unknown>;
+}
+
+const probePort = definePort<ProbePort>('Probe', { health: 'call', echo: 'call', deepAnswer: 'call', blob: 'call', held: 'stream' });
+
+// The tests write what a hostile page would, however deep.
+const encode = (value: unknown) => encodeShallow(value, { maxDepth: 10_000 });
+
+function nested(levels: number): unknown {
+  let value: unknown = 'core';
+  for (let i = 0; i < levels; i++) value = [value];
+  return value;
+}
+
+const held = new BehaviorSubject<unknown>(nested(150));
+
+class NodeProbe extends ProbePort {
+  async health() {
+    return 'ok';
+  }
+  async echo(value: unknown) {
+    return value;
+  }
+  async deepAnswer(levels: number) {
+    return nested(levels);
+  }
+  async blob(size: number) {
+    return new Uint8Array(size);
+  }
+  held() {
+    return held.asObservable();
+  }
+}
+
+const TOKEN = 'faults-t0ken';
+const MAX_PAYLOAD = 1024 * 1024;
+const MAX_QUEUED = 4 * 1024 * 1024;
+let server: Server;
+let channelServer: ChannelServer;
+let port: number;
+let origin: string;
+const log: string[] = [];
+const channels: PlatformChannel[] = [];
+
+async function openChannel(): Promise<PlatformChannel> {
+  const socket = new WebSocket(`ws://127.0.0.1:${port}/channel?token=${TOKEN}`, { origin });
+  const channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
+  channels.push(channel);
+  return channel;
+}
+
+function withinASecond<T>(promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error('no answer within a second')), 1000)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/** The host answers a new connection at once: nothing that went before took it down. */
+async function expectHealthy(): Promise<void> {
+  const channel = await withinASecond(openChannel());
+  expect(await withinASecond(channel.port(probePort).health())).toBe('ok');
+}
+
+beforeAll(async () => {
+  const registry = new PortRegistry();
+  registry.register(probePort, new NodeProbe());
+  channelServer = new ChannelServer({
+    token: TOKEN,
+    registry,
+    allowedOrigins: () => [origin],
+    log: (line) => log.push(line),
+    maxPayload: MAX_PAYLOAD,
+    sendQueue: { congestedBytes: MAX_QUEUED / 2, maxBytes: MAX_QUEUED },
+  });
+  server = createServer();
+  server.on('upgrade', (req, socket, head) => channelServer.handleUpgrade(req, socket, head));
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  port = (server.address() as AddressInfo).port;
+  origin = `http://127.0.0.1:${port}`;
+});
+
+afterEach(() => {
+  for (const channel of channels.splice(0)) channel.close();
+});
+
+afterAll(async () => {
+  channelServer.close();
+  server.closeAllConnections();
+  await new Promise((done) => server.close(done));
+});
+
+describe('the channel server under malformed frames', () => {
+  it.each(PROTOCOL_VIOLATIONS)('closes the connection after %s and keeps serving', async (_name, frame) => {
+    const raw = await openRawChannel({ port, token: TOKEN, origin });
+    raw.send(frame);
+    await raw.ended;
+    raw.socket.destroy();
+    await expectHealthy();
+  });
+
+  it('closes a connection whose message would pass the payload limit, before it has arrived', async () => {
+    const raw = await openRawChannel({ port, token: TOKEN, origin });
+    raw.send(encodeFrame({ opcode: Opcode.binary, claimedLength: MAX_PAYLOAD + 1, payload: new Uint8Array(1000) }));
+    await raw.ended;
+    expect(raw.closeCode()).toBe(1009);
+    raw.socket.destroy();
+    expect(log.some((line) => line.includes('Max payload size exceeded'))).toBe(true);
+    await expectHealthy();
+  });
+
+  it('closes a connection that sends what is no message of the channel', async () => {
+    const messages = [Uint8Array.of(0xc1), encode([1, 2]), encode({ t: 'call', id: nested(120), port: 'Probe', method: 'health', args: [] })];
+    for (const payload of messages) {
+      const raw = await openRawChannel({ port, token: TOKEN, origin });
+      raw.send({ opcode: Opcode.binary, payload });
+      await raw.ended;
+      expect(raw.closeCode()).toBe(1007);
+      raw.socket.destroy();
+    }
+    const raw = await openRawChannel({ port, token: TOKEN, origin });
+    raw.send({ opcode: Opcode.text, payload: Buffer.from('{"t":"call"}') });
+    await raw.ended;
+    expect(raw.closeCode()).toBe(1003);
+    raw.socket.destroy();
+    await expectHealthy();
+  });
+
+  it('survives a peer that resets the connection in the middle of a frame', async () => {
+    const raw = await openRawChannel({ port, token: TOKEN, origin });
+    raw.send(encodeFrame({ opcode: Opcode.binary, payload: new Uint8Array(5000) }).subarray(0, 100));
+    raw.socket.resetAndDestroy();
+    await raw.closed;
+    await expectHealthy();
+  });
+});
+
+describe('the channel server under messages it cannot trust or answer', () => {
+  it.each([
+    ['arguments that are no list', { args: 'x' }],
+    ['arguments nested deeper than a value may be', { args: [nested(120)] }],
+    ['a port named by no text', { port: 7 }],
+  ])('answers a call with %s by an error and keeps the connection', async (_name, broken) => {
+    const raw = await openRawChannel({ port, token: TOKEN, origin });
+    raw.send({ opcode: Opcode.binary, payload: encode({ t: 'call', id: 41, port: 'Probe', method: 'echo', args: [1], ...broken }) });
+    raw.send({ opcode: Opcode.binary, payload: encode({ t: 'call', id: 42, port: 'Probe', method: 'health', args: [] }) });
+    await expect.poll(() => raw.received().includes(Buffer.from('ok'))).toBe(true);
+    expect(raw.received().includes(Buffer.from('TypeError'))).toBe(true);
+    raw.socket.destroy();
+  });
+
+  it('answers an error where the answer cannot be encoded, on a connection that goes on', async () => {
+    const channel = await openChannel();
+    const probe = channel.port(probePort);
+    const failure = await probe.deepAnswer(120).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RemotePlatformError);
+    expect(failure).toMatchObject({ name: 'UnencodableAnswerException' });
+    expect(await probe.deepAnswer(10)).toEqual(nested(10));
+    expect(await withinASecond(probe.health())).toBe('ok');
+  });
+
+  it('ends a subscription whose stored value cannot be encoded with an error, again at every subscription', async () => {
+    const channel = await openChannel();
+    const probe = channel.port(probePort);
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await expect(firstValueFrom(probe.held())).rejects.toMatchObject({ name: 'UnencodableAnswerException' });
+    }
+    expect(await withinASecond(probe.health())).toBe('ok');
+  });
+});
+
+describe('the channel server and a page that stops reading', () => {
+  it('closes the connection once more than its bound waits unread, and serves the others', async () => {
+    const raw = await openRawChannel({ port, token: TOKEN, origin });
+    raw.socket.pause();
+    const request = (id: number) =>
+      encodeFrame({ opcode: Opcode.binary, payload: encode({ t: 'call', id, port: 'Probe', method: 'blob', args: [256 * 1024] }) });
+    // Forty times the bound in answers, asked for in one go.
+    raw.send(Buffer.concat(Array.from({ length: 640 }, (_, i) => request(i + 1))));
+    await expect.poll(() => log.some((line) => line.includes('would wait unread')), { timeout: 5000 }).toBe(true);
+    await expectHealthy();
+    raw.socket.destroy();
+  });
+});

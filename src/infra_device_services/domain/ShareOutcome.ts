@@ -1,0 +1,1 @@
+export type ShareOutcome = 'success' | 'dismissed' | 'unavailable';

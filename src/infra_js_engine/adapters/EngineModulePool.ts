@@ -1,0 +1,77 @@
+import { defaultMemoryLimitBytes } from '../domain/JavaScriptEngineLimits';
+import { loadEngineModule, type EngineModule } from './quickJsModule';
+
+/**
+ * The WebAssembly modules that engines run on: the one engines share now and a spare, loaded
+ * ahead. A failure that escapes a module's code (above all the host's own stack running out,
+ * which the engine's stack limit cannot see) leaves that module's stack where the failure
+ * stopped it, so the module is retired and the spare takes its place at once; another spare is
+ * then loaded in the background. Loading is asynchronous and scripts run synchronously, which is
+ * why the spare is loaded before it is needed.
+ */
+export class EngineModulePool {
+  private active?: EngineModule;
+  private spare?: EngineModule;
+  private loading?: Promise<void>;
+  private readonly retired = new WeakSet<EngineModule>();
+  private lastFailure?: unknown;
+
+  private constructor(
+    /** The ceiling of each module's memory; a script that reaches it runs out of memory inside the engine. */
+    readonly memoryLimitBytes: number,
+  ) {}
+
+  /** A pool whose first module is loaded; its spare follows. A failed load is kept, not thrown. */
+  static async load(memoryLimitBytes = defaultMemoryLimitBytes): Promise<EngineModulePool> {
+    const pool = new EngineModulePool(memoryLimitBytes);
+    pool.refill();
+    await pool.loading;
+    return pool;
+  }
+
+  /** The module to build on, if one is loaded; asking again after a failed load tries anew. */
+  current(): EngineModule | undefined {
+    if (!this.active) this.refill();
+    return this.active;
+  }
+
+  /** Why the last load failed, if it did. */
+  get failure(): unknown {
+    return this.lastFailure;
+  }
+
+  isRetired(module: EngineModule): boolean {
+    return this.retired.has(module);
+  }
+
+  /** Never hands out `module` again; the spare, when loaded, becomes the current module. */
+  retire(module: EngineModule): void {
+    this.retired.add(module);
+    if (module !== this.active) return;
+    this.active = this.spare;
+    this.spare = undefined;
+    this.refill();
+  }
+
+  /** Settles once the pool holds a current module and a spare, or a load has failed. */
+  async ready(): Promise<void> {
+    while (this.loading) await this.loading;
+  }
+
+  private refill(): void {
+    if (this.loading || (this.active && this.spare)) return;
+    this.loading = loadEngineModule(this.memoryLimitBytes).then(
+      (module) => {
+        this.lastFailure = undefined;
+        if (!this.active) this.active = module;
+        else this.spare = module;
+        this.loading = undefined;
+        if (!this.spare) this.refill();
+      },
+      (e: unknown) => {
+        this.lastFailure = e;
+        this.loading = undefined;
+      },
+    );
+  }
+}

@@ -1,0 +1,217 @@
+import { createHash } from 'node:crypto';
+import { lstat, mkdir, mkdtemp, readdir, readFile, rename, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PathNotAllowedException } from '../../infra_storage';
+import { AppDirectories } from './AppDirectories';
+import { ConfinedDirectory } from './ConfinedDirectory';
+import { temporaryName } from './FileHolder';
+import { IMPORT_IDLE_MS, MAX_OPEN_IMPORTS, SandboxedFileSystem } from './SandboxedFileSystem';
+
+let base: string;
+let outside: string;
+let dirs: AppDirectories;
+
+beforeEach(async () => {
+  base = await mkdtemp(join(tmpdir(), 'corvan-sandbox-'));
+  outside = join(base, 'outside');
+  await mkdir(outside);
+  await writeFile(join(outside, 'secret.txt'), 'outside');
+  dirs = await AppDirectories.create(join(base, 'data'));
+});
+
+afterEach(async () => {
+  await rm(base, { recursive: true, force: true });
+});
+
+const outsideNames = () => readdir(outside).then((names) => names.sort());
+
+describe.each([
+  ['through open directory handles', true],
+  ['by checked paths', false],
+])('links inside the application directories, %s', (_way, throughHandle) => {
+  const files = () => new SandboxedFileSystem(dirs, { throughHandle });
+
+  it.each([
+    ['writes a file', (f: SandboxedFileSystem, p: string) => f.writeText(p, 'x', 'write')],
+    ['appends to a file', (f: SandboxedFileSystem, p: string) => f.appendText(p, 'x')],
+    ['appends in write mode', (f: SandboxedFileSystem, p: string) => f.writeText(p, 'x', 'append')],
+    ['creates a file', (f: SandboxedFileSystem, p: string) => f.createFile(Uint8Array.of(1), dirs.documents, p.split('/').pop()!)],
+    ['reads a file', (f: SandboxedFileSystem, p: string) => f.readBytes(p)],
+    ['tests for a file', (f: SandboxedFileSystem, p: string) => f.exists(p)],
+    ['deletes a file', (f: SandboxedFileSystem, p: string) => f.deleteFile(p)],
+  ])('refuses a dangling link where it %s, and nothing appears outside', async (_name, operation) => {
+    await symlink(join(outside, 'planted.txt'), join(dirs.documents, 'dangling'));
+    await expect(operation(files(), join(dirs.documents, 'dangling'))).rejects.toBeInstanceOf(PathNotAllowedException);
+    expect(await outsideNames()).toEqual(['secret.txt']);
+  });
+
+  it.each([
+    ['a folder outside', () => outside],
+    ['a folder inside', () => dirs.cache],
+  ])('refuses a link to %s anywhere on the way', async (_name, target) => {
+    await mkdir(join(dirs.documents, 'a'));
+    await symlink(target(), join(dirs.documents, 'a', 'via'));
+    const path = join(dirs.documents, 'a', 'via', 'deeper', 'f.txt');
+    const f = files();
+    await expect(f.writeText(path, 'x', 'write')).rejects.toBeInstanceOf(PathNotAllowedException);
+    await expect(f.appendText(path, 'x')).rejects.toBeInstanceOf(PathNotAllowedException);
+    await expect(f.createDirectory(join(dirs.documents, 'a', 'via', 'new'))).rejects.toBeInstanceOf(PathNotAllowedException);
+    await expect(f.listDirectory(join(dirs.documents, 'a', 'via'))).rejects.toBeInstanceOf(PathNotAllowedException);
+    await expect(f.readBytes(join(dirs.documents, 'a', 'via', 'secret.txt'))).rejects.toBeInstanceOf(PathNotAllowedException);
+    expect(await outsideNames()).toEqual(['secret.txt']);
+  });
+
+  it('lists a folder without its links and without the temporary files of writes under way', async () => {
+    await writeFile(join(dirs.documents, 'kept.txt'), 'k');
+    await writeFile(join(dirs.documents, temporaryName()), 'partial');
+    await symlink(join(outside, 'secret.txt'), join(dirs.documents, 'link.txt'));
+    expect((await files().listDirectory(dirs.documents)).map((e) => e.name)).toEqual(['kept.txt']);
+  });
+
+  it('names the checked path, not the way the kernel was told it, in a failure', async () => {
+    const missing = join(dirs.documents, 'absent.txt');
+    await expect(files().readBytes(missing)).rejects.toThrow(`ENOENT: no such file or directory, open '${missing}'`);
+  });
+});
+
+describe('a folder swapped for a link while the files are at work', () => {
+  it('keeps working in the folder it opened: the write lands where it was checked', async () => {
+    await mkdir(join(dirs.documents, 'sub'));
+    const dir = await ConfinedDirectory.open(dirs.realRoots[0], ['sub']);
+    try {
+      await rename(join(dirs.documents, 'sub'), join(dirs.documents, 'sub.moved'));
+      await symlink(outside, join(dirs.documents, 'sub'));
+      await writeFile(dir.entry('f.txt'), 'written');
+    } finally {
+      await dir.close();
+    }
+    expect(await readFile(join(dirs.documents, 'sub.moved', 'f.txt'), 'utf8')).toBe('written');
+    expect(await outsideNames()).toEqual(['secret.txt']);
+  });
+
+  it('never writes outside while a folder on the way is swapped back and forth', async () => {
+    const files = new SandboxedFileSystem(dirs);
+    const folder = join(dirs.documents, 'swapped');
+    await mkdir(folder);
+    let swapping = true;
+    const swapper = (async () => {
+      for (let i = 0; swapping && i < 5000; i++) {
+        await rename(folder, `${folder}.real`).catch(() => undefined);
+        await symlink(outside, folder).catch(() => undefined);
+        await rm(folder, { force: true }).catch(() => undefined);
+        await rename(`${folder}.real`, folder).catch(() => undefined);
+      }
+    })();
+    const attempts = Array.from({ length: 200 }, (_, i) => files.writeText(join(folder, `f${i % 5}.txt`), `${i}`, 'write').catch(() => undefined));
+    await Promise.all(attempts);
+    swapping = false;
+    await swapper;
+    expect(await outsideNames()).toEqual(['secret.txt']);
+  });
+});
+
+describe('writes that are acknowledged', () => {
+  it('replace a file whole, leaving no temporary file behind', async () => {
+    const files = new SandboxedFileSystem(dirs);
+    const path = join(dirs.documents, 'report.txt');
+    await files.writeText(path, 'first version, long enough', 'write');
+    await files.writeText(path, 'second', 'write');
+    expect(await readFile(path, 'utf8')).toBe('second');
+    expect(await readdir(dirs.documents)).toEqual(['report.txt']);
+  });
+
+  it('keep no lock file beside the file they guard', async () => {
+    const files = new SandboxedFileSystem(dirs);
+    const logs = join(dirs.external, 'logs');
+    await files.appendText(join(logs, 'nalvo_2024-05-06.log'), 'line\n');
+    await files.writeText(join(logs, 'notes.txt'), 'n', 'write');
+    expect(await readdir(logs)).toEqual(['nalvo_2024-05-06.log', 'notes.txt']);
+  });
+});
+
+describe('names', () => {
+  const long = 'ä'.repeat(128);
+
+  it.each([
+    ['a file name', (f: SandboxedFileSystem) => f.createFile(Uint8Array.of(1), dirs.documents, `${long}.txt`)],
+    ['a part of a path', (f: SandboxedFileSystem) => f.writeText(join(dirs.documents, long, 'f.txt'), 'x', 'write')],
+    ['an imported file name', (f: SandboxedFileSystem) => f.importFile(`${long}.json`, Uint8Array.of(1))],
+  ])('refuses %s over 255 bytes of UTF-8 with a message that says so', async (_name, operation) => {
+    await expect(operation(new SandboxedFileSystem(dirs))).rejects.toThrow(
+      expect.objectContaining({
+        constructor: PathNotAllowedException,
+        message: expect.stringMatching(/^A file name is limited to 255 bytes of UTF-8; this one has 2\d\d/),
+      }),
+    );
+  });
+
+  it('takes a name of exactly 255 bytes', async () => {
+    const name = `${'a'.repeat(251)}.txt`;
+    const path = await new SandboxedFileSystem(dirs).createFile(Uint8Array.of(1), dirs.documents, name);
+    expect([...(await readFile(path))]).toEqual([1]);
+  });
+});
+
+describe('imports in chunks', () => {
+  it('assembles the chunks in order into the cache under the cleaned name', async () => {
+    const files = new SandboxedFileSystem(dirs);
+    const id = await files.startImport('big:file.bin');
+    const chunks = [Uint8Array.of(1, 2), Uint8Array.of(3), Uint8Array.of(4, 5, 6)];
+    for (const chunk of chunks) await files.appendImport(id, chunk);
+    const path = await files.finishImport(id);
+    expect(path.startsWith(join(dirs.cache, 'picked'))).toBe(true);
+    expect(path.endsWith('big-file.bin')).toBe(true);
+    expect([...(await readFile(path))]).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(await readdir(join(path, '..'))).toEqual(['big-file.bin']);
+    await expect(files.appendImport(id, Uint8Array.of(7))).rejects.toBeInstanceOf(PathNotAllowedException);
+  });
+
+  it('drops a cancelled import and bounds how many run at once', async () => {
+    const files = new SandboxedFileSystem(dirs);
+    const ids = await Promise.all(Array.from({ length: MAX_OPEN_IMPORTS }, (_, i) => files.startImport(`f${i}`)));
+    await expect(files.startImport('one more')).rejects.toThrow(`No more than ${MAX_OPEN_IMPORTS} files are imported at once`);
+    await files.appendImport(ids[0], Uint8Array.of(1));
+    for (const id of ids) await files.cancelImport(id);
+    const folders = await readdir(join(dirs.cache, 'picked'));
+    for (const folder of folders) expect(await readdir(join(dirs.cache, 'picked', folder))).toEqual([]);
+    await files.startImport('now there is room');
+  });
+
+  it('gives up imports their page left unfinished once room is needed', async () => {
+    let now = 0;
+    const files = new SandboxedFileSystem(dirs, { now: () => now });
+    const ids = await Promise.all(Array.from({ length: MAX_OPEN_IMPORTS }, (_, i) => files.startImport(`f${i}`)));
+    now = IMPORT_IDLE_MS;
+    await files.appendImport(ids[0], Uint8Array.of(1));
+    now = IMPORT_IDLE_MS + 1;
+    const fresh = await files.startImport('fresh');
+    await expect(files.appendImport(ids[1], Uint8Array.of(1))).rejects.toBeInstanceOf(PathNotAllowedException);
+    await files.appendImport(ids[0], Uint8Array.of(2));
+    expect([...(await readFile(await files.finishImport(ids[0])))]).toEqual([1, 2]);
+    await files.cancelImport(fresh);
+  });
+});
+
+describe('what an interrupted run left behind', () => {
+  const deadPid = 2 ** 22 + 12345;
+
+  it('is removed at start, while what live writers hold stays', async () => {
+    const stale = join(dirs.documents, `.corvan-${deadPid}-0123456789ab-0-89abcdef.tmp`);
+    const live = join(dirs.documents, temporaryName());
+    const legacy = join(dirs.stores, `preferences.json.tmp-${deadPid}-0a1b2c3d`);
+    const staleLock = join(dirs.locks, `${createHash('sha256').update('x').digest('hex').slice(0, 40)}.lock`);
+    const liveLock = join(dirs.locks, 'live.lock');
+    for (const path of [stale, live, legacy]) await writeFile(path, 'partial');
+    await writeFile(staleLock, JSON.stringify({ pid: deadPid, process: '0123456789ab', thread: 0 }));
+    await writeFile(liveLock, JSON.stringify({ pid: 1, process: '0123456789ab', thread: 0 }));
+    await mkdir(join(dirs.documents, 'deep'));
+    const deep = join(dirs.documents, 'deep', `.corvan-${deadPid}-0123456789ab-3-00000000.tmp`);
+    await writeFile(deep, 'partial');
+
+    expect(await dirs.removeStaleFiles()).toBe(4);
+    for (const path of [stale, legacy, staleLock, deep]) await expect(lstat(path)).rejects.toMatchObject({ code: 'ENOENT' });
+    for (const path of [live, liveLock]) await lstat(path);
+  });
+});

@@ -1,0 +1,220 @@
+import { encode } from '@msgpack/msgpack';
+import { mkdtemp, readdir, readFile, realpath, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { hostPlatformInfoPort } from '../../src/infra_platform_info/index';
+import { hostFileSystemPort, preferenceStorePort, secureStorePort } from '../../src/infra_storage/index';
+import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
+import { lockFileOf } from '../../src/platform/node/index';
+import { simulationControlPort } from '../../src/simulation/index';
+import { encodeFrame, openRawChannel, Opcode, PROTOCOL_VIOLATIONS } from '../support/rawWebSocket';
+import { startTestHost, type TestHost } from './support/host';
+
+let work: string;
+const open: PlatformChannel[] = [];
+
+function hostArgs(): string[] {
+  return ['--key-dir', join(work, 'keys'), '--keyring', 'file'];
+}
+
+async function connect(host: TestHost): Promise<PlatformChannel> {
+  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
+  const channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
+  open.push(channel);
+  return channel;
+}
+
+function withinASecond<T>(promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error('no answer within a second')), 1000)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/** The host answers a platform-info call on a new connection within a second. */
+async function expectHealthy(host: TestHost): Promise<void> {
+  const channel = await withinASecond(connect(host));
+  const info = await withinASecond(channel.port(hostPlatformInfoPort).getHostPlatformInfo());
+  expect(info.applicationDataDirectory).toBe(host.dataDirectory);
+}
+
+function nested(levels: number): unknown {
+  let value: unknown = 0;
+  for (let i = 0; i < levels; i++) value = { v: value };
+  return value;
+}
+
+beforeAll(async () => {
+  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-faults-'));
+});
+
+afterAll(async () => {
+  for (const channel of open.splice(0)) channel.close();
+  await rm(work, { recursive: true, force: true });
+});
+
+describe('the host under hostile frames and messages', () => {
+  let host: TestHost;
+
+  beforeAll(async () => {
+    host = await startTestHost({ dataDirectory: join(work, 'hostile'), args: hostArgs() });
+  });
+
+  afterAll(async () => {
+    await host?.stop();
+  });
+
+  const raw = () => openRawChannel({ port: Number(new URL(host.origin).port), token: host.token, origin: host.origin });
+
+  it.each(PROTOCOL_VIOLATIONS)('survives %s', async (_name, frame) => {
+    const channel = await raw();
+    channel.send(frame);
+    await channel.ended;
+    channel.socket.destroy();
+    await expectHealthy(host);
+  });
+
+  it('survives a message past the payload limit and a picked file sent as one message of 65 MB', async () => {
+    const claimed = await raw();
+    claimed.send(encodeFrame({ opcode: Opcode.binary, claimedLength: 65 * 1024 * 1024, payload: new Uint8Array(4096) }));
+    await claimed.ended;
+    expect(claimed.closeCode()).toBe(1009);
+    claimed.socket.destroy();
+
+    const channel = await connect(host);
+    const documents = (await channel.port(hostPlatformInfoPort).getHostPlatformInfo()).applicationDataDirectory;
+    const failure = await channel
+      .port(hostFileSystemPort)
+      .importFile('huge.bin', new Uint8Array(65 * 1024 * 1024))
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(documents).toBe(host.dataDirectory);
+    await expectHealthy(host);
+  });
+
+  it('survives a call whose id no answer can carry, and answers deep arguments with an error', async () => {
+    const deepId = await raw();
+    deepId.send({
+      opcode: Opcode.binary,
+      payload: encode({ t: 'call', id: nested(120), port: 'HostPlatformInfo', method: 'getHostPlatformInfo', args: [] }, { maxDepth: 1000 }),
+    });
+    await deepId.ended;
+    expect(deepId.closeCode()).toBe(1007);
+    deepId.socket.destroy();
+
+    const channel = await connect(host);
+    const files = channel.port(hostFileSystemPort);
+    await expect(files.exists(nested(80) as string)).rejects.toThrow(/plain values nested at most/);
+    await expect(withinASecond(channel.port(hostPlatformInfoPort).getHostPlatformInfo())).resolves.toBeDefined();
+    await expectHealthy(host);
+  });
+
+  it('offers the page no control of the simulated hardware unless started with it', async () => {
+    const channel = await connect(host);
+    await expect(channel.port(simulationControlPort).setNfcAvailability('disabled')).rejects.toThrow('No platform port named SimulationControl');
+  });
+
+  it('refuses with a clear message what the stores do not keep', async () => {
+    const channel = await connect(host);
+    await expect(channel.port(secureStorePort).write('k', 'x'.repeat(10_000_000))).rejects.toThrow(
+      'A secure-storage value is limited to 65536 bytes of UTF-8; this one has 10000000',
+    );
+    await expect(channel.port(hostFileSystemPort).importFile(`${'n'.repeat(300)}.json`, Uint8Array.of(1))).rejects.toThrow(
+      /^A file name is limited to 255 bytes of UTF-8; this one has 305/,
+    );
+    await expectHealthy(host);
+  });
+});
+
+describe('the host killed during a burst of writes', () => {
+  it('keeps the last acknowledged write of every store and file, and starts again without waiting on a lock', async () => {
+    const dataDirectory = join(work, 'killed');
+    const first = await startTestHost({ dataDirectory, args: hostArgs() });
+    const channel = await connect(first);
+    const documents = join(dataDirectory, 'documents');
+    const logs = join(dataDirectory, 'external', 'logs');
+    const report = join(documents, 'burst.txt');
+    const log = join(logs, 'nalvo_2024-05-06.log');
+    const blobFolder = join(documents, 'blobs');
+
+    const acknowledged = { preference: -1, secret: -1, report: -1, blob: -1, line: -1 };
+    const preferences = channel.port(preferenceStorePort);
+    const secrets = channel.port(secureStorePort);
+    const files = channel.port(hostFileSystemPort);
+    let writing = true;
+    const loop = async (name: keyof typeof acknowledged, write: (i: number) => Promise<unknown>) => {
+      for (let i = 0; writing; i++) {
+        try {
+          await write(i);
+        } catch {
+          return;
+        }
+        if (writing) acknowledged[name] = i;
+      }
+    };
+    const loops = [
+      loop('preference', (i) => preferences.write('burst_counter', { kind: 'int', value: i })),
+      loop('secret', (i) => secrets.write('burst_secret', `secret-${i}`)),
+      loop('report', (i) => files.writeText(report, `report ${i} `.repeat(2000), 'write')),
+      loop('blob', (i) => files.createFile(new Uint8Array(256 * 1024).fill(i % 256), blobFolder, 'blob.bin')),
+      loop('line', (i) => files.appendText(log, `line ${i}\n`)),
+    ];
+    await expect.poll(() => Math.min(...Object.values(acknowledged)), { timeout: 30_000 }).toBeGreaterThanOrEqual(20);
+    writing = false;
+    const seen = { ...acknowledged };
+    await first.kill();
+    await Promise.all(loops);
+
+    // What the killed host may have left: its locks, named after it, on the files it wrote.
+    const realDocuments = await realpath(documents);
+    const realLogs = await realpath(logs);
+    const locks = join(dataDirectory, 'locks');
+    const dead = JSON.stringify({ pid: first.pid, process: '0123456789ab', thread: 0 });
+    for (const file of [join(realDocuments, 'burst.txt'), join(realLogs, 'nalvo_2024-05-06.log')]) await writeFile(lockFileOf(locks, file), dead);
+
+    const second = await startTestHost({ dataDirectory, args: hostArgs() });
+    try {
+      await expectHealthy(second);
+      const again = await connect(second);
+      const stored = await again.port(preferenceStorePort).read('burst_counter');
+      expect(stored?.kind).toBe('int');
+      expect(stored!.value as number).toBeGreaterThanOrEqual(seen.preference);
+      const secret = await again.port(secureStorePort).read('burst_secret');
+      expect(Number(secret!.replace('secret-', ''))).toBeGreaterThanOrEqual(seen.secret);
+
+      const text = await readFile(report, 'utf8');
+      const reportNumber = Number(/^report (\d+) /.exec(text)![1]);
+      expect(reportNumber).toBeGreaterThanOrEqual(seen.report);
+      expect(text).toBe(`report ${reportNumber} `.repeat(2000));
+      const blob = await readFile(join(blobFolder, 'blob.bin'));
+      expect(blob.length).toBe(256 * 1024);
+      expect(blob.every((b) => b === blob[0])).toBe(true);
+      const lines = (await readFile(log, 'utf8')).split('\n').filter((l) => l !== '');
+      expect(lines.slice(0, seen.line + 1)).toEqual(Array.from({ length: seen.line + 1 }, (_, i) => `line ${i}`));
+
+      // The dead host's locks hold nothing up.
+      const secondFiles = again.port(hostFileSystemPort);
+      await withinASecond(secondFiles.appendText(log, 'after the restart\n'));
+      await withinASecond(secondFiles.writeText(report, 'after the restart', 'write'));
+      expect(await readFile(report, 'utf8')).toBe('after the restart');
+
+      // Nothing half-written stays behind, and no file of ours is empty.
+      const leftovers: string[] = [];
+      const walk = async (dir: string): Promise<void> => {
+        for (const entry of await readdir(dir, { withFileTypes: true })) {
+          const path = join(dir, entry.name);
+          if (entry.isDirectory()) await walk(path);
+          else if (entry.name.endsWith('.tmp') || (await stat(path)).size === 0) leftovers.push(path);
+        }
+      };
+      await walk(join(dataDirectory, 'documents'));
+      await walk(join(dataDirectory, 'external'));
+      await walk(join(dataDirectory, 'stores'));
+      expect(leftovers).toEqual([]);
+      expect(await readdir(locks)).toEqual([]);
+    } finally {
+      await second.dispose();
+    }
+  }, 90_000);
+});
