@@ -1,32 +1,51 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations, resolvePreferredLocalizations, supportedLanguageCodes } from './index';
+import { appLocalizationsDelegate, lookupAppLocalizations, resolvePreferredLocalizations } from './index';
 
-describe('localization tables', () => {
+describe('choosing the table for a locale', () => {
   it.each([
     ['en_GB', 'en'],
+    ['en_US', 'en'],
+    ['en', 'en'],
     ['en-US', 'en'],
     ['zh_Hant_TW', 'zh'],
+    ['zh_CN', 'zh'],
     ['DE', 'de'],
+    ['tr_TR', 'tr'],
   ])('%s selects the %s table', (locale, name) => {
     expect(lookupAppLocalizations(locale).localeName).toBe(name);
   });
 
-  it('refuses a locale without a table', () => {
-    expect(() => lookupAppLocalizations('pt_BR')).toThrow('failed to load unsupported locale "pt_BR"');
+  it('refuses a locale without a table, naming it with underscores', () => {
+    expect(() => lookupAppLocalizations('pt_BR')).toThrow(
+      'AppLocalizations.delegate failed to load unsupported locale "pt_BR". This is likely an issue with the localizations generation tool. Please file an issue.',
+    );
+    expect(() => lookupAppLocalizations('pt-BR')).toThrow('unsupported locale "pt_BR"');
   });
 
-  it('has every text in every language, and distinct from English where translated', () => {
-    const en = lookupAppLocalizations('en');
-    for (const code of supportedLanguageCodes) {
-      const table = lookupAppLocalizations(code);
-      expect(table.somethingWentWrong.length).toBeGreaterThan(0);
-      expect(table.errorScreenBody.length).toBeGreaterThan(0);
-      if (code !== 'en') expect(table.errorScreenBody).not.toBe(en.errorScreenBody);
-    }
+  it('gives a new table per lookup, holding nothing but its locale name', () => {
+    const first = lookupAppLocalizations('de');
+    expect(first).not.toBe(lookupAppLocalizations('de'));
+    expect(Object.keys(first)).toEqual(['localeName']);
   });
 
   it('takes the first supported preferred language, else simplified Chinese', () => {
     expect(resolvePreferredLocalizations(['pt-BR', 'de-CH', 'en']).localeName).toBe('de');
     expect(resolvePreferredLocalizations(['pt-BR', 'ja']).localeName).toBe('zh');
+  });
+});
+
+describe('the loader', () => {
+  it.each([
+    ['de_AT', true],
+    ['zh_Hant_TW', true],
+    ['iw', false],
+    ['pt_BR', false],
+  ])('supports %s: %s', (locale, supported) => {
+    expect(appLocalizationsDelegate.isSupported(locale)).toBe(supported);
+  });
+
+  it('loads at once and never reloads', () => {
+    expect(appLocalizationsDelegate.load('ru_RU').somethingWentWrong).toBe('Что-то пошло не так');
+    expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
   });
 });

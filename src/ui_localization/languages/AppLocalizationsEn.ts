@@ -1,13 +1,9 @@
-import { AppLocalizations } from '../domain/AppLocalizations';
+import { AppLocalizations, installTexts } from '../domain/AppLocalizations';
+import { textsEn } from './textsEn';
 
 export class AppLocalizationsEn extends AppLocalizations {
   constructor() {
     super('en');
   }
-  get somethingWentWrong() {
-    return 'Something went wrong';
-  }
-  get errorScreenBody() {
-    return 'The app experienced a problem and stopped working. Please close the app and restart.';
-  }
 }
+installTexts(AppLocalizationsEn, textsEn);

@@ -1,13 +1,9 @@
-import { AppLocalizations } from '../domain/AppLocalizations';
+import { AppLocalizations, installTexts } from '../domain/AppLocalizations';
+import { textsEs } from './textsEs';
 
 export class AppLocalizationsEs extends AppLocalizations {
   constructor() {
     super('es');
   }
-  get somethingWentWrong() {
-    return 'Algo salió mal';
-  }
-  get errorScreenBody() {
-    return 'La aplicación ha tenido un problema y ha dejado de funcionar. Cierre la aplicación y vuelva a iniciarla.';
-  }
 }
+installTexts(AppLocalizationsEs, textsEs);

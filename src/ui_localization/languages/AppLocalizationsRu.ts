@@ -1,13 +1,9 @@
-import { AppLocalizations } from '../domain/AppLocalizations';
+import { AppLocalizations, installTexts } from '../domain/AppLocalizations';
+import { textsRu } from './textsRu';
 
 export class AppLocalizationsRu extends AppLocalizations {
   constructor() {
     super('ru');
   }
-  get somethingWentWrong() {
-    return 'Что-то пошло не так';
-  }
-  get errorScreenBody() {
-    return 'В приложении возникла проблема, и оно перестало работать. Закройте приложение и запустите его снова.';
-  }
 }
+installTexts(AppLocalizationsRu, textsRu);

@@ -1,13 +1,9 @@
-import { AppLocalizations } from '../domain/AppLocalizations';
+import { AppLocalizations, installTexts } from '../domain/AppLocalizations';
+import { textsTr } from './textsTr';
 
 export class AppLocalizationsTr extends AppLocalizations {
   constructor() {
     super('tr');
   }
-  get somethingWentWrong() {
-    return 'Bir şeyler ters gitti';
-  }
-  get errorScreenBody() {
-    return 'Uygulamada bir sorun oluştu ve çalışmayı durdurdu. Lütfen uygulamayı kapatıp yeniden başlatın.';
-  }
 }
+installTexts(AppLocalizationsTr, textsTr);

@@ -1,0 +1,40 @@
+import { ButtonChild } from './ButtonChild';
+import { enabledAction, type CorvanButtonProps } from './CorvanButton';
+import './CorvanButton.css';
+
+function TextButton({
+  className,
+  props,
+  text,
+}: {
+  readonly className: string;
+  readonly props: CorvanButtonProps;
+  readonly text: string | undefined;
+}) {
+  const action = enabledAction(props);
+  return (
+    <button type="button" className={className} disabled={action === undefined} onClick={action} data-state={props.shownState}>
+      <ButtonChild icon={props.icon} leadingView={props.leadingView} text={text} />
+    </button>
+  );
+}
+
+/** The filled button of the main action. */
+export function PrimaryButton(props: CorvanButtonProps) {
+  return <TextButton className="corvan-elevated-button corvan-button" props={props} text={props.text} />;
+}
+
+/** The outlined button of a second action; without a label it still shows the empty label, as every kind does. */
+export function SecondaryButton(props: CorvanButtonProps) {
+  return <TextButton className="corvan-outlined-button corvan-button" props={props} text={props.text} />;
+}
+
+/** The filled red button of an action that destroys something. */
+export function PrimaryDestructiveButton(props: CorvanButtonProps) {
+  return <TextButton className="corvan-primary-destructive-button corvan-button" props={props} text={props.text} />;
+}
+
+/** The outlined red button of an action that destroys something. */
+export function SecondaryDestructiveButton(props: CorvanButtonProps) {
+  return <TextButton className="corvan-outlined-button corvan-secondary-destructive-button corvan-button" props={props} text={props.text} />;
+}

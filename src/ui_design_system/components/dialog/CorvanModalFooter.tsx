@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import { CorvanIcons } from '../../icons/CorvanIcons';
+import { ScreenType } from '../../size/ScreenType';
+import { useWindowMetrics } from '../../window_metrics/WindowMetricsScope';
+import { SecondaryIconButton } from '../buttons/IconButtons';
+import './ModalLayout.css';
+
+/** The footer row: a back button at the left, the buttons at the right; only the last button may shrink. */
+export function CorvanModalFooter({
+  buttons,
+  onBackPressed,
+  backLabel = '',
+}: {
+  readonly buttons: readonly ReactElement[];
+  readonly onBackPressed?: () => void;
+  /** The back button's name for assistive technology, in the screen's own words (the text table has no general "back"). */
+  readonly backLabel?: string;
+}) {
+  const metrics = useWindowMetrics();
+  const mobile = ScreenType.of(metrics.size.width) === ScreenType.mobile;
+  return (
+    <div className="corvan-modal-footer" data-mobile={mobile || undefined} style={{ paddingBottom: metrics.padding.bottom + 16 }}>
+      {onBackPressed && <SecondaryIconButton action={onBackPressed} icon={CorvanIcons.leftArrow} label={backLabel} />}
+      {buttons.length > 0 && (
+        <div className="corvan-modal-footer-buttons">
+          {buttons.map((button, index) => (
+            <div key={index} className="corvan-modal-footer-button" data-last={index === buttons.length - 1 || undefined}>
+              {button}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

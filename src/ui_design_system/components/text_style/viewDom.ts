@@ -1,0 +1,39 @@
+// The little of the DOM these views touch, typed here so that code importing the kit's index still
+// type-checks without the DOM library; only views call these, in the page.
+
+export interface ViewRect {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** An element on the page, as far as these views measure and focus it. */
+export interface ViewElement {
+  getBoundingClientRect(): ViewRect;
+  readonly offsetWidth: number;
+  readonly offsetHeight: number;
+  readonly scrollWidth: number;
+  readonly clientWidth: number;
+  querySelector(selector: string): ViewElement | null;
+  querySelectorAll(selector: string): ArrayLike<ViewElement>;
+  focus(): void;
+}
+
+export const viewElement = (element: unknown): ViewElement => element as ViewElement;
+
+interface SizeObserver {
+  observe(target: unknown): void;
+  disconnect(): void;
+}
+
+const page = globalThis as unknown as { ResizeObserver?: new (callback: () => void) => SizeObserver };
+
+/** Calls `onResize` whenever the element's box changes size; the returned function stops it. */
+export function observeSize(element: unknown, onResize: () => void): () => void {
+  const Observer = page.ResizeObserver;
+  if (Observer === undefined) return () => undefined;
+  const observer = new Observer(onResize);
+  observer.observe(element);
+  return () => observer.disconnect();
+}

@@ -1,0 +1,34 @@
+import type { ColorScheme } from '../colors/CorvanColorScheme';
+import { CorvanColors } from '../colors/CorvanColors';
+import type { Color } from '../painting/Color';
+import type { TextStyle } from '../painting/TextStyle';
+import type { FieldsOf } from '../painting/ThemeRecord';
+import { CorvanTextTheme } from '../text/CorvanTextTheme';
+import { ThemeExtension } from './ThemeExtension';
+
+/** A linear progress indicator with a label. */
+export class LinearProgressIndicatorTheme extends ThemeExtension<LinearProgressIndicatorTheme> {
+  declare readonly backgroundColor: Color;
+  declare readonly trackColor: Color;
+  declare readonly labelStyle: TextStyle;
+  constructor(fields: FieldsOf<LinearProgressIndicatorTheme>) {
+    super(fields);
+  }
+
+  /** What a reader takes when the theme record has none. */
+  static fallback(scheme: ColorScheme): LinearProgressIndicatorTheme {
+    return CorvanLinearProgressIndicatorTheme.light(scheme);
+  }
+}
+
+export const CorvanLinearProgressIndicatorTheme = {
+  light(scheme: ColorScheme): LinearProgressIndicatorTheme {
+    const C = CorvanColors;
+    const black = CorvanTextTheme.black;
+    return new LinearProgressIndicatorTheme({
+      backgroundColor: C.white,
+      trackColor: C.neutralGrey,
+      labelStyle: black.labelMedium.copyWith({ color: scheme.primary }),
+    });
+  },
+} as const;

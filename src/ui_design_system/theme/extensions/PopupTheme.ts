@@ -1,0 +1,33 @@
+import { CorvanColors } from '../colors/CorvanColors';
+import type { Color } from '../painting/Color';
+import type { FieldsOf } from '../painting/ThemeRecord';
+import { ThemeExtension } from './ThemeExtension';
+
+/** The layer behind a popup. */
+export class PopupTheme extends ThemeExtension<PopupTheme> {
+  declare readonly barrierColor: Color;
+  constructor(fields: FieldsOf<PopupTheme>) {
+    super(fields);
+  }
+
+  /** What a reader takes when the theme record has none. */
+  static fallback(): PopupTheme {
+    return new PopupTheme({ barrierColor: CorvanColors.popupBarrier });
+  }
+}
+
+function build(): PopupTheme {
+  const C = CorvanColors;
+  return new PopupTheme({
+    barrierColor: C.popupBarrier,
+  });
+}
+
+let shared: PopupTheme | undefined;
+
+/** Shared: built at first use, the same object afterwards. */
+export const CorvanPopupTheme = {
+  get light(): PopupTheme {
+    return (shared ??= build());
+  },
+};

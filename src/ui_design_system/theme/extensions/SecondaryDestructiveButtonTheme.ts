@@ -1,0 +1,56 @@
+import { CorvanColors } from '../colors/CorvanColors';
+import type { Color } from '../painting/Color';
+import type { FieldsOf } from '../painting/ThemeRecord';
+import { ThemeExtension } from './ThemeExtension';
+
+/** The outlined destructive button; its states are tested in the order disabled, pressed, hovered. */
+export class SecondaryDestructiveButtonTheme extends ThemeExtension<SecondaryDestructiveButtonTheme> {
+  declare readonly foregroundColor: Color;
+  declare readonly disabledForegroundColor: Color;
+  declare readonly overlayColor: Color;
+  declare readonly backgroundColor: Color;
+  declare readonly disabledBorderColor: Color;
+  declare readonly pressedColor: Color;
+  declare readonly hoveredColor: Color;
+  declare readonly borderColor: Color;
+  constructor(fields: FieldsOf<SecondaryDestructiveButtonTheme>) {
+    super(fields);
+  }
+
+  /** What a reader takes when the theme record has none. */
+  static fallback(): SecondaryDestructiveButtonTheme {
+    return new SecondaryDestructiveButtonTheme({
+      foregroundColor: CorvanColors.errorSwatch,
+      disabledForegroundColor: CorvanColors.disabled,
+      overlayColor: CorvanColors.transparent,
+      backgroundColor: CorvanColors.transparent,
+      disabledBorderColor: CorvanColors.disabled,
+      pressedColor: CorvanColors.errorSwatch,
+      hoveredColor: CorvanColors.errorSwatch,
+      borderColor: CorvanColors.errorSwatch,
+    });
+  }
+}
+
+function build(): SecondaryDestructiveButtonTheme {
+  const C = CorvanColors;
+  return new SecondaryDestructiveButtonTheme({
+    foregroundColor: C.errorSwatch,
+    disabledForegroundColor: C.disabled,
+    overlayColor: C.transparent,
+    backgroundColor: C.transparent,
+    disabledBorderColor: C.errorSwatch.shade(300),
+    pressedColor: C.errorSwatch.shade(600),
+    hoveredColor: C.errorSwatch.shade(400),
+    borderColor: C.errorSwatch,
+  });
+}
+
+let shared: SecondaryDestructiveButtonTheme | undefined;
+
+/** Shared: built at first use, the same object afterwards. */
+export const CorvanSecondaryDestructiveButtonTheme = {
+  get light(): SecondaryDestructiveButtonTheme {
+    return (shared ??= build());
+  },
+};

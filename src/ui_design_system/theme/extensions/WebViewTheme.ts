@@ -1,0 +1,33 @@
+import { TextStyle } from '../painting/TextStyle';
+import type { FieldsOf } from '../painting/ThemeRecord';
+import { CorvanTextTheme } from '../text/CorvanTextTheme';
+import { ThemeExtension } from './ThemeExtension';
+
+/** The base style of shown HTML. */
+export class WebViewTheme extends ThemeExtension<WebViewTheme> {
+  declare readonly textStyle: TextStyle;
+  constructor(fields: FieldsOf<WebViewTheme>) {
+    super(fields);
+  }
+
+  /** What a reader takes when the theme record has none. */
+  static fallback(): WebViewTheme {
+    return new WebViewTheme({ textStyle: TextStyle.empty });
+  }
+}
+
+function build(): WebViewTheme {
+  const black = CorvanTextTheme.black;
+  return new WebViewTheme({
+    textStyle: black.bodySmall,
+  });
+}
+
+let shared: WebViewTheme | undefined;
+
+/** Shared: built at first use, the same object afterwards. */
+export const CorvanWebViewTheme = {
+  get light(): WebViewTheme {
+    return (shared ??= build());
+  },
+};

@@ -1,0 +1,43 @@
+import type { StateHolder } from './StateHolder';
+
+/** Decides from the state built last and the new state whether a view builds (or reacts) again. */
+export type StateCondition<S> = (previous: S, current: S) => boolean;
+
+/**
+ * The state a view builds from: the holder's state, passed on only where the build-when test lets it.
+ * Shaped as an external store (subscribe and snapshot) so the view's hook stays a thin wrapper.
+ */
+export class FollowedState<S> {
+  #built: S;
+
+  constructor(
+    readonly holder: StateHolder<S>,
+    private readonly buildWhen: StateCondition<S> = () => true,
+  ) {
+    this.#built = holder.state;
+  }
+
+  readonly snapshot = (): S => this.#built;
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    // A state accepted between the first build and subscribing must not be lost.
+    this.#offer(this.holder.state, onChange);
+    return this.holder.listen((state) => this.#offer(state, onChange));
+  };
+
+  #offer(state: S, onChange: () => void): void {
+    if (state === this.#built || !this.buildWhen(this.#built, state)) return;
+    this.#built = state;
+    onChange();
+  }
+}
+
+/** Hands each state change that passes the listen-when test to `listener`, with the state before it. */
+export function followChanges<S>(holder: StateHolder<S>, listener: (state: S) => void, listenWhen: StateCondition<S> = () => true): () => void {
+  let previous = holder.state;
+  return holder.listen((state) => {
+    const wanted = listenWhen(previous, state);
+    previous = state;
+    if (wanted) listener(state);
+  });
+}

@@ -1,0 +1,77 @@
+// @vitest-environment happy-dom
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { SafeCubit } from './SafeCubit';
+import { StateHolderBuilder, StateHolderListener, StateHolderProvider, useStateHolder } from './StateHolderProvider';
+
+class CountCubit extends SafeCubit<number> {
+  constructor() {
+    super(0);
+  }
+  set(value: number): void {
+    this.emit(value);
+  }
+}
+
+class OtherCubit extends SafeCubit<string> {
+  constructor() {
+    super('');
+  }
+}
+
+let cubit: CountCubit | undefined;
+const create = vi.fn(() => (cubit = new CountCubit()));
+
+function Buttons() {
+  const holder = useStateHolder(CountCubit);
+  return <button onClick={() => holder.set(holder.state + 1)}>more</button>;
+}
+
+describe('providing a state holder to views', () => {
+  it('makes the holder at its first lookup and closes it with its owner', () => {
+    create.mockClear();
+    const { rerender, unmount } = render(<StateHolderProvider type={CountCubit} create={create} />);
+    expect(create).not.toHaveBeenCalled();
+    rerender(
+      <StateHolderProvider type={CountCubit} create={create}>
+        <Buttons />
+      </StateHolderProvider>,
+    );
+    expect(create).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(cubit!.isClosed).toBe(true);
+  });
+
+  it('rebuilds on states that pass build-when and reacts to those that pass listen-when', async () => {
+    const heard = vi.fn();
+    const { getByRole, getByTestId } = render(
+      <StateHolderProvider type={CountCubit} create={create}>
+        <StateHolderListener type={CountCubit} listenWhen={(_, current) => current % 2 === 0} listener={heard}>
+          <StateHolderBuilder
+            type={CountCubit}
+            buildWhen={(previous, current) => current - previous >= 2}
+            builder={(n) => <p data-testid="count">{n}</p>}
+          />
+          <Buttons />
+        </StateHolderListener>
+      </StateHolderProvider>,
+    );
+    for (let i = 0; i < 3; i++) await act(async () => getByRole('button').click());
+    expect(getByTestId('count').textContent).toBe('2');
+    expect(heard.mock.calls).toEqual([[2]]);
+  });
+
+  it('finds the nearest holder of the asked type, and fails when none is provided', () => {
+    const Reader = () => <p>{String(useStateHolder(CountCubit).state)}</p>;
+    const { container } = render(
+      <StateHolderProvider type={CountCubit} create={() => new CountCubit()}>
+        <StateHolderProvider type={OtherCubit} create={() => new OtherCubit()}>
+          <Reader />
+        </StateHolderProvider>
+      </StateHolderProvider>,
+    );
+    expect(container.textContent).toBe('0');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Reader />)).toThrow('No CountCubit is provided above this view');
+  });
+});

@@ -1,0 +1,106 @@
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StateError } from '../../cross_common';
+import { FollowedState, followChanges, type StateCondition } from './FollowedState';
+import type { StateHolder, StateOf } from './StateHolder';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder class is looked up whatever its constructor takes
+type HolderClass<H> = abstract new (...args: any[]) => H;
+// A holder's state type is fixed by its class; lookups by class accept a holder of any state.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyStateHolder = StateHolder<any>;
+
+/** One provided holder: made at its first lookup, so a screen that never reads it never pays for it. */
+class LazyHolder<H extends AnyStateHolder> {
+  #holder: H | undefined;
+
+  constructor(private readonly create: () => H) {}
+
+  get holder(): H {
+    this.#holder ??= this.create();
+    return this.#holder;
+  }
+
+  close(): void {
+    void this.#holder?.close();
+    this.#holder = undefined;
+  }
+}
+
+interface ProvidedHolder {
+  readonly type: HolderClass<AnyStateHolder>;
+  readonly lazy: LazyHolder<AnyStateHolder>;
+  readonly parent: ProvidedHolder | undefined;
+}
+
+const ProvidedHolders = createContext<ProvidedHolder | undefined>(undefined);
+
+/** Offers a holder of `type` to everything below; the holder is closed when this provider goes away. */
+export function StateHolderProvider<H extends AnyStateHolder>({
+  type,
+  create,
+  children,
+}: {
+  readonly type: HolderClass<H>;
+  readonly create: () => H;
+  readonly children?: ReactNode;
+}) {
+  const parent = useContext(ProvidedHolders);
+  const [lazy] = useState(() => new LazyHolder(create));
+  const [entry] = useState<ProvidedHolder>(() => ({ type, lazy, parent }));
+  useEffect(() => () => lazy.close(), [lazy]);
+  return <ProvidedHolders.Provider value={entry}>{children}</ProvidedHolders.Provider>;
+}
+
+/** The nearest provided holder of `type`; a view asking for one that nobody provides is a programming error. */
+export function useStateHolder<H extends AnyStateHolder>(type: HolderClass<H>): H {
+  let entry = useContext(ProvidedHolders);
+  while (entry && entry.type !== type && !(entry.type.prototype instanceof type)) entry = entry.parent;
+  if (!entry) throw new StateError(`No ${type.name} is provided above this view`);
+  return entry.lazy.holder as H;
+}
+
+/** The holder's state, rebuilding the view on each change that passes `buildWhen`. */
+export function useStateHolderState<S>(holder: StateHolder<S>, buildWhen?: StateCondition<S>): S {
+  const followed = useRef<FollowedState<S>>(undefined);
+  if (followed.current?.holder !== holder) followed.current = new FollowedState(holder, buildWhen);
+  return useSyncExternalStore(followed.current.subscribe, followed.current.snapshot);
+}
+
+/** Calls `listener` for each state change that passes `listenWhen`, while the view is shown. */
+export function useStateHolderListener<S>(holder: StateHolder<S>, listener: (state: S) => void, listenWhen?: StateCondition<S>): void {
+  const latest = useRef({ listener, listenWhen });
+  useEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
+  useEffect(
+    () =>
+      followChanges(
+        holder,
+        (state) => latest.current.listener(state),
+        (previous, current) => latest.current.listenWhen?.(previous, current) ?? true,
+      ),
+    [holder],
+  );
+}
+
+/** Builds from the state of `holder`, or of the nearest provided holder of `type`. */
+export function StateHolderBuilder<H extends AnyStateHolder>(props: {
+  readonly type: HolderClass<H>;
+  readonly buildWhen?: StateCondition<StateOf<H>>;
+  readonly builder: (state: StateOf<H>) => ReactNode;
+}) {
+  const holder = useStateHolder(props.type) as StateHolder<StateOf<H>>;
+  return <>{props.builder(useStateHolderState(holder, props.buildWhen))}</>;
+}
+
+/** Reacts to state changes of the nearest provided holder of `type` (a toast, a navigation), drawing `children`. */
+export function StateHolderListener<H extends AnyStateHolder>(props: {
+  readonly type: HolderClass<H>;
+  readonly listenWhen?: StateCondition<StateOf<H>>;
+  readonly listener: (state: StateOf<H>) => void;
+  readonly children?: ReactNode;
+}) {
+  const holder = useStateHolder(props.type) as StateHolder<StateOf<H>>;
+  useStateHolderListener(holder, props.listener, props.listenWhen);
+  return <>{props.children}</>;
+}
