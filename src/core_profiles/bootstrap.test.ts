@@ -5,7 +5,9 @@ import { ServiceCollectionImpl, ServiceProviderImpl } from '../cross_ioc';
 import { StoragePathProvider } from '../infra_platform_info';
 import { FileAssetLoader, HostFileSystemPort, RootBundleAssetLoader } from '../infra_storage';
 import { addProfiles } from './bootstrap';
+import { UiProfileRepositoryImpl } from './application/ui_profile/UiProfileRepositoryImpl';
 import { DeviceProfileRepository } from './ports/DeviceProfileRepository';
+import { UiProfileRepository } from './ports/UiProfileRepository';
 import { ValidateExternalProfilesUseCase } from './ports/ValidateExternalProfilesUseCase';
 import { InMemoryAssets, InMemoryFiles } from './test_support/InMemoryAssets';
 import { datapointXml, profileXml, serialNumberAspects } from './test_support/profileXml';
@@ -29,6 +31,11 @@ describe('addProfiles', () => {
     addProfiles(services);
     const provider = new ServiceProviderImpl(services.factories);
     expect(await provider.get(ValidateExternalProfilesUseCase).execute()).toEqual([]);
-    expect((await provider.get(DeviceProfileRepository).load('PROFILE_X'))?.origin.identifier).toBe('EXTERNAL');
+    const deviceProfile = await provider.get(DeviceProfileRepository).load('PROFILE_X');
+    expect(deviceProfile?.origin.identifier).toBe('EXTERNAL');
+    // An external device profile without a validated external UI profile is shown by the default one.
+    const uiProfiles = provider.get(UiProfileRepository);
+    expect(uiProfiles).toBeInstanceOf(UiProfileRepositoryImpl);
+    expect((await uiProfiles.load(deviceProfile!, 'PROFILE_X')).isGenerated).toBe(true);
   });
 });

@@ -10,11 +10,13 @@ import { ProfileAssetPathProviderImpl } from './application/device_profile/Profi
 import { DeviceProfileValidator } from './application/validation/DeviceProfileValidator';
 import { DevicePropertyValidator } from './application/validation/DevicePropertyValidator';
 import { ProfileValidatorImpl } from './application/validation/ProfileValidatorImpl';
+import { UiProfileRepositoryImpl } from './application/ui_profile/UiProfileRepositoryImpl';
 import { ValidateExternalProfilesUseCaseImpl } from './application/validation/ValidateExternalProfilesUseCaseImpl';
 import { DeviceProfileRepository } from './ports/DeviceProfileRepository';
 import { ExternalUiProfileChecks } from './ports/ExternalUiProfileChecks';
 import { PartialModelRepository } from './ports/PartialModelRepository';
 import { ProfileAssetPathProvider } from './ports/ProfileAssetPathProvider';
+import { UiProfileRepository } from './ports/UiProfileRepository';
 import { ValidateExternalProfilesUseCase } from './ports/ValidateExternalProfilesUseCase';
 
 /** Registers the profile services; each is created on first use. */
@@ -36,6 +38,11 @@ export function addProfiles(services: ServiceCollection): void {
   services.addSingletonFactoryWithDependencies(
     DeviceProfileRepository,
     (p) => new DeviceProfileRepositoryImpl(p.get(DebugSettingsService), p.get(PartialModelRepository), p.get(RootBundleAssetLoader)),
+  );
+  services.addSingletonFactoryWithDependencies(
+    UiProfileRepository,
+    (p) =>
+      new UiProfileRepositoryImpl(p.get(RootBundleAssetLoader), p.get(FileAssetLoader), p.get(DebugSettingsService), p.get(ProfileAssetPathProvider)),
   );
   services.addSingletonFactoryWithDependencies(
     ValidateExternalProfilesUseCase,

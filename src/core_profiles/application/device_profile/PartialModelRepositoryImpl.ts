@@ -3,16 +3,12 @@ import { describe } from '../../../cross_common';
 import type { AssetLoader, FileAssetLoader } from '../../../infra_storage';
 import { XmlDocumentParser } from '../../adapters/XmlDocumentParser';
 import { XmlParseException } from '../../adapters/XmlParseException';
+import { ProfileFileName } from '../../domain/ProfileFileName';
 import type { PartialModel } from '../../domain/device_profile/partial_model/PartialModel';
 import type { LoadExternalProfilesSetting } from '../../ports/LoadExternalProfilesSetting';
 import { PartialModelRepository } from '../../ports/PartialModelRepository';
 import type { ProfileAssetPathProvider } from '../../ports/ProfileAssetPathProvider';
 import { PartialModelFactory } from './PartialModelFactory';
-
-/** A profile name is a file name; one that would reach into another directory names no profile. */
-function isPlainName(name: string): boolean {
-  return name !== '' && !/[/\\]/.test(name) && !name.includes('..');
-}
 
 export class PartialModelRepositoryImpl extends PartialModelRepository {
   private readonly logger = getLogger(PartialModelRepositoryImpl);
@@ -44,7 +40,7 @@ export class PartialModelRepositoryImpl extends PartialModelRepository {
 
   private async load(name: string, loader: Pick<AssetLoader, 'loadAsset'>, directory: () => Promise<string>): Promise<PartialModel | undefined> {
     const fileName = name.endsWith('.xml') ? name : `${name}.xml`;
-    if (!isPlainName(fileName)) {
+    if (!ProfileFileName.isPlain(fileName)) {
       this.logger.error(`Refused to load device profile (${name}): a profile name must not contain a path.`);
       return undefined;
     }

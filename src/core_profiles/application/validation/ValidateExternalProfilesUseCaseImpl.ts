@@ -4,6 +4,7 @@ import { CatchContext, getLogger } from '../../../cross_logging';
 import type { StoragePathProvider } from '../../../infra_platform_info';
 import type { HostFileSystemPort } from '../../../infra_storage';
 import { ExternalProfileError } from '../../domain/ExternalProfileError';
+import { UiProfileNameExtension } from '../../domain/ui_profile/UiProfileNameExtension';
 import type { DeviceProfileRepository } from '../../ports/DeviceProfileRepository';
 import type { ExternalUiProfileChecks } from '../../ports/ExternalUiProfileChecks';
 import { ValidateExternalProfilesUseCase } from '../../ports/ValidateExternalProfilesUseCase';
@@ -15,12 +16,6 @@ const NO_DEVICE_PROFILE = 'UI Profile does not have a corresponding Device Profi
 
 function isProfileFile(name: string): boolean {
   return name.startsWith('PROFILE') || VeltrikDeviceProfiles.values.some((v) => name.startsWith(v.profileName));
-}
-
-/** A UI profile named "<device profile>_<variant>" belongs to that device profile. */
-function deviceProfileNameOf(uiProfileName: string): string {
-  const parts = uiProfileName.split('_');
-  return parts.length >= 5 ? parts.slice(0, -1).join('_') : uiProfileName;
 }
 
 export class ValidateExternalProfilesUseCaseImpl extends ValidateExternalProfilesUseCase {
@@ -107,7 +102,7 @@ export class ValidateExternalProfilesUseCaseImpl extends ValidateExternalProfile
     checks: ExternalUiProfileChecks,
     name: string,
   ): Promise<{ deviceProfile: DeviceProfile; document: unknown; uiProfile: unknown } | string> {
-    const deviceProfile = await this.deviceProfileRepository.load(deviceProfileNameOf(name));
+    const deviceProfile = await this.deviceProfileRepository.load(UiProfileNameExtension.deviceProfileName(name));
     if (!deviceProfile) return NO_DEVICE_PROFILE;
     const document = await checks.loadExternalDocument(name);
     const uiProfile = await checks.loadExternalUiProfile(name, deviceProfile);

@@ -1,0 +1,34 @@
+import { declaredRecord } from '../../../cross_common';
+import type { DisplayParameter } from './DisplayParameter';
+import type { TranslatedString } from './TranslatedString';
+import { workflowConfigurationRecord } from './WorkflowConfiguration';
+
+export interface PoeActivationStepFields {
+  readonly title: TranslatedString;
+  readonly instructions: TranslatedString;
+  readonly parameterValue: number;
+}
+
+/** Switching Power over Ethernet one way. */
+export class PoeActivationStep extends declaredRecord<PoeActivationStepFields>('PoeActivationStep', {
+  title: 'value',
+  instructions: 'value',
+  parameterValue: 'integer',
+}) {}
+
+export interface PoeActivationWorkflowFields {
+  readonly instructionsImage: string;
+  readonly changeWarningMessage: TranslatedString;
+  readonly parameter: DisplayParameter;
+  readonly enable: PoeActivationStep;
+  readonly disable: PoeActivationStep;
+}
+
+/** Switching Power over Ethernet on or off; both actions open it. */
+export class PoeActivationWorkflow extends workflowConfigurationRecord<PoeActivationWorkflowFields>('PoeActivationWorkflow', {
+  instructionsImage: 'value',
+  changeWarningMessage: 'value',
+  parameter: 'value',
+  enable: 'value',
+  disable: 'value',
+}) {}
