@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NfcProtocolQueryResult } from '../../../core_device_communication';
+import { Checksum } from '../../../core_nubo_protocol';
+import type { Sector } from '../../domain/memory/Sector';
+import { NxpBlockSplitter } from '../../domain/memory/NxpBlockSplitter';
+import { NxpMemoryAccess } from '../../ports/NxpMemoryAccess';
+import { withFakeTime } from '../../test_support/nxpWorld';
+import { NxpNfcOperations } from './NxpNfcOperations';
+import { NxpReaderWriter } from './NxpReaderWriter';
+
+const WRITE_PATTERN = [0x41, 0x20] as const;
+const READ_PATTERN = [0x40, 0x28] as const;
+const NO_PATTERN = [0x41, 0x00] as const;
+
+/** A chip whose session registers and SRAM the test scripts. */
+class ScriptedMemory extends NxpMemoryAccess {
+  registers: readonly [number, number] = WRITE_PATTERN;
+  mirror = 1;
+  sram = new Uint8Array(64);
+  readonly writes: Uint8Array[] = [];
+  onWrite: (bytes: Uint8Array) => void = () => {
+    this.registers = READ_PATTERN;
+  };
+
+  async selectSector(_sector: Sector): Promise<void> {}
+
+  async fastRead(startPage: number, endPage: number): Promise<Uint8Array> {
+    if (startPage === 0xec) return Uint8Array.of(this.registers[0], 0, this.mirror, 0, 0, 0, this.registers[1], 0);
+    if (startPage === 0xf0) return this.sram.slice();
+    return new Uint8Array(4 * (endPage - startPage + 1));
+  }
+
+  async writePage(): Promise<void> {}
+
+  async fastWrite(bytes: Uint8Array): Promise<void> {
+    this.writes.push(bytes.slice());
+    this.onWrite(bytes);
+  }
+}
+
+const operationsOn = (memory: NxpMemoryAccess) => new NxpNfcOperations(memory, new NxpBlockSplitter(), 1912);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the SRAM exchange', () => {
+  it('pads a 6-byte command to the 64 bytes of the SRAM', async () => {
+    const memory = new ScriptedMemory();
+    await withFakeTime(operationsOn(memory).writeWithRetryAndReadSRam(Uint8Array.of(1, 2, 3, 4, 5, 6)));
+    expect(Array.from(memory.writes[0])).toEqual([1, 2, 3, 4, 5, 6, ...new Array<number>(58).fill(0)]);
+  });
+
+  it('reads without a second write when a failed write reached the chip', async () => {
+    const memory = new ScriptedMemory();
+    memory.onWrite = () => {
+      memory.registers = READ_PATTERN;
+      throw new Error('no answer to the write');
+    };
+    await withFakeTime(operationsOn(memory).writeWithRetryAndReadSRam(Uint8Array.of(6, 1)));
+    expect(memory.writes).toHaveLength(1);
+  });
+
+  it('writes again when the registers still show the write pattern after a failed write', async () => {
+    const memory = new ScriptedMemory();
+    let failures = 1;
+    memory.onWrite = () => {
+      if (failures-- > 0) throw new Error('lost on the way');
+      memory.registers = READ_PATTERN;
+    };
+    await withFakeTime(operationsOn(memory).writeWithRetryAndReadSRam(Uint8Array.of(6, 1)));
+    expect(memory.writes).toHaveLength(2);
+  });
+
+  it('leaves a retry what is left of the first 5 s', async () => {
+    const memory = new ScriptedMemory();
+    memory.registers = NO_PATTERN;
+    setTimeout(() => (memory.registers = WRITE_PATTERN), 4500);
+    memory.onWrite = () => {
+      memory.registers = NO_PATTERN;
+      throw new Error('lost on the way');
+    };
+    const start = Date.now();
+    await expect(withFakeTime(operationsOn(memory).writeWithRetryAndReadSRam(Uint8Array.of(6, 1)))).rejects.toThrow(
+      'Timeout while waiting for Session Registers to match.',
+    );
+    expect(Date.now() - start).toBeGreaterThanOrEqual(5000);
+    expect(Date.now() - start).toBeLessThan(5100);
+  });
+});
+
+function protocolErrorFrame(code: number): Uint8Array {
+  const sram = new Uint8Array(64);
+  sram.set([7, 6, 0, code]);
+  Checksum.addCrc16(sram, 5, 5);
+  return sram;
+}
+
+describe('the protocol-version query', () => {
+  it.each([
+    ['byte 0 is 2', Uint8Array.of(2), NfcProtocolQueryResult.version2],
+    ['byte 48 is 3', (() => Object.assign(new Uint8Array(64), { 48: 3 }))(), NfcProtocolQueryResult.version3],
+    ['a packet-length error', protocolErrorFrame(3), NfcProtocolQueryResult.version2],
+    ['byte 0 is 7', Uint8Array.of(7), NfcProtocolQueryResult.unsupported],
+    ['byte 0 is 1', Uint8Array.of(1), NfcProtocolQueryResult.version1],
+  ])('answers %s', async (_, answer, expected) => {
+    const memory = new ScriptedMemory();
+    memory.sram.set(answer);
+    const driver = new NxpReaderWriter();
+    driver.initializeCommunication(memory);
+    expect(await withFakeTime(driver.queryNfcProtocolVersion())).toBe(expected);
+  });
+
+  it('is unpowered without any SRAM exchange when the mirror register is not 1', async () => {
+    const memory = new ScriptedMemory();
+    memory.mirror = 0;
+    const driver = new NxpReaderWriter();
+    driver.initializeCommunication(memory);
+    expect(await withFakeTime(driver.queryNfcProtocolVersion())).toBe(NfcProtocolQueryResult.unpowered);
+    expect(memory.writes).toHaveLength(0);
+  });
+
+  it('places frames at SRAM byte 48 for version 3', async () => {
+    const memory = new ScriptedMemory();
+    memory.sram[48] = 3;
+    const driver = new NxpReaderWriter();
+    driver.initializeCommunication(memory);
+    await withFakeTime(driver.queryNfcProtocolVersion());
+    const answer = Uint8Array.of(6, 3, 0x20, 0x42, 0, 0);
+    Checksum.addCrc16(answer, 4, 4);
+    memory.sram = new Uint8Array(64);
+    memory.sram.set(answer, 48);
+    memory.registers = WRITE_PATTERN;
+    const { AddressMode, NuboOperations, NuboRequestFactory } = await import('../../../core_nubo_protocol');
+    const response = await withFakeTime(driver.invoke(NuboRequestFactory.createRequest(AddressMode.pp, [], NuboOperations.getNuboAddress)));
+    expect(Array.from(response.data)).toEqual([0x42]);
+    expect(memory.writes[1][48]).toBe(6);
+    expect(memory.writes[1].subarray(0, 48).every((b) => b === 0)).toBe(true);
+  });
+});

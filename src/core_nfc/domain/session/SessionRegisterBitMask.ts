@@ -1,0 +1,59 @@
+import { recordEquals } from '../../../cross_common';
+
+/** The session registers the tunnel watches, by their byte index in the register block. */
+export const SessionRegister = {
+  ncReg: 0,
+  sramMirrorBlock: 2,
+  nsReg: 6,
+} as const;
+
+export enum Matcher {
+  nonZero = 'nonZero',
+  zero = 'zero',
+}
+
+/** A register byte and the bits of it that a matcher looks at. */
+export class SessionRegisterBitMask {
+  constructor(
+    readonly register: number,
+    readonly mask: number,
+  ) {}
+
+  matches(registers: Uint8Array, matcher: Matcher): boolean {
+    const masked = (registers[this.register] ?? 0) & this.mask;
+    return matcher === Matcher.nonZero ? masked !== 0 : masked === 0;
+  }
+
+  equals(other: unknown): boolean {
+    return recordEquals(this, other, ['register', 'mask']);
+  }
+}
+
+/** Matches when every entry holds. */
+export type RegisterMatcher = ReadonlyMap<SessionRegisterBitMask, Matcher>;
+
+const rfLocked = new SessionRegisterBitMask(SessionRegister.nsReg, 0x20);
+const passThroughOn = new SessionRegisterBitMask(SessionRegister.ncReg, 0x40);
+const nfcToI2c = new SessionRegisterBitMask(SessionRegister.ncReg, 0x01);
+const sramRfReady = new SessionRegisterBitMask(SessionRegister.nsReg, 0x08);
+
+/** The phone may write the SRAM. */
+export const sRamWriteMatcher: RegisterMatcher = new Map([
+  [rfLocked, Matcher.nonZero],
+  [passThroughOn, Matcher.nonZero],
+  [nfcToI2c, Matcher.nonZero],
+  [sramRfReady, Matcher.zero],
+]);
+
+/** The device's answer waits in the SRAM. */
+export const sRamReadMatcher: RegisterMatcher = new Map([
+  [rfLocked, Matcher.nonZero],
+  [passThroughOn, Matcher.nonZero],
+  [nfcToI2c, Matcher.zero],
+  [sramRfReady, Matcher.nonZero],
+]);
+
+/** The first matcher the register bytes satisfy. */
+export function firstMatching(registers: Uint8Array, matchers: readonly RegisterMatcher[]): RegisterMatcher | undefined {
+  return matchers.find((m) => [...m].every(([mask, matcher]) => mask.matches(registers, matcher)));
+}

@@ -1,0 +1,11 @@
+/** What the chip does with a command: an answer, or silence (which the reader reports after its time-out). */
+export type SimulatedChipAnswer = Uint8Array | 'silent';
+
+/** A chip the simulated reader can hold in its field, whatever its maker. */
+export interface SimulatedNfcChip {
+  /** The UID as the reader reports it, upper-case hexadecimal; its first byte names the maker. */
+  readonly uid: string;
+  /** The plug-in's tag type; Type 2 tags are `mifare_ultralight`. */
+  readonly tagType?: string;
+  transceive(command: Uint8Array, now: () => number, schedule: (run: () => void, ms: number) => void): SimulatedChipAnswer;
+}

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SimulatedNfcAdapter } from '../platform/SimulatedHardware';
+import { simulatedNxpTag } from './simulatedNxpTag';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const codeOf = (answer: { ok: boolean; code?: string }) => (answer.ok ? 'ok' : answer.code);
+
+describe('the simulated NFC reader', () => {
+  it('runs one poll at a time and times out without a tag', async () => {
+    const adapter = new SimulatedNfcAdapter();
+    const first = adapter.invokeMethod('poll', { timeout: 1000 });
+    expect(codeOf(await adapter.invokeMethod('poll', { timeout: 1000 }))).toBe('poll.error.sessionActive');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(codeOf(await first)).toBe('tagReaderSession.error.sessionTimeOut');
+  });
+
+  it('answers a waiting poll when a tag is presented, with the tag as JSON', async () => {
+    const adapter = new SimulatedNfcAdapter();
+    const poll = adapter.invokeMethod('poll', { timeout: 1000 });
+    adapter.reader.present(simulatedNxpTag({}));
+    const answer = await poll;
+    expect(answer.ok && JSON.parse(answer.value as string)).toMatchObject({ id: '04A1B2C3D4E5F6', type: 'mifare_ultralight' });
+  });
+
+  it.each([
+    ['a transceive without a session', false, Uint8Array.of(0x3a, 4, 4), 'transceive.noTagError'],
+    ['a transceive without a command', true, new Uint8Array(0), 'transceive.noCommandSpecifiedError'],
+  ])('refuses %s', async (_, polled, data, code) => {
+    const adapter = new SimulatedNfcAdapter();
+    adapter.reader.present(simulatedNxpTag({}));
+    if (polled) await adapter.invokeMethod('poll', {});
+    expect(codeOf(await adapter.invokeMethod('transceive', { data }))).toBe(code);
+  });
+
+  it('reports the silence of a passive acknowledgement as a lost tag once the time-out has passed', async () => {
+    const adapter = new SimulatedNfcAdapter();
+    adapter.reader.present(simulatedNxpTag({}));
+    await adapter.invokeMethod('poll', {});
+    await adapter.invokeMethod('transceive', { data: Uint8Array.of(0xc2, 0xff) });
+    let answered = false;
+    const select = adapter.invokeMethod('transceive', { data: Uint8Array.of(1, 0, 0, 0), timeout: 10 }).finally(() => (answered = true));
+    await vi.advanceTimersByTimeAsync(9);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(codeOf(await select)).toBe('transceive.tagConnectionLost');
+  });
+
+  it('is not available while NFC is switched off', async () => {
+    const adapter = new SimulatedNfcAdapter();
+    adapter.set('disabled');
+    expect(codeOf(await adapter.invokeMethod('poll', {}))).toBe('android.nfcNotAvailable');
+  });
+});

@@ -1,0 +1,128 @@
+import type { NfcMethodAnswer } from '../../infra_platform_info';
+import type { SimulatedNfcChip } from './SimulatedNfcChip';
+
+const DEFAULT_POLL_MS = 60000;
+const DEFAULT_TRANSCEIVE_MS = 500;
+
+function failure(code: string, message: string): NfcMethodAnswer {
+  return { ok: false, code, message, stackTrace: `SimulatedNfcReader: ${message}` };
+}
+
+function whole(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.trunc(value) : fallback;
+}
+
+/**
+ * The native side of the phone's NFC plug-in, with a simulated field: one poll at a time, the
+ * plug-in's error codes, and tags that are presented and removed. A command the chip answers
+ * with silence fails as a lost tag once its time-out has passed, as a real reader reports it.
+ */
+export class SimulatedNfcReader {
+  private tag?: SimulatedNfcChip;
+  private sessionTag?: SimulatedNfcChip;
+  private pollPending = false;
+  private waiting?: () => void;
+  private lossCountdown?: number;
+
+  constructor(private readonly isAvailable: () => boolean = () => true) {}
+
+  get presentedTag(): SimulatedNfcChip | undefined {
+    return this.tag;
+  }
+
+  present(tag: SimulatedNfcChip): void {
+    this.tag = tag;
+    this.lossCountdown = undefined;
+    this.waiting?.();
+  }
+
+  remove(): void {
+    this.tag = undefined;
+  }
+
+  /** The tag leaves the field after this many more commands, for example in the middle of a write. */
+  loseTagAfter(commands: number): void {
+    this.lossCountdown = commands;
+  }
+
+  async invokeMethod(method: string, args: Readonly<Record<string, unknown>> | null): Promise<NfcMethodAnswer> {
+    switch (method) {
+      case 'poll':
+        return this.poll(whole(args?.timeout, DEFAULT_POLL_MS));
+      case 'transceive':
+        return this.transceive(args?.data, whole(args?.timeout, DEFAULT_TRANSCEIVE_MS));
+      case 'finish':
+        if (this.sessionTag === undefined && !this.pollPending) return failure('error.sessionNotActive', 'No reader session is active');
+        this.sessionTag = undefined;
+        return { ok: true, value: null };
+      case 'enablePassiveAndroidReaderMode':
+        return { ok: true, value: null };
+      default:
+        return failure('nfc.unknown', `Unknown method ${method}`);
+    }
+  }
+
+  private async poll(timeoutMs: number): Promise<NfcMethodAnswer> {
+    if (!this.isAvailable()) return failure('android.nfcNotAvailable', 'NFC is not available');
+    if (this.pollPending) return failure('poll.error.sessionActive', 'A poll is already running');
+    this.pollPending = true;
+    try {
+      const tag = this.tag ?? (await this.tagWithin(timeoutMs));
+      if (tag === undefined) return failure('tagReaderSession.error.sessionTimeOut', `No tag within ${timeoutMs} ms`);
+      this.sessionTag = tag;
+      return { ok: true, value: JSON.stringify(tagJson(tag)) };
+    } finally {
+      this.pollPending = false;
+    }
+  }
+
+  private tagWithin(timeoutMs: number): Promise<SimulatedNfcChip | undefined> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.waiting = undefined;
+        resolve(undefined);
+      }, timeoutMs);
+      this.waiting = () => {
+        clearTimeout(timer);
+        this.waiting = undefined;
+        resolve(this.tag);
+      };
+    });
+  }
+
+  private async transceive(data: unknown, timeoutMs: number): Promise<NfcMethodAnswer> {
+    if (this.sessionTag === undefined) return failure('transceive.noTagError', 'No tag in the session');
+    if (!(data instanceof Uint8Array) || data.length === 0) return failure('transceive.noCommandSpecifiedError', 'No command given');
+    if (this.lossCountdown !== undefined && this.lossCountdown-- <= 0) {
+      this.tag = undefined;
+      this.lossCountdown = undefined;
+    }
+    const tag = this.sessionTag;
+    if (this.tag !== tag) return failure('transceive.tagConnectionLost', 'Tag was lost');
+    const answer = tag.transceive(
+      data,
+      () => Date.now(),
+      (run, ms) => setTimeout(run, ms),
+    );
+    if (answer !== 'silent') return { ok: true, value: answer };
+    await new Promise<void>((resolve) => setTimeout(() => resolve(), timeoutMs));
+    return failure('transceive.tagConnectionLost', 'Tag was lost');
+  }
+}
+
+function tagJson(tag: SimulatedNfcChip): Record<string, string | null> {
+  return {
+    type: tag.tagType ?? 'mifare_ultralight',
+    id: tag.uid.toUpperCase(),
+    standard: 'ISO 14443-3 (Type A)',
+    atqa: '4400',
+    sak: '00',
+    historicalBytes: null,
+    hiLayerResponse: null,
+    protocolInfo: null,
+    applicationData: null,
+    manufacturer: null,
+    systemCode: null,
+    dsfId: null,
+  };
+}
