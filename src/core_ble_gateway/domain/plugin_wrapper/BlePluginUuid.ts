@@ -1,0 +1,26 @@
+import { fieldEquals } from '../../../cross_common';
+import { parseUuidBytes, uuidText } from '../../../infra_ble_plugin';
+
+/** A UUID of 2, 4 or 16 bytes, as the gateway code writes them. */
+export class BlePluginUuid {
+  private constructor(readonly data: Uint8Array) {
+    Object.freeze(this);
+  }
+
+  /** Dashes anywhere are skipped; fails with `UuidParseFailure`. */
+  static parse(text: string): BlePluginUuid {
+    return new BlePluginUuid(parseUuidBytes(text));
+  }
+
+  static fromBytes(bytes: ArrayLike<number>): BlePluginUuid {
+    return new BlePluginUuid(Uint8Array.from(bytes));
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof BlePluginUuid && fieldEquals(this.data, other.data);
+  }
+
+  toString(): string {
+    return uuidText(this.data);
+  }
+}

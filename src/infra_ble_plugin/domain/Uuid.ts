@@ -1,0 +1,67 @@
+import { fieldEquals } from '../../cross_common';
+
+/** A UUID text that is not 2, 4 or 16 hexadecimal bytes. */
+export class UuidParseFailure extends Error {
+  constructor(readonly text: string) {
+    super(`UuidParseFailure('${text}')`);
+    this.name = 'UuidParseFailure';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+const MAX_BYTES = 16;
+
+/** The bytes of a UUID text: dashes anywhere are skipped, the rest read as hexadecimal pairs. */
+export function parseUuidBytes(text: string): Uint8Array {
+  const bytes: number[] = [];
+  let high: string | undefined;
+  for (const c of text) {
+    if (c === '-') continue;
+    if (high === undefined) {
+      high = c;
+      continue;
+    }
+    const pair = high + c;
+    high = undefined;
+    if (!/^[0-9a-fA-F]{2}$/.test(pair) || bytes.length === MAX_BYTES) throw new UuidParseFailure(text);
+    bytes.push(Number.parseInt(pair, 16));
+  }
+  if (high !== undefined || ![2, 4, 16].includes(bytes.length)) throw new UuidParseFailure(text);
+  return Uint8Array.from(bytes);
+}
+
+/** Lower-case hexadecimal, with a dash after the 4th, 6th, 8th and 10th byte. */
+export function uuidText(bytes: Uint8Array): string {
+  let text = '';
+  bytes.forEach((b, i) => {
+    if (i === 4 || i === 6 || i === 8 || i === 10) text += '-';
+    text += b.toString(16).padStart(2, '0');
+  });
+  return text;
+}
+
+/** The plug-in's UUID: 2, 4 or 16 bytes. */
+export class Uuid {
+  private constructor(readonly data: Uint8Array) {
+    Object.freeze(this);
+  }
+
+  static parse(text: string): Uuid {
+    return new Uuid(parseUuidBytes(text));
+  }
+
+  static fromBytes(bytes: ArrayLike<number>): Uuid {
+    return new Uuid(Uint8Array.from(bytes));
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Uuid && fieldEquals(this.data, other.data);
+  }
+
+  toString(): string {
+    return uuidText(this.data);
+  }
+}
