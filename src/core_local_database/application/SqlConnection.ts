@@ -1,0 +1,64 @@
+import type { DatabasePort, SqlValue, StatementResult } from '../../infra_database';
+
+export type RunStatement = (sql: string, parameters?: readonly SqlValue[]) => Promise<StatementResult>;
+
+/**
+ * The thread's one connection to the database file, opened on its first statement. The opening
+ * runs once: when it fails, every later statement fails with the same error. A transaction
+ * holds the connection, so the thread's other statements wait until it ends.
+ */
+export class SqlConnection {
+  private opening: Promise<number> | undefined;
+  private held: Promise<void> = Promise.resolve();
+  private closed = false;
+
+  constructor(
+    private readonly port: DatabasePort,
+    private readonly open: () => Promise<number>,
+  ) {}
+
+  private connection(): Promise<number> {
+    if (this.closed) return Promise.reject(new Error('The database is closed'));
+    this.opening ??= this.open();
+    return this.opening;
+  }
+
+  /** Takes the connection for the caller alone until it calls `release`. */
+  async acquire(): Promise<{ readonly run: RunStatement; readonly release: () => void }> {
+    const previous = this.held;
+    let release!: () => void;
+    this.held = new Promise((done) => (release = done));
+    await previous;
+    try {
+      const connection = await this.connection();
+      return { run: (sql, parameters = []) => this.port.execute(connection, sql, parameters), release };
+    } catch (e) {
+      release();
+      throw e;
+    }
+  }
+
+  /** Runs `work` with the connection to itself; the next holder starts when it has ended. */
+  async hold<T>(work: (run: RunStatement) => Promise<T>): Promise<T> {
+    const { run, release } = await this.acquire();
+    try {
+      return await work(run);
+    } finally {
+      release();
+    }
+  }
+
+  execute(sql: string, parameters: readonly SqlValue[] = []): Promise<StatementResult> {
+    return this.hold((run) => run(sql, parameters));
+  }
+
+  /** Closes the connection; closing one whose opening failed fails with the opening's error. */
+  async close(): Promise<void> {
+    const opening = this.opening;
+    this.closed = true;
+    if (!opening) return;
+    await this.held;
+    const connection = await opening;
+    await this.port.close(connection);
+  }
+}

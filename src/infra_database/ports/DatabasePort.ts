@@ -1,0 +1,61 @@
+import { definePort } from '../../platform/channel';
+
+/** A value bound to a statement parameter or read from a column. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+export interface StatementResult {
+  /** The rows the statement gave, keyed by column name; empty for a statement without rows. */
+  readonly rows: readonly Record<string, SqlValue>[];
+  /** Rows changed by an INSERT, UPDATE or DELETE; 0 otherwise. */
+  readonly changes: number;
+  /** The rowid of the last inserted row on this connection. */
+  readonly lastInsertRowid: number;
+}
+
+/**
+ * The platform's SQLCipher files, kept by the host in its database directory. A file is named by
+ * a plain name inside that directory; a connection is a number that only the opener may use, and
+ * it closes with the channel connection that opened it. Statements take their values as bound
+ * parameters; key and salt reach SQLCipher only through the cipher operations, which check their
+ * forms. A SQLite failure arrives as `SqliteException` with its extended result code.
+ */
+export abstract class DatabasePort {
+  /**
+   * Opens (and when missing creates on first write) the file; the new connection's number. A
+   * statement that meets another connection's lock waits up to `busyTimeoutMs` before it fails.
+   */
+  abstract open(fileName: string, busyTimeoutMs: number): Promise<number>;
+  /** Runs one statement; statements of one connection run one at a time, in order. */
+  abstract execute(connection: number, sql: string, parameters: readonly SqlValue[]): Promise<StatementResult>;
+  abstract close(connection: number): Promise<void>;
+
+  /** SQLCipher's version text, or null where the library has no encryption. */
+  abstract cipherVersion(connection: number): Promise<string | null>;
+  /** Sets the pass phrase: 44 characters of base64url with padding, or refused before SQLCipher sees it. */
+  abstract setKey(connection: number, key: string): Promise<void>;
+  abstract setPlaintextHeaderSize(connection: number, size: number): Promise<void>;
+  /** Sets the cipher salt: 32 lower-case hexadecimal digits, or refused before SQLCipher sees it. */
+  abstract setCipherSalt(connection: number, salt: string): Promise<void>;
+  /** The salt SQLCipher uses for the file, as hexadecimal text; null when it gives none. */
+  abstract readCipherSalt(connection: number): Promise<string | null>;
+
+  abstract fileExists(fileName: string): Promise<boolean>;
+  /** The file's first `length` bytes (fewer when it is shorter). */
+  abstract readFileStart(fileName: string, length: number): Promise<Uint8Array>;
+  /** True when a file was removed; an absent file is no error. Its journal files go with it. */
+  abstract deleteFile(fileName: string): Promise<boolean>;
+}
+
+export const databasePort = definePort<DatabasePort>('Database', {
+  open: 'call',
+  execute: 'call',
+  close: 'call',
+  cipherVersion: 'call',
+  setKey: 'call',
+  setPlaintextHeaderSize: 'call',
+  setCipherSalt: 'call',
+  readCipherSalt: 'call',
+  fileExists: 'call',
+  readFileStart: 'call',
+  deleteFile: 'call',
+});

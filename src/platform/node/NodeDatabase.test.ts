@@ -1,0 +1,77 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { caughtAsync } from '../../../test/support/caught';
+import { ArgumentError } from '../../cross_common';
+import { SqliteException } from '../../infra_database';
+import { PathNotAllowedException } from '../../infra_storage';
+import { NodeDatabase } from './NodeDatabase';
+
+const KEY = 'K'.repeat(43) + '=';
+let directory: string;
+let database: NodeDatabase;
+
+beforeEach(async () => {
+  directory = await mkdtemp(join(tmpdir(), 'corvan-nodedb-'));
+  database = new NodeDatabase(directory);
+});
+afterEach(async () => {
+  await database.closeAll();
+  await rm(directory, { recursive: true, force: true });
+});
+
+describe('NodeDatabase', () => {
+  it.each(['../db.sqlite', '/etc/passwd', 'sub/db.sqlite', '..', ''])('opens no file outside its directory: %j', async (name) => {
+    expect(await caughtAsync(() => database.open(name, 0))).toBeInstanceOf(PathNotAllowedException);
+  });
+
+  it.each([
+    ['a key with a quote', (c: number) => database.setKey(c, "x' OR 1; --")],
+    ['a key of 43 characters', (c: number) => database.setKey(c, 'K'.repeat(43))],
+    ['an upper-case salt', (c: number) => database.setCipherSalt(c, 'A'.repeat(32))],
+    ['a short salt', (c: number) => database.setCipherSalt(c, '0'.repeat(30))],
+    ['a cipher pragma as a statement', (c: number) => database.execute(c, "PRAGMA key = 'x'", [])],
+    ['a rekey pragma of a schema', (c: number) => database.execute(c, 'PRAGMA main.rekey = "x"', [])],
+    ['attaching another file', (c: number) => database.execute(c, "ATTACH DATABASE '/tmp/elsewhere.db' AS e", [])],
+    ['a copy written elsewhere', (c: number) => database.execute(c, "VACUUM INTO '/tmp/copy.db'", [])],
+  ])('refuses %s before SQLCipher sees it', async (_name, run) => {
+    const connection = await database.open('db.sqlite', 0);
+    const error = await caughtAsync(() => run(connection));
+    expect(error).toBeInstanceOf(ArgumentError);
+    expect(String(error)).not.toContain('OR 1');
+  });
+
+  it('binds parameters, counts changes and gives SQLite failures with their result codes', async () => {
+    const connection = await database.open('db.sqlite', 0);
+    await database.setKey(connection, KEY);
+    await database.execute(connection, 'CREATE TABLE t (a TEXT PRIMARY KEY, b BLOB)', []);
+    const inserted = await database.execute(connection, 'INSERT INTO t VALUES (?, ?), (?, ?)', [
+      "'; DROP TABLE t; --",
+      new Uint8Array([1, 2]),
+      'x',
+      null,
+    ]);
+    expect([inserted.changes, inserted.lastInsertRowid]).toEqual([2, 2]);
+    expect((await database.execute(connection, 'SELECT * FROM t WHERE a = ?', ["'; DROP TABLE t; --"])).rows).toEqual([
+      { a: "'; DROP TABLE t; --", b: new Uint8Array([1, 2]) },
+    ]);
+    const error = await caughtAsync(() => database.execute(connection, 'INSERT INTO t VALUES (?, NULL)', ['x']));
+    expect(error).toBeInstanceOf(SqliteException);
+    expect((error as SqliteException).primaryCode).toBe(19);
+  });
+
+  it('gives "not a database" for a wrong key of the default layout and reads the file start', async () => {
+    const connection = await database.open('db.sqlite', 0);
+    await database.setKey(connection, KEY);
+    await database.execute(connection, 'CREATE TABLE t (a)', []);
+    await database.close(connection);
+    expect((await database.readFileStart('db.sqlite', 16)).length).toBe(16);
+    const other = await database.open('db.sqlite', 0);
+    await database.setKey(other, 'L'.repeat(43) + '=');
+    const error = await caughtAsync(() => database.execute(other, 'SELECT count(*) FROM sqlite_master', []));
+    expect((error as SqliteException).primaryCode).toBe(26);
+    expect(await database.deleteFile('db.sqlite')).toBe(true);
+    expect(await database.fileExists('db.sqlite')).toBe(false);
+  });
+});

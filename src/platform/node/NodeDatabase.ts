@@ -1,0 +1,189 @@
+import sqlcipher from '@journeyapps/sqlcipher';
+import { open as openFile, rm, stat } from 'node:fs/promises';
+import { join } from 'node:path';
+import { ArgumentError } from '../../cross_common';
+import { DatabasePort, isCipherSalt, isDatabaseKey, SqliteException, type SqlValue, type StatementResult } from '../../infra_database';
+import { PathNotAllowedException } from '../../infra_storage';
+import { isPlainName } from './SandboxedFileSystem';
+
+type Sqlite3Database = InstanceType<typeof sqlcipher.Database>;
+
+// Key material reaches SQLCipher only through the cipher operations below, in checked forms.
+const CIPHER_STATEMENT = /^\s*PRAGMA\s+(?:["'`[]?\w+["'`\]]?\s*\.\s*)?["'`[]?(key|rekey|hexkey|hexrekey|textkey|cipher\w*)\b/i;
+// A statement reaches only the connection's own file: attaching another or writing a copy elsewhere is refused.
+const OTHER_FILE_STATEMENT = /^\s*(ATTACH|DETACH)\b|\bVACUUM\b[\s\S]*\bINTO\b/i;
+const JOURNAL_SUFFIXES = ['', '-journal', '-wal', '-shm'];
+
+function sqliteFailure(error: unknown): Error {
+  const e = error as { message?: string; errno?: number; code?: string };
+  if (typeof e?.errno === 'number' && typeof e.code === 'string' && e.code.startsWith('SQLITE')) {
+    return new SqliteException(String(e.message), e.errno);
+  }
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+function toNodeValue(value: SqlValue): unknown {
+  return value instanceof Uint8Array ? Buffer.from(value.buffer, value.byteOffset, value.byteLength) : value;
+}
+
+function fromNodeRow(row: Record<string, unknown>): Record<string, SqlValue> {
+  const out: Record<string, SqlValue> = {};
+  for (const [column, value] of Object.entries(row)) out[column] = Buffer.isBuffer(value) ? new Uint8Array(value) : (value as SqlValue);
+  return out;
+}
+
+/** Whether the statement may change rows, so its change count is worth asking for. */
+function writes(sql: string): boolean {
+  return /^\s*(?:WITH\b[\s\S]*?\b)?(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql);
+}
+
+class Connection {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(readonly db: Sqlite3Database) {}
+
+  /** Statements of one connection run one after another, in the order they came. */
+  enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(work, work);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  all(sql: string, parameters: readonly unknown[]): Promise<Record<string, unknown>[]> {
+    return new Promise((done, fail) =>
+      this.db.all(sql, parameters as unknown[], (error: Error | null, rows: Record<string, unknown>[]) =>
+        error ? fail(sqliteFailure(error)) : done(rows ?? []),
+      ),
+    );
+  }
+
+  close(): Promise<void> {
+    return new Promise((done, fail) => this.db.close((error: Error | null) => (error ? fail(sqliteFailure(error)) : done())));
+  }
+}
+
+/**
+ * SQLCipher files in one directory, for one opener: the page's channel connection or a host
+ * worker. Its connections are its own and end with `closeAll`.
+ */
+export class NodeDatabase extends DatabasePort {
+  private readonly connections = new Map<number, Connection>();
+  private nextId = 1;
+
+  constructor(private readonly directory: string) {
+    super();
+  }
+
+  private path(fileName: string): string {
+    if (!isPlainName(fileName)) throw new PathNotAllowedException(`Not a file of the database directory: ${String(fileName)}`);
+    return join(this.directory, fileName);
+  }
+
+  private connection(id: number): Connection {
+    const connection = this.connections.get(id);
+    if (!connection) throw new ArgumentError(`No open database connection ${String(id)}`);
+    return connection;
+  }
+
+  async open(fileName: string, busyTimeoutMs: number): Promise<number> {
+    const path = this.path(fileName);
+    if (!Number.isInteger(busyTimeoutMs) || busyTimeoutMs < 0 || busyTimeoutMs > 60_000) throw new ArgumentError('Not a busy timeout');
+    const db = await new Promise<Sqlite3Database>((done, fail) => {
+      const opened: Sqlite3Database = new sqlcipher.Database(path, (error: Error | null) => (error ? fail(sqliteFailure(error)) : done(opened)));
+    });
+    // Set on the handle, not by statement: a statement fails before a key that fits is given.
+    db.configure('busyTimeout', busyTimeoutMs);
+    const connection = new Connection(db);
+    // SQLCipher would otherwise write every failed decryption to the process's standard error.
+    await connection.all('PRAGMA cipher_log_level = NONE', []);
+    const id = this.nextId++;
+    this.connections.set(id, connection);
+    return id;
+  }
+
+  async execute(id: number, sql: string, parameters: readonly SqlValue[]): Promise<StatementResult> {
+    const connection = this.connection(id);
+    if (typeof sql !== 'string') throw new ArgumentError('A statement is a text');
+    if (!Array.isArray(parameters)) throw new ArgumentError('Statement parameters are a list');
+    if (CIPHER_STATEMENT.test(sql)) throw new ArgumentError('Cipher settings are made through the cipher operations only');
+    if (OTHER_FILE_STATEMENT.test(sql)) throw new ArgumentError('A statement reaches only the file of its connection');
+    return connection.enqueue(async () => {
+      const rows = (await connection.all(sql, parameters.map(toNodeValue))).map(fromNodeRow);
+      if (!writes(sql)) return { rows, changes: 0, lastInsertRowid: 0 };
+      const [counts] = await connection.all('SELECT changes() AS changes, last_insert_rowid() AS rowid', []);
+      return { rows, changes: Number(counts.changes), lastInsertRowid: Number(counts.rowid) };
+    });
+  }
+
+  async close(id: number): Promise<void> {
+    const connection = this.connection(id);
+    this.connections.delete(id);
+    await connection.enqueue(() => connection.close());
+  }
+
+  async closeAll(): Promise<void> {
+    const ids = [...this.connections.keys()];
+    await Promise.allSettled(ids.map((id) => this.close(id)));
+  }
+
+  async cipherVersion(id: number): Promise<string | null> {
+    const connection = this.connection(id);
+    const rows = await connection.enqueue(() => connection.all('PRAGMA cipher_version', []));
+    const version = rows[0]?.cipher_version;
+    return typeof version === 'string' && version !== '' ? version : null;
+  }
+
+  async setKey(id: number, key: string): Promise<void> {
+    if (!isDatabaseKey(key)) throw new ArgumentError('The database key does not have the expected form');
+    const connection = this.connection(id);
+    // The form check leaves no quote or backslash that could leave the literal.
+    await connection.enqueue(() => connection.all(`PRAGMA key = '${key}'`, []));
+  }
+
+  async setPlaintextHeaderSize(id: number, size: number): Promise<void> {
+    if (!Number.isInteger(size) || size < 0 || size > 100 || size % 16 !== 0) throw new ArgumentError('Not a plaintext header size');
+    const connection = this.connection(id);
+    await connection.enqueue(() => connection.all(`PRAGMA cipher_plaintext_header_size = ${size}`, []));
+  }
+
+  async setCipherSalt(id: number, salt: string): Promise<void> {
+    if (!isCipherSalt(salt)) throw new ArgumentError('The cipher salt does not have the expected form');
+    const connection = this.connection(id);
+    await connection.enqueue(() => connection.all(`PRAGMA cipher_salt = "x'${salt}'"`, []));
+  }
+
+  async readCipherSalt(id: number): Promise<string | null> {
+    const connection = this.connection(id);
+    const rows = await connection.enqueue(() => connection.all('PRAGMA cipher_salt', []));
+    const first = rows[0] ? Object.values(rows[0])[0] : undefined;
+    return typeof first === 'string' && first !== '' ? first : null;
+  }
+
+  async fileExists(fileName: string): Promise<boolean> {
+    try {
+      return (await stat(this.path(fileName))).isFile();
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code === 'ENOENT') return false;
+      throw e;
+    }
+  }
+
+  async readFileStart(fileName: string, length: number): Promise<Uint8Array> {
+    if (!Number.isInteger(length) || length < 0 || length > 4096) throw new ArgumentError('Not a length to read');
+    const handle = await openFile(this.path(fileName), 'r');
+    try {
+      const bytes = new Uint8Array(length);
+      const { bytesRead } = await handle.read(bytes, 0, length, 0);
+      return bytes.slice(0, bytesRead);
+    } finally {
+      await handle.close();
+    }
+  }
+
+  async deleteFile(fileName: string): Promise<boolean> {
+    const path = this.path(fileName);
+    const existed = await this.fileExists(fileName);
+    for (const suffix of JOURNAL_SUFFIXES) await rm(path + suffix, { force: true });
+    return existed;
+  }
+}
