@@ -6,6 +6,8 @@ export { HttpException, GeneralHttpException, NoInternetConnectionException } fr
 export { PlatformHttpClient, SocketException, type PlatformHttpRequest, type PlatformHttpResponse } from './ports/PlatformHttpClient';
 export { InternetReachabilityPort, internetReachabilityPort } from './ports/InternetReachabilityPort';
 export { FetchPlatformHttpClient, isSocketFailure } from './adapters/FetchPlatformHttpClient';
+export { HostHttpPort, hostHttpPort } from './ports/HostHttpPort';
+export { HostPlatformHttpClient } from './adapters/HostPlatformHttpClient';
 export { HttpClient, HttpClientImpl, HttpInterceptor } from './application/HttpClient';
 export { HttpClientProvider, HttpClientProviderImpl } from './application/HttpClientProvider';
 export { InternetConnectionServices, InternetConnectionServicesImpl } from './application/InternetConnectionServices';

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CloudStandIn } from '../../../../tools/cloud/CloudStandIn';
+import { ArgumentError } from '../../../cross_common';
+import { SocketException } from '../../../infra_http_client';
+import { NodeHostHttpClient } from './NodeHostHttpClient';
+
+let cloud: CloudStandIn | undefined;
+afterEach(async () => {
+  vi.useRealTimers();
+  await cloud?.close();
+  cloud = undefined;
+});
+
+async function hostClient(options: { maxResponseBytes?: number } = {}) {
+  cloud = await CloudStandIn.start();
+  return { cloud, client: new NodeHostHttpClient({ allowedOrigins: cloud.allOrigins, ...options }) };
+}
+
+const get = (url: string) => ({ method: 'GET', url, headers: { 'Content-Type': 'application/json' } });
+
+describe('the host port for the page’s HTTP', () => {
+  it('carries a request to a configured origin and returns status, headers and body', async () => {
+    const { cloud, client } = await hostClient();
+    const answer = await client.send(get(`${cloud.cloudApiBaseUrl}api/v3/user`));
+    expect(answer.status).toBe(401);
+    expect(answer.headers['content-type']).toContain('application/json');
+    expect(new TextDecoder().decode(answer.body)).toBe('{"error":"Unauthorized"}');
+  });
+
+  it.each([
+    ['plain http elsewhere', 'http://127.0.0.1:1/x'],
+    ['another scheme', 'file:///etc/passwd'],
+    ['credentials in the address', 'https://user:pw@cloud.example/'],
+    ['no address', 'not a url'],
+  ])('refuses %s before anything is sent', async (_, url) => {
+    const { client } = await hostClient();
+    await expect(client.send(get(url))).rejects.toBeInstanceOf(ArgumentError);
+  });
+
+  it('refuses an unknown method', async () => {
+    const { cloud, client } = await hostClient();
+    await expect(client.send({ ...get(cloud.bffOrigin), method: 'CONNECT' })).rejects.toBeInstanceOf(ArgumentError);
+  });
+
+  it('takes an answer after 25 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { cloud, client } = await hostClient();
+    cloud.fault('api', '/api/v3/user', { kind: 'delay', ms: 25_000 });
+    const arrived = cloud.nextRequest();
+    const pending = client.send(get(`${cloud.cloudApiBaseUrl}api/v3/user`));
+    await arrived;
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect((await pending).status).toBe(401);
+  });
+
+  it('ends a request unanswered after 30 s as a socket failure', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { cloud, client } = await hostClient();
+    cloud.fault('api', '/api/v3/user', { kind: 'noAnswer' });
+    const arrived = cloud.nextRequest();
+    let settled = false;
+    const failure = client.send(get(`${cloud.cloudApiBaseUrl}api/v3/user`)).catch((e: unknown) => e);
+    void failure.then(() => (settled = true));
+    await arrived;
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await failure).toBeInstanceOf(SocketException);
+  });
+
+  it('reports a socket closed mid-answer as a socket failure', async () => {
+    const { cloud, client } = await hostClient();
+    cloud.fault('api', '/api/v3/user', { kind: 'closeSocket' });
+    await expect(client.send(get(`${cloud.cloudApiBaseUrl}api/v3/user`))).rejects.toBeInstanceOf(SocketException);
+  });
+
+  it('refuses an answer larger than its bound', async () => {
+    const { cloud, client } = await hostClient({ maxResponseBytes: 10 });
+    await expect(client.send(get(`${cloud.cloudApiBaseUrl}api/v3/user`))).rejects.toBeInstanceOf(RangeError);
+  });
+});

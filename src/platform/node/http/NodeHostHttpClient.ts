@@ -1,0 +1,104 @@
+import { ArgumentError } from '../../../cross_common';
+import { HostHttpPort, isSocketFailure, SocketException, type PlatformHttpRequest, type PlatformHttpResponse } from '../../../infra_http_client';
+
+export interface NodeHostHttpClientOptions {
+  /** Origins that may be reached over plain http besides every https origin: a local cloud stand-in. */
+  readonly allowedOrigins?: readonly string[];
+  /** After this long without the whole answer the request counts as a broken connection. */
+  readonly timeoutMs?: number;
+  /** Larger answers are refused rather than held in memory. */
+  readonly maxResponseBytes?: number;
+}
+
+export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
+export const DEFAULT_MAX_RESPONSE_BYTES = 16 * 1024 * 1024;
+
+const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD']);
+
+function socketFailure(message: string, cause?: unknown): SocketException {
+  return new SocketException(message, { cause });
+}
+
+/** The host port that carries the page's cloud requests, sent with Node's `fetch`. */
+export class NodeHostHttpClient extends HostHttpPort {
+  private readonly allowedOrigins: ReadonlySet<string>;
+  private readonly timeoutMs: number;
+  private readonly maxResponseBytes: number;
+
+  constructor(options: NodeHostHttpClientOptions = {}) {
+    super();
+    this.allowedOrigins = new Set((options.allowedOrigins ?? []).map((o) => new URL(o).origin));
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS;
+    this.maxResponseBytes = options.maxResponseBytes ?? DEFAULT_MAX_RESPONSE_BYTES;
+  }
+
+  async send(request: PlatformHttpRequest): Promise<PlatformHttpResponse> {
+    const url = this.checkedUrl(request);
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.timeoutMs);
+    try {
+      const response = await fetch(url, {
+        method: request.method,
+        headers: { ...request.headers },
+        body: request.body ? new Uint8Array(request.body) : null,
+        // A redirect could lead anywhere; the caller sees it as an answer instead.
+        redirect: 'manual',
+        signal: abort.signal,
+      });
+      const body = await this.boundedBody(response, abort);
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
+      return { status: response.status, headers, body };
+    } catch (e) {
+      if (timedOut) throw socketFailure(`No answer from ${url.origin} within ${this.timeoutMs} ms`, e);
+      if (e instanceof RangeError) throw e;
+      if (isSocketFailure(e) || (e instanceof TypeError && /fetch failed|terminated/i.test(e.message)))
+        throw socketFailure(e instanceof Error ? e.message : String(e), e);
+      throw e;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private checkedUrl(request: PlatformHttpRequest): URL {
+    if (!METHODS.has(request.method)) throw new ArgumentError(`HTTP method not allowed: ${request.method}`);
+    let url: URL;
+    try {
+      url = new URL(request.url);
+    } catch {
+      throw new ArgumentError('Not an address');
+    }
+    // Only the origin is named: the path and query may carry codes.
+    if (url.username || url.password) throw new ArgumentError(`Address not allowed: ${url.origin}`);
+    if (url.protocol !== 'https:' && !this.allowedOrigins.has(url.origin)) throw new ArgumentError(`Address not allowed: ${url.origin}`);
+    return url;
+  }
+
+  private async boundedBody(response: Response, abort: AbortController): Promise<Uint8Array> {
+    if (!response.body) return new Uint8Array(0);
+    const chunks: Uint8Array[] = [];
+    let length = 0;
+    const reader = response.body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      length += value.byteLength;
+      if (length > this.maxResponseBytes) {
+        abort.abort();
+        throw new RangeError(`Answer larger than ${this.maxResponseBytes} bytes`);
+      }
+      chunks.push(value);
+    }
+    const body = new Uint8Array(length);
+    let offset = 0;
+    for (const chunk of chunks) {
+      body.set(chunk, offset);
+      offset += chunk.byteLength;
+    }
+    return body;
+  }
+}
