@@ -16,7 +16,13 @@ export function addConnectionStateListener(services: ServiceCollection): void {
 export function addNuboPropertyProcessorFactory(services: ServiceCollection): void {
   services.addSingletonFactoryWithDependencies(
     NuboPropertyProcessorFactory,
-    (p) => new NuboPropertyProcessorFactoryImpl(p.get(ConnectionTypeService), p.get(OperationStatusTracker), p.get(NuboLoginSettingsService)),
+    (p) =>
+      new NuboPropertyProcessorFactoryImpl(
+        p.get(ConnectionTypeService),
+        p.get(OperationStatusTracker),
+        p.get(ConnectionStateListener),
+        p.get(NuboLoginSettingsService),
+      ),
   );
 }
 

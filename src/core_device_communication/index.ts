@@ -10,6 +10,7 @@ export { addDeviceCommunication, addNfcConnectionSettings, addConnectionStateLis
 // Connected devices, connectors and property processors, as the wired bus needs them.
 export { CorvanDevice } from './ports/CorvanDevice';
 export { DeviceConnector } from './ports/DeviceConnector';
+export { OnAfterCommunicationBehavior } from './ports/OnAfterCommunicationBehavior';
 export { NuboCommandPort } from './ports/NuboCommandPort';
 export { NuboPropertyProcessor } from './ports/NuboPropertyProcessor';
 export { NuboPropertyProcessorFactory, type NuboPropertyProcessorOptions } from './ports/NuboPropertyProcessorFactory';
@@ -20,6 +21,16 @@ export {
   type SequentialNuboPropertyProcessorFields,
 } from './application/nubo_property_processor/SequentialNuboPropertyProcessor';
 export { PoweredReadArgumentsValidator } from './application/nubo_property_processor/PoweredReadArgumentsValidator';
+export { BatchNuboPropertyProcessor, type BatchNuboPropertyProcessorFields } from './application/nubo_property_processor/BatchNuboPropertyProcessor';
+export {
+  NfcSequentialNuboPropertyProcessor,
+  LOGIN_INTERVAL_MS,
+  type NfcSequentialNuboPropertyProcessorFields,
+} from './application/nubo_property_processor/NfcSequentialNuboPropertyProcessor';
+export { BleNuboCommandPort } from './application/nubo_property_processor/BleNuboCommandPort';
+export { NfcNuboCommandPort } from './application/nubo_property_processor/NfcNuboCommandPort';
+export { CacheManager, EEPROM_DATA_MISSING } from './application/nubo_property_processor/CacheManager';
+export { NfcDeviceConnector } from './ports/NfcDeviceConnector';
 export { PoweredWriteArgumentsValidator } from './application/nubo_property_processor/PoweredWriteArgumentsValidator';
 export { CorvanDeviceTransferType } from './domain/device/CorvanDeviceTransferType';
 export { DEFAULT_DEVICE_TYPE } from './domain/device/DefaultDeviceType';
@@ -30,4 +41,11 @@ export { MockDevicePoweredUpdateUseCase } from './application/device_metadata/Mo
 export { ConnectionState } from './domain/connection/ConnectionState';
 export { ConnectionStateStep } from './domain/connection/ConnectionStateStep';
 export { ConnectionStateListener } from './application/ConnectionStateListener';
-export { ChargingState, UnknownChargingState, ChargingWithUnknownBattery } from './domain/connection/ChargingState';
+export { ChargingState, UnknownChargingState, ChargingWithUnknownBattery, Charging, NotCharging } from './domain/connection/ChargingState';
+
+// Chip drivers of NFC devices and the factory that picks one for a chip and a connection.
+export { NfcProtocolQueryResult } from './ports/NfcProtocolQueryResult';
+export { NfcCorvanTag } from './ports/NfcCorvanTag';
+export { NfcReaderWriter } from './ports/NfcReaderWriter';
+export { DeviceClientFactory, type DeviceClientArguments, type DeviceClientRow } from './ports/DeviceClientFactory';
+export { DeviceClientFactoryImpl } from './application/device_client/DeviceClientFactoryImpl';

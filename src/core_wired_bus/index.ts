@@ -1,7 +1,6 @@
 // The wired bus behind the USB gateways: bus clients and their job queue, the USB gateways, the wired
 // device connector, identification, scanning, addressing and the RS485 module settings.
 export { NuboBusState } from './domain/wired/NuboBusState';
-export { JobQueue } from './application/wired/JobQueue';
 export { WiredNuboBusClient, ATTEMPT_TIME_LIMIT, durationText } from './application/wired/WiredNuboBusClient';
 export { VorqSerialChannelWrapper } from './application/wired/VorqSerialChannelWrapper';
 export { VorqWiredNuboBusClient, gatewayRequest } from './application/wired/VorqWiredNuboBusClient';

@@ -1,1 +1,7 @@
 export { LogSearchEventsService } from './ports/LogSearchEventsService';
+export {
+  deviceOperationEventId,
+  type DeviceOperationEvent,
+  type FailedDeviceOperationEvent,
+  type DeviceOperationDeviceMetadata,
+} from './domain/DeviceOperationEvent';

@@ -28,7 +28,27 @@ export { timezoneToString, toIso8601StringWithTimezone, type ZonedTime } from '.
 export { deepEqualsTo, valueEquals, isSameType } from './extensions/ListExtension';
 export { formatReal, enumText } from './extensions/TextForms';
 export { EnumMember, CodedEnumMember, codedEnum, type CodedEnum } from './domain/CodedEnum';
-export { recordEquals, copyWith, recordText, fieldEquals } from './domain/RecordSupport';
+export {
+  recordEquals,
+  copyWith,
+  recordText,
+  fieldEquals,
+  declaredRecord,
+  RecordShape,
+  contentEquals,
+  contentHash,
+  valueHash,
+  identityHash,
+  textHash,
+  valueText,
+  unmodifiable,
+  type FieldKind,
+  type FieldKinds,
+  type DeclaredRecord,
+  type DeclaredRecordClass,
+  type DeclaredRecordOptions,
+} from './domain/RecordSupport';
 export { sleep } from './domain/sleep';
 export { Duration } from './domain/Duration';
 export { CorrelationId } from './domain/CorrelationId';
+export { JobQueue } from './application/JobQueue';

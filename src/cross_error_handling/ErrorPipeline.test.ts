@@ -28,6 +28,10 @@ class RecordingEvents extends LogSearchEventsService {
   async submitAppCrashed(_e: CorvanError, stack: string, correlationId?: CorrelationId) {
     this.sent.push({ type: 'APP_CRASHED', correlationId, stack });
   }
+  async submitSuccessfulOperation() {}
+  async submitFailedOperation() {}
+  async submitBleConnectError() {}
+  async submitDbRuntimeError() {}
   async submitRenderingError(_e: RenderingError, stack: string, correlationId?: CorrelationId) {
     this.sent.push({ type: 'RENDERING_ERROR', correlationId, stack });
   }

@@ -139,6 +139,7 @@ describe('NFC dispatch suppression', () => {
         throw new Error('unused');
       },
       enablePassiveAndroidReaderMode: () => Promise.reject(new Error('NFC not supported')),
+      invokeMethod: () => Promise.reject(new Error('unused')),
     } as NfcAdapterPort;
     await expect(new AndroidNdefDeepLinkingImpl(() => adapter).suppressNdefDispatching()).resolves.toBeUndefined();
     expect(events.map((e) => [e.level.name, e.source, e.message.render()])).toEqual([

@@ -6,7 +6,7 @@ export {
   type BehavesAs,
 } from './ports/HostPlatformInfoPort';
 export { HostStoragePathsPort, hostStoragePathsPort } from './ports/HostStoragePathsPort';
-export { NfcAdapterPort, nfcAdapterPort, type NfcAvailabilityName } from './ports/NfcAdapterPort';
+export { NfcAdapterPort, nfcAdapterPort, type NfcAvailabilityName, type NfcMethodAnswer } from './ports/NfcAdapterPort';
 export { BluetoothAdapterPort, bluetoothAdapterPort } from './ports/BluetoothAdapterPort';
 export { StoragePathProvider } from './ports/StoragePathProvider';
 export {

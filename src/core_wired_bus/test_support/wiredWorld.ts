@@ -1,6 +1,15 @@
 import { vi } from 'vitest';
+import { NEVER, type Observable } from 'rxjs';
 import { ProfileAssetOrigin, SerialNumber, type DeviceProfile } from '../../core_field_device';
-import { DeviceProfileRepository, UiProfile, UiProfileRepository } from '../../core_profiles';
+import {
+  DataWidget,
+  DemoModeFamily,
+  DeviceProfileRepository,
+  JavascriptFunctionData,
+  TranslatedStrings,
+  UiProfile,
+  UiProfileRepository,
+} from '../../core_profiles';
 import { buildServiceCollection, IocBootstrap, type ServiceProvider } from '../../cross_ioc';
 import { InPlacePortThreadLauncher, SerialPortHub, VorqSerialChannelImpl } from '../../infra_usb_plugin';
 import {
@@ -45,12 +54,40 @@ export class NamedUiProfiles extends UiProfileRepository {
   async load(_deviceProfile: DeviceProfile, name: string): Promise<UiProfile> {
     this.asked.push(name);
     const known = this.names.includes(name);
+    const origin = known ? ProfileAssetOrigin.assets : ProfileAssetOrigin.generated;
     return new UiProfile({
       name,
-      origin: known ? ProfileAssetOrigin.assets : ProfileAssetOrigin.generated,
+      origin,
+      formatVersion: '',
+      deviceDescription: name,
+      translatedStrings: new TranslatedStrings({ origin, strings: [] }),
+      demoModeFamily: DemoModeFamily.air,
+      demoModeDefault: false,
       nuboLoginSupport: this.nuboLoginSupport,
+      iOSdirectNFCsupport: true,
+      parameters: [],
+      dataWidget: new DataWidget({ kpiDatapoints: [], getDeviceImage: new JavascriptFunctionData({ code: '' }), deviceDataSections: [] }),
       isGenerated: !known,
+      isExternal: false,
     });
+  }
+
+  loadInternalProfile(deviceProfile: DeviceProfile, name: string): Promise<UiProfile | undefined> {
+    return this.load(deviceProfile, name);
+  }
+
+  async loadExternalProfile(): Promise<UiProfile | undefined> {
+    return undefined;
+  }
+
+  async loadExternalProfileDto(): Promise<undefined> {
+    return undefined;
+  }
+
+  setValidExternalUiProfiles(): void {}
+
+  get validExternalUiProfilesChangedStream(): Observable<ReadonlyMap<string, UiProfile>> {
+    return NEVER;
   }
 }
 

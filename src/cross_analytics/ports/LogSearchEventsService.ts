@@ -1,5 +1,6 @@
-import type { CorvanError, RenderingError, CorrelationId } from '../../cross_common';
+import type { CorvanError, CorvanException, RenderingError, CorrelationId } from '../../cross_common';
 import type { LogEvent } from '../../cross_logging';
+import type { DeviceOperationEvent, FailedDeviceOperationEvent } from '../domain/DeviceOperationEvent';
 
 /**
  * The system-wide sink for analytics events. Every operation returns once the event is built;
@@ -13,4 +14,15 @@ export abstract class LogSearchEventsService {
   abstract submitRuntimeError(error: unknown, message: string, stackTrace: string, correlationId?: CorrelationId): Promise<void>;
   abstract submitAppCrashed(error: CorvanError, stackTrace: string, correlationId?: CorrelationId): Promise<void>;
   abstract submitRenderingError(error: RenderingError, stackTrace: string, correlationId?: CorrelationId): Promise<void>;
+  /** A success event named after the operation and its transfer type ("WIRED_READ", ...). */
+  abstract submitSuccessfulOperation(event: DeviceOperationEvent): Promise<void>;
+  /** A failure event with the exception and its analytics error identifier ("UNKNOWN" when it names none). */
+  abstract submitFailedOperation(event: FailedDeviceOperationEvent): Promise<void>;
+  /** A "BLE_CONNECT" failure event with the exception and its stack trace, error identifier "BLE_ERROR". */
+  abstract submitBleConnectError(error: CorvanException, stackTrace: string): Promise<void>;
+  /**
+   * A "RUNTIME_ERROR" event of the local database, with the diagnosis as its context. It is sent
+   * at once when a network is there, and never stored: the database may be what failed.
+   */
+  abstract submitDbRuntimeError(context: string, error: unknown, logMessage: string, message: string, stackTrace: string): Promise<void>;
 }

@@ -1,3 +1,5 @@
+import { enumText } from '../extensions/TextForms';
+
 /**
  * A member of a closed enumeration; prints as "<Enum>.<member>". Enumerations whose members carry
  * more than a code are classes that extend this one, with their members as static fields.
@@ -9,7 +11,7 @@ export abstract class EnumMember<E extends string = string> {
   ) {}
 
   toString(): string {
-    return `${this.enumName}.${this.name}`;
+    return enumText(this.enumName, this.name);
   }
 
   /** The member of `values` with this name; none when none has it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { copyWith, fieldEquals, recordEquals, recordText } from './RecordSupport';
+import { contentEquals, contentHash, copyWith, declaredRecord, fieldEquals, recordEquals, recordText, valueText } from './RecordSupport';
 
 class Version {
   constructor(
@@ -74,5 +74,119 @@ describe('record text form', () => {
       'Notice(present: true, device: Version(major: 1, minor: 0), note: undefined, list: 1,2)',
     );
     expect(recordText('Empty', {})).toBe('Empty()');
+  });
+});
+
+describe('declared records', () => {
+  interface ReadingFields {
+    readonly label: string;
+    readonly count: number;
+    readonly factor?: number;
+    readonly tags?: readonly string[];
+    readonly flags?: ReadonlySet<Version>;
+    readonly names?: ReadonlyMap<Version, string>;
+    readonly source?: object;
+  }
+  class Reading extends declaredRecord<ReadingFields>('Reading', {
+    label: 'value',
+    count: 'integer',
+    factor: 'real',
+    tags: 'content',
+    flags: 'content',
+    names: 'content',
+    source: 'instance',
+  }) {}
+  class OtherReading extends declaredRecord<ReadingFields>(
+    'Reading',
+    Reading.shape.fields.reduce((kinds, [f, k]) => ({ ...kinds, [f]: k }), {}) as never,
+  ) {}
+  class Handle extends declaredRecord<{ readonly label: string }>('Handle', { label: 'value' }, { identity: true }) {}
+
+  const source = {};
+  const reading = (overrides: Partial<ReadingFields> = {}) => new Reading({ label: 'a', count: 5, factor: 5, source, ...overrides });
+
+  it.each([
+    ['the same fields', reading(), reading(), true],
+    [
+      'sets with the same elements inserted in another order',
+      reading({ flags: new Set([new Version(2, 0), new Version(1, 0)]) }),
+      reading({ flags: new Set([new Version(1, 0), new Version(2, 0)]) }),
+      true,
+    ],
+    ['an absent list and an empty one', reading(), reading({ tags: [] }), false],
+    ['lists in another order', reading({ tags: ['x', 'y'] }), reading({ tags: ['y', 'x'] }), false],
+    ['another instance in an instance field, equal by content', reading(), reading({ source: {} }), false],
+    ['another integer', reading(), reading({ count: 6 }), false],
+    ['a record of another class with the same fields and name', reading(), new OtherReading({ label: 'a', count: 5, factor: 5, source }), false],
+    ['none', reading(), undefined, false],
+  ])('%s: equal %s', (_, left, right, equal) => {
+    expect(left.equals(right)).toBe(equal);
+    if (equal) expect(left.hashCode).toBe((right as Reading).hashCode);
+  });
+
+  it('finds map keys by value equality and hashes maps regardless of order', () => {
+    const a = reading({
+      names: new Map([
+        [new Version(1, 0), 'one'],
+        [new Version(2, 0), 'two'],
+      ]),
+    });
+    const b = reading({
+      names: new Map([
+        [new Version(2, 0), 'two'],
+        [new Version(1, 0), 'one'],
+      ]),
+    });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+    expect(
+      a.equals(
+        reading({
+          names: new Map([
+            [new Version(1, 0), 'uno'],
+            [new Version(2, 0), 'two'],
+          ]),
+        }),
+      ),
+    ).toBe(false);
+  });
+
+  it('freezes the record and every collection in it, copies included', () => {
+    const tags = ['x'];
+    const r = reading({ tags, flags: new Set(), names: new Map() });
+    tags.push('y');
+    expect(r.tags).toEqual(['x']);
+    expect(() => (r.tags as string[]).push('z')).toThrow(TypeError);
+    expect(() => (r.flags as Set<Version>).add(new Version(1, 0))).toThrow(TypeError);
+    expect(() => (r.names as Map<Version, string>).set(new Version(1, 0), 'one')).toThrow(TypeError);
+    expect(() => (r.names as Map<Version, string>).clear()).toThrow(TypeError);
+    expect(() => ((r as { label: string }).label = 'b')).toThrow(TypeError);
+    const copy = r.copyWith({ label: 'b' });
+    expect(copy).toBeInstanceOf(Reading);
+    expect([copy.label, copy.count, copy.tags]).toEqual(['b', 5, ['x']]);
+    expect(Object.isFrozen(copy)).toBe(true);
+    expect(r.copyWith({}).equals(r)).toBe(true);
+  });
+
+  it('prints integers, reals, absent values and collections in their text forms', () => {
+    const r = reading({ tags: ['x', 'y'], flags: new Set([new Version(1, 0)]), names: new Map([[new Version(2, 0), 'two']]), source: undefined });
+    expect(String(r)).toBe(
+      'Reading(label: a, count: 5, factor: 5.0, tags: [x, y], flags: {Version(major: 1, minor: 0)}, names: {Version(major: 2, minor: 0): two}, source: null)',
+    );
+    expect(valueText([[1, 2], []])).toBe('[[1, 2], []]');
+  });
+
+  it('compares a record without value equality by identity, yet prints its fields', () => {
+    const handle = new Handle({ label: 'h' });
+    expect(handle.equals(new Handle({ label: 'h' }))).toBe(false);
+    expect(handle.equals(handle)).toBe(true);
+    expect(handle.hashCode).toBe(handle.hashCode);
+    expect(String(handle)).toBe('Handle(label: h)');
+  });
+
+  it('hashes nested content consistently with its equality', () => {
+    expect(contentHash([new Set([1, 2]), [3]])).toBe(contentHash([new Set([2, 1]), [3]]));
+    expect(contentEquals([new Set([1, 2])], [[1, 2]])).toBe(false);
+    expect(contentEquals(new Map([['k', [1]]]), new Map([['k', [1]]]))).toBe(true);
   });
 });

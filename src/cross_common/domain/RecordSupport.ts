@@ -1,3 +1,6 @@
+import { valueEquals } from '../extensions/ListExtension';
+import { formatReal } from '../extensions/TextForms';
+
 /**
  * Equality, copies and the quoted text form of immutable records, so a record states its fields
  * once instead of writing each of the three by hand.
@@ -42,4 +45,259 @@ export function recordText(name: string, fields: Readonly<Record<string, unknown
   return `${name}(${Object.entries(fields)
     .map(([field, value]) => `${field}: ${value}`)
     .join(', ')})`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Declared records: a record class states its fields once, each with its kind, and gets
+// immutability, equality, a hash consistent with it, copies and the text form from the list.
+
+/**
+ * How a field takes part in equality, hash and text form:
+ * - `value`: its own type's equality (texts, flags, enumeration members, durations, records);
+ * - `integer` and `real`: numbers, printed "5" and "5.0";
+ * - `content`: a list, set or map compared by content, nested collections too;
+ * - `instance`: a type without value equality; equal only to the very same instance.
+ */
+export type FieldKind = 'value' | 'integer' | 'real' | 'content' | 'instance';
+
+/** Every field of a record with its kind, in declaration order. */
+export type FieldKinds<F> = { readonly [K in keyof F]-?: FieldKind };
+
+// Filled through the base class's methods, so the overrides below refuse every change from outside.
+class UnmodifiableSet<T> extends Set<T> {
+  constructor(values: Iterable<T>) {
+    super();
+    for (const value of values) super.add(value);
+    Object.freeze(this);
+  }
+  override add(): this {
+    throw new TypeError('Cannot add to an unmodifiable set');
+  }
+  override delete(): boolean {
+    throw new TypeError('Cannot remove from an unmodifiable set');
+  }
+  override clear(): void {
+    throw new TypeError('Cannot clear an unmodifiable set');
+  }
+}
+
+class UnmodifiableMap<K, V> extends Map<K, V> {
+  constructor(entries: Iterable<readonly [K, V]>) {
+    super();
+    for (const [key, value] of entries) super.set(key, value);
+    Object.freeze(this);
+  }
+  override set(): this {
+    throw new TypeError('Cannot change an unmodifiable map');
+  }
+  override delete(): boolean {
+    throw new TypeError('Cannot remove from an unmodifiable map');
+  }
+  override clear(): void {
+    throw new TypeError('Cannot clear an unmodifiable map');
+  }
+}
+
+/** The value with every list, set and map in it replaced by an unmodifiable copy; other values as they are. */
+export function unmodifiable<T>(value: T): T {
+  if (value instanceof UnmodifiableSet || value instanceof UnmodifiableMap) return value;
+  if (Array.isArray(value))
+    return Object.isFrozen(value) && value.every((v) => v === unmodifiable(v)) ? value : (Object.freeze(value.map(unmodifiable)) as T);
+  if (value instanceof Set) return new UnmodifiableSet([...value].map(unmodifiable)) as T;
+  if (value instanceof Map) return new UnmodifiableMap([...value].map(([k, v]) => [unmodifiable(k), unmodifiable(v)] as const)) as T;
+  return value;
+}
+
+/**
+ * Equality by content: lists of the same length with equal elements in order, sets of the same
+ * size whose elements all have an equal element in the other, maps with the same keys and equal
+ * values under each; nested collections alike; a list never equals a set or a map. Any other
+ * value by its own equality.
+ */
+export function contentEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((item, i) => contentEquals(item, b[i]));
+  if (a instanceof Set) {
+    if (!(b instanceof Set) || a.size !== b.size) return false;
+    const others = [...b];
+    return [...a].every((item) => b.has(item) || others.some((other) => contentEquals(item, other)));
+  }
+  if (a instanceof Map) {
+    if (!(b instanceof Map) || a.size !== b.size) return false;
+    const others = [...b];
+    return [...a].every(([key, value]) => {
+      const entry = b.has(key) ? ([key, b.get(key)] as const) : others.find(([other]) => contentEquals(key, other));
+      return entry !== undefined && contentEquals(value, entry[1]);
+    });
+  }
+  if (Array.isArray(b) || b instanceof Set || b instanceof Map) return false;
+  return valueEquals(a, b);
+}
+
+export function textHash(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+
+/** A hash of the instance itself, stable for its lifetime. */
+export function identityHash(value: unknown): number {
+  if (typeof value !== 'object' || value === null) return valueHash(value);
+  let id = identities.get(value);
+  if (id === undefined) {
+    id = nextIdentity++;
+    identities.set(value, id);
+  }
+  return id;
+}
+
+/** A hash consistent with `valueEquals`: a value's own `hashCode`, or the hash of its text form. */
+export function valueHash(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  switch (typeof value) {
+    case 'number':
+      return Number.isInteger(value) && Math.abs(value) < 2 ** 31 ? value | 0 : textHash(String(value));
+    case 'boolean':
+      return value ? 1231 : 1237;
+    case 'object': {
+      const own = (value as { hashCode?: unknown }).hashCode;
+      if (typeof own === 'number') return own;
+      if (typeof (value as { equals?: unknown }).equals === 'function') return textHash(String(value));
+      return identityHash(value);
+    }
+    default:
+      return textHash(String(value));
+  }
+}
+
+/** A hash consistent with `contentEquals`: in order over lists, regardless of order over sets and map entries. */
+export function contentHash(value: unknown): number {
+  if (Array.isArray(value)) return value.reduce<number>((h, item) => (Math.imul(31, h) + contentHash(item)) | 0, 1);
+  if (value instanceof Set) return [...value].reduce<number>((h, item) => (h + contentHash(item)) | 0, 3);
+  if (value instanceof Map) return [...value].reduce<number>((h, [k, v]) => (h + (contentHash(k) ^ contentHash(v))) | 0, 5);
+  return valueHash(value);
+}
+
+/**
+ * The text form of a field value: absent "null", texts unquoted, lists "[a, b]", sets "{a, b}",
+ * maps "{key: value}", everything else in its own text form.
+ */
+export function valueText(value: unknown, kind: FieldKind = 'value'): string {
+  if (value === undefined || value === null) return 'null';
+  if (kind === 'real' && typeof value === 'number') return formatReal(value);
+  if (Array.isArray(value)) return `[${value.map((item) => valueText(item)).join(', ')}]`;
+  if (value instanceof Set) return `{${[...value].map((item) => valueText(item)).join(', ')}}`;
+  if (value instanceof Map) return `{${[...value].map(([k, v]) => `${valueText(k)}: ${valueText(v)}`).join(', ')}}`;
+  return String(value);
+}
+
+function equalsAs(kind: FieldKind, a: unknown, b: unknown): boolean {
+  switch (kind) {
+    case 'instance':
+      return a === b;
+    case 'content':
+      return contentEquals(a, b);
+    default:
+      return a === b || (a !== undefined && a !== null && b !== undefined && b !== null && fieldEquals(a, b));
+  }
+}
+
+function hashAs(kind: FieldKind, value: unknown): number {
+  return kind === 'instance' ? identityHash(value) : contentHash(value);
+}
+
+/** Equality, hash and text form of one kind of record over its declared fields. */
+export class RecordShape<T extends object = object> {
+  readonly fields: readonly (readonly [string, FieldKind])[];
+
+  constructor(
+    readonly name: string,
+    kinds: Readonly<Record<string, FieldKind>>,
+  ) {
+    this.fields = Object.freeze(Object.entries(kinds).map((entry) => Object.freeze(entry)));
+  }
+
+  /** The same instance, or a record of exactly the same class whose fields are all equal, compared in order. */
+  equals(record: T, other: unknown): boolean {
+    if (other === record) return true;
+    if (typeof other !== 'object' || other === null || Object.getPrototypeOf(other) !== Object.getPrototypeOf(record)) return false;
+    const a = record as Record<string, unknown>;
+    const b = other as Record<string, unknown>;
+    return this.fields.every(([field, kind]) => equalsAs(kind, a[field], b[field]));
+  }
+
+  hash(record: T): number {
+    const a = record as Record<string, unknown>;
+    return this.fields.reduce((h, [field, kind]) => (Math.imul(31, h) + hashAs(kind, a[field])) | 0, textHash(this.name));
+  }
+
+  /** "Name(field: value, …)". */
+  text(record: T): string {
+    const a = record as Record<string, unknown>;
+    return `${this.name}(${this.fields.map(([field, kind]) => `${field}: ${valueText(a[field], kind)}`).join(', ')})`;
+  }
+}
+
+export interface DeclaredRecord<F> {
+  equals(other: unknown): boolean;
+  /** Equal for equal records. */
+  readonly hashCode: number;
+  toString(): string;
+  /** A record of the same class with the given fields replaced. */
+  copyWith(changes: Partial<F>): this;
+}
+
+export interface DeclaredRecordClass<F> {
+  new (fields: F): Readonly<F> & DeclaredRecord<F>;
+  /** The declared fields, their kinds and the text-form name. */
+  readonly shape: RecordShape;
+}
+
+export interface DeclaredRecordOptions {
+  /** Compared by identity (the type has no value equality); still immutable and printed. */
+  readonly identity?: boolean;
+  /** What equality and hash read when the record has its own rule; getters may be named. */
+  readonly equality?: Readonly<Record<string, FieldKind>>;
+  /** A text form of the record's own in place of "Name(field: value, …)". */
+  readonly text?: (record: never) => string;
+}
+
+/**
+ * The base class of an immutable record with the given fields: the constructor takes the fields
+ * (absent ones may be left out), and collections become unmodifiable.
+ */
+export function declaredRecord<F extends object>(name: string, kinds: FieldKinds<F>, options: DeclaredRecordOptions = {}): DeclaredRecordClass<F> {
+  const shape = new RecordShape(name, kinds as Readonly<Record<string, FieldKind>>);
+  const equality = options.equality === undefined ? shape : new RecordShape(name, options.equality);
+  const text = options.text as ((record: object) => string) | undefined;
+  class Declared {
+    static readonly shape = shape;
+
+    constructor(fields: F) {
+      const values = fields as Record<string, unknown>;
+      for (const [field] of shape.fields) (this as Record<string, unknown>)[field] = unmodifiable(values[field] ?? undefined);
+      Object.freeze(this);
+    }
+
+    equals(other: unknown): boolean {
+      return options.identity ? other === this : equality.equals(this, other);
+    }
+
+    get hashCode(): number {
+      return options.identity ? identityHash(this) : equality.hash(this);
+    }
+
+    toString(): string {
+      return text === undefined ? shape.text(this) : text(this);
+    }
+
+    copyWith(changes: Partial<F>): this {
+      const Kind = this.constructor as new (fields: F) => this;
+      return new Kind({ ...(this as unknown as F), ...changes });
+    }
+  }
+  return Declared as unknown as DeclaredRecordClass<F>;
 }

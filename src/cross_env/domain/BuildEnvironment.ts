@@ -10,6 +10,7 @@ export type BuildEnvironmentKey =
   | 'APP_KIND'
   | 'ENVIRONMENT'
   | 'CORVAN_CLOUD_BASE_URL'
+  | 'IDENTITY_BASE_URL'
   | 'NALVO_BFF_BASE_URL'
   | 'M2M_CLIENT_ID'
   | 'M2M_CLIENT_SECRET'

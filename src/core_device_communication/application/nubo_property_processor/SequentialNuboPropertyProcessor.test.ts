@@ -27,8 +27,9 @@ import {
   PropertiesDifferFromFilteredPropertiesException,
   UserCanceledCommunicationException,
 } from '../../../core_nubo_protocol';
-import { BleToNuboBusConnection, SimulationToNfcConnection, UsbToNuboBusConnection, type ConnectionType } from '../../../core_converter';
+import { SimulationToNfcConnection, UsbToNuboBusConnection, type ConnectionType } from '../../../core_converter';
 import { ConnectionTypeServiceImpl } from '../ConnectionTypeService';
+import { ConnectionStateListener } from '../ConnectionStateListener';
 import { NuboPropertyProcessorFactoryImpl } from './NuboPropertyProcessorFactoryImpl';
 import { OperationStatus } from '../../domain/connection/OperationStatus';
 import { OperationStatusTracker } from '../OperationStatusTracker';
@@ -134,6 +135,7 @@ describe('the processor factory', () => {
     return new NuboPropertyProcessorFactoryImpl(
       types,
       new OperationStatusTracker(),
+      new ConnectionStateListener(),
       new NuboLoginSettingsServiceImpl(new NuboLoginSettingsRepositoryImpl(new MemorySecureStorage())),
     );
   };
@@ -146,10 +148,6 @@ describe('the processor factory', () => {
 
   it('needs a connection type', () => {
     expect(() => build()).toThrow(new ArgumentError('Connection type must not be null'));
-  });
-
-  it('gives none for the transports whose processors this component does not hold', () => {
-    expect(build(new BleToNuboBusConnection())).toBeUndefined();
   });
 
   it('has none for a simulated device', () => {

@@ -1,21 +1,19 @@
-import { DeserializeDataUseCase, SerializeValueUseCase } from '../../../core_device_data_encoding';
-import { PropertyToValueMap, type DeviceProperty, type SerialNumber } from '../../../core_field_device';
-import { PerformanceMetricsLoggerProvider, type PerformanceMetricsBundle } from '../../../cross_logging';
+import { SerializeValueUseCase } from '../../../core_device_data_encoding';
+import { PropertyToValueMap, type DeviceProperty, type DevicePropertyValue, type SerialNumber } from '../../../core_field_device';
+import { getLogger, PerformanceMetricsLoggerProvider, type PerformanceMetricsBundle } from '../../../cross_logging';
 import {
-  concatBytes,
   ConnectionToDeviceLostException,
   NotAllValuesCouldBeWrittenToDeviceException,
   UserCanceledCommunicationException,
-  GeneralUsbDeviceCommunicationException,
   AddressMode,
   NuboRequestFactory,
   DevicePropertyNuboRequestFactory,
-  DevicePropertyValueExtractor,
 } from '../../../core_nubo_protocol';
 import { OperationStatus } from '../../domain/connection/OperationStatus';
 import type { NuboRequest, NuboBusClient } from '../../../core_nubo_protocol';
 import { NuboPropertyProcessor } from '../../ports/NuboPropertyProcessor';
 import type { OperationStatusTracker } from '../OperationStatusTracker';
+import { SequentialPropertyRead } from './SequentialPropertyRead';
 
 export const USER_CANCELLED = 'User cancelled operation';
 
@@ -33,8 +31,6 @@ export interface SequentialNuboPropertyProcessorFields {
 /** Sends one request at a time and waits for its answer: the processor of the USB gateways. */
 export class SequentialNuboPropertyProcessor extends NuboPropertyProcessor {
   private readonly requests = new DevicePropertyNuboRequestFactory(new SerializeValueUseCase());
-  private readonly extractor = new DevicePropertyValueExtractor();
-  private readonly decode = new DeserializeDataUseCase();
 
   constructor(private readonly fields: SequentialNuboPropertyProcessorFields) {
     super();
@@ -43,10 +39,13 @@ export class SequentialNuboPropertyProcessor extends NuboPropertyProcessor {
   async read(properties: readonly DeviceProperty[]): Promise<PropertyToValueMap> {
     const metrics = PerformanceMetricsLoggerProvider.createLogger(this.fields.performance.read);
     metrics.start();
-    const values: [DeviceProperty, ReturnType<DeserializeDataUseCase['execute']>][] = [];
+    const reader = new SequentialPropertyRead(this.fields.busClient, this.fields.addressMode);
+    const values: [DeviceProperty, DevicePropertyValue][] = [];
     for (const property of properties) {
       this.checkNotCancelled();
-      values.push([property, await this.invokeProperty(property)]);
+      const value = await reader.read(property);
+      if (value === undefined) getLogger(SequentialNuboPropertyProcessor).warning(`Property ${property.name} is null`);
+      else values.push([property, value]);
     }
     const map = PropertyToValueMap.from(values);
     metrics.stop(map.size);
@@ -83,24 +82,6 @@ export class SequentialNuboPropertyProcessor extends NuboPropertyProcessor {
       }
     }
     metrics.stop(values.size);
-  }
-
-  /**
-   * A request answered with a bus error code gives one zero byte in place of its payload; the
-   * property's other requests still count.
-   */
-  private async invokeProperty(property: DeviceProperty) {
-    const parts: Uint8Array[] = [];
-    for (const request of this.requests.createReadRequests(property, this.fields.addressMode)) {
-      try {
-        const response = await this.fields.busClient.invoke(request);
-        parts.push(this.extractor.extract(property, [request], [response]));
-      } catch (error) {
-        if (!(error instanceof GeneralUsbDeviceCommunicationException) || error.nuboErrorCode === undefined) throw error;
-        parts.push(Uint8Array.of(0));
-      }
-    }
-    return this.decode.execute(concatBytes(...parts), property);
   }
 
   private checkNotCancelled(): void {

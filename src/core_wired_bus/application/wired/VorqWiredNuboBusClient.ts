@@ -18,7 +18,7 @@ import {
 } from '../../../core_nubo_protocol';
 import type { ConverterProtocolRequest, BaudRate, InvokeOptions } from '../../../core_nubo_protocol';
 import { UsbGatewayType } from '../../domain/usb/UsbGatewayType';
-import { JobQueue } from './JobQueue';
+import { JobQueue } from '../../../cross_common';
 import type { VorqSerialChannelWrapper } from './VorqSerialChannelWrapper';
 import { WiredNuboBusClient } from './WiredNuboBusClient';
 
