@@ -30,7 +30,8 @@ if (values.help) {
 
   --port      port on 127.0.0.1 (default 4780; 0 picks a free one)
   --data-dir  folder for the app's data, logs and database (default ~/.corvan-assistant)
-  --cloud     base address of the cloud to talk to; its /cloud and /bff paths are used
+  --cloud     base address of the cloud to talk to; its /cloud and /bff paths are used;
+              local: start the cloud stand-in on 127.0.0.1 for this run and print its demo account
   --kind      kind of build (default preview; release keeps file logging off outside debug mode)
   --os        the operating system the app behaves as (default windows)
   --key-dir   folder for the secure storage's key when no keyring answers (default ~/.config/corvan-assistant/keys)
@@ -47,7 +48,19 @@ if (values.help) {
 ensureInstall();
 
 const env = { ...process.env };
-if (values.cloud) {
+let cloudOrigins = '';
+if (values.cloud === 'local') {
+  const standIn = await startCloudStandIn();
+  env.VITE_IDENTITY_BASE_URL = standIn.identity;
+  env.VITE_CORVAN_CLOUD_BASE_URL = standIn.cloudApi;
+  env.VITE_NALVO_BFF_BASE_URL = standIn.bff;
+  env.VITE_CLIENT_ID = standIn.clients.clientId;
+  env.VITE_CLIENT_SECRET = standIn.clients.clientSecret;
+  env.VITE_M2M_CLIENT_ID = standIn.clients.m2mClientId;
+  env.VITE_M2M_CLIENT_SECRET = standIn.clients.m2mClientSecret;
+  env.VITE_AUDIENCE = standIn.clients.audience;
+  cloudOrigins = standIn.origins.join(',');
+} else if (values.cloud) {
   const base = values.cloud.replace(/\/+$/, '');
   env.VITE_CORVAN_CLOUD_BASE_URL = `${base}/cloud`;
   env.VITE_NALVO_BFF_BASE_URL = `${base}/bff`;
@@ -62,9 +75,28 @@ execFileSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.
 
 const hostArgs = ['--import', 'tsx', join(root, 'src', 'host', 'main.ts'), '--port', values.port, '--page', join(root, 'dist')];
 if (values['data-dir']) hostArgs.push('--data-dir', values['data-dir']);
+if (cloudOrigins) hostArgs.push('--cloud-origins', cloudOrigins);
 for (const option of ['os', 'key-dir', 'keyring', 'simulated-gateways', 'simulation-control'])
   if (values[option]) hostArgs.push(`--${option}`, values[option]);
 
 const host = spawn(process.execPath, hostArgs, { cwd: root, env, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => host.kill(signal));
 host.on('exit', (code) => process.exit(code ?? 0));
+
+/** Starts tools/cloud as a child for the run and reads its addresses and client values. */
+function startCloudStandIn() {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'tools', 'cloud', 'main.ts')], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  process.on('exit', () => child.kill('SIGTERM'));
+  return new Promise((done, fail) => {
+    let text = '';
+    child.stdout.on('data', (chunk) => {
+      text += chunk;
+      const end = text.indexOf('\n');
+      if (end >= 0) done(JSON.parse(text.slice(0, end)));
+    });
+    child.once('exit', (code) => fail(new Error(`The cloud stand-in ended with ${code}`)));
+  });
+}

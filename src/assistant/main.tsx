@@ -6,11 +6,11 @@ import { PlatformErrorHooks } from '../cross_error_handling';
 import type { PlatformChannel } from '../platform/channel';
 import { connectPlatformChannel, registerWebPlatform, WindowErrorHooks } from '../platform/web';
 import { main, versionText, type StartUpPlatform } from './application/StartUpSequence';
-import { toCssColor } from './application/stringToColor';
 import { HostSummaryView } from './ui/HostSummaryView';
 import { ToolkitErrorBoundary } from './ui/ToolkitErrorBoundary';
 import { ensureToolkitBound, removeNativeSplashScreen, runApp } from './ui/UiToolkit';
 import { UnrecoverableStateAppRunnerImpl } from './ui/unrecoverable_state/UnrecoverableStateApp';
+import { applyThemeProperties, CorvanTheme, CorvanThemeProvider } from '../ui_design_system';
 
 async function start(): Promise<void> {
   let channel: PlatformChannel | undefined;
@@ -35,17 +35,20 @@ async function start(): Promise<void> {
       const info = provider.get(AppInfoProvider);
       const versions = provider.get(AppVersionProvider);
       const revision = provider.get(BuildEnvironment).value('SOURCE_REVISION');
-      document.documentElement.style.setProperty('--corvan-primary', toCssColor(primaryColor));
-      document.documentElement.style.setProperty('--corvan-surface', toCssColor(surfaceColor));
+      const theme = CorvanTheme.light({ primaryColor, surface: surfaceColor });
+      // The page's own background sits outside the view tree, so the root element carries the theme too.
+      applyThemeProperties(document.documentElement, theme);
       void Promise.all([versions.version(), versions.buildNumber(), provider.get(HostPlatformInfoPort).getHostPlatformInfo()]).then(
         ([version, build, host]) =>
           runApp(
             <ToolkitErrorBoundary>
-              <HostSummaryView
-                appName={appendBuildInfo(info.corvanCloudTarget, info.appKind)}
-                version={versionText(version, build, revision)}
-                host={host}
-              />
+              <CorvanThemeProvider theme={theme}>
+                <HostSummaryView
+                  appName={appendBuildInfo(info.corvanCloudTarget, info.appKind)}
+                  version={versionText(version, build, revision)}
+                  host={host}
+                />
+              </CorvanThemeProvider>
             </ToolkitErrorBoundary>,
           ),
       );

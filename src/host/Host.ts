@@ -23,6 +23,8 @@ export interface HostOptions {
   readonly pageDirectory: string;
   /** Offers the page the control surface of the simulated hardware (for demos and tests); off unless asked for. */
   readonly simulationControl?: boolean;
+  /** Origins of a local cloud stand-in, reachable over plain http. */
+  readonly cloudOrigins?: readonly string[];
   readonly log?: (line: string) => void;
 }
 
@@ -45,6 +47,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       keyDirectory: options.keyDirectory,
       keyring: options.keyring,
       behavesAs: options.behavesAs,
+      cloudOrigins: options.cloudOrigins,
     },
     undefined,
     options.log,

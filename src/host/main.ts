@@ -1,12 +1,19 @@
 import { homedir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { catalogueProfiles, demoUsbGateways, plugSimulatedGateways, type SimulatedGatewaysOption } from '../platform/node';
+import {
+  catalogueProfiles,
+  demoBleGateways,
+  demoUsbGateways,
+  followSimulatedRadio,
+  plugSimulatedGateways,
+  type SimulatedGatewaysOption,
+} from '../platform/node';
 import { startHost } from './Host';
 
 const USAGE = `Usage: host [--port <n>] [--data-dir <dir>] [--page <dir>] [--os android|ios|windows]
             [--key-dir <dir>] [--keyring auto|file] [--simulated-gateways auto|on|off]
-            [--simulation-control on|off]
+            [--simulated-radio auto|on|off] [--simulation-control on|off] [--cloud-origins <list>]
 
   --port      port on 127.0.0.1 to serve the app on (default 4780; 0 picks a free one)
   --data-dir  folder for the app's data, logs and database (default ~/.corvan-assistant)
@@ -18,10 +25,30 @@ const USAGE = `Usage: host [--port <n>] [--data-dir <dir>] [--page <dir>] [--os 
   --simulated-gateways
               simulated USB gateways (a Vorq tool and a Zovo gateway, each on a bus of simulated
               devices) plugged in: auto while demo mode is on (default), on always, off never
+  --simulated-radio
+              the page's Bluetooth is the host's simulated radio (a Pelzo BT-NFC converter and a
+              Zovo gateway on a bus of simulated devices): auto while demo mode is on (default),
+              on always, off never (the browser's own Bluetooth)
   --simulation-control
               on: the page may drive the simulated hardware (NFC and Bluetooth states, permission
               answers, native crashes), for demos and tests; off (default): it may not
+  --cloud-origins
+              comma-separated http origins of a local cloud stand-in that the page's cloud
+              requests may reach besides https; the host then probes them for reachability
 `;
+
+/** Each origin of the list, checked to be one: a path or a typo must not widen what is allowed. */
+function cloudOrigins(list: string): string[] {
+  return list
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      const origin = new URL(item).origin;
+      if (origin === 'null' || origin !== item.replace(/\/+$/, '')) throw new Error(`Not an origin: ${item}`);
+      return origin;
+    });
+}
 
 const SYSTEMS = ['android', 'ios', 'windows'] as const;
 
@@ -35,7 +62,9 @@ async function main(): Promise<void> {
       'key-dir': { type: 'string' },
       keyring: { type: 'string', default: 'auto' },
       'simulated-gateways': { type: 'string', default: 'auto' },
+      'simulated-radio': { type: 'string', default: 'auto' },
       'simulation-control': { type: 'string', default: 'off' },
+      'cloud-origins': { type: 'string', default: '' },
       help: { type: 'boolean', short: 'h', default: false },
     },
     strict: true,
@@ -52,6 +81,8 @@ async function main(): Promise<void> {
   if (values.keyring !== 'auto' && values.keyring !== 'file') throw new Error(`Not a keyring choice: ${values.keyring}`);
   const simulatedGateways = (['auto', 'on', 'off'] as const).find((o) => o === values['simulated-gateways']);
   if (!simulatedGateways) throw new Error(`Not a choice of simulated gateways: ${values['simulated-gateways']}`);
+  const simulatedRadio = (['auto', 'on', 'off'] as const).find((o) => o === values['simulated-radio']);
+  if (!simulatedRadio) throw new Error(`Not a choice of simulated radio: ${values['simulated-radio']}`);
   const simulationControl = values['simulation-control'];
   if (simulationControl !== 'on' && simulationControl !== 'off') throw new Error(`Not a choice of simulation control: ${simulationControl}`);
 
@@ -63,6 +94,7 @@ async function main(): Promise<void> {
     behavesAs: os,
     pageDirectory: values.page,
     simulationControl: simulationControl === 'on',
+    cloudOrigins: cloudOrigins(values['cloud-origins']),
     log: (line) => process.stderr.write(`${line}\n`),
   });
   const platform = host.platform;
@@ -71,6 +103,16 @@ async function main(): Promise<void> {
       platform.simulatedUsbGateways,
       simulatedGateways satisfies SimulatedGatewaysOption,
       () => demoUsbGateways(catalogueProfiles(platform.assets)),
+      platform.preferences,
+      (line) => process.stderr.write(`${line}\n`),
+    );
+  }
+  if (platform.simulation) {
+    followSimulatedRadio(
+      platform.simulation.bleRadio,
+      platform.simulation.bleRadioSwitch,
+      simulatedRadio,
+      () => demoBleGateways(catalogueProfiles(platform.assets)),
       platform.preferences,
       (line) => process.stderr.write(`${line}\n`),
     );

@@ -43,3 +43,28 @@ export { SimulatedSerialLine } from './nubo_bus/gateways/SimulatedSerialLine';
 export { SimulatedVorqTool, type SimulatedVorqToolOptions } from './nubo_bus/gateways/SimulatedVorqTool';
 export { SimulatedZovoGateway, type SimulatedZovoGatewayOptions } from './nubo_bus/gateways/SimulatedZovoGateway';
 export { SimulatedUsbGateways } from './nubo_bus/gateways/SimulatedUsbGateways';
+
+// The simulated Bluetooth radio and the maker's BLE gateways on it.
+export { SimulatedBleRadio, BleRadioSwitch, ADVERTISING_INTERVAL_MS } from './ble/SimulatedBleRadio';
+export {
+  SimulatedBlePeripheral,
+  type BlePeripheralFaults,
+  type SimulatedTag,
+  type SimulatedBlePeripheralOptions,
+} from './ble/SimulatedBlePeripheral';
+export { SimulatedPelzoBtNfcGateway } from './ble/SimulatedPelzoBtNfcGateway';
+export { SimulatedZovoBleGateway } from './ble/SimulatedZovoBleGateway';
+
+// The phone's NFC reader and the NXP chips held to it.
+export { SimulatedNfcReader } from './nfc/SimulatedNfcReader';
+export { SimulatedNtagI2cPlus, type SimulatedNtagI2cPlusOptions, type ChipAnswer } from './nfc/SimulatedNtagI2cPlus';
+export { NxpDeviceProcessor, type NxpDeviceProcessorOptions } from './nfc/NxpDeviceProcessor';
+export { nxpUserMemoryImage, nxpImageBlockFromProfile, type NxpImageBlock } from './nfc/nxpUserMemoryImage';
+export { simulatedNxpTag, type SimulatedNxpTagSpec } from './nfc/simulatedNxpTag';
+export { type SimulatedNfcChip, type SimulatedChipAnswer } from './nfc/SimulatedNfcChip';
+export { SimulatedAmsChip, type SimulatedAmsChipOptions } from './nfc/SimulatedAmsChip';
+export { amsMemoryImage, amsDataAreaAddress, type AmsImageSpec } from './nfc/amsMemoryImage';
+export { simulatedAmsTag, type SimulatedAmsTagSpec } from './nfc/simulatedAmsTag';
+export { SimulatedPanasonicChip, type SimulatedPanasonicChipOptions } from './nfc/SimulatedPanasonicChip';
+export { simulatedPanasonicTag, panasonicAreaImage, type SimulatedPanasonicTagSpec } from './nfc/simulatedPanasonicTag';
+export { simulatedNfcTag, type SimulatedNfcTagSpec } from './nfc/simulatedNfcTag';

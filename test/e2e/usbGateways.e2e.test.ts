@@ -1,39 +1,24 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './support/browser';
-import { buildHarnessPage, harnessCaller } from './support/harnessPage';
-import { startTestHost, type TestHost } from './support/host';
+import { harnessCaller, openHarnessSession, type HarnessSession } from './support/harnessPage';
 
 interface UsbHarness {
   gateways(count: number): Promise<{ arrived: boolean; comPort: string; name: string; type: string }[]>;
   readSerialNumber(comPort: string, zovo: boolean, poolId: number): Promise<string>;
 }
 
-let work: string;
-let browser: Browser;
-let host: TestHost;
+let session: HarnessSession;
 let page: Page;
 
 const call = harnessCaller<UsbHarness>();
 
 beforeAll(async () => {
-  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-usb-'));
-  const pageDirectory = join(work, 'page');
-  const [, launched] = await Promise.all([buildHarnessPage('usb', 'usb.html', pageDirectory), launchBrowser()]);
-  browser = launched;
-  host = await startTestHost({ args: ['--page', pageDirectory, '--key-dir', join(work, 'keys'), '--keyring', 'file', '--simulated-gateways', 'on'] });
-  page = await browser.newPage();
-  await page.goto(`${host.origin}/usb.html#token=${host.token}`);
-  await page.locator('#state', { hasText: 'ready' }).waitFor({ timeout: 30_000 });
+  session = await openHarnessSession('usb', 'usb.html', ['--simulated-gateways', 'on']);
+  ({ page } = session);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await host?.dispose();
-  await rm(work, { recursive: true, force: true });
+  await session?.close();
 });
 
 describe('USB gateways from the page', () => {

@@ -1,8 +1,17 @@
 import { mkdtemp, rm } from 'node:fs/promises';
+import { register } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { UsbToNuboBusConnection } from '../../src/core_converter/index';
-import { ConnectionTypeServiceImpl, NuboPropertyProcessorFactoryImpl, OperationStatusTracker } from '../../src/core_device_communication/index';
+import {
+  ConnectionStateListener,
+  ConnectionTypeServiceImpl,
+  CorvanDeviceTransferType,
+  DeviceConnector,
+  type CorvanDevice,
+  NuboPropertyProcessorFactoryImpl,
+  OperationStatusTracker,
+} from '../../src/core_device_communication/index';
 import { SerializeValueUseCase } from '../../src/core_device_data_encoding/index';
 import {
   PhysicalChannel,
@@ -16,10 +25,11 @@ import {
   AddressMode,
   BaudRate,
   DevicePropertyNuboRequestFactory,
+  type DeviceCommunicationException,
   NuboLoginSettingsRepositoryImpl,
   NuboLoginSettingsServiceImpl,
 } from '../../src/core_nubo_protocol/index';
-import { UiProfile } from '../../src/core_profiles/index';
+import { emptyUiProfile } from '../../src/core_profiles/index';
 import { UsbCorvanDevice, UsbGateway, UsbGatewayType, VorqSerialChannelWrapper, VorqWiredNuboBusClient } from '../../src/core_wired_bus/index';
 import { LoggingRuntime } from '../../src/cross_logging/index';
 import {
@@ -41,6 +51,15 @@ import {
 import { MemorySecureStorage } from '../../test/support/memoryStorage';
 import { timeOnce, type Benchmark, type BenchResult } from './Bench';
 
+// The application's entry carries its views' stylesheets, which Node does not load: they are
+// empty here, and the entry is loaded once the hook is in place.
+register(
+  `data:text/javascript,${encodeURIComponent(
+    "export async function load(url, context, next) { return url.endsWith('.css') ? { format: 'module', source: '', shortCircuit: true } : next(url, context); }",
+  )}`,
+);
+const { DeviceServices, recordingCollaborators } = await import('../../src/assistant/index');
+
 const DATAPOINTS = 50;
 const BAUD_RATE = 38400;
 const PARAMETERS = VorqSerialChannelParameters.forBaudRate(BAUD_RATE, false);
@@ -48,6 +67,8 @@ const PARAMETERS = VorqSerialChannelParameters.forBaudRate(BAUD_RATE, false);
 const CHARACTER_TIME = ((1 + 8 + PARAMETERS.stopBits) * 1000) / BAUD_RATE;
 /** Wall time may exceed the protocol floor by this factor. */
 const TARGET_RATIO = 1.15;
+/** Through the device-services facade, with its logging, events and debug data around the read. */
+const FACADE_TARGET_RATIO = 1.25;
 
 /**
  * The least time the exchanges on the bus can take: each telegram on the line (its echo comes
@@ -70,7 +91,7 @@ function protocolFloor(exchanges: readonly BusExchange[]): number {
 }
 
 /** Runs `read` once and gives its wall time against the floor of the exchanges it made. */
-async function againstFloor(label: string, bus: SimulatedNuboBus, read: () => Promise<unknown>): Promise<BenchResult[]> {
+async function againstFloor(label: string, bus: SimulatedNuboBus, read: () => Promise<unknown>, targetRatio = TARGET_RATIO): Promise<BenchResult[]> {
   const exchanges: BusExchange[] = [];
   const stop = bus.onExchange((exchange) => exchanges.push(exchange));
   const wall = await timeOnce(read);
@@ -79,7 +100,7 @@ async function againstFloor(label: string, bus: SimulatedNuboBus, read: () => Pr
   return [
     { name: `${label}: ${exchanges.length} exchanges at ${BAUD_RATE} baud`, value: wall, unit: 'ms' },
     { name: `${label}: protocol floor of those exchanges`, value: floor, unit: 'ms' },
-    { name: `${label}: wall time over the protocol floor`, value: wall / floor, unit: '×', target: { kind: 'max', value: TARGET_RATIO } },
+    { name: `${label}: wall time over the protocol floor`, value: wall / floor, unit: '×', target: { kind: 'max', value: targetRatio } },
   ];
 }
 
@@ -109,7 +130,7 @@ async function readOverChannel(where: string, open: (hub: SerialPortHub) => Prom
   connectionTypes.setConnectionType(new UsbToNuboBusConnection());
   const device = new UsbCorvanDevice({
     deviceProfile: profile,
-    uiProfile: new UiProfile({ name: profile.name, origin: ProfileAssetOrigin.generated, nuboLoginSupport: false, isGenerated: true }),
+    uiProfile: emptyUiProfile.copyWith({ name: profile.name, origin: ProfileAssetOrigin.generated, nuboLoginSupport: false, isGenerated: true }),
     metadata: new UsbDeviceMetadata({
       deviceType: profile.name,
       serialNumber: SerialNumber.unknown,
@@ -121,6 +142,7 @@ async function readOverChannel(where: string, open: (hub: SerialPortHub) => Prom
     processorFactory: new NuboPropertyProcessorFactoryImpl(
       connectionTypes,
       new OperationStatusTracker(),
+      new ConnectionStateListener(),
       new NuboLoginSettingsServiceImpl(new NuboLoginSettingsRepositoryImpl(new MemorySecureStorage())),
     ),
     addressMode: AddressMode.nubo_1,
@@ -129,9 +151,38 @@ async function readOverChannel(where: string, open: (hub: SerialPortHub) => Prom
   const configuration = await againstFloor(`${DATAPOINTS} datapoints, UsbCorvanDevice.readConfiguration, ${where}`, bus, () =>
     device.readConfiguration(properties),
   );
+  const facade = new DeviceServices({ ...recordingCollaborators(), deviceConnector: new HeldDeviceConnector(device) });
+  const throughFacade = await againstFloor(
+    `${DATAPOINTS} datapoints, DeviceServices.readConfiguration, ${where}`,
+    bus,
+    async () => {
+      const read = await facade.readConfiguration(device, [], properties);
+      if (read.isError) throw read.errorResponse;
+    },
+    FACADE_TARGET_RATIO,
+  );
   await wrapper.close();
   await opened.close();
-  return [...bare, ...configuration];
+  return [...bare, ...configuration, ...throughFacade];
+}
+
+/** The connector of a device already connected: the bench times reads, not the connect. */
+class HeldDeviceConnector extends DeviceConnector {
+  constructor(private readonly device: CorvanDevice) {
+    super();
+  }
+  async connect() {
+    return this.device;
+  }
+  async disconnect() {}
+  async onAfterRead() {}
+  async onAfterWrite() {}
+  async onException(exception: DeviceCommunicationException) {
+    return exception;
+  }
+  get transferType() {
+    return CorvanDeviceTransferType.wired;
+  }
 }
 
 const bench: Benchmark = {

@@ -91,7 +91,8 @@ function sourceFiles(dir: string): string[] {
 }
 
 function resolveRelative(fromFile: string, specifier: string): string | undefined {
-  const base = resolve(dirname(fromFile), specifier);
+  // A bundler query ("picture.svg?url") names the same file.
+  const base = resolve(dirname(fromFile), specifier.replace(/\?[^/]*$/, ''));
   const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')];
   if (/\.js$/.test(base)) candidates.push(base.replace(/\.js$/, '.ts'), base.replace(/\.js$/, '.tsx'));
   return candidates.find((c) => existsSync(c) && statSync(c).isFile());

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,6 +25,10 @@ class RecordingEvents extends LogSearchEventsService {
     this.crashes.push(error);
   }
   async submitRenderingError(_e: RenderingError) {}
+  async submitSuccessfulOperation() {}
+  async submitFailedOperation() {}
+  async submitBleConnectError() {}
+  async submitDbRuntimeError() {}
 }
 
 class CountingRunner extends UnrecoverableStateAppRunner {
@@ -85,6 +90,9 @@ describe('start-up', () => {
     expect(lines[0]).toBe('---------- Started App Initialization ----------');
     expect(lines.at(-1)).toBe('---------- Completed App Initialization ----------');
     expect(lines.some((l) => /^Starting Corvan Assistant \S* \S* \S+\+\S+\.abc1234$/.test(l))).toBe(true);
+    const database = lines.indexOf('Initializing database...');
+    expect(database).toBeGreaterThan(0);
+    expect(existsSync(join(dir, 'data', 'databases', 'db.sqlite'))).toBe(true);
   }, 30_000);
 
   it('reports a failure of the guarded phase once, as critical, and shows the restart-needed application', async () => {

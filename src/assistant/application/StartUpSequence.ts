@@ -11,6 +11,7 @@ import { initializeServiceLocatorWith, serviceLocator, type ServiceCollection } 
 import { CatchContext, getActionLogger, getLoggerByName, LoggedAction, type LogEvent } from '../../cross_logging';
 import { LogSearchEventsService } from '../../cross_analytics';
 import { DebugSettingsService } from '../../core_debug_settings';
+import { DatabaseInitializationService } from '../../core_local_database';
 import { bindLoggerFactory, configureLogging, LogDispatcherThreadStarter, registerMainAppFileAppenderFactory } from '../../core_logging';
 import { AppInfoProvider, AppVersionProvider, initializeAppInfo } from '../../infra_app_info';
 import { AndroidNdefDeepLinking } from '../../infra_device_services';
@@ -94,6 +95,10 @@ async function runApplication(platform: StartUpPlatform, revision: string | unde
   logger.info(`Starting Corvan Assistant ${kindText(info.appKind)} ${target} ${version}`);
 
   await provider.get(SecureStorage).migrateAccessibility();
+
+  logger.info('Initializing database...');
+  await (await provider.getAsync(DatabaseInitializationService)).initialize();
+  logger.debug('Initializing database completed.');
 
   logger.info('Initializing platform...');
   new AppProcessController(provider.get(AndroidNdefDeepLinking)).onAppProcessInvoked();

@@ -1,10 +1,14 @@
 import { addConverter } from '../../core_converter';
 import { addDebugSettings } from '../../core_debug_settings';
 import { addDeviceCommunication, addNfcConnectionSettings } from '../../core_device_communication';
+import { addLocalDatabase } from '../../core_local_database';
+import { addCorvanCloud } from '../../core_corvan_cloud';
 import { addLogging } from '../../core_logging';
 import { addNuboChannelConfigurationService } from '../../core_nubo_channel_configuration';
 import { addNuboLoginSettings } from '../../core_nubo_protocol';
 import { addWiredBus } from '../../core_wired_bus';
+import { addNfcDevices } from '../../core_nfc';
+import { addBleGateways } from '../../core_ble_gateway';
 import { addDebugDataService } from '../../inbound_adapter_debug_settings';
 import { addProfiles } from '../../core_profiles';
 import { addUnits } from '../../core_units';
@@ -33,6 +37,8 @@ import { addMaintenanceNotificationRepository } from '../../infra_maintenance_no
 import { addPlatformInfo } from '../../infra_platform_info';
 import { addStorage } from '../../infra_storage';
 import { addUsbPlugin } from '../../infra_usb_plugin';
+import { addBlePlugin } from '../../infra_ble_plugin';
+import { addNfcHandler } from '../../infra_nfc_plugin';
 import { addWindowsIntegration } from '../../infra_windows_integration';
 
 /**
@@ -47,6 +53,8 @@ export function configureMainServices(services: ServiceCollection): void {
   addDebugSettings(services);
   addDeviceCommunication(services);
   addWiredBus(services);
+  addNfcDevices(services);
+  addBleGateways(services);
   addNuboLoginSettings(services);
   addEnvironment(services);
   addUrlLauncher(services);
@@ -59,6 +67,8 @@ export function configureMainServices(services: ServiceCollection): void {
   addDebugDataService(services);
   addHapticFeedbackService(services);
   addInternetConnectionServices(services);
+  addLocalDatabase(services);
+  addCorvanCloud(services);
   addMaintenanceNotificationRepository(services);
   addPersistedAppVersionRepository(services);
   addVolumeService(services);
@@ -74,6 +84,8 @@ export function configureMainServices(services: ServiceCollection): void {
   addSystemSettingsService(services);
   addUnits(services);
   addUsbPlugin(services);
+  addBlePlugin(services);
+  addNfcHandler(services);
   addWakelockService(services);
   addWindowsIntegration(services);
 }

@@ -13,7 +13,3 @@ export function stringToColor(text: string): ArgbColor {
   const value = parseInt(text, 16);
   return { alpha: (value >>> 24) & 0xff, red: (value >>> 16) & 0xff, green: (value >>> 8) & 0xff, blue: value & 0xff };
 }
-
-export function toCssColor(color: ArgbColor): string {
-  return `rgba(${color.red}, ${color.green}, ${color.blue}, ${(color.alpha / 255).toFixed(3)})`;
-}

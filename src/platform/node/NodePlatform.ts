@@ -24,7 +24,8 @@ import { SandboxedFileSystem } from './SandboxedFileSystem';
 import { hostSerialChannel } from './serial/hostSerialChannel';
 import { createNodeSerialPorts, type NodeSerialPorts } from './serial/NodeSerialPorts';
 import { chooseSecretKeySource } from './SecretKeySource';
-import { TcpInternetReachability } from './TcpInternetReachability';
+import { TcpInternetReachability, tcpAttempt } from './TcpInternetReachability';
+import { DEFAULT_HTTP_TIMEOUT_MS } from './http/NodeHostHttpClient';
 
 /** The project's root folder: its assets and installed packages. */
 export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
@@ -45,6 +46,10 @@ export interface NodePlatformOptions {
   /** The operating system the application behaves as; windows on a desktop. */
   readonly behavesAs?: BehavesAs;
   readonly externalStorage?: boolean;
+  /** Origins of a local cloud stand-in that the page's requests may reach over plain http. */
+  readonly cloudOrigins?: readonly string[];
+  /** How long a cloud request may go unanswered before it counts as a broken connection. */
+  readonly httpTimeoutMs?: number;
 }
 
 export type ResolvedNodePlatformOptions = Required<NodePlatformOptions>;
@@ -57,7 +62,22 @@ export function resolveNodePlatformOptions(options: NodePlatformOptions): Resolv
     keyring: options.keyring ?? 'auto',
     behavesAs: options.behavesAs ?? 'windows',
     externalStorage: options.externalStorage ?? true,
+    cloudOrigins: options.cloudOrigins ?? [],
+    httpTimeoutMs: options.httpTimeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS,
   };
+}
+
+/**
+ * With a local cloud stand-in the network that counts is the stand-in's: the host probes its
+ * origins, so a run against it never reaches beyond the loopback interface.
+ */
+function reachabilityFor(cloudOrigins: readonly string[]): TcpInternetReachability {
+  if (cloudOrigins.length === 0) return new TcpInternetReachability();
+  const attempt = (origin: string, _port: number, timeoutMs: number) => {
+    const url = new URL(origin);
+    return tcpAttempt(url.hostname, Number(url.port || (url.protocol === 'https:' ? 443 : 80)), timeoutMs);
+  };
+  return new TcpInternetReachability(attempt, cloudOrigins);
 }
 
 /** The ports whose state the whole process shares: a worker reaches them through the channel. */
@@ -124,7 +144,7 @@ export async function createNodePlatform(
     ports = {
       preferences: new JsonPreferenceStore(join(directories.stores, 'preferences.json'), log),
       secureStore: new EncryptedFileSecureStore(join(directories.stores, 'secure-storage.json'), keys, log),
-      reachability: new TcpInternetReachability(),
+      reachability: reachabilityFor(resolved.cloudOrigins),
       nfc: simulation.nfc,
       bluetooth: simulation.bluetooth,
       permissions: simulation.permissions,

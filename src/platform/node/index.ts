@@ -5,6 +5,7 @@ export { withFileLock, lockFileOf } from './FileLock';
 export { SandboxedFileSystem, isPlainName } from './SandboxedFileSystem';
 export { JsonPreferenceStore, type PreferenceOperation } from './JsonPreferenceStore';
 export { EncryptedFileSecureStore } from './EncryptedFileSecureStore';
+export { NodeDatabase } from './NodeDatabase';
 export {
   KeyFileSecretKeySource,
   KeyringSecretKeySource,
@@ -40,3 +41,4 @@ export { hostSerialChannel } from './serial/hostSerialChannel';
 export { attachSimulatedGateway, type AttachedGateway } from './serial/SimulatedGatewayOnSerialPort';
 export { catalogueProfiles } from './serial/catalogueProfiles';
 export { demoUsbGateways, plugSimulatedGateways, type SimulatedGatewaysOption } from './serial/demoUsbGateways';
+export { demoBleGateways, followSimulatedRadio, type SimulatedRadioOption } from './demoBleGateways';

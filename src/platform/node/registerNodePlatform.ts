@@ -1,4 +1,6 @@
 import { BuildEnvironment } from '../../cross_env';
+import { DatabasePort } from '../../infra_database';
+import { NodeDatabase } from './NodeDatabase';
 import type { ServiceCollection } from '../../cross_ioc';
 import { PackageInfoPort } from '../../infra_app_info';
 import { AppLifecycleEventsPort, WindowsLifecycleChannelPort } from '../../infra_app_lifecycle';
@@ -50,6 +52,8 @@ export function registerNodePlatform(services: ServiceCollection, platform: Node
   services.addSingletonFactory(SimulationControlPort, () => platform.simulationControl);
   services.addSingletonFactory(SerialPortsPort, () => platform.serialPorts);
   services.addSingletonFactory(VorqSerialChannelPort, () => platform.serialChannel);
+  // Host code on its own thread reaches the database files directly, with connections of its own.
+  services.addSingletonFactory(DatabasePort, () => new NodeDatabase(platform.directories.databases));
   services.addSingletonFactory(FileDialogsPort, () => platform.page.dialogs);
   services.addSingletonFactory(ShareSheetPort, () => platform.page.shareSheet);
   services.addSingletonFactory(ExternalUrlLauncherPort, () => platform.page.urlLauncher);

@@ -1,14 +1,18 @@
-import { internetReachabilityPort } from '../../infra_http_client';
+import { hostHttpPort, internetReachabilityPort } from '../../infra_http_client';
 import { windowsLifecycleChannelPort } from '../../infra_app_lifecycle';
 import { permissionsPort, systemSettingsPort } from '../../infra_device_services';
 import { bluetoothAdapterPort, hostPlatformInfoPort, hostStoragePathsPort, nfcAdapterPort } from '../../infra_platform_info';
 import { nativeCrashChannelPort } from '../../cross_error_handling';
+import { databasePort } from '../../infra_database';
 import { assetBundlePort, hostFileSystemPort, preferenceStorePort, secureStorePort } from '../../infra_storage';
 import { serialPortsPort, vorqSerialChannelPort } from '../../infra_usb_plugin';
+import { bleLibraryPort, bleRadioSelectionPort } from '../../infra_ble_plugin';
 import { simulationControlPort } from '../../simulation';
 import type { PortRegistry } from '../channel';
 import type { NodePlatform } from './NodePlatform';
+import { NodeDatabase } from './NodeDatabase';
 import { hostSerialChannel } from './serial/hostSerialChannel';
+import { NodeHostHttpClient } from './http/NodeHostHttpClient';
 
 export interface PlatformPortsOptions {
   /** Whether the control surface of the simulated hardware is offered too. */
@@ -31,6 +35,10 @@ export function registerPlatformPorts(
   registry.register(assetBundlePort, platform.assets);
   registry.register(hostStoragePathsPort, platform.storagePaths);
   registry.register(internetReachabilityPort, platform.reachability);
+  registry.register(
+    hostHttpPort,
+    new NodeHostHttpClient({ allowedOrigins: platform.options.cloudOrigins, timeoutMs: platform.options.httpTimeoutMs }),
+  );
   registry.register(nfcAdapterPort, platform.nfc);
   registry.register(bluetoothAdapterPort, platform.bluetooth);
   registry.register(nativeCrashChannelPort, platform.nativeCrashes);
@@ -38,7 +46,17 @@ export function registerPlatformPorts(
   registry.register(permissionsPort, platform.permissions);
   registry.register(systemSettingsPort, platform.systemSettings);
   if (options.simulationControl) registry.register(simulationControlPort, platform.simulationControl);
+  if (platform.simulation) {
+    registry.register(bleLibraryPort, platform.simulation.bleRadio);
+    registry.register(bleRadioSelectionPort, platform.simulation.bleRadioSwitch);
+  }
   registerSerialPorts(registry, platform);
+  // Each connection has database connections of its own, closed when it goes.
+  registry.registerPerConnection(databasePort, (connection) => {
+    const database = new NodeDatabase(platform.directories.databases);
+    connection.onClose(() => database.closeAll());
+    return database;
+  });
 }
 
 /**

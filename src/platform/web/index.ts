@@ -6,3 +6,4 @@ export { registerChannelPorts } from './registerChannelPorts';
 export { WebWorkerLauncher } from './WebWorkerLauncher';
 export { PageLifecycleEvents, pageState, statesBetween } from './PageLifecycleEvents';
 export { WindowErrorHooks } from './WindowErrorHooks';
+export { WebBluetoothLibrary, webBluetoothMtuSetting, type WebBluetoothOptions } from './ble/WebBluetoothLibrary';

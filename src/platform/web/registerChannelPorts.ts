@@ -2,7 +2,15 @@ import type { ServiceCollection } from '../../cross_ioc';
 import { StateError, ArgumentError } from '../../cross_common';
 import { WindowsLifecycleChannelPort, windowsLifecycleChannelPort } from '../../infra_app_lifecycle';
 import { PermissionsPort, permissionsPort, SystemSettingsPort, systemSettingsPort } from '../../infra_device_services';
-import { InternetReachabilityPort, internetReachabilityPort } from '../../infra_http_client';
+import {
+  HostHttpPort,
+  hostHttpPort,
+  HostPlatformHttpClient,
+  InternetReachabilityPort,
+  internetReachabilityPort,
+  PlatformHttpClient,
+  SocketException,
+} from '../../infra_http_client';
 import {
   BluetoothAdapterPort,
   bluetoothAdapterPort,
@@ -33,6 +41,7 @@ import {
   vorqSerialChannelPort,
 } from '../../infra_usb_plugin';
 import { SimulationControlPort, simulationControlPort } from '../../simulation';
+import { DatabasePort, databasePort, registerDatabaseErrorsFromChannel } from '../../infra_database';
 import type { PlatformChannel, RemoteErrorRegistry } from '../channel';
 
 /** The host's failures that callers here test for by class. */
@@ -41,8 +50,10 @@ export function registerHostErrors(errors: RemoteErrorRegistry): void {
     .register('PathNotAllowedException', (message) => new PathNotAllowedException(message))
     .register('StateError', (message) => new StateError(message))
     .register('ArgumentError', (message) => new ArgumentError(message))
-    .register('RangeError', (message) => new RangeError(message));
+    .register('RangeError', (message) => new RangeError(message))
+    .register('SocketException', (message) => new SocketException(message));
   registerSerialErrorsFromChannel(errors);
+  registerDatabaseErrorsFromChannel(errors);
 }
 
 /** Registers a proxy of every port the host offers, over the page's or a worker's platform channel. */
@@ -64,4 +75,8 @@ export function registerChannelPorts(services: ServiceCollection, channel: Platf
   services.addSingletonFactory(SimulationControlPort, () => channel.port(simulationControlPort));
   services.addSingletonFactory(SerialPortsPort, () => channel.port(serialPortsPort));
   services.addSingletonFactory(VorqSerialChannelPort, () => channel.port(vorqSerialChannelPort));
+  services.addSingletonFactory(DatabasePort, () => channel.port(databasePort));
+  services.addSingletonFactory(HostHttpPort, () => channel.port(hostHttpPort));
+  // Cloud requests travel through the host: a page's own fetch is bound by CORS and the page's policy.
+  services.addSingletonFactoryWithDependencies(PlatformHttpClient, (p) => new HostPlatformHttpClient(p.get(HostHttpPort)));
 }

@@ -13,8 +13,11 @@ import {
 } from '../../infra_device_services';
 import { PlatformChannelToken, WorkerLauncher } from '../../infra_isolate';
 import { HostStoragePathsPort } from '../../infra_platform_info';
-import { AssetBundlePort, FileDialogsPort, HostFileSystemPort } from '../../infra_storage';
+import { AssetBundlePort, FileDialogsPort, HostFileSystemPort, LocalStorage, SettingsStore } from '../../infra_storage';
+import { BleLibrary, bleLibraryPort, bleRadioSelectionPort } from '../../infra_ble_plugin';
 import { RemoteErrorRegistry, type PlatformChannel } from '../channel';
+import { SelectableBleLibrary } from './ble/SelectableBleLibrary';
+import { WebBluetoothLibrary, webBluetoothMtuSetting } from './ble/WebBluetoothLibrary';
 import { BrowserFileDialogs } from './BrowserFileDialogs';
 import {
   BrowserImagePicker,
@@ -66,4 +69,8 @@ export function registerWebPlatform(services: ServiceCollection, channel: Platfo
   services.addSingletonFactory(MediaVolumePort, () => new BrowserMediaVolume());
   services.addSingletonFactory(WakeLockPort, () => new ScreenWakeLock());
   services.addSingletonFactory(AppLifecycleEventsPort, () => new PageLifecycleEvents());
+  services.addSingletonFactoryWithDependencies(BleLibrary, (p) => {
+    const mtu = () => new SettingsStore(p.get(LocalStorage)).read(webBluetoothMtuSetting);
+    return new SelectableBleLibrary(new WebBluetoothLibrary(undefined, { mtu }), channel.port(bleLibraryPort), channel.port(bleRadioSelectionPort));
+  });
 }

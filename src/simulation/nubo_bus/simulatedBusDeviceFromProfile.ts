@@ -16,7 +16,7 @@ const PEEK = 1;
 const POKE = 2;
 
 /** The bytes a property starts with: its default value, or zeros where it states none or it does not encode. */
-function initialBytes(property: DeviceProperty, serialize: SerializeValueUseCase): Uint8Array {
+export function initialBytes(property: DeviceProperty, serialize: SerializeValueUseCase): Uint8Array {
   const bytes = new Uint8Array(Math.max(property.length, 0));
   const value = DevicePropertyExtension.defaultPropertyValue(property);
   if (!value) return bytes;

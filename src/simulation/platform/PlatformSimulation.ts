@@ -9,11 +9,16 @@ import {
   SimulatedWindowsLifecycleChannel,
 } from './SimulatedHardware';
 import { SimulationControlPort, type NativeCrashReport } from './SimulationControlPort';
+import { BleRadioSwitch, SimulatedBleRadio } from '../ble/SimulatedBleRadio';
+import { simulatedNfcTag, type SimulatedNfcTagSpec } from '../nfc/simulatedNfcTag';
 
 /** The simulated platform of one host: its stand-ins and their control surface. */
 export class PlatformSimulation extends SimulationControlPort {
   readonly nfc = new SimulatedNfcAdapter();
   readonly bluetooth = new SimulatedBluetoothAdapter();
+  /** The Bluetooth LE radio with the simulated gateways, and whether the page uses it. */
+  readonly bleRadio = new SimulatedBleRadio(this.bluetooth.statusStream());
+  readonly bleRadioSwitch = new BleRadioSwitch();
   readonly permissions = new SimulatedPermissions();
   readonly systemSettings = new SimulatedSystemSettings();
   readonly nativeCrashes = new SimulatedNativeCrashChannel();
@@ -46,5 +51,13 @@ export class PlatformSimulation extends SimulationControlPort {
 
   async openedSettingsPages(): Promise<SystemSettingsPage[]> {
     return [...this.systemSettings.opened];
+  }
+
+  async presentNfcTag(spec: SimulatedNfcTagSpec): Promise<void> {
+    this.nfc.reader.present(simulatedNfcTag(spec));
+  }
+
+  async removeNfcTag(): Promise<void> {
+    this.nfc.reader.remove();
   }
 }

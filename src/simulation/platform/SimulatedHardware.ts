@@ -1,5 +1,6 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import { BluetoothAdapterPort, NfcAdapterPort, type NfcAvailabilityName } from '../../infra_platform_info';
+import { BluetoothAdapterPort, NfcAdapterPort, type NfcAvailabilityName, type NfcMethodAnswer } from '../../infra_platform_info';
+import { SimulatedNfcReader } from '../nfc/SimulatedNfcReader';
 import { NativeCrashChannelPort, type NativeMethodCall } from '../../cross_error_handling';
 import { WindowsLifecycleChannelPort } from '../../infra_app_lifecycle';
 import { PermissionsPort, SystemSettingsPort, type PlatformPermission, type SystemSettingsPage } from '../../infra_device_services';
@@ -15,6 +16,8 @@ function isPosition(value: unknown): value is number {
 export class SimulatedNfcAdapter extends NfcAdapterPort {
   private readonly state = new BehaviorSubject<NfcAvailabilityName>('available');
   passiveReaderModeRequests = 0;
+  /** The plug-in's reader and the field in front of it. */
+  readonly reader = new SimulatedNfcReader(() => this.state.value === 'available');
 
   availability(): Observable<NfcAvailabilityName> {
     return this.state.asObservable();
@@ -28,6 +31,10 @@ export class SimulatedNfcAdapter extends NfcAdapterPort {
   async enablePassiveAndroidReaderMode(): Promise<void> {
     if (this.state.value === 'notSupported') throw new Error('NFC is not supported on this device');
     this.passiveReaderModeRequests++;
+  }
+
+  invokeMethod(method: string, args: Readonly<Record<string, unknown>> | null): Promise<NfcMethodAnswer> {
+    return this.reader.invokeMethod(method, args);
   }
 }
 

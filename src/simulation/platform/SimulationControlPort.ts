@@ -1,6 +1,7 @@
 import { definePort } from '../../platform/channel';
 import type { NfcAvailabilityName } from '../../infra_platform_info';
 import type { PlatformPermission, SystemSettingsPage } from '../../infra_device_services';
+import type { SimulatedNfcTagSpec } from '../nfc/simulatedNfcTag';
 
 /** A native crash report as the native side sends it. */
 export interface NativeCrashReport {
@@ -22,6 +23,9 @@ export abstract class SimulationControlPort {
   abstract reportNativeCrash(report: NativeCrashReport): Promise<void>;
   abstract emitWindowsLifecycleEvent(event: number): Promise<void>;
   abstract openedSettingsPages(): Promise<SystemSettingsPage[]>;
+  /** Holds a simulated tag (NXP unless the spec names another chip) to the phone's reader, in place of any tag before. */
+  abstract presentNfcTag(spec: SimulatedNfcTagSpec): Promise<void>;
+  abstract removeNfcTag(): Promise<void>;
 }
 
 export const simulationControlPort = definePort<SimulationControlPort>('SimulationControl', {
@@ -31,4 +35,6 @@ export const simulationControlPort = definePort<SimulationControlPort>('Simulati
   reportNativeCrash: 'call',
   emitWindowsLifecycleEvent: 'call',
   openedSettingsPages: 'call',
+  presentNfcTag: 'call',
+  removeNfcTag: 'call',
 });

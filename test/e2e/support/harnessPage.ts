@@ -1,6 +1,10 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
+import { launchBrowser } from './browser';
+import { startTestHost, type TestHost } from './host';
 
 const root = resolve(import.meta.dirname, '..', '..', '..');
 
@@ -31,4 +35,36 @@ function callHarness<R>(page: Page, name: string, args: readonly unknown[]): Pro
     name,
     args,
   ] as const) as Promise<R>;
+}
+
+export interface HarnessSession {
+  readonly browser: Browser;
+  readonly host: TestHost;
+  readonly page: Page;
+  /** Closes the browser, stops the host and removes the session's folder. */
+  close(): Promise<void>;
+}
+
+/**
+ * Builds the test page, starts a host serving it with `hostArgs`, and opens the page in a new browser once it
+ * reports "ready" in its `#state` element.
+ */
+export async function openHarnessSession(folder: string, html: string, hostArgs: readonly string[] = []): Promise<HarnessSession> {
+  const work = await mkdtemp(join(tmpdir(), `corvan-e2e-${folder}-`));
+  const pageDirectory = join(work, 'page');
+  const [, browser] = await Promise.all([buildHarnessPage(folder, html, pageDirectory), launchBrowser()]);
+  const host = await startTestHost({ args: ['--page', pageDirectory, '--key-dir', join(work, 'keys'), '--keyring', 'file', ...hostArgs] });
+  const page = await browser.newPage();
+  await page.goto(`${host.origin}/${html}#token=${host.token}`);
+  await page.locator('#state', { hasText: 'ready' }).waitFor({ timeout: 30_000 });
+  return {
+    browser,
+    host,
+    page,
+    async close() {
+      await browser.close();
+      await host.dispose();
+      await rm(work, { recursive: true, force: true });
+    },
+  };
 }

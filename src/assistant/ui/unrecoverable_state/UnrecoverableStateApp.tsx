@@ -1,15 +1,15 @@
+import { useMemo } from 'react';
 import { UnrecoverableStateAppRunner } from '../../../cross_error_handling';
 import { resolvePreferredLocalizations, type AppLocalizations } from '../../../ui_localization';
+import { CorvanTheme, CorvanThemeProvider, SemanticColors, useThemeExtension } from '../../../ui_design_system';
 import { ensureToolkitBound, preferredLanguages, removeNativeSplashScreen, runApp } from '../UiToolkit';
 import './UnrecoverableStateApp.css';
 
-// The design system's warning colour (amber, shade 500).
-const WARNING_COLOR = '#E0A715';
-
 function WarningTriangle() {
+  const warning = useThemeExtension(SemanticColors).warning;
   return (
     <svg className="restart-needed__icon" width="80" height="80" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill={WARNING_COLOR} d="M12 2 1 21h22L12 2Zm1 15h-2v2h2v-2Zm0-8h-2v6h2V9Z" fillRule="evenodd" />
+      <path fill={warning.toCss()} d="M12 2 1 21h22L12 2Zm1 15h-2v2h2v-2Zm0-8h-2v6h2V9Z" fillRule="evenodd" />
     </svg>
   );
 }
@@ -26,13 +26,19 @@ function ErrorNeedsRestart({ texts }: { readonly texts: AppLocalizations }) {
   );
 }
 
-/** The minimal application that only asks the user to restart; it needs no service at all. */
+/**
+ * The minimal application that only asks the user to restart; it needs no service at all, and so
+ * not the edition's colours either: it draws with the default theme.
+ */
 export function UnrecoverableStateApp({ languages }: { readonly languages: readonly string[] }) {
   const texts = resolvePreferredLocalizations(languages);
+  const theme = useMemo(() => CorvanTheme.light(), []);
   return (
-    <div className="restart-needed" lang={texts.localeName} data-testid="restart-needed">
-      <ErrorNeedsRestart texts={texts} />
-    </div>
+    <CorvanThemeProvider theme={theme}>
+      <div className="restart-needed" lang={texts.localeName} data-testid="restart-needed">
+        <ErrorNeedsRestart texts={texts} />
+      </div>
+    </CorvanThemeProvider>
   );
 }
 

@@ -1,0 +1,8 @@
+// The application is the composition root; this is what the browser test pages open of it.
+export { UnrecoverableStateApp, UnrecoverableStateAppRunnerImpl } from './ui/unrecoverable_state/UnrecoverableStateApp';
+export { DeviceServices, type DeviceServicesCollaborators, type ReadOptions, type ConnectOptions } from './device_communication/DeviceServices';
+export { SimulatedDevice, type SimulatedDeviceFields } from './device_communication/simulation/SimulatedDevice';
+// Stand-ins of the reporters the facade feeds, for test pages and benchmarks until the real ones exist.
+export { recordingCollaborators, type Recorded } from './device_communication/test_support/recordingCollaborators';
+// The edition's colour texts as colours, for the component gallery's primary-colour choice.
+export { stringToColor, type ArgbColor } from './application/stringToColor';
