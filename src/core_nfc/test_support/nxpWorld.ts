@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { NfcHandlerImpl, NfcPluginMethodChannel } from '../../infra_nfc_plugin';
-import { SimulatedNfcAdapter, simulatedNxpTag, type SimulatedNtagI2cPlus, type SimulatedNxpTagSpec } from '../../simulation';
+import { SimulatedNfcAdapter, simulatedNxpTag, type SimulatedNtagI2cPlus, type SimulatedNxpTagSetup } from '../../simulation';
 import { NfcPluginWrapper } from '../application/tag/NfcPluginWrapper';
 import { NfcTagManager } from '../application/tag/NfcTagManager';
 import { NxpReaderWriter } from '../application/nxp/NxpReaderWriter';
@@ -24,10 +24,10 @@ export interface NxpWorld {
   connect(): Promise<NxpReaderWriter>;
 }
 
-export function nxpWorld(spec: SimulatedNxpTagSpec = {}): NxpWorld {
+export function nxpWorld(setup: SimulatedNxpTagSetup = {}): NxpWorld {
   const adapter = new SimulatedNfcAdapter();
   const tagManager = new NfcTagManager(new NfcPluginWrapper(new NfcHandlerImpl(new NfcPluginMethodChannel(adapter))));
-  const chip = simulatedNxpTag(spec);
+  const chip = simulatedNxpTag(setup);
   adapter.reader.present(chip);
   return {
     adapter,

@@ -4,7 +4,7 @@ const MEMORY_SIZE = 1024;
 const NDEF_START = 12;
 const MAILBOX_START = 0xfc * 4;
 
-export interface AmsImageSpec {
+export interface AmsImageSetup {
   /** The NDEF message bytes before the terminator, from byte 12 on. */
   readonly ndef: Uint8Array;
   readonly protocolByte: number;
@@ -19,23 +19,23 @@ export interface AmsImageSpec {
  * terminator, the device header padded so that the DDV header starts a block, and the data
  * area with its CRC-32.
  */
-export function amsMemoryImage(spec: AmsImageSpec): Uint8Array {
+export function amsMemoryImage(setup: AmsImageSetup): Uint8Array {
   const memory = new Uint8Array(MEMORY_SIZE);
-  memory.set(spec.ndef, NDEF_START);
-  const terminator = NDEF_START + spec.ndef.length;
+  memory.set(setup.ndef, NDEF_START);
+  const terminator = NDEF_START + setup.ndef.length;
   memory[terminator] = 0xfe;
   const p = terminator + 1;
   const s = ((p % 4) + 6) % 4;
   const reserved = s === 0 ? 0 : 4 - s;
-  memory[p] = spec.protocolByte;
-  memory[p + 1] = spec.headerVersion;
+  memory[p] = setup.protocolByte;
+  memory[p + 1] = setup.headerVersion;
   const crcAt = p + 2 + reserved;
   Checksum.addCrc32(memory, crcAt, crcAt, NDEF_START);
   const d = crcAt + 4;
-  const n = (spec.data.length + 4) / 4;
+  const n = (setup.data.length + 4) / 4;
   const area = new Uint8Array(4 * n + 4);
-  area.set([spec.ddv >> 16, (spec.ddv >> 8) & 0xff, spec.ddv & 0xff, n]);
-  area.set(spec.data, 4);
+  area.set([setup.ddv >> 16, (setup.ddv >> 8) & 0xff, setup.ddv & 0xff, n]);
+  area.set(setup.data, 4);
   Checksum.addCrc32(area, area.length - 4, area.length - 4);
   if (d + area.length > MAILBOX_START) throw new TypeError('The data area of an ams chip ends before the mailbox');
   memory.set(area, d);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SimulatedAmsChip } from './SimulatedAmsChip';
 import { SimulatedNtagI2cPlus } from './SimulatedNtagI2cPlus';
 import { SimulatedPanasonicChip } from './SimulatedPanasonicChip';
-import { simulatedNfcTag, type SimulatedNfcTagSpec } from './simulatedNfcTag';
+import { simulatedNfcTag, type SimulatedNfcTagSetup } from './simulatedNfcTag';
 
 describe('simulated tags from the controls', () => {
   it.each([
@@ -10,8 +10,8 @@ describe('simulated tags from the controls', () => {
     [{ chip: 'nxp' }, SimulatedNtagI2cPlus],
     [{ chip: 'ams' }, SimulatedAmsChip],
     [{ chip: 'panasonic' }, SimulatedPanasonicChip],
-  ] as const)('%j builds a %O', (spec, kind) => {
-    expect(simulatedNfcTag(spec as SimulatedNfcTagSpec)).toBeInstanceOf(kind);
+  ] as const)('%j builds a %O', (setup, kind) => {
+    expect(simulatedNfcTag(setup as SimulatedNfcTagSetup)).toBeInstanceOf(kind);
   });
 
   it.each([
@@ -22,7 +22,7 @@ describe('simulated tags from the controls', () => {
     [{ chip: 'panasonic', uid: '3FA1B2C3D4E5F6' }, 'A Panasonic UID is 7 bytes in upper-case hexadecimal starting with 00'],
     [{ chip: 'panasonic', ddv: 0x10000 }, 'A DDV is two bytes on this chip'],
     [{ chip: 'panasonic', data: new Uint8Array(112) }, 'Data is up to 111 bytes'],
-  ])('refuses %j', (spec, message) => {
-    expect(() => simulatedNfcTag(spec as unknown as SimulatedNfcTagSpec)).toThrow(new TypeError(message));
+  ])('refuses %j', (setup, message) => {
+    expect(() => simulatedNfcTag(setup as unknown as SimulatedNfcTagSetup)).toThrow(new TypeError(message));
   });
 });

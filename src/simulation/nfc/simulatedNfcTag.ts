@@ -1,25 +1,25 @@
 import type { SimulatedNfcChip } from './SimulatedNfcChip';
-import { simulatedAmsTag, type SimulatedAmsTagSpec } from './simulatedAmsTag';
-import { simulatedNxpTag, type SimulatedNxpTagSpec } from './simulatedNxpTag';
-import { simulatedPanasonicTag, type SimulatedPanasonicTagSpec } from './simulatedPanasonicTag';
+import { simulatedAmsTag, type SimulatedAmsTagSetup } from './simulatedAmsTag';
+import { simulatedNxpTag, type SimulatedNxpTagSetup } from './simulatedNxpTag';
+import { simulatedPanasonicTag, type SimulatedPanasonicTagSetup } from './simulatedPanasonicTag';
 
 /** A simulated tag of any maker as the simulation's controls describe it; without `chip` an NXP tag. */
-export type SimulatedNfcTagSpec =
-  | (SimulatedNxpTagSpec & { readonly chip?: 'nxp' })
-  | (SimulatedAmsTagSpec & { readonly chip: 'ams' })
-  | (SimulatedPanasonicTagSpec & { readonly chip: 'panasonic' });
+export type SimulatedNfcTagSetup =
+  | (SimulatedNxpTagSetup & { readonly chip?: 'nxp' })
+  | (SimulatedAmsTagSetup & { readonly chip: 'ams' })
+  | (SimulatedPanasonicTagSetup & { readonly chip: 'panasonic' });
 
-/** Fails with a `TypeError` on a description the simulation cannot build; the spec may come from outside. */
-export function simulatedNfcTag(spec: SimulatedNfcTagSpec): SimulatedNfcChip {
-  if (typeof spec !== 'object' || spec === null) throw new TypeError('A tag description is an object');
-  switch (spec.chip) {
+/** Fails with a `TypeError` on a description the simulation cannot build; the setup may come from outside. */
+export function simulatedNfcTag(setup: SimulatedNfcTagSetup): SimulatedNfcChip {
+  if (typeof setup !== 'object' || setup === null) throw new TypeError('A tag description is an object');
+  switch (setup.chip) {
     case undefined:
     case 'nxp':
-      return simulatedNxpTag(spec);
+      return simulatedNxpTag(setup);
     case 'ams':
-      return simulatedAmsTag(spec);
+      return simulatedAmsTag(setup);
     case 'panasonic':
-      return simulatedPanasonicTag(spec);
+      return simulatedPanasonicTag(setup);
     default:
       throw new TypeError('The chip is nxp, ams or panasonic');
   }

@@ -4,7 +4,7 @@ import { nxpUserMemoryImage } from './nxpUserMemoryImage';
 import { SimulatedNtagI2cPlus } from './SimulatedNtagI2cPlus';
 
 /** A simulated NXP tag as the simulation's controls describe it. */
-export interface SimulatedNxpTagSpec {
+export interface SimulatedNxpTagSetup {
   /** Upper-case hexadecimal, NXP's 04 first. */
   readonly uid?: string;
   readonly headerVersion?: 4 | 5 | 6 | 7;
@@ -25,33 +25,33 @@ const UID = /^04[0-9A-F]{12}$/;
 const MAX_DATA = 800;
 
 /** Fails with a `TypeError` on a description the simulation cannot build. */
-export function simulatedNxpTag(spec: SimulatedNxpTagSpec): SimulatedNtagI2cPlus {
-  const uid = spec.uid ?? '04A1B2C3D4E5F6';
+export function simulatedNxpTag(setup: SimulatedNxpTagSetup): SimulatedNtagI2cPlus {
+  const uid = setup.uid ?? '04A1B2C3D4E5F6';
   if (!UID.test(uid)) throw new TypeError('An NXP UID is 7 bytes in upper-case hexadecimal starting with 04');
-  const headerVersion = spec.headerVersion ?? 7;
+  const headerVersion = setup.headerVersion ?? 7;
   if (![4, 5, 6, 7].includes(headerVersion)) throw new TypeError('The header version is 4 to 7');
-  const data = spec.data ?? new Uint8Array(8);
+  const data = setup.data ?? new Uint8Array(8);
   if (!(data instanceof Uint8Array) || data.length % 4 !== 0 || data.length > MAX_DATA)
     throw new TypeError('Block data is up to 800 bytes, a multiple of 4');
-  const ddv = spec.ddv ?? 0x000123;
+  const ddv = setup.ddv ?? 0x000123;
   if (!Number.isInteger(ddv) || ddv < 0 || ddv > 0xffffff) throw new TypeError('A DDV is three bytes');
-  const delay = spec.answerDelayMs ?? 0;
+  const delay = setup.answerDelayMs ?? 0;
   if (!Number.isFinite(delay) || delay < 0 || delay > 60000) throw new TypeError('An answer delay is 0 to 60000 ms');
-  if (spec.serialNumber !== undefined && (!(spec.serialNumber instanceof Uint8Array) || spec.serialNumber.length !== 7)) {
+  if (setup.serialNumber !== undefined && (!(setup.serialNumber instanceof Uint8Array) || setup.serialNumber.length !== 7)) {
     throw new TypeError('A serial number is 7 bytes');
   }
-  if (spec.firmware !== undefined && (!(spec.firmware instanceof Uint8Array) || spec.firmware.length !== 5))
+  if (setup.firmware !== undefined && (!(setup.firmware instanceof Uint8Array) || setup.firmware.length !== 5))
     throw new TypeError('A firmware answer is 5 bytes');
   const device = new SimulatedBusDevice({
     name: 'nfc device',
-    serialNumber: spec.serialNumber ?? [1, 2, 3, 4, 5, 6, 7],
-    firmware: spec.firmware ?? [1, 0, 3, 0, 0],
+    serialNumber: setup.serialNumber ?? [1, 2, 3, 4, 5, 6, 7],
+    firmware: setup.firmware ?? [1, 0, 3, 0, 0],
   });
-  const processor = new NxpDeviceProcessor(device, { tunnelDisabled: spec.tunnelDisabled, answerDelayMs: delay, prefetch: spec.prefetch });
+  const processor = new NxpDeviceProcessor(device, { tunnelDisabled: setup.tunnelDisabled, answerDelayMs: delay, prefetch: setup.prefetch });
   return new SimulatedNtagI2cPlus({
     uid,
     userMemory: nxpUserMemoryImage(headerVersion, [{ ddv, data }]),
     processor,
-    powered: spec.powered ?? true,
+    powered: setup.powered ?? true,
   });
 }

@@ -3,7 +3,7 @@ import { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
 import { PANASONIC_AREA_LENGTH, SimulatedPanasonicChip } from './SimulatedPanasonicChip';
 
 /** A simulated Panasonic tag as the simulation's controls describe it. */
-export interface SimulatedPanasonicTagSpec {
+export interface SimulatedPanasonicTagSetup {
   /** Upper-case hexadecimal, 00 first. */
   readonly uid?: string;
   readonly headerVersion?: number;
@@ -30,24 +30,24 @@ export function panasonicAreaImage(headerVersion: number, ddv: number, data: Uin
 }
 
 /** Fails with a `TypeError` on a description the simulation cannot build. */
-export function simulatedPanasonicTag(spec: SimulatedPanasonicTagSpec = {}): SimulatedPanasonicChip {
-  const uid = spec.uid ?? '00A1B2C3D4E5F6';
+export function simulatedPanasonicTag(setup: SimulatedPanasonicTagSetup = {}): SimulatedPanasonicChip {
+  const uid = setup.uid ?? '00A1B2C3D4E5F6';
   if (!UID.test(uid)) throw new TypeError('A Panasonic UID is 7 bytes in upper-case hexadecimal starting with 00');
-  const data = spec.data ?? new Uint8Array(DATA_LENGTH);
+  const data = setup.data ?? new Uint8Array(DATA_LENGTH);
   if (!(data instanceof Uint8Array) || data.length > DATA_LENGTH) throw new TypeError(`Data is up to ${DATA_LENGTH} bytes`);
-  const ddv = spec.ddv ?? 0x0123;
+  const ddv = setup.ddv ?? 0x0123;
   if (!Number.isInteger(ddv) || ddv < 0 || ddv > 0xffff) throw new TypeError('A DDV is two bytes on this chip');
-  const headerVersion = spec.headerVersion ?? 7;
+  const headerVersion = setup.headerVersion ?? 7;
   if (!Number.isInteger(headerVersion) || headerVersion < 0 || headerVersion > 255) throw new TypeError('A header version is one byte');
-  const delay = spec.answerDelayMs ?? 0;
+  const delay = setup.answerDelayMs ?? 0;
   if (!Number.isFinite(delay) || delay < 0 || delay > 60000) throw new TypeError('An answer delay is 0 to 60000 ms');
   return new SimulatedPanasonicChip({
     uid,
     area: panasonicAreaImage(headerVersion, ddv, data),
     device: new SimulatedBusDevice({ name: 'nfc device', serialNumber: [1, 2, 3, 4, 5, 6, 7], firmware: [1, 0, 3, 0, 0] }),
-    powered: spec.powered,
-    tunnelDisabled: spec.tunnelDisabled,
+    powered: setup.powered,
+    tunnelDisabled: setup.tunnelDisabled,
     answerDelayMs: delay,
-    pendingAnswer: spec.pendingAnswer,
+    pendingAnswer: setup.pendingAnswer,
   });
 }

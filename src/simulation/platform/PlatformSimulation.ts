@@ -10,7 +10,7 @@ import {
 } from './SimulatedHardware';
 import { SimulationControlPort, type NativeCrashReport } from './SimulationControlPort';
 import { BleRadioSwitch, SimulatedBleRadio } from '../ble/SimulatedBleRadio';
-import { simulatedNfcTag, type SimulatedNfcTagSpec } from '../nfc/simulatedNfcTag';
+import { simulatedNfcTag, type SimulatedNfcTagSetup } from '../nfc/simulatedNfcTag';
 
 /** The simulated platform of one host: its stand-ins and their control surface. */
 export class PlatformSimulation extends SimulationControlPort {
@@ -53,8 +53,8 @@ export class PlatformSimulation extends SimulationControlPort {
     return [...this.systemSettings.opened];
   }
 
-  async presentNfcTag(spec: SimulatedNfcTagSpec): Promise<void> {
-    this.nfc.reader.present(simulatedNfcTag(spec));
+  async presentNfcTag(setup: SimulatedNfcTagSetup): Promise<void> {
+    this.nfc.reader.present(simulatedNfcTag(setup));
   }
 
   async removeNfcTag(): Promise<void> {

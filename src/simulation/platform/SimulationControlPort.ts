@@ -1,7 +1,7 @@
 import { definePort } from '../../platform/channel';
 import type { NfcAvailabilityName } from '../../infra_platform_info';
 import type { PlatformPermission, SystemSettingsPage } from '../../infra_device_services';
-import type { SimulatedNfcTagSpec } from '../nfc/simulatedNfcTag';
+import type { SimulatedNfcTagSetup } from '../nfc/simulatedNfcTag';
 
 /** A native crash report as the native side sends it. */
 export interface NativeCrashReport {
@@ -23,8 +23,8 @@ export abstract class SimulationControlPort {
   abstract reportNativeCrash(report: NativeCrashReport): Promise<void>;
   abstract emitWindowsLifecycleEvent(event: number): Promise<void>;
   abstract openedSettingsPages(): Promise<SystemSettingsPage[]>;
-  /** Holds a simulated tag (NXP unless the spec names another chip) to the phone's reader, in place of any tag before. */
-  abstract presentNfcTag(spec: SimulatedNfcTagSpec): Promise<void>;
+  /** Holds a simulated tag (NXP unless the setup names another chip) to the phone's reader, in place of any tag before. */
+  abstract presentNfcTag(setup: SimulatedNfcTagSetup): Promise<void>;
   abstract removeNfcTag(): Promise<void>;
 }
 

@@ -7,7 +7,7 @@ import { initializeServiceLocatorWith } from '../../../src/cross_ioc/index';
 import { LoggingRuntime } from '../../../src/cross_logging/index';
 import { addNfcHandler } from '../../../src/infra_nfc_plugin/index';
 import { connectPlatformChannel, registerWebPlatform } from '../../../src/platform/web/index';
-import { SimulationControlPort, type SimulatedNfcTagSpec } from '../../../src/simulation/index';
+import { SimulationControlPort, type SimulatedNfcTagSetup } from '../../../src/simulation/index';
 
 LoggingRuntime.current().useChannel(() => ({ send: () => undefined }));
 const channel = await connectPlatformChannel();
@@ -29,12 +29,12 @@ const TEXTS = {
 
 const harness = {
   async present(data: number[], chip: 'nxp' | 'ams' | 'panasonic' = 'nxp') {
-    const specs: Record<string, SimulatedNfcTagSpec> = {
+    const setups: Record<string, SimulatedNfcTagSetup> = {
       nxp: { headerVersion: 7, ddv: 0x700001, data: Uint8Array.from(data) },
       ams: { chip: 'ams', headerVersion: 7, ddv: 0x700001, data: Uint8Array.from(data) },
       panasonic: { chip: 'panasonic', headerVersion: 7, ddv: 0x0001, data: Uint8Array.from(data) },
     };
-    await provider.get(SimulationControlPort).presentNfcTag(specs[chip]);
+    await provider.get(SimulationControlPort).presentNfcTag(setups[chip]);
   },
 
   async remove() {

@@ -10,7 +10,7 @@ import {
   NuboRequestFactory,
 } from '../../../core_nubo_protocol';
 import { LoggingRuntime } from '../../../cross_logging';
-import { amsDataAreaAddress, simulatedAmsTag, type SimulatedAmsTagSpec } from '../../../simulation';
+import { amsDataAreaAddress, simulatedAmsTag, type SimulatedAmsTagSetup } from '../../../simulation';
 import { chipWorld } from '../../test_support/chipWorld';
 import { withFakeTime } from '../../test_support/nxpWorld';
 import { NuboTunnelState } from '../../domain/tunnel/NuboTunnelState';
@@ -31,8 +31,8 @@ afterEach(() => {
   LoggingRuntime.reset();
 });
 
-async function connected(spec: SimulatedAmsTagSpec = {}) {
-  const world = chipWorld(simulatedAmsTag({ data: DATA, ddv: 0x010203, ...spec }));
+async function connected(setup: SimulatedAmsTagSetup = {}) {
+  const world = chipWorld(simulatedAmsTag({ data: DATA, ddv: 0x010203, ...setup }));
   const driver = new AmsReaderWriter(await world.connect());
   return { ...world, driver };
 }
@@ -194,8 +194,8 @@ describe('the transparent mailbox of an ams chip', () => {
     [{}, NuboTunnelState.open],
     [{ powered: false }, NuboTunnelState.offline],
     [{ tunnelDisabled: true }, NuboTunnelState.locked],
-  ])('the tunnel check of %j gives %s, and the mailbox is left cleared', async (spec, state) => {
-    const { driver, chip } = await connected(spec);
+  ])('the tunnel check of %j gives %s, and the mailbox is left cleared', async (setup, state) => {
+    const { driver, chip } = await connected(setup);
     const result = await withFakeTime(NfcNuboTunnelChecker.create(driver).performInternalTunnelCheck());
     expect(result.nuboTunnelState).toBe(state);
     expect(Array.from(chip.memory.subarray(0xff * 4, 0x100 * 4))).toEqual([0, 0, 0, 0]);

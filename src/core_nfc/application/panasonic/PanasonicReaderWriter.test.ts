@@ -12,7 +12,7 @@ import {
   NuboRequestFactory,
 } from '../../../core_nubo_protocol';
 import { LoggingRuntime } from '../../../cross_logging';
-import { simulatedPanasonicTag, type SimulatedPanasonicTagSpec } from '../../../simulation';
+import { simulatedPanasonicTag, type SimulatedPanasonicTagSetup } from '../../../simulation';
 import { NuboTunnelState } from '../../domain/tunnel/NuboTunnelState';
 import { PanasonicInstructionCatalog } from '../../domain/panasonic/PanasonicInstructionCatalog';
 import { chipWorld } from '../../test_support/chipWorld';
@@ -32,8 +32,8 @@ afterEach(() => {
 
 const serialRequest = () => NuboRequestFactory.createRequest(AddressMode.pp, [], NuboOperations.getSeriesNo);
 
-async function connected(spec: SimulatedPanasonicTagSpec = {}) {
-  const world = chipWorld(simulatedPanasonicTag({ headerVersion: 5, ddv: 0x0a0b, data: Uint8Array.of(1, 2, 3), ...spec }));
+async function connected(setup: SimulatedPanasonicTagSetup = {}) {
+  const world = chipWorld(simulatedPanasonicTag({ headerVersion: 5, ddv: 0x0a0b, data: Uint8Array.of(1, 2, 3), ...setup }));
   const tag = await world.connect();
   return { ...world, driver: new PanasonicReaderWriter(tag), invoker: new PanasonicInstructionInvokerImpl(tag) };
 }
@@ -88,8 +88,8 @@ describe('the bus tunnel of a Panasonic chip', () => {
     [{}, NuboTunnelState.open],
     [{ powered: false }, NuboTunnelState.offline],
     [{ tunnelDisabled: true }, NuboTunnelState.locked],
-  ])('the tunnel check of %j gives %s', async (spec, state) => {
-    const { driver } = await connected(spec);
+  ])('the tunnel check of %j gives %s', async (setup, state) => {
+    const { driver } = await connected(setup);
     const result = await withFakeTime(NfcNuboTunnelChecker.create(driver).performInternalTunnelCheck());
     expect(result.nuboTunnelState).toBe(state);
     if (state === NuboTunnelState.open) expect(result.nfcProtocolQueryResult).toBe(NfcProtocolQueryResult.version1);
