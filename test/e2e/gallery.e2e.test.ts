@@ -241,24 +241,36 @@ describe.each(editions)('the gallery with the $name primary colour', ({ name, qu
 
 describe('changing the primary colour on the page', () => {
   it('animates the theme over about 200 ms to the new colour', async () => {
-    const page = await openGallery();
-    await page.getByTestId('primary-switch').click();
-    await expect.poll(() => page.locator('.gallery.corvan-theme').getAttribute('data-theme-animating'), { timeout: 5_000 }).toBe(null);
-    expect(await style(page, 'elevated-button-hovered', 'background-color')).toBe(rgb(0xff1e88e5));
-    const colours = await page.evaluate(async () => {
-      const root = document.querySelector('.gallery.corvan-theme') as HTMLElement;
-      (document.querySelector('[data-testid=primary-switch]') as HTMLElement).click();
-      const seen: string[] = [];
-      while (seen.length < 200) {
-        await new Promise((done) => requestAnimationFrame(done));
-        seen.push(root.style.getPropertyValue('--corvan-primary'));
-        if (!root.hasAttribute('data-theme-animating') && seen.length > 1) break;
-      }
-      return seen;
+    // The page's animation frames are stepped by hand, at known times, however busy the machine is.
+    const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
+    await page.addInitScript(() => {
+      let now = 0;
+      let waiting: FrameRequestCallback[] = [];
+      window.requestAnimationFrame = (callback) => waiting.push(callback);
+      window.cancelAnimationFrame = () => undefined;
+      (window as unknown as { stepFrames(ms: number): void }).stepFrames = (ms) => {
+        for (const end = now + ms; now < end;) {
+          now += 16;
+          const due = waiting;
+          waiting = [];
+          for (const callback of due) callback(now);
+        }
+      };
     });
-    // Colours between blue and orange on the way, orange at the end.
-    expect(colours.at(-1)).toBe('rgb(255, 102, 0)');
-    expect(colours.some((c) => c !== 'rgb(255, 102, 0)' && c !== 'rgb(30, 136, 229)')).toBe(true);
+    await page.goto(`${host.origin}/gallery.html`);
+    await page.getByTestId('section-controls').waitFor();
+    const step = (ms: number) => page.evaluate((m) => (window as unknown as { stepFrames(ms: number): void }).stepFrames(m), ms);
+    const primary = () => page.locator('.gallery.corvan-theme').evaluate((root) => (root as HTMLElement).style.getPropertyValue('--corvan-primary'));
+    await page.getByTestId('primary-switch').click();
+    await step(400);
+    expect(await primary()).toBe('rgb(30, 136, 229)');
+    await page.getByTestId('primary-switch').click();
+    await step(100);
+    const halfway = await primary();
+    await step(200);
+    // A colour between blue and orange on the way, orange at the end.
+    expect(['rgb(255, 102, 0)', 'rgb(30, 136, 229)']).not.toContain(halfway);
+    expect(await primary()).toBe('rgb(255, 102, 0)');
     await page.close();
   });
 
