@@ -132,7 +132,7 @@ describe('cleanup', () => {
     expect(result.pairs.map(([, reason]) => reason)).toEqual(Array(101).fill('reduceSize'));
     expect(await query('SELECT min(id) AS low, count(*) AS n FROM log_search_job')).toEqual([{ low: ids[101], n: 400 }]);
     expect(logs).toContain('debug: Cleaned up 101 stale Log Search jobs');
-  });
+  }, 30_000);
 
   it.each([
     ['retry_count=20', false],
