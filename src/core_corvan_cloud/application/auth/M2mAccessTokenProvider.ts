@@ -1,20 +1,10 @@
 import { getLogger } from '../../../cross_logging';
-import { systemMicroseconds, type Auth0Token, type MicrosecondClock } from '../../domain/Auth0Token';
-import { AccessTokenProvider } from '../../ports/AccessTokenProvider';
-import type { Auth0TokenRepository } from '../../ports/Auth0TokenRepository';
-import type { CorvanAuth0Api } from './CorvanAuth0Api';
+import type { Auth0Token } from '../../domain/Auth0Token';
+import { StoredTokenProvider } from './StoredTokenProvider';
 
 /** The application's own token, fetched again once it has expired. */
-export class M2mAccessTokenProvider extends AccessTokenProvider {
+export class M2mAccessTokenProvider extends StoredTokenProvider {
   private readonly logger = getLogger(M2mAccessTokenProvider);
-
-  constructor(
-    private readonly api: CorvanAuth0Api,
-    private readonly repository: Auth0TokenRepository,
-    private readonly now: MicrosecondClock = systemMicroseconds,
-  ) {
-    super();
-  }
 
   async getAccessToken(): Promise<Auth0Token | undefined> {
     const stored = await this.repository.getM2MAccessToken();

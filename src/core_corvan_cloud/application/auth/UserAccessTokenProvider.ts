@@ -1,20 +1,10 @@
 import { getLogger } from '../../../cross_logging';
-import { systemMicroseconds, type Auth0Token, type MicrosecondClock } from '../../domain/Auth0Token';
-import { AccessTokenProvider } from '../../ports/AccessTokenProvider';
-import type { Auth0TokenRepository } from '../../ports/Auth0TokenRepository';
-import type { CorvanAuth0Api } from './CorvanAuth0Api';
+import type { Auth0Token } from '../../domain/Auth0Token';
+import { StoredTokenProvider } from './StoredTokenProvider';
 
 /** The signed-in user's token, refreshed while the refresh token lasts. */
-export class UserAccessTokenProvider extends AccessTokenProvider {
+export class UserAccessTokenProvider extends StoredTokenProvider {
   private readonly logger = getLogger(UserAccessTokenProvider);
-
-  constructor(
-    private readonly api: CorvanAuth0Api,
-    private readonly repository: Auth0TokenRepository,
-    private readonly now: MicrosecondClock = systemMicroseconds,
-  ) {
-    super();
-  }
 
   async getAccessToken(): Promise<Auth0Token | undefined> {
     const access = await this.repository.getUserAccessToken();
