@@ -36,8 +36,9 @@ describe('checkLayers', () => {
     ['core_wired_bus', 3],
     ['inbound_adapter_debug_settings', 4],
     ['ui_localization', 5],
-    ['simulation', 6],
-    ['assistant', 7],
+    ['feat_device_presentation', 6],
+    ['simulation', 7],
+    ['assistant', 8],
   ])('ranks %s at %i', (component, rank) => {
     expect(rankOf(component)?.rank).toBe(rank);
   });

@@ -43,10 +43,12 @@ const RANKS: readonly (readonly [rank: number, name: string, matches: (component
   [1, 'cross', (c) => c.startsWith('cross_')],
   [2, 'infra', (c) => c.startsWith('infra_')],
   [3, 'core', (c) => c.startsWith('core_')],
-  [4, 'inbound adapters and features', (c) => c.startsWith('inbound_adapter_') || c.startsWith('feat_')],
+  [4, 'inbound adapters', (c) => c.startsWith('inbound_adapter_')],
   [5, 'ui', (c) => c.startsWith('ui_')],
-  [6, 'platform adapters and simulation', (c) => c === 'platform/web' || c === 'platform/node' || c === 'simulation'],
-  [7, 'composition roots', (c) => c === 'assistant' || c === 'host'],
+  // Features draw with the kit, so they stand above it.
+  [6, 'features', (c) => c.startsWith('feat_')],
+  [7, 'platform adapters and simulation', (c) => c === 'platform/web' || c === 'platform/node' || c === 'simulation'],
+  [8, 'composition roots', (c) => c === 'assistant' || c === 'host'],
 ];
 
 /** The rank of a component and its name, or none for a folder that fits no rank. */
