@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DebugSettingsService } from '../core_debug_settings';
+import { JavaScriptValidator } from '../core_js_execution';
 import { AppConfigurationRepository } from '../cross_env';
 import { ServiceCollectionImpl, ServiceProviderImpl } from '../cross_ioc';
 import { StoragePathProvider } from '../infra_platform_info';
@@ -10,6 +11,7 @@ import { DeviceProfileRepository } from './ports/DeviceProfileRepository';
 import { UiProfileRepository } from './ports/UiProfileRepository';
 import { ValidateExternalProfilesUseCase } from './ports/ValidateExternalProfilesUseCase';
 import { InMemoryAssets, InMemoryFiles } from './test_support/InMemoryAssets';
+import { ScriptedJavaScriptValidator } from './test_support/javaScriptValidators';
 import { datapointXml, profileXml, serialNumberAspects } from './test_support/profileXml';
 
 describe('addProfiles', () => {
@@ -28,6 +30,7 @@ describe('addProfiles', () => {
       HostFileSystemPort,
       () => ({ exists: async () => true, listDirectory: async () => [{ name: 'PROFILE_X.xml' }] }) as unknown as HostFileSystemPort,
     );
+    services.addSingletonFactory(JavaScriptValidator, () => new ScriptedJavaScriptValidator());
     addProfiles(services);
     const provider = new ServiceProviderImpl(services.factories);
     expect(await provider.get(ValidateExternalProfilesUseCase).execute()).toEqual([]);

@@ -1,5 +1,5 @@
 import { DebugSettingsService } from '../core_debug_settings';
-import { CorvanJsVariable } from '../core_js_execution';
+import { CorvanJsVariable, JavaScriptValidator } from '../core_js_execution';
 import { AppConfigurationRepository } from '../cross_env';
 import type { ServiceCollection } from '../cross_ioc';
 import { StoragePathProvider } from '../infra_platform_info';
@@ -11,9 +11,12 @@ import { DeviceProfileValidator } from './application/validation/DeviceProfileVa
 import { DevicePropertyValidator } from './application/validation/DevicePropertyValidator';
 import { ProfileValidatorImpl } from './application/validation/ProfileValidatorImpl';
 import { UiProfileRepositoryImpl } from './application/ui_profile/UiProfileRepositoryImpl';
+import { DisplayParameterValidator } from './application/ui_profile/validation/DisplayParameterValidator';
+import { SectionValidator } from './application/ui_profile/validation/SectionValidator';
+import { UiProfileDtoValidatorImpl } from './application/ui_profile/validation/UiProfileDtoValidatorImpl';
+import { UiProfileValidator } from './application/ui_profile/validation/UiProfileValidator';
 import { ValidateExternalProfilesUseCaseImpl } from './application/validation/ValidateExternalProfilesUseCaseImpl';
 import { DeviceProfileRepository } from './ports/DeviceProfileRepository';
-import { ExternalUiProfileChecks } from './ports/ExternalUiProfileChecks';
 import { PartialModelRepository } from './ports/PartialModelRepository';
 import { ProfileAssetPathProvider } from './ports/ProfileAssetPathProvider';
 import { UiProfileRepository } from './ports/UiProfileRepository';
@@ -44,16 +47,23 @@ export function addProfiles(services: ServiceCollection): void {
     (p) =>
       new UiProfileRepositoryImpl(p.get(RootBundleAssetLoader), p.get(FileAssetLoader), p.get(DebugSettingsService), p.get(ProfileAssetPathProvider)),
   );
-  services.addSingletonFactoryWithDependencies(
-    ValidateExternalProfilesUseCase,
-    (p) =>
-      new ValidateExternalProfilesUseCaseImpl(
-        p.get(StoragePathProvider),
-        p.get(HostFileSystemPort),
-        p.get(DeviceProfileRepository),
-        new ProfileValidatorImpl(new DeviceProfileValidator(), new DevicePropertyValidator(CorvanJsVariable.names)),
-        // The UI-profile half registers its checks; until then only device profiles are checked.
-        services.factories.has(ExternalUiProfileChecks) ? p.get(ExternalUiProfileChecks) : undefined,
+  services.addSingletonFactoryWithDependencies(ValidateExternalProfilesUseCase, (p) => {
+    const javaScriptValidator = p.get(JavaScriptValidator);
+    const deviceProfiles = p.get(DeviceProfileRepository);
+    const uiProfiles = p.get(UiProfileRepository);
+    const uiProfileValidator = new UiProfileValidator(deviceProfiles, uiProfiles, javaScriptValidator, new SectionValidator(javaScriptValidator));
+    return new ValidateExternalProfilesUseCaseImpl(
+      p.get(StoragePathProvider),
+      p.get(HostFileSystemPort),
+      deviceProfiles,
+      uiProfiles,
+      new ProfileValidatorImpl(
+        new DeviceProfileValidator(),
+        new DevicePropertyValidator(CorvanJsVariable.names),
+        uiProfileValidator,
+        new DisplayParameterValidator(javaScriptValidator),
       ),
-  );
+      new UiProfileDtoValidatorImpl(javaScriptValidator),
+    );
+  });
 }

@@ -32,8 +32,25 @@ export { DevicePropertyValidator } from './application/validation/DeviceProperty
 export { ProfileValidatorImpl } from './application/validation/ProfileValidatorImpl';
 export { ValidateExternalProfilesUseCase } from './ports/ValidateExternalProfilesUseCase';
 export { ValidateExternalProfilesUseCaseImpl } from './application/validation/ValidateExternalProfilesUseCaseImpl';
-export { ExternalUiProfileChecks } from './ports/ExternalUiProfileChecks';
 export { ExternalProfileError } from './domain/ExternalProfileError';
+// Validation of external UI profiles
+export { UiProfileDtoValidatorImpl, UI_PROFILE_DTO_CHECKS } from './application/ui_profile/validation/UiProfileDtoValidatorImpl';
+export { UiProfileValidator } from './application/ui_profile/validation/UiProfileValidator';
+export { SectionValidator } from './application/ui_profile/validation/SectionValidator';
+export { DisplayParameterValidator } from './application/ui_profile/validation/DisplayParameterValidator';
+export { isValueMissingFromEnumValues } from './application/ui_profile/validation/EnumValueCheck';
+export {
+  UI_PROFILE_VIOLATION_PREFIX,
+  dtoViolationPrefix,
+  javaScriptSyntaxViolation,
+  DtoViolations,
+} from './application/ui_profile/validation/ViolationTexts';
+export type {
+  UiProfileDtoValidationContext,
+  UiProfileDtoCheck,
+  WorkflowConfigurationDtoCheck,
+} from './application/ui_profile/validation/UiProfileDtoValidationContext';
+export type { UiProfileValidationContext, UiProfileCheck } from './application/ui_profile/validation/UiProfileValidationContext';
 // UI profiles: the model
 export { UiProfile, emptyUiProfile, type UiProfileFields } from './domain/ui_profile/UiProfile';
 export { ButtonAction, type ButtonActionFlags } from './domain/ui_profile/ButtonAction';

@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   CompositeDatapoint,
@@ -10,7 +10,6 @@ import {
   SubDatapoint,
   type DeviceProfile,
 } from '../../core_field_device';
-import { FileDoesNotExistException, RootBundleAssetLoader } from '../../infra_storage';
 import { DeviceProfileRepositoryImpl } from '../application/device_profile/DeviceProfileRepositoryImpl';
 import { PartialModelRepositoryImpl } from '../application/device_profile/PartialModelRepositoryImpl';
 import { ProfileAssetPathProviderImpl } from '../application/device_profile/ProfileAssetPathProviderImpl';
@@ -19,26 +18,11 @@ import { DevicePropertyValidator } from '../application/validation/DevicePropert
 import { ProfileValidatorImpl } from '../application/validation/ProfileValidatorImpl';
 import { captureLogs } from '../../../test/support/captureLogs';
 import { ExternalProfilesSwitch } from '../test_support/profileRepositoryFixture';
+import { uiProfileValidators } from '../test_support/uiProfileValidators';
+import { DiskAssets, PROJECT_ROOT } from '../test_support/DiskAssets';
 
 const logs = captureLogs();
-const ROOT = resolve(__dirname, '../../..');
-
-/** The project's asset folder under the bundle's "assets/" keys, read from disk. */
-class DiskAssets extends RootBundleAssetLoader {
-  async loadAsset(path: string): Promise<string> {
-    try {
-      return readFileSync(join(ROOT, path), 'utf8');
-    } catch {
-      throw new FileDoesNotExistException(path);
-    }
-  }
-  async loadBinary(path: string): Promise<Uint8Array> {
-    return readFileSync(join(ROOT, path));
-  }
-  async getAssetPaths(): Promise<string[]> {
-    return readdirSync(join(ROOT, 'assets/device_profiles')).map((f) => `assets/device_profiles/${f}`);
-  }
-}
+const ROOT = PROJECT_ROOT;
 
 function repository(): DeviceProfileRepositoryImpl {
   const assets = new DiskAssets();
@@ -47,7 +31,7 @@ function repository(): DeviceProfileRepositoryImpl {
   return new DeviceProfileRepositoryImpl(settings, new PartialModelRepositoryImpl(assets, {} as never, paths, settings), assets);
 }
 
-const validator = new ProfileValidatorImpl(new DeviceProfileValidator(), new DevicePropertyValidator([]));
+const validator = new ProfileValidatorImpl(new DeviceProfileValidator(), new DevicePropertyValidator([]), ...uiProfileValidators());
 const names = readdirSync(join(ROOT, 'assets/device_profiles')).map((f) => f.replace(/\.xml$/, ''));
 
 describe('the built-in device profiles', () => {

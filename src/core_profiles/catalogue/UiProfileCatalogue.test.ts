@@ -1,8 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../test/support/captureLogs';
-import { FileDoesNotExistException, RootBundleAssetLoader } from '../../infra_storage';
 import { DeviceProfileRepositoryImpl } from '../application/device_profile/DeviceProfileRepositoryImpl';
 import { PartialModelRepositoryImpl } from '../application/device_profile/PartialModelRepositoryImpl';
 import { ProfileAssetPathProviderImpl } from '../application/device_profile/ProfileAssetPathProviderImpl';
@@ -11,29 +10,11 @@ import { DisplayType } from '../domain/ui_profile/DisplayType';
 import type { TranslatedString } from '../domain/ui_profile/TranslatedString';
 import { UiProfileNameExtension } from '../domain/ui_profile/UiProfileNameExtension';
 import { ExternalProfilesSwitch } from '../test_support/profileRepositoryFixture';
+import { DiskAssets, PROJECT_ROOT } from '../test_support/DiskAssets';
 
 const logs = captureLogs();
-const ROOT = resolve(__dirname, '../../..');
+const ROOT = PROJECT_ROOT;
 const LANGUAGES = ['en', 'de', 'fr', 'it', 'es', 'ru', 'zh', 'tr'] as const;
-
-/** The project's asset folder under the bundle's "assets/" keys, read from disk. */
-class DiskAssets extends RootBundleAssetLoader {
-  readonly reads: string[] = [];
-  async loadAsset(path: string): Promise<string> {
-    this.reads.push(path);
-    try {
-      return readFileSync(join(ROOT, path), 'utf8');
-    } catch {
-      throw new FileDoesNotExistException(path);
-    }
-  }
-  async loadBinary(path: string): Promise<Uint8Array> {
-    return readFileSync(join(ROOT, path));
-  }
-  async getAssetPaths(): Promise<string[]> {
-    return [];
-  }
-}
 
 function repositories() {
   const assets = new DiskAssets();

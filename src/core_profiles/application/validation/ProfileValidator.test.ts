@@ -6,9 +6,14 @@ import { profileRepositoryFixture } from '../../test_support/profileRepositoryFi
 import { DeviceProfileValidator } from './DeviceProfileValidator';
 import { DevicePropertyValidator } from './DevicePropertyValidator';
 import { ProfileValidatorImpl } from './ProfileValidatorImpl';
+import { uiProfileValidators } from '../../test_support/uiProfileValidators';
 
 captureLogs();
-const validator = new ProfileValidatorImpl(new DeviceProfileValidator(), new DevicePropertyValidator(['IS_DEVICE_POWERED', 'DISPLAY_VALUE']));
+const validator = new ProfileValidatorImpl(
+  new DeviceProfileValidator(),
+  new DevicePropertyValidator(['IS_DEVICE_POWERED', 'DISPLAY_VALUE']),
+  ...uiProfileValidators(),
+);
 
 async function profile(aspects: AspectMap[], options: { name?: string; dataProfile?: Record<string, string> } = {}): Promise<DeviceProfile> {
   const fixture = profileRepositoryFixture();

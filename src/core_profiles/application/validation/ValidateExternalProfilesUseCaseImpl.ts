@@ -6,8 +6,11 @@ import type { HostFileSystemPort } from '../../../infra_storage';
 import { ExternalProfileError } from '../../domain/ExternalProfileError';
 import { UiProfileNameExtension } from '../../domain/ui_profile/UiProfileNameExtension';
 import type { DeviceProfileRepository } from '../../ports/DeviceProfileRepository';
-import type { ExternalUiProfileChecks } from '../../ports/ExternalUiProfileChecks';
+import type { UiProfile } from '../../domain/ui_profile/UiProfile';
+import type { UiProfileDto } from '../../domain/ui_profile/dto/UiProfileDto';
+import type { UiProfileRepository } from '../../ports/UiProfileRepository';
 import { ValidateExternalProfilesUseCase } from '../../ports/ValidateExternalProfilesUseCase';
+import type { UiProfileDtoValidatorImpl } from '../ui_profile/validation/UiProfileDtoValidatorImpl';
 import type { ProfileValidatorImpl } from './ProfileValidatorImpl';
 
 const NOT_XML = 'Device Profile is not a valid XML file.';
@@ -18,6 +21,12 @@ function isProfileFile(name: string): boolean {
   return name.startsWith('PROFILE') || VeltrikDeviceProfiles.values.some((v) => name.startsWith(v.profileName));
 }
 
+interface LoadedUiProfile {
+  readonly deviceProfile: DeviceProfile;
+  readonly dto: UiProfileDto;
+  readonly uiProfile: UiProfile;
+}
+
 export class ValidateExternalProfilesUseCaseImpl extends ValidateExternalProfilesUseCase {
   private readonly logger = getLogger(ValidateExternalProfilesUseCaseImpl);
 
@@ -25,9 +34,9 @@ export class ValidateExternalProfilesUseCaseImpl extends ValidateExternalProfile
     private readonly storagePathProvider: StoragePathProvider,
     private readonly files: Pick<HostFileSystemPort, 'exists' | 'listDirectory'>,
     private readonly deviceProfileRepository: DeviceProfileRepository,
+    private readonly uiProfileRepository: UiProfileRepository,
     private readonly profileValidator: ProfileValidatorImpl,
-    /** The UI-profile checks; none while the UI-profile side is not registered. */
-    private readonly uiProfileChecks?: ExternalUiProfileChecks,
+    private readonly uiProfileDtoValidator: UiProfileDtoValidatorImpl,
   ) {
     super();
   }
@@ -66,18 +75,18 @@ export class ValidateExternalProfilesUseCaseImpl extends ValidateExternalProfile
     }
     this.deviceProfileRepository.setValidExternalDeviceProfiles(valid);
 
-    if (this.uiProfileChecks) errors.push(...(await this.validateUiProfiles(this.uiProfileChecks, uiProfileNames)));
+    errors.push(...(await this.validateUiProfiles(uiProfileNames)));
     return errors;
   }
 
-  private async validateUiProfiles(checks: ExternalUiProfileChecks, names: readonly string[]): Promise<ExternalProfileError[]> {
+  private async validateUiProfiles(names: readonly string[]): Promise<ExternalProfileError[]> {
     const errors: ExternalProfileError[] = [];
-    const valid = new Map<string, unknown>();
+    const valid = new Map<string, UiProfile>();
     for (const name of names) {
       const fileName = `${name}.yaml`;
-      let loaded: { deviceProfile: DeviceProfile; document: unknown; uiProfile: unknown } | string;
+      let loaded: LoadedUiProfile | string;
       try {
-        loaded = await this.loadUiProfile(checks, name);
+        loaded = await this.loadUiProfile(name);
       } catch (e) {
         const message = e instanceof CorvanException ? (e.optionalMessage ?? NOT_YAML) : describe(e);
         errors.push(new ExternalProfileError(fileName, [message]));
@@ -87,26 +96,24 @@ export class ValidateExternalProfilesUseCaseImpl extends ValidateExternalProfile
         errors.push(new ExternalProfileError(fileName, [loaded]));
         continue;
       }
-      const documentMessages = await checks.validateDocument(loaded.document, loaded.deviceProfile);
-      const profileMessages = await checks.validateUiProfile(loaded.deviceProfile, loaded.uiProfile);
+      // A failure inside a check is no finding: it ends the whole run.
+      const documentMessages = await this.uiProfileDtoValidator.validate(loaded.dto, loaded.deviceProfile);
+      const profileMessages = await this.profileValidator.validateUiProfile(loaded.deviceProfile, loaded.uiProfile);
       if (documentMessages.length > 0) errors.push(new ExternalProfileError(fileName, documentMessages));
       if (profileMessages.length > 0) errors.push(new ExternalProfileError(fileName, profileMessages));
       if (documentMessages.length === 0 && profileMessages.length === 0) valid.set(name, loaded.uiProfile);
     }
-    checks.setValidExternalUiProfiles(valid);
+    this.uiProfileRepository.setValidExternalUiProfiles(valid);
     return errors;
   }
 
   /** The loaded UI profile with its device profile, or the one finding that stops its check. */
-  private async loadUiProfile(
-    checks: ExternalUiProfileChecks,
-    name: string,
-  ): Promise<{ deviceProfile: DeviceProfile; document: unknown; uiProfile: unknown } | string> {
+  private async loadUiProfile(name: string): Promise<LoadedUiProfile | string> {
     const deviceProfile = await this.deviceProfileRepository.load(UiProfileNameExtension.deviceProfileName(name));
     if (!deviceProfile) return NO_DEVICE_PROFILE;
-    const document = await checks.loadExternalDocument(name);
-    const uiProfile = await checks.loadExternalUiProfile(name, deviceProfile);
-    if (document === undefined || uiProfile === undefined) return NOT_YAML;
-    return { deviceProfile, document, uiProfile };
+    const dto = await this.uiProfileRepository.loadExternalProfileDto(name);
+    const uiProfile = await this.uiProfileRepository.loadExternalProfile(deviceProfile, name);
+    if (dto === undefined || uiProfile === undefined) return NOT_YAML;
+    return { deviceProfile, dto, uiProfile };
   }
 }

@@ -1,6 +1,8 @@
+import type { DeviceProperty } from '../../../core_field_device';
 import type { DisplayParameter } from './DisplayParameter';
 import type { Section } from './Section';
 import { workflowConfigurationRecord } from './WorkflowConfiguration';
+import { distinctProperties } from './distinctProperties';
 
 export interface ActiveVavCalibrationConfigurationFields {
   readonly deltaPressureAtVolumeNominalParameter: DisplayParameter;
@@ -50,4 +52,32 @@ export class ActiveVavCalibrationConfiguration extends workflowConfigurationReco
     calibrationWithCharacteristics: 'value',
     sections: 'content',
   },
-) {}
+) {
+  /** What the calibration writes: the result, the volumes, and what drives the motor. */
+  override get mustAllBeWritableProperties(): ReadonlySet<DeviceProperty> {
+    return distinctProperties(
+      [
+        this.deltaPressureAtVolumeNominalParameter,
+        this.volumeNominalParameter,
+        this.volumeReferenceParameter,
+        this.stopMotorParameter,
+        this.toolOverrideParameter,
+        this.motorRelativePositionParameter,
+      ].flatMap((parameter) => parameter.outputDeviceProperties),
+    );
+  }
+
+  /** What each measurement reads. */
+  override get mustAllBeReadableProperties(): ReadonlySet<DeviceProperty> {
+    return distinctProperties(
+      [
+        this.minimalAirVolumeParameter,
+        this.measurementsNumberParameter,
+        this.measurementsFrequencyParameter,
+        this.actualFlowParameter,
+        this.actualPressureParameter,
+        this.actualMotorPositionParameter,
+      ].flatMap((parameter) => parameter.inputDeviceProperties),
+    );
+  }
+}

@@ -1,5 +1,6 @@
 import type { DeviceProperty } from '../../../core_field_device';
 import { workflowConfigurationRecord } from './WorkflowConfiguration';
+import { distinctProperties } from './distinctProperties';
 
 export interface BackupAndRestoreConfigurationFields {
   readonly devicePropertiesEnforcedToBeEqualBetweenSourceAndTarget: readonly DeviceProperty[];
@@ -12,4 +13,9 @@ export class BackupAndRestoreConfiguration extends workflowConfigurationRecord<B
   devicePropertiesEnforcedToBeEqualBetweenSourceAndTarget: 'content',
   personalInformationExclusions: 'content',
   exportEnabled: 'value',
-}) {}
+}) {
+  /** A restore compares the enforced properties of backup and device, so they must be read. */
+  override get mustAllBeReadableProperties(): ReadonlySet<DeviceProperty> {
+    return distinctProperties(this.devicePropertiesEnforcedToBeEqualBetweenSourceAndTarget);
+  }
+}

@@ -138,10 +138,11 @@ describe('the configuration a button action opens', () => {
     expect(ButtonAction.showScreen.getWorkflowConfiguration(aUiProfile(), 'info')).toBeUndefined();
   });
 
-  it('gives empty groups until a configuration names its own', () => {
-    const groups = ButtonAction.enablePoe.getWorkflowConfiguration(profile)!;
+  it('gives empty groups where a configuration names nothing, and the PoE parameter to write', () => {
+    const groups = ButtonAction.configurationReset.getWorkflowConfiguration(aUiProfile({ resetConfiguration: new ResetConfiguration({}) }))!;
     expect([...groups.mustAllBeReadableProperties, ...groups.mustAllBeWritableProperties]).toEqual([]);
     expect([groups.mustAtLeastOneBeAvailableForReadParameters, groups.mustAtLeastOneBeAvailableForWriteParameters]).toEqual([[], []]);
+    expect([...ButtonAction.enablePoe.getWorkflowConfiguration(profile)!.mustAllBeWritableProperties]).toEqual(parameter.outputDeviceProperties);
   });
 
   it('asks for the chip and security identification to be readable for digital ownership', () => {

@@ -1,8 +1,9 @@
 import { declaredRecord } from '../../../cross_common';
-import type { ConfigurableWorkflowStepType } from './ConfigurableWorkflowStepType';
+import { ConfigurableWorkflowStepType } from './ConfigurableWorkflowStepType';
 import type { Section } from './Section';
 import type { TranslatedString } from './TranslatedString';
 import { workflowConfigurationRecord } from './WorkflowConfiguration';
+import type { DisplayParameter } from './DisplayParameter';
 
 export interface ConfigurableWorkflowStepConfigurationFields {
   readonly type: ConfigurableWorkflowStepType;
@@ -35,4 +36,12 @@ export class ConfigurableWorkflowConfiguration extends workflowConfigurationReco
     isExpectingCloudConnectivity: 'value',
     steps: 'content',
   },
-) {}
+) {
+  /** For each configuration step, its parameters as one group; a step without parameters gives none. */
+  override get mustAtLeastOneBeAvailableForWriteParameters(): readonly (readonly DisplayParameter[])[] {
+    return this.steps
+      .filter((step) => step.type === ConfigurableWorkflowStepType.configuration)
+      .map((step) => step.sections.flatMap((section) => section.parameters))
+      .filter((group) => group.length > 0);
+  }
+}

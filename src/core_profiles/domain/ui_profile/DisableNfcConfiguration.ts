@@ -1,6 +1,8 @@
 import type { DisplayParameter } from './DisplayParameter';
 import type { TranslatedString } from './TranslatedString';
 import { workflowConfigurationRecord } from './WorkflowConfiguration';
+import type { DeviceProperty } from '../../../core_field_device';
+import { distinctProperties } from './distinctProperties';
 
 export interface DisableNfcConfigurationFields {
   readonly title?: TranslatedString;
@@ -21,4 +23,9 @@ export class DisableNfcConfiguration extends workflowConfigurationRecord<Disable
   disableNfcParameterValue: 'integer',
   restartParameter: 'value',
   restartParameterValue: 'integer',
-}) {}
+}) {
+  /** The switching parameter's outputs, then the restart parameter's, each once. */
+  override get mustAllBeWritableProperties(): ReadonlySet<DeviceProperty> {
+    return distinctProperties([...this.disableNfcParameter.outputDeviceProperties, ...(this.restartParameter?.outputDeviceProperties ?? [])]);
+  }
+}

@@ -1,6 +1,8 @@
 import type { DisplayParameter } from './DisplayParameter';
 import type { TranslatedString } from './TranslatedString';
 import { workflowConfigurationRecord } from './WorkflowConfiguration';
+import type { DeviceProperty } from '../../../core_field_device';
+import { distinctProperties } from './distinctProperties';
 
 export interface KelvoDataPointTestConfigurationFields {
   readonly statusParameter: DisplayParameter;
@@ -26,4 +28,12 @@ export class KelvoDataPointTestConfiguration extends workflowConfigurationRecord
     testParameters: 'content',
     title: 'value',
   },
-) {}
+) {
+  /** The trigger's outputs, then each test parameter's, a shared property at its first place only. */
+  override get mustAllBeWritableProperties(): ReadonlySet<DeviceProperty> {
+    return distinctProperties([this.triggerParameter, ...this.testParameters].flatMap((parameter) => parameter.outputDeviceProperties));
+  }
+  override get mustAllBeReadableProperties(): ReadonlySet<DeviceProperty> {
+    return distinctProperties(this.statusParameter.inputDeviceProperties);
+  }
+}

@@ -4,6 +4,7 @@ import type { DisplayParameter } from './DisplayParameter';
 import type { JavascriptFunctionData } from './JavascriptFunctionData';
 import type { TranslatedString } from './TranslatedString';
 import { workflowConfigurationRecord } from './WorkflowConfiguration';
+import { distinctProperties } from './distinctProperties';
 
 export interface OngoingScreenFields {
   readonly title: TranslatedString;
@@ -103,4 +104,21 @@ export interface MechanicalAdjustmentConfigurationFields {
 export class MechanicalAdjustmentConfiguration extends workflowConfigurationRecord<MechanicalAdjustmentConfigurationFields>(
   'MechanicalAdjustmentConfiguration',
   { introductions: 'content', actionParameter: 'value', ongoingCheck: 'value', postActions: 'content', workflowCompletedScreens: 'content' },
-) {}
+) {
+  /** The action parameter's outputs, then what the write post actions write. */
+  override get mustAllBeWritableProperties(): ReadonlySet<DeviceProperty> {
+    const writes = (this.postActions ?? []).flatMap((action) => (action instanceof WritePostAction ? [...action.outputDeviceProperties] : []));
+    return distinctProperties([...this.actionParameter.outputDeviceProperties, ...writes]);
+  }
+
+  /** The ongoing check's inputs, what the wait post actions read, then the close and open positions of each final screen. */
+  override get mustAllBeReadableProperties(): ReadonlySet<DeviceProperty> {
+    const waits = (this.postActions ?? []).flatMap((action) => (action instanceof WaitPostAction ? [...action.inputDeviceProperties] : []));
+    const positions = this.workflowCompletedScreens.flatMap((screen) =>
+      screen.positionParameters === undefined
+        ? []
+        : [...screen.positionParameters.close.inputDeviceProperties, ...screen.positionParameters.open.inputDeviceProperties],
+    );
+    return distinctProperties([...(this.ongoingCheck?.inputDeviceProperties ?? []), ...waits, ...positions]);
+  }
+}

@@ -2,6 +2,7 @@ import type { DeviceProperty } from '../../../core_field_device';
 import type { DisplayParameter } from './DisplayParameter';
 import type { Section } from './Section';
 import { workflowConfigurationRecord } from './WorkflowConfiguration';
+import { distinctProperties } from './distinctProperties';
 
 export interface MidActivationConfigurationFields {
   readonly timerDuration: number;
@@ -33,4 +34,25 @@ export class MidActivationConfiguration extends workflowConfigurationRecord<MidA
   beforeWriteSetDeviceValues: 'value',
   configureSections: 'content',
   reviewSections: 'content',
-}) {}
+}) {
+  /** The activation and its time, the before-write properties, then every configure-section output. */
+  override get mustAllBeWritableProperties(): ReadonlySet<DeviceProperty> {
+    return distinctProperties([
+      ...this.activateDevice.outputDeviceProperties,
+      ...this.commissioningTime.outputDeviceProperties,
+      ...this.beforeWriteOutputDeviceProperties,
+      ...this.configureSections.flatMap((section) => section.parameters.flatMap((parameter) => parameter.outputDeviceProperties)),
+    ]);
+  }
+
+  /** The locked and device checks, then every input of the configure and the review sections. */
+  override get mustAllBeReadableProperties(): ReadonlySet<DeviceProperty> {
+    return distinctProperties([
+      ...this.midLockedCheckParameter.inputDeviceProperties,
+      ...this.midDeviceCheckParameter.inputDeviceProperties,
+      ...[...this.configureSections, ...this.reviewSections].flatMap((section) =>
+        section.parameters.flatMap((parameter) => parameter.inputDeviceProperties),
+      ),
+    ]);
+  }
+}

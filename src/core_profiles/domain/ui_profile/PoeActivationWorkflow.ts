@@ -2,6 +2,8 @@ import { declaredRecord } from '../../../cross_common';
 import type { DisplayParameter } from './DisplayParameter';
 import type { TranslatedString } from './TranslatedString';
 import { workflowConfigurationRecord } from './WorkflowConfiguration';
+import type { DeviceProperty } from '../../../core_field_device';
+import { distinctProperties } from './distinctProperties';
 
 export interface PoeActivationStepFields {
   readonly title: TranslatedString;
@@ -31,4 +33,8 @@ export class PoeActivationWorkflow extends workflowConfigurationRecord<PoeActiva
   parameter: 'value',
   enable: 'value',
   disable: 'value',
-}) {}
+}) {
+  override get mustAllBeWritableProperties(): ReadonlySet<DeviceProperty> {
+    return distinctProperties(this.parameter.outputDeviceProperties);
+  }
+}

@@ -1,4 +1,6 @@
+import type { DeviceProperty } from '../../../core_field_device';
 import type { DisplayParameter } from './DisplayParameter';
+import { distinctProperties } from './distinctProperties';
 import { workflowConfigurationRecord } from './WorkflowConfiguration';
 
 export interface ResetConfigurationFields {
@@ -10,4 +12,9 @@ export interface ResetConfigurationFields {
 export class ResetConfiguration extends workflowConfigurationRecord<ResetConfigurationFields>('ResetConfiguration', {
   resetConfigurationParameter: 'value',
   resetConfigurationValue: 'integer',
-}) {}
+}) {
+  /** The outputs of the parameter, each once; none without a parameter. */
+  override get mustAllBeWritableProperties(): ReadonlySet<DeviceProperty> {
+    return distinctProperties(this.resetConfigurationParameter?.outputDeviceProperties ?? []);
+  }
+}

@@ -1,7 +1,9 @@
 import { declaredRecord, type Duration } from '../../../cross_common';
+import type { DeviceProperty } from '../../../core_field_device';
 import type { DisplayParameter } from './DisplayParameter';
 import type { TranslatedString } from './TranslatedString';
 import { workflowConfigurationRecord } from './WorkflowConfiguration';
+import { distinctProperties } from './distinctProperties';
 
 export interface TrendConfigurationDatapointFields {
   readonly parameter: DisplayParameter;
@@ -74,4 +76,14 @@ export class TrendConfiguration extends workflowConfigurationRecord<TrendConfigu
   predefinedDatapointGroups: 'content',
   allHistoryDatapointIds: 'content',
   liveTrendConfiguration: 'value',
-}) {}
+}) {
+  /** One group: every charted parameter of every predefined group, repeats kept; one must be readable. */
+  override get mustAtLeastOneBeAvailableForReadParameters(): readonly (readonly DisplayParameter[])[] {
+    return [this.predefinedDatapointGroups.flatMap((group) => group.datapoints.map((datapoint) => datapoint.parameter))];
+  }
+
+  /** The control parameter's outputs, which the trend sets back when it ends. */
+  override get mustAllBeWritableProperties(): ReadonlySet<DeviceProperty> {
+    return distinctProperties(this.liveTrendConfiguration.controlConfiguration?.parameter?.outputDeviceProperties ?? []);
+  }
+}

@@ -3,6 +3,7 @@ import type { DeviceProperty, DevicePropertyValue } from '../../../core_field_de
 import type { Section } from './Section';
 import type { TranslatedString } from './TranslatedString';
 import { workflowConfigurationRecord } from './WorkflowConfiguration';
+import { distinctProperties } from './distinctProperties';
 
 /** A profile, by its dhv and ddv numbers, that a Trio workflow is compatible with. */
 export class TrioDhvDdv extends declaredRecord<{ readonly dhv: number; readonly ddv: number }>('TrioDhvDdv', { dhv: 'integer', ddv: 'integer' }) {}
@@ -65,4 +66,13 @@ export class TrioCommissioningConfiguration extends workflowConfigurationRecord<
     workflows: 'content',
     applicationSelection: 'content',
   },
-) {}
+) {
+  /** The outputs of every parameter of every section of every workflow, each once. */
+  override get mustAllBeWritableProperties(): ReadonlySet<DeviceProperty> {
+    return distinctProperties(
+      this.workflows.flatMap((workflow) =>
+        workflow.configurationSections.flatMap((section) => section.parameters.flatMap((parameter) => parameter.outputDeviceProperties)),
+      ),
+    );
+  }
+}

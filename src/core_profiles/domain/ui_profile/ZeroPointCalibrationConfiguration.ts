@@ -2,6 +2,8 @@ import { declaredRecord } from '../../../cross_common';
 import type { DisplayParameter } from './DisplayParameter';
 import type { JavascriptFunctionData } from './JavascriptFunctionData';
 import { workflowConfigurationRecord } from './WorkflowConfiguration';
+import type { DeviceProperty } from '../../../core_field_device';
+import { distinctProperties } from './distinctProperties';
 
 export interface ZeroPointCalibrationConfigurationFields {
   readonly triggerParameter: DisplayParameter;
@@ -31,7 +33,16 @@ export class ZeroPointCalibrationConfiguration extends declaredRecord<ZeroPointC
 /** Zero-point calibration with auto zero. */
 export class ZeroPointCalibrationConfigurationWithAutoZero extends workflowConfigurationRecord<{
   readonly baseConfiguration: ZeroPointCalibrationConfiguration;
-}>('ZeroPointCalibrationConfigurationWithAutoZero', { baseConfiguration: 'instance' }) {}
+}>('ZeroPointCalibrationConfigurationWithAutoZero', { baseConfiguration: 'instance' }) {
+  /** The trigger parameter's outputs receive the trigger value. */
+  override get mustAllBeWritableProperties(): ReadonlySet<DeviceProperty> {
+    return distinctProperties(this.baseConfiguration.triggerParameter.outputDeviceProperties);
+  }
+  /** The status parameter's inputs tell whether a calibration runs or failed. */
+  override get mustAllBeReadableProperties(): ReadonlySet<DeviceProperty> {
+    return distinctProperties(this.baseConfiguration.statusParameter.inputDeviceProperties);
+  }
+}
 
 export interface ZeroPointCalibrationConfigurationWithoutAutoZeroFields {
   readonly baseConfiguration: ZeroPointCalibrationConfiguration;
@@ -42,4 +53,13 @@ export interface ZeroPointCalibrationConfigurationWithoutAutoZeroFields {
 export class ZeroPointCalibrationConfigurationWithoutAutoZero extends workflowConfigurationRecord<ZeroPointCalibrationConfigurationWithoutAutoZeroFields>(
   'ZeroPointCalibrationConfigurationWithoutAutoZero',
   { baseConfiguration: 'instance', getSecondInstructionImage: 'value' },
-) {}
+) {
+  /** The trigger parameter's outputs receive the trigger value. */
+  override get mustAllBeWritableProperties(): ReadonlySet<DeviceProperty> {
+    return distinctProperties(this.baseConfiguration.triggerParameter.outputDeviceProperties);
+  }
+  /** The status parameter's inputs tell whether a calibration runs or failed. */
+  override get mustAllBeReadableProperties(): ReadonlySet<DeviceProperty> {
+    return distinctProperties(this.baseConfiguration.statusParameter.inputDeviceProperties);
+  }
+}

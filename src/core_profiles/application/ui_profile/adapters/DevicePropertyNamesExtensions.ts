@@ -12,3 +12,13 @@ export const DevicePropertyNamesExtensions = Object.freeze({
     return properties;
   },
 });
+
+/** The properties of those names that the device profile has, in the order of the names; the others are left out. */
+export function existingProperties(names: Iterable<string>, deviceProfile: DeviceProfile): DeviceProperty[] {
+  const properties: DeviceProperty[] = [];
+  for (const name of names) {
+    const property = deviceProfile.getDevicePropertyByName(name);
+    if (property !== undefined) properties.push(property);
+  }
+  return properties;
+}

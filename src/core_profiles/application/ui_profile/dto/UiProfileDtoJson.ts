@@ -8,10 +8,29 @@ import { UiProfileDto } from '../../../domain/ui_profile/dto/UiProfileDto';
 import type { ProfileDocumentMap, ProfileDocumentValue } from '../ProfileDocument';
 import { documentText } from '../ProfileDocument';
 import { TranslatedStringConverter } from '../TranslatedStringConverter';
+import { ActiveVavCalibrationConfigurationDtoReader } from './ActiveVavCalibrationConfigurationDtoReader';
+import { CalibrationConfigurationDtoReader } from './CalibrationConfigurationDtoReader';
+import { BooleanConverter } from './BooleanConverter';
 import { DashboardPanelDtoReader } from './DashboardPanelDtoReader';
 import { DisplayParameterDtoReader } from './DisplayParameterDtoReader';
 import { DocumentFields } from './DocumentFields';
+import { MechanicalAdjustmentConfigurationDtoReader } from './MechanicalAdjustmentConfigurationDtoReader';
+import { PreCommissioningConfigurationDtoReader } from './PreCommissioningConfigurationDtoReader';
+import { BackupAndRestoreConfigurationDtoReader } from './BackupAndRestoreConfigurationDtoReader';
+import { ConfigurableWorkflowConfigurationDtoReader } from './ConfigurableWorkflowConfigurationDtoReader';
+import { DisableNfcConfigurationDtoReader } from './DisableNfcConfigurationDtoReader';
+import { KelvoDataPointTestConfigurationDtoReader } from './KelvoDataPointTestConfigurationDtoReader';
+import { PoeActivationWorkflowDtoReader } from './PoeActivationWorkflowDtoReader';
+import { ResetAndRestartConfigurationDtoReader } from './ResetAndRestartConfigurationDtoReader';
+import { ZeroPointCalibrationConfigurationDtoReader } from './ZeroPointCalibrationConfigurationDtoReader';
 import { ScreenDtoReader } from './ScreenDtoReader';
+import { TrioCommissioningConfigurationDtoReader } from './TrioCommissioningConfigurationDtoReader';
+import { WriteConfirmationConfigurationDtoReader } from './WriteConfirmationConfigurationDtoReader';
+
+import { MidActivationConfigurationDtoReader } from './MidActivationConfigurationDtoReader';
+import { MidReportConfigurationDtoReader } from './MidReportConfigurationDtoReader';
+import { SimpleCommissioningConfigurationDtoReader } from './SimpleCommissioningConfigurationDtoReader';
+import { TrendConfigurationDtoReader } from './TrendConfigurationDtoReader';
 
 /** Reads an origin text: the member names "assets", "externalStorage" and "generated". */
 export const ProfileAssetOriginConverter = Object.freeze({
@@ -63,6 +82,9 @@ const ROOT_KEYS: readonly (readonly [string, keyof UiProfileDto])[] = [
 /** Texts, editable values and choices of a display parameter are written as their debug text. */
 const DEBUG_TEXT_FIELDS: ReadonlySet<string> = new Set(['displayTitle', 'inputHint', 'displayUnit', 'editable', 'enumValues']);
 
+/** Switches read through the boolean converter are written through it too, as "true" or "false". */
+const CONVERTED_BOOLEAN_FIELDS: ReadonlySet<string> = new Set(['calibrationWithCharacteristics', 'interpolatedLine']);
+
 /** A nested record written field by field, members as their profile texts, absent values as null. */
 function toJsonValue(value: unknown): ProfileDocumentValue {
   if (value === undefined || value === null) return null;
@@ -82,14 +104,15 @@ function toJsonValue(value: unknown): ProfileDocumentValue {
   return new Map(
     shape.fields.map(([field]) => {
       const entry = (value as Record<string, unknown>)[field];
+      if (typeof entry === 'boolean' && CONVERTED_BOOLEAN_FIELDS.has(field)) return [field, BooleanConverter.toJson(entry) ?? null];
       return [field, debugText && DEBUG_TEXT_FIELDS.has(field) && entry !== undefined ? String(entry) : toJsonValue(entry)];
     }),
   );
 }
 
 /**
- * Reads the root of a UI-profile document into its file record, keys in reading order. The keys
- * of the workflow configurations are not read yet; their readers come with those workflows.
+ * Reads the root of a UI-profile document into its file record, keys in reading order; each
+ * workflow configuration through its own reader.
  */
 export const UiProfileDtoJson = Object.freeze({
   fromJson(document: ProfileDocumentMap): UiProfileDto {
@@ -110,7 +133,37 @@ export const UiProfileDtoJson = Object.freeze({
       healthWidget: fields.optionalRecord('deviceHealthWidgetConfiguration', DashboardPanelDtoReader.healthWidget),
       energyWidget: fields.optionalRecord('deviceEnergyWidgetConfiguration', DashboardPanelDtoReader.energyWidget),
       featuresWidget: fields.optionalRecord('deviceFeaturesWidgetConfiguration', DashboardPanelDtoReader.featuresWidget),
+      calibrationConfiguration: fields.optionalRecord('calibrationConfiguration', CalibrationConfigurationDtoReader.fromJson),
+      midActivationConfiguration: fields.optionalRecord('midActivationConfiguration', MidActivationConfigurationDtoReader.fromJson),
+      midReportConfiguration: fields.optionalRecord('midReportConfiguration', MidReportConfigurationDtoReader.fromJson),
+      trendConfiguration: fields.optionalRecord('trendConfiguration', TrendConfigurationDtoReader.fromJson),
+      resetAndRestartConfiguration: fields.optionalRecord('resetAndRestartConfiguration', ResetAndRestartConfigurationDtoReader.fromJson),
+      configuredWorkflows: fields.optionalRecords('configuredWorkflows', ConfigurableWorkflowConfigurationDtoReader.fromJson),
       showScreenConfigurations: fields.optionalRecords('showScreenConfigurations', ScreenDtoReader.showScreen),
+      disableNfcConfiguration: fields.optionalRecord('disableNfcConfiguration', DisableNfcConfigurationDtoReader.fromJson),
+      simpleCommissioningConfiguration: fields.optionalRecord('simpleCommissioningConfiguration', SimpleCommissioningConfigurationDtoReader.fromJson),
+      poeActivationWorkflow: fields.optionalRecord('poeActivationWorkflow', PoeActivationWorkflowDtoReader.fromJson),
+      backupAndRestoreConfiguration: fields.optionalRecord('backupAndRestoreConfiguration', BackupAndRestoreConfigurationDtoReader.fromJson),
+      trioCommissioningConfiguration: fields.optionalRecord('trioCommissioningConfiguration', TrioCommissioningConfigurationDtoReader.fromJson),
+      preCommissioningConfiguration: fields.optionalRecord('preCommissioningConfiguration', PreCommissioningConfigurationDtoReader.fromJson),
+      activeVavCalibrationConfiguration: fields.optionalRecord(
+        'activeVavCalibrationConfiguration',
+        ActiveVavCalibrationConfigurationDtoReader.fromJson,
+      ),
+      mechanicalAdjustmentConfiguration: fields.optionalRecord(
+        'mechanicalAdjustmentConfiguration',
+        MechanicalAdjustmentConfigurationDtoReader.fromJson,
+      ),
+      kelvoDataPointTestConfiguration: fields.optionalRecord('kelvoDataPointTestConfiguration', KelvoDataPointTestConfigurationDtoReader.fromJson),
+      zeroPointCalibrationConfigurationWithAutoZero: fields.optionalRecord(
+        'zeroPointCalibrationConfigurationWithAutoZero',
+        ZeroPointCalibrationConfigurationDtoReader.withAutoZero,
+      ),
+      zeroPointCalibrationConfigurationWithoutAutoZero: fields.optionalRecord(
+        'zeroPointCalibrationConfigurationWithoutAutoZero',
+        ZeroPointCalibrationConfigurationDtoReader.withoutAutoZero,
+      ),
+      writeConfirmationConfiguration: fields.optionalRecord('writeConfirmationConfiguration', WriteConfirmationConfigurationDtoReader.fromJson),
     });
   },
 

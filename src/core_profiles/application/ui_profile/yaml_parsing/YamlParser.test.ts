@@ -76,7 +76,10 @@ describe('YamlParser with import files', () => {
       new Map([
         ['ui/P.yaml', withImports('texts.yaml', 'more/params.yaml')],
         ['ui/texts.yaml', 'strings:\n  - { name: other, en: Other }\nsections: [ignored]\n'],
-        ['ui/more/params.yaml', 'parameters:\n  - { name: B }\nconfiguredWorkflows:\n  - { name: W }\nstrings:\n  - { name: third, en: Third }\n'],
+        [
+          'ui/more/params.yaml',
+          'parameters:\n  - { name: B }\nconfiguredWorkflows:\n  - { name: W, workflowTitle: title }\nstrings:\n  - { name: third, en: Third }\n',
+        ],
       ]),
     );
     const tree = await new YamlParser(assets).readTree('ui/P.yaml');
