@@ -45,9 +45,9 @@ describe('texts page in English', () => {
     page = await openTexts();
   });
 
-  it('shows all 715 keys, operations with sample arguments and plural texts in both forms', async () => {
-    expect(await rowCount(page)).toBe(715);
-    await expect.poll(() => page.getByTestId('texts-count').textContent()).toBe('715 / 715');
+  it('shows every key, operations with sample arguments and plural texts in both forms', async () => {
+    expect(await rowCount(page)).toBe(TEXT_KEYS.length);
+    await expect.poll(() => page.getByTestId('texts-count').textContent()).toBe(`${TEXT_KEYS.length} / ${TEXT_KEYS.length}`);
     expect(await page.getByTestId('text-logInToCorvanCloud').textContent()).toBe('Log in to Corvan Cloud');
     expect(await page.getByTestId('text-unknownColumn').textContent()).toBe('Column ‹a› is unknown.');
     expect(await page.getByTestId('text-loggingOutDeletesReportsInOutbox').innerText()).toBe(
@@ -60,11 +60,11 @@ describe('texts page in English', () => {
     await expect.poll(() => rowCount(page)).toBe(1);
     expect(await page.getByTestId('text-row-zeroPointCalibrationInstructions2').count()).toBe(1);
     await page.getByTestId('texts-search').fill('u5cable');
-    await expect.poll(() => page.getByTestId('texts-count').textContent()).toBe('1 / 715');
+    await expect.poll(() => page.getByTestId('texts-count').textContent()).toBe(`1 / ${TEXT_KEYS.length}`);
     await page.getByTestId('texts-search').fill('');
     await page.getByTestId('texts-language').selectOption('de');
     await expect.poll(() => page.getByTestId('text-cancel').textContent()).toBe('Abbrechen');
-    expect(await rowCount(page)).toBe(715);
+    expect(await rowCount(page)).toBe(TEXT_KEYS.length);
     await page.getByTestId('texts-language').selectOption('');
   });
 
@@ -97,7 +97,7 @@ describe('texts page in English', () => {
 describe('texts page in the pseudo-language', () => {
   it('shows no text that a view wrote by hand, the page’s own headings and key names aside', async () => {
     const page = await openTexts('pseudo');
-    expect(await rowCount(page)).toBe(715);
+    expect(await rowCount(page)).toBe(TEXT_KEYS.length);
     const shown = await page.getByTestId('section-texts').evaluate((section) => {
       const copy = section.cloneNode(true) as HTMLElement;
       for (const own of copy.querySelectorAll('.gallery-title, .gallery-texts-key, th, select, .gallery-texts-count')) own.remove();
@@ -125,7 +125,7 @@ describe.each(['es', 'ru'])('texts page in %s', (code) => {
   });
 
   it('shows every key in the language, English only where it is the word of the language', async () => {
-    expect(await rowCount(page)).toBe(715);
+    expect(await rowCount(page)).toBe(TEXT_KEYS.length);
     const shown = await page
       .getByTestId('section-texts')
       .locator('td.gallery-texts-text')
@@ -207,7 +207,7 @@ describe.each(['tr', 'zh'])('texts page in %s', (code) => {
   });
 
   it('shows every key in the language, English only where it is the word of the language', async () => {
-    expect(await rowCount(page)).toBe(715);
+    expect(await rowCount(page)).toBe(TEXT_KEYS.length);
     const shown = await page
       .getByTestId('section-texts')
       .locator('td.gallery-texts-text')
@@ -319,7 +319,7 @@ describe.each(['de', 'fr', 'it'])('texts page in %s', (code) => {
   });
 
   it('shows every key in the language, English only where it is the word of the language', async () => {
-    expect(await rowCount(page)).toBe(715);
+    expect(await rowCount(page)).toBe(TEXT_KEYS.length);
     const shown = await page
       .getByTestId('section-texts')
       .locator('td.gallery-texts-text')
