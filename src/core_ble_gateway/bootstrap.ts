@@ -3,8 +3,26 @@ import type { ServiceCollection, ServiceProvider } from '../cross_ioc';
 import { getLogger } from '../cross_logging';
 import { LogSearchEventsService } from '../cross_analytics';
 import { CommunicationStateRepository } from '../infra_app_lifecycle';
+import { AssetLoader } from '../infra_storage';
+import { amsDirectNfcRow, nxpDirectNfcRow, panasonicDirectNfcRow } from '../core_nfc';
 import { BleDeviceConnector, BleDeviceInteractor, BleScanner } from '../infra_ble_plugin';
-import { OperationStatusTracker } from '../core_device_communication';
+import {
+  CacheManager,
+  ConnectionStateListener,
+  DeviceClientFactory,
+  DeviceClientFactoryImpl,
+  NuboPropertyProcessorFactory,
+  OperationStatusTracker,
+  ReadDeviceMetadataUseCase,
+} from '../core_device_communication';
+import { DeviceProfileRepository, UiProfileRepository } from '../core_profiles';
+// The plug-in's connector port has the same name; this one connects devices.
+import { BleDeviceConnector as GatewayDeviceConnector } from './application/device_connector/BleDeviceConnector';
+import { BleDeviceConnectorFactory, BleDeviceConnectorFactoryImpl } from './application/device_connector/BleDeviceConnectorFactory';
+import { bleDeviceClientRows } from './application/chip_drivers/bleDeviceClientRows';
+import { FirmwareUpdaterFactoryImpl } from './application/firmware_update/FirmwareUpdaterFactoryImpl';
+import { McuMgrFirmwareUpdateClient } from './application/firmware_update/McuMgrFirmwareUpdateClient';
+import { FirmwareUpdateClient } from './ports/FirmwareUpdateClient';
 import { BleGatewayCommunicationHandler } from './application/channel/BleGatewayCommunicationHandler';
 import { BleDeviceScannerImpl } from './application/discovery/BleDeviceScanner';
 import { BleGatewayManager, BleGatewayManagerImpl } from './application/discovery/BleGatewayManager';
@@ -66,4 +84,51 @@ export function addBleGateways(services: ServiceCollection): void {
       logger,
     });
   });
+}
+
+/** The image-upload client and the updaters of both gateway types. */
+export function addBleGatewayFirmwareUpdate(services: ServiceCollection): void {
+  services.addSingletonFactoryWithDependencies(
+    FirmwareUpdateClient,
+    (p) => new McuMgrFirmwareUpdateClient(() => newBlePluginWrapper(p), getLogger(McuMgrFirmwareUpdateClient)),
+  );
+  services.addSingletonFactoryWithDependencies(
+    FirmwareUpdaterFactory,
+    (p) =>
+      new FirmwareUpdaterFactoryImpl(
+        () => p.get(AssetLoader),
+        () => p.get(FirmwareUpdateClient),
+      ),
+  );
+}
+
+/**
+ * The stateless chip-driver factory with every row: the chips through the phone's reader and
+ * those behind a BLE gateway. It replaces the NFC-only registration of the NFC component.
+ */
+export function addDeviceClients(services: ServiceCollection): void {
+  services.addTransientFactoryWithDependencies(
+    DeviceClientFactory,
+    (p) =>
+      new DeviceClientFactoryImpl([nxpDirectNfcRow, amsDirectNfcRow, panasonicDirectNfcRow, ...bleDeviceClientRows(p.get(OperationStatusTracker))]),
+  );
+}
+
+/** The factory of the device connectors of connected gateways; each connector takes the current services. */
+export function addBleDeviceConnectorFactory(services: ServiceCollection): void {
+  services.addSingletonFactoryWithDependencies(
+    BleDeviceConnectorFactory,
+    (p) =>
+      new BleDeviceConnectorFactoryImpl(() => ({
+        connectionStateListener: p.get(ConnectionStateListener),
+        operationStatusTracker: p.get(OperationStatusTracker),
+        deviceProfiles: p.get(DeviceProfileRepository),
+        uiProfiles: p.get(UiProfileRepository),
+        deviceClientFactory: p.get(DeviceClientFactory),
+        processorFactory: p.get(NuboPropertyProcessorFactory),
+        metadataReader: new ReadDeviceMetadataUseCase(),
+        cache: CacheManager.shared,
+        logger: getLogger(GatewayDeviceConnector),
+      })),
+  );
 }

@@ -30,9 +30,53 @@ export { BleConnector, CONNECT_WINDOW_MS } from './application/plugin_wrapper/Bl
 export { BleGatewayRequestQueue, REQUEST_PAUSE_MS } from './application/channel/BleGatewayRequestQueue';
 export { BleGatewayCommunicationHandler, type TransceiveOptions } from './application/channel/BleGatewayCommunicationHandler';
 export { BleGateway, MAX_NAME_BYTES, type BleGatewayParts } from './application/gateway/BleGateway';
-export { FirmwareUpdater, FirmwareUpdaterFactory, firmwareTargetVersion } from './application/gateway/FirmwareUpdater';
+export { FirmwareUpdater, FirmwareUpdaterFactory, firmwareTargetVersion, type FirmwareUpdaterParts } from './application/gateway/FirmwareUpdater';
 export { BleDeviceScanner, BleDeviceScannerImpl, BleDeviceScannerError } from './application/discovery/BleDeviceScanner';
 export { CorvanGatewayScanner, CorvanGatewayScannerError, SILENCE_MS, type GatewayList } from './application/discovery/CorvanGatewayScanner';
 export { BleGatewayManager, BleGatewayManagerImpl, RECENT_MS, type BleGatewayManagerParts } from './application/discovery/BleGatewayManager';
 export { BluetoothGatewayAddressProvider, BluetoothGatewayAddressProviderImpl } from './application/discovery/BluetoothGatewayAddressProvider';
-export { addBleGateways, newBlePluginWrapper, newBleGateway } from './bootstrap';
+export { TlvParser } from './domain/tlv/TlvParser';
+export { BleTlvParser } from './domain/tlv/BleTlvParser';
+export { EepromDataRange } from './domain/tlv/EepromDataRange';
+export { BleReaderWriter, type BleReaderWriterParts } from './application/chip_drivers/BleReaderWriter';
+export { BleNxpMemoryAccess } from './application/chip_drivers/BleNxpMemoryAccess';
+export { NxpBleReaderWriter, TUNNEL_TEST_WAIT_MS } from './application/chip_drivers/NxpBleReaderWriter';
+export { AmsBleReaderWriter } from './application/chip_drivers/AmsBleReaderWriter';
+export { PanasonicBleReaderWriter } from './application/chip_drivers/PanasonicBleReaderWriter';
+export { bleDeviceClientRows } from './application/chip_drivers/bleDeviceClientRows';
+// The device kinds behind a gateway; the scan's `BleDevice` above is the advertised gateway.
+export { BleCorvanDevice, type BleCorvanDeviceFields } from './application/device/BleCorvanDevice';
+export { PoweredBleDevice } from './application/device/PoweredBleDevice';
+export { PowerlessBleDevice } from './application/device/PowerlessBleDevice';
+export { FirmwareUpdateStatus, ProgressState } from './domain/firmware_update/FirmwareUpdateStatus';
+export { FirmwareImage, FirmwareUpgradeConfiguration, FirmwareUpgradeMode } from './domain/firmware_update/FirmwareImage';
+export { SMP_SERVICE, SMP_CHARACTERISTIC, SmpMessage, SmpOperation, SmpGroup, SmpCommand } from './domain/firmware_update/SmpMessage';
+export { encodeCbor, decodeCbor, type CborValue, type CborMap } from './domain/firmware_update/Cbor';
+export { sha256 } from './domain/firmware_update/sha256';
+export { FirmwareUpdateClient, FirmwareUpdateManager } from './ports/FirmwareUpdateClient';
+export { McuMgrFirmwareUpdateClient, SMP_ANSWER_TIMEOUT_MS } from './application/firmware_update/McuMgrFirmwareUpdateClient';
+export { PelzoBtNfcFirmwareUpdater, PELZO_BT_NFC_IMAGE } from './application/firmware_update/PelzoBtNfcFirmwareUpdater';
+export {
+  CorvanLinkFirmwareUpdater,
+  CORVAN_LINK_APP_IMAGE,
+  CORVAN_LINK_RADIO_IMAGE,
+  CORVAN_LINK_UPGRADE_CONFIGURATION,
+  DEFAULT_STATE_SILENCE_MS,
+  type CorvanLinkFirmwareUpdaterParts,
+} from './application/firmware_update/CorvanLinkFirmwareUpdater';
+export { FirmwareUpdaterFactoryImpl } from './application/firmware_update/FirmwareUpdaterFactoryImpl';
+export {
+  BleDeviceConnector,
+  TAG_TYPE_POLL_MS,
+  TAG_TYPE_LIMIT_S,
+  type BleDeviceConnectorServices,
+} from './application/device_connector/BleDeviceConnector';
+export { BleDeviceConnectorFactory, BleDeviceConnectorFactoryImpl } from './application/device_connector/BleDeviceConnectorFactory';
+export {
+  addBleDeviceConnectorFactory,
+  addBleGateways,
+  addBleGatewayFirmwareUpdate,
+  addDeviceClients,
+  newBlePluginWrapper,
+  newBleGateway,
+} from './bootstrap';

@@ -11,6 +11,8 @@ export { addDeviceCommunication, addNfcConnectionSettings, addConnectionStateLis
 export { CorvanDevice } from './ports/CorvanDevice';
 export { DeviceConnector } from './ports/DeviceConnector';
 export { OnAfterCommunicationBehavior } from './ports/OnAfterCommunicationBehavior';
+export { DisconnectAfterReadBehavior } from './application/behaviors/DisconnectAfterReadBehavior';
+export { DisconnectAfterWriteBehavior } from './application/behaviors/DisconnectAfterWriteBehavior';
 export { NuboCommandPort } from './ports/NuboCommandPort';
 export { NuboPropertyProcessor } from './ports/NuboPropertyProcessor';
 export { NuboPropertyProcessorFactory, type NuboPropertyProcessorOptions } from './ports/NuboPropertyProcessorFactory';

@@ -1,4 +1,18 @@
-import { DeviceClientFactory, DeviceClientFactoryImpl } from '../core_device_communication';
+import {
+  CacheManager,
+  ConnectionStateListener,
+  DeviceClientFactory,
+  DeviceClientFactoryImpl,
+  NfcDeviceConnector,
+  NuboPropertyProcessorFactory,
+  OperationStatusTracker,
+  ReadDeviceMetadataUseCase,
+} from '../core_device_communication';
+import { DeviceProfileRepository, UiProfileRepository } from '../core_profiles';
+import { getLogger } from '../cross_logging';
+import { NfcDeviceConnectorImpl } from './application/connector/NfcDeviceConnectorImpl';
+import { NfcConnectionManager } from './application/tag/NfcConnectionManager';
+import { NfcNuboTunnelCheckerFactory } from './application/tunnel/NfcNuboTunnelCheckerFactory';
 import type { ServiceCollection } from '../cross_ioc';
 import { NfcHandler } from '../infra_nfc_plugin';
 import { amsDirectNfcRow } from './application/ams/amsDirectNfcRow';
@@ -16,4 +30,27 @@ export function addNfcTagSession(services: ServiceCollection): void {
 export function addNfcDevices(services: ServiceCollection): void {
   addNfcTagSession(services);
   services.addTransientFactory(DeviceClientFactory, () => new DeviceClientFactoryImpl([nxpDirectNfcRow, amsDirectNfcRow, panasonicDirectNfcRow]));
+}
+
+/**
+ * The NFC device connector, one for the process, over the one tag session: made when it is
+ * first resolved, with its own connection manager and tunnel-checker factory.
+ */
+export function addNfcDeviceConnector(services: ServiceCollection): void {
+  services.addSingletonFactoryWithDependencies(NfcDeviceConnector, (p) => {
+    const tagManager = p.get(NfcTagManager);
+    return new NfcDeviceConnectorImpl({
+      connectionManager: new NfcConnectionManager(tagManager, p.get(DeviceClientFactory)),
+      tagManager,
+      connectionStateListener: p.get(ConnectionStateListener),
+      operationStatusTracker: p.get(OperationStatusTracker),
+      tunnelCheckers: new NfcNuboTunnelCheckerFactory(),
+      deviceProfiles: p.get(DeviceProfileRepository),
+      uiProfiles: p.get(UiProfileRepository),
+      processorFactory: p.get(NuboPropertyProcessorFactory),
+      metadataReader: new ReadDeviceMetadataUseCase(),
+      cache: CacheManager.shared,
+      logger: getLogger(NfcDeviceConnectorImpl),
+    });
+  });
 }

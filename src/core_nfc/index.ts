@@ -58,4 +58,11 @@ export { DeviceGatewayWriterHelper } from './application/gateway/DeviceGatewayWr
 export { NfcDeviceGateway, NFC_WRITE_SEQUENCE_NUMBER, type NfcDeviceGatewayFields } from './application/gateway/NfcDeviceGateway';
 export { PoweredNfcDeviceGateway } from './application/gateway/PoweredNfcDeviceGateway';
 export { PowerlessNfcDeviceGateway } from './application/gateway/PowerlessNfcDeviceGateway';
-export { addNfcTagSession, addNfcDevices } from './bootstrap';
+export { DeviceConnectSteps, type ConnectFindings } from './application/connector/DeviceConnectSteps';
+export { NfcDeviceConnectorImpl, type NfcDeviceConnectorServices } from './application/connector/NfcDeviceConnectorImpl';
+export { NfcReconnectHelper } from './application/connector/NfcReconnectHelper';
+export {
+  DeviceStateAfterCommunicationValidAfterReadBehavior,
+  type ReApproachCallbacks,
+} from './application/connector/DeviceStateAfterCommunicationValidAfterReadBehavior';
+export { addNfcTagSession, addNfcDevices, addNfcDeviceConnector } from './bootstrap';

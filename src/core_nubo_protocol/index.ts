@@ -106,6 +106,7 @@ export {
 export {
   NfcDeviceCommunicationException,
   NfcNoTagFoundException,
+  NoIosDirectNfcSupportException,
   NfcPollingTimeoutException,
   NfcProtocolException,
   NfcHostErrorException,

@@ -13,7 +13,8 @@ import {
 } from './application/rs485/CommunicationModuleSettingsHandler';
 import { NuboBusScannerFactory, NuboBusScannerFactoryImpl } from './application/scanner/NuboBusScannerFactory';
 import { NuboBusScannerHandler, NuboBusScannerHandlerFactory } from './application/scanner/NuboBusScannerHandler';
-import { ConnectedConverterManager, ConnectedConverterManagerImpl } from './application/usb/ConnectedConverterManager';
+import type { Observable } from 'rxjs';
+import { ConnectedConverterManager, ConnectedConverterManagerImpl, type ConnectedBleGateway } from './application/usb/ConnectedConverterManager';
 import { UsbGatewayScanner, UsbGatewayScannerImpl } from './application/usb/UsbGatewayScanner';
 import { VorqSerialChannelWrapper } from './application/wired/VorqSerialChannelWrapper';
 import { WiredNuboDeviceConnector, type ProfileRepositories } from './application/wired/WiredNuboDeviceConnector';
@@ -21,11 +22,16 @@ import { WiredNuboDeviceConnectorHandler } from './application/wired/WiredNuboDe
 import { WiredNuboDeviceConnectorHandlerFactory } from './application/wired/WiredNuboDeviceConnectorHandlerImpl';
 import { UsbGatewayType } from './domain/usb/UsbGatewayType';
 
+/** Where the connected-converter manager hears of BLE gateways: the composition root hands the BLE gateway manager in. */
+export interface WiredBusOptions {
+  readonly connectedBleGateways?: (p: ServiceProvider) => Observable<ConnectedBleGateway | undefined>;
+}
+
 /**
- * The desktop build follows the USB gateway of the wired connector handler and the unplugging
- * of USB gateways; a BLE gateway is followed once the BLE gateway layer supplies one.
+ * Follows the USB gateway of the wired connector handler, the unplugging of USB gateways and,
+ * when the composition root supplies them, the connected BLE gateways.
  */
-export function addConnectedConverterManager(services: ServiceCollection): void {
+export function addConnectedConverterManager(services: ServiceCollection, options: WiredBusOptions = {}): void {
   services.addSingletonFactoryWithDependencies(ConnectedConverterManager, (p) => {
     let usbGatewayChanges;
     try {
@@ -33,7 +39,11 @@ export function addConnectedConverterManager(services: ServiceCollection): void 
     } catch (error) {
       getLogger(ConnectedConverterManager).debug(`USB gateway detection is not available: ${String(error)}`);
     }
-    return new ConnectedConverterManagerImpl({ wiredConnectorHandler: p.get(WiredNuboDeviceConnectorHandler), usbGatewayChanges });
+    return new ConnectedConverterManagerImpl({
+      bleGateways: options.connectedBleGateways?.(p),
+      wiredConnectorHandler: p.get(WiredNuboDeviceConnectorHandler),
+      usbGatewayChanges,
+    });
   });
 }
 
@@ -100,8 +110,8 @@ export function addNuboBusAddresserFactory(services: ServiceCollection): void {
 }
 
 /** The wired bus services of the USB gateways, in their registration order. */
-export function addWiredBus(services: ServiceCollection): void {
-  addConnectedConverterManager(services);
+export function addWiredBus(services: ServiceCollection, options: WiredBusOptions = {}): void {
+  addConnectedConverterManager(services, options);
   addNuboBusScannerHandler(services);
   addNuboBusAddresserHandler(services);
   addCommunicationModuleSettingsHandler(services);

@@ -11,6 +11,8 @@ export { UsbGatewayChangeNotification } from './application/usb/UsbGatewayChange
 export { UsbGatewayConverter } from './application/usb/UsbGatewayConverter';
 export { UsbGatewayScanner, UsbGatewayScannerImpl } from './application/usb/UsbGatewayScanner';
 export { WiredBusClients } from './application/wired/WiredBusClients';
+export { BleWiredNuboBusClient } from './application/wired/BleWiredNuboBusClient';
+export type { BleWiredBusGateway } from './ports/BleWiredBusGateway';
 export { WiredNuboDeviceConnectorHandler } from './application/wired/WiredNuboDeviceConnectorHandler';
 export {
   WiredNuboDeviceConnectorHandlerFactory,
@@ -73,6 +75,7 @@ export { Characteristic } from './domain/characteristic/Characteristic';
 export { CharacteristicRepository, CharacteristicRepositoryImpl } from './application/characteristic/CharacteristicRepository';
 export {
   addWiredBus,
+  type WiredBusOptions,
   addConnectedConverterManager,
   addNuboBusScannerHandler,
   addNuboBusAddresserHandler,

@@ -53,6 +53,7 @@ export {
   type SimulatedBlePeripheralOptions,
 } from './ble/SimulatedBlePeripheral';
 export { SimulatedPelzoBtNfcGateway } from './ble/SimulatedPelzoBtNfcGateway';
+export { SimulatedGatewayNfcReader, type GatewayChip, type GatewayNfcException, type GatewayNfcAnswer } from './ble/SimulatedGatewayNfcReader';
 export { SimulatedZovoBleGateway } from './ble/SimulatedZovoBleGateway';
 
 // The phone's NFC reader and the NXP chips held to it.

@@ -6,6 +6,8 @@ import type { NfcReaderWriter } from './NfcReaderWriter';
 /** What a chip driver may be built over, depending on the connection. */
 export interface DeviceClientArguments {
   readonly nfcTag?: NfcCorvanTag;
+  /** The connected BLE gateway whose reader serves the chip; its rows check its kind. */
+  readonly bleGateway?: unknown;
 }
 
 /** One row of the factory: the chip drivers of one chip maker over one kind of connection. */

@@ -1,6 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { Checksum, ConverterProtocolFrame, ConverterProtocolFrameType, Version } from '../../core_nubo_protocol';
 import { GatewayGatt, isCompleteFrame } from '../../core_ble_gateway';
+import { SimulatedGatewayNfcReader, type GatewayChip } from './SimulatedGatewayNfcReader';
 
 /** What can go wrong with a simulated gateway, as a test or demo sets it. */
 export interface BlePeripheralFaults {
@@ -64,6 +65,8 @@ export abstract class SimulatedBlePeripheral {
   readonly requests: Uint8Array[] = [];
   /** The length of every write. */
   readonly writes: number[] = [];
+  /** The gateway's own NFC reader, over the chip laid on it. */
+  readonly nfcReader = new SimulatedGatewayNfcReader();
   private readonly notifications = new Map<string, Subject<Uint8Array>>();
   private received: number[] = [];
   private receiveCache?: ReturnType<typeof setTimeout>;
@@ -113,6 +116,16 @@ export abstract class SimulatedBlePeripheral {
   /** Lays a tag on the gateway, or takes it away. */
   layTag(tag: SimulatedTag | undefined): void {
     this.tag = tag;
+    this.nfcReader.chip = undefined;
+  }
+
+  /** Lays a simulated chip on the gateway, whose reader then works on it; none takes it away. */
+  layChip(chip: GatewayChip | undefined): void {
+    this.tag =
+      chip === undefined
+        ? undefined
+        : { typeLetter: SimulatedGatewayNfcReader.typeLetter(chip), uid: (chip.uid.match(/../g) ?? []).map((b) => parseInt(b, 16)) };
+    this.nfcReader.chip = chip;
   }
 
   notificationsOf(characteristic: string): Subject<Uint8Array> {
@@ -144,7 +157,7 @@ export abstract class SimulatedBlePeripheral {
   }
 
   write(characteristic: string, value: Uint8Array): void {
-    if (characteristic !== GatewayGatt.data) throw new Error(`Characteristic ${characteristic} cannot be written`);
+    if (characteristic !== GatewayGatt.data) return this.writeOther(characteristic, value);
     if (this.faults.failNextWrite) {
       this.faults.failNextWrite = false;
       throw new Error('GATT write failed: the peripheral did not acknowledge');
@@ -169,6 +182,11 @@ export abstract class SimulatedBlePeripheral {
     }, PROCESSING_MS);
   }
 
+  /** A write to a characteristic besides the data exchange; a gateway with more of them answers it. */
+  protected writeOther(characteristic: string, _value: Uint8Array): void {
+    throw new Error(`Characteristic ${characteristic} cannot be written`);
+  }
+
   /** Changes the battery, notifying it to a connected app. */
   setBattery(level: number, charging: boolean): void {
     this.batteryLevel = level;
@@ -191,6 +209,12 @@ export abstract class SimulatedBlePeripheral {
     if (version !== Version.v1) return this.answerError(ERROR_UNKNOWN_COMMAND);
     const [kind, group, command] = payload;
     const ok = () => this.answer(ConverterProtocolFrameType.gateway, Version.v1, [0]);
+    if (SimulatedGatewayNfcReader.handles(payload)) {
+      void this.nfcReader.handle(payload, this.nfcOn).then((answer) => {
+        if (this.connected) this.answer(answer.frameType, Version.v1, answer.payload);
+      });
+      return;
+    }
     if (kind === 7 && group === 1 && command === 0) {
       this.notificationsOf(GatewayGatt.tagType).next(new TextEncoder().encode(this.nfcOn && this.tag ? this.tag.typeLetter : '-'));
       return;

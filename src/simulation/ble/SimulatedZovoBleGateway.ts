@@ -1,16 +1,19 @@
 import { Version } from '../../core_nubo_protocol';
+import { SMP_CHARACTERISTIC, SmpCommand, SmpGroup, SmpMessage, SmpOperation, type CborMap } from '../../core_ble_gateway';
 import type { SerialLineEvent } from '../../infra_usb_plugin';
 import { SimulatedZovoGateway } from '../nubo_bus/gateways/SimulatedZovoGateway';
 import type { SimulatedSerialLine } from '../nubo_bus/gateways/SimulatedSerialLine';
 import type { SimulatedNuboBus } from '../nubo_bus/SimulatedNuboBus';
 import { SimulatedBlePeripheral, type SimulatedBlePeripheralOptions } from './SimulatedBlePeripheral';
+import { SimulatedGatewayNfcReader } from './SimulatedGatewayNfcReader';
+
+/** The gateway restarts this long after it answered a reset. */
+const RESTART_MS = 200;
+const RC_OK = 0;
+const RC_INVALID = 3;
 
 // The radio side of the gateway talks to its wired side over a fast internal link.
 const INTERNAL_LINK = { baudRate: 1_000_000, stopBits: 1, dtrControl: true, rtsControl: true } as const;
-
-function isBusCommand(version: Version, payload: Uint8Array): boolean {
-  return version === Version.v1 && payload[0] === 10 && payload[1] === 1 && payload[2] === 3;
-}
 
 /**
  * The Zovo gateway on Bluetooth: NFC as the converter has it, and its wired side, where bus
@@ -21,6 +24,16 @@ export class SimulatedZovoBleGateway extends SimulatedBlePeripheral {
   readonly wired: SimulatedZovoGateway;
   private line?: SimulatedSerialLine;
   private pending: number[] = [];
+  /** The images of the boot loader's image upload, by image number, in the order they began. */
+  readonly uploadedImages = new Map<number, Uint8Array>();
+  /** Images that were confirmed, by their hash in hex. */
+  readonly confirmedHashes: string[] = [];
+  /** The version the gateway runs after a reset with both images. */
+  imageVersion = '1.5.4';
+  /** The gateway answers no reset, so the update never sees it restart. */
+  ignoreReset = false;
+  private smpReceived: number[] = [];
+  private uploading?: { readonly image: number; readonly bytes: Uint8Array };
 
   constructor(bus: SimulatedNuboBus, options: Partial<SimulatedBlePeripheralOptions> = {}) {
     super({
@@ -41,8 +54,60 @@ export class SimulatedZovoBleGateway extends SimulatedBlePeripheral {
     this.line = undefined;
   }
 
+  /** The boot loader's management requests: image upload, image confirmation and reset. */
+  protected override writeOther(characteristic: string, value: Uint8Array): void {
+    if (characteristic !== SMP_CHARACTERISTIC) return super.writeOther(characteristic, value);
+    this.smpReceived.push(...value);
+    const length = SmpMessage.lengthOf(this.smpReceived);
+    if (length === undefined || this.smpReceived.length < length) return;
+    const request = SmpMessage.parse(Uint8Array.from(this.smpReceived.splice(0, length)));
+    this.smpReceived = [];
+    const answer = (body: CborMap): void => {
+      setTimeout(() => {
+        if (!this.connected) return;
+        const message = new SmpMessage(SmpOperation.writeResponse, request.group, request.sequence, request.command, body);
+        this.notificationsOf(SMP_CHARACTERISTIC).next(message.serialize());
+      }, 2);
+    };
+    if (request.group === SmpGroup.image && request.command === SmpCommand.imageUpload) return answer(this.upload(request.body));
+    if (request.group === SmpGroup.image && request.command === SmpCommand.imageState) {
+      const hash = request.body.hash;
+      if (hash instanceof Uint8Array) this.confirmedHashes.push(Array.from(hash, (b) => b.toString(16).padStart(2, '0')).join(''));
+      return answer({ rc: RC_OK });
+    }
+    if (request.group === SmpGroup.os && request.command === SmpCommand.osReset) {
+      if (this.ignoreReset) return;
+      answer({ rc: RC_OK });
+      setTimeout(() => {
+        if (this.uploadedImages.size >= 2) this.firmwareVersion = this.imageVersion;
+        this.dropLink();
+      }, RESTART_MS);
+      return;
+    }
+    answer({ rc: RC_INVALID });
+  }
+
+  private upload(body: CborMap): CborMap {
+    const { off, data } = body;
+    if (typeof off !== 'number' || !(data instanceof Uint8Array)) return { rc: RC_INVALID };
+    if (off === 0) {
+      const image = typeof body.image === 'number' ? body.image : 0;
+      const length = typeof body.len === 'number' ? body.len : data.length;
+      this.uploading = { image, bytes: new Uint8Array(length) };
+      this.uploadedImages.delete(image);
+    }
+    const current = this.uploading;
+    if (current === undefined || off + data.length > current.bytes.length) return { rc: RC_INVALID };
+    current.bytes.set(data, off);
+    const next = off + data.length;
+    if (next === current.bytes.length) this.uploadedImages.set(current.image, current.bytes);
+    return { rc: RC_OK, off: next };
+  }
+
   protected override handleRequest(frame: Uint8Array, version: Version, payload: Uint8Array): void {
-    if (version === Version.v1 && !isBusCommand(version, payload)) {
+    // Bus commands to target 0 go to the wire, unless the NFC field is on for an NXP chip's tunnel.
+    const toWire = SimulatedGatewayNfcReader.isForTargetZero(payload) && !this.nfcOn;
+    if (version === Version.v1 && !toWire) {
       super.handleRequest(frame, version, payload);
       this.wired.name = this.name;
       return;

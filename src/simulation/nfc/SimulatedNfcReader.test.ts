@@ -52,6 +52,23 @@ describe('the simulated NFC reader', () => {
     expect(codeOf(await select)).toBe('transceive.tagConnectionLost');
   });
 
+  it('after finish, reopens the tag of the last poll while it stays in the field, as the Android plug-in does', async () => {
+    const adapter = new SimulatedNfcAdapter();
+    const tag = simulatedNxpTag({});
+    adapter.reader.present(tag);
+    await adapter.invokeMethod('poll', {});
+    expect(codeOf(await adapter.invokeMethod('finish', {}))).toBe('ok');
+    const read = Uint8Array.of(0x30, 0);
+    expect(codeOf(await adapter.invokeMethod('transceive', { data: read }))).toBe('ok');
+    // The reopened tag is closed again as any session.
+    expect(codeOf(await adapter.invokeMethod('finish', {}))).toBe('ok');
+    adapter.reader.remove();
+    expect(codeOf(await adapter.invokeMethod('transceive', { data: read }))).toBe('transceive.tagConnectionLost');
+    // Another tag in the field is not the polled one.
+    adapter.reader.present(simulatedNxpTag({}));
+    expect(codeOf(await adapter.invokeMethod('transceive', { data: read }))).toBe('transceive.tagConnectionLost');
+  });
+
   it('is not available while NFC is switched off', async () => {
     const adapter = new SimulatedNfcAdapter();
     adapter.set('disabled');

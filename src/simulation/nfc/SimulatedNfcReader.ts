@@ -20,6 +20,8 @@ function whole(value: unknown, fallback: number): number {
 export class SimulatedNfcReader {
   private tag?: SimulatedNfcChip;
   private sessionTag?: SimulatedNfcChip;
+  /** The tag of the last poll: as the Android plug-in does, a transceive after `finish` reopens it. */
+  private polledTag?: SimulatedNfcChip;
   private pollPending = false;
   private waiting?: () => void;
   private lossCountdown?: number;
@@ -70,6 +72,7 @@ export class SimulatedNfcReader {
       const tag = this.tag ?? (await this.tagWithin(timeoutMs));
       if (tag === undefined) return failure('tagReaderSession.error.sessionTimeOut', `No tag within ${timeoutMs} ms`);
       this.sessionTag = tag;
+      this.polledTag = tag;
       return { ok: true, value: JSON.stringify(tagJson(tag)) };
     } finally {
       this.pollPending = false;
@@ -91,13 +94,13 @@ export class SimulatedNfcReader {
   }
 
   private async transceive(data: unknown, timeoutMs: number): Promise<NfcMethodAnswer> {
-    if (this.sessionTag === undefined) return failure('transceive.noTagError', 'No tag in the session');
+    const tag = (this.sessionTag ??= this.polledTag);
+    if (tag === undefined) return failure('transceive.noTagError', 'No tag in the session');
     if (!(data instanceof Uint8Array) || data.length === 0) return failure('transceive.noCommandSpecifiedError', 'No command given');
     if (this.lossCountdown !== undefined && this.lossCountdown-- <= 0) {
       this.tag = undefined;
       this.lossCountdown = undefined;
     }
-    const tag = this.sessionTag;
     if (this.tag !== tag) return failure('transceive.tagConnectionLost', 'Tag was lost');
     const answer = tag.transceive(
       data,

@@ -1,3 +1,4 @@
+import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
 import type { SimulatedNfcChip } from './SimulatedNfcChip';
 import { simulatedAmsTag, type SimulatedAmsTagSetup } from './simulatedAmsTag';
 import { simulatedNxpTag, type SimulatedNxpTagSetup } from './simulatedNxpTag';
@@ -9,13 +10,16 @@ export type SimulatedNfcTagSetup =
   | (SimulatedAmsTagSetup & { readonly chip: 'ams' })
   | (SimulatedPanasonicTagSetup & { readonly chip: 'panasonic' });
 
-/** Fails with a `TypeError` on a description the simulation cannot build; the setup may come from outside. */
-export function simulatedNfcTag(setup: SimulatedNfcTagSetup): SimulatedNfcChip {
+/**
+ * Fails with a `TypeError` on a description the simulation cannot build; the setup may come from outside.
+ * `device` (NXP only) answers behind the tag in place of a device without datapoints.
+ */
+export function simulatedNfcTag(setup: SimulatedNfcTagSetup, device?: SimulatedBusDevice): SimulatedNfcChip {
   if (typeof setup !== 'object' || setup === null) throw new TypeError('A tag description is an object');
   switch (setup.chip) {
     case undefined:
     case 'nxp':
-      return simulatedNxpTag(setup);
+      return simulatedNxpTag(setup, device);
     case 'ams':
       return simulatedAmsTag(setup);
     case 'panasonic':

@@ -19,13 +19,15 @@ export interface SimulatedNxpTagSetup {
   readonly serialNumber?: Uint8Array;
   /** The five bytes of the device's firmware query. */
   readonly firmware?: Uint8Array;
+  /** A catalogue profile ("PROFILE_DDV_…") whose device answers behind the tag; the host looks it up. */
+  readonly catalogueProfile?: string;
 }
 
 const UID = /^04[0-9A-F]{12}$/;
 const MAX_DATA = 800;
 
-/** Fails with a `TypeError` on a description the simulation cannot build. */
-export function simulatedNxpTag(setup: SimulatedNxpTagSetup): SimulatedNtagI2cPlus {
+/** Fails with a `TypeError` on a description the simulation cannot build; `device` answers behind the tag when given. */
+export function simulatedNxpTag(setup: SimulatedNxpTagSetup, device?: SimulatedBusDevice): SimulatedNtagI2cPlus {
   const uid = setup.uid ?? '04A1B2C3D4E5F6';
   if (!UID.test(uid)) throw new TypeError('An NXP UID is 7 bytes in upper-case hexadecimal starting with 04');
   const headerVersion = setup.headerVersion ?? 7;
@@ -42,12 +44,14 @@ export function simulatedNxpTag(setup: SimulatedNxpTagSetup): SimulatedNtagI2cPl
   }
   if (setup.firmware !== undefined && (!(setup.firmware instanceof Uint8Array) || setup.firmware.length !== 5))
     throw new TypeError('A firmware answer is 5 bytes');
-  const device = new SimulatedBusDevice({
-    name: 'nfc device',
-    serialNumber: setup.serialNumber ?? [1, 2, 3, 4, 5, 6, 7],
-    firmware: setup.firmware ?? [1, 0, 3, 0, 0],
-  });
-  const processor = new NxpDeviceProcessor(device, { tunnelDisabled: setup.tunnelDisabled, answerDelayMs: delay, prefetch: setup.prefetch });
+  const busDevice =
+    device ??
+    new SimulatedBusDevice({
+      name: 'nfc device',
+      serialNumber: setup.serialNumber ?? [1, 2, 3, 4, 5, 6, 7],
+      firmware: setup.firmware ?? [1, 0, 3, 0, 0],
+    });
+  const processor = new NxpDeviceProcessor(busDevice, { tunnelDisabled: setup.tunnelDisabled, answerDelayMs: delay, prefetch: setup.prefetch });
   return new SimulatedNtagI2cPlus({
     uid,
     userMemory: nxpUserMemoryImage(headerVersion, [{ ddv, data }]),

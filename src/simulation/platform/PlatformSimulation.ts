@@ -10,7 +10,16 @@ import {
 } from './SimulatedHardware';
 import { SimulationControlPort, type NativeCrashReport } from './SimulationControlPort';
 import { BleRadioSwitch, SimulatedBleRadio } from '../ble/SimulatedBleRadio';
+import type { SimulatedBlePeripheral } from '../ble/SimulatedBlePeripheral';
+import type { GatewayChip } from '../ble/SimulatedGatewayNfcReader';
 import { simulatedNfcTag, type SimulatedNfcTagSetup } from '../nfc/simulatedNfcTag';
+import type { SimulatedUsbGateways } from '../nubo_bus/gateways/SimulatedUsbGateways';
+import type { SimulatedNuboBus } from '../nubo_bus/SimulatedNuboBus';
+import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
+import { simulatedBusDeviceFromProfile } from '../nubo_bus/simulatedBusDeviceFromProfile';
+import type { DeviceProfile } from '../../core_field_device';
+
+const CATALOGUE_PROFILE = /^PROFILE_DDV_[0-9A-Z_]{1,40}$/;
 
 /** The simulated platform of one host: its stand-ins and their control surface. */
 export class PlatformSimulation extends SimulationControlPort {
@@ -53,11 +62,74 @@ export class PlatformSimulation extends SimulationControlPort {
     return [...this.systemSettings.opened];
   }
 
+  /** Looks up a catalogue profile by name, once the host has its catalogue. */
+  catalogueProfile?: (name: string) => Promise<DeviceProfile | undefined>;
+
   async presentNfcTag(setup: SimulatedNfcTagSetup): Promise<void> {
-    this.nfc.reader.present(simulatedNfcTag(setup));
+    this.nfc.reader.present(simulatedNfcTag(setup, await this.catalogueDevice(setup)));
+  }
+
+  /** The name comes from outside: only a catalogue profile name is looked up. */
+  private async catalogueDevice(setup: SimulatedNfcTagSetup): Promise<SimulatedBusDevice | undefined> {
+    const name = typeof setup === 'object' && setup !== null && 'catalogueProfile' in setup ? setup.catalogueProfile : undefined;
+    if (name === undefined) return undefined;
+    if (typeof name !== 'string' || !CATALOGUE_PROFILE.test(name)) throw new TypeError('A catalogue profile is named PROFILE_DDV_…');
+    const profile = await this.catalogueProfile?.(name);
+    if (!profile) throw new TypeError(`No catalogue profile ${name}`);
+    return simulatedBusDeviceFromProfile(profile);
   }
 
   async removeNfcTag(): Promise<void> {
     this.nfc.reader.remove();
+  }
+
+  async setBleGatewayFirmwareVersion(gatewayId: string, version: string): Promise<void> {
+    if (typeof version !== 'string' || version.length > 32) throw new TypeError('A firmware version is a short text');
+    this.bleGateway(gatewayId).firmwareVersion = version;
+  }
+
+  async layNfcTagOnBleGateway(gatewayId: string, setup: SimulatedNfcTagSetup | null): Promise<void> {
+    this.bleGateway(gatewayId).layChip(setup === null ? undefined : (simulatedNfcTag(setup) as GatewayChip));
+  }
+
+  /** The simulated USB gateways of the host's serial ports, once the host has them. */
+  usbGateways?: SimulatedUsbGateways;
+  /** Bus devices taken off a line, to be brought back. */
+  private readonly offTheBus = new Map<SimulatedNuboBus, SimulatedBusDevice[]>();
+
+  async unplugUsbGateway(portName: string): Promise<void> {
+    this.usbGatewayOn(portName);
+    this.usbGateways?.unplug(portName);
+  }
+
+  async plugUsbGatewayBackIn(portName: string): Promise<void> {
+    if (!this.usbGateways?.plugBackIn(String(portName))) throw new TypeError(`No simulated USB gateway was pulled out of ${String(portName)}`);
+  }
+
+  async keepBusDevices(portName: string, addressNames: string[]): Promise<void> {
+    const gateway = this.usbGatewayOn(portName) as { readonly bus?: SimulatedNuboBus };
+    const bus = gateway.bus;
+    if (!bus || !Array.isArray(addressNames)) throw new TypeError(`No bus line behind ${String(portName)}`);
+    const off = this.offTheBus.get(bus) ?? [];
+    const all = [...bus.devices, ...off];
+    const kept = all.filter((d) => addressNames.includes(d.addressMode.displayName));
+    for (const device of [...bus.devices]) bus.remove(device);
+    bus.add(...kept);
+    this.offTheBus.set(
+      bus,
+      all.filter((d) => !kept.includes(d)),
+    );
+  }
+
+  private usbGatewayOn(portName: string) {
+    const gateway = this.usbGateways?.gatewayOn(String(portName));
+    if (!gateway) throw new TypeError(`No simulated USB gateway on ${String(portName)}`);
+    return gateway;
+  }
+
+  private bleGateway(gatewayId: string): SimulatedBlePeripheral {
+    const peripheral = this.bleRadio.peripheral(gatewayId);
+    if (peripheral === undefined) throw new TypeError(`No simulated BLE gateway ${String(gatewayId)}`);
+    return peripheral;
   }
 }

@@ -26,6 +26,16 @@ export abstract class SimulationControlPort {
   /** Holds a simulated tag (NXP unless the setup names another chip) to the phone's reader, in place of any tag before. */
   abstract presentNfcTag(setup: SimulatedNfcTagSetup): Promise<void>;
   abstract removeNfcTag(): Promise<void>;
+  /** The firmware version a simulated BLE gateway reports, as if it ran other firmware. */
+  abstract setBleGatewayFirmwareVersion(gatewayId: string, version: string): Promise<void>;
+  /** Lays a simulated tag on a simulated BLE gateway's reader; none takes it away. */
+  abstract layNfcTagOnBleGateway(gatewayId: string, setup: SimulatedNfcTagSetup | null): Promise<void>;
+  /** Pulls the simulated USB gateway on the port out of the machine. */
+  abstract unplugUsbGateway(portName: string): Promise<void>;
+  /** Plugs a simulated USB gateway that was pulled out back in. */
+  abstract plugUsbGatewayBackIn(portName: string): Promise<void>;
+  /** Leaves on the gateway's bus line only the devices at these addresses ("PP", "NUBO1", …), bringing back ones taken off before. */
+  abstract keepBusDevices(portName: string, addressNames: string[]): Promise<void>;
 }
 
 export const simulationControlPort = definePort<SimulationControlPort>('SimulationControl', {
@@ -37,4 +47,9 @@ export const simulationControlPort = definePort<SimulationControlPort>('Simulati
   openedSettingsPages: 'call',
   presentNfcTag: 'call',
   removeNfcTag: 'call',
+  setBleGatewayFirmwareVersion: 'call',
+  layNfcTagOnBleGateway: 'call',
+  unplugUsbGateway: 'call',
+  plugUsbGatewayBackIn: 'call',
+  keepBusDevices: 'call',
 });

@@ -45,13 +45,23 @@ export abstract class NfcDeviceGateway extends CorvanDevice {
     return this.fields.metadata;
   }
 
+  /** The chip driver the device is reached through. */
+  get readerWriter(): NfcReaderWriter {
+    return this.fields.driver;
+  }
+
   get physicalChannel(): PhysicalChannel {
     return PhysicalChannel.nfc;
   }
 
+  /** The figures an image read and write are measured against. */
+  protected get imageMetrics(): PerformanceMetricsBundle {
+    return PerformanceMetricsBundle.powerlessNfc;
+  }
+
   /** Reads the image, keeps it for the next write and decodes the properties that live in it. */
   protected async readFromImage(properties: readonly DeviceProperty[]): Promise<DeviceConfiguration> {
-    const metrics = PerformanceMetricsLoggerProvider.createLogger(PerformanceMetricsBundle.powerlessNfc.read);
+    const metrics = PerformanceMetricsLoggerProvider.createLogger(this.imageMetrics.read);
     metrics.start();
     const image = await this.fields.driver.readDataFromMemory();
     this.fields.cache.storeObject(this.fields.tagId, image);

@@ -127,6 +127,11 @@ export class NfcTagManager extends NfcCorvanTag {
     return false;
   }
 
+  /** The identifier of the tag of the current session; none while no tag is connected. */
+  get connectedTagId(): string | undefined {
+    return this.tag?.id;
+  }
+
   chipType(): DeviceChipType {
     const id = this.tag?.id ?? NO_TAG;
     const chip = CHIP_BY_FIRST_UID_BYTE[id.slice(0, 2)];

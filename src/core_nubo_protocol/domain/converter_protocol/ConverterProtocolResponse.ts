@@ -102,8 +102,15 @@ export class ConverterProtocolResponse extends ConverterProtocolFrame {
    *
    * @param unpack the payload is a sequence of length-prefixed bus answers
    * @param checkParity each answer of an actuator frame carries bus parity
+   * @param keepEmptyAnswers an answer of length 0 in an actuator frame (a command nobody answered) stays empty instead of failing
    */
-  static deserialize(bytes: Uint8Array, unpack: boolean, checkParity: boolean, throwOnEmptyPayload = true): ConverterProtocolResponse[] {
+  static deserialize(
+    bytes: Uint8Array,
+    unpack: boolean,
+    checkParity: boolean,
+    throwOnEmptyPayload = true,
+    keepEmptyAnswers = false,
+  ): ConverterProtocolResponse[] {
     if (bytes.length === 0) {
       throw new GeneralConverterProtocolDeviceCommunicationException('Cannot deserialize empty frame');
     }
@@ -119,9 +126,11 @@ export class ConverterProtocolResponse extends ConverterProtocolFrame {
       const frameType = ConverterProtocolFrameType.fromCode(frame[0])!;
       const version = Version.fromCode(frame[1])!;
       const payload = frame.subarray(header, payloadEnd);
-      let answers = unpack ? ConverterProtocolResponse.unpackRawDataToFrames(payload) : [payload];
+      // Error and exception frames carry their own report, never a list of answers.
+      const report = frameType === ConverterProtocolFrameType.error || frameType === ConverterProtocolFrameType.exception;
+      let answers = unpack && !report ? ConverterProtocolResponse.unpackRawDataToFrames(payload) : [payload];
       if (checkParity && frameType === ConverterProtocolFrameType.corvanActuator) {
-        answers = answers.map((a) => ConverterProtocolResponse.extractActuatorNuboBusDataWithParity(a));
+        answers = answers.map((a) => (a.length === 0 && keepEmptyAnswers ? a : ConverterProtocolResponse.extractActuatorNuboBusDataWithParity(a)));
       }
       for (const answer of answers) {
         const response = createResponse(answer, frameType, version);

@@ -31,4 +31,13 @@ export class WiredConverterProtocolResponse extends ConverterProtocolResponse {
     }
     return responses.map((r) => new WiredConverterProtocolResponse(ConverterProtocolFrameType.corvanActuator, Version.v2, r.payload));
   }
+
+  /**
+   * The answers of a command list, one per command in order; a command nobody answered comes back
+   * as an empty answer rather than failing the list, so that the caller can send it again.
+   */
+  static deserializeList(bytes: Uint8Array): WiredConverterProtocolResponse[] {
+    const responses = ConverterProtocolResponse.deserialize(bytes, true, true, false, true);
+    return responses.map((r) => new WiredConverterProtocolResponse(ConverterProtocolFrameType.corvanActuator, Version.v2, r.payload));
+  }
 }

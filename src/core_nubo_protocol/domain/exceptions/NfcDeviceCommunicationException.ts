@@ -7,6 +7,9 @@ export abstract class NfcDeviceCommunicationException extends DeviceCommunicatio
 
 export class NfcNoTagFoundException extends NfcDeviceCommunicationException {}
 
+/** The phone's built-in NFC cannot reach this kind of device; a gateway can. */
+export class NoIosDirectNfcSupportException extends NfcDeviceCommunicationException {}
+
 export class NfcPollingTimeoutException extends NfcDeviceCommunicationException {}
 
 export class NfcProtocolException extends NfcDeviceCommunicationException {}

@@ -2,15 +2,15 @@ import { BehaviorSubject, EMPTY, type Observable, type Subscription } from 'rxjs
 import type { CorvanConverter } from '../../../core_converter';
 import { getLogger } from '../../../cross_logging';
 import type { UsbGatewayChangeNotification } from './UsbGatewayChangeNotification';
-import { UsbGateway } from './UsbGateway';
+import { CorvanLinkGateway, UsbGateway } from './UsbGateway';
 import { WiredBusClients } from '../wired/WiredBusClients';
 import type { WiredNuboDeviceConnectorHandler } from '../wired/WiredNuboDeviceConnectorHandler';
 
 /** A connected BLE gateway as the manager follows it: its battery and its two name broadcasts. */
 export interface ConnectedBleGateway extends CorvanConverter {
-  readonly batteryInformationStream: Observable<unknown>;
+  readonly batteryInfoStream: Observable<unknown>;
   /** The display name the gateway reports. */
-  readonly nameStream: Observable<unknown>;
+  readonly bleGatewayDisplayNameStream: Observable<unknown>;
   /** The display name of the last rename. */
   readonly displayNameStream: Observable<unknown>;
 }
@@ -38,8 +38,17 @@ export class ConnectedConverterManagerImpl extends ConnectedConverterManager {
     super();
     (sources.bleGateways ?? EMPTY).subscribe((gateway) => (gateway === undefined ? this.bleGatewayGone() : this.bleGatewayArrived(gateway)));
     const handler = sources.wiredConnectorHandler;
+    let renames: Subscription | undefined;
     handler?.wiredNuboBusClientStream.subscribe((client) => {
-      this.connected.next(client !== undefined && WiredBusClients.isOpen(client) ? handler.usbGateway : undefined);
+      renames?.unsubscribe();
+      const gateway = client !== undefined && WiredBusClients.isOpen(client) ? handler.usbGateway : undefined;
+      this.connected.next(gateway);
+      // A renamed Zovo gateway is announced again, so that its views show the new name.
+      if (gateway instanceof CorvanLinkGateway) {
+        renames = gateway.displayNameStream.subscribe(() => {
+          if (this.connected.value === gateway) this.connected.next(gateway);
+        });
+      }
     });
     (sources.usbGatewayChanges ?? EMPTY).subscribe((change) => {
       const current = this.connected.value;
@@ -63,7 +72,9 @@ export class ConnectedConverterManagerImpl extends ConnectedConverterManager {
         'Received a state update for a converter that is not connected anymore. The update will not be emitted to avoid inconsistencies.',
       );
     };
-    this.gatewaySubscriptions = [gateway.batteryInformationStream, gateway.nameStream, gateway.displayNameStream].map((s) => s.subscribe(republish));
+    this.gatewaySubscriptions = [gateway.batteryInfoStream, gateway.bleGatewayDisplayNameStream, gateway.displayNameStream].map((s) =>
+      s.subscribe(republish),
+    );
   }
 
   private bleGatewayGone(): void {

@@ -164,16 +164,16 @@ describe('the connected converter', () => {
     const ble = (id: string) => ({
       id,
       converterType: Zovo.bluetooth,
-      batteryInformationStream: new Subject(),
-      nameStream: new Subject(),
+      batteryInfoStream: new Subject(),
+      bleGatewayDisplayNameStream: new Subject(),
       displayNameStream: new Subject(),
     });
     const first = ble('A');
     gateways.next(first);
-    first.batteryInformationStream.next(80);
+    first.batteryInfoStream.next(80);
     first.displayNameStream.next('Lab');
     gateways.next(undefined);
-    first.nameStream.next('late');
+    first.bleGatewayDisplayNameStream.next('late');
     expect(seen).toEqual([undefined, first, first, first, undefined]);
   });
 
@@ -184,15 +184,15 @@ describe('the connected converter', () => {
     const ble = {
       id: 'A',
       converterType: Zovo.bluetooth,
-      batteryInformationStream: new Subject(),
-      nameStream: new Subject(),
+      batteryInfoStream: new Subject(),
+      bleGatewayDisplayNameStream: new Subject(),
       displayNameStream: new Subject(),
     };
     gateways.next(ble);
     await settle(world.handler.buildFromUsbGateway(world.gateway));
     let current: unknown;
     manager.connectedConverterStream.subscribe((c) => (current = c));
-    ble.batteryInformationStream.next(50);
+    ble.batteryInfoStream.next(50);
     expect(current).toBe(world.handler.usbGateway);
     expect(logs).toContain(
       'warning: Received a state update for a converter that is not connected anymore. The update will not be emitted to avoid inconsistencies.',

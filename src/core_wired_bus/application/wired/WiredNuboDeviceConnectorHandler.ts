@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { Result } from '../../../cross_common';
-import type { UsbDeviceCommunicationException } from '../../../core_nubo_protocol';
+import type { BleWiredBusGateway } from '../../ports/BleWiredBusGateway';
+import type { BleGatewayCommunicationException, UsbDeviceCommunicationException } from '../../../core_nubo_protocol';
 import type { UsbGateway } from '../usb/UsbGateway';
 import type { WiredNuboBusClient } from './WiredNuboBusClient';
 import type { WiredNuboDeviceConnector } from './WiredNuboDeviceConnector';
@@ -13,6 +14,8 @@ import type { WiredNuboDeviceConnector } from './WiredNuboDeviceConnector';
 export abstract class WiredNuboDeviceConnectorHandler {
   /** Closes what is open, then opens the gateway; USB-side failures come back as the result's error. */
   abstract buildFromUsbGateway(gateway: UsbGateway): Promise<Result<WiredNuboDeviceConnector, UsbDeviceCommunicationException>>;
+  /** Closes what is open, then drives the bus through a connected BLE gateway's wire. */
+  abstract buildFromBleGateway(gateway: BleWiredBusGateway): Promise<Result<WiredNuboDeviceConnector, BleGatewayCommunicationException>>;
   /** Back to idle; the last gateway is kept. */
   abstract close(): Promise<void>;
   /** Back to idle, forgetting the last gateway. */

@@ -1,11 +1,19 @@
 import { Subject, type Observable } from 'rxjs';
 import { Result } from '../../../cross_common';
-import { SetOutputModeRequest, UsbDeviceCommunicationException, BaudRate, type AddressMode } from '../../../core_nubo_protocol';
-import { UsbToNuboBusConnection } from '../../../core_converter';
+import type { BleWiredBusGateway } from '../../ports/BleWiredBusGateway';
+import {
+  BleGatewayCommunicationException,
+  SetOutputModeRequest,
+  UsbDeviceCommunicationException,
+  BaudRate,
+  type AddressMode,
+} from '../../../core_nubo_protocol';
+import { BleToNuboBusConnection, UsbToNuboBusConnection } from '../../../core_converter';
 import type { UsbGateway } from '../usb/UsbGateway';
 import { UsbGatewayType } from '../../domain/usb/UsbGatewayType';
 import type { ConnectionTypeService } from '../../../core_device_communication';
 import { UsbGatewayDirectCommunication } from '../usb/UsbGatewayDirectCommunication';
+import { BleWiredNuboBusClient } from './BleWiredNuboBusClient';
 import type { VorqSerialChannelWrapper } from './VorqSerialChannelWrapper';
 import { VorqWiredNuboBusClient, gatewayRequest } from './VorqWiredNuboBusClient';
 import type { WiredNuboBusClient } from './WiredNuboBusClient';
@@ -108,6 +116,23 @@ class WiredNuboDeviceConnectorHandlerImpl extends WiredNuboDeviceConnectorHandle
       // A port opened on the way is not left open behind a failed build.
       if (opened !== undefined && this.channel !== opened) await opened.close().catch(() => undefined);
       if (error instanceof UsbDeviceCommunicationException) return Result.error(error);
+      throw error;
+    }
+  }
+
+  async buildFromBleGateway(gateway: BleWiredBusGateway): Promise<Result<WiredNuboDeviceConnector, BleGatewayCommunicationException>> {
+    await this.close();
+    try {
+      // The slowest rate every device on a bus answers at; a scan or connect raises it later.
+      await gateway.setOutputMode(BaudRate.cbr_1200);
+      const client = new BleWiredNuboBusClient(gateway);
+      const connector = this.deviceConnectorFactory(client, (addressMode) => this.connector?.setAddressMode(addressMode));
+      this.connector = connector;
+      this.setClient(client);
+      this.connectionTypeService.setConnectionType(new BleToNuboBusConnection());
+      return Result.success(connector);
+    } catch (error) {
+      if (error instanceof BleGatewayCommunicationException) return Result.error(error);
       throw error;
     }
   }

@@ -14,6 +14,8 @@ import type { SimulatedSerialLine } from './SimulatedSerialLine';
 export class SimulatedUsbGateways extends SerialLineProvider {
   private readonly plugged = new BehaviorSubject<readonly SimulatedGateway[]>([]);
   private readonly lines = new Map<string, SimulatedSerialLine>();
+  /** Gateways pulled out, kept so that they can be plugged in again. */
+  private readonly pulledOut = new Map<string, SimulatedGateway>();
 
   get gateways(): readonly SimulatedGateway[] {
     return this.plugged.value;
@@ -25,9 +27,25 @@ export class SimulatedUsbGateways extends SerialLineProvider {
   }
 
   unplug(portName: string): void {
+    const gateway = this.plugged.value.find((g) => g.portName === portName);
+    if (gateway) this.pulledOut.set(portName, gateway);
     this.lines.get(portName)?.unplug();
     this.lines.delete(portName);
     this.plugged.next(this.plugged.value.filter((g) => g.portName !== portName));
+  }
+
+  /** Plugs a gateway pulled out before back in; false when none was pulled out on that port. */
+  plugBackIn(portName: string): boolean {
+    const gateway = this.pulledOut.get(portName);
+    if (!gateway) return false;
+    this.pulledOut.delete(portName);
+    this.plug(gateway);
+    return true;
+  }
+
+  /** The gateway on the port, plugged in or pulled out. */
+  gatewayOn(portName: string): SimulatedGateway | undefined {
+    return this.plugged.value.find((g) => g.portName === portName) ?? this.pulledOut.get(portName);
   }
 
   unplugAll(): void {

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { AddressMode } from '../../core_nubo_protocol';
+import { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
+import { SimulatedNuboBus } from '../nubo_bus/SimulatedNuboBus';
+import { SimulatedUsbGateways } from '../nubo_bus/gateways/SimulatedUsbGateways';
+import { SimulatedVorqTool } from '../nubo_bus/gateways/SimulatedVorqTool';
+import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../platform/node';
+import { PlatformSimulation } from './PlatformSimulation';
+
+function world() {
+  const bus = new SimulatedNuboBus(
+    [AddressMode.pp, AddressMode.nubo_1, AddressMode.nubo_2].map((addressMode) => new SimulatedBusDevice({ addressMode })),
+  );
+  const gateways = new SimulatedUsbGateways();
+  gateways.plug(new SimulatedVorqTool(bus, { portName: 'COM7' }));
+  const simulation = new PlatformSimulation();
+  simulation.usbGateways = gateways;
+  return { bus, gateways, simulation };
+}
+
+const addresses = (bus: SimulatedNuboBus) => bus.devices.map((d) => d.addressMode.displayName).sort();
+
+describe('the control of the simulated USB gateways', () => {
+  it('pulls a gateway out and plugs the same one back in', async () => {
+    const { gateways, simulation } = world();
+    await simulation.unplugUsbGateway('COM7');
+    expect(gateways.gateways).toEqual([]);
+    await simulation.plugUsbGatewayBackIn('COM7');
+    expect(gateways.gateways.map((g) => g.portName)).toEqual(['COM7']);
+    await expect(simulation.plugUsbGatewayBackIn('COM7')).rejects.toThrow('No simulated USB gateway was pulled out of COM7');
+  });
+
+  it('keeps the bus devices at the given addresses and brings back those taken off before', async () => {
+    const { bus, simulation } = world();
+    await simulation.keepBusDevices('COM7', ['NUBO1', 'NUBO2']);
+    expect(addresses(bus)).toEqual(['NUBO1', 'NUBO2']);
+    await simulation.keepBusDevices('COM7', ['PP', 'NUBO2']);
+    expect(addresses(bus)).toEqual(['NUBO2', 'PP']);
+    await expect(simulation.keepBusDevices('COM9', [])).rejects.toThrow('No simulated USB gateway on COM9');
+  });
+});
+
+describe('a simulated NFC tag naming a catalogue profile', () => {
+  function lookingUp() {
+    const simulation = new PlatformSimulation();
+    const looked: string[] = [];
+    const catalogue = catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT));
+    simulation.catalogueProfile = (name) => {
+      looked.push(name);
+      return catalogue.loadInternalProfile(name);
+    };
+    return { simulation, looked };
+  }
+
+  it('is laid on the reader with the profile looked up', async () => {
+    const { simulation, looked } = lookingUp();
+    await simulation.presentNfcTag({ ddv: 0x4f0011, catalogueProfile: 'PROFILE_DDV_04_4F0011' });
+    expect(looked).toEqual(['PROFILE_DDV_04_4F0011']);
+    expect(simulation.nfc.reader.presentedTag).toBeDefined();
+  });
+
+  it.each([
+    ['a path', '../../etc/passwd', 'A catalogue profile is named PROFILE_DDV_…'],
+    ['a profile name with a path in it', 'PROFILE_DDV_04_4F0011/../x', 'A catalogue profile is named PROFILE_DDV_…'],
+    ['no text', 42, 'A catalogue profile is named PROFILE_DDV_…'],
+    ['a profile the catalogue lacks', 'PROFILE_DDV_04_000000', 'No catalogue profile PROFILE_DDV_04_000000'],
+  ])('naming %s is refused and lays no tag', async (_case, name, message) => {
+    const { simulation, looked } = lookingUp();
+    await expect(simulation.presentNfcTag({ catalogueProfile: name as string })).rejects.toThrow(message);
+    expect(looked.every((n) => n.startsWith('PROFILE_DDV_'))).toBe(true);
+    expect(simulation.nfc.reader.presentedTag).toBeUndefined();
+  });
+});
