@@ -53,14 +53,28 @@ describe('folding changed bit fields into their composites', () => {
 });
 
 describe('logging a configuration', () => {
-  it('keeps the NFC identity out of every line and private values out of the info line', () => {
+  it('keeps the NFC identity out of every line and private values out of the info line, masked in the debug line', () => {
     const values = PropertyToValueMap.from([
       [aProperty('Airflow'), n(5)],
       [aProperty('GuestPin', { privacy: true }), new StringPropertyValue('1234')],
       [aProperty('Local', { sendToCloud: false }), n(1)],
       [aProperty('NfcSecurityIdentificationCode'), new StringPropertyValue('ABCD')],
+      [aProperty('NfcChipIdentification__0Uid0'), n(7)],
     ]);
     new LogDevicePropertyToValueUseCase(values, getLoggerByName('test')).execute();
-    expect(logs).toEqual(['info: Device configuration: {\nAirflow: 5.0\n}', 'debug: Device configuration: {\nGuestPin: 1234\nLocal: 1.0\n}']);
+    expect(logs).toEqual(['info: Device configuration: {\nAirflow: 5.0\n}', 'debug: Device configuration: {\nGuestPin: *****\nLocal: 1.0\n}']);
+  });
+
+  it('masks the guest PIN and its shadow flag by name, as the catalogue profiles mark only the PIN private', () => {
+    const values = PropertyToValueMap.from([
+      [aProperty('SetGuestPinCode', { privacy: true, sendToCloud: false }), n(4711)],
+      [aProperty('SetGuestPinCode_shadow'), n(1)],
+    ]);
+    new LogDevicePropertyToValueUseCase(values, getLoggerByName('test')).execute();
+    expect(logs).toEqual([
+      'info: Device configuration: {\n\n}',
+      'debug: Device configuration: {\nSetGuestPinCode: *****\nSetGuestPinCode_shadow: *****\n}',
+    ]);
+    expect(logs.join()).not.toContain('4711');
   });
 });

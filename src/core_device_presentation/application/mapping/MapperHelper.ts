@@ -1,0 +1,20 @@
+import type { DataWidget } from '../../../core_profiles';
+import type { DeviceConfigurationPresentation } from '../script/DeviceConfigurationPresentation';
+
+/** Script shortcuts of the mappers: a failed script gives the harmless answer. */
+export const MapperHelper = {
+  isVisible(script: string | undefined, presentation: DeviceConfigurationPresentation): boolean {
+    const result = presentation.isVisible(script);
+    return result.isSuccess && result.value === true;
+  },
+
+  getParameterId(script: string, presentation: DeviceConfigurationPresentation): string {
+    const result = presentation.getParameterId(script);
+    return result.isSuccess ? (result.value ?? '') : '';
+  },
+
+  getDeviceImage(dataWidget: DataWidget, presentation: DeviceConfigurationPresentation): string | undefined {
+    const result = presentation.getDeviceImage(dataWidget.getDeviceImage);
+    return result.isSuccess ? result.value : undefined;
+  },
+} as const;
