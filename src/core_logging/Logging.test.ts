@@ -11,15 +11,20 @@ import {
   Rule,
   setLogClock,
 } from '../cross_logging';
+import { WorkerThreadContext } from '../infra_isolate';
 import {
+  AGENT_LOG_CHANNEL,
+  APP_LOG_CHANNEL,
   basicConfiguration,
   bindLoggerFactory,
+  configureLogging,
   FileAppenderFactory,
   fromLogEventMessage,
   LogAppenderLocatorImpl,
   LogEventDispatcherImpl,
   LoggerContextImpl,
   LogFileReader,
+  loggingThreadSettings,
   toLogEventMessage,
 } from './index';
 import { InProcessDispatcherThread } from './test_support/InProcessDispatcherThread';
@@ -223,5 +228,36 @@ describe('logging context', () => {
     const { configureWorkerLogging } = await import('./index');
     configureWorkerLogging('nalvo::logging::channel::app');
     expect(() => LoggerContextImpl.get()).toThrow('LoggerContextInstance must be initialized from the main isolate.');
+  });
+});
+
+describe("a worker thread's logging", () => {
+  beforeEach(() => WorkerThreadContext.set({ programId: 'background', logChannelName: APP_LOG_CHANNEL }));
+  afterEach(() => WorkerThreadContext.set(undefined));
+
+  it("keeps its creator's channel and holds no context of its own unless it is the background agent", () => {
+    expect(loggingThreadSettings()).toMatchObject({ internalChannelPortName: APP_LOG_CHANNEL, isMainIsolate: false });
+    expect(() => LoggerContextImpl.get()).toThrow('LoggerContextInstance must be initialized from the main isolate.');
+  });
+
+  it("as the background agent, logs through a channel, dispatcher thread and file of its own until the runtime's reset", async () => {
+    const thread = new InProcessDispatcherThread(() => files);
+    bindLoggerFactory();
+    setLogClock({ now: () => day(12) });
+    // Made while the thread still logged to its creator.
+    const logger = getLoggerByName('agent');
+    await configureLogging(AppKind.preview, () => thread, false);
+    expect(loggingThreadSettings()).toMatchObject({ internalChannelPortName: AGENT_LOG_CHANNEL, isMainIsolate: true, appKind: AppKind.preview });
+    const context = LoggerContextImpl.get();
+    expect(context.getIsolateLoggerInitializer()).toEqual({ internalChannelPortName: AGENT_LOG_CHANNEL });
+    context.registerAppenderFactory('File', new FileAppenderFactory(14, LOGS, () => files));
+    context.addRule(new Rule('File'));
+    logger.info('uploading');
+    await thread.loop!.idle;
+    expect(files.files.get(`${LOGS}/nalvo_2024-05-12.log`)).toContain(' : agent : uploading');
+    LoggingRuntime.reset();
+    await thread.loop!.idle;
+    expect(thread.ended).toBe(true);
+    expect(loggingThreadSettings()).toMatchObject({ internalChannelPortName: APP_LOG_CHANNEL, isMainIsolate: false });
   });
 });

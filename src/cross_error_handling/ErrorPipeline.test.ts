@@ -13,10 +13,11 @@ import { ErrorReporter } from './application/ErrorReporter';
 import { PlatformErrorHooks } from './ports/PlatformErrorHooks';
 import { ToolkitErrorHook } from './application/ToolkitErrorHook';
 import { UnrecoverableStateAppRunner } from './ports/UnrecoverableStateAppRunner';
+import { SilentLogSearchEventsService } from '../../test/support/silentLogSearchEvents';
 
 type Sent = { type: string; correlationId?: CorrelationId; stack?: string; lines?: string[] };
 
-class RecordingEvents extends LogSearchEventsService {
+class RecordingEvents extends SilentLogSearchEventsService {
   sent: Sent[] = [];
   async initialize() {}
   async submitLogs(events: readonly LogEvent[], correlationId?: CorrelationId) {

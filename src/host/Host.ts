@@ -6,6 +6,7 @@ import type { BehavesAs } from '../infra_platform_info';
 import { PortRegistry } from '../platform/channel';
 import { createNodePlatform, type NodePlatform } from '../platform/node';
 import { ChannelServer, CHANNEL_PATH } from './ChannelServer';
+import { startHostTaskScheduler } from './backgroundTasks';
 import { registerHostPorts } from './registerHostPorts';
 import { StaticFiles } from './StaticFiles';
 
@@ -56,6 +57,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   const token = randomBytes(32).toString('base64url');
   const registry = new PortRegistry();
   registerHostPorts(registry, platform, { simulationControl: options.simulationControl ?? false });
+  const scheduler = await startHostTaskScheduler(registry, platform, { control: options.simulationControl ?? false });
 
   let origins: string[] = [];
   let hosts: string[] = [];
@@ -81,6 +83,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     port,
     platform,
     close: async () => {
+      await scheduler.close();
       channel.close();
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));

@@ -108,6 +108,8 @@ async function main(): Promise<void> {
     );
   }
   if (platform.simulation) {
+    const catalogue = catalogueProfiles(platform.assets);
+    platform.simulation.catalogueProfile = (name) => catalogue.loadInternalProfile(name);
     followSimulatedRadio(
       platform.simulation.bleRadio,
       platform.simulation.bleRadioSwitch,

@@ -1,6 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AccountPageRoutes } from './AccountPageRoutes';
+import { DeviceCloudRoutes } from './DeviceCloudRoutes';
+import { LogIntakeRoutes } from './LogIntakeRoutes';
+import { ReportRoutes } from './ReportRoutes';
+import { BadRequest, expectContentType, OAuthTokenService } from './OAuthTokenService';
 
 /** What a route does to the next requests instead of answering them normally. */
 export type CloudFault =
@@ -9,7 +14,7 @@ export type CloudFault =
   | { readonly kind: 'noAnswer' }
   | { readonly kind: 'closeSocket' };
 
-export type CloudService = 'identity' | 'api' | 'bff';
+export type CloudService = 'identity' | 'api' | 'bff' | 'device';
 
 export interface RecordedRequest {
   readonly service: CloudService;
@@ -41,16 +46,24 @@ export interface OAuthClients {
   readonly scope: string;
 }
 
-interface IssuedToken {
-  readonly kind: 'user-access' | 'user-refresh' | 'm2m';
+export interface IssuedToken {
+  readonly kind: TokenKind;
   readonly email?: string;
   readonly expiresAt: number;
 }
 
-interface Answer {
+export interface Answer {
   readonly body: string;
   readonly headers: Readonly<Record<string, string>>;
 }
+
+/** The routes of one service, kept in a file of their own: an answer, or none when the request is not theirs. */
+export interface CloudRoutes {
+  route(request: RecordedRequest, cloud: CloudStandIn): [number, string | Answer] | undefined;
+}
+
+/** The token kinds a route may accept. */
+export type TokenKind = 'user-access' | 'user-refresh' | 'm2m';
 
 const REGISTRATION_USER_MEMBERS = [
   'email',
@@ -79,31 +92,6 @@ const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012345
 function randomText(length: number, alphabet: string): string {
   const bytes = randomBytes(length);
   return Array.from(bytes, (b) => alphabet[b % alphabet.length]).join('');
-}
-
-class BadRequest extends Error {}
-
-function expectForm(body: string, names: readonly string[]): Map<string, string> {
-  const parts = body.split('&');
-  if (parts.length !== names.length) throw new BadRequest(`expected the members ${names.join(', ')} in this order`);
-  const values = new Map<string, string>();
-  parts.forEach((part, i) => {
-    const at = part.indexOf('=');
-    const name = at < 0 ? part : part.slice(0, at);
-    if (name !== names[i]) throw new BadRequest(`member ${i + 1} must be "${names[i]}", was "${name}"`);
-    values.set(name, part.slice(at + 1));
-  });
-  return values;
-}
-
-/** A percent-encoded form value: every byte outside the URI-component set encoded, no "+" for blanks. */
-function decodeComponent(value: string, name: string): string {
-  if (/[^A-Za-z0-9\-_.!~*'()%]/.test(value)) throw new BadRequest(`${name} is not percent-encoded`);
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    throw new BadRequest(`${name} is not percent-encoded`);
-  }
 }
 
 /**
@@ -136,6 +124,18 @@ export class CloudStandIn {
   feedEvents: unknown[] = [];
   /** The accounts created through the registration, as their bodies arrived. */
   readonly registrations: unknown[] = [];
+  /** Route files asked in order before the built-in routes. */
+  readonly routeFiles: CloudRoutes[] = [];
+  /** The identity service's token and revocation endpoints. */
+  private readonly identity = new OAuthTokenService(this);
+  /** The mobile broker, the device interfaces, ownership and groups, with what they got. */
+  readonly deviceCloud = new DeviceCloudRoutes();
+  /** The analytics log intake, with the lines it accepted. */
+  readonly logIntake = new LogIntakeRoutes();
+  /** The report service, with the reports it accepted. */
+  readonly reports = new ReportRoutes();
+  /** The account pages the app opens in the browser. */
+  readonly accountPages = new AccountPageRoutes();
 
   constructor() {
     const audienceHost = randomText(8, 'abcdefghijklmnopqrstuvwxyz');
@@ -147,11 +147,15 @@ export class CloudStandIn {
       audience: `https://${audienceHost}.audience.invalid/`,
       scope: SCOPE,
     };
+    this.routeFiles.push(this.logIntake, this.reports);
+    this.routeFiles.push(this.deviceCloud);
+    this.routeFiles.push(this.accountPages);
   }
 
   static async start(): Promise<CloudStandIn> {
     const cloud = new CloudStandIn();
-    for (const service of ['identity', 'api', 'bff'] as const) await cloud.listen(service);
+    await cloud.identity.start();
+    for (const service of ['identity', 'api', 'bff', 'device'] as const) await cloud.listen(service);
     return cloud;
   }
 
@@ -168,6 +172,11 @@ export class CloudStandIn {
   /** The backend-for-frontend's origin, no trailing slash. */
   get bffOrigin(): string {
     return this.origin('bff');
+  }
+
+  /** The origin of the devices' own interfaces, which the mobile broker hands out. */
+  get deviceOrigin(): string {
+    return this.origin('device');
   }
 
   get allOrigins(): string[] {
@@ -188,12 +197,41 @@ export class CloudStandIn {
     return new Promise((resolve) => this.waiting.push(resolve));
   }
 
+  /** The account id of a request's user bearer token; none for the application's own. */
+  bearerAccountId(request: RecordedRequest): string | undefined {
+    const email = this.bearer(request, ['user-access'])?.email;
+    return email === undefined ? undefined : this.accounts.get(email)?.id;
+  }
+
+  hasAccountId(id: string): boolean {
+    return [...this.accounts.values()].some((a) => a.id === id);
+  }
+
+  /** The account of a sign-in name. */
+  account(email: string): CloudAccount | undefined {
+    return this.accounts.get(email);
+  }
+
+  /** What a token was issued as, for the identity service and the bearer checks. */
+  issued(token: string): IssuedToken | undefined {
+    return this.tokens.get(token);
+  }
+
+  keepToken(token: string, issued: IssuedToken): void {
+    this.tokens.set(token, issued);
+  }
+
+  revoke(token: string): void {
+    this.revoked.add(token);
+  }
+
   /** Whether a refresh token was revoked. */
   isRevoked(token: string): boolean {
     return this.revoked.has(token);
   }
 
   async close(): Promise<void> {
+    await this.identity.stop();
     await Promise.all(
       [...this.servers.values()].map(
         (server) =>
@@ -252,7 +290,7 @@ export class CloudStandIn {
     if (fault?.kind === 'status') return this.answer(response, fault.status, fault.body ?? '');
 
     try {
-      const [status, body] = this.route(recorded);
+      const [status, body] = service === 'identity' ? await this.identity.route(recorded) : this.route(recorded);
       this.answer(response, status, body);
     } catch (e) {
       if (e instanceof BadRequest) return this.answer(response, 400, JSON.stringify({ error: e.message }));
@@ -296,7 +334,7 @@ export class CloudStandIn {
   }
 
   private register(request: RecordedRequest): [number, string] {
-    this.expectContentType(request, 'application/json');
+    expectContentType(request, 'application/json');
     const body = JSON.parse(request.body) as { op?: string; data?: { captchaSolution?: string; user?: Record<string, unknown>; captchaId?: string } };
     const expect = (actual: string[], expected: string[], what: string) => {
       if (actual.join(',') !== expected.join(',')) throw new BadRequest(`${what} members must be ${expected.join(', ')} in this order`);
@@ -314,15 +352,15 @@ export class CloudStandIn {
   }
 
   private route(request: RecordedRequest): [number, string | Answer] {
+    for (const file of this.routeFiles) {
+      const answer = file.route(request, this);
+      if (answer) return answer;
+    }
     const key = `${request.service} ${request.method} ${request.path}`;
     const version = /^\/version-checker\/api\/v1\/checkAppVersion\/nalvo-assistant\/(android|ios|windows)\/[^/]+$/.exec(request.path);
     if (request.service === 'bff' && request.method === 'GET' && version)
       return [200, { body: this.versionVerdict, headers: { 'content-type': 'text/plain' } }];
     switch (key) {
-      case 'identity POST /oauth/token':
-        return this.token(request);
-      case 'identity POST /oauth/revoke':
-        return this.revoke(request);
       case 'api GET /api/v3/user':
         return this.user(request);
       case 'bff GET /api/base/v1/cloudstatus':
@@ -338,59 +376,9 @@ export class CloudStandIn {
     }
   }
 
-  private expectContentType(request: RecordedRequest, type: string): void {
-    const actual = request.headers['content-type']?.split(';')[0]?.trim();
-    if (actual !== type) throw new BadRequest(`content type must be ${type}`);
-  }
-
-  private issue(kind: IssuedToken['kind'], lifetime: number, email?: string): string {
-    const value = randomText(48, ALPHANUMERIC);
-    this.tokens.set(value, { kind, email, expiresAt: this.now() + lifetime * 1000 });
-    return value;
-  }
-
-  private token(request: RecordedRequest): [number, string] {
-    this.expectContentType(request, 'application/x-www-form-urlencoded');
-    const grant = /^grant_type=([^&]*)/.exec(request.body)?.[1];
-    const c = this.clients;
-    if (grant === 'password') {
-      const form = expectForm(request.body, ['grant_type', 'client_id', 'client_secret', 'audience', 'scope', 'username', 'password']);
-      if (form.get('client_id') !== c.clientId || form.get('client_secret') !== c.clientSecret) return [401, '{"error":"invalid_client"}'];
-      if (form.get('audience') !== c.audience || form.get('scope') !== c.scope) throw new BadRequest('audience or scope differs');
-      const email = decodeComponent(form.get('username')!, 'username');
-      const password = decodeComponent(form.get('password')!, 'password');
-      const account = this.accounts.get(email);
-      if (!account || account.password !== password) return [403, '{"error":"invalid_grant"}'];
-      const access = this.issue('user-access', this.accessTokenLifetime, email);
-      const refresh = this.issue('user-refresh', 30 * 86400, email);
-      return [200, JSON.stringify({ access_token: access, refresh_token: refresh, expires_in: this.accessTokenLifetime, token_type: 'Bearer' })];
-    }
-    if (grant === 'refresh_token') {
-      const form = expectForm(request.body, ['grant_type', 'client_id', 'client_secret', 'audience', 'refresh_token']);
-      if (form.get('client_id') !== c.clientId || form.get('client_secret') !== c.clientSecret) return [401, '{"error":"invalid_client"}'];
-      const refresh = decodeComponent(form.get('refresh_token')!, 'refresh_token');
-      const issued = this.tokens.get(refresh);
-      if (issued?.kind !== 'user-refresh' || this.revoked.has(refresh) || issued.expiresAt < this.now()) return [403, '{"error":"invalid_grant"}'];
-      const access = this.issue('user-access', this.accessTokenLifetime, issued.email);
-      return [200, JSON.stringify({ access_token: access, expires_in: this.accessTokenLifetime, token_type: 'Bearer' })];
-    }
-    if (grant === 'client_credentials') {
-      const form = expectForm(request.body, ['grant_type', 'client_id', 'client_secret', 'audience']);
-      if (form.get('client_id') !== c.m2mClientId || form.get('client_secret') !== c.m2mClientSecret) return [401, '{"error":"invalid_client"}'];
-      const access = this.issue('m2m', this.m2mTokenLifetime);
-      return [200, JSON.stringify({ access_token: access, expires_in: this.m2mTokenLifetime, token_type: 'Bearer' })];
-    }
-    throw new BadRequest('unknown grant_type');
-  }
-
-  private revoke(request: RecordedRequest): [number, string] {
-    this.expectContentType(request, 'application/json');
-    const members = Object.keys(JSON.parse(request.body) as object);
-    if (members.join(',') !== 'client_id,client_secret,token') throw new BadRequest('expected client_id, client_secret, token in this order');
-    const body = JSON.parse(request.body) as { client_id: string; client_secret: string; token: string };
-    if (body.client_id !== this.clients.clientId || body.client_secret !== this.clients.clientSecret) return [401, '{"error":"invalid_client"}'];
-    this.revoked.add(body.token);
-    return [200, ''];
+  /** Whether the request carries a live bearer token of one of the kinds. */
+  isAuthorized(request: RecordedRequest, kinds: readonly TokenKind[]): boolean {
+    return this.bearer(request, kinds) !== undefined;
   }
 
   /** The account the bearer token was issued for, or a 401. */

@@ -111,22 +111,7 @@ export async function createDatabaseWorld(options: { verify?: CredentialVerifier
   };
 }
 
-/**
- * Runs a promise to its end under fake timers: advances the clock while the database's real I/O
- * gets its turns in between.
- */
-export async function runWithTimers<T>(promise: Promise<T>, stepMs = 100): Promise<T> {
-  let settled = false;
-  const tracked = promise.finally(() => {
-    settled = true;
-  });
-  tracked.catch(() => undefined);
-  while (!settled) {
-    await new Promise((done) => setImmediate(done));
-    await vi.advanceTimersByTimeAsync(stepMs);
-  }
-  return tracked;
-}
+export { runWithTimers } from '../../../test/support/runWithTimers';
 
 /** Lets real I/O run, without moving the fake clock, until the condition holds. */
 export async function until(condition: () => boolean, turns = 10_000): Promise<void> {

@@ -6,17 +6,29 @@ export { APP_LOG_CHANNEL, AGENT_LOG_CHANNEL };
 
 /** This thread's logging settings, kept by its logging runtime. */
 export function loggingThreadSettings(): LoggingThreadSettings {
-  // A thread started as a worker takes its creator's channel name and is no main thread.
+  // A thread started as a worker takes its creator's channel name and is no main thread,
+  // unless it opened the background agent's logging of its own.
+  const runtime = LoggingRuntime.current();
   const worker = WorkerThreadContext.current;
-  if (worker) configureWorkerLogging(worker.logChannelName);
-  return LoggingRuntime.current().settings;
+  if (worker && !agentRoots.has(runtime)) configureWorkerLogging(worker.logChannelName);
+  return runtime.settings;
 }
 
-/** Must run before the logging context is created: names the channel and takes the kind of build. */
+// The runtimes of worker threads that run the background agent: they hold a logging context of
+// their own. A reset of the runtime forgets it, so the thread is a plain worker again.
+const agentRoots = new WeakSet<LoggingRuntime>();
+
+/**
+ * Must run before the logging context is created: names the channel and takes the kind of build.
+ * The background agent (not the main app) is the root of its own logging, also on a worker thread.
+ */
 export function configureLoggerContext(isMainApp: boolean, appKind: AppKind): void {
-  LoggingRuntime.current().updateSettings({
+  const runtime = LoggingRuntime.current();
+  if (!isMainApp) agentRoots.add(runtime);
+  runtime.updateSettings({
     internalChannelPortName: isMainApp ? APP_LOG_CHANNEL : AGENT_LOG_CHANNEL,
     appKind,
+    ...(isMainApp ? {} : { isMainIsolate: true }),
   });
 }
 

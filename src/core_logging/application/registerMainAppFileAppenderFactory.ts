@@ -5,7 +5,7 @@ import type { HostFileSystemPort } from '../../infra_storage';
 import type { LogDispatcherThreadStarter } from '../ports/LogDispatcherThread';
 import { FileAppenderFactory } from './FileAppender';
 import { MAX_LOG_FILES } from './logFileName';
-import { LoggerContextImpl } from './LoggerContextImpl';
+import { bindLoggerFactory, LoggerContextImpl } from './LoggerContextImpl';
 import { configureLoggerContext, loggingThreadSettings } from './LoggingThreadSettings';
 
 /**
@@ -18,11 +18,14 @@ export async function registerMainAppFileAppenderFactory(storagePaths: StoragePa
 }
 
 /**
- * Opens the main application's logging for the kind of build and completes once the dispatcher
- * thread is attached; the starter is resolved only when the thread is started.
+ * Opens the main application's (or, with `isMainApp` false, the background agent's) logging for
+ * the kind of build and completes once the dispatcher thread is attached; the starter is resolved
+ * only when the thread is started.
  */
-export async function configureLogging(appKind: AppKind, dispatcherThread: () => LogDispatcherThreadStarter): Promise<void> {
-  configureLoggerContext(true, appKind);
+export async function configureLogging(appKind: AppKind, dispatcherThread: () => LogDispatcherThreadStarter, isMainApp = true): Promise<void> {
+  configureLoggerContext(isMainApp, appKind);
+  // Loggers of a worker that was bound to its creator's channel move over to the new context.
+  if (!isMainApp) bindLoggerFactory();
   const context = LoggerContextImpl.get();
   context.useKind(loggingThreadSettings().appKind);
   await context.attach(dispatcherThread);

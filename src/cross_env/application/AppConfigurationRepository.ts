@@ -1,4 +1,4 @@
-import { AppConfiguration, AppConfigurationException } from '../domain/AppConfiguration';
+import { AppConfiguration, AppConfigurationException, DEFAULT_ICP_WEBSITE_URL } from '../domain/AppConfiguration';
 import type { BuildEnvironment } from '../domain/BuildEnvironment';
 
 export abstract class AppConfigurationRepository {
@@ -43,6 +43,7 @@ export class AppConfigurationRepositoryImpl extends AppConfigurationRepository {
       'LicensesV6.0',
       this.build.value('ICP_NUMBER') ?? '',
       true,
+      parseConfiguredLink(this.build.value('ICP_WEBSITE_URL') ?? DEFAULT_ICP_WEBSITE_URL),
     );
   }
 }

@@ -10,7 +10,9 @@ import { NativeCrashChannelPort, nativeCrashChannelPort } from '../../cross_erro
 import { PreferenceStorePort, preferenceStorePort, SecureStorePort, secureStorePort } from '../../infra_storage';
 import { PlatformSimulation, SimulationControlPort, simulationControlPort, type SimulatedUsbGateways } from '../../simulation';
 import { SerialPortsPort, serialPortsPort, VorqSerialChannelPort, vorqSerialChannelPort, type SerialPortHub } from '../../infra_usb_plugin';
+import { BackgroundTaskScheduler, backgroundTaskSchedulerPort } from '../../infra_background_tasks';
 import type { PlatformChannel, PortDescriptor } from '../channel';
+import { AttachableTaskScheduler } from './AttachableTaskScheduler';
 import { AppDirectories } from './AppDirectories';
 import { EncryptedFileSecureStore } from './EncryptedFileSecureStore';
 import { JsonPreferenceStore } from './JsonPreferenceStore';
@@ -96,6 +98,8 @@ export interface SharedPorts {
   readonly serialPorts: SerialPortsPort;
   /** The serial channel of the USB gateways, beside those ports. */
   readonly serialChannel: VorqSerialChannelPort;
+  /** The background task scheduler; on the main thread the host attaches its own. */
+  readonly backgroundTasks: BackgroundTaskScheduler;
 }
 
 /** The Node implementations of every platform port, over one data directory. */
@@ -136,6 +140,7 @@ export async function createNodePlatform(
     await directories.removeStaleFiles();
     simulation = new PlatformSimulation();
     serial = createNodeSerialPorts(log);
+    simulation.usbGateways = serial.simulated;
     const keys = await chooseSecretKeySource({
       dataDirectory: resolved.dataDirectory,
       keyDirectory: resolved.keyDirectory,
@@ -154,6 +159,7 @@ export async function createNodePlatform(
       simulationControl: simulation,
       serialPorts: serial.port,
       serialChannel: hostSerialChannel(serial.port, resolved),
+      backgroundTasks: new AttachableTaskScheduler(),
     };
   }
   return {
@@ -186,6 +192,7 @@ const SHARED_DESCRIPTORS: { readonly [K in keyof SharedPorts]: PortDescriptor<Sh
   simulationControl: simulationControlPort,
   serialPorts: serialPortsPort,
   serialChannel: vorqSerialChannelPort,
+  backgroundTasks: backgroundTaskSchedulerPort,
 };
 
 /** The shared ports of a worker: proxies over its channel to the main thread, or refusals without one. */

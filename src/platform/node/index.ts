@@ -31,6 +31,7 @@ export {
   type SharedPorts,
 } from './NodePlatform';
 export { registerNodePlatform } from './registerNodePlatform';
+export { AttachableTaskScheduler } from './AttachableTaskScheduler';
 export { registerPlatformPorts, type PlatformPortsOptions } from './registerPlatformPorts';
 export { NodeWorkerLauncher } from './NodeWorkerLauncher';
 export { NodePackageInfo } from './NodePackageInfo';

@@ -16,6 +16,7 @@ import {
   WakeLockPort,
 } from '../../infra_device_services';
 import { InternetReachabilityPort } from '../../infra_http_client';
+import { BackgroundTaskScheduler } from '../../infra_background_tasks';
 import { PlatformChannelToken, WorkerLauncher } from '../../infra_isolate';
 import { BluetoothAdapterPort, HostPlatformInfoPort, HostStoragePathsPort, NfcAdapterPort } from '../../infra_platform_info';
 import { NativeCrashChannelPort } from '../../cross_error_handling';
@@ -52,6 +53,7 @@ export function registerNodePlatform(services: ServiceCollection, platform: Node
   services.addSingletonFactory(SimulationControlPort, () => platform.simulationControl);
   services.addSingletonFactory(SerialPortsPort, () => platform.serialPorts);
   services.addSingletonFactory(VorqSerialChannelPort, () => platform.serialChannel);
+  services.addSingletonFactory(BackgroundTaskScheduler, () => platform.backgroundTasks);
   // Host code on its own thread reaches the database files directly, with connections of its own.
   services.addSingletonFactory(DatabasePort, () => new NodeDatabase(platform.directories.databases));
   services.addSingletonFactory(FileDialogsPort, () => platform.page.dialogs);

@@ -8,6 +8,7 @@ import { assetBundlePort, hostFileSystemPort, preferenceStorePort, secureStorePo
 import { serialPortsPort, vorqSerialChannelPort } from '../../infra_usb_plugin';
 import { bleLibraryPort, bleRadioSelectionPort } from '../../infra_ble_plugin';
 import { simulationControlPort } from '../../simulation';
+import { backgroundTaskSchedulerPort } from '../../infra_background_tasks';
 import type { PortRegistry } from '../channel';
 import type { NodePlatform } from './NodePlatform';
 import { NodeDatabase } from './NodeDatabase';
@@ -45,6 +46,7 @@ export function registerPlatformPorts(
   registry.register(windowsLifecycleChannelPort, platform.windowsLifecycle);
   registry.register(permissionsPort, platform.permissions);
   registry.register(systemSettingsPort, platform.systemSettings);
+  registry.register(backgroundTaskSchedulerPort, platform.backgroundTasks);
   if (options.simulationControl) registry.register(simulationControlPort, platform.simulationControl);
   if (platform.simulation) {
     registry.register(bleLibraryPort, platform.simulation.bleRadio);

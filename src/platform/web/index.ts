@@ -7,3 +7,4 @@ export { WebWorkerLauncher } from './WebWorkerLauncher';
 export { PageLifecycleEvents, pageState, statesBetween } from './PageLifecycleEvents';
 export { WindowErrorHooks } from './WindowErrorHooks';
 export { WebBluetoothLibrary, webBluetoothMtuSetting, type WebBluetoothOptions } from './ble/WebBluetoothLibrary';
+export { BrowserImageCodec } from './BrowserImageCodec';

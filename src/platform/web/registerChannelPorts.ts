@@ -42,6 +42,7 @@ import {
 } from '../../infra_usb_plugin';
 import { SimulationControlPort, simulationControlPort } from '../../simulation';
 import { DatabasePort, databasePort, registerDatabaseErrorsFromChannel } from '../../infra_database';
+import { BackgroundTaskScheduler, backgroundTaskSchedulerPort } from '../../infra_background_tasks';
 import type { PlatformChannel, RemoteErrorRegistry } from '../channel';
 
 /** The host's failures that callers here test for by class. */
@@ -77,6 +78,8 @@ export function registerChannelPorts(services: ServiceCollection, channel: Platf
   services.addSingletonFactory(VorqSerialChannelPort, () => channel.port(vorqSerialChannelPort));
   services.addSingletonFactory(DatabasePort, () => channel.port(databasePort));
   services.addSingletonFactory(HostHttpPort, () => channel.port(hostHttpPort));
+  // The periodic upload is registered with the host's scheduler, which runs it with or without the page.
+  services.addSingletonFactory(BackgroundTaskScheduler, () => channel.port(backgroundTaskSchedulerPort));
   // Cloud requests travel through the host: a page's own fetch is bound by CORS and the page's policy.
   services.addSingletonFactoryWithDependencies(PlatformHttpClient, (p) => new HostPlatformHttpClient(p.get(HostHttpPort)));
 }

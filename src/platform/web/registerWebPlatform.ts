@@ -11,6 +11,7 @@ import {
   VibratorPort,
   WakeLockPort,
 } from '../../infra_device_services';
+import { ImageCodec } from '../../infra_image';
 import { PlatformChannelToken, WorkerLauncher } from '../../infra_isolate';
 import { HostStoragePathsPort } from '../../infra_platform_info';
 import { AssetBundlePort, FileDialogsPort, HostFileSystemPort, LocalStorage, SettingsStore } from '../../infra_storage';
@@ -19,6 +20,7 @@ import { RemoteErrorRegistry, type PlatformChannel } from '../channel';
 import { SelectableBleLibrary } from './ble/SelectableBleLibrary';
 import { WebBluetoothLibrary, webBluetoothMtuSetting } from './ble/WebBluetoothLibrary';
 import { BrowserFileDialogs } from './BrowserFileDialogs';
+import { BrowserImageCodec } from './BrowserImageCodec';
 import {
   BrowserImagePicker,
   BrowserMediaVolume,
@@ -47,6 +49,7 @@ export function registerWebWorkerPlatform(services: ServiceCollection, channel: 
   services.addSingletonFactory(PackageInfoPort, () => new VitePackageInfo());
   services.addSingletonFactory(PlatformChannelToken, () => ({ token: undefined }));
   services.addSingletonFactory(WorkerLauncher, () => new WebWorkerLauncher(channel?.remoteErrors ?? hostErrors()));
+  services.addSingletonFactory(ImageCodec, () => new BrowserImageCodec());
   if (channel) registerChannelPorts(services, channel);
 }
 
@@ -57,6 +60,7 @@ export function registerWebPlatform(services: ServiceCollection, channel: Platfo
   registerChannelPorts(services, channel);
   services.addSingletonFactory(PlatformChannelToken, () => ({ token: startupToken() }));
   services.addSingletonFactory(WorkerLauncher, () => new WebWorkerLauncher(channel.remoteErrors));
+  services.addSingletonFactory(ImageCodec, () => new BrowserImageCodec());
   services.addSingletonFactoryWithDependencies(
     FileDialogsPort,
     (p) => new BrowserFileDialogs(p.get(HostFileSystemPort), p.get(HostStoragePathsPort)),

@@ -1,22 +1,17 @@
 // A page that signs in to the cloud stand-in as the application does: its cloud requests go to
 // the host over the platform channel, which sends them. The test builds it with the stand-in's
 // addresses and this run's client values; the browser tests call these functions.
-import { addCorvanCloud, AuthenticationService, loginStatusOf } from '../../../src/core_corvan_cloud/index';
-import { addLocalDatabase } from '../../../src/core_local_database/index';
-import { addEnvironment } from '../../../src/cross_env/index';
+import { configureMainServices } from '../../../src/assistant/index';
+import { AuthenticationService, loginStatusOf } from '../../../src/core_corvan_cloud/index';
 import { initializeServiceLocatorWith } from '../../../src/cross_ioc/index';
-import { addHttpClient } from '../../../src/infra_http_client/index';
-import { addStorage, SecureStorage } from '../../../src/infra_storage/index';
+import { SecureStorage } from '../../../src/infra_storage/index';
 import { connectPlatformChannel, registerWebPlatform } from '../../../src/platform/web/index';
 
 const channel = await connectPlatformChannel();
 const provider = initializeServiceLocatorWith((services) => {
   registerWebPlatform(services, channel);
-  addHttpClient(services);
-  addEnvironment(services);
-  addStorage(services);
-  addLocalDatabase(services);
-  addCorvanCloud(services);
+  // The application's own container: sign-in reaches the analytics reporter through the remote logout.
+  configureMainServices(services);
 });
 
 const harness = {

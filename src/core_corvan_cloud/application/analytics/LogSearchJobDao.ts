@@ -1,0 +1,88 @@
+import { Duration } from '../../../cross_common';
+import {
+  CLEANUP_MESSAGES,
+  CloudJobDao,
+  CloudJobStatus,
+  cleanupJobs,
+  jobCleanupRules,
+  NINETY_DAYS_MS,
+  Value,
+  type SharedAppDatabase,
+} from '../../../core_local_database';
+
+/** The analytics events' job rows: a `cloud_job` row and a `log_search_job` row of the same id. */
+export class LogSearchJobDao {
+  constructor(
+    private readonly database: SharedAppDatabase,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /** Stores the event text as a new job in one transaction; its identifier. */
+  async create(eventJsonString: string): Promise<number> {
+    const job = await this.database.withRetry(
+      (db) => CloudJobDao.insertJob(db, 'log_search_job', { event_json_string: Value.of(eventJsonString) }),
+      3,
+      true,
+    );
+    return job.id;
+  }
+
+  async setStatusPending(id: number): Promise<void> {
+    await this.setStatus(id, CloudJobStatus.pending);
+  }
+
+  async setStatusSent(id: number): Promise<void> {
+    await this.setStatus(id, CloudJobStatus.sent);
+  }
+
+  async setStatusError(id: number): Promise<void> {
+    await this.setFailure(id, CloudJobStatus.error);
+  }
+
+  async setStatusAuthenticationError(id: number): Promise<void> {
+    await this.setFailure(id, CloudJobStatus.authenticationError);
+  }
+
+  /** Without a code the stored code is cleared. */
+  async setStatusHttpError(id: number, httpErrorCode: number | undefined): Promise<void> {
+    await this.setFailure(id, CloudJobStatus.httpError, httpErrorCode ?? null);
+  }
+
+  /** The stored texts of every job neither sent nor pending, in the database's order. */
+  async loadUnsent(): Promise<Map<number, string>> {
+    const rows = await this.database.withRetry((db) =>
+      db
+        .selectFrom('log_search_job')
+        .innerJoin('cloud_job', 'cloud_job.id', 'log_search_job.id')
+        .select(['log_search_job.id as id', 'log_search_job.event_json_string as text'])
+        .where('cloud_job.status', 'not in', [CloudJobStatus.sent.name, CloudJobStatus.pending.name])
+        .execute(),
+    );
+    return new Map(rows.map((row) => [Number(row.id), String(row.text)]));
+  }
+
+  /** Deletes by the analytics rules; the number of deleted jobs. */
+  async cleanup(): Promise<number> {
+    const rules = jobCleanupRules(Duration.fromMilliseconds(NINETY_DAYS_MS));
+    const result = await cleanupJobs(this.database, 'log_search_job', rules, CLEANUP_MESSAGES.log_search_job, this.now());
+    return result.deletedCount;
+  }
+
+  private async setStatus(id: number, status: CloudJobStatus): Promise<void> {
+    await this.database.withRetry((db) => db.updateTable('cloud_job').set({ status: status.name }).where('id', '=', id).execute());
+  }
+
+  /** Reads the retry count, then writes it one higher with the status: two statements. */
+  private async setFailure(id: number, status: CloudJobStatus, httpErrorCode?: number | null): Promise<void> {
+    await this.database.withRetry(async (db) => {
+      const row = await db.selectFrom('cloud_job').select('retry_count').where('id', '=', id).executeTakeFirst();
+      if (row === undefined) throw new RangeError(`No cloud job with id ${id}`);
+      const change: { retry_count: number; status: string; http_error_code?: number | null } = {
+        retry_count: Number(row.retry_count) + 1,
+        status: status.name,
+      };
+      if (httpErrorCode !== undefined) change.http_error_code = httpErrorCode;
+      await db.updateTable('cloud_job').set(change).where('id', '=', id).execute();
+    });
+  }
+}

@@ -1,0 +1,34 @@
+import { recordEquals } from '../../../cross_common';
+import { jsonObjectOf, optionalText, requiredBoolean, requiredText } from './cloudJson';
+
+/** A device's record in the cloud: whether it has an owner and whether it may be claimed. */
+export class CorvanCloudDevice {
+  constructor(
+    readonly deviceId: string,
+    readonly hasOwner: boolean,
+    readonly claimingProtectionActive: boolean,
+    readonly ownerId?: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Reads the device interface's answer; a missing required key fails, naming it. */
+  static fromJsonText(body: string): CorvanCloudDevice {
+    const what = 'CorvanCloudDeviceDto';
+    const o = jsonObjectOf(body, what);
+    return new CorvanCloudDevice(
+      requiredText(o, 'deviceId', what),
+      requiredBoolean(o, 'hasOwner', what),
+      requiredBoolean(o, 'claimingProtectionActive', what),
+      optionalText(o, 'ownerId', what),
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return recordEquals(this, other, ['deviceId', 'hasOwner', 'claimingProtectionActive', 'ownerId']);
+  }
+
+  toString(): string {
+    return `CorvanCloudDevice{deviceId: ${this.deviceId}, ownerId: ${this.ownerId ?? null}, hasOwner: ${this.hasOwner}, claimingProtectionActive: ${this.claimingProtectionActive}}`;
+  }
+}

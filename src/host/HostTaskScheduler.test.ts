@@ -1,0 +1,255 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '../../test/support/captureLogs';
+import {
+  BackgroundAgentControllerMobile,
+  CloudCommunicationGuard,
+  CloudInitializerImpl,
+  JobRunnerServiceImpl,
+  uploadJobDescriptor,
+  UPLOAD_TASK_ID,
+  type AuthenticationService,
+  type CorvanCloudUser,
+} from '../core_corvan_cloud';
+import type { GeneralSettingsServices } from '../core_general_settings';
+import type { AppConfigurationRepository } from '../cross_env';
+import type { FeatureFlagName, FeatureFlagRepository } from '../cross_feature_flags';
+import { initializeServiceLocatorWith, setServiceLocator } from '../cross_ioc';
+import { LoggingRuntime } from '../cross_logging';
+import { addIsolateHelper, IsolateHelper, NamedPorts, WorkerLauncher } from '../infra_isolate';
+import type { OsIdentifierService } from '../infra_platform_info';
+import { createNodePlatform, registerNodePlatform } from '../platform/node';
+import { HostTaskScheduler } from './HostTaskScheduler';
+import { isBatteryLow } from './HostPowerSupply';
+import { workerTaskRun } from './workerTaskRun';
+
+const logs = captureLogs();
+let dir: string;
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'corvan-scheduler-'));
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await rm(dir, { recursive: true, force: true });
+});
+
+const ENTRY = 'host/test_support/ScheduledTask';
+
+interface World {
+  scheduler: HostTaskScheduler;
+  runs: string[];
+  setting: BehaviorSubject<boolean>;
+  user: Subject<CorvanCloudUser | undefined>;
+  flags: Record<string, boolean>;
+  network: { connected: boolean };
+  battery: { low: boolean };
+  results: boolean[];
+  controller: BackgroundAgentControllerMobile;
+  jobRunner: JobRunnerServiceImpl;
+  initializer: CloudInitializerImpl;
+}
+
+function world(scheduler?: HostTaskScheduler): World {
+  const runs: string[] = [];
+  const results: boolean[] = [];
+  const network = { connected: true };
+  const battery = { low: false };
+  scheduler ??= new HostTaskScheduler({
+    dataDirectory: dir,
+    run: async (entry, task) => {
+      runs.push(`${entry} ${task}`);
+      return results.shift() ?? true;
+    },
+    isNetworkConnected: async () => network.connected,
+    batteries: async () => (battery.low ? [{ capacityPercent: 10, discharging: true }] : []),
+  });
+  const setting = new BehaviorSubject(true);
+  const settings = {
+    getCloudConnectionEnabled: async () => setting.value,
+    cloudConnectionEnabledStream: setting.asObservable(),
+  } as unknown as GeneralSettingsServices;
+  const flags: Record<string, boolean> = {};
+  const featureFlags = { getFeatureFlag: (name: FeatureFlagName) => ({ value: flags[name.name] ?? true }) } as unknown as FeatureFlagRepository;
+  const configuration = { get: () => ({ isCloudSupported: true }) } as unknown as AppConfigurationRepository;
+  const guard = new CloudCommunicationGuard(settings, configuration, featureFlags);
+  const controller = new BackgroundAgentControllerMobile(settings, scheduler, ENTRY);
+  const jobRunner = new JobRunnerServiceImpl(guard, featureFlags, () => controller, uploadJobDescriptor, {
+    identifyRunningOs: () => 'windows',
+  } as unknown as OsIdentifierService);
+  const user = new BehaviorSubject<CorvanCloudUser | undefined>(undefined);
+  const initializer = new CloudInitializerImpl(controller, { userStream: user.asObservable() } as unknown as AuthenticationService, jobRunner);
+  return { scheduler, runs, setting, user, flags, network, battery, results, controller, jobRunner, initializer };
+}
+
+/** Lets the real file writes and the promise chains run without moving the fake clock. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 50; i++) await new Promise((done) => setImmediate(done));
+}
+
+const scheduled = () => logs.filter((l) => l === `info: Scheduling background job ${UPLOAD_TASK_ID}.`).length;
+
+describe('scheduling the periodic upload against the host scheduler', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+
+  it('registers nothing with the cloud connection off, and at once when it is turned on', async () => {
+    const w = world();
+    w.setting.next(false);
+    await w.initializer.initialize();
+    await w.jobRunner.scheduleUploadJob();
+    expect(w.scheduler.registeredNames).toEqual([]);
+    w.setting.next(true);
+    await settle();
+    expect(w.scheduler.registeredNames).toEqual([UPLOAD_TASK_ID]);
+    expect(logs).toContain('info: Cloud Enabled changed - Scheduling background jobs for cloud communication.');
+    w.setting.next(true);
+    await settle();
+    expect(scheduled()).toBe(1);
+  });
+
+  it('never registers with all three scheduling flags off', async () => {
+    const w = world();
+    Object.assign(w.flags, { logSearchJobSchedulingEnabled: false, deviceDataJobSchedulingEnabled: false, reportJobSchedulingEnabled: false });
+    await w.initializer.initialize();
+    w.user.next({} as CorvanCloudUser);
+    await w.jobRunner.scheduleUploadJob();
+    await settle();
+    expect(w.scheduler.registeredNames).toEqual([]);
+    w.flags.reportJobSchedulingEnabled = true;
+    await w.jobRunner.scheduleUploadJob();
+    expect(w.scheduler.registeredNames).toEqual([UPLOAD_TASK_ID]);
+  });
+
+  it('registers on sign-in, and twice at a start with a signed-in user, leaving one task', async () => {
+    const w = world();
+    await w.initializer.initialize();
+    expect(w.scheduler.registeredNames).toEqual([]);
+    w.user.next({} as CorvanCloudUser);
+    await settle();
+    expect(scheduled()).toBe(1);
+
+    const again = world();
+    again.user.next({} as CorvanCloudUser);
+    await again.initializer.initialize();
+    await again.jobRunner.scheduleUploadJob();
+    await settle();
+    expect(scheduled()).toBe(3);
+    expect(again.scheduler.registeredNames).toEqual([UPLOAD_TASK_ID]);
+  });
+
+  it('runs the task at once on the entry point with its name, then every 900 s', async () => {
+    const w = world();
+    await w.initializer.initialize();
+    await w.jobRunner.scheduleUploadJob();
+    await vi.advanceTimersByTimeAsync(0);
+    await settle();
+    expect(w.runs).toEqual([`${ENTRY} ${UPLOAD_TASK_ID}`]);
+    await vi.advanceTimersByTimeAsync(899_000);
+    expect(w.runs).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await settle();
+    expect(w.runs).toHaveLength(2);
+  });
+
+  it.each([
+    ['no reachability', (w: World) => (w.network.connected = false)],
+    ['a low battery', (w: World) => (w.battery.low = true)],
+  ])('holds a run back with %s until the next period', async (_, constrain) => {
+    const w = world();
+    constrain(w);
+    await w.initializer.initialize();
+    await w.jobRunner.scheduleUploadJob();
+    await vi.advanceTimersByTimeAsync(0);
+    await settle();
+    expect(w.runs).toEqual([]);
+    w.network.connected = true;
+    w.battery.low = false;
+    await vi.advanceTimersByTimeAsync(900_000);
+    await settle();
+    expect(w.runs).toHaveLength(1);
+  });
+
+  it('runs a failed task again after the 900 s back-off', async () => {
+    const w = world();
+    w.results.push(false);
+    await w.initializer.initialize();
+    await w.jobRunner.scheduleUploadJob();
+    await vi.advanceTimersByTimeAsync(0);
+    await settle();
+    expect(w.runs).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(899_999);
+    expect(w.runs).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(w.runs).toHaveLength(2);
+  });
+
+  it('keeps a registration across a host restart, and the terminator cancels every task', async () => {
+    const w = world();
+    await w.initializer.initialize();
+    await w.jobRunner.scheduleUploadJob();
+    await w.scheduler.close();
+
+    const restarted = world();
+    await restarted.scheduler.restore();
+    expect(restarted.scheduler.registeredNames).toEqual([UPLOAD_TASK_ID]);
+    await vi.advanceTimersByTimeAsync(0);
+    await settle();
+    expect(restarted.runs).toEqual([`${ENTRY} ${UPLOAD_TASK_ID}`]);
+
+    await restarted.controller.terminate();
+    expect(restarted.scheduler.registeredNames).toEqual([]);
+    expect(logs).toContain('info: Terminating all queued background tasks.');
+    const third = world();
+    await third.scheduler.restore();
+    expect(third.scheduler.registeredNames).toEqual([]);
+  });
+
+  it('refuses a registration before the scheduler knows its entry point, as a state error', async () => {
+    const w = world();
+    await expect(w.controller.schedule(uploadJobDescriptor)).rejects.toThrow(
+      /^BackgroundAgentController must be initialized before scheduling a job\. Exception: .*Stack trace: /s,
+    );
+  });
+
+  it('runs a task now through the control of demo and test builds', async () => {
+    const w = world();
+    await w.initializer.initialize();
+    await w.jobRunner.scheduleUploadJob();
+    expect(await w.scheduler.runNow(UPLOAD_TASK_ID)).toBe(true);
+    expect(w.runs).toHaveLength(1);
+    expect(await w.scheduler.runNow('unknown')).toBe(false);
+  });
+});
+
+describe('the battery rule', () => {
+  it.each([
+    [[], false],
+    [[{ capacityPercent: 15, discharging: true }], true],
+    [[{ capacityPercent: 16, discharging: true }], false],
+    [[{ capacityPercent: 5, discharging: false }], false],
+  ])('%j is low: %s', (readings, low) => {
+    expect(isBatteryLow(readings)).toBe(low);
+  });
+});
+
+describe('a run on a worker thread of its own', () => {
+  afterEach(() => {
+    setServiceLocator(undefined);
+    NamedPorts.reset();
+    LoggingRuntime.reset();
+  });
+
+  it('takes the truth value of the entry point program given the task name', async () => {
+    const platform = await createNodePlatform({ dataDirectory: join(dir, 'data'), keyDirectory: join(dir, 'keys'), keyring: 'file' });
+    const provider = initializeServiceLocatorWith((services) => {
+      registerNodePlatform(services, platform);
+      addIsolateHelper(services);
+    });
+    const run = workerTaskRun(provider.get(IsolateHelper), provider.get(WorkerLauncher));
+    expect(await run(ENTRY, 'good-task')).toBe(true);
+    expect(await run(ENTRY, 'bad-task')).toBe(false);
+  }, 30_000);
+});

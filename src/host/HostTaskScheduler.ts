@@ -1,0 +1,182 @@
+import { mkdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { BackgroundTaskScheduler, type PeriodicTaskRegistration } from '../infra_background_tasks';
+import { describe } from '../cross_common';
+import { getLogger } from '../cross_logging';
+import { writeFileAtomic } from '../platform/node';
+import { isBatteryLow, readBatteries, type BatteryReading } from './HostPowerSupply';
+
+/** Runs one task on a fresh worker thread: the entry point's program with the task name; its truth value. */
+export type TaskRun = (entryPoint: string, taskName: string) => Promise<boolean>;
+
+export interface HostTaskSchedulerOptions {
+  /** The data directory; registrations are kept in "background/tasks.json" below it. */
+  readonly dataDirectory: string;
+  readonly run: TaskRun;
+  /** The host's reachability check. */
+  readonly isNetworkConnected: () => Promise<boolean>;
+  readonly batteries?: () => Promise<readonly BatteryReading[]>;
+}
+
+interface StoredState {
+  readonly entryPoint?: string;
+  readonly tasks: readonly PeriodicTaskRegistration[];
+}
+
+interface Scheduled {
+  readonly registration: PeriodicTaskRegistration;
+  timer?: ReturnType<typeof setTimeout>;
+  /** Failed runs in a row: the linear back-off grows with them. */
+  failures: number;
+  running?: Promise<void>;
+}
+
+const STATE_FILE = join('background', 'tasks.json');
+
+/**
+ * The host's background task scheduler: periodic tasks by unique name, kept across host
+ * restarts, each run on a worker thread of its own while the network is reachable and the
+ * battery is not low. A run held back by a constraint waits for the next period; a failed run
+ * comes again after the back-off.
+ */
+export class HostTaskScheduler extends BackgroundTaskScheduler {
+  private readonly logger = getLogger(HostTaskScheduler);
+  private readonly tasks = new Map<string, Scheduled>();
+  private entryPoint?: string;
+  private writing: Promise<void> = Promise.resolve();
+
+  constructor(private readonly options: HostTaskSchedulerOptions) {
+    super();
+  }
+
+  private get statePath(): string {
+    return join(this.options.dataDirectory, STATE_FILE);
+  }
+
+  /** Takes up the registrations a former host left; run once when the host starts. */
+  async restore(): Promise<void> {
+    const state = await this.readState();
+    this.entryPoint = state.entryPoint;
+    for (const registration of state.tasks) this.arm(registration, registration.initialDelaySeconds);
+  }
+
+  async initialize(entryPoint: string): Promise<void> {
+    this.entryPoint = entryPoint;
+    await this.persist();
+  }
+
+  async registerPeriodicTask(registration: PeriodicTaskRegistration): Promise<void> {
+    if (!this.entryPoint) throw new Error('The scheduler has no entry point: initialize it first');
+    const existing = this.tasks.get(registration.uniqueName);
+    if (existing && registration.existingWorkPolicy === 'keep') return;
+    if (existing?.timer) clearTimeout(existing.timer);
+    this.arm(registration, registration.initialDelaySeconds);
+    await this.persist();
+  }
+
+  async cancelAll(): Promise<void> {
+    for (const task of this.tasks.values()) if (task.timer) clearTimeout(task.timer);
+    this.tasks.clear();
+    await this.persist();
+  }
+
+  /** The registered unique names; for the control of demo and test builds. */
+  get registeredNames(): string[] {
+    return [...this.tasks.keys()];
+  }
+
+  /** Runs a registered task now, constraints checked as for a timed run; false when none has the name. */
+  async runNow(uniqueName: string): Promise<boolean> {
+    const task = this.tasks.get(uniqueName);
+    if (!task) return false;
+    if (task.timer) clearTimeout(task.timer);
+    await this.runTask(task);
+    return true;
+  }
+
+  /** Stops the timers; registrations stay on disk for the next host. */
+  async close(): Promise<void> {
+    for (const task of this.tasks.values()) if (task.timer) clearTimeout(task.timer);
+    await this.writing;
+  }
+
+  private arm(registration: PeriodicTaskRegistration, delaySeconds: number, failures = 0): void {
+    const task: Scheduled = { registration, failures };
+    this.tasks.set(registration.uniqueName, task);
+    this.schedule(task, delaySeconds);
+  }
+
+  private schedule(task: Scheduled, delaySeconds: number): void {
+    task.timer = setTimeout(() => void this.runTask(task), Math.max(0, delaySeconds) * 1000);
+  }
+
+  private async runTask(task: Scheduled): Promise<void> {
+    const r = task.registration;
+    if (task.running) return task.running;
+    const run = (async () => {
+      if (!(await this.constraintsHold(r))) {
+        this.logger.info(`Background task ${r.uniqueName} held back by its constraints.`);
+        this.reschedule(task, r.frequencySeconds);
+        return;
+      }
+      let ok = false;
+      try {
+        ok = await this.options.run(this.entryPoint ?? '', r.taskName);
+      } catch (e) {
+        this.logger.warning(`Background task ${r.uniqueName} failed: ${describe(e)}`);
+      }
+      if (this.tasks.get(r.uniqueName) !== task) return; // cancelled or replaced during the run
+      if (ok) {
+        task.failures = 0;
+        this.reschedule(task, r.frequencySeconds);
+      } else {
+        task.failures++;
+        const backoff = r.backoffPolicy === 'linear' ? r.backoffDelaySeconds * task.failures : r.backoffDelaySeconds * 2 ** (task.failures - 1);
+        this.reschedule(task, backoff);
+      }
+    })();
+    task.running = run;
+    try {
+      await run;
+    } finally {
+      task.running = undefined;
+    }
+  }
+
+  private reschedule(task: Scheduled, delaySeconds: number): void {
+    if (this.tasks.get(task.registration.uniqueName) !== task) return;
+    this.schedule(task, delaySeconds);
+  }
+
+  private async constraintsHold(r: PeriodicTaskRegistration): Promise<boolean> {
+    try {
+      if (r.constraints.networkConnected && !(await this.options.isNetworkConnected())) return false;
+      if (r.constraints.batteryNotLow && isBatteryLow(await (this.options.batteries ?? readBatteries)())) return false;
+      return true;
+    } catch (e) {
+      this.logger.warning(`Background task constraints could not be checked: ${describe(e)}`);
+      return false;
+    }
+  }
+
+  private async readState(): Promise<StoredState> {
+    try {
+      const json = JSON.parse(await readFile(this.statePath, 'utf8')) as StoredState;
+      return { entryPoint: typeof json.entryPoint === 'string' ? json.entryPoint : undefined, tasks: Array.isArray(json.tasks) ? json.tasks : [] };
+    } catch {
+      return { tasks: [] };
+    }
+  }
+
+  /** Writes one after another, so the file always ends with the latest state. */
+  private persist(): Promise<void> {
+    const state: StoredState = { entryPoint: this.entryPoint, tasks: [...this.tasks.values()].map((t) => t.registration) };
+    this.writing = this.writing
+      .catch(() => undefined)
+      .then(async () => {
+        await mkdir(join(this.options.dataDirectory, 'background'), { recursive: true, mode: 0o700 });
+        await writeFileAtomic(this.statePath, JSON.stringify(state));
+      });
+    return this.writing;
+  }
+}

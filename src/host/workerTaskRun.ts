@@ -1,0 +1,40 @@
+import { ContainerInitializer, WorkerProgram, type IsolateHelper, type WorkerLauncher } from '../infra_isolate';
+
+export interface WorkerTaskRunOptions {
+  readonly connectToPlatformChannels?: boolean;
+  /** The name of the container initializer the entry point's worker builds its services with. */
+  readonly containerInitializer?: string;
+  /** Asked when a run's outcome requests that every task be cancelled. */
+  readonly onCancelAll?: () => Promise<void>;
+}
+
+/**
+ * Runs a task as the scheduler's entry point asks: a fresh worker thread with the entry point's
+ * program, given the task name, ended with the run. The worker loads the program by its id, so
+ * the stand-in here never runs. A program gives a truth value, or an outcome with its success and
+ * whether all tasks are to be cancelled.
+ */
+export function workerTaskRun(helper: IsolateHelper, launcher: WorkerLauncher, options: WorkerTaskRunOptions = {}) {
+  return async (entryPoint: string, taskName: string): Promise<boolean> => {
+    const initializer =
+      options.containerInitializer === undefined ? undefined : new ContainerInitializer(options.containerInitializer, () => undefined);
+    const program = new WorkerProgram<string, unknown>(
+      entryPoint,
+      () => {
+        throw new Error('runs only in its worker');
+      },
+      initializer ? [initializer] : [],
+    );
+    const fn = helper.createIsolateReadyFunction(program, {
+      connectToPlatformChannels: options.connectToPlatformChannels ?? false,
+      containerInitializer: initializer,
+    });
+    const result = await launcher.run(fn, taskName);
+    if (typeof result === 'object' && result !== null && 'success' in result) {
+      const outcome = result as { success: unknown; cancelAllTasks?: unknown };
+      if (outcome.cancelAllTasks === true) await options.onCancelAll?.();
+      return outcome.success === true;
+    }
+    return result === true;
+  };
+}

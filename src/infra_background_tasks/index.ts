@@ -1,0 +1,1 @@
+export { BackgroundTaskScheduler, backgroundTaskSchedulerPort, type PeriodicTaskRegistration } from './ports/BackgroundTaskScheduler';
