@@ -5,4 +5,7 @@ export { SimulatedDevice, type SimulatedDeviceFields } from './device_communicat
 // Stand-ins of the reporters the facade feeds, for test pages and benchmarks until the real ones exist.
 export { recordingCollaborators, type Recorded } from './device_communication/test_support/recordingCollaborators';
 // The edition's colour texts as colours, for the component gallery's primary-colour choice.
-export { stringToColor, type ArgbColor } from './application/stringToColor';
+export { StringExtension, AppConfigurationUiExtension } from './application/StringExtension';
+export { ComponentGallery, type ComponentGalleryProps } from './ui/gallery/ComponentGallery';
+// The application's container, for test pages that must run as the application does.
+export { configureMainServices } from './application/configureServices';

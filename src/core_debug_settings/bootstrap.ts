@@ -6,6 +6,7 @@ import { getLogger } from '../cross_logging';
 import { LocalStorage } from '../infra_storage';
 import { DebugSettingsRepositoryImpl } from './application/DebugSettingsRepository';
 import { DebugSettingsService, DebugSettingsServiceImpl } from './application/DebugSettingsService';
+import { ErrorLogHandler, ErrorLogHandlerImpl } from './application/ErrorLogHandler';
 
 export function addDebugSettings(services: ServiceCollection): void {
   services.addSingletonFactoryWithDependencies(
@@ -19,5 +20,9 @@ export function addDebugSettings(services: ServiceCollection): void {
         p.get(ConverterSettingsService),
         getLogger(DebugSettingsServiceImpl),
       ),
+  );
+  services.addSingletonFactoryWithDependencies(
+    ErrorLogHandler,
+    (p) => new ErrorLogHandlerImpl(p.get(DebugSettingsService), p.get(LogToFilesUseCase)),
   );
 }

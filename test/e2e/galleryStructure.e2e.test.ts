@@ -271,7 +271,7 @@ describe('navigation, rows, tooltips, HTML and info boxes', () => {
   });
 
   it('show HTML from outside as text only, and open only its https and mailto links', async () => {
-    for (const root of [page.locator('.corvan-warning-card'), page.getByTestId('web-view')]) {
+    for (const root of [page.getByTestId('section-structure').locator('.corvan-warning-card'), page.getByTestId('web-view')]) {
       await root.locator('.corvan-html-view').waitFor();
       const unsafe = await root.evaluate((r) => r.querySelectorAll('script, img, iframe, form, input, button, [onerror], [onclick]').length);
       expect(unsafe).toBe(0);

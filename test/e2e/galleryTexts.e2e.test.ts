@@ -110,6 +110,39 @@ describe('texts page in the pseudo-language', () => {
     expect(await page.getByTestId('texts-search').getAttribute('placeholder')).toBe('⟦Search⟧');
     expect(await page.getByTestId('text-cancel').textContent()).toBe('⟦Cancel⟧');
   });
+
+  it('titles the gallery and every kit section, and names the base controls, from the tables', async () => {
+    const page = await openTexts('pseudo');
+    const kitSections = [
+      'palette',
+      'derived',
+      'gradient',
+      'text',
+      'controls',
+      'texts',
+      'chart',
+      'table',
+      'icons',
+      'buttons',
+      'overlays',
+      'dialog-lab',
+      'modals',
+      'layout',
+      'progress',
+      'structure',
+      'form',
+    ];
+    const titles = await page.evaluate(
+      (ids) => [document.querySelector('h1')!.textContent!, ...ids.map((id) => document.getElementById(`title-${id}`)!.textContent!)],
+      kitSections,
+    );
+    expect(titles).toHaveLength(kitSections.length + 1);
+    expect(unmarkedTexts(titles.join('\n'))).toEqual([]);
+    const rowNames = await page.getByTestId('section-controls').locator('.gallery-row-name').allTextContents();
+    expect(rowNames).toHaveLength(8);
+    expect(unmarkedTexts(rowNames.join('\n'))).toEqual([]);
+    await page.close();
+  });
 });
 
 // Spanish and Russian: every key translated in place, nothing left in English but the listed words, the

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { platform, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -71,13 +71,18 @@ afterAll(async () => {
   await rm(work, { recursive: true, force: true });
 });
 
+/** The application is shown and has reached the host: the agreement it asks for is read through the channel. */
+async function appReachedHost(page: Page): Promise<void> {
+  await page.getByTestId('license-agreement-document').locator('.corvan-web-view').waitFor({ timeout: 20_000 });
+}
+
 describe('the page under its content security policy', () => {
   it('starts the application, which reaches the host, and nothing of it is refused', async () => {
     const context = await recordingContext();
     const page = await context.newPage();
     const refused = watchConsole(page);
     await page.goto(appHost.url);
-    await expect.poll(() => page.getByTestId('host-os').textContent(), { timeout: 20_000 }).toBe(platform());
+    await appReachedHost(page);
     expect(await violationsOf(page)).toEqual([]);
     expect(refused).toEqual([]);
     // What the policy is there for: a script slipped into the page does not run.
@@ -95,10 +100,10 @@ describe('the page under its content security policy', () => {
     const context = await recordingContext();
     const page = await context.newPage();
     await page.goto(appHost.url);
-    await expect.poll(() => page.getByTestId('host-os').textContent(), { timeout: 20_000 }).toBe(platform());
+    await appReachedHost(page);
     expect(page.url()).not.toContain(appHost.token);
     await page.reload();
-    await expect.poll(() => page.getByTestId('host-os').textContent(), { timeout: 20_000 }).toBe(platform());
+    await appReachedHost(page);
     expect(page.url()).not.toContain(appHost.token);
     await context.close();
   });

@@ -82,7 +82,7 @@ describe('the JavaScript engine in the page', () => {
     const response = await wasm;
     expect(response.status()).toBe(200);
     expect(response.headers()['content-type']).toBe('application/wasm');
-    await expect.poll(() => page.getByTestId('app-name').textContent()).toMatch(/^Corvan Assistant/);
+    await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
     await page.close();
   });
 

@@ -1,4 +1,5 @@
-import { platform } from 'node:os';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
@@ -18,12 +19,14 @@ afterAll(async () => {
 });
 
 describe('the page and its host', () => {
-  it('shows the application and what the host reported over the channel', async () => {
-    const page = await browser.newPage();
+  it('shows the application, which reads and stores through the host over the channel', async () => {
+    const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
     await page.goto(host.url);
-    await expect.poll(() => page.getByTestId('host-os').textContent()).toBe(platform());
-    expect(await page.getByTestId('app-name').textContent()).toBe('Corvan Assistant Preview');
-    expect(await page.getByTestId('host-data-dir').textContent()).toBe(host.dataDirectory);
+    // The agreement is asked for because the host's store holds no acceptance; its document comes from the host.
+    await page.getByTestId('license-agreement-document').locator('.corvan-web-view').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Accept' }).click();
+    const preferences = () => readFile(join(host.dataDirectory, 'stores', 'preferences.json'), 'utf8').catch(() => '');
+    await expect.poll(preferences).toContain('corvanLicenseAcceptedVersionKey');
     await page.close();
   });
 });

@@ -23,7 +23,7 @@ describe('start-up', () => {
   it("writes the start line into the day's log file through the dispatcher thread", async () => {
     const page = await browser.newPage();
     await page.goto(host.url);
-    await expect.poll(() => page.getByTestId('app-name').textContent(), { timeout: 20_000 }).toContain('Corvan Assistant');
+    await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
     const file = join(host.dataDirectory, 'external', 'logs', `nalvo_${today()}.log`);
     const log = () => readFile(file, 'utf8').catch(() => '');
     await expect.poll(log, { timeout: 20_000 }).toMatch(/ : INFO : main : Starting Corvan Assistant \S* \S* \d+\.\d+\.\d+\+/);

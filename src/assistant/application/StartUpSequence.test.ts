@@ -10,10 +10,12 @@ import { PlatformErrorHooks, UnrecoverableStateAppRunner } from '../../cross_err
 import { setServiceLocator } from '../../cross_ioc';
 import { LoggingRuntime, type LogEvent } from '../../cross_logging';
 import { NamedPorts } from '../../infra_isolate';
-import { createNodePlatform, registerNodePlatform, type NodePlatform } from '../../platform/node';
+import { BackgroundTaskScheduler, type PeriodicTaskRegistration } from '../../infra_background_tasks';
+import { AttachableTaskScheduler, createNodePlatform, registerNodePlatform, type NodePlatform } from '../../platform/node';
 import { main, type StartUpPlatform } from './StartUpSequence';
+import { SilentLogSearchEventsService } from '../../../test/support/silentLogSearchEvents';
 
-class RecordingEvents extends LogSearchEventsService {
+class RecordingEvents extends SilentLogSearchEventsService {
   logs: LogEvent[][] = [];
   crashes: CorvanError[] = [];
   async initialize() {}
@@ -31,6 +33,19 @@ class RecordingEvents extends LogSearchEventsService {
   async submitDbRuntimeError() {}
 }
 
+/** The host's scheduler as the page step sees it, without running anything. */
+class RecordingScheduler extends BackgroundTaskScheduler {
+  entryPoints: string[] = [];
+  registrations: PeriodicTaskRegistration[] = [];
+  async initialize(entryPoint: string) {
+    this.entryPoints.push(entryPoint);
+  }
+  async registerPeriodicTask(registration: PeriodicTaskRegistration) {
+    this.registrations.push(registration);
+  }
+  async cancelAll() {}
+}
+
 class CountingRunner extends UnrecoverableStateAppRunner {
   shown = 0;
   presentUnrecoverableState() {
@@ -44,10 +59,13 @@ class QuietHooks extends PlatformErrorHooks {
 
 let dir: string;
 let node: NodePlatform;
+let scheduler: RecordingScheduler;
 
 beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), 'corvan-startup-'));
   node = await createNodePlatform({ dataDirectory: join(dir, 'data'), keyDirectory: join(dir, 'keys'), keyring: 'file' });
+  scheduler = new RecordingScheduler();
+  (node.backgroundTasks as AttachableTaskScheduler).attach(scheduler);
 });
 
 afterEach(async () => {
@@ -93,6 +111,12 @@ describe('start-up', () => {
     const database = lines.indexOf('Initializing database...');
     expect(database).toBeGreaterThan(0);
     expect(existsSync(join(dir, 'data', 'databases', 'db.sqlite'))).toBe(true);
+    // The platform step prepares the scheduler before the upload is scheduled.
+    const platformStep = lines.indexOf('Initializing platform...');
+    const scheduling = lines.indexOf('Scheduling jobs...');
+    expect(platformStep).toBeGreaterThan(database);
+    expect(scheduling).toBeGreaterThan(platformStep);
+    expect(scheduler.entryPoints).toEqual(['assistant/background/backgroundCallbackMobile']);
   }, 30_000);
 
   it('reports a failure of the guarded phase once, as critical, and shows the restart-needed application', async () => {

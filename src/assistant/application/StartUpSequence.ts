@@ -10,6 +10,7 @@ import { FeatureFlagRepository } from '../../cross_feature_flags';
 import { initializeServiceLocatorWith, serviceLocator, type ServiceCollection } from '../../cross_ioc';
 import { CatchContext, getActionLogger, getLoggerByName, LoggedAction, type LogEvent } from '../../cross_logging';
 import { LogSearchEventsService } from '../../cross_analytics';
+import { CloudInitializer, JobRunnerService } from '../../core_corvan_cloud';
 import { DebugSettingsService } from '../../core_debug_settings';
 import { DatabaseInitializationService } from '../../core_local_database';
 import { bindLoggerFactory, configureLogging, LogDispatcherThreadStarter, registerMainAppFileAppenderFactory } from '../../core_logging';
@@ -19,7 +20,8 @@ import { initializePlatformInfo, StoragePathProvider } from '../../infra_platfor
 import { HostFileSystemPort, SecureStorage } from '../../infra_storage';
 import { AppProcessController } from './AppProcessController';
 import { configureMainServices } from './configureServices';
-import { stringToColor, type ArgbColor } from './stringToColor';
+import type { Color } from '../../ui_design_system';
+import { AppConfigurationUiExtension } from './StringExtension';
 
 const APP_INITIALIZATION = 'App Initialization';
 
@@ -29,7 +31,7 @@ export interface StartUpPlatform {
   registerPlatform(services: ServiceCollection): void;
   bindToolkit(): void;
   removeNativeSplashScreen(): void;
-  runRootApp(primaryColor: ArgbColor, surfaceColor: ArgbColor): void;
+  runRootApp(primaryColor: Color, surfaceColor: Color): void;
   readonly unrecoverableStateAppRunner: UnrecoverableStateAppRunner;
 }
 
@@ -102,13 +104,23 @@ async function runApplication(platform: StartUpPlatform, revision: string | unde
 
   logger.info('Initializing platform...');
   new AppProcessController(provider.get(AndroidNdefDeepLinking)).onAppProcessInvoked();
+  await (await provider.getAsync(CloudInitializer)).initialize();
   logger.debug('Initializing platform completed.');
+
+  logger.info('Scheduling jobs...');
+  const jobRunner = provider.get(JobRunnerService);
+  await jobRunner.scheduleUploadJob();
+  await jobRunner.runUploadJobOnIos();
+  logger.debug('Scheduling jobs completed.');
 
   const startUpLines = getActionLogger().completed(LoggedAction.appInitialization, APP_INITIALIZATION);
   void submitStartUpLogs(startUpLines);
 
   const configuration = provider.get(AppConfigurationRepository).get();
-  platform.runRootApp(stringToColor(configuration.primaryColor), stringToColor(configuration.surfaceColor));
+  platform.runRootApp(
+    AppConfigurationUiExtension._stringToColor(configuration.primaryColor),
+    AppConfigurationUiExtension._stringToColor(configuration.surfaceColor),
+  );
 }
 
 /** The start-up's lines go to analytics without holding start-up up; a build without the reporter says so. */

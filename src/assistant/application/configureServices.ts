@@ -1,14 +1,21 @@
 import { addConverter } from '../../core_converter';
 import { addDebugSettings } from '../../core_debug_settings';
 import { addDeviceCommunication, addNfcConnectionSettings } from '../../core_device_communication';
+import {
+  addLicenseHelpAndLiveValuesServices,
+  addLicenseRepository,
+  addProfileUiModelServices,
+  addValueChangeAndWriteUseCases,
+} from '../../core_device_presentation';
 import { addLocalDatabase } from '../../core_local_database';
 import { addCorvanCloud } from '../../core_corvan_cloud';
 import { addLogging } from '../../core_logging';
 import { addNuboChannelConfigurationService } from '../../core_nubo_channel_configuration';
 import { addNuboLoginSettings } from '../../core_nubo_protocol';
-import { addWiredBus } from '../../core_wired_bus';
-import { addNfcDevices } from '../../core_nfc';
-import { addBleGateways } from '../../core_ble_gateway';
+import { addExternalNuboBusMasterListener, addWiredBus } from '../../core_wired_bus';
+import { MisuseProtectionBootstrap } from '../../core_misuse_protection';
+import { addNfcDeviceConnector, addNfcTagSession } from '../../core_nfc';
+import { addBleDeviceConnectorFactory, addBleGatewayFirmwareUpdate, addBleGateways, addDeviceClients } from '../../core_ble_gateway';
 import { addDebugDataService } from '../../inbound_adapter_debug_settings';
 import { addProfiles } from '../../core_profiles';
 import { addUnits } from '../../core_units';
@@ -40,6 +47,8 @@ import { addUsbPlugin } from '../../infra_usb_plugin';
 import { addBlePlugin } from '../../infra_ble_plugin';
 import { addNfcHandler } from '../../infra_nfc_plugin';
 import { addWindowsIntegration } from '../../infra_windows_integration';
+import { configureUiServices } from '../ui/services/configureServices';
+import { connectedBleGateways } from './connectedBleGateways';
 
 /**
  * Every component's bootstrap, in the fixed order of start-up. Registration creates nothing;
@@ -52,9 +61,16 @@ export function configureMainServices(services: ServiceCollection): void {
   addConverter(services);
   addDebugSettings(services);
   addDeviceCommunication(services);
-  addWiredBus(services);
-  addNfcDevices(services);
+  // Connected BLE gateways are listed beside the USB ones.
+  addWiredBus(services, { connectedBleGateways });
+  addExternalNuboBusMasterListener(services);
+  addNfcTagSession(services);
+  addNfcDeviceConnector(services);
+  addBleDeviceConnectorFactory(services);
   addBleGateways(services);
+  addBleGatewayFirmwareUpdate(services);
+  // The chip-driver factory with every row: the chips through the phone's reader and behind a gateway.
+  addDeviceClients(services);
   addNuboLoginSettings(services);
   addEnvironment(services);
   addUrlLauncher(services);
@@ -62,6 +78,10 @@ export function configureMainServices(services: ServiceCollection): void {
   addJavaScriptEngine(services);
   addJavaScriptExecution(services);
   addGeneralSettings(services);
+  addLicenseRepository(services);
+  addLicenseHelpAndLiveValuesServices(services);
+  addValueChangeAndWriteUseCases(services);
+  addProfileUiModelServices(services);
   addAndroidNdefDeepLinking(services);
   addCorvanImagePicker(services);
   addDebugDataService(services);
@@ -76,6 +96,7 @@ export function configureMainServices(services: ServiceCollection): void {
   addLogging(services);
   addNuboChannelConfigurationService(services);
   addNfcConnectionSettings(services);
+  MisuseProtectionBootstrap.addUnlockPinUseCase(services);
   addPermissionService(services);
   addPlatformInfo(services);
   addProfiles(services);
@@ -88,4 +109,5 @@ export function configureMainServices(services: ServiceCollection): void {
   addNfcHandler(services);
   addWakelockService(services);
   addWindowsIntegration(services);
+  configureUiServices(services);
 }

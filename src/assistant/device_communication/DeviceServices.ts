@@ -316,7 +316,7 @@ function virtualValues(properties: readonly DeviceProperty[]): [DeviceProperty, 
 }
 
 /** What the debug overlay shows of a device. */
-function debugSourceOf(device: CorvanDevice): DebugDeviceSource {
+export function debugSourceOf(device: CorvanDevice): DebugDeviceSource {
   const { metadata, uiProfile } = device;
   // The UI profile tells where it and its translations came from once profile loading names the files.
   const originText = uiProfile.origin.toString();

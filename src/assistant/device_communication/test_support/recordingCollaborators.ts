@@ -2,9 +2,10 @@ import type { Observable } from 'rxjs';
 import { EMPTY } from 'rxjs';
 import { DeviceDataService } from '../../../core_device_data';
 import type { DeviceConfiguration } from '../../../core_field_device';
-import { LogSearchEventsService, type DeviceOperationEvent, type FailedDeviceOperationEvent } from '../../../cross_analytics';
+import type { DeviceOperationEvent, FailedDeviceOperationEvent } from '../../../cross_analytics';
 import { DebugDataService, type DebugDeviceSource, type DebugPlatformInfo } from '../../../inbound_adapter_debug_settings';
 import { WakelockService } from '../../../infra_device_services';
+import { SilentLogSearchEventsService } from '../../../../test/support/silentLogSearchEvents';
 
 /** Everything the facade reports, in one list, so that tests can see the order too. */
 export type Recorded =
@@ -15,7 +16,7 @@ export type Recorded =
   | { readonly kind: 'deviceInfo'; readonly device: DebugDeviceSource | undefined }
   | { readonly kind: 'duration'; readonly count: number; readonly durationMs: number; readonly workflow?: string };
 
-export class RecordingEvents extends LogSearchEventsService {
+export class RecordingEvents extends SilentLogSearchEventsService {
   constructor(private readonly log: Recorded[]) {
     super();
   }

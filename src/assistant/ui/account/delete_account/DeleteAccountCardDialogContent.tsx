@@ -1,0 +1,58 @@
+import { CorvanUrls } from '../../../../cross_env';
+import { serviceLocator } from '../../../../cross_ioc';
+import { UrlLauncher } from '../../../../infra_device_services';
+import {
+  CorvanDialog,
+  CorvanIcon,
+  CorvanIcons,
+  PrimaryDestructiveButton,
+  SecondaryButton,
+  useStateHolderListener,
+  useStateHolderState,
+} from '../../../../ui_design_system';
+import { useLocalizations } from '../../../../ui_localization';
+import { NoInternetConnectionDialog } from '../../shell/common/NoInternetConnectionDialog';
+import type { DeleteAccountCardCubit } from './DeleteAccountCardCubit';
+import {
+  DeleteAccountCardDeletionConfirmedState,
+  DeleteAccountCardLoadedState,
+  DeleteAccountCardNoInternetConnectionState,
+} from './DeleteAccountCardState';
+
+/** The question before the deletion, or the no-internet notice; it shares the card's holder from inside the popup. */
+export function DeleteAccountCardDialogContent({ cubit, onClose }: { readonly cubit: DeleteAccountCardCubit; readonly onClose: () => void }) {
+  const texts = useLocalizations();
+  const state = useStateHolderState(cubit);
+  useStateHolderListener(
+    cubit,
+    () => {
+      // The page is the browser's business; the dialog closes whether it opened or not.
+      void serviceLocator().get(UrlLauncher).launch(serviceLocator().get(CorvanUrls).redirectDeleteAccountUrl);
+      onClose();
+    },
+    (_, current) => current instanceof DeleteAccountCardDeletionConfirmedState,
+  );
+
+  if (state instanceof DeleteAccountCardNoInternetConnectionState) {
+    return (
+      <NoInternetConnectionDialog
+        onRetry={() => {
+          onClose();
+          cubit.handleDialog();
+        }}
+        onCancel={onClose}
+      />
+    );
+  }
+  if (!(state instanceof DeleteAccountCardLoadedState)) return null;
+  const n = state.numberOfPendingReports;
+  return CorvanDialog.error(
+    texts.areYouSureYouWantToDeleteYourAccount,
+    <p className="delete-account-dialog-text">{n < 1 ? texts.deletingYourAccountLogsYouOut : texts.deletingYourAccountDeletesReportsInOutbox(n)}</p>,
+    {
+      icon: <CorvanIcon icon={CorvanIcons.attention} />,
+      primaryButton: <PrimaryDestructiveButton text={texts.deleteConfirm} action={() => void cubit.onDeleteAccountConfirmed()} />,
+      secondaryButton: <SecondaryButton text={texts.cancel} action={onClose} />,
+    },
+  );
+}

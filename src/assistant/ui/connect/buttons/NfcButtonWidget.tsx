@@ -1,0 +1,91 @@
+import { useEffect, useRef } from 'react';
+import { BleGatewayManager } from '../../../../core_ble_gateway';
+import { ConnectionTypeService, NfcConnectionSettingsService } from '../../../../core_device_communication';
+import { serviceLocator } from '../../../../cross_ioc';
+import { SystemSettingsService } from '../../../../infra_device_services';
+import { OsApi } from '../../../../infra_platform_info';
+import {
+  CorvanIcons,
+  CorvanPopup,
+  PrimaryButton,
+  StateHolderProvider,
+  useOverlayContext,
+  useStateHolder,
+  useStateHolderListener,
+  useStateHolderState,
+} from '../../../../ui_design_system';
+import { useLocalizations } from '../../../../ui_localization';
+import { NfcOffDialog } from '../dialogs/NfcOffDialog';
+import { NfcButtonCubit } from './NfcButtonCubit';
+import { ResumeConnectionButton } from './ResumeConnectionButton';
+import { RetryConnectionButton } from './RetryConnectionButton';
+
+export const NfcButtonMode = { connect: 'connect', retry: 'retry', resume: 'resume' } as const;
+export type NfcButtonMode = (typeof NfcButtonMode)[keyof typeof NfcButtonMode];
+
+export interface NfcButtonWidgetProps {
+  readonly mode: NfcButtonMode;
+  readonly isDisabled?: boolean;
+  /** What the host does once NFC may be used. */
+  readonly onConnect: () => void;
+}
+
+function createNfcButtonCubit(): NfcButtonCubit {
+  const locator = serviceLocator();
+  return new NfcButtonCubit({
+    bleGatewayManager: locator.get(BleGatewayManager),
+    connectionTypeService: locator.get(ConnectionTypeService),
+    nfcConnectionSettingsService: locator.get(NfcConnectionSettingsService),
+    osApi: locator.get(OsApi),
+    openNfcSettings: () => void locator.get(SystemSettingsService).openNfcSettings(),
+  });
+}
+
+/** The NFC connect, retry or resume button; hidden while the phone reports no NFC. */
+export function NfcButtonWidget(props: NfcButtonWidgetProps) {
+  return (
+    <StateHolderProvider type={NfcButtonCubit} create={createNfcButtonCubit}>
+      <NfcButtonView {...props} />
+    </StateHolderProvider>
+  );
+}
+
+function NfcButtonView({ mode, isDisabled = false, onConnect }: NfcButtonWidgetProps) {
+  const texts = useLocalizations();
+  const cubit = useStateHolder(NfcButtonCubit);
+  const state = useStateHolderState(cubit, (previous, next) => previous.nfcAvailability !== next.nfcAvailability);
+  const overlay = useOverlayContext();
+  const popup = useRef<CorvanPopup | undefined>(undefined);
+  const popupHandle = () => (popup.current ??= CorvanPopup.of(overlay));
+  useEffect(() => () => popup.current?.remove(), []);
+  useStateHolderListener(cubit, (next) => {
+    if (!next.connectWithNfc) return;
+    if (next.nfcAvailability === 'available') {
+      popupHandle().remove();
+      // The incompatibility dialog belongs to iOS only, where this app does not run; connect at once.
+      onConnect();
+      cubit.cancel();
+    } else if (next.nfcAvailability === 'disabled') {
+      const handle = popupHandle();
+      handle.remove();
+      handle.show(
+        <NfcOffDialog
+          onSettings={() => cubit.openNfcSettings()}
+          onCancel={() => {
+            cubit.cancel();
+            handle.remove();
+          }}
+        />,
+      );
+    }
+  });
+  if (state.nfcAvailability === 'notSupported') return null;
+  const tap = () => void cubit.connectWithNfc();
+  return (
+    <div className="nfc-button" data-testid={`nfc-button-${mode}`}>
+      {mode === NfcButtonMode.connect && <PrimaryButton text={texts.nfc} icon={CorvanIcons.nfc} action={tap} disabled={isDisabled} />}
+      {mode === NfcButtonMode.retry && <RetryConnectionButton onPressed={tap} isDisabled={isDisabled} />}
+      {mode === NfcButtonMode.resume && <ResumeConnectionButton onPressed={tap} isDisabled={isDisabled} />}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { ContactSupportButton } from '../common/ContactSupportButton';
+import { NfcButtonMode, NfcButtonWidget } from '../buttons/NfcButtonWidget';
+
+export interface NfcErrorOptionsProps {
+  readonly isPausedStatus: boolean;
+  readonly showNfcButton: boolean;
+  readonly isNfcButtonDisabled: boolean;
+  readonly showContactSupport: boolean;
+  readonly onRetry?: () => void;
+}
+
+/** Resume or retry through the NFC button's own sequence, and contact support. */
+export function NfcErrorOptions({ isPausedStatus, showNfcButton, isNfcButtonDisabled, showContactSupport, onRetry }: NfcErrorOptionsProps) {
+  return (
+    <div className="nfc-error-options">
+      <div style={{ height: 40 }} />
+      {showNfcButton && (
+        <NfcButtonWidget
+          mode={isPausedStatus ? NfcButtonMode.resume : NfcButtonMode.retry}
+          isDisabled={isNfcButtonDisabled}
+          onConnect={() => onRetry?.()}
+        />
+      )}
+      {showContactSupport && (
+        <>
+          <div style={{ height: 16 }} />
+          <hr className="nfc-error-options-divider" />
+          <div style={{ height: 16 }} />
+          <ContactSupportButton />
+        </>
+      )}
+    </div>
+  );
+}

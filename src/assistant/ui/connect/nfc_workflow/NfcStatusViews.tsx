@@ -1,0 +1,119 @@
+import { DirectNfcConnection } from '../../../../core_converter';
+import { NfcNoTagFoundException, NoIosDirectNfcSupportException, type DeviceCommunicationException } from '../../../../core_nubo_protocol';
+import { serviceLocator } from '../../../../cross_ioc';
+import { FeatureFlagRepository } from '../../../../cross_feature_flags';
+import { PlatformAgnosticAppLifecycleListenerFactory } from '../../../../infra_app_lifecycle';
+import { OsApi } from '../../../../infra_platform_info';
+import { LifecycleSpinner } from '../../../../ui_design_system';
+import { useLocalizations } from '../../../../ui_localization';
+import { ErrorMessageMapper } from '../common/ErrorMessageMapper';
+import { NfcWorkflow } from './NfcWorkflow';
+import checkmark from './images/checkmark.svg?url';
+import exclamationMark from './images/exclamation_mark.svg?url';
+
+/** Waiting for the tag. */
+export function NfcReadyToScan({ inModal, title, onCancel }: { readonly inModal: boolean; readonly title: string; readonly onCancel?: () => void }) {
+  const texts = useLocalizations();
+  return <NfcWorkflow inModal={inModal} title={title} text={texts.connectDeviceNfcStatusLabel} showNfcButton onCancel={onCancel} />;
+}
+
+function Spinner() {
+  const locator = serviceLocator();
+  return (
+    <LifecycleSpinner.loadingSpinner
+      osApi={locator.get(OsApi)}
+      featureFlagRepository={locator.get(FeatureFlagRepository)}
+      lifecycleListenerFactory={locator.get(PlatformAgnosticAppLifecycleListenerFactory)}
+    />
+  );
+}
+
+/** Talking to the device. */
+export function NfcLoadingStatus(props: {
+  readonly inModal: boolean;
+  readonly title: string;
+  readonly text: string;
+  readonly onCancel?: () => void;
+}) {
+  return (
+    <NfcWorkflow inModal={props.inModal} title={props.title} text={props.text} statusIcon={<Spinner />} showNfcButton onCancel={props.onCancel} />
+  );
+}
+
+/** Finished. */
+export function NfcConnectedStatus(props: {
+  readonly inModal: boolean;
+  readonly title: string;
+  readonly text: string;
+  readonly showBackToHome: boolean;
+}) {
+  return (
+    <NfcWorkflow
+      inModal={props.inModal}
+      title={props.title}
+      text={props.text}
+      statusIcon={<img src={checkmark} alt="" />}
+      showNfcButton
+      showBackToHome={props.showBackToHome}
+    />
+  );
+}
+
+export interface NfcScanningPausedProps {
+  readonly inModal: boolean;
+  readonly title: string;
+  readonly isNfcButtonDisabled: boolean;
+  readonly hideBackButton: boolean;
+  readonly onResume?: () => void;
+  readonly onBack?: () => void;
+}
+
+export function NfcScanningPaused(props: NfcScanningPausedProps) {
+  const texts = useLocalizations();
+  return (
+    <NfcWorkflow
+      inModal={props.inModal}
+      title={props.title}
+      text={texts.communicationPausedParagraph}
+      showErrorOptions
+      isPausedStatus
+      showNfcButton
+      isNfcButtonDisabled={props.isNfcButtonDisabled}
+      hideBackButton={props.hideBackButton}
+      onRetry={props.onResume}
+      onBack={props.onBack}
+    />
+  );
+}
+
+export interface NfcErrorStatusProps {
+  readonly inModal: boolean;
+  readonly isNfcButtonDisabled: boolean;
+  readonly hideBackButton: boolean;
+  readonly onRetry?: () => void;
+  readonly onBack?: () => void;
+  readonly exception: DeviceCommunicationException;
+}
+
+export function NfcErrorStatus(props: NfcErrorStatusProps) {
+  const texts = useLocalizations();
+  const message =
+    ErrorMessageMapper.getDeviceCommunicationErrorMessage(texts, props.exception, new DirectNfcConnection()) ?? texts.connectDeviceCommunicationError;
+  return (
+    <NfcWorkflow
+      inModal={props.inModal}
+      title={texts.error}
+      text={message}
+      statusIcon={<img src={exclamationMark} alt="" />}
+      isErrorStatus
+      showErrorOptions
+      showContactSupport
+      showNfcButton={!(props.exception instanceof NoIosDirectNfcSupportException)}
+      isNfcButtonDisabled={props.isNfcButtonDisabled}
+      hideBackButton={props.hideBackButton}
+      isNoTagFoundError={props.exception instanceof NfcNoTagFoundException}
+      onRetry={props.onRetry}
+      onBack={props.onBack}
+    />
+  );
+}

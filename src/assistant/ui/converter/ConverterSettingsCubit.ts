@@ -1,0 +1,96 @@
+import type { Subscription } from 'rxjs';
+import { BleGateway } from '../../../core_ble_gateway';
+import type { AutoConnectChannel, ConverterSettingsService } from '../../../core_converter';
+import { OperationStatus, type OperationStatusTracker } from '../../../core_device_communication';
+import { CorvanLinkGateway, type ConnectedConverterManager } from '../../../core_wired_bus';
+import { FeatureFlagName, type FeatureFlagRepository } from '../../../cross_feature_flags';
+import { getLogger } from '../../../cross_logging';
+import { SafeCubit } from '../../../ui_design_system';
+import type { ShownConverter } from './ShownConverter';
+import { ConverterSettingsState } from './ConverterSettingsState';
+
+export interface ConverterSettingsServices {
+  readonly connectedConverterManager: ConnectedConverterManager;
+  readonly operationStatusTracker: OperationStatusTracker;
+  readonly converterSettingsService: ConverterSettingsService;
+  readonly featureFlagRepository: FeatureFlagRepository;
+}
+
+/** The converter settings page: rename, automatic connection and its channel, disconnect. */
+export class ConverterSettingsCubit extends SafeCubit<ConverterSettingsState> {
+  private readonly subscription: Subscription;
+
+  constructor(
+    converter: ShownConverter,
+    private readonly services: ConverterSettingsServices,
+  ) {
+    super(ConverterSettingsState.initial(converter));
+    this.subscription = services.connectedConverterManager.connectedConverterStream.subscribe((current) => {
+      if (current === undefined) {
+        this.emit(ConverterSettingsState.empty);
+        return;
+      }
+      this.emit(this.state.copyWith({ converter: current }));
+      void this.loadAutoConnectSettings();
+    });
+    const flags = services.featureFlagRepository;
+    this.emit(
+      this.state.copyWith({
+        crossChannelUsbNfcEnabled: flags.getFeatureFlag(FeatureFlagName.crossChannelUsbNfcCommunicationEnabled).value,
+        crossChannelBleNuboEnabled: flags.getFeatureFlag(FeatureFlagName.crossChannelBleNuboCommunicationEnabled).value,
+      }),
+    );
+  }
+
+  private async loadAutoConnectSettings(): Promise<void> {
+    const settings = await this.services.converterSettingsService.getAutoConnectSettings();
+    const converter = this.state.converter;
+    this.emit(
+      this.state.copyWith({
+        isAutoConnectEnabled: settings !== undefined && settings.isEnabledFor(converter),
+        autoConnectChannel: settings?.channel ?? this.state.autoConnectChannel,
+      }),
+    );
+  }
+
+  async onAutoConnectChanged(value: boolean): Promise<void> {
+    const converter = this.state.converter;
+    if (converter === undefined) return;
+    if (value) await this.services.converterSettingsService.enableAutoConnect(converter, this.state.autoConnectChannel);
+    else await this.services.converterSettingsService.disableAutoConnect();
+    this.emit(this.state.copyWith({ isAutoConnectEnabled: value }));
+  }
+
+  async onAutoConnectChannelChanged(channel: AutoConnectChannel): Promise<void> {
+    const converter = this.state.converter;
+    if (converter === undefined) return;
+    await this.services.converterSettingsService.enableAutoConnect(converter, channel);
+    this.emit(this.state.copyWith({ autoConnectChannel: channel }));
+  }
+
+  async rename(name: string): Promise<void> {
+    const converter = this.state.converter;
+    if (!(converter instanceof BleGateway || converter instanceof CorvanLinkGateway)) return;
+    // A cancellation left over from an earlier device operation must not stop the rename.
+    this.services.operationStatusTracker.status = OperationStatus.started;
+    try {
+      await converter.rename(name);
+    } catch (error) {
+      getLogger(ConverterSettingsCubit).warning(`Renaming the converter failed: ${String(error)}`);
+      this.emit(this.state.copyWith({ showUpdateNameErrorToast: true }));
+      this.emit(this.state.copyWith({ showUpdateNameErrorToast: false }));
+    }
+  }
+
+  async disconnect(): Promise<void> {
+    const converter = this.state.converter;
+    if (!(converter instanceof BleGateway)) return;
+    await converter.disconnect();
+    this.emit(ConverterSettingsState.empty);
+  }
+
+  override async close(): Promise<void> {
+    this.subscription.unsubscribe();
+    await super.close();
+  }
+}

@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { UsbToNuboBusConnection } from '../../../core_converter';
+import { NumberPropertyValue, type PropertyToValueMap } from '../../../core_field_device';
+import { Unit, UnitCategory } from '../../../core_units';
+import { JavaScriptEngineImpl } from '../../../infra_js_engine';
+import { aUiProfile } from '../../../../test/support/uiProfiles';
+import { DeviceStateStatus } from './DeviceStateStatus';
+import type { DeviceState } from './DeviceState';
+import {
+  deviceCubitOf,
+  FollowedSettings,
+  modeParameter,
+  noteParameter,
+  setpoint,
+  setpointParameter,
+  simulatedDevice,
+} from './test_support/deviceViewWorld';
+
+let engine: JavaScriptEngineImpl;
+beforeAll(() => {
+  engine = new JavaScriptEngineImpl();
+});
+afterAll(() => engine.dispose());
+
+const changes = (map: PropertyToValueMap) => map.entries().map(([property, value]) => [property.name, value.value]);
+const shown = (state: DeviceState, name: string) => state.profileUiModel.parameters.find((p) => p.displayParameter.name === name)?.value;
+
+describe('edits', () => {
+  it('run the script into an ordered change set with the composite after the changed properties', () => {
+    const cubit = deviceCubitOf(engine, simulatedDevice());
+    cubit.onPropertyChanged(modeParameter, '5');
+    expect(changes(cubit.state.deviceConfigurationChanges)).toEqual([
+      ['Setpoint', 50],
+      ['High', 5],
+      ['Flags', 0x51],
+    ]);
+    expect(cubit.state.hasChanges).toBe(true);
+    expect(cubit.state.hasPhysicalChanges).toBe(true);
+    expect(cubit.state.newDeviceConfiguration?.getValueByPropertyName('Setpoint')).toEqual(new NumberPropertyValue(50));
+    expect(shown(cubit.state, 'Mode')).toBe(5);
+    expect(shown(cubit.state.copyWith({ profileUiModel: cubit.state.baselineProfileUiModel }), 'Mode')).toBe(2);
+  });
+
+  it('back to the value read leave no changes, while the edited configuration stays', () => {
+    const cubit = deviceCubitOf(engine, simulatedDevice());
+    cubit.onPropertyChanged(setpointParameter, '25');
+    cubit.onPropertyChanged(setpointParameter, '20');
+    expect(cubit.state.deviceConfigurationChanges.size).toBe(0);
+    expect(cubit.state.newDeviceConfiguration).toBeDefined();
+    expect(cubit.state.hasChanges).toBe(false);
+  });
+
+  it('of one property replace each other and accumulate with others', () => {
+    const cubit = deviceCubitOf(engine, simulatedDevice());
+    cubit.onPropertyChanged(setpointParameter, '25');
+    cubit.onPropertyChanged(modeParameter, '3');
+    cubit.onPropertyChanged(setpointParameter, '27');
+    expect(changes(cubit.state.deviceConfigurationChanges)).toEqual([
+      ['Setpoint', 27],
+      ['High', 3],
+      ['Flags', 0x31],
+    ]);
+  });
+
+  it('that change nothing leave the state as it was', () => {
+    const cubit = deviceCubitOf(engine, simulatedDevice());
+    const before = cubit.state;
+    cubit.onPropertyChanged(setpointParameter, 'not a number');
+    cubit.onPropertyChanged(setpointParameter, '20');
+    expect(cubit.state).toBe(before);
+  });
+
+  it('of a property only the app holds are no physical change', () => {
+    const cubit = deviceCubitOf(engine, simulatedDevice());
+    cubit.onPropertyChanged(noteParameter, '4');
+    expect(changes(cubit.state.deviceConfigurationChanges)).toEqual([['Note', 4]]);
+    expect(cubit.state.hasPhysicalChanges).toBe(false);
+  });
+
+  it('are dropped by Revert, which makes both models the same', () => {
+    const cubit = deviceCubitOf(engine, simulatedDevice());
+    cubit.onPropertyChanged(setpointParameter, '25');
+    expect(cubit.state.profileUiModel).not.toBe(cubit.state.baselineProfileUiModel);
+    cubit.onRevert();
+    expect(cubit.state.deviceConfigurationChanges.size).toBe(0);
+    expect(cubit.state.newDeviceConfiguration).toBeUndefined();
+    expect(cubit.state.profileUiModel).toBe(cubit.state.baselineProfileUiModel);
+    expect(shown(cubit.state, 'Setpoint')).toBe(20);
+  });
+
+  it('survive a units change, which rebuilds from the edited values and keeps the baseline', () => {
+    const settings = new FollowedSettings();
+    const cubit = deviceCubitOf(engine, simulatedDevice(), settings);
+    cubit.onPropertyChanged(setpointParameter, '25');
+    const baseline = cubit.state.baselineProfileUiModel;
+    const edited = cubit.state.profileUiModel;
+    settings.unitSettings.next(new Map([[UnitCategory.temperature, Unit.degreeFahrenheit]]));
+    expect(cubit.state.unitSettings.get(UnitCategory.temperature)).toBe(Unit.degreeFahrenheit);
+    expect(cubit.state.profileUiModel).not.toBe(edited);
+    expect(shown(cubit.state, 'Setpoint')).toBe(25);
+    expect(cubit.state.baselineProfileUiModel).toBe(baseline);
+    expect(changes(cubit.state.deviceConfigurationChanges)).toEqual([['Setpoint', 25]]);
+  });
+});
+
+describe('the faces', () => {
+  it('land on the parameter list after a write and on the dashboard after a workflow, with the edits cleared', () => {
+    const device = simulatedDevice();
+    const cubit = deviceCubitOf(engine, device);
+    const written = device.currentConfiguration.updateProperties([[setpoint, new NumberPropertyValue(30)]]);
+    cubit.onShowDeviceParameters();
+    cubit.onPropertyChanged(setpointParameter, '30');
+    cubit.onWriteSuccess(written);
+    expect(cubit.state.deviceStateStatus).toBe(DeviceStateStatus.showDeviceParameters);
+    expect(cubit.state.currentDeviceConfiguration).toBe(written);
+    expect(cubit.state.deviceConfigurationChanges.size).toBe(0);
+    expect(cubit.state.baselineProfileUiModel).toBe(cubit.state.profileUiModel);
+    cubit.onPropertyChanged(setpointParameter, '31');
+    cubit.onWorkflowSuccess(written);
+    expect(cubit.state.deviceStateStatus).toBe(DeviceStateStatus.showDeviceData);
+    expect(cubit.state.hasChanges).toBe(false);
+  });
+
+  it('refuse the write flow for a simulated device and open it otherwise', () => {
+    const settings = new FollowedSettings();
+    const cubit = deviceCubitOf(engine, simulatedDevice(), settings);
+    cubit.onShowDeviceParameters();
+    expect(cubit.onWriteFlowStarted()).toBe(false);
+    expect(cubit.state.deviceStateStatus).toBe(DeviceStateStatus.showDeviceParameters);
+    settings.connectionType = new UsbToNuboBusConnection();
+    expect(cubit.onWriteFlowStarted()).toBe(true);
+    expect(cubit.state.deviceStateStatus).toBe(DeviceStateStatus.writing);
+  });
+
+  it('of a generated profile start on the parameter list, and back stays there', () => {
+    const cubit = deviceCubitOf(engine, simulatedDevice(aUiProfile({ isGenerated: true })));
+    expect(cubit.state.deviceStateStatus).toBe(DeviceStateStatus.showDeviceParameters);
+    cubit.onShowUiModels();
+    expect(cubit.state.deviceStateStatus).toBe(DeviceStateStatus.showDeviceParameters);
+    const other = deviceCubitOf(engine, simulatedDevice());
+    other.onShowDeviceParametersModal();
+    other.onShowUiModels();
+    expect(other.state.deviceStateStatus).toBe(DeviceStateStatus.showDeviceData);
+  });
+
+  it('scroll to the health panel with one state that carries the request', async () => {
+    const cubit = deviceCubitOf(engine, simulatedDevice());
+    await Promise.resolve(); // the states of the followed settings are heard first
+    const heard: boolean[] = [];
+    cubit.listen((state) => heard.push(state.scrollToHealthWidget));
+    cubit.scrollToHealthWidget();
+    await Promise.resolve();
+    expect(heard).toEqual([true, false]);
+  });
+
+  it('store the show-all-key-figures choice and follow the setting', () => {
+    const settings = new FollowedSettings();
+    const cubit = deviceCubitOf(engine, simulatedDevice(), settings);
+    cubit.onShowAllKpisChanged(true);
+    expect(settings.storedShowAllKpis).toEqual([true]);
+    expect(cubit.state.showAllKpis).toBe(true);
+    settings.showAllKpis.next(false);
+    expect(cubit.state.showAllKpis).toBe(false);
+  });
+});

@@ -1,0 +1,197 @@
+import type { Observable, Subscription } from 'rxjs';
+import { SimulationConnection, type ConnectionType } from '../../../core_converter';
+import type { CorvanDevice } from '../../../core_device_communication';
+import type { DeviceConfiguration, DeviceProperty } from '../../../core_field_device';
+import { GeneralDeviceCommunicationException, type DeviceCommunicationException } from '../../../core_nubo_protocol';
+import type { UiProfile } from '../../../core_profiles';
+import { Result, sleep } from '../../../cross_common';
+import type { DeviceState } from './DeviceState';
+import { DeviceStateStatus } from './DeviceStateStatus';
+
+export const liveValuesCycleMs = 8000;
+export const liveValuesBoundMs = 10000;
+export const liveIndicatorBlinkMs = 200;
+
+type DeviceResult<T> = Result<T, DeviceCommunicationException>;
+
+/** The switch the loop follows; the stream carries changes only. */
+export interface LiveValuesSwitch {
+  readonly isEnabled: boolean;
+  readonly isEnabledStream: Observable<boolean>;
+}
+
+/** The device operations a cycle needs; analytics stay quiet for live reads. */
+export interface LiveValueDeviceServices {
+  connectToDevice(options: { readonly suppressLogSearchEvent?: boolean }): Promise<DeviceResult<CorvanDevice>>;
+  readConfiguration(
+    device: CorvanDevice,
+    behaviours: readonly never[],
+    properties: readonly DeviceProperty[],
+    options: { readonly suppressLogSearchEvent?: boolean },
+  ): Promise<DeviceResult<DeviceConfiguration>>;
+  disconnectFromDevice(): Promise<void>;
+}
+
+/** What the loop reads from and hands back to the device view's state holder. */
+export interface LiveValuesHost {
+  readonly isClosed: boolean;
+  readonly state: DeviceState;
+  readonly device: CorvanDevice;
+  readonly connectionType: ConnectionType;
+  readonly isUsbGatewayLost: boolean;
+  readonly isCommunicationBlocked: boolean;
+  setIsUsbGatewayDisconnected(error: unknown): void;
+}
+
+/** How the loop changes the state holder's state. */
+export interface LiveValuesUpdates {
+  /** A reconnect gave this device: it replaces the held one, and `isLive` follows its power. */
+  takeConnectedDevice(device: CorvanDevice): void;
+  markLive(isLive: boolean): void;
+  setFlashing(isFlashing: boolean): void;
+  /** The live values read; pending edits stay. */
+  takeLiveValues(values: DeviceConfiguration): void;
+}
+
+/** The properties behind the key figures, the energy panel and the health panel, in that order, repeats kept. */
+export function livePropertiesOf(uiProfile: UiProfile): DeviceProperty[] {
+  const parameters = [
+    ...uiProfile.dataWidget.kpiDatapoints,
+    ...(uiProfile.energyWidget?.parameters ?? []),
+    ...(uiProfile.healthWidget?.section.parameters ?? []),
+  ];
+  return parameters.flatMap((parameter) => [...parameter.inputDeviceProperties]);
+}
+
+/** A connect or read that outlives its bound counts as failed; its late answer is dropped. */
+async function bounded<T>(operation: Promise<DeviceResult<T>>, onTimeout: () => void = () => undefined): Promise<DeviceResult<T>> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<DeviceResult<T>>((resolve) => {
+    timer = setTimeout(() => {
+      onTimeout();
+      resolve(Result.error(new GeneralDeviceCommunicationException('The device did not answer in time')));
+    }, liveValuesBoundMs);
+  });
+  try {
+    return await Promise.race([operation, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Re-reads the values the dashboard panels show every 8 s while the dashboard of a powered, real device is on
+ * screen. Failures never reach the user: they mark the view not live, and the next cycle reconnects first.
+ */
+export class LiveValuesLoop {
+  private subscription: Subscription | undefined;
+  private running = false;
+  private isReadingLiveValues = false;
+  private isConnectingForLiveValues = false;
+
+  constructor(
+    private readonly host: LiveValuesHost,
+    private readonly updates: LiveValuesUpdates,
+    private readonly liveSwitch: LiveValuesSwitch,
+    private readonly deviceServices: LiveValueDeviceServices,
+  ) {}
+
+  start(): void {
+    this.subscription = this.liveSwitch.isEnabledStream.subscribe((enabled) => (enabled ? this.onEnable() : this.onDisable()));
+    if (this.liveSwitch.isEnabled) this.onEnable();
+    else this.onDisable();
+  }
+
+  stop(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
+  private get shouldRead(): boolean {
+    const host = this.host;
+    return !host.isClosed && this.liveSwitch.isEnabled && host.device.metadata.isPowered && !(host.connectionType instanceof SimulationConnection);
+  }
+
+  private get shouldSkip(): boolean {
+    const state = this.host.state;
+    return state.deviceStateStatus !== DeviceStateStatus.showDeviceData || state.isWorkflowRunning || this.host.isCommunicationBlocked;
+  }
+
+  private onEnable(): void {
+    if (!this.isReadingLiveValues && this.shouldRead) void this.loop();
+    else this.updates.markLive(false);
+  }
+
+  private onDisable(): void {
+    if (!this.host.isClosed) this.updates.markLive(false);
+  }
+
+  private async loop(): Promise<void> {
+    // A second enable while the loop waits between cycles joins the running loop.
+    if (this.running) return;
+    this.running = true;
+    try {
+      void this.blink();
+      while (this.shouldRead) {
+        await sleep(liveValuesCycleMs);
+        await this.cycle();
+      }
+      if (!this.host.isClosed) this.updates.markLive(false);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async cycle(): Promise<void> {
+    if (!this.shouldRead || this.shouldSkip) return;
+    const host = this.host;
+    if (!host.state.isLive) {
+      this.isConnectingForLiveValues = true;
+      const connected = await bounded(this.deviceServices.connectToDevice({ suppressLogSearchEvent: true }));
+      this.isConnectingForLiveValues = false;
+      if (connected.isError) {
+        host.setIsUsbGatewayDisconnected(connected.errorResponse);
+        return;
+      }
+      const device = connected.successResponse as CorvanDevice;
+      // Another device in the field or on the bus is never merged into this view.
+      if (!device.metadata.serialNumber.equals(host.device.metadata.serialNumber)) return;
+      if (host.isClosed) return;
+      this.updates.takeConnectedDevice(device);
+    }
+    if (!this.shouldRead || this.shouldSkip) return;
+    this.isReadingLiveValues = true;
+    try {
+      await this.deviceServices.disconnectFromDevice();
+      const connected = await bounded(this.deviceServices.connectToDevice({ suppressLogSearchEvent: true }));
+      const device = connected.successResponse;
+      if (connected.isError || device === undefined || !device.metadata.serialNumber.equals(host.device.metadata.serialNumber)) {
+        host.setIsUsbGatewayDisconnected(connected.errorResponse);
+        if (!host.isClosed) this.updates.markLive(false);
+        return;
+      }
+      const properties = livePropertiesOf(host.device.uiProfile);
+      const read = await bounded(this.deviceServices.readConfiguration(host.device, [], properties, { suppressLogSearchEvent: true }), () => {
+        void this.deviceServices.disconnectFromDevice();
+      });
+      if (read.isError) {
+        host.setIsUsbGatewayDisconnected(read.errorResponse);
+        if (!host.isClosed) this.updates.markLive(false);
+        return;
+      }
+      if (!host.isClosed) this.updates.takeLiveValues(read.successResponse as DeviceConfiguration);
+    } finally {
+      this.isReadingLiveValues = false;
+    }
+  }
+
+  private async blink(): Promise<void> {
+    while (this.shouldRead) {
+      await sleep(liveIndicatorBlinkMs);
+      if (this.host.isClosed) return;
+      const flashing = this.host.state.isLiveIndicatorFlashing;
+      if (this.isConnectingForLiveValues || this.isReadingLiveValues) this.updates.setFlashing(!flashing);
+      else if (flashing) this.updates.setFlashing(false);
+    }
+  }
+}

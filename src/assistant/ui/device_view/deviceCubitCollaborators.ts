@@ -1,0 +1,47 @@
+import { DebugSettingsService } from '../../../core_debug_settings';
+import { ConnectionTypeService, type DeviceConnector } from '../../../core_device_communication';
+import { ApplyMaxLengthUseCase, BuildProfileUiModelUseCase, BuildRawDataUiModelUseCase, LiveValuesService } from '../../../core_device_presentation';
+import { GeneralSettingsServices } from '../../../core_general_settings';
+import { JavaScriptExecutor } from '../../../core_js_execution';
+import { UnitConverter, UnitSettingsServices } from '../../../core_units';
+import { serviceLocator } from '../../../cross_ioc';
+import { DebugDataService } from '../../../inbound_adapter_debug_settings';
+import { DeviceServices } from '../../device_communication/DeviceServices';
+import { flowCollaboratorsFromLocator } from '../flows/common/FlowCollaborators';
+import type { DeviceCubitCollaborators } from './DeviceCubit';
+
+/**
+ * The device view's collaborators from the service locator; the signed-in user joins with the cloud-account screens.
+ * With the view's connector the dashboard is also read live over it.
+ */
+export function deviceCubitCollaboratorsFromLocator(connector?: DeviceConnector): DeviceCubitCollaborators {
+  const locator = serviceLocator();
+  return {
+    liveValues: connector === undefined ? undefined : liveValuesOver(connector),
+    connectionTypeService: locator.get(ConnectionTypeService),
+    javaScriptExecutor: locator.get(JavaScriptExecutor),
+    buildProfileUiModelUseCase: locator.get(BuildProfileUiModelUseCase),
+    buildRawDataUiModelUseCase: new BuildRawDataUiModelUseCase(),
+    unitConverter: locator.get(UnitConverter),
+    applyMaxLengthUseCase: locator.get(ApplyMaxLengthUseCase),
+    unitSettingsServices: locator.get(UnitSettingsServices),
+    debugSettingsService: locator.get(DebugSettingsService),
+    generalSettingsServices: locator.get(GeneralSettingsServices),
+    debugDataService: locator.get(DebugDataService),
+  };
+}
+
+function liveValuesOver(connector: DeviceConnector): DeviceCubitCollaborators['liveValues'] {
+  const flow = flowCollaboratorsFromLocator();
+  return {
+    liveSwitch: serviceLocator().get(LiveValuesService),
+    deviceServices: new DeviceServices({
+      deviceConnector: connector,
+      logSearchEventsService: flow.logSearchEventsService,
+      deviceDataService: flow.deviceDataService,
+      wakelockService: flow.wakelockService,
+      debugDataService: flow.debugDataService,
+      clock: flow.clock,
+    }),
+  };
+}

@@ -1,0 +1,150 @@
+import { useEffect, useRef } from 'react';
+import { DebugSettingsService } from '../../../../core_debug_settings';
+import { FavoritesAnalyticsService, FilterDisplayParameterUseCase, TranslatedStringExtension } from '../../../../core_device_presentation';
+import { ParameterSectionCard } from '../../../../feat_device_presentation';
+import { serviceLocator } from '../../../../cross_ioc';
+import {
+  CorvanChoiceChip,
+  CorvanSearchBar,
+  SecondaryButton,
+  StateHolderProvider,
+  useStateHolder,
+  useStateHolderState,
+} from '../../../../ui_design_system';
+import { useLocalizations } from '../../../../ui_localization';
+import { ButtonRow } from '../buildButtonRow';
+import { DeviceCubit } from '../DeviceCubit';
+import { RawDataButton } from '../raw_data/RawDataView';
+import { DeviceParameterListCubit } from './DeviceParameterListCubit';
+import {
+  LoadedDeviceParameterListState,
+  NoFavoritesDeviceParameterListState,
+  SelectFavoriteDeviceParametersState,
+  type DeviceParameterListState,
+} from './DeviceParameterListState';
+import { SearchText } from './SearchText';
+import '../DeviceView.css';
+
+function parameterListCubit(isGeneratedProfile: boolean): DeviceParameterListCubit {
+  const locator = serviceLocator();
+  return new DeviceParameterListCubit(
+    {
+      debugSettingsService: locator.get(DebugSettingsService),
+      filterDisplayParameterUseCase: locator.get(FilterDisplayParameterUseCase),
+      favoritesAnalyticsService: locator.get(FavoritesAnalyticsService),
+    },
+    isGeneratedProfile,
+  );
+}
+
+/** The parameter list face of the device view, with its own list state holder. */
+export function MobileDeviceParametersView({ isGeneratedProfile }: { readonly isGeneratedProfile: boolean }) {
+  return (
+    <StateHolderProvider type={DeviceParameterListCubit} create={() => parameterListCubit(isGeneratedProfile)}>
+      <DeviceParameterList />
+    </StateHolderProvider>
+  );
+}
+
+/** The empty-favourites notice with its way to choose favourites. */
+function NoFavoritesSelected({ state, onSelect }: { readonly state: NoFavoritesDeviceParameterListState; readonly onSelect: () => void }) {
+  const texts = useLocalizations();
+  return (
+    <div className="device-parameters-no-favorites" data-testid="no-favorites">
+      <p>{state.hasFavorites ? texts.noFavoritesFoundWarning : texts.noFavoritesSelectedWarning}</p>
+      <SecondaryButton text={state.hasFavorites ? texts.manageFavoritesButtonTitle : texts.selectFavoritesTitle} action={onSelect} />
+    </div>
+  );
+}
+
+export function DeviceParameterList() {
+  const texts = useLocalizations();
+  const deviceCubit = useStateHolder(DeviceCubit);
+  const device = useStateHolderState(deviceCubit);
+  const list = useStateHolder(DeviceParameterListCubit);
+  const state = useStateHolderState(list);
+  const shown = useRef<DeviceParameterListState | undefined>(undefined);
+  const dataWidget = device.profileUiModel.dataWidget;
+  const firstBuild = useRef(true);
+
+  useEffect(() => {
+    // The first build opens the list; later builds follow each new data panel of the device view.
+    if (firstBuild.current) {
+      firstBuild.current = false;
+      void list.loadInitialState(device.profileUiModel);
+    } else {
+      void list.onProfileUiModelChanged(device.profileUiModel);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataWidget]);
+
+  const searchOf = (text: string) =>
+    new SearchText(text, (title) => (title === undefined ? undefined : TranslatedStringExtension.translate(title, texts)));
+  // While favourites are chosen on their own screen, the cards keep what they showed.
+  if (!(state instanceof SelectFavoriteDeviceParametersState)) shown.current = state;
+  const visible = state instanceof SelectFavoriteDeviceParametersState ? shown.current : state;
+  const baseline = device.baselineProfileUiModel.parameters;
+  const configuration = device.newDeviceConfiguration ?? device.currentDeviceConfiguration;
+  const back = () => deviceCubit.onShowUiModels();
+  const write = () => {
+    if (deviceCubit.onWriteFlowStarted()) void list.onSearchTextChanged(undefined);
+  };
+  return (
+    <div className="device-parameters-view" data-testid="device-parameters-view">
+      <CorvanSearchBar
+        hint={texts.search}
+        leading={
+          <button type="button" className="device-parameters-crumb" onClick={back}>
+            {device.isUiProfileGenerated ? texts.deviceViewRawData : texts.deviceViewDeviceParameters}
+          </button>
+        }
+        onChanged={(text) => void list.onSearchTextChanged(searchOf(text))}
+      />
+      <div className="device-parameters-body">
+        <div className="device-parameters-chips">
+          <CorvanChoiceChip
+            label={texts.all}
+            isSelected={!state.showFavoritesOnly}
+            onTap={() => void list.onShowFavoritesOnlyChanged(false)}
+            testId="chip-all"
+          />
+          <CorvanChoiceChip
+            label={texts.favorites}
+            isSelected={state.showFavoritesOnly}
+            onTap={() => void list.onShowFavoritesOnlyChanged(true)}
+            testId="chip-favorites"
+          />
+        </div>
+        {visible instanceof NoFavoritesDeviceParameterListState && (
+          <NoFavoritesSelected state={visible} onSelect={() => list.onSelectFavoriteParameters()} />
+        )}
+        {visible instanceof LoadedDeviceParameterListState &&
+          visible.sectionEntries.map((entry, position) => (
+            <div key={position} className={entry.hasTitle ? 'device-parameters-card titled' : 'device-parameters-card'}>
+              <ParameterSectionCard
+                parameters={entry.parameters}
+                originalParameters={baseline}
+                title={entry.section.title}
+                configuration={configuration}
+                unitSettings={device.unitSettings}
+                editable
+                isGeneratedProfile={device.isUiProfileGenerated}
+                onChanged={(parameter, value) => {
+                  deviceCubit.onPropertyChanged(parameter, value);
+                  void list.onSearchTextChanged(visible.searchText);
+                }}
+              />
+            </div>
+          ))}
+        {visible instanceof LoadedDeviceParameterListState && visible.showFavoritesOnly && (
+          <div className="device-parameters-manage">
+            <SecondaryButton text={texts.manageFavoritesButtonTitle} action={() => list.onSelectFavoriteParameters()} />
+          </div>
+        )}
+        {state.showRawData && <RawDataButton model={device.rawDataUiModel} changes={device.deviceConfigurationChanges} />}
+      </div>
+      <div style={{ height: device.hasPhysicalChanges ? 96 : 16 }} />
+      {device.hasPhysicalChanges && <ButtonRow onWrite={write} />}
+    </div>
+  );
+}

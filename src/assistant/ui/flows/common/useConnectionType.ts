@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import type { ConnectionType } from '../../../../core_converter';
+import { ConnectionTypeService } from '../../../../core_device_communication';
+import { serviceLocator } from '../../../../cross_ioc';
+import { useNavigator } from '../../shell/navigation/Navigator';
+
+/**
+ * The current connection type, following its changes. Without one the flow has nothing to show:
+ * the stack goes back to its home route.
+ */
+export function useConnectionType(): ConnectionType | undefined {
+  const navigator = useNavigator();
+  const [connectionType, setConnectionType] = useState(() => serviceLocator().get(ConnectionTypeService).connectionType);
+  const known = connectionType !== undefined;
+  useEffect(() => {
+    if (!known) {
+      navigator.popUntil((route) => route.name === '/');
+      return;
+    }
+    const subscription = serviceLocator().get(ConnectionTypeService).connectionTypeStream.subscribe(setConnectionType);
+    return () => subscription.unsubscribe();
+  }, [navigator, known]);
+  return connectionType;
+}
+
+let nextKey = 0;
+const keys = new WeakMap<ConnectionType, number>();
+
+/** A key per connection-type object: a new type rebuilds the path, with a new screen and state holder. */
+export function connectionTypeKey(connectionType: ConnectionType): number {
+  if (!keys.has(connectionType)) keys.set(connectionType, nextKey++);
+  return keys.get(connectionType)!;
+}

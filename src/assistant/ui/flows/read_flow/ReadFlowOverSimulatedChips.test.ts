@@ -1,0 +1,81 @@
+// The read flow over the real NFC connector and the simulated NXP chip of a catalogue device, where
+// the scripted connector of ReadFlowCubit.test.ts only stands in to inject failures.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CorvanDevice } from '../../../../core_device_communication';
+import type { DeviceProfile } from '../../../../core_field_device';
+import { LoggingRuntime } from '../../../../cross_logging';
+import { catalogueChip, CATALOGUE_PROFILE, loadCatalogueProfile, simulatedChipWorld } from '../test_support/simulatedChipWorld';
+import { metadataOf, OTHER_SERIAL } from '../test_support/flowWorld';
+import { IsReadAllowedFunctions } from './IsReadAllowedFunctions';
+import { ReadFlowCubit, type ReadFlowOptions } from './ReadFlowCubit';
+import { ReadError, ReadSuccess, type ReadFlowState } from './ReadFlowState';
+
+let profile: DeviceProfile;
+
+beforeAll(async () => {
+  profile = await loadCatalogueProfile();
+});
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  LoggingRuntime.reset();
+});
+
+function name(state: ReadFlowState): string {
+  if (state instanceof ReadError) return `ReadError ${state.errorResponse.constructor.name}`;
+  return state.constructor.name;
+}
+
+/** Runs fake time until the flow leaves reading; the connector's own time-outs decide the end. */
+async function untilSettled(cubit: ReadFlowCubit): Promise<void> {
+  for (let elapsed = 0; elapsed < 60_000 && !(cubit.state instanceof ReadSuccess || cubit.state instanceof ReadError); elapsed += 5) {
+    await vi.advanceTimersByTimeAsync(5);
+  }
+}
+
+function readOver(powered: boolean, options: ReadFlowOptions = {}) {
+  const world = simulatedChipWorld(catalogueChip(profile, powered));
+  const cubit = new ReadFlowCubit(world.connector, world.collaborators, options);
+  const states: string[] = [];
+  cubit.listen((s) => states.push(name(s)));
+  return { ...world, cubit, states };
+}
+
+describe('the read flow over a simulated NXP chip', () => {
+  it('reads the powered catalogue device to success and ends the tag session', async () => {
+    const { cubit, states, haptics, errorLogs, tagManager } = readOver(true);
+    await untilSettled(cubit);
+    expect(states.at(-1)).toBe('ReadSuccess');
+    const { configuration } = cubit.state as ReadSuccess;
+    expect(configuration.deviceProfile.name).toBe(CATALOGUE_PROFILE);
+    expect(configuration.metadata.isPowered).toBe(true);
+    expect(configuration.propertyToValue.size).toBeGreaterThan(0);
+    expect(haptics.played).toEqual(['success', 'success']);
+    expect(errorLogs).toEqual([]);
+    expect(tagManager.connectedTagId).toBeUndefined();
+    await cubit.close();
+  });
+
+  it.each<[string, (serial: CorvanDevice['metadata']['serialNumber']) => CorvanDevice, string]>([
+    ['another device', () => ({ metadata: metadataOf(OTHER_SERIAL, true) }) as CorvanDevice, 'ReadError DeviceWrongSerialNumberException'],
+    [
+      'the same device without power',
+      (serial) => ({ metadata: metadataOf(serial, false) }) as CorvanDevice,
+      'ReadError DeviceWrongPowerStateException',
+    ],
+  ])('a workflow started on %s refuses the read before any value is read', async (_case, reference, end) => {
+    const first = readOver(true);
+    await untilSettled(first.cubit);
+    const serial = (first.cubit.state as ReadSuccess).configuration.metadata.serialNumber;
+    await first.cubit.close();
+
+    const { cubit, states, errorLogs } = readOver(true, {
+      isReadAllowed: (_, device) => IsReadAllowedFunctions.checkSerialNumberAndPowerState(device, reference(serial)),
+    });
+    await untilSettled(cubit);
+    expect(states.at(-1)).toBe(end);
+    expect(states).not.toContain('ReadSuccess');
+    expect(errorLogs).toEqual(['shown']);
+    await cubit.close();
+  });
+});

@@ -1,0 +1,117 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ConnectionTypeService, type DeviceConnector } from '../../../../core_device_communication';
+import { PinCodeDeviceConfigurationExtension } from '../../../../core_misuse_protection';
+import { LogSearchEventsService } from '../../../../cross_analytics';
+import { serviceLocator } from '../../../../cross_ioc';
+import {
+  CorvanToast,
+  StateHolderProvider,
+  useOverlayContext,
+  useStateHolder,
+  useStateHolderListener,
+  useStateHolderState,
+} from '../../../../ui_design_system';
+import { useLocalizations } from '../../../../ui_localization';
+import { PinEntryScreen } from '../../misuse_protection/PinEntryScreen';
+import { useNavigator } from '../../shell/navigation/Navigator';
+import { flowCollaboratorsFromLocator } from '../common/FlowCollaborators';
+import { showFlowToast } from '../common/flowToasts';
+import { useShellCubits } from '../common/useShellCubits';
+import { ReadFlowCubit } from './ReadFlowCubit';
+import type { ReadFlowProps } from './ReadFlowProps';
+import { ReadError, ReadPaused, ReadSuccess, Reading, ReadyToRead, type ReadFlowState } from './ReadFlowState';
+
+/** The delay between a read success and handing the device on. */
+export const READ_SUCCESS_DELAY_MS = 3000;
+
+export interface ReadFlowScreenProps extends Omit<ReadFlowProps, 'inModal' | 'allowAllFieldDeviceConnections' | 'onBack'> {
+  readonly connector: DeviceConnector;
+  readonly statusBuilder: (cubit: ReadFlowCubit, state: ReadFlowState) => ReactNode;
+}
+
+/** Owns one read's state holder and turns its states into toasts, tab-bar changes and callbacks. */
+export function ReadFlowScreen(props: ReadFlowScreenProps) {
+  const { connector, propertiesToRead, correlationId, workflow, customRead, isReadAllowed } = props;
+  return (
+    <StateHolderProvider
+      type={ReadFlowCubit}
+      create={() =>
+        new ReadFlowCubit(connector, flowCollaboratorsFromLocator(), { propertiesToRead, correlationId, workflow, customRead, isReadAllowed })
+      }
+    >
+      <ReadFlowScreenBody {...props} />
+    </StateHolderProvider>
+  );
+}
+
+function ReadFlowScreenBody(props: ReadFlowScreenProps) {
+  const texts = useLocalizations();
+  const cubit = useStateHolder(ReadFlowCubit);
+  const state = useStateHolderState(cubit);
+  const overlay = useOverlayContext();
+  const toast = useRef<CorvanToast>(undefined as unknown as CorvanToast);
+  toast.current ??= CorvanToast.of(overlay);
+  const navigator = useNavigator();
+  const { screenCubit, navigationCubit } = useShellCubits();
+  const mounted = useRef(true);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    mounted.current = true;
+    navigationCubit?.setTabNavigationBarDisabled(true);
+    return () => {
+      mounted.current = false;
+    };
+  }, [navigationCubit]);
+  useEffect(() => {
+    if (state instanceof ReadyToRead) latest.current.onReading?.();
+  }, [state]);
+
+  const checkPinAndProceed = (success: ReadSuccess) => {
+    const { connector, onReadSuccess } = latest.current;
+    const connectionType = serviceLocator().get(ConnectionTypeService).connectionType;
+    if (!PinCodeDeviceConfigurationExtension.isPinRequired(success.configuration, connectionType) || !mounted.current) {
+      onReadSuccess(connector, success.device, success.configuration, { forceDeviceReadOnly: false });
+      return;
+    }
+    void PinEntryScreen.show(navigator, {
+      connectionType,
+      deviceConfiguration: success.configuration,
+      onSkip: () => {
+        void serviceLocator().get(LogSearchEventsService).submitPinSkipped(success.configuration.metadata);
+        navigator.pop();
+        onReadSuccess(connector, success.device, success.configuration, { forceDeviceReadOnly: true });
+      },
+      onUnlocked: () => {
+        navigator.pop();
+        onReadSuccess(connector, success.device, success.configuration, { forceDeviceReadOnly: false });
+      },
+    });
+  };
+
+  useStateHolderListener(cubit, (next) => {
+    showFlowToast(toast.current, overlay, texts, next, false);
+    if (next instanceof ReadyToRead || next instanceof Reading) {
+      navigationCubit?.setTabNavigationBarDisabled(true);
+      latest.current.onReading?.();
+    } else if (next instanceof ReadPaused) {
+      toast.current.remove();
+      navigationCubit?.setTabNavigationBarDisabled(false);
+      latest.current.onReadPaused?.();
+    } else if (next instanceof ReadError) {
+      toast.current.remove();
+      navigationCubit?.setTabNavigationBarDisabled(false);
+      latest.current.onReadError?.();
+    } else if (next instanceof ReadSuccess) {
+      setTimeout(() => {
+        navigationCubit?.setTabNavigationBarDisabled(false);
+        screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
+        // The guest-PIN check and the hand-over need the screen; a screen left meanwhile hands nothing on.
+        if (mounted.current) checkPinAndProceed(next);
+      }, READ_SUCCESS_DELAY_MS);
+    }
+  });
+
+  return <>{props.statusBuilder(cubit, state)}</>;
+}

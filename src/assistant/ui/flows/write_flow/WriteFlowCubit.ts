@@ -1,0 +1,382 @@
+import type { Subscription } from 'rxjs';
+import { ConnectionState, OperationStatus, type CorvanDevice, type DeviceConnector } from '../../../../core_device_communication';
+import {
+  CorvanDeviceOperation,
+  GetDeviceConfigurationToPublishUseCase,
+  GetPropertiesToReadAfterWriteUseCase,
+  REINIT_COMMAND,
+  RestartEnforcingWriteResult,
+} from '../../../../core_device_presentation';
+import { NumberPropertyValue, PropertyToValueMap, type DeviceConfiguration } from '../../../../core_field_device';
+import {
+  DeviceWrongPowerStateException,
+  DeviceWrongSerialNumberException,
+  GeneralDeviceCommunicationException,
+  NfcTagLostException,
+  NfcTagMismatchException,
+  type DeviceCommunicationException,
+} from '../../../../core_nubo_protocol';
+import type { Result } from '../../../../cross_common';
+import { getActionLogger, getLogger, LoggedAction, systemClock, type Clock } from '../../../../cross_logging';
+import type { CommunicationState } from '../../../../infra_app_lifecycle';
+import { SafeCubit } from '../../../../ui_design_system';
+import { DeviceServices } from '../../../device_communication/DeviceServices';
+import { FlowOperationReporter } from '../common/FlowOperationReporter';
+import type { FlowBehaviourArguments } from '../common/FlowBehaviours';
+import type { WriteFlowCollaborators } from '../common/FlowCollaborators';
+import { isPausingException } from '../read_flow/ReadFlowCubit';
+import type { AbortWriteCondition } from './AbortWriteCondition';
+import {
+  ConfirmingWrite,
+  ReadyToWrite,
+  WriteError,
+  WriteFlowState,
+  WritePaused,
+  WriteSuccess,
+  WriteSuccessDeviceRestarting,
+  Writing,
+} from './WriteFlowState';
+
+export type CustomWrite = (connector: DeviceConnector, device: CorvanDevice) => Promise<Result<PropertyToValueMap, DeviceCommunicationException>>;
+export type CustomCheck = (facade: DeviceServices, device: CorvanDevice) => Promise<Result<boolean, DeviceCommunicationException>>;
+
+export interface WriteFlowOptions {
+  /** The device the configuration belongs to: the reference of the identity checks. */
+  readonly device: CorvanDevice;
+  /** Its current configuration; its correlation identifier tags the whole write. */
+  readonly deviceConfiguration: DeviceConfiguration;
+  readonly deviceConfigurationChanges: PropertyToValueMap;
+  readonly workflow?: string;
+  readonly customWrite?: CustomWrite;
+  readonly abortWriteCondition?: AbortWriteCondition;
+  readonly customCheck?: CustomCheck;
+  readonly skipReadBack: boolean;
+  readonly ignoreSerialNumberCheck: boolean;
+  readonly skipRestartHandling: boolean;
+}
+
+const WRITE_FLOW = 'Write Flow';
+const BLOCKED = 'Skipping write since communication is blocked.';
+const RESTART_TRIGGER_VALUE = 9.0;
+
+/**
+ * One write of configuration changes: optional confirmation, reconnect, identity checks, the write,
+ * the read-back, the restart trigger where the values demand it, and the publication of the result.
+ */
+export class WriteFlowCubit extends SafeCubit<WriteFlowState> {
+  private readonly logger = getLogger(WriteFlowCubit);
+  private readonly actionLogger = getActionLogger();
+  private readonly facade: DeviceServices;
+  private readonly reporter: FlowOperationReporter;
+  private readonly clock: Clock;
+  private readonly subscriptions: Subscription[] = [];
+  private communicationBlocked = false;
+  private startTime: Date;
+
+  constructor(
+    private readonly connector: DeviceConnector,
+    private readonly collaborators: WriteFlowCollaborators,
+    private readonly options: WriteFlowOptions,
+  ) {
+    const confirmation = options.device.uiProfile.writeConfirmationConfiguration;
+    super(confirmation ? new ConfirmingWrite(confirmation) : ReadyToWrite.plain);
+    this.clock = collaborators.clock ?? systemClock;
+    this.startTime = this.clock.now();
+    this.facade = new DeviceServices({
+      deviceConnector: connector,
+      logSearchEventsService: collaborators.logSearchEventsService,
+      deviceDataService: collaborators.deviceDataService,
+      wakelockService: collaborators.wakelockService,
+      debugDataService: collaborators.debugDataService,
+      clock: this.clock,
+    });
+    this.reporter = new FlowOperationReporter(collaborators.logSearchEventsService, connector, CorvanDeviceOperation.write, this.clock, this.logger);
+    this.onCommunicationStateChanged(collaborators.communicationStateRepository.communicationState);
+    this.subscriptions.push(
+      collaborators.communicationStateRepository.communicationStateStream.subscribe((state) => this.onCommunicationStateChanged(state)),
+      collaborators.connectionStateListener.connectionStateStream.subscribe((state) => this.onConnectionStateChanged(state)),
+    );
+    if (!confirmation) void this.onWrite();
+  }
+
+  private get correlationId() {
+    return this.options.deviceConfiguration.correlationId;
+  }
+
+  private get isNfc(): boolean {
+    return this.collaborators.isNfcConnector(this.connector);
+  }
+
+  /** As in the read flow: the phone's reader is usable again after every pause here. */
+  private get isNfcButtonDisabled(): boolean {
+    return false;
+  }
+
+  /** One write attempt; also the try-again action and the confirmation's confirm. */
+  async onWrite(): Promise<void> {
+    if (this.communicationBlocked) {
+      this.logger.debug(BLOCKED);
+      return;
+    }
+    const { workflow, skipReadBack, skipRestartHandling } = this.options;
+    this.actionLogger.started(LoggedAction.writeFlow, WRITE_FLOW);
+    this.emit(ReadyToWrite.plain);
+    await this.facade.disconnectFromDevice();
+    this.collaborators.operationStatusTracker.status = OperationStatus.started;
+    const connected = await this.facade.connectToDevice({ correlationId: this.correlationId, workflow });
+    if (connected.errorResponse) {
+      void this.onException(connected.errorResponse);
+      return;
+    }
+    const device = connected.successResponse;
+    if (!device) {
+      void this.onException(new GeneralDeviceCommunicationException());
+      return;
+    }
+    if (this.communicationBlocked) {
+      this.logger.debug(BLOCKED);
+      return;
+    }
+    this.emit(Writing.plain);
+
+    if (!(await this.performChecks(device))) return;
+    const sameDevice = device.metadata.serialNumber.equals(this.options.device.metadata.serialNumber);
+    const written = await this.writeChanges(device, !skipReadBack && sameDevice);
+    if (!written) return;
+
+    const afterWrite = this.options.deviceConfiguration.updateMetadata(device.metadata).updateProperties(written);
+    const toPublish = new GetDeviceConfigurationToPublishUseCase(afterWrite, written).execute();
+    const decision = skipRestartHandling
+      ? RestartEnforcingWriteResult.noRestart
+      : this.collaborators.isRestartEnforcingWriteUseCase.execute(written, device.physicalInterface);
+
+    let result: DeviceConfiguration;
+    if (!skipReadBack && sameDevice) {
+      const readBack = await this.readBack(device);
+      if (!readBack) {
+        // The values are on the device even though the read-back failed.
+        this.publish(toPublish);
+        return;
+      }
+      result = afterWrite.copyWithNewPropertyToValue(afterWrite.propertyToValue.withAll(readBack.propertyToValue));
+    } else {
+      result = sameDevice ? afterWrite : this.options.deviceConfiguration;
+    }
+
+    await this.collaborators.hapticFeedbackService.notifyUserSuccess();
+    // Only a trigger on the device restarts it: one that could not be written is no restart to announce.
+    let restarting = decision === RestartEnforcingWriteResult.restartTriggeredAlready;
+    if (decision === RestartEnforcingWriteResult.shouldTriggerRestart) restarting = await this.writeRestartCoreValues(device);
+    this.publish(toPublish);
+    this.emit(restarting ? new WriteSuccessDeviceRestarting() : new WriteSuccess(device, result));
+    this.actionLogger.completed(LoggedAction.writeFlow, WRITE_FLOW);
+  }
+
+  async onCancel(): Promise<void> {
+    const state = this.state;
+    if (state instanceof ReadyToWrite) this.emit(new ReadyToWrite(false, true));
+    else if (state instanceof Writing) this.emit(new Writing(false, true));
+    this.collaborators.operationStatusTracker.status = OperationStatus.cancelled;
+    if (this.isNfc) await this.writePaused();
+  }
+
+  onConnected(): void {
+    const state = this.state;
+    if (state instanceof Writing && state.cancelled) return;
+    this.startTime = this.clock.now();
+    void this.collaborators.hapticFeedbackService.notifyUserSuccess();
+    this.emit(Writing.plain);
+  }
+
+  onReconnected(): void {
+    if (!this.isWaitingOrWriting) return;
+    void this.collaborators.hapticFeedbackService.notifyUserSuccess();
+    this.emit(new Writing(true));
+    this.emit(Writing.plain);
+  }
+
+  override async close(): Promise<void> {
+    this.actionLogger.cancelled(LoggedAction.writeFlow, WRITE_FLOW);
+    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
+    await super.close();
+  }
+
+  private get isWaitingOrWriting(): boolean {
+    return this.state instanceof ReadyToWrite || this.state instanceof Writing;
+  }
+
+  private behaviourArguments(device: CorvanDevice): FlowBehaviourArguments {
+    return {
+      device,
+      connector: this.connector,
+      connectionStates: this.collaborators.connectionStateListener.connectionStateStream,
+      onReconnected: () => this.onReconnected(),
+      onConnectionLost: () => this.onConnectionLost(),
+      onReApproach: () => this.onReApproach(),
+    };
+  }
+
+  private async performChecks(device: CorvanDevice): Promise<boolean> {
+    const { customCheck, ignoreSerialNumberCheck, abortWriteCondition, workflow } = this.options;
+    const reference = this.options.device;
+    if (customCheck) {
+      const checked = await customCheck(this.facade, device);
+      if (checked.successResponse === undefined) void this.onException(checked.errorResponse ?? new GeneralDeviceCommunicationException());
+      if (checked.successResponse !== true) {
+        await this.facade.disconnectFromDevice();
+        return false;
+      }
+    }
+    if (!device.metadata.serialNumber.equals(reference.metadata.serialNumber) && !ignoreSerialNumberCheck) {
+      await this.failIdentity(new DeviceWrongSerialNumberException(reference.metadata.serialNumber.representation));
+      return false;
+    }
+    if (device.metadata.isPowered !== reference.metadata.isPowered) {
+      await this.failIdentity(new DeviceWrongPowerStateException());
+      return false;
+    }
+    if (!abortWriteCondition) return true;
+    const read = await this.facade.readConfiguration(device, [], [abortWriteCondition.deviceProperty], {
+      correlationId: this.correlationId,
+      workflow,
+      isWriteFlow: true,
+    });
+    if (read.errorResponse) {
+      // Without the value the abort cannot be ruled out: nothing is written.
+      void this.onException(read.errorResponse);
+      return false;
+    }
+    const value = read.successResponse?.getValue(abortWriteCondition.deviceProperty);
+    if (value !== undefined && value.equals(abortWriteCondition.abortValue)) {
+      abortWriteCondition.onAbort();
+      return false;
+    }
+    return true;
+  }
+
+  private async failIdentity(exception: DeviceCommunicationException): Promise<void> {
+    await this.connector.onException(exception);
+    void this.onException(exception);
+    this.reporter.failed(this.correlationId, exception, this.options.device.metadata, this.reporter.now(this.options.workflow));
+  }
+
+  private async writeChanges(device: CorvanDevice, readBackFollows: boolean): Promise<PropertyToValueMap | undefined> {
+    const { customWrite, workflow, deviceConfigurationChanges } = this.options;
+    let result: Result<PropertyToValueMap, DeviceCommunicationException>;
+    if (customWrite) {
+      this.logger.debug('Running custom write operation');
+      result = await customWrite(this.connector, device);
+    } else {
+      const behaviours = this.collaborators.behaviours.afterWrite(this.behaviourArguments(device), readBackFollows);
+      result = await this.facade.writeConfiguration(this.correlationId, device, deviceConfigurationChanges, behaviours, workflow);
+    }
+    if (result.errorResponse) {
+      const exception =
+        result.errorResponse instanceof NfcTagMismatchException
+          ? new DeviceWrongSerialNumberException(this.options.deviceConfiguration.metadata.serialNumber.representation)
+          : result.errorResponse;
+      void this.onException(exception);
+      if (customWrite) this.reporter.failed(this.correlationId, exception, device.metadata, this.reporter.now(workflow));
+      return undefined;
+    }
+    // A write that finishes after a pause or cancel is discarded.
+    if (!result.successResponse || !(this.state instanceof Writing)) return undefined;
+    if (customWrite) this.reporter.succeeded(this.correlationId, device.metadata, workflow);
+    return result.successResponse;
+  }
+
+  private async readBack(device: CorvanDevice): Promise<DeviceConfiguration | undefined> {
+    const properties = await new GetPropertiesToReadAfterWriteUseCase(
+      device.deviceProfile.defaultReadProperties,
+      this.collaborators.debugSettingsService,
+      getLogger(GetPropertiesToReadAfterWriteUseCase),
+    ).execute();
+    const behaviours = this.collaborators.behaviours.afterRead(this.behaviourArguments(device));
+    const read = await this.facade.readConfiguration(device, behaviours, properties, {
+      correlationId: this.correlationId,
+      workflow: this.options.workflow,
+      isWriteFlow: true,
+    });
+    if (read.errorResponse) {
+      void this.onException(read.errorResponse);
+      return undefined;
+    }
+    return read.successResponse;
+  }
+
+  /** Whether the trigger is now on the device. */
+  private async writeRestartCoreValues(device: CorvanDevice): Promise<boolean> {
+    this.logger.debug(`Writing restart core values to device: ${device.metadata.toString()}`);
+    const property = device.deviceProfile.getDevicePropertyByName(REINIT_COMMAND);
+    if (!property) {
+      this.logger.warning('Restart trigger property not found on device');
+      return false;
+    }
+    const trigger = PropertyToValueMap.from([[property, new NumberPropertyValue(RESTART_TRIGGER_VALUE)]]);
+    const written = await this.facade.writeConfiguration(this.correlationId, device, trigger, [], this.options.workflow);
+    if (written.errorResponse) {
+      this.logger.warning(`Failed to write restart core values: ${written.errorResponse.toString()}`);
+      return false;
+    }
+    return true;
+  }
+
+  private publish(configuration: DeviceConfiguration): void {
+    this.collaborators.deviceDataService
+      .publishDeviceData(configuration)
+      .catch((e: unknown) => this.logger.warning(`Publishing device data failed with ${String(e)}`));
+  }
+
+  private onConnectionStateChanged(state: ConnectionState): void {
+    if (state === ConnectionState.connected) this.onConnected();
+    else if (state === ConnectionState.connectionLost) this.onConnectionLost();
+    else if (state === ConnectionState.reconnected) this.onReconnected();
+  }
+
+  private onConnectionLost(): void {
+    const now = this.clock.now();
+    this.reporter.failed(this.correlationId, new NfcTagLostException(), this.options.device.metadata, {
+      durationMicroseconds: (now.getTime() - this.startTime.getTime()) * 1000,
+      timestamp: this.startTime,
+    });
+    void this.collaborators.hapticFeedbackService.notifyUserError();
+    this.emit(new ReadyToWrite(true));
+    this.emit(ReadyToWrite.plain);
+  }
+
+  private onReApproach(): void {
+    if (!this.isWaitingOrWriting) return;
+    this.emit(new ReadyToWrite(false, false, true));
+    this.emit(ReadyToWrite.plain);
+  }
+
+  private onCommunicationStateChanged(state: CommunicationState): void {
+    if (state === 'blockedAfterCompletion') {
+      this.communicationBlocked = true;
+      if (this.isNfc && this.isWaitingOrWriting) void this.onCancel();
+    } else if (state === 'blocked') {
+      this.communicationBlocked = true;
+      if (!this.isNfc && this.state instanceof Writing) void this.onCancel();
+    } else if (this.communicationBlocked) {
+      this.communicationBlocked = false;
+      if (this.collaborators.isBusConnector(this.connector) && (this.state instanceof Writing || this.state instanceof WritePaused))
+        void this.onWrite();
+    }
+  }
+
+  private async onException(exception: DeviceCommunicationException): Promise<void> {
+    if (this.state instanceof WritePaused) return;
+    if (isPausingException(exception)) {
+      await this.writePaused();
+      return;
+    }
+    void this.collaborators.hapticFeedbackService.notifyUserError();
+    this.collaborators.errorLog.showLogOnErrors();
+    this.emit(new WriteError(exception, this.isNfcButtonDisabled));
+  }
+
+  private async writePaused(): Promise<void> {
+    await this.facade.disconnectFromDevice();
+    this.emit(new WritePaused(this.isNfcButtonDisabled));
+  }
+}

@@ -1,0 +1,93 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { DeviceConnector } from '../../../../core_device_communication';
+import {
+  CorvanToast,
+  StateHolderProvider,
+  useOverlayContext,
+  useStateHolder,
+  useStateHolderListener,
+  useStateHolderState,
+} from '../../../../ui_design_system';
+import { useLocalizations } from '../../../../ui_localization';
+import { writeFlowCollaboratorsFromLocator } from '../common/FlowCollaborators';
+import { showFlowToast } from '../common/flowToasts';
+import { useShellCubits } from '../common/useShellCubits';
+import type { WriteFlowConfig } from './WriteFlowConfig';
+import { WriteFlowCubit } from './WriteFlowCubit';
+import {
+  ConfirmingWrite,
+  ReadyToWrite,
+  WriteError,
+  WritePaused,
+  WriteSuccess,
+  WriteSuccessDeviceRestarting,
+  Writing,
+  type WriteFlowState,
+} from './WriteFlowState';
+
+export const WRITE_SUCCESS_DELAY_MS = 3000;
+
+export interface WriteFlowScreenProps {
+  readonly connector: DeviceConnector;
+  readonly config: WriteFlowConfig;
+  readonly statusBuilder: (cubit: WriteFlowCubit, state: WriteFlowState) => ReactNode;
+}
+
+/** Owns one write's state holder and turns its states into toasts, tab-bar changes and callbacks. */
+export function WriteFlowScreen(props: WriteFlowScreenProps) {
+  return (
+    <StateHolderProvider type={WriteFlowCubit} create={() => new WriteFlowCubit(props.connector, writeFlowCollaboratorsFromLocator(), props.config)}>
+      <WriteFlowScreenBody {...props} />
+    </StateHolderProvider>
+  );
+}
+
+function WriteFlowScreenBody(props: WriteFlowScreenProps) {
+  const texts = useLocalizations();
+  const cubit = useStateHolder(WriteFlowCubit);
+  const state = useStateHolderState(cubit);
+  const overlay = useOverlayContext();
+  const toast = useRef<CorvanToast>(undefined as unknown as CorvanToast);
+  toast.current ??= CorvanToast.of(overlay);
+  const { screenCubit, navigationCubit } = useShellCubits();
+  const latest = useRef(props.config);
+  latest.current = props.config;
+
+  useEffect(() => {
+    navigationCubit?.setTabNavigationBarDisabled(true);
+  }, [navigationCubit]);
+  useEffect(() => {
+    if (state instanceof ReadyToWrite) latest.current.onWriting?.();
+    else if (state instanceof ConfirmingWrite) latest.current.onConfirmingWrite?.();
+  }, [state]);
+
+  useStateHolderListener(cubit, (next) => {
+    showFlowToast(toast.current, overlay, texts, next, true);
+    const config = latest.current;
+    if (next instanceof ConfirmingWrite) {
+      navigationCubit?.setTabNavigationBarDisabled(true);
+    } else if (next instanceof ReadyToWrite || next instanceof Writing) {
+      navigationCubit?.setTabNavigationBarDisabled(true);
+      config.onWriting?.();
+    } else if (next instanceof WritePaused || next instanceof WriteError) {
+      toast.current.remove();
+      navigationCubit?.setTabNavigationBarDisabled(false);
+      if (next instanceof WritePaused) config.onWritePaused?.();
+      else config.onWriteError?.();
+    } else if (next instanceof WriteSuccess) {
+      const finish = () => {
+        navigationCubit?.setTabNavigationBarDisabled(false);
+        screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
+        // Unlike the read, the caller learns of a written device even when the screen is gone.
+        latest.current.onWriteSuccess(next.device, next.configuration);
+      };
+      if (config.skipSuccessDelay) finish();
+      else setTimeout(finish, WRITE_SUCCESS_DELAY_MS);
+    } else if (next instanceof WriteSuccessDeviceRestarting) {
+      navigationCubit?.setTabNavigationBarDisabled(false);
+      screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
+    }
+  });
+
+  return <>{props.statusBuilder(cubit, state)}</>;
+}

@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+import { CorvanIcons, CorvanToast, useOverlayContext, useStateHolder, useStateHolderListener } from '../../../ui_design_system';
+import { useLocalizations } from '../../../ui_localization';
+import { SettingsFrame } from '../settings/SettingsFrame';
+import { HelpResourcesWidget } from './HelpResourcesWidget';
+import { HelpScreenCubit } from './HelpScreenCubit';
+
+/** The toast that says the bus monitor program failed to start, shown when the flag turns on. */
+function NuboBusMonitorErrorToast() {
+  const texts = useLocalizations();
+  const cubit = useStateHolder(HelpScreenCubit);
+  const overlay = useOverlayContext();
+  const toast = useRef<CorvanToast>(undefined);
+  toast.current ??= CorvanToast.of(overlay);
+  useEffect(() => () => toast.current?.remove(), []);
+  useStateHolderListener(
+    cubit,
+    (state) => {
+      if (!state.nuboBusMonitorLaunchError) return;
+      const shown = toast.current!;
+      shown.showErrorToast(overlay, {
+        icon: CorvanIcons.attention,
+        title: texts.nuboBusMonitorErrorToastTitle,
+        content: texts.nuboBusMonitorErrorToastContent,
+        onClosePressed: () => shown.remove(),
+      });
+    },
+    (a, b) => a.nuboBusMonitorLaunchError !== b.nuboBusMonitorLaunchError,
+  );
+  return null;
+}
+
+/** The help tab's page: the help resources; the cloud maintenance notice comes above them with its screen. */
+export function HelpScreen() {
+  return (
+    <SettingsFrame testId="help-screen" verticalInset={false}>
+      <NuboBusMonitorErrorToast />
+      <div style={{ height: 24 }} />
+      <HelpResourcesWidget />
+      <div style={{ height: 32 }} />
+    </SettingsFrame>
+  );
+}

@@ -1,0 +1,57 @@
+import { copyWith, recordEquals } from '../../../cross_common';
+import { NuboAddressingItem } from './NuboAddressingItem';
+import { NuboConfigurationItemStatus } from './NuboConfigurationItemStatus';
+import { NUBO_SLOT_COUNT } from './nuboSlots';
+
+const FIELDS = [
+  'items',
+  'isProcessing',
+  'isDoingSanityCheck',
+  'isCancelling',
+  'hasAddressedAllDevices',
+  'showTooManyDevicesError',
+  'showAddressChangesNeededWarning',
+] as const;
+
+type Changes = Partial<Pick<NuboAddressingState, (typeof FIELDS)[number]>>;
+
+export class NuboAddressingState {
+  constructor(
+    /** Exactly 16 slots in slot order. */
+    readonly items: readonly NuboAddressingItem[],
+    readonly isProcessing: boolean,
+    readonly isDoingSanityCheck: boolean,
+    readonly isCancelling: boolean,
+    /** Every slot with a valid serial number was addressed; also set when the gateway was lost during set address. */
+    readonly hasAddressedAllDevices: boolean,
+    /** One-shot: the view shows the too-many-devices dialog. */
+    readonly showTooManyDevicesError: boolean,
+    /** One-shot: the view shows the address-changes-needed dialog. */
+    readonly showAddressChangesNeededWarning: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  static readonly initial = new NuboAddressingState(
+    Object.freeze(Array.from({ length: NUBO_SLOT_COUNT }, (_, i) => NuboAddressingItem.initial(i))),
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+  );
+
+  copyWith(changes: Changes): NuboAddressingState {
+    return copyWith<NuboAddressingState>(this, changes);
+  }
+
+  get hasUnsavedChanges(): boolean {
+    if (this.hasAddressedAllDevices) return false;
+    return this.items.some((item) => item.isSerialNumberValid && item.status !== NuboConfigurationItemStatus.success);
+  }
+
+  equals(other: unknown): boolean {
+    return recordEquals(this, other, FIELDS);
+  }
+}

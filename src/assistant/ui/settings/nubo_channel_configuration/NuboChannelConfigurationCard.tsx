@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { NuboChannelConfigurationService, ScanMode } from '../../../../core_nubo_channel_configuration';
+import { NuboBusScannerHandler } from '../../../../core_wired_bus';
+import { serviceLocator } from '../../../../cross_ioc';
+import {
+  Expandable,
+  ExpansionController,
+  LabeledCard,
+  NumberInputField,
+  OptionsList,
+  OptionsListItem,
+  StateHolderProvider,
+  useStateHolder,
+  useStateHolderState,
+} from '../../../../ui_design_system';
+import { useLocalizations } from '../../../../ui_localization';
+import { admitsWaitTimeText, NuboChannelConfigurationCubit, waitTimeOf } from './NuboChannelConfigurationCubit';
+
+/** The scan interval and scan mode; the bus configuration modal shows the same content. */
+export function NuboChannelConfigurationCardContent() {
+  const texts = useLocalizations();
+  const cubit = useStateHolder(NuboChannelConfigurationCubit);
+  const state = useStateHolderState(cubit);
+  const [controller] = useState(() => new ExpansionController());
+  const [text, setText] = useState('');
+  const apply = (entered: string) => {
+    const seconds = waitTimeOf(entered);
+    if (seconds !== undefined) cubit.setWaitTime(seconds);
+  };
+  const modes = [
+    [ScanMode.ppAndNubo, texts.nuboPp],
+    [ScanMode.ppOnly, texts.ppOnly],
+  ] as const;
+  const items = modes.map(([mode, label], index) => new OptionsListItem(label, mode === state.mode, index));
+  const selected = items.find((item) => item.isSelected);
+  return (
+    <>
+      <Expandable
+        mainText={texts.scanInterval}
+        trailingText={`${state.waitTime} ${texts.sec}`}
+        controller={controller}
+        textController={{ text, setSelection: () => undefined }}
+        onSubmit={apply}
+        content={
+          <NumberInputField
+            testId="scan-interval-field"
+            recommendation="1-300"
+            value={text}
+            allowPattern="[0-9]"
+            signed
+            decimal
+            accessibleLabel={texts.scanInterval}
+            onChanged={(t) => {
+              if (admitsWaitTimeText(t)) setText(t);
+            }}
+            onSubmitted={apply}
+          />
+        }
+      />
+      <OptionsList
+        testId="scan-mode-options"
+        title={texts.scanMode}
+        items={items}
+        valueText={selected?.text ?? ''}
+        selectedOption={selected}
+        onSelected={(item) => cubit.setMode(modes[item.index][0])}
+      />
+    </>
+  );
+}
+
+/** The settings card around the content, with its own holder. */
+export function NuboChannelConfigurationCard() {
+  const texts = useLocalizations();
+  return (
+    <div data-testid="nubo-channel-configuration-card">
+      <StateHolderProvider
+        type={NuboChannelConfigurationCubit}
+        create={() =>
+          new NuboChannelConfigurationCubit(serviceLocator().get(NuboChannelConfigurationService), serviceLocator().get(NuboBusScannerHandler))
+        }
+      >
+        <LabeledCard title={texts.nuboChannelConfiguration} child={<NuboChannelConfigurationCardContent />} />
+      </StateHolderProvider>
+    </div>
+  );
+}

@@ -1,0 +1,213 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { map } from 'rxjs';
+import { AuthenticationService, RemoteLogoutListener, ReportService, VersionCheckerService } from '../../../core_corvan_cloud';
+import { LicenseAgreementService, LiveValuesService } from '../../../core_device_presentation';
+import { DebugSettingsService } from '../../../core_debug_settings';
+import { GeneralSettingsServices } from '../../../core_general_settings';
+import { AppConfigurationRepository, AppKind, EnvVariablesRepository } from '../../../cross_env';
+import { FeatureFlagRepository } from '../../../cross_feature_flags';
+import { serviceLocator } from '../../../cross_ioc';
+import { getLoggerByName } from '../../../cross_logging';
+import { AppVersionProvider, PersistedAppVersionRepository } from '../../../infra_app_info';
+import { PlatformInfoProvider } from '../../../infra_platform_info';
+import {
+  browserWindowMetrics,
+  CorvanOverlayRoot,
+  CorvanTheme,
+  CorvanThemeProvider,
+  StateHolderProvider,
+  useStateHolder,
+  useStateHolderState,
+  useWindowMetrics,
+  WindowMetricsScope,
+  WindowMetricsSource,
+  type ArgbChannels,
+} from '../../../ui_design_system';
+import { AppLocalizationsScope, lookupAppLocalizations } from '../../../ui_localization';
+import { AuthenticationCubit } from '../account/authentication/AuthenticationCubit';
+import { DebugSettingsCubit } from '../settings/debug_settings/DebugSettingsCubit';
+import { GeneralSettingsCubit } from '../settings/general_settings/GeneralSettingsCubit';
+import { useLoadLanguageSettings } from '../settings/general_settings/useLoadLanguageSettings';
+import { preferredLanguages } from '../UiToolkit';
+import { AppRoutes, GALLERY_ROUTE } from './AppRoutes';
+import { LicenseAgreementCubit } from './licenses/LicenseAgreementCubit';
+import { logoutOnFreshInstall } from './logoutOnFreshInstall';
+import { NavigationCubit } from './main/NavigationCubit';
+import { ScreenCubit } from './main/ScreenCubit';
+import { BackRequestDispatcher } from './navigation/BackRequestDispatcher';
+import { BackRequestScope } from './navigation/BackRequestScope';
+import { connectBrowserBackButton } from './navigation/browserBackButton';
+import { Navigator } from './navigation/Navigator';
+import type { NavigatorObserver } from './navigation/NavigatorObserver';
+import { rootNavigatorKey } from './navigation/rootNavigatorKey';
+import { Route, type RouteSettings } from './navigation/Route';
+import { appliesStyleDirectly, clampTextScale, locksPortrait, systemBarStyle } from './rootConfiguration';
+import { exitApp, systemChrome } from './SystemChrome';
+import './CorvanAssistantApp.css';
+
+export interface CorvanAssistantAppProps {
+  readonly primaryColor: ArgbChannels;
+  readonly surfaceColor: ArgbChannels;
+  /** Further observers of every tab's navigator; the start-up gives none. */
+  readonly navigatorObservers?: readonly NavigatorObserver[];
+}
+
+/** A failure the user cannot act on goes to the global error pipeline, which hears of uncaught errors. */
+function reportToErrorPipeline(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+/** The window's metrics with the user's text scale held at most at 1.6. */
+function clampedMetrics(): WindowMetricsSource {
+  const browser = browserWindowMetrics();
+  const clamp = (metrics: typeof browser.current) => metrics.copyWith({ textScale: clampTextScale(metrics.textScale) });
+  const source = new WindowMetricsSource(clamp(browser.current));
+  browser.changes.pipe(map(clamp)).subscribe((metrics) => source.set(metrics));
+  return source;
+}
+
+function RootNavigator({ observers }: { readonly observers: readonly NavigatorObserver[] }) {
+  const [includeGallery] = useState(() => serviceLocator().get(EnvVariablesRepository).get().appKind !== AppKind.release);
+  const [routes] = useState(() => new AppRoutes(observers, includeGallery).getRoutes());
+  // Debug and test builds open the gallery straight away when the address asks for it with "?route=/gallery"
+  // (the fragment carries the host's token).
+  const [initialRoute] = useState(() =>
+    includeGallery && new URLSearchParams(location.search).get('route') === GALLERY_ROUTE ? GALLERY_ROUTE : '/',
+  );
+  const dispatcher = useMemo(() => new BackRequestDispatcher(), []);
+  const routeFactory = useCallback(
+    (settings: RouteSettings) => (settings.name !== undefined && routes.has(settings.name) ? new Route(settings) : undefined),
+    [routes],
+  );
+  useEffect(() => {
+    dispatcher.setRootNavigator(rootNavigatorKey.currentState);
+    const stopFollowing = rootNavigatorKey.currentState?.subscribe(() => dispatcher.changed());
+    const disconnect = connectBrowserBackButton(dispatcher);
+    return () => {
+      stopFollowing?.();
+      disconnect();
+      dispatcher.setRootNavigator(undefined);
+    };
+  }, [dispatcher]);
+  return (
+    <BackRequestScope dispatcher={dispatcher}>
+      <Navigator
+        navigatorKey={rootNavigatorKey}
+        routeFactory={routeFactory}
+        initialRoute={initialRoute}
+        buildPage={(route) => routes.get(route.name ?? '')?.() ?? null}
+      />
+    </BackRequestScope>
+  );
+}
+
+/** Steps 1 to 4 of every root build: orientation, system-bar style, and the edge-to-edge mode; all idempotent. */
+function useSystemChrome(): void {
+  const { size } = useWindowMetrics();
+  useEffect(() => {
+    if (locksPortrait(size)) systemChrome.setPreferredOrientations(['portraitUp']);
+    const style = systemBarStyle(serviceLocator().get(PlatformInfoProvider).infos.get('sdkVersion'));
+    if (appliesStyleDirectly(size.width)) systemChrome.setSystemUIOverlayStyle(style);
+    systemChrome.setEnabledSystemUIMode('edgeToEdge');
+  }, [size]);
+}
+
+/** The application configuration, rebuilt with each general-settings state: theme, texts and locale, routes. */
+function AppConfiguration({ primaryColor, surfaceColor, observers }: CorvanAssistantAppProps & { readonly observers: readonly NavigatorObserver[] }) {
+  useSystemChrome();
+  const generalSettings = useStateHolder(GeneralSettingsCubit);
+  // Every general-settings state rebuilds the configuration.
+  useStateHolderState(generalSettings);
+  const deviceLocale = GeneralSettingsCubit.localResolutionCallback(preferredLanguages()[0], GeneralSettingsCubit.supportedLocales);
+  const locale = generalSettings.localeListResolutionCallback() ?? deviceLocale;
+  useLoadLanguageSettings(generalSettings, locale);
+  const texts = useMemo(() => lookupAppLocalizations(locale), [locale]);
+  const theme = useMemo(() => CorvanTheme.light({ primaryColor, surface: surfaceColor }), [primaryColor, surfaceColor]);
+  return (
+    <CorvanThemeProvider theme={theme} className="corvan-assistant-app">
+      <AppLocalizationsScope localizations={texts}>
+        <div className="corvan-assistant-app-page" lang={texts.localeName} data-testid="corvan-assistant-app">
+          <CorvanOverlayRoot>
+            <RootNavigator observers={observers} />
+          </CorvanOverlayRoot>
+        </div>
+      </AppLocalizationsScope>
+    </CorvanThemeProvider>
+  );
+}
+
+/**
+ * The root of the user interface: the application-wide state holders, each made at its first lookup and
+ * closed with the root, above the application configuration.
+ */
+export function CorvanAssistantApp(props: CorvanAssistantAppProps) {
+  const [metrics] = useState(clampedMetrics);
+  const [observers] = useState(() => props.navigatorObservers ?? []);
+  const closed = useSyncExternalStore(
+    (onChange) => systemChrome.onExit(onChange),
+    () => systemChrome.calls.some((call) => call.kind === 'exitApp'),
+  );
+  useEffect(() => {
+    const locator = serviceLocator();
+    logoutOnFreshInstall(locator.get(AppVersionProvider), locator.get(PersistedAppVersionRepository), locator.get(AuthenticationService)).catch(
+      reportToErrorPipeline,
+    );
+  }, []);
+  // A page cannot close its window; a closed application shows nothing any more.
+  if (closed) return null;
+  const locator = serviceLocator;
+  return (
+    <WindowMetricsScope source={metrics}>
+      <StateHolderProvider
+        type={ScreenCubit}
+        create={() =>
+          new ScreenCubit({
+            featureFlags: locator().get(FeatureFlagRepository),
+            versionChecker: locator().get(VersionCheckerService),
+            liveValues: locator().get(LiveValuesService),
+            exitApp,
+            logger: getLoggerByName('ScreenCubit'),
+          })
+        }
+      >
+        <StateHolderProvider type={DebugSettingsCubit} create={() => new DebugSettingsCubit(locator().get(DebugSettingsService))}>
+          <StateHolderProvider
+            type={GeneralSettingsCubit}
+            create={() =>
+              new GeneralSettingsCubit(
+                locator().get(GeneralSettingsServices),
+                locator().get(AppConfigurationRepository).get().isCloudSupported
+                  ? { authentication: locator().get(AuthenticationService), reports: locator().get(ReportService) }
+                  : undefined,
+              )
+            }
+          >
+            <StateHolderProvider
+              type={LicenseAgreementCubit}
+              create={() =>
+                new LicenseAgreementCubit({
+                  versionChecker: locator().get(VersionCheckerService),
+                  licenseAgreement: locator().get(LicenseAgreementService),
+                  reportError: reportToErrorPipeline,
+                })
+              }
+            >
+              <StateHolderProvider
+                type={AuthenticationCubit}
+                create={() =>
+                  new AuthenticationCubit(locator().get(AuthenticationService), locator().get(RemoteLogoutListener), locator().get(ReportService))
+                }
+              >
+                <StateHolderProvider type={NavigationCubit} create={() => new NavigationCubit()}>
+                  <AppConfiguration {...props} observers={observers} />
+                </StateHolderProvider>
+              </StateHolderProvider>
+            </StateHolderProvider>
+          </StateHolderProvider>
+        </StateHolderProvider>
+      </StateHolderProvider>
+    </WindowMetricsScope>
+  );
+}

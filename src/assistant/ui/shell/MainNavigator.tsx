@@ -1,0 +1,27 @@
+import { ScreenType, useStateHolder, useStateHolderListener, useWindowMetrics } from '../../../ui_design_system';
+import { LicenseAgreementArguments } from './licenses/LicenseAgreementArguments';
+import { LicenseAgreementCubit } from './licenses/LicenseAgreementCubit';
+import { LicenseAgreementModal } from './licenses/LicenseAgreementModal';
+import { LicenseAgreementToBeAccepted } from './licenses/LicenseAgreementState';
+import { MainScreen } from './main/MainScreen';
+import { showDialog, useNavigator } from './navigation/Navigator';
+import type { NavigatorObserver } from './navigation/NavigatorObserver';
+
+/**
+ * The main route: the main screen behind the licence gate. Looking the licence holder up here creates it,
+ * so the agreement starts loading as soon as the main route is first shown.
+ */
+export function MainNavigator({ observers }: { readonly observers: readonly NavigatorObserver[] }) {
+  const cubit = useStateHolder(LicenseAgreementCubit);
+  const navigator = useNavigator();
+  const { size } = useWindowMetrics();
+  useStateHolderListener(cubit, (state) => {
+    if (!(state instanceof LicenseAgreementToBeAccepted)) return;
+    if (ScreenType.of(size.width) === ScreenType.mobile) {
+      void navigator.pushReplacementNamed('/license-agreement', [new LicenseAgreementArguments(true)]);
+    } else {
+      void showDialog(navigator, () => <LicenseAgreementModal isAtStartup />, 'license-agreement-dialog');
+    }
+  });
+  return <MainScreen observers={observers} />;
+}

@@ -1,0 +1,39 @@
+import { combineLatest, type Subscription } from 'rxjs';
+import type { DebugSettingsService, ErrorLogHandler } from '../../../../core_debug_settings';
+import type { GeneralSettingsServices } from '../../../../core_general_settings';
+import type { ExternalNuboBusMasterListener } from '../../../../core_wired_bus';
+import { SafeCubit } from '../../../../ui_design_system';
+import { MainState } from './MainState';
+
+export interface MainCubitCollaborators {
+  readonly debugSettings: DebugSettingsService;
+  readonly generalSettings: GeneralSettingsServices;
+  readonly externalNuboBusMaster: ExternalNuboBusMasterListener;
+  readonly errorLogHandler: ErrorLogHandler;
+}
+
+/** The main screen's holder: follows the debug and demo banners, the error logs and the other bus master until closed. */
+export class MainCubit extends SafeCubit<MainState> {
+  private readonly subscriptions: Subscription[];
+
+  constructor({ debugSettings, generalSettings, externalNuboBusMaster, errorLogHandler }: MainCubitCollaborators) {
+    super(new MainState());
+    this.subscriptions = [
+      combineLatest([debugSettings.debugModeActiveStream, debugSettings.hideDebugModeStream]).subscribe(([active, hidden]) =>
+        this.emit(this.state.copyWith({ showDebugModeBanner: active && !hidden })),
+      ),
+      combineLatest([generalSettings.demoModeEnabledStream, generalSettings.removeDemoModeBannerStream]).subscribe(([enabled, removed]) =>
+        this.emit(this.state.copyWith({ showDemoModeBanner: enabled && !removed })),
+      ),
+      errorLogHandler.errorLogStream.subscribe((errorLogs) => this.emit(this.state.copyWith({ errorLogs }))),
+      externalNuboBusMaster.externalNuboBusMasterActive.subscribe((active) =>
+        this.emit(this.state.copyWith({ externalNuboBusMasterActive: active })),
+      ),
+    ];
+  }
+
+  override async close(): Promise<void> {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    await super.close();
+  }
+}

@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState } from 'react';
+import { AuthenticationService } from '../../../../core_corvan_cloud';
+import { DebugSettingsService, ErrorLogHandler } from '../../../../core_debug_settings';
+import { GeneralSettingsServices } from '../../../../core_general_settings';
+import { ExternalNuboBusMasterListener } from '../../../../core_wired_bus';
+import { serviceLocator } from '../../../../cross_ioc';
+import { ShareServices } from '../../../../infra_device_services';
+import {
+  CorvanIcons,
+  CorvanToast,
+  PrimaryButton,
+  SecondaryButton,
+  StateHolderProvider,
+  useOverlayContext,
+  useStateHolder,
+  useStateHolderListener,
+  useStateHolderState,
+  useWindowMetrics,
+  type OverlayContext,
+} from '../../../../ui_design_system';
+import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
+import { openErrorLog } from '../error_log/openErrorLog';
+import { useNavigator } from '../navigation/Navigator';
+import type { NavigatorObserver } from '../navigation/NavigatorObserver';
+import {
+  FeedTabNavigator,
+  HelpTabNavigator,
+  HomeTabNavigator,
+  ManufacturingToolTabNavigator,
+  SettingsTabNavigator,
+  VersionCheckerTabNavigator,
+} from '../navigation/TabNavigators';
+import { ScreenLayout } from '../screen_layout/ScreenLayout';
+import { MainBanners } from './MainBanners';
+import { MainCubit } from './MainCubit';
+import { MainState } from './MainState';
+import { FeedTab, HelpTab, HomeTab, ManufacturingToolTab, SettingsTab, type NavigationTab } from './NavigationTab';
+import { ScreenCubit } from './ScreenCubit';
+import './MainScreen.css';
+
+function TabNavigator({ tab, observers }: { readonly tab: NavigationTab; readonly observers: readonly NavigatorObserver[] }) {
+  const [authenticationService] = useState(() => serviceLocator().get(AuthenticationService));
+  const props = { navigatorKey: tab.key, observers: [...observers] };
+  if (tab instanceof HomeTab) return <HomeTabNavigator {...props} authenticationService={authenticationService} />;
+  if (tab instanceof FeedTab) return <FeedTabNavigator {...props} authenticationService={authenticationService} />;
+  if (tab instanceof HelpTab) return <HelpTabNavigator {...props} />;
+  if (tab instanceof SettingsTab) return <SettingsTabNavigator {...props} authenticationService={authenticationService} />;
+  if (tab instanceof ManufacturingToolTab) return <ManufacturingToolTabNavigator {...props} />;
+  return <VersionCheckerTabNavigator {...props} />;
+}
+
+/** The warning that another master drives the wired bus; it stays until dismissed or the home tab is shown. */
+function showBusMasterWarning(toast: CorvanToast, context: OverlayContext, texts: AppLocalizations, screenCubit: ScreenCubit): void {
+  toast.showWarningToast(context, texts.externalNuboBusMasterActiveError, {
+    title: texts.busCollision,
+    icon: CorvanIcons.attention,
+    seconds: 86400,
+    primaryButton: (
+      <PrimaryButton text={texts.externalNuboMasterActiveErrorToastShowError} action={() => screenCubit.setTab(screenCubit.state.homeTab)} />
+    ),
+    secondaryButton: <SecondaryButton text={texts.externalNuboMasterActiveErrorToastIgnore} action={() => toast.remove()} />,
+  });
+}
+
+function MainScreenBody({ observers }: { readonly observers: readonly NavigatorObserver[] }) {
+  const texts = useLocalizations();
+  const screenCubit = useStateHolder(ScreenCubit);
+  const mainCubit = useStateHolder(MainCubit);
+  const rootNavigator = useNavigator();
+  const overlay = useOverlayContext();
+  const metrics = useWindowMetrics();
+  const width = useRef(metrics.size.width);
+  width.current = metrics.size.width;
+  const toast = useRef<CorvanToast | undefined>(undefined);
+  const errorLogOpen = useRef(false);
+  const screenState = useStateHolderState(screenCubit);
+  const mainState = useStateHolderState(mainCubit);
+
+  useEffect(
+    () =>
+      screenCubit.registerMainScreen({ width: () => width.current, replaceTopLevelRoute: (name) => void rootNavigator.pushReplacementNamed(name) }),
+    [screenCubit, rootNavigator],
+  );
+  useStateHolderListener(
+    mainCubit,
+    (state: MainState) => {
+      if (screenCubit.state.tab instanceof HomeTab || !state.externalNuboBusMasterActive) {
+        toast.current?.remove();
+        return;
+      }
+      toast.current ??= CorvanToast.of(overlay);
+      showBusMasterWarning(toast.current, overlay, texts, screenCubit);
+    },
+    (previous, current) => previous.externalNuboBusMasterActive !== current.externalNuboBusMasterActive,
+  );
+  useStateHolderListener(
+    mainCubit,
+    (state: MainState) => {
+      if (state.errorLogs) openErrorLog(rootNavigator, state.errorLogs, width.current, errorLogOpen, () => serviceLocator().get(ShareServices));
+    },
+    MainState.errorLogsChanged,
+  );
+  useStateHolderListener(
+    screenCubit,
+    (state) => {
+      if (state.tab instanceof HomeTab) toast.current?.remove();
+    },
+    (previous, current) => previous.tab !== current.tab,
+  );
+  useEffect(() => () => toast.current?.remove(), []);
+
+  const current = screenState.visibleTabs.indexOf(screenState.tab);
+  const body = (
+    <div className="main-screen-layers">
+      <div className="main-screen-tabs">
+        {screenState.visibleTabs.map((tab, index) => (
+          <div key={tab.key.debugLabel} className="main-screen-tab" hidden={index !== current} data-testid={`tab-${tab.key.debugLabel}`}>
+            <TabNavigator tab={tab} observers={observers} />
+          </div>
+        ))}
+      </div>
+      <MainBanners state={mainState} />
+    </div>
+  );
+  return <ScreenLayout screenState={screenState} body={body} />;
+}
+
+/** The tabbed main screen: one navigator per tab, all kept alive, under the mode banners and the shell layout. */
+export function MainScreen({ observers = [] }: { readonly observers?: readonly NavigatorObserver[] }) {
+  return (
+    <StateHolderProvider
+      type={MainCubit}
+      create={() => {
+        const locator = serviceLocator();
+        return new MainCubit({
+          debugSettings: locator.get(DebugSettingsService),
+          generalSettings: locator.get(GeneralSettingsServices),
+          externalNuboBusMaster: locator.get(ExternalNuboBusMasterListener),
+          errorLogHandler: locator.get(ErrorLogHandler),
+        });
+      }}
+    >
+      <MainScreenBody observers={observers} />
+    </StateHolderProvider>
+  );
+}

@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import type { AuthenticationService } from '../../../../core_corvan_cloud';
+import { AppConfigurationRepository } from '../../../../cross_env';
+import { FeatureFlagRepository } from '../../../../cross_feature_flags';
+import { serviceLocator } from '../../../../cross_ioc';
+import { StateHolderProvider } from '../../../../ui_design_system';
+import { WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
+import { WindowManager } from '../../../../infra_app_lifecycle';
+import { UrlLauncher } from '../../../../infra_device_services';
+import { StoragePathProvider } from '../../../../infra_platform_info';
+import { WindowsProcessLauncher } from '../../../../infra_windows_integration';
+import { HelpScreen } from '../../help_screen/HelpScreen';
+import { HelpScreenCubit } from '../../help_screen/HelpScreenCubit';
+import { UnitSettingsWidget } from '../../settings/cards/UnitSettingsWidget';
+import { DemoModeSettingsWidget } from '../../settings/demo_mode_settings/DemoModeSettingsWidget';
+import { SettingsScreen } from '../../settings/screens/SettingsScreen';
+import { SettingsScreenCubit } from '../../settings/screens/SettingsScreenCubit';
+import { homeTabScreen } from '../home/homeTabRoutes';
+import { CONVERTER_SETTINGS_ROUTE } from '../../converter/ConverterSettingsSection';
+import { ConverterSettingsPage } from '../../converter/ConverterSettingsPage';
+import type { Route } from './Route';
+import { AuthenticationNavigator } from './AuthenticationNavigator';
+import type { NavigatorObserver } from './NavigatorObserver';
+import type { NavigatorKey } from './NavigatorState';
+import { NavigatorScope, type ScreenBuilder } from './NavigatorScope';
+
+export interface TabNavigatorProps {
+  readonly navigatorKey: NavigatorKey;
+  readonly observers: readonly NavigatorObserver[];
+}
+
+/** The tabs that need a signed-in user are given the authentication service. */
+export type AuthenticatedTabNavigatorProps = TabNavigatorProps & { readonly authenticationService: AuthenticationService };
+
+/** A tab stack for signed-in users over `screenBuilder`. */
+function authenticatedTab(screenBuilder: ScreenBuilder) {
+  return function AuthenticatedTabNavigator({ navigatorKey, observers, authenticationService }: AuthenticatedTabNavigatorProps) {
+    return (
+      <AuthenticationNavigator
+        navigatorKey={navigatorKey}
+        screenBuilder={screenBuilder}
+        authenticationService={authenticationService}
+        observers={observers}
+      />
+    );
+  };
+}
+
+/** A tab whose screens come with a later screen; it keeps its place and its stack meanwhile. */
+function EmptyPage({ name }: { readonly name: string }) {
+  return <div data-testid={`${name}-screen`} />;
+}
+
+/** The Settings tab's routes; any other name is the settings screen, with its holder made when first needed. */
+function settingsScreen(name: string, route?: Route): ReactNode {
+  if (name === CONVERTER_SETTINGS_ROUTE) return <ConverterSettingsPage route={route} />;
+  if (name === '/demo_mode_settings') return <DemoModeSettingsWidget />;
+  if (name === '/unit_settings') return <UnitSettingsWidget />;
+  return (
+    <StateHolderProvider
+      type={SettingsScreenCubit}
+      create={() => new SettingsScreenCubit(serviceLocator().get(AppConfigurationRepository), serviceLocator().get(FeatureFlagRepository))}
+    >
+      <SettingsScreen />
+    </StateHolderProvider>
+  );
+}
+const feedScreen = () => <EmptyPage name="feed" />;
+const helpScreen = () => <HelpScreen />;
+const manufacturingToolScreen = () => <EmptyPage name="manufacturing-tool" />;
+const versionCheckerScreen = () => <EmptyPage name="version-checker" />;
+
+export const HomeTabNavigator = authenticatedTab(homeTabScreen);
+export const SettingsTabNavigator = authenticatedTab(settingsScreen);
+export const FeedTabNavigator = authenticatedTab(feedScreen);
+
+function createHelpScreenCubit(): HelpScreenCubit {
+  const services = serviceLocator();
+  return new HelpScreenCubit({
+    processLauncher: services.get(WindowsProcessLauncher),
+    storagePaths: services.get(StoragePathProvider),
+    urlLauncher: services.get(UrlLauncher),
+    windowManager: services.get(WindowManager),
+    wiredConnectorHandler: services.get(WiredNuboDeviceConnectorHandler),
+  });
+}
+
+export function HelpTabNavigator({ navigatorKey, observers }: TabNavigatorProps) {
+  return (
+    <StateHolderProvider type={HelpScreenCubit} create={createHelpScreenCubit}>
+      <NavigatorScope navigatorKey={navigatorKey} screenBuilder={helpScreen} observers={observers} />
+    </StateHolderProvider>
+  );
+}
+
+export function ManufacturingToolTabNavigator({ navigatorKey, observers }: TabNavigatorProps) {
+  return <NavigatorScope navigatorKey={navigatorKey} screenBuilder={manufacturingToolScreen} observers={observers} />;
+}
+
+export function VersionCheckerTabNavigator({ navigatorKey, observers }: TabNavigatorProps) {
+  return <NavigatorScope navigatorKey={navigatorKey} screenBuilder={versionCheckerScreen} observers={observers} disableSafeArea />;
+}

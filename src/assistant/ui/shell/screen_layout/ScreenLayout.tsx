@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { BleGatewayManager } from '../../../../core_ble_gateway';
+import { WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
+import { AppConfigurationRepository } from '../../../../cross_env';
+import { serviceLocator } from '../../../../cross_ioc';
+import { RootBundleAssetLoader } from '../../../../infra_storage';
+import {
+  CorvanIcons,
+  Header,
+  MobileHeader,
+  MobileNavigationBar,
+  NavigationBarItem,
+  PrimaryButton,
+  ResponsiveHeader,
+  ScreenType,
+  useStateHolder,
+  useStateHolderState,
+  useWindowMetrics,
+  type HeaderButton,
+  type IconData,
+} from '../../../../ui_design_system';
+import { useLocalizations } from '../../../../ui_localization';
+import { ConfiguredLogo } from '../common/ConfiguredLogo';
+import { NavigationCubit } from '../main/NavigationCubit';
+import type { NavigationState } from '../main/NavigationState';
+import { ScreenCubit } from '../main/ScreenCubit';
+import type { ScreenState } from '../main/ScreenState';
+import { connectDeviceAction } from './connectDeviceAction';
+import { tabBarLayout, tabItemKey, type TabItemKey } from './screenLayoutRules';
+import './ScreenLayout.css';
+
+const TAB_ICONS: Readonly<Record<TabItemKey, IconData>> = {
+  home: CorvanIcons.building,
+  feed: CorvanIcons.feedNotification,
+  help: CorvanIcons.help,
+  settings: CorvanIcons.settings,
+  manufacturingTool: CorvanIcons.manufacturing,
+};
+
+const navigationChanged = (previous: NavigationState, current: NavigationState) =>
+  previous.isTabNavigationShown !== current.isTabNavigationShown || previous.isTabNavigationDisabled !== current.isTabNavigationDisabled;
+
+function pressConnectDevice(screenCubit: ScreenCubit): void {
+  const locator = serviceLocator();
+  void connectDeviceAction(screenCubit, {
+    bleGatewayManager: locator.get(BleGatewayManager),
+    wiredConnectorHandler: locator.get(WiredNuboDeviceConnectorHandler),
+  });
+}
+
+/** The frame of the tabbed shell: the header of the size class, the tab bar and the body. */
+export function ScreenLayout({ screenState, body }: { readonly screenState: ScreenState; readonly body: ReactNode }) {
+  const texts = useLocalizations();
+  const screenCubit = useStateHolder(ScreenCubit);
+  const navigation = useStateHolderState(useStateHolder(NavigationCubit), navigationChanged);
+  const { size } = useWindowMetrics();
+  const phone = ScreenType.of(size.width) === ScreenType.mobile;
+  const header = screenState.headerState;
+  const layout = tabBarLayout(
+    screenState,
+    navigation,
+    size.width,
+    phone ? header.mobileRightWidget !== undefined : header.tabletRightButton !== undefined,
+  );
+  const items = layout.tabs.map((tab) => {
+    const key = tabItemKey(tab)!;
+    return new NavigationBarItem(texts[key], TAB_ICONS[key], () => screenCubit.setTab(tab));
+  });
+  const connectDevice: HeaderButton = { text: texts.connectDevice, icon: CorvanIcons.discover, action: () => pressConnectDevice(screenCubit) };
+  const locator = serviceLocator();
+  const logo = (
+    <ConfiguredLogo isMobile={phone} configuration={locator.get(AppConfigurationRepository)} assetLoader={locator.get(RootBundleAssetLoader)} />
+  );
+  if (phone) {
+    let right: ReactNode;
+    if (layout.right === 'own') right = header.mobileRightWidget;
+    else if (layout.right === 'connectDevice')
+      right = <PrimaryButton text={connectDevice.text} icon={connectDevice.icon} action={connectDevice.action} />;
+    return (
+      <div className="screen-layout" data-form="phone">
+        <MobileHeader logo={logo} headerTitle={header.mobileLeftWidget} rightView={right} />
+        <div className="screen-layout-body">{body}</div>
+        {layout.shown && <MobileNavigationBar items={items} currentIndex={layout.currentIndex} disabled={layout.disabled} />}
+      </div>
+    );
+  }
+  const rightButton = layout.right === 'own' ? header.tabletRightButton : layout.right === 'connectDevice' ? connectDevice : undefined;
+  return (
+    <div className="screen-layout" data-form="wide">
+      <div className="screen-layout-header">
+        {/* The bar is the primary colour; the kit's header frame lies over it so the destinations stay readable. */}
+        <Header>
+          <ResponsiveHeader
+            logo={logo}
+            navigationItems={layout.shown ? items : []}
+            selectedIndex={layout.currentIndex}
+            menuIcon={CorvanIcons.burger}
+            menuTitle={texts.popUpActionsMenuTitle}
+            rightButton={rightButton}
+            disabled={layout.disabled}
+          />
+        </Header>
+      </div>
+      <div className="screen-layout-body">{body}</div>
+    </div>
+  );
+}

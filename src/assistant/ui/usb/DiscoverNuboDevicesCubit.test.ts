@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddressMode, BaudRate, ConnectionToUsbGatewayLostException, ExternalNuboBusMasterActiveException } from '../../../core_nubo_protocol';
+import { NuboBusScannerHandler, NuboDevice, type ScanErrorCallback } from '../../../core_wired_bus';
+import { DiscoverNuboDevicesCubit, type DiscoverNuboDevicesOptions } from './DiscoverNuboDevicesCubit';
+import { FakeCommunicationStates, fakeConnector } from './test_support/usbWorld';
+
+class FakeScanner extends NuboBusScannerHandler {
+  scans = 0;
+  paused = false;
+  stops = 0;
+  onError?: ScanErrorCallback;
+  onDevices?: (devices: NuboDevice[]) => void;
+  async scan(onError: ScanErrorCallback, onDevices: (devices: NuboDevice[]) => void): Promise<void> {
+    this.scans++;
+    this.onError = onError;
+    this.onDevices = onDevices;
+  }
+  async scanOnEventSerial(): Promise<void> {}
+  async stopScanningAddresses(): Promise<void> {
+    this.stops++;
+  }
+  async stopScanningOnEvent(): Promise<void> {}
+  pauseScanning(): void {
+    this.paused = true;
+  }
+  resumeScanning(): void {
+    this.paused = false;
+  }
+  async updateScanParameters(): Promise<void> {}
+}
+
+const device = (address: AddressMode, name: string, serial: string, collision = false) =>
+  new NuboDevice(address, name, serial, collision, BaudRate.cbr_1200);
+
+function world(options: DiscoverNuboDevicesOptions = { excludedSerialNumbers: [] }, open = true) {
+  const scanner = new FakeScanner();
+  const communication = new FakeCommunicationStates();
+  const connector = fakeConnector(() => open);
+  return { scanner, communication, connector, cubit: new DiscoverNuboDevicesCubit(communication, options, scanner, connector) };
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+describe('DiscoverNuboDevicesCubit', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('lists the devices PP first, then by bus address, and flags a collision for the toast', async () => {
+    const w = world();
+    w.scanner.onDevices!([device(AddressMode.nubo_3, 'B', '3'), device(AddressMode.pp, 'A', '1'), device(AddressMode.nubo_1, 'C', '2')]);
+    await settle();
+    expect(w.cubit.state.nuboDevices.map((d) => d.addressMode.displayName)).toEqual(['PP', 'NUBO1', 'NUBO3']);
+    expect(w.cubit.state.showBusCollisionErrorToast).toBe(false);
+    w.scanner.onDevices!([device(AddressMode.nubo_2, '', '', true)]);
+    expect(w.cubit.state.showBusCollisionErrorToast).toBe(true);
+    await w.cubit.close();
+  });
+
+  it.each([
+    ['a name filter', { deviceNameFilter: 'Kelvo', excludedSerialNumbers: [] }],
+    ['excluded serial numbers', { excludedSerialNumbers: ['9'] }],
+  ])('with %s hides other devices but always lists a colliding one', async (_, options) => {
+    const w = world(options);
+    w.scanner.onDevices!([
+      device(AddressMode.nubo_1, 'Other', '9'),
+      device(AddressMode.nubo_2, 'Other', '9', true),
+      device(AddressMode.nubo_3, 'Kelvo', '7'),
+    ]);
+    expect(w.cubit.state.nuboDevices.map((d) => d.addressMode.displayName)).toEqual(['NUBO2', 'NUBO3']);
+    await w.cubit.close();
+  });
+
+  it('an external master raises its flag; another scan error asks for the gateway again; errors after a choice are ignored', async () => {
+    const w = world();
+    w.scanner.onError!(new ExternalNuboBusMasterActiveException('master'));
+    expect(w.cubit.state.isExternalNuboBusMasterActive).toBe(true);
+    w.cubit.retryScanForNuboDevices();
+    expect(w.cubit.state.isExternalNuboBusMasterActive).toBe(false);
+    expect(w.scanner.scans).toBe(2);
+    w.scanner.onError!(new ConnectionToUsbGatewayLostException('lost'));
+    expect(w.cubit.state.isConnectionError).toBe(true);
+
+    const chosen = world();
+    const d = device(AddressMode.pp, 'A', '1');
+    chosen.cubit.onNuboDeviceSelected(d);
+    expect(chosen.connector.nuboDevice).toBe(d);
+    chosen.scanner.onError!(new ConnectionToUsbGatewayLostException('lost'));
+    expect(chosen.cubit.state.isConnectionError).toBe(false);
+    await Promise.all([w.cubit.close(), chosen.cubit.close()]);
+  });
+
+  it('a retry with the connector closed is a connection error', async () => {
+    const w = world(undefined, false);
+    w.cubit.retryScanForNuboDevices();
+    expect(w.cubit.state.isConnectionError).toBe(true);
+    expect(w.scanner.scans).toBe(1);
+    await w.cubit.close();
+  });
+
+  it('backgrounding pauses the scan, returning resumes it; a detached app stops it and scans anew when allowed', async () => {
+    const w = world();
+    w.communication.set('blockedAfterCompletion');
+    await settle();
+    expect(w.scanner.paused).toBe(true);
+    w.communication.set('allowed');
+    await settle();
+    expect(w.scanner.paused).toBe(false);
+    expect(w.scanner.scans).toBe(1);
+    w.communication.set('blocked');
+    await settle();
+    expect(w.scanner.stops).toBe(1);
+    w.communication.set('allowed');
+    await settle();
+    expect(w.scanner.scans).toBe(2);
+    await w.cubit.close();
+  });
+});

@@ -1,0 +1,128 @@
+import type { Subscription } from 'rxjs';
+import { ConnectionToUsbGatewayLostException, ExternalNuboBusMasterActiveException } from '../../../core_nubo_protocol';
+import type { NuboBusScannerHandler, NuboDevice, WiredNuboDeviceConnector } from '../../../core_wired_bus';
+import { getLogger } from '../../../cross_logging';
+import type { CommunicationState, CommunicationStateRepository } from '../../../infra_app_lifecycle';
+import { SafeCubit } from '../../../ui_design_system';
+import { DiscoverNuboDevicesState } from './DiscoverNuboDevicesState';
+
+export interface DiscoverNuboDevicesOptions {
+  /** Only devices of exactly this name are listed (colliding devices always are). */
+  readonly deviceNameFilter?: string;
+  /** Devices with these serial numbers are not listed (colliding devices always are). */
+  readonly excludedSerialNumbers: readonly string[];
+}
+
+const isBlocked = (state: CommunicationState) => state === 'blocked' || state === 'blockedAfterCompletion';
+const SKIPPING = 'Skipping scanning for devices since communication is blocked';
+
+/** Scans the bus line behind the connector and lists what answers, sorted by bus address. */
+export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState> {
+  private readonly logger = getLogger(DiscoverNuboDevicesCubit);
+  private readonly communicationStateStreamListener: Subscription;
+
+  constructor(
+    communicationStateRepository: CommunicationStateRepository,
+    private readonly options: DiscoverNuboDevicesOptions,
+    private readonly scannerHandler: NuboBusScannerHandler,
+    private readonly connector: WiredNuboDeviceConnector,
+  ) {
+    super(DiscoverNuboDevicesState.initial(communicationStateRepository.communicationState));
+    this.startScanningForNuboDevices();
+    this.communicationStateStreamListener = communicationStateRepository.communicationStateStream.subscribe(
+      (state) => void this.onCommunicationStateChanged(state),
+    );
+  }
+
+  startScanningForNuboDevices(): void {
+    this.logger.debug('Scanning for devices');
+    if (isBlocked(this.state.communicationState)) {
+      this.emit(this.state.copyWith({ connectingSkipped: true }));
+      this.logger.debug(SKIPPING);
+      return;
+    }
+    this.emit(this.state.copyWith({ isConnectionError: false }));
+    this.scannerHandler
+      .scan(
+        (error) => this.onScanError(error),
+        (devices) => this.updateNuboDevices(devices),
+      )
+      .catch((error: unknown) => this.onScanError(error));
+  }
+
+  retryScanForNuboDevices(): void {
+    if (isBlocked(this.state.communicationState)) {
+      this.logger.debug(SKIPPING);
+      return;
+    }
+    this.emit(this.state.copyWith({ clearSelectedNuboDevice: true, isExternalNuboBusMasterActive: false }));
+    if (this.connector.isOpen()) this.startScanningForNuboDevices();
+    else this.emit(this.state.copyWith({ isConnectionError: true }));
+  }
+
+  async stopScanningForNuboDevices(): Promise<void> {
+    await this.scannerHandler.stopScanningAddresses();
+    this.hideBusCollisionToast();
+  }
+
+  onNuboDeviceSelected(device: NuboDevice): void {
+    this.connector.setNuboDevice(device);
+    void this.scannerHandler.stopScanningAddresses().catch((error: unknown) => this.logger.debug(`Stopping the scan failed: ${String(error)}`));
+    this.emit(this.state.copyWith({ selectedNuboDevice: device }));
+  }
+
+  hideBusCollisionToast(): void {
+    this.emit(this.state.copyWith({ showBusCollisionErrorToast: false }));
+  }
+
+  private updateNuboDevices(devices: readonly NuboDevice[]): void {
+    const { deviceNameFilter, excludedSerialNumbers } = this.options;
+    const kept = [...devices]
+      .sort((a, b) => a.addressMode.number - b.addressMode.number)
+      .filter(
+        (d) =>
+          (deviceNameFilter === undefined || deviceNameFilter === d.name || d.busCollision) &&
+          (!excludedSerialNumbers.includes(d.serialNumber) || d.busCollision),
+      );
+    this.emit(this.state.copyWith({ nuboDevices: kept, showBusCollisionErrorToast: kept.some((d) => d.busCollision) }));
+  }
+
+  private onScanError(error: unknown): void {
+    if (this.state.selectedNuboDevice !== undefined) return;
+    if (error instanceof ExternalNuboBusMasterActiveException) {
+      this.emit(this.state.copyWith({ isExternalNuboBusMasterActive: true }));
+      return;
+    }
+    if (error instanceof ConnectionToUsbGatewayLostException) this.logger.error(`Connection to USB gateway lost: ${String(error)}`);
+    this.emit(this.state.copyWith({ isConnectionError: true }));
+  }
+
+  private async onCommunicationStateChanged(state: CommunicationState): Promise<void> {
+    const previous = this.state.communicationState;
+    if (state === 'blocked') {
+      this.logger.debug(`Communication is blocked, previously: ${previous}`);
+      this.emit(this.state.copyWith({ communicationState: state }));
+      await this.stopScanningForNuboDevices();
+    } else if (state === 'blockedAfterCompletion') {
+      this.logger.debug(`Communication is blocked after completion, previously: ${previous}`);
+      if (previous !== 'allowed') return;
+      this.emit(this.state.copyWith({ communicationState: state }));
+      this.scannerHandler.pauseScanning();
+    } else {
+      this.logger.debug(`Communication is allowed, previously: ${previous}`);
+      this.emit(this.state.copyWith({ communicationState: state }));
+      if (this.state.connectingSkipped || previous === 'blocked') {
+        this.emit(this.state.copyWith({ connectingSkipped: false }));
+        this.retryScanForNuboDevices();
+      } else {
+        this.scannerHandler.resumeScanning();
+      }
+    }
+  }
+
+  override async close(): Promise<void> {
+    await this.scannerHandler.stopScanningAddresses().catch(() => undefined);
+    this.communicationStateStreamListener.unsubscribe();
+    await super.close();
+  }
+}

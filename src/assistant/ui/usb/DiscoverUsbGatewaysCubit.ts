@@ -1,0 +1,230 @@
+import type { Subscription } from 'rxjs';
+import {
+  AutoConnectChannel,
+  ConverterConnectionStatus,
+  CorvanConverterListExtension,
+  FieldDeviceConnection,
+  type ConverterSettingsService,
+} from '../../../core_converter';
+import type { DetermineAllowedFieldDeviceConnectionsUseCase } from '../../../core_device_presentation';
+import {
+  CorvanLinkGateway,
+  UsbGateway,
+  UsbGatewayType,
+  type UsbGatewayChangeNotification,
+  type UsbGatewayNameReader,
+  type UsbGatewayScanner,
+  type WiredNuboDeviceConnector,
+  type WiredNuboDeviceConnectorHandler,
+} from '../../../core_wired_bus';
+import { getLogger } from '../../../cross_logging';
+import type { CommunicationState, CommunicationStateRepository } from '../../../infra_app_lifecycle';
+import { SafeCubit } from '../../../ui_design_system';
+import { DiscoverUsbGatewaysState } from './DiscoverUsbGatewaysState';
+
+/** How long the page shows a new connection as connecting before it reports it. */
+export const CONNECTED_DELAY_MS = 1000;
+/** Automatic connection waits in these steps until no name read is running. */
+export const AUTO_CONNECT_RETRY_MS = 500;
+
+const GATEWAY_TYPES = [UsbGatewayType.vorq, UsbGatewayType.corvanLink];
+
+/** A one-shot signal that a port's name read is over or no longer wanted. */
+class Completion {
+  fired = false;
+  fire(): void {
+    this.fired = true;
+  }
+}
+
+export interface DiscoverUsbGatewaysServices {
+  readonly communicationStateRepository: CommunicationStateRepository;
+  readonly converterSettingsService: ConverterSettingsService;
+  readonly allowedConnections: DetermineAllowedFieldDeviceConnectionsUseCase;
+  readonly wiredConnectorHandler: WiredNuboDeviceConnectorHandler;
+  readonly usbGatewayScanner: UsbGatewayScanner;
+  readonly nameReader: UsbGatewayNameReader;
+}
+
+const isBlocked = (state: CommunicationState) => state === 'blocked' || state === 'blockedAfterCompletion';
+const byPortName = (a: UsbGateway, b: UsbGateway) => (a.comPort < b.comPort ? -1 : a.comPort > b.comPort ? 1 : 0);
+
+/** The USB gateway page: lists the gateways plugged in, reads Zovo names, connects by tap or by itself. */
+export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState> {
+  private readonly logger = getLogger(DiscoverUsbGatewaysCubit);
+  private gatewayChangeNotificationStreamSubscription?: Subscription;
+  private readonly communicationStateStreamListener: Subscription;
+  readonly gatewaysReadingName = new Set<string>();
+  readonly gatewayNameReadCompleters = new Map<string, Completion>();
+  private connectedTimer?: ReturnType<typeof setTimeout>;
+  private readonly retryTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly services: DiscoverUsbGatewaysServices) {
+    super(
+      DiscoverUsbGatewaysState.initial(
+        services.allowedConnections.executeForUsb(),
+        isBlocked(services.communicationStateRepository.communicationState),
+      ),
+    );
+    this.communicationStateStreamListener = services.communicationStateRepository.communicationStateStream.subscribe((state) =>
+      this.onCommunicationStateChanged(state),
+    );
+    void this.startScanningForGateways();
+  }
+
+  async startScanningForGateways(): Promise<void> {
+    if (this.state.communicationBlocked || this.isClosed) return;
+    const handler = this.services.wiredConnectorHandler;
+    if (handler.isOpen()) {
+      // A gateway connection survives from earlier: show it as connecting and hand it on.
+      this.emit(
+        this.state.copyWith({
+          selectedGateway: handler.usbGateway,
+          clearDeviceConnector: true,
+          connectionStatus: ConverterConnectionStatus.connecting,
+        }),
+      );
+      const connector = handler.wiredNuboDeviceConnector;
+      if (connector !== undefined) this.emitConnectedAfterDelay(connector);
+      return;
+    }
+    await handler.close();
+    if (this.isClosed || this.state.communicationBlocked) return;
+    // A new subscription always ends the one it replaces.
+    this.gatewayChangeNotificationStreamSubscription?.unsubscribe();
+    this.gatewayChangeNotificationStreamSubscription = this.services.usbGatewayScanner.notifyChanges(GATEWAY_TYPES, true).subscribe({
+      next: (notification) => this.onGatewayNotification(notification),
+      error: (error: unknown) => this.logger.error(`USB gateway detection failed: ${String(error)}`),
+    });
+  }
+
+  stopScanningForGateways(): void {
+    this.gatewayChangeNotificationStreamSubscription?.unsubscribe();
+    this.gatewayChangeNotificationStreamSubscription = undefined;
+  }
+
+  async connectToGateway(gateway: UsbGateway, connection: FieldDeviceConnection, enableAutoConnect = false): Promise<void> {
+    if (this.state.connectionStatus === ConverterConnectionStatus.connecting || this.state.deviceConnector !== undefined) return;
+    this.emit(this.state.copyWith({ selectedGateway: gateway, clearDeviceConnector: true, connectionStatus: ConverterConnectionStatus.connecting }));
+    const result = await this.services.wiredConnectorHandler.buildFromUsbGateway(gateway);
+    if (!result.isSuccess) {
+      this.emit(this.state.copyWith({ connectionStatus: ConverterConnectionStatus.unconnected, isError: true }));
+      this.emit(this.state.copyWith({ isError: false }));
+      return;
+    }
+    if (this.state.connectionStatus !== ConverterConnectionStatus.connecting || this.isClosed) {
+      // The gateway went away meanwhile: the late connection is not left open for the next scan.
+      if (!this.isClosed) await this.services.wiredConnectorHandler.close();
+      return;
+    }
+    if (enableAutoConnect) {
+      const channel = connection === FieldDeviceConnection.nfc ? AutoConnectChannel.nfc : AutoConnectChannel.nuboBus;
+      await this.services.converterSettingsService.enableAutoConnect(gateway, channel);
+    }
+    this.emitConnectedAfterDelay(result.successResponse!);
+    this.stopScanningForGateways();
+  }
+
+  private emitConnectedAfterDelay(connector: WiredNuboDeviceConnector): void {
+    if (this.connectedTimer !== undefined) clearTimeout(this.connectedTimer);
+    this.connectedTimer = setTimeout(() => {
+      this.connectedTimer = undefined;
+      this.emit(this.state.copyWith({ connectionStatus: ConverterConnectionStatus.connected, deviceConnector: connector }));
+    }, CONNECTED_DELAY_MS);
+  }
+
+  private onGatewayNotification(notification: UsbGatewayChangeNotification): void {
+    let gateways = [...this.state.gateways];
+    const gateway = notification.gateway;
+    const port = gateway.comPort;
+    if (notification.isArrival) {
+      if (gateway.type === UsbGatewayType.corvanLink) void this.readGatewayName(gateway);
+      gateways.push(gateway);
+    } else {
+      this.gatewaysReadingName.delete(port);
+      const completion = this.gatewayNameReadCompleters.get(port);
+      this.gatewayNameReadCompleters.delete(port);
+      completion?.fire();
+      gateways = gateways.filter((g) => g.comPort !== port);
+      if (this.state.selectedGateway?.comPort === port) this.emit(this.state.copyWith({ connectionStatus: ConverterConnectionStatus.unconnected }));
+    }
+    const unique = gateways.filter((g, i) => gateways.findIndex((other) => other.equals(g)) === i).sort(byPortName);
+    this.emit(this.state.copyWith({ gateways: unique }));
+    if (notification.isArrival && this.state.connectionStatus === ConverterConnectionStatus.unconnected) void this.tryAutoConnectToUsbGateway(unique);
+  }
+
+  private async readGatewayName(gateway: UsbGateway): Promise<void> {
+    const port = gateway.comPort;
+    const completion = new Completion();
+    this.gatewayNameReadCompleters.set(port, completion);
+    this.gatewaysReadingName.add(port);
+    try {
+      const handler = this.services.wiredConnectorHandler;
+      // The port is in use by the open connection.
+      if (handler.isOpen() && handler.usbGateway?.comPort === port) return;
+      if (completion.fired) return;
+      const name = await gateway.readName(this.services.nameReader);
+      if (completion.fired || name.length === 0) return;
+      const gateways = [...this.state.gateways];
+      const index = gateways.findIndex((g) => g.comPort === port);
+      if (index < 0) return;
+      const found = gateways[index];
+      const fields = { comPort: port, name: `${name} (${port})`, serialNumber: found.serialNumber, firmwareVersion: found.firmwareVersion };
+      gateways[index] = found instanceof CorvanLinkGateway ? new CorvanLinkGateway(fields) : new UsbGateway({ ...fields, type: found.type });
+      if (!completion.fired) this.emit(this.state.copyWith({ gateways }));
+    } catch (error) {
+      this.logger.debug(`The name of the gateway on ${port} could not be read: ${String(error)}`);
+    } finally {
+      this.gatewaysReadingName.delete(port);
+      if (this.gatewayNameReadCompleters.get(port) === completion) this.gatewayNameReadCompleters.delete(port);
+      completion.fire();
+    }
+  }
+
+  private async tryAutoConnectToUsbGateway(gateways: readonly UsbGateway[]): Promise<void> {
+    const settings = await this.services.converterSettingsService.getAutoConnectSettings();
+    if (settings === undefined || this.isClosed) return;
+    const candidate = CorvanConverterListExtension.firstWhereAutoConnectable(gateways, this.state.allowedFieldDeviceConnections, settings);
+    if (!(candidate instanceof UsbGateway)) return;
+    if (this.gatewaysReadingName.size > 0) {
+      this.scheduleDelayedAutoConnect(gateways);
+      return;
+    }
+    const gateway = this.state.gateways.find((g) => g.comPort === candidate.comPort) ?? candidate;
+    this.emit(this.state.copyWith({ autoConnectGatewayId: settings.converterId }));
+    const connection = settings.channel === AutoConnectChannel.nuboBus ? FieldDeviceConnection.nuboBus : FieldDeviceConnection.nfc;
+    await this.connectToGateway(gateway, connection);
+  }
+
+  private scheduleDelayedAutoConnect(gateways: readonly UsbGateway[]): void {
+    const timer = setTimeout(() => {
+      this.retryTimers.delete(timer);
+      if (this.isClosed || this.state.connectionStatus !== ConverterConnectionStatus.unconnected) return;
+      void this.tryAutoConnectToUsbGateway(gateways);
+    }, AUTO_CONNECT_RETRY_MS);
+    this.retryTimers.add(timer);
+  }
+
+  private onCommunicationStateChanged(state: CommunicationState): void {
+    if (isBlocked(state)) {
+      this.emit(this.state.copyWith({ communicationBlocked: true }));
+      // Pausing a notification stream is ending it: the next start subscribes afresh and hears every gateway again.
+      this.stopScanningForGateways();
+      return;
+    }
+    this.emit(this.state.copyWith({ communicationBlocked: false }));
+    void this.startScanningForGateways();
+  }
+
+  override async close(): Promise<void> {
+    for (const completion of this.gatewayNameReadCompleters.values()) completion.fire();
+    this.gatewayNameReadCompleters.clear();
+    this.stopScanningForGateways();
+    this.communicationStateStreamListener.unsubscribe();
+    if (this.connectedTimer !== undefined) clearTimeout(this.connectedTimer);
+    for (const timer of this.retryTimers) clearTimeout(timer);
+    this.retryTimers.clear();
+    this.gatewaysReadingName.clear();
+    await super.close();
+  }
+}

@@ -1,0 +1,46 @@
+import { ConverterConnectionStatus, type FieldDeviceConnection } from '../../../core_converter';
+import type { UsbGateway, WiredNuboDeviceConnector } from '../../../core_wired_bus';
+import { declaredRecord } from '../../../cross_common';
+
+export interface DiscoverUsbGatewaysFields {
+  readonly gateways: readonly UsbGateway[];
+  readonly selectedGateway?: UsbGateway;
+  readonly deviceConnector?: WiredNuboDeviceConnector;
+  readonly connectionStatus: ConverterConnectionStatus;
+  readonly isError: boolean;
+  readonly communicationBlocked: boolean;
+  /** Fixed for the holder's life: a copy keeps it. */
+  readonly allowedFieldDeviceConnections: ReadonlySet<FieldDeviceConnection>;
+  readonly autoConnectGatewayId?: string;
+}
+
+type Changes = Partial<Omit<DiscoverUsbGatewaysFields, 'allowedFieldDeviceConnections'>> & { readonly clearDeviceConnector?: boolean };
+
+/** The USB gateway page: the gateways plugged in and the one being connected. */
+export class DiscoverUsbGatewaysState extends declaredRecord<DiscoverUsbGatewaysFields>('DiscoverUsbGatewaysState', {
+  gateways: 'content',
+  selectedGateway: 'value',
+  deviceConnector: 'instance',
+  connectionStatus: 'value',
+  isError: 'value',
+  communicationBlocked: 'value',
+  allowedFieldDeviceConnections: 'content',
+  autoConnectGatewayId: 'value',
+}) {
+  static initial(allowed: ReadonlySet<FieldDeviceConnection>, communicationBlocked: boolean): DiscoverUsbGatewaysState {
+    return new DiscoverUsbGatewaysState({
+      gateways: [],
+      connectionStatus: ConverterConnectionStatus.unconnected,
+      isError: false,
+      communicationBlocked,
+      allowedFieldDeviceConnections: allowed,
+    });
+  }
+
+  /** `clearDeviceConnector` drops the connector; the allowed connections cannot be changed. */
+  override copyWith(changes: Changes): this {
+    const { clearDeviceConnector, ...fields } = changes;
+    const kept: Partial<DiscoverUsbGatewaysFields> = { ...fields, allowedFieldDeviceConnections: this.allowedFieldDeviceConnections };
+    return super.copyWith(clearDeviceConnector ? { ...kept, deviceConnector: undefined } : kept);
+  }
+}

@@ -1,0 +1,1 @@
+export { PinEntryController, type PinEntryOutcome } from './application/PinEntryController';

@@ -1,0 +1,151 @@
+// The USB road against a real host with the simulated gateways: Home, "USB", the gateway page with both
+// gateways, "NUBO-Bus" on the Vorq tool, the device on its service plug, the read of it, the gateway pulled out during a read, and the Zovo's converter settings. Screenshots at 800 and 1280 px go to the temporary directory (corvan-usb-*.png).
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
+import { simulationControlPort } from '../../src/simulation/index';
+import { launchBrowser } from './support/browser';
+import { startTestHost, type TestHost } from './support/host';
+
+let browser: Browser;
+let work: string;
+
+async function acceptedDataDirectory(name: string): Promise<string> {
+  const directory = join(work, name);
+  await mkdir(join(directory, 'stores'), { recursive: true });
+  const entries = { corvanLicenseAcceptedVersionKey: { kind: 'string', value: 'LicensesV6.0' } };
+  await writeFile(join(directory, 'stores', 'preferences.json'), JSON.stringify({ format: 'corvan-preferences', version: 1, entries }));
+  return directory;
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-usb-road-'));
+}, 90_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await rm(work, { recursive: true, force: true });
+});
+
+// Each case gets a host of its own, so that one case's pulled-out gateways and open connections do not reach the next.
+async function startUsbHost(name: string) {
+  const host = await startTestHost({
+    dataDirectory: await acceptedDataDirectory(name),
+    args: ['--simulated-gateways', 'on', '--simulation-control', 'on'],
+  });
+  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
+  const channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
+  return {
+    host,
+    control: channel.port(simulationControlPort),
+    close: async () => {
+      channel.close();
+      await host.stop();
+    },
+  };
+}
+
+async function open(host: TestHost, width: number): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width, height: 900 }, deviceScaleFactor: 1 });
+  await page.goto(host.url);
+  await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+async function toGatewayPage(page: Page): Promise<void> {
+  await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
+  await page.getByText('Choose a converter through which you would like to communicate with your device.').first().waitFor();
+}
+
+const SERIAL = /\d{5}-\d{5}-\d{3}-\d{3}/;
+
+describe('the USB road', () => {
+  it('lists both gateways and the device on the Vorq service plug by address, name and serial number, chooses it by itself and reads it', async () => {
+    const usb = await startUsbHost('read');
+    const page = await open(usb.host, 1280);
+    await toGatewayPage(page);
+    const gateways = page.getByTestId('discover-usb-gateways');
+    await gateways.getByText('Corvan Vorq Service Tool (COM7)').waitFor();
+    // The Zovo gateway shows the name it stores, with its port.
+    await gateways.getByText('Zovo Gateway (COM8)').waitFor();
+    await page.screenshot({ path: join(tmpdir(), 'corvan-usb-gateways-1280.png') });
+    await page.setViewportSize({ width: 800, height: 900 });
+    await page.screenshot({ path: join(tmpdir(), 'corvan-usb-gateways-800.png') });
+    await page.setViewportSize({ width: 1280, height: 900 });
+
+    await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
+    const devices = page.getByTestId('nubo-devices-list');
+    await devices.getByText('Searching for devices...').waitFor({ timeout: 15_000 });
+    // The device on the service plug answers first, alone: it is listed and, a second later, chosen by itself.
+    const pp = devices.getByTestId('nubo-device-PP');
+    await pp.waitFor({ timeout: 30_000 });
+    const card = (await pp.textContent())!;
+    expect(card).toMatch(SERIAL);
+    expect(card.replace(SERIAL, '').replace('PP', '').trim().length).toBeGreaterThan(0);
+    await page.screenshot({ path: join(tmpdir(), 'corvan-usb-devices-1280.png') });
+    await page.getByText('Reading', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText('Scanning complete!').waitFor({ timeout: 60_000 });
+    await page.screenshot({ path: join(tmpdir(), 'corvan-usb-read-1280.png') });
+    await page.close();
+    await usb.close();
+  }, 180_000);
+
+  it('shows "Converter disconnected" when the gateway is pulled out during a read, and retry goes back to the gateway page', async () => {
+    const usb = await startUsbHost('unplug');
+    const { control } = usb;
+    const page = await open(usb.host, 1280);
+    try {
+      await toGatewayPage(page);
+      // A connect while the Zovo's name is being read waits for that read; see the first case.
+      await page.getByTestId('discover-usb-gateways').getByText('Zovo Gateway (COM8)').waitFor();
+      await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
+      await page.getByText('Reading', { exact: true }).waitFor({ timeout: 45_000 });
+      await control.unplugUsbGateway('COM7');
+      await page.getByText('Converter disconnected').first().waitFor({ timeout: 15_000 });
+      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-disconnected-1280.png') });
+      await page.setViewportSize({ width: 800, height: 900 });
+      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-disconnected-800.png') });
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await page.getByText('Choose a converter through which you would like to communicate with your device.').first().waitFor();
+      await control.plugUsbGatewayBackIn('COM7');
+      await page.getByTestId('discover-usb-gateways').getByText('Corvan Vorq Service Tool (COM7)').waitFor();
+    } finally {
+      await page.close();
+      await usb.close();
+    }
+  }, 180_000);
+
+  it('with the Zovo connected, shows its converter settings with the automatic connection and renames it', async () => {
+    const usb = await startUsbHost('settings');
+    const page = await open(usb.host, 1280);
+    try {
+      await toGatewayPage(page);
+      const gateways = page.getByTestId('discover-usb-gateways');
+      await gateways.getByText('Zovo Gateway (COM8)').waitFor();
+      await gateways.getByRole('button', { name: 'NUBO-Bus' }).nth(1).click();
+      await page.getByText('Searching for devices...').first().waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Settings' }).first().click();
+      const section = page.getByTestId('converter-settings-section');
+      await section.getByText('Converter settings').waitFor({ timeout: 15_000 });
+      await section.getByTestId('converter-list-item').getByText('Zovo Gateway (COM8)').click();
+      const settings = page.getByTestId('converter-settings-page');
+      await settings.getByText('Auto Connect').first().waitFor();
+      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-converter-settings-1280.png') });
+      await page.setViewportSize({ width: 800, height: 900 });
+      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-converter-settings-800.png') });
+      // The new name shows once the gateway reports it back.
+      await settings.getByText('Converter name').click();
+      await settings.getByTestId('converter-name-field').fill('Workshop');
+      await settings.getByTestId('converter-name-field').press('Enter');
+      await settings.getByText('Workshop (COM8)').waitFor({ timeout: 15_000 });
+    } finally {
+      await page.close();
+      await usb.close();
+    }
+  }, 180_000);
+});
