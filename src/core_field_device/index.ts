@@ -28,6 +28,7 @@ export { DeviceProfile, type DeviceProfileFields } from './domain/profile/Device
 export { DevicePropertyPhysicalChannelExtension } from './domain/profile/DevicePropertyPhysicalChannelExtension';
 export {
   SpecialPurposeProperties,
+  GUEST_PIN_NAMES,
   NFC_CHIP_IDENTIFICATION_NAMES,
   NFC_SECURITY_IDENTIFICATION_NAMES,
 } from './domain/profile/SpecialPurposeProperties';

@@ -1,5 +1,6 @@
 import { SerializeValueUseCase } from '../../../core_device_data_encoding';
 import {
+  GUEST_PIN_NAMES,
   NFC_SECURITY_IDENTIFICATION_NAMES,
   PropertyToValueMap,
   type DeviceProperty,
@@ -31,7 +32,7 @@ import { USER_CANCELLED } from './SequentialNuboPropertyProcessor';
 export const LOGIN_INTERVAL_MS = 8000;
 const NO_TAG = 'No tag connected';
 /** Values that never reach a log line. */
-const SECRET_NAMES = new Set(['SetGuestPinCode', 'SetGuestPinCode_shadow', ...NFC_SECURITY_IDENTIFICATION_NAMES]);
+const SECRET_NAMES = new Set([...GUEST_PIN_NAMES, ...NFC_SECURITY_IDENTIFICATION_NAMES]);
 
 export interface NfcSequentialNuboPropertyProcessorFields {
   /** The phone NFC chip reader-writer. */

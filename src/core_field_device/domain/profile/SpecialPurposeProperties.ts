@@ -18,6 +18,9 @@ export const NFC_SECURITY_IDENTIFICATION_NAMES: readonly string[] = [
   'NfcSecurityIdentificationCode',
 ];
 
+/** The guest PIN and its shadow: secrets that never reach a log line, an event or the published data. */
+export const GUEST_PIN_NAMES: readonly string[] = ['SetGuestPinCode', 'SetGuestPinCode_shadow'];
+
 const UNPUBLISHABLE = new Set([...NFC_CHIP_IDENTIFICATION_NAMES, ...NFC_SECURITY_IDENTIFICATION_NAMES]);
 
 /** Names with a special purpose: the NFC identity never leaves the device's session. */
