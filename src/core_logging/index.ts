@@ -27,4 +27,5 @@ export { registerMainAppFileAppenderFactory, configureLogging } from './applicat
 export { utcDate, LOG_FILE_PREFIX, MAX_LOG_FILES } from './application/logFileName';
 export { addLogging } from './bootstrap';
 export { WorkerLogDispatcherThreadStarter } from './adapters/WorkerLogDispatcherThreadStarter';
+export { RelayedLogDispatcherThreadStarter, isLogDispatcherRelay, type LogDispatcherRelay } from './adapters/RelayedLogDispatcherThreadStarter';
 export { logDispatcherProgram, logDispatcherContainer } from './application/LogDispatcher.worker';

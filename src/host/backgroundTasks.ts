@@ -1,8 +1,10 @@
+import { WorkerLogDispatcherThreadStarter } from '../core_logging';
 import { StateError } from '../cross_common';
 import { IocBootstrap, buildServiceCollection } from '../cross_ioc';
 import { addIsolateHelper, IsolateHelper, WorkerLauncher } from '../infra_isolate';
 import { definePort, type PortRegistry } from '../platform/channel';
 import { AttachableTaskScheduler, registerNodePlatform, type NodePlatform } from '../platform/node';
+import { AgentLogDispatcher } from './AgentLogDispatcher';
 import { HostTaskScheduler } from './HostTaskScheduler';
 import { workerTaskRun } from './workerTaskRun';
 
@@ -30,12 +32,16 @@ export async function startHostTaskScheduler(
   registerNodePlatform(services, platform);
   addIsolateHelper(services);
   const provider = IocBootstrap.buildServiceLocator(services);
+  const agentLogs = new AgentLogDispatcher(
+    () => new WorkerLogDispatcherThreadStarter(provider.get(IsolateHelper), provider.get(WorkerLauncher), () => 'background-agent'),
+  );
   const scheduler: HostTaskScheduler = new HostTaskScheduler({
     dataDirectory: platform.options.dataDirectory,
     run: workerTaskRun(provider.get(IsolateHelper), provider.get(WorkerLauncher), {
       connectToPlatformChannels: true,
       containerInitializer: BACKGROUND_CONTAINER,
       onCancelAll: () => scheduler.cancelAll(),
+      agentLogs,
     }),
     isNetworkConnected: () => platform.reachability.isConnected(),
   });

@@ -1,4 +1,5 @@
 import { ContainerInitializer, WorkerProgram, type IsolateHelper, type WorkerLauncher } from '../infra_isolate';
+import type { AgentLogDispatcher } from './AgentLogDispatcher';
 
 export interface WorkerTaskRunOptions {
   readonly connectToPlatformChannels?: boolean;
@@ -6,6 +7,8 @@ export interface WorkerTaskRunOptions {
   readonly containerInitializer?: string;
   /** Asked when a run's outcome requests that every task be cancelled. */
   readonly onCancelAll?: () => Promise<void>;
+  /** The dispatcher thread that a run's logging is relayed to. */
+  readonly agentLogs?: AgentLogDispatcher;
 }
 
 /**
@@ -29,7 +32,17 @@ export function workerTaskRun(helper: IsolateHelper, launcher: WorkerLauncher, o
       connectToPlatformChannels: options.connectToPlatformChannels ?? false,
       containerInitializer: initializer,
     });
-    const result = await launcher.run(fn, taskName);
+    const logs = await options.agentLogs?.acquire();
+    const thread = launcher.start(fn, taskName);
+    const relaying = logs ? thread.messages.subscribe((message) => logs.relay(message)) : undefined;
+    let result: unknown;
+    try {
+      result = await thread.result;
+    } finally {
+      relaying?.unsubscribe();
+      logs?.release();
+      await thread.terminate();
+    }
     if (typeof result === 'object' && result !== null && 'success' in result) {
       const outcome = result as { success: unknown; cancelAllTasks?: unknown };
       if (outcome.cancelAllTasks === true) await options.onCancelAll?.();

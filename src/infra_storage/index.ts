@@ -17,7 +17,7 @@ export { FileNameSanitizer } from './ports/FileNameSanitizer';
 export { AssetLoader, RootBundleAssetLoader, FileAssetLoader } from './ports/AssetLoader';
 export { PreferenceStorePort, preferenceStorePort, type PreferenceValue, type PreferenceKind } from './ports/PreferenceStorePort';
 export { SecureStorePort, secureStorePort } from './ports/SecureStorePort';
-export { HostFileSystemPort, hostFileSystemPort, type DirectoryEntry } from './ports/HostFileSystemPort';
+export { HostFileSystemPort, hostFileSystemPort, type DirectoryChange, type DirectoryEntry } from './ports/HostFileSystemPort';
 export { AssetBundlePort, assetBundlePort } from './ports/AssetBundlePort';
 export { FileDialogsPort } from './ports/FileDialogsPort';
 export { LocalStorageMobile } from './adapters/LocalStorageMobile';

@@ -46,7 +46,11 @@ describe('the platform channel', () => {
   it.each([
     ['the right token and Origin', (h: TestHost) => [`${h.origin.replace('http', 'ws')}/channel?token=${h.token}`, h.origin], 101],
     ['no token', (h: TestHost) => [`${h.origin.replace('http', 'ws')}/channel`, h.origin], 401],
-    ['a wrong token', (h: TestHost) => [`${h.origin.replace('http', 'ws')}/channel?token=x${h.token.slice(1)}`, h.origin], 401],
+    [
+      'a wrong token',
+      (h: TestHost) => [`${h.origin.replace('http', 'ws')}/channel?token=${h.token.startsWith('x') ? 'y' : 'x'}${h.token.slice(1)}`, h.origin],
+      401,
+    ],
     ['another Origin', (h: TestHost) => [`${h.origin.replace('http', 'ws')}/channel?token=${h.token}`, 'http://evil.example'], 403],
     ['no Origin', (h: TestHost) => [`${h.origin.replace('http', 'ws')}/channel?token=${h.token}`, undefined], 403],
   ] as const)('answers a socket with %s by %i', async (_name, args, status) => {

@@ -26,6 +26,10 @@ export class WorkerLogDispatcherThreadStarter extends LogDispatcherThreadStarter
     const ready = await firstValueFrom(thread.messages.pipe(filter(isLogDispatcherReady)));
     // Threads started from here on must find the name without waiting for the announcement.
     if (!ready.alreadyRegistered) NamedPorts.adopt([portName]);
-    return { handle: { post: (message: unknown) => thread.post(message) }, alreadyRegistered: ready.alreadyRegistered };
+    const ended = thread.result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return { handle: { post: (message: unknown) => thread.post(message), ended }, alreadyRegistered: ready.alreadyRegistered };
   }
 }

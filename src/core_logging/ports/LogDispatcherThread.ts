@@ -3,6 +3,8 @@ import type { DispatcherThreadMessage } from '../domain/DispatcherMessage';
 /** The send side of the running dispatcher thread. */
 export interface LogDispatcherThreadHandle {
   post(message: DispatcherThreadMessage): void;
+  /** Completes when the thread has ended, where the starter can tell. */
+  readonly ended?: Promise<void>;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { HostFileSystemPort, type DirectoryEntry, type FileOpenMode } from '../../infra_storage';
+import { NEVER, type Observable } from 'rxjs';
+import { HostFileSystemPort, type DirectoryChange, type DirectoryEntry, type FileOpenMode } from '../../infra_storage';
 
 /** The host's files in memory, enough for the log appenders. */
 export class MemoryHostFiles extends HostFileSystemPort {
@@ -30,6 +31,9 @@ export class MemoryHostFiles extends HostFileSystemPort {
     throw new Error('not needed');
   }
   async createDirectory() {}
+  watchDirectory(): Observable<DirectoryChange> {
+    return NEVER;
+  }
   async importFile(): Promise<string> {
     throw new Error('not needed');
   }

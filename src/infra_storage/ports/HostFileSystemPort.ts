@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import { definePort } from '../../platform/channel';
 import type { FileOpenMode } from './FileSystem';
 
@@ -9,6 +10,13 @@ export interface DirectoryEntry {
   readonly size: number;
   /** Last modification, milliseconds since the epoch. */
   readonly modified: number;
+}
+
+/** One change inside a watched directory: an entry appeared, went or was renamed, or a file's content changed. */
+export interface DirectoryChange {
+  readonly kind: 'renamed' | 'changed';
+  /** The changed entry's path, or the watched directory's when the host cannot name it. */
+  readonly path: string;
 }
 
 /**
@@ -28,6 +36,12 @@ export abstract class HostFileSystemPort {
   /** True when a file was removed; an absent file is no error. */
   abstract deleteFile(path: string): Promise<boolean>;
   abstract createDirectory(path: string): Promise<void>;
+  /**
+   * The changes inside a directory of the application, its subdirectories included, for as long
+   * as the stream is subscribed; a directory that is missing or cannot be watched ends the stream
+   * with an error.
+   */
+  abstract watchDirectory(path: string): Observable<DirectoryChange>;
   /**
    * Keeps bytes the user handed to the page (a picked file or picture) in the application's
    * cache and gives their path there; the name is cleaned before use.
@@ -53,6 +67,7 @@ export const hostFileSystemPort = definePort<HostFileSystemPort>('HostFileSystem
   listDirectory: 'call',
   deleteFile: 'call',
   createDirectory: 'call',
+  watchDirectory: 'stream',
   importFile: 'call',
   startImport: 'call',
   appendImport: 'call',

@@ -215,3 +215,50 @@ describe('what an interrupted run left behind', () => {
     for (const path of [live, liveLock]) await lstat(path);
   });
 });
+
+describe('watching a directory', () => {
+  const firstChange = (files: SandboxedFileSystem, path: string, matches: (changed: string) => boolean) =>
+    new Promise<{ kind: string; path: string }>((resolve, reject) => {
+      const subscription = files.watchDirectory(path).subscribe({
+        next: (change) => {
+          if (!matches(change.path)) return;
+          subscription.unsubscribe();
+          resolve(change);
+        },
+        error: reject,
+      });
+    });
+
+  it('names a file written in the folder or a folder below it, not the temporary file of the write', async () => {
+    const files = new SandboxedFileSystem(dirs);
+    const folder = join(dirs.external, 'profiles');
+    await mkdir(join(folder, 'nested'), { recursive: true });
+    const seen: string[] = [];
+    const subscription = files.watchDirectory(folder).subscribe((change) => seen.push(change.path));
+    const nested = firstChange(files, folder, (p) => p.endsWith('deep.yaml'));
+    // The watch starts once the folder has been opened; until a change is seen, write again.
+    const writing = setInterval(() => void files.writeText(join(folder, 'nested', 'deep.yaml'), 'a: 1', 'write'), 20);
+    try {
+      expect((await nested).path).toBe(join(folder, 'nested', 'deep.yaml'));
+    } finally {
+      clearInterval(writing);
+    }
+    subscription.unsubscribe();
+    expect(seen.some((p) => p.includes('.tmp') || p.includes('~'))).toBe(false);
+  });
+
+  it.each([
+    ['a folder outside the application', () => outside, PathNotAllowedException],
+    ['a missing folder', () => join(dirs.documents, 'missing'), Error],
+  ])('ends the stream with an error for %s', async (_name, path, type) => {
+    const files = new SandboxedFileSystem(dirs);
+    await expect(firstChange(files, path(), () => true)).rejects.toBeInstanceOf(type);
+  });
+
+  it('refuses a folder reached through a link', async () => {
+    await symlink(outside, join(dirs.documents, 'linked'));
+    await expect(firstChange(new SandboxedFileSystem(dirs), join(dirs.documents, 'linked'), () => true)).rejects.toBeInstanceOf(
+      PathNotAllowedException,
+    );
+  });
+});

@@ -1,8 +1,16 @@
 import { randomUUID } from 'node:crypto';
-import { constants } from 'node:fs';
+import { constants, watch, type FSWatcher } from 'node:fs';
 import { lstat, open, readdir, rename, unlink, type FileHandle } from 'node:fs/promises';
-import { isAbsolute, join, resolve, sep } from 'node:path';
-import { FileNameSanitizerImpl, HostFileSystemPort, PathNotAllowedException, type DirectoryEntry, type FileOpenMode } from '../../infra_storage';
+import { basename, isAbsolute, join, resolve, sep } from 'node:path';
+import { Observable } from 'rxjs';
+import {
+  FileNameSanitizerImpl,
+  HostFileSystemPort,
+  PathNotAllowedException,
+  type DirectoryChange,
+  type DirectoryEntry,
+  type FileOpenMode,
+} from '../../infra_storage';
 import type { AppDirectories } from './AppDirectories';
 import { ConfinedDirectory, failureAt, linkRefused, NO_FOLLOW, type ConfinedDirectoryOptions } from './ConfinedDirectory';
 import { holderOfTemporary, temporaryName } from './FileHolder';
@@ -187,6 +195,31 @@ export class SandboxedFileSystem extends HostFileSystemPort {
   async createDirectory(path: string): Promise<void> {
     const located = this.locate(path);
     await (await this.openDirectory(located.realRoot, located.parts, { create: true })).close();
+  }
+
+  watchDirectory(path: string): Observable<DirectoryChange> {
+    return new Observable<DirectoryChange>((subscriber) => {
+      const located = this.locate(path);
+      let watcher: FSWatcher | undefined;
+      let ended = false;
+      // The directory is opened the confined way first, so a link on the way is refused before anything is watched.
+      this.openDirectory(located.realRoot, located.parts)
+        .then(async (dir) => {
+          await dir.close();
+          if (ended) return;
+          watcher = watch(dir.realPath, { recursive: true, persistent: false }, (event, name) => {
+            // Our own writes rename temporary files into place; only the file they become is news.
+            if (name !== null && holderOfTemporary(basename(name))) return;
+            subscriber.next({ kind: event === 'rename' ? 'renamed' : 'changed', path: name === null ? located.path : join(located.path, name) });
+          });
+          watcher.on('error', (e) => subscriber.error(failureAt(e, dir.realPath, located.path)));
+        })
+        .catch((e: unknown) => subscriber.error(e));
+      return () => {
+        ended = true;
+        watcher?.close();
+      };
+    });
   }
 
   async importFile(name: string, bytes: Uint8Array): Promise<string> {

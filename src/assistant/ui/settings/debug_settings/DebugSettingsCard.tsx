@@ -1,8 +1,19 @@
-import type { ReactNode } from 'react';
-import { CorvanSwitch, LabeledCard, ListItem, ListItemPosition, useStateHolder, useStateHolderState } from '../../../../ui_design_system';
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  CorvanPopup,
+  CorvanSwitch,
+  LabeledCard,
+  ListItem,
+  ListItemPosition,
+  useOverlayContext,
+  useStateHolder,
+  useStateHolderListener,
+  useStateHolderState,
+} from '../../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
 import { DebugSettingsCubit } from './DebugSettingsCubit';
 import type { DebugSettingsFlags, DebugSettingsState } from './DebugSettingsState';
+import { ExternalProfilesCouldNotBeLoadedDialog } from './ExternalProfilesCouldNotBeLoadedDialog';
 
 interface DebugRow {
   readonly key: keyof DebugSettingsFlags;
@@ -39,12 +50,39 @@ const ROWS: readonly DebugRow[] = [
   },
 ];
 
+/** A new validation result, or the end of a validation pass over a burst of folder changes. */
+function externalProfilesChecked(previous: DebugSettingsState, current: DebugSettingsState): boolean {
+  const before = previous.externalProfileErrors;
+  const now = current.externalProfileErrors;
+  const errorsDiffer = before.length !== now.length || before.some((error, i) => !error.equals(now[i]));
+  return errorsDiffer || (previous.externalProfileChanges.length > 0 && current.externalProfileChanges.length === 0);
+}
+
 /** The debug switches, in debug mode only; switching "Hide debug mode" on hides the card with the banner. */
 export function DebugSettingsCard() {
-  const texts = useLocalizations();
   const cubit = useStateHolder(DebugSettingsCubit);
   const state = useStateHolderState(cubit);
   if (!state.debugMode || state.hideDebugMode) return null;
+  return <ShownDebugSettingsCard cubit={cubit} state={state} />;
+}
+
+function ShownDebugSettingsCard({ cubit, state }: { readonly cubit: DebugSettingsCubit; readonly state: DebugSettingsState }) {
+  const texts = useLocalizations();
+  const overlay = useOverlayContext();
+  const popup = useRef<CorvanPopup>(undefined);
+  popup.current ??= CorvanPopup.of(overlay);
+  useEffect(() => () => popup.current?.remove(), []);
+  useStateHolderListener(
+    cubit,
+    (current) => {
+      const shown = popup.current!;
+      shown.remove();
+      if (current.externalProfileErrors.length > 0) {
+        shown.show(<ExternalProfilesCouldNotBeLoadedDialog errors={current.externalProfileErrors} onOk={() => shown.remove()} />);
+      }
+    },
+    externalProfilesChecked,
+  );
   const rows: ReactNode[] = ROWS.filter((row) => row.shown(state)).map((row) => (
     <ListItem
       key={row.key}

@@ -1,4 +1,6 @@
 import { copyWith } from '../../../../cross_common';
+import type { ExternalProfileError } from '../../../../core_profiles';
+import type { DirectoryChange } from '../../../../infra_storage';
 
 type Flag =
   | 'debugMode'
@@ -16,6 +18,12 @@ type Flag =
 
 export type DebugSettingsFlags = Readonly<Record<Flag, boolean>>;
 
+/** What the external profiles folder watch keeps: changes not yet validated, and the last validation's errors. */
+export interface ExternalProfilesWatchState {
+  readonly externalProfileChanges: readonly DirectoryChange[];
+  readonly externalProfileErrors: readonly ExternalProfileError[];
+}
+
 const ALL_OFF: DebugSettingsFlags = {
   debugMode: false,
   hideDebugMode: false,
@@ -31,8 +39,10 @@ const ALL_OFF: DebugSettingsFlags = {
   crossChannelUsbNfcEnabled: false,
 };
 
+export type DebugSettingsFields = DebugSettingsFlags & ExternalProfilesWatchState;
+
 /** The debug settings as the screens show them; all off until loaded. */
-export class DebugSettingsState implements DebugSettingsFlags {
+export class DebugSettingsState implements DebugSettingsFields {
   declare readonly debugMode: boolean;
   declare readonly hideDebugMode: boolean;
   declare readonly loadExternalProfiles: boolean;
@@ -45,13 +55,15 @@ export class DebugSettingsState implements DebugSettingsFlags {
   declare readonly showRawData: boolean;
   declare readonly crossChannelBleNuboEnabled: boolean;
   declare readonly crossChannelUsbNfcEnabled: boolean;
+  declare readonly externalProfileChanges: readonly DirectoryChange[];
+  declare readonly externalProfileErrors: readonly ExternalProfileError[];
 
-  constructor(flags: Partial<DebugSettingsFlags> = {}) {
-    Object.assign(this, ALL_OFF, flags);
+  constructor(fields: Partial<DebugSettingsFields> = {}) {
+    Object.assign(this, ALL_OFF, { externalProfileChanges: [], externalProfileErrors: [] }, fields);
     Object.freeze(this);
   }
 
-  copyWith(changes: Partial<DebugSettingsFlags>): DebugSettingsState {
+  copyWith(changes: Partial<DebugSettingsFields>): DebugSettingsState {
     return copyWith<DebugSettingsState>(this, changes);
   }
 }
