@@ -10,6 +10,6 @@ export {
   type LifecycleCallbacks,
 } from './application/PlatformAgnosticAppLifecycleListener';
 export { CommunicationStateRepository, CommunicationStateRepositoryImpl } from './application/CommunicationStateRepository';
-export { WindowManager, WindowManagerMobile } from './application/WindowManager';
+export { WindowManager, WindowManagerMobile, type WindowSize } from './application/WindowManager';
 export { RenderingManager, RenderingManagerImpl } from './application/RenderingManager';
 export { addAppLifecycle } from './bootstrap';

@@ -188,6 +188,7 @@ export { dialogSideInset, dialogButtonRowThreshold, dialogButtonsInRow } from '.
 export { ModalLayout, showFooter, type ModalLayoutProps } from './components/dialog/ModalLayout';
 export { CorvanModalHeader } from './components/dialog/CorvanModalHeader';
 export { CorvanModalFooter } from './components/dialog/CorvanModalFooter';
+export { showAreYouSureYouWantToCancelDialog, type CancelDialogOptions } from './components/dialog/showAreYouSureYouWantToCancelDialog';
 export { modalContentBottomSpace } from './components/dialog/modalLayoutRules';
 export { OptionalWidget } from './components/layout/OptionalWidget';
 export { ConditionalParentWidget } from './components/layout/ConditionalParentWidget';

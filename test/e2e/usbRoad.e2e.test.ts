@@ -1,6 +1,6 @@
 // The USB road against a real host with the simulated gateways: Home, "USB", the gateway page with both
-// gateways, "NUBO-Bus" on the Vorq tool, the device on its service plug, the read of it, the gateway pulled out during a read, and the Zovo's converter settings. Screenshots at 800 and 1280 px go to the temporary directory (corvan-usb-*.png).
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+// gateways, "NUBO-Bus" on the Vorq tool, the device on its service plug, the read of it, the gateway pulled out during a read, the Zovo's converter settings, and its automatic connection when plugged in again. Screenshots at 800 and 1280 px go to the temporary directory (corvan-usb-*.png).
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -10,15 +10,14 @@ import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/
 import { simulationControlPort } from '../../src/simulation/index';
 import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
+import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
 let browser: Browser;
 let work: string;
 
 async function acceptedDataDirectory(name: string): Promise<string> {
   const directory = join(work, name);
-  await mkdir(join(directory, 'stores'), { recursive: true });
-  const entries = { corvanLicenseAcceptedVersionKey: { kind: 'string', value: 'LicensesV6.0' } };
-  await writeFile(join(directory, 'stores', 'preferences.json'), JSON.stringify({ format: 'corvan-preferences', version: 1, entries }));
+  await writeStoredPreferences(directory, ACCEPTED_LICENCE);
   return directory;
 }
 
@@ -81,6 +80,8 @@ describe('the USB road', () => {
     await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
     const devices = page.getByTestId('nubo-devices-list');
     await devices.getByText('Searching for devices...').waitFor({ timeout: 15_000 });
+    // The connected gateway heads the page with its name.
+    await devices.getByText('Corvan Vorq Service Tool (COM7)').waitFor();
     // The device on the service plug answers first, alone: it is listed and, a second later, chosen by itself.
     const pp = devices.getByTestId('nubo-device-PP');
     await pp.waitFor({ timeout: 30_000 });
@@ -101,8 +102,7 @@ describe('the USB road', () => {
     const page = await open(usb.host, 1280);
     try {
       await toGatewayPage(page);
-      // A connect while the Zovo's name is being read waits for that read; see the first case.
-      await page.getByTestId('discover-usb-gateways').getByText('Zovo Gateway (COM8)').waitFor();
+      // Tapped at once, while the Zovo's name is still being read: the connection waits for the read.
       await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
       await page.getByText('Reading', { exact: true }).waitFor({ timeout: 45_000 });
       await control.unplugUsbGateway('COM7');
@@ -143,6 +143,42 @@ describe('the USB road', () => {
       await settings.getByTestId('converter-name-field').fill('Workshop');
       await settings.getByTestId('converter-name-field').press('Enter');
       await settings.getByText('Workshop (COM8)').waitFor({ timeout: 15_000 });
+    } finally {
+      await page.close();
+      await usb.close();
+    }
+  }, 180_000);
+
+  it('with "Auto Connect" on for the Zovo, connects to it by itself when it is plugged in again', async () => {
+    const usb = await startUsbHost('auto-connect');
+    const { control } = usb;
+    const page = await open(usb.host, 1280);
+    try {
+      await toGatewayPage(page);
+      const gateways = page.getByTestId('discover-usb-gateways');
+      await gateways.getByText('Zovo Gateway (COM8)').waitFor();
+      await gateways.getByRole('button', { name: 'NUBO-Bus' }).nth(1).click();
+      await page.getByText('Searching for devices...').first().waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Settings' }).first().click();
+      await page.getByTestId('converter-settings-section').getByTestId('converter-list-item').getByText('Zovo Gateway (COM8)').click();
+      const autoConnect = page.getByTestId('converter-settings-page').getByRole('switch', { name: 'Auto Connect' });
+      await autoConnect.click();
+      await expect.poll(() => autoConnect.isChecked()).toBe(true);
+      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-auto-connect-on-1280.png') });
+
+      await control.unplugUsbGateway('COM8');
+      await page.getByRole('button', { name: 'Home' }).first().click();
+      // The device page finds the gateway gone at its next exchange.
+      await page.getByText('Converter disconnected').first().waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await page.getByText('Choose a converter through which you would like to communicate with your device.').first().waitFor();
+      await gateways.getByText('Corvan Vorq Service Tool (COM7)').waitFor();
+      await control.plugUsbGatewayBackIn('COM8');
+      // No tap: the stored gateway is connected as soon as its name is read.
+      await page.getByText('Searching for devices...').first().waitFor({ timeout: 20_000 });
+      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-auto-connected-1280.png') });
+      await page.setViewportSize({ width: 800, height: 900 });
+      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-auto-connected-800.png') });
     } finally {
       await page.close();
       await usb.close();

@@ -1,4 +1,16 @@
-/** Held by desktop screens; the mobile behaviour gives it no operations. */
-export abstract class WindowManager {}
+/** A window size in logical points. */
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
 
-export class WindowManagerMobile extends WindowManager {}
+/** Held by desktop screens: keeps the application window at least a given size while they need it. */
+export abstract class WindowManager {
+  /** Sets the window's minimum size; none removes it. */
+  abstract setMinimumSize(size: WindowSize | undefined): Promise<void>;
+}
+
+/** Phones, tablets and a browser page: the window cannot be sized, so nothing happens. */
+export class WindowManagerMobile extends WindowManager {
+  async setMinimumSize(): Promise<void> {}
+}

@@ -38,9 +38,12 @@ export class SimulatedPelzoBtNfcGateway extends SimulatedBlePeripheral {
     if (crc !== expected) return this.answerError(ERROR_CRC);
     this.receivedImages.push(image.slice());
     this.answer(ConverterProtocolFrameType.gateway, Version.v1, [0]);
+    // A restarting converter is silent: it is heard again only with its new firmware.
+    this.advertising = false;
     setTimeout(() => {
       this.firmwareVersion = this.imageVersion;
       this.dropLink();
+      this.advertising = true;
     }, RESTART_MS);
   }
 }

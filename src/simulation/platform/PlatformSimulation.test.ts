@@ -38,6 +38,18 @@ describe('the control of the simulated USB gateways', () => {
     expect(addresses(bus)).toEqual(['NUBO2', 'PP']);
     await expect(simulation.keepBusDevices('COM9', [])).rejects.toThrow('No simulated USB gateway on COM9');
   });
+
+  it('presses the address button of the device at an address, which then answers the on-event address', async () => {
+    const { bus, simulation } = world();
+    await simulation.pressBusAddressButton('COM7', 'NUBO2');
+    expect(bus.devices.map((d) => [d.addressMode.displayName, d.hears(AddressMode.onEvent.code)])).toEqual([
+      ['PP', false],
+      ['NUBO1', false],
+      ['NUBO2', true],
+    ]);
+    await expect(simulation.pressBusAddressButton('COM7', 'NUBO9')).rejects.toThrow('No bus device at NUBO9 behind COM7');
+    await expect(simulation.pressBusAddressButton('COM9', 'PP')).rejects.toThrow('No simulated USB gateway on COM9');
+  });
 });
 
 describe('a simulated NFC tag naming a catalogue profile', () => {

@@ -88,6 +88,13 @@ export class PlatformSimulation extends SimulationControlPort {
     this.bleGateway(gatewayId).firmwareVersion = version;
   }
 
+  async setBleGatewayBattery(gatewayId: string, level: number, charging: boolean): Promise<void> {
+    if (!Number.isInteger(level) || level < 0 || level > 100 || typeof charging !== 'boolean') {
+      throw new TypeError('A battery is a level of 0 to 100 percent and a charging flag');
+    }
+    this.bleGateway(gatewayId).setBattery(level, charging);
+  }
+
   async layNfcTagOnBleGateway(gatewayId: string, setup: SimulatedNfcTagSetup | null): Promise<void> {
     this.bleGateway(gatewayId).layChip(setup === null ? undefined : (simulatedNfcTag(setup) as GatewayChip));
   }
@@ -119,6 +126,19 @@ export class PlatformSimulation extends SimulationControlPort {
       bus,
       all.filter((d) => !kept.includes(d)),
     );
+  }
+
+  async pressBusAddressButton(portName: string, addressName: string): Promise<void> {
+    const bus = this.busLineOn(portName);
+    const device = bus.devices.find((d) => d.addressMode.displayName === addressName);
+    if (!device) throw new TypeError(`No bus device at ${String(addressName)} behind ${String(portName)}`);
+    device.pressAddressButton();
+  }
+
+  private busLineOn(portName: string): SimulatedNuboBus {
+    const bus = (this.usbGatewayOn(portName) as { readonly bus?: SimulatedNuboBus }).bus;
+    if (!bus) throw new TypeError(`No bus line behind ${String(portName)}`);
+    return bus;
   }
 
   private usbGatewayOn(portName: string) {

@@ -28,6 +28,8 @@ export abstract class SimulationControlPort {
   abstract removeNfcTag(): Promise<void>;
   /** The firmware version a simulated BLE gateway reports, as if it ran other firmware. */
   abstract setBleGatewayFirmwareVersion(gatewayId: string, version: string): Promise<void>;
+  /** The battery a simulated BLE gateway reports (level in percent), notified to a connected app. */
+  abstract setBleGatewayBattery(gatewayId: string, level: number, charging: boolean): Promise<void>;
   /** Lays a simulated tag on a simulated BLE gateway's reader; none takes it away. */
   abstract layNfcTagOnBleGateway(gatewayId: string, setup: SimulatedNfcTagSetup | null): Promise<void>;
   /** Pulls the simulated USB gateway on the port out of the machine. */
@@ -36,6 +38,8 @@ export abstract class SimulationControlPort {
   abstract plugUsbGatewayBackIn(portName: string): Promise<void>;
   /** Leaves on the gateway's bus line only the devices at these addresses ("PP", "NUBO1", …), bringing back ones taken off before. */
   abstract keepBusDevices(portName: string, addressNames: string[]): Promise<void>;
+  /** Presses the address button of the device at this address ("PP", "NUBO1", …) on the gateway's bus line: it announces itself. */
+  abstract pressBusAddressButton(portName: string, addressName: string): Promise<void>;
 }
 
 export const simulationControlPort = definePort<SimulationControlPort>('SimulationControl', {
@@ -48,8 +52,10 @@ export const simulationControlPort = definePort<SimulationControlPort>('Simulati
   presentNfcTag: 'call',
   removeNfcTag: 'call',
   setBleGatewayFirmwareVersion: 'call',
+  setBleGatewayBattery: 'call',
   layNfcTagOnBleGateway: 'call',
   unplugUsbGateway: 'call',
   plugUsbGatewayBackIn: 'call',
   keepBusDevices: 'call',
+  pressBusAddressButton: 'call',
 });

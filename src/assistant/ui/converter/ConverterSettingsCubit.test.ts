@@ -65,6 +65,20 @@ describe('ConverterSettingsCubit', () => {
     await Promise.all([off.close(), on.close()]);
   });
 
+  it.each([
+    ['off, stores the bus channel, the only one it reaches', false, AutoConnectChannel.nuboBus],
+    ['on, stores the channel shown, NFC by default', true, AutoConnectChannel.nfc],
+  ])('switching auto-connect on for a Zovo on USB with NFC over USB %s', async (_, usbNfc, channel) => {
+    const zovo = new CorvanLinkGateway({ comPort: 'COM4', name: 'PELZOWLine', serialNumber: 'Z1' });
+    const w = world(zovo, { [FeatureFlagName.crossChannelUsbNfcCommunicationEnabled.toString()]: usbNfc });
+    const cubit = w.open();
+    await settle();
+    await cubit.onAutoConnectChanged(true);
+    expect(w.settings.stored).toEqual(new AutoConnectSettings('Z1', channel));
+    expect(cubit.state.autoConnectChannel).toBe(channel);
+    await cubit.close();
+  });
+
   it('a failed rename flags the error toast once per failure, after starting the operation status', async () => {
     const failing = { invoke: () => Promise.reject(new Error('no answer')), isOpen: () => true } as unknown as WiredNuboBusClient;
     const zovo = new CorvanLinkGateway({ comPort: 'COM4', name: 'PELZOWLine', serialNumber: 'Z1', busClient: () => failing });

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { BleGateway } from '../../../core_ble_gateway';
-import type { AutoConnectChannel, ConverterSettingsService } from '../../../core_converter';
+import { AutoConnectChannel, Zovo, type ConverterSettingsService } from '../../../core_converter';
 import { OperationStatus, type OperationStatusTracker } from '../../../core_device_communication';
 import { CorvanLinkGateway, type ConnectedConverterManager } from '../../../core_wired_bus';
 import { FeatureFlagName, type FeatureFlagRepository } from '../../../cross_feature_flags';
@@ -56,9 +56,19 @@ export class ConverterSettingsCubit extends SafeCubit<ConverterSettingsState> {
   async onAutoConnectChanged(value: boolean): Promise<void> {
     const converter = this.state.converter;
     if (converter === undefined) return;
-    if (value) await this.services.converterSettingsService.enableAutoConnect(converter, this.state.autoConnectChannel);
+    const channel = this.channelToStore();
+    if (value) await this.services.converterSettingsService.enableAutoConnect(converter, channel);
     else await this.services.converterSettingsService.disableAutoConnect();
-    this.emit(this.state.copyWith({ isAutoConnectEnabled: value }));
+    this.emit(this.state.copyWith({ isAutoConnectEnabled: value, ...(value ? { autoConnectChannel: channel } : {}) }));
+  }
+
+  /**
+   * A Zovo on USB defaults to NFC, which it reaches only while NFC over USB is on. Without the
+   * choice of channel the stored choice would never connect, so it goes through the bus instead.
+   */
+  private channelToStore(): AutoConnectChannel {
+    const usbZovo = this.state.converter?.converterType === Zovo.usb;
+    return usbZovo && !this.state.canSelectAutoConnectChannel ? AutoConnectChannel.nuboBus : this.state.autoConnectChannel;
   }
 
   async onAutoConnectChannelChanged(channel: AutoConnectChannel): Promise<void> {

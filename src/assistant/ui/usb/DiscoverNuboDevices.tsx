@@ -19,6 +19,7 @@ import { useLocalizations } from '../../../ui_localization';
 import { ConverterChargingStateWidget } from '../converter/ConverterChargingStateWidget';
 import { ConverterAvailablePicture } from '../converter/ConverterConnectionStatusIcon';
 import { ConverterUiExtension, type ShownConverter } from '../converter/ConverterUiExtension';
+import { ListItemTitle } from '../converter/ListItemTitle';
 import { useShellCubits } from '../flows/common/useShellCubits';
 import { BackButtonHeader } from '../shell/common/BackButtonHeader';
 import { HomeTab, ManufacturingToolTab, type NavigationTab } from '../shell/main/NavigationTab';
@@ -205,7 +206,7 @@ export function NuboDevicesList(props: NuboDevicesListProps) {
         <ListItem
           type={ListItemType.success}
           leading={<ConverterAvailablePicture />}
-          mainText={ConverterUiExtension.displayName(props.gateway)}
+          customMain={<ListItemTitle text={ConverterUiExtension.displayName(props.gateway)} />}
           customTrailing={<ConverterChargingStateWidget chargingState={ConverterUiExtension.chargingState(props.gateway)} showLevelText={false} />}
           useCustomWidgets
         />

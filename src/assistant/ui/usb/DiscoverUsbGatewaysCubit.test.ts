@@ -147,6 +147,56 @@ describe('DiscoverUsbGatewaysCubit', () => {
     await cubit.close();
   });
 
+  it('a tap during a Zovo name read connects once the read is over; a gateway unplugged while waiting is not opened', async () => {
+    const w = world();
+    const cubit = w.open();
+    await settle();
+    const vorq = vorqOn('COM3');
+    w.scanner.plug(zovoOn('COM4'));
+    w.scanner.plug(vorq);
+    await settle();
+    const connecting = cubit.connectToGateway(vorq, FieldDeviceConnection.nuboBus);
+    await settle();
+    expect(cubit.state.connectionStatus).toBe(ConverterConnectionStatus.connecting);
+    expect(w.handler.builds).toEqual([]);
+    w.names.answer('COM4', 'PELZOWLine 3');
+    await settle();
+    expect(w.handler.builds).toEqual([vorq]);
+    w.handler.completeBuild();
+    await connecting;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(cubit.state.connectionStatus).toBe(ConverterConnectionStatus.connected);
+    await cubit.close();
+
+    const gone = world();
+    const page = gone.open();
+    await settle();
+    gone.scanner.plug(zovoOn('COM4'));
+    gone.scanner.plug(vorq);
+    await settle();
+    const waiting = page.connectToGateway(vorq, FieldDeviceConnection.nuboBus);
+    gone.scanner.unplug('COM3');
+    gone.names.answer('COM4', 'PELZOWLine 3');
+    await waiting;
+    expect(gone.handler.builds).toEqual([]);
+    expect(page.state.connectionStatus).toBe(ConverterConnectionStatus.unconnected);
+    expect(page.state.isError).toBe(false);
+    await page.close();
+  });
+
+  it('a connection that fails outside the USB failures shows the failure too, instead of staying in connecting', async () => {
+    const w = world();
+    const cubit = w.open();
+    const errors: boolean[] = [];
+    cubit.listen((s) => errors.push(s.isError));
+    await settle();
+    w.handler.buildFromUsbGateway = () => Promise.reject(new TypeError('port thread gone'));
+    await cubit.connectToGateway(vorqOn('COM3'), FieldDeviceConnection.nuboBus);
+    expect(errors.filter(Boolean)).toHaveLength(1);
+    expect(cubit.state.connectionStatus).toBe(ConverterConnectionStatus.unconnected);
+    await cubit.close();
+  });
+
   it('closes a connection that completes after its gateway was unplugged, and reports nothing', async () => {
     const w = world();
     const cubit = w.open();

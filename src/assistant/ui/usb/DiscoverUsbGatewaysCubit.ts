@@ -58,6 +58,8 @@ export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState
   readonly gatewayNameReadCompleters = new Map<string, Completion>();
   private connectedTimer?: ReturnType<typeof setTimeout>;
   private readonly retryTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** The last work queued on the serial channel; absent while the channel is free. */
+  private channelWork?: Promise<void>;
 
   constructor(private readonly services: DiscoverUsbGatewaysServices) {
     super(
@@ -106,8 +108,22 @@ export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState
   async connectToGateway(gateway: UsbGateway, connection: FieldDeviceConnection, enableAutoConnect = false): Promise<void> {
     if (this.state.connectionStatus === ConverterConnectionStatus.connecting || this.state.deviceConnector !== undefined) return;
     this.emit(this.state.copyWith({ selectedGateway: gateway, clearDeviceConnector: true, connectionStatus: ConverterConnectionStatus.connecting }));
-    const result = await this.services.wiredConnectorHandler.buildFromUsbGateway(gateway);
-    if (!result.isSuccess) {
+    let result: Awaited<ReturnType<WiredNuboDeviceConnectorHandler['buildFromUsbGateway']>> | undefined;
+    try {
+      // A name read holds the one serial channel: the connection waits for it rather than opening under it.
+      result = await this.onSerialChannel(() =>
+        this.state.connectionStatus === ConverterConnectionStatus.connecting && !this.isClosed
+          ? this.services.wiredConnectorHandler.buildFromUsbGateway(gateway)
+          : Promise.resolve(undefined),
+      );
+    } catch (error) {
+      // Whatever went wrong, the page must not stay locked in connecting.
+      this.logger.error(`Connecting to the gateway on ${gateway.comPort} failed: ${String(error)}`);
+      await this.services.wiredConnectorHandler.close().catch(() => undefined);
+    }
+    // The gateway went away while the connection waited for the channel.
+    if (result === undefined && this.state.connectionStatus !== ConverterConnectionStatus.connecting) return;
+    if (result === undefined || !result.isSuccess) {
       this.emit(this.state.copyWith({ connectionStatus: ConverterConnectionStatus.unconnected, isError: true }));
       this.emit(this.state.copyWith({ isError: false }));
       return;
@@ -163,7 +179,9 @@ export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState
       // The port is in use by the open connection.
       if (handler.isOpen() && handler.usbGateway?.comPort === port) return;
       if (completion.fired) return;
-      const name = await gateway.readName(this.services.nameReader);
+      // One read at a time: the serial channel serves one port at a time. A read queued behind a
+      // connection finds the channel in use and leaves the name as detected.
+      const name = await this.onSerialChannel(async () => (completion.fired ? '' : gateway.readName(this.services.nameReader)));
       if (completion.fired || name.length === 0) return;
       const gateways = [...this.state.gateways];
       const index = gateways.findIndex((g) => g.comPort === port);
@@ -179,6 +197,21 @@ export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState
       if (this.gatewayNameReadCompleters.get(port) === completion) this.gatewayNameReadCompleters.delete(port);
       completion.fire();
     }
+  }
+
+  /** Runs the work once the work queued before it on the serial channel is over; at once when the channel is free. */
+  private onSerialChannel<T>(work: () => Promise<T>): Promise<T> {
+    const before = this.channelWork;
+    const run = before === undefined ? work() : before.then(work);
+    const queued = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.channelWork = queued;
+    void queued.then(() => {
+      if (this.channelWork === queued) this.channelWork = undefined;
+    });
+    return run;
   }
 
   private async tryAutoConnectToUsbGateway(gateways: readonly UsbGateway[]): Promise<void> {

@@ -3,6 +3,7 @@ import { WiredNuboDeviceConnectorHandler, type WiredNuboDeviceConnector } from '
 import { serviceLocator } from '../../../cross_ioc';
 import { StateHolderProvider, useStateHolder, useStateHolderListener, useStateHolderState } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
+import { NuboConfigurationButton } from '../nubo_configuration/NuboConfigurationButton';
 import { useWillPop } from '../shell/navigation/Navigator';
 import { DiscoverNuboDevices } from './DiscoverNuboDevices';
 import { DiscoverUsbGateways } from './DiscoverUsbGateways';
@@ -70,6 +71,15 @@ function UsbFlowBody(props: UsbFlowProps) {
         autoSelectSingleDevice={false}
         excludedSerialNumbers={[]}
         onNuboDeviceSelected={() => cubit.callIfNotClosed(() => cubit.onNuboDeviceSelected())}
+        configurationButton={(devices) => (
+          <NuboConfigurationButton
+            onOpen={() => void devices.stopScanningForNuboDevices()}
+            onClosed={() => {
+              cubit.callIfNotClosed(() => cubit.searchNuboDevicesOnGatewayIfOpen());
+              devices.callIfNotClosed(() => devices.startScanningForNuboDevices());
+            }}
+          />
+        )}
       />
     );
   }
@@ -80,6 +90,16 @@ function UsbFlowBody(props: UsbFlowProps) {
         showHeader={props.showHeader}
         allowAllFieldDeviceConnections={props.allowAllFieldDeviceConnections}
         onConnected={(connector) => cubit.callIfNotClosed(() => cubit.onConnectedToUsbGateway(connector))}
+        headerTrailing={(gateways) => (
+          <NuboConfigurationButton
+            onOpen={() => gateways.stopScanningForGateways()}
+            onClosed={() => {
+              // A gateway connected inside the modal takes the flow on to device selection.
+              cubit.callIfNotClosed(() => cubit.searchNuboDevicesOnGatewayIfOpen());
+              gateways.callIfNotClosed(() => void gateways.startScanningForGateways());
+            }}
+          />
+        )}
       />
     );
   }

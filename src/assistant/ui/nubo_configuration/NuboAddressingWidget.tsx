@@ -1,0 +1,137 @@
+import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
+import { NuboBusAddresserHandler, NuboBusScannerHandler, type WiredNuboDeviceConnector } from '../../../core_wired_bus';
+import { serviceLocator } from '../../../cross_ioc';
+import {
+  CorvanPopup,
+  showAreYouSureYouWantToCancelDialog,
+  StateHolderProvider,
+  useOverlayContext,
+  useStateHolder,
+  useStateHolderListener,
+  useStateHolderState,
+} from '../../../ui_design_system';
+import { DeviceServices } from '../../device_communication/DeviceServices';
+import { flowCollaboratorsFromLocator } from '../flows/common/FlowCollaborators';
+import { acceptsNubo16Probe } from './acceptsNubo16Probe';
+import { NuboAddressingCubit } from './NuboAddressingCubit';
+import { AddressChangesNeededDialog, askAddressConflict, TooManyDevicesDialog } from './NuboAddressingDialogs';
+import { NuboAddressingFooter } from './NuboAddressingFooter';
+import { NuboAddressingInstructions } from './NuboAddressingInstructions';
+import type { NuboAddressingState } from './NuboAddressingState';
+import { NuboAddressingTable } from './NuboAddressingTable';
+import { NuboConfigurationItemStatus } from './NuboConfigurationItemStatus';
+import { NUBO_SLOT_COUNT } from './nuboSlots';
+
+export interface NuboAddressingWidgetProps {
+  readonly connector: WiredNuboDeviceConnector;
+  readonly onProcessingChanged: (isProcessing: boolean) => void;
+  readonly onCloseAllowedChanged: (isCloseAllowed: boolean) => void;
+  readonly onUnsavedChangesChanged: (hasUnsavedChanges: boolean) => void;
+  readonly onClose: () => void;
+}
+
+function createCubit(connector: WiredNuboDeviceConnector): NuboAddressingCubit {
+  const locator = serviceLocator();
+  const collaborators = flowCollaboratorsFromLocator();
+  // A facade of its own over the tab's connector: the sanity check's connects send no analytics event.
+  const deviceServices = new DeviceServices({
+    deviceConnector: connector,
+    logSearchEventsService: collaborators.logSearchEventsService,
+    deviceDataService: collaborators.deviceDataService,
+    wakelockService: collaborators.wakelockService,
+    debugDataService: collaborators.debugDataService,
+  });
+  return new NuboAddressingCubit((addressMode) => askAddressConflict(addressMode), {
+    addresser: locator.get(NuboBusAddresserHandler),
+    scanner: locator.get(NuboBusScannerHandler),
+    connector,
+    acceptsNubo16: acceptsNubo16Probe(deviceServices),
+  });
+}
+
+/** The "Addressing" tab on a connected gateway. */
+export function NuboAddressingWidget(props: NuboAddressingWidgetProps) {
+  return (
+    <StateHolderProvider type={NuboAddressingCubit} create={() => createCubit(props.connector)}>
+      <NuboAddressingBody {...props} />
+    </StateHolderProvider>
+  );
+}
+
+const closeAllowed = (state: NuboAddressingState) => state.isDoingSanityCheck || !state.isProcessing;
+
+function NuboAddressingBody(props: NuboAddressingWidgetProps) {
+  const cubit = useStateHolder(NuboAddressingCubit);
+  const state = useStateHolderState(cubit);
+  const overlay = useOverlayContext();
+  const popup = useRef<CorvanPopup>(undefined);
+  popup.current ??= CorvanPopup.of(overlay);
+  const [rowRefs] = useState<RefObject<HTMLDivElement | null>[]>(() => Array.from({ length: NUBO_SLOT_COUNT }, () => createRef<HTMLDivElement>()));
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const shown = popup.current;
+    return () => {
+      shown?.remove();
+      // The tab is gone (another tab, or the gateway lost): nothing of it holds the modal any more.
+      latest.current.onProcessingChanged(false);
+      latest.current.onCloseAllowedChanged(true);
+      latest.current.onUnsavedChangesChanged(false);
+    };
+  }, []);
+
+  useStateHolderListener(cubit, (current) => {
+    const shown = popup.current!;
+    if (current.showTooManyDevicesError) shown.show(<TooManyDevicesDialog popup={shown} />);
+    else if (current.showAddressChangesNeededWarning)
+      shown.show(<AddressChangesNeededDialog popup={shown} onAutomatically={() => cubit.onChangeAddressesAutomatically()} />);
+  });
+  useStateHolderListener(
+    cubit,
+    (current) => latest.current.onProcessingChanged(current.isProcessing),
+    (previous, current) => previous.isProcessing !== current.isProcessing,
+  );
+  useStateHolderListener(
+    cubit,
+    (current) => latest.current.onCloseAllowedChanged(closeAllowed(current)),
+    (previous, current) => closeAllowed(previous) !== closeAllowed(current),
+  );
+  useStateHolderListener(cubit, (current) => {
+    latest.current.onUnsavedChangesChanged(current.hasUnsavedChanges);
+    const loading = current.items.find((item) => item.status === NuboConfigurationItemStatus.loading);
+    // Rows carry their keys only while a sequence runs.
+    rowRefs[loading?.index ?? -1]?.current?.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
+  });
+
+  return (
+    <div className="nubo-configuration-page" data-testid="nubo-addressing">
+      <div className="nubo-configuration-body">
+        <NuboAddressingInstructions />
+        <div className="nubo-configuration-table-scroll">
+          <NuboAddressingTable
+            items={state.items}
+            rowRefs={rowRefs}
+            hasAddressedAllDevices={state.hasAddressedAllDevices}
+            isProcessing={state.isProcessing}
+            onSerialNumberChanged={(index, text) => cubit.onSerialNumberChanged(index, text)}
+            onAddressChanged={(index, address) => cubit.onAddressChanged(index, address)}
+          />
+        </div>
+      </div>
+      <NuboAddressingFooter
+        items={state.items}
+        hasAddressedAllDevices={state.hasAddressedAllDevices}
+        hasUnsavedChanges={state.hasUnsavedChanges}
+        isCancelling={state.isCancelling}
+        isDoingSanityCheck={state.isDoingSanityCheck}
+        isProcessing={state.isProcessing}
+        onAutoPreAddressing={() => void cubit.onAutoPreAddressing()}
+        onCancel={() => cubit.onCancel()}
+        onCancelWithUnsavedChanges={() => showAreYouSureYouWantToCancelDialog(overlay, props.onClose, { popup: popup.current })}
+        onClose={props.onClose}
+        onSetAddress={() => void cubit.onSetAddress()}
+      />
+    </div>
+  );
+}

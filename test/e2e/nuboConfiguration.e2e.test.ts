@@ -1,0 +1,179 @@
+// The bus configuration modal against a real host with the simulated gateways: the window-size warning, the
+// modal opened from the USB gateway page on its channel tab, a gateway connected inside the addressing tab, two
+// devices addressed (one by its address button, one by its typed serial number), one de-addressed, the question
+// before unsaved addressing changes are dropped, and a device that takes only NUBO1 to NUBO8 moved off NUBO12. Screenshots at 400 and 1280 px go to
+// test/e2e/nubo_configuration/.
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
+import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
+import { AppLocalizationsEn } from '../../src/ui_localization/index';
+import { launchBrowser } from './support/browser';
+import { startTestHost, type TestHost } from './support/host';
+import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+
+const SHOTS = join(import.meta.dirname, 'nubo_configuration');
+const texts = new AppLocalizationsEn();
+const BUS_TIMEOUT = 90_000;
+let browser: Browser;
+let work: string;
+let host: TestHost;
+let channel: PlatformChannel;
+let control: SimulationControlPort;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-nubo-configuration-'));
+  const directory = join(work, 'data');
+  await writeStoredPreferences(directory, ACCEPTED_LICENCE);
+  await mkdir(SHOTS, { recursive: true });
+  host = await startTestHost({ dataDirectory: directory, args: ['--simulated-gateways', 'on', '--simulation-control', 'on'] });
+  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
+  channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
+  control = channel.port(simulationControlPort);
+}, 90_000);
+
+afterAll(async () => {
+  channel?.close();
+  await host?.stop();
+  await browser?.close();
+  await rm(work, { recursive: true, force: true });
+});
+
+async function onGatewayPage(width: number, deviceScaleFactor = 1): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width, height: 900 }, deviceScaleFactor });
+  await page.goto(host.url);
+  await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
+  await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
+  const gateways = page.getByTestId('discover-usb-gateways');
+  await gateways.getByText('Corvan Vorq Service Tool (COM7)').waitFor({ timeout: 20_000 });
+  // A connect waits for the Zovo's name to be read; wait for it so that the tap below lands at once.
+  await gateways.getByText('Zovo Gateway (COM8)').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+const status = (table: Locator, kind: 'addressing' | 'de-addressing', slot: number) => table.getByTestId(`nubo-${kind}-status-${slot}`);
+const serialField = (modal: Locator, slot: number) => modal.getByTestId(`nubo-addressing-serial-${slot}`);
+
+async function untilStatus(slot: Locator, name: string): Promise<void> {
+  await expect.poll(() => slot.getAttribute('data-status'), { timeout: BUS_TIMEOUT, interval: 250 }).toBe(name);
+}
+
+/** The scan of all 16 slots has ended when "Auto Pre-Addressing" may be pressed again. */
+async function untilAddressingIdle(modal: Locator): Promise<void> {
+  await expect
+    .poll(() => modal.getByRole('button', { name: texts.autoPreAddressing }).isEnabled(), { timeout: BUS_TIMEOUT, interval: 250 })
+    .toBe(true);
+}
+
+describe('the bus configuration modal', () => {
+  it('names the window size to reach in physical pixels where the window is too small', async () => {
+    const page = await onGatewayPage(740, 1.5);
+    try {
+      await page.getByRole('button', { name: texts.nuboConfiguration }).click();
+      await page.getByRole('dialog', { name: texts.screenSizeTooSmallTitle }).getByText(texts.screenSizeTooSmall(1125, 973)).waitFor();
+      expect(await page.getByTestId('nubo-configuration-modal').count()).toBe(0);
+      await page.getByRole('button', { name: texts.ok }).click();
+      await page.setViewportSize({ width: 400, height: 900 });
+      await page.getByRole('button', { name: texts.nuboConfiguration }).click();
+      await page.getByRole('dialog', { name: texts.screenSizeTooSmallTitle }).waitFor();
+      await page.screenshot({ path: join(SHOTS, 'too-small-400.png') });
+    } finally {
+      await page.close();
+    }
+  }, 120_000);
+
+  it('connects a gateway in the addressing tab, addresses two devices, de-addresses one and asks before dropping changes', async () => {
+    const page = await onGatewayPage(1280);
+    try {
+      await page.getByRole('button', { name: texts.nuboConfiguration }).click();
+      const modal = page.getByTestId('nubo-configuration-modal');
+      await modal.getByTestId('nubo-channel-configuration').waitFor();
+      expect(await modal.getByRole('tab', { name: texts.nuboChannelConfiguration }).getAttribute('aria-selected')).toBe('true');
+      await page.screenshot({ path: join(SHOTS, 'channel-1280.png') });
+
+      // No gateway is connected yet: the tab shows the gateway page, and a connection there shows the slots.
+      await modal.getByRole('tab', { name: texts.nuboAddressing, exact: true }).click();
+      await modal.getByText('Corvan Vorq Service Tool (COM7)').waitFor({ timeout: 20_000 });
+      await modal.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
+      const addressing = modal.getByTestId('nubo-addressing');
+      await addressing.waitFor({ timeout: 30_000 });
+      await untilStatus(status(addressing, 'addressing', 0), 'detected');
+      await untilStatus(status(addressing, 'addressing', 1), 'detected');
+      await untilAddressingIdle(addressing);
+      const first = await serialField(addressing, 0).inputValue();
+      expect(first).toMatch(/^\d{5}-\d{5}-\d{3}-\d{3}$/);
+
+      // The device on PP announces itself by its address button and lands in the first free slot, NUBO3.
+      await control.pressBusAddressButton('COM7', 'PP');
+      await untilStatus(status(addressing, 'addressing', 2), 'detected');
+      const third = await serialField(addressing, 2).inputValue();
+      expect(third).toMatch(/^\d{5}-\d{5}-\d{3}-\d{3}$/);
+      // The device at NUBO1 moves to NUBO4 by its typed serial number.
+      await serialField(addressing, 0).fill('');
+      await serialField(addressing, 3).fill(first);
+      expect(await serialField(addressing, 3).inputValue()).toBe(first);
+      await addressing.getByRole('button', { name: texts.setAddress }).click();
+      await addressing.getByRole('button', { name: texts.finish }).waitFor({ timeout: BUS_TIMEOUT });
+      for (const slot of [1, 2, 3]) expect(await status(addressing, 'addressing', slot).getAttribute('data-status')).toBe('success');
+      await page.screenshot({ path: join(SHOTS, 'addressed-1280.png') });
+
+      // De-addressing finds the three and selects them; only NUBO3 is kept selected and goes back to PP.
+      await modal.getByRole('tab', { name: texts.nuboDeAddressing }).click();
+      const deAddressing = modal.getByTestId('nubo-de-addressing');
+      for (const slot of [1, 2, 3]) await untilStatus(status(deAddressing, 'de-addressing', slot), 'detected');
+      const deAddress = deAddressing.getByRole('button', { name: texts.deAddress, exact: true });
+      await expect.poll(() => deAddress.isEnabled(), { timeout: BUS_TIMEOUT, interval: 250 }).toBe(true);
+      await deAddressing.getByRole('checkbox', { name: 'NUBO2', exact: true }).uncheck();
+      await deAddressing.getByRole('checkbox', { name: 'NUBO4', exact: true }).uncheck();
+      await deAddress.click();
+      await untilStatus(status(deAddressing, 'de-addressing', 2), 'success');
+      expect(await status(deAddressing, 'de-addressing', 1).getAttribute('data-status')).toBe('detected');
+      await page.screenshot({ path: join(SHOTS, 'de-addressed-1280.png') });
+
+      // A typed serial number not yet set is an unsaved change: leaving the tab or the modal asks first.
+      await expect.poll(() => deAddress.isEnabled(), { timeout: BUS_TIMEOUT, interval: 250 }).toBe(true);
+      await modal.getByRole('tab', { name: texts.nuboAddressing, exact: true }).click();
+      await untilStatus(status(addressing, 'addressing', 1), 'detected');
+      await untilAddressingIdle(addressing);
+      await serialField(addressing, 11).fill(third);
+      const question = page.getByRole('dialog', { name: texts.cancelWriteDialogTitle });
+      await modal.getByRole('tab', { name: texts.nuboDeAddressing }).click();
+      await question.waitFor();
+      await page.screenshot({ path: join(SHOTS, 'unsaved-question-1280.png') });
+      await question.getByRole('button', { name: texts.no }).click();
+      expect(await modal.getByRole('tab', { name: texts.nuboAddressing, exact: true }).getAttribute('aria-selected')).toBe('true');
+      await modal.getByRole('button', { name: texts.close, exact: true }).click();
+      await question.getByRole('button', { name: texts.no }).click();
+      expect(await serialField(addressing, 11).inputValue()).toBe(third);
+
+      // The catalogue devices take only NUBO1 to NUBO8: set at NUBO12, the device is moved to the first free low slot.
+      await addressing.getByRole('button', { name: texts.setAddress }).click();
+      const tooHigh = page.getByRole('dialog', { name: texts.tooHighNuboBusNodeDetected });
+      await tooHigh.waitFor({ timeout: BUS_TIMEOUT });
+      expect(await status(addressing, 'addressing', 11).getAttribute('aria-label')).toBe(texts.addressTooHigh);
+      await page.screenshot({ path: join(SHOTS, 'too-high-1280.png') });
+      await tooHigh.getByRole('button', { name: texts.automatically }).click();
+      expect(await serialField(addressing, 0).inputValue()).toBe(third);
+      expect(await serialField(addressing, 11).inputValue()).toBe('');
+      await addressing.getByTestId('nubo-addressing-slot-0').getByRole('img', { name: texts.addressWasChanged }).waitFor();
+      // Set again, it takes NUBO1; "Finish" closes without a question.
+      await addressing.getByRole('button', { name: texts.setAddress }).click();
+      await addressing.getByRole('button', { name: texts.finish }).click({ timeout: BUS_TIMEOUT });
+      await modal.waitFor({ state: 'detached' });
+
+      // The flow goes on over the gateway connected in the modal: the device list shows the new addresses.
+      const devices = page.getByTestId('nubo-devices-list');
+      for (const address of ['NUBO1', 'NUBO2', 'NUBO4']) await devices.getByTestId(`nubo-device-${address}`).waitFor({ timeout: BUS_TIMEOUT });
+      await page.screenshot({ path: join(SHOTS, 'devices-after-1280.png') });
+      await page.setViewportSize({ width: 400, height: 900 });
+      await page.screenshot({ path: join(SHOTS, 'devices-after-400.png') });
+    } finally {
+      await page.close();
+    }
+  }, 420_000);
+});
