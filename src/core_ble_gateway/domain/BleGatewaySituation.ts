@@ -3,8 +3,8 @@ import { codedEnum, type CodedEnumMember } from '../../cross_common';
 /** What the BLE pages show a gateway picture for. */
 export type BleGatewaySituation = CodedEnumMember<'BleGatewaySituation'>;
 export const BleGatewaySituation = codedEnum('BleGatewaySituation', {
-  switchedOn: 0,
-  bluetoothLogo: 1,
-  moveToNfcTag: 2,
-  onNfcTag: 3,
+  moveToNfcTag: 0,
+  onNfcTag: 1,
+  switchOn: 2,
+  withBluetoothLogo: 3,
 });

@@ -7,7 +7,6 @@ import { serviceLocator } from '../../../cross_ioc';
 import { CommunicationStateRepository } from '../../../infra_app_lifecycle';
 import { StateHolderProvider, useStateHolder, useStateHolderListener, useStateHolderState } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
-import { NfcErrorStatus } from '../connect/nfc_workflow/NfcStatusViews';
 import { useShellCubits } from '../flows/common/useShellCubits';
 import { useWillPop } from '../shell/navigation/Navigator';
 import { DiscoverNuboDevices } from '../usb/DiscoverNuboDevices';
@@ -16,6 +15,7 @@ import nuboCableConnect from '../usb/images/nubo-cable-connect.gif?url';
 import { BleFlowCubit } from './BleFlowCubit';
 import { CheckIfConnectedToBleGateway, ConnectToBleGateway, ConnectedToDevice, ConnectionToBleGatewayFailed, SelectNuboDevice } from './BleFlowState';
 import { DiscoverBleGateways } from './DiscoverBleGateways';
+import { BleErrorView } from './workflow/BleStatusViews';
 
 export interface BleFlowProps {
   readonly inModal: boolean;
@@ -118,11 +118,10 @@ function BleFlowBody(props: BleFlowProps) {
   if (state instanceof ConnectedToDevice) return <>{props.connectedViewBuilder(state.connector, () => cubit.onRetry())}</>;
   if (state instanceof ConnectionToBleGatewayFailed) {
     return (
-      <NfcErrorStatus
-        inModal={props.inModal}
+      <BleErrorView
         exception={state.exception}
-        isNfcButtonDisabled={false}
-        hideBackButton={props.inWorkflow}
+        inModal={props.inModal}
+        inWorkflow={props.inWorkflow}
         onRetry={() => cubit.onRetry()}
         onBack={props.onBack}
       />

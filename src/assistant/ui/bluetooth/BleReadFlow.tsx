@@ -2,7 +2,8 @@ import type { DeviceConnector } from '../../../core_device_communication';
 import { useLocalizations } from '../../../ui_localization';
 import { useNavigator } from '../shell/navigation/Navigator';
 import { BleFlow } from './BleFlow';
-import { NfcConnectedStatus, NfcErrorStatus, NfcLoadingStatus, NfcReadyToScan, NfcScanningPaused } from '../connect/nfc_workflow/NfcStatusViews';
+import { BleGatewayDisconnectedException } from '../../../core_nubo_protocol';
+import { BleErrorView, BleReadyToScanView, BleScanningFinishedView, BleScanningPaused, BleTransmittingView } from './workflow/BleStatusViews';
 import type { ReadFlowProps } from '../flows/read_flow/ReadFlowProps';
 import { ReadFlowScreen } from '../flows/read_flow/ReadFlowScreen';
 import { ReadError, ReadPaused, ReadSuccess, Reading, ReadyToRead } from '../flows/read_flow/ReadFlowState';
@@ -10,39 +11,60 @@ import { ReadError, ReadPaused, ReadSuccess, Reading, ReadyToRead } from '../flo
 /** The read through a connected Bluetooth gateway. */
 export function BleReadFlow(props: ReadFlowProps & { readonly connector: DeviceConnector; readonly onRetryGateway: () => void }) {
   const texts = useLocalizations();
+  const navigator = useNavigator();
   const { inModal } = props;
   const inWorkflow = props.workflow !== undefined;
   return (
     <ReadFlowScreen
       {...props}
       statusBuilder={(cubit, state) => {
+        const readOrBack = () => (props.onBack ? props.onBack() : void cubit.onRead());
         if (state instanceof ReadyToRead)
-          return <NfcReadyToScan inModal={inModal} title={texts.connectDeviceReadyToScan} onCancel={() => void cubit.onCancel()} />;
+          return (
+            <BleReadyToScanView
+              inModal={inModal}
+              title={texts.connectDeviceReadyToScan}
+              onCancel={() => void cubit.onCancel()}
+              isCancelling={state.cancelled}
+            />
+          );
         if (state instanceof Reading)
-          return <NfcLoadingStatus inModal={inModal} title={texts.scanning} text={texts.doNotMoveGateway} onCancel={() => void cubit.onCancel()} />;
+          return (
+            <BleTransmittingView
+              inModal={inModal}
+              title={texts.scanning}
+              text={texts.doNotMoveGateway}
+              onCancel={() => void cubit.onCancel()}
+              isCancelling={state.cancelled}
+            />
+          );
         if (state instanceof ReadSuccess)
-          return <NfcConnectedStatus inModal={inModal} title={texts.success} text={texts.scanningFinished} showBackToHome={false} />;
+          return <BleScanningFinishedView inModal={inModal} title={texts.success} text={texts.scanningFinished} showBackToHome={false} />;
         if (state instanceof ReadPaused) {
           return (
-            <NfcScanningPaused
+            <BleScanningPaused
               inModal={inModal}
               title={texts.connectDeviceScanningPaused}
-              isNfcButtonDisabled={false}
-              hideBackButton={inWorkflow}
-              onResume={() => void cubit.onRead()}
-              onBack={() => (inWorkflow ? props.onBack?.() : props.onRetryGateway())}
+              inWorkflow={inWorkflow}
+              onRetry={() => void cubit.onRead()}
+              onBack={readOrBack}
             />
           );
         }
         if (state instanceof ReadError) {
+          const gatewayLost = state.errorResponse instanceof BleGatewayDisconnectedException;
+          const back = () => {
+            if (!gatewayLost) readOrBack();
+            else if (!inWorkflow) navigator.pop();
+            else props.onBack?.();
+          };
           return (
-            <NfcErrorStatus
-              inModal={inModal}
+            <BleErrorView
               exception={state.errorResponse}
-              isNfcButtonDisabled={false}
-              hideBackButton={inWorkflow}
-              onRetry={() => void cubit.onRead()}
-              onBack={() => (inWorkflow ? props.onBack?.() : props.onRetryGateway())}
+              inModal={inModal}
+              inWorkflow={inWorkflow}
+              onRetry={() => (gatewayLost ? props.onRetryGateway() : void cubit.onRead())}
+              onBack={back}
             />
           );
         }

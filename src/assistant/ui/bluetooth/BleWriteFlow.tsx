@@ -1,7 +1,8 @@
 import type { DeviceConnector } from '../../../core_device_communication';
 import { useLocalizations } from '../../../ui_localization';
 import { BleFlow } from './BleFlow';
-import { NfcConnectedStatus, NfcErrorStatus, NfcLoadingStatus, NfcReadyToScan, NfcScanningPaused } from '../connect/nfc_workflow/NfcStatusViews';
+import { BleGatewayDisconnectedException } from '../../../core_nubo_protocol';
+import { BleErrorView, BleReadyToScanView, BleScanningFinishedView, BleScanningPaused, BleTransmittingView } from './workflow/BleStatusViews';
 import { WriteConfirmationScreen } from '../device_view/WriteConfirmationScreen';
 import { withHtmlLineBreaks } from '../flows/common/flowToasts';
 import type { WriteFlowConfig } from '../flows/write_flow/WriteFlowConfig';
@@ -17,7 +18,15 @@ import {
 } from '../flows/write_flow/WriteFlowState';
 
 /** The write through a connected Bluetooth gateway. */
-export function BleWriteFlow({ config, connector }: { readonly config: WriteFlowConfig; readonly connector: DeviceConnector }) {
+export function BleWriteFlow({
+  config,
+  connector,
+  onRetryGateway,
+}: {
+  readonly config: WriteFlowConfig;
+  readonly connector: DeviceConnector;
+  readonly onRetryGateway: () => void;
+}) {
   const texts = useLocalizations();
   const inWorkflow = config.workflow !== undefined;
   const { inModal } = config;
@@ -36,14 +45,29 @@ export function BleWriteFlow({ config, connector }: { readonly config: WriteFlow
           );
         }
         if (state instanceof ReadyToWrite)
-          return <NfcReadyToScan inModal={inModal} title={texts.connectDeviceReadyToWrite} onCancel={() => void cubit.onCancel()} />;
+          return (
+            <BleReadyToScanView
+              inModal={inModal}
+              title={texts.connectDeviceReadyToWrite}
+              onCancel={() => void cubit.onCancel()}
+              isCancelling={state.cancelled}
+            />
+          );
         if (state instanceof Writing)
-          return <NfcLoadingStatus inModal={inModal} title={texts.writing} text={texts.doNotMoveGateway} onCancel={() => void cubit.onCancel()} />;
+          return (
+            <BleTransmittingView
+              inModal={inModal}
+              title={texts.writing}
+              text={texts.doNotMoveGateway}
+              onCancel={() => void cubit.onCancel()}
+              isCancelling={state.cancelled}
+            />
+          );
         if (state instanceof WriteSuccess)
-          return <NfcConnectedStatus inModal={inModal} title={texts.success} text={texts.writingFinished} showBackToHome={false} />;
+          return <BleScanningFinishedView inModal={inModal} title={texts.success} text={texts.writingFinished} showBackToHome={false} />;
         if (state instanceof WriteSuccessDeviceRestarting) {
           return (
-            <NfcConnectedStatus
+            <BleScanningFinishedView
               inModal={inModal}
               title={texts.success}
               text={withHtmlLineBreaks(texts.writingFinishedDeviceRestarting)}
@@ -53,24 +77,23 @@ export function BleWriteFlow({ config, connector }: { readonly config: WriteFlow
         }
         if (state instanceof WritePaused) {
           return (
-            <NfcScanningPaused
+            <BleScanningPaused
               inModal={inModal}
               title={texts.connectDeviceWritingPaused}
-              isNfcButtonDisabled={false}
-              hideBackButton={inWorkflow}
-              onResume={() => void cubit.onWrite()}
+              inWorkflow={inWorkflow}
+              onRetry={() => void cubit.onWrite()}
               onBack={config.onBack}
             />
           );
         }
         if (state instanceof WriteError) {
+          const gatewayLost = state.errorResponse instanceof BleGatewayDisconnectedException;
           return (
-            <NfcErrorStatus
-              inModal={inModal}
+            <BleErrorView
               exception={state.errorResponse}
-              isNfcButtonDisabled={false}
-              hideBackButton={inWorkflow}
-              onRetry={() => void cubit.onWrite()}
+              inModal={inModal}
+              inWorkflow={inWorkflow}
+              onRetry={() => (gatewayLost ? onRetryGateway() : void cubit.onWrite())}
               onBack={config.onBack}
             />
           );
@@ -93,7 +116,7 @@ export function BleWriteBranch({ config }: { readonly config: WriteFlowConfig })
       onConnecting={config.onWriting}
       onConnected={() => config.onWriting?.()}
       onError={() => config.onWriteError?.()}
-      connectedViewBuilder={(connector) => <BleWriteFlow config={config} connector={connector} />}
+      connectedViewBuilder={(connector, retry) => <BleWriteFlow config={config} connector={connector} onRetryGateway={retry} />}
     />
   );
 }

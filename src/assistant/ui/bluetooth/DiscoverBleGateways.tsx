@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BleDeviceConnectorFactory, BleGatewayManager } from '../../../core_ble_gateway';
+import { BleDeviceConnectorFactory, BleGatewayManager, BleGatewaySituation, BleGatewayType } from '../../../core_ble_gateway';
 import { ConverterConnectionStatus, ConverterSettingsService } from '../../../core_converter';
 import { ConnectionTypeService, OperationStatusTracker, type DeviceConnector } from '../../../core_device_communication';
 import { DetermineAllowedFieldDeviceConnectionsUseCase } from '../../../core_device_presentation';
@@ -23,10 +23,12 @@ import { BluetoothOffDialog } from '../connect/dialogs/BluetoothDialogs';
 import { DiscoveredConverterList } from '../converter/DiscoveredConverterList';
 import { useShellCubits } from '../flows/common/useShellCubits';
 import { BackButtonHeader } from '../shell/common/BackButtonHeader';
-import { useWillPop } from '../shell/navigation/Navigator';
+import { useNavigator, useWillPop } from '../shell/navigation/Navigator';
 import { SearchingDevicesHintCard, SearchingDevicesLoader } from '../usb/SearchingDevices';
-import linkBtNubo from '../usb/images/link-bt-nubo.svg?url';
 import { DiscoverBleGatewayCubit } from './DiscoverBleGatewayCubit';
+import { bleGatewayPictureUrl } from './workflow/BleGatewayImageResolver';
+import { BLE_GATEWAY_FIRMWARE_UPDATE_ROUTE } from './firmware_update/BleGatewayFirmwareUpdate';
+import { FirmwareLowBatteryDialog, FirmwareUpdateRequiredDialog } from './firmware_update/FirmwareDialogs';
 import '../usb/Usb.css';
 
 export interface DiscoverBleGatewaysProps {
@@ -69,7 +71,9 @@ function DiscoverBleGatewaysBody(props: DiscoverBleGatewaysProps) {
   const cubit = useStateHolder(DiscoverBleGatewayCubit);
   const state = useStateHolderState(cubit);
   const overlay = useOverlayContext();
-  const { screenCubit } = useShellCubits();
+  const { screenCubit, navigationCubit } = useShellCubits();
+  const navigator = useNavigator();
+  const mounted = useRef(false);
   const toast = useRef<CorvanToast>(undefined);
   toast.current ??= CorvanToast.of(overlay);
   const popup = useRef<CorvanPopup>(undefined);
@@ -78,8 +82,10 @@ function DiscoverBleGatewaysBody(props: DiscoverBleGatewaysProps) {
   latest.current = props;
 
   useEffect(() => {
+    mounted.current = true;
     screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(false);
     return () => {
+      mounted.current = false;
       toast.current?.remove();
       popup.current?.remove();
     };
@@ -109,6 +115,66 @@ function DiscoverBleGatewaysBody(props: DiscoverBleGatewaysProps) {
       });
     },
     (previous, current) => !previous.showConnectionErrorToast && current.showConnectionErrorToast,
+  );
+  const closeFirmwareUpdateDialog = () => {
+    cubit.showBleGatewayFirmwareUpdateWarning();
+    void cubit.disableBleGatewayAutoConnect();
+    popup.current!.remove();
+  };
+  useStateHolderListener(
+    cubit,
+    (current) => {
+      const shown = popup.current!;
+      shown.remove();
+      if (current.showLowBatteryLevelDialog) {
+        shown.show(
+          <FirmwareLowBatteryDialog
+            onOk={() => {
+              void cubit
+                .disconnectFromConnectedGateway()
+                .then(() => cubit.disableBleGatewayAutoConnect())
+                .then(() => cubit.startScan());
+              shown.remove();
+            }}
+          />,
+        );
+        return;
+      }
+      shown.show(
+        <FirmwareUpdateRequiredDialog
+          onUpdate={() => {
+            closeFirmwareUpdateDialog();
+            cubit.onFirmwareUpdateStarted();
+          }}
+          onCancel={() => {
+            void cubit.startScan();
+            closeFirmwareUpdateDialog();
+          }}
+        />,
+      );
+    },
+    (previous, current) =>
+      (previous.showFirmwareUpdateDialog !== current.showFirmwareUpdateDialog ||
+        previous.showLowBatteryLevelDialog !== current.showLowBatteryLevelDialog) &&
+      current.showFirmwareUpdateDialog,
+  );
+  useStateHolderListener(
+    cubit,
+    () => {
+      void cubit.stopScan();
+      navigationCubit?.hideTabNavigation();
+      void navigator.pushNamed<boolean>(BLE_GATEWAY_FIRMWARE_UPDATE_ROUTE).then((updated) => {
+        navigationCubit?.showTabNavigation();
+        if (!mounted.current) return;
+        if (updated === true) void cubit.proceedWithConnectedGateway();
+        else if (cubit.state.bleStatus === 'ready') void cubit.startScan();
+        else {
+          cubit.resetState();
+          cubit.showBleDisabledPopup();
+        }
+      });
+    },
+    (previous, current) => !previous.startFirmwareUpdate && current.startFirmwareUpdate,
   );
   useStateHolderListener(
     cubit,
@@ -161,7 +227,7 @@ function DiscoverBleGatewaysBody(props: DiscoverBleGatewaysProps) {
   );
 }
 
-/** Shown while the scan has found nothing. */
+/** Shown while the scan has found nothing: the Zovo gateway being switched on. */
 export function GatewayNotFound({ text }: { readonly text: string }) {
-  return <SearchingDevicesHintCard text={text} imageAsset={linkBtNubo} />;
+  return <SearchingDevicesHintCard text={text} imageAsset={bleGatewayPictureUrl(BleGatewaySituation.switchOn, BleGatewayType.corvanLink)} />;
 }

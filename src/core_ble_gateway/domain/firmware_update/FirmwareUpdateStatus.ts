@@ -4,6 +4,6 @@ import { codedEnum, type CodedEnumMember } from '../../../cross_common';
 export type FirmwareUpdateStatus = CodedEnumMember<'FirmwareUpdateStatus'>;
 export const FirmwareUpdateStatus = codedEnum('FirmwareUpdateStatus', { transferringNewFirmware: 0, updating: 1, reconnecting: 2, reconnected: 3 });
 
-/** Whether a step of the update page is still running. */
+/** Whether a step of the update page is still running, failed or done. */
 export type ProgressState = CodedEnumMember<'ProgressState'>;
-export const ProgressState = codedEnum('ProgressState', { progressing: 0, succeeded: 1 });
+export const ProgressState = codedEnum('ProgressState', { progressing: 0, failed: 1, succeeded: 2 });

@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import { HtmlView, SecondaryButton, useWindowMetrics } from '../../../../ui_design_system';
+import { SecondaryButton, useWindowMetrics } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { useShellCubits } from '../../flows/common/useShellCubits';
-import { useRoute } from '../../shell/navigation/Navigator';
 import { NfcErrorOptions } from './NfcErrorOptions';
 import { WorkflowFixedImageWidget } from './WorkflowFixedImageWidget';
 import { WorkflowLayout } from './WorkflowLayout';
 import { WorkflowResponsiveImageWidget } from './WorkflowResponsiveImageWidget';
+import { useWorkflowPage, WorkflowHeading } from './useWorkflowPage';
 import nfcPicture from './images/nfc.svg?url';
 import './NfcWorkflow.css';
 
@@ -31,8 +31,6 @@ export interface NfcWorkflowProps {
 }
 
 const NARROW = 376;
-// The status texts carry no links of their own.
-const ignoreLink = () => {};
 const CENTRED_FROM = 481;
 
 /** The one configurable view behind the five NFC status views. */
@@ -40,28 +38,13 @@ export function NfcWorkflow(props: NfcWorkflowProps) {
   const texts = useLocalizations();
   const { size } = useWindowMetrics();
   const { screenCubit } = useShellCubits();
-  const route = useRoute();
   const { inModal, isNoTagFoundError = false, isPausedStatus = false, showErrorOptions = false, onBack } = props;
 
   useEffect(() => {
     // The connect-device header button is offered while a paused or error view is shown.
     screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(showErrorOptions);
   }, [screenCubit, showErrorOptions, size.width, size.height]);
-  useEffect(
-    () => () => {
-      screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(false);
-      screenCubit?.setMobileRightWidget(undefined);
-    },
-    [screenCubit],
-  );
-  useEffect(() => {
-    // The back gesture never leaves the page by itself.
-    if (!route) return;
-    return route.addWillPop(() => {
-      onBack?.();
-      return false;
-    });
-  }, [route, onBack]);
+  useWorkflowPage(onBack);
 
   const narrow = size.width < NARROW;
   const leavePictureOut = isNoTagFoundError && !isPausedStatus && narrow;
@@ -72,9 +55,7 @@ export function NfcWorkflow(props: NfcWorkflowProps) {
       className={`nfc-workflow-content${inModal ? ' in-modal' : ''}${isNoTagFoundError && narrow ? ' scrolls' : ''}`}
       style={{ alignItems: size.width > CENTRED_FROM ? 'center' : 'flex-start' }}
     >
-      <h2 className="nfc-workflow-title">{props.title}</h2>
-      <div style={{ height: 8 }} />
-      <HtmlView className="nfc-workflow-text" html={props.text} onTapUrl={ignoreLink} />
+      <WorkflowHeading title={props.title} text={props.text} />
       {!leavePictureOut &&
         (inModal ? (
           <WorkflowFixedImageWidget statusIcon={props.statusIcon} picture={picture} height={fixedHeight} />

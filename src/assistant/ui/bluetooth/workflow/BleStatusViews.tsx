@@ -1,0 +1,118 @@
+import { ConnectionTypeService } from '../../../../core_device_communication';
+import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
+import { serviceLocator } from '../../../../cross_ioc';
+import { useLocalizations } from '../../../../ui_localization';
+import { ErrorMessageMapper } from '../../connect/common/ErrorMessageMapper';
+import { LoadingSpinner } from '../../converter/SmallLoader';
+import checkmark from '../../connect/nfc_workflow/images/checkmark.svg?url';
+import exclamationMark from '../../connect/nfc_workflow/images/exclamation_mark.svg?url';
+import { BleWorkflow } from './BleWorkflow';
+
+export interface BleReadyToScanViewProps {
+  readonly inModal: boolean;
+  readonly title: string;
+  readonly onCancel?: () => void;
+  readonly isCancelling?: boolean;
+}
+
+/** Waiting for the gateway to be held to the device's tag. */
+export function BleReadyToScanView({ inModal, title, onCancel, isCancelling = false }: BleReadyToScanViewProps) {
+  const texts = useLocalizations();
+  return (
+    <BleWorkflow
+      inModal={inModal}
+      title={title}
+      text={texts.connectDeviceBleStatusLabel}
+      moveToNfcTag
+      onCancel={onCancel}
+      isCancelling={isCancelling}
+    />
+  );
+}
+
+/** Talking to the device through the gateway. */
+export function BleTransmittingView(props: BleReadyToScanViewProps & { readonly text: string }) {
+  return (
+    <BleWorkflow
+      inModal={props.inModal}
+      title={props.title}
+      text={props.text}
+      statusIcon={<LoadingSpinner />}
+      onCancel={props.onCancel}
+      isCancelling={props.isCancelling ?? false}
+    />
+  );
+}
+
+/** Finished. */
+export function BleScanningFinishedView(props: {
+  readonly inModal: boolean;
+  readonly title: string;
+  readonly text: string;
+  readonly showBackToHome: boolean;
+}) {
+  return (
+    <BleWorkflow
+      inModal={props.inModal}
+      title={props.title}
+      text={props.text}
+      statusIcon={<img src={checkmark} alt="" />}
+      showBackToHome={props.showBackToHome}
+    />
+  );
+}
+
+export interface BleScanningPausedProps {
+  readonly inModal: boolean;
+  readonly title: string;
+  readonly inWorkflow: boolean;
+  readonly onRetry?: () => void;
+  readonly onBack?: () => void;
+}
+
+/** On hold: resumed through the Bluetooth button. */
+export function BleScanningPaused(props: BleScanningPausedProps) {
+  const texts = useLocalizations();
+  return (
+    <BleWorkflow
+      inModal={props.inModal}
+      title={props.title}
+      text={texts.communicationPausedParagraph}
+      showErrorOptions
+      isPausedStatus
+      hideBackButton={props.inWorkflow}
+      onRetry={props.onRetry}
+      onBack={props.onBack}
+    />
+  );
+}
+
+export interface BleErrorViewProps {
+  readonly exception: DeviceCommunicationException;
+  readonly inModal: boolean;
+  readonly inWorkflow: boolean;
+  readonly onRetry?: () => void;
+  readonly onBack?: () => void;
+}
+
+/** A failure, told in the words of the connection type current when it is drawn. */
+export function BleErrorView(props: BleErrorViewProps) {
+  const texts = useLocalizations();
+  const connectionType = serviceLocator().get(ConnectionTypeService).connectionType;
+  const message =
+    ErrorMessageMapper.getDeviceCommunicationErrorMessage(texts, props.exception, connectionType) ?? texts.connectDeviceCommunicationError;
+  return (
+    <BleWorkflow
+      inModal={props.inModal}
+      title={texts.error}
+      text={message}
+      statusIcon={<img src={exclamationMark} alt="" />}
+      isErrorStatus
+      showErrorOptions
+      showContactSupport
+      hideBackButton={props.inWorkflow}
+      onRetry={props.onRetry}
+      onBack={props.onBack}
+    />
+  );
+}

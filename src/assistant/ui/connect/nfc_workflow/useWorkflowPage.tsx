@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { HtmlView } from '../../../../ui_design_system';
+import { useShellCubits } from '../../flows/common/useShellCubits';
+import { useRoute } from '../../shell/navigation/Navigator';
+
+// The status texts carry no links of their own.
+const ignoreLink = () => {};
+
+/**
+ * What every status page of a connection road does: it takes the header's connect button and right
+ * widget away when it goes, and the back gesture never leaves the page by itself, it asks `onBack`.
+ */
+export function useWorkflowPage(onBack: (() => void) | undefined): void {
+  const { screenCubit } = useShellCubits();
+  const route = useRoute();
+  useEffect(
+    () => () => {
+      screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(false);
+      screenCubit?.setMobileRightWidget(undefined);
+    },
+    [screenCubit],
+  );
+  useEffect(() => {
+    if (!route) return;
+    return route.addWillPop(() => {
+      onBack?.();
+      return false;
+    });
+  }, [route, onBack]);
+}
+
+/** A status page's title and its simple HTML text. */
+export function WorkflowHeading({ title, text }: { readonly title: string; readonly text: string }) {
+  return (
+    <>
+      <h2 className="nfc-workflow-title">{title}</h2>
+      <div style={{ height: 8 }} />
+      <HtmlView className="nfc-workflow-text" html={text} onTapUrl={ignoreLink} />
+    </>
+  );
+}
