@@ -2,7 +2,7 @@
 // simulated platform: Home, "NFC", a simulated tag, the read, the device view, an edit, "Write" with
 // its confirmation, "Writing complete!" and the value read back in the parameter list.
 // Screenshots at 400 and 1280 px go to test/e2e/device_road/.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -13,6 +13,7 @@ import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/plat
 import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
 import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
+import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
 const SHOTS = join(import.meta.dirname, 'device_road');
 let browser: Browser;
@@ -24,9 +25,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
   work = await mkdtemp(join(tmpdir(), 'corvan-e2e-device-road-'));
   const directory = join(work, 'data');
-  await mkdir(join(directory, 'stores'), { recursive: true });
-  const entries = { corvanLicenseAcceptedVersionKey: { kind: 'string', value: 'LicensesV6.0' } };
-  await writeFile(join(directory, 'stores', 'preferences.json'), JSON.stringify({ format: 'corvan-preferences', version: 1, entries }));
+  await writeStoredPreferences(directory, ACCEPTED_LICENCE);
   host = await startTestHost({ dataDirectory: directory, args: ['--simulation-control', 'on'] });
   const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
   channel = await PlatformChannel.open(socket as unknown as ChannelSocket);

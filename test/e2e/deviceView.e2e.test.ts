@@ -1,13 +1,15 @@
 // The device view in headless Chromium against a real host: demo mode's simulated device opens on the
-// dashboard, the parameter list searches and edits, and "Revert" asks before it drops the edit.
+// dashboard with its picture, health status and identity, the parameter list searches and edits, and
+// "Revert" asks before it drops the edit.
 // Screenshots at 400 and 1280 px go to test/e2e/device_view/.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
+import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
 const SHOTS = join(import.meta.dirname, 'device_view');
 let browser: Browser;
@@ -18,12 +20,10 @@ beforeAll(async () => {
   browser = await launchBrowser();
   work = await mkdtemp(join(tmpdir(), 'corvan-e2e-device-view-'));
   const directory = join(work, 'data');
-  await mkdir(join(directory, 'stores'), { recursive: true });
-  const entries = {
-    corvanLicenseAcceptedVersionKey: { kind: 'string', value: 'LicensesV6.0' },
+  await writeStoredPreferences(directory, {
+    ...ACCEPTED_LICENCE,
     demo_mode_enabled: { kind: 'bool', value: true },
-  };
-  await writeFile(join(directory, 'stores', 'preferences.json'), JSON.stringify({ format: 'corvan-preferences', version: 1, entries }));
+  });
   host = await startTestHost({ dataDirectory: directory });
 }, 60_000);
 
@@ -52,8 +52,9 @@ describe('the device view of a simulated device', () => {
     'at %i px opens on the dashboard, finds a parameter, edits it and reverts',
     async (width) => {
       const page = await openSimulatedDevice(width);
-      const identity = page.getByTestId('device-view-identity');
-      expect((await identity.textContent())?.trim()).not.toBe('');
+      // The identity stands in the row above the panels, on a phone in the phone header.
+      const identity = width < 481 ? page.locator('.corvan-mobile-header .corvan-header-title').first() : page.getByTestId('device-view-identity');
+      await expect.poll(async () => (await identity.textContent())?.trim()).not.toBe('');
       await page.getByText('Data', { exact: true }).first().waitFor();
       await page.screenshot({ path: join(SHOTS, `dashboard-${width}.png`) });
 
@@ -86,6 +87,63 @@ describe('the device view of a simulated device', () => {
       await expect.poll(() => page.getByRole('button', { name: 'Revert' }).count()).toBe(0);
       await expect.poll(() => rows.first().textContent()).toBe(before);
       await page.screenshot({ path: join(SHOTS, `reverted-${width}.png`) });
+      await page.close();
+    },
+    60_000,
+  );
+
+  it.each([400, 1280])(
+    'at %i px shows the device picture with its health status and the identity in the header',
+    async (width) => {
+      const page = await openSimulatedDevice(width);
+      const identity = page.getByTestId('device-view-identity');
+      const picture = page.getByRole('img', { name: 'Built-in device image' });
+      await picture.waitFor({ timeout: 20_000 });
+      await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+      // The simulated profile has a health warning: the status under the picture says so.
+      const status = page.getByTestId('device-health-status-warning');
+      await status.waitFor();
+      expect(await status.textContent()).toContain('Health Status');
+      const serialNumber = (await page.getByTestId('device-view-identity').textContent())?.match(/\d{5}-\d{5}-\d{3}-\d{3}/)?.[0];
+      if (width === 400) {
+        // On a phone the header carries serial number and device type; the row under it stays empty.
+        const header = page.locator('.corvan-mobile-header .corvan-header-title').first();
+        await header.waitFor();
+        const headerText = (await header.textContent()) ?? '';
+        expect(headerText).toMatch(/\d{5}-\d{5}-\d{3}-\d{3}/);
+        expect(headerText).toContain('KELVO');
+        expect(serialNumber).toBeUndefined();
+        await page.getByRole('button', { name: 'Connect device' }).waitFor();
+        await page.screenshot({ path: join(SHOTS, `picture-${width}.png`) });
+        // A tap on the health status scrolls the health panel, below the fold at first, into view.
+        const panel = page.getByTestId('device-health-panel');
+        const shown = () =>
+          panel.evaluate((element) => {
+            const view = element.closest('.navigator-scope-page')!.getBoundingClientRect();
+            const box = element.getBoundingClientRect();
+            return box.top >= view.top && box.bottom <= view.bottom + 1;
+          });
+        expect(await shown()).toBe(false);
+        await status.click();
+        await expect.poll(shown, { timeout: 5000 }).toBe(true);
+        await page.screenshot({ path: join(SHOTS, `health-scrolled-${width}.png`) });
+        // Back leaves the device view and takes the header items with it.
+        await identity.getByRole('button').first().click();
+        await page.getByRole('button', { name: 'Simulate device' }).waitFor();
+        await expect.poll(() => page.locator('.corvan-mobile-header .corvan-header-title:visible').count()).toBe(0);
+      } else {
+        expect(serialNumber).toBeDefined();
+        // On a desktop the key figures take the left half and the picture the right one.
+        const left = await page.getByTestId('device-data-left-half').boundingBox();
+        const right = await page.getByTestId('device-data-right-half').boundingBox();
+        const image = await picture.boundingBox();
+        expect(left && right && image).toBeTruthy();
+        expect(Math.abs(left!.width - right!.width)).toBeLessThan(4);
+        expect(right!.x).toBeGreaterThan(left!.x + left!.width - 1);
+        expect(image!.x).toBeGreaterThanOrEqual(right!.x);
+        expect(await page.getByTestId('device-data-left-half').getByTestId('device-data-kpis').count()).toBe(1);
+        await page.screenshot({ path: join(SHOTS, `picture-${width}.png`) });
+      }
       await page.close();
     },
     60_000,

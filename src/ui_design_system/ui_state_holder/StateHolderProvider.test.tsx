@@ -42,6 +42,17 @@ describe('providing a state holder to views', () => {
     expect(cubit!.isClosed).toBe(true);
   });
 
+  it('leaves an existing holder open when it only offers it again', () => {
+    const existing = new CountCubit();
+    const { unmount } = render(
+      <StateHolderProvider type={CountCubit} create={() => existing} closesHolder={false}>
+        <Buttons />
+      </StateHolderProvider>,
+    );
+    unmount();
+    expect(existing.isClosed).toBe(false);
+  });
+
   it('rebuilds on states that pass build-when and reacts to those that pass listen-when', async () => {
     const heard = vi.fn();
     const { getByRole, getByTestId } = render(

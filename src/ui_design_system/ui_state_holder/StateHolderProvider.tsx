@@ -34,20 +34,25 @@ interface ProvidedHolder {
 
 const ProvidedHolders = createContext<ProvidedHolder | undefined>(undefined);
 
-/** Offers a holder of `type` to everything below; the holder is closed when this provider goes away. */
+/**
+ * Offers a holder of `type` to everything below; the holder is closed when this provider goes away,
+ * unless it is an existing holder offered again (`closesHolder` false), which its owner closes.
+ */
 export function StateHolderProvider<H extends AnyStateHolder>({
   type,
   create,
+  closesHolder = true,
   children,
 }: {
   readonly type: HolderClass<H>;
   readonly create: () => H;
+  readonly closesHolder?: boolean;
   readonly children?: ReactNode;
 }) {
   const parent = useContext(ProvidedHolders);
   const [lazy] = useState(() => new LazyHolder(create));
   const [entry] = useState<ProvidedHolder>(() => ({ type, lazy, parent }));
-  useEffect(() => () => lazy.close(), [lazy]);
+  useEffect(() => (closesHolder ? () => lazy.close() : undefined), [lazy, closesHolder]);
   return <ProvidedHolders.Provider value={entry}>{children}</ProvidedHolders.Provider>;
 }
 

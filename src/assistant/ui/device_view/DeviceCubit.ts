@@ -2,7 +2,15 @@ import type { Observable, Subscription } from 'rxjs';
 import { SimulationConnection, SimulationToNfcConnection, type ConnectionType } from '../../../core_converter';
 import type { CorvanCloudUser } from '../../../core_corvan_cloud';
 import type { DebugSettingsService } from '../../../core_debug_settings';
-import type { ConnectionTypeService, CorvanDevice } from '../../../core_device_communication';
+import {
+  ConnectionState,
+  OperationStatus,
+  type ConnectionStateListener,
+  type ConnectionTypeService,
+  type CorvanDevice,
+  type DeviceConnector,
+  type OperationStatusTracker,
+} from '../../../core_device_communication';
 import {
   AffectedDevicePropertiesCalculatorImpl,
   DataForProfileUiModel,
@@ -16,14 +24,18 @@ import {
 import { PropertyToValueMap, type DeviceConfiguration } from '../../../core_field_device';
 import type { GeneralSettingsServices } from '../../../core_general_settings';
 import type { JavaScriptExecutor } from '../../../core_js_execution';
-import { ConnectionToUsbGatewayLostException, UsbGatewayUnavailableException } from '../../../core_nubo_protocol';
+import { ConnectionToUsbGatewayLostException, UsbGatewayUnavailableException, type BaudRate } from '../../../core_nubo_protocol';
 import type { DisplayParameter } from '../../../core_profiles';
 import type { UnitConverter, UnitSettingsServices } from '../../../core_units';
+import type { NuboDevice, UsbGateway } from '../../../core_wired_bus';
 import { getLogger } from '../../../cross_logging';
 import type { DebugDataService } from '../../../inbound_adapter_debug_settings';
+import type { CommunicationStateRepository } from '../../../infra_app_lifecycle';
+import type { HapticFeedbackService } from '../../../infra_device_services';
 import { SafeCubit } from '../../../ui_design_system';
 import { DeviceState, type DeviceStateChanges } from './DeviceState';
 import { DeviceStateStatus } from './DeviceStateStatus';
+import { DeviceViewGateways, type DeviceViewGatewayServices } from './DeviceViewGateways';
 import { LiveValuesLoop, type LiveValueDeviceServices, type LiveValuesSwitch } from './LiveValuesLoop';
 
 /** The signed-in user as the device view follows it. */
@@ -47,7 +59,25 @@ export interface DeviceCubitCollaborators {
   /** None until the cloud account is wired: the view then shows no user. */
   readonly userSource?: DeviceViewUserSource;
   /** None for views that are never read live (tests, the simulation screen without a device connection). */
-  readonly liveValues?: { readonly liveSwitch: LiveValuesSwitch; readonly deviceServices: LiveValueDeviceServices };
+  readonly liveValues?: DeviceViewLiveValues;
+}
+
+/** The device connection behind live values: the facade over the view's connector and what follows the link. */
+export interface DeviceViewLiveValues {
+  readonly liveSwitch: LiveValuesSwitch;
+  /** The facade over the view's connector at creation. */
+  readonly deviceServices: LiveValueDeviceServices;
+  /** A new facade over a connector that a gateway reconnect gave. */
+  readonly deviceServicesOver?: (connector: DeviceConnector) => LiveValueDeviceServices;
+  /** The view's connector at creation: the bus device selected on it is remembered. */
+  readonly connector?: DeviceConnector;
+  /** None: lost gateways are not reopened. */
+  readonly gateways?: DeviceViewGatewayServices;
+  /** The app in the background blocks communication; live reads pause meanwhile. */
+  readonly communicationStates?: Pick<CommunicationStateRepository, 'communicationStateStream'>;
+  readonly connectionStates?: Pick<ConnectionStateListener, 'connectionStateStream'>;
+  readonly hapticFeedback?: Pick<HapticFeedbackService, 'notifyUserSuccess'>;
+  readonly operationStatusTracker?: OperationStatusTracker;
 }
 
 export interface DeviceCubitArguments {
@@ -69,6 +99,11 @@ export class DeviceCubit extends SafeCubit<DeviceState> {
   readonly connectionType: ConnectionType;
   isUsbGatewayLost = false;
   isCommunicationBlocked = false;
+  /** The view's connector; a gateway reconnect of live values replaces it. */
+  connector: DeviceConnector | undefined;
+  /** The facade over `connector`; none for a view that is never read live. */
+  deviceServices: LiveValueDeviceServices | undefined;
+  private gateways: DeviceViewGateways | undefined;
   private liveValuesLoop: LiveValuesLoop | undefined;
 
   constructor(
@@ -112,8 +147,29 @@ export class DeviceCubit extends SafeCubit<DeviceState> {
     this.device = args.device;
     this.forceDeviceReadOnly = forceDeviceReadOnly;
     this.connectionType = collaborators.connectionTypeService.connectionType ?? new SimulationToNfcConnection();
+    const liveValues = collaborators.liveValues;
+    this.connector = liveValues?.connector;
+    this.deviceServices = liveValues?.deviceServices;
+    if (liveValues?.gateways !== undefined) this.gateways = new DeviceViewGateways(liveValues.gateways, liveValues.connector);
     this.follow();
     this.startLiveValues();
+  }
+
+  /** The id of the BLE gateway connected at creation. */
+  get bleGatewayId(): string | undefined {
+    return this.gateways?.bleGatewayId;
+  }
+
+  get usbGateway(): UsbGateway | undefined {
+    return this.gateways?.usbGateway;
+  }
+
+  get baudRate(): BaudRate | undefined {
+    return this.gateways?.baudRate;
+  }
+
+  get nuboDevice(): NuboDevice | undefined {
+    return this.gateways?.nuboDevice;
   }
 
   get javaScriptExecutor(): JavaScriptExecutor {
@@ -230,6 +286,7 @@ export class DeviceCubit extends SafeCubit<DeviceState> {
 
   override async close(): Promise<void> {
     this.liveValuesLoop?.stop();
+    this.gateways?.dispose();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions.length = 0;
     this.collaborators.debugDataService.updateDeviceInfo(undefined);
@@ -286,9 +343,68 @@ export class DeviceCubit extends SafeCubit<DeviceState> {
         },
       },
       liveValues.liveSwitch,
-      liveValues.deviceServices,
     );
+    this.followLink(liveValues);
     this.liveValuesLoop.start();
+  }
+
+  /** A BLE gateway is connected now. */
+  get hasBleGateway(): boolean {
+    return this.gateways?.hasBleGateway ?? false;
+  }
+
+  /** A live-values cycle starts: an earlier cancel by the user must not stop its communication. */
+  markOperationStarted(): void {
+    const tracker = this.collaborators.liveValues?.operationStatusTracker;
+    if (tracker !== undefined) tracker.status = OperationStatus.started;
+  }
+
+  /** Connects the BLE gateway of the view's creation again; any failure leaves the old connector in use. */
+  async reconnectBleGateway(): Promise<void> {
+    const connector = await this.gateways?.reconnectBleGateway(this.connectionType.fieldDeviceConnection);
+    if (connector !== undefined) this.useConnector(connector);
+  }
+
+  /** Reopens the USB gateway of the view's creation; while that fails, the gateway stays lost. */
+  async reconnectUsbGateway(): Promise<void> {
+    const connector = await this.gateways?.reconnectUsbGateway();
+    if (connector === undefined) return;
+    this.isUsbGatewayLost = false;
+    this.useConnector(connector);
+  }
+
+  /** A gateway reconnect gave a new connector: the view talks through it from now on. */
+  private useConnector(connector: DeviceConnector): void {
+    const over = this.collaborators.liveValues?.deviceServicesOver;
+    if (over === undefined) return;
+    this.connector = connector;
+    this.deviceServices = over(connector);
+  }
+
+  /** The communication state (the app in the background) and the device connection's state. */
+  private followLink(liveValues: DeviceViewLiveValues): void {
+    const { communicationStates, connectionStates, hapticFeedback } = liveValues;
+    if (communicationStates !== undefined) {
+      this.subscriptions.push(
+        communicationStates.communicationStateStream.subscribe((state) => {
+          if (state === 'allowed') {
+            this.isCommunicationBlocked = false;
+            return;
+          }
+          // Cycles are skipped meanwhile; the first one after the block reconnects, since the view is not live.
+          this.isCommunicationBlocked = true;
+          if (!this.isClosed) this.emit(this.state.copyWith({ isLive: false }));
+        }),
+      );
+    }
+    if (connectionStates !== undefined && hapticFeedback !== undefined) {
+      this.subscriptions.push(
+        connectionStates.connectionStateStream.subscribe((state) => {
+          if (state !== ConnectionState.connected || this.liveValuesLoop?.isReading === true) return;
+          hapticFeedback.notifyUserSuccess().catch((error: unknown) => this.logger.warning(`The success feedback failed: ${String(error)}`));
+        }),
+      );
+    }
   }
 
   private follow(): void {

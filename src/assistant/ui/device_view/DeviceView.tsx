@@ -12,6 +12,7 @@ import { DeviceDataView } from './dashboard/DeviceDataView';
 import { DeviceCubit } from './DeviceCubit';
 import { DeviceStateStatus } from './DeviceStateStatus';
 import { deviceCubitCollaboratorsFromLocator } from './deviceCubitCollaborators';
+import { DeviceFeaturesScope } from './features/DeviceFeaturesScope';
 import { MobileDeviceParametersView } from './parameter_list/MobileDeviceParametersView';
 import './DeviceView.css';
 
@@ -38,9 +39,11 @@ export function DeviceView(props: DeviceViewProps) {
         })
       }
     >
-      <div className="device-view" data-testid="device-view">
-        <DeviceViewFace />
-      </div>
+      <DeviceFeaturesScope device={props.device} configuration={props.configuration}>
+        <div className="device-view" data-testid="device-view">
+          <DeviceViewFace />
+        </div>
+      </DeviceFeaturesScope>
     </StateHolderProvider>
   );
 }

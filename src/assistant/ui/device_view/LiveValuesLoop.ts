@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import { SimulationConnection, type ConnectionType } from '../../../core_converter';
+import { BleConnection, SimulationConnection, UsbConnection, type ConnectionType } from '../../../core_converter';
 import type { CorvanDevice } from '../../../core_device_communication';
 import type { DeviceConfiguration, DeviceProperty } from '../../../core_field_device';
 import { GeneralDeviceCommunicationException, type DeviceCommunicationException } from '../../../core_nubo_protocol';
@@ -40,7 +40,17 @@ export interface LiveValuesHost {
   readonly connectionType: ConnectionType;
   readonly isUsbGatewayLost: boolean;
   readonly isCommunicationBlocked: boolean;
+  /** The facade over the view's current connector; a gateway reconnect replaces it. None: nothing is read. */
+  readonly deviceServices: LiveValueDeviceServices | undefined;
+  /** A BLE gateway is connected now. */
+  readonly hasBleGateway: boolean;
   setIsUsbGatewayDisconnected(error: unknown): void;
+  /** A cycle starts: an earlier cancel by the user must not stop its communication. */
+  markOperationStarted(): void;
+  /** Connects the remembered BLE gateway again; failures leave the old connector in use. */
+  reconnectBleGateway(): Promise<void>;
+  /** Reopens the remembered USB gateway; while that fails, `isUsbGatewayLost` stays set. */
+  reconnectUsbGateway(): Promise<void>;
 }
 
 /** How the loop changes the state holder's state. */
@@ -61,6 +71,11 @@ export function livePropertiesOf(uiProfile: UiProfile): DeviceProperty[] {
     ...(uiProfile.healthWidget?.section.parameters ?? []),
   ];
   return parameters.flatMap((parameter) => [...parameter.inputDeviceProperties]);
+}
+
+/** Without a facade a cycle cannot reach the device. */
+async function noFacade<T>(): Promise<DeviceResult<T>> {
+  return Result.error(new GeneralDeviceCommunicationException('No connection to the device'));
 }
 
 /** A connect or read that outlives its bound counts as failed; its late answer is dropped. */
@@ -93,8 +108,12 @@ export class LiveValuesLoop {
     private readonly host: LiveValuesHost,
     private readonly updates: LiveValuesUpdates,
     private readonly liveSwitch: LiveValuesSwitch,
-    private readonly deviceServices: LiveValueDeviceServices,
   ) {}
+
+  /** The read stage runs: the connection-state follower keeps quiet meanwhile. */
+  get isReading(): boolean {
+    return this.isReadingLiveValues;
+  }
 
   start(): void {
     this.subscription = this.liveSwitch.isEnabledStream.subscribe((enabled) => (enabled ? this.onEnable() : this.onDisable()));
@@ -143,11 +162,22 @@ export class LiveValuesLoop {
   }
 
   private async cycle(): Promise<void> {
-    if (!this.shouldRead || this.shouldSkip) return;
     const host = this.host;
+    if (!this.shouldRead || this.shouldSkip) return;
+    host.markOperationStarted();
     if (!host.state.isLive) {
       this.isConnectingForLiveValues = true;
-      const connected = await bounded(this.deviceServices.connectToDevice({ suppressLogSearchEvent: true }));
+      if (host.connectionType instanceof BleConnection && !host.hasBleGateway) {
+        await host.reconnectBleGateway();
+      } else if (host.connectionType instanceof UsbConnection && host.isUsbGatewayLost) {
+        await host.reconnectUsbGateway();
+        // While the gateway cannot be reopened there is nothing to connect through.
+        if (host.isUsbGatewayLost) {
+          this.isConnectingForLiveValues = false;
+          return;
+        }
+      }
+      const connected = await bounded(this.connect(host));
       this.isConnectingForLiveValues = false;
       if (connected.isError) {
         host.setIsUsbGatewayDisconnected(connected.errorResponse);
@@ -162,8 +192,8 @@ export class LiveValuesLoop {
     if (!this.shouldRead || this.shouldSkip) return;
     this.isReadingLiveValues = true;
     try {
-      await this.deviceServices.disconnectFromDevice();
-      const connected = await bounded(this.deviceServices.connectToDevice({ suppressLogSearchEvent: true }));
+      await host.deviceServices?.disconnectFromDevice();
+      const connected = await bounded(this.connect(host));
       const device = connected.successResponse;
       if (connected.isError || device === undefined || !device.metadata.serialNumber.equals(host.device.metadata.serialNumber)) {
         host.setIsUsbGatewayDisconnected(connected.errorResponse);
@@ -171,9 +201,9 @@ export class LiveValuesLoop {
         return;
       }
       const properties = livePropertiesOf(host.device.uiProfile);
-      const read = await bounded(this.deviceServices.readConfiguration(host.device, [], properties, { suppressLogSearchEvent: true }), () => {
-        void this.deviceServices.disconnectFromDevice();
-      });
+      const services = host.deviceServices;
+      const reading = services?.readConfiguration(host.device, [], properties, { suppressLogSearchEvent: true }) ?? noFacade();
+      const read = await bounded(reading, () => void services?.disconnectFromDevice());
       if (read.isError) {
         host.setIsUsbGatewayDisconnected(read.errorResponse);
         if (!host.isClosed) this.updates.markLive(false);
@@ -183,6 +213,10 @@ export class LiveValuesLoop {
     } finally {
       this.isReadingLiveValues = false;
     }
+  }
+
+  private connect(host: LiveValuesHost): Promise<DeviceResult<CorvanDevice>> {
+    return host.deviceServices?.connectToDevice({ suppressLogSearchEvent: true }) ?? noFacade();
   }
 
   private async blink(): Promise<void> {

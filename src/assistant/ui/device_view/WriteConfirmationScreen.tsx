@@ -5,6 +5,7 @@ import { UrlLauncher } from '../../../infra_device_services';
 import { useParameterCardServices } from '../../../feat_device_presentation';
 import { PrimaryButton, SecondaryButton, WarningCard } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
+import { useAssetPicture } from './useAssetPicture';
 import { isOpenableLink, writeConfirmationImageAsset } from './writeConfirmationImage';
 import './DeviceView.css';
 
@@ -30,11 +31,11 @@ export function WriteConfirmationScreen({ configuration, onConfirm, onCancel }: 
   const texts = useLocalizations();
   const { urlLauncher } = useParameterCardServices();
   const launcher = useMemo(() => new WebAndMailLauncher(urlLauncher), [urlLauncher]);
-  const asset = writeConfirmationImageAsset(configuration.image);
+  const picture = useAssetPicture(writeConfirmationImageAsset(configuration.image));
   return (
     <div className="write-confirmation-screen" data-testid="write-confirmation">
       <div className="write-confirmation-content">
-        {asset !== undefined && <img className="write-confirmation-image" src={asset} alt="Write confirmation warning illustration" />}
+        {picture !== undefined && <img className="write-confirmation-image" src={picture} alt="Write confirmation warning illustration" />}
         <WarningCard htmlText={TranslatedStringExtension.translate(configuration.text, texts)} urlLauncher={launcher} />
       </div>
       <div className="write-confirmation-buttons">

@@ -1,9 +1,12 @@
+import { BleDeviceConnectorFactory, BleGatewayManager } from '../../../core_ble_gateway';
+import { AuthenticationService } from '../../../core_corvan_cloud';
 import { DebugSettingsService } from '../../../core_debug_settings';
 import { ConnectionTypeService, type DeviceConnector } from '../../../core_device_communication';
 import { ApplyMaxLengthUseCase, BuildProfileUiModelUseCase, BuildRawDataUiModelUseCase, LiveValuesService } from '../../../core_device_presentation';
 import { GeneralSettingsServices } from '../../../core_general_settings';
 import { JavaScriptExecutor } from '../../../core_js_execution';
 import { UnitConverter, UnitSettingsServices } from '../../../core_units';
+import { WiredNuboDeviceConnectorHandler } from '../../../core_wired_bus';
 import { serviceLocator } from '../../../cross_ioc';
 import { DebugDataService } from '../../../inbound_adapter_debug_settings';
 import { DeviceServices } from '../../device_communication/DeviceServices';
@@ -11,7 +14,7 @@ import { flowCollaboratorsFromLocator } from '../flows/common/FlowCollaborators'
 import type { DeviceCubitCollaborators } from './DeviceCubit';
 
 /**
- * The device view's collaborators from the service locator; the signed-in user joins with the cloud-account screens.
+ * The device view's collaborators from the service locator; the signed-in user comes from the authentication service.
  * With the view's connector the dashboard is also read live over it.
  */
 export function deviceCubitCollaboratorsFromLocator(connector?: DeviceConnector): DeviceCubitCollaborators {
@@ -28,20 +31,35 @@ export function deviceCubitCollaboratorsFromLocator(connector?: DeviceConnector)
     debugSettingsService: locator.get(DebugSettingsService),
     generalSettingsServices: locator.get(GeneralSettingsServices),
     debugDataService: locator.get(DebugDataService),
+    userSource: locator.get(AuthenticationService),
   };
 }
 
 function liveValuesOver(connector: DeviceConnector): DeviceCubitCollaborators['liveValues'] {
+  const locator = serviceLocator();
   const flow = flowCollaboratorsFromLocator();
-  return {
-    liveSwitch: serviceLocator().get(LiveValuesService),
-    deviceServices: new DeviceServices({
-      deviceConnector: connector,
+  const deviceServicesOver = (over: DeviceConnector) =>
+    new DeviceServices({
+      deviceConnector: over,
       logSearchEventsService: flow.logSearchEventsService,
       deviceDataService: flow.deviceDataService,
       wakelockService: flow.wakelockService,
       debugDataService: flow.debugDataService,
       clock: flow.clock,
-    }),
+    });
+  return {
+    liveSwitch: locator.get(LiveValuesService),
+    connector,
+    deviceServices: deviceServicesOver(connector),
+    deviceServicesOver,
+    gateways: {
+      bleGatewayManager: locator.get(BleGatewayManager),
+      bleDeviceConnectorFactory: locator.get(BleDeviceConnectorFactory),
+      wiredConnectorHandler: locator.get(WiredNuboDeviceConnectorHandler),
+    },
+    communicationStates: flow.communicationStateRepository,
+    connectionStates: flow.connectionStateListener,
+    hapticFeedback: flow.hapticFeedbackService,
+    operationStatusTracker: flow.operationStatusTracker,
   };
 }

@@ -1,162 +1,106 @@
-import { useState } from 'react';
-import { TranslatedStringExtension, type DisplayParameterUiModel } from '../../../../core_device_presentation';
-import { useParameterCardServices } from '../../../../feat_device_presentation';
-import {
-  CorvanCard,
-  CorvanCardType,
-  CorvanIcons,
-  InfoBoxGridTile,
-  InfoBoxListTile,
-  ScreenType,
-  LabeledCard,
-  SecondaryButton,
-  useStateHolder,
-  useStateHolderState,
-  useWindowMetrics,
-} from '../../../../ui_design_system';
-import { useLocalizations } from '../../../../ui_localization';
-import { DeviceParametersButton } from '../../connect/buttons/DeviceParametersButton';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScreenType, useStateHolder, useStateHolderState, useWindowMetrics } from '../../../../ui_design_system';
+import { useShellCubits } from '../../flows/common/useShellCubits';
 import { BackButtonHeader } from '../../shell/common/BackButtonHeader';
-import { useNavigator } from '../../shell/navigation/Navigator';
+import type { ScreenCubit } from '../../shell/main/ScreenCubit';
+import { useNavigator, useRoute } from '../../shell/navigation/Navigator';
 import { DeviceCubit } from '../DeviceCubit';
 import { LiveValueIndicator } from '../LiveValueIndicator';
 import { dashboardPanelOrder, type DashboardPanel } from './dashboardPanelOrder';
+import { DeviceDataWidget } from './DeviceDataWidget';
 import { DeviceEnergyWidget } from './DeviceEnergyWidget';
 import { DeviceHealthWidget } from './DeviceHealthWidget';
-import { desktopKpiTileHeight, hasShowMoreButton, kpiItems } from './kpiLayout';
+import { DeviceFeaturesWidget } from '../features/DeviceFeaturesWidget';
+import { NfcBlockedDeviceReadOnlyCard } from './NfcBlockedDeviceReadOnlyCard';
+import { scrollToHealthPanel } from './scrollToHealthPanel';
 import '../DeviceView.css';
 
-/** The data card: the key figures, the power notice and the way to the parameter list. */
-export function DeviceDataWidget() {
-  const texts = useLocalizations();
-  const cubit = useStateHolder(DeviceCubit);
-  const state = useStateHolderState(cubit);
-  const { preferredUnit } = useParameterCardServices();
-  const dataWidget = state.profileUiModel.dataWidget;
-  const kpis = dataWidget.kpiParameters.filter((model) => model.isVisible);
-  const metrics = useWindowMetrics();
-  const type = ScreenType.of(metrics.size.width);
-  const isDesktop = type === ScreenType.desktop || type === ScreenType.desktopLarge;
-  const tileHeight = desktopKpiTileHeight(metrics.textScale);
-  const marksFirstSix = state.showAllKpis && hasShowMoreButton(kpis.length);
-  const titleOf = (model: DisplayParameterUiModel) => (model.title === undefined ? '' : TranslatedStringExtension.translate(model.title, texts));
-  return (
-    <LabeledCard
-      title={texts.data}
-      indicator={<LiveValueIndicator isLive={state.isLive} isFlashing={state.isLiveIndicatorFlashing} />}
-      child={
-        <>
-          {isDesktop ? (
-            <div className="device-data-kpi-grid" data-testid="device-data-kpis">
-              {kpiItems(kpis.length, state.showAllKpis).map((item) => {
-                // The grid marks the first six by a line under its third row instead of a divider item.
-                if (item.kind === 'divider') return null;
-                const model = kpis[item.index];
-                return (
-                  <div
-                    key={model.displayParameter.name}
-                    className={marksFirstSix && (item.index === 4 || item.index === 5) ? 'device-data-kpi-tile third-row' : 'device-data-kpi-tile'}
-                    style={{ height: tileHeight }}
-                  >
-                    <InfoBoxGridTile
-                      label={titleOf(model)}
-                      value={preferredUnit.getConvertedValue(texts, model, state.unitSettings)}
-                      unit={preferredUnit.getPreferredUnit(texts, model, state.unitSettings) || undefined}
-                    />
-                  </div>
-                );
-              })}
-            </div>
-          ) : (
-            <div className="device-data-kpis" data-testid="device-data-kpis">
-              {kpiItems(kpis.length, state.showAllKpis).map((item, position) => {
-                if (item.kind === 'divider') return <hr key={`divider-${position}`} className="device-data-divider" />;
-                const model = kpis[item.index];
-                return (
-                  <InfoBoxListTile
-                    key={model.displayParameter.name}
-                    label={titleOf(model)}
-                    value={preferredUnit.getConvertedValue(texts, model, state.unitSettings)}
-                    unit={preferredUnit.getPreferredUnit(texts, model, state.unitSettings)}
-                  />
-                );
-              })}
-            </div>
-          )}
-          {hasShowMoreButton(kpis.length) && (
-            <div className="device-data-show-more">
-              <SecondaryButton
-                text={state.showAllKpis ? texts.showLess : texts.showMore}
-                icon={state.showAllKpis ? CorvanIcons.upArrow : CorvanIcons.downArrow}
-                action={() => cubit.onShowAllKpisChanged(!state.showAllKpis)}
-              />
-            </div>
-          )}
-          {!dataWidget.isPowered && (
-            <p className="device-data-power-notice" data-testid="device-power-status">
-              {texts.deviceReadPowerless}
-            </p>
-          )}
-          <DeviceParametersButton />
-        </>
-      }
-    />
-  );
-}
+export { NfcBlockedDeviceReadOnlyCard } from './NfcBlockedDeviceReadOnlyCard';
 
-/** Shown above the data card when the device may only be read. */
-export function NfcBlockedDeviceReadOnlyCard() {
-  const texts = useLocalizations();
-  return (
-    <CorvanCard
-      type={CorvanCardType.error}
-      child={
-        <div className="nfc-blocked-card" data-testid="nfc-blocked-card">
-          <span className="nfc-blocked-card-title">{texts.nfcInterfaceBlockedCardTitle}</span>
-          <span>{texts.nfcInterfaceBlockedCardText}</span>
-        </div>
-      }
-    />
-  );
+/** The phone header's device items and the connect-device button go when the dashboard's route does. */
+function resetHeader(screenCubit: ScreenCubit | undefined): void {
+  screenCubit?.setMobileRightWidget(undefined);
+  screenCubit?.setMobileLeftWidget(undefined);
+  screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(false);
 }
 
 /** The dashboard: the device's identity above its panels. */
 export function DeviceDataView() {
   const navigator = useNavigator();
+  const route = useRoute();
+  const { screenCubit } = useShellCubits();
   const cubit = useStateHolder(DeviceCubit);
   const state = useStateHolderState(cubit);
   const model = state.profileUiModel;
   const [isNfcWriteBlocked] = useState(model.isNfcWriteBlocked);
   const width = useWindowMetrics().size.width;
+  const screenType = ScreenType.of(width);
+  const isPhone = screenType === ScreenType.mobile;
+  const isDesktop = screenType === ScreenType.desktop || screenType === ScreenType.desktopLarge;
+  const columns = isDesktop ? 3 : screenType === ScreenType.tabletLandscape ? 2 : 1;
+  // The view's own 16 of padding and this make the grid's margin: 16 on phones, 24 otherwise.
+  const gridMargin = isPhone ? 0 : 8;
+  const scroller = useRef<HTMLDivElement>(null);
+  const healthPanel = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
+    screenCubit?.setMobileLeftWidget({ title: model.deviceType, subtitle: model.serialNumber });
+  }, [screenCubit, model.deviceType, model.serialNumber]);
+  useEffect(() => {
+    // Also when the route goes while the parameter list is shown: the header items belong to the device view.
+    void route?.popped.then(() => resetHeader(screenCubit));
+  }, [route, screenCubit]);
+  useEffect(() => {
+    // The request is a pulse: only its true state scrolls.
+    const subscription = cubit.stream.subscribe((next) => {
+      if (next.scrollToHealthWidget) scrollToHealthPanel(scroller.current, healthPanel.current);
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit]);
+  const scrollToHealth = useCallback(() => cubit.scrollToHealthWidget(), [cubit]);
+
   const healthParameters = model.healthWidget?.parameters ?? [];
   const energyParameters = model.energyWidget?.parameters ?? [];
-  // The features panel comes with the feature launcher; until then its place stays empty.
+  const featureSections = model.featuresWidget?.sections ?? [];
   const present = new Set<DashboardPanel>([
+    ...((model.featuresWidget?.parameters.length ?? 0) > 0 ? (['features'] as const) : []),
     ...(healthParameters.length > 0 ? (['health'] as const) : []),
     ...(energyParameters.length > 0 ? (['energy'] as const) : []),
   ]);
+  const indicator = <LiveValueIndicator isLive={state.isLive} isFlashing={state.isLiveIndicatorFlashing} />;
   return (
-    <div className="device-data-view" data-testid="device-data-view">
+    <div className="device-data-view" data-testid="device-data-view" ref={scroller}>
       <div data-testid="device-view-identity">
         <BackButtonHeader
-          title={model.deviceType}
-          rightText={model.serialNumber}
+          title={isPhone ? '' : model.deviceType}
+          rightText={isPhone ? '' : model.serialNumber}
           backLabel={model.deviceType}
-          onBack={() => void navigator.maybePop()}
+          onBack={() => {
+            resetHeader(screenCubit);
+            void navigator.maybePop();
+          }}
         />
       </div>
-      <div className="device-data-panels">
+      <div className="device-data-panels" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, margin: gridMargin }}>
         {dashboardPanelOrder(width, model.featuresWidget?.parameters.length ?? 0, present).map((panel) => {
           if (panel === 'data') {
             return (
-              <div key="data" className="device-data-panel">
+              <div key="data" className="device-data-panel" style={{ gridColumn: isDesktop ? 'span 2' : undefined }}>
                 {isNfcWriteBlocked && <NfcBlockedDeviceReadOnlyCard />}
-                <DeviceDataWidget />
+                <DeviceDataWidget model={model} liveValueIndicator={indicator} showAllKpis={state.showAllKpis} onHealthStatusTap={scrollToHealth} />
               </div>
             );
           }
-          if (panel === 'health') return <DeviceHealthWidget key="health" parameters={healthParameters} />;
-          if (panel === 'energy') return <DeviceEnergyWidget key="energy" parameters={energyParameters} unitSettings={state.unitSettings} />;
+          if (panel === 'health')
+            return (
+              <div key="health" ref={healthPanel} data-testid="device-health-panel">
+                <DeviceHealthWidget parameters={healthParameters} liveValueIndicator={indicator} />
+              </div>
+            );
+          if (panel === 'energy')
+            return <DeviceEnergyWidget key="energy" parameters={energyParameters} unitSettings={state.unitSettings} liveValueIndicator={indicator} />;
+          if (panel === 'features') return <DeviceFeaturesWidget key="features" sections={featureSections} />;
           return null;
         })}
       </div>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { TranslatedStringExtension, type DisplayParameterUiModel } from '../../../../core_device_presentation';
 import type { UnitSettings } from '../../../../core_units';
 import { useParameterCardServices } from '../../../../feat_device_presentation';
@@ -8,15 +9,18 @@ import { useLocalizations } from '../../../../ui_localization';
 export function DeviceEnergyWidget({
   parameters,
   unitSettings,
+  liveValueIndicator,
 }: {
   readonly parameters: readonly DisplayParameterUiModel[];
   readonly unitSettings: UnitSettings;
+  readonly liveValueIndicator?: ReactNode;
 }) {
   const texts = useLocalizations();
   const { preferredUnit } = useParameterCardServices();
   return (
     <LabeledCard
       title={texts.energy}
+      indicator={liveValueIndicator}
       child={
         <div className="device-panel-rows" data-testid="device-energy-widget">
           {parameters.map((model) => (

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ParameterHealthState, TranslatedStringExtension, type DisplayParameterUiModel } from '../../../../core_device_presentation';
 import { TranslatedString } from '../../../../core_profiles';
 import { useParameterCardServices } from '../../../../feat_device_presentation';
@@ -68,11 +68,18 @@ export function DeviceHealthWidgetListItem({ model }: { readonly model: DisplayP
 }
 
 /** The health card: one row per health parameter. */
-export function DeviceHealthWidget({ parameters }: { readonly parameters: readonly DisplayParameterUiModel[] }) {
+export function DeviceHealthWidget({
+  parameters,
+  liveValueIndicator,
+}: {
+  readonly parameters: readonly DisplayParameterUiModel[];
+  readonly liveValueIndicator?: ReactNode;
+}) {
   const texts = useLocalizations();
   return (
     <LabeledCard
       title={texts.deviceHealthViewTitle}
+      indicator={liveValueIndicator}
       child={
         <div className="device-panel-rows" data-testid="device-health-widget">
           {parameters.map((model) => (

@@ -15,6 +15,7 @@ import { useLocalizations } from '../../../../ui_localization';
 import { ButtonRow } from '../buildButtonRow';
 import { DeviceCubit } from '../DeviceCubit';
 import { RawDataButton } from '../raw_data/RawDataView';
+import { useFavoritesScreenOpener } from '../favorites/useFavoritesScreenOpener';
 import { DeviceParameterListCubit } from './DeviceParameterListCubit';
 import {
   LoadedDeviceParameterListState,
@@ -23,6 +24,7 @@ import {
   type DeviceParameterListState,
 } from './DeviceParameterListState';
 import { SearchText } from './SearchText';
+import { useOnScreenKeyboardVisible } from './useOnScreenKeyboardVisible';
 import '../DeviceView.css';
 
 function parameterListCubit(isGeneratedProfile: boolean): DeviceParameterListCubit {
@@ -63,9 +65,11 @@ export function DeviceParameterList() {
   const device = useStateHolderState(deviceCubit);
   const list = useStateHolder(DeviceParameterListCubit);
   const state = useStateHolderState(list);
+  useFavoritesScreenOpener(list);
   const shown = useRef<DeviceParameterListState | undefined>(undefined);
   const dataWidget = device.profileUiModel.dataWidget;
   const firstBuild = useRef(true);
+  const keyboardVisible = useOnScreenKeyboardVisible();
 
   useEffect(() => {
     // The first build opens the list; later builds follow each new data panel of the device view.
@@ -86,6 +90,8 @@ export function DeviceParameterList() {
   const baseline = device.baselineProfileUiModel.parameters;
   const configuration = device.newDeviceConfiguration ?? device.currentDeviceConfiguration;
   const back = () => deviceCubit.onShowUiModels();
+  // The bar would sit on the keyboard and hide the field being typed in.
+  const showsButtonRow = device.hasPhysicalChanges && !keyboardVisible;
   const write = () => {
     if (deviceCubit.onWriteFlowStarted()) void list.onSearchTextChanged(undefined);
   };
@@ -143,8 +149,8 @@ export function DeviceParameterList() {
         )}
         {state.showRawData && <RawDataButton model={device.rawDataUiModel} changes={device.deviceConfigurationChanges} />}
       </div>
-      <div style={{ height: device.hasPhysicalChanges ? 96 : 16 }} />
-      {device.hasPhysicalChanges && <ButtonRow onWrite={write} />}
+      <div style={{ height: showsButtonRow ? 96 : 16 }} />
+      {showsButtonRow && <ButtonRow onWrite={write} />}
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 import { type ConnectionType } from '../../../../core_converter';
 import { ApplyMaxLengthUseCaseImpl, BuildRawDataUiModelUseCase } from '../../../../core_device_presentation';
-import { PhysicalChannel, PropertyAccessMode, type DeviceProperty } from '../../../../core_field_device';
+import { PhysicalChannel, PropertyAccessMode, type DeviceConfiguration, type DeviceProperty } from '../../../../core_field_device';
+import type { CorvanDevice } from '../../../../core_device_communication';
 import { JavaScriptExecutorImpl } from '../../../../core_js_execution';
 import { DisplayParameter, DisplayType, type UiProfile } from '../../../../core_profiles';
 import type { UnitSettings } from '../../../../core_units';
@@ -75,9 +76,10 @@ export class FollowedSettings {
 
 export function deviceCubitOf(
   engine: JavaScriptEngine,
-  device: SimulatedDevice,
+  device: CorvanDevice,
   settings = new FollowedSettings(),
   liveValues?: DeviceCubitCollaborators['liveValues'],
+  configuration: DeviceConfiguration = (device as SimulatedDevice).currentConfiguration,
 ): DeviceCubit {
   const collaborators: DeviceCubitCollaborators = {
     liveValues,
@@ -102,5 +104,5 @@ export function deviceCubitOf(
     },
     debugDataService: { updateDeviceInfo: () => {}, updateDeviceImage: () => {} },
   };
-  return new DeviceCubit(collaborators, { device, configuration: device.currentConfiguration });
+  return new DeviceCubit(collaborators, { device, configuration });
 }

@@ -1,0 +1,72 @@
+import { useEffect, useMemo, useState } from 'react';
+import { DebugSettingsService } from '../../../../core_debug_settings';
+import { ProfileAssetPathProvider } from '../../../../core_profiles';
+import { serviceLocator } from '../../../../cross_ioc';
+import { DebugDataService } from '../../../../inbound_adapter_debug_settings';
+import { FileAssetLoader, RootBundleAssetLoader } from '../../../../infra_storage';
+import { DeviceImageWithLoading } from '../../shell/common/DeviceImageWithLoading';
+import { loadDeviceImage, type DeviceImage, type DeviceImageSources } from './deviceImageSource';
+import fallbackDeviceImage from './images/fallback-device.svg?url';
+
+function sourcesFromLocator(): DeviceImageSources {
+  const locator = serviceLocator();
+  const paths = locator.get(ProfileAssetPathProvider);
+  const assets = locator.get(RootBundleAssetLoader);
+  const files = locator.get(FileAssetLoader);
+  const debugData = locator.get(DebugDataService);
+  const debugSettings = locator.get(DebugSettingsService);
+  return {
+    loadExternalProfiles: () => debugSettings.getLoadExternalProfiles(),
+    builtInPath: (name) => paths.getBuiltInDeviceImagePath(name),
+    externalPath: (name) => paths.getExternalDeviceImagePath(name),
+    readAsset: (path) => assets.loadBinary(path),
+    readFile: (path) => files.loadBinary(path),
+    reportImage: (image) => debugData.updateDeviceImage(image),
+  };
+}
+
+const LABELS = { builtIn: 'Built-in device image', external: 'External device image' } as const;
+
+export interface DeviceImageWidgetProps {
+  readonly imageName: string | undefined;
+  readonly width?: number;
+  readonly height?: number;
+  /** By default the folders and settings of the service locator. */
+  readonly sources?: DeviceImageSources;
+}
+
+/** The device picture by the name the profile gives: external, built-in or the app's fallback picture. */
+export function DeviceImageWidget({ imageName, width, height, sources }: DeviceImageWidgetProps) {
+  const source = useMemo(() => sources ?? sourcesFromLocator(), [sources]);
+  const [image, setImage] = useState<{ readonly name: string | undefined; readonly picture: DeviceImage; readonly url?: string }>();
+  useEffect(() => {
+    let shown = true;
+    let url: string | undefined;
+    void loadDeviceImage(imageName, source).then((picture) => {
+      if (!shown) return;
+      if (picture.origin !== 'fallback') url = URL.createObjectURL(new Blob([new Uint8Array(picture.bytes)], { type: 'image/png' }));
+      setImage({ name: imageName, picture, url });
+    });
+    return () => {
+      shown = false;
+      if (url !== undefined) URL.revokeObjectURL(url);
+    };
+  }, [imageName, source]);
+  const fallback = () => (
+    <DeviceImageWithLoading
+      source={fallbackDeviceImage}
+      semanticLabel="Fallback device image"
+      width={width}
+      height={height}
+      errorBuilder={() => null}
+    />
+  );
+  // Until the picture is read, a placeholder of the picture's size keeps the layout still.
+  if (image === undefined || image.name !== imageName)
+    return <div className="device-image-placeholder" style={{ width: width ?? '100%', height: height ?? (width ?? 200) / 1.272 }} />;
+  const { picture, url } = image;
+  if (picture.origin === 'fallback' || url === undefined) return fallback();
+  return (
+    <DeviceImageWithLoading key={url} source={url} semanticLabel={LABELS[picture.origin]} width={width} height={height} errorBuilder={fallback} />
+  );
+}

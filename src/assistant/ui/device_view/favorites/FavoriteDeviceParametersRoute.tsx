@@ -1,0 +1,24 @@
+import { StateHolderProvider } from '../../../../ui_design_system';
+import type { Route } from '../../shell/navigation/Route';
+import { DeviceParameterListCubit } from '../parameter_list/DeviceParameterListCubit';
+import { FavoriteDeviceParametersCubit } from './FavoriteDeviceParametersCubit';
+import { FavoriteDeviceParametersScreen } from './FavoriteDeviceParametersScreen';
+
+export const FAVORITE_DEVICE_PARAMETERS_ROUTE = '/favorite_device_parameters';
+
+/** The favourites screen with its list: the device type, the close callback, the parameter list's holder and the screen's holder factory. */
+export function FavoriteDeviceParametersRoute({ route }: { readonly route: Route }) {
+  const [deviceType, onClose, list, createCubit] = (route.settings.arguments_ ?? []) as [
+    string,
+    () => void,
+    DeviceParameterListCubit,
+    () => FavoriteDeviceParametersCubit,
+  ];
+  return (
+    <StateHolderProvider type={DeviceParameterListCubit} create={() => list} closesHolder={false}>
+      <StateHolderProvider type={FavoriteDeviceParametersCubit} create={createCubit}>
+        <FavoriteDeviceParametersScreen deviceType={deviceType} onClose={onClose} />
+      </StateHolderProvider>
+    </StateHolderProvider>
+  );
+}

@@ -1,0 +1,219 @@
+import {
+  CorvanCloudUserRole,
+  DeviceInfo,
+  GeneralAuthenticationException,
+  type AuthenticationService,
+  type CorvanCloudUser,
+} from '../../../../core_corvan_cloud';
+import type { DebugSettingsService } from '../../../../core_debug_settings';
+import type { CorvanDevice } from '../../../../core_device_communication';
+import { DeviceConfigurationPresentation, type ButtonPropertyUiModel } from '../../../../core_device_presentation';
+import type { DeviceConfiguration } from '../../../../core_field_device';
+import type { GeneralSettingsServices } from '../../../../core_general_settings';
+import type { JavaScriptExecutor } from '../../../../core_js_execution';
+import { ButtonAction } from '../../../../core_profiles';
+import type { LogSearchEventsService } from '../../../../cross_analytics';
+import { getLogger } from '../../../../cross_logging';
+import type { InternetConnectionServices } from '../../../../infra_http_client';
+import { SafeCubit } from '../../../../ui_design_system';
+import { DetermineWorkflowAvailabilityUseCase } from '../../../application/use_cases/workflows/DetermineWorkflowAvailabilityUseCase';
+import { WorkflowUnavailable } from '../../../domain/workflows/WorkflowAvailability';
+import { DeviceFeaturesState, type DeviceFeaturesStateChanges } from './DeviceFeaturesState';
+import { requiresMeteringRole, startedWorkflowName, workflowIdentifierOf } from './featureActions';
+
+/** Checks that run longer than this show a progress indicator on the tapped button. */
+export const LOADER_DELAY_MS = 250;
+const LOADER_POLL_MS = 10;
+
+export interface DeviceFeaturesCollaborators {
+  readonly authenticationService: Pick<AuthenticationService, 'isAuthenticated' | 'getUser'>;
+  readonly debugSettingsService: Pick<DebugSettingsService, 'getDebugMode'>;
+  readonly generalSettingsServices: Pick<GeneralSettingsServices, 'getCloudConnectionEnabled'>;
+  readonly javaScriptExecutor: JavaScriptExecutor;
+  readonly internetConnectionServices: InternetConnectionServices;
+  readonly logSearchEventsService: Pick<LogSearchEventsService, 'submitWorkflowStarted' | 'submitWorkflowCancelled'>;
+}
+
+export interface ButtonActionOptions {
+  readonly configuredWorkflowIsExpectingPoweredDevice?: boolean;
+  readonly configuredWorkflowIsExpectingCloudConnectivity?: boolean;
+  readonly isRetry?: boolean;
+}
+
+/** The user fetch: a failure has already raised its dialog. */
+type UserFetch = { readonly ok: true; readonly user: CorvanCloudUser | undefined } | { readonly ok: false };
+
+/**
+ * The feature launcher: a tapped button runs its checks in a fixed order and either raises the one
+ * warning that stopped it or asks the panel to open the action's route. One action at a time.
+ */
+export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState> {
+  private readonly logger = getLogger(DeviceFeaturesCubit);
+
+  constructor(
+    private readonly collaborators: DeviceFeaturesCollaborators,
+    readonly device: CorvanDevice,
+    configuration: DeviceConfiguration,
+  ) {
+    super(DeviceFeaturesState.initial(configuration));
+  }
+
+  async onButtonAction(button: ButtonPropertyUiModel, options: ButtonActionOptions = {}): Promise<void> {
+    const pending = this.state.currentButton;
+    // A pending show screen lets its own buttons start actions.
+    if (pending !== undefined && pending.buttonAction !== ButtonAction.showScreen) return;
+    const action = button.buttonAction;
+    const { deviceConfiguration, configuredWorkflowName } = this.state;
+    const metadata = this.device.metadata;
+    if (options.isRetry !== true) {
+      const name = workflowIdentifierOf(action) === undefined ? undefined : startedWorkflowName(action, configuredWorkflowName);
+      if (name !== undefined)
+        this.report(() => this.collaborators.logSearchEventsService.submitWorkflowStarted(deviceConfiguration.correlationId, metadata, name));
+    }
+    const since = Date.now();
+    this.emit(this.state.copyWith({ currentButton: button, performingChecksSince: since }));
+    this.watchLoader(since);
+
+    if ((action.requiresPoweredDevice || options.configuredWorkflowIsExpectingPoweredDevice === true) && !metadata.isPowered) {
+      return this.pulse({ showDeviceReadUnpoweredWarning: true }, { showDeviceReadUnpoweredWarning: false });
+    }
+    const workflow = action.getWorkflowConfiguration(this.device.uiProfile, configuredWorkflowName);
+    if (workflow !== undefined) {
+      const fetched = await this.fetchUser(false);
+      if (!fetched.ok) return;
+      const presentation = new DeviceConfigurationPresentation(
+        deviceConfiguration,
+        metadata.isPowered,
+        await this.collaborators.debugSettingsService.getDebugMode(),
+        this.collaborators.javaScriptExecutor,
+        fetched.user,
+      );
+      const availability = new DetermineWorkflowAvailabilityUseCase().execute(
+        this.device,
+        presentation,
+        button.displayParameter.physicalInterfaces,
+        workflow,
+      );
+      if (availability instanceof WorkflowUnavailable) {
+        return this.pulse({ workflowUnavailable: availability }, { clearWorkflowUnavailable: true });
+      }
+    }
+    const deviceInfo = DeviceInfo.fromConfiguration(deviceConfiguration);
+    if (deviceInfo === undefined && action.requiresInternetConnection) {
+      return this.pulse({ showNotSupportedOverUsbWarning: true }, { showNotSupportedOverUsbWarning: false });
+    }
+    if (action.requiresInternetConnection && !(await this.isOnline())) return this.pulseNoInternet();
+    const cloudEnabled = await this.collaborators.generalSettingsServices.getCloudConnectionEnabled();
+    if ((action.requiresCloudConnection || options.configuredWorkflowIsExpectingCloudConnectivity === true) && !cloudEnabled) {
+      return this.pulse({ showCloudConnectionDisabledWarning: true }, { showCloudConnectionDisabledWarning: false });
+    }
+    if (action.requiresLogin) {
+      const fetched = await this.fetchUser(true);
+      if (!fetched.ok) return;
+      const user = fetched.user;
+      if (user === undefined) {
+        if (await this.isOnline()) return this.pulse({ logInRequired: true }, { logInRequired: false });
+        return this.pulseNoInternet();
+      }
+      const role = requiresMeteringRole(action) ? CorvanCloudUserRole.meteringCommissioner : undefined;
+      if (role !== undefined && !(user.roles ?? []).includes(role)) {
+        if (await this.isOnline()) return this.pulse({ showUnauthorizedWarning: true }, { showUnauthorizedWarning: false });
+        return this.pulseNoInternet();
+      }
+    }
+    this.pulse({ deviceInfo, shouldNavigate: true }, { shouldNavigate: false });
+  }
+
+  onConfiguredWorkflowButton(name: string): void {
+    this.emit(this.state.copyWith({ configuredWorkflowName: name }));
+  }
+
+  onCompleted(): void {
+    this.emit(this.state.copyWith({ clearCurrentButton: true }));
+  }
+
+  onCanceled(context: string): void {
+    this.reportCancelled(context);
+    this.emit(this.state.copyWith({ clearCurrentButton: true }));
+  }
+
+  async onRetry(): Promise<void> {
+    const button = this.state.currentButton;
+    if (button === undefined) return;
+    this.emit(this.state.copyWith({ clearCurrentButton: true }));
+    await this.onButtonAction(button, { isRetry: true });
+  }
+
+  /** Back from the login screen: checks again when the user signed in. */
+  async onRetryIfAuthenticated(): Promise<void> {
+    let isAuthenticated: boolean;
+    try {
+      isAuthenticated = await this.collaborators.authenticationService.isAuthenticated();
+    } catch (error) {
+      if (!(error instanceof GeneralAuthenticationException)) throw error;
+      this.pulse({ showSomethingWentWrongWarning: true }, { showSomethingWentWrongWarning: false });
+      return;
+    }
+    if (isAuthenticated) return this.onRetry();
+    this.reportCancelled('LOGIN_SCREEN');
+    this.emit(this.state.copyWith({ clearCurrentButton: true }));
+  }
+
+  private reportCancelled(context: string): void {
+    const button = this.state.currentButton;
+    const name = button === undefined ? undefined : workflowIdentifierOf(button.buttonAction);
+    if (name === undefined) return;
+    const { correlationId } = this.state.deviceConfiguration;
+    this.report(() => this.collaborators.logSearchEventsService.submitWorkflowCancelled(context, correlationId, this.device.metadata, name));
+  }
+
+  /** The signed-in user; a failed fetch drops the user and raises the error dialog. */
+  private async fetchUser(emitUser: boolean): Promise<UserFetch> {
+    let user: CorvanCloudUser | undefined;
+    try {
+      user = await this.collaborators.authenticationService.getUser();
+    } catch (error) {
+      if (!(error instanceof GeneralAuthenticationException)) throw error;
+      this.pulse({ clearUser: true, showSomethingWentWrongWarning: true }, { showSomethingWentWrongWarning: false });
+      return { ok: false };
+    }
+    if (emitUser) {
+      const since = this.state.performingChecksSince;
+      this.emit(this.state.copyWith(user === undefined ? { clearUser: true, performingChecksSince: since } : { user, performingChecksSince: since }));
+    }
+    return { ok: true, user };
+  }
+
+  private isOnline(): Promise<boolean> {
+    return this.collaborators.internetConnectionServices.isConnected();
+  }
+
+  private pulseNoInternet(): void {
+    this.pulse({ showNoInternetConnectionWarning: true }, { showNoInternetConnectionWarning: false });
+  }
+
+  /** A one-shot request: the first copy raises it, the second lowers it; both end the checks. */
+  private pulse(raise: DeviceFeaturesStateChanges, lower: DeviceFeaturesStateChanges): void {
+    this.emit(this.state.copyWith(raise));
+    this.emit(this.state.copyWith(lower));
+  }
+
+  /** Shows the loader once the checks begun at `since` have run 250 ms; any copy that ends them ends the watch. */
+  private watchLoader(since: number): void {
+    const timer = setInterval(() => {
+      const state = this.state;
+      if (this.isClosed || state.performingChecksSince !== since) {
+        clearInterval(timer);
+        return;
+      }
+      if (Math.floor(Date.now() - since) >= LOADER_DELAY_MS) {
+        clearInterval(timer);
+        this.emit(state.copyWith({ performingChecksSince: since, showLoader: true }));
+      }
+    }, LOADER_POLL_MS);
+  }
+
+  private report(submit: () => Promise<void>): void {
+    submit().catch((error: unknown) => this.logger.warning(`An analytics event could not be submitted: ${String(error)}`));
+  }
+}

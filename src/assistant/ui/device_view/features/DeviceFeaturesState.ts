@@ -1,0 +1,98 @@
+import type { CorvanCloudUser, DeviceInfo } from '../../../../core_corvan_cloud';
+import type { ButtonPropertyUiModel } from '../../../../core_device_presentation';
+import type { DeviceConfiguration } from '../../../../core_field_device';
+import type { WorkflowUnavailable } from '../../../domain/workflows/WorkflowAvailability';
+
+export interface DeviceFeaturesStateFields {
+  /** Given to the device view; fixed for the life of the state holder. */
+  readonly deviceConfiguration: DeviceConfiguration;
+  /** The action being checked or opened; while set, other buttons are refused. */
+  readonly currentButton?: ButtonPropertyUiModel;
+  readonly user?: CorvanCloudUser;
+  /** The device identity for cloud routes, set when navigating. */
+  readonly deviceInfo?: DeviceInfo;
+  readonly workflowUnavailable?: WorkflowUnavailable;
+  readonly showDeviceReadUnpoweredWarning: boolean;
+  readonly showNoInternetConnectionWarning: boolean;
+  readonly showCloudConnectionDisabledWarning: boolean;
+  readonly showSomethingWentWrongWarning: boolean;
+  readonly showNotSupportedOverUsbWarning: boolean;
+  readonly showUnauthorizedWarning: boolean;
+  readonly logInRequired: boolean;
+  readonly shouldNavigate: boolean;
+  /** When the current checks began (milliseconds since the epoch). */
+  readonly performingChecksSince?: number;
+  /** The checks have run for 250 ms or more. */
+  readonly showLoader: boolean;
+  readonly configuredWorkflowName?: string;
+}
+
+export type DeviceFeaturesStateChanges = Partial<Omit<DeviceFeaturesStateFields, 'deviceConfiguration'>> & {
+  readonly clearCurrentButton?: boolean;
+  readonly clearUser?: boolean;
+  readonly clearWorkflowUnavailable?: boolean;
+};
+
+/** The feature launcher's state; one-shot flags are raised as pulses (true, then at once false). */
+export class DeviceFeaturesState implements DeviceFeaturesStateFields {
+  readonly deviceConfiguration!: DeviceConfiguration;
+  readonly currentButton?: ButtonPropertyUiModel;
+  readonly user?: CorvanCloudUser;
+  readonly deviceInfo?: DeviceInfo;
+  readonly workflowUnavailable?: WorkflowUnavailable;
+  readonly showDeviceReadUnpoweredWarning!: boolean;
+  readonly showNoInternetConnectionWarning!: boolean;
+  readonly showCloudConnectionDisabledWarning!: boolean;
+  readonly showSomethingWentWrongWarning!: boolean;
+  readonly showNotSupportedOverUsbWarning!: boolean;
+  readonly showUnauthorizedWarning!: boolean;
+  readonly logInRequired!: boolean;
+  readonly shouldNavigate!: boolean;
+  readonly performingChecksSince?: number;
+  readonly showLoader!: boolean;
+  readonly configuredWorkflowName?: string;
+
+  constructor(fields: DeviceFeaturesStateFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static initial(deviceConfiguration: DeviceConfiguration): DeviceFeaturesState {
+    return new DeviceFeaturesState({
+      deviceConfiguration,
+      showDeviceReadUnpoweredWarning: false,
+      showNoInternetConnectionWarning: false,
+      showCloudConnectionDisabledWarning: false,
+      showSomethingWentWrongWarning: false,
+      showNotSupportedOverUsbWarning: false,
+      showUnauthorizedWarning: false,
+      logInRequired: false,
+      shouldNavigate: false,
+      showLoader: false,
+    });
+  }
+
+  /** While checks run. */
+  get isChecking(): boolean {
+    return this.performingChecksSince !== undefined || this.showLoader;
+  }
+
+  /**
+   * A copy with the given replacements. Every copy ends the period of running checks unless it passes
+   * `performingChecksSince` (and `showLoader`) on.
+   */
+  copyWith(changes: DeviceFeaturesStateChanges): DeviceFeaturesState {
+    const { clearCurrentButton, clearUser, clearWorkflowUnavailable, ...given } = changes;
+    return new DeviceFeaturesState({
+      ...this,
+      ...given,
+      currentButton: clearCurrentButton === true ? undefined : (given.currentButton ?? this.currentButton),
+      user: clearUser === true ? undefined : (given.user ?? this.user),
+      deviceInfo: given.deviceInfo ?? this.deviceInfo,
+      workflowUnavailable: clearWorkflowUnavailable === true ? undefined : (given.workflowUnavailable ?? this.workflowUnavailable),
+      configuredWorkflowName: given.configuredWorkflowName ?? this.configuredWorkflowName,
+      performingChecksSince: given.performingChecksSince,
+      showLoader: given.showLoader ?? false,
+    });
+  }
+}

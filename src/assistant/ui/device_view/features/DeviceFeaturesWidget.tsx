@@ -1,0 +1,155 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { GeneralSettingsServices } from '../../../../core_general_settings';
+import { TranslatedStringExtension, type SectionUiModel } from '../../../../core_device_presentation';
+import { ButtonAction } from '../../../../core_profiles';
+import { AppConfigurationRepository, CorvanUrls } from '../../../../cross_env';
+import { serviceLocator } from '../../../../cross_ioc';
+import { getLogger } from '../../../../cross_logging';
+import { UrlLauncher } from '../../../../infra_device_services';
+import { OsApi } from '../../../../infra_platform_info';
+import {
+  CorvanIcon,
+  CorvanIcons,
+  CorvanPopup,
+  LabeledCard,
+  ListItem,
+  useOverlayContext,
+  useStateHolder,
+  useStateHolderListener,
+  useStateHolderState,
+  useWindowMetrics,
+} from '../../../../ui_design_system';
+import { useLocalizations } from '../../../../ui_localization';
+import { SmallLoader } from '../../converter/SmallLoader';
+import { useShellCubits } from '../../flows/common/useShellCubits';
+import { useNavigator } from '../../shell/navigation/Navigator';
+import { DeviceCubit } from '../DeviceCubit';
+import { DeviceFeaturesCubit } from './DeviceFeaturesCubit';
+import { listedButtons } from './listedButtons';
+import type { DeviceFeaturesState } from './DeviceFeaturesState';
+import { documentationLocale, featureDialogOf } from './featureDialogs';
+import { openFeatureRoute } from './openFeatureRoute';
+import { useFeatureButtonPress } from './useFeatureButtonPress';
+import './DeviceFeaturesWidget.css';
+
+const logger = () => getLogger(DeviceFeaturesCubit);
+
+/** Actions whose checks leave the tab bar usable. */
+const KEEP_TAB_BAR = new Set([ButtonAction.showScreen, ButtonAction.deviceReports]);
+
+/** The features panel: the profile's buttons, their checks, warnings and routes. */
+export function DeviceFeaturesWidget({ sections }: { readonly sections: readonly SectionUiModel[] }) {
+  const texts = useLocalizations();
+  const cubit = useStateHolder(DeviceFeaturesCubit);
+  const deviceCubit = useStateHolder(DeviceCubit);
+  const state = useStateHolderState(
+    cubit,
+    (previous, next) => previous.currentButton !== next.currentButton || previous.showLoader !== next.showLoader,
+  );
+  const navigator = useNavigator();
+  const overlay = useOverlayContext();
+  const { navigationCubit, screenCubit } = useShellCubits();
+  const metrics = useWindowMetrics();
+  const width = useRef(metrics.size.width);
+  width.current = metrics.size.width;
+  const [popup] = useState(() => CorvanPopup.of(overlay));
+  useEffect(() => () => popup.remove(), [popup]);
+  const [isCloudSupported, setCloudSupported] = useState(false);
+  const [isWindows] = useState(() => serviceLocator().get(OsApi).identifyRunningOs() === 'windows');
+  useEffect(() => setCloudSupported(serviceLocator().get(AppConfigurationRepository).get().isCloudSupported), []);
+  const press = useFeatureButtonPress();
+  const pressRef = useRef(press);
+  pressRef.current = press;
+
+  useStateHolderListener(
+    cubit,
+    (next: DeviceFeaturesState) => {
+      const action = next.currentButton?.buttonAction;
+      navigationCubit?.setTabNavigationBarDisabled(next.isChecking && action !== undefined && !KEEP_TAB_BAR.has(action));
+    },
+    (previous, next) => previous.performingChecksSince !== next.performingChecksSince || previous.showLoader !== next.showLoader,
+  );
+  useStateHolderListener(cubit, (next: DeviceFeaturesState) => {
+    const dialog = featureDialogOf(next, texts, popup, {
+      cancel: (context) => cubit.onCanceled(context),
+      retry: () => void cubit.onRetry(),
+      enableCloudAndRetry: () => {
+        void serviceLocator()
+          .get(GeneralSettingsServices)
+          .setCloudConnectionEnabled(true)
+          .then(() => cubit.onRetry());
+      },
+      requestAccess: () => {
+        cubit.onCanceled('ROLE_MISSING_DIALOG');
+        const url = serviceLocator().get(CorvanUrls).redirectDocumentationUrl(documentationLocale(texts.localeName));
+        void serviceLocator().get(UrlLauncher).launch(url);
+      },
+    });
+    if (dialog !== undefined) {
+      popup.show(dialog);
+      return;
+    }
+    if (next.logInRequired) {
+      void navigator.pushNamed('/login').then(() => cubit.onRetryIfAuthenticated());
+      return;
+    }
+    const button = next.currentButton;
+    if (!next.shouldNavigate || button === undefined) return;
+    deviceCubit.setIsWorkflowRunning(true);
+    openFeatureRoute(button, {
+      navigator,
+      deviceCubit,
+      featuresCubit: cubit,
+      texts,
+      width: () => width.current,
+      navigationCubit,
+      screenCubit,
+      pressButton: (model) => pressRef.current(model),
+    })
+      .catch((error: unknown) => {
+        logger().error(`Opening "${button.buttonAction.name}" failed: ${String(error)}`);
+        return false;
+      })
+      .then(() => {
+        deviceCubit.setIsWorkflowRunning(false);
+        // Released also when nothing opened or opening failed, so that the device view does not stay locked.
+        cubit.onCompleted();
+      });
+  });
+
+  return (
+    <div className="device-features" data-testid="device-features">
+      {sections.map((section, index) => {
+        const buttons = listedButtons(section, isWindows, isCloudSupported);
+        if (buttons.length === 0) return null;
+        return (
+          <LabeledCard
+            key={index}
+            title={section.title === undefined ? '' : TranslatedStringExtension.translate(section.title, texts)}
+            child={
+              <div className="device-features-list">
+                {buttons.map((button, position) => (
+                  <Fragment key={button.displayParameter.name}>
+                    {position > 0 && <hr className="device-features-divider" />}
+                    <ListItem
+                      testId={`feature-${button.displayParameter.name}`}
+                      leading={<CorvanIcon icon={CorvanIcons.iconDataFromValue(button.displayParameter.icon ?? '') ?? CorvanIcons.list} size={36} />}
+                      mainText={button.title === undefined ? '' : TranslatedStringExtension.translate(button.title, texts)}
+                      trailingIcon={
+                        state.currentButton === button && state.showLoader ? <SmallLoader /> : <CorvanIcon icon={CorvanIcons.rightArrow} size={24} />
+                      }
+                      isEnabled={button.enabled}
+                      onTap={() => {
+                        if (cubit.state.currentButton === undefined) press(button);
+                      }}
+                    />
+                  </Fragment>
+                ))}
+              </div>
+            }
+          />
+        );
+      })}
+    </div>
+  );
+}

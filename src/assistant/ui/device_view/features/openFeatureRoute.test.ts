@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ButtonPropertyUiModel } from '../../../../core_device_presentation';
+import { ButtonAction, DisplayType } from '../../../../core_profiles';
+import { JavaScriptEngineImpl } from '../../../../infra_js_engine';
+import { AppLocalizationsEn } from '../../../../ui_localization';
+import { aParameter } from '../../../../../test/support/uiProfiles';
+import { NavigationCubit } from '../../shell/main/NavigationCubit';
+import { deviceCubitOf, simulatedDevice } from '../test_support/deviceViewWorld';
+import { DeviceFeaturesCubit } from './DeviceFeaturesCubit';
+import { openFeatureRoute } from './openFeatureRoute';
+
+let engine: JavaScriptEngineImpl;
+beforeAll(() => {
+  engine = new JavaScriptEngineImpl();
+});
+afterAll(() => engine.dispose());
+
+const buttonOf = (action: ButtonAction) =>
+  new ButtonPropertyUiModel({
+    displayParameter: aParameter(action.name, { displayType: DisplayType.buttonType }),
+    editable: false,
+    buttonAction: action,
+  });
+
+function world() {
+  const device = simulatedDevice();
+  const deviceCubit = deviceCubitOf(engine, device);
+  const featuresCubit = new DeviceFeaturesCubit({} as never, device, device.currentConfiguration);
+  const pushed: { name: string; args: readonly unknown[] | undefined }[] = [];
+  const navigationCubit = new NavigationCubit();
+  const pressButton = () => {};
+  const services = {
+    navigator: { pushNamed: async (name: string, args?: readonly unknown[]) => void pushed.push({ name, args }) },
+    deviceCubit,
+    featuresCubit,
+    texts: new AppLocalizationsEn(),
+    width: () => 400,
+    navigationCubit,
+    pressButton,
+  };
+  return { services, pushed, deviceCubit, featuresCubit, pressButton, navigationCubit };
+}
+
+describe('opening the route of a feature button', () => {
+  it('opens a show screen with the device view, the launcher, the button and the press handler', async () => {
+    const { services, pushed, deviceCubit, featuresCubit, pressButton } = world();
+    const button = buttonOf(ButtonAction.showScreen);
+    expect(await openFeatureRoute(button, services)).toBe(true);
+    expect(pushed).toEqual([{ name: '/show_screen', args: [deviceCubit, featuresCubit, button, pressButton] }]);
+  });
+
+  it.each([
+    ['an action without a route', ButtonAction.sendConfiguration],
+    ['an action whose route is not built yet', ButtonAction.restartDevice],
+  ])('opens nothing for %s, as done', async (_, action) => {
+    const { services, pushed } = world();
+    expect(await openFeatureRoute(buttonOf(action), services)).toBe(true);
+    expect(pushed).toEqual([]);
+  });
+});

@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react';
+import { isOnScreenKeyboardShown } from './onScreenKeyboard';
+
+function keyboardShown(): boolean {
+  const viewport = window.visualViewport;
+  if (viewport === null || viewport === undefined) return false;
+  return isOnScreenKeyboardShown(window.innerHeight, viewport.height, viewport.scale);
+}
+
+/** Whether the on-screen keyboard is shown now, followed through the visual viewport. */
+export function useOnScreenKeyboardVisible(): boolean {
+  const [visible, setVisible] = useState(keyboardShown);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (viewport === null || viewport === undefined) return;
+    const update = () => setVisible(keyboardShown());
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, []);
+  return visible;
+}

@@ -1,0 +1,118 @@
+// A value written over the simulated USB bus: Home, "USB", "NUBO-Bus" on the Vorq tool, the device on
+// its service plug read, a parameter edited, "Write" with the device's write confirmation. "Cancel"
+// keeps the edit and writes nothing (a fresh read still shows the old value); "Confirm" writes it,
+// the list shows it read back, and a fresh read finds it on the device.
+// Screenshots at 400 and 1280 px go to test/e2e/usb/.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './support/browser';
+import { startTestHost, type TestHost } from './support/host';
+import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+
+const SHOTS = join(import.meta.dirname, 'usb');
+let browser: Browser;
+let work: string;
+let host: TestHost;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-usb-write-'));
+  const directory = join(work, 'data');
+  await writeStoredPreferences(directory, ACCEPTED_LICENCE);
+  host = await startTestHost({ dataDirectory: directory, args: ['--simulated-gateways', 'on'] });
+}, 90_000);
+
+afterAll(async () => {
+  await host?.stop();
+  await browser?.close();
+  await rm(work, { recursive: true, force: true });
+});
+
+/** Both sizes of the page as it stands, 400 px first. */
+async function screenshots(page: Page, name: string): Promise<void> {
+  const { height } = page.viewportSize()!;
+  await page.setViewportSize({ width: 400, height });
+  await page.screenshot({ path: join(SHOTS, `write-${name}-400.png`) });
+  await page.setViewportSize({ width: 1280, height });
+  await page.screenshot({ path: join(SHOTS, `write-${name}-1280.png`) });
+}
+
+/** A fresh app reads the device on the Vorq tool's service plug and opens its parameter list. */
+async function readOverUsb(withScreenshots = false) {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
+  await page.goto(host.url);
+  await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
+  await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
+  await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
+  await page.getByText('Scanning complete!').first().waitFor({ timeout: 90_000 });
+  await page.getByTestId('device-data-view').waitFor({ timeout: 30_000 });
+  if (withScreenshots) await screenshots(page, 'dashboard');
+  await page.getByRole('button', { name: 'Device parameters' }).click();
+  const list = page.getByTestId('device-parameters-view');
+  await list.waitFor();
+  if (withScreenshots) await screenshots(page, 'parameters');
+  const setpoint = list.locator('.parameter-expandable').filter({ hasText: 'Minimum airflow setpoint' });
+  return { page, list, setpoint };
+}
+
+async function editSetpoint(page: Page, setpoint: Awaited<ReturnType<typeof readOverUsb>>['setpoint'], value: string): Promise<void> {
+  await setpoint.getByText('Minimum airflow setpoint').click();
+  const field = page.getByRole('textbox', { name: 'Minimum airflow setpoint' });
+  await field.fill(value);
+  await field.press('Enter');
+  await expect.poll(() => setpoint.textContent()).toContain(`${value}.0`);
+}
+
+describe('a value written over the USB bus', () => {
+  it('asks for confirmation: "Cancel" writes nothing and keeps the edit, "Confirm" writes it and the device holds it', async () => {
+    const first = await readOverUsb(true);
+    try {
+      expect(await first.setpoint.textContent()).toContain('20.0');
+      await editSetpoint(first.page, first.setpoint, '25');
+      await screenshots(first.page, 'edited');
+      // The device's profile asks before anything goes to the device.
+      await first.page.getByRole('button', { name: 'Write' }).click();
+      await first.page.getByRole('button', { name: 'Confirm' }).waitFor({ timeout: 15_000 });
+      await first.page.getByText('The new values take effect at once and change the airflow of the running system.').waitFor();
+      const illustration = first.page.getByRole('img', { name: 'Write confirmation warning illustration' });
+      await expect.poll(() => illustration.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      await screenshots(first.page, 'confirmation');
+      await first.page.getByRole('button', { name: 'Cancel' }).click();
+      await first.list.waitFor({ timeout: 15_000 });
+      await expect.poll(() => first.setpoint.textContent()).toContain('25.0');
+      await first.page.getByRole('button', { name: 'Revert' }).waitFor();
+      await screenshots(first.page, 'cancelled');
+    } finally {
+      await first.page.close();
+    }
+
+    // Read afresh: the device still holds the value from before the cancelled write.
+    const second = await readOverUsb();
+    try {
+      expect(await second.setpoint.textContent()).toContain('20.0');
+      await editSetpoint(second.page, second.setpoint, '25');
+      await second.page.getByRole('button', { name: 'Write' }).click();
+      await second.page.getByRole('button', { name: 'Confirm' }).click({ timeout: 15_000 });
+      await second.page.getByText('Writing', { exact: true }).first().waitFor({ timeout: 15_000 });
+      await second.page.getByText('Writing complete!').first().waitFor({ timeout: 60_000 });
+      await screenshots(second.page, 'written');
+      // Back on the list, the value is the one read back from the device after the write.
+      await second.list.waitFor({ timeout: 30_000 });
+      await expect.poll(() => second.setpoint.textContent(), { timeout: 15_000 }).toContain('25.0');
+      await second.page.getByRole('button', { name: 'Revert' }).waitFor({ state: 'detached' });
+      await screenshots(second.page, 'read-back');
+    } finally {
+      await second.page.close();
+    }
+
+    const third = await readOverUsb();
+    try {
+      expect(await third.setpoint.textContent()).toContain('25.0');
+    } finally {
+      await third.page.close();
+    }
+  }, 300_000);
+});
