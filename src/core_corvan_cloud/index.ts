@@ -101,7 +101,7 @@ export {
   type LogSearchEventsCollaborators,
 } from './application/analytics/LogSearchEventsServiceImpl';
 export { AnalyticsRemoteLogoutListener } from './application/analytics/AnalyticsRemoteLogoutListener';
-export { DeviceInfo, type DeviceInfoFields } from './domain/device/DeviceInfo';
+export { DeviceInfo, slaveSerialNumber, type DeviceInfoFields } from './domain/device/DeviceInfo';
 export { DeviceInfoDto, type DeviceInfoDtoFields } from './domain/device/DeviceInfoDto';
 export { DeviceApiAccessDto, DeviceAuthenticationDto } from './domain/device/DeviceApiAccess';
 export { CorvanCloudDevice } from './domain/device/CorvanCloudDevice';

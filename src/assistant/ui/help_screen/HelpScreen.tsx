@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { CorvanIcons, CorvanToast, useOverlayContext, useStateHolder, useStateHolderListener } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
+import { MaintenanceNotificationCard } from '../maintenance/MaintenanceNotificationCard';
 import { SettingsFrame } from '../settings/SettingsFrame';
 import { HelpResourcesWidget } from './HelpResourcesWidget';
 import { HelpScreenCubit } from './HelpScreenCubit';
@@ -30,11 +31,12 @@ function NuboBusMonitorErrorToast() {
   return null;
 }
 
-/** The help tab's page: the help resources; the cloud maintenance notice comes above them with its screen. */
+/** The help tab's page: the cloud maintenance notice above the help resources. */
 export function HelpScreen() {
   return (
     <SettingsFrame testId="help-screen" verticalInset={false}>
       <NuboBusMonitorErrorToast />
+      <MaintenanceNotificationCard />
       <div style={{ height: 24 }} />
       <HelpResourcesWidget />
       <div style={{ height: 32 }} />

@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
+import type { FeedControllerFactory } from '../feed/FeedControllerFactory';
 import { GalleryPage } from '../gallery/GalleryPage';
+import { VersionCheckerScreen } from '../version_checker/VersionCheckerScreen';
 import { LicenseAgreementScreen } from './licenses/LicenseAgreementScreen';
 import { MainNavigator } from './MainNavigator';
 import type { NavigatorObserver } from './navigation/NavigatorObserver';
-
-/** The version checker's screen comes with the cloud-information screens; the route keeps its place. */
-function VersionCheckerPage() {
-  return <div data-testid="version-checker-page" />;
-}
 
 /** The route of the component gallery; release builds leave it out. */
 export const GALLERY_ROUTE = '/gallery';
@@ -16,14 +13,15 @@ export const GALLERY_ROUTE = '/gallery';
 export class AppRoutes {
   constructor(
     private readonly observers: readonly NavigatorObserver[],
+    private readonly feedControllerFactory: FeedControllerFactory,
     private readonly includeGallery = false,
   ) {}
 
   getRoutes(): ReadonlyMap<string, () => ReactNode> {
     return new Map<string, () => ReactNode>([
-      ['/', () => <MainNavigator observers={this.observers} />],
+      ['/', () => <MainNavigator observers={this.observers} feedControllerFactory={this.feedControllerFactory} />],
       ['/license-agreement', () => <LicenseAgreementScreen />],
-      ['/version-checker', () => <VersionCheckerPage />],
+      ['/version-checker', () => <VersionCheckerScreen />],
       ...(this.includeGallery ? [[GALLERY_ROUTE, () => <GalleryPage />] as const] : []),
     ]);
   }

@@ -1,14 +1,21 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { map } from 'rxjs';
-import { AuthenticationService, RemoteLogoutListener, ReportService, VersionCheckerService } from '../../../core_corvan_cloud';
+import {
+  AuthenticationService,
+  ClientApiFactory,
+  MaintenanceNotificationService,
+  RemoteLogoutListener,
+  ReportService,
+  VersionCheckerService,
+} from '../../../core_corvan_cloud';
 import { LicenseAgreementService, LiveValuesService } from '../../../core_device_presentation';
-import { DebugSettingsService } from '../../../core_debug_settings';
 import { GeneralSettingsServices } from '../../../core_general_settings';
-import { AppConfigurationRepository, AppKind, EnvVariablesRepository } from '../../../cross_env';
+import { AppConfigurationRepository, AppKind, CorvanUrls, EnvVariablesRepository } from '../../../cross_env';
 import { FeatureFlagRepository } from '../../../cross_feature_flags';
 import { serviceLocator } from '../../../cross_ioc';
 import { getLoggerByName } from '../../../cross_logging';
 import { AppVersionProvider, PersistedAppVersionRepository } from '../../../infra_app_info';
+import { UrlLauncher } from '../../../infra_device_services';
 import { PlatformInfoProvider } from '../../../infra_platform_info';
 import {
   browserWindowMetrics,
@@ -25,10 +32,16 @@ import {
 } from '../../../ui_design_system';
 import { AppLocalizationsScope, lookupAppLocalizations } from '../../../ui_localization';
 import { AuthenticationCubit } from '../account/authentication/AuthenticationCubit';
+import { FeedControllerFactory } from '../feed/FeedControllerFactory';
+import { MaintenanceNotificationCubit } from '../maintenance/MaintenanceNotificationCubit';
+import { createDebugSettingsCubit } from '../settings/debug_settings/createDebugSettingsCubit';
 import { DebugSettingsCubit } from '../settings/debug_settings/DebugSettingsCubit';
+import { DebugDataCubit } from '../device_view/debug_overlay/DebugDataCubit';
+import { createDebugDataCubit } from '../device_view/debug_overlay/DebugDataWidget';
 import { GeneralSettingsCubit } from '../settings/general_settings/GeneralSettingsCubit';
 import { useLoadLanguageSettings } from '../settings/general_settings/useLoadLanguageSettings';
 import { preferredLanguages } from '../UiToolkit';
+import { VersionCheckerCubit } from '../version_checker/VersionCheckerCubit';
 import { AppRoutes, GALLERY_ROUTE } from './AppRoutes';
 import { LicenseAgreementCubit } from './licenses/LicenseAgreementCubit';
 import { logoutOnFreshInstall } from './logoutOnFreshInstall';
@@ -70,7 +83,9 @@ function clampedMetrics(): WindowMetricsSource {
 
 function RootNavigator({ observers }: { readonly observers: readonly NavigatorObserver[] }) {
   const [includeGallery] = useState(() => serviceLocator().get(EnvVariablesRepository).get().appKind !== AppKind.release);
-  const [routes] = useState(() => new AppRoutes(observers, includeGallery).getRoutes());
+  const [routes] = useState(() =>
+    new AppRoutes(observers, new FeedControllerFactory(serviceLocator().get(ClientApiFactory).getFeedApi()), includeGallery).getRoutes(),
+  );
   // Debug and test builds open the gallery straight away when the address asks for it with "?route=/gallery"
   // (the fragment carries the host's token).
   const [initialRoute] = useState(() =>
@@ -172,7 +187,7 @@ export function CorvanAssistantApp(props: CorvanAssistantAppProps) {
           })
         }
       >
-        <StateHolderProvider type={DebugSettingsCubit} create={() => new DebugSettingsCubit(locator().get(DebugSettingsService))}>
+        <StateHolderProvider type={DebugSettingsCubit} create={createDebugSettingsCubit}>
           <StateHolderProvider
             type={GeneralSettingsCubit}
             create={() =>
@@ -201,7 +216,31 @@ export function CorvanAssistantApp(props: CorvanAssistantAppProps) {
                 }
               >
                 <StateHolderProvider type={NavigationCubit} create={() => new NavigationCubit()}>
-                  <AppConfiguration {...props} observers={observers} />
+                  <StateHolderProvider
+                    type={VersionCheckerCubit}
+                    create={() =>
+                      new VersionCheckerCubit({
+                        urlLauncher: locator().get(UrlLauncher),
+                        versionChecker: locator().get(VersionCheckerService),
+                        downloadPage: () => locator().get(CorvanUrls).androidVersionUpdateUrl,
+                        logger: getLoggerByName('VersionCheckerCubit'),
+                      })
+                    }
+                  >
+                    <StateHolderProvider
+                      type={MaintenanceNotificationCubit}
+                      create={() =>
+                        new MaintenanceNotificationCubit(
+                          locator().get(MaintenanceNotificationService),
+                          () => locator().get(CorvanUrls).cloudMaintenanceStatusUrl,
+                        )
+                      }
+                    >
+                      <StateHolderProvider type={DebugDataCubit} create={createDebugDataCubit}>
+                        <AppConfiguration {...props} observers={observers} />
+                      </StateHolderProvider>
+                    </StateHolderProvider>
+                  </StateHolderProvider>
                 </StateHolderProvider>
               </StateHolderProvider>
             </StateHolderProvider>

@@ -1,3 +1,4 @@
+import type { FeedControllerFactory } from '../feed/FeedControllerFactory';
 import { ScreenType, useStateHolder, useStateHolderListener, useWindowMetrics } from '../../../ui_design_system';
 import { LicenseAgreementArguments } from './licenses/LicenseAgreementArguments';
 import { LicenseAgreementCubit } from './licenses/LicenseAgreementCubit';
@@ -11,7 +12,13 @@ import type { NavigatorObserver } from './navigation/NavigatorObserver';
  * The main route: the main screen behind the licence gate. Looking the licence holder up here creates it,
  * so the agreement starts loading as soon as the main route is first shown.
  */
-export function MainNavigator({ observers }: { readonly observers: readonly NavigatorObserver[] }) {
+export function MainNavigator({
+  observers,
+  feedControllerFactory,
+}: {
+  readonly observers: readonly NavigatorObserver[];
+  readonly feedControllerFactory: FeedControllerFactory;
+}) {
   const cubit = useStateHolder(LicenseAgreementCubit);
   const navigator = useNavigator();
   const { size } = useWindowMetrics();
@@ -23,5 +30,5 @@ export function MainNavigator({ observers }: { readonly observers: readonly Navi
       void showDialog(navigator, () => <LicenseAgreementModal isAtStartup />, 'license-agreement-dialog');
     }
   });
-  return <MainScreen observers={observers} />;
+  return <MainScreen observers={observers} feedControllerFactory={feedControllerFactory} />;
 }

@@ -1,4 +1,3 @@
-import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../../../test/support/captureLogs';
 import { MemoryLocalStorage } from '../../../../test/support/memoryStorage';
@@ -7,10 +6,11 @@ import { AppConfigurationRepositoryImpl, CorvanUrls, MapBuildEnvironment } from 
 import type { FeatureFlagRepository } from '../../../cross_feature_flags';
 import { buildServiceCollection, IocBootstrap } from '../../../cross_ioc';
 import { InternetConnectionServices } from '../../../infra_http_client';
-import { IsolateHelperImpl, WorkerLauncher, type IsolateReadyFunction, type WorkerThread } from '../../../infra_isolate';
+import { IsolateHelperImpl } from '../../../infra_isolate';
 import { MaintenanceNotification, MaintenanceNotificationRepositoryImpl } from '../../../infra_maintenance_notification';
 import type { MaintenanceNotificationMessage } from '../../domain/maintenance/MaintenanceNotificationMessage';
 import { startCloudWorld } from '../../test_support/cloudWorld';
+import { InProcessWorkerLauncher } from '../../../../test/support/InProcessWorkerLauncher';
 import { ClientApiFactory } from '../api/ClientApiFactory';
 import { CloudCommunicationGuard } from '../guard/CloudCommunicationGuard';
 import { MaintenanceNotificationServiceImpl } from './MaintenanceNotificationService';
@@ -22,29 +22,6 @@ const STATUS_PAGE = new URL('https://status.corvan.example/');
 afterEach(() => {
   vi.useRealTimers();
 });
-
-/**
- * Runs a worker program on this thread: messages are copied as between threads, and ending the
- * thread closes the program's message stream.
- */
-class InProcessWorkerLauncher extends WorkerLauncher {
-  readonly started: unknown[] = [];
-
-  constructor(private readonly services: (() => import('../../../cross_ioc').ServiceProvider) | undefined) {
-    super();
-  }
-
-  start<I, O>(fn: IsolateReadyFunction<I, O>, input: I): WorkerThread<O> {
-    this.started.push(structuredClone(input));
-    const toWorker = new Subject<unknown>();
-    const fromWorker = new Subject<unknown>();
-    const result = Promise.resolve().then(() =>
-      fn.program.run(structuredClone(input), { messages: toWorker, post: (m) => fromWorker.next(structuredClone(m)), services: this.services?.() }),
-    );
-    result.catch(() => undefined);
-    return { result, messages: fromWorker, post: (m) => toWorker.next(structuredClone(m)), terminate: async () => toWorker.complete() };
-  }
-}
 
 async function serviceWorld(options: { online?: boolean; cloudConnection?: boolean; workerServices?: boolean; token?: string } = {}) {
   const world = await startCloudWorld();

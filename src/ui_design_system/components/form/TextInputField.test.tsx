@@ -89,6 +89,17 @@ describe('TextInputField', () => {
     expect(late).not.toHaveBeenCalled();
   });
 
+  it('keeps the error line while asked to, empty and unannounced without an error', () => {
+    const lines = () => [...document.querySelectorAll('.corvan-text-input-error')].map((e) => [e.textContent, e.getAttribute('aria-hidden')]);
+    const view = renderInKit(<TextInputField hint="h" recommendation="" reservesErrorLine />);
+    expect(lines()).toEqual([['', 'true']]);
+    view.rerender(<TextInputField hint="h" recommendation="" reservesErrorLine errorText="Required" />);
+    expect(lines()).toEqual([['Required', null]]);
+    expect(field().getAttribute('aria-describedby')).toContain(document.querySelector('.corvan-text-input-error')!.id);
+    view.rerender(<TextInputField hint="h" recommendation="" />);
+    expect(lines()).toEqual([]);
+  });
+
   it('cuts input beyond maxLength and reports only accepted edits', () => {
     const heard = vi.fn();
     renderInKit(<Owned hint="h" recommendation="" maxLength={3} onText={heard} />);

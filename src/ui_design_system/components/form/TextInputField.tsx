@@ -29,6 +29,11 @@ export interface TextInputFieldProps {
   readonly onLoseFocus?: () => void;
   readonly onFocusChange?: (focused: boolean) => void;
   readonly errorText?: string;
+  /**
+   * Keeps one line under the field for the error even while there is none, so that an error coming or going
+   * (as a check on leaving the field does) moves nothing below it, such as the button about to be pressed.
+   */
+  readonly reservesErrorLine?: boolean;
   readonly obscureText?: boolean;
   /** Further input is cut off; no counter is shown. */
   readonly maxLength?: number;
@@ -143,9 +148,20 @@ export function TextInputField(props: TextInputFieldProps) {
         {props.suffix && <span className="corvan-text-input-suffix">{props.suffix}</span>}
       </div>
       {hasError && (
-        <div id={errorId} className="corvan-text-input-error" style={textStyleCss(theme.inputDecorationTheme.errorStyle)}>
+        <div
+          id={errorId}
+          className={props.reservesErrorLine ? 'corvan-text-input-error corvan-text-input-error-space' : 'corvan-text-input-error'}
+          style={textStyleCss(theme.inputDecorationTheme.errorStyle)}
+        >
           {errorText}
         </div>
+      )}
+      {!hasError && props.reservesErrorLine && (
+        <div
+          className="corvan-text-input-error corvan-text-input-error-space"
+          style={textStyleCss(theme.inputDecorationTheme.errorStyle)}
+          aria-hidden
+        />
       )}
     </div>
   );

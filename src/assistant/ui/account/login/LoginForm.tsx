@@ -92,6 +92,7 @@ export function LoginForm() {
               value={email}
               onChanged={setEmail}
               errorText={errorText(state.emailInputError, texts)}
+              reservesErrorLine
               onLoseFocus={() => cubit.validateEmailField(fields.current.email)}
               testId="login-email"
             />
@@ -105,6 +106,7 @@ export function LoginForm() {
               value={password}
               onChanged={setPassword}
               errorText={errorText(state.passwordInputError, texts)}
+              reservesErrorLine
               onLoseFocus={() => cubit.validatePasswordField(fields.current.password)}
               suffix={
                 <span className="login-password-toggle" role="button" style={{ cursor: 'pointer' }} onClick={() => cubit.onHidePasswordToggle()}>

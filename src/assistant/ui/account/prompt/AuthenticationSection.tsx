@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GeneralSettingsServices } from '../../../../core_general_settings';
 import { AppConfigurationRepository } from '../../../../cross_env';
 import { serviceLocator } from '../../../../cross_ioc';
-import { CorvanIcon, CorvanIcons, CorvanParagraph, ListItem } from '../../../../ui_design_system';
+import { CorvanIcon, CorvanIcons, CorvanParagraph, CorvanPopup, ListItem, useOverlayContext } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
+import { EnableCloudConnectionDialog } from '../../shell/common/EnableCloudConnectionDialog';
 import { useNavigator } from '../../shell/navigation/Navigator';
 import './AuthenticationSection.css';
 
@@ -11,13 +12,34 @@ import './AuthenticationSection.css';
 export function AuthenticationSection() {
   const texts = useLocalizations();
   const navigator = useNavigator();
+  const overlay = useOverlayContext();
+  const [popup] = useState(() => CorvanPopup.of(overlay));
   const [isCloudConnectionEnabled, setCloudConnectionEnabled] = useState(false);
+  // The setting as last announced, which a tap may meet before the prompt has been redrawn.
+  const enabledNow = useRef(false);
   useEffect(() => {
     const locator = serviceLocator();
     if (!locator.get(AppConfigurationRepository).get().isCloudSupported) return;
-    const subscription = locator.get(GeneralSettingsServices).cloudConnectionEnabledStream.subscribe(setCloudConnectionEnabled);
+    const subscription = locator.get(GeneralSettingsServices).cloudConnectionEnabledStream.subscribe((enabled) => {
+      enabledNow.current = enabled;
+      setCloudConnectionEnabled(enabled);
+    });
     return () => subscription.unsubscribe();
   }, []);
+  useEffect(() => () => popup.remove(), [popup]);
+
+  const openLogin = () => {
+    if (enabledNow.current) return void navigator.pushNamed('/login');
+    popup.show(
+      <EnableCloudConnectionDialog
+        onEnabled={() => {
+          void navigator.pushNamed('/login');
+          popup.remove();
+        }}
+        onCancel={() => popup.remove()}
+      />,
+    );
+  };
   if (!isCloudConnectionEnabled) return null;
   return (
     <section className="authentication-section" data-testid="authentication-section">
@@ -27,7 +49,7 @@ export function AuthenticationSection() {
           leading={<CorvanIcon icon={CorvanIcons.user} size={36} />}
           mainText={`${texts.logIn} / ${texts.signUp}`}
           trailingIcon={<CorvanIcon icon={CorvanIcons.rightArrow} size={36} />}
-          onTap={() => void navigator.pushNamed('/login')}
+          onTap={openLogin}
         />
       </div>
     </section>

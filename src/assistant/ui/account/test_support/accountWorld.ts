@@ -4,6 +4,7 @@ import { CloudStandIn, type CloudAccount } from '../../../../../tools/cloud/Clou
 import { MemorySecureStorage } from '../../../../../test/support/memoryStorage';
 import {
   AuthenticationServiceImpl,
+  ClientApiFactory,
   CloudHttpClients,
   CorvanAuth0Api,
   DefaultAuth0TokenRepository,
@@ -13,6 +14,7 @@ import {
   CorvanCloudUserMapper,
   DefaultCorvanCloudUserRepository,
   ReportService,
+  RegistrationServiceImpl,
   UserService,
   type CorvanCloudUser,
   type MidReportData,
@@ -74,7 +76,11 @@ export interface AccountWorld {
   /** The one the cloud clients tell of a sign-in the cloud ended. */
   readonly remoteLogout: RemoteLogoutNotifier;
   readonly authentication: AuthenticationServiceImpl;
+  /** The cloud clients over the same token store, for the other cloud interfaces. */
+  readonly clients: CloudHttpClients;
   readonly reports: OutboxReportService;
+  /** The real registration over the same clients. */
+  readonly registration: RegistrationServiceImpl;
   readonly users: (CorvanCloudUser | undefined)[];
 }
 
@@ -120,5 +126,6 @@ export async function startAccountWorld(): Promise<AccountWorld> {
   const authentication = new AuthenticationServiceImpl(auth0Api, tokens, new UserService(repository));
   const users: (CorvanCloudUser | undefined)[] = [];
   authentication.userStream.subscribe((u) => users.push(u));
-  return { cloud, storage, remoteLogout, authentication, reports: new OutboxReportService(), users };
+  const registration = new RegistrationServiceImpl(new ClientApiFactory(clients).getRegistrationApi());
+  return { cloud, storage, remoteLogout, authentication, clients, reports: new OutboxReportService(), registration, users };
 }

@@ -21,7 +21,8 @@ export function BackButtonHeader({ onBack, backLabel, withResponsivePadding = fa
     <div className="back-button-header">
       <div className="back-button-header-row">
         <CorvanBackButton action={onBack} label={backLabel} />
-        <h2 className="back-button-header-title" style={{ color: theme.colorScheme.primary.toCss() }}>
+        {/* A page without a title keeps the heading's place but announces no empty heading. */}
+        <h2 className="back-button-header-title" style={{ color: theme.colorScheme.primary.toCss() }} aria-hidden={title === '' || undefined}>
           {title}
         </h2>
         <span className="back-button-header-space" />

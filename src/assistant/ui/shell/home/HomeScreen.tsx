@@ -1,15 +1,14 @@
 import { ConnectDeviceWidget } from '../../connect/ConnectDeviceWidget';
 import { AuthenticationWrapper } from '../../account/prompt/AuthenticationWrapper';
+import { MaintenanceNotificationCard } from '../../maintenance/MaintenanceNotificationCard';
 import './HomeScreen.css';
 
-/**
- * The home tab's root screen. The connect section and the cloud maintenance notice take their places here
- * as their screens land.
- */
+/** The home tab's root screen: the cloud maintenance notice above the connect section. */
 export function HomeScreen() {
   return (
     <div className="home-screen" data-testid="home-screen">
       <AuthenticationWrapper>
+        <MaintenanceNotificationCard />
         <ConnectDeviceWidget />
       </AuthenticationWrapper>
     </div>

@@ -6,7 +6,11 @@ import { PIN_ENTRY_ROUTE } from '../../misuse_protection/PinEntryScreen';
 import { PinEntryRoute } from '../../misuse_protection/PinEntryRoute';
 import { DEVICE_VIEW_ROUTE } from '../../connect/ReadDeviceRoute';
 import { DeviceViewRoute } from '../../device_view/DeviceViewRoute';
+import { SHOW_SCREEN_ROUTE, ShowScreenRoute } from '../../device_view/show_screen/ShowScreenWidget';
+import { FAVORITE_DEVICE_PARAMETERS_ROUTE, FavoriteDeviceParametersRoute } from '../../device_view/favorites/FavoriteDeviceParametersRoute';
 import { SIMULATE_DEVICE_ROUTE, SimulateDeviceWidget } from '../../simulate_device/SimulateDeviceWidget';
+import { BLE_GATEWAY_FIRMWARE_UPDATE_ROUTE, BleGatewayFirmwareUpdate } from '../../bluetooth/firmware_update/BleGatewayFirmwareUpdate';
+import { DeviceReportsWidget, SHOW_REPORTS_ROUTE } from '../../device_reports/DeviceReportsWidget';
 import { HomeScreen } from './HomeScreen';
 
 /** One row of the home tab's route table: a route name and the screen built from the route's argument list. */
@@ -23,7 +27,11 @@ export const homeTabRoutes: readonly HomeTabRoute[] = [
   { name: READ_DEVICE_ROUTE, build: () => <ReadDeviceRoute /> },
   { name: PIN_ENTRY_ROUTE, build: (route) => <PinEntryRoute route={route} /> },
   { name: DEVICE_VIEW_ROUTE, build: (route) => <DeviceViewRoute route={route} /> },
+  { name: BLE_GATEWAY_FIRMWARE_UPDATE_ROUTE, build: () => <BleGatewayFirmwareUpdate /> },
   { name: SIMULATE_DEVICE_ROUTE, build: () => <SimulateDeviceWidget /> },
+  { name: SHOW_SCREEN_ROUTE, build: (route) => <ShowScreenRoute route={route} /> },
+  { name: FAVORITE_DEVICE_PARAMETERS_ROUTE, build: (route) => <FavoriteDeviceParametersRoute route={route} /> },
+  { name: SHOW_REPORTS_ROUTE, build: (route) => <DeviceReportsWidget route={route} /> },
 ];
 
 /** `HomeTabNavigator._screenBuilder`: the row of the name, else the home screen ("/" included). */

@@ -19,6 +19,7 @@ import {
   type OverlayContext,
 } from '../../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
+import type { FeedControllerFactory } from '../../feed/FeedControllerFactory';
 import { openErrorLog } from '../error_log/openErrorLog';
 import { useNavigator } from '../navigation/Navigator';
 import type { NavigatorObserver } from '../navigation/NavigatorObserver';
@@ -31,6 +32,8 @@ import {
   VersionCheckerTabNavigator,
 } from '../navigation/TabNavigators';
 import { ScreenLayout } from '../screen_layout/ScreenLayout';
+import { BleLowBatteryToastWidget } from '../../bluetooth/low_battery/BleLowBatteryToastWidget';
+import { DebugDataWidget } from '../../device_view/debug_overlay/DebugDataWidget';
 import { MainBanners } from './MainBanners';
 import { MainCubit } from './MainCubit';
 import { MainState } from './MainState';
@@ -38,11 +41,18 @@ import { FeedTab, HelpTab, HomeTab, ManufacturingToolTab, SettingsTab, type Navi
 import { ScreenCubit } from './ScreenCubit';
 import './MainScreen.css';
 
-function TabNavigator({ tab, observers }: { readonly tab: NavigationTab; readonly observers: readonly NavigatorObserver[] }) {
+interface TabNavigatorChoice {
+  readonly tab: NavigationTab;
+  readonly observers: readonly NavigatorObserver[];
+  readonly feedControllerFactory: FeedControllerFactory;
+}
+
+function TabNavigator({ tab, observers, feedControllerFactory }: TabNavigatorChoice) {
   const [authenticationService] = useState(() => serviceLocator().get(AuthenticationService));
   const props = { navigatorKey: tab.key, observers: [...observers] };
   if (tab instanceof HomeTab) return <HomeTabNavigator {...props} authenticationService={authenticationService} />;
-  if (tab instanceof FeedTab) return <FeedTabNavigator {...props} authenticationService={authenticationService} />;
+  if (tab instanceof FeedTab)
+    return <FeedTabNavigator {...props} authenticationService={authenticationService} feedControllerFactory={feedControllerFactory} />;
   if (tab instanceof HelpTab) return <HelpTabNavigator {...props} />;
   if (tab instanceof SettingsTab) return <SettingsTabNavigator {...props} authenticationService={authenticationService} />;
   if (tab instanceof ManufacturingToolTab) return <ManufacturingToolTabNavigator {...props} />;
@@ -62,7 +72,13 @@ function showBusMasterWarning(toast: CorvanToast, context: OverlayContext, texts
   });
 }
 
-function MainScreenBody({ observers }: { readonly observers: readonly NavigatorObserver[] }) {
+function MainScreenBody({
+  observers,
+  feedControllerFactory,
+}: {
+  readonly observers: readonly NavigatorObserver[];
+  readonly feedControllerFactory: FeedControllerFactory;
+}) {
   const texts = useLocalizations();
   const screenCubit = useStateHolder(ScreenCubit);
   const mainCubit = useStateHolder(MainCubit);
@@ -115,18 +131,27 @@ function MainScreenBody({ observers }: { readonly observers: readonly NavigatorO
       <div className="main-screen-tabs">
         {screenState.visibleTabs.map((tab, index) => (
           <div key={tab.key.debugLabel} className="main-screen-tab" hidden={index !== current} data-testid={`tab-${tab.key.debugLabel}`}>
-            <TabNavigator tab={tab} observers={observers} />
+            <TabNavigator tab={tab} observers={observers} feedControllerFactory={feedControllerFactory} />
           </div>
         ))}
       </div>
       <MainBanners state={mainState} />
+      <BleLowBatteryToastWidget />
+      <DebugDataWidget />
     </div>
   );
   return <ScreenLayout screenState={screenState} body={body} />;
 }
 
 /** The tabbed main screen: one navigator per tab, all kept alive, under the mode banners and the shell layout. */
-export function MainScreen({ observers = [] }: { readonly observers?: readonly NavigatorObserver[] }) {
+export function MainScreen({
+  observers = [],
+  feedControllerFactory,
+}: {
+  readonly observers?: readonly NavigatorObserver[];
+  /** Hands the feed tab the controller of each feed screen. */
+  readonly feedControllerFactory: FeedControllerFactory;
+}) {
   return (
     <StateHolderProvider
       type={MainCubit}
@@ -140,7 +165,7 @@ export function MainScreen({ observers = [] }: { readonly observers?: readonly N
         });
       }}
     >
-      <MainScreenBody observers={observers} />
+      <MainScreenBody observers={observers} feedControllerFactory={feedControllerFactory} />
     </StateHolderProvider>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { AuthenticationService } from '../../../../core_corvan_cloud';
 import { useStateHolder } from '../../../../ui_design_system';
 import { LoginScreen } from '../../account/login/LoginScreen';
+import { RegisterScreen } from '../../account/registration/RegisterScreen';
 import { NavigationCubit } from '../main/NavigationCubit';
 import { AuthenticationNavigatorObserver } from './AuthenticationNavigatorObserver';
 import type { NavigatorObserver } from './NavigatorObserver';
@@ -23,7 +24,7 @@ export function dismissLoginFlow(navigatorKey: NavigatorKey): void {
 
 /**
  * A tab stack for tabs that need a signed-in user: it disables the tab bar while the login page is open and
- * closes that page when a user signs in. It serves the login page itself; every other name goes to the tab's
+ * closes that page when a user signs in. It serves the login and registration pages itself; every other name goes to the tab's
  * own screen builder.
  */
 export function AuthenticationNavigator({ navigatorKey, screenBuilder, authenticationService, observers = [] }: AuthenticationNavigatorProps) {
@@ -36,7 +37,11 @@ export function AuthenticationNavigator({ navigatorKey, screenBuilder, authentic
     return () => subscription.unsubscribe();
   }, [authenticationService, navigatorKey]);
   const builder = useCallback<ScreenBuilder>(
-    (name, route) => (name === '/login' ? <LoginScreen authenticationService={authenticationService} /> : screenBuilder(name, route)),
+    (name, route) => {
+      if (name === '/login') return <LoginScreen authenticationService={authenticationService} />;
+      if (name === '/register') return <RegisterScreen />;
+      return screenBuilder(name, route);
+    },
     [screenBuilder, authenticationService],
   );
   return <NavigatorScope navigatorKey={navigatorKey} screenBuilder={builder} observers={observerList} />;

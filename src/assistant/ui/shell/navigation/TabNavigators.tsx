@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { AuthenticationService } from '../../../../core_corvan_cloud';
 import { AppConfigurationRepository } from '../../../../cross_env';
 import { FeatureFlagRepository } from '../../../../cross_feature_flags';
@@ -9,12 +9,16 @@ import { WindowManager } from '../../../../infra_app_lifecycle';
 import { UrlLauncher } from '../../../../infra_device_services';
 import { StoragePathProvider } from '../../../../infra_platform_info';
 import { WindowsProcessLauncher } from '../../../../infra_windows_integration';
+import type { FeedControllerFactory } from '../../feed/FeedControllerFactory';
+import { FeedScreen } from '../../feed/FeedScreen';
+import { FeedViewModel } from '../../feed/FeedViewModel';
 import { HelpScreen } from '../../help_screen/HelpScreen';
 import { HelpScreenCubit } from '../../help_screen/HelpScreenCubit';
 import { UnitSettingsWidget } from '../../settings/cards/UnitSettingsWidget';
 import { DemoModeSettingsWidget } from '../../settings/demo_mode_settings/DemoModeSettingsWidget';
 import { SettingsScreen } from '../../settings/screens/SettingsScreen';
 import { SettingsScreenCubit } from '../../settings/screens/SettingsScreenCubit';
+import { VersionCheckerScreen } from '../../version_checker/VersionCheckerScreen';
 import { homeTabScreen } from '../home/homeTabRoutes';
 import { CONVERTER_SETTINGS_ROUTE } from '../../converter/ConverterSettingsSection';
 import { ConverterSettingsPage } from '../../converter/ConverterSettingsPage';
@@ -65,14 +69,34 @@ function settingsScreen(name: string, route?: Route): ReactNode {
     </StateHolderProvider>
   );
 }
-const feedScreen = () => <EmptyPage name="feed" />;
 const helpScreen = () => <HelpScreen />;
 const manufacturingToolScreen = () => <EmptyPage name="manufacturing-tool" />;
-const versionCheckerScreen = () => <EmptyPage name="version-checker" />;
+const versionCheckerScreen = () => <VersionCheckerScreen />;
 
 export const HomeTabNavigator = authenticatedTab(homeTabScreen);
 export const SettingsTabNavigator = authenticatedTab(settingsScreen);
-export const FeedTabNavigator = authenticatedTab(feedScreen);
+
+/** The feed tab: every route shows the feed screen, over the navigator's one view model and its controller. */
+export function FeedTabNavigator({
+  navigatorKey,
+  observers,
+  authenticationService,
+  feedControllerFactory,
+}: AuthenticatedTabNavigatorProps & { readonly feedControllerFactory: FeedControllerFactory }) {
+  const [viewModel] = useState(() => new FeedViewModel());
+  // One controller for the navigator's view model: a page built again must not count as a new feed view,
+  // which would refresh once more.
+  const controller = useMemo(() => feedControllerFactory.create(viewModel), [feedControllerFactory, viewModel]);
+  const screenBuilder = useCallback(() => <FeedScreen viewModel={viewModel} controller={controller} />, [viewModel, controller]);
+  return (
+    <AuthenticationNavigator
+      navigatorKey={navigatorKey}
+      screenBuilder={screenBuilder}
+      authenticationService={authenticationService}
+      observers={observers}
+    />
+  );
+}
 
 function createHelpScreenCubit(): HelpScreenCubit {
   const services = serviceLocator();

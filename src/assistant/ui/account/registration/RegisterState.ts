@@ -1,0 +1,35 @@
+import { CaptchaState, type Captcha } from '../../../../core_corvan_cloud';
+import { copyWith } from '../../../../cross_common';
+import { RegisterFormError } from '../validation/RegisterFormError';
+
+type Fields = Omit<RegisterState, 'copyWith'>;
+
+/**
+ * The registration form. Compared by identity: every emission redraws the form, which the one-shot toast
+ * flags rely on (each is emitted true and at once false again).
+ */
+export class RegisterState {
+  readonly firstNameInputError: RegisterFormError = RegisterFormError.noError;
+  readonly lastNameInputError: RegisterFormError = RegisterFormError.noError;
+  readonly emailInputError: RegisterFormError = RegisterFormError.noError;
+  readonly passwordInputError: RegisterFormError = RegisterFormError.noError;
+  readonly confirmPasswordInputError: RegisterFormError = RegisterFormError.noError;
+  readonly countryInputError: RegisterFormError = RegisterFormError.noError;
+  readonly jobFunctionInputError: RegisterFormError = RegisterFormError.noError;
+  readonly captchaInputError: RegisterFormError = RegisterFormError.noError;
+  /** The last captcha that loaded; a failed reload keeps it. */
+  readonly captcha: Captcha | undefined = undefined;
+  readonly captchaState: CaptchaState = CaptchaState.loading;
+  readonly registerButtonIsDisabled: boolean = true;
+  readonly showRegistrationSuccessfulToast: boolean = false;
+  readonly showRegistrationUnsuccessfulToast: boolean = false;
+  readonly registerRequestIsBeingProcessed: boolean = false;
+
+  constructor() {
+    Object.freeze(this);
+  }
+
+  copyWith(changes: Partial<Fields>): RegisterState {
+    return copyWith<RegisterState>(this, changes);
+  }
+}

@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { AppConfigurationRepository } from '../../../cross_env';
+import { serviceLocator } from '../../../cross_ioc';
+import { RootBundleAssetLoader } from '../../../infra_storage';
+import {
+  CorvanModalFooter,
+  HeaderTitle,
+  HorizontallyCenteredLayout,
+  MobileHeader,
+  PrimaryButton,
+  ScreenType,
+  SecondaryButton,
+  useStateHolder,
+  useStateHolderListener,
+  useStateHolderState,
+  useWindowMetrics,
+} from '../../../ui_design_system';
+import { useLocalizations } from '../../../ui_localization';
+import { ConfiguredLogo } from '../shell/common/ConfiguredLogo';
+import { ContentAndFooter } from '../shell/common/ContentAndFooter';
+import { ResponsiveHorizontalPadding } from '../shell/common/ResponsiveHorizontalPadding';
+import { useNavigator } from '../shell/navigation/Navigator';
+import { rootNavigatorKey } from '../shell/navigation/rootNavigatorKey';
+import { exitApp } from '../shell/SystemChrome';
+import { AppUpdateContent } from './AppUpdateContent';
+import { VersionCheckerCubit } from './VersionCheckerCubit';
+import { VersionCheckerLoaded, type VersionCheckerState } from './VersionCheckerState';
+import './VersionChecker.css';
+
+function PhoneHeader() {
+  const texts = useLocalizations();
+  const locator = serviceLocator();
+  return (
+    <MobileHeader
+      logo={
+        <div className="version-checker-header">
+          <ConfiguredLogo isMobile configuration={locator.get(AppConfigurationRepository)} assetLoader={locator.get(RootBundleAssetLoader)} />
+          <HeaderTitle subtitle={texts.corvanAppVersionHeaderTitle} title={texts.corvanAppVersionHeaderSubtitle} />
+        </div>
+      }
+    />
+  );
+}
+
+function sizedContent(screenType: ScreenType, width: number): ReactNode {
+  if (screenType === ScreenType.mobile) return <AppUpdateContent />;
+  if (screenType === ScreenType.tabletLandscape)
+    return (
+      <ResponsiveHorizontalPadding>
+        <AppUpdateContent />
+      </ResponsiveHorizontalPadding>
+    );
+  return <HorizontallyCenteredLayout availableWidth={width} child={<AppUpdateContent />} />;
+}
+
+/**
+ * Asks the user to update: a full page on phones (route "/version-checker"), the version-checker tab on
+ * larger screens. An optional update may be skipped; a required one leaves only updating or leaving.
+ */
+export function VersionCheckerScreen() {
+  const texts = useLocalizations();
+  const cubit = useStateHolder(VersionCheckerCubit);
+  const state = useStateHolderState(cubit);
+  const navigator = useNavigator();
+  const { size } = useWindowMetrics();
+  const screenType = ScreenType.of(size.width);
+  const isPhone = screenType === ScreenType.mobile;
+  // Only the page that replaced the main route goes back to it; the tab's copy stays where it is.
+  const isTopLevelPage = navigator === rootNavigatorKey.currentState;
+  useStateHolderListener(cubit, (next: VersionCheckerState) => {
+    if (next instanceof VersionCheckerLoaded && !next.updateOffered && isPhone && isTopLevelPage) void navigator.pushReplacementNamed('/');
+  });
+  const pending = state instanceof VersionCheckerLoaded && state.updateOffered;
+  const secondary =
+    pending && state.updateSkippable ? (
+      <SecondaryButton
+        key="skip"
+        text={texts.skip}
+        action={async () => {
+          await cubit.skipUpdate();
+          if (isPhone && isTopLevelPage) void navigator.pushReplacementNamed('/');
+        }}
+      />
+    ) : (
+      <SecondaryButton
+        key="cancel"
+        text={texts.cancel}
+        action={() => {
+          cubit.exitApp();
+          if (isPhone) exitApp();
+        }}
+      />
+    );
+  return (
+    <div className="version-checker-screen" data-testid="version-checker-screen">
+      {isPhone && <PhoneHeader />}
+      <div className="version-checker-body">
+        {pending && (
+          <ContentAndFooter
+            content={sizedContent(screenType, size.width)}
+            footer={<CorvanModalFooter buttons={[secondary, <PrimaryButton key="update" text={texts.update} action={() => cubit.updateApp()} />]} />}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
