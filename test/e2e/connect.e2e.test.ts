@@ -2,7 +2,7 @@
 // buttons per system, "NFC" leading to the read flow, a simulated tag read to its end, a tag lifted
 // mid-read, the guest-PIN page, NFC switched off and on, and the error log after a failed read.
 // Screenshots at 400 and 1280 px go to the temporary directory (corvan-connect-*.png).
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -13,6 +13,7 @@ import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/plat
 import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
 import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
+import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
 let browser: Browser;
 let work: string;
@@ -31,9 +32,7 @@ type StoredEntry = { kind: 'string'; value: string } | { kind: 'bool'; value: bo
 
 async function acceptedDataDirectory(name: string, more: Record<string, StoredEntry> = {}): Promise<string> {
   const directory = join(work, name);
-  await mkdir(join(directory, 'stores'), { recursive: true });
-  const entries = { corvanLicenseAcceptedVersionKey: { kind: 'string', value: 'LicensesV6.0' }, ...more };
-  await writeFile(join(directory, 'stores', 'preferences.json'), JSON.stringify({ format: 'corvan-preferences', version: 1, entries }));
+  await writeStoredPreferences(directory, { ...ACCEPTED_LICENCE, ...more });
   return directory;
 }
 

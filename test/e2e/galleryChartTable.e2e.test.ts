@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../src/ui_localization/index';
 import { launchBrowser } from './support/browser';
 import { buildHarnessPage } from './support/harnessPage';
 import { startTestHost, type TestHost } from './support/host';
@@ -18,6 +19,8 @@ import { startTestHost, type TestHost } from './support/host';
 // The gallery's ticker feeds the live chart one point this often.
 const TICK_MS = 250;
 const references = resolve(import.meta.dirname, 'gallery', 'references');
+// The gallery runs in English here; its sample texts come from the table.
+const en = new AppLocalizationsEn();
 const renew = process.env.UPDATE_GALLERY_REFERENCES === '1';
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -178,14 +181,23 @@ describe('the table', () => {
       .nth(1)
       .locator('td')
       .evaluateAll((tds) => tds.map((td) => td.textContent));
-    expect(cells).toEqual(['24-10001', 'Damper actuator', '2', 'Channel 2', '', 'Commissioned', '2026-12-26', 'M. Keller']);
+    expect(cells).toEqual([
+      '24-10001',
+      en.galleryDamperActuator,
+      '2',
+      `${en.galleryColumnChannel} 2`,
+      '',
+      en.galleryCommissioned,
+      '2026-12-26',
+      'M. Keller',
+    ]);
     expect(await page.getByText('never shown').count()).toBe(0);
     expect(await page.getByTestId('table-boxed').locator('th').allTextContents()).toHaveLength(8);
   });
 
   it('sits in the padded box only with a title or header action', async () => {
     expect(await page.getByTestId('table-boxed').locator('[data-boxed]').count()).toBe(1);
-    expect(await page.getByTestId('table-boxed').getByText('Production file').count()).toBe(1);
+    expect(await page.getByTestId('table-boxed').getByText(en.productionFile).count()).toBe(1);
     expect(await page.getByTestId('table-bare').locator('[data-boxed]').count()).toBe(0);
     const padding = await page
       .getByTestId('table-boxed')

@@ -11,11 +11,14 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../src/ui_localization/index';
 import { launchBrowser } from './support/browser';
 import { buildHarnessPage } from './support/harnessPage';
 import { startTestHost, type TestHost } from './support/host';
 
 const references = resolve(import.meta.dirname, 'gallery', 'references');
+// The gallery runs in English here; the drop zone's texts come from the table.
+const en = new AppLocalizationsEn();
 const renew = process.env.UPDATE_GALLERY_REFERENCES === '1';
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -239,10 +242,10 @@ describe('the suggestions, the PIN, the search bar and the drop zone', () => {
     await drop(['production.txt']);
     expect(await page.getByTestId('drop-taken').textContent()).toBe('production.txt');
     await drop(['a.txt', 'b.txt']);
-    expect(await page.getByTestId('drop-desktop').getByRole('alert').textContent()).toBe('Only one file is allowedPlease select only one file');
+    expect(await page.getByTestId('drop-desktop').getByRole('alert').textContent()).toBe(`${en.onlyOneFileAllowed}${en.pleaseSelectOnlyOneFile}`);
     await drop(['list.csv']);
     expect(await page.getByTestId('drop-desktop').getByRole('alert').textContent()).toBe(
-      'File extension not allowedPlease select a file with one of the following extension(s): .txt',
+      `${en.fileExtensionNotAllowed}${en.pleaseSelectFileWithFollowingExtensions} .txt`,
     );
     expect(await page.getByTestId('drop-taken').textContent()).toBe('production.txt');
     expect(await page.getByTestId('drop-phone').textContent()).toBe('FileDropZone is only supported on desktop');
@@ -252,7 +255,7 @@ describe('the suggestions, the PIN, the search bar and the drop zone', () => {
     const zone = page.getByTestId('drop-desktop').getByRole('group');
     const transfer = await page.evaluateHandle(() => new DataTransfer());
     await zone.dispatchEvent('dragenter', { dataTransfer: transfer });
-    expect(await zone.textContent()).toContain('Drop your file here');
+    expect(await zone.textContent()).toContain(en.dragYourFileHere);
     expect(await zone.evaluate((e) => getComputedStyle(e).borderTopColor)).toBe('rgb(255, 102, 0)');
     await matchesReference(page, page.getByTestId('drop-desktop'), 'form-drop-zone-drag-over');
     await zone.dispatchEvent('drop', { dataTransfer: transfer });

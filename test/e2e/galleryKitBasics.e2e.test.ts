@@ -11,12 +11,15 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../src/ui_localization/index';
 import { launchBrowser } from './support/browser';
 import { buildHarnessPage } from './support/harnessPage';
 import { startTestHost, type TestHost } from './support/host';
 
 const references = resolve(import.meta.dirname, 'gallery', 'references');
 const renew = process.env.UPDATE_GALLERY_REFERENCES === '1';
+// The gallery runs in English here; its sample texts come from the table like every other text.
+const en = new AppLocalizationsEn();
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 let work: string;
@@ -169,7 +172,7 @@ describe('buttons', () => {
     const outline = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
     expect(outline).toBe('solid');
     await page.keyboard.press(' ');
-    await expect.poll(() => page.getByTestId('button-presses').textContent()).toBe('primary live,secondary live');
+    await expect.poll(() => page.getByTestId('button-presses').textContent()).toBe(`primary ${en.galleryStateLive},secondary ${en.galleryStateLive}`);
   });
 
   it('name the icon-only buttons, the close button in the running language', async () => {
@@ -183,14 +186,14 @@ describe('overlays', () => {
     [481, 'tabletAndDesktop'],
   ])('place a toast in a %i wide window for %s and announce it', async (width, placement) => {
     const page = await openGallery(width, 800);
-    await page.getByRole('button', { name: 'Info toast' }).click();
+    await page.getByRole('button', { name: en.galleryInfoToast }).click();
     const toast = page.locator('.corvan-adaptive-toast');
     expect(await toast.getAttribute('data-placement')).toBe(placement);
     const b = (await toast.boundingBox())!;
     if (placement === 'mobile') expect([b.x, b.width, b.y]).toEqual([16, width - 32, 80]);
     else expect([b.x, b.width, Math.round(b.y + b.height)]).toEqual([32, 360, 800 - 32]);
     expect(await toast.locator('.corvan-toast').getAttribute('role')).toBe('status');
-    await page.getByRole('button', { name: 'Error toast' }).click();
+    await page.getByRole('button', { name: en.galleryErrorToast }).click();
     expect(await toast.locator('.corvan-toast').getAttribute('role')).toBe('alert');
     await page.close();
   });
@@ -201,10 +204,10 @@ describe('overlays', () => {
     [800, 220],
   ])('leave a dialog in a %i wide window %i at each side; focus enters it and comes back', async (width, inset) => {
     const page = await openGallery(width, 800);
-    const opener = page.getByRole('button', { name: 'Open dialog' });
+    const opener = page.getByRole('button', { name: en.galleryOpenDialog });
     await opener.focus();
     await page.keyboard.press('Enter');
-    const dialog = page.getByRole('dialog', { name: 'Write the values?' });
+    const dialog = page.getByRole('dialog', { name: en.galleryWriteTheValues });
     const b = (await dialog.boundingBox())!;
     expect([Math.round(b.x), Math.round(width - b.x - b.width)]).toEqual([inset, inset]);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('dialog');
@@ -214,7 +217,7 @@ describe('overlays', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect.poll(() => dialog.count()).toBe(0);
-    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Open dialog');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(en.galleryOpenDialog);
     await page.close();
   });
 });

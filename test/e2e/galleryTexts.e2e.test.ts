@@ -143,6 +143,50 @@ describe('texts page in the pseudo-language', () => {
     expect(unmarkedTexts(rowNames.join('\n'))).toEqual([]);
     await page.close();
   });
+
+  it('captions the states, labels the samples for screen readers and fills the kit’s demos from the tables', async () => {
+    const page = await openTexts('pseudo');
+    const controls = await page.getByTestId('section-controls').evaluate((section) => ({
+      captions: [...section.querySelectorAll('.gallery-sample-name')].map((e) => e.textContent!),
+      labels: [...section.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label')!),
+      values: [...section.querySelectorAll('input.corvan-text-field[value]')].map((e) => (e as HTMLInputElement).value),
+      navigation: [...section.querySelectorAll('.corvan-bottom-navigation-bar-item')].map((e) => e.textContent!),
+    }));
+    const formAndChart = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="section-form"], [data-testid="section-chart"]')].flatMap((section) => [
+        ...[...section.querySelectorAll('[aria-label]')].map((e) => e.getAttribute('aria-label')!),
+        ...[...section.querySelectorAll('[placeholder]')].map((e) => e.getAttribute('placeholder')!),
+      ]),
+    );
+    // An example address is the same in every language.
+    const labels = { ...controls, formAndChart: formAndChart.filter((text) => text !== 'name@example.com') };
+    for (const [part, shown] of Object.entries(labels)) {
+      expect(shown.length, part).toBeGreaterThan(0);
+      expect(unmarkedTexts(shown.join('\n')), part).toEqual([]);
+    }
+    // The glyph and button-kind names, the lab's numbers and the lettered steps are names, not texts.
+    const demos = await page.evaluate(
+      (ids) => {
+        const copies = ids.map((id) => document.querySelector(`[data-testid="section-${id}"]`)!.cloneNode(true) as HTMLElement);
+        for (const copy of copies) {
+          for (const own of copy.querySelectorAll('.gallery-title, figcaption, .gallery-row-name, select, output, [data-testid^="steps-five"]'))
+            own.remove();
+          document.body.append(copy);
+        }
+        const text = copies.map((copy) => copy.innerText).join('\n');
+        for (const copy of copies) copy.remove();
+        return text;
+      },
+      ['icons', 'buttons', 'overlays', 'dialog-lab', 'modals', 'layout', 'progress', 'chart', 'table', 'form'],
+    );
+    // Sample data stays as it is: numbers, serials, versions and dates, the operator, the languages by their own
+    // names, and the drop zone's notice on a phone, which the kit writes itself.
+    const data = new Set(['M. Keller', 'English', '(*)', 'FileDropZone is only supported on desktop']);
+    expect(unmarkedTexts(demos).filter((text) => !/^[\d./-]+$/.test(text) && !data.has(text))).toEqual([]);
+    await page.getByRole('button', { name: '⟦Open dialog⟧' }).click();
+    expect(unmarkedTexts(await page.getByRole('dialog', { name: '⟦Write the values?⟧' }).innerText())).toEqual([]);
+    await page.close();
+  });
 });
 
 // Spanish and Russian: every key translated in place, nothing left in English but the listed words, the

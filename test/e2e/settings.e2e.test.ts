@@ -1,14 +1,15 @@
 // The Settings and Help tabs in headless Chromium against a real host with a fresh data directory: the cards
 // in order, the language choice that rebuilds the app and survives a restart, the cloud-connection dialog,
-// demo mode and its banner, and the help resources. Screenshots go to the temporary directory
-// (corvan-settings-*.png).
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+// demo mode and its banner, the unit choice, every page at phone and desktop width, and the help resources.
+// Screenshots go to the temporary directory (corvan-settings-*.png, corvan-help-*.png).
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
+import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
 let browser: Browser;
 let work: string;
@@ -26,9 +27,7 @@ afterAll(async () => {
 /** A data directory whose agreement is accepted already, so the tabs show at once. */
 async function acceptedDataDirectory(name: string): Promise<string> {
   const directory = join(work, name);
-  await mkdir(join(directory, 'stores'), { recursive: true });
-  const entries = { corvanLicenseAcceptedVersionKey: { kind: 'string', value: 'LicensesV6.0' } };
-  await writeFile(join(directory, 'stores', 'preferences.json'), JSON.stringify({ format: 'corvan-preferences', version: 1, entries }));
+  await writeStoredPreferences(directory, ACCEPTED_LICENCE);
   return directory;
 }
 
@@ -129,6 +128,50 @@ describe('the settings tab', () => {
       await host.dispose();
     }
   }, 90_000);
+});
+
+describe('the settings pages', () => {
+  it('are drawn at 400 and 1280 px, and a unit chosen on the units page is stored and shown', async () => {
+    const directory = await acceptedDataDirectory('pages');
+    const host = await startTestHost({ dataDirectory: directory });
+    try {
+      for (const width of [400, 1280]) {
+        const page = await openTab(host, width, 'Settings');
+        await page.getByTestId('settings-screen').waitFor();
+        await page.screenshot({ path: join(tmpdir(), `corvan-settings-screen-${width}.png`), fullPage: true });
+
+        await page.getByTestId('unit-configuration-card').getByText('Units').click();
+        const units = page.getByTestId('unit-settings-page');
+        await units.getByTestId('unit-options-temperature').waitFor();
+        expect(await units.locator('[data-testid^="unit-options-"]').count()).toBe(19);
+        await page.screenshot({ path: join(tmpdir(), `corvan-settings-units-${width}.png`), fullPage: true });
+        if (width === 400) {
+          const temperature = units.getByTestId('unit-options-temperature');
+          await temperature.getByRole('button').click();
+          await page.getByRole('option', { name: '°F' }).click();
+          await expect.poll(() => stored(directory, 'temperature')).toBe('degreeFahrenheit');
+          await expect.poll(() => temperature.textContent()).toContain('°F');
+        } else {
+          // A choice made on the phone is read back on the next visit.
+          expect(await units.getByTestId('unit-options-temperature').textContent()).toContain('°F');
+        }
+        await units.locator('.page-breadcrumb').getByRole('button').first().click();
+        await page.getByTestId('settings-screen').waitFor();
+
+        await page.getByTestId('demo-mode-row').click();
+        await page.getByTestId('demo-mode-settings-page').waitFor();
+        await page.screenshot({ path: join(tmpdir(), `corvan-settings-demo-mode-${width}.png`), fullPage: true });
+        await page.close();
+
+        const help = await openTab(host, width, 'Help');
+        await help.getByTestId('help-resources').waitFor();
+        await help.screenshot({ path: join(tmpdir(), `corvan-help-page-${width}.png`), fullPage: true });
+        await help.close();
+      }
+    } finally {
+      await host.dispose();
+    }
+  }, 120_000);
 });
 
 describe('the version card', () => {

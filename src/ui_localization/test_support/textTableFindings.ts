@@ -43,6 +43,7 @@ export const SAME_AS_ENGLISH: Readonly<Record<string, string>> = {
   'de.live': 'German says "Live" for live values',
   'de.sn': 'the German abbreviation of the serial number is "SN"',
   'de.testParameters': 'the German plural is "Parameter"',
+  'de.galleryName': 'the German word is "Name"',
   'de.workflows': 'the German word is "Workflows"',
   'de.offset': 'the German technical word is "Offset"',
   'es.no': 'the Spanish word is "No"',

@@ -160,12 +160,29 @@ function TextRoles() {
   );
 }
 
+/** The caption key of each state a sample is drawn in; the state names themselves stay the test ids. */
+const STATE_CAPTIONS = {
+  hovered: 'galleryStateHovered',
+  pressed: 'galleryStatePressed',
+  focused: 'galleryStateFocused',
+  'pressed hovered': 'galleryStatePressedHovered',
+  disabled: 'galleryStateDisabled',
+  'disabled hovered': 'galleryStateDisabledHovered',
+  'disabled pressed hovered': 'galleryStateDisabledPressedHovered',
+  selected: 'galleryStateSelected',
+  'selected hovered': 'galleryStateSelectedHovered',
+  'disabled selected': 'galleryStateDisabledSelected',
+  error: 'galleryStateError',
+} as const satisfies Record<string, keyof AppLocalizations>;
+type SampleState = keyof typeof STATE_CAPTIONS;
+
 /** A control shown at rest in one state: a picture of that state, kept out of the tab order. */
-function StateSample({ state, children }: { readonly state: string; readonly children: ReactNode }) {
+function StateSample({ state, children }: { readonly state: SampleState; readonly children: ReactNode }) {
+  const texts = useLocalizations();
   return (
     <div className="gallery-sample" inert>
       {children}
-      <span className="gallery-sample-name">{state}</span>
+      <span className="gallery-sample-name">{texts[STATE_CAPTIONS[state]]}</span>
     </div>
   );
 }
@@ -173,6 +190,7 @@ function StateSample({ state, children }: { readonly state: string; readonly chi
 const BUTTON_STATES = ['hovered', 'pressed', 'focused', 'pressed hovered'] as const;
 
 function ButtonRow({ kind, label }: { readonly kind: string; readonly label: string }) {
+  const texts = useLocalizations();
   const className = `corvan-${kind}-button`;
   return (
     <div className="gallery-row" data-testid={`row-${kind}-button`}>
@@ -181,7 +199,7 @@ function ButtonRow({ kind, label }: { readonly kind: string; readonly label: str
         <button type="button" className={className} data-testid={`${kind}-button`}>
           {label}
         </button>
-        <span className="gallery-sample-name">live</span>
+        <span className="gallery-sample-name">{texts.galleryStateLive}</span>
       </div>
       {BUTTON_STATES.map((state) => (
         <StateSample key={state} state={state}>
@@ -190,8 +208,8 @@ function ButtonRow({ kind, label }: { readonly kind: string; readonly label: str
           </button>
         </StateSample>
       ))}
-      {['', 'hovered', 'pressed hovered'].map((state) => (
-        <StateSample key={state} state={`disabled ${state}`}>
+      {(['', 'hovered', 'pressed hovered'] as const).map((state) => (
+        <StateSample key={state} state={state ? `disabled ${state}` : 'disabled'}>
           <button
             type="button"
             className={className}
@@ -207,7 +225,7 @@ function ButtonRow({ kind, label }: { readonly kind: string; readonly label: str
   );
 }
 
-const TOGGLE_STATES: readonly (readonly [string, string, boolean, boolean])[] = [
+const TOGGLE_STATES: readonly (readonly [SampleState, string, boolean, boolean])[] = [
   ['hovered', 'hovered', false, false],
   ['selected', '', true, false],
   ['selected hovered', 'hovered', true, false],
@@ -226,6 +244,7 @@ function ToggleRow({
   readonly type: 'checkbox' | 'radio';
   readonly role?: 'switch';
 }) {
+  const texts = useLocalizations();
   const className = `corvan-${kind}`;
   return (
     <div className="gallery-row" data-testid={`row-${kind}`}>
@@ -239,7 +258,7 @@ function ToggleRow({
           aria-label={label}
           data-testid={kind}
         />
-        <span className="gallery-sample-name">live</span>
+        <span className="gallery-sample-name">{texts.galleryStateLive}</span>
       </div>
       {TOGGLE_STATES.map(([name, state, checked, disabled]) => (
         <StateSample key={name} state={name}>
@@ -247,7 +266,7 @@ function ToggleRow({
             type={type}
             role={role}
             className={className}
-            aria-label={`${label} ${name}`}
+            aria-label={`${label} ${texts[STATE_CAPTIONS[name]]}`}
             data-state={state || undefined}
             defaultChecked={checked}
             disabled={disabled}
@@ -265,7 +284,7 @@ function Controls() {
     () => recordCssProperties('--corvan-bottom-navigation-bar', CorvanBottomNavigationBarTheme.disabled()) as CSSProperties,
     [],
   );
-  const navItems = ['Connect', 'Settings', 'Help'];
+  const navItems = [texts.galleryNavigationConnect, texts.settings, texts.help];
   return (
     <Section id="controls" title={texts.galleryBaseControls}>
       <ButtonRow kind="elevated" label={texts.galleryFilled} />
@@ -274,23 +293,29 @@ function Controls() {
       <div className="gallery-row" data-testid="row-text-field">
         <span className="gallery-row-name">{texts.galleryTextField}</span>
         <label className="gallery-field">
-          <span>Live</span>
+          <span>{texts.live}</span>
           <input className="corvan-text-field" placeholder={texts.galleryHint} data-testid="text-field" />
         </label>
         <StateSample state="focused">
           <input
             className="corvan-text-field"
-            aria-label="Focused field"
+            aria-label={texts.galleryFocusedField}
             data-state="focused"
-            defaultValue="Value"
+            defaultValue={texts.gallerySampleValue}
             data-testid="text-field-focused"
           />
         </StateSample>
         <StateSample state="disabled">
-          <input className="corvan-text-field" aria-label="Disabled field" disabled defaultValue="Value" data-testid="text-field-disabled" />
+          <input
+            className="corvan-text-field"
+            aria-label={texts.galleryDisabledField}
+            disabled
+            defaultValue={texts.gallerySampleValue}
+            data-testid="text-field-disabled"
+          />
         </StateSample>
         <StateSample state="error">
-          <input className="corvan-text-field" aria-label="Field with error" defaultValue="Value" />
+          <input className="corvan-text-field" aria-label={texts.galleryFieldWithError} defaultValue={texts.gallerySampleValue} />
           <span className="corvan-text-field-error">{texts.galleryErrorText}</span>
         </StateSample>
       </div>
@@ -308,13 +333,13 @@ function Controls() {
             style={{ '--corvan-slider-fraction': '40%' } as CSSProperties}
             data-testid="slider"
           />
-          <span className="gallery-sample-name">live</span>
+          <span className="gallery-sample-name">{texts.galleryStateLive}</span>
         </div>
         <StateSample state="disabled">
           <input
             type="range"
             className="corvan-slider"
-            aria-label="Disabled slider"
+            aria-label={texts.galleryDisabledSlider}
             disabled
             defaultValue={40}
             style={{ '--corvan-slider-fraction': '40%' } as CSSProperties}
@@ -324,7 +349,7 @@ function Controls() {
       </div>
       <div className="gallery-row gallery-column" data-testid="row-other">
         <hr className="corvan-divider" data-testid="divider" />
-        <progress className="corvan-progress" aria-label="Progress" value={60} max={100} data-testid="progress" />
+        <progress className="corvan-progress" aria-label={texts.galleryProgress} value={60} max={100} data-testid="progress" />
         <div className="corvan-snack-bar" role="status" data-testid="snack-bar">
           {texts.gallerySnackBarMessage}
         </div>
@@ -341,17 +366,13 @@ function Controls() {
           <header className="corvan-app-bar" data-testid="app-bar">
             {texts.galleryAppBar}
           </header>
-          {[
-            ['light', undefined],
-            ['disabled', disabledBar],
-          ].map(([name, style]) => (
-            <nav
-              key={name as string}
-              className="corvan-bottom-navigation-bar"
-              style={style as CSSProperties | undefined}
-              aria-label={`Navigation bar ${name}`}
-              data-testid={`navigation-bar-${name}`}
-            >
+          {(
+            [
+              ['light', texts.galleryNavigationBarLight, undefined],
+              ['disabled', texts.galleryNavigationBarDisabled, disabledBar],
+            ] as const
+          ).map(([name, caption, style]) => (
+            <nav key={name} className="corvan-bottom-navigation-bar" style={style} aria-label={caption} data-testid={`navigation-bar-${name}`}>
               {navItems.map((item, i) => (
                 <button
                   type="button"

@@ -15,6 +15,7 @@ import {
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
+import { IosNfcIncompatibilityDialog } from '../dialogs/IosNfcIncompatibilityDialog';
 import { NfcOffDialog } from '../dialogs/NfcOffDialog';
 import { NfcButtonCubit } from './NfcButtonCubit';
 import { ResumeConnectionButton } from './ResumeConnectionButton';
@@ -61,10 +62,22 @@ function NfcButtonView({ mode, isDisabled = false, onConnect }: NfcButtonWidgetP
   useStateHolderListener(cubit, (next) => {
     if (!next.connectWithNfc) return;
     if (next.nfcAvailability === 'available') {
-      popupHandle().remove();
-      // The incompatibility dialog belongs to iOS only, where this app does not run; connect at once.
-      onConnect();
-      cubit.cancel();
+      const handle = popupHandle();
+      handle.remove();
+      const connect = () => {
+        onConnect();
+        cubit.cancel();
+      };
+      if (!next.showIosNfcIncompatibilityDialog) return connect();
+      handle.show(
+        <IosNfcIncompatibilityDialog
+          onDoNotShowAgainChanged={(value) => void cubit.setDoNotShowIosNfcIncompatibilityDialogAgain(value)}
+          onOk={() => {
+            handle.remove();
+            connect();
+          }}
+        />,
+      );
     } else if (next.nfcAvailability === 'disabled') {
       const handle = popupHandle();
       handle.remove();

@@ -39,9 +39,20 @@ const settled = (state: unknown) =>
   state instanceof WriteError ||
   state instanceof WritePaused;
 
+// Taken before the clock is faked: the profile files come from disk, which answers only between real turns.
+const realTurn = globalThis.setImmediate;
+
+/** Runs fake time in small steps, letting the disk answer in between, until `done` or `ms` have passed. */
+async function during(ms: number, done: () => boolean = () => false): Promise<void> {
+  for (let elapsed = 0; elapsed < ms && !done(); elapsed += 5) {
+    await vi.advanceTimersByTimeAsync(5);
+    await new Promise((resolve) => realTurn(resolve));
+  }
+}
+
 /** Runs fake time until the flow ends; the connector's own time-outs decide when. */
 async function untilSettled(cubit: { readonly state: unknown }): Promise<void> {
-  for (let elapsed = 0; elapsed < 60_000 && !settled(cubit.state); elapsed += 5) await vi.advanceTimersByTimeAsync(5);
+  await during(60_000, () => settled(cubit.state));
 }
 
 /** A finished read of `tag` over the real NFC stack, as the device view has it before any write. */
@@ -163,6 +174,76 @@ describe('the write flow over a simulated NXP chip', () => {
       expect(states.slice(4)).toEqual(['ReadyToWrite cancelled', 'WritePaused']);
       expect(read.errorLogs).toEqual([]);
       await cubit.close();
+    });
+  });
+
+  describe('follows the application', () => {
+    async function writing(read: Awaited<ReturnType<typeof readTag>>, changes: PropertyToValueMap) {
+      const flow = writeOver(read, changes);
+      for (let elapsed = 0; elapsed < 2_000 && !(flow.cubit.state instanceof Writing); elapsed += 1) await vi.advanceTimersByTimeAsync(1);
+      expect(flow.cubit.state).toBeInstanceOf(Writing);
+      return flow;
+    }
+
+    it('cancels and pauses a running write when the app goes to the background, and does not start it again', async () => {
+      const read = await readTag();
+      const [property, old] = aWritableNumber(read);
+      const { cubit, states } = await writing(read, PropertyToValueMap.from([[property, new NumberPropertyValue(old + 1)]]));
+      read.communication.set('blockedAfterCompletion');
+      await during(10_000);
+      read.communication.set('allowed');
+      await during(10_000);
+      expect(states).toEqual(['ReadyToWrite', 'Writing', 'Writing cancelled', 'WritePaused']);
+      expect(read.errorLogs).toEqual([]);
+      expect(read.tagManager.connectedTagId).toBeUndefined();
+      await cubit.close();
+    });
+
+    it('stops a write that is still connecting when the app is detached, writes nothing, and pauses on the cancel', async () => {
+      const read = await readTag();
+      const [property, old] = aWritableNumber(read);
+      const connects = vi.spyOn(read.connector, 'connect');
+      const { cubit, states } = await writing(read, PropertyToValueMap.from([[property, new NumberPropertyValue(old + 1)]]));
+      read.communication.set('blocked');
+      // The tag answered, the device is still being set up: the flow looks again once the connect returns.
+      let connected = false;
+      void (connects.mock.results[0]!.value as Promise<unknown>).finally(() => (connected = true));
+      await during(60_000, () => connected);
+      expect(connected).toBe(true);
+      await during(10_000);
+      // Only a bus write starts over by itself.
+      read.communication.set('allowed');
+      await during(10_000);
+      expect(states).toEqual(['ReadyToWrite', 'Writing']);
+      await cubit.onCancel();
+      expect(states.slice(2)).toEqual(['Writing cancelled', 'WritePaused']);
+      expect(read.tagManager.connectedTagId).toBeUndefined();
+      await cubit.close();
+      const again = await readTag(read.tag);
+      expect(again.configuration.getValue(property)).toEqual(new NumberPropertyValue(old));
+    });
+
+    it.each([
+      ['in the background, which cancels the waiting write', 'blockedAfterCompletion', ['ReadyToWrite cancelled', 'WritePaused']],
+      ['while detached', 'blocked', []],
+    ] as const)('skips a write asked for %s, and writes only when asked again in the foreground', async (_, blocked, whileBlocked) => {
+      const read = await readTag();
+      const [property, old] = aWritableNumber(read);
+      read.communication.set(blocked);
+      const { cubit, states } = writeOver(read, PropertyToValueMap.from([[property, new NumberPropertyValue(old + 1)]]));
+      await during(1_000);
+      await cubit.onWrite();
+      read.communication.set('allowed');
+      await during(1_000);
+      expect(states).toEqual(whileBlocked);
+      expect(read.tagManager.connectedTagId).toBeUndefined();
+
+      void cubit.onWrite();
+      await untilSettled(cubit);
+      expect(states.slice(whileBlocked.length)).toEqual(['ReadyToWrite', 'Writing', 'WriteSuccess']);
+      await cubit.close();
+      const again = await readTag(read.tag);
+      expect(again.configuration.getValue(property)).toEqual(new NumberPropertyValue(old + 1));
     });
   });
 });

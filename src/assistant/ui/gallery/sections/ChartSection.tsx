@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Duration } from '../../../../cross_common';
 import { Color, CorvanChart, CorvanChartGraph, EdgeInsets, Point } from '../../../../ui_design_system';
-import { useLocalizations } from '../../../../ui_localization';
+import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
 import './ChartSection.css';
 
 /** Milliseconds between two ticks of the live data. */
@@ -14,11 +14,11 @@ const flow = (t: number) => 150 + 100 * Math.sin(t / 6);
 const pressure = (t: number) => 260 + 180 * Math.cos(t / 9);
 const one = (v: number) => v.toFixed(1);
 
-function liveGraphs(count: number): CorvanChartGraph[] {
+function liveGraphs(count: number, texts: AppLocalizations): CorvanChartGraph[] {
   const seconds = Array.from({ length: count }, (_, i) => i);
   return [
     new CorvanChartGraph({
-      name: 'Flow',
+      name: texts.galleryFlow,
       color: new Color(0xff437fa3),
       min: 0,
       max: 300,
@@ -26,7 +26,7 @@ function liveGraphs(count: number): CorvanChartGraph[] {
       points: seconds.map((t) => new Point({ x: t, y: flow(t), label: one(flow(t)) })),
     }),
     new CorvanChartGraph({
-      name: 'Pressure',
+      name: texts.pressure,
       color: new Color(0xffa40606),
       min: 0,
       max: 500,
@@ -39,9 +39,9 @@ function liveGraphs(count: number): CorvanChartGraph[] {
 // An angle-correction curve: the correction in per cent over the damper angle in degrees.
 const angles = Array.from({ length: 19 }, (_, i) => i * 5);
 const correction = (a: number) => 40 * Math.sin((a / 90) * Math.PI) - 10 + a / 9;
-const curve = [
+const curveIn = (texts: AppLocalizations) => [
   new CorvanChartGraph({
-    name: 'Correction',
+    name: texts.galleryCorrection,
     color: new Color(0xffff6600),
     min: -20,
     max: 40,
@@ -59,7 +59,8 @@ export function ChartSection() {
   const texts = useLocalizations();
   const [count, setCount] = useState(INITIAL_POINTS);
   const [running, setRunning] = useState(false);
-  const graphs = useMemo(() => liveGraphs(count), [count]);
+  const graphs = useMemo(() => liveGraphs(count, texts), [count, texts]);
+  const curve = useMemo(() => curveIn(texts), [texts]);
   useEffect(() => {
     if (!running) return;
     const ticker = setInterval(() => setCount((c) => c + 1), TICK_MS);
@@ -80,10 +81,10 @@ export function ChartSection() {
             onChange={(e) => setRunning(e.target.checked)}
             data-testid="chart-live-switch"
           />
-          <span>Live data</span>
+          <span>{texts.galleryLiveData}</span>
         </label>
         <button type="button" className="corvan-outlined-button" onClick={() => setCount((c) => c + 100)} data-testid="chart-add-points">
-          Add 100 points
+          {texts.galleryAddHundredPoints}
         </button>
       </div>
       <div className="gallery-chart-live" data-testid="chart-live" data-points={count}>
@@ -94,7 +95,7 @@ export function ChartSection() {
           padding={livePadding}
           xAxisUnit="s"
           isLive
-          accessibleName="Live trend of flow and pressure"
+          accessibleName={texts.galleryLiveTrend}
         />
       </div>
       <div className="gallery-chart-curve" data-testid="chart-curve">
@@ -105,7 +106,7 @@ export function ChartSection() {
           padding={curvePadding}
           xAxisUnit="°"
           isLive={false}
-          accessibleName="Angle correction curve"
+          accessibleName={texts.galleryAngleCorrectionCurve}
         />
       </div>
     </section>

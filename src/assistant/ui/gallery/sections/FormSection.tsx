@@ -19,45 +19,66 @@ import {
   TextInputField,
   type FileDropZoneTexts,
 } from '../../../../ui_design_system';
-import { useLocalizations } from '../../../../ui_localization';
+import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
 import './FormSection.css';
 
 const languages = ['Deutsch', 'English', 'Français', 'Italiano'].map((text, i) => new OptionsListItem(text, false, i));
 const streets = ['Main Street', 'Mill Road', 'Market Square', 'Lake Road'].map((text) => new AutofillOption(text));
 const manyRoads = Array.from({ length: 12 }, (_, i) => new AutofillOption(`Ring Road ${i + 1}`));
-const countries = [
-  { value: 'CH', text: 'Switzerland' },
-  { value: 'DE', text: 'Germany' },
+const countriesIn = (texts: AppLocalizations) => [
+  { value: 'CH', text: texts.gallerySwitzerland },
+  { value: 'DE', text: texts.galleryGermany },
 ];
-const dropTexts: FileDropZoneTexts = {
-  dropPrompt: 'Drag & Drop file here',
-  dragOverPrompt: 'Drop your file here',
-  orWord: 'or',
-  browseLabel: 'Browse',
-  tooManyFilesTitle: 'Only one file is allowed',
-  tooManyFilesHint: 'Please select only one file',
-  wrongExtensionTitle: 'File extension not allowed',
-  wrongExtensionHint: 'Please select a file with one of the following extension(s):',
-};
+const dropTextsIn = (texts: AppLocalizations): FileDropZoneTexts => ({
+  dropPrompt: texts.dragAndDropFileHere,
+  dragOverPrompt: texts.dragYourFileHere,
+  orWord: texts.or,
+  browseLabel: texts.browse,
+  tooManyFilesTitle: texts.onlyOneFileAllowed,
+  tooManyFilesHint: texts.pleaseSelectOnlyOneFile,
+  wrongExtensionTitle: texts.fileExtensionNotAllowed,
+  wrongExtensionHint: texts.pleaseSelectFileWithFollowingExtensions,
+});
 
 function Samples() {
+  const texts = useLocalizations();
+  const countries = countriesIn(texts);
   const [text, setText] = useState('');
   return (
     <div className="gallery-form-samples" data-testid="form-samples">
       <div data-testid="sample-text">
-        <TextInputField label="Name" hint="Your name" recommendation="As on your badge" isRequired value={text} onChanged={setText} />
+        <TextInputField
+          label={texts.galleryName}
+          hint={texts.galleryYourName}
+          recommendation={texts.galleryAsOnYourBadge}
+          isRequired
+          value={text}
+          onChanged={setText}
+        />
       </div>
       <div data-testid="sample-text-error">
-        <TextInputField label="E-mail" hint="name@example.com" recommendation="" errorText="Enter a valid e-mail address" initialValue="abc" />
+        <TextInputField
+          label={texts.galleryEmail}
+          hint="name@example.com"
+          recommendation=""
+          errorText={texts.galleryEnterValidEmail}
+          initialValue="abc"
+        />
       </div>
       <div data-testid="sample-number">
-        <NumberInputField recommendation="0 to 100 %" allowPattern="[0-9]" accessibleLabel="Damper position" />
+        <NumberInputField recommendation={texts.galleryZeroToHundredPercent} allowPattern="[0-9]" accessibleLabel={texts.galleryDamperPosition} />
       </div>
       <div data-testid="sample-number-error">
-        <NumberInputField recommendation="" allowPattern="[0-9]" errorText="Above the maximum" accessibleLabel="Flow set point" value="250" />
+        <NumberInputField
+          recommendation=""
+          allowPattern="[0-9]"
+          errorText={texts.galleryAboveTheMaximum}
+          accessibleLabel={texts.galleryFlowSetPoint}
+          value="250"
+        />
       </div>
       <div data-testid="sample-comment">
-        <CommentInputField initialValue="" hint="Add text here..." maxLength={100} onChanged={() => {}} accessibleLabel="Comment" />
+        <CommentInputField initialValue="" hint={texts.galleryAddTextHere} maxLength={100} onChanged={() => {}} accessibleLabel={texts.comment} />
       </div>
       <div data-testid="sample-dropdown-error">
         <Dropdown
@@ -65,25 +86,39 @@ function Samples() {
           value={undefined}
           onChanged={() => {}}
           onLoseFocus={() => {}}
-          hint="Choose a country"
-          label="Country"
-          errorText="Choose a country"
+          hint={texts.galleryChooseCountry}
+          label={texts.galleryCountry}
+          errorText={texts.galleryChooseCountry}
         />
       </div>
       <div data-testid="sample-dropdown">
-        <Dropdown items={countries} value="CH" onChanged={() => {}} onLoseFocus={() => {}} hint="Choose a country" label="Country" />
+        <Dropdown
+          items={countries}
+          value="CH"
+          onChanged={() => {}}
+          onLoseFocus={() => {}}
+          hint={texts.galleryChooseCountry}
+          label={texts.galleryCountry}
+        />
       </div>
       <div data-testid="sample-options">
-        <OptionsList items={languages} title="Language" valueText="Automatic" isValueUpdated selectedOption={languages[1]} onSelected={() => {}} />
+        <OptionsList
+          items={languages}
+          title={texts.language}
+          valueText={texts.galleryAutomatic}
+          isValueUpdated
+          selectedOption={languages[1]}
+          onSelected={() => {}}
+        />
       </div>
       <div data-testid="sample-pin-error">
-        <PinInput length={4} type={PinInputType.numeric} hasError onCompleted={() => {}} accessibleLabel="PIN in error" />
+        <PinInput length={4} type={PinInputType.numeric} hasError onCompleted={() => {}} accessibleLabel={texts.galleryPinInError} />
       </div>
       <div className="gallery-form-row" data-testid="sample-choices">
-        <CorvanChoiceChip label="All parameters" isSelected onTap={() => {}} />
-        <CorvanChoiceChip label="Favourites" isSelected={false} onTap={() => {}} />
-        <CheckboxField value onChanged={() => {}} label={<CheckboxFieldLabel text="Send me the newsletter" />} />
-        <CheckboxField value={false} label={<CheckboxFieldLabel text="Read-only choice" />} />
+        <CorvanChoiceChip label={texts.galleryAllParameters} isSelected onTap={() => {}} />
+        <CorvanChoiceChip label={texts.galleryFavourites} isSelected={false} onTap={() => {}} />
+        <CheckboxField value onChanged={() => {}} label={<CheckboxFieldLabel text={texts.galleryNewsletter} />} />
+        <CheckboxField value={false} label={<CheckboxFieldLabel text={texts.galleryReadOnlyChoice} />} />
       </div>
     </div>
   );
@@ -91,6 +126,7 @@ function Samples() {
 
 /** A form the keyboard fills alone; its owner shows what it holds. */
 function KeyboardForm() {
+  const texts = useLocalizations();
   const [name, setName] = useState('');
   const [position, setPosition] = useState('');
   const [language, setLanguage] = useState<OptionsListItem | undefined>(undefined);
@@ -99,19 +135,26 @@ function KeyboardForm() {
   const [pin, setPin] = useState('');
   return (
     <form className="gallery-form" data-testid="form-keyboard" onSubmit={(e) => e.preventDefault()}>
-      <TextInputField label="Technician" hint="Full name" recommendation="" value={name} onChanged={setName} testId="form-name" />
+      <TextInputField
+        label={texts.galleryTechnician}
+        hint={texts.galleryFullName}
+        recommendation=""
+        value={name}
+        onChanged={setName}
+        testId="form-name"
+      />
       <NumberInputField
-        recommendation="Digits only"
+        recommendation={texts.galleryDigitsOnly}
         allowPattern="[0-9]"
-        accessibleLabel="Damper position"
+        accessibleLabel={texts.galleryDamperPosition}
         value={position}
         onChanged={setPosition}
         testId="form-number"
       />
       <OptionsList
         items={languages}
-        title="Language"
-        valueText="Automatic"
+        title={texts.language}
+        valueText={texts.galleryAutomatic}
         selectedOption={language}
         onSelected={setLanguage}
         testId="form-language"
@@ -122,26 +165,43 @@ function KeyboardForm() {
         recommendation=""
         value={street}
         onChanged={setStreet}
-        accessibleLabel="Street"
+        accessibleLabel={texts.galleryStreet}
         testId="form-street"
       />
-      <CheckboxField value={consent} onChanged={setConsent} label={<CheckboxFieldLabel text="I agree" />} testId="form-consent" />
-      <PinInput length={4} type={PinInputType.numeric} hasError={false} onCompleted={setPin} accessibleLabel="Guest PIN" testId="form-pin" />
+      <CheckboxField value={consent} onChanged={setConsent} label={<CheckboxFieldLabel text={texts.galleryIAgree} />} testId="form-consent" />
+      <PinInput
+        length={4}
+        type={PinInputType.numeric}
+        hasError={false}
+        onCompleted={setPin}
+        accessibleLabel={texts.galleryGuestPin}
+        testId="form-pin"
+      />
       <output data-testid="form-state">{JSON.stringify({ name, position, language: language?.text ?? null, street, consent, pin })}</output>
     </form>
   );
 }
 
 function ManySuggestions() {
+  const texts = useLocalizations();
   const [road, setRoad] = useState('');
   return (
     <div className="gallery-form-many" data-testid="form-many">
-      <AutofillInputField options={manyRoads} onSelected={() => {}} recommendation="" value={road} onChanged={setRoad} accessibleLabel="Ring road" />
+      <AutofillInputField
+        options={manyRoads}
+        onSelected={() => {}}
+        recommendation=""
+        value={road}
+        onChanged={setRoad}
+        accessibleLabel={texts.galleryRingRoad}
+      />
     </div>
   );
 }
 
 function DropZones() {
+  const texts = useLocalizations();
+  const dropTexts = dropTextsIn(texts);
   const [taken, setTaken] = useState<string[]>([]);
   const [searched, setSearched] = useState<string[]>([]);
   return (
@@ -154,7 +214,11 @@ function DropZones() {
         <FileDropZone isDesktop={false} enabled allowedExtensions={['txt']} texts={dropTexts} onFiles={() => {}} />
       </div>
       <div className="gallery-form-drop" data-testid="search-bar">
-        <CorvanSearchBar hint="Search parameters" leading={<span>Parameters</span>} onChanged={(text) => setSearched((s) => [...s, text])} />
+        <CorvanSearchBar
+          hint={texts.gallerySearchParameters}
+          leading={<span>{texts.galleryParameters}</span>}
+          onChanged={(text) => setSearched((s) => [...s, text])}
+        />
         <output data-testid="search-heard">{JSON.stringify(searched)}</output>
       </div>
     </div>

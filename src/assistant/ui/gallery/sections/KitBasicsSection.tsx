@@ -79,6 +79,7 @@ const GLYPHS: readonly (readonly [string, IconData])[] = [
 ];
 
 function Glyphs() {
+  const texts = useLocalizations();
   return (
     <Part id="icons" title="galleryIconFont">
       <div className="kit-glyphs" data-testid="glyphs">
@@ -100,13 +101,13 @@ function Glyphs() {
           <CorvanIcon svg assetPath="packages/nalvo_ui_design_system/assets/images/nfc-unavailable.svg" size={36} />
         </span>
         <span data-testid="status-available">
-          <CorvanStatusIcon icon={CorvanIcons.usb} status={IconStatus.available} label="USB converter available" />
+          <CorvanStatusIcon icon={CorvanIcons.usb} status={IconStatus.available} label={texts.galleryUsbConverterAvailable} />
         </span>
         <span data-testid="status-unavailable">
-          <CorvanStatusIcon icon={CorvanIcons.bluetooth} status={IconStatus.unavailable} label="Bluetooth converter unavailable" />
+          <CorvanStatusIcon icon={CorvanIcons.bluetooth} status={IconStatus.unavailable} label={texts.galleryBluetoothConverterUnavailable} />
         </span>
         <span data-testid="icon-popup">
-          <IconPopup title="About this value" content={<p>The setpoint the device regulates to.</p>} />
+          <IconPopup title={texts.galleryAboutThisValue} content={<p>{texts.gallerySetpointExplanation}</p>} />
         </span>
       </div>
     </Part>
@@ -114,6 +115,12 @@ function Glyphs() {
 }
 
 const STATES = [undefined, 'hovered', 'pressed', 'focused', 'disabled'] as const;
+const STATE_CAPTIONS = {
+  hovered: 'galleryStateHovered',
+  pressed: 'galleryStatePressed',
+  focused: 'galleryStateFocused',
+  disabled: 'galleryStateDisabled',
+} as const satisfies Record<NonNullable<(typeof STATES)[number]>, keyof AppTexts>;
 type Kind = (props: CorvanButtonProps & { readonly label: string }) => ReactNode;
 const KINDS: readonly (readonly [string, Kind])[] = [
   ['primary', (p) => <PrimaryButton {...p} icon={CorvanIcons.write} />],
@@ -128,6 +135,7 @@ const KINDS: readonly (readonly [string, Kind])[] = [
 ];
 
 function Buttons() {
+  const texts = useLocalizations();
   const [presses, setPresses] = useState<readonly string[]>([]);
   return (
     <Part id="buttons" title="galleryButtons">
@@ -135,11 +143,11 @@ function Buttons() {
         <div key={kind} className="gallery-row kit-button-row" data-testid={`buttons-${kind}`}>
           <span className="gallery-row-name">{kind}</span>
           {STATES.map((state) => {
-            const label = `${kind} ${state ?? 'live'}`;
+            const label = `${kind} ${state ? texts[STATE_CAPTIONS[state]] : texts.galleryStateLive}`;
             const button = (
               <Button
                 label={label}
-                text={kind.endsWith('icon') || kind === 'close' ? undefined : 'Label'}
+                text={kind.endsWith('icon') || kind === 'close' ? undefined : texts.galleryButtonLabel}
                 action={() => setPresses((p) => [...p, label])}
                 disabled={state === 'disabled'}
                 shownState={state === 'disabled' ? undefined : state}
@@ -159,6 +167,7 @@ function Buttons() {
 }
 
 function Overlays() {
+  const texts = useLocalizations();
   const context = useOverlayContext();
   // A screen keeps its handles for its whole life; they hold only the overlay layer.
   const [toast] = useState(() => CorvanToast.of(context));
@@ -166,43 +175,46 @@ function Overlays() {
   const [closes, setCloses] = useState(0);
   const dialog = () =>
     popup.show(
-      CorvanDialog.warning('Write the values?', <p>The device takes the new values at once.</p>, {
+      CorvanDialog.warning(texts.galleryWriteTheValues, <p>{texts.galleryDeviceTakesValues}</p>, {
         icon: <CorvanIcon icon={CorvanIcons.attention} />,
         onCloseButtonPressed: () => popup.remove(),
-        primaryButton: <PrimaryButton text="Write" action={() => popup.remove()} />,
-        secondaryButton: <SecondaryButton text="Cancel" action={() => popup.remove()} />,
+        primaryButton: <PrimaryButton text={texts.write} action={() => popup.remove()} />,
+        secondaryButton: <SecondaryButton text={texts.cancel} action={() => popup.remove()} />,
       }),
     );
   return (
     <Part id="overlays" title="galleryToastsPopupsAndDialogs">
       <div className="gallery-row">
-        <SecondaryButton text="Info toast" action={() => toast.showInfoToast(context, 'Values read', { icon: CorvanIcons.info, seconds: 86400 })} />
         <SecondaryButton
-          text="Warning toast"
+          text={texts.galleryInfoToast}
+          action={() => toast.showInfoToast(context, texts.galleryValuesRead, { icon: CorvanIcons.info, seconds: 86400 })}
+        />
+        <SecondaryButton
+          text={texts.galleryWarningToast}
           action={() =>
-            toast.showWarningToast(context, 'The gateway answers slowly.', {
-              title: 'Slow connection',
+            toast.showWarningToast(context, texts.galleryGatewayAnswersSlowly, {
+              title: texts.gallerySlowConnection,
               icon: CorvanIcons.attention,
               onClosePressed: () => toast.remove(),
-              primaryButton: <PrimaryButton text="Retry" action={() => toast.remove()} />,
-              secondaryButton: <SecondaryButton text="Ignore" action={() => toast.remove()} />,
+              primaryButton: <PrimaryButton text={texts.retry} action={() => toast.remove()} />,
+              secondaryButton: <SecondaryButton text={texts.galleryIgnore} action={() => toast.remove()} />,
               seconds: 86400,
             })
           }
         />
         <SecondaryButton
-          text="Error toast"
+          text={texts.galleryErrorToast}
           action={() =>
             toast.showErrorToast(context, {
-              title: 'Write failed',
-              content: 'The device did not answer.',
+              title: texts.galleryWriteFailed,
+              content: texts.galleryDeviceDidNotAnswer,
               onClosePressed: () => toast.remove(),
               seconds: 86400,
             })
           }
         />
-        <SecondaryButton text="Remove toast" action={() => toast.remove()} />
-        <SecondaryButton text="Open dialog" action={dialog} />
+        <SecondaryButton text={texts.galleryRemoveToast} action={() => toast.remove()} />
+        <SecondaryButton text={texts.galleryOpenDialog} action={dialog} />
       </div>
       <div className="gallery-row kit-toast-samples" inert>
         {(['info', 'success', 'warning', 'error'] as const).map((kind) => (
@@ -216,13 +228,21 @@ function Overlays() {
   );
 }
 
-function ToastSample({ kind, onClose }: { readonly kind: 'info' | 'success' | 'warning' | 'error'; readonly onClose: () => void }) {
+const TOAST_TITLES = {
+  info: 'galleryInfoTitle',
+  success: 'gallerySuccessTitle',
+  warning: 'galleryWarningTitle',
+  error: 'galleryErrorTitle',
+} as const satisfies Record<string, keyof AppTexts>;
+
+function ToastSample({ kind, onClose }: { readonly kind: keyof typeof TOAST_TITLES; readonly onClose: () => void }) {
+  const texts = useLocalizations();
   const t = useThemeExtension(ToastTheme);
   const error = kind === 'error';
   return (
     <Toast
-      title={`${kind} title`}
-      content={kind === 'info' ? undefined : 'Content that wraps onto a second line when the card is narrow.'}
+      title={texts[TOAST_TITLES[kind]]}
+      content={kind === 'info' ? undefined : texts.galleryWrappingContent}
       icon={CorvanIcons.info}
       onClosePressed={onClose}
       foregroundColor={error ? t.errorForegroundColor : t.foregroundColor}
@@ -236,6 +256,7 @@ function ToastSample({ kind, onClose }: { readonly kind: 'info' | 'success' | 'w
 
 /** A dialog drawn for a window of the lab's width and text scale, without the dim layer. */
 function DialogLab() {
+  const texts = useLocalizations();
   const [width, setWidth] = useState(391);
   const [scale, setScale] = useState(1);
   const source = useMemo(() => new WindowMetricsSource(new WindowMetrics({ width, height: 400 }, undefined, scale)), [width, scale]);
@@ -243,11 +264,11 @@ function DialogLab() {
     <Part id="dialog-lab" title="galleryDialogLayout">
       <div className="gallery-row">
         <label className="gallery-label">
-          <span>Window width</span>
+          <span>{texts.galleryWindowWidth}</span>
           <input type="number" data-testid="lab-width" value={width} onChange={(e) => setWidth(Number(e.target.value))} />
         </label>
         <label className="gallery-label">
-          <span>Text scale</span>
+          <span>{texts.galleryTextScale}</span>
           <select data-testid="lab-scale" value={scale} onChange={(e) => setScale(Number(e.target.value))}>
             <option value={0.8}>0.8</option>
             <option value={1}>1</option>
@@ -257,9 +278,9 @@ function DialogLab() {
       </div>
       <div className="kit-lab-window" data-testid="lab-window" style={{ width }} inert>
         <WindowMetricsScope source={source}>
-          {CorvanDialog.info('Read finished', <p>All values were read.</p>, {
+          {CorvanDialog.info(texts.galleryReadFinished, <p>{texts.galleryAllValuesRead}</p>, {
             onCloseButtonPressed: () => undefined,
-            primaryButton: <PrimaryButton text="Continue" action={() => undefined} />,
+            primaryButton: <PrimaryButton text={texts.continueButton} action={() => undefined} />,
           })}
         </WindowMetricsScope>
       </div>
@@ -273,31 +294,33 @@ function DialogLab() {
 }
 
 function LabTwoButtons() {
-  return CorvanDialog.error('Write failed', <p>The device did not answer.</p>, {
-    primaryButton: <PrimaryDestructiveButton text="Reset" action={() => undefined} />,
-    secondaryButton: <SecondaryButton text="Cancel" action={() => undefined} />,
+  const texts = useLocalizations();
+  return CorvanDialog.error(texts.galleryWriteFailed, <p>{texts.galleryDeviceDidNotAnswer}</p>, {
+    primaryButton: <PrimaryDestructiveButton text={texts.galleryReset} action={() => undefined} />,
+    secondaryButton: <SecondaryButton text={texts.cancel} action={() => undefined} />,
   });
 }
 
 function Modals() {
-  const texts = ['Back to the list', 'Save the configuration', 'Write every value to the device now'];
+  const texts = useLocalizations();
+  const footer = [texts.galleryBackToTheList, texts.gallerySaveTheConfiguration, texts.galleryWriteEveryValue];
   return (
     <Part id="modals" title="galleryModalLayout">
       <div className="kit-footer-box" data-testid="footer-three" inert>
         <CorvanModalFooter
-          buttons={texts.map((text) => (
+          buttons={footer.map((text) => (
             <SecondaryButton key={text} text={text} action={() => undefined} />
           ))}
         />
       </div>
       <div className="kit-modal-box" data-testid="modal-layout" inert>
         <ModalLayout
-          title="Bus configuration of the second channel"
+          title={texts.galleryBusConfigurationSecondChannel}
           onClosePressed={() => undefined}
           onBackPressed={() => undefined}
-          backLabel="Back"
-          buttons={[<PrimaryButton key="w" text="Write" action={() => undefined} />]}
-          content={<CorvanParagraph title="Channel 2" body="Sixteen slots; the scan takes up to a minute." />}
+          backLabel={texts.galleryBack}
+          buttons={[<PrimaryButton key="w" text={texts.write} action={() => undefined} />]}
+          content={<CorvanParagraph title={texts.galleryChannelTwo} body={texts.gallerySixteenSlots} />}
         />
       </div>
     </Part>
@@ -305,6 +328,7 @@ function Modals() {
 }
 
 function Layout() {
+  const texts = useLocalizations();
   const [on, setOn] = useState(false);
   const metrics = useWindowMetrics();
   return (
@@ -313,15 +337,16 @@ function Layout() {
         <HorizontallyCenteredLayout child={<div className="kit-centered-child" data-testid="centered-child" />} />
       </div>
       <div className="gallery-row">
-        <CorvanParagraph title="Paragraph title" body="The body of a paragraph follows its title after 12 of space." />
-        <CorvanParagraph body="A paragraph without a title." />
-        <CorvanSwitch value={on} onChanged={setOn} label="Demo switch" />
+        <CorvanParagraph title={texts.galleryParagraphTitle} body={texts.galleryParagraphBody} />
+        <CorvanParagraph body={texts.galleryParagraphWithoutTitle} />
+        <CorvanSwitch value={on} onChanged={setOn} label={texts.galleryDemoSwitch} />
       </div>
     </Part>
   );
 }
 
 function Progress() {
+  const texts = useLocalizations();
   return (
     <Part id="progress" title="galleryProgressIndicators">
       <div className="gallery-row">
@@ -341,7 +366,7 @@ function Progress() {
         </div>
       ))}
       <div className="kit-steps" data-testid="steps-three-1">
-        <StepProgressIndicator currentStep={1} stepNames={['Read', 'Edit', 'Write']} />
+        <StepProgressIndicator currentStep={1} stepNames={[texts.galleryStepRead, texts.galleryStepEdit, texts.write]} />
       </div>
       <div className="kit-dashed" data-testid="dashed-100">
         <DashedLine color={useTheme().colorScheme.primary} />

@@ -1,32 +1,30 @@
 // The table: larger than its space so that it scrolls both ways, with rows that lack a cell, in
 // the padded box under a title and a header action, and bare.
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { CorvanTable, CorvanTableColumn, CorvanTableData, CorvanTableRow } from '../../../../ui_design_system';
-import { useLocalizations } from '../../../../ui_localization';
+import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
 import './TableSection.css';
 
 const KEYS = ['serial', 'type', 'address', 'channel', 'firmware', 'state', 'tested', 'operator'] as const;
-const HEADERS: Readonly<Record<(typeof KEYS)[number], string>> = {
-  serial: 'Serial number',
-  type: 'Device type',
-  address: 'Bus address',
-  channel: 'Channel',
-  firmware: 'Firmware',
-  state: 'State',
-  tested: 'Tested',
-  operator: 'Operator',
-};
+const HEADERS = {
+  serial: 'galleryColumnSerialNumber',
+  type: 'galleryColumnDeviceType',
+  address: 'galleryColumnBusAddress',
+  channel: 'galleryColumnChannel',
+  firmware: 'galleryColumnFirmware',
+  state: 'galleryColumnState',
+  tested: 'galleryColumnTested',
+  operator: 'galleryColumnOperator',
+} as const satisfies Record<(typeof KEYS)[number], keyof AppLocalizations>;
 
-const columns = KEYS.map((key) => new CorvanTableColumn({ key, header: <span>{HEADERS[key]}</span> }));
-
-function row(i: number): CorvanTableRow {
+function row(i: number, texts: AppLocalizations): CorvanTableRow {
   const cells: Record<string, ReactNode> = {
     serial: <span data-testid={`table-serial-${i}`}>{`24-1${String(i).padStart(4, '0')}`}</span>,
-    type: <span>{i % 2 === 0 ? 'VAV controller' : 'Damper actuator'}</span>,
+    type: <span>{i % 2 === 0 ? texts.galleryVavController : texts.galleryDamperActuator}</span>,
     address: <span>{String(i + 1)}</span>,
-    channel: <span>{`Channel ${(i % 4) + 1}`}</span>,
+    channel: <span>{`${texts.galleryColumnChannel} ${(i % 4) + 1}`}</span>,
     firmware: <span>{`3.${i % 7}.0`}</span>,
-    state: <span>{i % 3 === 0 ? 'Ready' : 'Commissioned'}</span>,
+    state: <span>{i % 3 === 0 ? texts.galleryReady : texts.galleryCommissioned}</span>,
     tested: <span>2026-12-26</span>,
     operator: <span>M. Keller</span>,
     // A key no column has: ignored.
@@ -37,11 +35,17 @@ function row(i: number): CorvanTableRow {
   return CorvanTableRow.of(cells);
 }
 
-const large = new CorvanTableData({ columns, rows: Array.from({ length: 24 }, (_, i) => row(i)) });
-const small = new CorvanTableData({ columns: columns.slice(0, 3), rows: Array.from({ length: 3 }, (_, i) => row(i)) });
+function tables(texts: AppLocalizations) {
+  const columns = KEYS.map((key) => new CorvanTableColumn({ key, header: <span>{texts[HEADERS[key]]}</span> }));
+  return {
+    large: new CorvanTableData({ columns, rows: Array.from({ length: 24 }, (_, i) => row(i, texts)) }),
+    small: new CorvanTableData({ columns: columns.slice(0, 3), rows: Array.from({ length: 3 }, (_, i) => row(i, texts)) }),
+  };
+}
 
 export function TableSection() {
   const texts = useLocalizations();
+  const { large, small } = useMemo(() => tables(texts), [texts]);
   return (
     <section className="gallery-section" data-testid="section-table" aria-labelledby="title-table">
       <h2 id="title-table" className="gallery-title">
@@ -49,10 +53,10 @@ export function TableSection() {
       </h2>
       <div className="gallery-table-space" data-testid="table-boxed">
         <CorvanTable
-          title="Production file"
+          title={texts.productionFile}
           headerAction={
             <button type="button" className="corvan-text-button">
-              Print labels
+              {texts.galleryPrintLabels}
             </button>
           }
           data={large}

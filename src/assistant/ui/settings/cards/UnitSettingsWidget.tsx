@@ -2,13 +2,15 @@ import { BreadcrumbRouteData } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { PageBreadcrumb } from '../../shell/common/PageBreadcrumb';
 import { SettingsFrame } from '../SettingsFrame';
+import { UnitSettingsCard } from '../units/UnitSettingsCard';
 
-/** The unit settings page ("/unit_settings"); the card of unit choices per category takes its place below the header. */
+/** The unit settings page ("/unit_settings"): the header and the card of unit choices per category. */
 export function UnitSettingsWidget() {
   const texts = useLocalizations();
   return (
     <SettingsFrame testId="unit-settings-page" verticalInset={false}>
       <PageBreadcrumb routes={[new BreadcrumbRouteData(texts.units, () => undefined)]} backLabel={texts.units} />
+      <UnitSettingsCard />
       <div style={{ height: 32 }} />
     </SettingsFrame>
   );
