@@ -98,6 +98,9 @@ const PIN_DEVICE = ['PROFILE_DDV_04_3E0029', 0x3e0029] as const;
 async function toReadyToScan(page: Page): Promise<void> {
   await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
   await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor();
+  // The picture of the phone at the device's tag takes its place under the text.
+  const picture = page.getByTestId('read-device-route').locator('.nfc-workflow-picture');
+  await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeGreaterThan(50);
 }
 
 describe('the connect section', () => {
