@@ -200,19 +200,19 @@ export function CorvanAssistantApp(props: CorvanAssistantAppProps) {
             }
           >
             <StateHolderProvider
-              type={LicenseAgreementCubit}
+              type={AuthenticationCubit}
               create={() =>
-                new LicenseAgreementCubit({
-                  versionChecker: locator().get(VersionCheckerService),
-                  licenseAgreement: locator().get(LicenseAgreementService),
-                  reportError: reportToErrorPipeline,
-                })
+                new AuthenticationCubit(locator().get(AuthenticationService), locator().get(RemoteLogoutListener), locator().get(ReportService))
               }
             >
               <StateHolderProvider
-                type={AuthenticationCubit}
+                type={LicenseAgreementCubit}
                 create={() =>
-                  new AuthenticationCubit(locator().get(AuthenticationService), locator().get(RemoteLogoutListener), locator().get(ReportService))
+                  new LicenseAgreementCubit({
+                    versionChecker: locator().get(VersionCheckerService),
+                    licenseAgreement: locator().get(LicenseAgreementService),
+                    reportError: reportToErrorPipeline,
+                  })
                 }
               >
                 <StateHolderProvider type={NavigationCubit} create={() => new NavigationCubit()}>
