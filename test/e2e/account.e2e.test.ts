@@ -5,15 +5,14 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
 import { launchBrowser } from './support/browser';
 import { startTestHost } from './support/host';
+import { buildAgainstStandIn } from './support/standInBuild';
 
-const root = resolve(import.meta.dirname, '..', '..');
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const shots = join(import.meta.dirname, 'account');
 
@@ -38,24 +37,8 @@ beforeAll(async () => {
   page = join(work, 'page');
   cloud = await CloudStandIn.start();
   cloud.addAccount(ACCOUNT);
-  const c = cloud.clients;
-  const values: Record<string, string> = {
-    VITE_IDENTITY_BASE_URL: cloud.identityOrigin,
-    VITE_CORVAN_CLOUD_BASE_URL: cloud.cloudApiBaseUrl,
-    VITE_NALVO_BFF_BASE_URL: cloud.bffOrigin,
-    VITE_CLIENT_ID: c.clientId,
-    VITE_CLIENT_SECRET: c.clientSecret,
-    VITE_M2M_CLIENT_ID: c.m2mClientId,
-    VITE_M2M_CLIENT_SECRET: c.m2mClientSecret,
-    VITE_AUDIENCE: c.audience,
-  };
-  Object.assign(process.env, values);
-  try {
-    const [, launched] = await Promise.all([build({ root, logLevel: 'warn', build: { outDir: page, emptyOutDir: true } }), launchBrowser()]);
-    browser = launched;
-  } finally {
-    for (const key of Object.keys(values)) delete process.env[key];
-  }
+  const [, launched] = await Promise.all([buildAgainstStandIn(cloud, page), launchBrowser()]);
+  browser = launched;
 }, 180_000);
 
 afterAll(async () => {

@@ -7,6 +7,7 @@ import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
 import { launchBrowser } from './support/browser';
 import { buildHarnessPage, harnessCaller } from './support/harnessPage';
 import { startTestHost, type TestHost } from './support/host';
+import { standInBuildValues, withBuildValues } from './support/standInBuild';
 
 interface Harness {
   signIn(email: string, password: string): Promise<string>;
@@ -45,24 +46,10 @@ beforeAll(async () => {
   cloud = await CloudStandIn.start();
   cloud.addAccount(ACCOUNT);
   // As `npm start -- --cloud local` does: the build carries the stand-in's addresses and this run's client values.
-  const c = cloud.clients;
-  const values: Record<string, string> = {
-    VITE_IDENTITY_BASE_URL: cloud.identityOrigin,
-    VITE_CORVAN_CLOUD_BASE_URL: cloud.cloudApiBaseUrl,
-    VITE_NALVO_BFF_BASE_URL: cloud.bffOrigin,
-    VITE_CLIENT_ID: c.clientId,
-    VITE_CLIENT_SECRET: c.clientSecret,
-    VITE_M2M_CLIENT_ID: c.m2mClientId,
-    VITE_M2M_CLIENT_SECRET: c.m2mClientSecret,
-    VITE_AUDIENCE: c.audience,
-  };
-  Object.assign(process.env, values);
-  try {
-    const [, launched] = await Promise.all([buildHarnessPage('cloud', 'cloud.html', pageDirectory), launchBrowser()]);
-    browser = launched;
-  } finally {
-    for (const key of Object.keys(values)) delete process.env[key];
-  }
+  const [, launched] = await withBuildValues(standInBuildValues(cloud), () =>
+    Promise.all([buildHarnessPage('cloud', 'cloud.html', pageDirectory), launchBrowser()]),
+  );
+  browser = launched;
 }, 120_000);
 
 afterAll(async () => {

@@ -79,6 +79,8 @@ describe('the page and Node agree', () => {
   it('on the plural and date texts of every language', async () => {
     const page = await browser.newPage();
     await page.goto(pageUrl('adaptive'));
+    // The page's module sets up its harness after the load; under load that can come after `goto` returns.
+    await page.waitForFunction(() => 'harness' in window);
     const counts = [1, 2, 21, 1500, 21000];
     const inNode = Object.fromEntries(
       supportedLanguageCodes.map((code) => {

@@ -317,6 +317,11 @@ export class CloudStandIn {
     return this.captchas.get(captchaId);
   }
 
+  /** The solution of the latest captcha still open, for tests that cannot see which one a page got. */
+  latestCaptchaSolution(): string | undefined {
+    return [...this.captchas.values()].at(-1);
+  }
+
   private feed(request: RecordedRequest): [number, string] {
     if (!this.bearer(request, ['user-access'])) return [401, '{"error":"Unauthorized"}'];
     const expected = '?maxEvents=999&topics=INITIATED_DEVICE_TRANSFER,ACCEPTED_DEVICE_TRANSFER,REJECTED_DEVICE_TRANSFER';

@@ -62,6 +62,8 @@ function midFault(request: RecordedRequest): string | undefined {
 export class ReportRoutes implements CloudRoutes {
   readonly midReports: AcceptedMidReport[] = [];
   readonly commissioningRequests: Record<string, unknown>[] = [];
+  /** Reports of any kind the list offers for every device, after the meter reports; tests set them. */
+  readonly listedReports: { readonly reportType: string; readonly id: string }[] = [];
   /** The "content-disposition" of the PDF answers; tests set it, none leaves the header out. */
   contentDisposition: string | undefined = 'attachment; filename=report.pdf';
 
@@ -91,7 +93,8 @@ export class ReportRoutes implements CloudRoutes {
       const fault = this.identityFault(request, 'sic,nfcid,sensorSerial');
       if (fault) return [400, JSON.stringify({ error: fault })];
       const sensor = new URLSearchParams(request.query).get('sensorSerial');
-      return [200, JSON.stringify(this.midReports.filter((r) => r.sensorSerialNumber === sensor).map((r) => ({ reportType: 'MID', id: r.id })))];
+      const meterReports = this.midReports.filter((r) => r.sensorSerialNumber === sensor).map((r) => ({ reportType: 'MID', id: r.id }));
+      return [200, JSON.stringify([...meterReports, ...this.listedReports])];
     }
     const download = DOWNLOAD.exec(request.path);
     if (request.method === 'GET' && download) {

@@ -186,8 +186,8 @@ export class DebugSettingsCubit extends SafeCubit<DebugSettingsState> {
     this.stopWatching();
     const generation = this.watchGeneration;
     const folder = await watch.storagePaths.getExternalProfilesDirectory();
-    await this.validate(watch, generation);
     if (generation !== this.watchGeneration || this.isClosed) return;
+    // Watching starts before the first validation, so a file laid in while it runs is validated after it.
     this.folderSubscription = watch.watchDirectory(folder).subscribe({
       next: (change) => {
         this.emit(this.state.copyWith({ externalProfileChanges: [...this.state.externalProfileChanges, change] }));
@@ -195,6 +195,7 @@ export class DebugSettingsCubit extends SafeCubit<DebugSettingsState> {
       },
       error: (e: unknown) => this.logger.error('Watching the external profiles folder ended', new CatchContext(e)),
     });
+    await this.validate(watch, generation);
   }
 
   private async validatePending(watch: ExternalProfilesWatch, generation: number): Promise<void> {

@@ -1,0 +1,203 @@
+import type { Subscription } from 'rxjs';
+import {
+  CloudUnavailableException,
+  ReportType,
+  slaveSerialNumber,
+  type CorvanCloudException,
+  type DeviceInfo,
+  type ReportFile,
+  type ReportIdentification,
+  type ReportRepository,
+} from '../../../core_corvan_cloud';
+import { MidSensorBrokeredSlave, type DeviceConfiguration } from '../../../core_field_device';
+import type { GeneralSettingsServices } from '../../../core_general_settings';
+import type { UnitSettings } from '../../../core_units';
+import type { LogSearchEventsService } from '../../../cross_analytics';
+import type { Result } from '../../../cross_common';
+import { CatchContext, getLogger } from '../../../cross_logging';
+import type { StoragePathProvider } from '../../../infra_platform_info';
+import type { FileNameSanitizer, FileSystem } from '../../../infra_storage';
+import { SafeCubit } from '../../../ui_design_system';
+import type { TimezoneServices } from '../services/TimezoneServices';
+import type { NavigationTab } from '../shell/main/NavigationTab';
+import { CreateCommissioningReportUseCase } from './CreateCommissioningReportUseCase';
+import {
+  CloudIsUnderMaintenanceException,
+  ReportCreationFailedException,
+  ReportDownloadFailedException,
+  RequestFailedException,
+} from './DeviceReportsException';
+import { DeviceReportsState } from './DeviceReportsState';
+
+/** What the reports screen reads of the device view. */
+export interface DeviceReportsDevice {
+  configuration(): DeviceConfiguration;
+  unitSettings(): UnitSettings;
+}
+
+export interface DeviceReportsCollaborators {
+  readonly device: DeviceReportsDevice;
+  readonly deviceInfo: DeviceInfo;
+  readonly fileSystem: FileSystem;
+  readonly fileNames: FileNameSanitizer;
+  readonly generalSettings: GeneralSettingsServices;
+  readonly events: LogSearchEventsService;
+  readonly reports: ReportRepository;
+  readonly storagePaths: StoragePathProvider;
+  readonly timezones: TimezoneServices;
+  /** The abbreviation the system gives the time zone of the current time, such as "CEST". */
+  readonly timeZoneName: () => string;
+  /** The main screen's home tab, the tab the screen starts on. */
+  readonly homeTab: NavigationTab;
+}
+
+const isUnavailable = (error: CorvanCloudException | undefined) => error instanceof CloudUnavailableException;
+/** Microseconds since `start`, as the analytics record durations. */
+const since = (start: number) => (Date.now() - start) * 1000;
+
+/** The reports the cloud holds for the connected device: listed at once, downloaded or created on request. */
+export class DeviceReportsCubit extends SafeCubit<DeviceReportsState> {
+  private readonly logger = getLogger(DeviceReportsCubit);
+  private readonly subscription: Subscription;
+
+  constructor(private readonly c: DeviceReportsCollaborators) {
+    super(DeviceReportsState.initial(c.homeTab));
+    this.subscription = c.generalSettings.cloudConnectionEnabledStream.subscribe((enabled) =>
+      this.emit(this.state.copyWith({ cloudConnectionEnabled: enabled })),
+    );
+    void this.loadReports();
+  }
+
+  private async loadReports(): Promise<void> {
+    this.emit(this.state.copyWith({ loadingReports: true }));
+    const configuration = this.c.device.configuration();
+    const sensor = configuration.deviceProfile.brokeredSlaves.find((slave) => slave instanceof MidSensorBrokeredSlave);
+    const sensorSerialNumber = (sensor && slaveSerialNumber(configuration, sensor)) ?? '';
+    const result = await this.answerOf('list the reports', () => this.c.reports.loadReports(this.c.deviceInfo, sensorSerialNumber));
+    const list = result?.isSuccess ? result.successResponse : undefined;
+    if (list) this.emit(this.state.copyWith({ reportsToDownload: list, loadingReports: false }));
+    else {
+      const exception = isUnavailable(result?.errorResponse) ? new CloudIsUnderMaintenanceException() : new RequestFailedException();
+      this.emit(this.state.copyWith({ exception, loadingReports: false }));
+    }
+  }
+
+  async onDownloadReport(report: ReportIdentification): Promise<void> {
+    this.emit(this.state.copyWith({ downloadingReport: report.reportId }));
+    const start = Date.now();
+    const configuration = this.c.device.configuration();
+    const result = await this.answerOf('download a report', () =>
+      this.c.reports.loadReport(this.c.deviceInfo, report.reportId, this.c.timeZoneName(), report.reportType),
+    );
+    if (result === undefined) {
+      this.emit(this.state.copyWith({ clearDownloadingReport: true, exception: new ReportDownloadFailedException() }));
+      return;
+    }
+    if (!result.isSuccess) {
+      const error = result.errorResponse!;
+      void this.c.events.submitLoadReportError(
+        report.reportType.text,
+        configuration.correlationId,
+        configuration.metadata,
+        since(start),
+        error,
+        error.statusCode,
+      );
+      const exception = isUnavailable(error) ? new CloudIsUnderMaintenanceException() : new ReportDownloadFailedException();
+      this.emit(this.state.copyWith({ clearDownloadingReport: true, exception }));
+      return;
+    }
+    const file = result.successResponse;
+    if (!file) {
+      this.emit(this.state.copyWith({ clearDownloadingReport: true, exception: new ReportDownloadFailedException() }));
+      return;
+    }
+    void this.c.events.submitLoadReportSuccess(file.fileName, configuration.correlationId, configuration.metadata);
+    const pdfFile = await this.write(file);
+    this.emit(this.state.copyWith({ clearDownloadingReport: true, pdfFile }));
+  }
+
+  async onCreateCommissioningReport(locale: string): Promise<void> {
+    this.emit(this.state.copyWith({ creatingCommissioningReport: true }));
+    const { generalSettings, timezones, device } = this.c;
+    const configuration = device.configuration();
+    const dataProfile = configuration.deviceProfile.dataProfile;
+    const useCase = new CreateCommissioningReportUseCase({
+      deviceInfo: this.c.deviceInfo,
+      deviceConfiguration: configuration,
+      reportRepository: this.c.reports,
+      dataProfile: `${dataProfile.id}/${dataProfile.version}`,
+      languageCode: (await generalSettings.getAppLanguage(locale)).languageCode,
+      timeZone: await timezones.getLocalTimezone(),
+      unitSettings: device.unitSettings(),
+    });
+    const start = Date.now();
+    const result = await this.answerOf('create a commissioning report', () => useCase.execute());
+    if (result === undefined) {
+      this.emit(this.state.copyWith({ creatingCommissioningReport: false, exception: new ReportCreationFailedException() }));
+      return;
+    }
+    if (!result.isSuccess) {
+      const error = result.errorResponse!;
+      void this.c.events.submitGenerateReportError(ReportType.commissioning.text, configuration.correlationId, error, {
+        deviceMetadata: configuration.metadata,
+        statusCode: error.statusCode,
+        durationMicroseconds: since(start),
+      });
+      const exception = isUnavailable(error) ? new CloudIsUnderMaintenanceException() : new ReportCreationFailedException();
+      this.emit(this.state.copyWith({ creatingCommissioningReport: false, exception }));
+      return;
+    }
+    const file = result.successResponse;
+    if (!file) {
+      this.emit(this.state.copyWith({ creatingCommissioningReport: false, exception: new ReportCreationFailedException() }));
+      return;
+    }
+    void this.c.events.submitGenerateReportSuccess(file.fileName, configuration.correlationId, configuration.metadata);
+    const pdfFile = await this.write(file);
+    this.emit(this.state.copyWith({ creatingCommissioningReport: false, pdfFile }));
+  }
+
+  /**
+   * The repository's answer, or none when the call failed beyond the cloud's answer (a list the app
+   * cannot read, an identity the cloud refuses to take): the screen shows the generic failure instead
+   * of a spinner that never ends.
+   */
+  private async answerOf<T>(
+    what: string,
+    call: () => Promise<Result<T, CorvanCloudException>>,
+  ): Promise<Result<T, CorvanCloudException> | undefined> {
+    try {
+      return await call();
+    } catch (e) {
+      this.logger.error(`Could not ${what}`, new CatchContext(e));
+      return undefined;
+    }
+  }
+
+  onTabChanged(tab: NavigationTab): void {
+    this.emit(this.state.copyWith({ tab }));
+  }
+
+  /**
+   * The file's name came from the cloud and chooses where it is written: it must be a plain name, and
+   * the file adapters keep it inside the reports directory. None when it could not be written.
+   */
+  private async write(file: ReportFile): Promise<string | undefined> {
+    const name = file.fileName.includes('/') || file.fileName.includes('\\') ? undefined : this.c.fileNames.sanitize(file.fileName);
+    if (name === undefined || name === '.' || name === '..') return undefined;
+    try {
+      const directory = await this.c.storagePaths.getReportsDirectory();
+      return await this.c.fileSystem.createFile(file.content, directory, name);
+    } catch (e) {
+      // Unwritten, the file opens nothing; the buttons must come back all the same.
+      this.logger.error(`Could not write the report ${name}`, new CatchContext(e));
+      return undefined;
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.subscription.unsubscribe();
+    await super.close();
+  }
+}

@@ -1,0 +1,194 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ReportType, ReportRepository, type DeviceInfo, type ReportIdentification } from '../../../core_corvan_cloud';
+import { GeneralSettingsServices } from '../../../core_general_settings';
+import { LogSearchEventsService } from '../../../cross_analytics';
+import { serviceLocator } from '../../../cross_ioc';
+import { StoragePathProvider } from '../../../infra_platform_info';
+import { FileNameSanitizer, FileSystem } from '../../../infra_storage';
+import {
+  Color,
+  CorvanIcon,
+  CorvanIcons,
+  CorvanPopup,
+  CorvanToast,
+  SecondaryButton,
+  StateHolderProvider,
+  useOverlayContext,
+  useStateHolder,
+  useStateHolderListener,
+  useStateHolderState,
+} from '../../../ui_design_system';
+import { useLocalizations, type AppLocalizations } from '../../../ui_localization';
+import { SmallLoader } from '../converter/SmallLoader';
+import type { DeviceCubit } from '../device_view/DeviceCubit';
+import { TimezoneServices } from '../services/TimezoneServices';
+import { BackButtonHeader } from '../shell/common/BackButtonHeader';
+import { EnableCloudConnectionDialog } from '../shell/common/EnableCloudConnectionDialog';
+import { HomeTab } from '../shell/main/NavigationTab';
+import { ScreenCubit } from '../shell/main/ScreenCubit';
+import { useNavigator } from '../shell/navigation/Navigator';
+import type { Route } from '../shell/navigation/Route';
+import { DeviceReportsCubit } from './DeviceReportsCubit';
+import type { DeviceReportsState } from './DeviceReportsState';
+import './DeviceReports.css';
+
+export const SHOW_REPORTS_ROUTE = '/show_reports';
+
+const GREY = new Color(0xff787878);
+
+/** The name a kind of report is listed under. */
+function reportTypeName(type: ReportType, texts: AppLocalizations): string {
+  switch (type) {
+    case ReportType.mid:
+      return texts.meterCommissioningProtocol;
+    case ReportType.performance:
+      return texts.performanceReport;
+    case ReportType.calibration:
+      return texts.calibrationCertificate;
+    default:
+      return texts.commissioningReport;
+  }
+}
+
+/** The system's abbreviation of the time zone of the current time, such as "CEST". */
+function currentTimeZoneName(): string {
+  return new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }).formatToParts(new Date()).find((p) => p.type === 'timeZoneName')?.value ?? 'UTC';
+}
+
+function ReportRow({ name, button }: { readonly name: string; readonly button: ReactNode }) {
+  return (
+    <div className="device-reports-row" data-testid="device-report-row">
+      <span className="device-reports-row-name">{name}</span>
+      <span className="device-reports-row-action">{button}</span>
+    </div>
+  );
+}
+
+/** The list part of the screen: a spinner, the empty view, or the create row above one row per report. */
+export function ReportsList({ cubit, state }: { readonly cubit: DeviceReportsCubit; readonly state: DeviceReportsState }) {
+  const texts = useLocalizations();
+  const busy = state.creatingCommissioningReport || state.downloadingReport !== undefined;
+  if (state.loadingReports)
+    return (
+      <div className="device-reports-loading" aria-label={texts.circularProgressIndicator}>
+        <SmallLoader />
+      </div>
+    );
+  if (state.reportsToDownload === undefined)
+    return (
+      <div className="device-reports-empty" data-testid="device-reports-empty">
+        <CorvanIcon icon={CorvanIcons.report} size={64} color={GREY} />
+        <p>{texts.noReportsAvailable}</p>
+      </div>
+    );
+  return (
+    <div className="device-reports-list">
+      <ReportRow
+        name={texts.commissioningReport}
+        button={
+          <SecondaryButton
+            text={texts.create}
+            disabled={busy}
+            leadingView={state.creatingCommissioningReport ? <SmallLoader /> : undefined}
+            action={() => void cubit.onCreateCommissioningReport(texts.localeName)}
+          />
+        }
+      />
+      {state.shownReports.map((report: ReportIdentification) => (
+        <ReportRow
+          key={`${report.reportType.value}-${report.reportId}`}
+          name={reportTypeName(report.reportType, texts)}
+          button={
+            <SecondaryButton
+              text={texts.download}
+              disabled={busy}
+              leadingView={state.downloadingReport === report.reportId ? <SmallLoader /> : undefined}
+              action={() => void cubit.onDownloadReport(report)}
+            />
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
+function DeviceReportsBody({ title }: { readonly title: string }) {
+  const texts = useLocalizations();
+  const cubit = useStateHolder(DeviceReportsCubit);
+  const state = useStateHolderState(cubit);
+  const navigator = useNavigator();
+  const overlay = useOverlayContext();
+  const [toast] = useState(() => CorvanToast.of(overlay));
+  const [popup] = useState(() => CorvanPopup.of(overlay));
+  const screenCubit = useStateHolder(ScreenCubit);
+  useStateHolderListener(
+    screenCubit,
+    (screen) => cubit.onTabChanged(screen.tab),
+    (a, b) => a.tab !== b.tab,
+  );
+  useStateHolderListener(cubit, (next) => {
+    if (next.pdfFile !== undefined) void serviceLocator().get(FileSystem).openFile(next.pdfFile);
+    if (next.exception !== undefined)
+      toast.showErrorToast(overlay, { icon: CorvanIcons.attention, content: next.exception.text(texts), onClosePressed: () => toast.remove() });
+  });
+  useStateHolderListener(
+    cubit,
+    (next) => {
+      if (next.cloudConnectionEnabled || !(next.tab instanceof HomeTab)) return;
+      popup.show(
+        <EnableCloudConnectionDialog
+          onEnabled={() => popup.remove()}
+          onCancel={() => {
+            popup.remove();
+            navigator.pop();
+          }}
+        />,
+      );
+    },
+    (a, b) => a.cloudConnectionEnabled !== b.cloudConnectionEnabled || a.tab !== b.tab,
+  );
+  useEffect(
+    () => () => {
+      popup.remove();
+      toast.remove();
+    },
+    [popup, toast],
+  );
+  return (
+    <div className="device-reports" data-testid="device-reports">
+      <BackButtonHeader title={title} backLabel={title} onBack={() => navigator.pop()} />
+      <h3 className="device-reports-heading">{texts.availableReports}</h3>
+      <ReportsList cubit={cubit} state={state} />
+    </div>
+  );
+}
+
+/**
+ * "/show_reports": the reports the cloud holds for the connected device. The route's list holds the device
+ * view's holder, the device's cloud identification and the page title.
+ */
+export function DeviceReportsWidget({ route }: { readonly route: Route }) {
+  const [deviceCubit, deviceInfo, title] = (route.settings.arguments_ ?? []) as [DeviceCubit, DeviceInfo, string];
+  const screenCubit = useStateHolder(ScreenCubit);
+  const create = () => {
+    const locator = serviceLocator();
+    return new DeviceReportsCubit({
+      device: { configuration: () => deviceCubit.state.currentDeviceConfiguration, unitSettings: () => deviceCubit.state.unitSettings },
+      deviceInfo,
+      fileSystem: locator.get(FileSystem),
+      fileNames: locator.get(FileNameSanitizer),
+      generalSettings: locator.get(GeneralSettingsServices),
+      events: locator.get(LogSearchEventsService),
+      reports: locator.get(ReportRepository),
+      storagePaths: locator.get(StoragePathProvider),
+      timezones: locator.get(TimezoneServices),
+      timeZoneName: currentTimeZoneName,
+      homeTab: screenCubit.state.homeTab,
+    });
+  };
+  return (
+    <StateHolderProvider type={DeviceReportsCubit} create={create}>
+      <DeviceReportsBody title={title} />
+    </StateHolderProvider>
+  );
+}
