@@ -57,7 +57,7 @@ describe('the external profiles folder', () => {
             await writeFile(join(folder, 'PROFILE_SECOND.xml'), 'nor is this');
             return dialog.getByText('PROFILE_SECOND.xml').isVisible();
           },
-          { timeout: 30_000, intervals: [3000] },
+          { timeout: 30_000, interval: 3000 },
         )
         .toBe(true);
       expect(await dialog.getByText('PROFILE_BROKEN.xml').count()).toBe(1);
