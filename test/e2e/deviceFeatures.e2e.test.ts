@@ -47,16 +47,20 @@ afterAll(async () => {
   await rm(work, { recursive: true, force: true });
 });
 
-/** Opens the first simulated device of the list, read with or without power. */
+/**
+ * Opens the differential-pressure sensor from the simulation list, read with or without power. It is named,
+ * not taken as the first row: the list fills profile by profile, and its first row changes meanwhile.
+ */
 async function openSimulatedDevice(width: number, powered = true): Promise<Page> {
   const page = await browser.newPage({ viewport: { width, height: 900 }, deviceScaleFactor: 1 });
   await page.goto(host.url);
   await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Simulate device' }).click();
   const rows = page.getByTestId('simulate-device-profiles').locator('.simulate-device-row');
-  await rows.first().waitFor({ timeout: 20_000 });
+  const sensor = rows.filter({ hasText: 'KELVO-WQV-2500' }).first();
+  await sensor.waitFor({ timeout: 20_000 });
   if (!powered) await page.getByRole('switch', { name: 'Powered mode' }).click();
-  await rows.first().click();
+  await sensor.click();
   await page.getByTestId('device-data-view').waitFor({ timeout: 20_000 });
   return page;
 }

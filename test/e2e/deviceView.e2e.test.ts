@@ -39,10 +39,11 @@ async function openSimulatedDevice(width: number): Promise<Page> {
   await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Simulate device' }).click();
   const rows = page.getByTestId('simulate-device-profiles').locator('.simulate-device-row');
-  await rows.first().waitFor({ timeout: 20_000 });
-  expect(await rows.count()).toBeGreaterThan(0);
+  // The list fills profile by profile and its first row changes meanwhile, so the sensor is named.
+  const sensor = rows.filter({ hasText: 'KELVO-WQV-2500' }).first();
+  await sensor.waitFor({ timeout: 20_000 });
   await page.screenshot({ path: join(SHOTS, `simulate-${width}.png`) });
-  await rows.first().click();
+  await sensor.click();
   await page.getByTestId('device-data-view').waitFor({ timeout: 20_000 });
   return page;
 }
