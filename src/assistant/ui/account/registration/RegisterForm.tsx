@@ -35,7 +35,7 @@ function errorText(error: RegisterFormError, texts: AppLocalizations): string | 
 const COUNTRY_ITEMS: readonly DropdownItem<Country>[] = Country.values.map((c) => ({ value: c, text: CountryLabels.getLabel(c) }));
 const JOB_FUNCTION_ITEMS: readonly DropdownItem<JobFunction>[] = JobFunction.values.map((j) => ({ value: j, text: JobFunctionLabels.getLabel(j) }));
 
-interface TextSpec {
+interface TextInput {
   readonly field: RegisterTextField;
   readonly label: (texts: AppLocalizations) => string;
   readonly maxLength?: number;
@@ -46,7 +46,7 @@ interface TextSpec {
 }
 
 // In the order the form shows them; an error picker marks a required input.
-const PERSONAL: readonly TextSpec[] = [
+const PERSONAL: readonly TextInput[] = [
   { field: 'title', label: (t) => t.registerFormTitle, maxLength: 30, keyboardType: TextInputType.name, autofillHints: ['namePrefix'] },
   {
     field: 'firstName',
@@ -94,7 +94,7 @@ const PERSONAL: readonly TextSpec[] = [
   { field: 'zip', label: (t) => t.registerFormZip, maxLength: 10, autofillHints: ['postalCode'] },
   { field: 'city', label: (t) => t.registerFormCity, maxLength: 50, autofillHints: ['addressCity'] },
 ];
-const COMPANY: readonly TextSpec[] = [
+const COMPANY: readonly TextInput[] = [
   { field: 'department', label: (t) => t.registerFormDepartment, maxLength: 50 },
   { field: 'phone', label: (t) => t.registerFormPhoneNumber, maxLength: 20, autofillHints: ['telephoneNumber'] },
 ];
@@ -120,27 +120,27 @@ export function RegisterForm({ showErrorToast, showSuccessToast }: RegisterFormP
 
   useStateHolderListener(cubit, (s: RegisterState) => fields.react(s, { showSuccessToast, showErrorToast, close: () => navigator.pop() }));
 
-  const text = (spec: TextSpec) => {
-    const error = spec.error?.(state);
+  const text = (input: TextInput) => {
+    const error = input.error?.(state);
     return (
       <TextInputField
-        key={spec.field}
-        label={spec.label(texts)}
+        key={input.field}
+        label={input.label(texts)}
         hint=""
-        recommendation={spec.field === 'password' ? texts.registerFormPasswordRecommendation : ''}
-        isRequired={spec.error !== undefined}
-        maxLength={spec.maxLength}
-        keyboardType={spec.keyboardType}
-        autofillHints={spec.autofillHints}
-        obscureText={spec.obscured}
-        value={fields.text(spec.field)}
+        recommendation={input.field === 'password' ? texts.registerFormPasswordRecommendation : ''}
+        isRequired={input.error !== undefined}
+        maxLength={input.maxLength}
+        keyboardType={input.keyboardType}
+        autofillHints={input.autofillHints}
+        obscureText={input.obscured}
+        value={fields.text(input.field)}
         onChanged={(value) => {
-          fields.changeText(spec.field, value);
+          fields.changeText(input.field, value);
           redraw();
         }}
-        onLoseFocus={() => fields.loseFocus(spec.field)}
+        onLoseFocus={() => fields.loseFocus(input.field)}
         errorText={error === undefined ? undefined : errorText(error, texts)}
-        testId={`register-${spec.field}`}
+        testId={`register-${input.field}`}
       />
     );
   };
