@@ -5,11 +5,11 @@ import type { DeviceConfiguration } from '../../../core_field_device';
 import { serviceLocator } from '../../../cross_ioc';
 import { getLogger } from '../../../cross_logging';
 import { StateHolderProvider, useStateHolder, useStateHolderState } from '../../../ui_design_system';
-import { WriteFlow } from '../flows/write_flow/WriteFlow';
 import { useNavigator, useWillPop } from '../shell/navigation/Navigator';
 
 import { DeviceDataView } from './dashboard/DeviceDataView';
 import { DeviceCubit } from './DeviceCubit';
+import { DeviceStateWriteFlow } from './DeviceStateWriteFlow';
 import { DeviceStateStatus } from './DeviceStateStatus';
 import { deviceCubitCollaboratorsFromLocator } from './deviceCubitCollaborators';
 import { DeviceFeaturesScope } from './features/DeviceFeaturesScope';
@@ -74,17 +74,10 @@ function DeviceViewFace() {
     return <MobileDeviceParametersView isGeneratedProfile={state.isUiProfileGenerated} />;
   if (state.deviceStateStatus === DeviceStateStatus.writing) {
     return (
-      <WriteFlow
-        device={state.device}
-        deviceConfiguration={state.currentDeviceConfiguration}
-        deviceConfigurationChanges={state.deviceConfigurationChanges}
-        inModal={false}
-        skipReadBack={false}
-        ignoreSerialNumberCheck={false}
-        skipRestartHandling={false}
-        skipSuccessDelay={false}
+      <DeviceStateWriteFlow
+        state={state}
         onBack={() => cubit.onShowDeviceParameters()}
-        onWriteSuccess={(_, configuration) => cubit.onWriteSuccess(configuration)}
+        onWriteSuccess={(configuration) => cubit.onWriteSuccess(configuration)}
       />
     );
   }

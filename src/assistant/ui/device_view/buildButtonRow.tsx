@@ -9,7 +9,7 @@ export function RevertChangesButton() {
   const texts = useLocalizations();
   const overlay = useOverlayContext();
   const cubit = useStateHolder(DeviceCubit);
-  return <SecondaryDestructiveButton text={texts.revert} action={() => showRevertChangesDialog(overlay, texts, () => cubit.onRevert())} />;
+  return <SecondaryDestructiveButton text={texts.revert} action={() => showRevertChangesDialog(overlay, () => cubit.onRevert())} />;
 }
 
 export function WriteToDeviceButton({ onWrite }: { readonly onWrite: () => void }) {

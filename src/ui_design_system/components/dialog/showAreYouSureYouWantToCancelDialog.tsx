@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useLocalizations } from '../../../ui_localization';
 import { CorvanIcons } from '../../icons/CorvanIcons';
 import { PrimaryDestructiveButton, SecondaryButton } from '../buttons/TextButtons';
@@ -11,6 +12,8 @@ export interface CancelDialogOptions {
   readonly content?: string;
   /** The screen's own popup handle, so that the question replaces what it shows; a new handle otherwise. */
   readonly popup?: CorvanPopup;
+  /** The attention icon by default; null for none. */
+  readonly icon?: ReactNode;
 }
 
 /**
@@ -19,7 +22,8 @@ export interface CancelDialogOptions {
  */
 export function showAreYouSureYouWantToCancelDialog(overlay: OverlayContext, onConfirm: () => void, options: CancelDialogOptions = {}): CorvanPopup {
   const popup = options.popup ?? CorvanPopup.of(overlay);
-  popup.show(<CancelDialog popup={popup} onConfirm={onConfirm} title={options.title} content={options.content} />);
+  const icon = options.icon === undefined ? <CorvanIcon icon={CorvanIcons.attention} size={36} /> : options.icon;
+  popup.show(<CancelDialog popup={popup} onConfirm={onConfirm} title={options.title} content={options.content} icon={icon} />);
   return popup;
 }
 
@@ -28,12 +32,13 @@ interface CancelDialogProps {
   readonly onConfirm: () => void;
   readonly title: string | undefined;
   readonly content: string | undefined;
+  readonly icon: ReactNode;
 }
 
-function CancelDialog({ popup, onConfirm, title, content }: CancelDialogProps) {
+function CancelDialog({ popup, onConfirm, title, content, icon }: CancelDialogProps) {
   const texts = useLocalizations();
   return CorvanDialog.error(title ?? texts.cancelWriteDialogTitle, <p>{content ?? texts.cancelWriteDialogContent}</p>, {
-    icon: <CorvanIcon icon={CorvanIcons.attention} size={36} />,
+    icon: icon ?? undefined,
     primaryButton: (
       <PrimaryDestructiveButton
         text={texts.yes}

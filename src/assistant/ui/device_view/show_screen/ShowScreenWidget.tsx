@@ -9,7 +9,7 @@ import {
 import { ParameterSectionCard } from '../../../../feat_device_presentation';
 import { showAreYouSureYouWantToCancelDialog, StateHolderProvider, useOverlayContext, useStateHolderState } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { WriteFlow } from '../../flows/write_flow/WriteFlow';
+import { DeviceStateWriteFlow } from '../DeviceStateWriteFlow';
 import { BackButtonHeader } from '../../shell/common/BackButtonHeader';
 import { useNavigator, useWillPop } from '../../shell/navigation/Navigator';
 import type { Route } from '../../shell/navigation/Route';
@@ -76,17 +76,10 @@ function ShowScreenPage({ deviceCubit, button, pressButton }: ShowScreenWidgetPr
   });
   if (isWriting) {
     return (
-      <WriteFlow
-        device={state.device}
-        deviceConfiguration={state.currentDeviceConfiguration}
-        deviceConfigurationChanges={state.deviceConfigurationChanges}
-        inModal={false}
-        skipReadBack={false}
-        ignoreSerialNumberCheck={false}
-        skipRestartHandling={false}
-        skipSuccessDelay={false}
+      <DeviceStateWriteFlow
+        state={state}
         onBack={() => setWriting(false)}
-        onWriteSuccess={(_, configuration) => {
+        onWriteSuccess={(configuration) => {
           setWriting(false);
           deviceCubit.onWorkflowSuccess(configuration);
         }}
