@@ -237,11 +237,14 @@ describe('watching a directory', () => {
     const subscription = files.watchDirectory(folder).subscribe((change) => seen.push(change.path));
     const nested = firstChange(files, folder, (p) => p.endsWith('deep.yaml'));
     // The watch starts once the folder has been opened; until a change is seen, write again.
-    const writing = setInterval(() => void files.writeText(join(folder, 'nested', 'deep.yaml'), 'a: 1', 'write'), 20);
+    const writes: Promise<unknown>[] = [];
+    const writing = setInterval(() => writes.push(files.writeText(join(folder, 'nested', 'deep.yaml'), 'a: 1', 'write')), 20);
     try {
       expect((await nested).path).toBe(join(folder, 'nested', 'deep.yaml'));
     } finally {
       clearInterval(writing);
+      // A write still in flight would leave its temporary file behind for the folder's removal.
+      await Promise.allSettled(writes);
     }
     subscription.unsubscribe();
     expect(seen.some((p) => p.includes('.tmp') || p.includes('~'))).toBe(false);

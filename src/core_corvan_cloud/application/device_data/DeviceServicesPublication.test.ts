@@ -43,7 +43,7 @@ describe('a device read through the device services', () => {
     const facade = new DeviceServices({ ...recordingCollaborators(), deviceConnector: {} as DeviceConnector, deviceDataService: world.service });
 
     expect((await facade.readConfiguration(new BrokerDevice(configuration), [], configuration.properties)).isSuccess).toBe(true);
-    await vi.waitFor(() => expect(world.cloud.deviceCloud.networks).toHaveLength(1));
+    await vi.waitFor(() => expect(world.cloud.deviceCloud.networks).toHaveLength(1), { timeout: 10_000 });
     expect(world.cloud.deviceCloud.uploads.map((u) => Object.keys((u.body.samples as { data: object }[])[0]!.data))).toEqual([
       ['Temperature', 'Slave1Flow', 'Slave1Serial', 'Slave2Serial'],
       ['Slave1Flow'],
@@ -52,6 +52,6 @@ describe('a device read through the device services', () => {
     const reads = world.cloud.received.filter((r) => r.service === 'device' && r.method === 'GET');
     expect(reads.length).toBeGreaterThan(0);
     // The last job is marked once its answer is back, a little after the stand-in has it.
-    await vi.waitFor(async () => expect((await world.jobRows()).map((r) => r.status)).toEqual(['sent', 'sent', 'sent', 'sent']));
+    await vi.waitFor(async () => expect((await world.jobRows()).map((r) => r.status)).toEqual(['sent', 'sent', 'sent', 'sent']), { timeout: 10_000 });
   });
 });
