@@ -3,8 +3,8 @@ import type { PlatformChannel } from '../platform/channel';
 import { connectPlatformChannel, registerWebPlatform, WindowErrorHooks } from '../platform/web';
 import { main, type StartUpPlatform } from './application/StartUpSequence';
 import { CorvanAssistantApp } from './ui/shell/CorvanAssistantApp';
-import { ToolkitErrorBoundary } from './ui/ToolkitErrorBoundary';
-import { ensureToolkitBound, removeNativeSplashScreen, runApp } from './ui/UiToolkit';
+import { ToolkitErrorBoundary } from './ui/common/ToolkitErrorBoundary';
+import { ensureToolkitBound, removeNativeSplashScreen, runApp } from './ui/services/UiToolkit';
 import { UnrecoverableStateAppRunnerImpl } from './ui/unrecoverable_state/UnrecoverableStateApp';
 import { applyThemeProperties, CorvanTheme } from '../ui_design_system';
 

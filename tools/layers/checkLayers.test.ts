@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { checkLayers, componentOf, rankOf } from './checkLayers';
+import { checkLayers, componentOf, rankOf, uiFolderOf, uiRankOf } from './checkLayers';
 
 describe('checkLayers', () => {
   const fixture = join(import.meta.dirname, 'fixtures', 'violations');
@@ -16,7 +16,7 @@ describe('checkLayers', () => {
     );
   });
 
-  it('reports upward imports, component cycles, domain code reaching into its application code, unranked folders and locator reads', () => {
+  it('reports upward imports, cycles of components and of screen folders, domain code reaching into its application code, unranked folders and files, and locator reads', () => {
     const found = checkLayers(join(import.meta.dirname, 'fixtures', 'ranks')).map((v) => `${v.file} ${v.rule} ${v.message}`);
     expect(found.sort()).toEqual(
       [
@@ -25,6 +25,9 @@ describe('checkLayers', () => {
         'src/core_units/domain/Unit.ts domain-imports-application a domain file of core_units imports its application code core_units/application/convert.ts',
         'src/cross_common/index.ts upward cross_common (cross) imports core_units (core), a higher rank',
         'src/misc/index.ts unranked misc fits no rank of the component graph',
+        'src/assistant/ui/Loose.tsx unranked a file of assistant/ui belongs in one of its ranked folders',
+        'src/assistant/ui/common/Loader.tsx upward assistant/ui/common (what screens share) imports assistant/ui/shell (shell), a higher rank',
+        'src/assistant/ui/settings/SettingsScreen.tsx cycle folder cycle: assistant/ui/account → assistant/ui/settings → assistant/ui/account',
       ].sort(),
     );
   });
@@ -41,6 +44,27 @@ describe('checkLayers', () => {
     ['assistant', 8],
   ])('ranks %s at %i', (component, rank) => {
     expect(rankOf(component)?.rank).toBe(rank);
+  });
+
+  it.each([
+    ['common', 0],
+    ['navigation', 0],
+    ['helpers', 0],
+    ['services', 0],
+    ['device_view', 1],
+    ['backup', 1],
+    ['shell', 2],
+  ])('ranks the screen folder %s at %i', (folder, rank) => {
+    expect(uiRankOf(folder).rank).toBe(rank);
+  });
+
+  it.each([
+    ['assistant/ui/device_view/dashboard/DashboardView.tsx', 'assistant/ui/device_view'],
+    ['assistant/ui/Loose.tsx', 'assistant/ui'],
+    ['assistant/main.tsx', undefined],
+    ['ui_design_system/index.ts', undefined],
+  ])('places %s in the screen folder %s', (file, folder) => {
+    expect(uiFolderOf(file)).toBe(folder);
   });
 
   it('holds for this repository', () => {

@@ -57,6 +57,31 @@ export function rankOf(component: string): { readonly rank: number; readonly nam
   return found && { rank: found[0], name: found[1] };
 }
 
+// Inside the application's user interface the folders rank the same way: what screens share, then the screens,
+// then the shell that puts them together (root, main screen, navigators, route tables). Any folder not named here
+// is a screen; a screen may use another screen's parts as long as no two of them import each other.
+const UI = 'assistant/ui';
+const UI_SHARED = ['common', 'helpers', 'navigation', 'services'];
+const UI_SHELL = ['shell'];
+const UI_RANKS: readonly (readonly [rank: number, name: string, matches: (folder: string) => boolean])[] = [
+  [0, 'what screens share', (f) => UI_SHARED.includes(f)],
+  [1, 'screens', (f) => !UI_SHARED.includes(f) && !UI_SHELL.includes(f)],
+  [2, 'shell', (f) => UI_SHELL.includes(f)],
+];
+
+/** The rank of a folder of `src/assistant/ui` ("common", "device_view", "shell") and its name. */
+export function uiRankOf(folder: string): { readonly rank: number; readonly name: string } {
+  const found = UI_RANKS.find(([, , matches]) => matches(folder))!;
+  return { rank: found[0], name: found[1] };
+}
+
+/** "assistant/ui/device_view" for a file anywhere below that folder; "assistant/ui" for a file directly in it. */
+export function uiFolderOf(srcRelative: string): string | undefined {
+  const parts = posix(srcRelative).split('/');
+  if (parts[0] !== 'assistant' || parts[1] !== 'ui' || parts.length < 3) return undefined;
+  return parts.length === 3 ? UI : `${UI}/${parts[2]}`;
+}
+
 /** "cross_ioc", or "platform/web" for the platform adapters. */
 export function componentOf(srcRelative: string): string | undefined {
   const parts = posix(srcRelative).split('/');
@@ -111,12 +136,20 @@ export function checkLayers(root: string): Violation[] {
 }
 
 /** The violations, and the component graph of the non-test code under `root`/src. */
-export function analyseLayers(root: string): { violations: Violation[]; edges: ComponentEdge[]; components: string[] } {
+export function analyseLayers(root: string): {
+  violations: Violation[];
+  edges: ComponentEdge[];
+  components: string[];
+  uiEdges: ComponentEdge[];
+  uiFolders: string[];
+} {
   const src = join(root, 'src');
   const files = [...sourceFiles(src), ...sourceFiles(join(root, 'test')), ...sourceFiles(join(root, 'tools'))];
   const violations: Violation[] = [];
   const edges: ComponentEdge[] = [];
   const components = new Set<string>();
+  const uiEdges: ComponentEdge[] = [];
+  const uiFolders = new Set<string>();
 
   for (const file of files) {
     const inSrc = posix(relative(src, file));
@@ -129,6 +162,12 @@ export function analyseLayers(root: string): { violations: Violation[]; edges: C
       if (!rankOf(fromComponent) && !test) {
         violations.push({ file: display, specifier: '', rule: 'unranked', message: `${fromComponent} fits no rank of the component graph` });
       }
+    }
+    const fromUiFolder = inSrc.startsWith('..') ? undefined : uiFolderOf(inSrc);
+    if (fromUiFolder !== undefined && !test) {
+      if (fromUiFolder === UI) {
+        violations.push({ file: display, specifier: '', rule: 'unranked', message: `a file of ${UI} belongs in one of its ranked folders` });
+      } else uiFolders.add(fromUiFolder);
     }
     const inDomain = fromComponent !== undefined && inSrc.startsWith(`${fromComponent}/domain/`);
     const text = readFileSync(file, 'utf8');
@@ -153,6 +192,20 @@ export function analyseLayers(root: string): { violations: Violation[]; edges: C
         if (targetInSrc.startsWith('..')) continue;
         const toComponent = componentOf(targetInSrc);
         if (!toComponent) continue;
+        const toUiFolder = uiFolderOf(targetInSrc);
+        if (fromUiFolder && toUiFolder && fromUiFolder !== toUiFolder && fromUiFolder !== UI && toUiFolder !== UI && !test) {
+          uiEdges.push({ from: fromUiFolder, to: toUiFolder, file: display, specifier });
+          const fromRank = uiRankOf(fromUiFolder.slice(UI.length + 1));
+          const toRank = uiRankOf(toUiFolder.slice(UI.length + 1));
+          if (fromRank.rank < toRank.rank) {
+            violations.push({
+              file: display,
+              specifier,
+              rule: 'upward',
+              message: `${fromUiFolder} (${fromRank.name}) imports ${toUiFolder} (${toRank.name}), a higher rank`,
+            });
+          }
+        }
         if (toComponent === fromComponent) {
           const layer = targetInSrc.slice(toComponent.length + 1).split('/')[0];
           if (inDomain && !test && (layer === 'application' || layer === 'adapters')) {
@@ -205,12 +258,12 @@ export function analyseLayers(root: string): { violations: Violation[]; edges: C
       }
     }
   }
-  violations.push(...cycleViolations(edges));
-  return { violations, edges, components: [...components].sort() };
+  violations.push(...cycleViolations(edges, 'component'), ...cycleViolations(uiEdges, 'folder'));
+  return { violations, edges, components: [...components].sort(), uiEdges, uiFolders: [...uiFolders].sort() };
 }
 
-/** One violation per cycle of components, named by its path ("a → b → a"). */
-function cycleViolations(edges: readonly ComponentEdge[]): Violation[] {
+/** One violation per cycle of components (or of folders), named by its path ("a → b → a"). */
+function cycleViolations(edges: readonly ComponentEdge[], kind: 'component' | 'folder'): Violation[] {
   const next = new Map<string, Map<string, ComponentEdge>>();
   for (const edge of edges) {
     const targets = next.get(edge.from) ?? new Map<string, ComponentEdge>();
@@ -244,7 +297,7 @@ function cycleViolations(edges: readonly ComponentEdge[]): Violation[] {
     if (reported.has(key)) continue;
     reported.add(key);
     const edge = next.get(closing)!.get(start)!;
-    violations.push({ file: edge.file, specifier: edge.specifier, rule: 'cycle', message: `component cycle: ${[...path, start].join(' → ')}` });
+    violations.push({ file: edge.file, specifier: edge.specifier, rule: 'cycle', message: `${kind} cycle: ${[...path, start].join(' → ')}` });
   }
   return violations;
 }

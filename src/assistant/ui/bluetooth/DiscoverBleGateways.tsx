@@ -21,9 +21,9 @@ import {
 import { useLocalizations } from '../../../ui_localization';
 import { BluetoothOffDialog } from '../connect/dialogs/BluetoothDialogs';
 import { DiscoveredConverterList } from '../converter/DiscoveredConverterList';
-import { useShellCubits } from '../flows/common/useShellCubits';
-import { BackButtonHeader } from '../shell/common/BackButtonHeader';
-import { useNavigator, useWillPop } from '../shell/navigation/Navigator';
+import { useShellCubits } from '../helpers/useShellCubits';
+import { BackButtonHeader } from '../common/BackButtonHeader';
+import { useNavigator, useWillPop } from '../navigation/Navigator';
 import { SearchingDevicesHintCard, SearchingDevicesLoader } from '../usb/SearchingDevices';
 import { DiscoverBleGatewayCubit } from './DiscoverBleGatewayCubit';
 import { bleGatewayPictureUrl } from './workflow/BleGatewayImageResolver';

@@ -1,6 +1,6 @@
 import { ConverterConnectionStatus } from '../../../core_converter';
 import { CorvanIcon, CorvanIcons } from '../../../ui_design_system';
-import { SmallLoader } from './SmallLoader';
+import { SmallLoader } from '../common/SmallLoader';
 
 const CONVERTER_AVAILABLE = 'packages/nalvo_ui_design_system/assets/images/converter-available.svg';
 

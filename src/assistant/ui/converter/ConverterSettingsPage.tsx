@@ -24,9 +24,9 @@ import {
   useStateHolderState,
 } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
-import { BackButtonHeader } from '../shell/common/BackButtonHeader';
-import { useNavigator } from '../shell/navigation/Navigator';
-import type { Route } from '../shell/navigation/Route';
+import { BackButtonHeader } from '../common/BackButtonHeader';
+import { useNavigator } from '../navigation/Navigator';
+import type { Route } from '../navigation/Route';
 import { AutoConnectUiExtension } from './AutoConnectUiExtension';
 import { ConverterChargingStateWidget } from './ConverterChargingStateWidget';
 import { ConverterAvailablePicture } from './ConverterConnectionStatusIcon';

@@ -2,7 +2,7 @@ import { ConnectedConverterManager } from '../../../core_wired_bus';
 import { serviceLocator } from '../../../cross_ioc';
 import { CorvanIcon, CorvanIcons, LabeledCard, ListItem, StateHolderProvider, useStateHolder, useStateHolderState } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
-import { useNavigator } from '../shell/navigation/Navigator';
+import { useNavigator } from '../navigation/Navigator';
 import { ConverterChargingStateWidget } from './ConverterChargingStateWidget';
 import { ConverterConnected, ConverterConnectionCubit } from './ConverterConnectionCubit';
 import { ConverterAvailablePicture } from './ConverterConnectionStatusIcon';

@@ -19,7 +19,7 @@ import type { StoragePathProvider } from '../../../infra_platform_info';
 import type { FileNameSanitizer, FileSystem } from '../../../infra_storage';
 import { SafeCubit } from '../../../ui_design_system';
 import type { TimezoneServices } from '../services/TimezoneServices';
-import type { NavigationTab } from '../shell/main/NavigationTab';
+import type { NavigationTab } from '../navigation/NavigationTab';
 import { CreateCommissioningReportUseCase } from './CreateCommissioningReportUseCase';
 import {
   CloudIsUnderMaintenanceException,

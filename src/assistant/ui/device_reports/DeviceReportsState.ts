@@ -1,5 +1,5 @@
 import { ReportType, type ReportIdentification } from '../../../core_corvan_cloud';
-import type { NavigationTab } from '../shell/main/NavigationTab';
+import type { NavigationTab } from '../navigation/NavigationTab';
 import type { DeviceReportsException } from './DeviceReportsException';
 
 export interface DeviceReportsStateFields {

@@ -8,7 +8,7 @@ import { PlatformAgnosticAppLifecycleListenerFactory } from '../../../infra_app_
 import { OsApi } from '../../../infra_platform_info';
 import { CorvanTheme, CorvanThemeProvider } from '../../../ui_design_system';
 import { AppLocalizationsEn, AppLocalizationsScope } from '../../../ui_localization';
-import { HomeTab, navigationTabs } from '../shell/main/NavigationTab';
+import { HomeTab, navigationTabs } from '../navigation/NavigationTab';
 import { MemoryFeatureFlags } from '../shell/test_support/shellFakes';
 import type { DeviceReportsCubit } from './DeviceReportsCubit';
 import { DeviceReportsState } from './DeviceReportsState';

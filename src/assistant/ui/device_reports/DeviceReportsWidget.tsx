@@ -19,15 +19,15 @@ import {
   useStateHolderState,
 } from '../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../ui_localization';
-import { SmallLoader } from '../converter/SmallLoader';
+import { SmallLoader } from '../common/SmallLoader';
 import type { DeviceCubit } from '../device_view/DeviceCubit';
 import { TimezoneServices } from '../services/TimezoneServices';
-import { BackButtonHeader } from '../shell/common/BackButtonHeader';
-import { EnableCloudConnectionDialog } from '../shell/common/EnableCloudConnectionDialog';
-import { HomeTab } from '../shell/main/NavigationTab';
-import { ScreenCubit } from '../shell/main/ScreenCubit';
-import { useNavigator } from '../shell/navigation/Navigator';
-import type { Route } from '../shell/navigation/Route';
+import { BackButtonHeader } from '../common/BackButtonHeader';
+import { EnableCloudConnectionDialog } from '../common/EnableCloudConnectionDialog';
+import { HomeTab } from '../navigation/NavigationTab';
+import { ScreenCubit } from '../navigation/ScreenCubit';
+import { useNavigator } from '../navigation/Navigator';
+import type { Route } from '../navigation/Route';
 import { DeviceReportsCubit } from './DeviceReportsCubit';
 import type { DeviceReportsState } from './DeviceReportsState';
 import './DeviceReports.css';

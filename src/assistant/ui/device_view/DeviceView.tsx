@@ -5,7 +5,7 @@ import type { DeviceConfiguration } from '../../../core_field_device';
 import { serviceLocator } from '../../../cross_ioc';
 import { getLogger } from '../../../cross_logging';
 import { StateHolderProvider, useStateHolder, useStateHolderState } from '../../../ui_design_system';
-import { useNavigator, useWillPop } from '../shell/navigation/Navigator';
+import { useNavigator, useWillPop } from '../navigation/Navigator';
 
 import { DeviceDataView } from './dashboard/DeviceDataView';
 import { DeviceCubit } from './DeviceCubit';

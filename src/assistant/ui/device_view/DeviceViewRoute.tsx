@@ -1,6 +1,6 @@
 import type { CorvanDevice, DeviceConnector } from '../../../core_device_communication';
 import type { DeviceConfiguration } from '../../../core_field_device';
-import type { Route } from '../shell/navigation/Route';
+import type { Route } from '../navigation/Route';
 import { DeviceView } from './DeviceView';
 
 /** "/device_view" with its list: the connector, the device, the configuration read and the read-only flag. */

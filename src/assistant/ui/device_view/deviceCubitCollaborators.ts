@@ -10,7 +10,7 @@ import { WiredNuboDeviceConnectorHandler } from '../../../core_wired_bus';
 import { serviceLocator } from '../../../cross_ioc';
 import { DebugDataService } from '../../../inbound_adapter_debug_settings';
 import { DeviceServices } from '../../device_communication/DeviceServices';
-import { flowCollaboratorsFromLocator } from '../flows/common/FlowCollaborators';
+import { flowCollaboratorsFromLocator } from '../helpers/FlowCollaborators';
 import type { DeviceCubitCollaborators } from './DeviceCubit';
 
 /**

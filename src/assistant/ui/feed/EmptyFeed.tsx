@@ -1,5 +1,5 @@
 import { Color, CorvanIcon, CorvanIcons } from '../../../ui_design_system';
-import { SmallLoader } from '../converter/SmallLoader';
+import { SmallLoader } from '../common/SmallLoader';
 import './Feed.css';
 
 const GREY = new Color(0xff787878);

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { SmallLoader } from '../converter/SmallLoader';
+import { SmallLoader } from '../common/SmallLoader';
 
 /** How far a pull from the top edge must go before it refreshes. */
 export const PULL_DISTANCE = 64;

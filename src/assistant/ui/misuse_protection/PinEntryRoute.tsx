@@ -1,6 +1,6 @@
 import type { ConnectionType } from '../../../core_converter';
 import type { DeviceConfiguration } from '../../../core_field_device';
-import type { Route } from '../shell/navigation/Route';
+import type { Route } from '../navigation/Route';
 import { PinEntryScreen } from './PinEntryScreen';
 
 /** The PIN page from its route's list: [connection type, configuration, skip, unlock]. */

@@ -7,7 +7,7 @@ import { HapticFeedbackService } from '../../../infra_device_services';
 import { PinEntryController } from '../../../inbound_adapter_misuse_protection';
 import { PinInput, PinInputType, SecondaryButton, useTheme } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
-import type { NavigatorState } from '../shell/navigation/NavigatorState';
+import type { NavigatorState } from '../navigation/NavigatorState';
 import './PinEntryScreen.css';
 
 export const PIN_ENTRY_ROUTE = '/pin_entry';

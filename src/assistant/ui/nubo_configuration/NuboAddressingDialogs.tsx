@@ -1,9 +1,9 @@
 import type { AddressMode } from '../../../core_nubo_protocol';
 import { CorvanDialog, CorvanIcon, CorvanIcons, PrimaryButton, SecondaryButton, type CorvanPopup } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
-import { showDialog } from '../shell/navigation/Navigator';
-import { rootNavigatorKey } from '../shell/navigation/rootNavigatorKey';
-import { useNavigator, useRoute } from '../shell/navigation/Navigator';
+import { showDialog } from '../navigation/Navigator';
+import { rootNavigatorKey } from '../navigation/rootNavigatorKey';
+import { useNavigator, useRoute } from '../navigation/Navigator';
 
 const attention = <CorvanIcon icon={CorvanIcons.attention} size={36} />;
 

@@ -11,7 +11,7 @@ import {
   useStateHolderState,
 } from '../../../ui_design_system';
 import { DeviceServices } from '../../device_communication/DeviceServices';
-import { flowCollaboratorsFromLocator } from '../flows/common/FlowCollaborators';
+import { flowCollaboratorsFromLocator } from '../helpers/FlowCollaborators';
 import { acceptsNubo16Probe } from './acceptsNubo16Probe';
 import { NuboAddressingCubit } from './NuboAddressingCubit';
 import { AddressChangesNeededDialog, askAddressConflict, TooManyDevicesDialog } from './NuboAddressingDialogs';

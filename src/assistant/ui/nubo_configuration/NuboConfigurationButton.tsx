@@ -12,8 +12,8 @@ import {
   useWindowMetrics,
 } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
-import { showDialog } from '../shell/navigation/Navigator';
-import { rootNavigatorKey } from '../shell/navigation/rootNavigatorKey';
+import { showDialog } from '../navigation/Navigator';
+import { rootNavigatorKey } from '../navigation/rootNavigatorKey';
 import { fitsMinimumWindowSize, MINIMUM_WINDOW_SIZE, minimumPhysicalSize } from './nuboConfigurationRules';
 import { NuboConfigurationModal } from './NuboConfigurationModal';
 import './NuboConfiguration.css';

@@ -1,6 +1,6 @@
 import { CorvanIcon, CorvanIcons, CorvanTooltip, CorvanTooltipType, SemanticColors, useThemeExtension } from '../../../ui_design_system';
 import type { AppLocalizations } from '../../../ui_localization';
-import { SmallLoader } from '../converter/SmallLoader';
+import { SmallLoader } from '../common/SmallLoader';
 import { NuboConfigurationItemStatus as Status } from './NuboConfigurationItemStatus';
 
 /** Which table a status tooltip is for. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { HorizontallyCenteredLayout } from '../../../ui_design_system';
-import { ResponsiveHorizontalPadding } from '../shell/common/ResponsiveHorizontalPadding';
+import { ResponsiveHorizontalPadding } from '../common/ResponsiveHorizontalPadding';
 import './Settings.css';
 
 /** The frame of the settings and help pages: centred, with the responsive side inset, scrolling as a whole. */

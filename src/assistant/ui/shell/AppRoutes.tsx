@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { FeedControllerFactory } from '../feed/FeedControllerFactory';
 import { GalleryPage } from '../gallery/GalleryPage';
 import { VersionCheckerScreen } from '../version_checker/VersionCheckerScreen';
-import { LicenseAgreementScreen } from './licenses/LicenseAgreementScreen';
+import { LicenseAgreementScreen } from '../licenses/LicenseAgreementScreen';
 import { MainNavigator } from './MainNavigator';
-import type { NavigatorObserver } from './navigation/NavigatorObserver';
+import type { NavigatorObserver } from '../navigation/NavigatorObserver';
 
 /** The route of the component gallery; release builds leave it out. */
 export const GALLERY_ROUTE = '/gallery';

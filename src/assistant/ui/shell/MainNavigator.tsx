@@ -1,12 +1,12 @@
 import type { FeedControllerFactory } from '../feed/FeedControllerFactory';
 import { ScreenType, useStateHolder, useStateHolderListener, useWindowMetrics } from '../../../ui_design_system';
-import { LicenseAgreementArguments } from './licenses/LicenseAgreementArguments';
-import { LicenseAgreementCubit } from './licenses/LicenseAgreementCubit';
-import { LicenseAgreementModal } from './licenses/LicenseAgreementModal';
-import { LicenseAgreementToBeAccepted } from './licenses/LicenseAgreementState';
+import { LicenseAgreementArguments } from '../licenses/LicenseAgreementArguments';
+import { LicenseAgreementCubit } from '../licenses/LicenseAgreementCubit';
+import { LicenseAgreementModal } from '../licenses/LicenseAgreementModal';
+import { LicenseAgreementToBeAccepted } from '../licenses/LicenseAgreementState';
 import { MainScreen } from './main/MainScreen';
-import { showDialog, useNavigator } from './navigation/Navigator';
-import type { NavigatorObserver } from './navigation/NavigatorObserver';
+import { showDialog, useNavigator } from '../navigation/Navigator';
+import type { NavigatorObserver } from '../navigation/NavigatorObserver';
 
 /**
  * The main route: the main screen behind the licence gate. Looking the licence holder up here creates it,

@@ -15,10 +15,10 @@ import {
   useStateHolderState,
 } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
-import { BackButtonHeader } from '../shell/common/BackButtonHeader';
-import { useShellCubits } from '../flows/common/useShellCubits';
-import { useNavigator } from '../shell/navigation/Navigator';
-import { DEVICE_VIEW_ROUTE } from '../connect/ReadDeviceRoute';
+import { BackButtonHeader } from '../common/BackButtonHeader';
+import { useShellCubits } from '../helpers/useShellCubits';
+import { useNavigator } from '../navigation/Navigator';
+import { DEVICE_VIEW_ROUTE } from '../flows/read_flow/ReadDeviceRoute';
 import { SimulateDeviceCubit } from './SimulateDeviceCubit';
 import {
   AirDeviceFilter,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { UnrecoverableStateAppRunner } from '../../../cross_error_handling';
 import { resolvePreferredLocalizations, type AppLocalizations } from '../../../ui_localization';
 import { CorvanTheme, CorvanThemeProvider, SemanticColors, useThemeExtension } from '../../../ui_design_system';
-import { ensureToolkitBound, preferredLanguages, removeNativeSplashScreen, runApp } from '../UiToolkit';
+import { ensureToolkitBound, preferredLanguages, removeNativeSplashScreen, runApp } from '../services/UiToolkit';
 import './UnrecoverableStateApp.css';
 
 function WarningTriangle() {

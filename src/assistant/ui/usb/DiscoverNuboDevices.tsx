@@ -20,10 +20,10 @@ import { ConverterChargingStateWidget } from '../converter/ConverterChargingStat
 import { ConverterAvailablePicture } from '../converter/ConverterConnectionStatusIcon';
 import { ConverterUiExtension, type ShownConverter } from '../converter/ConverterUiExtension';
 import { ListItemTitle } from '../converter/ListItemTitle';
-import { useShellCubits } from '../flows/common/useShellCubits';
-import { BackButtonHeader } from '../shell/common/BackButtonHeader';
-import { HomeTab, ManufacturingToolTab, type NavigationTab } from '../shell/main/NavigationTab';
-import { useNavigator } from '../shell/navigation/Navigator';
+import { useShellCubits } from '../helpers/useShellCubits';
+import { BackButtonHeader } from '../common/BackButtonHeader';
+import { HomeTab, ManufacturingToolTab, type NavigationTab } from '../navigation/NavigationTab';
+import { useNavigator } from '../navigation/Navigator';
 import { DiscoverNuboDevicesCubit } from './DiscoverNuboDevicesCubit';
 import { NuboDeviceAutoSelection } from './NuboDeviceAutoSelection';
 import { SearchingDevicesLoader } from './SearchingDevices';

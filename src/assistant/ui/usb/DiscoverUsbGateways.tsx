@@ -23,7 +23,7 @@ import {
 } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
 import { DiscoveredConverterList } from '../converter/DiscoveredConverterList';
-import { BackButtonHeader } from '../shell/common/BackButtonHeader';
+import { BackButtonHeader } from '../common/BackButtonHeader';
 import { DiscoverUsbGatewaysCubit } from './DiscoverUsbGatewaysCubit';
 import { SearchingDevicesHintCard, SearchingDevicesLoader } from './SearchingDevices';
 import usbConnectGateway from './images/usb-connect-gateway.gif?url';

@@ -1,5 +1,5 @@
 import { CorvanCard, CorvanCardType } from '../../../ui_design_system';
-import { SmallLoader } from '../converter/SmallLoader';
+import { SmallLoader } from '../common/SmallLoader';
 
 /** An information card with a hint and its animation; the animation shows only while the app is in the foreground. */
 export function SearchingDevicesHintCard({ text, imageAsset }: { readonly text: string; readonly imageAsset: string }) {

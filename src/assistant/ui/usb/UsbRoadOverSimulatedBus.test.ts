@@ -8,8 +8,8 @@ import type { SimulatedBusDevice } from '../../../simulation';
 import { DiscoverNuboDevicesCubit } from './DiscoverNuboDevicesCubit';
 import { DiscoverUsbGatewaysCubit } from './DiscoverUsbGatewaysCubit';
 import { NuboDeviceAutoSelection } from './NuboDeviceAutoSelection';
-import { UsbFlowCubit } from './UsbFlowCubit';
-import { ConnectedToUsbDevice, ConnectToUsbGateway, SelectNuboDevice } from './UsbFlowState';
+import { UsbFlowCubit } from '../flows/usb_flow/UsbFlowCubit';
+import { ConnectedToUsbDevice, ConnectToUsbGateway, SelectNuboDevice } from '../flows/usb_flow/UsbFlowState';
 import { fakeTimeUntil, lineDevice, settleInFakeTime, simulatedUsbWorld } from './test_support/simulatedUsbWorld';
 
 let world: ReturnType<typeof simulatedUsbWorld>;

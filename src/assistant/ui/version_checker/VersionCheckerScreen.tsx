@@ -16,12 +16,12 @@ import {
   useWindowMetrics,
 } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
-import { ConfiguredLogo } from '../shell/common/ConfiguredLogo';
-import { ContentAndFooter } from '../shell/common/ContentAndFooter';
-import { ResponsiveHorizontalPadding } from '../shell/common/ResponsiveHorizontalPadding';
-import { useNavigator } from '../shell/navigation/Navigator';
-import { rootNavigatorKey } from '../shell/navigation/rootNavigatorKey';
-import { exitApp } from '../shell/SystemChrome';
+import { ConfiguredLogo } from '../common/ConfiguredLogo';
+import { ContentAndFooter } from '../common/ContentAndFooter';
+import { ResponsiveHorizontalPadding } from '../common/ResponsiveHorizontalPadding';
+import { useNavigator } from '../navigation/Navigator';
+import { rootNavigatorKey } from '../navigation/rootNavigatorKey';
+import { exitApp } from '../services/SystemChrome';
 import { AppUpdateContent } from './AppUpdateContent';
 import { VersionCheckerCubit } from './VersionCheckerCubit';
 import { VersionCheckerLoaded, type VersionCheckerState } from './VersionCheckerState';

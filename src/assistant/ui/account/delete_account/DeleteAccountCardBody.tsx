@@ -12,7 +12,7 @@ import {
   useTheme,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { SmallLoader } from '../../converter/SmallLoader';
+import { SmallLoader } from '../../common/SmallLoader';
 import { AuthenticationCubit } from '../authentication/AuthenticationCubit';
 import { DeleteAccountCardCubit } from './DeleteAccountCardCubit';
 import { DeleteAccountCardDialogContent } from './DeleteAccountCardDialogContent';

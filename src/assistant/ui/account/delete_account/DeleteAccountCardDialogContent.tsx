@@ -11,7 +11,7 @@ import {
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { NoInternetConnectionDialog } from '../../shell/common/NoInternetConnectionDialog';
+import { NoInternetConnectionDialog } from '../../common/NoInternetConnectionDialog';
 import type { DeleteAccountCardCubit } from './DeleteAccountCardCubit';
 import {
   DeleteAccountCardDeletionConfirmedState,

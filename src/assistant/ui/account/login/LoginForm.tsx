@@ -17,8 +17,8 @@ import {
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
-import { SmallLoader } from '../../converter/SmallLoader';
-import { useNavigator } from '../../shell/navigation/Navigator';
+import { SmallLoader } from '../../common/SmallLoader';
+import { useNavigator } from '../../navigation/Navigator';
 import { LoginFormError } from '../validation/LoginFormError';
 import { LoginCubit } from './LoginCubit';
 import type { LoginState } from './LoginState';

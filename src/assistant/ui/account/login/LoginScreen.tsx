@@ -1,9 +1,9 @@
 import type { AuthenticationService } from '../../../../core_corvan_cloud';
 import { HorizontallyCenteredLayout, StateHolderProvider } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { BackButtonHeader } from '../../shell/common/BackButtonHeader';
-import { ResponsiveHorizontalPadding } from '../../shell/common/ResponsiveHorizontalPadding';
-import { useNavigator } from '../../shell/navigation/Navigator';
+import { BackButtonHeader } from '../../common/BackButtonHeader';
+import { ResponsiveHorizontalPadding } from '../../common/ResponsiveHorizontalPadding';
+import { useNavigator } from '../../navigation/Navigator';
 import { LoginCubit } from './LoginCubit';
 import { LoginForm } from './LoginForm';
 import './LoginScreen.css';

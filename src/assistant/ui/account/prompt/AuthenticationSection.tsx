@@ -4,8 +4,8 @@ import { AppConfigurationRepository } from '../../../../cross_env';
 import { serviceLocator } from '../../../../cross_ioc';
 import { CorvanIcon, CorvanIcons, CorvanParagraph, CorvanPopup, ListItem, useOverlayContext } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { EnableCloudConnectionDialog } from '../../shell/common/EnableCloudConnectionDialog';
-import { useNavigator } from '../../shell/navigation/Navigator';
+import { EnableCloudConnectionDialog } from '../../common/EnableCloudConnectionDialog';
+import { useNavigator } from '../../navigation/Navigator';
 import './AuthenticationSection.css';
 
 /** The sign-in prompt; empty in editions without the cloud and while the cloud connection is switched off. */

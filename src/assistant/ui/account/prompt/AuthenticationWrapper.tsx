@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { HorizontallyCenteredLayout, useStateHolder, useStateHolderState } from '../../../../ui_design_system';
-import { ResponsiveHorizontalPadding } from '../../shell/common/ResponsiveHorizontalPadding';
+import { ResponsiveHorizontalPadding } from '../../common/ResponsiveHorizontalPadding';
 import { AuthenticationCubit } from '../authentication/AuthenticationCubit';
 import { AuthenticationLayout } from './AuthenticationLayout';
 import { AuthenticationSection } from './AuthenticationSection';

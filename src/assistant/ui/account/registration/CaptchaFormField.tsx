@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { CaptchaState, type Captcha } from '../../../../core_corvan_cloud';
 import { CorvanIcon, CorvanIcons, SecondaryIconButton, SemanticColors, useThemeExtension } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { SmallLoader } from '../../converter/SmallLoader';
+import { SmallLoader } from '../../common/SmallLoader';
 import { captchaPictureType } from './captchaPictureType';
 import './RegisterScreen.css';
 

@@ -14,7 +14,7 @@ import {
   type DropdownItem,
 } from '../../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
-import { useNavigator } from '../../shell/navigation/Navigator';
+import { useNavigator } from '../../navigation/Navigator';
 import { RegisterFormError } from '../validation/RegisterFormError';
 import { CaptchaFormField } from './CaptchaFormField';
 import { CountryLabels } from './CountryLabels';

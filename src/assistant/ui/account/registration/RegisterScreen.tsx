@@ -10,9 +10,9 @@ import {
   useOverlayContext,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { BackButtonHeader } from '../../shell/common/BackButtonHeader';
-import { ResponsiveHorizontalPadding } from '../../shell/common/ResponsiveHorizontalPadding';
-import { useNavigator } from '../../shell/navigation/Navigator';
+import { BackButtonHeader } from '../../common/BackButtonHeader';
+import { ResponsiveHorizontalPadding } from '../../common/ResponsiveHorizontalPadding';
+import { useNavigator } from '../../navigation/Navigator';
 import { RegisterCubit } from './RegisterCubit';
 import { RegisterForm } from './RegisterForm';
 import './RegisterScreen.css';

@@ -23,7 +23,7 @@ import {
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
-import { SmallLoader } from '../../converter/SmallLoader';
+import { SmallLoader } from '../../common/SmallLoader';
 import { ClipboardServices } from '../../services/ClipboardServices';
 import { ReportOutboxCubit } from './ReportOutboxCubit';
 import './ReportOutboxCard.css';

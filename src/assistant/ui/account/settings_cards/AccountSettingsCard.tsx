@@ -5,7 +5,7 @@ import { UrlLauncher } from '../../../../infra_device_services';
 import { InternetConnectionServices } from '../../../../infra_http_client';
 import { CorvanIcon, CorvanIcons, CorvanPopup, ListItem, useOverlayContext, useStateHolder, useStateHolderState } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { NoInternetConnectionDialog } from '../../shell/common/NoInternetConnectionDialog';
+import { NoInternetConnectionDialog } from '../../common/NoInternetConnectionDialog';
 import { AuthenticationCubit } from '../authentication/AuthenticationCubit';
 import { openAccountPage } from './openAccountPage';
 import './AccountSettingsCard.css';

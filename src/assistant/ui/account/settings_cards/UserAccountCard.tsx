@@ -13,7 +13,7 @@ import {
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { SmallLoader } from '../../converter/SmallLoader';
+import { SmallLoader } from '../../common/SmallLoader';
 import { AuthenticationCubit } from '../authentication/AuthenticationCubit';
 import type { AuthenticationState } from '../authentication/AuthenticationState';
 import { AuthenticationSection } from '../prompt/AuthenticationSection';

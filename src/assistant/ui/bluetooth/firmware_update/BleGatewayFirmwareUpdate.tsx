@@ -24,9 +24,9 @@ import {
   useWindowMetrics,
 } from '../../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
-import { useShellCubits } from '../../flows/common/useShellCubits';
-import { ResponsiveHorizontalPadding } from '../../shell/common/ResponsiveHorizontalPadding';
-import { useNavigator, useRoute, useWillPop } from '../../shell/navigation/Navigator';
+import { useShellCubits } from '../../helpers/useShellCubits';
+import { ResponsiveHorizontalPadding } from '../../common/ResponsiveHorizontalPadding';
+import { useNavigator, useRoute, useWillPop } from '../../navigation/Navigator';
 import { ConnectionStateIndicator, ConnectionStateStep } from '../workflow/ConnectionStateIndicator';
 import { BleGatewayFirmwareUpdateCubit } from './BleGatewayFirmwareUpdateCubit';
 import { FirmwareUpdateStep } from './FirmwareUpdateStep';

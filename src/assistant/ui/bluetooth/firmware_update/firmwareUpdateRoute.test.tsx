@@ -2,7 +2,7 @@ import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { homeTabScreen } from '../../shell/home/homeTabRoutes';
 import { HomeScreen } from '../../shell/home/HomeScreen';
-import { Route, RouteSettings } from '../../shell/navigation/Route';
+import { Route, RouteSettings } from '../../navigation/Route';
 import { BleGatewayFirmwareUpdate } from './BleGatewayFirmwareUpdate';
 
 describe('the firmware-update route of the home tab', () => {

@@ -14,9 +14,9 @@ import { PermissionService, SystemSettingsService } from '../../../../infra_devi
 import { OsApi } from '../../../../infra_platform_info';
 import { CorvanOverlayRoot, WindowMetrics, WindowMetricsScope, WindowMetricsSource } from '../../../../ui_design_system';
 import { AppLocalizationsEn, AppLocalizationsScope } from '../../../../ui_localization';
-import { Navigator } from '../../shell/navigation/Navigator';
-import { NavigatorKey } from '../../shell/navigation/NavigatorState';
-import { Route } from '../../shell/navigation/Route';
+import { Navigator } from '../../navigation/Navigator';
+import { NavigatorKey } from '../../navigation/NavigatorState';
+import { Route } from '../../navigation/Route';
 import { MemoryFeatureFlags } from '../../shell/test_support/shellFakes';
 import { BleErrorView, BleReadyToScanView, BleScanningFinishedView, BleScanningPaused, BleTransmittingView } from './BleStatusViews';
 

@@ -3,7 +3,7 @@ import type { DeviceCommunicationException } from '../../../../core_nubo_protoco
 import { serviceLocator } from '../../../../cross_ioc';
 import { useLocalizations } from '../../../../ui_localization';
 import { ErrorMessageMapper } from '../../connect/common/ErrorMessageMapper';
-import { LoadingSpinner } from '../../converter/SmallLoader';
+import { LoadingSpinner } from '../../common/SmallLoader';
 import checkmark from '../../connect/nfc_workflow/images/checkmark.svg?url';
 import exclamationMark from '../../connect/nfc_workflow/images/exclamation_mark.svg?url';
 import { BleWorkflow } from './BleWorkflow';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BleGatewayManager, BleGatewaySituation, ProgressState } from '../../../../core_ble_gateway';
 import { codedEnum, type CodedEnumMember } from '../../../../cross_common';
 import { serviceLocator } from '../../../../cross_ioc';
-import { LoadingSpinner } from '../../converter/SmallLoader';
+import { LoadingSpinner } from '../../common/SmallLoader';
 import checkmark from '../../connect/nfc_workflow/images/checkmark.svg?url';
 import exclamationMark from '../../connect/nfc_workflow/images/exclamation_mark.svg?url';
 import { BleGatewayImageResolver } from './BleGatewayImageResolver';

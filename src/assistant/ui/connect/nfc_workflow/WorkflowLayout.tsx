@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { PrimaryButton, useWindowMetrics } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { BackButtonHeader } from '../../shell/common/BackButtonHeader';
-import { ResponsiveHorizontalPadding } from '../../shell/common/ResponsiveHorizontalPadding';
-import { useNavigator } from '../../shell/navigation/Navigator';
-import { navigateToHome } from '../../shell/navigation/navigateToHome';
+import { BackButtonHeader } from '../../common/BackButtonHeader';
+import { ResponsiveHorizontalPadding } from '../../common/ResponsiveHorizontalPadding';
+import { useNavigator } from '../../navigation/Navigator';
+import { navigateToHome } from '../../navigation/navigateToHome';
 import './NfcWorkflow.css';
 
 export interface WorkflowLayoutProps {

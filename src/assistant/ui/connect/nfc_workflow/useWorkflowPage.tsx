@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { HtmlView } from '../../../../ui_design_system';
-import { useShellCubits } from '../../flows/common/useShellCubits';
-import { useRoute } from '../../shell/navigation/Navigator';
+import { useShellCubits } from '../../helpers/useShellCubits';
+import { useRoute } from '../../navigation/Navigator';
 
 // The status texts carry no links of their own.
 const ignoreLink = () => {};

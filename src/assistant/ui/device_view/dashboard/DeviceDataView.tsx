@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScreenType, useStateHolder, useStateHolderState, useWindowMetrics } from '../../../../ui_design_system';
-import { useShellCubits } from '../../flows/common/useShellCubits';
-import { BackButtonHeader } from '../../shell/common/BackButtonHeader';
-import type { ScreenCubit } from '../../shell/main/ScreenCubit';
-import { useNavigator, useRoute } from '../../shell/navigation/Navigator';
+import { useShellCubits } from '../../helpers/useShellCubits';
+import { BackButtonHeader } from '../../common/BackButtonHeader';
+import type { ScreenCubit } from '../../navigation/ScreenCubit';
+import { useNavigator, useRoute } from '../../navigation/Navigator';
 import { DeviceCubit } from '../DeviceCubit';
 import { LiveValueIndicator } from '../LiveValueIndicator';
 import { dashboardPanelOrder, type DashboardPanel } from './dashboardPanelOrder';

@@ -13,7 +13,7 @@ import {
   useWindowMetrics,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { DeviceParametersButton } from '../../connect/buttons/DeviceParametersButton';
+import { DeviceParametersButton } from './DeviceParametersButton';
 import { DeviceCubit } from '../DeviceCubit';
 import type { DeviceState } from '../DeviceState';
 import { DeviceImageWithHealthStatusWidget } from './DeviceImageWithHealthStatusWidget';

@@ -4,7 +4,7 @@ import { ProfileAssetPathProvider } from '../../../../core_profiles';
 import { serviceLocator } from '../../../../cross_ioc';
 import { DebugDataService } from '../../../../inbound_adapter_debug_settings';
 import { FileAssetLoader, RootBundleAssetLoader } from '../../../../infra_storage';
-import { DeviceImageWithLoading } from '../../shell/common/DeviceImageWithLoading';
+import { DeviceImageWithLoading } from '../../common/DeviceImageWithLoading';
 import { loadDeviceImage, type DeviceImage, type DeviceImageSources } from './deviceImageSource';
 import fallbackDeviceImage from './images/fallback-device.svg?url';
 

@@ -1,5 +1,5 @@
 import { StateHolderProvider } from '../../../../ui_design_system';
-import type { Route } from '../../shell/navigation/Route';
+import type { Route } from '../../navigation/Route';
 import { DeviceParameterListCubit } from '../parameter_list/DeviceParameterListCubit';
 import { FavoriteDeviceParametersCubit } from './FavoriteDeviceParametersCubit';
 import { FavoriteDeviceParametersScreen } from './FavoriteDeviceParametersScreen';

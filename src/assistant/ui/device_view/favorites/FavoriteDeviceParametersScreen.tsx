@@ -14,8 +14,8 @@ import {
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { useShellCubits } from '../../flows/common/useShellCubits';
-import { useWillPop } from '../../shell/navigation/Navigator';
+import { useShellCubits } from '../../helpers/useShellCubits';
+import { useWillPop } from '../../navigation/Navigator';
 import { FavoriteDeviceParametersCubit } from './FavoriteDeviceParametersCubit';
 import { DismissFavoriteDeviceParametersState, type FavoriteDeviceParametersState } from './FavoriteDeviceParametersState';
 import { FavoriteParameterState } from './FavoriteParameterState';

@@ -20,9 +20,9 @@ import {
   useWindowMetrics,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { SmallLoader } from '../../converter/SmallLoader';
-import { useShellCubits } from '../../flows/common/useShellCubits';
-import { useNavigator } from '../../shell/navigation/Navigator';
+import { SmallLoader } from '../../common/SmallLoader';
+import { useShellCubits } from '../../helpers/useShellCubits';
+import { useNavigator } from '../../navigation/Navigator';
 import { DeviceCubit } from '../DeviceCubit';
 import { DeviceFeaturesCubit } from './DeviceFeaturesCubit';
 import { listedButtons } from './listedButtons';

@@ -4,7 +4,7 @@ import { ButtonAction, DisplayType } from '../../../../core_profiles';
 import { JavaScriptEngineImpl } from '../../../../infra_js_engine';
 import { AppLocalizationsEn } from '../../../../ui_localization';
 import { aParameter } from '../../../../../test/support/uiProfiles';
-import { NavigationCubit } from '../../shell/main/NavigationCubit';
+import { NavigationCubit } from '../../navigation/NavigationCubit';
 import { deviceCubitOf, simulatedDevice } from '../test_support/deviceViewWorld';
 import { DeviceFeaturesCubit } from './DeviceFeaturesCubit';
 import { openFeatureRoute } from './openFeatureRoute';

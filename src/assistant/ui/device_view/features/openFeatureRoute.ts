@@ -2,10 +2,10 @@ import { TranslatedStringExtension, type ButtonPropertyUiModel } from '../../../
 import { ButtonAction } from '../../../../core_profiles';
 import { Duration } from '../../../../cross_common';
 import type { AppLocalizations } from '../../../../ui_localization';
-import type { NavigationCubit } from '../../shell/main/NavigationCubit';
-import type { ScreenCubit } from '../../shell/main/ScreenCubit';
-import { DisableSafeAreaScreenArguments } from '../../shell/navigation/DisableSafeAreaScreenArguments';
-import type { NavigatorState } from '../../shell/navigation/NavigatorState';
+import type { NavigationCubit } from '../../navigation/NavigationCubit';
+import type { ScreenCubit } from '../../navigation/ScreenCubit';
+import { DisableSafeAreaScreenArguments } from '../../navigation/DisableSafeAreaScreenArguments';
+import type { NavigatorState } from '../../navigation/NavigatorState';
 import type { DeviceCubit } from '../DeviceCubit';
 import type { DeviceFeaturesCubit } from './DeviceFeaturesCubit';
 import { BUILT_FEATURE_ROUTES, FEATURE_ROUTES } from './featureActions';

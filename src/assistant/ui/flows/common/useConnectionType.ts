@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ConnectionType } from '../../../../core_converter';
 import { ConnectionTypeService } from '../../../../core_device_communication';
 import { serviceLocator } from '../../../../cross_ioc';
-import { useNavigator } from '../../shell/navigation/Navigator';
+import { useNavigator } from '../../navigation/Navigator';
 
 /**
  * The current connection type, following its changes. Without one the flow has nothing to show:

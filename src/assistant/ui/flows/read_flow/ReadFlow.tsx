@@ -1,7 +1,7 @@
 import { BleConnection, DirectNfcConnection, UsbConnection } from '../../../../core_converter';
-import { BleReadBranch } from '../../bluetooth/BleReadFlow';
-import { UsbFlow } from '../../usb/UsbFlow';
-import { UsbReadFlow } from '../../usb/UsbReadFlow';
+import { BleReadBranch } from './BleReadFlow';
+import { UsbFlow } from '../usb_flow/UsbFlow';
+import { UsbReadFlow } from './UsbReadFlow';
 import { connectionTypeKey, useConnectionType } from '../common/useConnectionType';
 import { NfcReadFlow } from './NfcReadFlow';
 import type { ReadFlowProps } from './ReadFlowProps';

@@ -16,7 +16,7 @@ import type { CommunicationState } from '../../../../infra_app_lifecycle';
 import { SafeCubit } from '../../../../ui_design_system';
 import { DeviceServices } from '../../../device_communication/DeviceServices';
 import { FlowOperationReporter } from '../common/FlowOperationReporter';
-import type { FlowCollaborators } from '../common/FlowCollaborators';
+import type { FlowCollaborators } from '../../helpers/FlowCollaborators';
 import { ReadError, ReadFlowState, ReadPaused, ReadSuccess, Reading, ReadyToRead } from './ReadFlowState';
 
 export type CustomRead = (connector: DeviceConnector, device: CorvanDevice) => Promise<Result<DeviceConfiguration, DeviceCommunicationException>>;

@@ -13,10 +13,10 @@ import {
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { PinEntryScreen } from '../../misuse_protection/PinEntryScreen';
-import { useNavigator } from '../../shell/navigation/Navigator';
-import { flowCollaboratorsFromLocator } from '../common/FlowCollaborators';
+import { useNavigator } from '../../navigation/Navigator';
+import { flowCollaboratorsFromLocator } from '../../helpers/FlowCollaborators';
 import { showFlowToast } from '../common/flowToasts';
-import { useShellCubits } from '../common/useShellCubits';
+import { useShellCubits } from '../../helpers/useShellCubits';
 import { ReadFlowCubit } from './ReadFlowCubit';
 import type { ReadFlowProps } from './ReadFlowProps';
 import { ReadError, ReadPaused, ReadSuccess, Reading, ReadyToRead, type ReadFlowState } from './ReadFlowState';

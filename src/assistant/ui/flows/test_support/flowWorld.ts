@@ -33,8 +33,8 @@ import { OsApi } from '../../../../infra_platform_info';
 import { EMPTY } from 'rxjs';
 import { aProperty, profileOf } from '../../../../../test/support/properties';
 import { recordingCollaborators } from '../../../device_communication/test_support/recordingCollaborators';
-import { connectorHookBehaviours } from '../common/FlowBehaviours';
-import type { FlowCollaborators } from '../common/FlowCollaborators';
+import { connectorHookBehaviours } from '../../helpers/FlowBehaviours';
+import type { FlowCollaborators } from '../../helpers/FlowCollaborators';
 
 export const SERIAL = SerialNumber.fromString('12345-60789-160-007');
 export const OTHER_SERIAL = SerialNumber.fromString('12345-60789-160-008');

@@ -3,7 +3,7 @@ import { NfcDeviceConnector } from '../../../../core_device_communication';
 import { serviceLocator } from '../../../../cross_ioc';
 import { useLocalizations } from '../../../../ui_localization';
 import { NfcConnectedStatus, NfcErrorStatus, NfcLoadingStatus, NfcReadyToScan, NfcScanningPaused } from '../../connect/nfc_workflow/NfcStatusViews';
-import { WriteConfirmationScreen } from '../../device_view/WriteConfirmationScreen';
+import { WriteConfirmationScreen } from './WriteConfirmationScreen';
 import { withHtmlLineBreaks } from '../common/flowToasts';
 import type { WriteFlowConfig } from './WriteFlowConfig';
 import { WriteFlowScreen } from './WriteFlowScreen';

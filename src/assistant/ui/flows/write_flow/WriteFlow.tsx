@@ -1,7 +1,7 @@
 import { BleConnection, DirectNfcConnection, UsbConnection } from '../../../../core_converter';
-import { BleWriteBranch } from '../../bluetooth/BleWriteFlow';
-import { UsbFlow } from '../../usb/UsbFlow';
-import { UsbWriteFlow } from '../../usb/UsbWriteFlow';
+import { BleWriteBranch } from './BleWriteFlow';
+import { UsbFlow } from '../usb_flow/UsbFlow';
+import { UsbWriteFlow } from './UsbWriteFlow';
 import { connectionTypeKey, useConnectionType } from '../common/useConnectionType';
 import { NfcWriteFlow } from './NfcWriteFlow';
 import type { WriteFlowProps } from './WriteFlowConfig';

@@ -12,7 +12,7 @@ import { emptyUiProfile, type UiProfile, type WriteConfirmationConfiguration } f
 import { getLogger } from '../../../../cross_logging';
 import type { DebugSettingsService } from '../../../../core_debug_settings';
 import { propertyFields, profileOf } from '../../../../../test/support/properties';
-import type { WriteFlowCollaborators } from '../common/FlowCollaborators';
+import type { WriteFlowCollaborators } from '../../helpers/FlowCollaborators';
 import { configurationOf, flowWorld, metadataOf, OTHER_SERIAL, REINIT, ScriptedDevice, SERIAL, SETPOINT } from '../test_support/flowWorld';
 import { WriteFlowCubit, type WriteFlowOptions } from './WriteFlowCubit';
 import { ReadyToWrite, WriteError, WriteSuccess, Writing, type WriteFlowState } from './WriteFlowState';

@@ -22,8 +22,8 @@ import type { CommunicationState } from '../../../../infra_app_lifecycle';
 import { SafeCubit } from '../../../../ui_design_system';
 import { DeviceServices } from '../../../device_communication/DeviceServices';
 import { FlowOperationReporter } from '../common/FlowOperationReporter';
-import type { FlowBehaviourArguments } from '../common/FlowBehaviours';
-import type { WriteFlowCollaborators } from '../common/FlowCollaborators';
+import type { FlowBehaviourArguments } from '../../helpers/FlowBehaviours';
+import type { WriteFlowCollaborators } from '../../helpers/FlowCollaborators';
 import { isPausingException } from '../read_flow/ReadFlowCubit';
 import type { AbortWriteCondition } from './AbortWriteCondition';
 import {

@@ -9,9 +9,9 @@ import {
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { writeFlowCollaboratorsFromLocator } from '../common/FlowCollaborators';
+import { writeFlowCollaboratorsFromLocator } from '../../helpers/FlowCollaborators';
 import { showFlowToast } from '../common/flowToasts';
-import { useShellCubits } from '../common/useShellCubits';
+import { useShellCubits } from '../../helpers/useShellCubits';
 import type { WriteFlowConfig } from './WriteFlowConfig';
 import { WriteFlowCubit } from './WriteFlowCubit';
 import {

@@ -1,6 +1,6 @@
 import { CorvanIcon, CorvanIcons, LabeledCard, ListItem } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { useNavigator } from '../../shell/navigation/Navigator';
+import { useNavigator } from '../../navigation/Navigator';
 
 /** The entry to the unit settings page. */
 export function UnitConfigurationCard() {

@@ -1,6 +1,6 @@
 import { BreadcrumbRouteData } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { PageBreadcrumb } from '../../shell/common/PageBreadcrumb';
+import { PageBreadcrumb } from '../../common/PageBreadcrumb';
 import { SettingsFrame } from '../SettingsFrame';
 import { UnitSettingsCard } from '../units/UnitSettingsCard';
 

@@ -11,7 +11,7 @@ import {
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { PageBreadcrumb } from '../../shell/common/PageBreadcrumb';
+import { PageBreadcrumb } from '../../common/PageBreadcrumb';
 import { SettingsFrame } from '../SettingsFrame';
 import { DemoModeSettingsCubit } from './DemoModeSettingsCubit';
 

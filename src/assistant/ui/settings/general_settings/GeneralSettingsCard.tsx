@@ -21,7 +21,7 @@ import {
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { useNavigator } from '../../shell/navigation/Navigator';
+import { useNavigator } from '../../navigation/Navigator';
 import { AuthenticationCubit } from '../../account/authentication/AuthenticationCubit';
 import { GeneralSettingsCubit } from './GeneralSettingsCubit';
 import type { GeneralSettingsState } from './GeneralSettingsState';

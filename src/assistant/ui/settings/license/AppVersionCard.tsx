@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { serviceLocator } from '../../../../cross_ioc';
 import { AppInfoProvider, AppVersionProvider } from '../../../../infra_app_info';
 import { CorvanIcon, CorvanIcons, useStateHolder, useStateHolderState } from '../../../../ui_design_system';
-import { DebugBanner } from '../../shell/common/DebugBanner';
+import { DebugBanner } from '../../common/DebugBanner';
 import { DebugSettingsCubit } from '../debug_settings/DebugSettingsCubit';
 import { useLocalizations } from '../../../../ui_localization';
 

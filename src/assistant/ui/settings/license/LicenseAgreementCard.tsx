@@ -1,10 +1,10 @@
 import { CorvanIcon, CorvanIcons, ListItem, ScreenType, useStateHolder, useWindowMetrics } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { LicenseAgreementArguments } from '../../shell/licenses/LicenseAgreementArguments';
-import { LicenseAgreementCubit } from '../../shell/licenses/LicenseAgreementCubit';
-import { LicenseAgreementModal } from '../../shell/licenses/LicenseAgreementModal';
-import { rootNavigatorKey } from '../../shell/navigation/rootNavigatorKey';
-import { showDialog } from '../../shell/navigation/Navigator';
+import { LicenseAgreementArguments } from '../../licenses/LicenseAgreementArguments';
+import { LicenseAgreementCubit } from '../../licenses/LicenseAgreementCubit';
+import { LicenseAgreementModal } from '../../licenses/LicenseAgreementModal';
+import { rootNavigatorKey } from '../../navigation/rootNavigatorKey';
+import { showDialog } from '../../navigation/Navigator';
 
 /** Opens the agreement again, read-only: a page on phones, a dialog elsewhere. */
 export function LicenseAgreementCard() {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { Route } from '../navigation/Route';
+import type { Route } from '../../navigation/Route';
 import { READ_DEVICE_ROUTE } from '../../connect/ConnectDeviceWidget';
-import { ReadDeviceRoute } from '../../connect/ReadDeviceRoute';
+import { ReadDeviceRoute } from '../../flows/read_flow/ReadDeviceRoute';
 import { PIN_ENTRY_ROUTE } from '../../misuse_protection/PinEntryScreen';
 import { PinEntryRoute } from '../../misuse_protection/PinEntryRoute';
-import { DEVICE_VIEW_ROUTE } from '../../connect/ReadDeviceRoute';
+import { DEVICE_VIEW_ROUTE } from '../../flows/read_flow/ReadDeviceRoute';
 import { DeviceViewRoute } from '../../device_view/DeviceViewRoute';
 import { SHOW_SCREEN_ROUTE, ShowScreenRoute } from '../../device_view/show_screen/ShowScreenWidget';
 import { FAVORITE_DEVICE_PARAMETERS_ROUTE, FavoriteDeviceParametersRoute } from '../../device_view/favorites/FavoriteDeviceParametersRoute';

@@ -1,8 +1,8 @@
 import type { BleGatewayManager } from '../../../../core_ble_gateway';
 import type { WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
 import { sleep } from '../../../../cross_common';
-import type { ScreenCubit } from '../main/ScreenCubit';
-import type { NavigatorState } from '../navigation/NavigatorState';
+import type { ScreenCubit } from '../../navigation/ScreenCubit';
+import type { NavigatorState } from '../../navigation/NavigatorState';
 
 export interface GatewayRelease {
   readonly bleGatewayManager: BleGatewayManager;

@@ -1,7 +1,7 @@
 import { Color, useStateHolder } from '../../../../ui_design_system';
 import { DebugSettingsCubit } from '../../settings/debug_settings/DebugSettingsCubit';
-import { CorvanBanner } from '../common/CorvanBanner';
-import { DebugBanner } from '../common/DebugBanner';
+import { CorvanBanner } from '../../common/CorvanBanner';
+import { DebugBanner } from '../../common/DebugBanner';
 import type { MainState } from './MainState';
 
 /** The same in every language: a mark that the app shows simulated devices, not a sentence. */

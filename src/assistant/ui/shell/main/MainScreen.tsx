@@ -20,9 +20,9 @@ import {
 } from '../../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
 import type { FeedControllerFactory } from '../../feed/FeedControllerFactory';
-import { openErrorLog } from '../error_log/openErrorLog';
-import { useNavigator } from '../navigation/Navigator';
-import type { NavigatorObserver } from '../navigation/NavigatorObserver';
+import { openErrorLog } from '../../error_log/openErrorLog';
+import { useNavigator } from '../../navigation/Navigator';
+import type { NavigatorObserver } from '../../navigation/NavigatorObserver';
 import {
   FeedTabNavigator,
   HelpTabNavigator,
@@ -37,8 +37,8 @@ import { DebugDataWidget } from '../../device_view/debug_overlay/DebugDataWidget
 import { MainBanners } from './MainBanners';
 import { MainCubit } from './MainCubit';
 import { MainState } from './MainState';
-import { FeedTab, HelpTab, HomeTab, ManufacturingToolTab, SettingsTab, type NavigationTab } from './NavigationTab';
-import { ScreenCubit } from './ScreenCubit';
+import { FeedTab, HelpTab, HomeTab, ManufacturingToolTab, SettingsTab, type NavigationTab } from '../../navigation/NavigationTab';
+import { ScreenCubit } from '../../navigation/ScreenCubit';
 import './MainScreen.css';
 
 interface TabNavigatorChoice {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { NavigationCubit } from '../main/NavigationCubit';
+import { NavigationCubit } from '../../navigation/NavigationCubit';
 import { dismissLoginFlow } from './AuthenticationNavigator';
 import { AuthenticationNavigatorObserver } from './AuthenticationNavigatorObserver';
-import { NavigatorKey, NavigatorState } from './NavigatorState';
-import { Route, RouteSettings } from './Route';
+import { NavigatorKey, NavigatorState } from '../../navigation/NavigatorState';
+import { Route, RouteSettings } from '../../navigation/Route';
 
 function tab() {
   const navigationCubit = new NavigationCubit();

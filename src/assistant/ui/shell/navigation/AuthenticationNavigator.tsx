@@ -3,11 +3,11 @@ import type { AuthenticationService } from '../../../../core_corvan_cloud';
 import { useStateHolder } from '../../../../ui_design_system';
 import { LoginScreen } from '../../account/login/LoginScreen';
 import { RegisterScreen } from '../../account/registration/RegisterScreen';
-import { NavigationCubit } from '../main/NavigationCubit';
+import { NavigationCubit } from '../../navigation/NavigationCubit';
 import { AuthenticationNavigatorObserver } from './AuthenticationNavigatorObserver';
-import type { NavigatorObserver } from './NavigatorObserver';
-import type { NavigatorKey } from './NavigatorState';
-import { NavigatorScope, type ScreenBuilder } from './NavigatorScope';
+import type { NavigatorObserver } from '../../navigation/NavigatorObserver';
+import type { NavigatorKey } from '../../navigation/NavigatorState';
+import { NavigatorScope, type ScreenBuilder } from '../../navigation/NavigatorScope';
 
 export interface AuthenticationNavigatorProps {
   readonly navigatorKey: NavigatorKey;

@@ -1,6 +1,6 @@
-import type { NavigationCubit } from '../main/NavigationCubit';
-import type { NavigatorObserver } from './NavigatorObserver';
-import type { Route } from './Route';
+import type { NavigationCubit } from '../../navigation/NavigationCubit';
+import type { NavigatorObserver } from '../../navigation/NavigatorObserver';
+import type { Route } from '../../navigation/Route';
 
 /** Disables the tab bar while the login page is open on the stack it observes. */
 export class AuthenticationNavigatorObserver implements NavigatorObserver {

@@ -22,11 +22,11 @@ import { VersionCheckerScreen } from '../../version_checker/VersionCheckerScreen
 import { homeTabScreen } from '../home/homeTabRoutes';
 import { CONVERTER_SETTINGS_ROUTE } from '../../converter/ConverterSettingsSection';
 import { ConverterSettingsPage } from '../../converter/ConverterSettingsPage';
-import type { Route } from './Route';
+import type { Route } from '../../navigation/Route';
 import { AuthenticationNavigator } from './AuthenticationNavigator';
-import type { NavigatorObserver } from './NavigatorObserver';
-import type { NavigatorKey } from './NavigatorState';
-import { NavigatorScope, type ScreenBuilder } from './NavigatorScope';
+import type { NavigatorObserver } from '../../navigation/NavigatorObserver';
+import type { NavigatorKey } from '../../navigation/NavigatorState';
+import { NavigatorScope, type ScreenBuilder } from '../../navigation/NavigatorScope';
 
 export interface TabNavigatorProps {
   readonly navigatorKey: NavigatorKey;

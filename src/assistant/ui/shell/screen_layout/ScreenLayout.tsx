@@ -20,11 +20,11 @@ import {
   type IconData,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { ConfiguredLogo } from '../common/ConfiguredLogo';
-import { NavigationCubit } from '../main/NavigationCubit';
-import type { NavigationState } from '../main/NavigationState';
-import { ScreenCubit } from '../main/ScreenCubit';
-import type { ScreenState } from '../main/ScreenState';
+import { ConfiguredLogo } from '../../common/ConfiguredLogo';
+import { NavigationCubit } from '../../navigation/NavigationCubit';
+import type { NavigationState } from '../../navigation/NavigationState';
+import { ScreenCubit } from '../../navigation/ScreenCubit';
+import type { ScreenState } from '../../navigation/ScreenState';
 import { connectDeviceAction } from './connectDeviceAction';
 import { tabBarLayout, tabItemKey, type TabItemKey } from './screenLayoutRules';
 import './ScreenLayout.css';

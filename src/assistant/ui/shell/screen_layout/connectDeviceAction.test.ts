@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BleGatewayManager } from '../../../../core_ble_gateway';
 import type { WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
 import { popToHomeAndReleaseGateway } from '../home/popToHomeAndReleaseGateway';
-import { NavigatorState } from '../navigation/NavigatorState';
-import { Route } from '../navigation/Route';
+import { NavigatorState } from '../../navigation/NavigatorState';
+import { Route } from '../../navigation/Route';
 import { screenCubitWorld } from '../test_support/shellFakes';
 import { connectDeviceAction } from './connectDeviceAction';
 

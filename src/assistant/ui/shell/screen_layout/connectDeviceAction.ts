@@ -1,7 +1,7 @@
 import { sleep } from '../../../../cross_common';
 import type { GatewayRelease } from '../home/popToHomeAndReleaseGateway';
-import type { ScreenCubit } from '../main/ScreenCubit';
-import { withName } from '../navigation/NavigatorState';
+import type { ScreenCubit } from '../../navigation/ScreenCubit';
+import { withName } from '../../navigation/NavigatorState';
 
 /**
  * The header's connect-device button: back to a clean home tab and every gateway released. While the

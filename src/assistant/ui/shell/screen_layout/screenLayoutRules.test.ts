@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BinaryFeatureFlag, FeatureFlagName } from '../../../../cross_feature_flags';
-import { NavigationState } from '../main/NavigationState';
+import { NavigationState } from '../../navigation/NavigationState';
 import { screenCubitWorld } from '../test_support/shellFakes';
 import { tabBarLayout, tabItemKey } from './screenLayoutRules';
 

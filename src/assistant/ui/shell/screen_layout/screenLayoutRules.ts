@@ -1,7 +1,7 @@
 import { ScreenType } from '../../../../ui_design_system';
-import { FeedTab, HelpTab, HomeTab, ManufacturingToolTab, SettingsTab, type NavigationTab } from '../main/NavigationTab';
-import type { NavigationState } from '../main/NavigationState';
-import type { ScreenState } from '../main/ScreenState';
+import { FeedTab, HelpTab, HomeTab, ManufacturingToolTab, SettingsTab, type NavigationTab } from '../../navigation/NavigationTab';
+import type { NavigationState } from '../../navigation/NavigationState';
+import type { ScreenState } from '../../navigation/ScreenState';
 
 /** What the header shows on its right: the tab's own element, the connect-device button, or nothing. */
 export type RightElement = 'own' | 'connectDevice' | 'none';

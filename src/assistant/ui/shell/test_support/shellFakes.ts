@@ -4,7 +4,7 @@ import { VersionCheckerService } from '../../../../core_corvan_cloud';
 import { LiveValuesServiceImpl } from '../../../../core_device_presentation';
 import { BinaryFeatureFlag, FeatureFlagName, FeatureFlagRepository, type FeatureFlag } from '../../../../cross_feature_flags';
 import { getLoggerByName } from '../../../../cross_logging';
-import { ScreenCubit } from '../main/ScreenCubit';
+import { ScreenCubit } from '../../navigation/ScreenCubit';
 
 /** Feature flags held in memory; a set flag is announced to its followers. */
 export class MemoryFeatureFlags extends FeatureFlagRepository {

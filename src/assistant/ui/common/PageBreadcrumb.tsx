@@ -1,0 +1,27 @@
+import { Breadcrumb, BreadcrumbRouteData, ScreenType, useWindowMetrics } from '../../../ui_design_system';
+import { CorvanBackButton } from './CorvanBackButton';
+import './CommonViews.css';
+
+/** A page's breadcrumb led by the back arrow; with a divider on wider windows and a gap below on all. */
+export function PageBreadcrumb({
+  withDivider = false,
+  routes,
+  backLabel,
+}: {
+  readonly withDivider?: boolean;
+  readonly routes: readonly BreadcrumbRouteData[];
+  readonly backLabel: string;
+}) {
+  const phone = ScreenType.of(useWindowMetrics().size.width) === ScreenType.mobile;
+  return (
+    <div className="page-breadcrumb">
+      <Breadcrumb backButton={<CorvanBackButton label={backLabel} />} routes={routes} />
+      {withDivider && (
+        <>
+          {!phone && <hr className="common-divider" />}
+          <div style={{ height: 24 }} />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { BleDeviceConnectorFactory, BleGatewayManager } from '../../../../core_ble_gateway';
+import { ConnectionTypeService, type DeviceConnector } from '../../../../core_device_communication';
+import type { BleGatewayDisconnectedException } from '../../../../core_nubo_protocol';
+import { WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
+import { serviceLocator } from '../../../../cross_ioc';
+import { CommunicationStateRepository } from '../../../../infra_app_lifecycle';
+import { StateHolderProvider, useStateHolder, useStateHolderListener, useStateHolderState } from '../../../../ui_design_system';
+import { useLocalizations } from '../../../../ui_localization';
+import { useShellCubits } from '../../helpers/useShellCubits';
+import { useWillPop } from '../../navigation/Navigator';
+import { DiscoverNuboDevices } from '../../usb/DiscoverNuboDevices';
+import { SearchingDevicesHintCard } from '../../usb/SearchingDevices';
+import nuboCableConnect from '../../usb/images/nubo-cable-connect.gif?url';
+import { BleFlowCubit } from './BleFlowCubit';
+import { CheckIfConnectedToBleGateway, ConnectToBleGateway, ConnectedToDevice, ConnectionToBleGatewayFailed, SelectNuboDevice } from './BleFlowState';
+import { DiscoverBleGateways } from '../../bluetooth/DiscoverBleGateways';
+import { BleErrorView } from '../../bluetooth/workflow/BleStatusViews';
+
+export interface BleFlowProps {
+  readonly inModal: boolean;
+  readonly inWorkflow: boolean;
+  readonly isWriteFlow: boolean;
+  readonly allowAllFieldDeviceConnections: boolean;
+  readonly onBack: () => void;
+  readonly onConnecting?: () => void;
+  readonly onConnected?: (connector: DeviceConnector) => void;
+  readonly onError?: (exception: BleGatewayDisconnectedException) => void;
+  readonly connectedViewBuilder: (connector: DeviceConnector, retry: () => void) => ReactNode;
+}
+
+function createCubit(): BleFlowCubit {
+  const locator = serviceLocator();
+  return new BleFlowCubit({
+    connectorFactory: locator.get(BleDeviceConnectorFactory),
+    gatewayManager: locator.get(BleGatewayManager),
+    communicationState: locator.get(CommunicationStateRepository),
+    connectionTypeService: locator.get(ConnectionTypeService),
+    wiredConnectorHandler: locator.get(WiredNuboDeviceConnectorHandler),
+  });
+}
+
+/** The Bluetooth branch of a flow: gateway page, bus device discovery on the bus side, then the caller's view. */
+export function BleFlow(props: BleFlowProps) {
+  return (
+    <StateHolderProvider type={BleFlowCubit} create={createCubit}>
+      <BleFlowBody {...props} />
+    </StateHolderProvider>
+  );
+}
+
+function BleFlowBody(props: BleFlowProps) {
+  const texts = useLocalizations();
+  const cubit = useStateHolder(BleFlowCubit);
+  const state = useStateHolderState(cubit);
+  const { screenCubit, navigationCubit } = useShellCubits();
+  const latest = useRef(props);
+  latest.current = props;
+
+  useLayoutEffect(() => {
+    if (state === CheckIfConnectedToBleGateway.instance) cubit.callIfNotClosed(() => cubit.checkIfConnected());
+  }, [cubit, state]);
+  useStateHolderListener(cubit, (next) => {
+    if (next === ConnectToBleGateway.instance) latest.current.onConnecting?.();
+    else if (next instanceof ConnectionToBleGatewayFailed) {
+      navigationCubit?.setTabNavigationBarDisabled(false);
+      screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
+      latest.current.onError?.(next.exception);
+    } else if (next instanceof ConnectedToDevice) latest.current.onConnected?.(next.connector);
+  });
+
+  const backWhileConnecting = async () => {
+    const { isWriteFlow, inWorkflow, onBack } = latest.current;
+    if (isWriteFlow) screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
+    if (inWorkflow) {
+      cubit.callIfNotClosed(() => cubit.onConnectionError());
+      return;
+    }
+    await cubit.onDisconnectFromGateway();
+    onBack();
+  };
+  useWillPop(() => {
+    if (!(cubit.state instanceof SelectNuboDevice)) return true;
+    if (!latest.current.isWriteFlow && !latest.current.inWorkflow) {
+      cubit.callIfNotClosed(() => void cubit.onSwitchGateway());
+      return true;
+    }
+    void backWhileConnecting();
+    return false;
+  });
+
+  if (state === ConnectToBleGateway.instance) {
+    return (
+      <DiscoverBleGateways
+        allowAllFieldDeviceConnections={props.allowAllFieldDeviceConnections}
+        onConnected={(connector) => cubit.callIfNotClosed(() => cubit.onConnectedToGateway(connector))}
+        onBack={() => void backWhileConnecting()}
+      />
+    );
+  }
+  if (state instanceof SelectNuboDevice) {
+    return (
+      <DiscoverNuboDevices
+        connector={state.connector}
+        gateway={state.gateway}
+        inModal={props.inModal}
+        showHeader
+        showConfigurationButton={false}
+        disableTabBarOnSelection={false}
+        searchingView={<SearchingDevicesHintCard text={texts.connectDeviceText} imageAsset={nuboCableConnect} />}
+        onSwitchGateway={() => cubit.callIfNotClosed(() => void cubit.onSwitchGateway())}
+        autoSelectSingleDevice={false}
+        excludedSerialNumbers={[]}
+        onNuboDeviceSelected={() => cubit.callIfNotClosed(() => cubit.onNuboDeviceSelected())}
+      />
+    );
+  }
+  if (state instanceof ConnectedToDevice) return <>{props.connectedViewBuilder(state.connector, () => cubit.onRetry())}</>;
+  if (state instanceof ConnectionToBleGatewayFailed) {
+    return (
+      <BleErrorView
+        exception={state.exception}
+        inModal={props.inModal}
+        inWorkflow={props.inWorkflow}
+        onRetry={() => cubit.onRetry()}
+        onBack={props.onBack}
+      />
+    );
+  }
+  return null;
+}

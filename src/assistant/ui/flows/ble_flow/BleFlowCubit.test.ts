@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BleToNfcConnection, BleToNuboBusConnection, DirectNfcConnection } from '../../../../core_converter';
+import type { DeviceConnector } from '../../../../core_device_communication';
+import { AddressMode, BaudRate, BleGatewayDisconnectedException } from '../../../../core_nubo_protocol';
+import { NuboDevice, type WiredNuboDeviceConnector, type WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
+import { DeviceConnectionState } from '../../../../infra_ble_plugin';
+import { FakeCommunicationStates } from '../../usb/test_support/usbWorld';
+import { BleFlowCubit } from './BleFlowCubit';
+import { CheckIfConnectedToBleGateway, ConnectToBleGateway, ConnectedToDevice, ConnectionToBleGatewayFailed, SelectNuboDevice } from './BleFlowState';
+import { FakeGatewayManager, connectorFactory, newConnectionTypes, someGateway, wiredConnector } from '../../bluetooth/test_support/bleFlowWorld';
+
+const device = new NuboDevice(AddressMode.pp, 'A', '1', false, BaudRate.cbr_1200);
+const opened: BleFlowCubit[] = [];
+
+function flow(options: { connection?: 'nfc' | 'bus' | 'phone'; gateway?: boolean; wired?: WiredNuboDeviceConnector } = {}) {
+  const gatewayManager = new FakeGatewayManager();
+  if (options.gateway) gatewayManager.gateways.next(someGateway());
+  const connectionTypeService = newConnectionTypes();
+  const type = { nfc: new BleToNfcConnection(), bus: new BleToNuboBusConnection(), phone: new DirectNfcConnection() }[options.connection ?? 'nfc'];
+  connectionTypeService.setConnectionType(type);
+  const communicationState = new FakeCommunicationStates();
+  const wiredConnectorHandler = { wiredNuboDeviceConnector: options.wired } as WiredNuboDeviceConnectorHandler;
+  const cubit = new BleFlowCubit({ connectorFactory, gatewayManager, communicationState, connectionTypeService, wiredConnectorHandler });
+  opened.push(cubit);
+  return { cubit, gatewayManager, communicationState, connectionTypeService };
+}
+
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((c) => c.close()));
+});
+
+describe('BleFlowCubit reuses a connected gateway', () => {
+  it.each([
+    ['no gateway', { connection: 'nfc' as const }, ConnectToBleGateway],
+    ['a gateway on the NFC side', { connection: 'nfc' as const, gateway: true }, ConnectedToDevice],
+    ['a gateway on the bus side without a wired connector', { connection: 'bus' as const, gateway: true }, ConnectToBleGateway],
+    ['a gateway on the bus side, no device chosen', { connection: 'bus' as const, gateway: true, wired: wiredConnector() }, SelectNuboDevice],
+    ['a gateway on the bus side, device chosen', { connection: 'bus' as const, gateway: true, wired: wiredConnector(device) }, ConnectedToDevice],
+    ['a gateway while the phone reader is current', { connection: 'phone' as const, gateway: true }, ConnectToBleGateway],
+  ])('%s', (_, options, expected) => {
+    const { cubit } = flow(options);
+    expect(cubit.state).toBe(CheckIfConnectedToBleGateway.instance);
+    cubit.checkIfConnected();
+    expect(cubit.state).toBeInstanceOf(expected);
+  });
+
+  it('builds a fresh BLE connector on the NFC side and checks only once', () => {
+    const { cubit } = flow({ connection: 'nfc', gateway: true });
+    cubit.checkIfConnected();
+    const first = cubit.state as ConnectedToDevice;
+    expect((first.connector as unknown as { gateway: unknown }).gateway).toEqual({ id: 'zovo-1' });
+    cubit.checkIfConnected();
+    expect(cubit.state).toBe(first);
+  });
+});
+
+describe('BleFlowCubit after a connection', () => {
+  it('goes from bus device choice to the caller, and ignores a selection elsewhere', () => {
+    const { cubit } = flow({ connection: 'bus', gateway: true });
+    cubit.onNuboDeviceSelected();
+    expect(cubit.state).toBe(CheckIfConnectedToBleGateway.instance);
+    const wired = wiredConnector();
+    cubit.onConnectedToGateway(wired);
+    expect(cubit.state).toBeInstanceOf(SelectNuboDevice);
+    cubit.onNuboDeviceSelected();
+    expect((cubit.state as ConnectedToDevice).connector).toBe(wired);
+  });
+
+  it('sends a connector that is not wired on the bus side back to the gateway page', () => {
+    const { cubit } = flow({ connection: 'bus', gateway: true });
+    cubit.onConnectedToGateway({} as DeviceConnector);
+    expect(cubit.state).toBe(ConnectToBleGateway.instance);
+  });
+
+  it('returns to the gateway page after switching the gateway from the bus device page', async () => {
+    const { cubit, gatewayManager } = flow({ connection: 'bus', gateway: true });
+    cubit.onConnectedToGateway(wiredConnector());
+    await cubit.onSwitchGateway();
+    expect(gatewayManager.disconnects).toBe(1);
+    expect(cubit.state).toBe(ConnectToBleGateway.instance);
+  });
+});
+
+describe('BleFlowCubit notices a lost gateway', () => {
+  it('by its link state in any state, once per disconnection', () => {
+    const { cubit, gatewayManager } = flow();
+    gatewayManager.states.next(DeviceConnectionState.disconnected);
+    const failed = cubit.state;
+    gatewayManager.states.next(DeviceConnectionState.disconnected);
+    expect(cubit.state).toBe(failed);
+    expect((cubit.state as ConnectionToBleGatewayFailed).exception).toBeInstanceOf(BleGatewayDisconnectedException);
+    expect((cubit.state as ConnectionToBleGatewayFailed).exception.message).toBe('BLE gateway disconnected while communicating.');
+    cubit.onRetry();
+    expect(cubit.state).toBe(ConnectToBleGateway.instance);
+  });
+
+  it('by the communication state only while connected to a device', () => {
+    const { cubit, gatewayManager, communicationState } = flow({ connection: 'nfc', gateway: true });
+    communicationState.set('allowed');
+    expect(cubit.state).toBe(CheckIfConnectedToBleGateway.instance);
+    cubit.checkIfConnected();
+    communicationState.set('allowed');
+    expect(cubit.state).toBeInstanceOf(ConnectedToDevice);
+    gatewayManager.gateways.next(undefined);
+    communicationState.set('allowed');
+    expect(cubit.state).toBeInstanceOf(ConnectionToBleGatewayFailed);
+  });
+});

@@ -1,0 +1,119 @@
+import { distinctUntilChanged, type Subscription } from 'rxjs';
+import type { BleDeviceConnectorFactory, BleGatewayManager, BleGateway } from '../../../../core_ble_gateway';
+import { BleConnection, FieldDeviceConnection } from '../../../../core_converter';
+import type { ConnectionTypeService, DeviceConnector } from '../../../../core_device_communication';
+import { BleGatewayDisconnectedException } from '../../../../core_nubo_protocol';
+import { WiredNuboDeviceConnector, type WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
+import type { CommunicationStateRepository } from '../../../../infra_app_lifecycle';
+import { DeviceConnectionState } from '../../../../infra_ble_plugin';
+import { SafeCubit } from '../../../../ui_design_system';
+import {
+  CheckIfConnectedToBleGateway,
+  ConnectToBleGateway,
+  ConnectedToDevice,
+  ConnectionToBleGatewayFailed,
+  SelectNuboDevice,
+  type BleFlowState,
+} from './BleFlowState';
+
+export interface BleFlowServices {
+  readonly connectorFactory: BleDeviceConnectorFactory;
+  readonly gatewayManager: BleGatewayManager;
+  readonly communicationState: CommunicationStateRepository;
+  readonly connectionTypeService: ConnectionTypeService;
+  readonly wiredConnectorHandler: WiredNuboDeviceConnectorHandler;
+}
+
+const DISCONNECTED_MESSAGE = 'BLE gateway disconnected while communicating.';
+
+/** The Bluetooth branch of the read and write flows: reuses a connected gateway and notices its loss. */
+export class BleFlowCubit extends SafeCubit<BleFlowState> {
+  private currentGateway?: BleGateway;
+  private readonly gatewaySubscription: Subscription;
+  private readonly connectionStates: Subscription;
+  private readonly communicationStates: Subscription;
+
+  constructor(private readonly services: BleFlowServices) {
+    super(CheckIfConnectedToBleGateway.instance);
+    this.gatewaySubscription = services.gatewayManager.bleGatewayStream.subscribe((gateway) => (this.currentGateway = gateway));
+    // The manager reports `disconnected` only for a link it lost; its own disconnections stay silent.
+    this.connectionStates = services.gatewayManager.connectionStateStream.pipe(distinctUntilChanged()).subscribe((state) => {
+      if (state === DeviceConnectionState.disconnected) this.onConnectionError();
+    });
+    // A pause disconnects the gateway silently; the next notification brings a connected flow to the error view.
+    this.communicationStates = services.communicationState.communicationStateStream.subscribe(() => {
+      if (this.currentGateway === undefined && this.state instanceof ConnectedToDevice) this.onConnectionError();
+    });
+  }
+
+  private get bleConnection(): BleConnection | undefined {
+    const type = this.services.connectionTypeService.connectionType;
+    return type instanceof BleConnection ? type : undefined;
+  }
+
+  checkIfConnected(): void {
+    if (this.state !== CheckIfConnectedToBleGateway.instance) return;
+    const connection = this.bleConnection;
+    const gateway = this.currentGateway;
+    if (gateway !== undefined && connection !== undefined) {
+      if (connection.fieldDeviceConnection === FieldDeviceConnection.nfc) {
+        this.onConnectedToGateway(this.services.connectorFactory.build(gateway));
+        return;
+      }
+      const wired = this.services.wiredConnectorHandler.wiredNuboDeviceConnector;
+      if (wired !== undefined) {
+        this.onConnectedToGateway(wired);
+        return;
+      }
+    }
+    this.emit(ConnectToBleGateway.instance);
+  }
+
+  onConnectedToGateway(connector: DeviceConnector): void {
+    const connection = this.bleConnection;
+    if (connection === undefined) {
+      this.emit(ConnectToBleGateway.instance);
+    } else if (connection.fieldDeviceConnection === FieldDeviceConnection.nfc) {
+      this.emit(new ConnectedToDevice(connector));
+    } else if (this.currentGateway === undefined || !(connector instanceof WiredNuboDeviceConnector)) {
+      this.emit(ConnectToBleGateway.instance);
+    } else if (connector.nuboDevice === undefined) {
+      this.emit(new SelectNuboDevice(connector, this.currentGateway));
+    } else {
+      this.emit(new ConnectedToDevice(connector));
+    }
+  }
+
+  onNuboDeviceSelected(): void {
+    if (this.state instanceof SelectNuboDevice) this.emit(new ConnectedToDevice(this.state.connector));
+  }
+
+  onConnectionError(): void {
+    this.emit(new ConnectionToBleGatewayFailed(new BleGatewayDisconnectedException(DISCONNECTED_MESSAGE)));
+  }
+
+  async onDisconnectFromGateway(): Promise<void> {
+    await this.services.gatewayManager.disconnectFromGateway();
+    this.emit(ConnectToBleGateway.instance);
+  }
+
+  /**
+   * Leaves the bus device page for the gateway page, as the USB flow does: a bus page left up over a
+   * disconnected gateway would offer nothing to do but back.
+   */
+  async onSwitchGateway(): Promise<void> {
+    await this.services.gatewayManager.disconnectFromGateway();
+    if (this.state instanceof SelectNuboDevice) this.emit(ConnectToBleGateway.instance);
+  }
+
+  onRetry(): void {
+    this.emit(ConnectToBleGateway.instance);
+  }
+
+  override async close(): Promise<void> {
+    this.connectionStates.unsubscribe();
+    this.communicationStates.unsubscribe();
+    this.gatewaySubscription.unsubscribe();
+    await super.close();
+  }
+}

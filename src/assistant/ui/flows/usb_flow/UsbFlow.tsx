@@ -1,0 +1,107 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { WiredNuboDeviceConnectorHandler, type WiredNuboDeviceConnector } from '../../../../core_wired_bus';
+import { serviceLocator } from '../../../../cross_ioc';
+import { StateHolderProvider, useStateHolder, useStateHolderListener, useStateHolderState } from '../../../../ui_design_system';
+import { useLocalizations } from '../../../../ui_localization';
+import { NuboConfigurationButton } from '../../nubo_configuration/NuboConfigurationButton';
+import { useWillPop } from '../../navigation/Navigator';
+import { DiscoverNuboDevices } from '../../usb/DiscoverNuboDevices';
+import { DiscoverUsbGateways } from '../../usb/DiscoverUsbGateways';
+import { SearchingDevicesHintCard } from '../../usb/SearchingDevices';
+import { UsbFlowCubit } from './UsbFlowCubit';
+import { CheckIfConnectedToUsbDevice, ConnectToUsbGateway, ConnectedToUsbDevice, SelectNuboDevice } from './UsbFlowState';
+import nuboCableConnect from '../../usb/images/nubo-cable-connect.gif?url';
+
+export interface UsbFlowProps {
+  readonly inModal: boolean;
+  readonly showHeader: boolean;
+  readonly disableTabBarOnSelection: boolean;
+  readonly allowAllFieldDeviceConnections: boolean;
+  readonly onConnectedToUsbDevice?: (connector: WiredNuboDeviceConnector) => void;
+  readonly connectedViewBuilder: (connector: WiredNuboDeviceConnector) => ReactNode;
+}
+
+/** The USB branch of a flow: gateway page, then bus device discovery, then the caller's view. */
+export function UsbFlow(props: UsbFlowProps) {
+  return (
+    <StateHolderProvider type={UsbFlowCubit} create={() => new UsbFlowCubit(serviceLocator().get(WiredNuboDeviceConnectorHandler))}>
+      <UsbFlowBody {...props} />
+    </StateHolderProvider>
+  );
+}
+
+function UsbFlowBody(props: UsbFlowProps) {
+  const texts = useLocalizations();
+  const cubit = useStateHolder(UsbFlowCubit);
+  const state = useStateHolderState(cubit);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useLayoutEffect(() => {
+    if (state === CheckIfConnectedToUsbDevice.instance) cubit.callIfNotClosed(() => cubit.checkIfConnectedToUsbDevice());
+  }, [cubit, state]);
+  useStateHolderListener(cubit, (next) => {
+    if (next instanceof ConnectedToUsbDevice) latest.current.onConnectedToUsbDevice?.(next.connector);
+    else if (next === ConnectToUsbGateway.instance) cubit.searchNuboDevicesOnGatewayIfOpen();
+  });
+  useEffect(() => {
+    // Entering straight on the gateway page with a connection still open goes on to device selection.
+    if (cubit.state === ConnectToUsbGateway.instance) cubit.searchNuboDevicesOnGatewayIfOpen();
+  }, [cubit]);
+  // The gateway page leaves as usual and closes the connection; the device page goes back to the gateway page.
+  useWillPop(() => {
+    const current = cubit.state;
+    // The caller's view decides its own back action.
+    if (current instanceof ConnectedToUsbDevice) return true;
+    cubit.callIfNotClosed(() => void cubit.onSwitchUsbGateway());
+    return !(current instanceof SelectNuboDevice);
+  });
+
+  if (state instanceof SelectNuboDevice) {
+    return (
+      <DiscoverNuboDevices
+        connector={state.connector}
+        gateway={state.gateway}
+        inModal={props.inModal}
+        showHeader={props.showHeader}
+        showConfigurationButton
+        disableTabBarOnSelection={props.disableTabBarOnSelection}
+        searchingView={<SearchingDevicesHintCard text={texts.connectDeviceText} imageAsset={nuboCableConnect} />}
+        onSwitchGateway={() => cubit.callIfNotClosed(() => void cubit.onSwitchUsbGateway())}
+        autoSelectSingleDevice={false}
+        excludedSerialNumbers={[]}
+        onNuboDeviceSelected={() => cubit.callIfNotClosed(() => cubit.onNuboDeviceSelected())}
+        configurationButton={(devices) => (
+          <NuboConfigurationButton
+            onOpen={() => void devices.stopScanningForNuboDevices()}
+            onClosed={() => {
+              cubit.callIfNotClosed(() => cubit.searchNuboDevicesOnGatewayIfOpen());
+              devices.callIfNotClosed(() => devices.startScanningForNuboDevices());
+            }}
+          />
+        )}
+      />
+    );
+  }
+  if (state instanceof ConnectedToUsbDevice) return <>{props.connectedViewBuilder(state.connector)}</>;
+  if (state === ConnectToUsbGateway.instance) {
+    return (
+      <DiscoverUsbGateways
+        showHeader={props.showHeader}
+        allowAllFieldDeviceConnections={props.allowAllFieldDeviceConnections}
+        onConnected={(connector) => cubit.callIfNotClosed(() => cubit.onConnectedToUsbGateway(connector))}
+        headerTrailing={(gateways) => (
+          <NuboConfigurationButton
+            onOpen={() => gateways.stopScanningForGateways()}
+            onClosed={() => {
+              // A gateway connected inside the modal takes the flow on to device selection.
+              cubit.callIfNotClosed(() => cubit.searchNuboDevicesOnGatewayIfOpen());
+              gateways.callIfNotClosed(() => void gateways.startScanningForGateways());
+            }}
+          />
+        )}
+      />
+    );
+  }
+  return null;
+}

@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddressMode, BaudRate } from '../../../../core_nubo_protocol';
+import { NuboDevice } from '../../../../core_wired_bus';
+import { UsbFlowCubit } from './UsbFlowCubit';
+import { CheckIfConnectedToUsbDevice, ConnectToUsbGateway, ConnectedToUsbDevice, SelectNuboDevice } from './UsbFlowState';
+import { FakeWiredConnectorHandler, vorqOn } from '../../usb/test_support/usbWorld';
+
+async function openHandler() {
+  const handler = new FakeWiredConnectorHandler();
+  const building = handler.buildFromUsbGateway(vorqOn('COM3'));
+  handler.completeBuild();
+  await building;
+  return handler;
+}
+
+describe('UsbFlowCubit', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('checks once: no connector shows the gateway page, a connector without device the device page, with one the caller', async () => {
+    const empty = new UsbFlowCubit(new FakeWiredConnectorHandler());
+    empty.checkIfConnectedToUsbDevice();
+    expect(empty.state).toBe(ConnectToUsbGateway.instance);
+
+    const handler = await openHandler();
+    const selecting = new UsbFlowCubit(handler);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(selecting.state).toBe(CheckIfConnectedToUsbDevice.instance);
+    selecting.checkIfConnectedToUsbDevice();
+    expect(selecting.state).toBeInstanceOf(SelectNuboDevice);
+    selecting.onNuboDeviceSelected();
+    expect(selecting.state).toBeInstanceOf(ConnectedToUsbDevice);
+
+    handler.connector!.setNuboDevice(new NuboDevice(AddressMode.pp, 'A', '1', false, BaudRate.cbr_1200));
+    const connected = new UsbFlowCubit(handler);
+    connected.checkIfConnectedToUsbDevice();
+    expect(connected.state).toBeInstanceOf(ConnectedToUsbDevice);
+    await Promise.all([empty.close(), selecting.close(), connected.close()]);
+  });
+
+  it('a lost gateway connection, or a switch, goes back to the gateway page and forgets the gateway', async () => {
+    const handler = await openHandler();
+    const cubit = new UsbFlowCubit(handler);
+    cubit.searchNuboDevicesOnGatewayIfOpen();
+    expect(cubit.state).toBeInstanceOf(SelectNuboDevice);
+    await handler.close();
+    expect(cubit.state).toBe(ConnectToUsbGateway.instance);
+    expect(handler.usbGateway).toBeDefined();
+    await cubit.onSwitchUsbGateway();
+    expect(handler.usbGateway).toBeUndefined();
+    cubit.searchNuboDevicesOnGatewayIfOpen();
+    expect(cubit.state).toBe(ConnectToUsbGateway.instance);
+    await cubit.close();
+  });
+});

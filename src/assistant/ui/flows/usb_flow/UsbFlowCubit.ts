@@ -1,0 +1,51 @@
+import type { Subscription } from 'rxjs';
+import type { WiredNuboDeviceConnector, WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
+import { SafeCubit } from '../../../../ui_design_system';
+import { CheckIfConnectedToUsbDevice, ConnectToUsbGateway, ConnectedToUsbDevice, SelectNuboDevice, type UsbFlowState } from './UsbFlowState';
+
+/** The USB branch of the read and write flows over the one wired connector of the handler. */
+export class UsbFlowCubit extends SafeCubit<UsbFlowState> {
+  private readonly clients: Subscription;
+
+  constructor(private readonly handler: WiredNuboDeviceConnectorHandler) {
+    super(CheckIfConnectedToUsbDevice.instance);
+    // A closed gateway connection, from anywhere in the system, sends the flow back to the gateway page.
+    this.clients = handler.wiredNuboBusClientStream.subscribe((client) => {
+      if (client === undefined) this.emit(ConnectToUsbGateway.instance);
+    });
+  }
+
+  checkIfConnectedToUsbDevice(): void {
+    if (this.state !== CheckIfConnectedToUsbDevice.instance) return;
+    const connector = this.handler.wiredNuboDeviceConnector;
+    const gateway = this.handler.usbGateway;
+    if (connector === undefined || gateway === undefined) this.emit(ConnectToUsbGateway.instance);
+    else if (connector.nuboDevice === undefined) this.emit(new SelectNuboDevice(connector, gateway));
+    else this.emit(new ConnectedToUsbDevice(connector));
+  }
+
+  onConnectedToUsbGateway(connector: WiredNuboDeviceConnector): void {
+    const gateway = this.handler.usbGateway;
+    this.emit(gateway === undefined ? ConnectToUsbGateway.instance : new SelectNuboDevice(connector, gateway));
+  }
+
+  /** Back on the gateway page with a connection still open: go straight on to device selection. */
+  searchNuboDevicesOnGatewayIfOpen(): void {
+    const connector = this.handler.wiredNuboDeviceConnector;
+    if (this.handler.isOpen() && connector !== undefined) this.onConnectedToUsbGateway(connector);
+  }
+
+  onNuboDeviceSelected(): void {
+    if (this.state instanceof SelectNuboDevice) this.emit(new ConnectedToUsbDevice(this.state.connector));
+  }
+
+  async onSwitchUsbGateway(): Promise<void> {
+    await this.handler.switchGateway();
+    this.emit(ConnectToUsbGateway.instance);
+  }
+
+  override async close(): Promise<void> {
+    this.clients.unsubscribe();
+    await super.close();
+  }
+}

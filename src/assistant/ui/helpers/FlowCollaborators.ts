@@ -1,0 +1,112 @@
+import { ConnectionStateListener, NfcDeviceConnector, OperationStatusTracker, type DeviceConnector } from '../../../core_device_communication';
+import { DebugSettingsService, ErrorLogHandler } from '../../../core_debug_settings';
+import { DeviceDataService } from '../../../core_device_data';
+import { IsRestartEnforcingWriteUseCase } from '../../../core_device_presentation';
+import type { DeviceConfiguration } from '../../../core_field_device';
+import { WiredNuboDeviceConnector } from '../../../core_wired_bus';
+import { LogSearchEventsService } from '../../../cross_analytics';
+import { serviceLocator } from '../../../cross_ioc';
+import { getLogger, systemClock, type Clock } from '../../../cross_logging';
+import { DebugDataService } from '../../../inbound_adapter_debug_settings';
+import { CommunicationStateRepository } from '../../../infra_app_lifecycle';
+import { HapticFeedbackService, WakelockService } from '../../../infra_device_services';
+import { OsApi } from '../../../infra_platform_info';
+import { deviceStateCheckingBehaviours, type FlowBehaviours } from './FlowBehaviours';
+
+/** The hook that opens the error log when "Show log on errors" is on; callers never wait for it. */
+export interface ErrorLogDisplay {
+  showLogOnErrors(): void;
+}
+
+/** Everything a read or write flow works with besides its connector and options. */
+export interface FlowCollaborators {
+  readonly logSearchEventsService: LogSearchEventsService;
+  readonly deviceDataService: DeviceDataService;
+  readonly wakelockService: WakelockService;
+  readonly debugDataService: DebugDataService;
+  readonly errorLog: ErrorLogDisplay;
+  readonly hapticFeedbackService: HapticFeedbackService;
+  readonly operationStatusTracker: OperationStatusTracker;
+  readonly osApi: OsApi;
+  readonly communicationStateRepository: CommunicationStateRepository;
+  readonly connectionStateListener: ConnectionStateListener;
+  readonly behaviours: FlowBehaviours;
+  /** Whether the connector is the phone's own NFC: only that one pauses on its own and asks for the PIN. */
+  readonly isNfcConnector: (connector: DeviceConnector) => connector is NfcDeviceConnector;
+  readonly clock?: Clock;
+}
+
+const isNfcConnector = (connector: DeviceConnector): connector is NfcDeviceConnector => connector instanceof NfcDeviceConnector;
+
+/** Until the device-data queue is registered, a publication is logged as not sent. */
+class UnsentDeviceData extends DeviceDataService {
+  private readonly logger = getLogger(UnsentDeviceData);
+  async publishDeviceData(_configuration: DeviceConfiguration): Promise<void> {
+    this.logger.info('No device-data service registered: the device data was not sent');
+  }
+}
+
+function optional<T>(resolve: () => T, fallback: () => T): T {
+  try {
+    return resolve();
+  } catch {
+    return fallback();
+  }
+}
+
+/** The registered error-log handler publishes to the main screen, which opens the "Error log". */
+function errorLogFromLocator(): ErrorLogDisplay {
+  const logger = getLogger(ErrorLogHandler);
+  return optional<ErrorLogDisplay>(
+    () => {
+      const handler = serviceLocator().get(ErrorLogHandler);
+      return {
+        showLogOnErrors: () =>
+          void handler.showLogOnErrors().catch((error: unknown) => logger.error(`The error log could not be shown: ${String(error)}`)),
+      };
+    },
+    () => ({ showLogOnErrors: () => {} }),
+  );
+}
+
+/** The flows' collaborators from the service locator; `errorLog` defaults to the registered `ErrorLogHandler`. */
+export function flowCollaboratorsFromLocator(errorLog: ErrorLogDisplay = errorLogFromLocator()): FlowCollaborators {
+  const locator = serviceLocator();
+  const osApi = locator.get(OsApi);
+  return {
+    logSearchEventsService: locator.get(LogSearchEventsService),
+    deviceDataService: optional(
+      () => locator.get(DeviceDataService),
+      () => new UnsentDeviceData(),
+    ),
+    wakelockService: locator.get(WakelockService),
+    debugDataService: locator.get(DebugDataService),
+    errorLog,
+    hapticFeedbackService: locator.get(HapticFeedbackService),
+    operationStatusTracker: locator.get(OperationStatusTracker),
+    osApi,
+    communicationStateRepository: locator.get(CommunicationStateRepository),
+    connectionStateListener: locator.get(ConnectionStateListener),
+    behaviours: deviceStateCheckingBehaviours(osApi),
+    isNfcConnector,
+    clock: systemClock,
+  };
+}
+
+/** The write flow needs the read-back settings, the restart decision and whether it talks over the bus. */
+export interface WriteFlowCollaborators extends FlowCollaborators {
+  readonly debugSettingsService: DebugSettingsService;
+  readonly isRestartEnforcingWriteUseCase: IsRestartEnforcingWriteUseCase;
+  /** A bus write (behind a USB or a BLE gateway) starts over by itself once communication is allowed again. */
+  readonly isBusConnector: (connector: DeviceConnector) => boolean;
+}
+
+export function writeFlowCollaboratorsFromLocator(errorLog?: ErrorLogDisplay): WriteFlowCollaborators {
+  const locator = serviceLocator();
+  return {
+    ...flowCollaboratorsFromLocator(errorLog),
+    debugSettingsService: locator.get(DebugSettingsService),
+    isRestartEnforcingWriteUseCase: locator.get(IsRestartEnforcingWriteUseCase),
+    isBusConnector: (connector) => connector instanceof WiredNuboDeviceConnector,
+  };
+}

@@ -1,0 +1,77 @@
+import type { VersionCheckerService } from '../../../core_corvan_cloud';
+import type { LicenseAgreementService } from '../../../core_device_presentation';
+import { SafeCubit } from '../../../ui_design_system';
+import {
+  LicenseAgreementAccepted,
+  LicenseAgreementDeclined,
+  LicenseAgreementLoading,
+  LicenseAgreementToBeAccepted,
+  LicenseAgreementUnavailable,
+  type LicenseAgreementState,
+} from './LicenseAgreementState';
+
+export interface LicenseAgreementCubitCollaborators {
+  readonly versionChecker: VersionCheckerService;
+  readonly licenseAgreement: LicenseAgreementService;
+  /** The global error pipeline, which hears of a missing document. */
+  readonly reportError: (error: unknown) => void;
+}
+
+/**
+ * The licence gate: whether the current agreement is accepted, where its document is, the acceptance and
+ * the decline. The version check starts only after acceptance, so no update prompt comes before it.
+ */
+export class LicenseAgreementCubit extends SafeCubit<LicenseAgreementState> {
+  constructor(private readonly collaborators: LicenseAgreementCubitCollaborators) {
+    super(new LicenseAgreementLoading());
+    void this.loadLicenseAgreement(true);
+  }
+
+  async loadLicenseAgreement(checkForAppUpdates: boolean): Promise<void> {
+    const { licenseAgreement, versionChecker } = this.collaborators;
+    const uri = await this.documentUri(async () => {
+      const accepted = await licenseAgreement.isLicenseAgreementAccepted();
+      return [accepted, await licenseAgreement.getLicenseAgreementUri()] as const;
+    });
+    if (!uri) return;
+    const [accepted, address] = uri;
+    this.emit(accepted ? new LicenseAgreementAccepted(address) : new LicenseAgreementToBeAccepted(address));
+    if (accepted && checkForAppUpdates) void versionChecker.checkForVersionUpdates();
+  }
+
+  async displayDeclineConfirmation(show: boolean): Promise<void> {
+    const address = await this.documentUri(() => this.collaborators.licenseAgreement.getLicenseAgreementUri());
+    if (address !== undefined) this.emit(new LicenseAgreementDeclined(address, false, show));
+  }
+
+  async onLicenseRejected(): Promise<void> {
+    const address = await this.documentUri(() => this.collaborators.licenseAgreement.getLicenseAgreementUri());
+    if (address !== undefined) this.emit(new LicenseAgreementDeclined(address, true, false));
+  }
+
+  /** Stores the acceptance, then lets the app run and starts the version check. */
+  async onLicenseAccepted(): Promise<void> {
+    const { licenseAgreement, versionChecker } = this.collaborators;
+    const address = await this.documentUri(async () => {
+      await licenseAgreement.acceptLicenseAgreement();
+      return licenseAgreement.getLicenseAgreementUri();
+    });
+    if (address === undefined) return;
+    this.emit(new LicenseAgreementAccepted(address));
+    void versionChecker.checkForVersionUpdates();
+  }
+
+  /**
+   * A lookup that fails leaves no document to show and no agreement to accept: the gate shows its error
+   * state instead of spinning for ever, and the failure goes to the error pipeline.
+   */
+  private async documentUri<T>(lookup: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await lookup();
+    } catch (error) {
+      this.emit(new LicenseAgreementUnavailable());
+      this.collaborators.reportError(error);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,32 @@
+import { useRef } from 'react';
+import { serviceLocator } from '../../../cross_ioc';
+import { AppInfoProvider } from '../../../infra_app_info';
+import { CorvanPopup, useOverlayContext, useStateHolderListener } from '../../../ui_design_system';
+import { exitApp } from '../services/SystemChrome';
+import { DeclineAlertDialog } from './DeclineAlertDialog';
+import type { LicenseAgreementCubit } from './LicenseAgreementCubit';
+import { LicenseAgreementAccepted, LicenseAgreementDeclined } from './LicenseAgreementState';
+
+/** The reactions the agreement's screen and modal share: the decline question, closing the app, leaving on acceptance. */
+export function useLicenseAgreementReactions(cubit: LicenseAgreementCubit, onAccepted: () => void): void {
+  const overlay = useOverlayContext();
+  const popup = useRef<CorvanPopup | undefined>(undefined);
+  useStateHolderListener(cubit, (state) => {
+    if (state instanceof LicenseAgreementDeclined && state.showDeclineConfirmation) {
+      popup.current ??= CorvanPopup.of(overlay);
+      const handle = popup.current;
+      handle.show(
+        <DeclineAlertDialog
+          appName={serviceLocator().get(AppInfoProvider).appName}
+          close={() => handle.remove()}
+          onDecline={() => void cubit.onLicenseRejected()}
+          onCancel={() => void cubit.displayDeclineConfirmation(false)}
+        />,
+      );
+    } else if (state instanceof LicenseAgreementDeclined && state.isRejected) {
+      exitApp();
+    } else if (state instanceof LicenseAgreementAccepted) {
+      onAccepted();
+    }
+  });
+}

@@ -1,0 +1,135 @@
+import { createElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AppVersionCheckerState, AppVersionUpdateActions } from '../../../core_corvan_cloud';
+import { BinaryFeatureFlag, FeatureFlagName } from '../../../cross_feature_flags';
+import { captureLogs } from '../../../../test/support/captureLogs';
+import { screenCubitWorld } from '../shell/test_support/shellFakes';
+import { FeedTab, HelpTab, HomeTab, ManufacturingToolTab, SettingsTab, VersionCheckerTab } from './NavigationTab';
+
+const title = { title: 'Device', subtitle: '1234' };
+const closeButton = createElement('button');
+const button = { text: 'Write', action: () => undefined };
+
+function registerAt(world: ReturnType<typeof screenCubitWorld>, width: number) {
+  const replaced: string[] = [];
+  world.cubit.registerMainScreen({ width: () => width, replaceTopLevelRoute: (name) => replaced.push(name) });
+  return replaced;
+}
+
+describe('ScreenCubit', () => {
+  const logs = captureLogs();
+
+  it('starts on Home with empty headers, the button hidden but changeable, and the feed tab by its flag', () => {
+    const tabKinds = (feedEnabled: boolean) => screenCubitWorld({ feedEnabled }).cubit.state.visibleTabs.map((t) => t.constructor);
+    const { state } = screenCubitWorld().cubit;
+    expect(state.tab).toBeInstanceOf(HomeTab);
+    expect(state.headerState.mobileLeftWidget).toBeUndefined();
+    expect(state.connectDeviceButtonVisibleOnHomeTab).toBe(false);
+    expect(state.connectDeviceButtonVisibilityCanBeChanged).toBe(true);
+    expect(tabKinds(false)).toEqual([HomeTab, HelpTab, SettingsTab, VersionCheckerTab]);
+    expect(tabKinds(true)).toEqual([HomeTab, FeedTab, HelpTab, SettingsTab, VersionCheckerTab]);
+  });
+
+  it('shows and hides the feed tab with its flag without changing the current tab', async () => {
+    const { cubit, featureFlags } = screenCubitWorld();
+    cubit.setTab(cubit.state.settingsTab);
+    featureFlags.setFeatureFlag(new BinaryFeatureFlag(FeatureFlagName.feedEnabled, true));
+    expect(cubit.state.visibleTabs).toContain(cubit.state.feedTab);
+    expect(cubit.state.tab).toBe(cubit.state.settingsTab);
+    await cubit.close();
+  });
+
+  it("keeps each tab's header across tab switches", () => {
+    const { cubit } = screenCubitWorld();
+    cubit.setMobileLeftWidget(title);
+    cubit.setTab(cubit.state.settingsTab);
+    expect(cubit.state.headerState.mobileLeftWidget).toBeUndefined();
+    cubit.setTabletRightButton(button);
+    cubit.setTab(cubit.state.homeTab);
+    expect(cubit.state.headerState.mobileLeftWidget).toBe(title);
+    expect(cubit.state.headerState.tabletRightButton).toBeUndefined();
+    cubit.setTab(cubit.state.settingsTab);
+    expect(cubit.state.headerState.tabletRightButton).toBe(button);
+  });
+
+  it('clears only the element it is given none for', () => {
+    const { cubit } = screenCubitWorld();
+    cubit.setMobileLeftWidget(title);
+    cubit.setMobileRightWidget(closeButton);
+    cubit.setMobileRightWidget(undefined);
+    expect(cubit.state.headerState.mobileRightWidget).toBeUndefined();
+    expect(cubit.state.headerState.mobileLeftWidget).toBe(title);
+  });
+
+  it('holds the connect-device button while its visibility is locked', () => {
+    const { cubit } = screenCubitWorld();
+    cubit.setConnectDeviceButtonVisibilityCanBeChanged(false);
+    cubit.setConnectDeviceButtonVisibleOnHomeTab(true);
+    expect(cubit.state.connectDeviceButtonVisibleOnHomeTab).toBe(false);
+    cubit.setConnectDeviceButtonVisibilityCanBeChanged(true);
+    cubit.setConnectDeviceButtonVisibleOnHomeTab(true);
+    expect(cubit.state.connectDeviceButtonVisibleOnHomeTab).toBe(true);
+  });
+
+  it('switches live values on when entering Home, off for the manufacturing tool, and leaves them elsewhere', () => {
+    const { cubit, liveValues } = screenCubitWorld();
+    const manufacturing = cubit.state.tabs.find((t) => t instanceof ManufacturingToolTab)!;
+    cubit.setTab(manufacturing);
+    expect(liveValues.isEnabled).toBe(false);
+    cubit.setTab(cubit.state.helpTab);
+    expect(liveValues.isEnabled).toBe(false);
+    cubit.setTab(cubit.state.homeTab);
+    expect(liveValues.isEnabled).toBe(true);
+    cubit.setTab(cubit.state.helpTab);
+    expect(liveValues.isEnabled).toBe(true);
+  });
+
+  it.each([
+    ['a tablet', 700, true, []],
+    ['a phone', 400, false, ['/version-checker']],
+  ] as const)('on %s an available update shows the version checker, keeping the header shown before', (_name, width, switchesTab, routes) => {
+    const world = screenCubitWorld();
+    const { cubit, versionChecker } = world;
+    cubit.setMobileLeftWidget(title);
+    const replaced = registerAt(world, width);
+    versionChecker.states.next(AppVersionCheckerState.updateAvailable);
+    expect(cubit.state.tab instanceof VersionCheckerTab).toBe(switchesTab);
+    expect(cubit.state.headerState.mobileLeftWidget).toBe(title);
+    expect(replaced).toEqual(routes);
+    expect(logs).toContain('debug: Received appVersionCheckerStateStream: AppVersionCheckerState.updateAvailable');
+  });
+
+  it('ignores version results while no main screen is registered, and an up-to-date result always', () => {
+    const world = screenCubitWorld();
+    world.versionChecker.states.next(AppVersionCheckerState.updateRequired);
+    expect(world.cubit.state.tab).toBeInstanceOf(HomeTab);
+    const withdraw = world.cubit.registerMainScreen({ width: () => 1280, replaceTopLevelRoute: () => undefined });
+    world.versionChecker.states.next(AppVersionCheckerState.upToDate);
+    expect(world.cubit.state.tab).toBeInstanceOf(HomeTab);
+    withdraw();
+    world.versionChecker.states.next(AppVersionCheckerState.updateRequired);
+    expect(world.cubit.state.tab).toBeInstanceOf(HomeTab);
+  });
+
+  it('closes the app on exit, returns to Home on skip on a tablet, and does nothing on update', () => {
+    const world = screenCubitWorld();
+    registerAt(world, 800);
+    world.cubit.setTab(world.cubit.state.versionCheckerTab);
+    world.versionChecker.actions.next(AppVersionUpdateActions.update);
+    expect(world.cubit.state.tab).toBeInstanceOf(VersionCheckerTab);
+    world.versionChecker.actions.next(AppVersionUpdateActions.skip);
+    expect(world.cubit.state.tab).toBeInstanceOf(HomeTab);
+    expect(world.exits).toEqual([]);
+    world.versionChecker.actions.next(AppVersionUpdateActions.exit);
+    expect(world.exits).toEqual([1]);
+    expect(logs).toContain('debug: Received appVersionUpdateActionsStream: AppVersionUpdateActions.skip');
+  });
+
+  it('follows no source after closing', async () => {
+    const world = screenCubitWorld();
+    registerAt(world, 800);
+    await world.cubit.close();
+    world.versionChecker.actions.next(AppVersionUpdateActions.exit);
+    expect(world.exits).toEqual([]);
+  });
+});

@@ -1,0 +1,110 @@
+import type { Subscription } from 'rxjs';
+import { AppVersionCheckerState, AppVersionUpdateActions, type VersionCheckerService } from '../../../core_corvan_cloud';
+import type { LiveValuesService } from '../../../core_device_presentation';
+import { FeatureFlagName, type FeatureFlagRepository } from '../../../cross_feature_flags';
+import type { Logger } from '../../../cross_logging';
+import { SafeCubit, ScreenType, type HeaderButton, type HeaderTitleProps } from '../../../ui_design_system';
+import type { ReactElement } from 'react';
+import { HeaderState } from './HeaderState';
+import type { MainScreenRegistration } from './MainScreenRegistration';
+import { HomeTab, ManufacturingToolTab, navigationTabs, type NavigationTab } from './NavigationTab';
+import { ScreenState } from './ScreenState';
+
+export interface ScreenCubitCollaborators {
+  readonly featureFlags: FeatureFlagRepository;
+  readonly versionChecker: VersionCheckerService;
+  readonly liveValues: LiveValuesService;
+  /** Closes the application. */
+  readonly exitApp: () => void;
+  readonly logger: Logger;
+}
+
+/**
+ * The tabbed shell's holder: the current tab, the header of every tab and the connect-device button.
+ * Feature screens put their header content in; a tab switch shows the header that tab had.
+ */
+export class ScreenCubit extends SafeCubit<ScreenState> {
+  private readonly headers = new Map<NavigationTab, HeaderState>();
+  private readonly subscriptions: Subscription[] = [];
+  private mainScreen: MainScreenRegistration | undefined;
+
+  constructor(private readonly collaborators: ScreenCubitCollaborators) {
+    super(new ScreenState({ tabs: navigationTabs(), feedTabVisible: collaborators.featureFlags.getFeatureFlag(FeatureFlagName.feedEnabled).value }));
+    const { featureFlags, versionChecker } = collaborators;
+    this.subscriptions.push(
+      featureFlags
+        .getFeatureFlagStream(FeatureFlagName.feedEnabled)
+        .subscribe((flag) => this.emit(this.state.copyWith({ feedTabVisible: flag.value }))),
+      versionChecker.appVersionCheckerStateStream.subscribe((state) => this.onVersionCheckerState(state)),
+      versionChecker.appVersionUpdateActionsStream.subscribe((action) => this.onVersionUpdateAction(action)),
+    );
+    for (const tab of this.state.tabs) this.headers.set(tab, new HeaderState());
+  }
+
+  setTab(tab: NavigationTab): void {
+    if (tab instanceof HomeTab) this.collaborators.liveValues.enable();
+    if (tab instanceof ManufacturingToolTab) this.collaborators.liveValues.disable();
+    this.emit(this.state.copyWith({ tab, headerState: this.headers.get(tab) ?? new HeaderState() }));
+  }
+
+  setMobileLeftWidget(title: HeaderTitleProps | undefined): void {
+    this.changeHeader(title ? { mobileLeftWidget: title } : { clearMobileLeftWidget: true });
+  }
+
+  setMobileRightWidget(view: ReactElement | undefined): void {
+    this.changeHeader(view ? { mobileRightWidget: view } : { clearMobileRightWidget: true });
+  }
+
+  setTabletRightButton(button: HeaderButton | undefined): void {
+    this.changeHeader(button ? { tabletRightButton: button } : { clearTabletRightButton: true });
+  }
+
+  setConnectDeviceButtonVisibleOnHomeTab(visible: boolean): void {
+    if (!this.state.connectDeviceButtonVisibilityCanBeChanged) return;
+    this.emit(this.state.copyWith({ connectDeviceButtonVisibleOnHomeTab: visible }));
+  }
+
+  setConnectDeviceButtonVisibilityCanBeChanged(allowed: boolean): void {
+    this.emit(this.state.copyWith({ connectDeviceButtonVisibilityCanBeChanged: allowed }));
+  }
+
+  /** The main screen registers while it is shown; the returned function withdraws exactly this registration. */
+  registerMainScreen(registration: MainScreenRegistration): () => void {
+    this.mainScreen = registration;
+    return () => {
+      if (this.mainScreen === registration) this.mainScreen = undefined;
+    };
+  }
+
+  override async close(): Promise<void> {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    await super.close();
+  }
+
+  private changeHeader(changes: Parameters<HeaderState['copyWith']>[0]): void {
+    const tab = this.state.tab;
+    const header = (this.headers.get(tab) ?? new HeaderState()).copyWith(changes);
+    this.headers.set(tab, header);
+    this.emit(this.state.copyWith({ headerState: header }));
+  }
+
+  private isPhone(screen: MainScreenRegistration): boolean {
+    return ScreenType.of(screen.width()) === ScreenType.mobile;
+  }
+
+  private onVersionCheckerState(state: AppVersionCheckerState): void {
+    this.collaborators.logger.debug(`Received appVersionCheckerStateStream: ${state}`);
+    const screen = this.mainScreen;
+    if (!screen || state === AppVersionCheckerState.upToDate) return;
+    if (this.isPhone(screen)) screen.replaceTopLevelRoute('/version-checker');
+    else this.emit(this.state.copyWith({ tab: this.state.versionCheckerTab }));
+  }
+
+  private onVersionUpdateAction(action: AppVersionUpdateActions): void {
+    this.collaborators.logger.debug(`Received appVersionUpdateActionsStream: ${action}`);
+    const screen = this.mainScreen;
+    if (!screen) return;
+    if (action === AppVersionUpdateActions.exit) this.collaborators.exitApp();
+    else if (action === AppVersionUpdateActions.skip && !this.isPhone(screen)) this.emit(this.state.copyWith({ tab: this.state.homeTab }));
+  }
+}
