@@ -272,7 +272,7 @@ describe('the suggestions, the PIN, the search bar and the drop zone', () => {
       // white on orange for a selected chip, and the grey hint 0xFF787878 of a dropdown. Contrast is
       // checked everywhere else; these three are the theme's to decide.
       const fixedByDesign = [
-        ['[data-testid=sample-options] .corvan-options-list-value'],
+        ['[data-testid=sample-options] .corvan-list-item-trailing-text'],
         ['[data-testid=sample-choices] .corvan-choice-chip[data-look=selected] .corvan-choice-chip-label'],
         ['[data-testid=sample-dropdown-error] select'],
       ];

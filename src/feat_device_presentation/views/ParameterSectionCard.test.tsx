@@ -141,7 +141,7 @@ describe('editable rows', () => {
     ['without a script reports the position', undefined, 2],
   ])('picking the third option %s', async (_, script, expected) => {
     const { getByTestId, onChanged, findAllByRole } = renderCard({ parameters: [options(script)] });
-    fireEvent.click(getByTestId('parameter-options').querySelector('button')!);
+    fireEvent.click(getByTestId('parameter-options').querySelector('[aria-haspopup=listbox]')!);
     const items = await findAllByRole('option');
     await act(async () => fireEvent.click(items[2]));
     expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ name: 'Mode' }), expected);

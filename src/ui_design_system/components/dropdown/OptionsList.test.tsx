@@ -12,7 +12,7 @@ afterEach(cleanup);
 const listTheme = CorvanOptionsListTheme.light(kitTheme.colorScheme);
 const items = [new OptionsListItem('Deutsch', false, 7), new OptionsListItem('English', false, 8), new OptionsListItem('Français', false, 9)];
 const face = () => screen.getByRole('button', { name: /Language/ });
-const value = () => screen.getByTestId('options-list-value');
+const value = () => face().querySelector<HTMLElement>('.corvan-list-item-trailing-text')!;
 const options = () => within(screen.getByRole('listbox')).getAllByRole('option');
 
 describe('OptionsList', () => {
@@ -28,6 +28,14 @@ describe('OptionsList', () => {
     fireEvent.click(options()[2]!);
     expect(chosen.mock.calls.map(([item]) => String(item))).toEqual(['OptionsListItem(text: Français, isSelected: false, index: 2)']);
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it('draws its face as a list row, so it lines up with the rows around it', () => {
+    renderInKit(<OptionsList items={items} title="Language" valueText="English" optionColor={kitTheme.colorScheme.error} onSelected={() => {}} />);
+    const row = face().querySelector<HTMLElement>('.corvan-list-item')!;
+    const title = row.querySelector<HTMLElement>('.corvan-list-item-main-text')!;
+    expect([row.style.minHeight, row.style.padding, title.textContent, title.style.fontWeight]).toEqual(['60px', '12px 16px', 'Language', '700']);
+    expect(value().style.color).toBe(kitTheme.colorScheme.error.toCss());
   });
 
   it('keeps the items own indices when told to', () => {

@@ -5,7 +5,6 @@ import { useThemeExtension } from '../../theme/CorvanThemeProvider';
 import type { Color } from '../../theme/painting/Color';
 import { useWindowMetrics } from '../../window_metrics/WindowMetricsScope';
 import { CorvanIcon } from '../layout/CorvanIcon';
-import { textStyleCss } from '../text_style/textStyleCss';
 import { numberedItems, type OptionsListItem } from './OptionsListItem';
 import { OptionsListItemView } from './OptionsListItemView';
 import { OptionsListMenu } from './OptionsListMenu';
@@ -113,7 +112,7 @@ export function OptionsList(props: OptionsListProps) {
           leading={props.menuLeading}
           title={title}
           valueText={selectedOption?.text ?? valueText}
-          valueStyle={textStyleCss(valueStyle, { color: props.optionColor?.toCss() })}
+          valueStyle={props.optionColor ? valueStyle.copyWith({ color: props.optionColor }) : valueStyle}
           arrow={<CorvanIcon icon={isMenuOpen ? CorvanIcons.upArrow : CorvanIcons.downArrow} size={theme.iconSize} color={theme.iconColor} />}
           trailingLeftIcon={props.trailingLeftIcon}
           tooltip={props.tooltip}

@@ -4,6 +4,7 @@ import { useTheme, useThemeExtension } from '../../theme/CorvanThemeProvider';
 import { textStyleCss } from '../text_style/textStyleCss';
 import { commentColors, hoveredCommentColors, inputPaletteOf, type CommentColors } from './InputColors';
 import { textControl } from './domAccess';
+import { characterCount, limitCharacters } from './InputFilter';
 import './CommentInputField.css';
 
 export interface CommentInputFieldProps {
@@ -28,7 +29,7 @@ export function CommentInputField({ initialValue, hint, onChanged, maxLength, ac
 
   const onChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
     const typed = textControl(event.target).value;
-    const next = typed.length > maxLength ? typed.slice(0, maxLength) : typed;
+    const next = limitCharacters(typed, maxLength);
     if (next === text) return;
     setText(next);
     onChanged(next);
@@ -61,9 +62,9 @@ export function CommentInputField({ initialValue, hint, onChanged, maxLength, ac
           onBlur={() => focus(false)}
         />
       </div>
-      {/* The counter counts UTF-16 code units, as the field's limit does. */}
+      {/* The counter counts characters, as the box's limit does. */}
       <div id={`${id}-counter`} className="corvan-comment-input-counter" style={textStyleCss(fieldTheme.recommendationStyle)}>
-        {`${text.length}/${maxLength}`}
+        {`${characterCount(text)}/${maxLength}`}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allowListFilter, applyInputFilters, lengthLimitFilter } from './InputFilter';
+import { allowListFilter, applyInputFilters, characterCount, lengthLimitFilter } from './InputFilter';
 import { PinInputType } from './PinInputType';
 
 describe('input filters', () => {
@@ -20,6 +20,19 @@ describe('input filters', () => {
   it('applies the filters in order, the length limit after the type', () => {
     expect(applyInputFilters([PinInputType.numeric.filter, lengthLimitFilter(4)], '', '1a2b3456')).toBe('1234');
     expect(applyInputFilters([lengthLimitFilter(4), PinInputType.numeric.filter], '', '1a2b3456')).toBe('12');
+  });
+
+  it.each([
+    ['99 letters then an emoji keep the emoji whole', 'a'.repeat(99) + '😀', 'a'.repeat(99) + '😀'],
+    ['100 letters then an emoji leave the emoji out whole', 'a'.repeat(100) + '😀', 'a'.repeat(100)],
+    ['emoji beyond the limit go whole', '😀'.repeat(101), '😀'.repeat(100)],
+  ])('the length limit of 100: %s', (_case, typed, kept) => {
+    const accepted = lengthLimitFilter(100)('', typed);
+    expect(accepted).toBe(kept);
+  });
+
+  it('counts an emoji once', () => {
+    expect(characterCount('ab😀')).toBe(3);
   });
 
   it.each([

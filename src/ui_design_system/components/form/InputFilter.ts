@@ -15,9 +15,29 @@ export function allowListFilter(pattern: string): InputFilter {
   };
 }
 
-/** Keeps the first `maxLength` UTF-16 code units of the new text. */
+/** The number of characters the user sees counted: code points, so an emoji's surrogate pair counts once. */
+export function characterCount(text: string): number {
+  let count = 0;
+  for (const _ of text) count++;
+  return count;
+}
+
+/** The first `maxLength` characters of the text; a character is never cut in half, it stays or goes whole. */
+export function limitCharacters(text: string, maxLength: number): string {
+  if (text.length <= maxLength) return text;
+  let end = 0;
+  let count = 0;
+  for (const character of text) {
+    if (count === maxLength) break;
+    end += character.length;
+    count++;
+  }
+  return text.slice(0, end);
+}
+
+/** Keeps the first `maxLength` characters of the new text. */
 export function lengthLimitFilter(maxLength: number): InputFilter {
-  return (_oldText, newText) => (newText.length > maxLength ? newText.slice(0, maxLength) : newText);
+  return (_oldText, newText) => limitCharacters(newText, maxLength);
 }
 
 /** The text an edit leaves once every filter, in order, has had its say. */

@@ -152,7 +152,7 @@ describe('NumberInputField', () => {
 });
 
 describe('CommentInputField', () => {
-  it('counts UTF-16 code units up to its limit and refuses the next character', () => {
+  it('counts characters up to its limit and refuses the next one', () => {
     const heard = vi.fn();
     const view = renderInKit(<CommentInputField initialValue="" hint="Add text here..." maxLength={100} onChanged={heard} />);
     const box = screen.getByRole('textbox') as HTMLTextAreaElement;
@@ -165,7 +165,17 @@ describe('CommentInputField', () => {
     expect([box.value.length, counter()]).toEqual([100, '100/100']);
     expect(heard).toHaveBeenCalledTimes(2);
     fireEvent.change(box, { target: { value: '😀' } });
-    expect(counter()).toBe('2/100');
+    expect(counter()).toBe('1/100');
+  });
+
+  it.each([
+    ['a'.repeat(99) + '😀', 'a'.repeat(99) + '😀'],
+    ['a'.repeat(100) + '😀', 'a'.repeat(100)],
+  ])('hands its owner an emoji at the limit whole or not at all', (typed, kept) => {
+    const heard = vi.fn();
+    renderInKit(<CommentInputField initialValue="" hint="h" maxLength={100} onChanged={heard} />);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: typed } });
+    expect(heard.mock.calls).toEqual([[kept]]);
   });
 
   it('keeps its own text when the owner later hands another initial text', () => {

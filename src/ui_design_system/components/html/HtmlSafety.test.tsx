@@ -18,6 +18,7 @@ const HOSTILE = [
   '<a href="file:///etc/passwd">file link</a>',
   '<a href="https://corvan.example/help">https link</a>',
   '<a href="mailto:service@corvan.example">mail link</a>',
+  '<div class="corvan-overlay-layer corvan-popup">borrowed look</div>',
 ].join('');
 
 /** A bundle whose one document arrives when the test says so. */
@@ -51,6 +52,8 @@ function expectOnlyText(root: HTMLElement) {
   expect(root.textContent).not.toContain('window.hacked');
   for (const a of root.querySelectorAll('a')) expect(a.getAttribute('href') ?? '').toMatch(/^(https:|mailto:|$)/);
   expect((globalThis as { hacked?: number }).hacked).toBeUndefined();
+  const borrowed = [...root.querySelectorAll('div')].find((d) => d.textContent === 'borrowed look')!;
+  expect(borrowed.className).toBe('');
 }
 
 afterEach(cleanup);
@@ -77,11 +80,11 @@ describe('HTML from outside', () => {
     const { container } = renderInKit(<CorvanWebView assetPath="assets/licenses/eula.html" assetLoader={assets} onTapUrl={(u) => tapped.push(u)} />);
     expect(assets.asked).toEqual(['assets/licenses/eula.html']);
     expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
-    await act(async () => assets.arrive(`${HOSTILE}<h1 class="title">Licence</h1>`));
+    await act(async () => assets.arrive(`${HOSTILE}<h1 class="title corvan-popup">Licence</h1>`));
     expect(container.querySelector('[role="progressbar"]')).toBeNull();
     expectOnlyText(container);
     const title = container.querySelector<HTMLElement>('.title')!;
-    expect([title.style.fontSize, title.style.fontWeight]).toEqual(['16px', '700']);
+    expect([title.className, title.style.fontSize, title.style.fontWeight]).toEqual(['title', '16px', '700']);
     for (const text of ['js link', 'data link', 'file link', 'https link', 'mail link']) fireEvent.click(ofLink(container, text));
     expect(tapped).toEqual(['https://corvan.example/help', 'mailto:service@corvan.example']);
   });

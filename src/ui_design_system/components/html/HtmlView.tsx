@@ -103,11 +103,12 @@ function toReact(node: HtmlNode, key: number, classStyles: HtmlViewProps['classS
     const value = element.getAttribute(name);
     if (value !== null) props[name === 'colspan' ? 'colSpan' : name === 'rowspan' ? 'rowSpan' : name] = value;
   }
-  const classes = element.getAttribute('class');
-  if (classes) {
-    props.className = classes;
-    const styles = classes.split(/\s+/).flatMap((c: string) => (classStyles?.[c] ? [classStyles[c]] : []));
-    if (styles.length > 0) props.style = Object.assign({}, ...styles) as CSSProperties;
+  // Only the view's own classes stay: any other would let the markup borrow the page's styles (an overlay
+  // class covers the whole window).
+  const own = (element.getAttribute('class') ?? '').split(/\s+/).filter((c) => classStyles !== undefined && Object.hasOwn(classStyles, c));
+  if (own.length > 0) {
+    props.className = own.join(' ');
+    props.style = Object.assign({}, ...own.map((c) => classStyles![c])) as CSSProperties;
   }
   if (tag === 'a') {
     const raw = element.getAttribute('href')?.trim();

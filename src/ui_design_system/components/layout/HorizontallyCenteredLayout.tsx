@@ -4,14 +4,20 @@ import { useWindowMetrics } from '../../window_metrics/WindowMetricsScope';
 import { horizontallyCenteredWidth } from './horizontallyCenteredWidth';
 import './layout.css';
 
-/** Centres its content: the whole width on phones, two thirds of it (capped) on larger windows. */
+/**
+ * Centres its content: all of the (capped) width on phones, two thirds of it on larger windows. The width shared
+ * out is the box the layout sits in, so a padded parent keeps its inset; `availableWidth` names another one.
+ */
 export function HorizontallyCenteredLayout({ child, availableWidth }: { readonly child: ReactNode; readonly availableWidth?: number }) {
   const metrics = useWindowMetrics();
-  const width = availableWidth ?? metrics.size.width;
-  const childWidth = horizontallyCenteredWidth(width, ScreenType.of(metrics.size.width) === ScreenType.mobile);
+  const isMobile = ScreenType.of(metrics.size.width) === ScreenType.mobile;
+  const width = availableWidth === undefined ? undefined : horizontallyCenteredWidth(availableWidth, isMobile);
   return (
     <div className="corvan-horizontally-centered">
-      <div className="corvan-horizontally-centered-child" style={{ width: childWidth }}>
+      <div
+        className={`corvan-horizontally-centered-child ${isMobile ? 'corvan-horizontally-centered-whole' : 'corvan-horizontally-centered-share'}`}
+        style={width === undefined ? undefined : { width }}
+      >
         {child}
       </div>
     </div>
