@@ -28,9 +28,13 @@ describe('choosing the table for a locale', () => {
     expect(Object.keys(first)).toEqual(['localeName']);
   });
 
-  it('takes the first supported preferred language, else simplified Chinese', () => {
-    expect(resolvePreferredLocalizations(['pt-BR', 'de-CH', 'en']).localeName).toBe('de');
-    expect(resolvePreferredLocalizations(['pt-BR', 'ja']).localeName).toBe('zh');
+  it.each([
+    [['pt-BR', 'de-CH', 'en'], 'de'],
+    [['pt-BR'], 'en'],
+    [['ja-JP', 'ja'], 'en'],
+    [[], 'en'],
+  ])('takes the first supported of the preferred languages %j, else English: %s', (preferred, name) => {
+    expect(resolvePreferredLocalizations(preferred).localeName).toBe(name);
   });
 });
 

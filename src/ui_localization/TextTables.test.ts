@@ -173,9 +173,19 @@ describe('texts that depend on a count', () => {
       const many = table[key](21);
       expect(many, `${code}.${key}`).toContain('21');
       expect(one).not.toBe(many);
-      expect(table[key](1500)).toContain(compact(1500, code));
-      expect(table[key](21).replace('21', '')).toBe(table[key](1500).replace(compact(1500, code), ''));
+      // Only the number differs, and a short form's closing point is not doubled by the sentence's.
+      expect(table[key](1500)).toBe(table[key](21).replace('21', compact(1500, code)).replace('..', '.'));
     }
+  });
+
+  it.each([
+    [1, 'Ваш ожидающий отчёт будет загружен после входа в систему.'],
+    [2, 'Ваши ожидающие отчёты будут загружены после входа в систему. Количество отчётов: 2.'],
+    [5, 'Ваши ожидающие отчёты будут загружены после входа в систему. Количество отчётов: 5.'],
+    [21, 'Ваши ожидающие отчёты будут загружены после входа в систему. Количество отчётов: 21.'],
+    [1500, 'Ваши ожидающие отчёты будут загружены после входа в систему. Количество отчётов: 1,5\u00a0тыс.'],
+  ])('reads a Russian count of %i as a native reader would', (count, text) => {
+    expect(lookupAppLocalizations('ru').pendingReportsWillBeUploadedAfterLogin(count)).toBe(text);
   });
 
   it('writes English counts from 1000 in the short form and smaller ones as digits', () => {

@@ -45,8 +45,8 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
   return table();
 }
 
-/** The first preferred language that has a table, else the first language of the application's list. */
-export function resolvePreferredLocalizations(preferred: readonly string[], fallback = supportedLanguageCodes[0]): AppLocalizations {
+/** The first preferred language that has a table, else English, the reference wording of every text. */
+export function resolvePreferredLocalizations(preferred: readonly string[], fallback = 'en'): AppLocalizations {
   const match = preferred.find(isSupportedLocale);
   return lookupAppLocalizations(match ?? fallback);
 }

@@ -461,7 +461,7 @@ export const textsDe: AppTexts = {
   setAddress: 'Adresse setzen',
   autoPreAddressing: 'Auto-Voradressierung',
   deAddress: 'Adresse löschen',
-  detectingDevices: 'Geräte erkennen:',
+  detectingDevices: 'Geräte werden erkannt:',
   activateTheAddressButton: 'Adresstaste betätigen: Für Geräte mit Adresstaste. Drücken Sie die Taste am Gerät',
   startAutomaticPreAddressing:
     'Automatische Voradressierung starten: Für Geräte, die dies unterstützen. Geräte im PP-Modus erhalten nacheinander die freien Adressen',
@@ -564,7 +564,7 @@ export const textsDe: AppTexts = {
   percentage: 'Prozent',
   power: 'Leistung',
   pressure: 'Druck',
-  relativeHumidityVoltage: 'Spannung relative Feuchte',
+  relativeHumidityVoltage: 'Spannung – relative Feuchte',
   resistance: 'Widerstand',
   temperature: 'Temperatur',
   velocity: 'Geschwindigkeit',

@@ -184,7 +184,7 @@ export const textsEs: AppTexts = {
   loginFormWrongCredentials: 'Dirección de correo electrónico o contraseña incorrecta',
   accountNotActiveYet: 'La cuenta aún no está activada',
   checkInboxAndVerifyYourEmailAddress: 'Revise su bandeja de entrada y verifique su dirección de correo electrónico.',
-  cloudUnavailable: 'Cloud no está disponible en este momento',
+  cloudUnavailable: 'El servicio Cloud no está disponible en este momento',
   loggingInNotPossible: 'En este momento no es posible iniciar sesión.',
   tooManyLoginAttempts: 'Demasiados intentos de inicio de sesión',
 
@@ -247,11 +247,11 @@ export const textsEs: AppTexts = {
   reportUploadFailed: 'No se pudo cargar el informe',
   reportErrorCloudDown: 'Corvan Cloud no está disponible en este momento.',
   reportErrorGeneral: 'Se produjo un error desconocido al generar el informe. Póngase en contacto con el administrador de Cloud.',
-  reportErrorInvalidRequest: 'La solicitud no era válida y Cloud no pudo procesarla.',
+  reportErrorInvalidRequest: 'La solicitud no era válida y el servicio Cloud no pudo procesarla.',
   reportErrorNoLogin: 'Los datos de inicio de sesión ya no son válidos.',
   reportErrorNotConnected: 'Asegúrese de que su dispositivo está conectado a Internet.',
   reportErrorUnknownDevice: 'El dispositivo no está registrado en Cloud o no se puede acceder a él.',
-  reportErrorUnknownTemplate: 'Cloud no reconoce la plantilla de informe indicada.',
+  reportErrorUnknownTemplate: 'El servicio Cloud no reconoce la plantilla de informe indicada.',
   midErrorHasNoRole: 'Falta el rol de usuario «Puesta en marcha MID». Solicite este permiso a su administrador.',
 
   generalSettings: 'Configuración general',
@@ -505,7 +505,7 @@ export const textsEs: AppTexts = {
   deviceViewRawData: 'Datos sin procesar',
   profileName: 'Nombre del perfil',
   live: 'En directo',
-  notLive: 'Sin conexión en directo',
+  notLive: 'No en directo',
   showMore: 'Mostrar más',
   showLess: 'Mostrar menos',
   nfcInterfaceBlockedCardTitle: 'Interfaz NFC bloqueada',
@@ -547,7 +547,7 @@ export const textsEs: AppTexts = {
   download: 'Descargar',
   reportCreationFailed: 'Error al crear el informe',
   reportDownloadFailed: 'Error al descargar el informe',
-  cloudIsUnderMaintenance: 'Cloud está en mantenimiento',
+  cloudIsUnderMaintenance: 'El servicio Cloud está en mantenimiento',
   cloudRequestFailed: 'Error en la solicitud a Cloud',
 
   poweredMode: 'Modo con alimentación',
@@ -638,7 +638,7 @@ export const textsEs: AppTexts = {
 
   workflowCompleted: 'Flujo de trabajo completado',
   notPossibleToCompleteWorkflow: 'No se puede completar el flujo de trabajo.',
-  cloudUnderMaintenance: 'Cloud está en mantenimiento. Inténtelo de nuevo más tarde.',
+  cloudUnderMaintenance: 'El servicio Cloud está en mantenimiento. Inténtelo de nuevo más tarde.',
   claimingProtectionActive:
     'La protección contra reclamaciones está activa en el dispositivo. Intente ponerse en contacto con el propietario del dispositivo.',
   cancelWriteDialogTitle: '¿Cancelar y descartar los cambios?',
@@ -740,7 +740,7 @@ export const textsEs: AppTexts = {
   creatingReport: 'Creando informe',
   reportWillBeAddedToOutbox: 'Su informe se añadirá a la bandeja de salida de informes.',
   reportCreatedButCloudUnderMaintenance:
-    'Su informe se ha creado, pero Corvan Cloud está ahora en mantenimiento. Podrá ver el informe en el portal de Corvan Cloud cuando Cloud vuelva a estar disponible.',
+    'Su informe se ha creado, pero Corvan Cloud está ahora en mantenimiento. Podrá ver el informe en el portal de Corvan Cloud cuando el servicio Cloud vuelva a estar disponible.',
   reportCreatedButProblemWithDownload: 'Su informe se ha creado, pero no se pudo descargar. Puede verlo en el portal de Corvan Cloud.',
   reportCouldNotBeGenerated: 'No se pudo crear el informe',
   reportCanNotBeUploaded: 'No se pudo cargar su informe debido a un problema al procesar su solicitud.',

@@ -3,7 +3,10 @@ import { pluralText } from '../domain/pluralText';
 
 const plural = (one: string, other: (count: string) => string) => pluralText('ru', one, other);
 
-// Counts stand after a colon, so one wording reads right for 2, 5, 21 and "1,5 тыс." alike.
+// Counts stand after a colon, so one wording reads right for 2, 5, 21 and "1,5 тыс." alike; a count that ends
+// in an abbreviation's point also ends the sentence with it.
+const countAtEnd = (count: string) => (count.endsWith('.') ? count : `${count}.`);
+
 /** The Russian texts, in formal address. */
 export const textsRu: AppTexts = {
   cancel: 'Отмена',
@@ -151,15 +154,15 @@ export const textsRu: AppTexts = {
 
   deletingYourAccountDeletesReportsInOutbox: plural(
     '1 ожидающий отчёт в папке «Исходящие» будет удалён, и вы выйдете из системы.',
-    (count) => `Ожидающие отчёты в папке «Исходящие» будут удалены, и вы выйдете из системы. Количество отчётов: ${count}.`,
+    (count) => `Ожидающие отчёты в папке «Исходящие» будут удалены, и вы выйдете из системы. Количество отчётов: ${countAtEnd(count)}`,
   ),
   loggingOutDeletesReportsInOutbox: plural(
     '1 ожидающий отчёт в папке «Исходящие» будет удалён.',
-    (count) => `Ожидающие отчёты в папке «Исходящие» будут удалены. Количество отчётов: ${count}.`,
+    (count) => `Ожидающие отчёты в папке «Исходящие» будут удалены. Количество отчётов: ${countAtEnd(count)}`,
   ),
   pendingReportsWillBeUploadedAfterLogin: plural(
     'Ваш ожидающий отчёт будет загружен после входа в систему.',
-    (count) => `Ваши ожидающие отчёты будут загружены после входа в систему. Количество отчётов: ${count}.`,
+    (count) => `Ваши ожидающие отчёты будут загружены после входа в систему. Количество отчётов: ${countAtEnd(count)}`,
   ),
 
   logIn: 'Войти',
@@ -499,7 +502,7 @@ export const textsRu: AppTexts = {
   deviceViewRawData: 'Необработанные данные',
   profileName: 'Имя профиля',
   live: 'Онлайн',
-  notLive: 'Не онлайн',
+  notLive: 'Офлайн',
   showMore: 'Показать больше',
   showLess: 'Показать меньше',
   nfcInterfaceBlockedCardTitle: 'Интерфейс NFC заблокирован',

@@ -662,7 +662,7 @@ export const textsZh: AppTexts = {
 
   configureAllParameters: '配置所有参数',
   trioCommissioningSuccessfulDeviceA: '设备 A 调试成功',
-  trioContinueWithDeviceB: '请继续调试设备 B',
+  trioContinueWithDeviceB: '请继续操作设备 B',
   trioNotAllDevicesConfiguredWarningDialog: '您尚未配置所有必需的设备。确定要退出工作流程吗？',
 
   liveTrend: '实时趋势',

@@ -78,4 +78,14 @@ describe('error boundaries', () => {
     expect(getByTestId('rendering-error').textContent).toBe(text);
     expect(getByTestId('rendering-error').getAttribute('lang')).toBe(code);
   });
+
+  it.each([
+    [['de-CH', 'en'], 'Etwas ist schiefgelaufen'],
+    [['pt-BR', 'pt'], 'Something went wrong'],
+    [['ja-JP', 'ja'], 'Something went wrong'],
+  ])('error view for a browser preferring %j reads "%s"', (languages, text) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    const { getByTestId } = render(<RenderingErrorView />);
+    expect(getByTestId('rendering-error').textContent).toBe(text);
+  });
 });

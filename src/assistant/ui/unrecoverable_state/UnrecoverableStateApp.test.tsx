@@ -7,7 +7,9 @@ describe('restart-needed error application', () => {
   it.each([
     [['de-DE', 'en'], 'Etwas ist schiefgelaufen'],
     [['en-GB'], 'Something went wrong'],
-    [['pt-BR', 'ja'], '出了点问题'],
+    [['zh-TW'], '出了点问题'],
+    [['pt-BR'], 'Something went wrong'],
+    [['ja-JP', 'ja'], 'Something went wrong'],
   ])('with preferred languages %j shows "%s"', (languages, title) => {
     const { getByTestId, unmount } = render(<UnrecoverableStateApp languages={languages} />);
     expect(getByTestId('restart-needed-title').textContent).toBe(title);
