@@ -25,7 +25,7 @@ export { DirectNxpMemoryAccess } from './application/nxp/DirectNxpMemoryAccess';
 export { NxpReaderWriter } from './application/nxp/NxpReaderWriter';
 export { nxpDirectNfcRow } from './application/nxp/nxpDirectNfcRow';
 export { NxpDatapoolCache, NxpDatapoolCacheError } from './domain/datapool/NxpDatapoolCache';
-export { CorvanNfcCommandCode, type CorvanNfcCommandMember } from './domain/tunnel/CorvanNfcCommandCode';
+export { CorvanNfcCommandV1Code, CorvanNfcCommandV2Code, type CorvanNfcCommandMember } from './domain/tunnel/CorvanNfcCommandCode';
 export { CorvanNfcCommandV1 } from './domain/tunnel/CorvanNfcCommandV1';
 export { CorvanNfcCommandV2 } from './domain/tunnel/CorvanNfcCommandV2';
 export { NuboTunnelError, nuboTunnelErrorMessage, type NuboTunnelErrorMember } from './domain/tunnel/NuboTunnelError';

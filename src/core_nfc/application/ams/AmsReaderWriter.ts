@@ -13,7 +13,7 @@ import {
 import { sleep } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 import { WriteCheckMode } from '../../domain/ams/WriteCheckMode';
-import { CorvanNfcCommandCode } from '../../domain/tunnel/CorvanNfcCommandCode';
+import { CorvanNfcCommandV2Code } from '../../domain/tunnel/CorvanNfcCommandCode';
 import { CorvanNfcCommandV2 } from '../../domain/tunnel/CorvanNfcCommandV2';
 import { forNuboTunnelErrorCode, forUnsupportedAnswerTypeQNPV1 } from '../../domain/tunnel/NuboTunnelExceptions';
 import { AmsInstruction } from './AmsInstruction';
@@ -100,14 +100,14 @@ export class AmsReaderWriter extends NfcReaderWriter {
         }
         const type = CorvanNfcCommandV2.getNuboAnswerType(last);
         switch (type) {
-          case CorvanNfcCommandCode.nuboCommand:
+          case CorvanNfcCommandV2Code.nuboCommand:
             if (Date.now() - busStart > BUS_TIMEOUT_MS) {
               throw new GeneralNfcDeviceCommunicationException(`Timeout on Nubo Response, timeout: ${BUS_TIMEOUT_MS} miliseconds`);
             }
             break;
-          case CorvanNfcCommandCode.nuboAnswer:
+          case CorvanNfcCommandV2Code.nuboAnswer:
             return CorvanNfcCommandV2.extractNuboAnswer(last);
-          case CorvanNfcCommandCode.nuboAnswerDelayed:
+          case CorvanNfcCommandV2Code.nuboAnswerDelayed:
             await AmsPowered.writeClearTransparent(this.tag);
             if (Date.now() - busStart > BUS_TIMEOUT_MS) {
               throw new GeneralNfcDeviceCommunicationException(`Timeout on Nubo Delayed Response, timeout: ${BUS_TIMEOUT_MS} miliseconds`);
@@ -115,11 +115,11 @@ export class AmsReaderWriter extends NfcReaderWriter {
             await AmsPowered.writeCommandTransparent(this.tag, CorvanNfcCommandV2.getLastAnswerCommandByte());
             mailboxStart = Date.now();
             break;
-          case CorvanNfcCommandCode.nuboAnswerError: {
+          case CorvanNfcCommandV2Code.nuboAnswerError: {
             const error = NuboErrorCode.fromValue(CorvanNfcCommandV2.extractNuboAnswerErrorCode(last) ?? MISSING_ERROR_CODE);
             throw new GeneralNfcDeviceCommunicationException(`Received Nubo Answer Error with error code: ${error.toString()}`);
           }
-          case CorvanNfcCommandCode.protocolError:
+          case CorvanNfcCommandV2Code.protocolError:
             throw forNuboTunnelErrorCode(CorvanNfcCommandV2.extractNfcProtocolErrorCode(last));
           default:
             throw forUnsupportedAnswerTypeQNPV1(type);

@@ -23,7 +23,7 @@ import { NxpBlockSplitter } from '../../domain/memory/NxpBlockSplitter';
 import { NXP_USER_MEMORY_SIZE } from '../../domain/memory/Sector';
 import { TlvHeader } from '../../domain/memory/TlvHeader';
 import { NxpDatapoolCache } from '../../domain/datapool/NxpDatapoolCache';
-import { CorvanNfcCommandCode } from '../../domain/tunnel/CorvanNfcCommandCode';
+import { CorvanNfcCommandV2Code } from '../../domain/tunnel/CorvanNfcCommandCode';
 import { CorvanNfcCommandV2 } from '../../domain/tunnel/CorvanNfcCommandV2';
 import { forNuboTunnelErrorCode, forUnsupportedAnswerTypeQNPV1 } from '../../domain/tunnel/NuboTunnelExceptions';
 import { NuboTunnelError } from '../../domain/tunnel/NuboTunnelError';
@@ -162,10 +162,10 @@ export class NxpReaderWriter extends NfcReaderWriter {
     for (;;) {
       const code = CorvanNfcCommandV2.getNuboAnswerType(answer);
       switch (code) {
-        case CorvanNfcCommandCode.nuboAnswer:
+        case CorvanNfcCommandV2Code.nuboAnswer:
           this.cache.tryCaching(answer);
           return CorvanNfcCommandV2.extractNuboAnswer(answer);
-        case CorvanNfcCommandCode.nuboAnswerDelayed:
+        case CorvanNfcCommandV2Code.nuboAnswerDelayed:
           logger.debug('Got delayed answer.');
           if (Date.now() - start > DELAYED_ANSWER_TIMEOUT_MS) {
             logger.error(`Timeout on Nubo Delayed Response, timeout: ${DELAYED_ANSWER_TIMEOUT_MS} miliseconds`);
@@ -173,11 +173,11 @@ export class NxpReaderWriter extends NfcReaderWriter {
           }
           answer = await this.doInvoke(CorvanNfcCommandV2.getLastAnswerCommandByte(), address);
           break;
-        case CorvanNfcCommandCode.nuboAnswerError: {
+        case CorvanNfcCommandV2Code.nuboAnswerError: {
           const error = NuboErrorCode.fromValue(CorvanNfcCommandV2.extractNuboAnswerErrorCode(answer) ?? 19);
           throw new GeneralNfcDeviceCommunicationException(`Received Nubo Answer Error with error code: ${error.toString()}`);
         }
-        case CorvanNfcCommandCode.protocolError:
+        case CorvanNfcCommandV2Code.protocolError:
           throw forNuboTunnelErrorCode(CorvanNfcCommandV2.extractNfcProtocolErrorCode(answer));
         default:
           throw forUnsupportedAnswerTypeQNPV1(code);

@@ -4,7 +4,7 @@ import { sleep } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 import type { PanasonicInstruction } from '../../domain/panasonic/PanasonicInstruction';
 import { PanasonicInstructionCatalog } from '../../domain/panasonic/PanasonicInstructionCatalog';
-import { CorvanNfcCommandCode } from '../../domain/tunnel/CorvanNfcCommandCode';
+import { CorvanNfcCommandV1Code } from '../../domain/tunnel/CorvanNfcCommandCode';
 import { CorvanNfcCommandV1 } from '../../domain/tunnel/CorvanNfcCommandV1';
 import { NuboTunnelError } from '../../domain/tunnel/NuboTunnelError';
 import { forNuboTunnelErrorCode, forUnsupportedAnswerTypeQNPV1 } from '../../domain/tunnel/NuboTunnelExceptions';
@@ -34,9 +34,9 @@ export class PanasonicPowered {
     for (;;) {
       const type = CorvanNfcCommandV1.getNuboAnswerType(answer);
       switch (type) {
-        case CorvanNfcCommandCode.nuboAnswer:
+        case CorvanNfcCommandV1Code.nuboAnswer:
           return CorvanNfcCommandV1.extractNuboAnswer(answer);
-        case CorvanNfcCommandCode.nuboAnswerDelayed:
+        case CorvanNfcCommandV1Code.nuboAnswerDelayed:
           // The device may keep a chain of delayed answers going; it is bounded as on the other chips.
           if (Date.now() - start > DELAYED_ANSWER_TIMEOUT_MS) {
             throw new GeneralNfcDeviceCommunicationException(`Timeout on Nubo Delayed Response, timeout: ${DELAYED_ANSWER_TIMEOUT_MS} miliseconds`);
@@ -44,11 +44,11 @@ export class PanasonicPowered {
           answer = await this.getLastNuboAnswer();
           getLogger(PanasonicPowered).debug(`Got answer type: ${CorvanNfcCommandV1.getNuboAnswerType(answer).toString()}`);
           break;
-        case CorvanNfcCommandCode.nuboAnswerError: {
+        case CorvanNfcCommandV1Code.nuboAnswerError: {
           const error = NuboErrorCode.fromValue(CorvanNfcCommandV1.extractNuboAnswerErrorCode(answer) ?? MISSING_ERROR_CODE);
           throw new GeneralNfcDeviceCommunicationException(`Received Nubo Answer Error with error code: ${error.toString()}`);
         }
-        case CorvanNfcCommandCode.protocolError:
+        case CorvanNfcCommandV1Code.protocolError:
           throw forNuboTunnelErrorCode(CorvanNfcCommandV1.extractNfcProtocolErrorCode(answer));
         default:
           throw forUnsupportedAnswerTypeQNPV1(type);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PredefinedNuboOperations } from '../../../core_field_device';
 import { Checksum, GeneralNfcDeviceCommunicationException, InvalidCrcException, NuboOperations } from '../../../core_nubo_protocol';
 import { fromHexString, toHexString } from '../../../cross_common';
-import { CorvanNfcCommandCode } from './CorvanNfcCommandCode';
+import { CorvanNfcCommandV1Code, CorvanNfcCommandV2Code } from './CorvanNfcCommandCode';
 import { CorvanNfcCommandV1 } from './CorvanNfcCommandV1';
 import { CorvanNfcCommandV2 } from './CorvanNfcCommandV2';
 import { forNuboTunnelErrorCode, forUnsupportedAnswerTypeQNPV1 } from './NuboTunnelExceptions';
@@ -43,7 +43,7 @@ describe('tunnel answers', () => {
     ['a long protocol error reads its code from two bytes', withCrc(7, 6, 0, 6, 0), 6],
     ['an unknown tunnel error code', withCrc(5, 6, 7), 7],
   ])('%s', (_, frame, code) => {
-    expect(CorvanNfcCommandV2.getNuboAnswerType(frame)).toBe(CorvanNfcCommandCode.protocolError);
+    expect(CorvanNfcCommandV2.getNuboAnswerType(frame)).toBe(CorvanNfcCommandV2Code.protocolError);
     expect(CorvanNfcCommandV2.extractNfcProtocolErrorCode(frame)).toBe(code);
   });
 
@@ -52,7 +52,13 @@ describe('tunnel answers', () => {
     expect([disabled.message, disabled.tunnelErrorCode]).toEqual(['Tunnel mode is disabled.', NuboTunnelError.nuboTunnelDisabled]);
     const unknown = forNuboTunnelErrorCode(7);
     expect([unknown.message, unknown.tunnelErrorCode]).toEqual(['Error while communicating over Nubo Tunnel. Error code: 7', undefined]);
-    expect(forUnsupportedAnswerTypeQNPV1(CorvanNfcCommandCode.nuboCommand).message).toBe('Unsupported answer type: CorvanNfcCommand.nuboCommand');
+  });
+
+  it.each([
+    ['version 1', () => CorvanNfcCommandV1.getNuboAnswerType(Uint8Array.of(0, 4, 1, 1)), 'Unsupported answer type: CorvanNfcCommandV1.nuboCommand'],
+    ['version 2', () => CorvanNfcCommandV2.getNuboAnswerType(withCrc(4, 2)), 'Unsupported answer type: CorvanNfcCommandV2.getLastNuboAnswer'],
+  ])('names a %s answer that is no answer by its own class', (_, answerType, message) => {
+    expect(forUnsupportedAnswerTypeQNPV1(answerType()).message).toBe(message);
   });
 
   it.each([
@@ -72,14 +78,14 @@ describe('tunnel answers', () => {
 
   it('extracts the answer telegram and ignores what follows the frame', () => {
     const frame = Uint8Array.from([...withCrc(7, 3, 0x30, 0xaa, 0xbb), 0x55, 0x66]);
-    expect(CorvanNfcCommandV2.getNuboAnswerType(frame)).toBe(CorvanNfcCommandCode.nuboAnswer);
+    expect(CorvanNfcCommandV2.getNuboAnswerType(frame)).toBe(CorvanNfcCommandV2Code.nuboAnswer);
     expect(Array.from(CorvanNfcCommandV2.extractNuboAnswer(frame))).toEqual([0xaa, 0xbb]);
     expect(CorvanNfcCommandV2.extractNuboAnswerErrorCode(Uint8Array.of(4, 5))).toBeUndefined();
   });
 
   it('reads version 1 answers without length or CRC checks', () => {
     const answer = Uint8Array.of(0, 8, 3, 0, 0, 0xaa, 0xbb, 0xcc, 0xff);
-    expect(CorvanNfcCommandV1.getNuboAnswerType(answer)).toBe(CorvanNfcCommandCode.nuboAnswer);
+    expect(CorvanNfcCommandV1.getNuboAnswerType(answer)).toBe(CorvanNfcCommandV1Code.nuboAnswer);
     expect(Array.from(CorvanNfcCommandV1.extractNuboAnswer(answer))).toEqual([0xaa, 0xbb, 0xcc]);
     expect(CorvanNfcCommandV1.extractNfcProtocolErrorCode(Uint8Array.of(0, 5, 6, 0, 4))).toBe(4);
   });

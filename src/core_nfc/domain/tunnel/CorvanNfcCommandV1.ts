@@ -1,7 +1,8 @@
 import type { NuboOperation } from '../../../core_field_device';
 import { AddressMode, GeneralNfcDeviceCommunicationException, NuboCommand } from '../../../core_nubo_protocol';
 import { getLogger } from '../../../cross_logging';
-import { CorvanNfcCommandCode, type CorvanNfcCommandMember } from './CorvanNfcCommandCode';
+import type { CodedEnumMember } from '../../../cross_common';
+import { CorvanNfcCommandV1Code } from './CorvanNfcCommandCode';
 
 /** Version 1 tunnel frames: a two-byte length, the code, and no CRC; their length is not verified. */
 export class CorvanNfcCommandV1 {
@@ -13,7 +14,7 @@ export class CorvanNfcCommandV1 {
     const frame = new Uint8Array(length);
     frame[0] = length >> 8;
     frame[1] = length & 0xff;
-    frame[2] = CorvanNfcCommandCode.nuboCommand.code;
+    frame[2] = CorvanNfcCommandV1Code.nuboCommand.code;
     frame[3] = 1;
     frame.set(telegram, 4);
     return frame;
@@ -23,8 +24,8 @@ export class CorvanNfcCommandV1 {
     return Uint8Array.of(0, 4, 0, 1);
   }
 
-  static getNuboAnswerType(answer: Uint8Array): CorvanNfcCommandMember {
-    const code = CorvanNfcCommandCode.fromCode(answer[2]);
+  static getNuboAnswerType(answer: Uint8Array): CodedEnumMember<'CorvanNfcCommandV1'> {
+    const code = CorvanNfcCommandV1Code.fromCode(answer[2]);
     if (code === undefined) {
       getLogger(CorvanNfcCommandV1).error(`NFC command: ${answer[2]} does not exist`);
       throw new GeneralNfcDeviceCommunicationException(`NFC command: ${answer[2]} does not exist`);
