@@ -1,6 +1,7 @@
 import { DebugSettingsService } from '../core_debug_settings';
 import { ConnectionStateListener, ConnectionTypeService, NuboPropertyProcessorFactory, OperationStatusTracker } from '../core_device_communication';
 import { NuboChannelConfigurationService } from '../core_nubo_channel_configuration';
+import { DeviceProfileRepository, UiProfileRepository } from '../core_profiles';
 import type { ServiceCollection, ServiceProvider } from '../cross_ioc';
 import { getLogger } from '../cross_logging';
 import { UsbGatewayScanner as PluginUsbGatewayScanner, VorqSerialChannel } from '../infra_usb_plugin';
@@ -70,14 +71,9 @@ export function addCommunicationModuleSettingsHandler(services: ServiceCollectio
   );
 }
 
-/**
- * The profile repositories. The profiles component (with its XML reader) is loaded when a device
- * is first connected rather than with this component, which every thread that talks to the bus,
- * or simulates it, loads.
- */
-async function profileRepositories(p: ServiceProvider): Promise<ProfileRepositories> {
-  const profiles = await import('../core_profiles/index');
-  return { deviceProfiles: p.get(profiles.DeviceProfileRepository), uiProfiles: p.get(profiles.UiProfileRepository) };
+/** The profile repositories, resolved when a device is first connected rather than with the handler. */
+function profileRepositories(p: ServiceProvider): Promise<ProfileRepositories> {
+  return Promise.resolve({ deviceProfiles: p.get(DeviceProfileRepository), uiProfiles: p.get(UiProfileRepository) });
 }
 
 export function addWiredNuboDeviceConnectorHandler(services: ServiceCollection): void {
