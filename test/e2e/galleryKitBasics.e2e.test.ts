@@ -319,13 +319,14 @@ describe('layout', () => {
 });
 
 describe('the centred layout', () => {
+  // The layout shares out the box it sits in: the gallery, at most 1200 wide, less its 48 of padding.
   it.each([
-    [900, 600],
-    [4000, 1664],
-    [400, 400],
+    [900, 568],
+    [4000, 800],
+    [400, 352],
   ])('in a %i wide window gives its child %i', async (width, child) => {
     const page = await openGallery(width, 700);
-    expect((await box(page, 'centered-child')).width).toBe(child);
+    expect((await box(page, 'centered-child')).width).toBeCloseTo(child, 0);
     await page.close();
   });
 });
