@@ -66,6 +66,9 @@ export { CommunicationModuleSourcePoint } from './domain/rs485/CommunicationModu
 export { CommunicationModuleBaudrate } from './domain/rs485/CommunicationModuleBaudrate';
 export { CommunicationModuleFormat } from './domain/rs485/CommunicationModuleFormat';
 export { CommunicationModuleSettings, type CommunicationModuleSettingsFields } from './domain/rs485/CommunicationModuleSettings';
+export { Rs485Properties } from './domain/rs485/Rs485Properties';
+export { Rs485Parameters, type Rs485ParametersFields } from './domain/rs485/Rs485Parameters';
+export { Rs485ParametersFactory } from './domain/rs485/Rs485ParametersFactory';
 export { CommunicationModuleConfiguratorImpl, CommunicationModuleConfiguratorFactory } from './application/rs485/CommunicationModuleConfigurator';
 export {
   CommunicationModuleSettingsHandler,

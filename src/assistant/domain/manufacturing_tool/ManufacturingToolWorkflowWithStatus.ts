@@ -1,0 +1,61 @@
+import { declaredRecord, EnumMember, StateError } from '../../../cross_common';
+import type { ManufacturingToolWorkflow } from './ManufacturingToolWorkflow';
+
+/** How far a workflow has come on the current device. */
+export class ManufacturingToolWorkflowStatus extends EnumMember<'ManufacturingToolWorkflowStatus'> {
+  static readonly todo = new ManufacturingToolWorkflowStatus('todo');
+  static readonly waiting = new ManufacturingToolWorkflowStatus('waiting');
+  static readonly processing = new ManufacturingToolWorkflowStatus('processing');
+  static readonly done = new ManufacturingToolWorkflowStatus('done');
+
+  static readonly values: readonly ManufacturingToolWorkflowStatus[] = Object.freeze([
+    ManufacturingToolWorkflowStatus.todo,
+    ManufacturingToolWorkflowStatus.waiting,
+    ManufacturingToolWorkflowStatus.processing,
+    ManufacturingToolWorkflowStatus.done,
+  ]);
+
+  private constructor(name: string) {
+    super('ManufacturingToolWorkflowStatus', name);
+    Object.freeze(this);
+  }
+}
+
+export interface ManufacturingToolWorkflowWithStatusFields {
+  readonly workflow: ManufacturingToolWorkflow;
+  readonly status: ManufacturingToolWorkflowStatus;
+  /** The workflow shown now. */
+  readonly active: boolean;
+}
+
+/** One workflow of the current device, with its progress. */
+export class ManufacturingToolWorkflowWithStatus extends declaredRecord<ManufacturingToolWorkflowWithStatusFields>(
+  'ManufacturingToolWorkflowWithStatus',
+  { workflow: 'value', status: 'value', active: 'value' },
+) {}
+
+const { done, waiting } = ManufacturingToolWorkflowStatus;
+
+/** The operations on a device's workflows with their status, a list in workflow order. */
+export const ManufacturingToolWorkflowWithStatusListExtension = {
+  /** The workflow shown now. */
+  current(list: readonly ManufacturingToolWorkflowWithStatus[]): ManufacturingToolWorkflowWithStatus {
+    const active = list.find((item) => item.active);
+    if (active === undefined) throw new StateError('No workflow of the device is active');
+    return active;
+  },
+
+  /** Every workflow is done; true for a device without workflows. */
+  allDone(list: readonly ManufacturingToolWorkflowWithStatus[]): boolean {
+    return list.every((item) => item.status === done);
+  },
+
+  /** The done workflows inactive, the first one not done active and waiting, the later ones as they were. */
+  getCopyWithNextWorkflowActive(list: readonly ManufacturingToolWorkflowWithStatus[]): ManufacturingToolWorkflowWithStatus[] {
+    const next = list.findIndex((item) => item.status !== done);
+    return list.map((item, i) => {
+      if (item.status === done) return item.copyWith({ active: false });
+      return i === next ? item.copyWith({ active: true, status: waiting }) : item;
+    });
+  },
+};
