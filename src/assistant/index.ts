@@ -9,3 +9,10 @@ export { StringExtension, AppConfigurationUiExtension } from './application/Stri
 export { ComponentGallery, type ComponentGalleryProps } from './ui/gallery/ComponentGallery';
 // The application's container, for test pages that must run as the application does.
 export { configureMainServices } from './application/configureServices';
+// The reading and writing of production files, for the benchmark that measures them.
+export { ParseProductionFileUseCase } from './application/use_cases/manufacturing_tool/ParseProductionFileUseCase';
+export { productionFileExpressionContext } from './application/use_cases/manufacturing_tool/ProductionFileExpressionContext';
+export { ResolveJavascriptVariablesUseCase } from './application/use_cases/manufacturing_tool/ResolveJavascriptVariablesUseCase';
+export { ResolvedJavascriptVariables } from './domain/manufacturing_tool/JavascriptVariableResolution';
+export { ManufacturingToolFileEntryListExtension } from './domain/manufacturing_tool/ManufacturingToolFileEntry';
+export type { ProductionFile } from './domain/manufacturing_tool/ManufacturingToolFile';

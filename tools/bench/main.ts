@@ -1,11 +1,13 @@
 // npm run bench: runs every tools/bench/*.bench.ts (or those named on the command line) and
 // reports their figures against their targets; exits non-zero when a target is missed.
 import { readdirSync } from 'node:fs';
+import { register } from 'node:module';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { costRatio, type Benchmark, type BenchResult } from './Bench';
 
 const here = dirname(fileURLToPath(import.meta.url));
+register('./assetStubs.mjs', import.meta.url);
 const wanted = process.argv.slice(2);
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.bench.ts'))

@@ -5,12 +5,14 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ParseProductionFileUseCase } from '../../src/assistant/application/use_cases/manufacturing_tool/ParseProductionFileUseCase';
-import { productionFileExpressionContext } from '../../src/assistant/application/use_cases/manufacturing_tool/ProductionFileExpressionContext';
-import { ResolveJavascriptVariablesUseCase } from '../../src/assistant/application/use_cases/manufacturing_tool/ResolveJavascriptVariablesUseCase';
-import { ResolvedJavascriptVariables } from '../../src/assistant/domain/manufacturing_tool/JavascriptVariableResolution';
-import { ManufacturingToolFileEntryListExtension } from '../../src/assistant/domain/manufacturing_tool/ManufacturingToolFileEntry';
-import type { ProductionFile } from '../../src/assistant/domain/manufacturing_tool/ManufacturingToolFile';
+import {
+  ManufacturingToolFileEntryListExtension,
+  ParseProductionFileUseCase,
+  productionFileExpressionContext,
+  ResolvedJavascriptVariables,
+  ResolveJavascriptVariablesUseCase,
+  type ProductionFile,
+} from '../../src/assistant/index';
 import { ApplyMaxLengthUseCaseImpl } from '../../src/core_device_presentation/index';
 import type { DeviceProfile } from '../../src/core_field_device/index';
 import {
