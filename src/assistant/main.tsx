@@ -1,7 +1,10 @@
 import { PlatformErrorHooks } from '../cross_error_handling';
 import type { PlatformChannel } from '../platform/channel';
 import { connectPlatformChannel, registerWebPlatform, WindowErrorHooks } from '../platform/web';
+import { serviceLocator } from '../cross_ioc';
 import { main, type StartUpPlatform } from './application/StartUpSequence';
+import { configureScreens } from './ui/bootstrap';
+import { ScreenFactoriesScope } from './ui/helpers/ScreenFactoriesScope';
 import { CorvanAssistantApp } from './ui/shell/CorvanAssistantApp';
 import { ToolkitErrorBoundary } from './ui/common/ToolkitErrorBoundary';
 import { ensureToolkitBound, removeNativeSplashScreen, runApp } from './ui/services/UiToolkit';
@@ -29,10 +32,13 @@ async function start(): Promise<void> {
     runRootApp(primaryColor, surfaceColor) {
       // The page's own background sits outside the view tree, so the root element carries the theme too.
       applyThemeProperties(document.documentElement, CorvanTheme.light({ primaryColor, surface: surfaceColor }));
+      // The screens get their state holders and services from their bootstraps, over the services start-up registered.
       runApp(
-        <ToolkitErrorBoundary>
-          <CorvanAssistantApp primaryColor={primaryColor} surfaceColor={surfaceColor} navigatorObservers={[]} />
-        </ToolkitErrorBoundary>,
+        <ScreenFactoriesScope factories={configureScreens(serviceLocator())}>
+          <ToolkitErrorBoundary>
+            <CorvanAssistantApp primaryColor={primaryColor} surfaceColor={surfaceColor} navigatorObservers={[]} />
+          </ToolkitErrorBoundary>
+        </ScreenFactoriesScope>,
       );
     },
   };

@@ -174,6 +174,18 @@ describe('service container failures', () => {
     await expect(p.getAsync(Clock)).rejects.toThrow('no factory registered for Clock');
   });
 
+  it('gives none for an unregistered type through tryGet, but lets a registered factory fail', () => {
+    const p = provider((s) => {
+      s.addSingletonFactory(Clock, () => new FixedClock());
+      s.addSingletonFactory(CloudInitializer, () => {
+        throw new Error('no cloud here');
+      });
+    });
+    expect(p.tryGet(Greeter)).toBeUndefined();
+    expect(p.tryGet(Clock)?.now()).toBe(42);
+    expect(() => p.tryGet(CloudInitializer)).toThrow('no cloud here');
+  });
+
   it('has no locator before one is built, and the built one after', () => {
     setServiceLocator(undefined);
     expect(() => serviceLocator()).toThrow('ServiceLocator not initialized');

@@ -28,6 +28,7 @@ describe('checkLayers', () => {
         'src/assistant/ui/Loose.tsx unranked a file of assistant/ui belongs in one of its ranked folders',
         'src/assistant/ui/common/Loader.tsx upward assistant/ui/common (what screens share) imports assistant/ui/shell (shell), a higher rank',
         'src/assistant/ui/settings/SettingsScreen.tsx cycle folder cycle: assistant/ui/account → assistant/ui/settings → assistant/ui/account',
+        'src/assistant/ui/account/AccountCard.tsx locator-read reads the service locator, which only bootstraps and composition roots may; take the services through the constructor',
       ].sort(),
     );
   });
@@ -54,6 +55,7 @@ describe('checkLayers', () => {
     ['device_view', 1],
     ['backup', 1],
     ['shell', 2],
+    ['bootstrap.ts', 3],
   ])('ranks the screen folder %s at %i', (folder, rank) => {
     expect(uiRankOf(folder).rank).toBe(rank);
   });
@@ -61,6 +63,7 @@ describe('checkLayers', () => {
   it.each([
     ['assistant/ui/device_view/dashboard/DashboardView.tsx', 'assistant/ui/device_view'],
     ['assistant/ui/Loose.tsx', 'assistant/ui'],
+    ['assistant/ui/bootstrap.ts', 'assistant/ui/bootstrap.ts'],
     ['assistant/main.tsx', undefined],
     ['ui_design_system/index.ts', undefined],
   ])('places %s in the screen folder %s', (file, folder) => {

@@ -63,10 +63,12 @@ export function rankOf(component: string): { readonly rank: number; readonly nam
 const UI = 'assistant/ui';
 const UI_SHARED = ['common', 'helpers', 'navigation', 'services'];
 const UI_SHELL = ['shell'];
+const UI_ROOT = 'bootstrap.ts';
 const UI_RANKS: readonly (readonly [rank: number, name: string, matches: (folder: string) => boolean])[] = [
   [0, 'what screens share', (f) => UI_SHARED.includes(f)],
-  [1, 'screens', (f) => !UI_SHARED.includes(f) && !UI_SHELL.includes(f)],
+  [1, 'screens', (f) => !UI_SHARED.includes(f) && !UI_SHELL.includes(f) && f !== UI_ROOT],
   [2, 'shell', (f) => UI_SHELL.includes(f)],
+  [3, 'composition root of the screens', (f) => f === UI_ROOT],
 ];
 
 /** The rank of a folder of `src/assistant/ui` ("common", "device_view", "shell") and its name. */
@@ -75,11 +77,15 @@ export function uiRankOf(folder: string): { readonly rank: number; readonly name
   return { rank: found[0], name: found[1] };
 }
 
-/** "assistant/ui/device_view" for a file anywhere below that folder; "assistant/ui" for a file directly in it. */
+/**
+ * "assistant/ui/device_view" for a file anywhere below that folder; "assistant/ui" for a file directly in it, except
+ * the screens' composition root "assistant/ui/bootstrap.ts", which ranks above every folder.
+ */
 export function uiFolderOf(srcRelative: string): string | undefined {
   const parts = posix(srcRelative).split('/');
   if (parts[0] !== 'assistant' || parts[1] !== 'ui' || parts.length < 3) return undefined;
-  return parts.length === 3 ? UI : `${UI}/${parts[2]}`;
+  if (parts.length === 3) return parts[2] === 'bootstrap.ts' ? `${UI}/${UI_ROOT}` : UI;
+  return `${UI}/${parts[2]}`;
 }
 
 /** "cross_ioc", or "platform/web" for the platform adapters. */
@@ -95,13 +101,16 @@ function isTestFile(path: string): boolean {
 }
 
 // Only bootstraps and composition roots read the service locator; everything else is handed its
-// collaborators (or resolvers for them) through its constructor.
-const LOCATOR_READERS = ['assistant', 'host', 'platform/', 'cross_ioc'];
+// collaborators (or resolvers for them) through its constructor. In the application that is its start-up and the
+// page's entry; the screens get theirs from their folders' bootstraps (src/assistant/ui/bootstrap.ts).
+const LOCATOR_READERS = ['host', 'platform/', 'cross_ioc'];
+const LOCATOR_READER_FILES = ['assistant/main.tsx', 'assistant/application/StartUpSequence.ts', 'assistant/application/configureServices.ts'];
 const LOCATOR_READ = 'serviceLocator(';
 
 function mayReadLocator(srcRelative: string, component: string): boolean {
   const name = srcRelative.slice(srcRelative.lastIndexOf('/') + 1);
   if (name === 'bootstrap.ts' || /\.worker\.tsx?$/.test(name)) return true;
+  if (LOCATOR_READER_FILES.includes(posix(srcRelative))) return true;
   return LOCATOR_READERS.some((reader) => (reader.endsWith('/') ? component.startsWith(reader) : component === reader));
 }
 

@@ -38,6 +38,10 @@ export class ServiceProviderImpl extends ServiceProvider {
     return this.resolve(type, () => factory.getObject(this));
   }
 
+  tryGet<T>(type: ServiceType<T>): T | undefined {
+    return this.factories.has(type) ? this.get(type) : undefined;
+  }
+
   async getAsync<T>(type: ServiceType<T>): Promise<T> {
     const factory = this.lookup(type);
     return this.resolve(type, () => factory.getObjectAsync(this));

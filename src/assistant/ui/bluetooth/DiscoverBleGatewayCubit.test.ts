@@ -126,7 +126,7 @@ describe('DiscoverBleGatewayCubit over the simulated gateways', () => {
     expect(cubit.state.deviceConnector).toBeUndefined();
   });
 
-  it('connects the stored gateway by itself only when its type offers the stored channel and it is allowed', async () => {
+  it('connects the stored gateway by itself as the scan finds it, only when its type offers the stored channel and it is allowed', async () => {
     const cases = [
       { stored: new AutoConnectSettings('zovo-1', AutoConnectChannel.nuboBus), nfcOnly: false, connects: true },
       { stored: new AutoConnectSettings('pelzo-1', AutoConnectChannel.nuboBus), nfcOnly: false, connects: false },
@@ -135,8 +135,8 @@ describe('DiscoverBleGatewayCubit over the simulated gateways', () => {
     ];
     for (const c of cases) {
       const { cubit } = page({ stored: c.stored, nfcOnly: c.nfcOnly });
-      await vi.advanceTimersByTimeAsync(1000);
-      await settle(cubit.tryAutoConnectToBleGateway(cubit.state.bleGatewayList), 10, 20_000);
+      // No call: the list that the scan delivers starts the connection.
+      await vi.advanceTimersByTimeAsync(5000);
       await vi.advanceTimersByTimeAsync(CONNECTOR_HAND_OVER_MS);
       expect({ ...c, connected: cubit.state.deviceConnector !== undefined }).toEqual({ ...c, connected: c.connects });
       expect(cubit.state.autoConnectGatewayId).toBe(c.connects ? 'zovo-1' : undefined);

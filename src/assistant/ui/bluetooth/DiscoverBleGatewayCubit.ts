@@ -17,6 +17,7 @@ import type { CommunicationState, CommunicationStateRepository } from '../../../
 import type { SystemSettingsService } from '../../../infra_device_services';
 import type { BleStatus, OsApi } from '../../../infra_platform_info';
 import { SafeCubit } from '../../../ui_design_system';
+import { ScreenFactory } from '../helpers/ScreenFactories';
 import { DiscoverBleGatewayState } from './DiscoverBleGatewayState';
 
 /** A completed connection is shown as connected this long before the connector goes to the owner. */
@@ -40,6 +41,9 @@ const channelOf = (connection: FieldDeviceConnection) =>
 
 /** The Bluetooth gateway page: scans, connects by tap or by itself, and guards firmware, battery and adapter. */
 export class DiscoverBleGatewayCubit extends SafeCubit<DiscoverBleGatewayState> {
+  /** Made by the bluetooth folder's bootstrap; the page says whether it lets every field-device connection through. */
+  static readonly factory = new ScreenFactory<[allowAllFieldDeviceConnections: boolean], DiscoverBleGatewayCubit>('DiscoverBleGatewayCubit');
+
   private readonly logger = getLogger(DiscoverBleGatewayCubit);
   private listSubscription?: Subscription;
   private readonly bleStatusSubscription: Subscription;
@@ -66,7 +70,13 @@ export class DiscoverBleGatewayCubit extends SafeCubit<DiscoverBleGatewayState> 
     if (this.isClosed) return;
     this.listSubscription?.unsubscribe();
     this.listSubscription = lists.subscribe((list) => {
-      if (!this.isClosed) this.emit(this.state.copyWith({ bleGatewayList: [...list] }));
+      if (this.isClosed) return;
+      const found = this.state.bleGatewayList.length;
+      this.emit(this.state.copyWith({ bleGatewayList: [...list] }));
+      // A gateway that came into range may be the stored one.
+      if (list.length > found && this.state.connectionStatus === ConverterConnectionStatus.unconnected) {
+        void this.tryAutoConnectToBleGateway(this.state.bleGatewayList);
+      }
     });
   }
 
@@ -186,8 +196,41 @@ export class DiscoverBleGatewayCubit extends SafeCubit<DiscoverBleGatewayState> 
     this.emit(this.state.copyWith({ showFirmwareUpdateDialog: false, showLowBatteryLevelDialog: false, startFirmwareUpdate: false }));
   }
 
+  /** The update page opens on this; the scan stops meanwhile. */
   onFirmwareUpdateStarted(): void {
     this.emit(this.state.copyWith({ startFirmwareUpdate: true }));
+    void this.stopScan();
+  }
+
+  /** "Update" in the firmware dialog: the gateway stays connected for the update page. */
+  updateFirmware(): void {
+    this.showBleGatewayFirmwareUpdateWarning();
+    void this.disableBleGatewayAutoConnect();
+    this.onFirmwareUpdateStarted();
+  }
+
+  /** "Cancel" in the firmware dialog: the gateway is let go and the scan starts again. */
+  skipFirmwareUpdate(): void {
+    void this.startScan();
+    this.showBleGatewayFirmwareUpdateWarning();
+    void this.disableBleGatewayAutoConnect();
+  }
+
+  /** "OK" in the low-battery dialog: the gateway cannot be updated now, so it is let go and not connected by itself. */
+  async acknowledgeLowBattery(): Promise<void> {
+    await this.disconnectFromConnectedGateway();
+    await this.disableBleGatewayAutoConnect();
+    await this.startScan();
+  }
+
+  /** Back from the update page: an updated gateway goes on to its device; otherwise the page scans again if it can. */
+  firmwareUpdateFinished(updated: boolean): void {
+    if (updated) void this.proceedWithConnectedGateway();
+    else if (this.state.bleStatus === 'ready') void this.startScan();
+    else {
+      this.resetState();
+      this.showBleDisabledPopup();
+    }
   }
 
   showBleDisabledPopup(): void {
@@ -196,6 +239,12 @@ export class DiscoverBleGatewayCubit extends SafeCubit<DiscoverBleGatewayState> 
 
   hideBleDisabledPopup(): void {
     this.emit(this.state.copyWith({ showBleDisabledPopup: false }));
+  }
+
+  /** "Cancel" in the Bluetooth-off dialog, before the page is left. */
+  cancelBluetoothOff(): void {
+    this.stopScanAndResetGatewayList();
+    this.hideBleDisabledPopup();
   }
 
   openBluetoothSettings(): void {

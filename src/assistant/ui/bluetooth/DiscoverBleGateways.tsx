@@ -1,14 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { BleDeviceConnectorFactory, BleGatewayManager, BleGatewaySituation, BleGatewayType } from '../../../core_ble_gateway';
-import { ConverterConnectionStatus, ConverterSettingsService } from '../../../core_converter';
-import { ConnectionTypeService, OperationStatusTracker, type DeviceConnector } from '../../../core_device_communication';
-import { DetermineAllowedFieldDeviceConnectionsUseCase } from '../../../core_device_presentation';
-import { WiredNuboDeviceConnectorHandler } from '../../../core_wired_bus';
-import { FeatureFlagRepository } from '../../../cross_feature_flags';
-import { serviceLocator } from '../../../cross_ioc';
-import { CommunicationStateRepository } from '../../../infra_app_lifecycle';
-import { SystemSettingsService } from '../../../infra_device_services';
-import { OsApi } from '../../../infra_platform_info';
+import { useEffect, useRef, useState } from 'react';
+import { BleGatewaySituation, BleGatewayType } from '../../../core_ble_gateway';
+import type { DeviceConnector } from '../../../core_device_communication';
 import {
   CorvanPopup,
   CorvanToast,
@@ -21,7 +13,8 @@ import {
 import { useLocalizations } from '../../../ui_localization';
 import { BluetoothOffDialog } from '../connect/dialogs/BluetoothDialogs';
 import { DiscoveredConverterList } from '../converter/DiscoveredConverterList';
-import { useShellCubits } from '../helpers/useShellCubits';
+import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
+import { useShellCubits } from '../navigation/useShellCubits';
 import { BackButtonHeader } from '../common/BackButtonHeader';
 import { useNavigator, useWillPop } from '../navigation/Navigator';
 import { SearchingDevicesHintCard, SearchingDevicesLoader } from '../usb/SearchingDevices';
@@ -37,30 +30,12 @@ export interface DiscoverBleGatewaysProps {
   readonly onBack: () => void;
 }
 
-function createCubit(allowAll: boolean): DiscoverBleGatewayCubit {
-  const locator = serviceLocator();
-  return new DiscoverBleGatewayCubit({
-    connectorFactory: locator.get(BleDeviceConnectorFactory),
-    gatewayManager: locator.get(BleGatewayManager),
-    communicationState: locator.get(CommunicationStateRepository),
-    connectionTypeService: locator.get(ConnectionTypeService),
-    converterSettingsService: locator.get(ConverterSettingsService),
-    operationStatusTracker: locator.get(OperationStatusTracker),
-    osApi: locator.get(OsApi),
-    allowedConnections: new DetermineAllowedFieldDeviceConnectionsUseCase(
-      allowAll,
-      locator.get(ConnectionTypeService),
-      locator.get(FeatureFlagRepository),
-    ),
-    systemSettings: locator.get(SystemSettingsService),
-    wiredConnectorHandler: locator.get(WiredNuboDeviceConnectorHandler),
-  });
-}
-
 /** The Bluetooth gateway page: the gateways in range, connected by tap or by themselves. */
 export function DiscoverBleGateways(props: DiscoverBleGatewaysProps) {
+  // The page's holder comes from the bluetooth folder's bootstrap; the page hands it what only the page knows.
+  const create = useScreenFactory(DiscoverBleGatewayCubit.factory);
   return (
-    <StateHolderProvider type={DiscoverBleGatewayCubit} create={() => createCubit(props.allowAllFieldDeviceConnections)}>
+    <StateHolderProvider type={DiscoverBleGatewayCubit} create={() => create(props.allowAllFieldDeviceConnections)}>
       <DiscoverBleGatewaysBody {...props} />
     </StateHolderProvider>
   );
@@ -74,83 +49,72 @@ function DiscoverBleGatewaysBody(props: DiscoverBleGatewaysProps) {
   const { screenCubit, navigationCubit } = useShellCubits();
   const navigator = useNavigator();
   const mounted = useRef(false);
-  const toast = useRef<CorvanToast>(undefined);
-  toast.current ??= CorvanToast.of(overlay);
-  const popup = useRef<CorvanPopup>(undefined);
-  popup.current ??= CorvanPopup.of(overlay);
+  const [toast] = useState(() => CorvanToast.of(overlay));
+  const [popup] = useState(() => CorvanPopup.of(overlay));
+  // A dialog's buttons outlive the render that showed it; they call the owner's latest callbacks.
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     mounted.current = true;
     screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(false);
     return () => {
       mounted.current = false;
-      toast.current?.remove();
-      popup.current?.remove();
+      toast.remove();
+      popup.remove();
     };
-  }, [screenCubit]);
+  }, [screenCubit, toast, popup]);
 
   const back = () => {
     void cubit.stopScan();
-    latest.current.onBack();
+    props.onBack();
   };
   useWillPop(() => {
     back();
     return false;
   });
 
+  // The listeners only show what the holder decided: the connector for the owner, a toast, a dialog, a route.
   useStateHolderListener(
     cubit,
-    (current) => latest.current.onConnected(current.deviceConnector!),
+    (current) => props.onConnected(current.deviceConnector!),
     (previous, current) => previous.deviceConnector !== current.deviceConnector && current.deviceConnector !== undefined,
   );
   useStateHolderListener(
     cubit,
-    () => {
-      const shown = toast.current!;
-      shown.showWarningToast(overlay, texts.connectDeviceTryAgainOrAnotherGateway, {
+    () =>
+      toast.showWarningToast(overlay, texts.connectDeviceTryAgainOrAnotherGateway, {
         title: texts.connectBleGatewayErrorToastTitle,
-        onClosePressed: () => shown.remove(),
-      });
-    },
+        onClosePressed: () => toast.remove(),
+      }),
     (previous, current) => !previous.showConnectionErrorToast && current.showConnectionErrorToast,
   );
-  const closeFirmwareUpdateDialog = () => {
-    cubit.showBleGatewayFirmwareUpdateWarning();
-    void cubit.disableBleGatewayAutoConnect();
-    popup.current!.remove();
-  };
   useStateHolderListener(
     cubit,
     (current) => {
-      const shown = popup.current!;
-      shown.remove();
-      if (current.showLowBatteryLevelDialog) {
-        shown.show(
+      popup.remove();
+      popup.show(
+        current.showLowBatteryLevelDialog ? (
           <FirmwareLowBatteryDialog
             onOk={() => {
-              void cubit
-                .disconnectFromConnectedGateway()
-                .then(() => cubit.disableBleGatewayAutoConnect())
-                .then(() => cubit.startScan());
-              shown.remove();
+              void cubit.acknowledgeLowBattery();
+              popup.remove();
             }}
-          />,
-        );
-        return;
-      }
-      shown.show(
-        <FirmwareUpdateRequiredDialog
-          onUpdate={() => {
-            closeFirmwareUpdateDialog();
-            cubit.onFirmwareUpdateStarted();
-          }}
-          onCancel={() => {
-            void cubit.startScan();
-            closeFirmwareUpdateDialog();
-          }}
-        />,
+          />
+        ) : (
+          <FirmwareUpdateRequiredDialog
+            onUpdate={() => {
+              cubit.updateFirmware();
+              popup.remove();
+            }}
+            onCancel={() => {
+              cubit.skipFirmwareUpdate();
+              popup.remove();
+            }}
+          />
+        ),
       );
     },
     (previous, current) =>
@@ -161,17 +125,10 @@ function DiscoverBleGatewaysBody(props: DiscoverBleGatewaysProps) {
   useStateHolderListener(
     cubit,
     () => {
-      void cubit.stopScan();
       navigationCubit?.hideTabNavigation();
       void navigator.pushNamed<boolean>(BLE_GATEWAY_FIRMWARE_UPDATE_ROUTE).then((updated) => {
         navigationCubit?.showTabNavigation();
-        if (!mounted.current) return;
-        if (updated === true) void cubit.proceedWithConnectedGateway();
-        else if (cubit.state.bleStatus === 'ready') void cubit.startScan();
-        else {
-          cubit.resetState();
-          cubit.showBleDisabledPopup();
-        }
+        if (mounted.current) cubit.firmwareUpdateFinished(updated === true);
       });
     },
     (previous, current) => !previous.startFirmwareUpdate && current.startFirmwareUpdate,
@@ -179,27 +136,19 @@ function DiscoverBleGatewaysBody(props: DiscoverBleGatewaysProps) {
   useStateHolderListener(
     cubit,
     (current) => {
-      const shown = popup.current!;
-      shown.remove();
+      popup.remove();
       if (!current.showBleDisabledPopup) return;
-      shown.show(
+      popup.show(
         <BluetoothOffDialog
           onSettings={() => cubit.openBluetoothSettings()}
           onCancel={() => {
-            cubit.stopScanAndResetGatewayList();
-            cubit.hideBleDisabledPopup();
+            cubit.cancelBluetoothOff();
             latest.current.onBack();
           }}
         />,
       );
     },
     (previous, current) => previous.showBleDisabledPopup !== current.showBleDisabledPopup,
-  );
-  useStateHolderListener(
-    cubit,
-    (current) => void cubit.tryAutoConnectToBleGateway(current.bleGatewayList),
-    (previous, current) =>
-      current.bleGatewayList.length > previous.bleGatewayList.length && current.connectionStatus === ConverterConnectionStatus.unconnected,
   );
 
   return (

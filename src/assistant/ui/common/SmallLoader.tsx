@@ -1,24 +1,15 @@
-import { FeatureFlagRepository } from '../../../cross_feature_flags';
-import { serviceLocator } from '../../../cross_ioc';
-import { PlatformAgnosticAppLifecycleListenerFactory } from '../../../infra_app_lifecycle';
-import { OsApi } from '../../../infra_platform_info';
-import { CorvanLoader, LifecycleSpinner } from '../../../ui_design_system';
+import { CorvanLoader, LifecycleSpinner, type Color } from '../../../ui_design_system';
+import { useScreenServices } from '../helpers/ScreenFactoriesScope';
+import { commonViewServices } from './CommonViewServices';
 
-function lifecycleServices() {
-  const locator = serviceLocator();
-  return {
-    osApi: locator.get(OsApi),
-    featureFlagRepository: locator.get(FeatureFlagRepository),
-    lifecycleListenerFactory: locator.get(PlatformAgnosticAppLifecycleListenerFactory),
-  };
-}
-
-/** The kit's small loader, paused while the application is in the background. */
-export function SmallLoader() {
-  return <CorvanLoader {...lifecycleServices()} />;
+/** The kit's small loader, paused while the application is in the background; `color` for a disabled button's. */
+export function SmallLoader({ color }: { readonly color?: Color }) {
+  const { lifecycle } = useScreenServices(commonViewServices);
+  return <CorvanLoader {...lifecycle()} color={color} />;
 }
 
 /** The kit's 80-point loading spinner. */
 export function LoadingSpinner() {
-  return <LifecycleSpinner.loadingSpinner {...lifecycleServices()} />;
+  const { lifecycle } = useScreenServices(commonViewServices);
+  return <LifecycleSpinner.loadingSpinner {...lifecycle()} />;
 }

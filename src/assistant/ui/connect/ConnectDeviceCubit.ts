@@ -3,17 +3,43 @@ import type { GeneralSettingsServices } from '../../../core_general_settings';
 import type { BleStatus, NfcAvailability, OsApi } from '../../../infra_platform_info';
 import { SafeCubit } from '../../../ui_design_system';
 import { ConnectDeviceState } from './ConnectDeviceState';
+import { ScreenFactory } from '../helpers/ScreenFactories';
+import type { NfcDeviceConnector } from '../../../core_device_communication';
+import type { AppLocalizations } from '../../../ui_localization';
 
 /** Follows the Bluetooth status, the NFC availability and demo mode for the connect section. */
 export class ConnectDeviceCubit extends SafeCubit<ConnectDeviceState> {
+  /** Made by the connect folder's bootstrap. */
+  static readonly factory = new ScreenFactory<[], ConnectDeviceCubit>('ConnectDeviceCubit');
+
   private readonly subscriptions: Subscription[] = [];
+
+  /** USB gateways are reached from the Windows app; phones and tablets hide the button. */
+  readonly showsUsb: boolean;
 
   constructor(
     private readonly generalSettingsServices: GeneralSettingsServices,
     private readonly osApi: OsApi,
+    /** The phone's own NFC reader, where this set-up has one. */
+    private readonly nfcConnector?: NfcDeviceConnector,
   ) {
     super(new ConnectDeviceState());
+    this.showsUsb = osApi.identifyRunningOs() === 'windows';
     this.listenToStreams();
+  }
+
+  /** The texts the operating system's NFC scan sheet shows during a direct NFC read or write, in the current language. */
+  handNfcScanSheetTexts(texts: AppLocalizations): void {
+    this.nfcConnector?.setMessages(
+      texts.connectDeviceCommunicationError,
+      texts.connectDeviceNfcStatusLabel,
+      texts.reApproachNfcInterfaceToastContentiOS,
+      texts.connectDeviceScanningActiveiOS,
+      texts.scanningFinished,
+      texts.connectDeviceNfcConnectionLostiOS,
+      texts.connectDeviceWritingActiveiOS,
+      texts.writingFinished,
+    );
   }
 
   private listenToStreams(): void {

@@ -1,49 +1,23 @@
 import { useEffect } from 'react';
-import { NfcDeviceConnector } from '../../../core_device_communication';
-import { GeneralSettingsServices } from '../../../core_general_settings';
-import { serviceLocator } from '../../../cross_ioc';
-import { AppInfoProvider } from '../../../infra_app_info';
-import { OsApi } from '../../../infra_platform_info';
 import { CorvanParagraph, SecondaryButton, StateHolderProvider, useStateHolder, useStateHolderState } from '../../../ui_design_system';
-import { useLocalizations, type AppLocalizations } from '../../../ui_localization';
-import { useShellCubits } from '../helpers/useShellCubits';
+import { useLocalizations } from '../../../ui_localization';
+import { useShellCubits } from '../navigation/useShellCubits';
 import { useNavigator } from '../navigation/Navigator';
 import { BluetoothButtonWidget } from './buttons/BluetoothButtonWidget';
 import { NfcButtonMode, NfcButtonWidget } from './buttons/NfcButtonWidget';
 import { UsbButton } from './buttons/UsbButton';
 import { ContactSupportButton } from './common/ContactSupportButton';
 import { ConnectDeviceCubit } from './ConnectDeviceCubit';
+import { commonViewServices } from '../common/CommonViewServices';
+import { useScreenFactory, useScreenServices } from '../helpers/ScreenFactoriesScope';
 import './ConnectDeviceWidget.css';
 
 export const READ_DEVICE_ROUTE = '/read_device';
 
-/** The texts the operating system's NFC scan sheet shows during a direct NFC read or write. */
-function handNfcScanSheetTexts(texts: AppLocalizations): void {
-  let connector: NfcDeviceConnector;
-  try {
-    connector = serviceLocator().get(NfcDeviceConnector);
-  } catch {
-    return; // No phone NFC connector in this set-up.
-  }
-  connector.setMessages(
-    texts.connectDeviceCommunicationError,
-    texts.connectDeviceNfcStatusLabel,
-    texts.reApproachNfcInterfaceToastContentiOS,
-    texts.connectDeviceScanningActiveiOS,
-    texts.scanningFinished,
-    texts.connectDeviceNfcConnectionLostiOS,
-    texts.connectDeviceWritingActiveiOS,
-    texts.writingFinished,
-  );
-}
-
 /** Where every connection to a field device starts: on the home screen. */
 export function ConnectDeviceWidget() {
   return (
-    <StateHolderProvider
-      type={ConnectDeviceCubit}
-      create={() => new ConnectDeviceCubit(serviceLocator().get(GeneralSettingsServices), serviceLocator().get(OsApi))}
-    >
+    <StateHolderProvider type={ConnectDeviceCubit} create={useScreenFactory(ConnectDeviceCubit.factory)}>
       <ConnectDeviceView />
     </StateHolderProvider>
   );
@@ -51,8 +25,9 @@ export function ConnectDeviceWidget() {
 
 function ConnectDeviceView() {
   const texts = useLocalizations();
-  const state = useStateHolderState(useStateHolder(ConnectDeviceCubit));
-  useEffect(() => handNfcScanSheetTexts(texts));
+  const cubit = useStateHolder(ConnectDeviceCubit);
+  const state = useStateHolderState(cubit);
+  useEffect(() => cubit.handNfcScanSheetTexts(texts));
   return (
     <div className="connect-device" data-testid="connect-device">
       {state.showsContactSupport ? <ContactSupportSection /> : <ConnectDeviceSection />}
@@ -64,8 +39,7 @@ export function ConnectDeviceSection() {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const openReadFlow = () => void navigator.pushNamed(READ_DEVICE_ROUTE);
-  // USB gateways are reached from the Windows app; phones and tablets hide the button.
-  const showsUsb = serviceLocator().get(OsApi).identifyRunningOs() === 'windows';
+  const { showsUsb } = useStateHolder(ConnectDeviceCubit);
   return (
     <div className="connect-device-section">
       <div style={{ height: 24 }} />
@@ -108,13 +82,11 @@ function SimulateDevicePart() {
 
 export function ContactSupportSection() {
   const texts = useLocalizations();
+  const { appName } = useScreenServices(commonViewServices);
   return (
     <div className="contact-support-section">
       <div style={{ height: 16 }} />
-      <CorvanParagraph
-        title={texts.connectDeviceCommunicationError}
-        body={texts.connectDeviceSectionCannotConnect(serviceLocator().get(AppInfoProvider).appName)}
-      />
+      <CorvanParagraph title={texts.connectDeviceCommunicationError} body={texts.connectDeviceSectionCannotConnect(appName())} />
       <div style={{ height: 16 }} />
       <ContactSupportButton />
     </div>

@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { ConnectedConverterManager } from '../../../core_wired_bus';
 import { SafeCubit } from '../../../ui_design_system';
 import type { ShownConverter } from './ShownConverter';
+import { ScreenFactory } from '../helpers/ScreenFactories';
 
 export abstract class ConverterConnectionState {
   protected constructor() {}
@@ -31,6 +32,9 @@ export class ConverterDisconnected extends ConverterConnectionState {
 
 /** The settings screen's converter section: follows the connected converter. */
 export class ConverterConnectionCubit extends SafeCubit<ConverterConnectionState> {
+  /** Made by the converter folder's bootstrap. */
+  static readonly factory = new ScreenFactory<[], ConverterConnectionCubit>('ConverterConnectionCubit');
+
   private readonly subscription: Subscription;
 
   constructor(manager: ConnectedConverterManager) {

@@ -8,6 +8,7 @@ import { getLogger } from '../../../cross_logging';
 import { SafeCubit } from '../../../ui_design_system';
 import type { ShownConverter } from './ShownConverter';
 import { ConverterSettingsState } from './ConverterSettingsState';
+import { ScreenFactory } from '../helpers/ScreenFactories';
 
 export interface ConverterSettingsServices {
   readonly connectedConverterManager: ConnectedConverterManager;
@@ -18,6 +19,9 @@ export interface ConverterSettingsServices {
 
 /** The converter settings page: rename, automatic connection and its channel, disconnect. */
 export class ConverterSettingsCubit extends SafeCubit<ConverterSettingsState> {
+  /** Made by the converter folder's bootstrap for the converter the page shows. */
+  static readonly factory = new ScreenFactory<[converter: ShownConverter], ConverterSettingsCubit>('ConverterSettingsCubit');
+
   private readonly subscription: Subscription;
 
   constructor(

@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BleGateway } from '../../../core_ble_gateway';
-import { AutoConnectChannel, ConverterSettingsService } from '../../../core_converter';
-import { OperationStatusTracker } from '../../../core_device_communication';
-import { ConnectedConverterManager, CorvanLinkGateway } from '../../../core_wired_bus';
-import { FeatureFlagRepository } from '../../../cross_feature_flags';
-import { serviceLocator } from '../../../cross_ioc';
+import { AutoConnectChannel } from '../../../core_converter';
+import { CorvanLinkGateway } from '../../../core_wired_bus';
 import {
   CorvanCard,
   CorvanCardType,
@@ -34,6 +31,7 @@ import { ConverterSettingsCubit } from './ConverterSettingsCubit';
 import { ConverterUiExtension, type ShownConverter } from './ConverterUiExtension';
 import { ListItemTitle } from './ListItemTitle';
 import { Utf8LengthLimitingFormatter } from './Utf8LengthLimitingFormatter';
+import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
 import './Converter.css';
 
 function NameSection({ converter }: { readonly converter: ShownConverter }) {
@@ -171,21 +169,11 @@ function ConverterSettingsBody({ converter }: { readonly converter: ShownConvert
 
 /** "/converter_settings": the converter is the route's first argument. */
 export function ConverterSettingsPage({ route }: { readonly route?: Route }) {
+  const create = useScreenFactory(ConverterSettingsCubit.factory);
   const converter = route?.settings.arguments_?.[0] as ShownConverter | undefined;
   if (converter === undefined) return null;
-  const locator = serviceLocator();
   return (
-    <StateHolderProvider
-      type={ConverterSettingsCubit}
-      create={() =>
-        new ConverterSettingsCubit(converter, {
-          connectedConverterManager: locator.get(ConnectedConverterManager),
-          operationStatusTracker: locator.get(OperationStatusTracker),
-          converterSettingsService: locator.get(ConverterSettingsService),
-          featureFlagRepository: locator.get(FeatureFlagRepository),
-        })
-      }
-    >
+    <StateHolderProvider type={ConverterSettingsCubit} create={() => create(converter)}>
       <ConverterSettingsBody converter={converter} />
     </StateHolderProvider>
   );

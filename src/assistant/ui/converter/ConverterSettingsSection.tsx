@@ -1,5 +1,3 @@
-import { ConnectedConverterManager } from '../../../core_wired_bus';
-import { serviceLocator } from '../../../cross_ioc';
 import { CorvanIcon, CorvanIcons, LabeledCard, ListItem, StateHolderProvider, useStateHolder, useStateHolderState } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
 import { useNavigator } from '../navigation/Navigator';
@@ -8,6 +6,7 @@ import { ConverterConnected, ConverterConnectionCubit } from './ConverterConnect
 import { ConverterAvailablePicture } from './ConverterConnectionStatusIcon';
 import { ConverterUiExtension, type ShownConverter } from './ConverterUiExtension';
 import { ListItemTitle } from './ListItemTitle';
+import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
 import './Converter.css';
 
 export const CONVERTER_SETTINGS_ROUTE = '/converter_settings';
@@ -46,7 +45,7 @@ function ConverterSettingsSectionBody() {
 /** The settings screen's converter card, shown only while a converter is connected. */
 export function ConverterSettingsSection() {
   return (
-    <StateHolderProvider type={ConverterConnectionCubit} create={() => new ConverterConnectionCubit(serviceLocator().get(ConnectedConverterManager))}>
+    <StateHolderProvider type={ConverterConnectionCubit} create={useScreenFactory(ConverterConnectionCubit.factory)}>
       <ConverterSettingsSectionBody />
     </StateHolderProvider>
   );

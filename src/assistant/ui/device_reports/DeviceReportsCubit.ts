@@ -28,6 +28,7 @@ import {
   RequestFailedException,
 } from './DeviceReportsException';
 import { DeviceReportsState } from './DeviceReportsState';
+import { ScreenFactory } from '../helpers/ScreenFactories';
 
 /** What the reports screen reads of the device view. */
 export interface DeviceReportsDevice {
@@ -57,6 +58,11 @@ const since = (start: number) => (Date.now() - start) * 1000;
 
 /** The reports the cloud holds for the connected device: listed at once, downloaded or created on request. */
 export class DeviceReportsCubit extends SafeCubit<DeviceReportsState> {
+  /** Made by the device reports' bootstrap; the screen hands over the device it was opened for and the tab it starts on. */
+  static readonly factory = new ScreenFactory<[device: DeviceReportsDevice, deviceInfo: DeviceInfo, homeTab: NavigationTab], DeviceReportsCubit>(
+    'DeviceReportsCubit',
+  );
+
   private readonly logger = getLogger(DeviceReportsCubit);
   private readonly subscription: Subscription;
 
@@ -115,6 +121,7 @@ export class DeviceReportsCubit extends SafeCubit<DeviceReportsState> {
     void this.c.events.submitLoadReportSuccess(file.fileName, configuration.correlationId, configuration.metadata);
     const pdfFile = await this.write(file);
     this.emit(this.state.copyWith({ clearDownloadingReport: true, pdfFile }));
+    this.open(pdfFile);
   }
 
   async onCreateCommissioningReport(locale: string): Promise<void> {
@@ -156,6 +163,7 @@ export class DeviceReportsCubit extends SafeCubit<DeviceReportsState> {
     void this.c.events.submitGenerateReportSuccess(file.fileName, configuration.correlationId, configuration.metadata);
     const pdfFile = await this.write(file);
     this.emit(this.state.copyWith({ creatingCommissioningReport: false, pdfFile }));
+    this.open(pdfFile);
   }
 
   /**
@@ -199,5 +207,10 @@ export class DeviceReportsCubit extends SafeCubit<DeviceReportsState> {
   override async close(): Promise<void> {
     this.subscription.unsubscribe();
     await super.close();
+  }
+
+  /** A report written is shown at once, in the system's viewer. */
+  private open(pdfFile: string | undefined): void {
+    if (pdfFile !== undefined && !this.isClosed) void this.c.fileSystem.openFile(pdfFile);
   }
 }

@@ -3,7 +3,9 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ReportIdentification, ReportType } from '../../../core_corvan_cloud';
 import { FeatureFlagRepository } from '../../../cross_feature_flags';
-import { initializeServiceLocatorWith, setServiceLocator } from '../../../cross_ioc';
+import type { ScreenFactories } from '../helpers/ScreenFactories';
+import { ScreenFactoriesScope } from '../helpers/ScreenFactoriesScope';
+import { screenFactoriesOver } from '../helpers/test_support/screenFactoriesOver';
 import { PlatformAgnosticAppLifecycleListenerFactory } from '../../../infra_app_lifecycle';
 import { OsApi } from '../../../infra_platform_info';
 import { CorvanTheme, CorvanThemeProvider } from '../../../ui_design_system';
@@ -14,14 +16,15 @@ import type { DeviceReportsCubit } from './DeviceReportsCubit';
 import { DeviceReportsState } from './DeviceReportsState';
 import { ReportsList } from './DeviceReportsWidget';
 
+let factories: ScreenFactories;
+
 afterEach(() => {
   cleanup();
-  setServiceLocator(undefined);
 });
 
 beforeEach(() => {
   // What the kit's spinner asks of the platform: a phone, whose spinners never pause.
-  initializeServiceLocatorWith((s) => {
+  factories = screenFactoriesOver((s) => {
     s.addSingletonFactory(OsApi, () => ({ identifyRunningOs: () => 'android' }) as unknown as OsApi);
     s.addSingletonFactory(FeatureFlagRepository, () => new MemoryFeatureFlags());
     s.addSingletonFactory(PlatformAgnosticAppLifecycleListenerFactory, () => ({}) as PlatformAgnosticAppLifecycleListenerFactory);
@@ -33,11 +36,13 @@ const LISTED = [new ReportIdentification(ReportType.mid, 'r1'), new ReportIdenti
 
 function rows(state: DeviceReportsState) {
   render(
-    <AppLocalizationsScope localizations={new AppLocalizationsEn()}>
-      <CorvanThemeProvider theme={CorvanTheme.light()}>
-        <ReportsList cubit={{} as DeviceReportsCubit} state={state} />
-      </CorvanThemeProvider>
-    </AppLocalizationsScope>,
+    <ScreenFactoriesScope factories={factories}>
+      <AppLocalizationsScope localizations={new AppLocalizationsEn()}>
+        <CorvanThemeProvider theme={CorvanTheme.light()}>
+          <ReportsList cubit={{} as DeviceReportsCubit} state={state} />
+        </CorvanThemeProvider>
+      </AppLocalizationsScope>
+    </ScreenFactoriesScope>,
   );
   return [...document.querySelectorAll<HTMLElement>('[data-testid="device-report-row"]')].map((row) => {
     const button = row.querySelector('button')!;

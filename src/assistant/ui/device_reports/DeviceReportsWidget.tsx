@@ -1,10 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ReportType, ReportRepository, type DeviceInfo, type ReportIdentification } from '../../../core_corvan_cloud';
-import { GeneralSettingsServices } from '../../../core_general_settings';
-import { LogSearchEventsService } from '../../../cross_analytics';
-import { serviceLocator } from '../../../cross_ioc';
-import { StoragePathProvider } from '../../../infra_platform_info';
-import { FileNameSanitizer, FileSystem } from '../../../infra_storage';
+import { ReportType, type DeviceInfo, type ReportIdentification } from '../../../core_corvan_cloud';
 import {
   Color,
   CorvanIcon,
@@ -21,7 +16,6 @@ import {
 import { useLocalizations, type AppLocalizations } from '../../../ui_localization';
 import { SmallLoader } from '../common/SmallLoader';
 import type { DeviceCubit } from '../device_view/DeviceCubit';
-import { TimezoneServices } from '../services/TimezoneServices';
 import { BackButtonHeader } from '../common/BackButtonHeader';
 import { EnableCloudConnectionDialog } from '../common/EnableCloudConnectionDialog';
 import { HomeTab } from '../navigation/NavigationTab';
@@ -30,6 +24,7 @@ import { useNavigator } from '../navigation/Navigator';
 import type { Route } from '../navigation/Route';
 import { DeviceReportsCubit } from './DeviceReportsCubit';
 import type { DeviceReportsState } from './DeviceReportsState';
+import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
 import './DeviceReports.css';
 
 export const SHOW_REPORTS_ROUTE = '/show_reports';
@@ -48,11 +43,6 @@ function reportTypeName(type: ReportType, texts: AppLocalizations): string {
     default:
       return texts.commissioningReport;
   }
-}
-
-/** The system's abbreviation of the time zone of the current time, such as "CEST". */
-function currentTimeZoneName(): string {
-  return new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }).formatToParts(new Date()).find((p) => p.type === 'timeZoneName')?.value ?? 'UTC';
 }
 
 function ReportRow({ name, button }: { readonly name: string; readonly button: ReactNode }) {
@@ -127,7 +117,6 @@ function DeviceReportsBody({ title }: { readonly title: string }) {
     (a, b) => a.tab !== b.tab,
   );
   useStateHolderListener(cubit, (next) => {
-    if (next.pdfFile !== undefined) void serviceLocator().get(FileSystem).openFile(next.pdfFile);
     if (next.exception !== undefined)
       toast.showErrorToast(overlay, { icon: CorvanIcons.attention, content: next.exception.text(texts), onClosePressed: () => toast.remove() });
   });
@@ -170,22 +159,13 @@ function DeviceReportsBody({ title }: { readonly title: string }) {
 export function DeviceReportsWidget({ route }: { readonly route: Route }) {
   const [deviceCubit, deviceInfo, title] = (route.settings.arguments_ ?? []) as [DeviceCubit, DeviceInfo, string];
   const screenCubit = useStateHolder(ScreenCubit);
-  const create = () => {
-    const locator = serviceLocator();
-    return new DeviceReportsCubit({
-      device: { configuration: () => deviceCubit.state.currentDeviceConfiguration, unitSettings: () => deviceCubit.state.unitSettings },
+  const make = useScreenFactory(DeviceReportsCubit.factory);
+  const create = () =>
+    make(
+      { configuration: () => deviceCubit.state.currentDeviceConfiguration, unitSettings: () => deviceCubit.state.unitSettings },
       deviceInfo,
-      fileSystem: locator.get(FileSystem),
-      fileNames: locator.get(FileNameSanitizer),
-      generalSettings: locator.get(GeneralSettingsServices),
-      events: locator.get(LogSearchEventsService),
-      reports: locator.get(ReportRepository),
-      storagePaths: locator.get(StoragePathProvider),
-      timezones: locator.get(TimezoneServices),
-      timeZoneName: currentTimeZoneName,
-      homeTab: screenCubit.state.homeTab,
-    });
-  };
+      screenCubit.state.homeTab,
+    );
   return (
     <StateHolderProvider type={DeviceReportsCubit} create={create}>
       <DeviceReportsBody title={title} />

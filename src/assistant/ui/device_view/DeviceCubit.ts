@@ -37,6 +37,7 @@ import { DeviceState, type DeviceStateChanges } from './DeviceState';
 import { DeviceStateStatus } from './DeviceStateStatus';
 import { DeviceViewGateways, type DeviceViewGatewayServices } from './DeviceViewGateways';
 import { LiveValuesLoop, type LiveValueDeviceServices, type LiveValuesSwitch } from './LiveValuesLoop';
+import { ScreenFactory } from '../helpers/ScreenFactories';
 
 /** The signed-in user as the device view follows it. */
 export interface DeviceViewUserSource {
@@ -91,6 +92,9 @@ export interface DeviceCubitArguments {
  * and the presentation built from both. Workflows read from it and hand their result back.
  */
 export class DeviceCubit extends SafeCubit<DeviceState> {
+  /** Made by the device view's bootstrap; the view hands over its connector and the device it shows. */
+  static readonly factory = new ScreenFactory<[connector: DeviceConnector, args: DeviceCubitArguments], DeviceCubit>('DeviceCubit');
+
   private readonly logger = getLogger(DeviceCubit);
   private readonly subscriptions: Subscription[] = [];
   device: CorvanDevice;

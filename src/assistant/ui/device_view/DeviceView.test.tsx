@@ -11,7 +11,9 @@ import {
   FilterDisplayParameterUseCase,
   FilterDisplayParameterUseCaseImpl,
 } from '../../../core_device_presentation';
-import { initializeServiceLocatorWith, setServiceLocator } from '../../../cross_ioc';
+import type { ScreenFactories } from '../helpers/ScreenFactories';
+import { ScreenFactoriesScope } from '../helpers/ScreenFactoriesScope';
+import { screenFactoriesOver } from '../helpers/test_support/screenFactoriesOver';
 import { JavaScriptEngineImpl } from '../../../infra_js_engine';
 import { CorvanOverlayRoot, WindowMetrics, WindowMetricsScope, WindowMetricsSource } from '../../../ui_design_system';
 import { AppLocalizationsEn, AppLocalizationsScope } from '../../../ui_localization';
@@ -19,7 +21,7 @@ import { MemoryLocalStorage } from '../../../../test/support/memoryStorage';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorKey } from '../navigation/NavigatorState';
 import { Route } from '../navigation/Route';
-import type { DeviceCubit } from './DeviceCubit';
+import { DeviceCubit } from './DeviceCubit';
 import { DeviceStateStatus } from './DeviceStateStatus';
 import { DeviceView } from './DeviceView';
 import { deviceCubitOf, setpointParameter, simulatedDevice, uiProfile } from './test_support/deviceViewWorld';
@@ -28,6 +30,8 @@ import { ProfileAssetPathProvider, Section } from '../../../core_profiles';
 import { DebugDataService } from '../../../inbound_adapter_debug_settings';
 import { FileAssetLoader, RootBundleAssetLoader } from '../../../infra_storage';
 
+let factories: ScreenFactories;
+
 let engine: JavaScriptEngineImpl;
 beforeAll(() => {
   engine = new JavaScriptEngineImpl();
@@ -35,7 +39,6 @@ beforeAll(() => {
 afterAll(() => engine.dispose());
 afterEach(() => {
   cleanup();
-  setServiceLocator(undefined);
 });
 
 const profile = uiProfile.copyWith({
@@ -47,7 +50,7 @@ const keyFigures = (count: number) =>
   Array.from({ length: count }, (_, i) => setpointParameter.copyWith({ name: `Figure ${i + 1}`, displayTitle: aText(`Figure ${i + 1}`) }));
 
 function mount(options: { readonly width?: number; readonly keyFigureCount?: number; readonly isPowered?: boolean } = {}): DeviceCubit {
-  initializeServiceLocatorWith((s) => {
+  factories = screenFactoriesOver((s) => {
     s.addSingletonFactory(
       DebugSettingsService,
       () =>
@@ -82,19 +85,19 @@ function mount(options: { readonly width?: number; readonly keyFigureCount?: num
   if (options.isPowered === false) vi.spyOn(device.metadata, 'isPowered', 'get').mockReturnValue(false);
   const cubit = deviceCubitOf(engine, device);
   render(
-    <AppLocalizationsScope localizations={new AppLocalizationsEn()}>
-      <WindowMetricsScope source={new WindowMetricsSource(new WindowMetrics({ width: options.width ?? 400, height: 800 }, undefined, 1))}>
-        <CorvanOverlayRoot>
-          <Navigator
-            navigatorKey={new NavigatorKey('home')}
-            routeFactory={(settings) => new Route(settings)}
-            buildPage={() => (
-              <DeviceView connector={{} as DeviceConnector} device={device} configuration={device.currentConfiguration} createCubit={() => cubit} />
-            )}
-          />
-        </CorvanOverlayRoot>
-      </WindowMetricsScope>
-    </AppLocalizationsScope>,
+    <ScreenFactoriesScope factories={factories.with(DeviceCubit.factory, () => cubit)}>
+      <AppLocalizationsScope localizations={new AppLocalizationsEn()}>
+        <WindowMetricsScope source={new WindowMetricsSource(new WindowMetrics({ width: options.width ?? 400, height: 800 }, undefined, 1))}>
+          <CorvanOverlayRoot>
+            <Navigator
+              navigatorKey={new NavigatorKey('home')}
+              routeFactory={(settings) => new Route(settings)}
+              buildPage={() => <DeviceView connector={{} as DeviceConnector} device={device} configuration={device.currentConfiguration} />}
+            />
+          </CorvanOverlayRoot>
+        </WindowMetricsScope>
+      </AppLocalizationsScope>
+    </ScreenFactoriesScope>,
   );
   return cubit;
 }

@@ -1,8 +1,6 @@
 import { BleConnection } from '../../../core_converter';
-import { BleGatewayManager } from '../../../core_ble_gateway';
 import type { CorvanDevice, DeviceConnector } from '../../../core_device_communication';
 import type { DeviceConfiguration } from '../../../core_field_device';
-import { serviceLocator } from '../../../cross_ioc';
 import { getLogger } from '../../../cross_logging';
 import { StateHolderProvider, useStateHolder, useStateHolderState } from '../../../ui_design_system';
 import { useNavigator, useWillPop } from '../navigation/Navigator';
@@ -11,9 +9,10 @@ import { DeviceDataView } from './dashboard/DeviceDataView';
 import { DeviceCubit } from './DeviceCubit';
 import { DeviceStateWriteFlow } from './DeviceStateWriteFlow';
 import { DeviceStateStatus } from './DeviceStateStatus';
-import { deviceCubitCollaboratorsFromLocator } from './deviceCubitCollaborators';
 import { DeviceFeaturesScope } from './features/DeviceFeaturesScope';
 import { MobileDeviceParametersView } from './parameter_list/MobileDeviceParametersView';
+import { useScreenFactory, useScreenServices } from '../helpers/ScreenFactoriesScope';
+import { deviceViewServices } from './DeviceViewServices';
 import './DeviceView.css';
 
 export interface DeviceViewProps {
@@ -21,22 +20,16 @@ export interface DeviceViewProps {
   readonly device: CorvanDevice;
   readonly configuration: DeviceConfiguration;
   readonly forceDeviceReadOnly?: boolean;
-  /** The state holder to show; by default one over the services of the locator. */
-  readonly createCubit?: () => DeviceCubit;
 }
 
 /** The screen of the connected device: dashboard, parameter list or write, by the state's status. */
 export function DeviceView(props: DeviceViewProps) {
+  const create = useScreenFactory(DeviceCubit.factory);
   return (
     <StateHolderProvider
       type={DeviceCubit}
       create={() =>
-        props.createCubit?.() ??
-        new DeviceCubit(deviceCubitCollaboratorsFromLocator(props.connector), {
-          device: props.device,
-          configuration: props.configuration,
-          forceDeviceReadOnly: props.forceDeviceReadOnly,
-        })
+        create(props.connector, { device: props.device, configuration: props.configuration, forceDeviceReadOnly: props.forceDeviceReadOnly })
       }
     >
       <DeviceFeaturesScope device={props.device} configuration={props.configuration}>
@@ -52,6 +45,7 @@ function DeviceViewFace() {
   const cubit = useStateHolder(DeviceCubit);
   const state = useStateHolderState(cubit, (previous, next) => previous.deviceStateStatus !== next.deviceStateStatus);
   const navigator = useNavigator();
+  const { releaseBleGateway } = useScreenServices(deviceViewServices);
   useWillPop(() => {
     const status = cubit.state.deviceStateStatus;
     if (status === DeviceStateStatus.showDeviceParameters) {
@@ -61,10 +55,7 @@ function DeviceViewFace() {
     if (status !== DeviceStateStatus.showDeviceData) return true;
     // Over a Bluetooth gateway the gateway is released and the read starts again.
     if (cubit.connectionType instanceof BleConnection) {
-      void serviceLocator()
-        .get(BleGatewayManager)
-        .disconnectFromGateway()
-        .catch((error: unknown) => getLogger(DeviceCubit).warning(`Releasing the gateway failed: ${String(error)}`));
+      releaseBleGateway().catch((error: unknown) => getLogger(DeviceCubit).warning(`Releasing the gateway failed: ${String(error)}`));
       void navigator.pushReplacementNamed('/read_device');
       return false;
     }

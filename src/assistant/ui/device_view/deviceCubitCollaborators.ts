@@ -7,20 +7,19 @@ import { GeneralSettingsServices } from '../../../core_general_settings';
 import { JavaScriptExecutor } from '../../../core_js_execution';
 import { UnitConverter, UnitSettingsServices } from '../../../core_units';
 import { WiredNuboDeviceConnectorHandler } from '../../../core_wired_bus';
-import { serviceLocator } from '../../../cross_ioc';
+import type { ServiceProvider } from '../../../cross_ioc';
 import { DebugDataService } from '../../../inbound_adapter_debug_settings';
 import { DeviceServices } from '../../device_communication/DeviceServices';
-import { flowCollaboratorsFromLocator } from '../helpers/FlowCollaborators';
+import { flowCollaboratorsOf } from '../helpers/FlowCollaborators';
 import type { DeviceCubitCollaborators } from './DeviceCubit';
 
 /**
- * The device view's collaborators from the service locator; the signed-in user comes from the authentication service.
- * With the view's connector the dashboard is also read live over it.
+ * The device view's collaborators over the page's services, for the bootstrap; the signed-in user comes from the
+ * authentication service. With the view's connector the dashboard is also read live over it.
  */
-export function deviceCubitCollaboratorsFromLocator(connector?: DeviceConnector): DeviceCubitCollaborators {
-  const locator = serviceLocator();
+export function deviceCubitCollaboratorsOf(locator: ServiceProvider, connector?: DeviceConnector): DeviceCubitCollaborators {
   return {
-    liveValues: connector === undefined ? undefined : liveValuesOver(connector),
+    liveValues: connector === undefined ? undefined : liveValuesOver(locator, connector),
     connectionTypeService: locator.get(ConnectionTypeService),
     javaScriptExecutor: locator.get(JavaScriptExecutor),
     buildProfileUiModelUseCase: locator.get(BuildProfileUiModelUseCase),
@@ -35,9 +34,8 @@ export function deviceCubitCollaboratorsFromLocator(connector?: DeviceConnector)
   };
 }
 
-function liveValuesOver(connector: DeviceConnector): DeviceCubitCollaborators['liveValues'] {
-  const locator = serviceLocator();
-  const flow = flowCollaboratorsFromLocator();
+function liveValuesOver(locator: ServiceProvider, connector: DeviceConnector): DeviceCubitCollaborators['liveValues'] {
+  const flow = flowCollaboratorsOf(locator);
   const deviceServicesOver = (over: DeviceConnector) =>
     new DeviceServices({
       deviceConnector: over,

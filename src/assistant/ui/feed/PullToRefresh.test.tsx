@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FeatureFlagRepository } from '../../../cross_feature_flags';
-import { initializeServiceLocatorWith, setServiceLocator } from '../../../cross_ioc';
+import type { ScreenFactories } from '../helpers/ScreenFactories';
+import { ScreenFactoriesScope } from '../helpers/ScreenFactoriesScope';
+import { screenFactoriesOver } from '../helpers/test_support/screenFactoriesOver';
 import { PlatformAgnosticAppLifecycleListenerFactory } from '../../../infra_app_lifecycle';
 import { OsApi } from '../../../infra_platform_info';
 import { CorvanTheme, CorvanThemeProvider } from '../../../ui_design_system';
@@ -10,9 +12,11 @@ import { AppLocalizationsEn, AppLocalizationsScope } from '../../../ui_localizat
 import { MemoryFeatureFlags } from '../shell/test_support/shellFakes';
 import { PULL_DISTANCE, PullToRefresh } from './PullToRefresh';
 
+let factories: ScreenFactories;
+
 beforeEach(() => {
   // What the kit's spinner asks of the platform: a phone, whose spinners never pause.
-  initializeServiceLocatorWith((s) => {
+  factories = screenFactoriesOver((s) => {
     s.addSingletonFactory(OsApi, () => ({ identifyRunningOs: () => 'android' }) as unknown as OsApi);
     s.addSingletonFactory(FeatureFlagRepository, () => new MemoryFeatureFlags());
     s.addSingletonFactory(PlatformAgnosticAppLifecycleListenerFactory, () => ({}) as PlatformAgnosticAppLifecycleListenerFactory);
@@ -21,19 +25,20 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  setServiceLocator(undefined);
 });
 
 function area() {
   const refreshes: (() => void)[] = [];
   render(
-    <AppLocalizationsScope localizations={new AppLocalizationsEn()}>
-      <CorvanThemeProvider theme={CorvanTheme.light()}>
-        <PullToRefresh testId="area" onRefresh={() => new Promise<void>((done) => refreshes.push(done))}>
-          <p>events</p>
-        </PullToRefresh>
-      </CorvanThemeProvider>
-    </AppLocalizationsScope>,
+    <ScreenFactoriesScope factories={factories}>
+      <AppLocalizationsScope localizations={new AppLocalizationsEn()}>
+        <CorvanThemeProvider theme={CorvanTheme.light()}>
+          <PullToRefresh testId="area" onRefresh={() => new Promise<void>((done) => refreshes.push(done))}>
+            <p>events</p>
+          </PullToRefresh>
+        </CorvanThemeProvider>
+      </AppLocalizationsScope>
+    </ScreenFactoriesScope>,
   );
   const element = screen.getByTestId('area');
   const pull = (from: number, to: number) => {

@@ -1,5 +1,6 @@
 import type { HelpResourceType, HelpResourcesService } from '../../../core_device_presentation';
 import { SafeCubit } from '../../../ui_design_system';
+import { ScreenFactory } from '../helpers/ScreenFactories';
 
 /** The help resources in the order the help screen lists them. */
 export const HELP_RESOURCE_TYPES: readonly HelpResourceType[] = [
@@ -19,6 +20,9 @@ export class HelpResourcesState {
 }
 
 export class HelpResourcesCubit extends SafeCubit<HelpResourcesState> {
+  /** Made by the help screen's bootstrap. */
+  static readonly factory = new ScreenFactory<[], HelpResourcesCubit>('HelpResourcesCubit');
+
   constructor(private readonly helpResources: HelpResourcesService) {
     super(new HelpResourcesState());
   }

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { HelpResourcesService, type HelpResourceType } from '../../../core_device_presentation';
-import { serviceLocator } from '../../../cross_ioc';
+import { type HelpResourceType } from '../../../core_device_presentation';
 import {
   CorvanIcon,
   CorvanIcons,
@@ -14,6 +13,7 @@ import {
 } from '../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../ui_localization';
 import { HelpResourcesCubit } from './HelpResourcesCubit';
+import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
 
 const ROWS: Readonly<Record<HelpResourceType, { readonly text: (t: AppLocalizations) => string; readonly icon: IconData }>> = {
   quickGuide: { text: (t) => t.quickGuide, icon: CorvanIcons.learningModule },
@@ -51,7 +51,7 @@ function HelpResourcesCard() {
 /** The card of help resources the edition has, each opened outside the application. */
 export function HelpResourcesWidget() {
   return (
-    <StateHolderProvider type={HelpResourcesCubit} create={() => new HelpResourcesCubit(serviceLocator().get(HelpResourcesService))}>
+    <StateHolderProvider type={HelpResourcesCubit} create={useScreenFactory(HelpResourcesCubit.factory)}>
       <HelpResourcesCard />
     </StateHolderProvider>
   );

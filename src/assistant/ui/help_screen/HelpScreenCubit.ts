@@ -4,6 +4,7 @@ import type { WindowManager } from '../../../infra_app_lifecycle';
 import type { StoragePathProvider } from '../../../infra_platform_info';
 import type { WindowsProcessLauncher } from '../../../infra_windows_integration';
 import { SafeCubit } from '../../../ui_design_system';
+import { ScreenFactory } from '../helpers/ScreenFactories';
 
 /** The help tab's state: whether the bus monitor program failed to start. */
 export class HelpScreenState {
@@ -26,6 +27,9 @@ export interface HelpScreenServices {
  * screen already shows the toast for it.
  */
 export class HelpScreenCubit extends SafeCubit<HelpScreenState> {
+  /** Made by the help screen's bootstrap. */
+  static readonly factory = new ScreenFactory<[], HelpScreenCubit>('HelpScreenCubit');
+
   constructor(readonly services: HelpScreenServices) {
     super(new HelpScreenState());
   }

@@ -5,7 +5,7 @@ import { IsRestartEnforcingWriteUseCase } from '../../../core_device_presentatio
 import type { DeviceConfiguration } from '../../../core_field_device';
 import { WiredNuboDeviceConnector } from '../../../core_wired_bus';
 import { LogSearchEventsService } from '../../../cross_analytics';
-import { serviceLocator } from '../../../cross_ioc';
+import type { ServiceProvider } from '../../../cross_ioc';
 import { getLogger, systemClock, type Clock } from '../../../cross_logging';
 import { DebugDataService } from '../../../inbound_adapter_debug_settings';
 import { CommunicationStateRepository } from '../../../infra_app_lifecycle';
@@ -46,47 +46,34 @@ class UnsentDeviceData extends DeviceDataService {
   }
 }
 
-function optional<T>(resolve: () => T, fallback: () => T): T {
-  try {
-    return resolve();
-  } catch {
-    return fallback();
-  }
-}
-
-/** The registered error-log handler publishes to the main screen, which opens the "Error log". */
-function errorLogFromLocator(): ErrorLogDisplay {
+/** The registered error-log handler publishes to the main screen, which opens the "Error log"; without one nothing opens. */
+function errorLogOf(services: ServiceProvider): ErrorLogDisplay {
+  const handler = services.tryGet(ErrorLogHandler);
+  if (handler === undefined) return { showLogOnErrors: () => {} };
   const logger = getLogger(ErrorLogHandler);
-  return optional<ErrorLogDisplay>(
-    () => {
-      const handler = serviceLocator().get(ErrorLogHandler);
-      return {
-        showLogOnErrors: () =>
-          void handler.showLogOnErrors().catch((error: unknown) => logger.error(`The error log could not be shown: ${String(error)}`)),
-      };
-    },
-    () => ({ showLogOnErrors: () => {} }),
-  );
+  return {
+    showLogOnErrors: () =>
+      void handler.showLogOnErrors().catch((error: unknown) => logger.error(`The error log could not be shown: ${String(error)}`)),
+  };
 }
 
-/** The flows' collaborators from the service locator; `errorLog` defaults to the registered `ErrorLogHandler`. */
-export function flowCollaboratorsFromLocator(errorLog: ErrorLogDisplay = errorLogFromLocator()): FlowCollaborators {
-  const locator = serviceLocator();
-  const osApi = locator.get(OsApi);
+/**
+ * The flows' collaborators over the page's services, for the bootstraps; `errorLog` defaults to the registered
+ * `ErrorLogHandler`. A thread without a device-data queue logs its publications as not sent.
+ */
+export function flowCollaboratorsOf(services: ServiceProvider, errorLog: ErrorLogDisplay = errorLogOf(services)): FlowCollaborators {
+  const osApi = services.get(OsApi);
   return {
-    logSearchEventsService: locator.get(LogSearchEventsService),
-    deviceDataService: optional(
-      () => locator.get(DeviceDataService),
-      () => new UnsentDeviceData(),
-    ),
-    wakelockService: locator.get(WakelockService),
-    debugDataService: locator.get(DebugDataService),
+    logSearchEventsService: services.get(LogSearchEventsService),
+    deviceDataService: services.tryGet(DeviceDataService) ?? new UnsentDeviceData(),
+    wakelockService: services.get(WakelockService),
+    debugDataService: services.get(DebugDataService),
     errorLog,
-    hapticFeedbackService: locator.get(HapticFeedbackService),
-    operationStatusTracker: locator.get(OperationStatusTracker),
+    hapticFeedbackService: services.get(HapticFeedbackService),
+    operationStatusTracker: services.get(OperationStatusTracker),
     osApi,
-    communicationStateRepository: locator.get(CommunicationStateRepository),
-    connectionStateListener: locator.get(ConnectionStateListener),
+    communicationStateRepository: services.get(CommunicationStateRepository),
+    connectionStateListener: services.get(ConnectionStateListener),
     behaviours: deviceStateCheckingBehaviours(osApi),
     isNfcConnector,
     clock: systemClock,
@@ -101,12 +88,11 @@ export interface WriteFlowCollaborators extends FlowCollaborators {
   readonly isBusConnector: (connector: DeviceConnector) => boolean;
 }
 
-export function writeFlowCollaboratorsFromLocator(errorLog?: ErrorLogDisplay): WriteFlowCollaborators {
-  const locator = serviceLocator();
+export function writeFlowCollaboratorsOf(services: ServiceProvider, errorLog?: ErrorLogDisplay): WriteFlowCollaborators {
   return {
-    ...flowCollaboratorsFromLocator(errorLog),
-    debugSettingsService: locator.get(DebugSettingsService),
-    isRestartEnforcingWriteUseCase: locator.get(IsRestartEnforcingWriteUseCase),
+    ...flowCollaboratorsOf(services, errorLog),
+    debugSettingsService: services.get(DebugSettingsService),
+    isRestartEnforcingWriteUseCase: services.get(IsRestartEnforcingWriteUseCase),
     isBusConnector: (connector) => connector instanceof WiredNuboDeviceConnector,
   };
 }

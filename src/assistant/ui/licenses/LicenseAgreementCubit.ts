@@ -9,6 +9,7 @@ import {
   LicenseAgreementUnavailable,
   type LicenseAgreementState,
 } from './LicenseAgreementState';
+import { ScreenFactory } from '../helpers/ScreenFactories';
 
 export interface LicenseAgreementCubitCollaborators {
   readonly versionChecker: VersionCheckerService;
@@ -22,6 +23,9 @@ export interface LicenseAgreementCubitCollaborators {
  * the decline. The version check starts only after acceptance, so no update prompt comes before it.
  */
 export class LicenseAgreementCubit extends SafeCubit<LicenseAgreementState> {
+  /** The application-wide agreement holder; made once by the root, which says where failures the user cannot act on go. */
+  static readonly factory = new ScreenFactory<[reportError: (error: unknown) => void], LicenseAgreementCubit>('LicenseAgreementCubit');
+
   constructor(private readonly collaborators: LicenseAgreementCubitCollaborators) {
     super(new LicenseAgreementLoading());
     void this.loadLicenseAgreement(true);

@@ -1,13 +1,9 @@
 import { useState } from 'react';
-import { FeatureFlagRepository } from '../../../cross_feature_flags';
-import { serviceLocator } from '../../../cross_ioc';
-import { PlatformAgnosticAppLifecycleListenerFactory } from '../../../infra_app_lifecycle';
-import { UrlLauncher } from '../../../infra_device_services';
-import { OsApi } from '../../../infra_platform_info';
-import { RootBundleAssetLoader } from '../../../infra_storage';
 import { CorvanParagraph, CorvanWebView, LifecycleSpinner } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
 import { LicenseAgreementLoaded, LicenseAgreementUnavailable, type LicenseAgreementState } from './LicenseAgreementState';
+import { commonViewServices } from '../common/CommonViewServices';
+import { useScreenServices } from '../helpers/ScreenFactoriesScope';
 import './LicenseAgreement.css';
 
 /** Only web and mail links leave the document; anything else a document might hold is ignored. */
@@ -22,18 +18,8 @@ export function isOpenableLink(url: string): boolean {
 /** The agreement document while one is loaded, its error state when none exists, else a spinner. */
 export function LicenseAgreementDocument({ state }: { readonly state: LicenseAgreementState }) {
   const texts = useLocalizations();
-  const [services] = useState(() => {
-    const locator = serviceLocator();
-    return {
-      assets: locator.get(RootBundleAssetLoader),
-      urlLauncher: locator.get(UrlLauncher),
-      lifecycle: {
-        osApi: locator.get(OsApi),
-        featureFlagRepository: locator.get(FeatureFlagRepository),
-        lifecycleListenerFactory: locator.get(PlatformAgnosticAppLifecycleListenerFactory),
-      },
-    };
-  });
+  const common = useScreenServices(commonViewServices);
+  const [services] = useState(() => ({ assets: common.rootAssets(), urlLauncher: common.urlLauncher(), lifecycle: common.lifecycle() }));
   if (state instanceof LicenseAgreementLoaded) {
     return (
       <div className="license-agreement-document" data-testid="license-agreement-document">

@@ -1,6 +1,3 @@
-import { AppConfigurationRepository } from '../../../cross_env';
-import { serviceLocator } from '../../../cross_ioc';
-import { RootBundleAssetLoader } from '../../../infra_storage';
 import { CorvanModalFooter, MobileHeader, useStateHolder, useStateHolderState } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
 import { ConfiguredLogo } from '../common/ConfiguredLogo';
@@ -10,6 +7,8 @@ import { licenseAgreementButtons } from './LicenseAgreementButtons';
 import { LicenseAgreementCubit } from './LicenseAgreementCubit';
 import { LicenseAgreementDocument } from './LicenseAgreementDocument';
 import { useLicenseAgreementReactions } from './useLicenseAgreementReactions';
+import { commonViewServices } from '../common/CommonViewServices';
+import { useScreenServices } from '../helpers/ScreenFactoriesScope';
 
 /** The agreement as a full page on phones (route "/license-agreement"). */
 export function LicenseAgreementScreen() {
@@ -22,12 +21,10 @@ export function LicenseAgreementScreen() {
   useLicenseAgreementReactions(cubit, () => {
     if (isAtStartup) void navigator.pushReplacementNamed('/');
   });
-  const locator = serviceLocator();
+  const { appConfiguration, rootAssets } = useScreenServices(commonViewServices);
   return (
     <div className="license-agreement-screen" data-testid="license-agreement-screen">
-      <MobileHeader
-        logo={<ConfiguredLogo isMobile configuration={locator.get(AppConfigurationRepository)} assetLoader={locator.get(RootBundleAssetLoader)} />}
-      />
+      <MobileHeader logo={<ConfiguredLogo isMobile configuration={appConfiguration()} assetLoader={rootAssets()} />} />
       <div className="license-agreement-screen-body">
         <LicenseAgreementDocument state={state} />
       </div>

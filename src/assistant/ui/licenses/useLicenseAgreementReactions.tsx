@@ -1,15 +1,16 @@
 import { useRef } from 'react';
-import { serviceLocator } from '../../../cross_ioc';
-import { AppInfoProvider } from '../../../infra_app_info';
 import { CorvanPopup, useOverlayContext, useStateHolderListener } from '../../../ui_design_system';
 import { exitApp } from '../services/SystemChrome';
 import { DeclineAlertDialog } from './DeclineAlertDialog';
 import type { LicenseAgreementCubit } from './LicenseAgreementCubit';
 import { LicenseAgreementAccepted, LicenseAgreementDeclined } from './LicenseAgreementState';
+import { commonViewServices } from '../common/CommonViewServices';
+import { useScreenServices } from '../helpers/ScreenFactoriesScope';
 
 /** The reactions the agreement's screen and modal share: the decline question, closing the app, leaving on acceptance. */
 export function useLicenseAgreementReactions(cubit: LicenseAgreementCubit, onAccepted: () => void): void {
   const overlay = useOverlayContext();
+  const { appName } = useScreenServices(commonViewServices);
   const popup = useRef<CorvanPopup | undefined>(undefined);
   useStateHolderListener(cubit, (state) => {
     if (state instanceof LicenseAgreementDeclined && state.showDeclineConfirmation) {
@@ -17,7 +18,7 @@ export function useLicenseAgreementReactions(cubit: LicenseAgreementCubit, onAcc
       const handle = popup.current;
       handle.show(
         <DeclineAlertDialog
-          appName={serviceLocator().get(AppInfoProvider).appName}
+          appName={appName()}
           close={() => handle.remove()}
           onDecline={() => void cubit.onLicenseRejected()}
           onCancel={() => void cubit.displayDeclineConfirmation(false)}

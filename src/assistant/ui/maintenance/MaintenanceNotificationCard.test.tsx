@@ -3,13 +3,17 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Subject, type Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MaintenanceNotificationService, type MaintenanceNotificationMessage } from '../../../core_corvan_cloud';
-import { initializeServiceLocatorWith, setServiceLocator } from '../../../cross_ioc';
+import type { ScreenFactories } from '../helpers/ScreenFactories';
+import { ScreenFactoriesScope } from '../helpers/ScreenFactoriesScope';
+import { screenFactoriesOver } from '../helpers/test_support/screenFactoriesOver';
 import { UrlLauncher } from '../../../infra_device_services';
 import { MaintenanceNotification, type CloudStatus } from '../../../infra_maintenance_notification';
 import { CorvanTheme, CorvanThemeProvider, StateHolderProvider } from '../../../ui_design_system';
 import { AppLocalizationsEn, AppLocalizationsScope } from '../../../ui_localization';
 import { MaintenanceNotificationCard } from './MaintenanceNotificationCard';
 import { MaintenanceNotificationCubit } from './MaintenanceNotificationCubit';
+
+let factories: ScreenFactories;
 
 const STATUS_PAGE = new URL('https://status.corvan.example/');
 const opened: string[] = [];
@@ -37,27 +41,28 @@ class StoredNotice extends MaintenanceNotificationService {
 
 beforeEach(() => {
   opened.length = 0;
-  initializeServiceLocatorWith((s) =>
+  factories = screenFactoriesOver((s) =>
     s.addSingletonFactory(UrlLauncher, () => ({ launch: async (address: string | URL) => opened.push(String(address)) > 0 }) as UrlLauncher),
   );
 });
 
 afterEach(() => {
   cleanup();
-  setServiceLocator(undefined);
 });
 
 async function shown(status: CloudStatus | undefined) {
   const stored = status && new MaintenanceNotification(status, new URL('https://status.corvan.example/notices/3'));
   const cubit = new MaintenanceNotificationCubit(new StoredNotice(stored), () => STATUS_PAGE);
   render(
-    <AppLocalizationsScope localizations={new AppLocalizationsEn()}>
-      <CorvanThemeProvider theme={CorvanTheme.light()}>
-        <StateHolderProvider type={MaintenanceNotificationCubit} create={() => cubit}>
-          <MaintenanceNotificationCard />
-        </StateHolderProvider>
-      </CorvanThemeProvider>
-    </AppLocalizationsScope>,
+    <ScreenFactoriesScope factories={factories}>
+      <AppLocalizationsScope localizations={new AppLocalizationsEn()}>
+        <CorvanThemeProvider theme={CorvanTheme.light()}>
+          <StateHolderProvider type={MaintenanceNotificationCubit} create={() => cubit}>
+            <MaintenanceNotificationCard />
+          </StateHolderProvider>
+        </CorvanThemeProvider>
+      </AppLocalizationsScope>
+    </ScreenFactoriesScope>,
   );
   await new Promise((done) => setTimeout(done, 0));
   return document.querySelector<HTMLElement>('[data-testid="maintenance-notification"]');

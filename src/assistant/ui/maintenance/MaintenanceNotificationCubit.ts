@@ -5,6 +5,7 @@ import { getLoggerByName } from '../../../cross_logging';
 import { MaintenanceNotification } from '../../../infra_maintenance_notification';
 import { SafeCubit } from '../../../ui_design_system';
 import { MaintenanceNotificationState } from './MaintenanceNotificationState';
+import { ScreenFactory } from '../helpers/ScreenFactories';
 
 const HOUR_MS = 3_600_000;
 /** A notice whose status has gone unconfirmed this long is dropped. */
@@ -23,6 +24,9 @@ export function detailsAddress(url: URL, statusPage: URL): URL {
  * first poll result, follows the poll on its worker, and drops a notice nobody has confirmed for 24 hours.
  */
 export class MaintenanceNotificationCubit extends SafeCubit<MaintenanceNotificationState> {
+  /** The application-wide notice holder; made once by the root, from the maintenance notices' bootstrap. */
+  static readonly factory = new ScreenFactory<[], MaintenanceNotificationCubit>('MaintenanceNotificationCubit');
+
   private readonly logger = getLoggerByName('MaintenanceNotificationCubit');
   private subscription: Subscription | undefined;
   private closing = false;

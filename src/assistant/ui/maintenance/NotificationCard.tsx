@@ -1,8 +1,7 @@
-import { useState } from 'react';
-import { serviceLocator } from '../../../cross_ioc';
-import { UrlLauncher } from '../../../infra_device_services';
 import { CorvanCard, CorvanCardType, CorvanIcon, CorvanIcons, SemanticColors, useTheme } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
+import { commonViewServices } from '../common/CommonViewServices';
+import { useScreenServices } from '../helpers/ScreenFactoriesScope';
 import './MaintenanceNotice.css';
 
 export interface NotificationCardProps {
@@ -22,7 +21,7 @@ function titleType(type: CorvanCardType): CorvanCardType {
 export function NotificationCard({ type, title, text, url }: NotificationCardProps) {
   const texts = useLocalizations();
   const theme = useTheme();
-  const [urlLauncher] = useState(() => serviceLocator().get(UrlLauncher));
+  const { urlLauncher } = useScreenServices(commonViewServices);
   const color = titleType(type).color(theme.colorScheme, theme.extension(SemanticColors));
   return (
     <CorvanCard
@@ -34,7 +33,7 @@ export function NotificationCard({ type, title, text, url }: NotificationCardPro
             <span>{title}</span>
           </div>
           <p className="notification-card-text">{text}</p>
-          <button type="button" className="notification-card-link" onClick={() => void urlLauncher.launch(url)}>
+          <button type="button" className="notification-card-link" onClick={() => void urlLauncher().launch(url)}>
             {texts.viewDetails}
           </button>
         </div>

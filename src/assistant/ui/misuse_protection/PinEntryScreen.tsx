@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import type { ConnectionType } from '../../../core_converter';
 import type { DeviceConfiguration } from '../../../core_field_device';
-import { UnlockPinUseCase } from '../../../core_misuse_protection';
-import { serviceLocator } from '../../../cross_ioc';
-import { HapticFeedbackService } from '../../../infra_device_services';
-import { PinEntryController } from '../../../inbound_adapter_misuse_protection';
 import { PinInput, PinInputType, SecondaryButton, useTheme } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
 import type { NavigatorState } from '../navigation/NavigatorState';
+import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
+import { pinEntryController } from './pinEntryController';
 import './PinEntryScreen.css';
 
 export const PIN_ENTRY_ROUTE = '/pin_entry';
@@ -23,15 +21,8 @@ export interface PinEntryScreenProps {
 export function PinEntryScreen({ deviceConfiguration, connectionType, onUnlocked, onSkip }: PinEntryScreenProps) {
   const texts = useLocalizations();
   const theme = useTheme();
-  const [controller] = useState(
-    () =>
-      new PinEntryController(
-        serviceLocator().get(UnlockPinUseCase),
-        serviceLocator().get(HapticFeedbackService),
-        connectionType,
-        deviceConfiguration,
-      ),
-  );
+  const create = useScreenFactory(pinEntryController);
+  const [controller] = useState(() => create(connectionType, deviceConfiguration));
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const validatePin = async (text: string) => {

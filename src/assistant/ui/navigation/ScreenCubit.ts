@@ -9,6 +9,7 @@ import { HeaderState } from './HeaderState';
 import type { MainScreenRegistration } from './MainScreenRegistration';
 import { HomeTab, ManufacturingToolTab, navigationTabs, type NavigationTab } from './NavigationTab';
 import { ScreenState } from './ScreenState';
+import { ScreenFactory } from '../helpers/ScreenFactories';
 
 export interface ScreenCubitCollaborators {
   readonly featureFlags: FeatureFlagRepository;
@@ -24,6 +25,9 @@ export interface ScreenCubitCollaborators {
  * Feature screens put their header content in; a tab switch shows the header that tab had.
  */
 export class ScreenCubit extends SafeCubit<ScreenState> {
+  /** The application-wide header and tab holder; made once by the root, from the navigation's bootstrap. */
+  static readonly factory = new ScreenFactory<[], ScreenCubit>('ScreenCubit');
+
   private readonly headers = new Map<NavigationTab, HeaderState>();
   private readonly subscriptions: Subscription[] = [];
   private mainScreen: MainScreenRegistration | undefined;

@@ -6,7 +6,7 @@ import {
   NuboAddressAlreadyOccupiedException,
   type AddressMode,
 } from '../../../core_nubo_protocol';
-import type { NuboBusAddresserHandler, NuboBusScannerHandler, NuboDevice } from '../../../core_wired_bus';
+import type { NuboBusAddresserHandler, NuboBusScannerHandler, NuboDevice, WiredNuboDeviceConnector } from '../../../core_wired_bus';
 import { Result, sleep } from '../../../cross_common';
 import { getLoggerByName } from '../../../cross_logging';
 import { SafeCubit } from '../../../ui_design_system';
@@ -15,6 +15,7 @@ import type { NuboAddressingItem } from './NuboAddressingItem';
 import { NuboAddressingState } from './NuboAddressingState';
 import { NuboConfigurationItemStatus as Status } from './NuboConfigurationItemStatus';
 import { isHighAddress } from './nuboSlots';
+import { ScreenFactory } from '../helpers/ScreenFactories';
 
 const logger = getLoggerByName('NuboAddressingCubit');
 
@@ -40,6 +41,9 @@ const TOO_MANY_LIMITED_DEVICES = 9;
 
 /** The addressing tab: fills the 16 slots, writes their addresses and checks the devices can keep them. */
 export class NuboAddressingCubit extends SafeCubit<NuboAddressingState> {
+  /** Made by the bus configuration's bootstrap over the tab's connector. */
+  static readonly factory = new ScreenFactory<[connector: WiredNuboDeviceConnector], NuboAddressingCubit>('NuboAddressingCubit');
+
   constructor(
     private readonly onAddressConflict: (addressMode: AddressMode, occupiedBy: string) => Promise<boolean>,
     private readonly services: NuboAddressingServices,

@@ -1,6 +1,5 @@
 import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
-import { NuboBusAddresserHandler, NuboBusScannerHandler, type WiredNuboDeviceConnector } from '../../../core_wired_bus';
-import { serviceLocator } from '../../../cross_ioc';
+import { type WiredNuboDeviceConnector } from '../../../core_wired_bus';
 import {
   CorvanPopup,
   showAreYouSureYouWantToCancelDialog,
@@ -10,17 +9,15 @@ import {
   useStateHolderListener,
   useStateHolderState,
 } from '../../../ui_design_system';
-import { DeviceServices } from '../../device_communication/DeviceServices';
-import { flowCollaboratorsFromLocator } from '../helpers/FlowCollaborators';
-import { acceptsNubo16Probe } from './acceptsNubo16Probe';
 import { NuboAddressingCubit } from './NuboAddressingCubit';
-import { AddressChangesNeededDialog, askAddressConflict, TooManyDevicesDialog } from './NuboAddressingDialogs';
+import { AddressChangesNeededDialog, TooManyDevicesDialog } from './NuboAddressingDialogs';
 import { NuboAddressingFooter } from './NuboAddressingFooter';
 import { NuboAddressingInstructions } from './NuboAddressingInstructions';
 import type { NuboAddressingState } from './NuboAddressingState';
 import { NuboAddressingTable } from './NuboAddressingTable';
 import { NuboConfigurationItemStatus } from './NuboConfigurationItemStatus';
 import { NUBO_SLOT_COUNT } from './nuboSlots';
+import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
 
 export interface NuboAddressingWidgetProps {
   readonly connector: WiredNuboDeviceConnector;
@@ -30,29 +27,11 @@ export interface NuboAddressingWidgetProps {
   readonly onClose: () => void;
 }
 
-function createCubit(connector: WiredNuboDeviceConnector): NuboAddressingCubit {
-  const locator = serviceLocator();
-  const collaborators = flowCollaboratorsFromLocator();
-  // A facade of its own over the tab's connector: the sanity check's connects send no analytics event.
-  const deviceServices = new DeviceServices({
-    deviceConnector: connector,
-    logSearchEventsService: collaborators.logSearchEventsService,
-    deviceDataService: collaborators.deviceDataService,
-    wakelockService: collaborators.wakelockService,
-    debugDataService: collaborators.debugDataService,
-  });
-  return new NuboAddressingCubit((addressMode) => askAddressConflict(addressMode), {
-    addresser: locator.get(NuboBusAddresserHandler),
-    scanner: locator.get(NuboBusScannerHandler),
-    connector,
-    acceptsNubo16: acceptsNubo16Probe(deviceServices),
-  });
-}
-
 /** The "Addressing" tab on a connected gateway. */
 export function NuboAddressingWidget(props: NuboAddressingWidgetProps) {
+  const create = useScreenFactory(NuboAddressingCubit.factory);
   return (
-    <StateHolderProvider type={NuboAddressingCubit} create={() => createCubit(props.connector)}>
+    <StateHolderProvider type={NuboAddressingCubit} create={() => create(props.connector)}>
       <NuboAddressingBody {...props} />
     </StateHolderProvider>
   );

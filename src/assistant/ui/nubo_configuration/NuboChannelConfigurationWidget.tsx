@@ -1,10 +1,8 @@
-import { NuboChannelConfigurationService } from '../../../core_nubo_channel_configuration';
-import { NuboBusScannerHandler } from '../../../core_wired_bus';
-import { serviceLocator } from '../../../cross_ioc';
 import { PrimaryButton, SecondaryButton, StateHolderProvider } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
 import { NuboChannelConfigurationCardContent } from '../settings/nubo_channel_configuration/NuboChannelConfigurationCard';
 import { NuboChannelConfigurationCubit } from '../settings/nubo_channel_configuration/NuboChannelConfigurationCubit';
+import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
 
 /** The channel tab: the settings' scan interval and mode, stored as they change; both buttons only close. */
 export function NuboChannelConfigurationWidget({ onClose }: { readonly onClose: () => void }) {
@@ -12,12 +10,7 @@ export function NuboChannelConfigurationWidget({ onClose }: { readonly onClose: 
   return (
     <div className="nubo-configuration-page" data-testid="nubo-channel-configuration">
       <div className="nubo-configuration-channel-content">
-        <StateHolderProvider
-          type={NuboChannelConfigurationCubit}
-          create={() =>
-            new NuboChannelConfigurationCubit(serviceLocator().get(NuboChannelConfigurationService), serviceLocator().get(NuboBusScannerHandler))
-          }
-        >
+        <StateHolderProvider type={NuboChannelConfigurationCubit} create={useScreenFactory(NuboChannelConfigurationCubit.factory)}>
           <NuboChannelConfigurationCardContent />
         </StateHolderProvider>
       </div>

@@ -1,6 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { serviceLocator } from '../../../cross_ioc';
-import { WindowManager } from '../../../infra_app_lifecycle';
 import {
   CorvanDialog,
   CorvanIcon,
@@ -16,6 +14,8 @@ import { showDialog } from '../navigation/Navigator';
 import { rootNavigatorKey } from '../navigation/rootNavigatorKey';
 import { fitsMinimumWindowSize, MINIMUM_WINDOW_SIZE, minimumPhysicalSize } from './nuboConfigurationRules';
 import { NuboConfigurationModal } from './NuboConfigurationModal';
+import { useScreenServices } from '../helpers/ScreenFactoriesScope';
+import { nuboConfigurationServices } from './NuboConfigurationServices';
 import './NuboConfiguration.css';
 
 export interface NuboConfigurationButtonProps {
@@ -27,6 +27,7 @@ export interface NuboConfigurationButtonProps {
 
 /** Opens the bus configuration modal where the window is large enough for it. */
 export function NuboConfigurationButton(props: NuboConfigurationButtonProps) {
+  const services = useScreenServices(nuboConfigurationServices);
   const texts = useLocalizations();
   const { size } = useWindowMetrics();
   const overlay = useOverlayContext();
@@ -53,7 +54,7 @@ export function NuboConfigurationButton(props: NuboConfigurationButtonProps) {
     const navigator = rootNavigatorKey.currentState;
     if (!navigator) return;
     props.onOpen();
-    const windowManager = serviceLocator().get(WindowManager);
+    const windowManager = services.windowManager();
     await windowManager.setMinimumSize(MINIMUM_WINDOW_SIZE);
     try {
       await showDialog(navigator, () => <NuboConfigurationModal />, 'nubo-configuration-dialog');

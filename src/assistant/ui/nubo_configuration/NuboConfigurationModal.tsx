@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { NuboBusScannerHandler } from '../../../core_wired_bus';
-import { serviceLocator } from '../../../cross_ioc';
 import { CorvanPopup, showAreYouSureYouWantToCancelDialog, useOverlayContext, useWindowMetrics } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
 import { Modal } from '../common/Modal';
@@ -10,6 +8,8 @@ import { NuboChannelConfigurationWidget } from './NuboChannelConfigurationWidget
 import { INITIAL_FLAGS, onClosePressed, onTabTapped, type NuboConfigurationFlags } from './nuboConfigurationRules';
 import { NuboDeAddressingWidget } from './NuboDeAddressingWidget';
 import { NuboLineManagementWidget } from './NuboLineManagementWidget';
+import { useScreenServices } from '../helpers/ScreenFactoriesScope';
+import { nuboConfigurationServices } from './NuboConfigurationServices';
 import './NuboConfiguration.css';
 
 const TABS = ['channel', 'addressing', 'deAddressing'] as const;
@@ -31,12 +31,10 @@ export function NuboConfigurationModal() {
   latest.current = flags;
   const change = (changes: Partial<NuboConfigurationFlags>) => setFlags((current) => ({ ...current, ...changes }));
 
+  const { stopScanningOnEvent } = useScreenServices(nuboConfigurationServices);
   const close = async () => {
     // The addressing tab may still listen for address buttons; the bus must be quiet before the pages scan again.
-    await serviceLocator()
-      .get(NuboBusScannerHandler)
-      .stopScanningOnEvent()
-      .catch(() => undefined);
+    await stopScanningOnEvent().catch(() => undefined);
     if (route) navigator.removeRoute(route);
   };
   const requestClose = () => {

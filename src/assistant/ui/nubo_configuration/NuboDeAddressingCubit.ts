@@ -8,11 +8,15 @@ import { boundedBusOperation } from './boundedBusOperation';
 import { NuboConfigurationItemStatus } from './NuboConfigurationItemStatus';
 import { NuboDeAddressingItem } from './NuboDeAddressingItem';
 import { NuboDeAddressingState } from './NuboDeAddressingState';
+import { ScreenFactory } from '../helpers/ScreenFactories';
 
 const logger = getLoggerByName('NuboDeAddressingCubit');
 
 /** The de-addressing tab: reads who answers at NUBO1 … NUBO16, then puts the selected devices back to PP. */
 export class NuboDeAddressingCubit extends SafeCubit<NuboDeAddressingState> {
+  /** Made by the bus configuration's bootstrap. */
+  static readonly factory = new ScreenFactory<[], NuboDeAddressingCubit>('NuboDeAddressingCubit');
+
   constructor(private readonly addresser: NuboBusAddresserHandler) {
     super(NuboDeAddressingState.initial);
     void this.scanBusForNuboDevices();

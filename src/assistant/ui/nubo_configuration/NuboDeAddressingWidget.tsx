@@ -1,6 +1,4 @@
 import { createRef, useEffect, useRef, useState, type Ref, type RefObject } from 'react';
-import { NuboBusAddresserHandler } from '../../../core_wired_bus';
-import { serviceLocator } from '../../../cross_ioc';
 import {
   ListItem,
   PrimaryButton,
@@ -17,6 +15,7 @@ import { NuboDeAddressingCubit } from './NuboDeAddressingCubit';
 import type { NuboDeAddressingItem } from './NuboDeAddressingItem';
 import type { NuboDeAddressingState } from './NuboDeAddressingState';
 import { NUBO_SLOT_COUNT } from './nuboSlots';
+import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
 
 export interface NuboDeAddressingWidgetProps {
   readonly onProcessingChanged: (isProcessing: boolean) => void;
@@ -26,7 +25,7 @@ export interface NuboDeAddressingWidgetProps {
 /** The "De-Addressing" tab on a connected gateway. */
 export function NuboDeAddressingWidget(props: NuboDeAddressingWidgetProps) {
   return (
-    <StateHolderProvider type={NuboDeAddressingCubit} create={() => new NuboDeAddressingCubit(serviceLocator().get(NuboBusAddresserHandler))}>
+    <StateHolderProvider type={NuboDeAddressingCubit} create={useScreenFactory(NuboDeAddressingCubit.factory)}>
       <NuboDeAddressingUi {...props} />
     </StateHolderProvider>
   );

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { WiredNuboDeviceConnectorHandler, type WiredNuboDeviceConnector } from '../../../core_wired_bus';
-import { serviceLocator } from '../../../cross_ioc';
+import { type WiredNuboDeviceConnector } from '../../../core_wired_bus';
 import { StateHolderProvider, useStateHolder, useStateHolderState } from '../../../ui_design_system';
 import { DiscoverUsbGateways } from '../usb/DiscoverUsbGateways';
 import { NuboLineManagementCubit } from './NuboLineManagementCubit';
 import { ConnectedToUsbGateway, ConnectToUsbGateway } from './NuboLineManagementState';
+import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
 
 export interface NuboLineManagementWidgetProps {
   readonly connectedViewBuilder: (connector: WiredNuboDeviceConnector) => ReactNode;
@@ -13,10 +13,7 @@ export interface NuboLineManagementWidgetProps {
 /** The USB gateway page until a gateway is connected, then the tab's own view on its connector. */
 export function NuboLineManagementWidget(props: NuboLineManagementWidgetProps) {
   return (
-    <StateHolderProvider
-      type={NuboLineManagementCubit}
-      create={() => new NuboLineManagementCubit(serviceLocator().get(WiredNuboDeviceConnectorHandler))}
-    >
+    <StateHolderProvider type={NuboLineManagementCubit} create={useScreenFactory(NuboLineManagementCubit.factory)}>
       <NuboLineManagementBody {...props} />
     </StateHolderProvider>
   );

@@ -1,23 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { map } from 'rxjs';
 import {
-  AuthenticationService,
-  ClientApiFactory,
-  MaintenanceNotificationService,
-  RemoteLogoutListener,
-  ReportService,
-  VersionCheckerService,
-} from '../../../core_corvan_cloud';
-import { LicenseAgreementService, LiveValuesService } from '../../../core_device_presentation';
-import { GeneralSettingsServices } from '../../../core_general_settings';
-import { AppConfigurationRepository, AppKind, CorvanUrls, EnvVariablesRepository } from '../../../cross_env';
-import { FeatureFlagRepository } from '../../../cross_feature_flags';
-import { serviceLocator } from '../../../cross_ioc';
-import { getLoggerByName } from '../../../cross_logging';
-import { AppVersionProvider, PersistedAppVersionRepository } from '../../../infra_app_info';
-import { UrlLauncher } from '../../../infra_device_services';
-import { PlatformInfoProvider } from '../../../infra_platform_info';
-import {
   browserWindowMetrics,
   CorvanOverlayRoot,
   CorvanTheme,
@@ -34,17 +17,14 @@ import { AppLocalizationsScope, lookupAppLocalizations } from '../../../ui_local
 import { AuthenticationCubit } from '../account/authentication/AuthenticationCubit';
 import { FeedControllerFactory } from '../feed/FeedControllerFactory';
 import { MaintenanceNotificationCubit } from '../maintenance/MaintenanceNotificationCubit';
-import { createDebugSettingsCubit } from '../settings/debug_settings/createDebugSettingsCubit';
 import { DebugSettingsCubit } from '../settings/debug_settings/DebugSettingsCubit';
 import { DebugDataCubit } from '../device_view/debug_overlay/DebugDataCubit';
-import { createDebugDataCubit } from '../device_view/debug_overlay/DebugDataWidget';
 import { GeneralSettingsCubit } from '../settings/general_settings/GeneralSettingsCubit';
 import { useLoadLanguageSettings } from '../settings/general_settings/useLoadLanguageSettings';
 import { preferredLanguages } from '../services/UiToolkit';
 import { VersionCheckerCubit } from '../version_checker/VersionCheckerCubit';
 import { AppRoutes, GALLERY_ROUTE } from './AppRoutes';
 import { LicenseAgreementCubit } from '../licenses/LicenseAgreementCubit';
-import { logoutOnFreshInstall } from './logoutOnFreshInstall';
 import { NavigationCubit } from '../navigation/NavigationCubit';
 import { ScreenCubit } from '../navigation/ScreenCubit';
 import { BackRequestDispatcher } from '../navigation/BackRequestDispatcher';
@@ -55,7 +35,9 @@ import type { NavigatorObserver } from '../navigation/NavigatorObserver';
 import { rootNavigatorKey } from '../navigation/rootNavigatorKey';
 import { Route, type RouteSettings } from '../navigation/Route';
 import { appliesStyleDirectly, clampTextScale, locksPortrait, systemBarStyle } from './rootConfiguration';
-import { exitApp, systemChrome } from '../services/SystemChrome';
+import { systemChrome } from '../services/SystemChrome';
+import { useScreenFactory, useScreenServices } from '../helpers/ScreenFactoriesScope';
+import { shellServices } from './ShellServices';
 import './CorvanAssistantApp.css';
 
 export interface CorvanAssistantAppProps {
@@ -82,10 +64,9 @@ function clampedMetrics(): WindowMetricsSource {
 }
 
 function RootNavigator({ observers }: { readonly observers: readonly NavigatorObserver[] }) {
-  const [includeGallery] = useState(() => serviceLocator().get(EnvVariablesRepository).get().appKind !== AppKind.release);
-  const [routes] = useState(() =>
-    new AppRoutes(observers, new FeedControllerFactory(serviceLocator().get(ClientApiFactory).getFeedApi()), includeGallery).getRoutes(),
-  );
+  const { includesGallery, feedApi } = useScreenServices(shellServices);
+  const [includeGallery] = useState(includesGallery);
+  const [routes] = useState(() => new AppRoutes(observers, new FeedControllerFactory(feedApi()), includeGallery).getRoutes());
   // Debug and test builds open the gallery straight away when the address asks for it with "?route=/gallery"
   // (the fragment carries the host's token).
   const [initialRoute] = useState(() =>
@@ -121,12 +102,13 @@ function RootNavigator({ observers }: { readonly observers: readonly NavigatorOb
 /** Steps 1 to 4 of every root build: orientation, system-bar style, and the edge-to-edge mode; all idempotent. */
 function useSystemChrome(): void {
   const { size } = useWindowMetrics();
+  const { sdkVersion } = useScreenServices(shellServices);
   useEffect(() => {
     if (locksPortrait(size)) systemChrome.setPreferredOrientations(['portraitUp']);
-    const style = systemBarStyle(serviceLocator().get(PlatformInfoProvider).infos.get('sdkVersion'));
+    const style = systemBarStyle(sdkVersion());
     if (appliesStyleDirectly(size.width)) systemChrome.setSystemUIOverlayStyle(style);
     systemChrome.setEnabledSystemUIMode('edgeToEdge');
-  }, [size]);
+  }, [size, sdkVersion]);
 }
 
 /** The application configuration, rebuilt with each general-settings state: theme, texts and locale, routes. */
@@ -164,78 +146,30 @@ export function CorvanAssistantApp(props: CorvanAssistantAppProps) {
     (onChange) => systemChrome.onExit(onChange),
     () => systemChrome.calls.some((call) => call.kind === 'exitApp'),
   );
+  const { logoutOnFreshInstall } = useScreenServices(shellServices);
   useEffect(() => {
-    const locator = serviceLocator();
-    logoutOnFreshInstall(locator.get(AppVersionProvider), locator.get(PersistedAppVersionRepository), locator.get(AuthenticationService)).catch(
-      reportToErrorPipeline,
-    );
-  }, []);
+    logoutOnFreshInstall().catch(reportToErrorPipeline);
+  }, [logoutOnFreshInstall]);
+  const createScreenCubit = useScreenFactory(ScreenCubit.factory);
+  const createDebugSettingsCubit = useScreenFactory(DebugSettingsCubit.factory);
+  const createGeneralSettingsCubit = useScreenFactory(GeneralSettingsCubit.factory);
+  const createAuthenticationCubit = useScreenFactory(AuthenticationCubit.factory);
+  const createLicenseAgreementCubit = useScreenFactory(LicenseAgreementCubit.factory);
+  const createVersionCheckerCubit = useScreenFactory(VersionCheckerCubit.factory);
+  const createMaintenanceNotificationCubit = useScreenFactory(MaintenanceNotificationCubit.factory);
+  const createDebugDataCubit = useScreenFactory(DebugDataCubit.factory);
   // A page cannot close its window; a closed application shows nothing any more.
   if (closed) return null;
-  const locator = serviceLocator;
   return (
     <WindowMetricsScope source={metrics}>
-      <StateHolderProvider
-        type={ScreenCubit}
-        create={() =>
-          new ScreenCubit({
-            featureFlags: locator().get(FeatureFlagRepository),
-            versionChecker: locator().get(VersionCheckerService),
-            liveValues: locator().get(LiveValuesService),
-            exitApp,
-            logger: getLoggerByName('ScreenCubit'),
-          })
-        }
-      >
+      <StateHolderProvider type={ScreenCubit} create={createScreenCubit}>
         <StateHolderProvider type={DebugSettingsCubit} create={createDebugSettingsCubit}>
-          <StateHolderProvider
-            type={GeneralSettingsCubit}
-            create={() =>
-              new GeneralSettingsCubit(
-                locator().get(GeneralSettingsServices),
-                locator().get(AppConfigurationRepository).get().isCloudSupported
-                  ? { authentication: locator().get(AuthenticationService), reports: locator().get(ReportService) }
-                  : undefined,
-              )
-            }
-          >
-            <StateHolderProvider
-              type={AuthenticationCubit}
-              create={() =>
-                new AuthenticationCubit(locator().get(AuthenticationService), locator().get(RemoteLogoutListener), locator().get(ReportService))
-              }
-            >
-              <StateHolderProvider
-                type={LicenseAgreementCubit}
-                create={() =>
-                  new LicenseAgreementCubit({
-                    versionChecker: locator().get(VersionCheckerService),
-                    licenseAgreement: locator().get(LicenseAgreementService),
-                    reportError: reportToErrorPipeline,
-                  })
-                }
-              >
+          <StateHolderProvider type={GeneralSettingsCubit} create={createGeneralSettingsCubit}>
+            <StateHolderProvider type={AuthenticationCubit} create={createAuthenticationCubit}>
+              <StateHolderProvider type={LicenseAgreementCubit} create={() => createLicenseAgreementCubit(reportToErrorPipeline)}>
                 <StateHolderProvider type={NavigationCubit} create={() => new NavigationCubit()}>
-                  <StateHolderProvider
-                    type={VersionCheckerCubit}
-                    create={() =>
-                      new VersionCheckerCubit({
-                        urlLauncher: locator().get(UrlLauncher),
-                        versionChecker: locator().get(VersionCheckerService),
-                        downloadPage: () => locator().get(CorvanUrls).androidVersionUpdateUrl,
-                        logger: getLoggerByName('VersionCheckerCubit'),
-                      })
-                    }
-                  >
-                    <StateHolderProvider
-                      type={MaintenanceNotificationCubit}
-                      create={() =>
-                        new MaintenanceNotificationCubit(
-                          locator().get(MaintenanceNotificationService),
-                          () => locator().get(CorvanUrls).cloudMaintenanceStatusUrl,
-                        )
-                      }
-                    >
+                  <StateHolderProvider type={VersionCheckerCubit} create={createVersionCheckerCubit}>
+                    <StateHolderProvider type={MaintenanceNotificationCubit} create={createMaintenanceNotificationCubit}>
                       <StateHolderProvider type={DebugDataCubit} create={createDebugDataCubit}>
                         <AppConfiguration {...props} observers={observers} />
                       </StateHolderProvider>

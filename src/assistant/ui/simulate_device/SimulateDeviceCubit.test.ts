@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { ConnectionType } from '../../../core_converter';
 import { SimulationConnection } from '../../../core_converter';
+import type { DeviceConnector } from '../../../core_device_communication';
 import type { DeviceProfile } from '../../../core_field_device';
 import { DemoModeFamily, type UiProfile } from '../../../core_profiles';
 import { aProperty, profileOf } from '../../../../test/support/properties';
@@ -35,6 +36,7 @@ class World {
   cubit(): SimulateDeviceCubit {
     return new SimulateDeviceCubit({
       connectionTypeService: { setConnectionType: (type) => this.connections.push(type) },
+      deviceViewConnector: () => ({}) as DeviceConnector,
       debugSettingsService: { debugModeActiveStream: this.debugMode, loadExternalProfilesStream: this.loadExternal },
       generalSettingsServices: {
         demoModeEnabledStream: this.demoMode,

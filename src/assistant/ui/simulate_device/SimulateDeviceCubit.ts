@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { SimulationToNfcConnection } from '../../../core_converter';
 import type { DebugSettingsService } from '../../../core_debug_settings';
-import type { ConnectionTypeService } from '../../../core_device_communication';
+import type { ConnectionTypeService, DeviceConnector } from '../../../core_device_communication';
 import { PhysicalChannel } from '../../../core_field_device';
 import type { GeneralSettingsServices } from '../../../core_general_settings';
 import { UiProfileNameExtension, type DeviceProfileRepository, type UiProfile, type UiProfileRepository } from '../../../core_profiles';
@@ -19,6 +19,7 @@ import {
   type SimulateDeviceFilter,
 } from './SimulateDeviceFilter';
 import { SimulateDeviceState } from './SimulateDeviceState';
+import { ScreenFactory } from '../helpers/ScreenFactories';
 
 export interface SimulateDeviceCollaborators {
   readonly connectionTypeService: Pick<ConnectionTypeService, 'setConnectionType'>;
@@ -30,6 +31,8 @@ export interface SimulateDeviceCollaborators {
   readonly deviceProfileRepository: Pick<DeviceProfileRepository, 'getInternalProfileNames' | 'load' | 'loadInternalProfile'>;
   readonly uiProfileRepository: Pick<UiProfileRepository, 'loadInternalProfile' | 'validExternalUiProfilesChangedStream'>;
   readonly debugDataService: Pick<DebugDataService, 'updateDeviceInfo'>;
+  /** The connector the device view of a simulated device is opened with. */
+  readonly deviceViewConnector: () => DeviceConnector;
 }
 
 const EXTERNAL_PREFIX = 'Ext: ';
@@ -49,7 +52,15 @@ function withoutMark(profile: UiProfile): UiProfile {
 
 /** Demo mode's device picker: the simulatable UI profiles, their filters, and the device built from a choice. */
 export class SimulateDeviceCubit extends SafeCubit<SimulateDeviceState> {
+  /** Made by the simulation screen's bootstrap. */
+  static readonly factory = new ScreenFactory<[], SimulateDeviceCubit>('SimulateDeviceCubit');
+
   private readonly subscriptions: Subscription[] = [];
+
+  /** The connector the device view of the simulated device opens with. */
+  get connector(): DeviceConnector {
+    return this.collaborators.deviceViewConnector();
+  }
 
   constructor(private readonly collaborators: SimulateDeviceCollaborators) {
     super(SimulateDeviceState.initial);

@@ -1,10 +1,4 @@
 import { useEffect } from 'react';
-import { DebugSettingsService } from '../../../core_debug_settings';
-import { ConnectionTypeService, NfcDeviceConnector } from '../../../core_device_communication';
-import { GeneralSettingsServices } from '../../../core_general_settings';
-import { DeviceProfileRepository, UiProfileRepository } from '../../../core_profiles';
-import { serviceLocator } from '../../../cross_ioc';
-import { DebugDataService } from '../../../inbound_adapter_debug_settings';
 import {
   CorvanChoiceChip,
   CorvanSwitch,
@@ -16,7 +10,7 @@ import {
 } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
 import { BackButtonHeader } from '../common/BackButtonHeader';
-import { useShellCubits } from '../helpers/useShellCubits';
+import { useShellCubits } from '../navigation/useShellCubits';
 import { useNavigator } from '../navigation/Navigator';
 import { DEVICE_VIEW_ROUTE } from '../flows/read_flow/ReadDeviceRoute';
 import { SimulateDeviceCubit } from './SimulateDeviceCubit';
@@ -27,26 +21,15 @@ import {
   SensorsDeviceFilter,
   WaterDeviceFilter,
 } from './SimulateDeviceFilter';
+import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
 import '../device_view/DeviceView.css';
 
 export const SIMULATE_DEVICE_ROUTE = '/simulateDevice';
 
-function simulateDeviceCubit(): SimulateDeviceCubit {
-  const locator = serviceLocator();
-  return new SimulateDeviceCubit({
-    connectionTypeService: locator.get(ConnectionTypeService),
-    debugSettingsService: locator.get(DebugSettingsService),
-    generalSettingsServices: locator.get(GeneralSettingsServices),
-    deviceProfileRepository: locator.get(DeviceProfileRepository),
-    uiProfileRepository: locator.get(UiProfileRepository),
-    debugDataService: locator.get(DebugDataService),
-  });
-}
-
 /** Demo mode's screen: the profiles that can be simulated; a choice opens the device view on a simulated device. */
 export function SimulateDeviceWidget() {
   return (
-    <StateHolderProvider type={SimulateDeviceCubit} create={simulateDeviceCubit}>
+    <StateHolderProvider type={SimulateDeviceCubit} create={useScreenFactory(SimulateDeviceCubit.factory)}>
       <SimulateDeviceList />
     </StateHolderProvider>
   );
@@ -64,7 +47,7 @@ function SimulateDeviceList() {
     (next) => {
       if (next.simulatedDevice === undefined) return;
       const device = next.simulatedDevice;
-      const connector = serviceLocator().get(NfcDeviceConnector);
+      const connector = cubit.connector;
       void navigator.pushNamed(DEVICE_VIEW_ROUTE, [connector, device, device.currentConfiguration, false]).then(() => {
         screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
         cubit.onNavigatedBack();

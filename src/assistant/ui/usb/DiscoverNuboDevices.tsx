@@ -1,8 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ExternalNuboBusMasterActiveException } from '../../../core_nubo_protocol';
-import { ExternalNuboBusMasterListener, NuboBusScannerHandler, type NuboDevice, type WiredNuboDeviceConnector } from '../../../core_wired_bus';
-import { serviceLocator } from '../../../cross_ioc';
-import { CommunicationStateRepository } from '../../../infra_app_lifecycle';
+import { type NuboDevice, type WiredNuboDeviceConnector } from '../../../core_wired_bus';
 import {
   CorvanIcon,
   CorvanIcons,
@@ -20,7 +18,7 @@ import { ConverterChargingStateWidget } from '../converter/ConverterChargingStat
 import { ConverterAvailablePicture } from '../converter/ConverterConnectionStatusIcon';
 import { ConverterUiExtension, type ShownConverter } from '../converter/ConverterUiExtension';
 import { ListItemTitle } from '../converter/ListItemTitle';
-import { useShellCubits } from '../helpers/useShellCubits';
+import { useShellCubits } from '../navigation/useShellCubits';
 import { BackButtonHeader } from '../common/BackButtonHeader';
 import { HomeTab, ManufacturingToolTab, type NavigationTab } from '../navigation/NavigationTab';
 import { useNavigator } from '../navigation/Navigator';
@@ -28,6 +26,7 @@ import { DiscoverNuboDevicesCubit } from './DiscoverNuboDevicesCubit';
 import { NuboDeviceAutoSelection } from './NuboDeviceAutoSelection';
 import { SearchingDevicesLoader } from './SearchingDevices';
 import { UsbWorkflowErrorStatus } from './UsbWorkflow';
+import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
 import './Usb.css';
 
 // Until it is removed.
@@ -54,17 +53,11 @@ const toastTab = (tab: NavigationTab | undefined) => tab === undefined || tab in
 
 /** Bus device discovery: scans the line behind the connector and hands the chosen device on. */
 export function DiscoverNuboDevices(props: DiscoverNuboDevicesProps) {
+  const create = useScreenFactory(DiscoverNuboDevicesCubit.factory);
   return (
     <StateHolderProvider
       type={DiscoverNuboDevicesCubit}
-      create={() =>
-        new DiscoverNuboDevicesCubit(
-          serviceLocator().get(CommunicationStateRepository),
-          { deviceNameFilter: props.deviceNameFilter, excludedSerialNumbers: props.excludedSerialNumbers },
-          serviceLocator().get(NuboBusScannerHandler),
-          props.connector,
-        )
-      }
+      create={() => create({ deviceNameFilter: props.deviceNameFilter, excludedSerialNumbers: props.excludedSerialNumbers }, props.connector)}
     >
       <DiscoverNuboDevicesBody {...props} />
     </StateHolderProvider>
@@ -131,11 +124,6 @@ function DiscoverNuboDevicesBody(props: DiscoverNuboDevicesProps) {
     cubit,
     (s) => autoSelection.current!.onDevicesChanged(s.nuboDevices),
     (a, b) => a.nuboDevices !== b.nuboDevices,
-  );
-  useStateHolderListener(
-    cubit,
-    (s) => serviceLocator().get(ExternalNuboBusMasterListener).onExternalNuboBusMasterActiveChanged(s.isExternalNuboBusMasterActive),
-    (a, b) => a.isExternalNuboBusMasterActive !== b.isExternalNuboBusMasterActive,
   );
   useEffect(() => {
     if (!screenCubit) return;

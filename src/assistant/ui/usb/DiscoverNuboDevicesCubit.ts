@@ -1,10 +1,11 @@
 import type { Subscription } from 'rxjs';
 import { ConnectionToUsbGatewayLostException, ExternalNuboBusMasterActiveException } from '../../../core_nubo_protocol';
-import type { NuboBusScannerHandler, NuboDevice, WiredNuboDeviceConnector } from '../../../core_wired_bus';
+import type { ExternalNuboBusMasterListener, NuboBusScannerHandler, NuboDevice, WiredNuboDeviceConnector } from '../../../core_wired_bus';
 import { getLogger } from '../../../cross_logging';
 import type { CommunicationState, CommunicationStateRepository } from '../../../infra_app_lifecycle';
 import { SafeCubit } from '../../../ui_design_system';
 import { DiscoverNuboDevicesState } from './DiscoverNuboDevicesState';
+import { ScreenFactory } from '../helpers/ScreenFactories';
 
 export interface DiscoverNuboDevicesOptions {
   /** Only devices of exactly this name are listed (colliding devices always are). */
@@ -18,6 +19,11 @@ const SKIPPING = 'Skipping scanning for devices since communication is blocked';
 
 /** Scans the bus line behind the connector and lists what answers, sorted by bus address. */
 export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState> {
+  /** Made by the usb folder's bootstrap; the page hands over its filter and the connector of the line to scan. */
+  static readonly factory = new ScreenFactory<[options: DiscoverNuboDevicesOptions, connector: WiredNuboDeviceConnector], DiscoverNuboDevicesCubit>(
+    'DiscoverNuboDevicesCubit',
+  );
+
   private readonly logger = getLogger(DiscoverNuboDevicesCubit);
   private readonly communicationStateStreamListener: Subscription;
 
@@ -26,6 +32,8 @@ export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState
     private readonly options: DiscoverNuboDevicesOptions,
     private readonly scannerHandler: NuboBusScannerHandler,
     private readonly connector: WiredNuboDeviceConnector,
+    /** Told each time another bus master is found on the line or the line is scanned again. */
+    private readonly externalBusMaster?: ExternalNuboBusMasterListener,
   ) {
     super(DiscoverNuboDevicesState.initial(communicationStateRepository.communicationState));
     this.startScanningForNuboDevices();
@@ -55,7 +63,8 @@ export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState
       this.logger.debug(SKIPPING);
       return;
     }
-    this.emit(this.state.copyWith({ clearSelectedNuboDevice: true, isExternalNuboBusMasterActive: false }));
+    this.emit(this.state.copyWith({ clearSelectedNuboDevice: true }));
+    this.setExternalNuboBusMasterActive(false);
     if (this.connector.isOpen()) this.startScanningForNuboDevices();
     else this.emit(this.state.copyWith({ isConnectionError: true }));
   }
@@ -87,10 +96,16 @@ export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState
     this.emit(this.state.copyWith({ nuboDevices: kept, showBusCollisionErrorToast: kept.some((d) => d.busCollision) }));
   }
 
+  private setExternalNuboBusMasterActive(active: boolean): void {
+    const changed = this.state.isExternalNuboBusMasterActive !== active;
+    this.emit(this.state.copyWith({ isExternalNuboBusMasterActive: active }));
+    if (changed) this.externalBusMaster?.onExternalNuboBusMasterActiveChanged(active);
+  }
+
   private onScanError(error: unknown): void {
     if (this.state.selectedNuboDevice !== undefined) return;
     if (error instanceof ExternalNuboBusMasterActiveException) {
-      this.emit(this.state.copyWith({ isExternalNuboBusMasterActive: true }));
+      this.setExternalNuboBusMasterActive(true);
       return;
     }
     if (error instanceof ConnectionToUsbGatewayLostException) this.logger.error(`Connection to USB gateway lost: ${String(error)}`);

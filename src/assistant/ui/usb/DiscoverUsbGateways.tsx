@@ -1,18 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ConverterSettingsService } from '../../../core_converter';
-import { ConnectionTypeService } from '../../../core_device_communication';
-import { DetermineAllowedFieldDeviceConnectionsUseCase } from '../../../core_device_presentation';
-import {
-  UsbGatewayNameReader,
-  UsbGatewayScanner,
-  VorqSerialChannelWrapper,
-  WiredNuboDeviceConnectorHandler,
-  type WiredNuboDeviceConnector,
-} from '../../../core_wired_bus';
-import { FeatureFlagRepository } from '../../../cross_feature_flags';
-import { serviceLocator } from '../../../cross_ioc';
-import { CommunicationStateRepository } from '../../../infra_app_lifecycle';
-import { VorqSerialChannel } from '../../../infra_usb_plugin';
+import { type WiredNuboDeviceConnector } from '../../../core_wired_bus';
 import {
   CorvanToast,
   StateHolderProvider,
@@ -27,6 +14,7 @@ import { BackButtonHeader } from '../common/BackButtonHeader';
 import { DiscoverUsbGatewaysCubit } from './DiscoverUsbGatewaysCubit';
 import { SearchingDevicesHintCard, SearchingDevicesLoader } from './SearchingDevices';
 import usbConnectGateway from './images/usb-connect-gateway.gif?url';
+import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
 import './Usb.css';
 
 /** The page hands a new connector to its owner this long after it shows it as connected. */
@@ -40,27 +28,11 @@ export interface DiscoverUsbGatewaysProps {
   readonly headerTrailing?: (cubit: DiscoverUsbGatewaysCubit) => ReactNode;
 }
 
-function createCubit(allowAll: boolean): DiscoverUsbGatewaysCubit {
-  const locator = serviceLocator();
-  return new DiscoverUsbGatewaysCubit({
-    communicationStateRepository: locator.get(CommunicationStateRepository),
-    converterSettingsService: locator.get(ConverterSettingsService),
-    allowedConnections: new DetermineAllowedFieldDeviceConnectionsUseCase(
-      allowAll,
-      locator.get(ConnectionTypeService),
-      locator.get(FeatureFlagRepository),
-    ),
-    wiredConnectorHandler: locator.get(WiredNuboDeviceConnectorHandler),
-    usbGatewayScanner: locator.get(UsbGatewayScanner),
-    // A name read opens the gateway's port for a moment through the process's one serial channel.
-    nameReader: new UsbGatewayNameReader((gateway) => new VorqSerialChannelWrapper(gateway, locator.get(VorqSerialChannel))),
-  });
-}
-
 /** The USB gateway page: the gateways plugged in, connected by tap or by themselves. */
 export function DiscoverUsbGateways(props: DiscoverUsbGatewaysProps) {
+  const create = useScreenFactory(DiscoverUsbGatewaysCubit.factory);
   return (
-    <StateHolderProvider type={DiscoverUsbGatewaysCubit} create={() => createCubit(props.allowAllFieldDeviceConnections)}>
+    <StateHolderProvider type={DiscoverUsbGatewaysCubit} create={() => create(props.allowAllFieldDeviceConnections)}>
       <DiscoverUsbGatewaysBody {...props} />
     </StateHolderProvider>
   );

@@ -21,6 +21,7 @@ import { getLogger } from '../../../cross_logging';
 import type { CommunicationState, CommunicationStateRepository } from '../../../infra_app_lifecycle';
 import { SafeCubit } from '../../../ui_design_system';
 import { DiscoverUsbGatewaysState } from './DiscoverUsbGatewaysState';
+import { ScreenFactory } from '../helpers/ScreenFactories';
 
 /** How long the page shows a new connection as connecting before it reports it. */
 export const CONNECTED_DELAY_MS = 1000;
@@ -51,6 +52,9 @@ const byPortName = (a: UsbGateway, b: UsbGateway) => (a.comPort < b.comPort ? -1
 
 /** The USB gateway page: lists the gateways plugged in, reads Zovo names, connects by tap or by itself. */
 export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState> {
+  /** Made by the usb folder's bootstrap; the page says whether it lets every field-device connection through. */
+  static readonly factory = new ScreenFactory<[allowAllFieldDeviceConnections: boolean], DiscoverUsbGatewaysCubit>('DiscoverUsbGatewaysCubit');
+
   private readonly logger = getLogger(DiscoverUsbGatewaysCubit);
   private gatewayChangeNotificationStreamSubscription?: Subscription;
   private readonly communicationStateStreamListener: Subscription;

@@ -1,9 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { UsbConnection } from '../../../core_converter';
-import { ConnectionTypeService } from '../../../core_device_communication';
 import { ConnectionToUsbGatewayLostException, UsbGatewayUnavailableException, type DeviceCommunicationException } from '../../../core_nubo_protocol';
-import { UsbGatewayType, WiredNuboDeviceConnectorHandler } from '../../../core_wired_bus';
-import { serviceLocator } from '../../../cross_ioc';
+import { UsbGatewayType } from '../../../core_wired_bus';
 import { HtmlView, PrimaryButton, ScreenType, SecondaryButton, useWindowMetrics } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
 import { ContactSupportButton } from '../connect/common/ContactSupportButton';
@@ -11,7 +9,7 @@ import { ErrorMessageMapper } from '../connect/common/ErrorMessageMapper';
 import { ResumeConnectionButton } from '../connect/buttons/ResumeConnectionButton';
 import { RetryConnectionButton } from '../connect/buttons/RetryConnectionButton';
 import { LoadingSpinner, SmallLoader } from '../common/SmallLoader';
-import { useShellCubits } from '../helpers/useShellCubits';
+import { useShellCubits } from '../navigation/useShellCubits';
 import { BackButtonHeader } from '../common/BackButtonHeader';
 import { useNavigator, useWillPop } from '../navigation/Navigator';
 import { navigateToHome } from '../navigation/navigateToHome';
@@ -20,6 +18,9 @@ import exclamationMark from '../connect/nfc_workflow/images/exclamation_mark.svg
 import linkBtNubo from './images/link-bt-nubo.svg?url';
 import linkUsbNubo from './images/link-usb-nubo.svg?url';
 import vorqPluggedIn from './images/vorq_plugged_in.png?url';
+import { commonViewServices } from '../common/CommonViewServices';
+import { useScreenServices } from '../helpers/ScreenFactoriesScope';
+import { usbViewServices } from './UsbViewServices';
 import './Usb.css';
 
 export interface UsbWorkflowProps {
@@ -43,10 +44,11 @@ const ignoreLink = () => {};
 
 /** The picture of the gateway in use: by the handler's gateway, else by the current connection type. */
 function GatewayPicture() {
-  const gateway = serviceLocator().get(WiredNuboDeviceConnectorHandler).usbGateway;
+  const { usbGateway, connectionType } = useScreenServices(usbViewServices);
+  const gateway = usbGateway();
   let picture = { src: linkBtNubo, alt: 'corvan-link-BLE-nubo' };
   if (gateway?.type === UsbGatewayType.vorq) picture = { src: vorqPluggedIn, alt: 'usb-vorq-plugged-in' };
-  else if (gateway !== undefined || serviceLocator().get(ConnectionTypeService).connectionType instanceof UsbConnection) {
+  else if (gateway !== undefined || connectionType() instanceof UsbConnection) {
     picture = { src: linkUsbNubo, alt: 'corvan-link-USB-nubo' };
   }
   return <img className="usb-workflow-picture" src={picture.src} alt={picture.alt} />;
@@ -153,9 +155,10 @@ export interface UsbWorkflowErrorStatusProps {
 export function UsbWorkflowErrorStatus(props: UsbWorkflowErrorStatusProps) {
   const texts = useLocalizations();
   const { exception } = props;
-  const connectionType = serviceLocator().get(ConnectionTypeService).connectionType;
+  const { connectionType } = useScreenServices(usbViewServices);
+  const { appName } = useScreenServices(commonViewServices);
   const text =
-    ErrorMessageMapper.getDeviceCommunicationErrorMessage(texts, exception, connectionType, { addressMode: props.addressModeName }) ??
+    ErrorMessageMapper.getDeviceCommunicationErrorMessage(texts, exception, connectionType(), { addressMode: props.addressModeName, appName }) ??
     texts.connectDeviceCommunicationError;
   // A lost or unavailable gateway has to be chosen again.
   const gatewayLost = exception instanceof ConnectionToUsbGatewayLostException || exception instanceof UsbGatewayUnavailableException;

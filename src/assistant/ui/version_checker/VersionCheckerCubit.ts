@@ -4,6 +4,7 @@ import type { Logger } from '../../../cross_logging';
 import type { UrlLauncher } from '../../../infra_device_services';
 import { SafeCubit } from '../../../ui_design_system';
 import { VersionCheckerLoaded, VersionCheckerLoading, type VersionCheckerState } from './VersionCheckerState';
+import { ScreenFactory } from '../helpers/ScreenFactories';
 
 export interface VersionCheckerCubitCollaborators {
   readonly urlLauncher: UrlLauncher;
@@ -18,6 +19,9 @@ export interface VersionCheckerCubitCollaborators {
  * service what the user decided there; the header control acts on those decisions.
  */
 export class VersionCheckerCubit extends SafeCubit<VersionCheckerState> {
+  /** The application-wide version-check holder; made once by the root, from the version checker's bootstrap. */
+  static readonly factory = new ScreenFactory<[], VersionCheckerCubit>('VersionCheckerCubit');
+
   private readonly subscription: Subscription;
 
   constructor(private readonly collaborators: VersionCheckerCubitCollaborators) {

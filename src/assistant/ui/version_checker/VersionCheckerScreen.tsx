@@ -1,7 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppConfigurationRepository } from '../../../cross_env';
-import { serviceLocator } from '../../../cross_ioc';
-import { RootBundleAssetLoader } from '../../../infra_storage';
 import {
   CorvanModalFooter,
   HeaderTitle,
@@ -25,16 +22,18 @@ import { exitApp } from '../services/SystemChrome';
 import { AppUpdateContent } from './AppUpdateContent';
 import { VersionCheckerCubit } from './VersionCheckerCubit';
 import { VersionCheckerLoaded, type VersionCheckerState } from './VersionCheckerState';
+import { commonViewServices } from '../common/CommonViewServices';
+import { useScreenServices } from '../helpers/ScreenFactoriesScope';
 import './VersionChecker.css';
 
 function PhoneHeader() {
   const texts = useLocalizations();
-  const locator = serviceLocator();
+  const { appConfiguration, rootAssets } = useScreenServices(commonViewServices);
   return (
     <MobileHeader
       logo={
         <div className="version-checker-header">
-          <ConfiguredLogo isMobile configuration={locator.get(AppConfigurationRepository)} assetLoader={locator.get(RootBundleAssetLoader)} />
+          <ConfiguredLogo isMobile configuration={appConfiguration()} assetLoader={rootAssets()} />
           <HeaderTitle subtitle={texts.corvanAppVersionHeaderTitle} title={texts.corvanAppVersionHeaderSubtitle} />
         </div>
       }

@@ -10,12 +10,16 @@ import {
 import { getLogger } from '../../../../cross_logging';
 import { SafeCubit } from '../../../../ui_design_system';
 import { AuthenticationState } from './AuthenticationState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 /**
  * The application-wide sign-in holder. It mirrors the service's user, runs the logout and turns a logout the
  * cloud forced into a one-shot signal that keeps the unsent reports for the next sign-in.
  */
 export class AuthenticationCubit extends SafeCubit<AuthenticationState> {
+  /** The application-wide sign-in holder; made once by the root, from the account's bootstrap. */
+  static readonly factory = new ScreenFactory<[], AuthenticationCubit>('AuthenticationCubit');
+
   private readonly logger = getLogger(AuthenticationCubit);
   private readonly subscriptions: Subscription[];
   private readonly stopLogging: () => void;

@@ -10,6 +10,7 @@ import {
   DeleteAccountCardNoInternetConnectionState,
   type DeleteAccountCardState,
 } from './DeleteAccountCardState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 const NO_USER = "Couldn't find the details of an authenticated user.";
 
@@ -18,6 +19,9 @@ const NO_USER = "Couldn't find the details of an authenticated user.";
  * unsent reports go first, so nothing of the account is uploaded after the user chose to leave.
  */
 export class DeleteAccountCardCubit extends SafeCubit<DeleteAccountCardState> {
+  /** Made by the account's bootstrap. */
+  static readonly factory = new ScreenFactory<[], DeleteAccountCardCubit>('DeleteAccountCardCubit');
+
   private readonly logger = getLogger(DeleteAccountCardCubit);
 
   constructor(

@@ -1,6 +1,3 @@
-import { CorvanUrls } from '../../../../cross_env';
-import { serviceLocator } from '../../../../cross_ioc';
-import { UrlLauncher } from '../../../../infra_device_services';
 import {
   CorvanDialog,
   CorvanIcon,
@@ -18,16 +15,19 @@ import {
   DeleteAccountCardLoadedState,
   DeleteAccountCardNoInternetConnectionState,
 } from './DeleteAccountCardState';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { accountViewServices } from '../AccountViewServices';
 
 /** The question before the deletion, or the no-internet notice; it shares the card's holder from inside the popup. */
 export function DeleteAccountCardDialogContent({ cubit, onClose }: { readonly cubit: DeleteAccountCardCubit; readonly onClose: () => void }) {
   const texts = useLocalizations();
   const state = useStateHolderState(cubit);
+  const { openDeleteAccountPage } = useScreenServices(accountViewServices);
   useStateHolderListener(
     cubit,
     () => {
       // The page is the browser's business; the dialog closes whether it opened or not.
-      void serviceLocator().get(UrlLauncher).launch(serviceLocator().get(CorvanUrls).redirectDeleteAccountUrl);
+      openDeleteAccountPage();
       onClose();
     },
     (_, current) => current instanceof DeleteAccountCardDeletionConfirmedState,

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { GeneralSettingsServices } from '../../../../core_general_settings';
-import { AppConfigurationRepository } from '../../../../cross_env';
-import { serviceLocator } from '../../../../cross_ioc';
 import { CorvanIcon, CorvanIcons, CorvanParagraph, CorvanPopup, ListItem, useOverlayContext } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { EnableCloudConnectionDialog } from '../../common/EnableCloudConnectionDialog';
 import { useNavigator } from '../../navigation/Navigator';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { accountViewServices } from '../AccountViewServices';
 import './AuthenticationSection.css';
 
 /** The sign-in prompt; empty in editions without the cloud and while the cloud connection is switched off. */
@@ -17,15 +16,16 @@ export function AuthenticationSection() {
   const [isCloudConnectionEnabled, setCloudConnectionEnabled] = useState(false);
   // The setting as last announced, which a tap may meet before the prompt has been redrawn.
   const enabledNow = useRef(false);
+  const { cloudConnectionEnabled } = useScreenServices(accountViewServices);
   useEffect(() => {
-    const locator = serviceLocator();
-    if (!locator.get(AppConfigurationRepository).get().isCloudSupported) return;
-    const subscription = locator.get(GeneralSettingsServices).cloudConnectionEnabledStream.subscribe((enabled) => {
+    const enabledChanges = cloudConnectionEnabled();
+    if (enabledChanges === undefined) return;
+    const subscription = enabledChanges.subscribe((enabled) => {
       enabledNow.current = enabled;
       setCloudConnectionEnabled(enabled);
     });
     return () => subscription.unsubscribe();
-  }, []);
+  }, [cloudConnectionEnabled]);
   useEffect(() => () => popup.remove(), [popup]);
 
   const openLogin = () => {

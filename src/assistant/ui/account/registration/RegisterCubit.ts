@@ -6,9 +6,13 @@ import { SafeCubit } from '../../../../ui_design_system';
 import { RegisterFormValidator as V } from '../validation/RegisterFormValidator';
 import { RegisterFormError } from '../validation/RegisterFormError';
 import { RegisterState } from './RegisterState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 /** The registration screen's holder: per-field checks, the captcha and the registration request. */
 export class RegisterCubit extends SafeCubit<RegisterState> {
+  /** Made by the account's bootstrap. */
+  static readonly factory = new ScreenFactory<[], RegisterCubit>('RegisterCubit');
+
   private readonly logger = getLogger(RegisterCubit);
 
   constructor(private readonly registrationService: RegistrationService) {

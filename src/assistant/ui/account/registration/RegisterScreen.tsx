@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { RegistrationService } from '../../../../core_corvan_cloud';
-import { serviceLocator } from '../../../../cross_ioc';
 import {
   CorvanIcons,
   CorvanToast,
@@ -15,6 +13,7 @@ import { ResponsiveHorizontalPadding } from '../../common/ResponsiveHorizontalPa
 import { useNavigator } from '../../navigation/Navigator';
 import { RegisterCubit } from './RegisterCubit';
 import { RegisterForm } from './RegisterForm';
+import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 import './RegisterScreen.css';
 
 /** The route "/register": a new cloud account, ending with the activation notice on the sign-in screen. */
@@ -24,7 +23,7 @@ export function RegisterScreen() {
   const overlay = useOverlayContext();
   const [toast] = useState(() => CorvanToast.of(overlay));
   return (
-    <StateHolderProvider type={RegisterCubit} create={() => new RegisterCubit(serviceLocator().get(RegistrationService))}>
+    <StateHolderProvider type={RegisterCubit} create={useScreenFactory(RegisterCubit.factory)}>
       <div className="register-screen" data-testid="register-screen">
         <BackButtonHeader title="" backLabel={texts.logIn} onBack={() => navigator.pop()} withResponsivePadding />
         <ResponsiveHorizontalPadding>

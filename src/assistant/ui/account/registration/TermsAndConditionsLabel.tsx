@@ -1,18 +1,13 @@
 import { useState, type KeyboardEvent, type MouseEvent } from 'react';
-import { EnvVariablesRepository } from '../../../../cross_env';
-import { serviceLocator } from '../../../../cross_ioc';
-import { UrlLauncher } from '../../../../infra_device_services';
 import { useLocalizations } from '../../../../ui_localization';
-import { WebsitePresenter } from './WebsitePresenter';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { accountViewServices } from '../AccountViewServices';
 import './RegisterScreen.css';
 
 /** The terms check box's text; its two underlined parts open the terms page, the rest toggles the box. */
 export function TermsAndConditionsLabel() {
   const texts = useLocalizations();
-  const [presenter] = useState(() => {
-    const locator = serviceLocator();
-    return new WebsitePresenter(locator.get(EnvVariablesRepository).get(), locator.get(UrlLauncher));
-  });
+  const [presenter] = useState(useScreenServices(accountViewServices).termsPresenter);
   const open = (event: MouseEvent | KeyboardEvent) => {
     // Inside the check box's label: a link press must not tick the box as well.
     event.preventDefault();

@@ -5,13 +5,10 @@ import {
   InvalidRequestException,
   MidRoleMissingException,
   NoNetworkException,
-  ReportService,
   UnknownDeviceException,
   UnknownTemplateException,
-  AuthenticationService,
   type MidReportException,
 } from '../../../../core_corvan_cloud';
-import { serviceLocator } from '../../../../cross_ioc';
 import {
   CorvanIcon,
   CorvanIcons,
@@ -24,8 +21,9 @@ import {
 } from '../../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
 import { SmallLoader } from '../../common/SmallLoader';
-import { ClipboardServices } from '../../services/ClipboardServices';
 import { ReportOutboxCubit } from './ReportOutboxCubit';
+import { useScreenFactory, useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { accountViewServices } from '../AccountViewServices';
 import './ReportOutboxCard.css';
 
 const LONG_PRESS_MS = 500;
@@ -46,12 +44,13 @@ function ReportOutboxBody() {
   const cubit = useStateHolder(ReportOutboxCubit);
   const state = useStateHolderState(cubit);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { copyToClipboard } = useScreenServices(accountViewServices);
   if (!state.user) return null;
   const failure = state.lastUploadExceptionWithHighestPriority;
   const n = state.numberOfReports;
   const copyFailures = () => {
     const lines = state.lastUploadExceptions.map((e) => `${reportFailureMessage(e, texts)} (Correlation ID = ${e.correlationId.xCorrelationId})`);
-    void serviceLocator().get(ClipboardServices).copyToClipboard(lines.join('\n'));
+    copyToClipboard(lines.join('\n'));
   };
   const endPress = () => clearTimeout(pressTimer.current);
   return (
@@ -94,10 +93,7 @@ function ReportOutboxBody() {
 /** The signed-in user's outbox: waiting meter reports, an upload button and the last run's main failure. */
 export function ReportOutboxCard() {
   return (
-    <StateHolderProvider
-      type={ReportOutboxCubit}
-      create={() => new ReportOutboxCubit(serviceLocator().get(AuthenticationService), serviceLocator().get(ReportService))}
-    >
+    <StateHolderProvider type={ReportOutboxCubit} create={useScreenFactory(ReportOutboxCubit.factory)}>
       <ReportOutboxBody />
     </StateHolderProvider>
   );

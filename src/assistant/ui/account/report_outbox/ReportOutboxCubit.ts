@@ -2,9 +2,13 @@ import type { Subscription } from 'rxjs';
 import type { AuthenticationService, ReportService } from '../../../../core_corvan_cloud';
 import { SafeCubit } from '../../../../ui_design_system';
 import { ReportOutboxState } from './ReportOutboxState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 /** The outbox card's holder: counts the user's waiting reports and uploads them on request. */
 export class ReportOutboxCubit extends SafeCubit<ReportOutboxState> {
+  /** Made by the account's bootstrap. */
+  static readonly factory = new ScreenFactory<[], ReportOutboxCubit>('ReportOutboxCubit');
+
   private readonly subscriptions: Subscription[];
 
   constructor(

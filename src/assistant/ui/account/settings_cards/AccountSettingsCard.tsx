@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CorvanUrls } from '../../../../cross_env';
-import { serviceLocator } from '../../../../cross_ioc';
-import { UrlLauncher } from '../../../../infra_device_services';
-import { InternetConnectionServices } from '../../../../infra_http_client';
 import { CorvanIcon, CorvanIcons, CorvanPopup, ListItem, useOverlayContext, useStateHolder, useStateHolderState } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { NoInternetConnectionDialog } from '../../common/NoInternetConnectionDialog';
 import { AuthenticationCubit } from '../authentication/AuthenticationCubit';
-import { openAccountPage } from './openAccountPage';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { accountViewServices } from '../AccountViewServices';
 import './AccountSettingsCard.css';
 
 /** Entry to the cloud's web page where the signed-in user manages the account; signed out it takes no space. */
@@ -16,6 +13,7 @@ export function AccountSettingsCard() {
   const state = useStateHolderState(useStateHolder(AuthenticationCubit));
   const overlay = useOverlayContext();
   const [popup] = useState(() => CorvanPopup.of(overlay));
+  const services = useScreenServices(accountViewServices);
   // The ref gates taps at once; the state only redraws the row.
   const busy = useRef(false);
   const [, setBusy] = useState(false);
@@ -24,12 +22,7 @@ export function AccountSettingsCard() {
   const open = useCallback(async (): Promise<void> => {
     busy.current = true;
     setBusy(true);
-    const locator = serviceLocator();
-    const online = await openAccountPage(
-      locator.get(InternetConnectionServices),
-      locator.get(UrlLauncher),
-      locator.get(CorvanUrls).redirectAccountSettingsUrl,
-    );
+    const online = await services.openAccountPage();
     if (!online) {
       popup.show(
         <NoInternetConnectionDialog
@@ -44,7 +37,7 @@ export function AccountSettingsCard() {
     }
     busy.current = false;
     setBusy(false);
-  }, [popup]);
+  }, [popup, services]);
 
   if (!state.isAuthenticated) return null;
   return (

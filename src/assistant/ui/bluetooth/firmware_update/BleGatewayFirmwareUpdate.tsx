@@ -1,8 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BleGatewayManager, FirmwareUpdateStatus, ProgressState } from '../../../../core_ble_gateway';
-import { OperationStatusTracker } from '../../../../core_device_communication';
-import { serviceLocator } from '../../../../cross_ioc';
-import { CommunicationStateRepository } from '../../../../infra_app_lifecycle';
+import { FirmwareUpdateStatus, ProgressState } from '../../../../core_ble_gateway';
 import {
   CorvanDialog,
   CorvanIcon,
@@ -24,31 +21,23 @@ import {
   useWindowMetrics,
 } from '../../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
-import { useShellCubits } from '../../helpers/useShellCubits';
+import { useShellCubits } from '../../navigation/useShellCubits';
 import { ResponsiveHorizontalPadding } from '../../common/ResponsiveHorizontalPadding';
 import { useNavigator, useRoute, useWillPop } from '../../navigation/Navigator';
 import { ConnectionStateIndicator, ConnectionStateStep } from '../workflow/ConnectionStateIndicator';
 import { BleGatewayFirmwareUpdateCubit } from './BleGatewayFirmwareUpdateCubit';
 import { FirmwareUpdateStep } from './FirmwareUpdateStep';
+import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 import './BleGatewayFirmwareUpdate.css';
 
 /** The home-tab route of the page; it answers true when the gateway was updated. */
 export const BLE_GATEWAY_FIRMWARE_UPDATE_ROUTE = 'ble_gateway_firmware_update';
 const SUCCESS_TOAST_SECONDS = 4;
 
-function createCubit(): BleGatewayFirmwareUpdateCubit {
-  const locator = serviceLocator();
-  return new BleGatewayFirmwareUpdateCubit({
-    gatewayManager: locator.get(BleGatewayManager),
-    operationStatusTracker: locator.get(OperationStatusTracker),
-    communicationState: locator.get(CommunicationStateRepository),
-  });
-}
-
 /** Guides the user through the update of a gateway whose firmware the app cannot work with. */
 export function BleGatewayFirmwareUpdate() {
   return (
-    <StateHolderProvider type={BleGatewayFirmwareUpdateCubit} create={createCubit}>
+    <StateHolderProvider type={BleGatewayFirmwareUpdateCubit} create={useScreenFactory(BleGatewayFirmwareUpdateCubit.factory)}>
       <BleGatewayFirmwareUpdateBody />
     </StateHolderProvider>
   );

@@ -8,6 +8,7 @@ import { DeviceConnectionState } from '../../../../infra_ble_plugin';
 import { SafeCubit } from '../../../../ui_design_system';
 import { BleGatewayFirmwareUpdateState } from './BleGatewayFirmwareUpdateState';
 import { FirmwareUpdateStep } from './FirmwareUpdateStep';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 export interface BleGatewayFirmwareUpdateServices {
   readonly gatewayManager: BleGatewayManager;
@@ -20,6 +21,9 @@ const LOST = 'BLE gateway disconnected while communicating.';
 
 /** Transfers the firmware image, waits for the gateway to come back after its restart and connects it again. */
 export class BleGatewayFirmwareUpdateCubit extends SafeCubit<BleGatewayFirmwareUpdateState> {
+  /** Made by the bluetooth folder's bootstrap. */
+  static readonly factory = new ScreenFactory<[], BleGatewayFirmwareUpdateCubit>('BleGatewayFirmwareUpdateCubit');
+
   private readonly logger = getLogger(BleGatewayFirmwareUpdateCubit);
   private scanSubscription?: Subscription;
   private connectionStateSubscription?: Subscription;

@@ -2,12 +2,16 @@ import type { Subscription } from 'rxjs';
 import type { BleGatewayManager } from '../../../../core_ble_gateway';
 import { SafeCubit } from '../../../../ui_design_system';
 import { BleLowBatteryToastState } from './BleLowBatteryToastState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 /** Below this level in percent the battery counts as low; charging does not matter. */
 export const LOW_BATTERY_PERCENT = 20;
 
 /** Follows the current gateway's battery reports for the whole life of the main screen. */
 export class BleLowBatteryToastCubit extends SafeCubit<BleLowBatteryToastState> {
+  /** Made by the bluetooth folder's bootstrap over the gateway manager. */
+  static readonly factory = new ScreenFactory<[], BleLowBatteryToastCubit>('BleLowBatteryToastCubit');
+
   private readonly gatewaySubscription: Subscription;
   private batterySubscription?: Subscription;
 

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { BleGatewayManager } from '../../../../core_ble_gateway';
-import { serviceLocator } from '../../../../cross_ioc';
 import { CorvanToast, StateHolderProvider, useOverlayContext, useStateHolder, useStateHolderListener } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { BleLowBatteryToastCubit } from './BleLowBatteryToastCubit';
+import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
 /** The wait between a low battery report and its toast. */
 export const LOW_BATTERY_TOAST_DELAY_MS = 1000;
@@ -34,7 +33,7 @@ export function BleLowBatteryToastView({ delayMs, showToast }: { readonly delayM
 /** The main screen's layer that warns of a connected gateway's low battery, whatever screen is shown. */
 export function BleLowBatteryToastWidget() {
   return (
-    <StateHolderProvider type={BleLowBatteryToastCubit} create={() => new BleLowBatteryToastCubit(serviceLocator().get(BleGatewayManager))}>
+    <StateHolderProvider type={BleLowBatteryToastCubit} create={useScreenFactory(BleLowBatteryToastCubit.factory)}>
       <LowBatteryToast />
     </StateHolderProvider>
   );

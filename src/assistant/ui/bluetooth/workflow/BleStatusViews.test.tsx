@@ -8,7 +8,9 @@ import { BleConnection, FieldDeviceConnection } from '../../../../core_converter
 import { ConnectionTypeService, ConnectionTypeServiceImpl } from '../../../../core_device_communication';
 import { BleGatewayDisconnectedException } from '../../../../core_nubo_protocol';
 import { FeatureFlagRepository } from '../../../../cross_feature_flags';
-import { initializeServiceLocatorWith, setServiceLocator } from '../../../../cross_ioc';
+import type { ScreenFactories } from '../../helpers/ScreenFactories';
+import { ScreenFactoriesScope } from '../../helpers/ScreenFactoriesScope';
+import { screenFactoriesOver } from '../../helpers/test_support/screenFactoriesOver';
 import { PlatformAgnosticAppLifecycleListenerFactory } from '../../../../infra_app_lifecycle';
 import { PermissionService, SystemSettingsService } from '../../../../infra_device_services';
 import { OsApi } from '../../../../infra_platform_info';
@@ -19,6 +21,8 @@ import { NavigatorKey } from '../../navigation/NavigatorState';
 import { Route } from '../../navigation/Route';
 import { MemoryFeatureFlags } from '../../shell/test_support/shellFakes';
 import { BleErrorView, BleReadyToScanView, BleScanningFinishedView, BleScanningPaused, BleTransmittingView } from './BleStatusViews';
+
+let factories: ScreenFactories;
 
 class SilentOsApi extends OsApi {
   observeBleStatus() {
@@ -36,7 +40,7 @@ class SilentOsApi extends OsApi {
 function shown(view: ReactNode) {
   const connectionTypes = new ConnectionTypeServiceImpl();
   connectionTypes.setConnectionType(BleConnection.bleConnectionWith(FieldDeviceConnection.nfc));
-  initializeServiceLocatorWith((s) => {
+  factories = screenFactoriesOver((s) => {
     s.addSingletonFactory(ConnectionTypeService, () => connectionTypes);
     s.addSingletonFactory(BleGatewayManager, () => ({ lastConnectedGatewayType: undefined }) as unknown as BleGatewayManager);
     s.addSingletonFactory(OsApi, () => new SilentOsApi());
@@ -46,20 +50,21 @@ function shown(view: ReactNode) {
     s.addSingletonFactory(PlatformAgnosticAppLifecycleListenerFactory, () => ({}) as PlatformAgnosticAppLifecycleListenerFactory);
   });
   render(
-    <AppLocalizationsScope localizations={new AppLocalizationsEn()}>
-      <WindowMetricsScope source={new WindowMetricsSource(new WindowMetrics({ width: 400, height: 800 }, undefined, 1))}>
-        <CorvanOverlayRoot>
-          <Navigator navigatorKey={new NavigatorKey('home')} routeFactory={(settings) => new Route(settings)} buildPage={() => view} />
-        </CorvanOverlayRoot>
-      </WindowMetricsScope>
-    </AppLocalizationsScope>,
+    <ScreenFactoriesScope factories={factories}>
+      <AppLocalizationsScope localizations={new AppLocalizationsEn()}>
+        <WindowMetricsScope source={new WindowMetricsSource(new WindowMetrics({ width: 400, height: 800 }, undefined, 1))}>
+          <CorvanOverlayRoot>
+            <Navigator navigatorKey={new NavigatorKey('home')} routeFactory={(settings) => new Route(settings)} buildPage={() => view} />
+          </CorvanOverlayRoot>
+        </WindowMetricsScope>
+      </AppLocalizationsScope>
+    </ScreenFactoriesScope>,
   );
 }
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
-  setServiceLocator(undefined);
   vi.useRealTimers();
 });
 

@@ -1,12 +1,13 @@
-import { ConnectionTypeService } from '../../../../core_device_communication';
 import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
-import { serviceLocator } from '../../../../cross_ioc';
 import { useLocalizations } from '../../../../ui_localization';
 import { ErrorMessageMapper } from '../../connect/common/ErrorMessageMapper';
 import { LoadingSpinner } from '../../common/SmallLoader';
 import checkmark from '../../connect/nfc_workflow/images/checkmark.svg?url';
 import exclamationMark from '../../connect/nfc_workflow/images/exclamation_mark.svg?url';
 import { BleWorkflow } from './BleWorkflow';
+import { commonViewServices } from '../../common/CommonViewServices';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { bluetoothViewServices } from '../BluetoothViewServices';
 
 export interface BleReadyToScanViewProps {
   readonly inModal: boolean;
@@ -98,9 +99,11 @@ export interface BleErrorViewProps {
 /** A failure, told in the words of the connection type current when it is drawn. */
 export function BleErrorView(props: BleErrorViewProps) {
   const texts = useLocalizations();
-  const connectionType = serviceLocator().get(ConnectionTypeService).connectionType;
+  const { connectionType } = useScreenServices(bluetoothViewServices);
+  const { appName } = useScreenServices(commonViewServices);
   const message =
-    ErrorMessageMapper.getDeviceCommunicationErrorMessage(texts, props.exception, connectionType) ?? texts.connectDeviceCommunicationError;
+    ErrorMessageMapper.getDeviceCommunicationErrorMessage(texts, props.exception, connectionType(), { appName }) ??
+    texts.connectDeviceCommunicationError;
   return (
     <BleWorkflow
       inModal={props.inModal}

@@ -1,18 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { BleGatewayManager, BleGatewaySituation } from '../../../../core_ble_gateway';
-import { ConnectionTypeService } from '../../../../core_device_communication';
-import { serviceLocator } from '../../../../cross_ioc';
-import { FeatureFlagRepository } from '../../../../cross_feature_flags';
-import { PlatformAgnosticAppLifecycleListenerFactory } from '../../../../infra_app_lifecycle';
-import { OsApi } from '../../../../infra_platform_info';
-import { CorvanLoader, SecondaryButton, useTheme, useWindowMetrics } from '../../../../ui_design_system';
+import { BleGatewaySituation } from '../../../../core_ble_gateway';
+import { SecondaryButton, useTheme, useWindowMetrics } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { WorkflowFixedImageWidget } from '../../connect/nfc_workflow/WorkflowFixedImageWidget';
 import { WorkflowLayout } from '../../connect/nfc_workflow/WorkflowLayout';
 import { WorkflowResponsiveImageWidget } from '../../connect/nfc_workflow/WorkflowResponsiveImageWidget';
 import { useWorkflowPage, WorkflowHeading } from '../../connect/nfc_workflow/useWorkflowPage';
 import { BleErrorOptions } from './BleErrorOptions';
-import { BleGatewayImageResolver } from './BleGatewayImageResolver';
+import { SmallLoader } from '../../common/SmallLoader';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { bluetoothViewServices } from '../BluetoothViewServices';
 import '../../connect/nfc_workflow/NfcWorkflow.css';
 import './BleWorkflow.css';
 
@@ -37,16 +34,12 @@ export interface BleWorkflowProps {
 
 const CENTRED_FROM = 481;
 
-function newResolver(): BleGatewayImageResolver {
-  const locator = serviceLocator();
-  return new BleGatewayImageResolver(locator.get(BleGatewayManager), locator.get(ConnectionTypeService).connectionType?.fieldDeviceConnection);
-}
-
 /** The one configurable view behind the five Bluetooth status views: the gateway at the device's tag. */
 export function BleWorkflow(props: BleWorkflowProps) {
   const texts = useLocalizations();
   const { size } = useWindowMetrics();
-  const [resolver] = useState(newResolver);
+  const { imageResolver } = useScreenServices(bluetoothViewServices);
+  const [resolver] = useState(() => imageResolver(true));
   const { inModal, isPausedStatus = false, showErrorOptions = false, moveToNfcTag = false, onBack } = props;
 
   useWorkflowPage(onBack);
@@ -100,14 +93,5 @@ export function BleWorkflow(props: BleWorkflowProps) {
 
 /** The small loader in the disabled colour, as the disabled button's text. */
 function DisabledLoader() {
-  const theme = useTheme();
-  const locator = serviceLocator();
-  return (
-    <CorvanLoader
-      osApi={locator.get(OsApi)}
-      featureFlagRepository={locator.get(FeatureFlagRepository)}
-      lifecycleListenerFactory={locator.get(PlatformAgnosticAppLifecycleListenerFactory)}
-      color={theme.disabledColor}
-    />
-  );
+  return <SmallLoader color={useTheme().disabledColor} />;
 }

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { BleGatewayManager, BleGatewaySituation, ProgressState } from '../../../../core_ble_gateway';
+import { BleGatewaySituation, ProgressState } from '../../../../core_ble_gateway';
 import { codedEnum, type CodedEnumMember } from '../../../../cross_common';
-import { serviceLocator } from '../../../../cross_ioc';
 import { LoadingSpinner } from '../../common/SmallLoader';
 import checkmark from '../../connect/nfc_workflow/images/checkmark.svg?url';
 import exclamationMark from '../../connect/nfc_workflow/images/exclamation_mark.svg?url';
-import { BleGatewayImageResolver } from './BleGatewayImageResolver';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { bluetoothViewServices } from '../BluetoothViewServices';
 import './BleWorkflow.css';
 
 /** The steps of a connection; the firmware update shows only the gateway step. */
@@ -16,7 +16,8 @@ const WIDE_FROM_POSITION = 2;
 
 /** The last connected gateway with a progress mark at its side. */
 export function ConnectionStateIndicator({ step, progress }: { readonly step: ConnectionStateStep; readonly progress: ProgressState }) {
-  const [resolver] = useState(() => new BleGatewayImageResolver(serviceLocator().get(BleGatewayManager)));
+  const { imageResolver } = useScreenServices(bluetoothViewServices);
+  const [resolver] = useState(() => imageResolver(false));
   const edge = ConnectionStateStep.values.indexOf(step) >= WIDE_FROM_POSITION ? 96 : 80;
   let mark = <LoadingSpinner />;
   if (progress === ProgressState.failed) mark = <img src={exclamationMark} alt="" />;

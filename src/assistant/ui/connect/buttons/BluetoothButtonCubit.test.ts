@@ -43,6 +43,7 @@ function started(
       permissionService: permissions,
       openLocationSettings: () => opened.push('location'),
       openAppSettings: () => opened.push('app'),
+      openBluetoothSettings: async () => void opened.push('bluetooth'),
     },
     (options.mode ?? 'connect') === 'connect',
   );

@@ -5,6 +5,8 @@ import type { PermissionService, PermissionStatus } from '../../../../infra_devi
 import type { BleStatus, OsApi } from '../../../../infra_platform_info';
 import { SafeCubit } from '../../../../ui_design_system';
 import { BluetoothButtonState } from './BluetoothButtonState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
+import { getLogger } from '../../../../cross_logging';
 
 export interface BluetoothButtonCollaborators {
   readonly connectionTypeService: ConnectionTypeService;
@@ -12,6 +14,7 @@ export interface BluetoothButtonCollaborators {
   readonly permissionService: PermissionService;
   readonly openLocationSettings: () => void;
   readonly openAppSettings: () => void;
+  readonly openBluetoothSettings: () => Promise<void>;
 }
 
 const refused = (status: PermissionStatus) => status === 'denied' || status === 'permanentlyDenied';
@@ -21,6 +24,9 @@ const refused = (status: PermissionStatus) => status === 'denied' || status === 
  * location services on. It follows the adapter from the first tap on and continues by itself.
  */
 export class BluetoothButtonCubit extends SafeCubit<BluetoothButtonState> {
+  /** Made by the connect folder's bootstrap; the connect mode sets the connection type, retry and resume do not. */
+  static readonly factory = new ScreenFactory<[setsConnectionType: boolean], BluetoothButtonCubit>('BluetoothButtonCubit');
+
   private bleStatus: BleStatus = 'unknown';
   private pendingTap = false;
   private subscription?: Subscription;
@@ -53,6 +59,11 @@ export class BluetoothButtonCubit extends SafeCubit<BluetoothButtonState> {
 
   openLocationSettings(): void {
     this.collaborators.openLocationSettings();
+  }
+
+  /** "Settings" in the Bluetooth-off dialog; the dialog stays, so that switching Bluetooth on continues by itself. */
+  openBluetoothSettings(): void {
+    this.collaborators.openBluetoothSettings().catch((e: unknown) => getLogger(BluetoothButtonCubit).warning(String(e)));
   }
 
   cancel(): void {

@@ -1,9 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ConnectionTypeService } from '../../../../core_device_communication';
-import { serviceLocator } from '../../../../cross_ioc';
-import { getLogger } from '../../../../cross_logging';
-import { PermissionService, SystemSettingsService } from '../../../../infra_device_services';
-import { OsApi } from '../../../../infra_platform_info';
 import {
   CorvanIcons,
   CorvanPopup,
@@ -26,6 +21,7 @@ import { BluetoothButtonCubit } from './BluetoothButtonCubit';
 import { BluetoothButtonState } from './BluetoothButtonState';
 import { ResumeConnectionButton } from './ResumeConnectionButton';
 import { RetryConnectionButton } from './RetryConnectionButton';
+import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
 export type BleButtonMode = 'connect' | 'retry' | 'resume';
 
@@ -36,23 +32,9 @@ export interface BluetoothButtonWidgetProps {
 
 /** The Bluetooth connect, retry or resume button; hidden once a tap found no Bluetooth. */
 export function BluetoothButtonWidget(props: BluetoothButtonWidgetProps) {
-  const create = () => {
-    const locator = serviceLocator();
-    const settings = locator.get(SystemSettingsService);
-    return new BluetoothButtonCubit(
-      {
-        connectionTypeService: locator.get(ConnectionTypeService),
-        osApi: locator.get(OsApi),
-        permissionService: locator.get(PermissionService),
-        openLocationSettings: () => void settings.openLocationSettings(),
-        // No system page for the app's own permissions here: the Bluetooth page is the nearest.
-        openAppSettings: () => void settings.openBluetoothSettings(),
-      },
-      props.mode === 'connect',
-    );
-  };
+  const create = useScreenFactory(BluetoothButtonCubit.factory);
   return (
-    <StateHolderProvider type={BluetoothButtonCubit} create={create}>
+    <StateHolderProvider type={BluetoothButtonCubit} create={() => create(props.mode === 'connect')}>
       <BluetoothButtonView {...props} />
     </StateHolderProvider>
   );
@@ -81,17 +63,7 @@ function BluetoothButtonView({ mode, onConnect }: BluetoothButtonWidgetProps) {
     else if (next === BluetoothButtonState.locationServicesDisabled)
       show(<LocationServicesDisabledDialog onSettings={() => cubit.openLocationSettings()} onCancel={cancel} />);
     else if (next === BluetoothButtonState.poweredOff) {
-      show(
-        <BluetoothOffDialog
-          onSettings={() =>
-            void serviceLocator()
-              .get(SystemSettingsService)
-              .openBluetoothSettings()
-              .catch((e: unknown) => getLogger(BluetoothButtonCubit).warning(String(e)))
-          }
-          onCancel={cancel}
-        />,
-      );
+      show(<BluetoothOffDialog onSettings={() => cubit.openBluetoothSettings()} onCancel={cancel} />);
     } else if (next === BluetoothButtonState.ready) {
       popup.current?.remove();
       onConnect();

@@ -6,6 +6,7 @@ import { sleep } from '../../../../cross_common';
 import type { OsApi } from '../../../../infra_platform_info';
 import { SafeCubit } from '../../../../ui_design_system';
 import { NfcButtonState } from './NfcButtonState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 export interface NfcButtonCollaborators {
   readonly bleGatewayManager: BleGatewayManager;
@@ -23,6 +24,9 @@ const GATEWAY_RELEASE_DELAY_MS = 100;
  * connected Bluetooth gateway is released. The view runs the host's action from the state.
  */
 export class NfcButtonCubit extends SafeCubit<NfcButtonState> {
+  /** Made by the connect folder's bootstrap. */
+  static readonly factory = new ScreenFactory<[], NfcButtonCubit>('NfcButtonCubit');
+
   private readonly subscription: Subscription;
 
   constructor(private readonly collaborators: NfcButtonCollaborators) {

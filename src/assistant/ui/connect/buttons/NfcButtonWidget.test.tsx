@@ -12,13 +12,17 @@ import {
   NfcConnectionSettingsServiceImpl,
 } from '../../../../core_device_communication';
 import { HelpResourcesService } from '../../../../core_device_presentation';
-import { initializeServiceLocatorWith, setServiceLocator } from '../../../../cross_ioc';
+import type { ScreenFactories } from '../../helpers/ScreenFactories';
+import { ScreenFactoriesScope } from '../../helpers/ScreenFactoriesScope';
+import { screenFactoriesOver } from '../../helpers/test_support/screenFactoriesOver';
 import type { HelpResourceType } from '../../../../infra_app_info';
 import { SystemSettingsService } from '../../../../infra_device_services';
 import { OsApi, type NfcAvailability, type SupportedOs } from '../../../../infra_platform_info';
 import { CorvanOverlayRoot, WindowMetrics, WindowMetricsScope, WindowMetricsSource } from '../../../../ui_design_system';
 import { AppLocalizationsEn, AppLocalizationsScope } from '../../../../ui_localization';
 import { NfcButtonWidget } from './NfcButtonWidget';
+
+let factories: ScreenFactories;
 
 const IGNORE_KEY = 'IGNORE_PANASONIC_INCOMPATIBILITY_DIALOG';
 const TITLE = 'Apple iOS NFC Connectivity';
@@ -42,7 +46,6 @@ class FixedOs extends OsApi {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
-  setServiceLocator(undefined);
   vi.useRealTimers();
 });
 
@@ -50,7 +53,7 @@ function button(os: SupportedOs, stored: Readonly<Record<string, boolean>> = {})
   const storage = new MemoryLocalStorage();
   for (const [key, value] of Object.entries(stored)) storage.values.set(key, value);
   const launched: HelpResourceType[] = [];
-  initializeServiceLocatorWith((s) => {
+  factories = screenFactoriesOver((s) => {
     s.addSingletonFactory(OsApi, () => new FixedOs(os));
     s.addSingletonFactory(ConnectionTypeService, () => new ConnectionTypeServiceImpl());
     s.addSingletonFactory(NfcConnectionSettingsService, () => new NfcConnectionSettingsServiceImpl(new NfcConnectionSettingsRepositoryImpl(storage)));
@@ -63,13 +66,15 @@ function button(os: SupportedOs, stored: Readonly<Record<string, boolean>> = {})
   });
   const onConnect = vi.fn();
   render(
-    <AppLocalizationsScope localizations={new AppLocalizationsEn()}>
-      <WindowMetricsScope source={new WindowMetricsSource(new WindowMetrics({ width: 400, height: 800 }, undefined, 1))}>
-        <CorvanOverlayRoot>
-          <NfcButtonWidget mode="connect" onConnect={onConnect} />
-        </CorvanOverlayRoot>
-      </WindowMetricsScope>
-    </AppLocalizationsScope>,
+    <ScreenFactoriesScope factories={factories}>
+      <AppLocalizationsScope localizations={new AppLocalizationsEn()}>
+        <WindowMetricsScope source={new WindowMetricsSource(new WindowMetrics({ width: 400, height: 800 }, undefined, 1))}>
+          <CorvanOverlayRoot>
+            <NfcButtonWidget mode="connect" onConnect={onConnect} />
+          </CorvanOverlayRoot>
+        </WindowMetricsScope>
+      </AppLocalizationsScope>
+    </ScreenFactoriesScope>,
   );
   return { storage, launched, onConnect };
 }

@@ -1,9 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { BleGatewayManager } from '../../../../core_ble_gateway';
-import { ConnectionTypeService, NfcConnectionSettingsService } from '../../../../core_device_communication';
-import { serviceLocator } from '../../../../cross_ioc';
-import { SystemSettingsService } from '../../../../infra_device_services';
-import { OsApi } from '../../../../infra_platform_info';
 import {
   CorvanIcons,
   CorvanPopup,
@@ -20,6 +15,7 @@ import { NfcOffDialog } from '../dialogs/NfcOffDialog';
 import { NfcButtonCubit } from './NfcButtonCubit';
 import { ResumeConnectionButton } from './ResumeConnectionButton';
 import { RetryConnectionButton } from './RetryConnectionButton';
+import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
 export const NfcButtonMode = { connect: 'connect', retry: 'retry', resume: 'resume' } as const;
 export type NfcButtonMode = (typeof NfcButtonMode)[keyof typeof NfcButtonMode];
@@ -31,21 +27,10 @@ export interface NfcButtonWidgetProps {
   readonly onConnect: () => void;
 }
 
-function createNfcButtonCubit(): NfcButtonCubit {
-  const locator = serviceLocator();
-  return new NfcButtonCubit({
-    bleGatewayManager: locator.get(BleGatewayManager),
-    connectionTypeService: locator.get(ConnectionTypeService),
-    nfcConnectionSettingsService: locator.get(NfcConnectionSettingsService),
-    osApi: locator.get(OsApi),
-    openNfcSettings: () => void locator.get(SystemSettingsService).openNfcSettings(),
-  });
-}
-
 /** The NFC connect, retry or resume button; hidden while the phone reports no NFC. */
 export function NfcButtonWidget(props: NfcButtonWidgetProps) {
   return (
-    <StateHolderProvider type={NfcButtonCubit} create={createNfcButtonCubit}>
+    <StateHolderProvider type={NfcButtonCubit} create={useScreenFactory(NfcButtonCubit.factory)}>
       <NfcButtonView {...props} />
     </StateHolderProvider>
   );

@@ -1,35 +1,27 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UsbToNuboBusConnection } from '../../../../core_converter';
-import { ConnectionTypeService, ConnectionTypeServiceImpl } from '../../../../core_device_communication';
-import { WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
-import { initializeServiceLocatorWith, setServiceLocator } from '../../../../cross_ioc';
+import { ConnectionTypeServiceImpl } from '../../../../core_device_communication';
+import type { WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
 import { connectOverUsb } from './UsbButton';
-
-afterEach(() => setServiceLocator(undefined));
 
 describe('the USB connect button', () => {
   it('opens the read flow only once the previous gateway is released, with USB to the bus as connection type', async () => {
     const steps: string[] = [];
     let release!: () => void;
     const connectionTypes = new ConnectionTypeServiceImpl();
-    initializeServiceLocatorWith((s) => {
-      s.addSingletonFactory(ConnectionTypeService, () => connectionTypes);
-      s.addSingletonFactory(
-        WiredNuboDeviceConnectorHandler,
-        () =>
-          ({
-            switchGateway: () =>
-              new Promise<void>((done) => {
-                steps.push('releasing');
-                release = () => {
-                  steps.push('released');
-                  done();
-                };
-              }),
-          }) as unknown as WiredNuboDeviceConnectorHandler,
-      );
-    });
-    const tap = connectOverUsb(() => steps.push(`open ${connectionTypes.connectionType?.constructor.name}`));
+    const wiredConnectorHandler = {
+      switchGateway: () =>
+        new Promise<void>((done) => {
+          steps.push('releasing');
+          release = () => {
+            steps.push('released');
+            done();
+          };
+        }),
+    } as unknown as WiredNuboDeviceConnectorHandler;
+    const tap = connectOverUsb({ wiredConnectorHandler, connectionTypeService: connectionTypes }, () =>
+      steps.push(`open ${connectionTypes.connectionType?.constructor.name}`),
+    );
     await Promise.resolve();
     expect(steps).toEqual(['releasing']);
     release();

@@ -1,17 +1,18 @@
-import { HelpResourcesService } from '../../../../core_device_presentation';
-import { serviceLocator } from '../../../../cross_ioc';
 import { CorvanIcons, SecondaryButton } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { connectViewServices } from '../ConnectViewServices';
 
 /** Opens the contact-support help resource; also offered by the error views. */
 export function ContactSupportButton() {
   const texts = useLocalizations();
+  const { launchHelpResource } = useScreenServices(connectViewServices);
   return (
     <div className="contact-support-button">
       <SecondaryButton
         text={texts.connectDeviceNfcContactSupport}
         icon={CorvanIcons.comprehensiveSupport}
-        action={() => void serviceLocator().get(HelpResourcesService).launchHelpResource('contactSupport')}
+        action={() => launchHelpResource('contactSupport')}
       />
     </div>
   );

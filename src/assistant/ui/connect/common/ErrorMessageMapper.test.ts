@@ -30,7 +30,7 @@ import { ErrorMessageMapper } from './ErrorMessageMapper';
 
 const t = new AppLocalizationsEn();
 const message = (exception: DeviceCommunicationException, connectionType?: ConnectionType, addressMode?: string) =>
-  ErrorMessageMapper.getDeviceCommunicationErrorMessage(t, exception, connectionType, { addressMode, appName: 'Corvan Assistant' });
+  ErrorMessageMapper.getDeviceCommunicationErrorMessage(t, exception, connectionType, { addressMode, appName: () => 'Corvan Assistant' });
 
 /** A subclass the table does not list: it must fall through to the generic rule. */
 class LaterUiProfileException extends UiProfileDatapointMissingInDeviceProfileException {}

@@ -31,15 +31,13 @@ import {
   UsbGatewayUnavailableException,
   type DeviceCommunicationException,
 } from '../../../../core_nubo_protocol';
-import { serviceLocator } from '../../../../cross_ioc';
-import { AppInfoProvider } from '../../../../infra_app_info';
 import type { AppLocalizations } from '../../../../ui_localization';
 
 export interface ErrorMessageOptions {
   /** The display name of the bus address concerned ("NUBO3"); only the USB views know it. */
   readonly addressMode?: string;
-  /** The application's name; taken from the app information when not given. */
-  readonly appName?: string;
+  /** The application's name, asked for only by the messages that quote it. */
+  readonly appName: () => string;
 }
 
 type Mapping = (t: AppLocalizations, appName: () => string) => string;
@@ -75,10 +73,10 @@ export const ErrorMessageMapper = {
   getDeviceCommunicationErrorMessage(
     localizations: AppLocalizations,
     exception: DeviceCommunicationException,
-    connectionType?: ConnectionType,
-    options: ErrorMessageOptions = {},
+    connectionType: ConnectionType | undefined,
+    options: ErrorMessageOptions,
   ): string | undefined {
-    const appName = () => options.appName ?? serviceLocator().get(AppInfoProvider).appName;
+    const appName = options.appName;
     const kind = exception.constructor as abstract new (...args: never[]) => DeviceCommunicationException;
     const mapped = BY_CLASS.get(kind);
     if (mapped) return mapped(localizations, appName);

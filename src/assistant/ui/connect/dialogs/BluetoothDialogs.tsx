@@ -1,7 +1,7 @@
-import { serviceLocator } from '../../../../cross_ioc';
-import { AppInfoProvider } from '../../../../infra_app_info';
 import { CorvanDialog, CorvanIcon, CorvanIcons, PrimaryButton, SecondaryButton } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
+import { commonViewServices } from '../../common/CommonViewServices';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 
 interface BluetoothDialogProps {
   readonly onSettings: () => void;
@@ -41,7 +41,7 @@ export function LocationPermissionMissingDialog(props: BluetoothDialogProps) {
 
 export function LocationServicesDisabledDialog(props: BluetoothDialogProps) {
   const texts = useLocalizations();
-  const appName = serviceLocator().get(AppInfoProvider).appName;
+  const appName = useScreenServices(commonViewServices).appName();
   return (
     <BluetoothWarning
       {...props}
@@ -54,7 +54,7 @@ export function LocationServicesDisabledDialog(props: BluetoothDialogProps) {
 /** The adapter is off; the gateway discovery shows the same question. */
 export function BluetoothOffDialog(props: BluetoothDialogProps) {
   const texts = useLocalizations();
-  const appName = serviceLocator().get(AppInfoProvider).appName;
+  const appName = useScreenServices(commonViewServices).appName();
   return (
     <BluetoothWarning {...props} title={texts.connectDeviceSectionBluetoothDisabled} text={texts.connectDeviceSectionEnableBluetooth(appName)} />
   );

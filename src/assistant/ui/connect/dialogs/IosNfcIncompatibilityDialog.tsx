@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { HelpResourcesService } from '../../../../core_device_presentation';
-import { serviceLocator } from '../../../../cross_ioc';
-import type { HelpResourceType } from '../../../../infra_app_info';
 import { CheckboxField, ClickableLinkText, CorvanDialog, CorvanIcon, CorvanIcons, PrimaryButton } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { connectViewServices } from '../ConnectViewServices';
 import './IosNfcIncompatibilityDialog.css';
 
 export interface IosNfcIncompatibilityDialogProps {
@@ -16,7 +15,7 @@ export interface IosNfcIncompatibilityDialogProps {
 export function IosNfcIncompatibilityDialog({ onDoNotShowAgainChanged, onOk }: IosNfcIncompatibilityDialogProps) {
   const texts = useLocalizations();
   const [doNotShowAgain, setDoNotShowAgain] = useState(false);
-  const launch = (type: HelpResourceType) => void serviceLocator().get(HelpResourcesService).launchHelpResource(type);
+  const { launchHelpResource: launch } = useScreenServices(connectViewServices);
   return CorvanDialog.info(
     texts.connectDeviceSectionIosNfcConnectivityTitle,
     <div className="ios-nfc-incompatibility-dialog" data-testid="ios-nfc-incompatibility-dialog">

@@ -1,31 +1,18 @@
 import { DirectNfcConnection } from '../../../../core_converter';
 import { NfcNoTagFoundException, NoIosDirectNfcSupportException, type DeviceCommunicationException } from '../../../../core_nubo_protocol';
-import { serviceLocator } from '../../../../cross_ioc';
-import { FeatureFlagRepository } from '../../../../cross_feature_flags';
-import { PlatformAgnosticAppLifecycleListenerFactory } from '../../../../infra_app_lifecycle';
-import { OsApi } from '../../../../infra_platform_info';
-import { LifecycleSpinner } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { ErrorMessageMapper } from '../common/ErrorMessageMapper';
 import { NfcWorkflow } from './NfcWorkflow';
 import checkmark from './images/checkmark.svg?url';
 import exclamationMark from './images/exclamation_mark.svg?url';
+import { LoadingSpinner } from '../../common/SmallLoader';
+import { commonViewServices } from '../../common/CommonViewServices';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 
 /** Waiting for the tag. */
 export function NfcReadyToScan({ inModal, title, onCancel }: { readonly inModal: boolean; readonly title: string; readonly onCancel?: () => void }) {
   const texts = useLocalizations();
   return <NfcWorkflow inModal={inModal} title={title} text={texts.connectDeviceNfcStatusLabel} showNfcButton onCancel={onCancel} />;
-}
-
-function Spinner() {
-  const locator = serviceLocator();
-  return (
-    <LifecycleSpinner.loadingSpinner
-      osApi={locator.get(OsApi)}
-      featureFlagRepository={locator.get(FeatureFlagRepository)}
-      lifecycleListenerFactory={locator.get(PlatformAgnosticAppLifecycleListenerFactory)}
-    />
-  );
 }
 
 /** Talking to the device. */
@@ -36,7 +23,14 @@ export function NfcLoadingStatus(props: {
   readonly onCancel?: () => void;
 }) {
   return (
-    <NfcWorkflow inModal={props.inModal} title={props.title} text={props.text} statusIcon={<Spinner />} showNfcButton onCancel={props.onCancel} />
+    <NfcWorkflow
+      inModal={props.inModal}
+      title={props.title}
+      text={props.text}
+      statusIcon={<LoadingSpinner />}
+      showNfcButton
+      onCancel={props.onCancel}
+    />
   );
 }
 
@@ -97,8 +91,10 @@ export interface NfcErrorStatusProps {
 
 export function NfcErrorStatus(props: NfcErrorStatusProps) {
   const texts = useLocalizations();
+  const { appName } = useScreenServices(commonViewServices);
   const message =
-    ErrorMessageMapper.getDeviceCommunicationErrorMessage(texts, props.exception, new DirectNfcConnection()) ?? texts.connectDeviceCommunicationError;
+    ErrorMessageMapper.getDeviceCommunicationErrorMessage(texts, props.exception, new DirectNfcConnection(), { appName }) ??
+    texts.connectDeviceCommunicationError;
   return (
     <NfcWorkflow
       inModal={props.inModal}

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { SecondaryButton, useWindowMetrics } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { useShellCubits } from '../../helpers/useShellCubits';
+import { useShellCubits } from '../../navigation/useShellCubits';
 import { NfcErrorOptions } from './NfcErrorOptions';
 import { WorkflowFixedImageWidget } from './WorkflowFixedImageWidget';
 import { WorkflowLayout } from './WorkflowLayout';

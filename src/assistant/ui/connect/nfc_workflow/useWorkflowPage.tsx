@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { HtmlView } from '../../../../ui_design_system';
-import { useShellCubits } from '../../helpers/useShellCubits';
+import { useShellCubits } from '../../navigation/useShellCubits';
 import { useRoute } from '../../navigation/Navigator';
 
 // The status texts carry no links of their own.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScreenType, useStateHolder, useStateHolderState, useWindowMetrics } from '../../../../ui_design_system';
-import { useShellCubits } from '../../helpers/useShellCubits';
+import { useShellCubits } from '../../navigation/useShellCubits';
 import { BackButtonHeader } from '../../common/BackButtonHeader';
 import type { ScreenCubit } from '../../navigation/ScreenCubit';
 import { useNavigator, useRoute } from '../../navigation/Navigator';

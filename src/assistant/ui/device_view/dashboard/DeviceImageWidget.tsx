@@ -1,29 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { DebugSettingsService } from '../../../../core_debug_settings';
-import { ProfileAssetPathProvider } from '../../../../core_profiles';
-import { serviceLocator } from '../../../../cross_ioc';
-import { DebugDataService } from '../../../../inbound_adapter_debug_settings';
-import { FileAssetLoader, RootBundleAssetLoader } from '../../../../infra_storage';
 import { DeviceImageWithLoading } from '../../common/DeviceImageWithLoading';
 import { loadDeviceImage, type DeviceImage, type DeviceImageSources } from './deviceImageSource';
 import fallbackDeviceImage from './images/fallback-device.svg?url';
-
-function sourcesFromLocator(): DeviceImageSources {
-  const locator = serviceLocator();
-  const paths = locator.get(ProfileAssetPathProvider);
-  const assets = locator.get(RootBundleAssetLoader);
-  const files = locator.get(FileAssetLoader);
-  const debugData = locator.get(DebugDataService);
-  const debugSettings = locator.get(DebugSettingsService);
-  return {
-    loadExternalProfiles: () => debugSettings.getLoadExternalProfiles(),
-    builtInPath: (name) => paths.getBuiltInDeviceImagePath(name),
-    externalPath: (name) => paths.getExternalDeviceImagePath(name),
-    readAsset: (path) => assets.loadBinary(path),
-    readFile: (path) => files.loadBinary(path),
-    reportImage: (image) => debugData.updateDeviceImage(image),
-  };
-}
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { deviceViewServices } from '../DeviceViewServices';
 
 const LABELS = { builtIn: 'Built-in device image', external: 'External device image' } as const;
 
@@ -31,13 +11,14 @@ export interface DeviceImageWidgetProps {
   readonly imageName: string | undefined;
   readonly width?: number;
   readonly height?: number;
-  /** By default the folders and settings of the service locator. */
+  /** By default the profiles' folders and the debug settings. */
   readonly sources?: DeviceImageSources;
 }
 
 /** The device picture by the name the profile gives: external, built-in or the app's fallback picture. */
 export function DeviceImageWidget({ imageName, width, height, sources }: DeviceImageWidgetProps) {
-  const source = useMemo(() => sources ?? sourcesFromLocator(), [sources]);
+  const { deviceImageSources } = useScreenServices(deviceViewServices);
+  const source = useMemo(() => sources ?? deviceImageSources(), [sources, deviceImageSources]);
   const [image, setImage] = useState<{ readonly name: string | undefined; readonly picture: DeviceImage; readonly url?: string }>();
   useEffect(() => {
     let shown = true;

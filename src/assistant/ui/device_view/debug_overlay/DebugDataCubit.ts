@@ -6,11 +6,15 @@ import type { DebugDataService } from '../../../../inbound_adapter_debug_setting
 import type { StoragePathProvider } from '../../../../infra_platform_info';
 import { SafeCubit } from '../../../../ui_design_system';
 import { DebugDataState, type DebugDataStateChanges } from './DebugDataState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 const LIVE_TREND = 'LIVE_TREND';
 
 /** The application-wide holder of the debug overlay: build, platform, device in use and the last read's statistics. */
 export class DebugDataCubit extends SafeCubit<DebugDataState> {
+  /** The application-wide holder of the debug overlay's data; made once by the root, from the device view's bootstrap. */
+  static readonly factory = new ScreenFactory<[], DebugDataCubit>('DebugDataCubit');
+
   private readonly logger = getLogger(DebugDataCubit);
   private readonly subscriptions: Subscription[] = [];
 

@@ -1,25 +1,11 @@
 import { useEffect, useState } from 'react';
-import { DebugSettingsService } from '../../../../core_debug_settings';
-import { AppConfigurationRepository } from '../../../../cross_env';
-import { serviceLocator } from '../../../../cross_ioc';
 import { getLogger } from '../../../../cross_logging';
-import { DebugDataService } from '../../../../inbound_adapter_debug_settings';
-import { StoragePathProvider } from '../../../../infra_platform_info';
 import { useOverlayContext, useStateHolder, useStateHolderListener } from '../../../../ui_design_system';
 import { DebugSettingsCubit } from '../../settings/debug_settings/DebugSettingsCubit';
 import { DebugDataCubit } from './DebugDataCubit';
 import { DebugToast } from './DebugToast';
-
-/** The application-wide holder of the debug overlay's data, made once by the root. */
-export function createDebugDataCubit(): DebugDataCubit {
-  const locator = serviceLocator();
-  return new DebugDataCubit(
-    locator.get(AppConfigurationRepository),
-    locator.get(DebugDataService),
-    locator.get(DebugSettingsService),
-    locator.get(StoragePathProvider),
-  );
-}
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { deviceViewServices } from '../DeviceViewServices';
 
 /** The settings screen's holder when the overlay is shown under it, so that its switch follows at once. */
 function useOptionalDebugSettingsCubit(): DebugSettingsCubit | undefined {
@@ -36,11 +22,12 @@ export function DebugDataWidget() {
   const overlay = useOverlayContext();
   const [toast] = useState(() => DebugToast.of(overlay));
   const settings = useOptionalDebugSettingsCubit();
+  const { debugSettings } = useScreenServices(deviceViewServices);
   const show = (isOpen: boolean) => {
     if (!isOpen) return toast.remove();
     toast.show(cubit, () => {
       // The panel goes away through the setting's change.
-      (settings ?? serviceLocator().get(DebugSettingsService))
+      (settings ?? debugSettings())
         .setStatsForNerds(false)
         .catch((error: unknown) => getLogger(DebugDataCubit).warning(`The setting could not be stored: ${String(error)}`));
     });

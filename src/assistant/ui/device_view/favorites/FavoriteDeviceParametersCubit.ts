@@ -25,6 +25,7 @@ import {
   type FavoriteDeviceParametersState,
 } from './FavoriteDeviceParametersState';
 import { FavoriteParameterState } from './FavoriteParameterState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 const { unselected, passiveSelected, activeSelected } = FavoriteParameterState;
 
@@ -45,6 +46,17 @@ const keyOf = (model: DisplayParameterUiModel) => model.displayParameter.display
  * parameter follow as passive favourites. Favourites are stored once for every device, by title key.
  */
 export class FavoriteDeviceParametersCubit extends SafeCubit<FavoriteDeviceParametersState> {
+  /** Made by the device view's bootstrap; the list hands over the units of its cards and the device's data. */
+  static readonly factory = new ScreenFactory<
+    [
+      preferredUnit: FavoriteDeviceParametersCollaborators['preferredUnit'],
+      dataWidget: DataWidgetUiModel,
+      unitSettings: UnitSettings,
+      isUiProfileGenerated: boolean,
+    ],
+    FavoriteDeviceParametersCubit
+  >('FavoriteDeviceParametersCubit');
+
   private storedFavorites: ReadonlySet<string> = new Set();
   private clearAll = false;
   private initialParameters: readonly DisplayParameterSectionEntry[] | undefined;

@@ -14,7 +14,7 @@ import {
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { useShellCubits } from '../../helpers/useShellCubits';
+import { useShellCubits } from '../../navigation/useShellCubits';
 import { useWillPop } from '../../navigation/Navigator';
 import { FavoriteDeviceParametersCubit } from './FavoriteDeviceParametersCubit';
 import { DismissFavoriteDeviceParametersState, type FavoriteDeviceParametersState } from './FavoriteDeviceParametersState';

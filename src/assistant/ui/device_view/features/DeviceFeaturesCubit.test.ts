@@ -71,7 +71,10 @@ class World {
           },
         },
         debugSettingsService: { getDebugMode: async () => false },
-        generalSettingsServices: { getCloudConnectionEnabled: async () => this.cloudEnabled },
+        generalSettingsServices: {
+          getCloudConnectionEnabled: async () => this.cloudEnabled,
+          setCloudConnectionEnabled: async (enabled) => void (this.cloudEnabled = enabled),
+        },
         javaScriptExecutor: {} as JavaScriptExecutor,
         internetConnectionServices: {
           isConnected: () => {
@@ -83,6 +86,7 @@ class World {
           submitWorkflowStarted: async (_id, _meta, name) => void this.events.push(`started ${name}`),
           submitWorkflowCancelled: async (context, _id, _meta, name) => void this.events.push(`cancelled ${name} ${context}`),
         },
+        openAccessDocumentation: (languageCode) => void this.events.push(`documentation ${languageCode}`),
       },
       device,
       configuration,

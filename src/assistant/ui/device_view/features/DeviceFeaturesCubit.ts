@@ -20,6 +20,7 @@ import { DetermineWorkflowAvailabilityUseCase } from '../../../application/use_c
 import { WorkflowUnavailable } from '../../../domain/workflows/WorkflowAvailability';
 import { DeviceFeaturesState, type DeviceFeaturesStateChanges } from './DeviceFeaturesState';
 import { requiresMeteringRole, startedWorkflowName, workflowIdentifierOf } from './featureActions';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 /** Checks that run longer than this show a progress indicator on the tapped button. */
 export const LOADER_DELAY_MS = 250;
@@ -28,10 +29,12 @@ const LOADER_POLL_MS = 10;
 export interface DeviceFeaturesCollaborators {
   readonly authenticationService: Pick<AuthenticationService, 'isAuthenticated' | 'getUser'>;
   readonly debugSettingsService: Pick<DebugSettingsService, 'getDebugMode'>;
-  readonly generalSettingsServices: Pick<GeneralSettingsServices, 'getCloudConnectionEnabled'>;
+  readonly generalSettingsServices: Pick<GeneralSettingsServices, 'getCloudConnectionEnabled' | 'setCloudConnectionEnabled'>;
   readonly javaScriptExecutor: JavaScriptExecutor;
   readonly internetConnectionServices: InternetConnectionServices;
   readonly logSearchEventsService: Pick<LogSearchEventsService, 'submitWorkflowStarted' | 'submitWorkflowCancelled'>;
+  /** Opens the documentation on access rights, in the language of `languageCode`. */
+  readonly openAccessDocumentation: (languageCode: string) => void;
 }
 
 export interface ButtonActionOptions {
@@ -48,6 +51,9 @@ type UserFetch = { readonly ok: true; readonly user: CorvanCloudUser | undefined
  * warning that stopped it or asks the panel to open the action's route. One action at a time.
  */
 export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState> {
+  /** Made by the device view's bootstrap over the launcher's services, each taken when a check first needs it. */
+  static readonly factory = new ScreenFactory<[device: CorvanDevice, configuration: DeviceConfiguration], DeviceFeaturesCubit>('DeviceFeaturesCubit');
+
   private readonly logger = getLogger(DeviceFeaturesCubit);
 
   constructor(
@@ -135,6 +141,18 @@ export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState> {
   onCanceled(context: string): void {
     this.reportCancelled(context);
     this.emit(this.state.copyWith({ clearCurrentButton: true }));
+  }
+
+  /** "Enable" in the cloud question: the connection is switched on, then the checks run again. */
+  async enableCloudAndRetry(): Promise<void> {
+    await this.collaborators.generalSettingsServices.setCloudConnectionEnabled(true);
+    await this.onRetry();
+  }
+
+  /** "Request access" in the missing-role question: the question ends and the documentation on access rights opens. */
+  requestAccess(languageCode: string): void {
+    this.onCanceled('ROLE_MISSING_DIALOG');
+    this.collaborators.openAccessDocumentation(languageCode);
   }
 
   async onRetry(): Promise<void> {

@@ -1,41 +1,10 @@
 import type { ReactNode } from 'react';
-import { AuthenticationService } from '../../../../core_corvan_cloud';
-import { DebugSettingsService } from '../../../../core_debug_settings';
 import type { CorvanDevice } from '../../../../core_device_communication';
 import type { DeviceConfiguration } from '../../../../core_field_device';
-import { GeneralSettingsServices } from '../../../../core_general_settings';
-import { JavaScriptExecutor } from '../../../../core_js_execution';
-import { LogSearchEventsService } from '../../../../cross_analytics';
-import { serviceLocator } from '../../../../cross_ioc';
-import { InternetConnectionServices } from '../../../../infra_http_client';
 import { StateHolderProvider, useStateHolder, useStateHolderState } from '../../../../ui_design_system';
-import { DeviceFeaturesCubit, type DeviceFeaturesCollaborators } from './DeviceFeaturesCubit';
+import { DeviceFeaturesCubit } from './DeviceFeaturesCubit';
+import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 import './DeviceFeaturesWidget.css';
-
-/** The launcher's services, each taken from the locator when a check first needs it. */
-function collaboratorsFromLocator(): DeviceFeaturesCollaborators {
-  const locator = serviceLocator();
-  return {
-    get authenticationService() {
-      return locator.get(AuthenticationService);
-    },
-    get debugSettingsService() {
-      return locator.get(DebugSettingsService);
-    },
-    get generalSettingsServices() {
-      return locator.get(GeneralSettingsServices);
-    },
-    get javaScriptExecutor() {
-      return locator.get(JavaScriptExecutor);
-    },
-    get internetConnectionServices() {
-      return locator.get(InternetConnectionServices);
-    },
-    get logSearchEventsService() {
-      return locator.get(LogSearchEventsService);
-    },
-  };
-}
 
 /** While an action is pending, a transparent layer over the whole screen swallows every touch. */
 function PendingActionBarrier() {
@@ -55,8 +24,9 @@ export function DeviceFeaturesScope({
   readonly configuration: DeviceConfiguration;
   readonly children: ReactNode;
 }) {
+  const create = useScreenFactory(DeviceFeaturesCubit.factory);
   return (
-    <StateHolderProvider type={DeviceFeaturesCubit} create={() => new DeviceFeaturesCubit(collaboratorsFromLocator(), device, configuration)}>
+    <StateHolderProvider type={DeviceFeaturesCubit} create={() => create(device, configuration)}>
       {children}
       <PendingActionBarrier />
     </StateHolderProvider>

@@ -1,5 +1,6 @@
 import type { CorvanCloudUser, DeviceInfo } from '../../../../core_corvan_cloud';
 import type { ButtonPropertyUiModel } from '../../../../core_device_presentation';
+import { ButtonAction } from '../../../../core_profiles';
 import type { DeviceConfiguration } from '../../../../core_field_device';
 import type { WorkflowUnavailable } from '../../../domain/workflows/WorkflowAvailability';
 
@@ -34,6 +35,9 @@ export type DeviceFeaturesStateChanges = Partial<Omit<DeviceFeaturesStateFields,
 };
 
 /** The feature launcher's state; one-shot flags are raised as pulses (true, then at once false). */
+/** Actions whose checks leave the tab bar usable. */
+const KEEP_TAB_BAR = new Set([ButtonAction.showScreen, ButtonAction.deviceReports]);
+
 export class DeviceFeaturesState implements DeviceFeaturesStateFields {
   readonly deviceConfiguration!: DeviceConfiguration;
   readonly currentButton?: ButtonPropertyUiModel;
@@ -75,6 +79,12 @@ export class DeviceFeaturesState implements DeviceFeaturesStateFields {
   /** While checks run. */
   get isChecking(): boolean {
     return this.performingChecksSince !== undefined || this.showLoader;
+  }
+
+  /** The tab bar is locked while a button's checks run, except for the actions whose checks leave it usable. */
+  get locksTabBar(): boolean {
+    const action = this.currentButton?.buttonAction;
+    return this.isChecking && action !== undefined && !KEEP_TAB_BAR.has(action);
   }
 
   /**

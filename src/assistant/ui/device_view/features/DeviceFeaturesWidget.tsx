@@ -1,12 +1,6 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { GeneralSettingsServices } from '../../../../core_general_settings';
 import { TranslatedStringExtension, type SectionUiModel } from '../../../../core_device_presentation';
-import { ButtonAction } from '../../../../core_profiles';
-import { AppConfigurationRepository, CorvanUrls } from '../../../../cross_env';
-import { serviceLocator } from '../../../../cross_ioc';
 import { getLogger } from '../../../../cross_logging';
-import { UrlLauncher } from '../../../../infra_device_services';
-import { OsApi } from '../../../../infra_platform_info';
 import {
   CorvanIcon,
   CorvanIcons,
@@ -21,21 +15,20 @@ import {
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { SmallLoader } from '../../common/SmallLoader';
-import { useShellCubits } from '../../helpers/useShellCubits';
+import { useShellCubits } from '../../navigation/useShellCubits';
 import { useNavigator } from '../../navigation/Navigator';
 import { DeviceCubit } from '../DeviceCubit';
 import { DeviceFeaturesCubit } from './DeviceFeaturesCubit';
 import { listedButtons } from './listedButtons';
 import type { DeviceFeaturesState } from './DeviceFeaturesState';
-import { documentationLocale, featureDialogOf } from './featureDialogs';
+import { featureDialogOf } from './featureDialogs';
 import { openFeatureRoute } from './openFeatureRoute';
 import { useFeatureButtonPress } from './useFeatureButtonPress';
+import { commonViewServices } from '../../common/CommonViewServices';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import './DeviceFeaturesWidget.css';
 
 const logger = () => getLogger(DeviceFeaturesCubit);
-
-/** Actions whose checks leave the tab bar usable. */
-const KEEP_TAB_BAR = new Set([ButtonAction.showScreen, ButtonAction.deviceReports]);
 
 /** The features panel: the profile's buttons, their checks, warnings and routes. */
 export function DeviceFeaturesWidget({ sections }: { readonly sections: readonly SectionUiModel[] }) {
@@ -54,36 +47,24 @@ export function DeviceFeaturesWidget({ sections }: { readonly sections: readonly
   width.current = metrics.size.width;
   const [popup] = useState(() => CorvanPopup.of(overlay));
   useEffect(() => () => popup.remove(), [popup]);
-  const [isCloudSupported, setCloudSupported] = useState(false);
-  const [isWindows] = useState(() => serviceLocator().get(OsApi).identifyRunningOs() === 'windows');
-  useEffect(() => setCloudSupported(serviceLocator().get(AppConfigurationRepository).get().isCloudSupported), []);
+  const { runsOnWindows, appConfiguration } = useScreenServices(commonViewServices);
+  const [isWindows] = useState(runsOnWindows);
+  const [isCloudSupported] = useState(() => appConfiguration().get().isCloudSupported);
   const press = useFeatureButtonPress();
   const pressRef = useRef(press);
   pressRef.current = press;
 
   useStateHolderListener(
     cubit,
-    (next: DeviceFeaturesState) => {
-      const action = next.currentButton?.buttonAction;
-      navigationCubit?.setTabNavigationBarDisabled(next.isChecking && action !== undefined && !KEEP_TAB_BAR.has(action));
-    },
+    (next: DeviceFeaturesState) => navigationCubit?.setTabNavigationBarDisabled(next.locksTabBar),
     (previous, next) => previous.performingChecksSince !== next.performingChecksSince || previous.showLoader !== next.showLoader,
   );
   useStateHolderListener(cubit, (next: DeviceFeaturesState) => {
     const dialog = featureDialogOf(next, texts, popup, {
       cancel: (context) => cubit.onCanceled(context),
       retry: () => void cubit.onRetry(),
-      enableCloudAndRetry: () => {
-        void serviceLocator()
-          .get(GeneralSettingsServices)
-          .setCloudConnectionEnabled(true)
-          .then(() => cubit.onRetry());
-      },
-      requestAccess: () => {
-        cubit.onCanceled('ROLE_MISSING_DIALOG');
-        const url = serviceLocator().get(CorvanUrls).redirectDocumentationUrl(documentationLocale(texts.localeName));
-        void serviceLocator().get(UrlLauncher).launch(url);
-      },
+      enableCloudAndRetry: () => void cubit.enableCloudAndRetry(),
+      requestAccess: () => cubit.requestAccess(texts.localeName),
     });
     if (dialog !== undefined) {
       popup.show(dialog);

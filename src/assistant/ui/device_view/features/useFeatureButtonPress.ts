@@ -1,15 +1,14 @@
 import type { ButtonPropertyUiModel } from '../../../../core_device_presentation';
 import { ButtonAction } from '../../../../core_profiles';
-import { serviceLocator } from '../../../../cross_ioc';
 import { getLogger } from '../../../../cross_logging';
 import { useParameterCardServices } from '../../../../feat_device_presentation';
-import { AppInfoProvider, AppVersionProvider } from '../../../../infra_app_info';
-import { ShareServices } from '../../../../infra_device_services';
 import { useStateHolder, useWindowMetrics } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { DeviceCubit } from '../DeviceCubit';
 import { DeviceFeaturesCubit } from './DeviceFeaturesCubit';
 import { shareDeviceConfiguration } from './shareDeviceConfiguration';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { deviceViewServices } from '../DeviceViewServices';
 
 const logger = () => getLogger(DeviceFeaturesCubit);
 
@@ -20,18 +19,13 @@ export function useFeatureButtonPress(): (button: ButtonPropertyUiModel) => void
   const deviceCubit = useStateHolder(DeviceCubit);
   const { preferredUnit } = useParameterCardServices();
   const { size } = useWindowMetrics();
+  const { sharing } = useScreenServices(deviceViewServices);
   return (button) => {
     const action = button.buttonAction;
     if (action === ButtonAction.sendConfiguration) {
-      const locator = serviceLocator();
       const state = deviceCubit.state;
       shareDeviceConfiguration(
-        {
-          appInfo: locator.get(AppInfoProvider),
-          appVersion: locator.get(AppVersionProvider),
-          preferredUnits: preferredUnit,
-          shareServices: locator.get(ShareServices),
-        },
+        { ...sharing(), preferredUnits: preferredUnit },
         texts,
         state.baselineProfileUiModel,
         state.unitSettings,

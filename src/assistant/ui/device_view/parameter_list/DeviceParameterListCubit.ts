@@ -17,6 +17,7 @@ import {
 } from './DeviceParameterListState';
 import { DisplayParameterSectionEntry } from './DisplayParameterSectionEntry';
 import type { SearchText } from './SearchText';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 export interface DeviceParameterListCollaborators {
   readonly debugSettingsService: Pick<DebugSettingsService, 'getShowRawData' | 'showRawDataStream'>;
@@ -38,6 +39,9 @@ function visibleKeys(state: DeviceParameterListState): Set<string> {
 
 /** The parameter list: the data panel's sections filtered by favourites and search. */
 export class DeviceParameterListCubit extends SafeCubit<DeviceParameterListState> {
+  /** Made by the device view's bootstrap; a generated profile shows no raw data. */
+  static readonly factory = new ScreenFactory<[isGeneratedProfile: boolean], DeviceParameterListCubit>('DeviceParameterListCubit');
+
   private dataWidget?: DataWidgetUiModel;
   private readonly rawDataSubscription: Subscription;
   // Reloads overlap; only the latest one may show its result, so a slow older search never wins.

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { DebugSettingsService } from '../../../../core_debug_settings';
-import { FavoritesAnalyticsService, FilterDisplayParameterUseCase, TranslatedStringExtension } from '../../../../core_device_presentation';
+import { TranslatedStringExtension } from '../../../../core_device_presentation';
 import { ParameterSectionCard } from '../../../../feat_device_presentation';
-import { serviceLocator } from '../../../../cross_ioc';
 import {
   CorvanChoiceChip,
   CorvanSearchBar,
@@ -25,24 +23,14 @@ import {
 } from './DeviceParameterListState';
 import { SearchText } from './SearchText';
 import { useOnScreenKeyboardVisible } from './useOnScreenKeyboardVisible';
+import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 import '../DeviceView.css';
-
-function parameterListCubit(isGeneratedProfile: boolean): DeviceParameterListCubit {
-  const locator = serviceLocator();
-  return new DeviceParameterListCubit(
-    {
-      debugSettingsService: locator.get(DebugSettingsService),
-      filterDisplayParameterUseCase: locator.get(FilterDisplayParameterUseCase),
-      favoritesAnalyticsService: locator.get(FavoritesAnalyticsService),
-    },
-    isGeneratedProfile,
-  );
-}
 
 /** The parameter list face of the device view, with its own list state holder. */
 export function MobileDeviceParametersView({ isGeneratedProfile }: { readonly isGeneratedProfile: boolean }) {
+  const create = useScreenFactory(DeviceParameterListCubit.factory);
   return (
-    <StateHolderProvider type={DeviceParameterListCubit} create={() => parameterListCubit(isGeneratedProfile)}>
+    <StateHolderProvider type={DeviceParameterListCubit} create={() => create(isGeneratedProfile)}>
       <DeviceParameterList />
     </StateHolderProvider>
   );

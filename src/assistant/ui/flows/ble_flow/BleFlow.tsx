@@ -1,13 +1,9 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { BleDeviceConnectorFactory, BleGatewayManager } from '../../../../core_ble_gateway';
-import { ConnectionTypeService, type DeviceConnector } from '../../../../core_device_communication';
+import { type DeviceConnector } from '../../../../core_device_communication';
 import type { BleGatewayDisconnectedException } from '../../../../core_nubo_protocol';
-import { WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
-import { serviceLocator } from '../../../../cross_ioc';
-import { CommunicationStateRepository } from '../../../../infra_app_lifecycle';
 import { StateHolderProvider, useStateHolder, useStateHolderListener, useStateHolderState } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { useShellCubits } from '../../helpers/useShellCubits';
+import { useShellCubits } from '../../navigation/useShellCubits';
 import { useWillPop } from '../../navigation/Navigator';
 import { DiscoverNuboDevices } from '../../usb/DiscoverNuboDevices';
 import { SearchingDevicesHintCard } from '../../usb/SearchingDevices';
@@ -16,6 +12,7 @@ import { BleFlowCubit } from './BleFlowCubit';
 import { CheckIfConnectedToBleGateway, ConnectToBleGateway, ConnectedToDevice, ConnectionToBleGatewayFailed, SelectNuboDevice } from './BleFlowState';
 import { DiscoverBleGateways } from '../../bluetooth/DiscoverBleGateways';
 import { BleErrorView } from '../../bluetooth/workflow/BleStatusViews';
+import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
 export interface BleFlowProps {
   readonly inModal: boolean;
@@ -29,21 +26,10 @@ export interface BleFlowProps {
   readonly connectedViewBuilder: (connector: DeviceConnector, retry: () => void) => ReactNode;
 }
 
-function createCubit(): BleFlowCubit {
-  const locator = serviceLocator();
-  return new BleFlowCubit({
-    connectorFactory: locator.get(BleDeviceConnectorFactory),
-    gatewayManager: locator.get(BleGatewayManager),
-    communicationState: locator.get(CommunicationStateRepository),
-    connectionTypeService: locator.get(ConnectionTypeService),
-    wiredConnectorHandler: locator.get(WiredNuboDeviceConnectorHandler),
-  });
-}
-
 /** The Bluetooth branch of a flow: gateway page, bus device discovery on the bus side, then the caller's view. */
 export function BleFlow(props: BleFlowProps) {
   return (
-    <StateHolderProvider type={BleFlowCubit} create={createCubit}>
+    <StateHolderProvider type={BleFlowCubit} create={useScreenFactory(BleFlowCubit.factory)}>
       <BleFlowBody {...props} />
     </StateHolderProvider>
   );

@@ -15,6 +15,7 @@ import {
   SelectNuboDevice,
   type BleFlowState,
 } from './BleFlowState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 export interface BleFlowServices {
   readonly connectorFactory: BleDeviceConnectorFactory;
@@ -28,6 +29,9 @@ const DISCONNECTED_MESSAGE = 'BLE gateway disconnected while communicating.';
 
 /** The Bluetooth branch of the read and write flows: reuses a connected gateway and notices its loss. */
 export class BleFlowCubit extends SafeCubit<BleFlowState> {
+  /** Made by the flows' bootstrap. */
+  static readonly factory = new ScreenFactory<[], BleFlowCubit>('BleFlowCubit');
+
   private currentGateway?: BleGateway;
   private readonly gatewaySubscription: Subscription;
   private readonly connectionStates: Subscription;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ConnectionType } from '../../../../core_converter';
-import { ConnectionTypeService } from '../../../../core_device_communication';
-import { serviceLocator } from '../../../../cross_ioc';
 import { useNavigator } from '../../navigation/Navigator';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { flowViewServices } from '../FlowViewServices';
 
 /**
  * The current connection type, following its changes. Without one the flow has nothing to show:
@@ -10,16 +10,17 @@ import { useNavigator } from '../../navigation/Navigator';
  */
 export function useConnectionType(): ConnectionType | undefined {
   const navigator = useNavigator();
-  const [connectionType, setConnectionType] = useState(() => serviceLocator().get(ConnectionTypeService).connectionType);
+  const { connectionTypes } = useScreenServices(flowViewServices);
+  const [connectionType, setConnectionType] = useState(() => connectionTypes().connectionType);
   const known = connectionType !== undefined;
   useEffect(() => {
     if (!known) {
       navigator.popUntil((route) => route.name === '/');
       return;
     }
-    const subscription = serviceLocator().get(ConnectionTypeService).connectionTypeStream.subscribe(setConnectionType);
+    const subscription = connectionTypes().connectionTypeStream.subscribe(setConnectionType);
     return () => subscription.unsubscribe();
-  }, [navigator, known]);
+  }, [navigator, known, connectionTypes]);
   return connectionType;
 }
 

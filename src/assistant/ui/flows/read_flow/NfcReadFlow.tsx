@@ -1,20 +1,17 @@
 import { useState } from 'react';
-import { NfcDeviceConnector } from '../../../../core_device_communication';
-import { serviceLocator } from '../../../../cross_ioc';
 import { useLocalizations } from '../../../../ui_localization';
 import { NfcConnectedStatus, NfcErrorStatus, NfcLoadingStatus, NfcReadyToScan, NfcScanningPaused } from '../../connect/nfc_workflow/NfcStatusViews';
 import type { ReadFlowProps } from './ReadFlowProps';
 import { ReadFlowScreen } from './ReadFlowScreen';
 import { ReadError, ReadPaused, ReadSuccess, Reading, ReadyToRead } from './ReadFlowState';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { flowViewServices } from '../FlowViewServices';
 
 /** The read over the phone's own NFC reader, with the NFC status views. */
 export function NfcReadFlow(props: ReadFlowProps) {
   const texts = useLocalizations();
-  const [connector] = useState(() => {
-    const nfc = serviceLocator().get(NfcDeviceConnector);
-    nfc.isWriteSession = false;
-    return nfc;
-  });
+  const { nfcConnector } = useScreenServices(flowViewServices);
+  const [connector] = useState(() => nfcConnector(false));
   const inWorkflow = props.workflow !== undefined;
   const { inModal } = props;
   return (

@@ -3,7 +3,7 @@ import { CorvanToast, useOverlayContext } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { ReadFlow } from './ReadFlow';
 import type { OnReadSuccess } from './ReadFlowProps';
-import { useShellCubits } from '../../helpers/useShellCubits';
+import { useShellCubits } from '../../navigation/useShellCubits';
 import { MisuseToastExtension } from '../../misuse_protection/MisuseToastExtension';
 import { useNavigator } from '../../navigation/Navigator';
 

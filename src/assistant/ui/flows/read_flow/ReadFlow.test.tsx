@@ -16,7 +16,9 @@ import { NumberPropertyValue, PropertyAccessMode } from '../../../../core_field_
 import { UnlockPinUseCase, UnlockPinUseCaseImpl } from '../../../../core_misuse_protection';
 import { LogSearchEventsService } from '../../../../cross_analytics';
 import { FeatureFlagRepository } from '../../../../cross_feature_flags';
-import { initializeServiceLocatorWith, setServiceLocator } from '../../../../cross_ioc';
+import type { ScreenFactories } from '../../helpers/ScreenFactories';
+import { ScreenFactoriesScope } from '../../helpers/ScreenFactoriesScope';
+import { screenFactoriesOver } from '../../helpers/test_support/screenFactoriesOver';
 import { getLogger } from '../../../../cross_logging';
 import { DebugDataService } from '../../../../inbound_adapter_debug_settings';
 import { CommunicationStateRepository, PlatformAgnosticAppLifecycleListenerFactory } from '../../../../infra_app_lifecycle';
@@ -35,13 +37,14 @@ import { flowWorld, metadataOf, ScriptedDevice, SETPOINT } from '../test_support
 import { ReadFlow } from './ReadFlow';
 import type { OnReadSuccess } from './ReadFlowProps';
 
+let factories: ScreenFactories;
+
 const PIN = aProperty('SetGuestPinCode', { accessMode: PropertyAccessMode.eeprom });
 const SHADOW = aProperty('SetGuestPinCode_shadow', { accessMode: PropertyAccessMode.eeprom });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
-  setServiceLocator(undefined);
   vi.useRealTimers();
 });
 
@@ -58,7 +61,7 @@ function shown(onReadSuccess: OnReadSuccess, guestPin?: number) {
   const connectionTypes = new ConnectionTypeServiceImpl();
   connectionTypes.setConnectionType(new DirectNfcConnection());
   const c = world.collaborators;
-  initializeServiceLocatorWith((s) => {
+  factories = screenFactoriesOver((s) => {
     s.addSingletonFactory(ConnectionTypeService, () => connectionTypes);
     s.addSingletonFactory(NfcDeviceConnector, () => world.connector);
     s.addSingletonFactory(LogSearchEventsService, () => c.logSearchEventsService);
@@ -79,23 +82,25 @@ function shown(onReadSuccess: OnReadSuccess, guestPin?: number) {
   });
   const key = new NavigatorKey('home');
   render(
-    <AppLocalizationsScope localizations={new AppLocalizationsEn()}>
-      <WindowMetricsScope source={new WindowMetricsSource(new WindowMetrics({ width: 400, height: 800 }, undefined, 1))}>
-        <CorvanOverlayRoot>
-          <Navigator
-            navigatorKey={key}
-            routeFactory={(settings) => new Route(settings)}
-            buildPage={(route) =>
-              route.name === PIN_ENTRY_ROUTE ? (
-                <PinEntryRoute route={route} />
-              ) : (
-                <ReadFlow inModal={false} allowAllFieldDeviceConnections onReadSuccess={onReadSuccess} />
-              )
-            }
-          />
-        </CorvanOverlayRoot>
-      </WindowMetricsScope>
-    </AppLocalizationsScope>,
+    <ScreenFactoriesScope factories={factories}>
+      <AppLocalizationsScope localizations={new AppLocalizationsEn()}>
+        <WindowMetricsScope source={new WindowMetricsSource(new WindowMetrics({ width: 400, height: 800 }, undefined, 1))}>
+          <CorvanOverlayRoot>
+            <Navigator
+              navigatorKey={key}
+              routeFactory={(settings) => new Route(settings)}
+              buildPage={(route) =>
+                route.name === PIN_ENTRY_ROUTE ? (
+                  <PinEntryRoute route={route} />
+                ) : (
+                  <ReadFlow inModal={false} allowAllFieldDeviceConnections onReadSuccess={onReadSuccess} />
+                )
+              }
+            />
+          </CorvanOverlayRoot>
+        </WindowMetricsScope>
+      </AppLocalizationsScope>
+    </ScreenFactoriesScope>,
   );
   return { world, release: () => release(), key };
 }

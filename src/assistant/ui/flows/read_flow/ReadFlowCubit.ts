@@ -18,6 +18,7 @@ import { DeviceServices } from '../../../device_communication/DeviceServices';
 import { FlowOperationReporter } from '../common/FlowOperationReporter';
 import type { FlowCollaborators } from '../../helpers/FlowCollaborators';
 import { ReadError, ReadFlowState, ReadPaused, ReadSuccess, Reading, ReadyToRead } from './ReadFlowState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 export type CustomRead = (connector: DeviceConnector, device: CorvanDevice) => Promise<Result<DeviceConfiguration, DeviceCommunicationException>>;
 export type IsReadAllowed = (facade: DeviceServices, device: CorvanDevice) => Promise<Result<boolean, DeviceCommunicationException>>;
@@ -48,6 +49,9 @@ export function isPausingException(exception: DeviceCommunicationException): boo
  * reading as soon as it is made and never navigates.
  */
 export class ReadFlowCubit extends SafeCubit<ReadFlowState> {
+  /** Made by the flows' bootstrap over the flows' collaborators; the screen hands over the connector and the read's options. */
+  static readonly factory = new ScreenFactory<[connector: DeviceConnector, options: ReadFlowOptions], ReadFlowCubit>('ReadFlowCubit');
+
   private readonly logger = getLogger(ReadFlowCubit);
   private readonly actionLogger = getActionLogger();
   private readonly facade: DeviceServices;
@@ -241,5 +245,10 @@ export class ReadFlowCubit extends SafeCubit<ReadFlowState> {
   private async readPaused(): Promise<void> {
     await this.facade.disconnectFromDevice();
     this.emit(new ReadPaused(this.isNfcButtonDisabled));
+  }
+
+  /** The user read on without the guest PIN: the device is shown read-only, and the skip is reported. */
+  pinSkipped(success: ReadSuccess): void {
+    void this.collaborators.logSearchEventsService.submitPinSkipped(success.configuration.metadata);
   }
 }

@@ -1,8 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ConnectionTypeService, type DeviceConnector } from '../../../../core_device_communication';
+import { type DeviceConnector } from '../../../../core_device_communication';
 import { PinCodeDeviceConfigurationExtension } from '../../../../core_misuse_protection';
-import { LogSearchEventsService } from '../../../../cross_analytics';
-import { serviceLocator } from '../../../../cross_ioc';
 import {
   CorvanToast,
   StateHolderProvider,
@@ -14,12 +12,13 @@ import {
 import { useLocalizations } from '../../../../ui_localization';
 import { PinEntryScreen } from '../../misuse_protection/PinEntryScreen';
 import { useNavigator } from '../../navigation/Navigator';
-import { flowCollaboratorsFromLocator } from '../../helpers/FlowCollaborators';
 import { showFlowToast } from '../common/flowToasts';
-import { useShellCubits } from '../../helpers/useShellCubits';
+import { useShellCubits } from '../../navigation/useShellCubits';
 import { ReadFlowCubit } from './ReadFlowCubit';
 import type { ReadFlowProps } from './ReadFlowProps';
 import { ReadError, ReadPaused, ReadSuccess, Reading, ReadyToRead, type ReadFlowState } from './ReadFlowState';
+import { useScreenFactory, useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { flowViewServices } from '../FlowViewServices';
 
 /** The delay between a read success and handing the device on. */
 export const READ_SUCCESS_DELAY_MS = 3000;
@@ -32,12 +31,11 @@ export interface ReadFlowScreenProps extends Omit<ReadFlowProps, 'inModal' | 'al
 /** Owns one read's state holder and turns its states into toasts, tab-bar changes and callbacks. */
 export function ReadFlowScreen(props: ReadFlowScreenProps) {
   const { connector, propertiesToRead, correlationId, workflow, customRead, isReadAllowed } = props;
+  const create = useScreenFactory(ReadFlowCubit.factory);
   return (
     <StateHolderProvider
       type={ReadFlowCubit}
-      create={() =>
-        new ReadFlowCubit(connector, flowCollaboratorsFromLocator(), { propertiesToRead, correlationId, workflow, customRead, isReadAllowed })
-      }
+      create={() => create(connector, { propertiesToRead, correlationId, workflow, customRead, isReadAllowed })}
     >
       <ReadFlowScreenBody {...props} />
     </StateHolderProvider>
@@ -52,6 +50,7 @@ function ReadFlowScreenBody(props: ReadFlowScreenProps) {
   const toast = useRef<CorvanToast>(undefined as unknown as CorvanToast);
   toast.current ??= CorvanToast.of(overlay);
   const navigator = useNavigator();
+  const { connectionTypes } = useScreenServices(flowViewServices);
   const { screenCubit, navigationCubit } = useShellCubits();
   const mounted = useRef(true);
   const latest = useRef(props);
@@ -70,7 +69,7 @@ function ReadFlowScreenBody(props: ReadFlowScreenProps) {
 
   const checkPinAndProceed = (success: ReadSuccess) => {
     const { connector, onReadSuccess } = latest.current;
-    const connectionType = serviceLocator().get(ConnectionTypeService).connectionType;
+    const connectionType = connectionTypes().connectionType;
     if (!PinCodeDeviceConfigurationExtension.isPinRequired(success.configuration, connectionType) || !mounted.current) {
       onReadSuccess(connector, success.device, success.configuration, { forceDeviceReadOnly: false });
       return;
@@ -79,7 +78,7 @@ function ReadFlowScreenBody(props: ReadFlowScreenProps) {
       connectionType,
       deviceConfiguration: success.configuration,
       onSkip: () => {
-        void serviceLocator().get(LogSearchEventsService).submitPinSkipped(success.configuration.metadata);
+        cubit.pinSkipped(success);
         navigator.pop();
         onReadSuccess(connector, success.device, success.configuration, { forceDeviceReadOnly: true });
       },

@@ -1,13 +1,14 @@
 import { ExternalNuboBusMasterActiveException } from '../../../../core_nubo_protocol';
-import { WiredNuboDeviceConnectorHandler, type WiredNuboDeviceConnector } from '../../../../core_wired_bus';
-import { serviceLocator } from '../../../../cross_ioc';
+import { type WiredNuboDeviceConnector } from '../../../../core_wired_bus';
 import { useLocalizations } from '../../../../ui_localization';
 import type { ReadFlowProps } from './ReadFlowProps';
 import { ReadFlowScreen } from './ReadFlowScreen';
 import { ReadError, ReadPaused, ReadSuccess, Reading, ReadyToRead } from './ReadFlowState';
-import { useShellCubits } from '../../helpers/useShellCubits';
+import { useShellCubits } from '../../navigation/useShellCubits';
 import { useNavigator } from '../../navigation/Navigator';
 import { UsbWorkflowConnectedStatus, UsbWorkflowErrorStatus, UsbWorkflowLoadingStatus, UsbWorkflowPausedStatus } from '../../usb/UsbWorkflow';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { flowViewServices } from '../FlowViewServices';
 
 /** The read over a bus device behind a USB gateway, with the USB status views. */
 export function UsbReadFlow(props: ReadFlowProps & { readonly connector: WiredNuboDeviceConnector }) {
@@ -17,9 +18,10 @@ export function UsbReadFlow(props: ReadFlowProps & { readonly connector: WiredNu
   const { inModal, connector } = props;
   const inWorkflow = props.workflow !== undefined;
 
+  const { switchUsbGateway } = useScreenServices(flowViewServices);
   const switchGateway = () => {
     screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(false);
-    void serviceLocator().get(WiredNuboDeviceConnectorHandler).switchGateway();
+    void switchUsbGateway();
   };
   // A fresh read from the choice of gateway and bus device.
   const back = () => {

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { WiredNuboDeviceConnectorHandler, type WiredNuboDeviceConnector } from '../../../../core_wired_bus';
-import { serviceLocator } from '../../../../cross_ioc';
+import { type WiredNuboDeviceConnector } from '../../../../core_wired_bus';
 import { StateHolderProvider, useStateHolder, useStateHolderListener, useStateHolderState } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { NuboConfigurationButton } from '../../nubo_configuration/NuboConfigurationButton';
@@ -11,6 +10,7 @@ import { SearchingDevicesHintCard } from '../../usb/SearchingDevices';
 import { UsbFlowCubit } from './UsbFlowCubit';
 import { CheckIfConnectedToUsbDevice, ConnectToUsbGateway, ConnectedToUsbDevice, SelectNuboDevice } from './UsbFlowState';
 import nuboCableConnect from '../../usb/images/nubo-cable-connect.gif?url';
+import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
 export interface UsbFlowProps {
   readonly inModal: boolean;
@@ -24,7 +24,7 @@ export interface UsbFlowProps {
 /** The USB branch of a flow: gateway page, then bus device discovery, then the caller's view. */
 export function UsbFlow(props: UsbFlowProps) {
   return (
-    <StateHolderProvider type={UsbFlowCubit} create={() => new UsbFlowCubit(serviceLocator().get(WiredNuboDeviceConnectorHandler))}>
+    <StateHolderProvider type={UsbFlowCubit} create={useScreenFactory(UsbFlowCubit.factory)}>
       <UsbFlowBody {...props} />
     </StateHolderProvider>
   );

@@ -2,9 +2,13 @@ import type { Subscription } from 'rxjs';
 import type { WiredNuboDeviceConnector, WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
 import { SafeCubit } from '../../../../ui_design_system';
 import { CheckIfConnectedToUsbDevice, ConnectToUsbGateway, ConnectedToUsbDevice, SelectNuboDevice, type UsbFlowState } from './UsbFlowState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 /** The USB branch of the read and write flows over the one wired connector of the handler. */
 export class UsbFlowCubit extends SafeCubit<UsbFlowState> {
+  /** Made by the flows' bootstrap. */
+  static readonly factory = new ScreenFactory<[], UsbFlowCubit>('UsbFlowCubit');
+
   private readonly clients: Subscription;
 
   constructor(private readonly handler: WiredNuboDeviceConnectorHandler) {

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { NfcDeviceConnector } from '../../../../core_device_communication';
-import { serviceLocator } from '../../../../cross_ioc';
 import { useLocalizations } from '../../../../ui_localization';
 import { NfcConnectedStatus, NfcErrorStatus, NfcLoadingStatus, NfcReadyToScan, NfcScanningPaused } from '../../connect/nfc_workflow/NfcStatusViews';
 import { WriteConfirmationScreen } from './WriteConfirmationScreen';
@@ -8,15 +6,14 @@ import { withHtmlLineBreaks } from '../common/flowToasts';
 import type { WriteFlowConfig } from './WriteFlowConfig';
 import { WriteFlowScreen } from './WriteFlowScreen';
 import { ConfirmingWrite, ReadyToWrite, WriteError, WritePaused, WriteSuccess, WriteSuccessDeviceRestarting, Writing } from './WriteFlowState';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { flowViewServices } from '../FlowViewServices';
 
 /** The write over the phone's own NFC reader, with the NFC status views. */
 export function NfcWriteFlow({ config }: { readonly config: WriteFlowConfig }) {
   const texts = useLocalizations();
-  const [connector] = useState(() => {
-    const nfc = serviceLocator().get(NfcDeviceConnector);
-    nfc.isWriteSession = true;
-    return nfc;
-  });
+  const { nfcConnector } = useScreenServices(flowViewServices);
+  const [connector] = useState(() => nfcConnector(true));
   const inWorkflow = config.workflow !== undefined;
   const { inModal } = config;
   return (

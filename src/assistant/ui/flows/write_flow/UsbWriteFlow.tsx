@@ -1,14 +1,15 @@
 import { ExternalNuboBusMasterActiveException } from '../../../../core_nubo_protocol';
-import { WiredNuboDeviceConnectorHandler, type WiredNuboDeviceConnector } from '../../../../core_wired_bus';
-import { serviceLocator } from '../../../../cross_ioc';
+import { type WiredNuboDeviceConnector } from '../../../../core_wired_bus';
 import { useLocalizations } from '../../../../ui_localization';
 import { WriteConfirmationScreen } from './WriteConfirmationScreen';
 import { withHtmlLineBreaks } from '../common/flowToasts';
-import { useShellCubits } from '../../helpers/useShellCubits';
+import { useShellCubits } from '../../navigation/useShellCubits';
 import type { WriteFlowConfig } from './WriteFlowConfig';
 import { WriteFlowScreen } from './WriteFlowScreen';
 import { ConfirmingWrite, ReadyToWrite, WriteError, WritePaused, WriteSuccess, WriteSuccessDeviceRestarting, Writing } from './WriteFlowState';
 import { UsbWorkflowConnectedStatus, UsbWorkflowErrorStatus, UsbWorkflowLoadingStatus, UsbWorkflowPausedStatus } from '../../usb/UsbWorkflow';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { flowViewServices } from '../FlowViewServices';
 
 /** The write to a bus device behind a USB gateway, with the USB status views. */
 export function UsbWriteFlow(props: {
@@ -20,9 +21,10 @@ export function UsbWriteFlow(props: {
   const { screenCubit } = useShellCubits();
   const { config, connector } = props;
   const { inModal } = config;
+  const { switchUsbGateway } = useScreenServices(flowViewServices);
   const switchGateway = async () => {
     screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(false);
-    await serviceLocator().get(WiredNuboDeviceConnectorHandler).switchGateway();
+    await switchUsbGateway();
     props.onSwitchGateway?.();
   };
   return (

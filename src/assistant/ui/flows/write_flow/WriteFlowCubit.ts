@@ -36,6 +36,7 @@ import {
   WriteSuccessDeviceRestarting,
   Writing,
 } from './WriteFlowState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 export type CustomWrite = (connector: DeviceConnector, device: CorvanDevice) => Promise<Result<PropertyToValueMap, DeviceCommunicationException>>;
 export type CustomCheck = (facade: DeviceServices, device: CorvanDevice) => Promise<Result<boolean, DeviceCommunicationException>>;
@@ -64,6 +65,9 @@ const RESTART_TRIGGER_VALUE = 9.0;
  * the read-back, the restart trigger where the values demand it, and the publication of the result.
  */
 export class WriteFlowCubit extends SafeCubit<WriteFlowState> {
+  /** Made by the flows' bootstrap over the write flow's collaborators; the screen hands over the connector and the write's options. */
+  static readonly factory = new ScreenFactory<[connector: DeviceConnector, options: WriteFlowOptions], WriteFlowCubit>('WriteFlowCubit');
+
   private readonly logger = getLogger(WriteFlowCubit);
   private readonly actionLogger = getActionLogger();
   private readonly facade: DeviceServices;

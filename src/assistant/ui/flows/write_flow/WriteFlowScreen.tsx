@@ -9,9 +9,8 @@ import {
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { writeFlowCollaboratorsFromLocator } from '../../helpers/FlowCollaborators';
 import { showFlowToast } from '../common/flowToasts';
-import { useShellCubits } from '../../helpers/useShellCubits';
+import { useShellCubits } from '../../navigation/useShellCubits';
 import type { WriteFlowConfig } from './WriteFlowConfig';
 import { WriteFlowCubit } from './WriteFlowCubit';
 import {
@@ -24,6 +23,7 @@ import {
   Writing,
   type WriteFlowState,
 } from './WriteFlowState';
+import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
 export const WRITE_SUCCESS_DELAY_MS = 3000;
 
@@ -35,8 +35,9 @@ export interface WriteFlowScreenProps {
 
 /** Owns one write's state holder and turns its states into toasts, tab-bar changes and callbacks. */
 export function WriteFlowScreen(props: WriteFlowScreenProps) {
+  const create = useScreenFactory(WriteFlowCubit.factory);
   return (
-    <StateHolderProvider type={WriteFlowCubit} create={() => new WriteFlowCubit(props.connector, writeFlowCollaboratorsFromLocator(), props.config)}>
+    <StateHolderProvider type={WriteFlowCubit} create={() => create(props.connector, props.config)}>
       <WriteFlowScreenBody {...props} />
     </StateHolderProvider>
   );

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
-import { serviceLocator } from '../../../../cross_ioc';
-import { RootBundleAssetLoader } from '../../../../infra_storage';
+import { commonViewServices } from '../../common/CommonViewServices';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 
 /**
  * A picture that ships with the application, read through the asset bundle and shown from a blob
  * address; none while it loads or when the bundle has no such asset.
  */
 export function useAssetPicture(assetPath: string | undefined, type = 'image/png'): string | undefined {
+  const { rootAssets } = useScreenServices(commonViewServices);
   const [url, setUrl] = useState<string>();
   useEffect(() => {
     setUrl(undefined);
     if (assetPath === undefined) return;
     let shown = true;
     let created: string | undefined;
-    serviceLocator()
-      .get(RootBundleAssetLoader)
+    rootAssets()
       .loadBinary(assetPath)
       .then(
         (bytes) => {
@@ -28,6 +28,6 @@ export function useAssetPicture(assetPath: string | undefined, type = 'image/png
       shown = false;
       if (created !== undefined) URL.revokeObjectURL(created);
     };
-  }, [assetPath, type]);
+  }, [assetPath, type, rootAssets]);
   return url;
 }

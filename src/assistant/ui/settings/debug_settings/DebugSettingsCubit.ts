@@ -7,6 +7,7 @@ import type { StoragePathProvider } from '../../../../infra_platform_info';
 import type { DirectoryChange } from '../../../../infra_storage';
 import { SafeCubit } from '../../../../ui_design_system';
 import { DebugSettingsState, type DebugSettingsFields } from './DebugSettingsState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 /** Taps on the version card that switch debug mode on, and the time the five must fall in. */
 const ENABLER_TAPS = 5;
@@ -27,6 +28,9 @@ export interface ExternalProfilesWatch {
  * on: a service aid for the technician, not an access control.
  */
 export class DebugSettingsCubit extends SafeCubit<DebugSettingsState> {
+  /** The application-wide debug settings holder; made once by the root, from the settings' bootstrap. */
+  static readonly factory = new ScreenFactory<[], DebugSettingsCubit>('DebugSettingsCubit');
+
   private readonly logger = getLogger(DebugSettingsCubit);
   private taps = 0;
   private tapTimer: ReturnType<typeof setTimeout> | undefined;

@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { GeneralSettingsServices } from '../../../../core_general_settings';
 import { SafeCubit } from '../../../../ui_design_system';
 import { DemoModeSettingsState } from './DemoModeSettingsState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 /** Taps that switch expert mode on. */
 const EXPERT_TAPS = 5;
@@ -11,6 +12,9 @@ const EXPERT_TAPS = 5;
  * value comes back through the settings' announcements, so every view of a setting stays in step.
  */
 export class DemoModeSettingsCubit extends SafeCubit<DemoModeSettingsState> {
+  /** Made by the settings' bootstrap. */
+  static readonly factory = new ScreenFactory<[], DemoModeSettingsCubit>('DemoModeSettingsCubit');
+
   private readonly subscriptions: Subscription[];
 
   constructor(

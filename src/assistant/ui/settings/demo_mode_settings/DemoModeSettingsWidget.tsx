@@ -1,5 +1,3 @@
-import { GeneralSettingsServices } from '../../../../core_general_settings';
-import { serviceLocator } from '../../../../cross_ioc';
 import {
   BreadcrumbRouteData,
   CorvanSwitch,
@@ -14,6 +12,7 @@ import { useLocalizations } from '../../../../ui_localization';
 import { PageBreadcrumb } from '../../common/PageBreadcrumb';
 import { SettingsFrame } from '../SettingsFrame';
 import { DemoModeSettingsCubit } from './DemoModeSettingsCubit';
+import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
 function SwitchRow({
   text,
@@ -99,7 +98,7 @@ function DemoModeSettingsPage() {
 /** The page "/demo_mode_settings" with its own holder, closed with the page. */
 export function DemoModeSettingsWidget() {
   return (
-    <StateHolderProvider type={DemoModeSettingsCubit} create={() => new DemoModeSettingsCubit(serviceLocator().get(GeneralSettingsServices))}>
+    <StateHolderProvider type={DemoModeSettingsCubit} create={useScreenFactory(DemoModeSettingsCubit.factory)}>
       <DemoModeSettingsPage />
     </StateHolderProvider>
   );

@@ -1,6 +1,4 @@
 import { useRef, useState } from 'react';
-import { AppConfigurationRepository } from '../../../../cross_env';
-import { serviceLocator } from '../../../../cross_ioc';
 import { Language } from '../../../../core_general_settings';
 import {
   CorvanDialog,
@@ -26,6 +24,8 @@ import { AuthenticationCubit } from '../../account/authentication/Authentication
 import { GeneralSettingsCubit } from './GeneralSettingsCubit';
 import type { GeneralSettingsState } from './GeneralSettingsState';
 import { useLoadLanguageSettings } from './useLoadLanguageSettings';
+import { commonViewServices } from '../../common/CommonViewServices';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 
 function LanguageRow({
   cubit,
@@ -59,7 +59,8 @@ export function GeneralSettingsCard() {
   const navigator = useNavigator();
   const overlay = useOverlayContext();
   const popup = useRef<CorvanPopup | undefined>(undefined);
-  const [cloudSupported] = useState(() => serviceLocator().get(AppConfigurationRepository).get().isCloudSupported);
+  const { appConfiguration } = useScreenServices(commonViewServices);
+  const [cloudSupported] = useState(() => appConfiguration().get().isCloudSupported);
   const state = useStateHolderState(
     cubit,
     (previous, current) => current.locale !== undefined || previous.isCloudConnectionEnabled !== current.isCloudConnectionEnabled,

@@ -3,6 +3,7 @@ import type { AuthenticationService, ReportService } from '../../../../core_corv
 import { AppLanguage, Language, type GeneralSettingsServices } from '../../../../core_general_settings';
 import { SafeCubit } from '../../../../ui_design_system';
 import { GeneralSettingsState } from './GeneralSettingsState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 /** The canonical language code of a locale tag, deprecated codes mapped to their current ones; none for no tag. */
 function canonicalLanguage(locale: string | undefined): string | undefined {
@@ -19,6 +20,9 @@ function canonicalLanguage(locale: string | undefined): string | undefined {
  * the language list, the cloud-connection switch and the demo-mode flag.
  */
 export class GeneralSettingsCubit extends SafeCubit<GeneralSettingsState> {
+  /** The application-wide settings holder; made once by the root, from the settings' bootstrap. */
+  static readonly factory = new ScreenFactory<[], GeneralSettingsCubit>('GeneralSettingsCubit');
+
   /** The eight languages as locales of a language code only, in the order of `AppLanguage`. */
   static readonly supportedLocales: readonly string[] = AppLanguage.values.map((l) => l.languageCode);
 

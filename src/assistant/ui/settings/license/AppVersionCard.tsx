@@ -1,28 +1,28 @@
 import { useEffect, useState } from 'react';
-import { serviceLocator } from '../../../../cross_ioc';
-import { AppInfoProvider, AppVersionProvider } from '../../../../infra_app_info';
 import { CorvanIcon, CorvanIcons, useStateHolder, useStateHolderState } from '../../../../ui_design_system';
 import { DebugBanner } from '../../common/DebugBanner';
 import { DebugSettingsCubit } from '../debug_settings/DebugSettingsCubit';
 import { useLocalizations } from '../../../../ui_localization';
+import { commonViewServices } from '../../common/CommonViewServices';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 
 /** The application's name and version at the bottom of the settings; repeated taps switch debug mode on. */
 export function AppVersionCard() {
   const texts = useLocalizations();
-  const [appName] = useState(() => serviceLocator().get(AppInfoProvider).appName);
+  const { appName: nameOfApp, appVersion } = useScreenServices(commonViewServices);
+  const [appName] = useState(nameOfApp);
   const [version, setVersion] = useState('');
   const debugSettings = useStateHolder(DebugSettingsCubit);
   const debug = useStateHolderState(debugSettings);
   useEffect(() => {
     let shown = true;
-    void serviceLocator()
-      .get(AppVersionProvider)
+    void appVersion()
       .version()
       .then((v) => shown && setVersion(v));
     return () => {
       shown = false;
     };
-  }, []);
+  }, [appVersion]);
   return (
     // The fifth tap within two seconds of the first switches debug mode on: a service aid, not an access control.
     <div className="app-version-card" data-testid="app-version-card" onClick={() => void debugSettings.incrementDebugModeEnablerClickCounter()}>

@@ -1,13 +1,9 @@
 import { useEffect } from 'react';
-import { LicenseAgreementService } from '../../../../core_device_presentation';
-import { GeneralSettingsServices } from '../../../../core_general_settings';
-import { AppConfigurationRepository } from '../../../../cross_env';
-import { serviceLocator } from '../../../../cross_ioc';
-import { UrlLauncher } from '../../../../infra_device_services';
 import { StateHolderProvider, useStateHolder, useStateHolderState } from '../../../../ui_design_system';
 import { IcpCard } from './IcpCard';
 import { LicenseAgreementCard } from './LicenseAgreementCard';
 import { LicenseCubit } from './LicenseCubit';
+import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
 function LicenseCardBody() {
   const cubit = useStateHolder(LicenseCubit);
@@ -36,18 +32,7 @@ function LicenseCardBody() {
 /** The licence entries of the settings; the ICP filing row joins the agreement row in the editions that show it. */
 export function LicenseCard() {
   return (
-    <StateHolderProvider
-      type={LicenseCubit}
-      create={() => {
-        const services = serviceLocator();
-        return new LicenseCubit(
-          services.get(GeneralSettingsServices),
-          services.get(UrlLauncher),
-          services.get(LicenseAgreementService),
-          services.get(AppConfigurationRepository),
-        );
-      }}
-    >
+    <StateHolderProvider type={LicenseCubit} create={useScreenFactory(LicenseCubit.factory)}>
       <LicenseCardBody />
     </StateHolderProvider>
   );

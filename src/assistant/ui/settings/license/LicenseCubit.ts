@@ -4,6 +4,7 @@ import type { LicenseAgreementService } from '../../../../core_device_presentati
 import type { AppConfigurationRepository } from '../../../../cross_env';
 import type { UrlLauncher } from '../../../../infra_device_services';
 import { SafeCubit } from '../../../../ui_design_system';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 /** The ICP filing number the licence card shows, or none where it is not to be shown. */
 export class LicenseState {
@@ -14,6 +15,9 @@ export class LicenseState {
 
 /** Keeps the licence card's ICP row in step with the application and device languages. */
 export class LicenseCubit extends SafeCubit<LicenseState> {
+  /** Made by the settings' bootstrap. */
+  static readonly factory = new ScreenFactory<[], LicenseCubit>('LicenseCubit');
+
   private readonly languageSubscription: Subscription;
 
   constructor(

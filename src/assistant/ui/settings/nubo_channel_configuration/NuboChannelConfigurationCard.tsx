@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { NuboChannelConfigurationService, ScanMode } from '../../../../core_nubo_channel_configuration';
-import { NuboBusScannerHandler } from '../../../../core_wired_bus';
-import { serviceLocator } from '../../../../cross_ioc';
+import { ScanMode } from '../../../../core_nubo_channel_configuration';
 import {
   Expandable,
   ExpansionController,
@@ -15,6 +13,7 @@ import {
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { admitsWaitTimeText, NuboChannelConfigurationCubit, waitTimeOf } from './NuboChannelConfigurationCubit';
+import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
 /** The scan interval and scan mode; the bus configuration modal shows the same content. */
 export function NuboChannelConfigurationCardContent() {
@@ -74,12 +73,7 @@ export function NuboChannelConfigurationCard() {
   const texts = useLocalizations();
   return (
     <div data-testid="nubo-channel-configuration-card">
-      <StateHolderProvider
-        type={NuboChannelConfigurationCubit}
-        create={() =>
-          new NuboChannelConfigurationCubit(serviceLocator().get(NuboChannelConfigurationService), serviceLocator().get(NuboBusScannerHandler))
-        }
-      >
+      <StateHolderProvider type={NuboChannelConfigurationCubit} create={useScreenFactory(NuboChannelConfigurationCubit.factory)}>
         <LabeledCard title={texts.nuboChannelConfiguration} child={<NuboChannelConfigurationCardContent />} />
       </StateHolderProvider>
     </div>

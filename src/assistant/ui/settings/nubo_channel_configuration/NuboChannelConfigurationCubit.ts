@@ -3,9 +3,13 @@ import type { NuboChannelConfigurationService, ScanMode } from '../../../../core
 import type { NuboBusScannerHandler } from '../../../../core_wired_bus';
 import { SafeCubit } from '../../../../ui_design_system';
 import { NuboChannelConfigurationState } from './NuboChannelConfigurationState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 /** The bus channel configuration card's holder: it follows the stored scan settings and stores the user's. */
 export class NuboChannelConfigurationCubit extends SafeCubit<NuboChannelConfigurationState> {
+  /** Made by the settings' bootstrap; the bus configuration modal shows the same card. */
+  static readonly factory = new ScreenFactory<[], NuboChannelConfigurationCubit>('NuboChannelConfigurationCubit');
+
   private readonly subscriptions: Subscription[];
 
   constructor(

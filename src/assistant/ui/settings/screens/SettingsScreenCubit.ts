@@ -2,6 +2,7 @@ import type { AppConfigurationRepository } from '../../../../cross_env';
 import { FeatureFlagName, type FeatureFlagRepository } from '../../../../cross_feature_flags';
 import { SafeCubit } from '../../../../ui_design_system';
 import { SettingsScreenState } from './SettingsScreenState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 /** The cards of the settings screen, top to bottom; a group's members follow each other without a gap. */
 export type SettingsCard =
@@ -32,6 +33,9 @@ export function settingsCards(state: SettingsScreenState): readonly (readonly Se
 
 /** Works out once, when the screen opens, whether the edition has the cloud and the bus channel card. */
 export class SettingsScreenCubit extends SafeCubit<SettingsScreenState> {
+  /** Made by the settings' bootstrap. */
+  static readonly factory = new ScreenFactory<[], SettingsScreenCubit>('SettingsScreenCubit');
+
   constructor(
     private readonly configuration: AppConfigurationRepository,
     private readonly featureFlags: FeatureFlagRepository,

@@ -1,10 +1,9 @@
 import { Fragment } from 'react';
-import { UnitSettingsServices } from '../../../../core_units';
-import { serviceLocator } from '../../../../cross_ioc';
 import { CorvanIcon, OptionsList, StateHolderProvider, useStateHolder, useStateHolderState } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { UnitSettingsCubit } from './UnitSettingsCubit';
 import { unitOfOption, unitSettingsRows } from './unitSettingsRows';
+import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
 function UnitList() {
   const texts = useLocalizations();
@@ -37,7 +36,7 @@ function UnitList() {
 /** The preferred unit of every category the user can choose, stored as it is picked. */
 export function UnitSettingsCard() {
   return (
-    <StateHolderProvider type={UnitSettingsCubit} create={() => new UnitSettingsCubit(serviceLocator().get(UnitSettingsServices))}>
+    <StateHolderProvider type={UnitSettingsCubit} create={useScreenFactory(UnitSettingsCubit.factory)}>
       <UnitList />
     </StateHolderProvider>
   );

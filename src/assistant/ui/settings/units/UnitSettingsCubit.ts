@@ -1,9 +1,13 @@
 import { UnitCategory, type Unit, type UnitSettingsServices } from '../../../../core_units';
 import { SafeCubit } from '../../../../ui_design_system';
 import { UnitSettingsState } from './UnitSettingsState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 /** The unit choice of every adjustable category, with the defaults where nothing usable is stored. */
 export class UnitSettingsCubit extends SafeCubit<UnitSettingsState> {
+  /** Made by the settings' bootstrap. */
+  static readonly factory = new ScreenFactory<[], UnitSettingsCubit>('UnitSettingsCubit');
+
   constructor(private readonly services: UnitSettingsServices) {
     super(new UnitSettingsState());
     void this.load();

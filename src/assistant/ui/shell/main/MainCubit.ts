@@ -4,6 +4,7 @@ import type { GeneralSettingsServices } from '../../../../core_general_settings'
 import type { ExternalNuboBusMasterListener } from '../../../../core_wired_bus';
 import { SafeCubit } from '../../../../ui_design_system';
 import { MainState } from './MainState';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 export interface MainCubitCollaborators {
   readonly debugSettings: DebugSettingsService;
@@ -14,6 +15,9 @@ export interface MainCubitCollaborators {
 
 /** The main screen's holder: follows the debug and demo banners, the error logs and the other bus master until closed. */
 export class MainCubit extends SafeCubit<MainState> {
+  /** Made by the shell's bootstrap. */
+  static readonly factory = new ScreenFactory<[], MainCubit>('MainCubit');
+
   private readonly subscriptions: Subscription[];
 
   constructor({ debugSettings, generalSettings, externalNuboBusMaster, errorLogHandler }: MainCubitCollaborators) {

@@ -1,10 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { AuthenticationService } from '../../../../core_corvan_cloud';
-import { DebugSettingsService, ErrorLogHandler } from '../../../../core_debug_settings';
-import { GeneralSettingsServices } from '../../../../core_general_settings';
-import { ExternalNuboBusMasterListener } from '../../../../core_wired_bus';
-import { serviceLocator } from '../../../../cross_ioc';
-import { ShareServices } from '../../../../infra_device_services';
 import {
   CorvanIcons,
   CorvanToast,
@@ -39,6 +33,8 @@ import { MainCubit } from './MainCubit';
 import { MainState } from './MainState';
 import { FeedTab, HelpTab, HomeTab, ManufacturingToolTab, SettingsTab, type NavigationTab } from '../../navigation/NavigationTab';
 import { ScreenCubit } from '../../navigation/ScreenCubit';
+import { useScreenFactory, useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { shellServices } from '../ShellServices';
 import './MainScreen.css';
 
 interface TabNavigatorChoice {
@@ -48,7 +44,7 @@ interface TabNavigatorChoice {
 }
 
 function TabNavigator({ tab, observers, feedControllerFactory }: TabNavigatorChoice) {
-  const [authenticationService] = useState(() => serviceLocator().get(AuthenticationService));
+  const [authenticationService] = useState(useScreenServices(shellServices).authenticationService);
   const props = { navigatorKey: tab.key, observers: [...observers] };
   if (tab instanceof HomeTab) return <HomeTabNavigator {...props} authenticationService={authenticationService} />;
   if (tab instanceof FeedTab)
@@ -82,6 +78,7 @@ function MainScreenBody({
   const texts = useLocalizations();
   const screenCubit = useStateHolder(ScreenCubit);
   const mainCubit = useStateHolder(MainCubit);
+  const { shareServices } = useScreenServices(shellServices);
   const rootNavigator = useNavigator();
   const overlay = useOverlayContext();
   const metrics = useWindowMetrics();
@@ -112,7 +109,7 @@ function MainScreenBody({
   useStateHolderListener(
     mainCubit,
     (state: MainState) => {
-      if (state.errorLogs) openErrorLog(rootNavigator, state.errorLogs, width.current, errorLogOpen, () => serviceLocator().get(ShareServices));
+      if (state.errorLogs) openErrorLog(rootNavigator, state.errorLogs, width.current, errorLogOpen, shareServices);
     },
     MainState.errorLogsChanged,
   );
@@ -153,18 +150,7 @@ export function MainScreen({
   readonly feedControllerFactory: FeedControllerFactory;
 }) {
   return (
-    <StateHolderProvider
-      type={MainCubit}
-      create={() => {
-        const locator = serviceLocator();
-        return new MainCubit({
-          debugSettings: locator.get(DebugSettingsService),
-          generalSettings: locator.get(GeneralSettingsServices),
-          externalNuboBusMaster: locator.get(ExternalNuboBusMasterListener),
-          errorLogHandler: locator.get(ErrorLogHandler),
-        });
-      }}
-    >
+    <StateHolderProvider type={MainCubit} create={useScreenFactory(MainCubit.factory)}>
       <MainScreenBody observers={observers} feedControllerFactory={feedControllerFactory} />
     </StateHolderProvider>
   );

@@ -1,14 +1,6 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { AuthenticationService } from '../../../../core_corvan_cloud';
-import { AppConfigurationRepository } from '../../../../cross_env';
-import { FeatureFlagRepository } from '../../../../cross_feature_flags';
-import { serviceLocator } from '../../../../cross_ioc';
 import { StateHolderProvider } from '../../../../ui_design_system';
-import { WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
-import { WindowManager } from '../../../../infra_app_lifecycle';
-import { UrlLauncher } from '../../../../infra_device_services';
-import { StoragePathProvider } from '../../../../infra_platform_info';
-import { WindowsProcessLauncher } from '../../../../infra_windows_integration';
 import type { FeedControllerFactory } from '../../feed/FeedControllerFactory';
 import { FeedScreen } from '../../feed/FeedScreen';
 import { FeedViewModel } from '../../feed/FeedViewModel';
@@ -27,6 +19,7 @@ import { AuthenticationNavigator } from './AuthenticationNavigator';
 import type { NavigatorObserver } from '../../navigation/NavigatorObserver';
 import type { NavigatorKey } from '../../navigation/NavigatorState';
 import { NavigatorScope, type ScreenBuilder } from '../../navigation/NavigatorScope';
+import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
 export interface TabNavigatorProps {
   readonly navigatorKey: NavigatorKey;
@@ -60,11 +53,12 @@ function settingsScreen(name: string, route?: Route): ReactNode {
   if (name === CONVERTER_SETTINGS_ROUTE) return <ConverterSettingsPage route={route} />;
   if (name === '/demo_mode_settings') return <DemoModeSettingsWidget />;
   if (name === '/unit_settings') return <UnitSettingsWidget />;
+  return <SettingsScreenWithHolder />;
+}
+
+function SettingsScreenWithHolder() {
   return (
-    <StateHolderProvider
-      type={SettingsScreenCubit}
-      create={() => new SettingsScreenCubit(serviceLocator().get(AppConfigurationRepository), serviceLocator().get(FeatureFlagRepository))}
-    >
+    <StateHolderProvider type={SettingsScreenCubit} create={useScreenFactory(SettingsScreenCubit.factory)}>
       <SettingsScreen />
     </StateHolderProvider>
   );
@@ -98,20 +92,9 @@ export function FeedTabNavigator({
   );
 }
 
-function createHelpScreenCubit(): HelpScreenCubit {
-  const services = serviceLocator();
-  return new HelpScreenCubit({
-    processLauncher: services.get(WindowsProcessLauncher),
-    storagePaths: services.get(StoragePathProvider),
-    urlLauncher: services.get(UrlLauncher),
-    windowManager: services.get(WindowManager),
-    wiredConnectorHandler: services.get(WiredNuboDeviceConnectorHandler),
-  });
-}
-
 export function HelpTabNavigator({ navigatorKey, observers }: TabNavigatorProps) {
   return (
-    <StateHolderProvider type={HelpScreenCubit} create={createHelpScreenCubit}>
+    <StateHolderProvider type={HelpScreenCubit} create={useScreenFactory(HelpScreenCubit.factory)}>
       <NavigatorScope navigatorKey={navigatorKey} screenBuilder={helpScreen} observers={observers} />
     </StateHolderProvider>
   );

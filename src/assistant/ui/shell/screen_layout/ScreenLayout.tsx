@@ -1,9 +1,4 @@
 import type { ReactNode } from 'react';
-import { BleGatewayManager } from '../../../../core_ble_gateway';
-import { WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
-import { AppConfigurationRepository } from '../../../../cross_env';
-import { serviceLocator } from '../../../../cross_ioc';
-import { RootBundleAssetLoader } from '../../../../infra_storage';
 import {
   CorvanIcons,
   Header,
@@ -27,6 +22,9 @@ import { ScreenCubit } from '../../navigation/ScreenCubit';
 import type { ScreenState } from '../../navigation/ScreenState';
 import { connectDeviceAction } from './connectDeviceAction';
 import { tabBarLayout, tabItemKey, type TabItemKey } from './screenLayoutRules';
+import { commonViewServices } from '../../common/CommonViewServices';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { shellServices } from '../ShellServices';
 import './ScreenLayout.css';
 
 const TAB_ICONS: Readonly<Record<TabItemKey, IconData>> = {
@@ -40,18 +38,12 @@ const TAB_ICONS: Readonly<Record<TabItemKey, IconData>> = {
 const navigationChanged = (previous: NavigationState, current: NavigationState) =>
   previous.isTabNavigationShown !== current.isTabNavigationShown || previous.isTabNavigationDisabled !== current.isTabNavigationDisabled;
 
-function pressConnectDevice(screenCubit: ScreenCubit): void {
-  const locator = serviceLocator();
-  void connectDeviceAction(screenCubit, {
-    bleGatewayManager: locator.get(BleGatewayManager),
-    wiredConnectorHandler: locator.get(WiredNuboDeviceConnectorHandler),
-  });
-}
-
 /** The frame of the tabbed shell: the header of the size class, the tab bar and the body. */
 export function ScreenLayout({ screenState, body }: { readonly screenState: ScreenState; readonly body: ReactNode }) {
   const texts = useLocalizations();
   const screenCubit = useStateHolder(ScreenCubit);
+  const { gateways } = useScreenServices(shellServices);
+  const { appConfiguration, rootAssets } = useScreenServices(commonViewServices);
   const navigation = useStateHolderState(useStateHolder(NavigationCubit), navigationChanged);
   const { size } = useWindowMetrics();
   const phone = ScreenType.of(size.width) === ScreenType.mobile;
@@ -66,11 +58,12 @@ export function ScreenLayout({ screenState, body }: { readonly screenState: Scre
     const key = tabItemKey(tab)!;
     return new NavigationBarItem(texts[key], TAB_ICONS[key], () => screenCubit.setTab(tab));
   });
-  const connectDevice: HeaderButton = { text: texts.connectDevice, icon: CorvanIcons.discover, action: () => pressConnectDevice(screenCubit) };
-  const locator = serviceLocator();
-  const logo = (
-    <ConfiguredLogo isMobile={phone} configuration={locator.get(AppConfigurationRepository)} assetLoader={locator.get(RootBundleAssetLoader)} />
-  );
+  const connectDevice: HeaderButton = {
+    text: texts.connectDevice,
+    icon: CorvanIcons.discover,
+    action: () => void connectDeviceAction(screenCubit, gateways()),
+  };
+  const logo = <ConfiguredLogo isMobile={phone} configuration={appConfiguration()} assetLoader={rootAssets()} />;
   if (phone) {
     let right: ReactNode;
     if (layout.right === 'own') right = header.mobileRightWidget;

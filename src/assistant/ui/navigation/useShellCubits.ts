@@ -1,6 +1,6 @@
 import { useStateHolder } from '../../../ui_design_system';
-import { NavigationCubit } from '../navigation/NavigationCubit';
-import { ScreenCubit } from '../navigation/ScreenCubit';
+import { NavigationCubit } from './NavigationCubit';
+import { ScreenCubit } from './ScreenCubit';
 
 function useOptional<H>(find: () => H): H | undefined {
   // The flows are also shown outside the main screen (test pages, the gallery): then there is no header.
