@@ -29,7 +29,8 @@ export {
 } from './nubo_bus/AddressingBehaviours';
 export { SimulatedRs485Module, type SimulatedRs485ModuleOptions } from './nubo_bus/SimulatedRs485Module';
 export { SimulatedBusDevice, type SimulatedBusDeviceOptions } from './nubo_bus/SimulatedBusDevice';
-export { simulatedBusDeviceFromProfile } from './nubo_bus/simulatedBusDeviceFromProfile';
+export { simulatedBusDeviceFromProfile, simulatedCatalogueDevice } from './nubo_bus/simulatedBusDeviceFromProfile';
+export { VavControllerBehaviour, type VavControllerOptions } from './nubo_bus/VavControllerBehaviour';
 export {
   SimulatedNuboBus,
   type BusLevel,

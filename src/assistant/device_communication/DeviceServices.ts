@@ -90,7 +90,8 @@ export class DeviceServices {
     this.clock = collaborators.clock ?? systemClock;
   }
 
-  private get connector(): DeviceConnector {
+  /** The connector every operation goes through; after-communication behaviours act on it. */
+  get connector(): DeviceConnector {
     return this.collaborators.deviceConnector;
   }
 

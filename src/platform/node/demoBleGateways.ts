@@ -11,7 +11,7 @@ import {
   SimulatedNuboBus,
   SimulatedPelzoBtNfcGateway,
   SimulatedZovoBleGateway,
-  simulatedBusDeviceFromProfile,
+  simulatedCatalogueDevice,
   type BleRadioSwitch,
   type SimulatedBleRadio,
   type SimulatedBlePeripheral,
@@ -30,7 +30,7 @@ const NFC_DEMO_DDV = 0x4f0011;
 export async function demoBleGateways(profiles: DeviceProfileRepository): Promise<SimulatedBlePeripheral[]> {
   const bus = new SimulatedNuboBus();
   const profile = await profiles.loadInternalProfile('PROFILE_DDV_06_5A0003');
-  if (profile) bus.add(simulatedBusDeviceFromProfile(profile, { addressMode: AddressMode.pp }));
+  if (profile) bus.add(simulatedCatalogueDevice(profile, { addressMode: AddressMode.pp }));
   const pelzo = new SimulatedPelzoBtNfcGateway({ name: 'PELZOBN-Demo' });
   const nfcProfile = await profiles.loadInternalProfile(NFC_DEMO_PROFILE);
   if (nfcProfile) {
@@ -39,7 +39,7 @@ export async function demoBleGateways(profiles: DeviceProfileRepository): Promis
       new SimulatedNtagI2cPlus({
         uid: '045A1122334480',
         userMemory: nxpUserMemoryImage(4, [{ ddv: NFC_DEMO_DDV, data: block.data.slice(4) }]),
-        processor: new NxpDeviceProcessor(simulatedBusDeviceFromProfile(nfcProfile)),
+        processor: new NxpDeviceProcessor(simulatedCatalogueDevice(nfcProfile)),
         powered: true,
       }),
     );

@@ -11,6 +11,7 @@ import {
 } from '../../core_field_device';
 import type { OperationSlot } from './DeviceBehaviours';
 import { SimulatedBusDevice, type SimulatedBusDeviceOptions } from './SimulatedBusDevice';
+import { VavControllerBehaviour } from './VavControllerBehaviour';
 
 const PEEK = 1;
 const POKE = 2;
@@ -118,4 +119,15 @@ function identify(device: SimulatedBusDevice, profile: DeviceProfile, options: S
     // It keeps its default until the device moves.
     device.addressDatapoint = { poolId: address.poolId, possibleValues: address.possibleValues ?? ADDRESS_VALUES };
   }
+}
+
+/**
+ * A catalogue device as the demonstration and the host's simulation offer it: the profile's
+ * datapoints, and the behaviour of the device at work where the simulation knows one.
+ */
+export function simulatedCatalogueDevice(profile: DeviceProfile, options: SimulatedBusDeviceOptions = {}): SimulatedBusDevice {
+  const device = simulatedBusDeviceFromProfile(profile, options);
+  const controller = VavControllerBehaviour.of(profile);
+  if (controller !== undefined) device.use(controller);
+  return device;
 }

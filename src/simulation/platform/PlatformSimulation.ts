@@ -16,7 +16,7 @@ import { simulatedNfcTag, type SimulatedNfcTagSetup } from '../nfc/simulatedNfcT
 import type { SimulatedUsbGateways } from '../nubo_bus/gateways/SimulatedUsbGateways';
 import type { SimulatedNuboBus } from '../nubo_bus/SimulatedNuboBus';
 import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
-import { simulatedBusDeviceFromProfile } from '../nubo_bus/simulatedBusDeviceFromProfile';
+import { simulatedCatalogueDevice } from '../nubo_bus/simulatedBusDeviceFromProfile';
 import type { DeviceProfile } from '../../core_field_device';
 
 const CATALOGUE_PROFILE = /^PROFILE_DDV_[0-9A-Z_]{1,40}$/;
@@ -76,7 +76,7 @@ export class PlatformSimulation extends SimulationControlPort {
     if (typeof name !== 'string' || !CATALOGUE_PROFILE.test(name)) throw new TypeError('A catalogue profile is named PROFILE_DDV_…');
     const profile = await this.catalogueProfile?.(name);
     if (!profile) throw new TypeError(`No catalogue profile ${name}`);
-    return simulatedBusDeviceFromProfile(profile);
+    return simulatedCatalogueDevice(profile);
   }
 
   async removeNfcTag(): Promise<void> {

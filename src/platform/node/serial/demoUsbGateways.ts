@@ -5,7 +5,7 @@ import type { DeviceProfileRepository } from '../../../core_profiles';
 import type { PreferenceStorePort } from '../../../infra_storage';
 import {
   SimulatedNuboBus,
-  simulatedBusDeviceFromProfile,
+  simulatedCatalogueDevice,
   SimulatedVorqTool,
   SimulatedZovoGateway,
   type SimulatedGateway,
@@ -32,7 +32,7 @@ async function busOf(profiles: DeviceProfileRepository, line: readonly (readonly
   const bus = new SimulatedNuboBus();
   for (const [name, addressMode] of line) {
     const profile = await profiles.loadInternalProfile(name);
-    if (profile) bus.add(simulatedBusDeviceFromProfile(profile, { addressMode }));
+    if (profile) bus.add(simulatedCatalogueDevice(profile, { addressMode }));
   }
   return bus;
 }
