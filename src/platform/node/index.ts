@@ -40,6 +40,6 @@ export { createNodeSerialPorts, type NodeSerialPorts } from './serial/NodeSerial
 export { SerialportLineProvider, type SerialportLineProviderOptions } from './serial/SerialportLineProvider';
 export { hostSerialChannel } from './serial/hostSerialChannel';
 export { attachSimulatedGateway, type AttachedGateway } from './serial/SimulatedGatewayOnSerialPort';
-export { catalogueProfiles } from './serial/catalogueProfiles';
+export { catalogueProfiles, catalogueUiProfiles } from './serial/catalogueProfiles';
 export { demoUsbGateways, plugSimulatedGateways, type SimulatedGatewaysOption } from './serial/demoUsbGateways';
 export { demoBleGateways, followSimulatedRadio, type SimulatedRadioOption } from './demoBleGateways';

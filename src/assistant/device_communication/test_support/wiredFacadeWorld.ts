@@ -53,6 +53,8 @@ export async function wiredFacadeWorld(
   deviceProfiles: DeviceProfileRepository,
   uiProfiles: UiProfileRepository,
   baudRate = BaudRate.cbr_38400,
+  /** The link state and operation status the connector reports to and follows; its own when not given. */
+  links: { readonly connectionStateListener?: ConnectionStateListener; readonly operationStatusTracker?: OperationStatusTracker } = {},
 ) {
   const bus = new SimulatedNuboBus(devices);
   const gateways = new SimulatedUsbGateways();
@@ -68,12 +70,13 @@ export async function wiredFacadeWorld(
   const client = new VorqWiredNuboBusClient(wrapper);
   const connectionTypes = new ConnectionTypeServiceImpl();
   connectionTypes.setConnectionType(new UsbToNuboBusConnection());
-  const connectionStateListener = new ConnectionStateListener();
+  const connectionStateListener = links.connectionStateListener ?? new ConnectionStateListener();
+  const operationStatusTracker = links.operationStatusTracker ?? new OperationStatusTracker();
   const connector = new WiredNuboDeviceConnector(client, {
     connectionStateListener,
     processorFactory: new NuboPropertyProcessorFactoryImpl(
       connectionTypes,
-      new OperationStatusTracker(),
+      operationStatusTracker,
       connectionStateListener,
       new NuboLoginSettingsServiceImpl(new NuboLoginSettingsRepositoryImpl(new MemorySecureStorage())),
     ),
@@ -81,7 +84,10 @@ export async function wiredFacadeWorld(
   });
   return {
     bus,
+    tool,
+    gateways,
     connector,
+    connectionTypes,
     async dispose() {
       await wrapper.close();
       await channel.close();

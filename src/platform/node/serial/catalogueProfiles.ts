@@ -3,7 +3,9 @@ import {
   DeviceProfileRepositoryImpl,
   PartialModelRepositoryImpl,
   ProfileAssetPathProvider,
+  UiProfileRepositoryImpl,
   type DeviceProfileRepository,
+  type UiProfileRepository,
 } from '../../../core_profiles';
 import { FileAssetLoader, FileDoesNotExistException, RootBundleAssetLoaderImpl, type AssetBundlePort } from '../../../infra_storage';
 
@@ -46,4 +48,10 @@ export function catalogueProfiles(bundle: AssetBundlePort): DeviceProfileReposit
     new PartialModelRepositoryImpl(assets, new NoFiles(), new CataloguePaths(), builtInOnly),
     assets,
   );
+}
+
+/** The UI profiles of the application's asset bundle, without external profiles. */
+export function catalogueUiProfiles(bundle: AssetBundlePort): UiProfileRepository {
+  const builtInOnly = { getLoadExternalProfiles: async () => false };
+  return new UiProfileRepositoryImpl(new RootBundleAssetLoaderImpl(bundle), new NoFiles(), builtInOnly, new CataloguePaths());
 }

@@ -110,6 +110,11 @@ export class LiveTrendCubit extends SafeCubit<LiveTrendState> {
   private readonly share = signal();
   private shareFired = false;
   private loopGeneration = 0;
+  /**
+   * The plotting stopped because the connection stayed lost. The loop goes on talking to the device
+   * meanwhile: only a device operation can find the device again and report it reconnected.
+   */
+  private isPlottingStoppedByLoss = false;
 
   readonly unitSettings: UnitSettings;
   readonly debugModeActive: boolean;
@@ -367,16 +372,20 @@ export class LiveTrendCubit extends SafeCubit<LiveTrendState> {
     // A loop of an earlier connect ends once a newer one runs: the device gets one stream of requests.
     const generation = ++this.loopGeneration;
     while (this.state instanceof LiveTrendOngoing && !this.isStopped && generation === this.loopGeneration) {
-      if (this.state.isAddingToGraphs && !this.isOverrideInProgress) {
+      if (this.isTalking(this.state)) {
         await this.write(this.activeOverrides);
         if (this.isStopped) return;
         const state = this.state;
-        if (state instanceof LiveTrendOngoing && state.isAddingToGraphs && !this.isOverrideInProgress) {
+        if (state instanceof LiveTrendOngoing && this.isTalking(state)) {
           await this.read({ force: false, isRetrying: true });
         }
       }
       await sleep(LOOP_PAUSE_MS);
     }
+  }
+
+  private isTalking(state: LiveTrendOngoing): boolean {
+    return (state.isAddingToGraphs || this.isPlottingStoppedByLoss) && !this.isOverrideInProgress;
   }
 
   private async write(changes: PropertyToValueMap): Promise<void> {
@@ -505,6 +514,7 @@ export class LiveTrendCubit extends SafeCubit<LiveTrendState> {
       case ConnectionState.connected:
         this.lastConnectedAt = this.clock.now();
         this.isStopped = false;
+        this.isPlottingStoppedByLoss = false;
         this.success();
         this.emit(
           new LiveTrendScanning({
@@ -549,14 +559,16 @@ export class LiveTrendCubit extends SafeCubit<LiveTrendState> {
       }
       if (this.collaborators.connectionStateListener.connectionState !== ConnectionState.connectionLost) return;
     }
-    this.emit(
-      lost instanceof LiveTrendScanning
-        ? lost.copyWith({ showConnectionLostToast: true, showReconnectedToast: false })
-        : lost.copyWith({ showConnectionLostToast: true, showReconnectedToast: false, isAddingToGraphs: false }),
-    );
+    if (lost instanceof LiveTrendScanning) {
+      this.emit(lost.copyWith({ showConnectionLostToast: true, showReconnectedToast: false }));
+      return;
+    }
+    this.isPlottingStoppedByLoss = true;
+    this.emit(lost.copyWith({ showConnectionLostToast: true, showReconnectedToast: false, isAddingToGraphs: false }));
   }
 
   private onReconnected(): void {
+    this.isPlottingStoppedByLoss = false;
     this.success();
     const state = this.state;
     if (state instanceof LiveTrendScanning) {

@@ -1,0 +1,134 @@
+// The live trend of the catalogue energy meter through the phone's NFC: the real connector, tag session
+// and plug-in channel in front of a simulated NXP chip, under fake time.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Duration } from '../../../../cross_common';
+import { LoggingRuntime } from '../../../../cross_logging';
+import { JavaScriptEngineImpl } from '../../../../infra_js_engine';
+import { settle } from '../../../../../test/support/settle';
+import { LiveTrendOngoing, LiveTrendPaused, type LiveTrendState } from './LiveTrendState';
+import { meterOnTheTag, preloadProfiles } from './test_support/liveTrendWorld';
+
+let engine: JavaScriptEngineImpl;
+beforeAll(async () => {
+  engine = new JavaScriptEngineImpl();
+  await preloadProfiles();
+});
+afterAll(() => engine.dispose());
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  LoggingRuntime.reset();
+});
+
+function kinds(states: readonly LiveTrendState[]): string[] {
+  return states.map((state) => state.constructor.name).filter((kind, i, all) => kind !== all[i - 1]);
+}
+
+async function running(options: Parameters<typeof meterOnTheTag>[1] = {}) {
+  const made = await meterOnTheTag(engine, options);
+  const opened = made.open(Duration.fromMilliseconds(2000));
+  await vi.advanceTimersByTimeAsync(4000);
+  expect(opened.cubit.state).toBeInstanceOf(LiveTrendOngoing);
+  return { ...made, ...opened };
+}
+
+function ongoing(state: LiveTrendState): LiveTrendOngoing {
+  expect(state).toBeInstanceOf(LiveTrendOngoing);
+  return state as LiveTrendOngoing;
+}
+
+function xsOf(state: LiveTrendState, name: string): number[] {
+  return (
+    ongoing(state)
+      .graphs.find((graph) => graph.datapoint.displayParameter.name === name)
+      ?.points.map((point) => point.x) ?? []
+  );
+}
+
+/** Whether the notices and the plotting are on: "lost", "reconnected", "plotting". */
+function flags(state: LiveTrendState): string {
+  const now = ongoing(state);
+  return [now.showConnectionLostToast && 'lost', now.showReconnectedToast && 'reconnected', now.isAddingToGraphs && 'plotting']
+    .filter(Boolean)
+    .join(' ');
+}
+
+describe('the live trend of an energy meter over direct NFC', () => {
+  it('connects as it opens, plots every 2 s from x = 0, and starts again at 0 with another data set', async () => {
+    const { cubit, states, ticker } = await running();
+    expect(kinds(states)).toEqual(['LiveTrendReady', 'LiveTrendScanning', 'LiveTrendOngoing']);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(xsOf(cubit.state, 'MidFlowTemperature').slice(0, 3)).toEqual([0, 2, 4]);
+    expect(ongoing(cubit.state).graphs.map((graph) => graph.points.at(-1)!.label)).toEqual(['70.00', '50.00']);
+
+    cubit.onDataSetSelected(1);
+    expect(ongoing(cubit.state).graphs).toEqual([]);
+    expect(ticker.counter).toBe(0);
+    await vi.advanceTimersByTimeAsync(4100);
+    expect(xsOf(cubit.state, 'MidPower')).toEqual([0, 2]);
+    expect(xsOf(cubit.state, 'MidFlowTemperature')).toEqual([]);
+    await settle(cubit.close());
+  });
+
+  it('shows the lost notice at once and keeps plotting when the tag is back within 10 s', async () => {
+    const { cubit, states, adapter, tag } = await running();
+    adapter.reader.remove();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(flags(cubit.state)).toBe('lost plotting');
+    const points = xsOf(cubit.state, 'MidFlowTemperature').length;
+    await vi.advanceTimersByTimeAsync(5000);
+    adapter.reader.present(tag);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(flags(cubit.state)).toBe('reconnected plotting');
+    expect(states.filter((state) => state instanceof LiveTrendOngoing && !state.isAddingToGraphs)).toEqual([]);
+    expect(xsOf(cubit.state, 'MidFlowTemperature').length).toBeGreaterThanOrEqual(points + 3);
+    await settle(cubit.close());
+  });
+
+  it('stops plotting 10 s after the tag went, until it is reconnected', async () => {
+    const { cubit, adapter, tag, recorded } = await running();
+    adapter.reader.remove();
+    await vi.advanceTimersByTimeAsync(9800);
+    expect(flags(cubit.state)).toBe('lost plotting');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(flags(cubit.state)).toBe('lost');
+    const points = xsOf(cubit.state, 'MidFlowTemperature').length;
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(xsOf(cubit.state, 'MidFlowTemperature')).toHaveLength(points);
+    adapter.reader.present(tag);
+    for (let elapsed = 0; elapsed < 30_000 && flags(cubit.state) !== 'reconnected plotting'; elapsed += 100) await vi.advanceTimersByTimeAsync(100);
+    expect(flags(cubit.state)).toBe('reconnected plotting');
+    await vi.advanceTimersByTimeAsync(2100);
+    expect(xsOf(cubit.state, 'MidFlowTemperature').length).toBeGreaterThan(points);
+    // The loss is reported as a failed NFC read of the device.
+    const failures = recorded.log.flatMap((entry) => (entry.kind === 'failure' ? [entry.event] : []));
+    expect(failures.map((event) => [event.operation.name, event.transferType.name, (event.exception as Error).constructor.name])).toEqual([
+      ['read', 'nfc', 'NfcTagLostException'],
+    ]);
+    await settle(cubit.close());
+  });
+
+  it('stops waiting for the tag once the user asks to share', async () => {
+    const { cubit, adapter } = await running();
+    adapter.reader.remove();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(flags(cubit.state)).toBe('lost plotting');
+    cubit.setWantsToShare(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(flags(cubit.state)).toBe('lost');
+    await settle(cubit.close());
+  });
+
+  it('pauses and stops when the app goes to the background', async () => {
+    const { cubit, states, communication } = await running();
+    communication.set('blockedAfterCompletion');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(kinds(states).slice(-3)).toEqual(['LiveTrendOngoing', 'LiveTrendReady', 'LiveTrendPaused']);
+    expect(cubit.isStopped).toBe(true);
+    const count = states.length;
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(states).toHaveLength(count);
+    expect(cubit.state).toBeInstanceOf(LiveTrendPaused);
+    await settle(cubit.close());
+  });
+});
