@@ -37,7 +37,7 @@ import { ResetLiveTrendOverrideUseCase } from '../../../application/use_cases/wo
 import { SendNuboColdstartUseCase } from '../../../application/use_cases/workflows/live_trend/SendNuboColdstartUseCase';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
 import type { DeviceCubit } from '../../device_view/DeviceCubit';
-import type { ErrorLogDisplay } from '../../flows/common/FlowCollaborators';
+import type { ErrorLogDisplay } from '../../helpers/FlowCollaborators';
 import { currentStack } from '../../flows/common/currentStack';
 import { isPausingException } from '../../flows/read_flow/ReadFlowCubit';
 import { LiveTrendTicker } from './LiveTrendTicker';
