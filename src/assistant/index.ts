@@ -16,3 +16,11 @@ export { ResolveJavascriptVariablesUseCase } from './application/use_cases/manuf
 export { ResolvedJavascriptVariables } from './domain/manufacturing_tool/JavascriptVariableResolution';
 export { ManufacturingToolFileEntryListExtension } from './domain/manufacturing_tool/ManufacturingToolFileEntry';
 export type { ProductionFile } from './domain/manufacturing_tool/ManufacturingToolFile';
+// The live trend's graphs, the chart input made of them and the device view they feed, for the live trend's benchmark.
+export { GetLiveTrendGraphsUseCase } from './application/use_cases/workflows/live_trend/GetLiveTrendGraphsUseCase';
+export { LiveTrendGraph } from './application/use_cases/workflows/live_trend/LiveTrendGraph';
+export { LiveTrendColors } from './application/use_cases/workflows/live_trend/LiveTrendColors';
+export { liveTrendChartGraphs } from './ui/workflows/live_trend/liveTrendChartGraphs';
+export { LiveTrendOngoing } from './ui/workflows/live_trend/LiveTrendState';
+export { deviceCubitOf, FollowedSettings } from './ui/device_view/test_support/deviceViewWorld';
+export { wiredFacadeWorld } from './device_communication/test_support/wiredFacadeWorld';

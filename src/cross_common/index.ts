@@ -42,6 +42,7 @@ export {
   textHash,
   valueText,
   unmodifiable,
+  appendUnmodifiable,
   type FieldKind,
   type FieldKinds,
   type DeclaredRecord,

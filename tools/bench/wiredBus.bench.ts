@@ -36,7 +36,6 @@ import {
   InPlacePortThreadLauncher,
   SerialPortHub,
   VorqSerialChannelImpl,
-  VorqSerialChannelParameters,
   VorqSerialChannelProxy,
   type VorqSerialChannel,
 } from '../../src/infra_usb_plugin/index';
@@ -50,6 +49,7 @@ import {
 } from '../../src/simulation/index';
 import { MemorySecureStorage } from '../../test/support/memoryStorage';
 import { timeOnce, type Benchmark, type BenchResult } from './Bench';
+import { busProtocolFloor } from './busProtocolFloor';
 
 // The application's entry carries its views' stylesheets, which Node does not load: they are
 // empty here, and the entry is loaded once the hook is in place.
@@ -62,33 +62,10 @@ const { DeviceServices, recordingCollaborators } = await import('../../src/assis
 
 const DATAPOINTS = 50;
 const BAUD_RATE = 38400;
-const PARAMETERS = VorqSerialChannelParameters.forBaudRate(BAUD_RATE, false);
-/** A start bit, eight data bits, no parity bit and the stop bits of the channel's timing. */
-const CHARACTER_TIME = ((1 + 8 + PARAMETERS.stopBits) * 1000) / BAUD_RATE;
 /** Wall time may exceed the protocol floor by this factor. */
 const TARGET_RATIO = 1.15;
 /** Through the device-services facade, with its logging, events and debug data around the read. */
 const FACADE_TARGET_RATIO = 1.25;
-
-/**
- * The least time the exchanges on the bus can take: each telegram on the line (its echo comes
- * back as it goes out), the device's answer delay and its answer on the line, and the command
- * delay before every telegram that follows an answer. A telegram nobody answers waits the read
- * time-out.
- */
-function protocolFloor(exchanges: readonly BusExchange[]): number {
-  let floor = 0;
-  exchanges.forEach(({ telegram, reply }, i) => {
-    floor += telegram.length * CHARACTER_TIME;
-    if (reply.kind === 'answer') {
-      floor += reply.delay + reply.bytes.length * CHARACTER_TIME;
-      if (i < exchanges.length - 1) floor += PARAMETERS.commandDelay;
-    } else {
-      floor += PARAMETERS.readTimeout;
-    }
-  });
-  return floor;
-}
 
 /** Runs `read` once and gives its wall time against the floor of the exchanges it made. */
 async function againstFloor(label: string, bus: SimulatedNuboBus, read: () => Promise<unknown>, targetRatio = TARGET_RATIO): Promise<BenchResult[]> {
@@ -96,7 +73,7 @@ async function againstFloor(label: string, bus: SimulatedNuboBus, read: () => Pr
   const stop = bus.onExchange((exchange) => exchanges.push(exchange));
   const wall = await timeOnce(read);
   stop();
-  const floor = protocolFloor(exchanges);
+  const floor = busProtocolFloor(exchanges, BAUD_RATE);
   return [
     { name: `${label}: ${exchanges.length} exchanges at ${BAUD_RATE} baud`, value: wall, unit: 'ms' },
     { name: `${label}: protocol floor of those exchanges`, value: floor, unit: 'ms' },

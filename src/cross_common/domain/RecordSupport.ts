@@ -98,14 +98,32 @@ class UnmodifiableMap<K, V> extends Map<K, V> {
   }
 }
 
+// Frozen lists known to hold nothing modifiable: a frozen list cannot change, so it is checked once.
+const unmodifiableLists = new WeakSet<readonly unknown[]>();
+
 /** The value with every list, set and map in it replaced by an unmodifiable copy; other values as they are. */
 export function unmodifiable<T>(value: T): T {
   if (value instanceof UnmodifiableSet || value instanceof UnmodifiableMap) return value;
-  if (Array.isArray(value))
-    return Object.isFrozen(value) && value.every((v) => v === unmodifiable(v)) ? value : (Object.freeze(value.map(unmodifiable)) as T);
+  if (Array.isArray(value)) {
+    if (unmodifiableLists.has(value)) return value;
+    const list = Object.isFrozen(value) && value.every((v) => v === unmodifiable(v)) ? value : Object.freeze(value.map(unmodifiable));
+    unmodifiableLists.add(list);
+    return list as T;
+  }
   if (value instanceof Set) return new UnmodifiableSet([...value].map(unmodifiable)) as T;
   if (value instanceof Map) return new UnmodifiableMap([...value].map(([k, v]) => [unmodifiable(k), unmodifiable(v)] as const)) as T;
   return value;
+}
+
+/**
+ * An unmodifiable list of the elements of `list` and then `element`; a list that grows by one element
+ * at a time (a series of points) is not checked anew as a whole each time.
+ */
+export function appendUnmodifiable<T>(list: readonly T[], element: T): readonly T[] {
+  const head = unmodifiable(list);
+  const appended = Object.freeze(head.concat([unmodifiable(element)]));
+  unmodifiableLists.add(appended);
+  return appended;
 }
 
 /**

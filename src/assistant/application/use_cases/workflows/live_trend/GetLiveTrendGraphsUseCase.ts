@@ -52,9 +52,7 @@ export class GetLiveTrendGraphsUseCase {
           result.findIndex((graph) => graph.equals(existing)),
           1,
         );
-        result.push(
-          new LiveTrendGraph(existing.datapoint, existing.color, existing.minValue, existing.configuredMaxValue, [...existing.points, point]),
-        );
+        result.push(existing.withPoint(point));
       }
       this.logger.debug(`Added new Datapoint to Graph: x: ${formatReal(x)} y: ${formatReal(value)}`);
     }

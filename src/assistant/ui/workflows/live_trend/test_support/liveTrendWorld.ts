@@ -8,12 +8,12 @@ import {
   type DeviceConnector,
 } from '../../../../../core_device_communication';
 import { FixedPlatformLocaleName } from '../../../../../core_device_presentation';
-import { SerialNumber, type DeviceConfiguration, type DeviceProfile } from '../../../../../core_field_device';
+import { SerialNumber, type DeviceConfiguration, type DeviceProfile, type DeviceProperty } from '../../../../../core_field_device';
 import { NfcDeviceConnectorImpl, NfcPluginWrapper, NfcTagManager } from '../../../../../core_nfc';
 import { BaudRate } from '../../../../../core_nubo_protocol';
 import { TranslatedString, UiProfileRepository, type UiProfile, type UiProfileDto } from '../../../../../core_profiles';
 import type { CorrelationId } from '../../../../../cross_common';
-import { Duration } from '../../../../../cross_common';
+import { Duration, sleep } from '../../../../../cross_common';
 import { NfcHandlerImpl, NfcPluginMethodChannel } from '../../../../../infra_nfc_plugin';
 import type { JavaScriptEngine } from '../../../../../infra_js_engine';
 import { catalogueProfiles, catalogueUiProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../../../platform/node';
@@ -213,7 +213,8 @@ function chipOf(profile: DeviceProfile, ddv: number, device: SimulatedBusDevice)
   return new SimulatedNtagI2cPlus({
     uid: '04A1B2C3D4E5F6',
     userMemory: nxpUserMemoryImage(4, [{ ddv, data: nxpImageBlockFromProfile(profile, ddv).data.slice(4) }]),
-    processor: new NxpDeviceProcessor(device),
+    // A bus answer through the tag's tunnel takes a while, as on a real device.
+    processor: new NxpDeviceProcessor(device, { answerDelayMs: 20 }),
     powered: true,
   });
 }
@@ -266,6 +267,14 @@ export function controlWithoutInitialValue(profile: UiProfile): UiProfile {
   });
 }
 
+/** A scripted device that takes a bus device's time to answer a read. */
+class AnsweringScriptedDevice extends ScriptedDevice {
+  override async readConfiguration(properties: readonly DeviceProperty[]): Promise<DeviceConfiguration> {
+    await sleep(20);
+    return super.readConfiguration(properties);
+  }
+}
+
 /**
  * The VAV controller's device view, with a scripted device in its place behind a BLE gateway: it
  * answers from the values read, and fails as the test scripts it.
@@ -273,7 +282,7 @@ export function controlWithoutInitialValue(profile: UiProfile): UiProfile {
 export async function scriptedVav(engine: JavaScriptEngine) {
   const made = await vavOnTheBus(engine, { connectionType: new BleToNuboBusConnection() });
   const real = made.deviceCubit.device;
-  const device = new ScriptedDevice(real.metadata, real.deviceProfile, real.uiProfile);
+  const device = new AnsweringScriptedDevice(real.metadata, real.deviceProfile, real.uiProfile);
   device.values = new Map(made.deviceCubit.state.currentDeviceConfiguration.propertyToValue.entries());
   const connector = new ScriptedGatewayConnector(made.listener, device, made.tracker);
   return { ...made, device, connector };
