@@ -3,22 +3,13 @@
 // against merely copying those point lists. And the page's work after each read of the loop (merge
 // the values, build the trend's model, hand the configuration to the device view) against the time
 // that read takes on the wire of a VAV controller at 38400 baud.
-import { register } from 'node:module';
 import type { DeviceProperty } from '../../src/core_field_device/index';
 import type { BusExchange } from '../../src/simulation/index';
+import { registerKitAssetLoader } from './kitAssets';
 import { opsPerSecond, type Benchmark, type BenchResult } from './Bench';
 import { busProtocolFloor } from './busProtocolFloor';
 
-// The kit's views import stylesheets and pictures, which only the page's bundler reads: here a
-// stylesheet is empty and a picture is its own address. Whatever reaches the kit loads after it.
-const assetLoader = `
-const asset = /\\.(svg|png|jpe?g|webp|woff2?|ttf)(\\?[a-z]*)?$/;
-export async function load(url, context, next) {
-  if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true };
-  if (asset.test(url)) return { format: 'module', source: 'export default ' + JSON.stringify(url) + ';', shortCircuit: true };
-  return next(url, context);
-}`;
-register(`data:text/javascript,${encodeURIComponent(assetLoader)}`);
+registerKitAssetLoader();
 const assistant = await import('../../src/assistant/index');
 const { UsbToNuboBusConnection } = await import('../../src/core_converter/index');
 const { DisplayParameterWithPreferredUnit, FixedPlatformLocaleName, NumberPropertyUiModel, TrendConfigurationDatapointUiModel } =

@@ -1,32 +1,17 @@
 // The live trend's failure counting and recovery, with a scripted device behind a BLE gateway that fails on cue.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConnectionState } from '../../../../core_device_communication';
 import { InvalidCrcException } from '../../../../core_nubo_protocol';
 import { Duration } from '../../../../cross_common';
-import { LoggingRuntime } from '../../../../cross_logging';
-import { JavaScriptEngineImpl } from '../../../../infra_js_engine';
 import { settle } from '../../../../../test/support/settle';
 import { LiveTrendError, LiveTrendOngoing, LiveTrendPaused } from './LiveTrendState';
-import { preloadProfiles, scriptedVav } from './test_support/liveTrendWorld';
+import { liveTrendSuite, scriptedVav } from './test_support/liveTrendWorld';
 
-let engine: JavaScriptEngineImpl;
-let dispose: (() => Promise<void>) | undefined;
-beforeAll(async () => {
-  engine = new JavaScriptEngineImpl();
-  await preloadProfiles();
-});
-afterAll(() => engine.dispose());
-beforeEach(() => vi.useFakeTimers());
-afterEach(async () => {
-  await dispose?.();
-  dispose = undefined;
-  vi.useRealTimers();
-  LoggingRuntime.reset();
-});
+const suite = liveTrendSuite();
 
 async function running() {
-  const made = await scriptedVav(engine);
-  dispose = made.dispose;
+  const made = await scriptedVav(suite.engine);
+  suite.dispose = made.dispose;
   const opened = made.open(Duration.fromMilliseconds(1000));
   void opened.cubit.onDeviceConnectorChanged(made.connector);
   await vi.advanceTimersByTimeAsync(1500);

@@ -1,31 +1,19 @@
 // The live trend of the catalogue energy meter through the phone's NFC: the real connector, tag session
 // and plug-in channel in front of a simulated NXP chip, under fake time.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../../../cross_common';
-import { LoggingRuntime } from '../../../../cross_logging';
-import { JavaScriptEngineImpl } from '../../../../infra_js_engine';
 import { settle } from '../../../../../test/support/settle';
 import { LiveTrendOngoing, LiveTrendPaused, type LiveTrendState } from './LiveTrendState';
-import { meterOnTheTag, preloadProfiles } from './test_support/liveTrendWorld';
+import { liveTrendSuite, meterOnTheTag } from './test_support/liveTrendWorld';
 
-let engine: JavaScriptEngineImpl;
-beforeAll(async () => {
-  engine = new JavaScriptEngineImpl();
-  await preloadProfiles();
-});
-afterAll(() => engine.dispose());
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  LoggingRuntime.reset();
-});
+const suite = liveTrendSuite();
 
 function kinds(states: readonly LiveTrendState[]): string[] {
   return states.map((state) => state.constructor.name).filter((kind, i, all) => kind !== all[i - 1]);
 }
 
 async function running(options: Parameters<typeof meterOnTheTag>[1] = {}) {
-  const made = await meterOnTheTag(engine, options);
+  const made = await meterOnTheTag(suite.engine, options);
   const opened = made.open(Duration.fromMilliseconds(2000));
   await vi.advanceTimersByTimeAsync(4000);
   expect(opened.cubit.state).toBeInstanceOf(LiveTrendOngoing);

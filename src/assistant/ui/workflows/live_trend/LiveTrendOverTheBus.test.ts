@@ -1,6 +1,6 @@
 // The live trend of the catalogue VAV controller on a simulated Vorq line: the real serial channel, bus
 // client and wired connector under fake time, with the controller settling toward its override.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UsbToNuboBusConnection } from '../../../../core_converter';
 import { SerialNumber } from '../../../../core_field_device';
 import {
@@ -9,41 +9,26 @@ import {
   GeneralUsbDeviceCommunicationException,
 } from '../../../../core_nubo_protocol';
 import { Duration } from '../../../../cross_common';
-import { LoggingRuntime } from '../../../../cross_logging';
-import { JavaScriptEngineImpl } from '../../../../infra_js_engine';
 import { settle } from '../../../../../test/support/settle';
 import { LiveTrendCubit } from './LiveTrendCubit';
 import { LiveTrendError, LiveTrendOngoing, LiveTrendScanning, type LiveTrendState } from './LiveTrendState';
 import {
   coldstartOnLeaving,
   controlWithoutInitialValue,
-  preloadProfiles,
+  liveTrendSuite,
   SERIAL,
   vavOnTheBus,
   type WorldOptions,
 } from './test_support/liveTrendWorld';
 
-let engine: JavaScriptEngineImpl;
-let dispose: (() => Promise<void>) | undefined;
-beforeAll(async () => {
-  engine = new JavaScriptEngineImpl();
-  await preloadProfiles();
-});
-afterAll(() => engine.dispose());
-beforeEach(() => vi.useFakeTimers());
-afterEach(async () => {
-  await dispose?.();
-  dispose = undefined;
-  vi.useRealTimers();
-  LoggingRuntime.reset();
-});
+const suite = liveTrendSuite();
 
 const OVERRIDE_OPEN = 1;
 const OVERRIDE_MAXIMUM = 4;
 
 async function world(options: WorldOptions = {}) {
-  const made = await vavOnTheBus(engine, { ...options, connectionType: new UsbToNuboBusConnection() });
-  dispose = made.dispose;
+  const made = await vavOnTheBus(suite.engine, { ...options, connectionType: new UsbToNuboBusConnection() });
+  suite.dispose = made.dispose;
   return made;
 }
 

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { BleToNuboBusConnection, DirectNfcConnection, type ConnectionType } from '../../../../../core_converter';
 import {
   ConnectionStateListener,
@@ -13,9 +14,10 @@ import { NfcDeviceConnectorImpl, NfcPluginWrapper, NfcTagManager } from '../../.
 import { BaudRate } from '../../../../../core_nubo_protocol';
 import { TranslatedString, UiProfileRepository, type UiProfile, type UiProfileDto } from '../../../../../core_profiles';
 import type { CorrelationId } from '../../../../../cross_common';
+import { LoggingRuntime } from '../../../../../cross_logging';
 import { Duration, sleep } from '../../../../../cross_common';
 import { NfcHandlerImpl, NfcPluginMethodChannel } from '../../../../../infra_nfc_plugin';
-import type { JavaScriptEngine } from '../../../../../infra_js_engine';
+import { JavaScriptEngineImpl, type JavaScriptEngine } from '../../../../../infra_js_engine';
 import { catalogueProfiles, catalogueUiProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../../../platform/node';
 import {
   NxpDeviceProcessor,
@@ -286,4 +288,28 @@ export async function scriptedVav(engine: JavaScriptEngine) {
   device.values = new Map(made.deviceCubit.state.currentDeviceConfiguration.propertyToValue.entries());
   const connector = new ScriptedGatewayConnector(made.listener, device, made.tracker);
   return { ...made, device, connector };
+}
+
+/**
+ * The calling suite's engine and fake time: the profiles loaded with real time first, every test on
+ * fake timers, and the world a test hands to `dispose` closed after it.
+ */
+export function liveTrendSuite() {
+  const suite: { engine: JavaScriptEngineImpl; dispose: (() => Promise<void>) | undefined } = {
+    engine: undefined as unknown as JavaScriptEngineImpl,
+    dispose: undefined,
+  };
+  beforeAll(async () => {
+    suite.engine = new JavaScriptEngineImpl();
+    await preloadProfiles();
+  });
+  afterAll(() => suite.engine.dispose());
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(async () => {
+    await suite.dispose?.();
+    suite.dispose = undefined;
+    vi.useRealTimers();
+    LoggingRuntime.reset();
+  });
+  return suite;
 }
