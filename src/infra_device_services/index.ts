@@ -9,6 +9,7 @@ export {
   SystemSettingsPort,
   systemSettingsPort,
   ShareSheetPort,
+  ScreenCapturePort,
   ExternalUrlLauncherPort,
   ImagePickerPort,
   ImagePickerPlatformException,

@@ -28,6 +28,14 @@ export abstract class ShareSheetPort {
   abstract shareData(bytes: Uint8Array, mediaType: string, subject: string): Promise<void>;
 }
 
+/**
+ * Captures one part of the screen as a PNG image at a pixel ratio; `region` is the element the view
+ * drew that part into. None when no image could be made.
+ */
+export abstract class ScreenCapturePort {
+  abstract capturePng(region: object, pixelRatio: number): Promise<Uint8Array | undefined>;
+}
+
 /** Opens an address in another application; never inside this one. */
 export abstract class ExternalUrlLauncherPort {
   abstract launchExternal(address: string): Promise<boolean>;

@@ -6,6 +6,7 @@ import {
   ExternalUrlLauncherPort,
   ImagePickerPort,
   MediaVolumePort,
+  ScreenCapturePort,
   ShareSheetPort,
   SoundPlayerPort,
   VibratorPort,
@@ -34,6 +35,7 @@ import { PageLifecycleEvents } from './PageLifecycleEvents';
 import { registerChannelPorts, registerHostErrors } from './registerChannelPorts';
 import { ViteBuildEnvironment } from './ViteBuildEnvironment';
 import { VitePackageInfo } from './VitePackageInfo';
+import { SvgScreenCapture } from './SvgScreenCapture';
 import { WebShareSheet } from './WebShareSheet';
 import { WebWorkerLauncher } from './WebWorkerLauncher';
 
@@ -66,6 +68,7 @@ export function registerWebPlatform(services: ServiceCollection, channel: Platfo
     (p) => new BrowserFileDialogs(p.get(HostFileSystemPort), p.get(HostStoragePathsPort)),
   );
   services.addSingletonFactoryWithDependencies(ShareSheetPort, (p) => new WebShareSheet(p.get(HostFileSystemPort)));
+  services.addSingletonFactory(ScreenCapturePort, () => new SvgScreenCapture());
   services.addSingletonFactory(ExternalUrlLauncherPort, () => new BrowserUrlLauncher());
   services.addSingletonFactoryWithDependencies(ImagePickerPort, (p) => new BrowserImagePicker(p.get(HostFileSystemPort)));
   services.addSingletonFactoryWithDependencies(SoundPlayerPort, (p) => new BrowserSoundPlayer(p.get(AssetBundlePort)));

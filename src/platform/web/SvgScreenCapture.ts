@@ -1,0 +1,149 @@
+import { ScreenCapturePort } from '../../infra_device_services';
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+/** What an SVG drawn as a picture needs of each element's computed style: the page's stylesheets do not reach it. */
+const INLINED = [
+  'fill',
+  'fill-opacity',
+  'stroke',
+  'stroke-width',
+  'stroke-linecap',
+  'stroke-dasharray',
+  'opacity',
+  'visibility',
+  'display',
+  'transform',
+  'font-family',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'dominant-baseline',
+  'text-anchor',
+] as const;
+
+function isTransparent(color: string): boolean {
+  return color === 'transparent' || /rgba\(.*,\s*0\)$/.test(color);
+}
+
+/** The first opaque background colour from the element up; white when none is set. */
+function backgroundOf(element: Element): string {
+  for (let at: Element | null = element; at !== null; at = at.parentElement) {
+    const color = getComputedStyle(at).backgroundColor;
+    if (!isTransparent(color)) return color;
+  }
+  return '#ffffff';
+}
+
+function inlineStyles(source: Element, target: Element): void {
+  const computed = getComputedStyle(source);
+  const style = INLINED.map((name) => `${name}:${computed.getPropertyValue(name)}`).join(';');
+  target.setAttribute('style', style);
+  const from = source.children;
+  const to = target.children;
+  for (let i = 0; i < from.length && i < to.length; i++) inlineStyles(from[i], to[i]);
+}
+
+/** Whether a unicode-range ("U+0000-00FF, U+0131, U+4??") covers one of the code points. */
+function covers(range: string, codePoints: ReadonlySet<number>): boolean {
+  if (range.trim() === '') return true;
+  return range.split(',').some((part) => {
+    const [first, last = first] = part.trim().replace(/^U\+/i, '').split('-');
+    const low = parseInt(first.replace(/\?/g, '0'), 16);
+    const high = parseInt(last.replace(/\?/g, 'F'), 16);
+    for (const point of codePoints) if (point >= low && point <= high) return true;
+    return false;
+  });
+}
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/**
+ * The page's font faces of the given families that cover the text, as rules with their files in them:
+ * a picture has no access to the page's fonts.
+ */
+async function embeddedFonts(families: ReadonlySet<string>, text: string): Promise<string> {
+  const codePoints = new Set([...text].map((c) => c.codePointAt(0)!));
+  const rules: string[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    let cssRules: CSSRuleList;
+    try {
+      cssRules = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of Array.from(cssRules)) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const family = rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim();
+      if (!families.has(family) || !covers(rule.style.getPropertyValue('unicode-range'), codePoints)) continue;
+      const url = /url\(["']?([^"')]+)["']?\)/.exec(rule.style.getPropertyValue('src'))?.[1];
+      if (url === undefined) continue;
+      const response = await fetch(new URL(url, sheet.href ?? document.baseURI));
+      if (!response.ok) continue;
+      const data = base64(new Uint8Array(await response.arrayBuffer()));
+      const descriptors = ['font-weight', 'font-style', 'unicode-range']
+        .map((name) => [name, rule.style.getPropertyValue(name)] as const)
+        .filter(([, value]) => value !== '')
+        .map(([name, value]) => `${name}:${value};`)
+        .join('');
+      rules.push(`@font-face{font-family:"${family}";src:url(data:font/woff2;base64,${data}) format("woff2");${descriptors}}`);
+    }
+  }
+  return rules.join('');
+}
+
+function familiesOf(element: Element): Set<string> {
+  const families = new Set<string>();
+  for (const node of [element, ...Array.from(element.querySelectorAll('*'))]) {
+    for (const family of getComputedStyle(node).fontFamily.split(',')) families.add(family.replace(/["']/g, '').trim());
+  }
+  return families;
+}
+
+async function pictureOf(svg: SVGSVGElement, width: number, height: number): Promise<HTMLImageElement> {
+  const copy = svg.cloneNode(true) as SVGSVGElement;
+  inlineStyles(svg, copy);
+  copy.setAttribute('xmlns', SVG_NS);
+  copy.setAttribute('width', String(width));
+  copy.setAttribute('height', String(height));
+  const fonts = await embeddedFonts(familiesOf(svg), svg.textContent ?? '');
+  if (fonts !== '') {
+    const style = document.createElementNS(SVG_NS, 'style');
+    style.textContent = fonts;
+    copy.insertBefore(style, copy.firstChild);
+  }
+  const picture = new Image();
+  picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(copy))}`;
+  await picture.decode();
+  return picture;
+}
+
+/**
+ * The capture of the page: the region's background, then each drawing (SVG) in it at its place, on a
+ * canvas of the region's size times the pixel ratio. Other content of the region is not drawn.
+ */
+export class SvgScreenCapture extends ScreenCapturePort {
+  async capturePng(region: object, pixelRatio: number): Promise<Uint8Array | undefined> {
+    if (!(region instanceof Element)) return undefined;
+    const bounds = region.getBoundingClientRect();
+    if (bounds.width < 1 || bounds.height < 1) return undefined;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(bounds.width * pixelRatio);
+    canvas.height = Math.round(bounds.height * pixelRatio);
+    const context = canvas.getContext('2d');
+    if (context === null) return undefined;
+    context.scale(pixelRatio, pixelRatio);
+    context.fillStyle = backgroundOf(region);
+    context.fillRect(0, 0, bounds.width, bounds.height);
+    for (const svg of Array.from(region.querySelectorAll('svg'))) {
+      const box = svg.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) continue;
+      context.drawImage(await pictureOf(svg, box.width, box.height), box.left - bounds.left, box.top - bounds.top, box.width, box.height);
+    }
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    return blob === null ? undefined : new Uint8Array(await blob.arrayBuffer());
+  }
+}
