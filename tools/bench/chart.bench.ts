@@ -1,10 +1,19 @@
 // One full rebuild of the chart as the live trend does it on every tick and every pointer move
 // while touched: the built graphs, the x range, the marker lines and the SVG paths, for five
 // graphs of 400 points, as a share of one 16 ms frame.
-import { registerKitAssetLoader } from './kitAssets';
+import { register } from 'node:module';
 import { opsPerSecond, type Benchmark } from './Bench';
 
-registerKitAssetLoader();
+// The kit's views import stylesheets and pictures, which only the page's bundler reads: here a
+// stylesheet is empty and a picture is its own address, as the bundler would hand it over.
+const assetLoader = `
+const asset = /\\.(svg|png|jpe?g|webp|woff2?|ttf)(\\?[a-z]*)?$/;
+export async function load(url, context, next) {
+  if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true };
+  if (asset.test(url)) return { format: 'module', source: 'export default ' + JSON.stringify(url) + ';', shortCircuit: true };
+  return next(url, context);
+}`;
+register(`data:text/javascript,${encodeURIComponent(assetLoader)}`);
 
 const FRAME_MS = 16;
 

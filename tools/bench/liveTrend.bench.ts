@@ -3,25 +3,24 @@
 // against merely copying those point lists. And the page's work after each read of the loop (merge
 // the values, build the trend's model, hand the configuration to the device view) against the time
 // that read takes on the wire of a VAV controller at 38400 baud.
-import type { DeviceProperty } from '../../src/core_field_device/index';
-import type { BusExchange } from '../../src/simulation/index';
-import { registerKitAssetLoader } from './kitAssets';
+import { UsbToNuboBusConnection } from '../../src/core_converter/index';
+import {
+  DisplayParameterWithPreferredUnit,
+  FixedPlatformLocaleName,
+  NumberPropertyUiModel,
+  TrendConfigurationDatapointUiModel,
+} from '../../src/core_device_presentation/index';
+import { NumberPropertyValue, type DeviceProperty } from '../../src/core_field_device/index';
+import { ConvertibleUnit, DisplayParameter, DisplayType } from '../../src/core_profiles/index';
+import { LoggingRuntime } from '../../src/cross_logging/index';
+import { JavaScriptEngineImpl } from '../../src/infra_js_engine/index';
+import { catalogueProfiles, catalogueUiProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
+import { simulatedCatalogueDevice, type BusExchange } from '../../src/simulation/index';
+import { buildCorvanChartDrawing, EdgeInsets, Point } from '../../src/ui_design_system/index';
+import * as assistant from '../../src/assistant/index';
+import { rounder, unitConverter } from '../../test/support/presentationWorld';
 import { opsPerSecond, type Benchmark, type BenchResult } from './Bench';
 import { busProtocolFloor } from './busProtocolFloor';
-
-registerKitAssetLoader();
-const assistant = await import('../../src/assistant/index');
-const { UsbToNuboBusConnection } = await import('../../src/core_converter/index');
-const { DisplayParameterWithPreferredUnit, FixedPlatformLocaleName, NumberPropertyUiModel, TrendConfigurationDatapointUiModel } =
-  await import('../../src/core_device_presentation/index');
-const { NumberPropertyValue } = await import('../../src/core_field_device/index');
-const { ConvertibleUnit, DisplayParameter, DisplayType } = await import('../../src/core_profiles/index');
-const { LoggingRuntime } = await import('../../src/cross_logging/index');
-const { JavaScriptEngineImpl } = await import('../../src/infra_js_engine/index');
-const { catalogueProfiles, catalogueUiProfiles, NodeAssetBundle, PROJECT_ROOT } = await import('../../src/platform/node/index');
-const { simulatedCatalogueDevice } = await import('../../src/simulation/index');
-const { buildCorvanChartDrawing, EdgeInsets, Point } = await import('../../src/ui_design_system/index');
-const { rounder, unitConverter } = await import('../../test/support/presentationWorld');
 
 const FRAME_MS = 16;
 const INTERVAL_S = 2;
