@@ -49,6 +49,7 @@ import { addNfcHandler } from '../../infra_nfc_plugin';
 import { addWindowsIntegration } from '../../infra_windows_integration';
 import { configureUiServices } from '../ui/services/configureServices';
 import { connectedBleGateways } from './connectedBleGateways';
+import { AngleCorrectionServicesExtension } from './use_cases/manufacturing_tool/angle_correction/AngleCorrectionServices';
 
 /**
  * Every component's bootstrap, in the fixed order of start-up. Registration creates nothing;
@@ -109,5 +110,6 @@ export function configureMainServices(services: ServiceCollection): void {
   addNfcHandler(services);
   addWakelockService(services);
   addWindowsIntegration(services);
+  AngleCorrectionServicesExtension.addAngleCorrectionServices(services);
   configureUiServices(services);
 }

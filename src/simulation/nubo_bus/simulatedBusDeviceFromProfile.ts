@@ -69,8 +69,17 @@ export function simulatedBusDeviceFromProfile(
     if (write && write.opCode !== POKE) device.writeOperations.set(write.opCode, slot(value, write));
   }
   identify(device, profile, options);
+  for (const [address, bytes] of CATALOGUE_MEMORY[profile.name] ?? []) device.memory.set(bytes, address);
   return device;
 }
+
+/**
+ * Memory words that catalogue devices hold outside their profiles: the VAV controller's
+ * identification word tells the manufacturing tool that it takes an angle-correction curve.
+ */
+const CATALOGUE_MEMORY: Readonly<Record<string, readonly (readonly [number, readonly number[]])[]>> = {
+  PROFILE_DDV_01_000001: [[64020, [0x20, 0x00]]],
+};
 
 const SERIAL_NUMBER = 'DeviceNuboSerialNumber';
 const DEVICE_TYPE_NAMES = ['CorvanString', 'DeviceCorvanString', 'DeviceType', 'DeviceTypeCode'];
