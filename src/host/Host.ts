@@ -26,6 +26,8 @@ export interface HostOptions {
   readonly simulationControl?: boolean;
   /** Origins of a local cloud stand-in, reachable over plain http. */
   readonly cloudOrigins?: readonly string[];
+  /** Whether the computer's own printers are offered; on unless told otherwise. */
+  readonly systemPrinters?: boolean;
   readonly log?: (line: string) => void;
 }
 
@@ -49,6 +51,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       keyring: options.keyring,
       behavesAs: options.behavesAs,
       cloudOrigins: options.cloudOrigins,
+      systemPrinters: options.systemPrinters,
     },
     undefined,
     options.log,

@@ -5,6 +5,7 @@ import {
   catalogueProfiles,
   demoBleGateways,
   demoUsbGateways,
+  followSimulatedPrinters,
   followSimulatedRadio,
   plugSimulatedGateways,
   type SimulatedGatewaysOption,
@@ -14,6 +15,7 @@ import { startHost } from './Host';
 const USAGE = `Usage: host [--port <n>] [--data-dir <dir>] [--page <dir>] [--os android|ios|windows]
             [--key-dir <dir>] [--keyring auto|file] [--simulated-gateways auto|on|off]
             [--simulated-radio auto|on|off] [--simulation-control on|off] [--cloud-origins <list>]
+            [--simulated-printers auto|on|off] [--system-printers on|off]
 
   --port      port on 127.0.0.1 to serve the app on (default 4780; 0 picks a free one)
   --data-dir  folder for the app's data, logs and database (default ~/.corvan-assistant)
@@ -32,6 +34,12 @@ const USAGE = `Usage: host [--port <n>] [--data-dir <dir>] [--page <dir>] [--os 
   --simulation-control
               on: the page may drive the simulated hardware (NFC and Bluetooth states, permission
               answers, native crashes), for demos and tests; off (default): it may not
+  --simulated-printers
+              simulated printers that keep each job as a PDF in the documents folder: auto while
+              demo mode is on (default), on always, off never
+  --system-printers
+              on (default): the computer's own printers, through its CUPS scheduler where it has
+              one; off: none of them (only simulated printers)
   --cloud-origins
               comma-separated http origins of a local cloud stand-in that the page's cloud
               requests may reach besides https; the host then probes them for reachability
@@ -65,6 +73,8 @@ async function main(): Promise<void> {
       'simulated-radio': { type: 'string', default: 'auto' },
       'simulation-control': { type: 'string', default: 'off' },
       'cloud-origins': { type: 'string', default: '' },
+      'simulated-printers': { type: 'string', default: 'auto' },
+      'system-printers': { type: 'string', default: 'on' },
       help: { type: 'boolean', short: 'h', default: false },
     },
     strict: true,
@@ -83,6 +93,10 @@ async function main(): Promise<void> {
   if (!simulatedGateways) throw new Error(`Not a choice of simulated gateways: ${values['simulated-gateways']}`);
   const simulatedRadio = (['auto', 'on', 'off'] as const).find((o) => o === values['simulated-radio']);
   if (!simulatedRadio) throw new Error(`Not a choice of simulated radio: ${values['simulated-radio']}`);
+  const simulatedPrinters = (['auto', 'on', 'off'] as const).find((o) => o === values['simulated-printers']);
+  if (!simulatedPrinters) throw new Error(`Not a choice of simulated printers: ${values['simulated-printers']}`);
+  const systemPrinters = values['system-printers'];
+  if (systemPrinters !== 'on' && systemPrinters !== 'off') throw new Error(`Not a choice of system printers: ${systemPrinters}`);
   const simulationControl = values['simulation-control'];
   if (simulationControl !== 'on' && simulationControl !== 'off') throw new Error(`Not a choice of simulation control: ${simulationControl}`);
 
@@ -95,6 +109,7 @@ async function main(): Promise<void> {
     pageDirectory: values.page,
     simulationControl: simulationControl === 'on',
     cloudOrigins: cloudOrigins(values['cloud-origins']),
+    systemPrinters: systemPrinters === 'on',
     log: (line) => process.stderr.write(`${line}\n`),
   });
   const platform = host.platform;
@@ -118,6 +133,9 @@ async function main(): Promise<void> {
       platform.preferences,
       (line) => process.stderr.write(`${line}\n`),
     );
+  }
+  if (platform.printers) {
+    followSimulatedPrinters(platform.printers, simulatedPrinters, platform.preferences, (line) => process.stderr.write(`${line}\n`));
   }
   // Tests and the start script read this line to find the app.
   process.stdout.write(`Corvan Assistant is running at ${host.url}\n`);

@@ -166,6 +166,27 @@ describe('dialogs', () => {
     expect(await files.saveFile(extensions)).toBe(expected);
   });
 
+  it('never saves over a file: a taken name gets the next free number', async () => {
+    const batch = join(dirs.documents, 'batch');
+    dialogs.answer = batch;
+    expect(await files.saveFile(['txt'])).toBe(`${batch}.txt`);
+    await writeFile(`${batch}.txt`, 'first');
+    await writeFile(`${batch} (2).txt`, 'second');
+    expect(await files.saveFile(['txt'])).toBe(`${batch} (3).txt`);
+  });
+
+  it('keeps a handed-over document by its name, reusing the file of the same bytes', async () => {
+    const text = (s: string) => new TextEncoder().encode(s);
+    const first = await files.keepDocument('Line 4.txt', text('ID\tCOMMENT\n1\tA\n'));
+    expect(first).toBe(join(dirs.documents, 'Line 4.txt'));
+    expect(await files.keepDocument('Line 4.txt', text('ID\tCOMMENT\n1\tA\n'))).toBe(first);
+    const other = await files.keepDocument('Line 4.txt', text('ID\tCOMMENT\n2\tB\n'));
+    expect(other).toBe(join(dirs.documents, 'Line 4 (2).txt'));
+    expect(await files.keepDocument('Line 4.txt', text('ID\tCOMMENT\n2\tB\n'))).toBe(other);
+    expect(await readFile(first!, 'utf8')).toBe('ID\tCOMMENT\n1\tA\n');
+    expect(await files.keepDocument('../escape.txt', text('x'))).toBe(join(dirs.documents, '-escape.txt'));
+  });
+
   it('gives none when a dialog fails, and hands openFile to the platform', async () => {
     dialogs.pickFile = () => Promise.reject(new Error('no dialog'));
     expect(await files.pickFile(['json'])).toBeUndefined();
@@ -216,9 +237,21 @@ describe('assets', () => {
     expect([...(await loader.loadBinary('assets/top.txt'))]).toEqual([...Buffer.from('top')]);
   });
 
-  it.each([{ x: '../../etc/passwd' }, { x: '/etc/passwd' }, ['list']])('refuses the declaration %j', async (declaration) => {
-    await expect((await project(declaration)).listAssets()).rejects.toThrow('package-assets.json');
+  it('takes the files of a package folder that a pattern matches', async () => {
+    const bundle = await project({ 'scripts/*.js': 'jshint/dist/jshint*.js' });
+    await mkdir(join(base, 'project', 'node_modules', 'jshint', 'dist', 'jshint-deeper.js'));
+    await writeFile(join(base, 'project', 'node_modules', 'jshint', 'dist', 'jshint-min.js'), 'min');
+    await writeFile(join(base, 'project', 'node_modules', 'jshint', 'dist', 'other.js'), 'other');
+    expect(await bundle.listAssets()).toEqual(['assets/device_profiles/P1.xml', 'assets/top.txt', 'scripts/-min.js', 'scripts/.js']);
+    expect(new TextDecoder().decode(await bundle.readAsset('scripts/-min.js'))).toBe('min');
   });
+
+  it.each([{ x: '../../etc/passwd' }, { x: '/etc/passwd' }, { 'x/*': '../../etc/*' }, ['list']])(
+    'refuses the declaration %j',
+    async (declaration) => {
+      await expect((await project(declaration)).listAssets()).rejects.toThrow('package-assets.json');
+    },
+  );
 
   it('keeps a text after its first load and turns any failure into FileDoesNotExistException', async () => {
     let reads = 0;

@@ -12,7 +12,7 @@ export {
 } from './domain/FileException';
 export { LocalStorage } from './ports/LocalStorage';
 export { SecureStorage } from './ports/SecureStorage';
-export { FileSystem, type FileOpenMode } from './ports/FileSystem';
+export { FileSystem, type FileOpenMode, type PickFileOptions } from './ports/FileSystem';
 export { FileNameSanitizer } from './ports/FileNameSanitizer';
 export { AssetLoader, RootBundleAssetLoader, FileAssetLoader } from './ports/AssetLoader';
 export { PreferenceStorePort, preferenceStorePort, type PreferenceValue, type PreferenceKind } from './ports/PreferenceStorePort';

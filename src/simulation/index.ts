@@ -70,3 +70,4 @@ export { simulatedAmsTag, type SimulatedAmsTagSetup } from './nfc/simulatedAmsTa
 export { SimulatedPanasonicChip, type SimulatedPanasonicChipOptions } from './nfc/SimulatedPanasonicChip';
 export { simulatedPanasonicTag, panasonicAreaImage, type SimulatedPanasonicTagSetup } from './nfc/simulatedPanasonicTag';
 export { simulatedNfcTag, type SimulatedNfcTagSetup } from './nfc/simulatedNfcTag';
+export { SimulatedPrinters, SIMULATED_PRINTERS, type SimulatedPrintJob } from './printing/SimulatedPrinters';

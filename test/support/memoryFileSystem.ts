@@ -1,11 +1,17 @@
 import { Result } from '../../src/cross_common/index';
-import { FileDoesNotExistException, FileSystem, FileWriteException, type FileReadException } from '../../src/infra_storage/index';
+import {
+  FileDoesNotExistException,
+  FileSystem,
+  FileWriteException,
+  type FileReadException,
+  type PickFileOptions,
+} from '../../src/infra_storage/index';
 
 /** Files as texts by path; the pickers answer with the next scripted path (none: cancelled). */
 export class MemoryFileSystem extends FileSystem {
   readonly files = new Map<string, string>();
-  readonly picked: (readonly string[])[] = [];
-  readonly saveDialogs: (readonly string[])[] = [];
+  readonly picked: { extensions: readonly string[]; asDocument?: boolean }[] = [];
+  readonly saveDialogs: { extensions: readonly string[]; title?: string }[] = [];
   /** Paths whose writes fail. */
   readonly failingWrites = new Set<string>();
 
@@ -33,14 +39,20 @@ export class MemoryFileSystem extends FileSystem {
     return undefined;
   }
 
-  async pickFile(allowedExtensions: readonly string[]): Promise<string | undefined> {
-    this.picked.push(allowedExtensions);
+  async pickFile(allowedExtensions: readonly string[], options?: PickFileOptions): Promise<string | undefined> {
+    this.picked.push({ extensions: allowedExtensions, ...options });
     return this.picks.shift();
   }
 
-  async saveFile(allowedExtensions: readonly string[]): Promise<string | undefined> {
-    this.saveDialogs.push(allowedExtensions);
+  async saveFile(allowedExtensions: readonly string[], title?: string): Promise<string | undefined> {
+    this.saveDialogs.push({ extensions: allowedExtensions, title });
     return this.saves.shift();
+  }
+
+  async keepDocument(name: string, bytes: Uint8Array): Promise<string | undefined> {
+    const path = `/documents/${name}`;
+    this.files.set(path, new TextDecoder().decode(bytes));
+    return path;
   }
 
   async openFile(): Promise<void> {}

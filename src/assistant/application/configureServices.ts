@@ -50,6 +50,7 @@ import { addWindowsIntegration } from '../../infra_windows_integration';
 import { configureUiServices } from '../ui/services/configureServices';
 import { connectedBleGateways } from './connectedBleGateways';
 import { AngleCorrectionServicesExtension } from './use_cases/manufacturing_tool/angle_correction/AngleCorrectionServices';
+import { PrintingConfigurationExtension } from '../infrastructure/printer/PrintingServices';
 
 /**
  * Every component's bootstrap, in the fixed order of start-up. Registration creates nothing;
@@ -111,5 +112,6 @@ export function configureMainServices(services: ServiceCollection): void {
   addWakelockService(services);
   addWindowsIntegration(services);
   AngleCorrectionServicesExtension.addAngleCorrectionServices(services);
+  PrintingConfigurationExtension.addPrintingService(services);
   configureUiServices(services);
 }

@@ -37,6 +37,9 @@ export class MemoryHostFiles extends HostFileSystemPort {
   async importFile(): Promise<string> {
     throw new Error('not needed');
   }
+  async keepDocument(): Promise<string> {
+    throw new Error('not needed');
+  }
   async startImport(): Promise<string> {
     throw new Error('not needed');
   }

@@ -2,7 +2,7 @@ import { Result } from '../../cross_common';
 import { CatchContext, getLogger } from '../../cross_logging';
 import { FileDoesNotExistException, FileWriteException, type FileReadException } from '../domain/FileException';
 import type { FileDialogsPort } from '../ports/FileDialogsPort';
-import { FileSystem, type FileOpenMode } from '../ports/FileSystem';
+import { FileSystem, type FileOpenMode, type PickFileOptions } from '../ports/FileSystem';
 import type { HostFileSystemPort } from '../ports/HostFileSystemPort';
 import { decodeFileText } from './decodeFileText';
 
@@ -51,21 +51,42 @@ export class FileSystemImpl extends FileSystem {
     }
   }
 
-  async pickFile(allowedExtensions: readonly string[]): Promise<string | undefined> {
+  async pickFile(allowedExtensions: readonly string[], options?: PickFileOptions): Promise<string | undefined> {
     try {
-      return (await this.dialogs.pickFile(allowedExtensions)) ?? undefined;
+      return (await this.dialogs.pickFile(allowedExtensions, options)) ?? undefined;
     } catch {
       return undefined;
     }
   }
 
-  async saveFile(allowedExtensions: readonly string[]): Promise<string | undefined> {
+  async saveFile(allowedExtensions: readonly string[], dialogTitle?: string): Promise<string | undefined> {
     try {
-      const chosen = await this.dialogs.saveFile(allowedExtensions);
-      return chosen ? withAllowedExtension(chosen, allowedExtensions) : undefined;
+      const chosen = await this.dialogs.saveFile(allowedExtensions, dialogTitle);
+      return chosen ? await this.freePath(withAllowedExtension(chosen, allowedExtensions)) : undefined;
     } catch {
       return undefined;
     }
+  }
+
+  async keepDocument(name: string, bytes: Uint8Array): Promise<string | undefined> {
+    try {
+      return await this.host.keepDocument(name, bytes);
+    } catch (e) {
+      this.logger.error('Failed to keep file', new CatchContext(e));
+      return undefined;
+    }
+  }
+
+  /** The path, or with a taken name the first free "name (2).ext", "name (3).ext", …. */
+  private async freePath(path: string): Promise<string> {
+    const separator = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));
+    const dot = path.lastIndexOf('.');
+    const [stem, extension] = dot > separator + 1 ? [path.slice(0, dot), path.slice(dot)] : [path, ''];
+    // A path the host refuses is left for the write to report.
+    const taken = (candidate: string) => this.host.exists(candidate).catch(() => false);
+    let candidate = path;
+    for (let n = 2; await taken(candidate); n++) candidate = `${stem} (${n})${extension}`;
+    return candidate;
   }
 
   openFile(path: string): Promise<void> {

@@ -1,3 +1,5 @@
+import type { PickFileOptions } from './FileSystem';
+
 /**
  * The platform's file dialogs and its opening of a file with the default application. In the
  * page these are the browser's pickers and downloads; picked files are handed to the host, so
@@ -5,8 +7,8 @@
  */
 export abstract class FileDialogsPort {
   /** The picked file's path, or null when the user cancels. */
-  abstract pickFile(allowedExtensions: readonly string[]): Promise<string | null>;
+  abstract pickFile(allowedExtensions: readonly string[], options?: PickFileOptions): Promise<string | null>;
   /** The path the user chose to save to, as the dialog gives it, or null. */
-  abstract saveFile(allowedExtensions: readonly string[]): Promise<string | null>;
+  abstract saveFile(allowedExtensions: readonly string[], dialogTitle?: string): Promise<string | null>;
   abstract openFile(path: string): Promise<void>;
 }

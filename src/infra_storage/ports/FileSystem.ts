@@ -4,6 +4,14 @@ import type { FileReadException, FileWriteException } from '../domain/FileExcept
 /** How `writeFile` opens its file; every caller writes the whole file. */
 export type FileOpenMode = 'write' | 'append';
 
+export interface PickFileOptions {
+  /**
+   * The picked file is to be written back. Where the platform hands over a copy rather than the
+   * file itself, the copy is kept among the user's documents, under its own name, not in the cache.
+   */
+  readonly asDocument?: boolean;
+}
+
 /** Files of the application, addressed by paths inside its own directories. */
 export abstract class FileSystem {
   /** The path of the created file, or none on any failure. */
@@ -12,7 +20,13 @@ export abstract class FileSystem {
   /** None on success. */
   abstract writeFile(text: string, mode: FileOpenMode, path: string): Promise<FileWriteException | undefined>;
   /** The picked file's path, or none when the user cancels. */
-  abstract pickFile(allowedExtensions: readonly string[]): Promise<string | undefined>;
-  abstract saveFile(allowedExtensions: readonly string[]): Promise<string | undefined>;
+  abstract pickFile(allowedExtensions: readonly string[], options?: PickFileOptions): Promise<string | undefined>;
+  /**
+   * The path to save a new file to, with an allowed extension; a name taken in the folder gets
+   * the next free number ("batch (2).txt"), so a new file never replaces one. None when cancelled.
+   */
+  abstract saveFile(allowedExtensions: readonly string[], dialogTitle?: string): Promise<string | undefined>;
+  /** Keeps a file the user dropped as a document that is written back (see `PickFileOptions`); none on failure. */
+  abstract keepDocument(name: string, bytes: Uint8Array): Promise<string | undefined>;
   abstract openFile(path: string): Promise<void>;
 }

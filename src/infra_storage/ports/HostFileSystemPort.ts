@@ -48,6 +48,12 @@ export abstract class HostFileSystemPort {
    */
   abstract importFile(name: string, bytes: Uint8Array): Promise<string>;
   /**
+   * Keeps bytes the user handed over as a document that the application writes back (a
+   * production file): in the documents directory under its name, the same bytes reusing the file
+   * there, other bytes taking the next free "name (2).txt"; its path there.
+   */
+  abstract keepDocument(name: string, bytes: Uint8Array): Promise<string>;
+  /**
    * Starts keeping a large picked file, which then travels in chunks: `appendImport` adds each in
    * order, `finishImport` gives the file's path once it is whole, `cancelImport` drops it. The
    * answer is the import's id.
@@ -69,6 +75,7 @@ export const hostFileSystemPort = definePort<HostFileSystemPort>('HostFileSystem
   createDirectory: 'call',
   watchDirectory: 'stream',
   importFile: 'call',
+  keepDocument: 'call',
   startImport: 'call',
   appendImport: 'call',
   finishImport: 'call',

@@ -1,5 +1,5 @@
 import { readdir, readFile } from 'node:fs/promises';
-import { isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { basename, dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { AssetBundlePort } from '../../infra_storage';
 
 /** The declaration of assets taken from installed packages: asset path to a file below node_modules. */
@@ -13,6 +13,19 @@ async function listFiles(dir: string): Promise<string[]> {
     else if (entry.isFile()) out.push(path);
   }
   return out;
+}
+
+/** The files of a folder whose names match a pattern with one "*", each with the part the "*" stands for. */
+async function matchingFiles(folder: string, pattern: string): Promise<[string, string][]> {
+  const [head, tail] = pattern.split('*');
+  const found: [string, string][] = [];
+  for (const entry of await readdir(folder, { withFileTypes: true })) {
+    const name = entry.name;
+    if (entry.isFile() && name.length >= head.length + tail.length && name.startsWith(head) && name.endsWith(tail)) {
+      found.push([name, name.slice(head.length, name.length - tail.length)]);
+    }
+  }
+  return found;
 }
 
 function within(path: string, root: string): boolean {
@@ -62,11 +75,17 @@ export class NodeAssetBundle extends AssetBundlePort {
       files.set(`assets/${relative(this.assetsDirectory, file).split(sep).join('/')}`, file);
     }
     for (const [key, target] of Object.entries(await this.declaredPackageAssets())) {
-      const file = resolve(this.modulesDirectory, target);
+      const file = typeof target === 'string' ? resolve(this.modulesDirectory, target) : '';
       if (typeof target !== 'string' || target.split(/[/\\]/).includes('..') || !within(file, this.modulesDirectory)) {
         throw new Error(`${PACKAGE_ASSETS_FILE}: "${key}" must name a file inside node_modules`);
       }
-      files.set(key, file);
+      // A pattern ("fonts/*.woff": "package/files/*-400-normal.woff") gives each file of the
+      // target's folder that it matches, its "*" part put into the key.
+      if (key.includes('*') && target.includes('*')) {
+        for (const [name, part] of await matchingFiles(dirname(file), basename(target))) files.set(key.replace('*', part), join(dirname(file), name));
+      } else {
+        files.set(key, file);
+      }
     }
     return files;
   }

@@ -8,7 +8,7 @@ import { PermissionsPort, permissionsPort, SystemSettingsPort, systemSettingsPor
 import { BluetoothAdapterPort, bluetoothAdapterPort, NfcAdapterPort, nfcAdapterPort, type BehavesAs } from '../../infra_platform_info';
 import { NativeCrashChannelPort, nativeCrashChannelPort } from '../../cross_error_handling';
 import { PreferenceStorePort, preferenceStorePort, SecureStorePort, secureStorePort } from '../../infra_storage';
-import { PlatformSimulation, SimulationControlPort, simulationControlPort, type SimulatedUsbGateways } from '../../simulation';
+import { PlatformSimulation, SimulatedPrinters, SimulationControlPort, simulationControlPort, type SimulatedUsbGateways } from '../../simulation';
 import { SerialPortsPort, serialPortsPort, VorqSerialChannelPort, vorqSerialChannelPort, type SerialPortHub } from '../../infra_usb_plugin';
 import { BackgroundTaskScheduler, backgroundTaskSchedulerPort } from '../../infra_background_tasks';
 import type { PlatformChannel, PortDescriptor } from '../channel';
@@ -28,6 +28,15 @@ import { createNodeSerialPorts, type NodeSerialPorts } from './serial/NodeSerial
 import { chooseSecretKeySource } from './SecretKeySource';
 import { TcpInternetReachability, tcpAttempt } from './TcpInternetReachability';
 import { DEFAULT_HTTP_TIMEOUT_MS } from './http/NodeHostHttpClient';
+import { CupsPrinters } from './printing/CupsPrinters';
+import { HostPrinters } from './printing/HostPrinters';
+
+/** The folder of the documents directory where simulated printers keep what they printed. */
+export const PRINTED_DOCUMENTS_FOLDER = 'Printed labels';
+
+function keepPrintedDocument(files: SandboxedFileSystem, directories: AppDirectories) {
+  return (fileName: string, document: Uint8Array) => files.createFile(document, join(directories.documents, PRINTED_DOCUMENTS_FOLDER), fileName);
+}
 
 /** The project's root folder: its assets and installed packages. */
 export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
@@ -52,6 +61,8 @@ export interface NodePlatformOptions {
   readonly cloudOrigins?: readonly string[];
   /** How long a cloud request may go unanswered before it counts as a broken connection. */
   readonly httpTimeoutMs?: number;
+  /** Whether the computer's own printers (its CUPS scheduler) are offered; off, only simulated ones can be. */
+  readonly systemPrinters?: boolean;
 }
 
 export type ResolvedNodePlatformOptions = Required<NodePlatformOptions>;
@@ -66,6 +77,7 @@ export function resolveNodePlatformOptions(options: NodePlatformOptions): Resolv
     externalStorage: options.externalStorage ?? true,
     cloudOrigins: options.cloudOrigins ?? [],
     httpTimeoutMs: options.httpTimeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS,
+    systemPrinters: options.systemPrinters ?? true,
   };
 }
 
@@ -114,6 +126,8 @@ export interface NodePlatform extends SharedPorts {
   readonly page: RecordedPagePorts;
   /** The simulated hardware; only the process's main thread has it. */
   readonly simulation?: PlatformSimulation;
+  /** The computer's printers, simulated ones among them; only the process's main thread has them. */
+  readonly printers?: HostPrinters;
   /** The simulated USB gateways that can be plugged in; only the process's main thread has them. */
   readonly simulatedUsbGateways?: SimulatedUsbGateways;
   /** All serial ports of the process, real and simulated; only its main thread has them. */
@@ -131,6 +145,7 @@ export async function createNodePlatform(
   const directories = await AppDirectories.create(resolved.dataDirectory, { externalStorage: resolved.externalStorage });
   const files = new SandboxedFileSystem(directories);
   let simulation: PlatformSimulation | undefined;
+  let printers: HostPrinters | undefined;
   let serial: NodeSerialPorts | undefined;
   let ports: SharedPorts;
   if (shared) {
@@ -139,6 +154,11 @@ export async function createNodePlatform(
     // Only the owner of the stores clears what an interrupted run left; its workers start later.
     await directories.removeStaleFiles();
     simulation = new PlatformSimulation();
+    printers = new HostPrinters(
+      resolved.systemPrinters ? new CupsPrinters() : undefined,
+      new SimulatedPrinters(keepPrintedDocument(files, directories)),
+    );
+    simulation.printers = printers.simulated;
     serial = createNodeSerialPorts(log);
     simulation.usbGateways = serial.simulated;
     const keys = await chooseSecretKeySource({
@@ -173,6 +193,7 @@ export async function createNodePlatform(
     packageInfo: new NodePackageInfo(resolved.projectRoot),
     page: new RecordedPagePorts(),
     simulation,
+    printers,
     simulatedUsbGateways: serial?.simulated,
     serialPortHub: serial?.port,
     ownsSharedPorts: shared === undefined,

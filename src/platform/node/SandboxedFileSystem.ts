@@ -130,6 +130,27 @@ export class SandboxedFileSystem extends HostFileSystemPort {
     return located.path;
   }
 
+  /**
+   * Keeps a file the user handed over as a document of its own: in the documents directory under
+   * its cleaned name. A file of that name with the same bytes is the file already; one with other
+   * bytes stays, and the new one takes the first free name "name (2).txt", "name (3).txt", ….
+   */
+  keepDocument(name: string, bytes: Uint8Array): Promise<string> {
+    const cleaned = this.sanitizer.sanitize(String(name)) ?? 'file';
+    checkNameLength(cleaned);
+    const dot = cleaned.lastIndexOf('.');
+    const [stem, extension] = dot > 0 ? [cleaned.slice(0, dot), cleaned.slice(dot)] : [cleaned, ''];
+    return inTurn(this.writeOrder, `keep:${this.directories.documents}`, async () => {
+      for (let n = 1; ; n++) {
+        const candidate = n === 1 ? cleaned : `${stem} (${n})${extension}`;
+        checkNameLength(candidate);
+        const path = join(this.directories.documents, candidate);
+        if (!(await this.exists(path))) return this.createFile(bytes, this.directories.documents, candidate);
+        if (Buffer.from(await this.readBytes(path)).equals(Buffer.from(bytes))) return this.checkedPath(path);
+      }
+    });
+  }
+
   writeText(path: string, text: string, mode: FileOpenMode): Promise<void> {
     return inTurn(this.writeOrder, String(path), async () => {
       const located = this.locate(path);

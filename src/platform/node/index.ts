@@ -43,3 +43,5 @@ export { attachSimulatedGateway, type AttachedGateway } from './serial/Simulated
 export { catalogueProfiles, catalogueUiProfiles } from './serial/catalogueProfiles';
 export { demoUsbGateways, plugSimulatedGateways, type SimulatedGatewaysOption } from './serial/demoUsbGateways';
 export { demoBleGateways, followSimulatedRadio, type SimulatedRadioOption } from './demoBleGateways';
+export { CupsPrinters, SpoolerException, SPOOLER_TIME_LIMIT_MS } from './printing/CupsPrinters';
+export { HostPrinters, followSimulatedPrinters } from './printing/HostPrinters';

@@ -28,6 +28,7 @@ import type { NodePlatform } from './NodePlatform';
 import { HOST_THREAD_TOKEN, NodeWorkerLauncher } from './NodeWorkerLauncher';
 import { ProcessBuildEnvironment } from './ProcessBuildEnvironment';
 import { registerPlatformPorts } from './registerPlatformPorts';
+import { HostPrinterPort } from '../../infra_printing';
 
 /**
  * Registers the Node implementations of every platform port, so that a container built on the
@@ -54,6 +55,7 @@ export function registerNodePlatform(services: ServiceCollection, platform: Node
   services.addSingletonFactory(SerialPortsPort, () => platform.serialPorts);
   services.addSingletonFactory(VorqSerialChannelPort, () => platform.serialChannel);
   services.addSingletonFactory(BackgroundTaskScheduler, () => platform.backgroundTasks);
+  if (platform.printers) services.addSingletonFactory(HostPrinterPort, () => platform.printers!);
   // Host code on its own thread reaches the database files directly, with connections of its own.
   services.addSingletonFactory(DatabasePort, () => new NodeDatabase(platform.directories.databases));
   services.addSingletonFactory(FileDialogsPort, () => platform.page.dialogs);

@@ -8,6 +8,7 @@ import { assetBundlePort, hostFileSystemPort, preferenceStorePort, secureStorePo
 import { serialPortsPort, vorqSerialChannelPort } from '../../infra_usb_plugin';
 import { bleLibraryPort, bleRadioSelectionPort } from '../../infra_ble_plugin';
 import { simulationControlPort } from '../../simulation';
+import { hostPrinterPort } from '../../infra_printing';
 import { backgroundTaskSchedulerPort } from '../../infra_background_tasks';
 import type { PortRegistry } from '../channel';
 import type { NodePlatform } from './NodePlatform';
@@ -48,6 +49,7 @@ export function registerPlatformPorts(
   registry.register(systemSettingsPort, platform.systemSettings);
   registry.register(backgroundTaskSchedulerPort, platform.backgroundTasks);
   if (options.simulationControl) registry.register(simulationControlPort, platform.simulationControl);
+  if (platform.printers) registry.register(hostPrinterPort, platform.printers);
   if (platform.simulation) {
     registry.register(bleLibraryPort, platform.simulation.bleRadio);
     registry.register(bleRadioSelectionPort, platform.simulation.bleRadioSwitch);

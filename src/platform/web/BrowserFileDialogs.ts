@@ -1,5 +1,5 @@
 import type { HostStoragePathsPort } from '../../infra_platform_info';
-import { FileDialogsPort, FileNameSanitizerImpl, type HostFileSystemPort } from '../../infra_storage';
+import { FileDialogsPort, FileNameSanitizerImpl, type HostFileSystemPort, type PickFileOptions } from '../../infra_storage';
 import { baseName, chooseFiles, download } from './download';
 import { importPickedFile } from './importPickedFile';
 
@@ -25,13 +25,15 @@ export class BrowserFileDialogs extends FileDialogsPort {
     super();
   }
 
-  async pickFile(allowedExtensions: readonly string[]): Promise<string | null> {
+  async pickFile(allowedExtensions: readonly string[], options: PickFileOptions = {}): Promise<string | null> {
     const [file] = await chooseFiles(allowedExtensions.map((e) => `.${e}`).join(','), false);
     if (!file) return null;
+    // A file to write back is kept among the documents, where the user finds it again.
+    if (options.asDocument) return this.files.keepDocument(file.name, new Uint8Array(await file.arrayBuffer()));
     return importPickedFile(this.files, file);
   }
 
-  async saveFile(allowedExtensions: readonly string[]): Promise<string | null> {
+  async saveFile(allowedExtensions: readonly string[], dialogTitle?: string): Promise<string | null> {
     const picker = (window as unknown as SaveFilePicker).showSaveFilePicker;
     let chosen: string | null;
     if (picker) {
@@ -45,7 +47,7 @@ export class BrowserFileDialogs extends FileDialogsPort {
         throw e;
       }
     } else {
-      chosen = window.prompt('File name');
+      chosen = window.prompt(dialogTitle ?? 'File name');
     }
     const name = chosen === null ? undefined : this.sanitizer.sanitize(chosen);
     if (!name) return null;

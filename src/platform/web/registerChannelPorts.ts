@@ -44,6 +44,7 @@ import { SimulationControlPort, simulationControlPort } from '../../simulation';
 import { DatabasePort, databasePort, registerDatabaseErrorsFromChannel } from '../../infra_database';
 import { BackgroundTaskScheduler, backgroundTaskSchedulerPort } from '../../infra_background_tasks';
 import type { PlatformChannel, RemoteErrorRegistry } from '../channel';
+import { HostPrinterPort, hostPrinterPort } from '../../infra_printing';
 
 /** The host's failures that callers here test for by class. */
 export function registerHostErrors(errors: RemoteErrorRegistry): void {
@@ -78,6 +79,7 @@ export function registerChannelPorts(services: ServiceCollection, channel: Platf
   services.addSingletonFactory(VorqSerialChannelPort, () => channel.port(vorqSerialChannelPort));
   services.addSingletonFactory(DatabasePort, () => channel.port(databasePort));
   services.addSingletonFactory(HostHttpPort, () => channel.port(hostHttpPort));
+  services.addSingletonFactory(HostPrinterPort, () => channel.port(hostPrinterPort));
   // The periodic upload is registered with the host's scheduler, which runs it with or without the page.
   services.addSingletonFactory(BackgroundTaskScheduler, () => channel.port(backgroundTaskSchedulerPort));
   // Cloud requests travel through the host: a page's own fetch is bound by CORS and the page's policy.

@@ -9,6 +9,7 @@ import {
   SimulatedWindowsLifecycleChannel,
 } from './SimulatedHardware';
 import { SimulationControlPort, type NativeCrashReport } from './SimulationControlPort';
+import type { SimulatedPrinters, SimulatedPrintJob } from '../printing/SimulatedPrinters';
 import { BleRadioSwitch, SimulatedBleRadio } from '../ble/SimulatedBleRadio';
 import type { SimulatedBlePeripheral } from '../ble/SimulatedBlePeripheral';
 import type { GatewayChip } from '../ble/SimulatedGatewayNfcReader';
@@ -133,6 +134,17 @@ export class PlatformSimulation extends SimulationControlPort {
     const device = bus.devices.find((d) => d.addressMode.displayName === addressName);
     if (!device) throw new TypeError(`No bus device at ${String(addressName)} behind ${String(portName)}`);
     device.pressAddressButton();
+  }
+
+  /** The simulated printers of the host, once it has them. */
+  printers?: SimulatedPrinters;
+
+  async printedJobs(): Promise<SimulatedPrintJob[]> {
+    return this.printers?.printedJobs() ?? [];
+  }
+
+  async setPrinterFailing(printer: string, failing: boolean): Promise<void> {
+    this.printers?.setFailing(String(printer), failing === true);
   }
 
   private busLineOn(portName: string): SimulatedNuboBus {

@@ -2,6 +2,7 @@ import { definePort } from '../../platform/channel';
 import type { NfcAvailabilityName } from '../../infra_platform_info';
 import type { PlatformPermission, SystemSettingsPage } from '../../infra_device_services';
 import type { SimulatedNfcTagSetup } from '../nfc/simulatedNfcTag';
+import type { SimulatedPrintJob } from '../printing/SimulatedPrinters';
 
 /** A native crash report as the native side sends it. */
 export interface NativeCrashReport {
@@ -40,6 +41,10 @@ export abstract class SimulationControlPort {
   abstract keepBusDevices(portName: string, addressNames: string[]): Promise<void>;
   /** Presses the address button of the device at this address ("PP", "NUBO1", …) on the gateway's bus line: it announces itself. */
   abstract pressBusAddressButton(portName: string, addressName: string): Promise<void>;
+  /** The jobs the simulated printers took, in order, each with the path of its kept document. */
+  abstract printedJobs(): Promise<SimulatedPrintJob[]>;
+  /** Makes a simulated printer fail every job from now on, or work again. */
+  abstract setPrinterFailing(printer: string, failing: boolean): Promise<void>;
 }
 
 export const simulationControlPort = definePort<SimulationControlPort>('SimulationControl', {
@@ -58,4 +63,6 @@ export const simulationControlPort = definePort<SimulationControlPort>('Simulati
   plugUsbGatewayBackIn: 'call',
   keepBusDevices: 'call',
   pressBusAddressButton: 'call',
+  printedJobs: 'call',
+  setPrinterFailing: 'call',
 });

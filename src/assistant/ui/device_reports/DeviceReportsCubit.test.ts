@@ -40,6 +40,9 @@ class MemoryFileSystem extends FileSystem {
   saveFile(): never {
     throw new Error('not saved here');
   }
+  keepDocument(): never {
+    throw new Error('not kept here');
+  }
   async openFile(): Promise<void> {}
 }
 

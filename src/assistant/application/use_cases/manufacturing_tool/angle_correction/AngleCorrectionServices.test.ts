@@ -36,7 +36,7 @@ async function upload(text: string | undefined) {
   const files = new MemoryFileSystem(['/picked/curve.acvx']);
   if (text !== undefined) files.files.set('/picked/curve.acvx', text);
   const result = await services().uploadFile(files);
-  expect(files.picked).toEqual([['acvx']]);
+  expect(files.picked).toEqual([{ extensions: ['acvx'] }]);
   return result;
 }
 
