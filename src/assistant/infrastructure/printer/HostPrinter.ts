@@ -12,7 +12,8 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export class HostPrinter extends Printer {
   constructor(
     private readonly port: HostPrinterPort,
-    private readonly renderer: LabelSheetRenderer,
+    /** The renderer is loaded with its PDF library on the first print only. */
+    private readonly renderer: () => Promise<Pick<LabelSheetRenderer, 'render'>>,
   ) {
     super();
   }
@@ -35,7 +36,7 @@ export class HostPrinter extends Printer {
 
   async print(job: LabelPrintJob): Promise<void> {
     try {
-      const document = await this.renderer.render(job);
+      const document = await (await this.renderer()).render(job);
       await this.port.print(job.printerName, document, `Labels ${job.deviceProfileName} ${job.entryIndex + 1} of ${job.entryCount}`);
     } catch (error) {
       throw new GeneralPrintingException(messageOf(error), error);

@@ -4,8 +4,8 @@ import { OsApi } from '../../../infra_platform_info';
 import { AssetLoader } from '../../../infra_storage';
 import { HostPrinter } from './HostPrinter';
 import { LabelFontFiles, LabelFonts } from './LabelFonts';
-import { LabelSheetRenderer } from './LabelSheetRenderer';
 import { _PrinterUnimplemented, type Printer } from './Printer';
+import type { LabelSheetRenderer } from './LabelSheetRenderer';
 
 /** Where the label font's files lie among the assets. */
 export const LABEL_FONT_ASSETS = 'label_fonts';
@@ -29,11 +29,15 @@ export class PrinterFactory {
   ) {}
 
   static fromServices(provider: ServiceProvider): PrinterFactory {
-    return new PrinterFactory(
-      provider.get(OsApi),
-      () =>
-        new HostPrinter(provider.get(HostPrinterPort), new LabelSheetRenderer(new LabelFonts(new AssetLabelFontFiles(provider.get(AssetLoader))))),
-    );
+    return new PrinterFactory(provider.get(OsApi), () => {
+      const fonts = new LabelFonts(new AssetLabelFontFiles(provider.get(AssetLoader)));
+      let renderer: Promise<LabelSheetRenderer> | undefined;
+      // The PDF library is large: it is loaded when the first labels are printed, not with the application.
+      return new HostPrinter(
+        provider.get(HostPrinterPort),
+        () => (renderer ??= import('./LabelSheetRenderer').then((m) => new m.LabelSheetRenderer(fonts))),
+      );
+    });
   }
 
   create(): Printer {

@@ -13,6 +13,7 @@ import {
   PrintLabelException,
 } from './label_configuration/PrintLabelException';
 import type { LabelPrintJob } from './LabelPrintJob';
+import { HostPrinter } from './HostPrinter';
 import { _PrinterUnimplemented, Printer } from './Printer';
 import { PrinterFactory } from './PrinterFactory';
 import { PrinterInfo } from './PrinterInfo';
@@ -142,5 +143,33 @@ describe('the printer of the platform', () => {
   ] as const)('on %s is %o', (os, kind) => {
     const factory = new PrinterFactory({ identifyRunningOs: () => os } as OsApi, () => new ScriptedPrinter());
     expect(factory.create()).toBeInstanceOf(kind);
+  });
+});
+
+describe('the printer of the host', () => {
+  const job = { printerName: 'labels', deviceProfileName: 'PROFILE_DDV_01_000001', entryIndex: 1, entryCount: 3 } as LabelPrintJob;
+
+  it('sends the drawn sheet under a title naming the device, and turns the spooler failures into the expected kinds', async () => {
+    const sent: [string, number, string][] = [];
+    const port = {
+      listPrinters: async () => [{ name: 'labels', description: 'Sheets' }],
+      defaultPrinter: async () => 'labels',
+      print: async (printer: string, document: Uint8Array, title: string) => void sent.push([printer, document.length, title]),
+    };
+    const printer = new HostPrinter(port, async () => ({ render: async () => new Uint8Array(5) }));
+    await printer.print(job);
+    expect(sent).toEqual([['labels', 5, 'Labels PROFILE_DDV_01_000001 2 of 3']]);
+    expect(await printer.enumeratePrinters()).toEqual([new PrinterInfo({ name: 'labels', description: 'Sheets' })]);
+
+    const down = {
+      listPrinters: () => Promise.reject(new Error('lpstat failed')),
+      defaultPrinter: () => Promise.reject(new Error('No default printer')),
+      print: () => Promise.reject(new Error('paper jam')),
+    };
+    const failing = new HostPrinter(down, async () => ({ render: async () => new Uint8Array(1) }));
+    const failure = (promise: Promise<unknown>) => promise.then(undefined, (e: Error) => [e.constructor, e.message]);
+    expect(await failure(failing.enumeratePrinters())).toEqual([PrintLabelException, 'lpstat failed']);
+    expect(await failure(failing.getDefaultPrinter())).toEqual([PrintLabelException, 'No default printer']);
+    expect(await failure(failing.print(job))).toEqual([GeneralPrintingException, 'paper jam']);
   });
 });
