@@ -134,6 +134,16 @@ describe('cleanup', () => {
     expect(logs).toContain('debug: Cleaned up 101 stale Log Search jobs');
   }, 30_000);
 
+  it('cuts a backlog of 40,000 jobs to its 400 newest, more than one statement can bind', async () => {
+    const series = 'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 40000)';
+    await query(`${series} INSERT INTO cloud_job (id) SELECT i FROM n`);
+    await query(`${series} INSERT INTO device_network_job SELECT i, NULL, '{}', '{}' FROM n`);
+    const result = await cleanupJobs(world.shared, 'device_network_job', jobCleanupRules(ninetyDays), messages);
+    expect(result.deletedCount).toBe(39_600);
+    expect(await query('SELECT min(id) AS low, max(id) AS high, count(*) AS n FROM cloud_job')).toEqual([{ low: 39_601, high: 40_000, n: 400 }]);
+    expect(logs).toContain('debug: Cleaned up 39600 stale Device Network jobs');
+  }, 60_000);
+
   it.each([
     ['retry_count=20', false],
     ['retry_count=21', true],

@@ -33,6 +33,7 @@ export interface CleanupMessages {
 }
 
 const CLOUD_JOB_PREFIX = 'cloud_job.';
+const DELETE_BATCH = 1000;
 
 /**
  * Deletes the kind's jobs that match any rule, then trims the kind to its newest jobs, in one
@@ -80,10 +81,14 @@ export async function cleanupJobs(
         SELECT ${sql.ref(key)} AS key FROM ${sql.table(kind)} ORDER BY ${sql.ref(key)} DESC
         LIMIT ${remaining - KEPT_AFTER_REDUCTION} OFFSET ${KEPT_AFTER_REDUCTION}`.execute(trx);
       for (const row of oldest.rows) bySize.add(Number(row.key));
-      await trx
-        .deleteFrom('cloud_job')
-        .where('id', 'in', [...bySize])
-        .execute();
+      // SQLite binds at most 32,766 values in one statement: a large backlog goes in batches.
+      const ids = [...bySize];
+      for (let start = 0; start < ids.length; start += DELETE_BATCH) {
+        await trx
+          .deleteFrom('cloud_job')
+          .where('id', 'in', ids.slice(start, start + DELETE_BATCH))
+          .execute();
+      }
       log.debug(messages.size(bySize.size));
     }
 
