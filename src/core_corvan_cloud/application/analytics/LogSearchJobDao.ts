@@ -48,14 +48,18 @@ export class LogSearchJobDao {
     await this.setFailure(id, CloudJobStatus.httpError, httpErrorCode ?? null);
   }
 
-  /** The stored texts of every job neither sent nor pending, in the database's order. */
+  /**
+   * The stored texts of every job not yet sent, in the database's order. A pending job is among
+   * them: its attempt was cut off (the application ended during the send), and only a new one
+   * delivers it.
+   */
   async loadUnsent(): Promise<Map<number, string>> {
     const rows = await this.database.withRetry((db) =>
       db
         .selectFrom('log_search_job')
         .innerJoin('cloud_job', 'cloud_job.id', 'log_search_job.id')
         .select(['log_search_job.id as id', 'log_search_job.event_json_string as text'])
-        .where('cloud_job.status', 'not in', [CloudJobStatus.sent.name, CloudJobStatus.pending.name])
+        .where('cloud_job.status', '!=', CloudJobStatus.sent.name)
         .execute(),
     );
     return new Map(rows.map((row) => [Number(row.id), String(row.text)]));

@@ -11,7 +11,7 @@ export abstract class LogSearchJobRepository {
   abstract updateStatusError(id: number): Promise<void>;
   abstract updateStatusAuthenticationError(id: number): Promise<void>;
   abstract updateStatusHTTPError(id: number, statusCode?: HttpStatusCode): Promise<void>;
-  /** Every event neither sent nor pending, by job identifier, in the store's order. */
+  /** Every event not yet sent (a pending one's attempt was cut off), by job identifier, in the store's order. */
   abstract loadUnsentJobs(): Promise<Map<number, LogSearchEventDto>>;
   abstract cleanup(): Promise<number>;
 }

@@ -35,12 +35,12 @@ async function statusOf(world: AnalyticsWorld, id: number, expected: string): Pr
 }
 
 describe('LogSearchJobRepository over a real database file', () => {
-  it('keeps a stored job pending and out of the unsent load, and counts failures as the store says', async () => {
+  it('keeps a stored job pending and in the unsent load, and counts failures as the store says', async () => {
     const world = await startAnalyticsWorld();
     const { repository } = world;
     const id = await repository.store(event('A'));
     expect(await job(world, id)).toEqual({ status: 'pending', retry_count: 0, http_error_code: null });
-    expect([...(await repository.loadUnsentJobs()).keys()]).toEqual([]);
+    expect([...(await repository.loadUnsentJobs()).keys()]).toEqual([id]);
 
     await repository.updateStatusHTTPError(id, HttpStatusCode.serviceUnavailable);
     await repository.updateStatusHTTPError(id, HttpStatusCode.serviceUnavailable);

@@ -11,7 +11,7 @@ export abstract class LogSearchJobService {
   abstract create(event: LogSearchEventDto): Promise<number | undefined>;
   /** Whether the cloud accepted the event; never throws. */
   abstract submit(event: LogSearchEventDto, jobId?: number): Promise<boolean>;
-  /** Sends every job neither sent nor pending, then cleans up; true when no send failed. Never throws. */
+  /** Sends every job not yet sent, then cleans up; true when no send failed. Never throws. */
   abstract publishAndSubmitUnsentEvents(): Promise<boolean>;
 }
 

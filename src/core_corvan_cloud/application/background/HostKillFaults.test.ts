@@ -25,7 +25,7 @@ function startDrain(input: DrainProcessInput): Drain {
 
 describe('the host killed in the middle of an upload and started again over the same file', () => {
   it.each([1, 3, EVENTS])(
-    'killed at upload %i: no job is lost, none goes twice, and the one cut off stays pending',
+    'killed at upload %i: no job is lost, and the one cut off goes again with the next run',
     async (killAt) => {
       const world = await startAnalyticsWorld();
       for (let i = 0; i < EVENTS; i++) {
@@ -61,16 +61,13 @@ describe('the host killed in the middle of an upload and started again over the 
       const second = startDrain(input);
       expect(await second.ended).toBe('0 drained true');
 
-      // The job whose answer was lost is never sent again: it stays pending, delivered once.
+      // The job whose answer was lost was left pending: the next run sends it again, as it cannot
+      // know the intake kept it. Every other job goes once.
       const counts = new Map<string, number>();
       for (const context of delivered()) counts.set(context, (counts.get(context) ?? 0) + 1);
-      expect([...counts.values()].every((n) => n === 1)).toBe(true);
       expect([...counts.keys()].sort()).toEqual(Array.from({ length: EVENTS }, (_, i) => `e${i}`));
-      const left = await world.database.query(
-        'SELECT status, event_json_string AS json FROM cloud_job JOIN log_search_job ON log_search_job.id = cloud_job.id',
-      );
-      expect(left.map((row) => row.status)).toEqual(['pending']);
-      expect(String(left[0]!.json)).toContain(`"e${killAt - 1}"`);
+      expect([...counts].filter(([, n]) => n !== 1)).toEqual([[`e${killAt - 1}`, 2]]);
+      expect(await world.database.query('SELECT count(*) AS n FROM cloud_job')).toEqual([{ n: 0 }]);
     },
     60_000,
   );

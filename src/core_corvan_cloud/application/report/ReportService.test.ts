@@ -193,6 +193,19 @@ describe('ReportService against the stand-in', () => {
     expect(row).toEqual({ status, retry_count: 1, http_error_code: httpCode });
   });
 
+  it('counts a queued report answered 200 with a body that is no JSON as a failed attempt, and sends it with the next publish', async () => {
+    const w = await reportWorld();
+    const job = await w.store.store(report());
+    w.cloud.fault('bff', MID_PATH, { kind: 'status', status: 200, body: '<html>maintenance</html>' });
+    expect(await w.reportService.publishAndCleanupMidReportJobs('user-1')).toBe(false);
+    expect(w.reportService.lastUploadExceptions.map((e) => [e.code, e.rootCause?.constructor.name])).toEqual([[1, 'SyntaxError']]);
+    const [row] = await w.database.query(`SELECT status, retry_count, http_error_code FROM cloud_job WHERE id = ${job.id}`);
+    expect(row).toEqual({ status: 'httpError', retry_count: 1, http_error_code: null });
+    expect(await w.reportService.publishAndCleanupMidReportJobs('user-1')).toBe(true);
+    expect(w.cloud.reports.midReports).toHaveLength(1);
+    expect(await w.database.query('SELECT count(*) AS n FROM cloud_job')).toEqual([{ n: 0 }]);
+  });
+
   it('marks a delivered job sent, empties the failures and cleans it up in the same publish', async () => {
     const w = await reportWorld();
     await w.store.store(report());

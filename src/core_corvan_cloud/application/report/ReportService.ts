@@ -146,15 +146,23 @@ export class ReportServiceImpl extends ReportService {
   }
 
   private async upload(report: MidReportData, job: CloudJob | undefined): Promise<Result<ReportIdentification, MidReportException>> {
-    const result = await this.c.reports.createMidReport(
-      report.correlationId,
-      report.dataJson(),
-      report.deviceInfo,
-      report.language,
-      report.meterSensorSerialNumber,
-      report.templateId,
-      report.timeZone,
-    );
+    let result: Result<ReportIdentification, MidReportException>;
+    try {
+      result = await this.c.reports.createMidReport(
+        report.correlationId,
+        report.dataJson(),
+        report.deviceInfo,
+        report.language,
+        report.meterSensorSerialNumber,
+        report.templateId,
+        report.timeZone,
+      );
+    } catch (e) {
+      // An answer that cannot be read is no delivery: a queued report counts the attempt and
+      // waits for the next run instead of staying pending with no attempt counted.
+      if (!job) throw e;
+      result = Result.error(new GenericException(report.correlationId, e));
+    }
     const where = `Correlation ID: ${report.correlationId}\nMaster Serial Number: ${report.deviceInfo.serialNumber}\nSlave Serial Number: ${report.meterSensorSerialNumber}`;
     if (result.isSuccess) {
       if (job && this.c.cloudJobs) {
