@@ -106,6 +106,15 @@ describe('JavaScriptExecutorImpl', () => {
     expect(event.toLine()).toContain('Error: broken');
   });
 
+  it('masks the guest PIN in the failure log, while the script itself sees it', () => {
+    const pins = context(v('SetGuestPinCode', 4711), v('SetGuestPinCode_shadow', 1), v('A', 2));
+    expect(executor().execute(fn('return SetGuestPinCode + A'), pins).value).toBe(4713);
+    expect(executor().executeWithSideEffects(fn('throw new Error(SetGuestPinCode)'), pins).isError).toBe(true);
+    const [event] = events;
+    expect(event.message.render()).toContain('SetGuestPinCode = "***";\nSetGuestPinCode_shadow = "***";\nA = 2;\n');
+    expect(event.message.render()).not.toContain('4711');
+  });
+
   it('gives the error result when the engine itself fails', () => {
     vi.spyOn(engine, 'evaluate').mockImplementation(() => {
       throw new JavaScriptEngineException('gone');

@@ -26,6 +26,9 @@ export const uncloudy = aProperty('NoCloudType');
 export const slaveSerial1 = aProperty('Slave1Serial', { propertyType: PropertyType.string, cloudUploadType: BaseType.text });
 export const slaveSerial2 = aProperty('Slave2Serial', { propertyType: PropertyType.string, cloudUploadType: BaseType.text });
 export const slaveFlow = aProperty('Slave1Flow', { cloudUploadType: BaseType.int });
+/** The guest PIN and its shadow, with a profile that says nothing against sending them. */
+export const guestPin = aProperty('SetGuestPinCode', { cloudUploadType: BaseType.int });
+export const guestPinShadow = aProperty('SetGuestPinCode_shadow', { cloudUploadType: BaseType.int });
 
 export const NFC_ID = '04A1B2C3D4E5F6';
 export const SIC = '1234ABCD';
@@ -54,7 +57,7 @@ export function deviceDataConfiguration(
         new GenericBrokeredSlave(new DataProfile('DP-SENSOR', '1.0'), slaveSerial2, []),
       ]
     : [];
-  const properties = [temperature, location, internal, uncloudy, slaveSerial1, slaveSerial2, slaveFlow];
+  const properties = [temperature, location, internal, uncloudy, slaveSerial1, slaveSerial2, slaveFlow, guestPin, guestPinShadow];
   const profile = new DeviceProfile({
     name: 'VLV',
     nameToPropertyMap: new Map(properties.map((p) => [p.name, p])),

@@ -1,3 +1,4 @@
+import { GUEST_PIN_NAMES } from '../../core_field_device';
 import { ArgumentError, describe, PotentialResult, runtimeTypeName } from '../../cross_common';
 import { CatchContext, getLogger } from '../../cross_logging';
 import { asLiteralLogMessage, JavaScriptError, type JavaScriptEngine, type JsValue } from '../../infra_js_engine';
@@ -41,7 +42,7 @@ export class JavaScriptExecutorImpl extends JavaScriptExecutor {
   run(fn: JavascriptFunction, context: JavascriptContext): JavaScriptRun<JsValue> {
     const script = this.prepare(fn, context);
     if (script === undefined) return { result: PotentialResult.error(), readLeftoverGlobals: false };
-    const answer = this.runScript(script);
+    const answer = this.runScript(script, fn, context);
     if (!answer) return { result: PotentialResult.error(), readLeftoverGlobals: false };
     return { result: PotentialResult.success(answer.value), readLeftoverGlobals: answer.readLeftoverGlobals };
   }
@@ -50,14 +51,14 @@ export class JavaScriptExecutorImpl extends JavaScriptExecutor {
     const failed = { result: PotentialResult.error<JavascriptVariableSet>(), readLeftoverGlobals: false };
     const script = this.prepare(fn, context);
     if (script === undefined) return failed;
-    const answer = this.runScript(script);
+    const answer = this.runScript(script, fn, context);
     if (!answer) return failed;
     let readLeftoverGlobals = answer.readLeftoverGlobals;
     const variables: JavascriptVariable[] = [];
     for (const variable of context.executionVariables) {
       const readBack = this.evaluate(variable.name, true, (failure) =>
         this.logger.error(
-          asLiteralLogMessage(`Failed evaluate variable ${variable.name} after executing this function:\n${script}`),
+          asLiteralLogMessage(`Failed evaluate variable ${variable.name} after executing this function:\n${loggedScript(fn, context)}`),
           caught(failure),
         ),
       );
@@ -79,9 +80,9 @@ export class JavaScriptExecutorImpl extends JavaScriptExecutor {
     }
   }
 
-  private runScript(script: string): { value: JsValue; readLeftoverGlobals: boolean } | undefined {
+  private runScript(script: string, fn: JavascriptFunction, context: JavascriptContext): { value: JsValue; readLeftoverGlobals: boolean } | undefined {
     return this.evaluate(script, false, (failure) =>
-      this.logger.error(asLiteralLogMessage(`Failed to execute JavaScript function.\n${script}`), caught(failure)),
+      this.logger.error(asLiteralLogMessage(`Failed to execute JavaScript function.\n${loggedScript(fn, context)}`), caught(failure)),
     );
   }
 
@@ -134,8 +135,21 @@ function rendered(variable: JavascriptVariable): string {
  * variable), a name that is no identifier `UnsupportedVariableNameException`.
  */
 export function prepareScript(fn: JavascriptFunction, context: JavascriptContext): string {
+  return scriptText(fn, context, rendered);
+}
+
+/** Secrets a profile's script may see but a log line never shows. */
+const SECRET_VARIABLES: ReadonlySet<string> = new Set(GUEST_PIN_NAMES);
+const MASKED = '"***"';
+
+/** The script as a log line shows it: the secrets' values masked. */
+function loggedScript(fn: JavascriptFunction, context: JavascriptContext): string {
+  return scriptText(fn, context, (variable) => (SECRET_VARIABLES.has(variable.name) ? MASKED : rendered(variable)));
+}
+
+function scriptText(fn: JavascriptFunction, context: JavascriptContext, render: (variable: JavascriptVariable) => string): string {
   const variables = context.variableDefinitions.toArray();
-  const values = variables.map(rendered);
+  const values = variables.map(render);
   let text = '';
   variables.forEach((variable, i) => {
     if (!isJavaScriptIdentifier(variable.name)) throw new UnsupportedVariableNameException(variable.name);

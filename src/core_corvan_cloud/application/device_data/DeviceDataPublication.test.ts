@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../../test/support/captureLogs';
 import { SilentLogSearchEventsService } from '../../../../test/support/silentLogSearchEvents';
-import { deviceDataConfiguration } from '../../test_support/deviceDataConfigurations';
+import { NumberPropertyValue } from '../../../core_field_device';
+import { deviceDataConfiguration, guestPin, guestPinShadow, temperature } from '../../test_support/deviceDataConfigurations';
 import { startPublicationWorld } from '../../test_support/publicationWorld';
 
 const logs = captureLogs();
@@ -37,6 +38,19 @@ describe('device-data publication', () => {
     expect(world.cloud.deviceCloud.networks).toHaveLength(1);
     expect((await world.jobRows()).map((r) => r.status)).toEqual(['sent', 'sent', 'sent', 'sent']);
     expect(world.scheduled()).toBe(0);
+  });
+
+  it('never publishes the guest PIN of a configuration as read, even where the profile does not forbid it', async () => {
+    const world = await publicationWorld();
+    const values = [
+      [temperature, new NumberPropertyValue(21)],
+      [guestPin, new NumberPropertyValue(4711)],
+      [guestPinShadow, new NumberPropertyValue(1)],
+    ] as const;
+    await world.service.publishDeviceData(deviceDataConfiguration({ values: [...values], slaveSerials: [] }));
+    expect(world.cloud.deviceCloud.uploads.map((u) => (u.body.samples as { data: object }[])[0]!.data)).toEqual([{ Temperature: 21 }]);
+    const stored = await world.database.query('SELECT request_payload, data_sample_properties FROM device_sample_request');
+    expect(JSON.stringify(stored)).not.toMatch(/4711|SetGuestPinCode/);
   });
 
   it('leaves a network answered 503 as httpError with retry count 1, and schedules the background upload', async () => {
