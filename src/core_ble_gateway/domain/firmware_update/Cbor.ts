@@ -10,7 +10,10 @@ const BYTES = 2;
 const TEXT = 3;
 const ARRAY = 4;
 const MAP = 5;
+const TAG = 6;
 const SIMPLE = 7;
+/** Far deeper than any answer of the protocol, far shallower than the stack. */
+export const MAX_CBOR_DEPTH = 16;
 const FALSE = 20;
 const TRUE = 21;
 
@@ -81,7 +84,7 @@ class Reader {
     return slice;
   }
 
-  value(): CborValue {
+  value(depth = 0): CborValue {
     const initial = this.byte();
     const major = initial >> 5;
     const info = initial & 0x1f;
@@ -89,7 +92,12 @@ class Reader {
       if (info === TRUE || info === FALSE) return info === TRUE;
       throw new RangeError(`CBOR simple value ${info} is not supported`);
     }
+    // A tag would give its content a meaning the protocol never uses; read as anything else it misleads.
+    if (major === TAG) throw new RangeError('CBOR tags are not supported');
     const n = this.argument(info);
+    if ((major === ARRAY || major === MAP) && depth >= MAX_CBOR_DEPTH) throw new RangeError(`CBOR data nests deeper than ${MAX_CBOR_DEPTH} levels`);
+    // Every item takes at least one byte: a count beyond what is left cannot be true.
+    if ((major === ARRAY || major === MAP) && n > this.bytes.length - this.at) throw new RangeError('CBOR data ends early');
     switch (major) {
       case UNSIGNED:
         return n;
@@ -100,13 +108,14 @@ class Reader {
       case TEXT:
         return new TextDecoder().decode(this.take(n));
       case ARRAY:
-        return Array.from({ length: n }, () => this.value());
+        return Array.from({ length: n }, () => this.value(depth + 1));
       default: {
-        const map: Record<string, CborValue> = {};
+        // Without a prototype, a key such as "__proto__" from the device is a key like any other.
+        const map = Object.create(null) as Record<string, CborValue>;
         for (let i = 0; i < n; i++) {
-          const key = this.value();
+          const key = this.value(depth + 1);
           if (typeof key !== 'string') throw new RangeError('Only text keys are supported');
-          map[key] = this.value();
+          map[key] = this.value(depth + 1);
         }
         return map;
       }
