@@ -93,6 +93,15 @@ describe('the host under hostile frames and messages', () => {
     await expectHealthy(host);
   });
 
+  it('closes a connection that sends 30 MB of lists nested in one another, and answers the next call', async () => {
+    const channel = await raw();
+    channel.send({ opcode: Opcode.binary, payload: new Uint8Array(30 * 1024 * 1024).fill(0x91) });
+    await channel.ended;
+    expect(channel.closeCode()).toBe(1007);
+    channel.socket.destroy();
+    await expectHealthy(host);
+  });
+
   it('survives a call whose id no answer can carry, and answers deep arguments with an error', async () => {
     const deepId = await raw();
     deepId.send({

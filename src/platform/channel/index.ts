@@ -1,6 +1,6 @@
 export { definePort, type PortDescriptor, type PortShape, type PortMethods } from './PortDescriptor';
 export type { ChannelMessage, RemoteErrorData } from './ChannelMessage';
-export { encodeMessage, decodeMessage } from './ChannelCodec';
+export { encodeMessage, decodeMessage, DEFAULT_MESSAGE_LIMITS, type MessageLimits } from './ChannelCodec';
 export { RemoteErrorRegistry, toRemoteError, RemotePlatformError, type RemoteErrorFactory } from './RemoteErrors';
 export { PlatformChannel, PlatformChannelClosedException, type ChannelSocket } from './PlatformChannel';
 export { PortRegistry, ConnectedPorts, type PortConnectionScope } from './PortRegistry';

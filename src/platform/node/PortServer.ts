@@ -1,5 +1,5 @@
 import { isObservable, type Subscription } from 'rxjs';
-import { decodeMessage, encodeMessage, toRemoteError, type ChannelMessage, type PortRegistry } from '../channel';
+import { DEFAULT_MESSAGE_LIMITS, decodeMessage, encodeMessage, toRemoteError, type ChannelMessage, type MessageLimits, type PortRegistry } from '../channel';
 import { checkIncomingMessage, type IncomingMessage } from './checkIncomingMessage';
 
 /** One connection of the platform channel as the serving side sees it: a WebSocket or a message port. */
@@ -18,6 +18,11 @@ export interface ServePortsOptions {
 }
 
 const MAX_SUBSCRIPTIONS = 1000;
+/**
+ * A request carries a few arguments; its bytes and texts travel as one value each. A million
+ * values is far beyond any call, and far below what would run the host short of memory.
+ */
+const INCOMING_LIMITS: MessageLimits = { ...DEFAULT_MESSAGE_LIMITS, maxItems: 1_000_000 };
 
 /** Serves the registry's ports on one connection: calls, and subscriptions until unsubscribed or closed. */
 export function servePorts(registry: PortRegistry, connection: PortConnection, options: ServePortsOptions = {}): void {
@@ -110,9 +115,9 @@ export function servePorts(registry: PortRegistry, connection: PortConnection, o
     if (!open) return;
     let decoded: unknown;
     try {
-      decoded = decodeMessage(bytes);
-    } catch {
-      return end('malformed message');
+      decoded = decodeMessage(bytes, INCOMING_LIMITS);
+    } catch (e) {
+      return end(e instanceof TypeError ? e.message : 'malformed message');
     }
     const checked = checkIncomingMessage(decoded);
     if (checked.kind === 'unanswerable') return end(checked.reason);
