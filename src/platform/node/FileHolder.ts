@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { isMainThread, threadId } from 'node:worker_threads';
 
 /** Who left a lock or a temporary file behind: a thread of a process. */
@@ -7,6 +8,11 @@ export interface FileHolder {
   /** Tells this process from an earlier one that had the same pid (a container restarts at pid 1). */
   readonly process: string;
   readonly thread: number;
+  /**
+   * When the holder's process started, as the system counts it; tells a live process that got the
+   * pid later from the holder. Absent where the system does not say, and in older locks.
+   */
+  readonly started?: string;
 }
 
 // The main thread names the process; its workers, started with a copy of its environment, join it.
@@ -20,7 +26,20 @@ function processTag(): string {
   return tag;
 }
 
-export const THIS_HOLDER: FileHolder = { pid: process.pid, process: processTag(), thread: threadId };
+/** The start time of a live process (Linux: clock ticks after boot), or none where it cannot be read. */
+export function processStartTime(pid: number): string | undefined {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // The command name may hold blanks and parentheses; the fields after its last ")" do not.
+    const start = stat.slice(stat.lastIndexOf(')') + 2).split(' ')[19];
+    return start && /^\d+$/.test(start) ? start : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const started = processStartTime(process.pid);
+export const THIS_HOLDER: FileHolder = { pid: process.pid, process: processTag(), thread: threadId, ...(started ? { started } : {}) };
 
 export function isProcessAlive(pid: number): boolean {
   try {
@@ -34,8 +53,12 @@ export function isProcessAlive(pid: number): boolean {
 
 /** True when the holder's process has ended, so what it left can be taken over at once. */
 export function holderProcessEnded(holder: FileHolder): boolean {
-  if (holder.pid !== THIS_HOLDER.pid) return !isProcessAlive(holder.pid);
-  return holder.process !== THIS_HOLDER.process;
+  if (holder.pid === THIS_HOLDER.pid) return holder.process !== THIS_HOLDER.process;
+  if (!isProcessAlive(holder.pid)) return true;
+  // A live process under the holder's pid that started at another time got the pid after it.
+  if (holder.started === undefined) return false;
+  const now = processStartTime(holder.pid);
+  return now !== undefined && now !== holder.started;
 }
 
 export function isFileHolder(value: unknown): value is FileHolder {
@@ -46,7 +69,8 @@ export function isFileHolder(value: unknown): value is FileHolder {
     Number.isSafeInteger(v.pid) &&
     (v.pid as number) > 0 &&
     typeof v.process === 'string' &&
-    Number.isSafeInteger(v.thread)
+    Number.isSafeInteger(v.thread) &&
+    (v.started === undefined || typeof v.started === 'string')
   );
 }
 

@@ -33,6 +33,8 @@ describe('the lock of a file', () => {
   it.each([
     ['a holder whose process has ended', JSON.stringify({ pid: DEAD_PID, process: '0123456789ab', thread: 0 })],
     ['an earlier process that had this pid', JSON.stringify({ ...THIS_HOLDER, process: 'ffffffffffff' })],
+    // pid 1 lives, but did not start at this time: the holder had the pid before it.
+    ['a holder whose pid a live process took over later', JSON.stringify({ pid: 1, process: '0123456789ab', thread: 0, started: '999999999999' })],
     ['no holder at all, as earlier versions left it', ''],
   ])('is taken over at once from %s', async (_name, content) => {
     await writeFile(lockFileOf(locks, KEY), content);
