@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { chmod, mkdtemp, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -73,5 +73,21 @@ describe('NodeDatabase', () => {
     expect((error as SqliteException).primaryCode).toBe(26);
     expect(await database.deleteFile('db.sqlite')).toBe(true);
     expect(await database.fileExists('db.sqlite')).toBe(false);
+  });
+
+  it('keeps the file and its journal readable by the user alone, a file left open to others too', async () => {
+    await writeFile(join(directory, 'old.sqlite'), '');
+    await chmod(join(directory, 'old.sqlite'), 0o644);
+    for (const name of ['db.sqlite', 'old.sqlite']) {
+      const connection = await database.open(name, 0);
+      await database.setKey(connection, KEY);
+      await database.execute(connection, 'CREATE TABLE t (a)', []);
+      await database.execute(connection, 'BEGIN', []);
+      await database.execute(connection, 'INSERT INTO t VALUES (1)', []);
+      const files = (await readdir(directory)).filter((f) => f.startsWith(name));
+      expect(files).toEqual([name, `${name}-journal`]);
+      for (const file of files) expect(((await stat(join(directory, file))).mode & 0o777).toString(8)).toBe('600');
+      await database.execute(connection, 'COMMIT', []);
+    }
   });
 });

@@ -32,6 +32,20 @@ function fromNodeRow(row: Record<string, unknown>): Record<string, SqlValue> {
   return out;
 }
 
+/**
+ * The file exists before SQLite opens it, readable by the user alone, like every other file of
+ * the data directory; SQLite gives its journals the same mode. A file of an older version is
+ * narrowed as well.
+ */
+async function ownerOnly(path: string): Promise<void> {
+  const handle = await openFile(path, 'a', 0o600);
+  try {
+    await handle.chmod(0o600);
+  } finally {
+    await handle.close();
+  }
+}
+
 /** Whether the statement may change rows, so its change count is worth asking for. */
 function writes(sql: string): boolean {
   return /^\s*(?:WITH\b[\s\S]*?\b)?(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql);
@@ -88,6 +102,7 @@ export class NodeDatabase extends DatabasePort {
   async open(fileName: string, busyTimeoutMs: number): Promise<number> {
     const path = this.path(fileName);
     if (!Number.isInteger(busyTimeoutMs) || busyTimeoutMs < 0 || busyTimeoutMs > 60_000) throw new ArgumentError('Not a busy timeout');
+    await ownerOnly(path);
     const db = await new Promise<Sqlite3Database>((done, fail) => {
       const opened: Sqlite3Database = new sqlcipher.Database(path, (error: Error | null) => (error ? fail(sqliteFailure(error)) : done(opened)));
     });
