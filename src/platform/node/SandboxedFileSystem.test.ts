@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { lstat, mkdir, mkdtemp, readdir, readFile, rename, rm, symlink, writeFile } from 'node:fs/promises';
+import { link, lstat, mkdir, mkdtemp, readdir, readFile, rename, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -45,6 +45,16 @@ describe.each([
     await symlink(join(outside, 'planted.txt'), join(dirs.documents, 'dangling'));
     await expect(operation(files(), join(dirs.documents, 'dangling'))).rejects.toBeInstanceOf(PathNotAllowedException);
     expect(await outsideNames()).toEqual(['secret.txt']);
+  });
+
+  it('neither reads nor extends a file that has a second name outside, and replaces only its own name', async () => {
+    const planted = join(dirs.documents, 'planted.txt');
+    await link(join(outside, 'secret.txt'), planted);
+    const f = files();
+    await expect(f.readBytes(planted)).rejects.toThrow(`A file with more than one link is not used: ${planted}`);
+    await expect(f.appendText(planted, 'x')).rejects.toThrow(`A file with more than one link is not used: ${planted}`);
+    await f.writeText(planted, 'mine', 'write');
+    expect([await readFile(join(outside, 'secret.txt'), 'utf8'), await readFile(planted, 'utf8')]).toEqual(['outside', 'mine']);
   });
 
   it.each([

@@ -115,6 +115,7 @@ export class SandboxedFileSystem extends HostFileSystemPort {
         throw failureAt(e, dir.entry(name), located.path);
       });
       try {
+        await refuseSharedFile(handle, located.path);
         return new Uint8Array(await handle.readFile());
       } finally {
         await handle.close();
@@ -385,6 +386,7 @@ export class SandboxedFileSystem extends HostFileSystemPort {
       throw failureAt(e, entry, shown);
     });
     try {
+      await refuseSharedFile(handle, shown);
       await handle.writeFile(text, 'utf8');
     } finally {
       await handle.close();
@@ -395,6 +397,16 @@ export class SandboxedFileSystem extends HostFileSystemPort {
     const info = await lstat(dir.entry(name)).catch(() => undefined);
     if (info?.isSymbolicLink()) throw linkRefused(shown);
   }
+}
+
+/**
+ * A file with a second name may have it outside the application's directories: reading or
+ * extending it there would reach what no path check saw. Replacing it is harmless, as the new
+ * file takes only this name.
+ */
+async function refuseSharedFile(handle: FileHandle, shown: string): Promise<void> {
+  const info = await handle.stat();
+  if (info.isFile() && info.nlink > 1) throw new PathNotAllowedException(`A file with more than one link is not used: ${shown}`);
 }
 
 function lastOf(located: Located): string {
