@@ -1,4 +1,4 @@
-import { mkdir, realpath } from 'node:fs/promises';
+import { mkdir, readdir, realpath, rmdir } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { removeStaleLocks } from './FileLock';
 import { removeStaleTemporaryFiles } from './writeFileAtomic';
@@ -46,6 +46,14 @@ export class AppDirectories {
     let removed = await removeStaleLocks(this.locks);
     removed += await removeStaleTemporaryFiles(this.stores);
     for (const root of this.realRoots) removed += await removeStaleTemporaryFiles(root, { recursive: true });
+    // Each import had a folder of its own; those an interrupted import left empty go too.
+    const picked = join(this.cache, 'picked');
+    for (const folder of await readdir(picked).catch(() => [])) {
+      removed += await rmdir(join(picked, folder)).then(
+        () => 1,
+        () => 0,
+      );
+    }
     return removed;
   }
 

@@ -3,7 +3,8 @@ import { link, lstat, mkdir, mkdtemp, readdir, readFile, rename, rm, symlink, wr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PathNotAllowedException } from '../../infra_storage';
+import { hostFileSystemPort, PathNotAllowedException } from '../../infra_storage';
+import { PortRegistry } from '../channel';
 import { AppDirectories } from './AppDirectories';
 import { ConfinedDirectory } from './ConfinedDirectory';
 import { temporaryName } from './FileHolder';
@@ -184,9 +185,24 @@ describe('imports in chunks', () => {
     await expect(files.startImport('one more')).rejects.toThrow(`No more than ${MAX_OPEN_IMPORTS} files are imported at once`);
     await files.appendImport(ids[0], Uint8Array.of(1));
     for (const id of ids) await files.cancelImport(id);
-    const folders = await readdir(join(dirs.cache, 'picked'));
-    for (const folder of folders) expect(await readdir(join(dirs.cache, 'picked', folder))).toEqual([]);
+    expect(await readdir(join(dirs.cache, 'picked'))).toEqual([]);
     await files.startImport('now there is room');
+  });
+
+  it("gives up a connection's unfinished imports when it closes, and keeps the others'", async () => {
+    const files = new SandboxedFileSystem(dirs);
+    const registry = new PortRegistry();
+    registry.registerPerConnection(hostFileSystemPort, (scope) => files.forConnection(scope));
+    const [gone, staying] = [registry.connect(), registry.connect()];
+    const start = (ports: typeof gone, name: string) => ports.resolve('HostFileSystem', 'startImport', false)(name) as Promise<string>;
+    await Promise.all(Array.from({ length: MAX_OPEN_IMPORTS - 1 }, (_, i) => start(gone, `f${i}`)));
+    const kept = await start(staying, 'kept');
+    await gone.close();
+    expect(await readdir(join(dirs.cache, 'picked'))).toHaveLength(1);
+    const more = await Promise.all(Array.from({ length: MAX_OPEN_IMPORTS - 1 }, (_, i) => start(staying, `g${i}`)));
+    await files.appendImport(kept, Uint8Array.of(9));
+    expect([...(await readFile(await files.finishImport(kept)))]).toEqual([9]);
+    for (const id of more) await files.cancelImport(id);
   });
 
   it('gives up imports their page left unfinished once room is needed', async () => {
@@ -219,10 +235,13 @@ describe('what an interrupted run left behind', () => {
     await mkdir(join(dirs.documents, 'deep'));
     const deep = join(dirs.documents, 'deep', `.corvan-${deadPid}-0123456789ab-3-00000000.tmp`);
     await writeFile(deep, 'partial');
+    const [emptyImport, finishedImport] = [join(dirs.cache, 'picked', 'a'), join(dirs.cache, 'picked', 'b')];
+    for (const folder of [emptyImport, finishedImport]) await mkdir(folder, { recursive: true });
+    await writeFile(join(finishedImport, 'photo.jpg'), 'picked');
 
-    expect(await dirs.removeStaleFiles()).toBe(4);
-    for (const path of [stale, legacy, staleLock, deep]) await expect(lstat(path)).rejects.toMatchObject({ code: 'ENOENT' });
-    for (const path of [live, liveLock]) await lstat(path);
+    expect(await dirs.removeStaleFiles()).toBe(5);
+    for (const path of [stale, legacy, staleLock, deep, emptyImport]) await expect(lstat(path)).rejects.toMatchObject({ code: 'ENOENT' });
+    for (const path of [live, liveLock, finishedImport]) await lstat(path);
   });
 });
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { constants, watch, type FSWatcher } from 'node:fs';
-import { lstat, open, readdir, rename, unlink, type FileHandle } from 'node:fs/promises';
+import { lstat, open, readdir, rename, rmdir, unlink, type FileHandle } from 'node:fs/promises';
 import { basename, isAbsolute, join, resolve, sep } from 'node:path';
 import { Observable } from 'rxjs';
 import {
@@ -11,6 +11,7 @@ import {
   type DirectoryEntry,
   type FileOpenMode,
 } from '../../infra_storage';
+import type { PortConnectionScope } from '../channel';
 import type { AppDirectories } from './AppDirectories';
 import { ConfinedDirectory, failureAt, linkRefused, NO_FOLLOW, type ConfinedDirectoryOptions } from './ConfinedDirectory';
 import { holderOfTemporary, temporaryName } from './FileHolder';
@@ -293,6 +294,7 @@ export class SandboxedFileSystem extends HostFileSystemPort {
     } catch (e) {
       await handle.close().catch(() => undefined);
       await unlink(directory.entry(temporary)).catch(() => undefined);
+      await rmdir(directory.realPath).catch(() => undefined);
       throw failureAt(e, directory.entry(name), path);
     } finally {
       await directory.close();
@@ -306,6 +308,36 @@ export class SandboxedFileSystem extends HostFileSystemPort {
     await open.handle.close().catch(() => undefined);
     await unlink(open.directory.entry(open.temporary)).catch(() => undefined);
     await open.directory.close();
+    // The import's folder is its own; empty, it would only pile up.
+    await rmdir(open.directory.realPath).catch(() => undefined);
+  }
+
+  /**
+   * The files as one channel connection reaches them: the imports it started and left unfinished
+   * are given up when it closes, so they hold no slot another page needs.
+   */
+  forConnection(scope: PortConnectionScope): HostFileSystemPort {
+    const started = new Set<string>();
+    scope.onClose(async () => {
+      for (const id of started) await this.cancelImport(id);
+      started.clear();
+    });
+    const view = Object.create(this) as SandboxedFileSystem;
+    return Object.assign(view, {
+      startImport: async (name: string) => {
+        const id = await this.startImport(name);
+        started.add(id);
+        return id;
+      },
+      finishImport: async (id: string) => {
+        started.delete(String(id));
+        return this.finishImport(id);
+      },
+      cancelImport: async (id: string) => {
+        started.delete(String(id));
+        return this.cancelImport(id);
+      },
+    });
   }
 
   private now(): number {

@@ -33,7 +33,8 @@ export function registerPlatformPorts(
   registry.register(hostPlatformInfoPort, platform.platformInfo);
   registry.register(preferenceStorePort, platform.preferences);
   registry.register(secureStorePort, platform.secureStore);
-  registry.register(hostFileSystemPort, platform.files);
+  // Imports a page leaves unfinished end with its connection.
+  registry.registerPerConnection(hostFileSystemPort, (connection) => platform.files.forConnection(connection));
   registry.register(assetBundlePort, platform.assets);
   registry.register(hostStoragePathsPort, platform.storagePaths);
   registry.register(internetReachabilityPort, platform.reachability);
