@@ -16,10 +16,15 @@ export interface ChannelServerOptions {
   readonly maxPayload?: number;
   /** How much one connection may leave unread before it is closed. */
   readonly sendQueue?: Partial<SendQueueLimits>;
+  /** Told of every socket that opened the channel with a valid token and Origin. */
+  readonly accepted?: (socket: Duplex) => void;
+  /** How often a connection must answer a ping; one that misses a whole round is ended. */
+  readonly heartbeatMs?: number;
 }
 
 export const CHANNEL_PATH = '/channel';
 const MAX_PAYLOAD = 64 * 1024 * 1024;
+const HEARTBEAT_MS = 30_000;
 // A close reason travels in a control frame of at most 125 bytes.
 const MAX_REASON_LENGTH = 100;
 
@@ -33,11 +38,29 @@ function sameToken(given: string | null, expected: string): boolean {
 /** The host's end of the platform channel: one WebSocket per page or worker, token and Origin checked. */
 export class ChannelServer {
   private readonly wss: WebSocketServer;
+  private readonly answered = new WeakSet<WebSocket>();
+  private readonly heartbeat: ReturnType<typeof setInterval>;
 
   constructor(private readonly options: ChannelServerOptions) {
     this.wss = new WebSocketServer({ noServer: true, maxPayload: options.maxPayload ?? MAX_PAYLOAD });
     this.wss.on('connection', (socket: WebSocket) => this.serve(socket));
     this.wss.on('error', (error) => this.log(`The platform channel failed: ${error.message}`));
+    // A peer that vanished without closing (a machine asleep, a cable pulled) answers no ping:
+    // its connection, and what it holds on the host, end within two rounds.
+    this.heartbeat = setInterval(() => this.checkAlive(), options.heartbeatMs ?? HEARTBEAT_MS);
+    this.heartbeat.unref?.();
+  }
+
+  private checkAlive(): void {
+    for (const client of this.wss.clients) {
+      if (!this.answered.has(client)) {
+        this.log('Closed a platform channel connection that answered no ping');
+        client.terminate();
+        continue;
+      }
+      this.answered.delete(client);
+      client.ping();
+    }
   }
 
   /** Handles an HTTP upgrade; refuses it before the handshake when the token or Origin is wrong. */
@@ -55,10 +78,12 @@ export class ChannelServer {
       this.log('Refused platform channel without a valid token');
       return refuse(socket, 401, 'Unauthorized');
     }
+    this.options.accepted?.(socket);
     this.wss.handleUpgrade(request, socket, head, (ws) => this.wss.emit('connection', ws, request));
   }
 
   close(): void {
+    clearInterval(this.heartbeat);
     for (const client of this.wss.clients) client.terminate();
     this.wss.close();
   }
@@ -74,9 +99,12 @@ export class ChannelServer {
       this.log(`Closed a platform channel connection after a protocol error: ${error.message}`);
       socket.terminate();
     });
+    this.answered.add(socket);
+    socket.on('pong', () => this.answered.add(socket));
     const guard = new SendQueueGuard(this.options.sendQueue);
     let receive: (bytes: Uint8Array) => void = () => undefined;
     socket.on('message', (data, isBinary) => {
+      this.answered.add(socket);
       if (!isBinary) return socket.close(1003, 'binary messages only');
       receive(toBytes(data));
     });

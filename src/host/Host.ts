@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 import type { BehavesAs } from '../infra_platform_info';
 import { PortRegistry } from '../platform/channel';
 import { createNodePlatform, type NodePlatform } from '../platform/node';
 import { ChannelServer, CHANNEL_PATH } from './ChannelServer';
+import { ConnectionGuard } from './ConnectionGuard';
 import { startHostTaskScheduler } from './backgroundTasks';
 import { registerHostPorts } from './registerHostPorts';
 import { StaticFiles } from './StaticFiles';
@@ -41,6 +42,8 @@ export interface RunningHost {
 }
 
 const LOOPBACK = '127.0.0.1';
+/** An idle keep-alive connection of the page is closed after this; the browser opens another when needed. */
+const KEEP_ALIVE_MS = 5000;
 
 /** Starts the native side: the built page and the platform channel, on the loopback interface only. */
 export async function startHost(options: HostOptions): Promise<RunningHost> {
@@ -64,10 +67,18 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
 
   let origins: string[] = [];
   let hosts: string[] = [];
-  const channel = new ChannelServer({ token, registry, allowedOrigins: () => origins, log: options.log });
+  const guard = new ConnectionGuard();
+  const channel = new ChannelServer({
+    token,
+    registry,
+    allowedOrigins: () => origins,
+    log: options.log,
+    accepted: (socket) => guard.authenticated(socket as Socket),
+  });
   const files = new StaticFiles(options.pageDirectory, { allowedHosts: () => hosts, upgradeOnly: [CHANNEL_PATH] });
 
-  const server: Server = createServer((request, response) => void files.serve(request, response));
+  const server: Server = createServer({ keepAliveTimeout: KEEP_ALIVE_MS }, (request, response) => void files.serve(request, response));
+  guard.attach(server);
   server.on('upgrade', (request, socket, head) => channel.handleUpgrade(request, socket, head));
 
   await new Promise<void>((done, fail) => {
@@ -88,6 +99,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     close: async () => {
       await scheduler.close();
       channel.close();
+      guard.close();
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));
     },

@@ -1,4 +1,5 @@
 import { encode } from '@msgpack/msgpack';
+import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, realpath, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -118,6 +119,37 @@ describe('the host under hostile frames and messages', () => {
     await expect(withinASecond(channel.port(hostPlatformInfoPort).getHostPlatformInfo())).resolves.toBeDefined();
     await expectHealthy(host);
   });
+
+  it('lets the page in while 21,000 silent connections press on the host', async () => {
+    const port = new URL(host.origin).port;
+    const floods = Array.from({ length: 3 }, () =>
+      spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'support', 'idleSockets.ts'), port, '7000'], {
+        stdio: ['pipe', 'pipe', 'inherit'],
+      }),
+    );
+    try {
+      await Promise.all(
+        floods.map(
+          (flood) =>
+            new Promise<void>((done, fail) => {
+              flood.stdout.on('data', (chunk: Buffer) => chunk.toString().includes('opened') && done());
+              flood.once('exit', (code) => fail(new Error(`a flood ended early with ${code}`)));
+            }),
+        ),
+      );
+      const page = await withinASecond(fetch(`${host.origin}/`));
+      expect([page.status, (await page.text()).includes('<html')]).toEqual([200, true]);
+      await expectHealthy(host);
+    } finally {
+      await Promise.all(
+        floods.map((flood) => {
+          const ended = new Promise((done) => flood.once('exit', done));
+          flood.stdin.end();
+          return ended;
+        }),
+      );
+    }
+  }, 60_000);
 
   it('offers the page no control of the simulated hardware unless started with it', async () => {
     const channel = await connect(host);
