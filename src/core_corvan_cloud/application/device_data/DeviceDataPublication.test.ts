@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../../test/support/captureLogs';
 import { SilentLogSearchEventsService } from '../../../../test/support/silentLogSearchEvents';
-import { NumberPropertyValue } from '../../../core_field_device';
+import { NumberPropertyValue, type DeviceProperty, type DevicePropertyValue } from '../../../core_field_device';
 import { deviceDataConfiguration, guestPin, guestPinShadow, temperature } from '../../test_support/deviceDataConfigurations';
 import { startPublicationWorld } from '../../test_support/publicationWorld';
 
@@ -42,12 +42,12 @@ describe('device-data publication', () => {
 
   it('never publishes the guest PIN of a configuration as read, even where the profile does not forbid it', async () => {
     const world = await publicationWorld();
-    const values = [
+    const values: [DeviceProperty, DevicePropertyValue][] = [
       [temperature, new NumberPropertyValue(21)],
       [guestPin, new NumberPropertyValue(4711)],
       [guestPinShadow, new NumberPropertyValue(1)],
-    ] as const;
-    await world.service.publishDeviceData(deviceDataConfiguration({ values: [...values], slaveSerials: [] }));
+    ];
+    await world.service.publishDeviceData(deviceDataConfiguration({ values, slaveSerials: [] }));
     expect(world.cloud.deviceCloud.uploads.map((u) => (u.body.samples as { data: object }[])[0]!.data)).toEqual([{ Temperature: 21 }]);
     const stored = await world.database.query('SELECT request_payload, data_sample_properties FROM device_sample_request');
     expect(JSON.stringify(stored)).not.toMatch(/4711|SetGuestPinCode/);

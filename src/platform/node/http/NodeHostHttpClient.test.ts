@@ -37,6 +37,20 @@ describe('the host port for the page’s HTTP', () => {
     await expect(client.send(get(url))).rejects.toBeInstanceOf(ArgumentError);
   });
 
+  it.each([
+    ['the loopback address', 'https://127.0.0.1/x'],
+    ['the cloud instance metadata', 'https://169.254.169.254/latest/meta-data/'],
+    ['the IPv6 loopback', 'https://[::1]/'],
+    ['loopback mapped into IPv6', 'https://[::ffff:127.0.0.1]/'],
+    ['the unspecified address', 'https://0.0.0.0/'],
+    ['a name that stands for this machine', 'https://localhost/'],
+    ['a name with a second address on the link', 'https://cloud.example/'],
+  ])('refuses https to %s, named by no configured origin', async (_, url) => {
+    const resolve = async (name: string) => (name === 'localhost' ? ['127.0.0.1'] : ['203.0.113.7', 'fe80::1']);
+    const client = new NodeHostHttpClient({ resolve });
+    await expect(client.send(get(url))).rejects.toThrow(new ArgumentError(`Address not allowed: ${new URL(url).origin}`));
+  });
+
   it('refuses an unknown method', async () => {
     const { cloud, client } = await hostClient();
     await expect(client.send({ ...get(cloud.bffOrigin), method: 'CONNECT' })).rejects.toBeInstanceOf(ArgumentError);
