@@ -1,5 +1,5 @@
 import { type DeviceProfile, VeltrikDeviceProfiles } from '../../../core_field_device';
-import { CorvanException, describe } from '../../../cross_common';
+import { CorvanException, describe, sleep } from '../../../cross_common';
 import { CatchContext, getLogger } from '../../../cross_logging';
 import type { StoragePathProvider } from '../../../infra_platform_info';
 import type { HostFileSystemPort } from '../../../infra_storage';
@@ -19,6 +19,14 @@ const NO_DEVICE_PROFILE = 'UI Profile does not have a corresponding Device Profi
 
 function isProfileFile(name: string): boolean {
   return name.startsWith('PROFILE') || VeltrikDeviceProfiles.values.some((v) => name.startsWith(v.profileName));
+}
+
+/**
+ * Each profile is read and checked in one stretch of the page's thread; between two, the page
+ * takes its turn to draw and answer the user, so a folder of many profiles never freezes it.
+ */
+function letThePageDraw(): Promise<void> {
+  return sleep(0);
 }
 
 interface LoadedUiProfile {
@@ -55,6 +63,7 @@ export class ValidateExternalProfilesUseCaseImpl extends ValidateExternalProfile
     const errors: ExternalProfileError[] = [];
     const valid = new Map<string, DeviceProfile>();
     for (const name of deviceProfileNames) {
+      await letThePageDraw();
       const fileName = `${name}.xml`;
       let profile: DeviceProfile | undefined;
       try {
@@ -83,6 +92,7 @@ export class ValidateExternalProfilesUseCaseImpl extends ValidateExternalProfile
     const errors: ExternalProfileError[] = [];
     const valid = new Map<string, UiProfile>();
     for (const name of names) {
+      await letThePageDraw();
       const fileName = `${name}.yaml`;
       let loaded: LoadedUiProfile | string;
       try {

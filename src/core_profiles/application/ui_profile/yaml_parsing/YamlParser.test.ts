@@ -5,7 +5,7 @@ import { describe as describeValue } from '../../../../cross_common';
 import { FileDoesNotExistException } from '../../../../infra_storage';
 import { InMemoryAssets } from '../../../test_support/InMemoryAssets';
 import { DocumentReal, documentText, type ProfileDocumentMap } from '../ProfileDocument';
-import { YamlCasting } from './YamlCasting';
+import { MAX_PROFILE_CHARACTERS, YamlCasting } from './YamlCasting';
 import { YamlParser } from './YamlParser';
 
 const logs = captureLogs();
@@ -43,6 +43,12 @@ async function failure(run: () => Promise<unknown>): Promise<unknown> {
 }
 
 describe('YAML to the document tree', () => {
+  it('reads a map of 30,000 keys in one pass', () => {
+    const keys = Array.from({ length: 30_000 }, (_, i) => `k${i}`);
+    const tree = YamlCasting.parse(`strings:\n${keys.map((k) => `  ${k}: v\n`).join('')}`, 'f.yaml');
+    expect([...(tree.get('strings') as Map<string, unknown>).keys()]).toEqual(keys);
+  });
+
   it('keeps keys in file order and integers apart from reals', () => {
     const tree = YamlCasting.parse('b: 5.0\na: 0.11\n2: five\n1: 5\nc: [1e3, .nan]\n', 'f.yaml');
     expect([...tree.keys()]).toEqual(['b', 'a', '2', '1', 'c']);
@@ -57,6 +63,11 @@ describe('YAML to the document tree', () => {
     ['a syntax error, with its line', 'a: 1\nb: [1,\nc: d: e\n', /line 3/],
     ['a top level that is no map', '- 1\n- 2\n', /not a YAML map/],
     ['an alias bomb', `a: &a [x, x, x, x, x, x, x, x, x, x]\nb: &b [${'*a, '.repeat(20)}*a]\nc: [${'*b, '.repeat(20)}*b]\n`, /alias/i],
+    ['an alias inside the node it names', 'a: &x\n  b: *x\n', /an alias refers to a node that contains it/],
+    ['a key twice in one map', 'strings:\n  k: 1\n  j: 2\n  k: 3\n', /Map keys must be unique; "k" appears more than once/],
+    ['lists nested past the bound', `a: ${'['.repeat(65)}${']'.repeat(65)}\n`, /nest deeper than 64 levels/],
+    ['lists nested past the stack', `a: ${'['.repeat(50_000)}${']'.repeat(50_000)}\n`, /f\.yaml is not (valid|a usable) YAML/],
+    ['a scalar past the size bound', `a: ${'x'.repeat(MAX_PROFILE_CHARACTERS)}\n`, /f\.yaml has 524292 characters, more than the 524288 a UI profile may have/],
   ])('refuses %s', (_, text, message) => {
     const error = (() => {
       try {
