@@ -80,7 +80,11 @@ export class JavaScriptExecutorImpl extends JavaScriptExecutor {
     }
   }
 
-  private runScript(script: string, fn: JavascriptFunction, context: JavascriptContext): { value: JsValue; readLeftoverGlobals: boolean } | undefined {
+  private runScript(
+    script: string,
+    fn: JavascriptFunction,
+    context: JavascriptContext,
+  ): { value: JsValue; readLeftoverGlobals: boolean } | undefined {
     return this.evaluate(script, false, (failure) =>
       this.logger.error(asLiteralLogMessage(`Failed to execute JavaScript function.\n${loggedScript(fn, context)}`), caught(failure)),
     );

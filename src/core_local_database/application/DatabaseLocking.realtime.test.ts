@@ -3,8 +3,6 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { caughtAsync } from '../../../test/support/caught';
-import { SqliteException } from '../../infra_database';
 import { createDatabaseWorld, type DatabaseWorld } from '../test_support/databaseWorld';
 import { DATABASE_FILE, DB_KEY, DB_SALT } from './DatabaseGenerationService';
 import { UserDao } from './UserDao';
@@ -43,16 +41,16 @@ describe('another process holding an exclusive lock for 3 s', { timeout: 30_000 
     expect(count.rows).toEqual([{ n: 1 }]);
   });
 
-  it('ends a start-up under it without deleting anything', async () => {
+  it('delays a start-up under it, opening afresh once the lock is gone, and loses nothing', async () => {
     await world.shared.closeAndClearInstance();
     const key = world.storage.one(DB_KEY);
     await lockFile();
-    const error = await caughtAsync(() => world.initializer().initialize());
-    expect(error).toBeInstanceOf(SqliteException);
-    expect((error as SqliteException).primaryCode).toBe(5);
+    const started = Date.now();
+    await world.initializer().initialize();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(HOLD_MS - 1000);
     expect([await world.generation.databaseFileExists(), world.storage.one(DB_KEY)]).toEqual([true, key]);
     expect(world.settings.values.size).toBe(0);
-    await world.shared.closeAndClearInstance().catch(() => undefined);
     expect(await new UserDao(world.shared).storeUser({ id: 'u1', email: 'a@b.c' })).toBeUndefined();
+    expect((await sql<{ n: number }>`SELECT count(*) AS n FROM cloud_job`.execute(world.shared.instance.db)).rows).toEqual([{ n: 1 }]);
   });
 });

@@ -1,11 +1,20 @@
-import type { DatabasePort, SqlValue, StatementResult } from '../../infra_database';
+import { SqliteException, type DatabasePort, type SqlValue, type StatementResult } from '../../infra_database';
 
 export type RunStatement = (sql: string, parameters?: readonly SqlValue[]) => Promise<StatementResult>;
 
+const SQLITE_BUSY = 5;
+const SQLITE_LOCKED = 6;
+
+/** Another connection held the file longer than the busy timeout: a moment later it may be free. */
+function isBusy(e: unknown): boolean {
+  return e instanceof SqliteException && (e.primaryCode === SQLITE_BUSY || e.primaryCode === SQLITE_LOCKED);
+}
+
 /**
  * The thread's one connection to the database file, opened on its first statement. The opening
- * runs once: when it fails, every later statement fails with the same error. A transaction
- * holds the connection, so the thread's other statements wait until it ends.
+ * runs once: when it fails, every later statement fails with the same error, except when the file
+ * was only busy (another thread's transaction): then the next statement opens afresh. A
+ * transaction holds the connection, so the thread's other statements wait until it ends.
  */
 export class SqlConnection {
   private opening: Promise<number> | undefined;
@@ -19,7 +28,13 @@ export class SqlConnection {
 
   private connection(): Promise<number> {
     if (this.closed) return Promise.reject(new Error('The database is closed'));
-    this.opening ??= this.open();
+    if (!this.opening) {
+      const opening = this.open();
+      this.opening = opening;
+      opening.catch((e: unknown) => {
+        if (isBusy(e) && this.opening === opening) this.opening = undefined;
+      });
+    }
     return this.opening;
   }
 

@@ -1,5 +1,13 @@
 import { isObservable, type Subscription } from 'rxjs';
-import { DEFAULT_MESSAGE_LIMITS, decodeMessage, encodeMessage, toRemoteError, type ChannelMessage, type MessageLimits, type PortRegistry } from '../channel';
+import {
+  DEFAULT_MESSAGE_LIMITS,
+  decodeMessage,
+  encodeMessage,
+  toRemoteError,
+  type ChannelMessage,
+  type MessageLimits,
+  type PortRegistry,
+} from '../channel';
 import { checkIncomingMessage, type IncomingMessage } from './checkIncomingMessage';
 
 /** One connection of the platform channel as the serving side sees it: a WebSocket or a message port. */

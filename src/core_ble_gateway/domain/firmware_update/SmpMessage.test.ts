@@ -34,7 +34,10 @@ describe('the management protocol encoding', () => {
 
   it('reads a device-sent "__proto__" key as a key, leaving the map without a prototype', () => {
     // {"__proto__": {"rc": 1}}
-    const decoded = decodeCbor(Uint8Array.from([0xa1, 0x69, ...new TextEncoder().encode('__proto__'), 0xa1, 0x62, 0x72, 0x63, 0x01])) as Record<string, unknown>;
+    const decoded = decodeCbor(Uint8Array.from([0xa1, 0x69, ...new TextEncoder().encode('__proto__'), 0xa1, 0x62, 0x72, 0x63, 0x01])) as Record<
+      string,
+      unknown
+    >;
     expect(Object.getPrototypeOf(decoded)).toBeNull();
     expect(Object.keys(decoded)).toEqual(['__proto__']);
     expect(decoded.rc).toBeUndefined();

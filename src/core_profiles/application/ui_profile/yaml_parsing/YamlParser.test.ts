@@ -67,7 +67,11 @@ describe('YAML to the document tree', () => {
     ['a key twice in one map', 'strings:\n  k: 1\n  j: 2\n  k: 3\n', /Map keys must be unique; "k" appears more than once/],
     ['lists nested past the bound', `a: ${'['.repeat(65)}${']'.repeat(65)}\n`, /nest deeper than 64 levels/],
     ['lists nested past the stack', `a: ${'['.repeat(50_000)}${']'.repeat(50_000)}\n`, /f\.yaml is not (valid|a usable) YAML/],
-    ['a scalar past the size bound', `a: ${'x'.repeat(MAX_PROFILE_CHARACTERS)}\n`, /f\.yaml has 524292 characters, more than the 524288 a UI profile may have/],
+    [
+      'a scalar past the size bound',
+      `a: ${'x'.repeat(MAX_PROFILE_CHARACTERS)}\n`,
+      /f\.yaml has 524292 characters, more than the 524288 a UI profile may have/,
+    ],
   ])('refuses %s', (_, text, message) => {
     const error = (() => {
       try {
