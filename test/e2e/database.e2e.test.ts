@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { copyFile, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -8,6 +8,7 @@ import { buildHarnessPage, harnessCaller } from './support/harnessPage';
 import { startTestHost, type TestHost } from './support/host';
 
 interface Harness {
+  initialize(): Promise<void>;
   storeJob(event: string): Promise<number>;
   readJobs(): Promise<{ id: number; status: string; event: string }[]>;
 }
@@ -64,4 +65,61 @@ describe('the encrypted database', () => {
     expect(bytes.subarray(0, 16).toString('latin1')).toBe('SQLite format 3\0');
     expect(bytes.includes(Buffer.from('e2e-job-marker'))).toBe(false);
   });
+
+  /** The host on `keys`, the start-up's database step, then what `work` does on the page. */
+  async function run<T>(dataDirectory: string, keys: string, work: (page: Page) => Promise<T>): Promise<T> {
+    const host = await startTestHost({ dataDirectory, args: ['--page', pageDirectory, '--key-dir', keys, '--keyring', 'file'] });
+    try {
+      const page = await openHarness(host);
+      await call(page, 'initialize');
+      const result = await work(page);
+      await page.close();
+      return result;
+    } finally {
+      await host.stop();
+    }
+  }
+
+  async function onlySet(dataDirectory: string): Promise<{ folder: string; files: string[]; reason: string }> {
+    const sets = join(dataDirectory, 'stores', 'set-aside');
+    const [name, ...more] = await readdir(sets);
+    expect(more).toEqual([]);
+    const folder = join(sets, name);
+    const note = JSON.parse(await readFile(join(folder, 'set-aside.json'), 'utf8')) as { reason: string };
+    return { folder, files: (await readdir(folder)).sort(), reason: note.reason };
+  }
+
+  it('sets the file aside with its credentials when the key folder changes, starts fresh, and gives it back once both are put back', async () => {
+    const dataDirectory = join(work, 'switched');
+    const event = '{"eventType":"LOGS","marker":"kept-across-a-key-switch"}';
+    const id = await run(dataDirectory, join(work, 'keys-a'), (page) => call(page, 'storeJob', event));
+
+    expect(await run(dataDirectory, join(work, 'keys-b'), (page) => call(page, 'readJobs'))).toEqual([]);
+    const set = await onlySet(dataDirectory);
+    const oldStore = set.files.find((f) => f.startsWith('secure-storage.json.undecryptable-'))!;
+    // The store under the new key holds nothing yet: the old one, set aside with the file, holds its key and salt.
+    expect(set.files).toEqual(['db.sqlite', oldStore, 'set-aside.json']);
+    expect(set.reason).toContain('Database file exists but encryption key could not be read from secure storage after 5 retries');
+
+    // What a person does to bring it back: the file and its store in their places, the old key folder.
+    await copyFile(join(set.folder, 'db.sqlite'), join(dataDirectory, 'databases', 'db.sqlite'));
+    await copyFile(join(set.folder, oldStore), join(dataDirectory, 'stores', 'secure-storage.json'));
+    expect(await run(dataDirectory, join(work, 'keys-a'), (page) => call(page, 'readJobs'))).toEqual([{ id, status: 'pending', event }]);
+  }, 120_000);
+
+  it('sets a file with a flipped bit aside as damaged, with its credentials, and starts fresh', async () => {
+    const dataDirectory = join(work, 'flipped');
+    const keys = join(work, 'keys-flip');
+    await run(dataDirectory, keys, (page) => call(page, 'storeJob', '{"eventType":"LOGS"}'));
+    const file = join(dataDirectory, 'databases', 'db.sqlite');
+    const bytes = await readFile(file);
+    bytes[200] ^= 1;
+    await writeFile(file, bytes);
+
+    expect(await run(dataDirectory, keys, (page) => call(page, 'readJobs'))).toEqual([]);
+    const set = await onlySet(dataDirectory);
+    expect(set.files).toEqual(['db.sqlite', 'secure-storage.json', 'set-aside.json']);
+    expect(await readFile(join(set.folder, 'db.sqlite'))).toEqual(bytes);
+    expect(set.reason).toMatch(/^The database file is damaged: 1 of its \d+ pages fail their check, while the stored key fits the others\./);
+  }, 120_000);
 });

@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -186,11 +186,46 @@ describe('DatabaseGenerationService', () => {
     expect(logs.some((l) => l.startsWith('warning: Failed to persist valid key after verification:'))).toBe(true);
   });
 
-  it('deletes file and credentials together', async () => {
+  it('sets the file aside, removes the credentials, and then starts a fresh database', async () => {
     await fileWithOneJob();
-    await world.generation.deleteDatabase();
+    const kept = await readFile(join(world.directory, DATABASE_FILE));
+    await world.generation.deleteDatabase('The stored key does not fit the database file.');
     expect(await world.generation.databaseFileExists()).toBe(false);
     expect(world.storage.values.has(DB_KEY) || world.storage.values.has(DB_SALT)).toBe(false);
     expect(logs).toContain('info: Database deletion complete. fileExisted=true');
+    const [set] = await readdir(join(world.directory, 'set-aside'));
+    expect(await readFile(join(world.directory, 'set-aside', set, DATABASE_FILE))).toEqual(kept);
+    const note = JSON.parse(await readFile(join(world.directory, 'set-aside', set, 'set-aside.json'), 'utf8')) as { reason: string };
+    expect(note.reason).toBe('The stored key does not fit the database file.');
+    expect(await countJobs()).toBe(0);
+  });
+
+  it.each([
+    ['a wrong key', 'key', /^warning: The stored key does not fit the database file: all \d+ pages fail their check\.$/],
+    [
+      'a bit flipped in the first page',
+      200,
+      /^warning: The database file is damaged: 1 of its \d+ pages fail their check, while the stored key fits the others\.$/,
+    ],
+    [
+      "a header that is no database's",
+      0,
+      /^warning: The database file has no plaintext header: either it is of the older layout and the stored key does not fit it, or it is damaged\.$/,
+    ],
+  ] as const)('tells %s apart when the credentials do not open the file', async (_name, fault, finding) => {
+    await sql`CREATE TABLE filler (b BLOB)`.execute(world.shared.instance.db);
+    for (let i = 0; i < 20; i++) await sql`INSERT INTO filler VALUES (randomblob(1000))`.execute(world.shared.instance.db);
+    await world.shared.closeAndClearInstance();
+    const path = join(world.directory, DATABASE_FILE);
+    if (fault === 'key') world.storage.values.set(DB_KEY, ['W'.repeat(43) + '=']);
+    else {
+      const bytes = await readFile(path);
+      if (fault === 0) bytes.fill(7, 0, 16);
+      else bytes[fault] ^= 1;
+      await writeFile(path, bytes);
+    }
+    const error = await caughtAsync(() => world.generation.resolveDbCredentials());
+    expect(error).toBeInstanceOf(DatabaseUnrecoverableException);
+    expect(logs.filter((l) => finding.test(l))).toHaveLength(1);
   });
 });

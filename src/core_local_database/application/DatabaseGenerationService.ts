@@ -214,7 +214,7 @@ export class DatabaseGenerationService {
       } catch (e) {
         if (e instanceof DatabaseMigrationException) {
           log().warning('A database key candidate failed migration verification.');
-          lastFailure = new DatabaseUnrecoverableException(e.message, { cause: e });
+          lastFailure = new DatabaseUnrecoverableException(e.message, { cause: e, finding: e.finding });
         } else if (e instanceof DatabaseUnrecoverableException) {
           log().warning('A database key candidate failed verification.');
           lastFailure = e;
@@ -263,7 +263,10 @@ export class DatabaseGenerationService {
     } catch (e) {
       if (!keyDoesNotFit(e)) throw e;
       log().warning(`A candidate key failed to migrate legacy database to plaintext header: ${errorText(e)}`);
-      throw new DatabaseMigrationException(`Failed to migrate database to plaintext header mode: ${errorText(e)}`, { cause: e });
+      const finding =
+        'The database file has no plaintext header: either it is of the older layout and the stored key does not fit it, or it is damaged.';
+      log().warning(finding);
+      throw new DatabaseMigrationException(`Failed to migrate database to plaintext header mode: ${errorText(e)}`, { cause: e, finding });
     } finally {
       await this.port.close(connection).catch(() => undefined);
     }
@@ -279,10 +282,31 @@ export class DatabaseGenerationService {
     } catch (e) {
       if (!keyDoesNotFit(e)) throw e;
       log().warning(`Candidate database credential key/salt failed: ${errorText(e)}`);
-      throw new DatabaseUnrecoverableException(`Stored key/salt do not decrypt the database: ${errorText(e)}.`, { cause: e });
+      const finding = await this.findingOf(connection, e);
+      log().warning(finding);
+      throw new DatabaseUnrecoverableException(`Stored key/salt do not decrypt the database: ${errorText(e)}.`, { cause: e, finding });
     } finally {
       await this.port.close(connection).catch(() => undefined);
     }
+  }
+
+  /**
+   * Whether a file that the credentials do not open is damaged or the key does not fit it. A key
+   * that does not fit fails every page's authentication code; a damaged file only some, as the
+   * key fits the others. A file whose very header is no database's is damaged whatever the key.
+   */
+  private async findingOf(connection: number, failure: unknown): Promise<string> {
+    if (isNotADatabase(failure)) return 'The database file is damaged: it is not a database.';
+    let check: { readonly failedPages: number; readonly pages: number };
+    try {
+      check = await this.port.cipherIntegrityCheck(connection);
+    } catch (e) {
+      return `The stored key does not fit the database file, or the file is damaged; its pages could not be checked: ${errorText(e)}`;
+    }
+    const { failedPages, pages } = check;
+    if (pages <= 1) return 'The stored key does not fit the database file, or its only page is damaged.';
+    if (failedPages >= pages) return `The stored key does not fit the database file: all ${pages} pages fail their check.`;
+    return `The database file is damaged: ${failedPages} of its ${pages} pages fail their check, while the stored key fits the others.`;
   }
 
   /** `setString` replaces every stored value, so the valid key is never missing, even when the write fails. */
@@ -296,16 +320,22 @@ export class DatabaseGenerationService {
     }
   }
 
-  async deleteDatabase(): Promise<void> {
+  /**
+   * Makes way for a fresh database. The file is not deleted but set aside, with its journals and
+   * the credentials that open it, so that a person can bring the data back; the newest sets are
+   * kept. Only then are the stored credentials removed.
+   */
+  async deleteDatabase(reason = 'The database was replaced by a fresh one.'): Promise<void> {
     log().info('Deleting database file and credentials.');
     try {
       await this.shared().closeAndClearInstance();
     } catch (e) {
       log().error('close() failed during database deletion – continuing.', new CatchContext(e));
     }
-    const fileExisted = await this.port.deleteFile(DATABASE_FILE);
+    const set = await this.port.setAside(DATABASE_FILE, reason);
+    if (set !== null) log().warning(`The database file was set aside with its credentials, to be brought back by hand: ${set}`);
     await this.secureStorage.delete(DB_KEY);
     await this.secureStorage.delete(DB_SALT);
-    log().info(`Database deletion complete. fileExisted=${fileExisted}`);
+    log().info(`Database deletion complete. fileExisted=${set !== null}`);
   }
 }

@@ -87,7 +87,8 @@ export class DatabaseInitializationServiceImpl extends DatabaseInitializationSer
       `DatabaseUnrecoverableException: ${e.message}`,
       'Database is unrecoverable due to missing credentials. Deleting the database and trying again.',
     );
-    await this.recreate(diagnosis);
+    const finding = e instanceof DatabaseUnrecoverableException || e instanceof DatabaseMigrationException ? e.finding : undefined;
+    await this.recreate(diagnosis, finding ? `${finding} ${e.message}` : e.message);
   }
 
   private async notADatabase(e: Error & { extendedCode: number }): Promise<void> {
@@ -96,7 +97,7 @@ export class DatabaseInitializationServiceImpl extends DatabaseInitializationSer
     const diagnosis = await this.diagnosis(`SQLITE_NOTADB, dbFileExisted: ${existed}, resultCode: ${e.extendedCode}`);
     const logMessage = `SQLiteException:\n${e.message}\n---\nStack trace of the database connection:\n${e.stack ?? 'null'}`;
     this.report(diagnosis, e, logMessage, 'Failed to access the database. Deleting the database and trying again.');
-    await this.recreate(diagnosis);
+    await this.recreate(diagnosis, `The database file is damaged: it is not a database. ${e.message}`);
   }
 
   /** The diagnosis carries no key material: a stored key shows as "***". */
@@ -134,14 +135,14 @@ export class DatabaseInitializationServiceImpl extends DatabaseInitializationSer
     });
   }
 
-  private async recreate(diagnosis: string): Promise<void> {
+  private async recreate(diagnosis: string, reason: string): Promise<void> {
     await this.deps.localStorage.setBool(DB_ACCESS_FAILED_BEFORE, true);
     await this.deps.localStorage.setString(DB_DEBUG_STRING, diagnosis);
     try {
       const terminator = this.deps.terminator();
       if (terminator) await terminator.terminate();
       else log().info('No background upload in this build: nothing to stop before the database is deleted.');
-      await this.deps.generation.deleteDatabase();
+      await this.deps.generation.deleteDatabase(reason);
       await this.open();
     } catch (e) {
       log().error('Failed to recreate database.', new CatchContext(e));

@@ -1,7 +1,11 @@
 /** A key failed to convert a file of the older layout. */
 export class DatabaseMigrationException extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
+  /** What was found about the file: it has no plaintext header, so a wrong key and damage look alike. */
+  readonly finding?: string;
+
+  constructor(message: string, options?: { cause?: unknown; finding?: string }) {
     super(message, options);
+    this.finding = options?.finding;
     this.name = 'DatabaseMigrationException';
   }
 

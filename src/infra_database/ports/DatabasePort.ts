@@ -39,11 +39,24 @@ export abstract class DatabasePort {
   /** The salt SQLCipher uses for the file, as hexadecimal text; null when it gives none. */
   abstract readCipherSalt(connection: number): Promise<string | null>;
 
+  /**
+   * SQLCipher's check of every page against its authentication code, with the key and salt
+   * given: how many pages fail, of how many. A key that does not fit fails them all; a damaged
+   * file only some.
+   */
+  abstract cipherIntegrityCheck(connection: number): Promise<{ readonly failedPages: number; readonly pages: number }>;
+
   abstract fileExists(fileName: string): Promise<boolean>;
   /** The file's first `length` bytes (fewer when it is shorter). */
   abstract readFileStart(fileName: string, length: number): Promise<Uint8Array>;
   /** True when a file was removed; an absent file is no error. Its journal files go with it. */
   abstract deleteFile(fileName: string): Promise<boolean>;
+  /**
+   * Keeps a file that cannot be opened out of the way instead of deleting it, its journals and
+   * the sealed credentials that belong to it with it, so that a person can bring it back; the
+   * name of the set, or null when there was no file. Refused while a connection has it open.
+   */
+  abstract setAside(fileName: string, reason: string): Promise<string | null>;
 }
 
 export const databasePort = definePort<DatabasePort>('Database', {
@@ -57,5 +70,7 @@ export const databasePort = definePort<DatabasePort>('Database', {
   readCipherSalt: 'call',
   fileExists: 'call',
   readFileStart: 'call',
+  cipherIntegrityCheck: 'call',
   deleteFile: 'call',
+  setAside: 'call',
 });

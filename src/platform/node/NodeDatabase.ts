@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { ArgumentError } from '../../cross_common';
 import { DatabasePort, isCipherSalt, isDatabaseKey, SqliteException, type SqlValue, type StatementResult } from '../../infra_database';
 import { PathNotAllowedException } from '../../infra_storage';
+import { DatabaseSetAside } from './DatabaseSetAside';
 import { isPlainName } from './SandboxedFileSystem';
 
 type Sqlite3Database = InstanceType<typeof sqlcipher.Database>;
@@ -54,7 +55,10 @@ function writes(sql: string): boolean {
 class Connection {
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(readonly db: Sqlite3Database) {}
+  constructor(
+    readonly db: Sqlite3Database,
+    readonly path: string,
+  ) {}
 
   /** Statements of one connection run one after another, in the order they came. */
   enqueue<T>(work: () => Promise<T>): Promise<T> {
@@ -80,12 +84,24 @@ class Connection {
  * SQLCipher files in one directory, for one opener: the page's channel connection or a host
  * worker. Its connections are its own and end with `closeAll`.
  */
+export interface NodeDatabaseOptions {
+  /** Where a file that cannot be opened is kept; a folder beside the files unless told otherwise. */
+  readonly setAside?: DatabaseSetAside;
+}
+
+const MAX_REASON_LENGTH = 2000;
+
 export class NodeDatabase extends DatabasePort {
   private readonly connections = new Map<number, Connection>();
   private nextId = 1;
+  private readonly aside: DatabaseSetAside;
 
-  constructor(private readonly directory: string) {
+  constructor(
+    private readonly directory: string,
+    options: NodeDatabaseOptions = {},
+  ) {
     super();
+    this.aside = options.setAside ?? new DatabaseSetAside({ directory: join(directory, 'set-aside') });
   }
 
   private path(fileName: string): string {
@@ -108,7 +124,7 @@ export class NodeDatabase extends DatabasePort {
     });
     // Set on the handle, not by statement: a statement fails before a key that fits is given.
     db.configure('busyTimeout', busyTimeoutMs);
-    const connection = new Connection(db);
+    const connection = new Connection(db, path);
     // SQLCipher would otherwise write every failed decryption to the process's standard error.
     await connection.all('PRAGMA cipher_log_level = NONE', []);
     const id = this.nextId++;
@@ -172,6 +188,26 @@ export class NodeDatabase extends DatabasePort {
     const rows = await connection.enqueue(() => connection.all('PRAGMA cipher_salt', []));
     const first = rows[0] ? Object.values(rows[0])[0] : undefined;
     return typeof first === 'string' && first !== '' ? first : null;
+  }
+
+  async cipherIntegrityCheck(id: number): Promise<{ readonly failedPages: number; readonly pages: number }> {
+    const connection = this.connection(id);
+    return connection.enqueue(async () => {
+      const failed = await connection.all('PRAGMA cipher_integrity_check', []);
+      const [setting] = await connection.all('PRAGMA cipher_page_size', []);
+      const pageSize = Number(setting?.cipher_page_size) || 4096;
+      const { size } = await stat(connection.path);
+      return { failedPages: failed.length, pages: Math.ceil(size / pageSize) };
+    });
+  }
+
+  async setAside(fileName: string, reason: string): Promise<string | null> {
+    const path = this.path(fileName);
+    if (typeof reason !== 'string' || reason.length > MAX_REASON_LENGTH) throw new ArgumentError('The reason is a text of at most 2000 characters');
+    for (const connection of this.connections.values()) {
+      if (connection.path === path) throw new ArgumentError('A file is set aside only once its connections are closed');
+    }
+    return (await this.aside.keep(path, reason)) ?? null;
   }
 
   async fileExists(fileName: string): Promise<boolean> {

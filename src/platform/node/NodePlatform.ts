@@ -14,6 +14,7 @@ import { BackgroundTaskScheduler, backgroundTaskSchedulerPort } from '../../infr
 import type { PlatformChannel, PortDescriptor } from '../channel';
 import { AttachableTaskScheduler } from './AttachableTaskScheduler';
 import { AppDirectories } from './AppDirectories';
+import { DatabaseSetAside } from './DatabaseSetAside';
 import { EncryptedFileSecureStore } from './EncryptedFileSecureStore';
 import { JsonPreferenceStore } from './JsonPreferenceStore';
 import { NodeAssetBundle } from './NodeAssetBundle';
@@ -168,7 +169,7 @@ export async function createNodePlatform(
     });
     ports = {
       preferences: new JsonPreferenceStore(join(directories.stores, 'preferences.json'), log),
-      secureStore: new EncryptedFileSecureStore(join(directories.stores, 'secure-storage.json'), keys, log),
+      secureStore: new EncryptedFileSecureStore(secureStorageFile(directories), keys, log),
       reachability: reachabilityFor(resolved.cloudOrigins),
       nfc: simulation.nfc,
       bluetooth: simulation.bluetooth,
@@ -198,6 +199,19 @@ export async function createNodePlatform(
     serialPortHub: serial?.port,
     ownsSharedPorts: shared === undefined,
   };
+}
+
+/** The secure store's file of a data directory, which the host's main thread owns. */
+export function secureStorageFile(directories: AppDirectories): string {
+  return join(directories.stores, 'secure-storage.json');
+}
+
+/** Where a database file that cannot be opened is kept, with its credentials: beside the stores, out of the page's reach. */
+export function databaseSetAside(platform: Pick<NodePlatform, 'directories'>): DatabaseSetAside {
+  return new DatabaseSetAside({
+    directory: join(platform.directories.stores, 'set-aside'),
+    secureStorageFile: secureStorageFile(platform.directories),
+  });
 }
 
 const SHARED_DESCRIPTORS: { readonly [K in keyof SharedPorts]: PortDescriptor<SharedPorts[K]> } = {

@@ -24,7 +24,7 @@ import { AssetBundlePort, FileDialogsPort, HostFileSystemPort, PreferenceStorePo
 import { SerialPortsPort, VorqSerialChannelPort } from '../../infra_usb_plugin';
 import { SimulationControlPort } from '../../simulation';
 import { PortRegistry } from '../channel';
-import type { NodePlatform } from './NodePlatform';
+import { databaseSetAside, type NodePlatform } from './NodePlatform';
 import { HOST_THREAD_TOKEN, NodeWorkerLauncher } from './NodeWorkerLauncher';
 import { ProcessBuildEnvironment } from './ProcessBuildEnvironment';
 import { registerPlatformPorts } from './registerPlatformPorts';
@@ -57,7 +57,7 @@ export function registerNodePlatform(services: ServiceCollection, platform: Node
   services.addSingletonFactory(BackgroundTaskScheduler, () => platform.backgroundTasks);
   if (platform.printers) services.addSingletonFactory(HostPrinterPort, () => platform.printers!);
   // Host code on its own thread reaches the database files directly, with connections of its own.
-  services.addSingletonFactory(DatabasePort, () => new NodeDatabase(platform.directories.databases));
+  services.addSingletonFactory(DatabasePort, () => new NodeDatabase(platform.directories.databases, { setAside: databaseSetAside(platform) }));
   services.addSingletonFactory(FileDialogsPort, () => platform.page.dialogs);
   services.addSingletonFactory(ShareSheetPort, () => platform.page.shareSheet);
   services.addSingletonFactory(ExternalUrlLauncherPort, () => platform.page.urlLauncher);

@@ -1,8 +1,9 @@
 // A page that stores and reads cloud jobs in the host's encrypted database, over the platform
 // channel as the application does. The browser tests call these functions.
 import { sql } from 'kysely';
-import { addLocalDatabase, CloudJobDao, SharedAppDatabase, Value } from '../../../src/core_local_database/index';
+import { addLocalDatabase, CloudJobDao, DatabaseInitializationService, SharedAppDatabase, Value } from '../../../src/core_local_database/index';
 import { initializeServiceLocatorWith } from '../../../src/cross_ioc/index';
+import { AppVersionProvider } from '../../../src/infra_app_info/index';
 import { addStorage } from '../../../src/infra_storage/index';
 import { connectPlatformChannel, registerWebPlatform } from '../../../src/platform/web/index';
 
@@ -11,10 +12,26 @@ const provider = initializeServiceLocatorWith((services) => {
   registerWebPlatform(services, channel);
   addStorage(services);
   addLocalDatabase(services);
+  services.addSingletonFactory(
+    AppVersionProvider,
+    () =>
+      new (class extends AppVersionProvider {
+        async version() {
+          return '2.0.0';
+        }
+        async buildNumber() {
+          return '1';
+        }
+      })(),
+  );
 });
 const database = provider.get(SharedAppDatabase);
 
 const harness = {
+  /** The start-up's database step, as the application runs it. */
+  async initialize(): Promise<void> {
+    await provider.get(DatabaseInitializationService).initialize();
+  },
   async storeJob(event: string): Promise<number> {
     const job = await database.withRetry((db) => CloudJobDao.insertJob(db, 'log_search_job', { event_json_string: Value.of(event) }), 3, true);
     return job.id;
