@@ -125,6 +125,7 @@ export class SandboxedFileSystem extends HostFileSystemPort {
   }
 
   async createFile(bytes: Uint8Array, directory: string, fileName: string): Promise<string> {
+    if (!(bytes instanceof Uint8Array)) throw new TypeError('A file is created from bytes');
     if (!isPlainName(fileName)) throw new PathNotAllowedException(`Not a plain file name: ${String(fileName)}`);
     checkNameLength(fileName);
     const located = this.locate(join(this.locate(directory).path, fileName));
@@ -246,6 +247,7 @@ export class SandboxedFileSystem extends HostFileSystemPort {
   }
 
   async importFile(name: string, bytes: Uint8Array): Promise<string> {
+    if (!(bytes instanceof Uint8Array)) throw new TypeError('A picked file travels as bytes');
     const id = await this.startImport(name);
     try {
       await this.appendImport(id, bytes);
@@ -277,6 +279,7 @@ export class SandboxedFileSystem extends HostFileSystemPort {
   }
 
   async appendImport(id: string, bytes: Uint8Array): Promise<void> {
+    if (!(bytes instanceof Uint8Array)) throw new TypeError('A picked file travels as bytes');
     const open = this.openImport(id);
     open.lastUsed = this.now();
     await open.handle.write(bytes);

@@ -43,6 +43,8 @@ export class SimulatedBleRadio extends BleLibrary {
   }
 
   scanForDevices(serviceUuids: string[]): Observable<BleLibraryDevice> {
+    if (!Array.isArray(serviceUuids) || !serviceUuids.every((u) => typeof u === 'string'))
+      throw new TypeError('A scan names its services by a list of texts');
     const wanted = new Set(serviceUuids.map((u) => u.toLowerCase()));
     const heard = () =>
       this.all
@@ -85,14 +87,18 @@ export class SimulatedBleRadio extends BleLibrary {
   }
 
   async readCharacteristic(c: BleLibraryCharacteristic): Promise<Uint8Array> {
+    checkCharacteristic(c);
     return this.connected(c.deviceId).read(c.characteristicId);
   }
 
   async writeCharacteristicWithResponse(c: BleLibraryCharacteristic, value: Uint8Array): Promise<void> {
+    checkCharacteristic(c);
+    if (!(value instanceof Uint8Array)) throw new TypeError('A characteristic is written with bytes');
     this.connected(c.deviceId).write(c.characteristicId, Uint8Array.from(value));
   }
 
   subscribeToCharacteristic(c: BleLibraryCharacteristic): Observable<Uint8Array> {
+    checkCharacteristic(c);
     const peripheral = this.connected(c.deviceId);
     return peripheral.notificationsOf(c.characteristicId).pipe(map((bytes) => bytes.slice()));
   }
@@ -129,4 +135,10 @@ export class BleRadioSwitch extends BleRadioSelection {
   usesSimulatedRadio(): Observable<boolean> {
     return this.choice.asObservable();
   }
+}
+
+function checkCharacteristic(c: unknown): asserts c is BleLibraryCharacteristic {
+  const v = c as Partial<BleLibraryCharacteristic> | null;
+  if (typeof v !== 'object' || v === null || ![v.serviceId, v.characteristicId, v.deviceId].every((t) => typeof t === 'string'))
+    throw new TypeError('A characteristic is named by the texts of its service, its own id and its device');
 }

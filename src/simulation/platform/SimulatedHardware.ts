@@ -69,6 +69,8 @@ export class SimulatedPermissions extends PermissionsPort {
   }
 
   async request(permissions: PlatformPermission[]): Promise<Partial<Record<PlatformPermission, number>>> {
+    if (!Array.isArray(permissions) || !permissions.every((p) => PERMISSIONS.includes(p)))
+      throw new TypeError('A permission request is a list of permissions of the platform');
     return Object.fromEntries(permissions.map((p) => [p, this.answers.get(p) ?? GRANTED]));
   }
 

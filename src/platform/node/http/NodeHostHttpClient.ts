@@ -45,6 +45,13 @@ function socketFailure(message: string, cause?: unknown): SocketException {
   return new SocketException(message, { cause });
 }
 
+function isRequest(value: unknown): value is PlatformHttpRequest {
+  const r = value as Partial<PlatformHttpRequest> | null;
+  if (typeof r !== 'object' || r === null || typeof r.method !== 'string' || typeof r.url !== 'string') return false;
+  if (typeof r.headers !== 'object' || r.headers === null || !Object.values(r.headers).every((v) => typeof v === 'string')) return false;
+  return r.body === undefined || r.body === null || r.body instanceof Uint8Array;
+}
+
 /** The host port that carries the page's cloud requests, sent with Node's `fetch`. */
 export class NodeHostHttpClient extends HostHttpPort {
   private readonly allowedOrigins: ReadonlySet<string>;
@@ -94,6 +101,7 @@ export class NodeHostHttpClient extends HostHttpPort {
   }
 
   private checkedUrl(request: PlatformHttpRequest): URL {
+    if (!isRequest(request)) throw new ArgumentError('An HTTP request is a method, an address, text headers and optionally a body of bytes');
     if (!METHODS.has(request.method)) throw new ArgumentError(`HTTP method not allowed: ${request.method}`);
     let url: URL;
     try {
