@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { timingSafeEqual } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
-import type { PortRegistry } from '../platform/channel';
+import type { ByteBudget, PortRegistry } from '../platform/channel';
 import { servePorts } from '../platform/node';
 import { SendQueueGuard, type SendQueueLimits } from './SendQueueGuard';
 
@@ -20,6 +20,8 @@ export interface ChannelServerOptions {
   readonly accepted?: (socket: Duplex) => void;
   /** How often a connection must answer a ping; one that misses a whole round is ended. */
   readonly heartbeatMs?: number;
+  /** Bytes of answers in parts in flight at once, across the connections; the host's own budget unless told. */
+  readonly hostBudget?: ByteBudget;
 }
 
 export const CHANNEL_PATH = '/channel';
@@ -114,21 +116,22 @@ export class ChannelServer {
     servePorts(
       ports,
       {
-        send: (bytes) => {
-          if (socket.readyState !== socket.OPEN) return;
+        send: (bytes, written) => {
+          if (socket.readyState !== socket.OPEN) return written?.();
           const refusal = guard.check(socket.bufferedAmount, bytes.byteLength);
           if (refusal) {
             this.log(`Closed a platform channel connection: ${refusal}`);
             socket.terminate();
-            return;
+            return written?.();
           }
-          socket.send(bytes);
+          // The callback comes once the bytes are handed to the socket, or with the failure that kept them back.
+          socket.send(bytes, written && (() => written()));
         },
         onMessage: (handler) => (receive = handler),
         onClose: (handler) => socket.on('close', handler),
         close: (reason) => socket.close(1007, Buffer.from(reason).subarray(0, MAX_REASON_LENGTH).toString()),
       },
-      { log: (line) => this.log(line) },
+      { log: (line) => this.log(line), hostBudget: this.options.hostBudget },
     );
   }
 }

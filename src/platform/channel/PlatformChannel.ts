@@ -26,6 +26,8 @@ export class PlatformChannelClosedException extends Error {
 interface PendingCall {
   resolve(value: unknown): void;
   reject(error: unknown): void;
+  /** The parts of an answer of bytes that travels in pieces. */
+  parts?: Uint8Array[];
 }
 
 interface Subscription {
@@ -125,10 +127,15 @@ export class PlatformChannel {
     if (!(data instanceof ArrayBuffer) && !(data instanceof Uint8Array)) return;
     const message = decodeMessage(data);
     switch (message.t) {
+      case 'part': {
+        const call = this.calls.get(message.id);
+        if (call && message.value instanceof Uint8Array) (call.parts ??= []).push(message.value);
+        break;
+      }
       case 'result': {
         const call = this.calls.get(message.id);
         this.calls.delete(message.id);
-        call?.resolve(message.value);
+        call?.resolve(message.joined ? joined(call.parts ?? []) : message.value);
         break;
       }
       case 'error': {
@@ -166,6 +173,16 @@ export class PlatformChannel {
     this.calls.clear();
     this.subscriptions.clear();
   }
+}
+
+function joined(parts: readonly Uint8Array[]): Uint8Array {
+  const bytes = new Uint8Array(parts.reduce((n, p) => n + p.byteLength, 0));
+  let offset = 0;
+  for (const part of parts) {
+    bytes.set(part, offset);
+    offset += part.byteLength;
+  }
+  return bytes;
 }
 
 // MessagePack has no "undefined"; trailing absent arguments are simply left off.

@@ -35,7 +35,11 @@ export class MessagePortSocket implements ChannelSocket {
 /** The host's end of a worker's message port, for `servePorts`. */
 export function messagePortConnection(port: MessagePort): PortConnection {
   return {
-    send: (bytes) => port.postMessage(bytes),
+    // A message port copies the bytes as it posts them: they are out of the host's hands at once.
+    send: (bytes, written) => {
+      port.postMessage(bytes);
+      written?.();
+    },
     onMessage: (handler) => port.on('message', (data: unknown) => handler(bytesOf(data))),
     onClose: (handler) => port.on('close', handler),
     close: () => port.close(),

@@ -8,11 +8,13 @@ import {
   type MessageLimits,
   type PortRegistry,
 } from '../channel';
+import { ByteBudget, ChunkedBytes } from '../channel';
 import { checkIncomingMessage, type IncomingMessage } from './checkIncomingMessage';
 
 /** One connection of the platform channel as the serving side sees it: a WebSocket or a message port. */
 export interface PortConnection {
-  send(bytes: Uint8Array): void;
+  /** `written` runs once the bytes have left the host's hands (or can no longer leave). */
+  send(bytes: Uint8Array, written?: () => void): void;
   onMessage(handler: (bytes: Uint8Array) => void): void;
   onClose(handler: () => void): void;
   /** Ends the connection because the other side broke the protocol. */
@@ -23,7 +25,20 @@ export interface ServePortsOptions {
   /** Open subscriptions one connection may hold; one more is refused. */
   readonly maxSubscriptions?: number;
   readonly log?: (line: string) => void;
+  /** Bytes of answers in parts in flight at once, shared by every connection of the host. */
+  readonly hostBudget?: ByteBudget;
+  /** The same, for this connection alone. */
+  readonly connectionBytes?: number;
 }
+
+/** Answers of bytes travel in parts of this size. */
+export const PART_BYTES = 1024 * 1024;
+const CONNECTION_BYTES = 4 * PART_BYTES;
+/**
+ * How much of the answers in parts the host holds at once, across its connections: a hundred
+ * large reads at a time take their turns instead of the host's memory.
+ */
+export const HOST_BUDGET = new ByteBudget(32 * PART_BYTES);
 
 const MAX_SUBSCRIPTIONS = 1000;
 /**
@@ -37,6 +52,16 @@ export function servePorts(registry: PortRegistry, connection: PortConnection, o
   const maxSubscriptions = options.maxSubscriptions ?? MAX_SUBSCRIPTIONS;
   const subscriptions = new Map<number, Subscription>();
   let open = true;
+  const hostBudget = options.hostBudget ?? HOST_BUDGET;
+  const ownBudget = new ByteBudget(options.connectionBytes ?? CONNECTION_BYTES);
+  // What this connection holds of the host's budget: given back when it goes, whatever is unsent.
+  let held = 0;
+  const giveBack = (bytes: number) => {
+    if (!open) return;
+    held -= bytes;
+    ownBudget.release(bytes);
+    hostBudget.release(bytes);
+  };
 
   const end = (reason: string) => {
     if (!open) return;
@@ -74,11 +99,52 @@ export function servePorts(registry: PortRegistry, connection: PortConnection, o
 
   const fail = (id: number, error: unknown) => post({ t: 'error', id, error: toRemoteError(error) });
 
+  /** Sends bytes in parts, each once the budgets allow, reading the next only then; the result follows the last. */
+  const sendParts = async (id: number, answer: ChunkedBytes): Promise<void> => {
+    try {
+      for (let offset = 0; offset < answer.byteLength;) {
+        const length = Math.min(PART_BYTES, answer.byteLength - offset);
+        await ownBudget.take(length);
+        await hostBudget.take(length);
+        if (!open) {
+          hostBudget.release(length);
+          return;
+        }
+        held += length;
+        let value: Uint8Array;
+        try {
+          value = await answer.read(offset, length);
+          if (value.byteLength === 0) throw new Error('The bytes ended before their announced length');
+        } catch (e) {
+          giveBack(length);
+          throw e;
+        }
+        // A connection that closed meanwhile has given back all it held, this part included.
+        if (!open) return;
+        let given = false;
+        connection.send(encodeMessage({ t: 'part', id, value }), () => {
+          if (given) return;
+          given = true;
+          giveBack(length);
+        });
+        offset += value.byteLength;
+      }
+      post({ t: 'result', id, value: null, joined: true });
+    } catch (error) {
+      fail(id, error);
+    } finally {
+      await answer.close().catch(() => undefined);
+    }
+  };
+
   const call = (message: IncomingMessage & { readonly t: 'call' }) => {
     void Promise.resolve()
       .then(() => registry.resolve(message.port, message.method, false)(...message.args))
       .then(
-        (value) => post({ t: 'result', id: message.id, value }),
+        async (value) => {
+          if (value instanceof ChunkedBytes) await sendParts(message.id, value);
+          else post({ t: 'result', id: message.id, value });
+        },
         (error: unknown) => fail(message.id, error),
       )
       .catch((e: unknown) => end(`a call failed to answer: ${String(e)}`));
@@ -147,6 +213,11 @@ export function servePorts(registry: PortRegistry, connection: PortConnection, o
 
   connection.onClose(() => {
     open = false;
+    // Parts still in the socket's queue will not be sent: their bytes go back to the host now,
+    // and a reading that waits for this connection's budget finds it closed.
+    hostBudget.release(held);
+    held = 0;
+    ownBudget.release(Number.MAX_SAFE_INTEGER);
     for (const subscription of subscriptions.values()) subscription.unsubscribe();
     subscriptions.clear();
   });

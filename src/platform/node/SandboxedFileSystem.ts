@@ -11,7 +11,7 @@ import {
   type DirectoryEntry,
   type FileOpenMode,
 } from '../../infra_storage';
-import type { PortConnectionScope } from '../channel';
+import { ChunkedBytes, type PortConnectionScope } from '../channel';
 import type { AppDirectories } from './AppDirectories';
 import { ConfinedDirectory, failureAt, linkRefused, NO_FOLLOW, type ConfinedDirectoryOptions } from './ConfinedDirectory';
 import { holderOfTemporary, temporaryName } from './FileHolder';
@@ -122,6 +122,38 @@ export class SandboxedFileSystem extends HostFileSystemPort {
         await handle.close();
       }
     });
+  }
+
+  /**
+   * The file's bytes as they are read piece by piece, for an answer that travels in parts: the
+   * file is opened and checked at once, and held open until the reading is closed.
+   */
+  async readChunked(path: string): Promise<ChunkedBytes> {
+    const located = this.locate(path);
+    const handle = await this.inParent(located, {}, async (dir, name) => {
+      const opened = await open(dir.entry(name), O_RDONLY | NO_FOLLOW).catch((e: unknown) => {
+        throw failureAt(e, dir.entry(name), located.path);
+      });
+      try {
+        await refuseSharedFile(opened, located.path);
+        return opened;
+      } catch (e) {
+        await opened.close();
+        throw e;
+      }
+    });
+    try {
+      const { size } = await handle.stat();
+      const read = async (offset: number, length: number) => {
+        const bytes = new Uint8Array(length);
+        const { bytesRead } = await handle.read(bytes, 0, length, offset);
+        return bytesRead === length ? bytes : bytes.subarray(0, bytesRead);
+      };
+      return new ChunkedBytes(size, read, () => handle.close());
+    } catch (e) {
+      await handle.close();
+      throw e;
+    }
   }
 
   async createFile(bytes: Uint8Array, directory: string, fileName: string): Promise<string> {
@@ -327,6 +359,8 @@ export class SandboxedFileSystem extends HostFileSystemPort {
     });
     const view = Object.create(this) as SandboxedFileSystem;
     return Object.assign(view, {
+      // A read travels in parts, so that large files never sit whole in the host's memory.
+      readBytes: (path: string) => this.readChunked(path) as unknown as Promise<Uint8Array>,
       startImport: async (name: string) => {
         const id = await this.startImport(name);
         started.add(id);
