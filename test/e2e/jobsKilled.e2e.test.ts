@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { UPLOAD_TASK_ID } from '../../src/core_corvan_cloud/index';
-import { backgroundTaskControlPort } from '../../src/host/backgroundTasks';
+import { backgroundTaskControlPort } from '../../src/host/index';
 import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
 import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
 import { launchBrowser } from './support/browser';

@@ -10,9 +10,20 @@ import {
   MidReportData,
   ReportService,
 } from '../../../src/core_corvan_cloud/index';
-import { deviceDataConfiguration, temperature } from '../../../src/core_corvan_cloud/test_support/deviceDataConfigurations';
 import { DeviceDataService } from '../../../src/core_device_data/index';
-import { NumberPropertyValue } from '../../../src/core_field_device/index';
+import {
+  BaseType,
+  DataProfile,
+  DeviceConfiguration,
+  DeviceProfile,
+  DeviceVersion,
+  NumberPropertyValue,
+  PhysicalChannel,
+  ProfileAssetOrigin,
+  SerialNumber,
+  UsbDeviceMetadata,
+} from '../../../src/core_field_device/index';
+import { aProperty } from '../../support/properties';
 import { DatabaseInitializationService, SharedAppDatabase } from '../../../src/core_local_database/index';
 import { ReportLanguage } from '../../../src/core_profiles/index';
 import { CorrelationId } from '../../../src/cross_common/index';
@@ -28,14 +39,40 @@ const provider = initializeServiceLocatorWith((services) => {
 await provider.get(DatabaseInitializationService).initialize();
 await (await provider.getAsync(CloudInitializer)).initialize();
 
+const temperature = aProperty('Temperature', { cloudUploadType: BaseType.int });
+
+/** A valve read over the service plug, with the identity the cloud knows it by and one value. */
+function configuration(marker: number): DeviceConfiguration {
+  const metadata = new UsbDeviceMetadata({
+    deviceType: 'VLV-D3',
+    serialNumber: SerialNumber.fromString('12345-60789-160-007'),
+    isPowered: true,
+    deviceProfileOrigin: ProfileAssetOrigin.assets,
+    deviceVersion: new DeviceVersion(1, 2),
+    nfcChipIdentification: '04A1B2C3D4E5F6',
+    nfcSecurityIdentificationCode: '1234ABCD',
+  });
+  const profile = new DeviceProfile({
+    name: 'VLV',
+    nameToPropertyMap: new Map([[temperature.name, temperature]]),
+    useLegacyDataProfile1Identifier: false,
+    brokeredSlaves: [],
+    origin: ProfileAssetOrigin.assets,
+    dataProfile: new DataProfile('DP-VALVE', '2.1'),
+  });
+  return new DeviceConfiguration(metadata, profile, PhysicalChannel.servicePlug, [[temperature, new NumberPropertyValue(marker)]], {
+    timestamp: new Date(),
+    correlationId: CorrelationId.random(),
+  });
+}
+
 const harness = {
   async signIn(email: string, password: string): Promise<string> {
     return loginStatusOf(await provider.get(AuthenticationService).authenticate(email, password)).name;
   },
   /** Publishes a configuration read from a device whose temperature is `marker`; its job waits when the upload fails. */
   async publishDeviceData(marker: number): Promise<void> {
-    const values = [[temperature, new NumberPropertyValue(marker)]] as [typeof temperature, NumberPropertyValue][];
-    await provider.get(DeviceDataService).publishDeviceData(deviceDataConfiguration({ values, slaveSerials: [] }));
+    await provider.get(DeviceDataService).publishDeviceData(configuration(marker));
   },
   /** Queues a meter report whose remark is `marker`; its job waits for the background upload. */
   async queueReport(marker: string, userId: string): Promise<string> {

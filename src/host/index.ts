@@ -1,0 +1,1 @@
+export { BackgroundTaskControl, backgroundTaskControlPort } from './backgroundTasks';
