@@ -38,7 +38,8 @@ export async function createJobDatabase(): Promise<JobDatabase> {
   disposers.push(async () => {
     await shared.closeAndClearInstance().catch(() => undefined);
     await port.closeAll();
-    await rm(directory, { recursive: true, force: true });
+    // A status write that was not awaited may still land a journal while the folder goes.
+    await rm(directory, { recursive: true, force: true, maxRetries: 5 });
   });
   return {
     shared,

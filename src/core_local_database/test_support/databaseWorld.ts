@@ -106,7 +106,7 @@ export async function createDatabaseWorld(options: { verify?: CredentialVerifier
     dispose: async () => {
       await main.shared.closeAndClearInstance().catch(() => undefined);
       for (const port of ports) await port.closeAll();
-      await rm(directory, { recursive: true, force: true });
+      await rm(directory, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }

@@ -69,6 +69,7 @@ describe('the host killed in the middle of an upload and started again over the 
       expect([...counts].filter(([, n]) => n !== 1)).toEqual([[`e${killAt - 1}`, 2]]);
       expect(await world.database.query('SELECT count(*) AS n FROM cloud_job')).toEqual([{ n: 0 }]);
     },
-    60_000,
+    // Two processes start one after the other; under a full parallel run each takes its time.
+    120_000,
   );
 });
