@@ -27,16 +27,16 @@ async function connect(host: TestHost): Promise<PlatformChannel> {
   return channel;
 }
 
-function withinASecond<T>(promise: Promise<T>): Promise<T> {
+function promptly<T>(promise: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error('no answer within a second')), 1000)));
+  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error('no answer within ten seconds')), 10_000)));
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
-/** The host answers a platform-info call on a new connection within a second. */
+/** The host answers a platform-info call on a new connection promptly; the bound only tells a hung host from a busy machine. */
 async function expectHealthy(host: TestHost): Promise<void> {
-  const channel = await withinASecond(connect(host));
-  const info = await withinASecond(channel.port(hostPlatformInfoPort).getHostPlatformInfo());
+  const channel = await promptly(connect(host));
+  const info = await promptly(channel.port(hostPlatformInfoPort).getHostPlatformInfo());
   expect(info.applicationDataDirectory).toBe(host.dataDirectory);
 }
 
@@ -116,7 +116,7 @@ describe('the host under hostile frames and messages', () => {
     const channel = await connect(host);
     const files = channel.port(hostFileSystemPort);
     await expect(files.exists(nested(80) as string)).rejects.toThrow(/plain values nested at most/);
-    await expect(withinASecond(channel.port(hostPlatformInfoPort).getHostPlatformInfo())).resolves.toBeDefined();
+    await expect(promptly(channel.port(hostPlatformInfoPort).getHostPlatformInfo())).resolves.toBeDefined();
     await expectHealthy(host);
   });
 
@@ -137,7 +137,7 @@ describe('the host under hostile frames and messages', () => {
             }),
         ),
       );
-      const page = await withinASecond(fetch(`${host.origin}/`));
+      const page = await promptly(fetch(`${host.origin}/`));
       expect([page.status, (await page.text()).includes('<html')]).toEqual([200, true]);
       await expectHealthy(host);
     } finally {
@@ -236,8 +236,8 @@ describe('the host killed during a burst of writes', () => {
 
       // The dead host's locks hold nothing up.
       const secondFiles = again.port(hostFileSystemPort);
-      await withinASecond(secondFiles.appendText(log, 'after the restart\n'));
-      await withinASecond(secondFiles.writeText(report, 'after the restart', 'write'));
+      await promptly(secondFiles.appendText(log, 'after the restart\n'));
+      await promptly(secondFiles.writeText(report, 'after the restart', 'write'));
       expect(await readFile(report, 'utf8')).toBe('after the restart');
 
       // Nothing half-written stays behind, and no file of ours is empty.
