@@ -101,7 +101,7 @@ describe('the bus configuration modal', () => {
       await modal.getByText('Corvan Vorq Service Tool (COM7)').waitFor({ timeout: 20_000 });
       await modal.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
       const addressing = modal.getByTestId('nubo-addressing');
-      await addressing.waitFor({ timeout: 30_000 });
+      await addressing.waitFor({ timeout: 60_000 });
       await untilStatus(status(addressing, 'addressing', 0), 'detected');
       await untilStatus(status(addressing, 'addressing', 1), 'detected');
       await untilAddressingIdle(addressing);

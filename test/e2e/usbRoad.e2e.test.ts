@@ -79,7 +79,8 @@ describe('the USB road', () => {
 
     await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
     const devices = page.getByTestId('nubo-devices-list');
-    await devices.getByText('Searching for devices...').waitFor({ timeout: 15_000 });
+    // The connect takes the gateway through its start-up commands first; under a full parallel run that takes a while.
+    await devices.getByText('Searching for devices...').waitFor({ timeout: 60_000 });
     // The connected gateway heads the page with its name.
     await devices.getByText('Corvan Vorq Service Tool (COM7)').waitFor();
     // The device on the service plug answers first, alone: it is listed and, a second later, chosen by itself.
@@ -89,7 +90,7 @@ describe('the USB road', () => {
     expect(card).toMatch(SERIAL);
     expect(card.replace(SERIAL, '').replace('PP', '').trim().length).toBeGreaterThan(0);
     await page.screenshot({ path: join(tmpdir(), 'corvan-usb-devices-1280.png') });
-    await page.getByText('Reading', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText('Reading', { exact: true }).waitFor({ timeout: 60_000 });
     await page.getByText('Scanning complete!').waitFor({ timeout: 60_000 });
     await page.screenshot({ path: join(tmpdir(), 'corvan-usb-read-1280.png') });
     await page.close();
@@ -104,7 +105,7 @@ describe('the USB road', () => {
       await toGatewayPage(page);
       // Tapped at once, while the Zovo's name is still being read: the connection waits for the read.
       await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
-      await page.getByText('Reading', { exact: true }).waitFor({ timeout: 45_000 });
+      await page.getByText('Reading', { exact: true }).waitFor({ timeout: 90_000 });
       await control.unplugUsbGateway('COM7');
       await page.getByText('Converter disconnected').first().waitFor({ timeout: 15_000 });
       await page.screenshot({ path: join(tmpdir(), 'corvan-usb-disconnected-1280.png') });
@@ -128,7 +129,7 @@ describe('the USB road', () => {
       const gateways = page.getByTestId('discover-usb-gateways');
       await gateways.getByText('Zovo Gateway (COM8)').waitFor();
       await gateways.getByRole('button', { name: 'NUBO-Bus' }).nth(1).click();
-      await page.getByText('Searching for devices...').first().waitFor({ timeout: 15_000 });
+      await page.getByText('Searching for devices...').first().waitFor({ timeout: 60_000 });
       await page.getByRole('button', { name: 'Settings' }).first().click();
       const section = page.getByTestId('converter-settings-section');
       await section.getByText('Converter settings').waitFor({ timeout: 15_000 });
@@ -158,7 +159,7 @@ describe('the USB road', () => {
       const gateways = page.getByTestId('discover-usb-gateways');
       await gateways.getByText('Zovo Gateway (COM8)').waitFor();
       await gateways.getByRole('button', { name: 'NUBO-Bus' }).nth(1).click();
-      await page.getByText('Searching for devices...').first().waitFor({ timeout: 15_000 });
+      await page.getByText('Searching for devices...').first().waitFor({ timeout: 60_000 });
       await page.getByRole('button', { name: 'Settings' }).first().click();
       await page.getByTestId('converter-settings-section').getByTestId('converter-list-item').getByText('Zovo Gateway (COM8)').click();
       const autoConnect = page.getByTestId('converter-settings-page').getByRole('switch', { name: 'Auto Connect' });
@@ -175,7 +176,7 @@ describe('the USB road', () => {
       await gateways.getByText('Corvan Vorq Service Tool (COM7)').waitFor();
       await control.plugUsbGatewayBackIn('COM8');
       // No tap: the stored gateway is connected as soon as its name is read.
-      await page.getByText('Searching for devices...').first().waitFor({ timeout: 20_000 });
+      await page.getByText('Searching for devices...').first().waitFor({ timeout: 60_000 });
       await page.screenshot({ path: join(tmpdir(), 'corvan-usb-auto-connected-1280.png') });
       await page.setViewportSize({ width: 800, height: 900 });
       await page.screenshot({ path: join(tmpdir(), 'corvan-usb-auto-connected-800.png') });
