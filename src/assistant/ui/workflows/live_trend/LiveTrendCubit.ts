@@ -14,6 +14,7 @@ import {
 import { CorvanDeviceOperation, LiveTrendWorkflowUiModel, type PlatformLocaleName } from '../../../../core_device_presentation';
 import { PropertyToValueMap, type DeviceConfiguration, type DeviceProperty } from '../../../../core_field_device';
 import {
+  type BleGatewayDisconnectedException,
   ConnectionToDeviceLostException,
   DeviceWrongPowerStateException,
   DeviceWrongSerialNumberException,
@@ -28,7 +29,7 @@ import type { LogSearchEventsService } from '../../../../cross_analytics';
 import { sleep } from '../../../../cross_common';
 import { getLogger, systemClock, Workflow, type Clock } from '../../../../cross_logging';
 import type { CommunicationState, CommunicationStateRepository } from '../../../../infra_app_lifecycle';
-import type { HapticFeedbackService } from '../../../../infra_device_services';
+import type { HapticFeedbackService, OriginRect, ShareServices } from '../../../../infra_device_services';
 import { SafeCubit } from '../../../../ui_design_system';
 import { GetLiveTrendGraphsUseCase } from '../../../application/use_cases/workflows/live_trend/GetLiveTrendGraphsUseCase';
 import type { LiveTrendGraph } from '../../../application/use_cases/workflows/live_trend/LiveTrendGraph';
@@ -38,6 +39,7 @@ import { SendNuboColdstartUseCase } from '../../../application/use_cases/workflo
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
 import type { DeviceCubit } from '../../device_view/DeviceCubit';
 import type { ErrorLogDisplay } from '../../helpers/FlowCollaborators';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { currentStack } from '../../flows/common/currentStack';
 import { isPausingException } from '../../flows/read_flow/ReadFlowCubit';
 import { LiveTrendTicker } from './LiveTrendTicker';
@@ -69,6 +71,7 @@ export interface LiveTrendCollaborators {
   readonly platformLocale: PlatformLocaleName;
   /** A new facade over a connector, with the application's analytics, device-data, wake-lock and debug-data services. */
   readonly deviceServicesOver: (connector: DeviceConnector) => DeviceServices;
+  readonly shareServices: Pick<ShareServices, 'shareData'>;
   readonly clock?: Clock;
 }
 
@@ -77,6 +80,14 @@ export interface LiveTrendArguments {
   readonly connectionType: ConnectionType;
   readonly deviceCubit: DeviceCubit;
   readonly ticker: LiveTrendTicker;
+}
+
+/** What a share needs of the screen: the picture of its chart, the sheet's subject and where the sheet points. */
+export interface LiveTrendShareRequest {
+  /** The chart area as PNG bytes at the display's pixel ratio; none when no picture could be made. */
+  readonly capture: () => Promise<Uint8Array | undefined>;
+  readonly subject: string;
+  readonly origin: OriginRect;
 }
 
 interface ReadOptions {
@@ -98,6 +109,8 @@ function signal(): { readonly fired: Promise<void>; readonly fire: () => void } 
  * It follows the connection, the lifecycle of the app and the user's pauses, overrides and data sets.
  */
 export class LiveTrendCubit extends SafeCubit<LiveTrendState> {
+  static readonly factory = new ScreenFactory<[args: LiveTrendArguments], LiveTrendCubit>('LiveTrendCubit');
+
   /** Set while any live trend sets its override back: a new one connects only after it. */
   static isResettingOverride = false;
 
@@ -282,6 +295,34 @@ export class LiveTrendCubit extends SafeCubit<LiveTrendState> {
       this.shareFired = true;
       this.share.fire();
     }
+  }
+
+  /**
+   * Shares a picture of the chart. While the phone still sits on the device over direct NFC it only asks the
+   * user to move it away ("moveAway"); the loss of the tag then continues the share. Otherwise the plotting
+   * stops for the picture, the live trend pauses and the share sheet gets the picture.
+   */
+  async onShare(request: LiveTrendShareRequest): Promise<'moveAway' | 'shared' | 'nothingCaptured'> {
+    const state = this.state;
+    if (state.connectionType instanceof DirectNfcConnection && state instanceof LiveTrendOngoing && !state.showConnectionLostToast) {
+      this.setWantsToShare(true);
+      return 'moveAway';
+    }
+    this.updateIsAddingToGraphs(false);
+    const picture = await request.capture();
+    this.onScanningPaused();
+    if (picture !== undefined) await this.collaborators.shareServices.shareData(picture, 'image/png', request.origin, request.subject);
+    this.updateIsAddingToGraphs(true);
+    this.setWantsToShare(false);
+    // Only a picture handed to the sheet counts as shared.
+    if (picture === undefined) return 'nothingCaptured';
+    this.onShared();
+    return 'shared';
+  }
+
+  /** The gateway connection of the BLE flow failed. */
+  onBleGatewayFailed(exception: BleGatewayDisconnectedException): void {
+    this.routeError(exception);
   }
 
   onShared(): void {

@@ -96,14 +96,20 @@ describe('the live trend of an energy meter over direct NFC', () => {
     await settle(cubit.close());
   });
 
-  it('stops waiting for the tag once the user asks to share', async () => {
-    const { cubit, adapter } = await running();
+  it('asks to move the phone away before sharing, and shares the picture once the tag is gone', async () => {
+    const { cubit, adapter, shared, events } = await running();
+    const picture = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
+    const request = { capture: async () => picture, subject: 'Live trend', origin: { x: 640, y: 200, width: 1, height: 1 } };
+    expect(await cubit.onShare(request)).toBe('moveAway');
+    expect(flags(cubit.state)).toBe('plotting');
     adapter.reader.remove();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(flags(cubit.state)).toBe('lost plotting');
-    cubit.setWantsToShare(true);
-    await vi.advanceTimersByTimeAsync(10);
+    // With the wish to share, the loss stops the plotting at once.
+    await vi.advanceTimersByTimeAsync(200);
     expect(flags(cubit.state)).toBe('lost');
+    expect(await settle(cubit.onShare(request))).toBe('shared');
+    expect(cubit.state).toBeInstanceOf(LiveTrendPaused);
+    expect(shared).toEqual([{ size: 4, mediaType: 'image/png', subject: 'Live trend' }]);
+    expect([cubit.wantsToShare, events.workflowEvents]).toEqual([false, ['LIVE_TREND_SHARED']]);
     await settle(cubit.close());
   });
 

@@ -260,6 +260,27 @@ describe('the live trend of a VAV controller behind a USB gateway', () => {
     expect(made.controller.coldstarts).toBe(1);
   });
 
+  it.each([
+    [
+      'a picture: it goes to the share sheet',
+      Uint8Array.of(1, 2, 3),
+      'shared',
+      [{ size: 3, mediaType: 'image/png', subject: 'Live trend' }],
+      ['LIVE_TREND_SHARED'],
+    ],
+    ['no picture: nothing is shared', undefined, 'nothingCaptured', [], []],
+  ])('takes the picture at once and pauses when asked to share, with %s', async (_, picture, outcome, sheet, reported) => {
+    const made = await world();
+    const { cubit, states } = await running(made);
+    const from = states.length;
+    const result = await settle(cubit.onShare({ capture: async () => picture, subject: 'Live trend', origin: { x: 0, y: 0, width: 1, height: 1 } }));
+    expect(result).toBe(outcome);
+    expect(kinds(states.slice(from))).toEqual(['LiveTrendOngoing', 'LiveTrendReady', 'LiveTrendPaused']);
+    expect((states[from] as LiveTrendOngoing).isAddingToGraphs).toBe(false);
+    expect([made.shared, made.events.workflowEvents]).toEqual([sheet, reported]);
+    await settle(cubit.close());
+  });
+
   it('lets a new live trend connect only after the closing one set its override back', async () => {
     const made = await world();
     const first = await running(made);

@@ -123,7 +123,26 @@ function surroundings(listener: ConnectionStateListener, tracker: OperationStatu
     facades.push(facade);
     return facade;
   };
-  return { recorded, events, haptics, communication, errorLogs, connectionTypes, facades, deviceServicesOver, listener, tracker };
+  const shared: { readonly size: number; readonly mediaType: string; readonly subject: string }[] = [];
+  const shareServices = {
+    shareData: async (bytes: Uint8Array, mediaType: string, _origin: unknown, subject: string) => {
+      shared.push({ size: bytes.length, mediaType, subject });
+    },
+  };
+  return {
+    recorded,
+    events,
+    haptics,
+    communication,
+    errorLogs,
+    connectionTypes,
+    facades,
+    deviceServicesOver,
+    listener,
+    tracker,
+    shared,
+    shareServices,
+  };
 }
 
 type Surroundings = ReturnType<typeof surroundings>;
@@ -141,6 +160,7 @@ function collaboratorsOf(parts: Surroundings, nfcDeviceConnector: DeviceConnecto
     operationStatusTracker: parts.tracker,
     platformLocale: new FixedPlatformLocaleName('en_US'),
     deviceServicesOver: parts.deviceServicesOver,
+    shareServices: parts.shareServices,
   };
 }
 
