@@ -1,8 +1,11 @@
 import { ScreenCapturePort } from '../../infra_device_services';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
-/** What an SVG drawn as a picture needs of each element's computed style: the page's stylesheets do not reach it. */
-const INLINED = [
+/**
+ * What an SVG drawn as a picture needs of each element's computed style, given as presentation attributes: the page's
+ * stylesheets do not reach a picture, and its policy allows no inline styles.
+ */
+const PRESENTED = [
   'fill',
   'fill-opacity',
   'stroke',
@@ -11,8 +14,6 @@ const INLINED = [
   'stroke-dasharray',
   'opacity',
   'visibility',
-  'display',
-  'transform',
   'font-family',
   'font-size',
   'font-weight',
@@ -34,13 +35,16 @@ function backgroundOf(element: Element): string {
   return '#ffffff';
 }
 
-function inlineStyles(source: Element, target: Element): void {
+function presentStyles(source: Element, target: Element): void {
   const computed = getComputedStyle(source);
-  const style = INLINED.map((name) => `${name}:${computed.getPropertyValue(name)}`).join(';');
-  target.setAttribute('style', style);
+  for (const name of PRESENTED) target.setAttribute(name, computed.getPropertyValue(name));
+  // A CSS transform (a marker moved to its height) becomes the same matrix as an attribute.
+  const transform = computed.getPropertyValue('transform');
+  if (transform !== '' && transform !== 'none') target.setAttribute('transform', transform);
+  if (computed.getPropertyValue('display') === 'none') target.setAttribute('display', 'none');
   const from = source.children;
   const to = target.children;
-  for (let i = 0; i < from.length && i < to.length; i++) inlineStyles(from[i], to[i]);
+  for (let i = 0; i < from.length && i < to.length; i++) presentStyles(from[i], to[i]);
 }
 
 /** Whether a unicode-range ("U+0000-00FF, U+0131, U+4??") covers one of the code points. */
@@ -104,14 +108,14 @@ function familiesOf(element: Element): Set<string> {
 }
 
 async function pictureOf(svg: SVGSVGElement, width: number, height: number): Promise<HTMLImageElement> {
-  const copy = svg.cloneNode(true) as SVGSVGElement;
-  inlineStyles(svg, copy);
+  const copy = document.implementation.createDocument(SVG_NS, 'svg', null).importNode(svg, true);
+  presentStyles(svg, copy);
   copy.setAttribute('xmlns', SVG_NS);
   copy.setAttribute('width', String(width));
   copy.setAttribute('height', String(height));
   const fonts = await embeddedFonts(familiesOf(svg), svg.textContent ?? '');
   if (fonts !== '') {
-    const style = document.createElementNS(SVG_NS, 'style');
+    const style = copy.ownerDocument.createElementNS(SVG_NS, 'style');
     style.textContent = fonts;
     copy.insertBefore(style, copy.firstChild);
   }
@@ -135,13 +139,17 @@ export class SvgScreenCapture extends ScreenCapturePort {
     canvas.height = Math.round(bounds.height * pixelRatio);
     const context = canvas.getContext('2d');
     if (context === null) return undefined;
-    context.scale(pixelRatio, pixelRatio);
+    // The whole canvas, to its last device pixel: the picture has no transparent edge.
     context.fillStyle = backgroundOf(region);
-    context.fillRect(0, 0, bounds.width, bounds.height);
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.scale(pixelRatio, pixelRatio);
     for (const svg of Array.from(region.querySelectorAll('svg'))) {
       const box = svg.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) continue;
-      context.drawImage(await pictureOf(svg, box.width, box.height), box.left - bounds.left, box.top - bounds.top, box.width, box.height);
+      // Labels may hang out below the drawing (the marker's x); the picture shows what lies inside the region.
+      const content = svg.getBBox();
+      const height = Math.min(Math.max(box.height, content.y + content.height), bounds.bottom - box.top);
+      context.drawImage(await pictureOf(svg, box.width, height), box.left - bounds.left, box.top - bounds.top, box.width, height);
     }
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
     return blob === null ? undefined : new Uint8Array(await blob.arrayBuffer());
