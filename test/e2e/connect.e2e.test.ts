@@ -12,6 +12,7 @@ import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
 import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
 import { launchBrowser } from './support/browser';
+import { screenshotsAtBothWidths } from './support/screenshots';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
@@ -67,14 +68,7 @@ async function open(host: TestHost, width: number): Promise<Page> {
   return page;
 }
 
-/** Both sizes of the page as it stands, 400 px first. */
-async function screenshots(page: Page, name: string): Promise<void> {
-  const { height } = page.viewportSize()!;
-  await page.setViewportSize({ width: 400, height });
-  await page.screenshot({ path: join(tmpdir(), `corvan-connect-${name}-400.png`) });
-  await page.setViewportSize({ width: 1280, height });
-  await page.screenshot({ path: join(tmpdir(), `corvan-connect-${name}-1280.png`) });
-}
+const screenshots = (page: Page, name: string) => screenshotsAtBothWidths(page, join(tmpdir(), `corvan-connect-${name}`));
 
 /** A catalogue NFC device's tag (header version 4) holding its profile's defaults, some bytes changed. */
 async function catalogueTag(

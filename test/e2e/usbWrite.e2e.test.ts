@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
+import { screenshotsAtBothWidths } from './support/screenshots';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
@@ -31,14 +32,7 @@ afterAll(async () => {
   await rm(work, { recursive: true, force: true });
 });
 
-/** Both sizes of the page as it stands, 400 px first. */
-async function screenshots(page: Page, name: string): Promise<void> {
-  const { height } = page.viewportSize()!;
-  await page.setViewportSize({ width: 400, height });
-  await page.screenshot({ path: join(SHOTS, `write-${name}-400.png`) });
-  await page.setViewportSize({ width: 1280, height });
-  await page.screenshot({ path: join(SHOTS, `write-${name}-1280.png`) });
-}
+const screenshots = (page: Page, name: string) => screenshotsAtBothWidths(page, join(SHOTS, `write-${name}`));
 
 /** A fresh app reads the device on the Vorq tool's service plug and opens its parameter list. */
 async function readOverUsb(withScreenshots = false) {

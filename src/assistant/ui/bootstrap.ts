@@ -19,6 +19,7 @@ import { addShell } from './shell/bootstrap';
 import { addSimulateDeviceScreens } from './simulate_device/bootstrap';
 import { addUsbScreens } from './usb/bootstrap';
 import { addVersionCheckerScreens } from './version_checker/bootstrap';
+import { addWorkflowScreens } from './workflows/bootstrap';
 
 /**
  * The composition root of the screens: every folder's bootstrap registers the makers of its state holders and
@@ -46,5 +47,6 @@ export function configureScreens(services: ServiceProvider): ScreenFactories {
   addDeviceViewScreens(factories, services);
   addDeviceReportsScreens(factories, services);
   addSimulateDeviceScreens(factories, services);
+  addWorkflowScreens(factories, services);
   return factories;
 }

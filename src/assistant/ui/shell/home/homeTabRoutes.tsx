@@ -11,6 +11,7 @@ import { FAVORITE_DEVICE_PARAMETERS_ROUTE, FavoriteDeviceParametersRoute } from 
 import { SIMULATE_DEVICE_ROUTE, SimulateDeviceWidget } from '../../simulate_device/SimulateDeviceWidget';
 import { BLE_GATEWAY_FIRMWARE_UPDATE_ROUTE, BleGatewayFirmwareUpdate } from '../../bluetooth/firmware_update/BleGatewayFirmwareUpdate';
 import { DeviceReportsWidget, SHOW_REPORTS_ROUTE } from '../../device_reports/DeviceReportsWidget';
+import { LIVE_TREND_ROUTE, LiveTrendRoute } from '../../workflows/live_trend/LiveTrendWidget';
 import { HomeScreen } from './HomeScreen';
 
 /** One row of the home tab's route table: a route name and the screen built from the route's argument list. */
@@ -32,6 +33,7 @@ export const homeTabRoutes: readonly HomeTabRoute[] = [
   { name: SHOW_SCREEN_ROUTE, build: (route) => <ShowScreenRoute route={route} /> },
   { name: FAVORITE_DEVICE_PARAMETERS_ROUTE, build: (route) => <FavoriteDeviceParametersRoute route={route} /> },
   { name: SHOW_REPORTS_ROUTE, build: (route) => <DeviceReportsWidget route={route} /> },
+  { name: LIVE_TREND_ROUTE, build: (route) => <LiveTrendRoute route={route} /> },
 ];
 
 /** `HomeTabNavigator._screenBuilder`: the row of the name, else the home screen ("/" included). */

@@ -1,0 +1,299 @@
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { BleConnection, DirectNfcConnection, UsbConnection, type ConnectionType } from '../../../../core_converter';
+import type { Duration } from '../../../../cross_common';
+import {
+  CorvanCloseButton,
+  CorvanIcons,
+  CorvanModalFooter,
+  CorvanPopup,
+  CorvanToast,
+  PrimaryButton,
+  SecondaryButton,
+  StateHolderProvider,
+  useOverlayContext,
+  useStateHolder,
+  useStateHolderListener,
+  useStateHolderState,
+  useWindowMetrics,
+  type StateCondition,
+} from '../../../../ui_design_system';
+import { useLocalizations } from '../../../../ui_localization';
+import { DeviceViewContentAndFooter } from '../../common/DeviceViewContentAndFooter';
+import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import { BleFlow } from '../../flows/ble_flow/BleFlow';
+import { UsbFlow } from '../../flows/usb_flow/UsbFlow';
+import { useScreenFactory, useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { navigateToHome } from '../../navigation/navigateToHome';
+import { useNavigator, useWillPop } from '../../navigation/Navigator';
+import type { Route } from '../../navigation/Route';
+import { useShellCubits } from '../../navigation/useShellCubits';
+import { liveTrendViewServices } from './LiveTrendViewServices';
+import { handConfigurationToDeviceView } from './handConfigurationToDeviceView';
+import { LiveTrendCubit } from './LiveTrendCubit';
+import { LiveTrendLiveView } from './LiveTrendLiveView';
+import {
+  LiveTrendErrorScreen,
+  LiveTrendLoadingScreen,
+  LiveTrendPausedScreen,
+  LiveTrendReadyToScanScreen,
+  LiveTrendScanningScreen,
+} from './LiveTrendPages';
+import { LiveTrendError, LiveTrendOngoing, LiveTrendPaused, LiveTrendReady, LiveTrendScanning, type LiveTrendState } from './LiveTrendState';
+import { LiveTrendTicker } from './LiveTrendTicker';
+import { MoveAwayFromDeviceDialog } from './MoveAwayFromDeviceDialog';
+import './LiveTrend.css';
+
+export const LIVE_TREND_ROUTE = '/live_trend';
+
+/** "/live_trend" with its list: the device view's holder and the tick interval. */
+export function LiveTrendRoute({ route }: { readonly route: Route }) {
+  const [deviceCubit, interval] = (route.settings.arguments_ ?? []) as [DeviceCubit, Duration];
+  const [ticker] = useState(() => new LiveTrendTicker(interval));
+  return <LiveTrendWidget deviceCubit={deviceCubit} ticker={ticker} />;
+}
+
+export interface LiveTrendWidgetProps {
+  readonly deviceCubit: DeviceCubit;
+  readonly ticker: LiveTrendTicker;
+}
+
+/** The live trend of the device the device view shows, reached again over the connection in use. */
+export function LiveTrendWidget({ deviceCubit, ticker }: LiveTrendWidgetProps) {
+  const services = useScreenServices(liveTrendViewServices);
+  const navigator = useNavigator();
+  const { screenCubit } = useShellCubits();
+  const [connectionType] = useState(services.connectionType);
+  const create = useScreenFactory(LiveTrendCubit.factory);
+  useEffect(() => {
+    screenCubit?.setMobileRightWidget(undefined);
+    screenCubit?.setTabletRightButton(undefined);
+    // Without a connection there is no device to reach: back to the home tab's first page.
+    if (connectionType === undefined) navigateToHome(navigator);
+  }, [screenCubit, connectionType, navigator]);
+  if (connectionType === undefined) return null;
+  return (
+    <StateHolderProvider type={LiveTrendCubit} create={() => create({ connectionType, deviceCubit, ticker })}>
+      <LiveTrendPage deviceCubit={deviceCubit} />
+    </StateHolderProvider>
+  );
+}
+
+/** A new state is drawn unless only flags changed on a running trend whose first graph already has its points. */
+const redraws: StateCondition<LiveTrendState> = (previous, current) => {
+  if (!(previous instanceof LiveTrendOngoing && current instanceof LiveTrendOngoing)) return true;
+  if (!current.deviceConfiguration.equals(previous.deviceConfiguration)) return true;
+  const points = current.graphs[0]?.points.length ?? 0;
+  return !(points > 1 && points === (previous.graphs[0]?.points.length ?? 0));
+};
+
+function backAllowed(state: LiveTrendState): boolean {
+  return state instanceof LiveTrendError || state instanceof LiveTrendPaused || (state instanceof LiveTrendOngoing && state.graphs.length > 0);
+}
+
+function kindKey(connectionType: ConnectionType): string {
+  if (connectionType instanceof BleConnection) return 'ble';
+  if (connectionType instanceof UsbConnection) return 'usb';
+  if (connectionType instanceof DirectNfcConnection) return 'nfc';
+  return 'none';
+}
+
+function LiveTrendPage({ deviceCubit }: { readonly deviceCubit: DeviceCubit }) {
+  const texts = useLocalizations();
+  const cubit = useStateHolder(LiveTrendCubit);
+  const state = useStateHolderState(cubit, redraws);
+  const navigator = useNavigator();
+  const overlay = useOverlayContext();
+  const { screenCubit } = useShellCubits();
+  const { size } = useWindowMetrics();
+  const services = useScreenServices(liveTrendViewServices);
+  const [popup] = useState(() => CorvanPopup.of(overlay));
+  const toast = useRef<CorvanToast | undefined>(undefined);
+  const toastOf = () => (toast.current ??= CorvanToast.of(overlay));
+  const chartArea = useRef<HTMLDivElement>(null);
+  const leave = () => navigator.pop();
+
+  useEffect(() => handConfigurationToDeviceView(cubit, deviceCubit), [cubit, deviceCubit]);
+  useEffect(() => () => popup.remove(), [popup]);
+
+  // The header offers to leave from the first plotted point on.
+  const showClose = state.showCloseButton;
+  useEffect(() => {
+    if (showClose) {
+      screenCubit?.setMobileRightWidget(<CorvanCloseButton action={() => navigator.pop()} />);
+      screenCubit?.setTabletRightButton({ text: texts.close, icon: CorvanIcons.close, action: () => navigator.pop() });
+    } else {
+      screenCubit?.setMobileRightWidget(undefined);
+      screenCubit?.setTabletRightButton(undefined);
+    }
+  }, [showClose, screenCubit, navigator, texts]);
+  useEffect(
+    () => () => {
+      screenCubit?.setMobileRightWidget(undefined);
+      screenCubit?.setTabletRightButton(undefined);
+    },
+    [screenCubit],
+  );
+
+  useWillPop(() => backAllowed(cubit.state));
+
+  const share = async () => {
+    const outcome = await cubit.onShare({
+      capture: async () =>
+        chartArea.current === null ? undefined : services.capture().capturePng(chartArea.current, globalThis.devicePixelRatio || 1),
+      subject: texts.liveTrend,
+      origin: { x: size.width / 2, y: size.height / 4, width: 1, height: 1 },
+    });
+    if (outcome !== 'moveAway') return;
+    popup.show(
+      <MoveAwayFromDeviceDialog
+        onCancel={() => {
+          popup.remove();
+          cubit.setWantsToShare(false);
+        }}
+      />,
+    );
+  };
+
+  // The notices of a lost and a found connection; a loss while a share waits for it continues the share.
+  useStateHolderListener(
+    cubit,
+    (current) => {
+      const notices = current as LiveTrendScanning | LiveTrendOngoing;
+      popup.remove();
+      if (notices.showConnectionLostToast) {
+        if (cubit.wantsToShare) {
+          void share();
+          return;
+        }
+        toastOf().showWarningToast(overlay, texts.connectDeviceNfcBringDeviceBack, {
+          title: texts.connectDeviceNfcConnectionLost,
+          onClosePressed: () => toastOf().remove(),
+        });
+      } else if (notices.showReconnectedToast) {
+        toastOf().showSuccessToast(overlay, {
+          title: texts.connectDeviceNfcReconnected,
+          content: texts.connectDeviceNfcWritingResumed,
+          onClosePressed: () => toastOf().remove(),
+        });
+      }
+    },
+    (previous, current) => {
+      const bothScanning = previous instanceof LiveTrendScanning && current instanceof LiveTrendScanning;
+      const bothOngoing = previous instanceof LiveTrendOngoing && current instanceof LiveTrendOngoing;
+      if (!bothScanning && !bothOngoing) return false;
+      const [before, now] = [previous as LiveTrendScanning | LiveTrendOngoing, current as LiveTrendScanning | LiveTrendOngoing];
+      return before.showConnectionLostToast !== now.showConnectionLostToast || before.showReconnectedToast !== now.showReconnectedToast;
+    },
+  );
+  // An error or a pause takes the notices and the dialog away; connecting takes the dialog away.
+  useStateHolderListener(
+    cubit,
+    (current) => {
+      popup.remove();
+      if (current instanceof LiveTrendError || current instanceof LiveTrendPaused) toast.current?.remove();
+    },
+    (previous, current) =>
+      previous.constructor !== current.constructor &&
+      (current instanceof LiveTrendError || current instanceof LiveTrendPaused || current instanceof LiveTrendScanning),
+  );
+
+  const withGraphs = state instanceof LiveTrendOngoing && state.graphs.length > 0;
+  const footer = backAllowed(state) ? (
+    <CorvanModalFooter
+      onBackPressed={leave}
+      backLabel={texts.liveTrend}
+      buttons={
+        withGraphs
+          ? [
+              <SecondaryButton key="share" text={texts.share} action={() => void share()} />,
+              <PrimaryButton key="finish" text={texts.finish} action={leave} />,
+            ]
+          : []
+      }
+    />
+  ) : null;
+  const body = (bleRetry?: () => void) => <LiveTrendBody state={state} cubit={cubit} bleRetry={bleRetry} chartArea={chartArea} />;
+  return (
+    <div className="live-trend" data-testid="live-trend">
+      <DeviceViewContentAndFooter
+        keyboardVisible={false}
+        content={<ConnectionContent key={kindKey(state.connectionType)} connectionType={state.connectionType} cubit={cubit} body={body} />}
+        footer={footer}
+      />
+    </div>
+  );
+}
+
+/** The gateway flows around the body; a simulated connection has nothing to show. */
+function ConnectionContent({
+  connectionType,
+  cubit,
+  body,
+}: {
+  readonly connectionType: ConnectionType;
+  readonly cubit: LiveTrendCubit;
+  readonly body: (bleRetry?: () => void) => ReactNode;
+}) {
+  if (connectionType instanceof BleConnection) {
+    return (
+      <BleFlow
+        inModal={false}
+        inWorkflow
+        isWriteFlow={false}
+        allowAllFieldDeviceConnections={false}
+        onBack={() => {}}
+        onConnecting={() => cubit.onConnecting()}
+        onConnected={(connector) => void cubit.onDeviceConnectorChanged(connector)}
+        onError={(exception) => cubit.onBleGatewayFailed(exception)}
+        connectedViewBuilder={(_connector, retry) => body(retry)}
+      />
+    );
+  }
+  if (connectionType instanceof UsbConnection) {
+    return (
+      <div className="live-trend-centred">
+        <UsbFlow
+          inModal={false}
+          showHeader={false}
+          disableTabBarOnSelection={false}
+          allowAllFieldDeviceConnections={false}
+          onConnectedToUsbDevice={(connector) => void cubit.onDeviceConnectorChanged(connector)}
+          connectedViewBuilder={() => body()}
+        />
+      </div>
+    );
+  }
+  if (connectionType instanceof DirectNfcConnection) return body();
+  return null;
+}
+
+/** The page of the state: a status page, the loading page or the running trend. */
+function LiveTrendBody({
+  state,
+  cubit,
+  bleRetry,
+  chartArea,
+}: {
+  readonly state: LiveTrendState;
+  readonly cubit: LiveTrendCubit;
+  readonly bleRetry?: () => void;
+  readonly chartArea: RefObject<HTMLDivElement | null>;
+}) {
+  const connectionType = state.connectionType;
+  if (state instanceof LiveTrendError)
+    return <LiveTrendErrorScreen connectionType={connectionType} cubit={cubit} state={state} bleRetry={bleRetry} />;
+  if (state instanceof LiveTrendOngoing) {
+    if (state.graphs.length === 0) return <LiveTrendLoadingScreen />;
+    return <LiveTrendLiveView state={state} cubit={cubit} unitSettings={cubit.unitSettings} chartArea={chartArea} />;
+  }
+  if (state instanceof LiveTrendPaused) return <LiveTrendPausedScreen connectionType={connectionType} cubit={cubit} />;
+  if (state instanceof LiveTrendScanning) {
+    return state.showConnectionLostToast ? (
+      <LiveTrendReadyToScanScreen connectionType={connectionType} cubit={cubit} isCancelling={state.isCancelling} />
+    ) : (
+      <LiveTrendScanningScreen connectionType={connectionType} cubit={cubit} isCancelling={state.isCancelling} />
+    );
+  }
+  const ready = state as LiveTrendReady;
+  return <LiveTrendReadyToScanScreen connectionType={connectionType} cubit={cubit} isCancelling={ready.isCancelling} />;
+}
