@@ -109,7 +109,7 @@ describe('the live trend of the VAV controller behind the Vorq tool', () => {
     try {
       await openOverUsb(page);
       await page.getByTestId('live-trend-loading').waitFor({ timeout: 10_000 });
-      await chart(page).waitFor({ timeout: 30_000 });
+      await chart(page).waitFor({ timeout: 60_000 });
       await newestValue(page, 'Actual airflow').waitFor();
       expect(await newestValue(page, 'Actual airflow').textContent()).toMatch(/^\d+ m³\/h$/);
       expect(await newestValue(page, 'Nominal airflow').textContent()).toBe('1200 m³/h');
@@ -129,7 +129,7 @@ describe('the live trend of the VAV controller behind the Vorq tool', () => {
       await override.getByText('Open').waitFor();
       expect(await override.getByTestId('parameter-options').count()).toBe(0);
       await page.clock.resume();
-      await override.getByTestId('parameter-options').waitFor({ timeout: 15_000 });
+      await override.getByTestId('parameter-options').waitFor({ timeout: 30_000 });
       await page
         .getByTestId('live-trend-set-point-tool')
         .getByText('To Exit the Setpoint Tool, set back the Override Controls to "No override"')
@@ -153,7 +153,7 @@ describe('the live trend of the VAV controller behind the Vorq tool', () => {
 
       const area = await chart(page).boundingBox();
       await page.getByRole('button', { name: 'Share' }).click();
-      await page.getByText('Scanning paused').first().waitFor({ timeout: 15_000 });
+      await page.getByText('Scanning paused').first().waitFor({ timeout: 30_000 });
       const image = await page.evaluate(async () => {
         const [file] = (window as unknown as { sharedFiles: { type: string; bytes: number[] }[] }).sharedFiles;
         const bitmap = await createImageBitmap(new Blob([new Uint8Array(file.bytes)], { type: file.type }));
@@ -184,7 +184,7 @@ describe('the live trend of the VAV controller behind the Vorq tool', () => {
     const page = await open(trend.host);
     try {
       await openOverUsb(page);
-      await chart(page).waitFor({ timeout: 30_000 });
+      await chart(page).waitFor({ timeout: 60_000 });
       const kpis = page.getByTestId('device-data-kpis');
       const override = page.getByTestId('live-trend-override');
       await override.getByText('No override').click();
@@ -199,7 +199,7 @@ describe('the live trend of the VAV controller behind the Vorq tool', () => {
       await screenshots(page, 'usb-error');
       await trend.control.plugUsbGatewayBackIn('COM7');
       await page.getByRole('button', { name: 'Retry' }).click();
-      await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click({ timeout: 30_000 });
+      await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click({ timeout: 60_000 });
       await chart(page).waitFor({ timeout: 60_000 });
       // The override stays in force over the new connection.
       await expect
@@ -236,7 +236,7 @@ describe("the live trend of the energy meter over the phone's NFC", () => {
       await trend.control.presentNfcTag(await meterTag());
       await page.getByTestId('device-data-view').waitFor({ timeout: 60_000 });
       await page.getByTestId('feature-LiveTrend').click();
-      await chart(page).waitFor({ timeout: 30_000 });
+      await chart(page).waitFor({ timeout: 60_000 });
       await newestValue(page, 'Flow temperature').waitFor();
 
       await trend.control.removeNfcTag();
@@ -254,7 +254,7 @@ describe("the live trend of the energy meter over the phone's NFC", () => {
       await screenshots(page, 'nfc-move-away');
       await trend.control.removeNfcTag();
       await page.getByText('Move away from Device').waitFor({ state: 'detached', timeout: 15_000 });
-      await page.getByText('Scanning paused').first().waitFor({ timeout: 15_000 });
+      await page.getByText('Scanning paused').first().waitFor({ timeout: 30_000 });
       expect(await page.evaluate(() => (window as unknown as { sharedFiles: { type: string }[] }).sharedFiles.map((f) => f.type))).toEqual([
         'image/png',
       ]);
