@@ -6,11 +6,11 @@ export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'tools/layers/fixtures/**', 'assets/**'] },
   ...tseslint.configs.recommended,
   {
-    files: ['**/*.tsx'],
+    // The plugin's recommended set (the compiler's checks: refs, state in effects, purity and the rest), every rule an error.
+    files: ['**/*.ts', '**/*.tsx'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
+      ...Object.fromEntries(Object.keys(reactHooks.configs.flat.recommended.rules).map((rule) => [rule, 'error'])),
     },
   },
   {

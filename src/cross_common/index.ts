@@ -22,6 +22,7 @@ export {
   fromHexString,
   HexStringIterable,
 } from './extensions/Uint8ListExtension';
+export { toBase64 } from './extensions/Base64';
 export { toShort, roundToDecimalPlaces, roundHalfAwayFromZero } from './extensions/NumberExtensions';
 export { removeAllExceptFirst, toLowerWithoutDiacritics } from './extensions/StringExtensions';
 export { timezoneToString, toIso8601StringWithTimezone, type ZonedTime } from './extensions/DateTimeExtensions';

@@ -6,6 +6,7 @@ export {
   StateHolderBuilder,
   StateHolderListener,
   useStateHolder,
+  useOptionalStateHolder,
   useStateHolderState,
   useStateHolderListener,
 } from './ui_state_holder/StateHolderProvider';

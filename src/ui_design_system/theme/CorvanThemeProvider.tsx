@@ -31,8 +31,11 @@ export function useThemeExtension<T extends ThemeExtension<T>>(type: ThemeExtens
 /** The theme on its way to `theme`: each change moves there over 200 ms through the records' `lerp`. */
 function useAnimatedTheme(theme: ThemeData): { readonly shown: ThemeData; readonly animating: boolean } {
   const [state, setState] = useState({ shown: theme, animating: false });
+  // A change of theme starts from the theme on show at that moment, also midway through an animation.
   const shownRef = useRef(theme);
-  shownRef.current = state.shown;
+  useEffect(() => {
+    shownRef.current = state.shown;
+  });
   useEffect(() => {
     const from = shownRef.current;
     if (from === theme) return;

@@ -10,11 +10,17 @@ export type StateCondition<S> = (previous: S, current: S) => boolean;
 export class FollowedState<S> {
   #built: S;
 
+  /** `buildWhen` may also be a box whose condition the owner replaces: a view's latest one is asked each time. */
   constructor(
     readonly holder: StateHolder<S>,
-    private readonly buildWhen: StateCondition<S> = () => true,
+    private readonly buildWhen: StateCondition<S> | { readonly current: StateCondition<S> | undefined } = () => true,
   ) {
     this.#built = holder.state;
+  }
+
+  #wants(previous: S, current: S): boolean {
+    const condition = typeof this.buildWhen === 'function' ? this.buildWhen : this.buildWhen.current;
+    return condition?.(previous, current) ?? true;
   }
 
   readonly snapshot = (): S => this.#built;
@@ -26,7 +32,7 @@ export class FollowedState<S> {
   };
 
   #offer(state: S, onChange: () => void): void {
-    if (state === this.#built || !this.buildWhen(this.#built, state)) return;
+    if (state === this.#built || !this.#wants(this.#built, state)) return;
     this.#built = state;
     onChange();
   }

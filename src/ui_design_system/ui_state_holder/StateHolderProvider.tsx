@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StateError } from '../../cross_common';
 import { FollowedState, followChanges, type StateCondition } from './FollowedState';
 import type { StateHolder, StateOf } from './StateHolder';
@@ -56,19 +56,31 @@ export function StateHolderProvider<H extends AnyStateHolder>({
   return <ProvidedHolders.Provider value={entry}>{children}</ProvidedHolders.Provider>;
 }
 
-/** The nearest provided holder of `type`; a view asking for one that nobody provides is a programming error. */
-export function useStateHolder<H extends AnyStateHolder>(type: HolderClass<H>): H {
-  let entry = useContext(ProvidedHolders);
+function nearest<H extends AnyStateHolder>(entry: ProvidedHolder | undefined, type: HolderClass<H>): H | undefined {
   while (entry && entry.type !== type && !(entry.type.prototype instanceof type)) entry = entry.parent;
-  if (!entry) throw new StateError(`No ${type.name} is provided above this view`);
-  return entry.lazy.holder as H;
+  return entry?.lazy.holder as H | undefined;
 }
 
-/** The holder's state, rebuilding the view on each change that passes `buildWhen`. */
+/** The nearest provided holder of `type`; a view asking for one that nobody provides is a programming error. */
+export function useStateHolder<H extends AnyStateHolder>(type: HolderClass<H>): H {
+  const holder = nearest(useContext(ProvidedHolders), type);
+  if (!holder) throw new StateError(`No ${type.name} is provided above this view`);
+  return holder;
+}
+
+/** The nearest provided holder of `type`, or none for a view that is also shown where nobody provides one. */
+export function useOptionalStateHolder<H extends AnyStateHolder>(type: HolderClass<H>): H | undefined {
+  return nearest(useContext(ProvidedHolders), type);
+}
+
+/** The holder's state, rebuilding the view on each change that passes `buildWhen` (the latest one given). */
 export function useStateHolderState<S>(holder: StateHolder<S>, buildWhen?: StateCondition<S>): S {
-  const followed = useRef<FollowedState<S>>(undefined);
-  if (followed.current?.holder !== holder) followed.current = new FollowedState(holder, buildWhen);
-  return useSyncExternalStore(followed.current.subscribe, followed.current.snapshot);
+  const condition = useRef(buildWhen);
+  useEffect(() => {
+    condition.current = buildWhen;
+  });
+  const followed = useMemo(() => new FollowedState(holder, condition), [holder]);
+  return useSyncExternalStore(followed.subscribe, followed.snapshot);
 }
 
 /** Calls `listener` for each state change that passes `listenWhen`, while the view is shown. */

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ConverterConnectionStatus, type FieldDeviceConnection } from '../../../core_converter';
 import { CheckboxField, CorvanCard, CorvanCardType, CorvanParagraph } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
@@ -28,9 +28,11 @@ export interface DiscoveredConverterCardProps {
 export function DiscoveredConverterCard(props: DiscoveredConverterCardProps) {
   const texts = useLocalizations();
   const [autoConnectEnabled, setAutoConnectEnabled] = useState(props.isAutoConnectConverter);
-  const wasAutoConnect = useRef(props.isAutoConnectConverter);
-  if (!wasAutoConnect.current && props.isAutoConnectConverter && !autoConnectEnabled) setAutoConnectEnabled(true);
-  wasAutoConnect.current = props.isAutoConnectConverter;
+  const [wasAutoConnect, setWasAutoConnect] = useState(props.isAutoConnectConverter);
+  if (wasAutoConnect !== props.isAutoConnectConverter) {
+    setWasAutoConnect(props.isAutoConnectConverter);
+    if (props.isAutoConnectConverter && !autoConnectEnabled) setAutoConnectEnabled(true);
+  }
 
   const { converter, connectionStatus, isIdle } = props;
   const header = (

@@ -12,7 +12,7 @@ function shell() {
   const dispatcher = new BackRequestDispatcher();
   const tabs = [cubit.state.homeTab, cubit.state.helpTab, cubit.state.settingsTab];
   for (const tab of tabs) {
-    tab.key.currentState = new NavigatorState((settings) => new Route(settings));
+    tab.key.attach(new NavigatorState((settings) => new Route(settings)));
     dispatcher.register(tabBackScope(cubit, tab.key));
   }
   const stack = (tab: (typeof tabs)[number]) => tab.key.currentState!.routes.map((r) => r.name);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StateError } from '../../../cross_common';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { NavigatorKey, NavigatorState, type RouteFactory } from './NavigatorState';
@@ -22,13 +22,15 @@ export interface NavigatorProps {
  * and the dialogs above it are shown, each dialog over the page it was opened on.
  */
 export function Navigator({ navigatorKey, routeFactory, buildPage, observers = [], initialRoute = '/' }: NavigatorProps) {
-  const [navigator] = useState(() => new NavigatorState(routeFactory, observers, initialRoute));
-  navigatorKey.currentState = navigator;
+  const [navigator] = useState(() => {
+    const created = new NavigatorState(routeFactory, observers, initialRoute);
+    // The pages below reach the stack through the key while they are first drawn, before any effect runs.
+    navigatorKey.attach(created);
+    return created;
+  });
   useEffect(() => {
-    navigatorKey.currentState = navigator;
-    return () => {
-      if (navigatorKey.currentState === navigator) navigatorKey.currentState = undefined;
-    };
+    navigatorKey.attach(navigator);
+    return () => navigatorKey.detach(navigator);
   }, [navigatorKey, navigator]);
   useEffect(() => () => navigator.dispose(), [navigator]);
   const routes = useSyncExternalStore(
@@ -73,9 +75,11 @@ export function useRoute(): Route | undefined {
 /** A refusal check for the route the view is drawn in, while the view is shown. */
 export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
   const route = useRoute();
-  const [latest] = useState(() => ({ willPop }));
-  latest.willPop = willPop;
-  useEffect(() => route?.addWillPop(() => latest.willPop()), [route, latest]);
+  const latest = useRef(willPop);
+  useEffect(() => {
+    latest.current = willPop;
+  });
+  useEffect(() => route?.addWillPop(() => latest.current()), [route]);
 }
 
 /**

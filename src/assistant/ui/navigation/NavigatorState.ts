@@ -114,9 +114,23 @@ export class NavigatorState {
 
 /** Names a navigator so that code outside its view tree reaches its stack, once the navigator is shown. */
 export class NavigatorKey {
-  currentState: NavigatorState | undefined;
+  #state: NavigatorState | undefined;
 
   constructor(readonly debugLabel: string) {}
+
+  get currentState(): NavigatorState | undefined {
+    return this.#state;
+  }
+
+  /** The navigator drawn under this key; from now on code outside its tree reaches it. */
+  attach(state: NavigatorState): void {
+    this.#state = state;
+  }
+
+  /** A navigator that goes away lets go of the key, unless another took it meanwhile. */
+  detach(state: NavigatorState): void {
+    if (this.#state === state) this.#state = undefined;
+  }
 }
 
 /** The predicate of `popUntil` for the route named `name`. */

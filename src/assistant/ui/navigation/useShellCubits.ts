@@ -1,19 +1,11 @@
-import { useStateHolder } from '../../../ui_design_system';
+import { useOptionalStateHolder } from '../../../ui_design_system';
 import { NavigationCubit } from './NavigationCubit';
 import { ScreenCubit } from './ScreenCubit';
 
-function useOptional<H>(find: () => H): H | undefined {
-  // The flows are also shown outside the main screen (test pages, the gallery): then there is no header.
-  try {
-    return find();
-  } catch {
-    return undefined;
-  }
-}
-
-/** The application-wide header and tab-bar holders, when the flow is shown inside the main screen. */
+/**
+ * The application-wide header and tab-bar holders, when the view is shown inside the main screen; the flows are also
+ * shown outside it (test pages, the gallery), and then there is no header.
+ */
 export function useShellCubits(): { screenCubit?: ScreenCubit; navigationCubit?: NavigationCubit } {
-  const screenCubit = useOptional(() => useStateHolder(ScreenCubit));
-  const navigationCubit = useOptional(() => useStateHolder(NavigationCubit));
-  return { screenCubit, navigationCubit };
+  return { screenCubit: useOptionalStateHolder(ScreenCubit), navigationCubit: useOptionalStateHolder(NavigationCubit) };
 }

@@ -43,25 +43,25 @@ function NuboAddressingBody(props: NuboAddressingWidgetProps) {
   const cubit = useStateHolder(NuboAddressingCubit);
   const state = useStateHolderState(cubit);
   const overlay = useOverlayContext();
-  const popup = useRef<CorvanPopup>(undefined);
-  popup.current ??= CorvanPopup.of(overlay);
+  const [popup] = useState(() => CorvanPopup.of(overlay));
   const [rowRefs] = useState<RefObject<HTMLDivElement | null>[]>(() => Array.from({ length: NUBO_SLOT_COUNT }, () => createRef<HTMLDivElement>()));
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
-    const shown = popup.current;
     return () => {
-      shown?.remove();
+      popup.remove();
       // The tab is gone (another tab, or the gateway lost): nothing of it holds the modal any more.
       latest.current.onProcessingChanged(false);
       latest.current.onCloseAllowedChanged(true);
       latest.current.onUnsavedChangesChanged(false);
     };
-  }, []);
+  }, [popup]);
 
   useStateHolderListener(cubit, (current) => {
-    const shown = popup.current!;
+    const shown = popup;
     if (current.showTooManyDevicesError) shown.show(<TooManyDevicesDialog popup={shown} />);
     else if (current.showAddressChangesNeededWarning)
       shown.show(<AddressChangesNeededDialog popup={shown} onAutomatically={() => cubit.onChangeAddressesAutomatically()} />);
@@ -107,7 +107,7 @@ function NuboAddressingBody(props: NuboAddressingWidgetProps) {
         isProcessing={state.isProcessing}
         onAutoPreAddressing={() => void cubit.onAutoPreAddressing()}
         onCancel={() => cubit.onCancel()}
-        onCancelWithUnsavedChanges={() => showAreYouSureYouWantToCancelDialog(overlay, props.onClose, { popup: popup.current })}
+        onCancelWithUnsavedChanges={() => showAreYouSureYouWantToCancelDialog(overlay, props.onClose, { popup: popup })}
         onClose={props.onClose}
         onSetAddress={() => void cubit.onSetAddress()}
       />

@@ -22,13 +22,14 @@ export function NuboConfigurationModal() {
   const navigator = useNavigator();
   const route = useRoute();
   const overlay = useOverlayContext();
-  const popup = useRef<CorvanPopup>(undefined);
-  popup.current ??= CorvanPopup.of(overlay);
-  useEffect(() => () => popup.current?.remove(), []);
+  const [popup] = useState(() => CorvanPopup.of(overlay));
+  useEffect(() => () => popup.remove(), [popup]);
   const [tab, setTab] = useState<Tab>('channel');
   const [flags, setFlags] = useState<NuboConfigurationFlags>(INITIAL_FLAGS);
   const latest = useRef(flags);
-  latest.current = flags;
+  useEffect(() => {
+    latest.current = flags;
+  });
   const change = (changes: Partial<NuboConfigurationFlags>) => setFlags((current) => ({ ...current, ...changes }));
 
   const { stopScanningOnEvent } = useScreenServices(nuboConfigurationServices);
@@ -40,7 +41,7 @@ export function NuboConfigurationModal() {
   const requestClose = () => {
     const outcome = onClosePressed(latest.current);
     if (outcome === 'go') void close();
-    else if (outcome === 'ask') showAreYouSureYouWantToCancelDialog(overlay, () => void close(), { popup: popup.current });
+    else if (outcome === 'ask') showAreYouSureYouWantToCancelDialog(overlay, () => void close(), { popup: popup });
   };
   const select = (next: Tab) => {
     if (next === tab) return;
@@ -50,7 +51,7 @@ export function NuboConfigurationModal() {
       setTab(next);
     };
     if (outcome === 'go') go();
-    else if (outcome === 'ask') showAreYouSureYouWantToCancelDialog(overlay, go, { popup: popup.current });
+    else if (outcome === 'ask') showAreYouSureYouWantToCancelDialog(overlay, go, { popup: popup });
   };
   useWillPop(() => {
     requestClose();

@@ -49,7 +49,9 @@ function NuboDeAddressingUi(props: NuboDeAddressingWidgetProps) {
   const state = useStateHolderState(cubit);
   const [rowRefs] = useState<RefObject<HTMLDivElement | null>[]>(() => Array.from({ length: NUBO_SLOT_COUNT }, () => createRef<HTMLDivElement>()));
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   useEffect(() => () => latest.current.onProcessingChanged(false), []);
   useStateHolderListener(
     cubit,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { ExternalNuboBusMasterActiveException } from '../../../core_nubo_protocol';
 import { type NuboDevice, type WiredNuboDeviceConnector } from '../../../core_wired_bus';
 import {
@@ -73,10 +73,11 @@ function DiscoverNuboDevicesBody(props: DiscoverNuboDevicesProps) {
   );
   const { screenCubit, navigationCubit } = useShellCubits();
   const overlay = useOverlayContext();
-  const toast = useRef<CorvanToast>(undefined);
-  toast.current ??= CorvanToast.of(overlay);
+  const [toast] = useState(() => CorvanToast.of(overlay));
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   const currentTab = () => screenCubit?.state.tab;
 
   const choose = (device: NuboDevice) => {
@@ -93,7 +94,7 @@ function DiscoverNuboDevicesBody(props: DiscoverNuboDevicesProps) {
     (d) => choose(d),
   );
   const showCollisionToast = () =>
-    toast.current!.showErrorToast(overlay, {
+    toast.showErrorToast(overlay, {
       icon: CorvanIcons.attention,
       title: texts.busCollisionErrorToastTitle,
       content: texts.busCollisionErrorToastContent,
@@ -103,9 +104,9 @@ function DiscoverNuboDevicesBody(props: DiscoverNuboDevicesProps) {
   useEffect(
     () => () => {
       autoSelection.current?.dispose();
-      toast.current?.remove();
+      toast.remove();
     },
-    [],
+    [toast],
   );
   useStateHolderListener(
     cubit,
@@ -115,7 +116,7 @@ function DiscoverNuboDevicesBody(props: DiscoverNuboDevicesProps) {
   useStateHolderListener(
     cubit,
     (s) => {
-      if (!s.showBusCollisionErrorToast) toast.current!.remove();
+      if (!s.showBusCollisionErrorToast) toast.remove();
       else if (toastTab(currentTab())) showCollisionToast();
     },
     (a, b) => a.showBusCollisionErrorToast !== b.showBusCollisionErrorToast,
@@ -125,17 +126,19 @@ function DiscoverNuboDevicesBody(props: DiscoverNuboDevicesProps) {
     (s) => autoSelection.current!.onDevicesChanged(s.nuboDevices),
     (a, b) => a.nuboDevices !== b.nuboDevices,
   );
+  // Follows the tab for the page's life.
+  const onScreenChanged = useEffectEvent((tab: NavigationTab) => {
+    if (!toastTab(tab)) {
+      cubit.hideBusCollisionToast();
+      return;
+    }
+    if (cubit.state.showBusCollisionErrorToast) showCollisionToast();
+    if (!props.connector.isOpen()) latest.current.onSwitchGateway();
+  });
   useEffect(() => {
     if (!screenCubit) return;
-    return screenCubit.listen((screen) => {
-      if (!toastTab(screen.tab)) {
-        cubit.hideBusCollisionToast();
-        return;
-      }
-      if (cubit.state.showBusCollisionErrorToast) showCollisionToast();
-      if (!props.connector.isOpen()) latest.current.onSwitchGateway();
-    });
-  }, [screenCubit]); // eslint-disable-line react-hooks/exhaustive-deps -- follows the tab for the page's life
+    return screenCubit.listen((screen) => onScreenChanged(screen.tab));
+  }, [screenCubit]);
 
   if (state.isExternalNuboBusMasterActive) {
     const retry = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { type WiredNuboDeviceConnector } from '../../../core_wired_bus';
 import {
   CorvanToast,
@@ -43,23 +43,24 @@ function DiscoverUsbGatewaysBody(props: DiscoverUsbGatewaysProps) {
   const cubit = useStateHolder(DiscoverUsbGatewaysCubit);
   const state = useStateHolderState(cubit);
   const overlay = useOverlayContext();
-  const toast = useRef<CorvanToast>(undefined);
-  toast.current ??= CorvanToast.of(overlay);
+  const [toast] = useState(() => CorvanToast.of(overlay));
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   const handOver = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(
     () => () => {
       clearTimeout(handOver.current);
-      toast.current?.remove();
+      toast.remove();
     },
-    [],
+    [toast],
   );
 
   useStateHolderListener(
     cubit,
     () => {
-      const shown = toast.current!;
+      const shown = toast;
       shown.showWarningToast(overlay, texts.connectDeviceTryAgainOrAnotherGateway, {
         title: texts.connectDeviceUnsuccessfulConnection,
         onClosePressed: () => shown.remove(),

@@ -19,7 +19,7 @@ import { ReportLanguage } from '../../../core_profiles';
 import { GenericException } from '../../domain/report/MidReportException';
 import { CorvanImage, ImageServices, type ImageCodec, type PictureFile } from '../../../infra_image';
 import { MidReportPicture } from '../../domain/report/MidReportPicture';
-import { base64, ReportGenerationService } from './ReportGenerationService';
+import { ReportGenerationService } from './ReportGenerationService';
 
 const heatSerial = aProperty('HeatSerial', { propertyType: PropertyType.string, cloudUploadType: BaseType.text });
 const sensorSerial = aProperty('SensorSerial', { propertyType: PropertyType.string, cloudUploadType: BaseType.text });
@@ -112,18 +112,5 @@ describe('ReportGenerationService', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(GenericException);
     expect((error as GenericException).code).toBe(1);
-  });
-});
-
-describe('base64', () => {
-  it.each([
-    [[], ''],
-    [[0x66], 'Zg=='],
-    [[0x66, 0x6f], 'Zm8='],
-    [[0x66, 0x6f, 0x6f], 'Zm9v'],
-    [[0xff, 0xd8, 0xff, 0xe0], '/9j/4A=='],
-  ])('writes %j as %j', (bytes, text) => {
-    expect(base64(Uint8Array.from(bytes))).toBe(text);
-    expect(base64(Uint8Array.from(bytes))).toBe(Buffer.from(bytes).toString('base64'));
   });
 });

@@ -7,19 +7,7 @@ import { MidReportEncodedPicture } from '../../domain/report/MidReportEncodedPic
 import { GenericException } from '../../domain/report/MidReportException';
 import type { MidReportPicture } from '../../domain/report/MidReportPicture';
 import type { ImageProcessor } from '../../../infra_image';
-
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The standard Base64 form of bytes, with padding; written here as the page and the host both run this. */
-export function base64(bytes: Uint8Array): string {
-  const out: string[] = [];
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out.push(ALPHABET[(n >> 18) & 63], ALPHABET[(n >> 12) & 63]);
-    out.push(i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=', i + 2 < bytes.length ? ALPHABET[n & 63] : '=');
-  }
-  return out.join('');
-}
+import { toBase64 } from '../../../cross_common';
 
 /** Turns what the technician entered in the meter-report workflow into one report. */
 export class ReportGenerationService {
@@ -59,7 +47,7 @@ export class ReportGenerationService {
     const valid = pictures.filter((p) => !p.invalid);
     const processed = await this.images.loadAndProcess(valid.map((p) => p.file));
     return processed.map(
-      (image, i) => new MidReportEncodedPicture(`data:image/jpeg;base64,${base64(image.bytes)}`, image.height, image.width, valid[i].comment),
+      (image, i) => new MidReportEncodedPicture(`data:image/jpeg;base64,${toBase64(image.bytes)}`, image.height, image.width, valid[i].comment),
     );
   }
 }

@@ -107,17 +107,23 @@ export function CorvanChart(props: CorvanChartProps) {
   const input: CorvanChartInput = { graphs, aspectRatio, padding, xAxisUnit, isLive };
   const drawing = buildCorvanChartDrawing(input, state.hoveredX, width);
 
+  // The gestures outlive a render: they read the input and drawing of the one committed last.
   const latest = useRef({ input, drawing });
-  latest.current = { input, drawing };
-  const gestures = useRef<CorvanChartGestures | undefined>(undefined);
-  gestures.current ??= new CorvanChartGestures((event, x) => {
-    const spots = touchedSpots(latest.current.input, latest.current.drawing, x);
-    const ended = endsInteraction(event);
-    setMemory((m) => ({ ...m, state: m.state.updateHoveredX(event, spots[0], latest.current.input.graphs), touched: ended ? [] : spots }));
+  useLayoutEffect(() => {
+    latest.current = { input, drawing };
   });
-  useEffect(() => () => gestures.current?.dispose(), []);
+  const gestures = useRef<CorvanChartGestures | undefined>(undefined);
+  useEffect(() => {
+    const made = new CorvanChartGestures((event, x) => {
+      const spots = touchedSpots(latest.current.input, latest.current.drawing, x);
+      const ended = endsInteraction(event);
+      setMemory((m) => ({ ...m, state: m.state.updateHoveredX(event, spots[0], latest.current.input.graphs), touched: ended ? [] : spots }));
+    });
+    gestures.current = made;
+    return () => made.dispose();
+  }, []);
 
-  const onPointer = (kind: ChartPointerInput['kind']) => (event: PointerEvent<SVGSVGElement>) => {
+  const onPointer = (kind: ChartPointerInput['kind'], event: PointerEvent<SVGSVGElement>) => {
     const target = event.currentTarget as unknown as PointerTarget;
     const bounds = target.getBoundingClientRect();
     if (kind === 'down') {
@@ -148,12 +154,12 @@ export function CorvanChart(props: CorvanChartProps) {
           data-hovered-x={state.hoveredX}
           data-touching={state.isTouching || undefined}
           data-animated={ms > 0 || undefined}
-          onPointerEnter={onPointer('enter')}
-          onPointerMove={onPointer('move')}
-          onPointerDown={onPointer('down')}
-          onPointerUp={onPointer('up')}
-          onPointerCancel={onPointer('cancel')}
-          onPointerLeave={onPointer('leave')}
+          onPointerEnter={(event) => onPointer('enter', event)}
+          onPointerMove={(event) => onPointer('move', event)}
+          onPointerDown={(event) => onPointer('down', event)}
+          onPointerUp={(event) => onPointer('up', event)}
+          onPointerCancel={(event) => onPointer('cancel', event)}
+          onPointerLeave={(event) => onPointer('leave', event)}
           style={font}
         >
           <defs>

@@ -36,21 +36,22 @@ export function AutofillInputField(props: AutofillInputFieldProps) {
   // After a choice the list stays away until the text changes again.
   const [hiddenFor, setHiddenFor] = useState<string | undefined>(undefined);
   const [activeIndex, setActiveIndex] = useState(-1);
-  const [caretToEnd, setCaretToEnd] = useState(false);
+  // A choice puts the caret after the chosen text once the field shows it.
+  const caretToEnd = useRef(false);
 
   const suggestions = SearchFilter.filter(options, value);
   const shown = focused && suggestions.length > 0 && hiddenFor !== value;
 
   useLayoutEffect(() => {
-    if (!caretToEnd) return;
-    setCaretToEnd(false);
+    if (!caretToEnd.current) return;
+    caretToEnd.current = false;
     if (inputRef.current) textControl(inputRef.current).setSelectionRange(value.length, value.length);
-  }, [caretToEnd, value]);
+  });
 
   const choose = (option: AutofillOption) => {
     setHiddenFor(option.text);
     setActiveIndex(-1);
-    setCaretToEnd(true);
+    caretToEnd.current = true;
     onChanged(option.text);
     onSelected(option);
   };

@@ -37,7 +37,9 @@ export function PinInput({ onCompleted, length, type, hasError, accessibleLabel,
   const caret = useRef(0);
   const shown = useRef(true);
   const completed = useRef(onCompleted);
-  completed.current = onCompleted;
+  useEffect(() => {
+    completed.current = onCompleted;
+  });
 
   useEffect(() => {
     shown.current = true;

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode, type Ref } from 'react';
+import { useId, useState, type ChangeEvent, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import type { IconData } from '../../icons/CorvanIcons';
 import { InputFieldTheme } from '../../theme/extensions/InputFieldTheme';
 import { useTheme, useThemeExtension } from '../../theme/CorvanThemeProvider';
@@ -59,7 +59,7 @@ export interface TextInputFieldProps {
 }
 
 /** The labelled single-line field of every form; the owner keeps the value, the field reports edits. */
-export function TextInputField(props: TextInputFieldProps) {
+export function TextInputField({ inputRef, ...props }: TextInputFieldProps) {
   const { label, hint, recommendation, errorText, isRequired = false, fieldOnly = false, maxLength } = props;
   const theme = useTheme();
   const fieldTheme = useThemeExtension(InputFieldTheme);
@@ -85,7 +85,7 @@ export function TextInputField(props: TextInputFieldProps) {
   };
 
   // A callback first handed over by a later rebuild is not listened for.
-  const listensForLoss = useRef(props.onLoseFocus !== undefined).current;
+  const [listensForLoss] = useState(props.onLoseFocus !== undefined);
 
   const filters = maxLength === undefined ? (props.inputFilters ?? []) : [...(props.inputFilters ?? []), lengthLimitFilter(maxLength)];
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -109,7 +109,7 @@ export function TextInputField(props: TextInputFieldProps) {
           </span>
         )}
         <input
-          ref={props.inputRef}
+          ref={inputRef}
           id={id}
           className="corvan-text-input-control"
           type={props.obscureText ? 'password' : 'text'}

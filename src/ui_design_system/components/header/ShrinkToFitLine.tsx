@@ -16,13 +16,18 @@ export function ShrinkToFitLine({
   readonly className?: string;
 }) {
   const line = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState(maxSize);
   const [width, setWidth] = useState(0);
-  useLayoutEffect(() => setSize(maxSize), [text, maxSize, width]);
+  // Another text, size limit or width starts again from the largest size; the layout effect then steps it down.
+  const measuredFor = `${maxSize}/${width}/${text}`;
+  const [fit, setFit] = useState({ measuredFor, size: maxSize });
+  if (fit.measuredFor !== measuredFor) setFit({ measuredFor, size: maxSize });
+  const size = fit.measuredFor === measuredFor ? fit.size : maxSize;
   useLayoutEffect(() => {
     const element = line.current;
-    if (element && size > 1 && viewElement(element).scrollWidth > viewElement(element).clientWidth) setSize(size - 1);
-  }, [size, text]);
+    if (element && fit.size > 1 && viewElement(element).scrollWidth > viewElement(element).clientWidth) {
+      setFit({ measuredFor: fit.measuredFor, size: fit.size - 1 });
+    }
+  }, [fit]);
   useLayoutEffect(() => {
     const element = line.current;
     if (!element) return;

@@ -21,23 +21,20 @@ const CLASS_STYLES = { title: { fontSize: '16.0px', fontWeight: 700 } } as const
 /** An HTML document of the assets, sanitized, with a spinner until it has arrived. */
 export function CorvanWebView({ assetPath, onTapUrl, assetLoader }: CorvanWebViewProps) {
   const theme = useThemeExtension(WebViewTheme);
-  const [html, setHtml] = useState<string | undefined>(undefined);
+  // What arrived, and for which document: another document shows the spinner until it has arrived.
+  const [loaded, setLoaded] = useState<{ readonly assetPath: string; readonly assetLoader: AssetLoader; readonly html: string }>();
   useEffect(() => {
     let shown = true;
-    setHtml(undefined);
-    loadAsset(assetLoader, assetPath).then(
-      (text) => {
-        if (shown) setHtml(text);
-      },
-      () => {
-        // A missing document leaves the view empty rather than spinning for ever.
-        if (shown) setHtml('');
-      },
-    );
+    const arrived = (html: string) => {
+      if (shown) setLoaded({ assetPath, assetLoader, html });
+    };
+    // A missing document leaves the view empty rather than spinning for ever.
+    loadAsset(assetLoader, assetPath).then(arrived, () => arrived(''));
     return () => {
       shown = false;
     };
   }, [assetPath, assetLoader]);
+  const html = loaded?.assetPath === assetPath && loaded.assetLoader === assetLoader ? loaded.html : undefined;
   if (html === undefined) {
     return (
       <div className="corvan-web-view-loading">

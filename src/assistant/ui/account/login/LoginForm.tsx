@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LoginInput, LoginStatus } from '../../../../core_corvan_cloud';
 import { getLoggerByName } from '../../../../cross_logging';
 import {
@@ -50,8 +50,11 @@ export function LoginForm() {
   const [popup] = useState(() => CorvanPopup.of(overlay));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  // A field's loss of focus may come in the same step as its last edit: it checks what was typed last.
   const fields = useRef({ email, password });
-  fields.current = { email, password };
+  useLayoutEffect(() => {
+    fields.current = { email, password };
+  });
 
   useEffect(
     () => () => {

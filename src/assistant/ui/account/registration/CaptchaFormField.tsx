@@ -1,5 +1,6 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { CaptchaState, type Captcha } from '../../../../core_corvan_cloud';
+import { toBase64 } from '../../../../cross_common';
 import { CorvanIcon, CorvanIcons, SecondaryIconButton, SemanticColors, useThemeExtension } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { SmallLoader } from '../../common/SmallLoader';
@@ -16,16 +17,12 @@ export interface CaptchaFormFieldProps {
   readonly hasError: boolean;
 }
 
-/** The picture's address for as long as the picture is shown. */
+/** The picture as a data address: made from the bytes alone, it needs no address to be let go of later. */
 function usePictureUrl(captcha: Captcha | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (captcha === undefined) return setUrl(undefined);
-    const address = URL.createObjectURL(new Blob([captcha.image.slice()], { type: captchaPictureType(captcha.image) }));
-    setUrl(address);
-    return () => URL.revokeObjectURL(address);
-  }, [captcha]);
-  return url;
+  return useMemo(
+    () => (captcha === undefined ? undefined : `data:${captchaPictureType(captcha.image)};base64,${toBase64(captcha.image)}`),
+    [captcha],
+  );
 }
 
 /** The captcha's title, its picture by the load state, and the answer input with the reload button. */

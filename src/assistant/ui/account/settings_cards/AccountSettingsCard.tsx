@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CorvanIcon, CorvanIcons, CorvanPopup, ListItem, useOverlayContext, useStateHolder, useStateHolderState } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { NoInternetConnectionDialog } from '../../common/NoInternetConnectionDialog';
@@ -19,7 +19,7 @@ export function AccountSettingsCard() {
   const [, setBusy] = useState(false);
   useEffect(() => () => popup.remove(), [popup]);
 
-  const open = useCallback(async (): Promise<void> => {
+  async function open(): Promise<void> {
     busy.current = true;
     setBusy(true);
     const online = await services.openAccountPage();
@@ -37,7 +37,7 @@ export function AccountSettingsCard() {
     }
     busy.current = false;
     setBusy(false);
-  }, [popup, services]);
+  }
 
   if (!state.isAuthenticated) return null;
   return (

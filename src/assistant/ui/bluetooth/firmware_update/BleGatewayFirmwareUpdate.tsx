@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FirmwareUpdateStatus, ProgressState } from '../../../../core_ble_gateway';
 import {
   CorvanDialog,
@@ -58,10 +58,8 @@ function BleGatewayFirmwareUpdateBody() {
   const route = useRoute();
   const { screenCubit } = useShellCubits();
   const width = useWindowMetrics().size.width;
-  const popup = useRef<CorvanPopup>(undefined);
-  popup.current ??= CorvanPopup.of(overlay);
-  const toast = useRef<CorvanToast>(undefined);
-  toast.current ??= CorvanToast.of(overlay);
+  const [popup] = useState(() => CorvanPopup.of(overlay));
+  const [toast] = useState(() => CorvanToast.of(overlay));
 
   const clearHeader = () => {
     screenCubit?.setMobileLeftWidget(undefined);
@@ -74,10 +72,10 @@ function BleGatewayFirmwareUpdateBody() {
   };
   const cancel = () => void cubit.cancelUpdate();
   const showBackNavigationWarning = () =>
-    popup.current!.show(
+    popup.show(
       CorvanDialog.warning(texts.bleFirmwareUpdateBackNavigationDialogTitle, <p>{texts.bleFirmwareUpdateBackNavigationDialogContent}</p>, {
         icon: <CorvanIcon icon={CorvanIcons.attention} size={36} />,
-        primaryButton: <PrimaryButton text={texts.continueButton} action={() => popup.current!.remove()} />,
+        primaryButton: <PrimaryButton text={texts.continueButton} action={() => popup.remove()} />,
         secondaryButton: <SecondaryButton text={texts.cancel} action={cancel} />,
       }),
     );
@@ -87,7 +85,9 @@ function BleGatewayFirmwareUpdateBody() {
     [FirmwareUpdateStep.updateSuccessful, () => leave(true)],
   ]);
   const latest = useRef(closeActions);
-  latest.current = closeActions;
+  useEffect(() => {
+    latest.current = closeActions;
+  });
   // Both header forms are set, so that the header stays right when the window crosses a size class.
   const setHeader = (step: FirmwareUpdateStep) => {
     const close = () => latest.current.get(step)?.();
@@ -96,16 +96,17 @@ function BleGatewayFirmwareUpdateBody() {
     screenCubit?.setTabletRightButton({ text: texts.close, icon: CorvanIcons.close, action: close });
   };
 
+  // The header is set once on arrival; the step listener keeps it in step afterwards.
+  const arrive = useEffectEvent(() => setHeader(cubit.state.firmwareUpdateStep));
+  const leavePage = useEffectEvent(() => clearHeader());
   useEffect(() => {
-    setHeader(cubit.state.firmwareUpdateStep);
+    arrive();
     return () => {
-      clearHeader();
-      popup.current?.remove();
-      toast.current?.remove();
+      leavePage();
+      popup.remove();
+      toast.remove();
     };
-    // The header is set once on arrival; the step listener keeps it in step afterwards.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [popup, toast]);
 
   useWillPop(() => {
     const step = cubit.state.firmwareUpdateStep;
@@ -124,7 +125,7 @@ function BleGatewayFirmwareUpdateBody() {
       setHeader(current.firmwareUpdateStep);
       if (current.firmwareUpdateStep === FirmwareUpdateStep.update) void cubit.updateFirmware();
       if (current.firmwareUpdateStep === FirmwareUpdateStep.updateSuccessful) {
-        toast.current!.showSuccessToast(overlay, {
+        toast.showSuccessToast(overlay, {
           title: texts.bleFirmwareUpdateUpdateSuccessfulText(current.firmwareVersion),
           seconds: SUCCESS_TOAST_SECONDS,
         });
@@ -135,7 +136,7 @@ function BleGatewayFirmwareUpdateBody() {
   useStateHolderListener(
     cubit,
     () =>
-      popup.current!.show(
+      popup.show(
         CorvanDialog.error(texts.bleFirmwareUpdateErrorDialogTitle, <p>{texts.bleFirmwareUpdateErrorDialogContent}</p>, {
           icon: <CorvanIcon icon={CorvanIcons.converter} size={36} />,
           primaryButton: (
@@ -144,7 +145,7 @@ function BleGatewayFirmwareUpdateBody() {
               action={() => {
                 cubit.setFirmwareUpdateStep(FirmwareUpdateStep.introduction);
                 cubit.hideFirmwareUpdateErrorDialog();
-                popup.current!.remove();
+                popup.remove();
               }}
             />
           ),
@@ -162,7 +163,7 @@ function BleGatewayFirmwareUpdateBody() {
   useStateHolderListener(
     cubit,
     () =>
-      popup.current!.show(
+      popup.show(
         CorvanDialog.error(texts.connectionToVorqGatewayLost, <p>{texts.bleFirmwareUpdateDisconnectedErrorDialogContent}</p>, {
           icon: <CorvanIcon icon={CorvanIcons.converter} size={36} />,
           primaryButton: (
@@ -170,7 +171,7 @@ function BleGatewayFirmwareUpdateBody() {
               text={texts.ok}
               action={() => {
                 cancel();
-                popup.current!.remove();
+                popup.remove();
               }}
             />
           ),
@@ -180,7 +181,7 @@ function BleGatewayFirmwareUpdateBody() {
   );
   useStateHolderListener(
     cubit,
-    () => popup.current!.remove(),
+    () => popup.remove(),
     (previous, current) =>
       previous.firmwareUpdateStatus !== current.firmwareUpdateStatus && current.firmwareUpdateStatus !== FirmwareUpdateStatus.updating,
   );

@@ -12,7 +12,9 @@ export function BleLowBatteryToastView({ delayMs, showToast }: { readonly delayM
   const cubit = useStateHolder(BleLowBatteryToastCubit);
   const mounted = useRef(true);
   const latest = useRef(showToast);
-  latest.current = showToast;
+  useEffect(() => {
+    latest.current = showToast;
+  });
   useEffect(() => {
     mounted.current = true;
     return () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { TranslatedStringExtension, type DisplayParameterUiModel, type ProfileUiModel } from '../../../../core_device_presentation';
 import { useParameterCardServices } from '../../../../feat_device_presentation';
 import {
@@ -34,13 +34,9 @@ function kpisOf(state: DeviceState): DisplayParameterUiModel[] {
  * Values animate only after the first build and only while the values are live, so that what was read
  * does not roll in when the dashboard opens.
  */
-function useAnimateValues(isLive: boolean): boolean {
-  const firstBuild = useRef(true);
-  const animate = !firstBuild.current && isLive;
-  useEffect(() => {
-    firstBuild.current = false;
-  }, []);
-  return animate;
+function useAnimateValues(state: DeviceState): boolean {
+  const [first] = useState(state);
+  return state !== first && state.isLive;
 }
 
 /** The key figures' follower: rebuilt when the units or the data panel change. */
@@ -81,7 +77,7 @@ export function ShowMoreButtonWidget({ showAllKpis, onChanged }: { readonly show
 export function MobileKpiParameters({ showAllKpis }: { readonly showAllKpis: boolean }) {
   const state = useKpiState();
   const texts = useKpiTexts();
-  const animate = useAnimateValues(state.isLive);
+  const animate = useAnimateValues(state);
   const kpis = kpisOf(state);
   return (
     <div className="device-data-kpis" data-testid="device-data-kpis">
@@ -106,7 +102,7 @@ export function MobileKpiParameters({ showAllKpis }: { readonly showAllKpis: boo
 export function DesktopKpiParameters({ showAllKpis, width }: { readonly showAllKpis: boolean; readonly width: number }) {
   const state = useKpiState();
   const texts = useKpiTexts();
-  const animate = useAnimateValues(state.isLive);
+  const animate = useAnimateValues(state);
   const tileHeight = desktopKpiTileHeight(useWindowMetrics().textScale);
   const kpis = kpisOf(state);
   // The grid marks the first six by a line under its third row instead of a divider item.

@@ -1,27 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { getLogger } from '../../../../cross_logging';
-import { useOverlayContext, useStateHolder, useStateHolderListener } from '../../../../ui_design_system';
+import { useOptionalStateHolder, useOverlayContext, useStateHolder, useStateHolderListener } from '../../../../ui_design_system';
 import { DebugSettingsCubit } from '../../settings/debug_settings/DebugSettingsCubit';
 import { DebugDataCubit } from './DebugDataCubit';
 import { DebugToast } from './DebugToast';
 import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import { deviceViewServices } from '../DeviceViewServices';
 
-/** The settings screen's holder when the overlay is shown under it, so that its switch follows at once. */
-function useOptionalDebugSettingsCubit(): DebugSettingsCubit | undefined {
-  try {
-    return useStateHolder(DebugSettingsCubit);
-  } catch {
-    return undefined;
-  }
-}
-
 /** Shows or removes the debug panel whenever the setting turns it on or off. */
 export function DebugDataWidget() {
   const cubit = useStateHolder(DebugDataCubit);
   const overlay = useOverlayContext();
   const [toast] = useState(() => DebugToast.of(overlay));
-  const settings = useOptionalDebugSettingsCubit();
+  // The settings screen's holder when the overlay is shown under it, so that its switch follows at once.
+  const settings = useOptionalStateHolder(DebugSettingsCubit);
   const { debugSettings } = useScreenServices(deviceViewServices);
   const show = (isOpen: boolean) => {
     if (!isOpen) return toast.remove();
@@ -32,10 +24,13 @@ export function DebugDataWidget() {
         .catch((error: unknown) => getLogger(DebugDataCubit).warning(`The setting could not be stored: ${String(error)}`));
     });
   };
-  useEffect(() => {
+  // An overlay open already when the widget arrives is shown at once; later changes come through the listener.
+  const showIfOpen = useEffectEvent(() => {
     if (cubit.state.isOpen) show(true);
+  });
+  useEffect(() => {
+    showIfOpen();
     return () => toast.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit, toast]);
   useStateHolderListener(
     cubit,

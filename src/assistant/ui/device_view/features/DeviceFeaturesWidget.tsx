@@ -44,7 +44,9 @@ export function DeviceFeaturesWidget({ sections }: { readonly sections: readonly
   const { navigationCubit, screenCubit } = useShellCubits();
   const metrics = useWindowMetrics();
   const width = useRef(metrics.size.width);
-  width.current = metrics.size.width;
+  useEffect(() => {
+    width.current = metrics.size.width;
+  });
   const [popup] = useState(() => CorvanPopup.of(overlay));
   useEffect(() => () => popup.remove(), [popup]);
   const { runsOnWindows, appConfiguration } = useScreenServices(commonViewServices);
@@ -52,7 +54,9 @@ export function DeviceFeaturesWidget({ sections }: { readonly sections: readonly
   const [isCloudSupported] = useState(() => appConfiguration().get().isCloudSupported);
   const press = useFeatureButtonPress();
   const pressRef = useRef(press);
-  pressRef.current = press;
+  useEffect(() => {
+    pressRef.current = press;
+  });
 
   useStateHolderListener(
     cubit,

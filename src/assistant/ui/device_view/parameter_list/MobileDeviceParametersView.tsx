@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { TranslatedStringExtension } from '../../../../core_device_presentation';
 import { ParameterSectionCard } from '../../../../feat_device_presentation';
 import {
@@ -54,27 +54,28 @@ export function DeviceParameterList() {
   const list = useStateHolder(DeviceParameterListCubit);
   const state = useStateHolderState(list);
   useFavoritesScreenOpener(list);
-  const shown = useRef<DeviceParameterListState | undefined>(undefined);
+  // While favourites are chosen on their own screen, the cards keep what they showed.
+  const [shown, setShown] = useState<DeviceParameterListState | undefined>(undefined);
   const dataWidget = device.profileUiModel.dataWidget;
   const firstBuild = useRef(true);
   const keyboardVisible = useOnScreenKeyboardVisible();
 
-  useEffect(() => {
-    // The first build opens the list; later builds follow each new data panel of the device view.
+  // The first build opens the list; later builds follow each new data panel of the device view.
+  const followDataPanel = useEffectEvent(() => {
     if (firstBuild.current) {
       firstBuild.current = false;
       void list.loadInitialState(device.profileUiModel);
     } else {
       void list.onProfileUiModelChanged(device.profileUiModel);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dataWidget]);
+  });
+  useEffect(() => followDataPanel(), [dataWidget]);
 
   const searchOf = (text: string) =>
     new SearchText(text, (title) => (title === undefined ? undefined : TranslatedStringExtension.translate(title, texts)));
-  // While favourites are chosen on their own screen, the cards keep what they showed.
-  if (!(state instanceof SelectFavoriteDeviceParametersState)) shown.current = state;
-  const visible = state instanceof SelectFavoriteDeviceParametersState ? shown.current : state;
+  const choosingFavourites = state instanceof SelectFavoriteDeviceParametersState;
+  if (!choosingFavourites && shown !== state) setShown(state);
+  const visible = choosingFavourites ? shown : state;
   const baseline = device.baselineProfileUiModel.parameters;
   const configuration = device.newDeviceConfiguration ?? device.currentDeviceConfiguration;
   const back = () => deviceCubit.onShowUiModels();

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { type DeviceConnector } from '../../../../core_device_communication';
 import type { BleGatewayDisconnectedException } from '../../../../core_nubo_protocol';
 import { StateHolderProvider, useStateHolder, useStateHolderListener, useStateHolderState } from '../../../../ui_design_system';
@@ -41,7 +41,9 @@ function BleFlowBody(props: BleFlowProps) {
   const state = useStateHolderState(cubit);
   const { screenCubit, navigationCubit } = useShellCubits();
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
 
   useLayoutEffect(() => {
     if (state === CheckIfConnectedToBleGateway.instance) cubit.callIfNotClosed(() => cubit.checkIfConnected());

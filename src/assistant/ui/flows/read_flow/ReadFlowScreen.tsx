@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { type DeviceConnector } from '../../../../core_device_communication';
 import { PinCodeDeviceConfigurationExtension } from '../../../../core_misuse_protection';
 import {
@@ -47,14 +47,15 @@ function ReadFlowScreenBody(props: ReadFlowScreenProps) {
   const cubit = useStateHolder(ReadFlowCubit);
   const state = useStateHolderState(cubit);
   const overlay = useOverlayContext();
-  const toast = useRef<CorvanToast>(undefined as unknown as CorvanToast);
-  toast.current ??= CorvanToast.of(overlay);
+  const [toast] = useState(() => CorvanToast.of(overlay));
   const navigator = useNavigator();
   const { connectionTypes } = useScreenServices(flowViewServices);
   const { screenCubit, navigationCubit } = useShellCubits();
   const mounted = useRef(true);
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -90,16 +91,16 @@ function ReadFlowScreenBody(props: ReadFlowScreenProps) {
   };
 
   useStateHolderListener(cubit, (next) => {
-    showFlowToast(toast.current, overlay, texts, next, false);
+    showFlowToast(toast, overlay, texts, next, false);
     if (next instanceof ReadyToRead || next instanceof Reading) {
       navigationCubit?.setTabNavigationBarDisabled(true);
       latest.current.onReading?.();
     } else if (next instanceof ReadPaused) {
-      toast.current.remove();
+      toast.remove();
       navigationCubit?.setTabNavigationBarDisabled(false);
       latest.current.onReadPaused?.();
     } else if (next instanceof ReadError) {
-      toast.current.remove();
+      toast.remove();
       navigationCubit?.setTabNavigationBarDisabled(false);
       latest.current.onReadError?.();
     } else if (next instanceof ReadSuccess) {

@@ -35,7 +35,9 @@ function UsbFlowBody(props: UsbFlowProps) {
   const cubit = useStateHolder(UsbFlowCubit);
   const state = useStateHolderState(cubit);
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
 
   useLayoutEffect(() => {
     if (state === CheckIfConnectedToUsbDevice.instance) cubit.callIfNotClosed(() => cubit.checkIfConnectedToUsbDevice());

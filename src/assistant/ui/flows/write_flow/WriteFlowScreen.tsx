@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DeviceConnector } from '../../../../core_device_communication';
 import {
   CorvanToast,
@@ -48,11 +48,12 @@ function WriteFlowScreenBody(props: WriteFlowScreenProps) {
   const cubit = useStateHolder(WriteFlowCubit);
   const state = useStateHolderState(cubit);
   const overlay = useOverlayContext();
-  const toast = useRef<CorvanToast>(undefined as unknown as CorvanToast);
-  toast.current ??= CorvanToast.of(overlay);
+  const [toast] = useState(() => CorvanToast.of(overlay));
   const { screenCubit, navigationCubit } = useShellCubits();
   const latest = useRef(props.config);
-  latest.current = props.config;
+  useEffect(() => {
+    latest.current = props.config;
+  });
 
   useEffect(() => {
     navigationCubit?.setTabNavigationBarDisabled(true);
@@ -63,7 +64,7 @@ function WriteFlowScreenBody(props: WriteFlowScreenProps) {
   }, [state]);
 
   useStateHolderListener(cubit, (next) => {
-    showFlowToast(toast.current, overlay, texts, next, true);
+    showFlowToast(toast, overlay, texts, next, true);
     const config = latest.current;
     if (next instanceof ConfirmingWrite) {
       navigationCubit?.setTabNavigationBarDisabled(true);
@@ -71,7 +72,7 @@ function WriteFlowScreenBody(props: WriteFlowScreenProps) {
       navigationCubit?.setTabNavigationBarDisabled(true);
       config.onWriting?.();
     } else if (next instanceof WritePaused || next instanceof WriteError) {
-      toast.current.remove();
+      toast.remove();
       navigationCubit?.setTabNavigationBarDisabled(false);
       if (next instanceof WritePaused) config.onWritePaused?.();
       else config.onWriteError?.();

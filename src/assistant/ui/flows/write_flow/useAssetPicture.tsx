@@ -8,9 +8,9 @@ import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
  */
 export function useAssetPicture(assetPath: string | undefined, type = 'image/png'): string | undefined {
   const { rootAssets } = useScreenServices(commonViewServices);
-  const [url, setUrl] = useState<string>();
+  // The address made, and for which picture: another picture shows none until its own is made.
+  const [made, setMade] = useState<{ readonly assetPath: string; readonly type: string; readonly url: string }>();
   useEffect(() => {
-    setUrl(undefined);
     if (assetPath === undefined) return;
     let shown = true;
     let created: string | undefined;
@@ -20,7 +20,7 @@ export function useAssetPicture(assetPath: string | undefined, type = 'image/png
         (bytes) => {
           if (!shown) return;
           created = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type }));
-          setUrl(created);
+          setMade({ assetPath, type, url: created });
         },
         () => undefined,
       );
@@ -29,5 +29,5 @@ export function useAssetPicture(assetPath: string | undefined, type = 'image/png
       if (created !== undefined) URL.revokeObjectURL(created);
     };
   }, [assetPath, type, rootAssets]);
-  return url;
+  return made !== undefined && made.assetPath === assetPath && made.type === type ? made.url : undefined;
 }

@@ -83,7 +83,9 @@ function MainScreenBody({
   const overlay = useOverlayContext();
   const metrics = useWindowMetrics();
   const width = useRef(metrics.size.width);
-  width.current = metrics.size.width;
+  useEffect(() => {
+    width.current = metrics.size.width;
+  });
   const toast = useRef<CorvanToast | undefined>(undefined);
   const errorLogOpen = useRef(false);
   const screenState = useStateHolderState(screenCubit);

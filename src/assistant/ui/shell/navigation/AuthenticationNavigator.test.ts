@@ -8,8 +8,9 @@ import { Route, RouteSettings } from '../../navigation/Route';
 function tab() {
   const navigationCubit = new NavigationCubit();
   const key = new NavigatorKey('settings');
-  key.currentState = new NavigatorState((s) => new Route(s), [new AuthenticationNavigatorObserver(() => navigationCubit)]);
-  return { navigationCubit, key, navigator: key.currentState, names: () => key.currentState!.routes.map((r) => r.name) };
+  const navigator = new NavigatorState((s) => new Route(s), [new AuthenticationNavigatorObserver(() => navigationCubit)]);
+  key.attach(navigator);
+  return { navigationCubit, key, navigator, names: () => key.currentState!.routes.map((r) => r.name) };
 }
 
 describe('the authentication navigator', () => {

@@ -10,7 +10,7 @@ import { connectDeviceAction } from './connectDeviceAction';
 function shell(options: { readonly failingUsbRelease?: boolean } = {}) {
   const world = screenCubitWorld();
   const { cubit } = world;
-  for (const tab of [cubit.state.homeTab, cubit.state.settingsTab]) tab.key.currentState = new NavigatorState((s) => new Route(s));
+  for (const tab of [cubit.state.homeTab, cubit.state.settingsTab]) tab.key.attach(new NavigatorState((s) => new Route(s)));
   const steps: string[] = [];
   const gateways = {
     bleGatewayManager: { disconnectFromGateway: async () => void steps.push('ble released') } as unknown as BleGatewayManager,
