@@ -52,7 +52,6 @@ export { FirmwareUpdateStatus, ProgressState } from './domain/firmware_update/Fi
 export { FirmwareImage, FirmwareUpgradeConfiguration, FirmwareUpgradeMode } from './domain/firmware_update/FirmwareImage';
 export { SMP_SERVICE, SMP_CHARACTERISTIC, SmpMessage, SmpOperation, SmpGroup, SmpCommand } from './domain/firmware_update/SmpMessage';
 export { encodeCbor, decodeCbor, type CborValue, type CborMap } from './domain/firmware_update/Cbor';
-export { sha256 } from './domain/firmware_update/sha256';
 export { FirmwareUpdateClient, FirmwareUpdateManager } from './ports/FirmwareUpdateClient';
 export { McuMgrFirmwareUpdateClient, SMP_ANSWER_TIMEOUT_MS } from './application/firmware_update/McuMgrFirmwareUpdateClient';
 export { PelzoBtNfcFirmwareUpdater, PELZO_BT_NFC_IMAGE } from './application/firmware_update/PelzoBtNfcFirmwareUpdater';

@@ -1,9 +1,9 @@
+import { sha256 } from '@noble/hashes/sha2.js';
 import { firstValueFrom, Subject, timeout, type Observable, type Subscription } from 'rxjs';
 import { GeneralBleDeviceCommunicationException, UserCanceledCommunicationException } from '../../../core_nubo_protocol';
 import type { Logger } from '../../../cross_logging';
 import type { CborValue } from '../../domain/firmware_update/Cbor';
 import type { FirmwareImage, FirmwareUpgradeConfiguration } from '../../domain/firmware_update/FirmwareImage';
-import { sha256 } from '../../domain/firmware_update/sha256';
 import { SMP_CHARACTERISTIC, SMP_HEADER, SMP_SERVICE, SmpCommand, SmpGroup, SmpMessage, SmpOperation } from '../../domain/firmware_update/SmpMessage';
 import { ATT_HEADER } from '../../domain/GatewayGatt';
 import { BleCharacteristic } from '../../domain/plugin_wrapper/WrapperValues';
