@@ -1,3 +1,4 @@
+import { toHexString } from '../../cross_common';
 /** The GATT layout of the maker's gateways; the two services are also the scan filter. */
 export const GatewayGatt = {
   informationService: '39fc3581-cf94-4613-8096-f0c1495727ca',
@@ -47,9 +48,5 @@ export function decodeAscii(bytes: ArrayLike<number>): string {
 
 /** Six bytes, least significant first, as "66:55:44:33:22:11". */
 export function macAddressText(bytes: ArrayLike<number>): string {
-  return Array.from(bytes)
-    .reverse()
-    .map((b) => b.toString(16).padStart(2, '0'))
-    .join(':')
-    .toUpperCase();
+  return toHexString(Array.from(bytes).reverse(), ':');
 }

@@ -1,12 +1,12 @@
 import { CatchContext, getLoggerByName } from '../../cross_logging';
-import { sleep, toBase64 } from '../../cross_common';
+import { sleep, toBase64, toHexString } from '../../cross_common';
 import { isCipherSalt, isDatabaseKey, isNotADatabase, SqliteException, type DatabasePort } from '../../infra_database';
 import type { SecureStorage } from '../../infra_storage';
 import { DatabaseCredentialsUnavailableException } from '../domain/DatabaseCredentialsUnavailableException';
 import { DatabaseMigrationException } from '../domain/DatabaseMigrationException';
 import { DatabaseUnrecoverableException } from '../domain/DatabaseUnrecoverableException';
 import { AppDatabase } from './AppDatabase';
-import { lowerHex, saltEnding } from './credentialText';
+import { saltEnding } from './credentialText';
 import { BUSY_TIMEOUT_MS, runOpeningSequence } from './DatabaseOpening';
 import type { SharedAppDatabase } from './SharedAppDatabase';
 import { SqlConnection } from './SqlConnection';
@@ -149,7 +149,7 @@ export class DatabaseGenerationService {
 
   private async prepareNewDatabase(file: string): Promise<DbCredentials> {
     const key = toBase64(this.randomBytes(32), { urlSafe: true });
-    const salt = lowerHex(this.randomBytes(16));
+    const salt = toHexString(this.randomBytes(16)).toLowerCase();
     try {
       await this.secureStorage.setString(DB_KEY, key);
       await this.secureStorage.setString(DB_SALT, salt);

@@ -58,6 +58,7 @@ describe('byte lists', () => {
 
   it('prints hex forms', () => {
     expect(toHexString(bytes(10, 255))).toBe('0AFF');
+    expect([toHexString(bytes(1, 171, 2), ':'), toHexString(bytes(7), ' '), toHexString(bytes(), ', ')]).toEqual(['01:AB:02', '07', '']);
     expect(String(toHexStringIterable(bytes(0, 10, 31)))).toBe('(0, a, 1f)');
     expect([...toShort(0x1234)]).toEqual([0x12, 0x34]);
     expect([...toShort(0x12345)]).toEqual([0x23, 0x45]);

@@ -93,10 +93,10 @@ export function toHexStringIterable(bytes: ArrayLike<number>): HexStringIterable
 
 const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).toUpperCase().padStart(2, '0'));
 
-/** Every byte as two upper-case hex digits, without separators. */
-export function toHexString(bytes: ArrayLike<number>): string {
+/** Every byte as two upper-case hex digits, with `separator` between them (none unless given). */
+export function toHexString(bytes: ArrayLike<number>, separator = ''): string {
   let text = '';
-  for (let i = 0; i < bytes.length; i++) text += HEX[bytes[i] & 0xff];
+  for (let i = 0; i < bytes.length; i++) text += (i === 0 ? '' : separator) + HEX[bytes[i] & 0xff];
   return text;
 }
 

@@ -1,4 +1,4 @@
-import { fieldEquals } from '../../cross_common';
+import { fieldEquals, toHexString } from '../../cross_common';
 
 /** A UUID text that is not 2, 4 or 16 hexadecimal bytes. */
 export class UuidParseFailure extends Error {
@@ -35,12 +35,8 @@ export function parseUuidBytes(text: string): Uint8Array {
 
 /** Lower-case hexadecimal, with a dash after the 4th, 6th, 8th and 10th byte. */
 export function uuidText(bytes: Uint8Array): string {
-  let text = '';
-  bytes.forEach((b, i) => {
-    if (i === 4 || i === 6 || i === 8 || i === 10) text += '-';
-    text += b.toString(16).padStart(2, '0');
-  });
-  return text;
+  const hex = toHexString(bytes).toLowerCase();
+  return [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20)].filter((part) => part !== '').join('-');
 }
 
 /** The plug-in's UUID: 2, 4 or 16 bytes. */

@@ -1,3 +1,4 @@
+import { toHexString } from '../../cross_common';
 import { Observable } from 'rxjs';
 
 /** A port found by name: messages go to the thread that registered the name. */
@@ -18,7 +19,7 @@ const CONTROL = 'corvan::named-ports';
 type Announcement = { readonly t: 'registered' | 'removed'; readonly name: string };
 
 function randomInstanceId(): string {
-  return [...crypto.getRandomValues(new Uint8Array(8))].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return toHexString(crypto.getRandomValues(new Uint8Array(8))).toLowerCase();
 }
 
 function unref(channel: BroadcastChannel): void {

@@ -1,3 +1,4 @@
+import { toBase64 } from '../../cross_common';
 import { ScreenCapturePort } from '../../infra_device_services';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -59,12 +60,6 @@ function covers(range: string, codePoints: ReadonlySet<number>): boolean {
   });
 }
 
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
 /**
  * The page's font faces of the given families that cover the text, as rules with their files in them:
  * a picture has no access to the page's fonts.
@@ -87,7 +82,7 @@ async function embeddedFonts(families: ReadonlySet<string>, text: string): Promi
       if (url === undefined) continue;
       const response = await fetch(new URL(url, sheet.href ?? document.baseURI));
       if (!response.ok) continue;
-      const data = base64(new Uint8Array(await response.arrayBuffer()));
+      const data = toBase64(new Uint8Array(await response.arrayBuffer()));
       const descriptors = ['font-weight', 'font-style', 'unicode-range']
         .map((name) => [name, rule.style.getPropertyValue(name)] as const)
         .filter(([, value]) => value !== '')

@@ -1,3 +1,4 @@
+import { toHexString } from '../../cross_common';
 import { Checksum, ConverterProtocolFrameType } from '../../core_nubo_protocol';
 import { amsDataAreaAddress } from '../nfc/amsMemoryImage';
 import { SimulatedAmsChip } from '../nfc/SimulatedAmsChip';
@@ -176,7 +177,7 @@ export class SimulatedGatewayNfcReader {
     this.writes.push({ address: page, length: data.length });
     const sector = Math.floor(page / SECTOR_PAGES);
     chip.sectors[sector].set(data, (page % SECTOR_PAGES) * PAGE);
-    const hex = Array.from(data, (b) => b.toString(16).padStart(2, '0').toUpperCase()).join(' ');
+    const hex = toHexString(data, ' ');
     chip.pageWrites.push(`${sector}:${page % SECTOR_PAGES} ${hex}`);
   }
 

@@ -1,3 +1,4 @@
+import { toHexString } from '../../cross_common';
 import { Version } from '../../core_nubo_protocol';
 import { SMP_CHARACTERISTIC, SmpCommand, SmpGroup, SmpMessage, SmpOperation, type CborMap } from '../../core_ble_gateway';
 import type { SerialLineEvent } from '../../infra_usb_plugin';
@@ -72,7 +73,7 @@ export class SimulatedZovoBleGateway extends SimulatedBlePeripheral {
     if (request.group === SmpGroup.image && request.command === SmpCommand.imageUpload) return answer(this.upload(request.body));
     if (request.group === SmpGroup.image && request.command === SmpCommand.imageState) {
       const hash = request.body.hash;
-      if (hash instanceof Uint8Array) this.confirmedHashes.push(Array.from(hash, (b) => b.toString(16).padStart(2, '0')).join(''));
+      if (hash instanceof Uint8Array) this.confirmedHashes.push(toHexString(hash).toLowerCase());
       return answer({ rc: RC_OK });
     }
     if (request.group === SmpGroup.os && request.command === SmpCommand.osReset) {

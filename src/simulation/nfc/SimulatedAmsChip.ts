@@ -1,3 +1,4 @@
+import { toHexString } from '../../cross_common';
 import type { NxpDeviceProcessor } from './NxpDeviceProcessor';
 import type { SimulatedChipAnswer, SimulatedNfcChip } from './SimulatedNfcChip';
 
@@ -95,5 +96,5 @@ export class SimulatedAmsChip implements SimulatedNfcChip {
 }
 
 function hex(bytes: ArrayLike<number>): string {
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return toHexString(bytes).toLowerCase();
 }

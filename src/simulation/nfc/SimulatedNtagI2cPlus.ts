@@ -1,3 +1,4 @@
+import { toHexString } from '../../cross_common';
 import type { NxpDeviceProcessor } from './NxpDeviceProcessor';
 
 const PAGE = 4;
@@ -157,7 +158,7 @@ export class SimulatedNtagI2cPlus {
     const writable = this.selected === 1 || (page >= SECTOR0_USER_FIRST_PAGE && page <= SECTOR0_USER_LAST_PAGE);
     if (!writable || bytes.length !== PAGE) return Uint8Array.of(NAK_INVALID);
     this.sectors[this.selected].set(bytes, page * PAGE);
-    const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0').toUpperCase()).join(' ');
+    const hex = toHexString(bytes, ' ');
     this.pageWrites.push(`${this.selected}:${page} ${hex}`);
     return Uint8Array.of(ACK);
   }

@@ -10,6 +10,7 @@ import {
   type DiscoveredBleGateway,
 } from '../../../src/core_ble_gateway/index';
 import { addDeviceCommunication } from '../../../src/core_device_communication/index';
+import { toHexString } from '../../../src/cross_common/index';
 import { initializeServiceLocatorWith } from '../../../src/cross_ioc/index';
 import { getLogger, LoggingRuntime } from '../../../src/cross_logging/index';
 import { addBlePlugin, bleRadioSelectionPort } from '../../../src/infra_ble_plugin/index';
@@ -30,7 +31,7 @@ document.getElementById('choose')!.addEventListener('click', () => {
   chosen = web.chooseDevice(gatewayServices);
 });
 
-const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');
+const hex = (bytes: Uint8Array) => toHexString(bytes, ' ').toLowerCase();
 
 const harness = {
   /** Over the simulated radio: scans, connects the gateway of that display name, and asks for the tag type. */

@@ -1,3 +1,4 @@
+import { toHexString } from '../../../cross_common';
 import { StringPropertyEncoderDecoder } from './StringPropertyEncoderDecoder';
 
 const MAC_ADDRESS = /^([0-9A-Fa-f]{2}[:-]){5}([0-9A-Fa-f]{2})$/;
@@ -10,6 +11,6 @@ export class MacAddressEncoderDecoder extends StringPropertyEncoderDecoder {
   }
 
   decode(bytes: Uint8Array): string {
-    return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join(':');
+    return toHexString(bytes, ':').toLowerCase();
   }
 }

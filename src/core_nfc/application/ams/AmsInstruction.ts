@@ -1,6 +1,6 @@
 import type { NfcCorvanTag } from '../../../core_device_communication';
 import { GeneralNfcDeviceCommunicationException, NfcDeviceCommunicationException } from '../../../core_nubo_protocol';
-import { sleep } from '../../../cross_common';
+import { sleep, toHexString } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 import { WriteCheckMode, type WriteCheckModeMember } from '../../domain/ams/WriteCheckMode';
 
@@ -11,7 +11,7 @@ const MAILBOX_FIRST_BLOCK = 0xfc;
 const READBACK_DELAY_MS = 100;
 
 function hex(bytes: ArrayLike<number>): string {
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return toHexString(bytes).toLowerCase();
 }
 
 /** The Type 2 tag commands of an ams chip: a READ of four blocks and a checked WRITE of one. */

@@ -9,6 +9,7 @@ import {
   NuboOperations,
   NuboRequestFactory,
 } from '../../../core_nubo_protocol';
+import { toHexString } from '../../../cross_common';
 import { LoggingRuntime } from '../../../cross_logging';
 import { amsDataAreaAddress, simulatedAmsTag, type SimulatedAmsTagSetup } from '../../../simulation';
 import { chipWorld } from '../../test_support/chipWorld';
@@ -43,7 +44,7 @@ function scriptedTag(answers: (Uint8Array | Error)[]): NfcCorvanTag & { sent: st
   return {
     sent,
     transceive: async (data: Uint8Array) => {
-      sent.push(Array.from(data, (b) => b.toString(16).padStart(2, '0')).join(' '));
+      sent.push(toHexString(data, ' ').toLowerCase());
       const next = answers.shift();
       if (next === undefined) throw new Error('no answer scripted');
       if (next instanceof Error) throw next;

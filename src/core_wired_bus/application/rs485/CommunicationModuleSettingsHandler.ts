@@ -1,4 +1,4 @@
-import { Result } from '../../../cross_common';
+import { Result, toHexString } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 import { OperationStatus, USER_CANCELLED, type OperationStatusTracker } from '../../../core_device_communication';
 import {
@@ -37,7 +37,7 @@ const MODBUS_ADDRESSES = [1, 247] as const;
 const BACNET_ADDRESSES = [0, 247] as const;
 const MISMATCH = 'Rs485 parameters not set correctly, differ after read back!';
 
-const hexText = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');
+const hexText = (bytes: Uint8Array) => toHexString(bytes, ' ').toLowerCase();
 const clamp = (value: number, [low, high]: readonly [number, number]) => Math.min(high, Math.max(low, value));
 const bit = (byte: number, position: number) => ((byte >> position) & 1) === 1;
 

@@ -1,6 +1,6 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { Vorq, Zovo, type ConverterType, type CorvanConverter } from '../../../core_converter';
-import { ArgumentError, recordEquals, recordText } from '../../../cross_common';
+import { ArgumentError, recordEquals, recordText, toHexString } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 import type { UsbGatewayNameReader } from './UsbGatewayNameReader';
 import { WiredBusClients } from '../wired/WiredBusClients';
@@ -99,7 +99,7 @@ const MAX_NAME_BYTES = 28;
 const RENAME_ATTEMPTS = 3;
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
-const hexBytes = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(', ');
+const hexBytes = (bytes: Uint8Array) => toHexString(bytes, ', ').toLowerCase();
 
 /** The Zovo gateway on USB, which can be renamed. */
 export class CorvanLinkGateway extends UsbGateway {

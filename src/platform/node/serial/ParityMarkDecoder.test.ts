@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { fromHexString } from '../../../cross_common';
+import { fromHexString, toHexString } from '../../../cross_common';
 import type { SerialLineEvent } from '../../../infra_usb_plugin';
 import { parityMarked, ParityMarkDecoder } from './ParityMarkDecoder';
 
 /** Events in a short text form: data as hex, line errors as their bits. */
 function text(events: readonly SerialLineEvent[]): string[] {
-  return events.map((e) =>
-    e.kind === 'data' ? Array.from(e.bytes, (b) => b.toString(16).padStart(2, '0')).join(' ') : `error ${e.errors.toString(16)}`,
-  );
+  return events.map((e) => (e.kind === 'data' ? toHexString(e.bytes, ' ').toLowerCase() : `error ${e.errors.toString(16)}`));
 }
 
 describe('bytes of a port that marks line errors', () => {
