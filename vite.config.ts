@@ -31,8 +31,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
-    // Class names are part of the system's texts (exception names, log sources): keep them.
-    minify: false,
+    // Class names are part of the system's texts (exception names, log sources): minified, they keep them.
+    rolldownOptions: { output: { keepNames: true } },
     // A release ships no source maps; the other kinds keep them for debugging.
     sourcemap: loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_').VITE_APP_KIND !== 'release',
   },

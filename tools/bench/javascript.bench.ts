@@ -8,8 +8,8 @@ import {
   JavascriptVariable,
   prepareScript,
 } from '../../src/core_js_execution/index';
-import { JavaScriptEngineImpl } from '../../src/infra_js_engine/index';
-import { getQuickJS, type QuickJSContext } from 'quickjs-emscripten';
+import { JavaScriptEngineImpl, loadEngineModule } from '../../src/infra_js_engine/index';
+import type { QuickJSContext } from 'quickjs-emscripten-core';
 import { opsPerSecond, type Benchmark } from './Bench';
 
 // A display value as UI profiles compute it: scaled, offset and rounded from device properties.
@@ -54,7 +54,7 @@ const bench: Benchmark = {
     const cached = await opsPerSecond(() => executor.execute(displayValue, context(215)));
     const expected = executor.execute(displayValue, context(215)).value;
     engine.dispose();
-    const vm = (await getQuickJS()).newContext();
+    const vm = (await loadEngineModule()).quickJs.newContext();
     let barePosition = 0;
     if (bareEvaluation(vm, prepareScript(displayValue, context(215))) !== expected) throw new Error('The bare evaluation differs');
     const bare = await opsPerSecond(() => bareEvaluation(vm, prepareScript(displayValue, context(barePosition++))));
