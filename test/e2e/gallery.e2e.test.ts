@@ -4,8 +4,7 @@
 //
 // References are renewed on purpose only:
 //   UPDATE_GALLERY_REFERENCES=1 npx vitest run --config vitest.e2e.config.ts test/e2e/gallery.e2e.test.ts
-import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -14,9 +13,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { buildHarnessPage } from './support/harnessPage';
 import { startTestHost, type TestHost } from './support/host';
+import { matchesReference } from './support/screenshots';
 
 const references = resolve(import.meta.dirname, 'gallery', 'references');
-const renew = process.env.UPDATE_GALLERY_REFERENCES === '1';
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 let work: string;
@@ -49,32 +48,6 @@ const style = (page: Page, testId: string, property: string) =>
   page.getByTestId(testId).evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 
 const rgb = (argb: number) => `rgb(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff})`;
-
-/** The share of pixels that differ by more than a small amount in any channel; the browser decodes both images. */
-async function differingShare(page: Page, actual: Buffer, reference: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([a, b]) => {
-      // From bytes, not a data address: the page's policy allows it no fetch of one.
-      const load = (base64: string) => createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
-      const [x, y] = await Promise.all([load(a), load(b)]);
-      if (x.width !== y.width || x.height !== y.height) return 1;
-      const pixels = (bitmap: ImageBitmap) => {
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      };
-      const [p, q] = [pixels(x), pixels(y)];
-      let differing = 0;
-      for (let i = 0; i < p.length; i += 4) {
-        if (Math.max(Math.abs(p[i] - q[i]), Math.abs(p[i + 1] - q[i + 1]), Math.abs(p[i + 2] - q[i + 2]), Math.abs(p[i + 3] - q[i + 3])) > 24)
-          differing++;
-      }
-      return differing / (p.length / 4);
-    },
-    [actual.toString('base64'), reference.toString('base64')] as const,
-  );
-}
 
 const editions = [
   { name: 'orange', query: undefined, primary: 0xffff6600, pressed: 0xffcc5200 },
@@ -227,15 +200,7 @@ describe.each(editions)('the gallery with the $name primary colour', ({ name, qu
   });
 
   it.each(['palette', 'derived', 'gradient', 'text', 'controls'])('looks like its reference in the %s section', async (section) => {
-    const shot = await page.getByTestId(`section-${section}`).screenshot({ animations: 'disabled', caret: 'hide' });
-    const file = join(references, `${section}-${name}.png`);
-    if (renew || !existsSync(file)) {
-      expect(renew, `no reference ${file}; renew with UPDATE_GALLERY_REFERENCES=1`).toBe(true);
-      await mkdir(references, { recursive: true });
-      await writeFile(file, shot);
-      return;
-    }
-    expect(await differingShare(page, shot, await readFile(file))).toBeLessThan(0.002);
+    await matchesReference(page, page.getByTestId(`section-${section}`), references, `${section}-${name}`);
   });
 });
 

@@ -4,8 +4,7 @@
 //
 // References are renewed on purpose only:
 //   UPDATE_GALLERY_REFERENCES=1 npx vitest run --config vitest.e2e.config.ts test/e2e/galleryForm.e2e.test.ts
-import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -15,11 +14,11 @@ import { AppLocalizationsEn } from '../../src/ui_localization/index';
 import { launchBrowser } from './support/browser';
 import { buildHarnessPage } from './support/harnessPage';
 import { startTestHost, type TestHost } from './support/host';
+import { matchesReference } from './support/screenshots';
 
 const references = resolve(import.meta.dirname, 'gallery', 'references');
 // The gallery runs in English here; the drop zone's texts come from the table.
 const en = new AppLocalizationsEn();
-const renew = process.env.UPDATE_GALLERY_REFERENCES === '1';
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 let work: string;
@@ -50,43 +49,6 @@ async function openGallery(): Promise<Page> {
   return page;
 }
 
-/** The share of pixels that differ by more than a small amount in any channel; the browser decodes both images. */
-async function differingShare(page: Page, actual: Buffer, reference: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([a, b]) => {
-      const load = (base64: string) => createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
-      const [x, y] = await Promise.all([load(a), load(b)]);
-      if (x.width !== y.width || x.height !== y.height) return 1;
-      const pixels = (bitmap: ImageBitmap) => {
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      };
-      const [p, q] = [pixels(x), pixels(y)];
-      let differing = 0;
-      for (let i = 0; i < p.length; i += 4) {
-        if (Math.max(Math.abs(p[i] - q[i]), Math.abs(p[i + 1] - q[i + 1]), Math.abs(p[i + 2] - q[i + 2]), Math.abs(p[i + 3] - q[i + 3])) > 24)
-          differing++;
-      }
-      return differing / (p.length / 4);
-    },
-    [actual.toString('base64'), reference.toString('base64')] as const,
-  );
-}
-
-async function matchesReference(page: Page, target: Locator, name: string): Promise<void> {
-  const shot = await target.screenshot({ animations: 'disabled', caret: 'hide' });
-  const file = join(references, `${name}.png`);
-  if (renew || !existsSync(file)) {
-    expect(renew, `no reference ${file}; renew with UPDATE_GALLERY_REFERENCES=1`).toBe(true);
-    await mkdir(references, { recursive: true });
-    await writeFile(file, shot);
-    return;
-  }
-  expect(await differingShare(page, shot, await readFile(file))).toBeLessThan(0.002);
-}
-
 const state = async (page: Page) => JSON.parse((await page.getByTestId('form-state').textContent()) ?? '{}') as Record<string, unknown>;
 
 describe('the form inputs at rest, hovered and focused', () => {
@@ -114,13 +76,13 @@ describe('the form inputs at rest, hovered and focused', () => {
   it.each(samples)('%s matches its references idle, hovered and focused', async (sample) => {
     const target = page.getByTestId(sample);
     await page.mouse.move(0, 0);
-    await matchesReference(page, target, `form-${sample}-idle`);
+    await matchesReference(page, target, references, `form-${sample}-idle`);
     await target.hover();
-    await matchesReference(page, target, `form-${sample}-hovered`);
+    await matchesReference(page, target, references, `form-${sample}-hovered`);
     await page.mouse.move(0, 0);
     const control = target.locator('input, textarea, select, button').first();
     await control.focus();
-    await matchesReference(page, target, `form-${sample}-focused`);
+    await matchesReference(page, target, references, `form-${sample}-focused`);
     await control.blur();
   });
 
@@ -257,7 +219,7 @@ describe('the suggestions, the PIN, the search bar and the drop zone', () => {
     await zone.dispatchEvent('dragenter', { dataTransfer: transfer });
     expect(await zone.textContent()).toContain(en.dragYourFileHere);
     expect(await zone.evaluate((e) => getComputedStyle(e).borderTopColor)).toBe('rgb(255, 102, 0)');
-    await matchesReference(page, page.getByTestId('drop-desktop'), 'form-drop-zone-drag-over');
+    await matchesReference(page, page.getByTestId('drop-desktop'), references, 'form-drop-zone-drag-over');
     await zone.dispatchEvent('drop', { dataTransfer: transfer });
   });
 

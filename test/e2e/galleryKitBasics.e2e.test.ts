@@ -4,8 +4,7 @@
 //
 // References are renewed on purpose only:
 //   UPDATE_GALLERY_REFERENCES=1 npx vitest run --config vitest.e2e.config.ts test/e2e/galleryKitBasics.e2e.test.ts
-import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -15,9 +14,9 @@ import { AppLocalizationsEn } from '../../src/ui_localization/index';
 import { launchBrowser } from './support/browser';
 import { buildHarnessPage } from './support/harnessPage';
 import { startTestHost, type TestHost } from './support/host';
+import { matchesReference } from './support/screenshots';
 
 const references = resolve(import.meta.dirname, 'gallery', 'references');
-const renew = process.env.UPDATE_GALLERY_REFERENCES === '1';
 // The gallery runs in English here; its sample texts come from the table like every other text.
 const en = new AppLocalizationsEn();
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -46,42 +45,6 @@ async function openGallery(width = 1280, height = 900): Promise<Page> {
   await page.getByTestId('section-icons').waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   return page;
-}
-
-async function differingShare(page: Page, actual: Buffer, reference: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([a, b]) => {
-      const load = (base64: string) => createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
-      const [x, y] = await Promise.all([load(a), load(b)]);
-      if (x.width !== y.width || x.height !== y.height) return 1;
-      const pixels = (bitmap: ImageBitmap) => {
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      };
-      const [p, q] = [pixels(x), pixels(y)];
-      let differing = 0;
-      for (let i = 0; i < p.length; i += 4) {
-        if (Math.max(Math.abs(p[i] - q[i]), Math.abs(p[i + 1] - q[i + 1]), Math.abs(p[i + 2] - q[i + 2]), Math.abs(p[i + 3] - q[i + 3])) > 24)
-          differing++;
-      }
-      return differing / (p.length / 4);
-    },
-    [actual.toString('base64'), reference.toString('base64')] as const,
-  );
-}
-
-async function matchesReference(page: Page, testId: string, name: string): Promise<void> {
-  const shot = await page.getByTestId(testId).screenshot({ animations: 'disabled', caret: 'hide' });
-  const file = join(references, `${name}.png`);
-  if (renew || !existsSync(file)) {
-    expect(renew, `no reference ${file}; renew with UPDATE_GALLERY_REFERENCES=1`).toBe(true);
-    await mkdir(references, { recursive: true });
-    await writeFile(file, shot);
-    return;
-  }
-  expect(await differingShare(page, shot, await readFile(file))).toBeLessThan(0.002);
 }
 
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
@@ -127,7 +90,7 @@ describe('the icon font', () => {
   });
 
   it('looks like its reference', async () => {
-    await matchesReference(page, 'glyphs', 'kit-glyphs');
+    await matchesReference(page, page.getByTestId('glyphs'), references, 'kit-glyphs');
   });
 
   it('measures a glyph icon 38 by 38 and an SVG icon 36 by 36', async () => {
@@ -159,7 +122,7 @@ describe('buttons', () => {
 
   it('show the nine kinds in every state like their reference', async () => {
     await page.mouse.move(0, 0);
-    await matchesReference(page, 'section-buttons', 'kit-buttons');
+    await matchesReference(page, page.getByTestId('section-buttons'), references, 'kit-buttons');
   });
 
   it('are worked by Tab, Enter and Space, with the focus shown', async () => {
@@ -294,7 +257,7 @@ describe('layout', () => {
     await page.getByTestId('lab-width').fill('391');
     await page.getByTestId('lab-width').blur();
     await page.mouse.move(0, 0);
-    await matchesReference(page, `section-${section}`, `kit-${section}`);
+    await matchesReference(page, page.getByTestId(`section-${section}`), references, `kit-${section}`);
   });
 
   it('passes an axe-core scan without serious or critical violations', async () => {

@@ -3,8 +3,7 @@
 // tooltips and info boxes, HTML from outside shown safely, screenshots against stored references and an
 // axe-core scan. Renew the references with
 //   UPDATE_GALLERY_REFERENCES=1 npx vitest run --config vitest.e2e.config.ts test/e2e/galleryStructure.e2e.test.ts
-import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -13,9 +12,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
 import { buildHarnessPage } from './support/harnessPage';
 import { startTestHost, type TestHost } from './support/host';
+import { matchesReference } from './support/screenshots';
 
 const references = resolve(import.meta.dirname, 'gallery', 'references');
-const renew = process.env.UPDATE_GALLERY_REFERENCES === '1';
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 let work: string;
@@ -42,31 +41,6 @@ async function openGallery(width = 2100): Promise<Page> {
   await page.getByTestId('section-structure').waitFor();
   await page.evaluate(() => document.fonts.ready);
   return page;
-}
-
-/** The share of pixels that differ by more than a small amount in any channel; the browser decodes both images. */
-async function differingShare(page: Page, actual: Buffer, reference: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([a, b]) => {
-      const load = (base64: string) => createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
-      const [x, y] = await Promise.all([load(a), load(b)]);
-      if (x.width !== y.width || x.height !== y.height) return 1;
-      const pixels = (bitmap: ImageBitmap) => {
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      };
-      const [p, q] = [pixels(x), pixels(y)];
-      let differing = 0;
-      for (let i = 0; i < p.length; i += 4) {
-        if (Math.max(Math.abs(p[i] - q[i]), Math.abs(p[i + 1] - q[i + 1]), Math.abs(p[i + 2] - q[i + 2]), Math.abs(p[i + 3] - q[i + 3])) > 24)
-          differing++;
-      }
-      return differing / (p.length / 4);
-    },
-    [actual.toString('base64'), reference.toString('base64')] as const,
-  );
 }
 
 const frame = (page: Page, name: string) => page.getByTestId(`frame-${name}`);
@@ -160,15 +134,7 @@ describe('the headers', () => {
   });
 
   it.each(['400', '600', '900', '1300', '1700', '2000'])('look like their reference at width %s', async (width) => {
-    const shot = await frame(page, width).screenshot({ animations: 'disabled', caret: 'hide' });
-    const file = join(references, `structure-header-${width}.png`);
-    if (renew || !existsSync(file)) {
-      expect(renew, `no reference ${file}; renew with UPDATE_GALLERY_REFERENCES=1`).toBe(true);
-      await mkdir(references, { recursive: true });
-      await writeFile(file, shot);
-      return;
-    }
-    expect(await differingShare(page, shot, await readFile(file))).toBeLessThan(0.002);
+    await matchesReference(page, frame(page, width), references, `structure-header-${width}`);
   });
 });
 
@@ -314,14 +280,6 @@ describe('navigation, rows, tooltips, HTML and info boxes', () => {
 
   it.each(['navigation', 'rows', 'info-boxes'])('look like their reference in the %s part', async (part) => {
     await page.mouse.move(0, 0);
-    const shot = await page.getByTestId(`section-${part}`).screenshot({ animations: 'disabled', caret: 'hide' });
-    const file = join(references, `structure-${part}.png`);
-    if (renew || !existsSync(file)) {
-      expect(renew, `no reference ${file}; renew with UPDATE_GALLERY_REFERENCES=1`).toBe(true);
-      await mkdir(references, { recursive: true });
-      await writeFile(file, shot);
-      return;
-    }
-    expect(await differingShare(page, shot, await readFile(file))).toBeLessThan(0.002);
+    await matchesReference(page, page.getByTestId(`section-${part}`), references, `structure-${part}`);
   });
 });

@@ -8,6 +8,7 @@ import { expect } from 'vitest';
 export async function differingShare(page: Page, actual: Buffer, reference: Buffer): Promise<number> {
   return page.evaluate(
     async ([a, b]) => {
+      // From bytes, not a data address: the page's policy allows it no fetch of one.
       const load = (base64: string) => createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
       const [x, y] = await Promise.all([load(a), load(b)]);
       if (x.width !== y.width || x.height !== y.height) return 1;
