@@ -1,5 +1,4 @@
-import type { Subscription } from 'rxjs';
-import { ConnectionState, OperationStatus, type CorvanDevice, type DeviceConnector } from '../../../../core_device_communication';
+import { OperationStatus, type CorvanDevice, type DeviceConnector } from '../../../../core_device_communication';
 import {
   CorvanDeviceOperation,
   GetDeviceConfigurationToPublishUseCase,
@@ -7,34 +6,30 @@ import {
   REINIT_COMMAND,
   RestartEnforcingWriteResult,
 } from '../../../../core_device_presentation';
-import { NumberPropertyValue, PropertyToValueMap, type DeviceConfiguration } from '../../../../core_field_device';
+import { NumberPropertyValue, PropertyToValueMap, type DeviceConfiguration, type DeviceMetadata } from '../../../../core_field_device';
 import {
   DeviceWrongPowerStateException,
   DeviceWrongSerialNumberException,
   GeneralDeviceCommunicationException,
-  NfcTagLostException,
   NfcTagMismatchException,
   type DeviceCommunicationException,
 } from '../../../../core_nubo_protocol';
 import type { Result } from '../../../../cross_common';
-import { getActionLogger, getLogger, LoggedAction, systemClock, type Clock } from '../../../../cross_logging';
+import { getLogger, LoggedAction } from '../../../../cross_logging';
 import type { CommunicationState } from '../../../../infra_app_lifecycle';
-import { SafeCubit } from '../../../../ui_design_system';
-import { DeviceServices } from '../../../device_communication/DeviceServices';
-import { FlowOperationReporter } from '../common/FlowOperationReporter';
-import type { FlowBehaviourArguments } from '../../helpers/FlowBehaviours';
+import type { DeviceServices } from '../../../device_communication/DeviceServices';
+import { DeviceFlowCubit } from '../common/DeviceFlowCubit';
 import type { WriteFlowCollaborators } from '../../helpers/FlowCollaborators';
-import { isPausingException } from '../read_flow/ReadFlowCubit';
 import type { AbortWriteCondition } from './AbortWriteCondition';
 import {
   ConfirmingWrite,
   ReadyToWrite,
   WriteError,
-  WriteFlowState,
   WritePaused,
   WriteSuccess,
   WriteSuccessDeviceRestarting,
   Writing,
+  type WriteFlowState,
 } from './WriteFlowState';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 
@@ -64,56 +59,40 @@ const RESTART_TRIGGER_VALUE = 9.0;
  * One write of configuration changes: optional confirmation, reconnect, identity checks, the write,
  * the read-back, the restart trigger where the values demand it, and the publication of the result.
  */
-export class WriteFlowCubit extends SafeCubit<WriteFlowState> {
+export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCollaborators> {
   /** Made by the flows' bootstrap over the write flow's collaborators; the screen hands over the connector and the write's options. */
   static readonly factory = new ScreenFactory<[connector: DeviceConnector, options: WriteFlowOptions], WriteFlowCubit>('WriteFlowCubit');
 
-  private readonly logger = getLogger(WriteFlowCubit);
-  private readonly actionLogger = getActionLogger();
-  private readonly facade: DeviceServices;
-  private readonly reporter: FlowOperationReporter;
-  private readonly clock: Clock;
-  private readonly subscriptions: Subscription[] = [];
   private communicationBlocked = false;
-  private startTime: Date;
 
   constructor(
-    private readonly connector: DeviceConnector,
-    private readonly collaborators: WriteFlowCollaborators,
+    connector: DeviceConnector,
+    collaborators: WriteFlowCollaborators,
     private readonly options: WriteFlowOptions,
   ) {
     const confirmation = options.device.uiProfile.writeConfirmationConfiguration;
-    super(confirmation ? new ConfirmingWrite(confirmation) : ReadyToWrite.plain);
-    this.clock = collaborators.clock ?? systemClock;
-    this.startTime = this.clock.now();
-    this.facade = new DeviceServices({
-      deviceConnector: connector,
-      logSearchEventsService: collaborators.logSearchEventsService,
-      deviceDataService: collaborators.deviceDataService,
-      wakelockService: collaborators.wakelockService,
-      debugDataService: collaborators.debugDataService,
-      clock: this.clock,
+    super(confirmation ? new ConfirmingWrite(confirmation) : ReadyToWrite.plain, connector, collaborators, {
+      states: { waiting: ReadyToWrite, communicating: Writing, paused: WritePaused, failed: WriteError },
+      operation: CorvanDeviceOperation.write,
+      action: [LoggedAction.writeFlow, WRITE_FLOW],
+      logger: getLogger(WriteFlowCubit),
     });
-    this.reporter = new FlowOperationReporter(collaborators.logSearchEventsService, connector, CorvanDeviceOperation.write, this.clock, this.logger);
     this.onCommunicationStateChanged(collaborators.communicationStateRepository.communicationState);
-    this.subscriptions.push(
-      collaborators.communicationStateRepository.communicationStateStream.subscribe((state) => this.onCommunicationStateChanged(state)),
-      collaborators.connectionStateListener.connectionStateStream.subscribe((state) => this.onConnectionStateChanged(state)),
-    );
+    this.follow();
     if (!confirmation) void this.onWrite();
   }
 
-  private get correlationId() {
+  protected get correlationId() {
     return this.options.deviceConfiguration.correlationId;
   }
 
-  private get isNfc(): boolean {
-    return this.collaborators.isNfcConnector(this.connector);
+  protected get reportedMetadata(): DeviceMetadata {
+    return this.options.device.metadata;
   }
 
-  /** As in the read flow: the phone's reader is usable again after every pause here. */
-  private get isNfcButtonDisabled(): boolean {
-    return false;
+  /** A write shows a lost connection whatever it is doing. */
+  protected override showsLostConnection(): boolean {
+    return true;
   }
 
   /** One write attempt; also the try-again action and the confirmation's confirm. */
@@ -174,50 +153,6 @@ export class WriteFlowCubit extends SafeCubit<WriteFlowState> {
     this.publish(toPublish);
     this.emit(restarting ? new WriteSuccessDeviceRestarting() : new WriteSuccess(device, result));
     this.actionLogger.completed(LoggedAction.writeFlow, WRITE_FLOW);
-  }
-
-  async onCancel(): Promise<void> {
-    const state = this.state;
-    if (state instanceof ReadyToWrite) this.emit(new ReadyToWrite(false, true));
-    else if (state instanceof Writing) this.emit(new Writing(false, true));
-    this.collaborators.operationStatusTracker.status = OperationStatus.cancelled;
-    if (this.isNfc) await this.writePaused();
-  }
-
-  onConnected(): void {
-    const state = this.state;
-    if (state instanceof Writing && state.cancelled) return;
-    this.startTime = this.clock.now();
-    void this.collaborators.hapticFeedbackService.notifyUserSuccess();
-    this.emit(Writing.plain);
-  }
-
-  onReconnected(): void {
-    if (!this.isWaitingOrWriting) return;
-    void this.collaborators.hapticFeedbackService.notifyUserSuccess();
-    this.emit(new Writing(true));
-    this.emit(Writing.plain);
-  }
-
-  override async close(): Promise<void> {
-    this.actionLogger.cancelled(LoggedAction.writeFlow, WRITE_FLOW);
-    for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
-    await super.close();
-  }
-
-  private get isWaitingOrWriting(): boolean {
-    return this.state instanceof ReadyToWrite || this.state instanceof Writing;
-  }
-
-  private behaviourArguments(device: CorvanDevice): FlowBehaviourArguments {
-    return {
-      device,
-      connector: this.connector,
-      connectionStates: this.collaborators.connectionStateListener.connectionStateStream,
-      onReconnected: () => this.onReconnected(),
-      onConnectionLost: () => this.onConnectionLost(),
-      onReApproach: () => this.onReApproach(),
-    };
   }
 
   private async performChecks(device: CorvanDevice): Promise<boolean> {
@@ -331,33 +266,10 @@ export class WriteFlowCubit extends SafeCubit<WriteFlowState> {
       .catch((e: unknown) => this.logger.warning(`Publishing device data failed with ${String(e)}`));
   }
 
-  private onConnectionStateChanged(state: ConnectionState): void {
-    if (state === ConnectionState.connected) this.onConnected();
-    else if (state === ConnectionState.connectionLost) this.onConnectionLost();
-    else if (state === ConnectionState.reconnected) this.onReconnected();
-  }
-
-  private onConnectionLost(): void {
-    const now = this.clock.now();
-    this.reporter.failed(this.correlationId, new NfcTagLostException(), this.options.device.metadata, {
-      durationMicroseconds: (now.getTime() - this.startTime.getTime()) * 1000,
-      timestamp: this.startTime,
-    });
-    void this.collaborators.hapticFeedbackService.notifyUserError();
-    this.emit(new ReadyToWrite(true));
-    this.emit(ReadyToWrite.plain);
-  }
-
-  private onReApproach(): void {
-    if (!this.isWaitingOrWriting) return;
-    this.emit(new ReadyToWrite(false, false, true));
-    this.emit(ReadyToWrite.plain);
-  }
-
-  private onCommunicationStateChanged(state: CommunicationState): void {
+  protected onCommunicationStateChanged(state: CommunicationState): void {
     if (state === 'blockedAfterCompletion') {
       this.communicationBlocked = true;
-      if (this.isNfc && this.isWaitingOrWriting) void this.onCancel();
+      if (this.isNfc && this.isWaitingOrCommunicating) void this.onCancel();
     } else if (state === 'blocked') {
       this.communicationBlocked = true;
       if (!this.isNfc && this.state instanceof Writing) void this.onCancel();
@@ -366,21 +278,5 @@ export class WriteFlowCubit extends SafeCubit<WriteFlowState> {
       if (this.collaborators.isBusConnector(this.connector) && (this.state instanceof Writing || this.state instanceof WritePaused))
         void this.onWrite();
     }
-  }
-
-  private async onException(exception: DeviceCommunicationException): Promise<void> {
-    if (this.state instanceof WritePaused) return;
-    if (isPausingException(exception)) {
-      await this.writePaused();
-      return;
-    }
-    void this.collaborators.hapticFeedbackService.notifyUserError();
-    this.collaborators.errorLog.showLogOnErrors();
-    this.emit(new WriteError(exception, this.isNfcButtonDisabled));
-  }
-
-  private async writePaused(): Promise<void> {
-    await this.facade.disconnectFromDevice();
-    this.emit(new WritePaused(this.isNfcButtonDisabled));
   }
 }

@@ -2,98 +2,58 @@ import type { CorvanDevice } from '../../../../core_device_communication';
 import type { DeviceConfiguration } from '../../../../core_field_device';
 import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
 import type { WriteConfirmationConfiguration } from '../../../../core_profiles';
-
-/** The state of one write of configuration changes. */
-export abstract class WriteFlowState {
-  abstract equals(other: unknown): boolean;
-}
+import { declaredRecord } from '../../../../cross_common';
+import { communicatingWithDevice, failedFlow, pausedFlow, succeededFlow, waitingForDevice } from '../common/DeviceFlowStates';
 
 /** The device's UI profile asks for a confirmation; nothing is written yet. */
-export class ConfirmingWrite extends WriteFlowState {
-  constructor(readonly writeConfirmationConfiguration: WriteConfirmationConfiguration) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ConfirmingWrite && other.writeConfirmationConfiguration === this.writeConfirmationConfiguration;
+export class ConfirmingWrite extends declaredRecord<{ readonly writeConfirmationConfiguration: WriteConfirmationConfiguration }>('ConfirmingWrite', {
+  writeConfirmationConfiguration: 'instance',
+}) {
+  constructor(writeConfirmationConfiguration: WriteConfirmationConfiguration) {
+    super({ writeConfirmationConfiguration });
   }
 }
 
-export class ReadyToWrite extends WriteFlowState {
+export class ReadyToWrite extends waitingForDevice('ReadyToWrite') {
   static readonly plain = new ReadyToWrite();
 
-  constructor(
-    readonly connectionLost = false,
-    readonly cancelled = false,
-    readonly reApproach = false,
-  ) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ReadyToWrite &&
-      other.connectionLost === this.connectionLost &&
-      other.cancelled === this.cancelled &&
-      other.reApproach === this.reApproach
-    );
+  constructor(connectionLost = false, cancelled = false, reApproach = false) {
+    super({ connectionLost, cancelled, reApproach });
   }
 }
 
-export class Writing extends WriteFlowState {
+export class Writing extends communicatingWithDevice('Writing') {
   static readonly plain = new Writing();
 
-  constructor(
-    readonly reconnected = false,
-    readonly cancelled = false,
-  ) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Writing && other.reconnected === this.reconnected && other.cancelled === this.cancelled;
+  constructor(reconnected = false, cancelled = false) {
+    super({ reconnected, cancelled });
   }
 }
 
-export class WriteSuccess extends WriteFlowState {
-  constructor(
-    readonly device: CorvanDevice,
-    /** The configuration after the write. */
-    readonly configuration: DeviceConfiguration,
-  ) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WriteSuccess && other.device === this.device && other.configuration.equals(this.configuration);
+/** Its configuration is the one after the write. */
+export class WriteSuccess extends succeededFlow('WriteSuccess') {
+  constructor(device: CorvanDevice, configuration: DeviceConfiguration) {
+    super({ device, configuration });
   }
 }
 
-export class WriteSuccessDeviceRestarting extends WriteFlowState {
-  equals(other: unknown): boolean {
-    return other instanceof WriteSuccessDeviceRestarting;
+export class WriteSuccessDeviceRestarting extends declaredRecord<object>('WriteSuccessDeviceRestarting', {}) {
+  constructor() {
+    super({});
   }
 }
 
-export class WritePaused extends WriteFlowState {
-  constructor(readonly isNfcButtonDisabled = false) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WritePaused && other.isNfcButtonDisabled === this.isNfcButtonDisabled;
+export class WritePaused extends pausedFlow('WritePaused') {
+  constructor(isNfcButtonDisabled = false) {
+    super({ isNfcButtonDisabled });
   }
 }
 
-export class WriteError extends WriteFlowState {
-  constructor(
-    readonly errorResponse: DeviceCommunicationException,
-    readonly isNfcButtonDisabled = false,
-  ) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WriteError && other.errorResponse === this.errorResponse && other.isNfcButtonDisabled === this.isNfcButtonDisabled;
+export class WriteError extends failedFlow('WriteError') {
+  constructor(errorResponse: DeviceCommunicationException, isNfcButtonDisabled = false) {
+    super({ errorResponse, isNfcButtonDisabled });
   }
 }
+
+/** The state of one write of configuration changes. */
+export type WriteFlowState = ConfirmingWrite | ReadyToWrite | Writing | WriteSuccess | WriteSuccessDeviceRestarting | WritePaused | WriteError;

@@ -41,7 +41,7 @@ import type { DeviceCubit } from '../../device_view/DeviceCubit';
 import type { ErrorLogDisplay } from '../../helpers/FlowCollaborators';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { currentStack } from '../../flows/common/currentStack';
-import { isPausingException } from '../../flows/read_flow/ReadFlowCubit';
+import { isPausingException } from '../../flows/common/DeviceFlowCubit';
 import { LiveTrendTicker } from './LiveTrendTicker';
 import { LiveTrendError, LiveTrendOngoing, LiveTrendPaused, LiveTrendReady, LiveTrendScanning, type LiveTrendState } from './LiveTrendState';
 
