@@ -50,10 +50,11 @@ export const failedFlow = (name: string) => declaredRecord<Failed>(name, { error
 /** Done: the device as connected and its configuration afterwards. */
 export const succeededFlow = (name: string) => declaredRecord<Succeeded>(name, { device: 'instance', configuration: 'value' });
 
-/** What a flow's holder makes of each shared state. */
-export interface DeviceFlowStateKinds<S> {
+/** A flow's own class for each shared state: its holder makes them, its status views tell them apart. */
+export interface DeviceFlowStateKinds<S = object> {
   readonly waiting: new (connectionLost?: boolean, cancelled?: boolean, reApproach?: boolean) => S & Waiting;
   readonly communicating: new (reconnected?: boolean, cancelled?: boolean) => S & Communicating;
   readonly paused: new (isNfcButtonDisabled?: boolean) => S & Paused;
   readonly failed: new (errorResponse: DeviceCommunicationException, isNfcButtonDisabled?: boolean) => S & Failed;
+  readonly succeeded: new (device: CorvanDevice, configuration: DeviceConfiguration) => S & Succeeded;
 }

@@ -8,7 +8,7 @@ import type { CommunicationState } from '../../../../infra_app_lifecycle';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
 import { DeviceFlowCubit } from '../common/DeviceFlowCubit';
 import type { FlowCollaborators } from '../../helpers/FlowCollaborators';
-import { ReadError, ReadPaused, ReadSuccess, Reading, ReadyToRead, type ReadFlowState } from './ReadFlowState';
+import { readFlowStates, ReadPaused, ReadSuccess, ReadyToRead, type ReadFlowState } from './ReadFlowState';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 export type CustomRead = (connector: DeviceConnector, device: CorvanDevice) => Promise<Result<DeviceConfiguration, DeviceCommunicationException>>;
@@ -42,7 +42,7 @@ export class ReadFlowCubit extends DeviceFlowCubit<ReadFlowState> {
     private readonly options: ReadFlowOptions = {},
   ) {
     super(ReadyToRead.plain, connector, collaborators, {
-      states: { waiting: ReadyToRead, communicating: Reading, paused: ReadPaused, failed: ReadError },
+      states: readFlowStates,
       operation: CorvanDeviceOperation.read,
       action: [LoggedAction.readFlow, READ_FLOW],
       logger: getLogger(ReadFlowCubit),

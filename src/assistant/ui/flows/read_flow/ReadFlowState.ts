@@ -1,7 +1,14 @@
 import type { CorvanDevice } from '../../../../core_device_communication';
 import type { DeviceConfiguration } from '../../../../core_field_device';
 import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
-import { communicatingWithDevice, failedFlow, pausedFlow, succeededFlow, waitingForDevice } from '../common/DeviceFlowStates';
+import {
+  communicatingWithDevice,
+  failedFlow,
+  pausedFlow,
+  succeededFlow,
+  waitingForDevice,
+  type DeviceFlowStateKinds,
+} from '../common/DeviceFlowStates';
 
 /** Waiting for the device; for NFC, for the tag. */
 export class ReadyToRead extends waitingForDevice('ReadyToRead') {
@@ -42,3 +49,11 @@ export class ReadError extends failedFlow('ReadError') {
 
 /** The state of one read of a field device. */
 export type ReadFlowState = ReadyToRead | Reading | ReadSuccess | ReadPaused | ReadError;
+
+export const readFlowStates: DeviceFlowStateKinds<ReadFlowState> = {
+  waiting: ReadyToRead,
+  communicating: Reading,
+  paused: ReadPaused,
+  failed: ReadError,
+  succeeded: ReadSuccess,
+};

@@ -1,12 +1,11 @@
-import { ExternalNuboBusMasterActiveException } from '../../../../core_nubo_protocol';
 import { type WiredNuboDeviceConnector } from '../../../../core_wired_bus';
 import { useLocalizations } from '../../../../ui_localization';
 import type { ReadFlowProps } from './ReadFlowProps';
 import { ReadFlowScreen } from './ReadFlowScreen';
-import { ReadError, ReadPaused, ReadSuccess, Reading, ReadyToRead } from './ReadFlowState';
+import { readFlowStates } from './ReadFlowState';
 import { useShellCubits } from '../../navigation/useShellCubits';
 import { useNavigator } from '../../navigation/Navigator';
-import { UsbWorkflowConnectedStatus, UsbWorkflowErrorStatus, UsbWorkflowLoadingStatus, UsbWorkflowPausedStatus } from '../../usb/UsbWorkflow';
+import { readTitles, usbFlowStatus } from '../common/DeviceFlowStatusViews';
 import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import { flowViewServices } from '../FlowViewServices';
 
@@ -33,57 +32,22 @@ export function UsbReadFlow(props: ReadFlowProps & { readonly connector: WiredNu
   return (
     <ReadFlowScreen
       {...props}
-      statusBuilder={(cubit, state) => {
-        if (state instanceof ReadyToRead || state instanceof Reading) {
-          return (
-            <UsbWorkflowLoadingStatus
-              inModal={inModal}
-              showConnectDeviceButton={false}
-              title={texts.reading}
-              text={texts.doNotMoveGateway}
-              onCancel={() => void cubit.onCancel()}
-              isCancelling={state.cancelled}
-            />
-          );
-        }
-        if (state instanceof ReadSuccess) {
-          return (
-            <UsbWorkflowConnectedStatus
-              inModal={inModal}
-              showConnectDeviceButton={false}
-              title={texts.success}
-              text={texts.scanningFinished}
-              showBackToHome={false}
-            />
-          );
-        }
-        if (state instanceof ReadPaused) {
-          return (
-            <UsbWorkflowPausedStatus
-              inModal={inModal}
-              showConnectDeviceButton={false}
-              title={texts.connectDeviceScanningPaused}
-              onRetry={() => void cubit.onRead()}
-              onBack={inModal ? undefined : back}
-            />
-          );
-        }
-        if (state instanceof ReadError) {
-          return (
-            <UsbWorkflowErrorStatus
-              inModal={inModal}
-              showConnectDeviceButton={false}
-              title={state.errorResponse instanceof ExternalNuboBusMasterActiveException ? texts.busCollision : texts.error}
-              exception={state.errorResponse}
-              addressModeName={connector.addressMode.displayName}
-              onRetry={() => void cubit.onRead()}
-              onRetryAfterGatewayLost={switchGateway}
-              onBack={inWorkflow ? undefined : back}
-            />
-          );
-        }
-        return null;
-      }}
+      statusBuilder={(cubit, state) =>
+        usbFlowStatus(state, {
+          kinds: readFlowStates,
+          texts,
+          titles: { ...readTitles(texts), communicating: texts.reading },
+          inModal,
+          inWorkflow,
+          showConnectDeviceButton: false,
+          addressModeName: connector.addressMode.displayName,
+          onCancel: () => void cubit.onCancel(),
+          onRetry: () => void cubit.onRead(),
+          onBack: back,
+          onBackFromError: inWorkflow ? undefined : back,
+          onRetryAfterGatewayLost: switchGateway,
+        }) ?? null
+      }
     />
   );
 }

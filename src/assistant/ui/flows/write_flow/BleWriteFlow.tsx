@@ -1,19 +1,13 @@
 import type { DeviceConnector } from '../../../../core_device_communication';
 import { useLocalizations } from '../../../../ui_localization';
 import { BleFlow } from '../ble_flow/BleFlow';
-import { BleGatewayDisconnectedException } from '../../../../core_nubo_protocol';
-import {
-  BleErrorView,
-  BleReadyToScanView,
-  BleScanningFinishedView,
-  BleScanningPaused,
-  BleTransmittingView,
-} from '../../bluetooth/workflow/BleStatusViews';
+import { BleScanningFinishedView } from '../../bluetooth/workflow/BleStatusViews';
+import { bleFlowStatus, writeTitles } from '../common/DeviceFlowStatusViews';
 import { WriteConfirmationScreen } from './WriteConfirmationScreen';
 import { withHtmlLineBreaks } from '../common/flowToasts';
 import type { WriteFlowConfig } from './WriteFlowConfig';
 import { WriteFlowScreen } from './WriteFlowScreen';
-import { ConfirmingWrite, ReadyToWrite, WriteError, WritePaused, WriteSuccess, WriteSuccessDeviceRestarting, Writing } from './WriteFlowState';
+import { ConfirmingWrite, WriteSuccessDeviceRestarting, writeFlowStates } from './WriteFlowState';
 
 /** The write through a connected Bluetooth gateway. */
 export function BleWriteFlow({
@@ -26,7 +20,6 @@ export function BleWriteFlow({
   readonly onRetryGateway: () => void;
 }) {
   const texts = useLocalizations();
-  const inWorkflow = config.workflow !== undefined;
   const { inModal } = config;
   return (
     <WriteFlowScreen
@@ -42,27 +35,6 @@ export function BleWriteFlow({
             />
           );
         }
-        if (state instanceof ReadyToWrite)
-          return (
-            <BleReadyToScanView
-              inModal={inModal}
-              title={texts.connectDeviceReadyToWrite}
-              onCancel={() => void cubit.onCancel()}
-              isCancelling={state.cancelled}
-            />
-          );
-        if (state instanceof Writing)
-          return (
-            <BleTransmittingView
-              inModal={inModal}
-              title={texts.writing}
-              text={texts.doNotMoveGateway}
-              onCancel={() => void cubit.onCancel()}
-              isCancelling={state.cancelled}
-            />
-          );
-        if (state instanceof WriteSuccess)
-          return <BleScanningFinishedView inModal={inModal} title={texts.success} text={texts.writingFinished} showBackToHome={false} />;
         if (state instanceof WriteSuccessDeviceRestarting) {
           return (
             <BleScanningFinishedView
@@ -73,30 +45,20 @@ export function BleWriteFlow({
             />
           );
         }
-        if (state instanceof WritePaused) {
-          return (
-            <BleScanningPaused
-              inModal={inModal}
-              title={texts.connectDeviceWritingPaused}
-              inWorkflow={inWorkflow}
-              onRetry={() => void cubit.onWrite()}
-              onBack={config.onBack}
-            />
-          );
-        }
-        if (state instanceof WriteError) {
-          const gatewayLost = state.errorResponse instanceof BleGatewayDisconnectedException;
-          return (
-            <BleErrorView
-              exception={state.errorResponse}
-              inModal={inModal}
-              inWorkflow={inWorkflow}
-              onRetry={() => (gatewayLost ? onRetryGateway() : void cubit.onWrite())}
-              onBack={config.onBack}
-            />
-          );
-        }
-        return null;
+        return (
+          bleFlowStatus(state, {
+            kinds: writeFlowStates,
+            texts,
+            titles: writeTitles(texts),
+            inModal,
+            inWorkflow: config.workflow !== undefined,
+            onCancel: () => void cubit.onCancel(),
+            onRetry: () => void cubit.onWrite(),
+            onBack: config.onBack,
+            onBackFromError: () => config.onBack(),
+            onRetryGateway,
+          }) ?? null
+        );
       }}
     />
   );

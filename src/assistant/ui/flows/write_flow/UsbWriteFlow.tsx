@@ -1,4 +1,3 @@
-import { ExternalNuboBusMasterActiveException } from '../../../../core_nubo_protocol';
 import { type WiredNuboDeviceConnector } from '../../../../core_wired_bus';
 import { useLocalizations } from '../../../../ui_localization';
 import { WriteConfirmationScreen } from './WriteConfirmationScreen';
@@ -6,8 +5,9 @@ import { withHtmlLineBreaks } from '../common/flowToasts';
 import { useShellCubits } from '../../navigation/useShellCubits';
 import type { WriteFlowConfig } from './WriteFlowConfig';
 import { WriteFlowScreen } from './WriteFlowScreen';
-import { ConfirmingWrite, ReadyToWrite, WriteError, WritePaused, WriteSuccess, WriteSuccessDeviceRestarting, Writing } from './WriteFlowState';
-import { UsbWorkflowConnectedStatus, UsbWorkflowErrorStatus, UsbWorkflowLoadingStatus, UsbWorkflowPausedStatus } from '../../usb/UsbWorkflow';
+import { ConfirmingWrite, WriteSuccessDeviceRestarting, writeFlowStates } from './WriteFlowState';
+import { UsbWorkflowConnectedStatus } from '../../usb/UsbWorkflow';
+import { usbFlowStatus, writeTitles } from '../common/DeviceFlowStatusViews';
 import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import { flowViewServices } from '../FlowViewServices';
 
@@ -41,29 +41,6 @@ export function UsbWriteFlow(props: {
             />
           );
         }
-        if (state instanceof ReadyToWrite || state instanceof Writing) {
-          return (
-            <UsbWorkflowLoadingStatus
-              inModal={inModal}
-              showConnectDeviceButton
-              title={texts.writing}
-              text={texts.doNotMoveGateway}
-              onCancel={() => void cubit.onCancel()}
-              isCancelling={state.cancelled}
-            />
-          );
-        }
-        if (state instanceof WriteSuccess) {
-          return (
-            <UsbWorkflowConnectedStatus
-              inModal={inModal}
-              showConnectDeviceButton
-              title={texts.success}
-              text={texts.writingFinished}
-              showBackToHome={false}
-            />
-          );
-        }
         if (state instanceof WriteSuccessDeviceRestarting) {
           return (
             <UsbWorkflowConnectedStatus
@@ -75,31 +52,21 @@ export function UsbWriteFlow(props: {
             />
           );
         }
-        if (state instanceof WritePaused) {
-          return (
-            <UsbWorkflowPausedStatus
-              inModal={inModal}
-              showConnectDeviceButton
-              title={texts.connectDeviceWritingPaused}
-              onRetry={() => void cubit.onWrite()}
-              onBack={inModal ? undefined : config.onBack}
-            />
-          );
-        }
-        if (state instanceof WriteError) {
-          return (
-            <UsbWorkflowErrorStatus
-              inModal={inModal}
-              showConnectDeviceButton
-              title={state.errorResponse instanceof ExternalNuboBusMasterActiveException ? texts.busCollision : texts.error}
-              exception={state.errorResponse}
-              addressModeName={connector.addressMode.displayName}
-              onRetry={() => void cubit.onWrite()}
-              onRetryAfterGatewayLost={() => void switchGateway()}
-            />
-          );
-        }
-        return null;
+        return (
+          usbFlowStatus(state, {
+            kinds: writeFlowStates,
+            texts,
+            titles: writeTitles(texts),
+            inModal,
+            inWorkflow: config.workflow !== undefined,
+            showConnectDeviceButton: true,
+            addressModeName: connector.addressMode.displayName,
+            onCancel: () => void cubit.onCancel(),
+            onRetry: () => void cubit.onWrite(),
+            onBack: config.onBack,
+            onRetryAfterGatewayLost: () => void switchGateway(),
+          }) ?? null
+        );
       }}
     />
   );

@@ -24,10 +24,10 @@ import type { AbortWriteCondition } from './AbortWriteCondition';
 import {
   ConfirmingWrite,
   ReadyToWrite,
-  WriteError,
   WritePaused,
   WriteSuccess,
   WriteSuccessDeviceRestarting,
+  writeFlowStates,
   Writing,
   type WriteFlowState,
 } from './WriteFlowState';
@@ -72,7 +72,7 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
   ) {
     const confirmation = options.device.uiProfile.writeConfirmationConfiguration;
     super(confirmation ? new ConfirmingWrite(confirmation) : ReadyToWrite.plain, connector, collaborators, {
-      states: { waiting: ReadyToWrite, communicating: Writing, paused: WritePaused, failed: WriteError },
+      states: writeFlowStates,
       operation: CorvanDeviceOperation.write,
       action: [LoggedAction.writeFlow, WRITE_FLOW],
       logger: getLogger(WriteFlowCubit),

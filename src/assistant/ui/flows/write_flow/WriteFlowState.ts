@@ -3,7 +3,14 @@ import type { DeviceConfiguration } from '../../../../core_field_device';
 import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
 import type { WriteConfirmationConfiguration } from '../../../../core_profiles';
 import { declaredRecord } from '../../../../cross_common';
-import { communicatingWithDevice, failedFlow, pausedFlow, succeededFlow, waitingForDevice } from '../common/DeviceFlowStates';
+import {
+  communicatingWithDevice,
+  failedFlow,
+  pausedFlow,
+  succeededFlow,
+  waitingForDevice,
+  type DeviceFlowStateKinds,
+} from '../common/DeviceFlowStates';
 
 /** The device's UI profile asks for a confirmation; nothing is written yet. */
 export class ConfirmingWrite extends declaredRecord<{ readonly writeConfirmationConfiguration: WriteConfirmationConfiguration }>('ConfirmingWrite', {
@@ -57,3 +64,11 @@ export class WriteError extends failedFlow('WriteError') {
 
 /** The state of one write of configuration changes. */
 export type WriteFlowState = ConfirmingWrite | ReadyToWrite | Writing | WriteSuccess | WriteSuccessDeviceRestarting | WritePaused | WriteError;
+
+export const writeFlowStates: DeviceFlowStateKinds<WriteFlowState> = {
+  waiting: ReadyToWrite,
+  communicating: Writing,
+  paused: WritePaused,
+  failed: WriteError,
+  succeeded: WriteSuccess,
+};
