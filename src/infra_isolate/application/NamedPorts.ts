@@ -1,4 +1,3 @@
-import { toHexString } from '../../cross_common';
 import { Observable } from 'rxjs';
 
 /** A port found by name: messages go to the thread that registered the name. */
@@ -18,8 +17,10 @@ const CONTROL = 'corvan::named-ports';
 
 type Announcement = { readonly t: 'registered' | 'removed'; readonly name: string };
 
+// Written out rather than taken from the common helpers: every thread loads this file as it starts, and the
+// common helpers' index would add seconds to a thread's start-up under load.
 function randomInstanceId(): string {
-  return toHexString(crypto.getRandomValues(new Uint8Array(8))).toLowerCase();
+  return [...crypto.getRandomValues(new Uint8Array(8))].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 function unref(channel: BroadcastChannel): void {
