@@ -11,7 +11,10 @@ import { ensureToolkitBound, removeNativeSplashScreen, runApp } from './ui/servi
 import { UnrecoverableStateAppRunnerImpl } from './ui/unrecoverable_state/UnrecoverableStateApp';
 import { applyThemeProperties, CorvanTheme } from '../ui_design_system';
 
+const traceStep = (step: string) => performance.mark(`start-up: ${step}`);
+
 async function start(): Promise<void> {
+  traceStep('modules');
   let channel: PlatformChannel | undefined;
   let refused: unknown;
   try {
@@ -19,6 +22,7 @@ async function start(): Promise<void> {
   } catch (e) {
     refused = e;
   }
+  traceStep('platform channel');
 
   const platform: StartUpPlatform = {
     registerPlatform(services) {
@@ -29,6 +33,7 @@ async function start(): Promise<void> {
     bindToolkit: () => void ensureToolkitBound(),
     removeNativeSplashScreen,
     unrecoverableStateAppRunner: new UnrecoverableStateAppRunnerImpl(),
+    traceStep,
     runRootApp(primaryColor, surfaceColor) {
       // The page's own background sits outside the view tree, so the root element carries the theme too.
       applyThemeProperties(document.documentElement, CorvanTheme.light({ primaryColor, surface: surfaceColor }));

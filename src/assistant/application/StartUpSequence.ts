@@ -33,6 +33,8 @@ export interface StartUpPlatform {
   removeNativeSplashScreen(): void;
   runRootApp(primaryColor: Color, surfaceColor: Color): void;
   readonly unrecoverableStateAppRunner: UnrecoverableStateAppRunner;
+  /** Notes that a step of the start has ended, so that a profile of the start can name where its time went. */
+  traceStep?(step: string): void;
 }
 
 function kindText(kind: AppKind): string {
@@ -56,13 +58,19 @@ export function initializeServiceLocator(platform: StartUpPlatform): void {
 /** Phase 1: nothing is guarded yet; a failure shows the restart-needed application at once. */
 async function initialize(platform: StartUpPlatform): Promise<void> {
   try {
+    const trace = (step: string) => platform.traceStep?.(step);
     initializeServiceLocator(platform);
+    trace('service locator');
     const provider = serviceLocator();
     await initializeAppInfo(provider);
+    trace('application information');
     await initializePlatformInfo(provider);
+    trace('platform information');
     await configureLogging(provider.get(EnvVariablesRepository).get().appKind, () => provider.get(LogDispatcherThreadStarter));
+    trace('logging');
     getActionLogger().started(LoggedAction.appInitialization, APP_INITIALIZATION);
     await registerMainAppFileAppenderFactory(provider.get(StoragePathProvider), () => provider.get(HostFileSystemPort));
+    trace('file appender');
   } catch {
     platform.unrecoverableStateAppRunner.presentUnrecoverableState();
   }
@@ -86,32 +94,39 @@ async function initializeGlobalErrorCatching(runner: UnrecoverableStateAppRunner
 
 /** Phase 2, run guarded: whatever fails here is an unrecoverable error. */
 async function runApplication(platform: StartUpPlatform, revision: string | undefined): Promise<void> {
+  const trace = (step: string) => platform.traceStep?.(step);
   const logger = getLoggerByName('main');
   const provider = serviceLocator();
   await provider.get(DebugSettingsService).initialize();
+  trace('debug settings');
 
   const info = provider.get(AppInfoProvider);
   const versions = provider.get(AppVersionProvider);
   const version = versionText(await versions.version(), await versions.buildNumber(), revision);
   const target = info.corvanCloudTarget === CorvanCloudTarget.prod ? '' : info.corvanCloudTarget.displayText;
   logger.info(`Starting Corvan Assistant ${kindText(info.appKind)} ${target} ${version}`);
+  trace('start line');
 
   await provider.get(SecureStorage).migrateAccessibility();
+  trace('secure storage migration');
 
   logger.info('Initializing database...');
   await (await provider.getAsync(DatabaseInitializationService)).initialize();
   logger.debug('Initializing database completed.');
+  trace('database');
 
   logger.info('Initializing platform...');
   new AppProcessController(provider.get(AndroidNdefDeepLinking)).onAppProcessInvoked();
   await (await provider.getAsync(CloudInitializer)).initialize();
   logger.debug('Initializing platform completed.');
+  trace('platform');
 
   logger.info('Scheduling jobs...');
   const jobRunner = provider.get(JobRunnerService);
   await jobRunner.scheduleUploadJob();
   await jobRunner.runUploadJobOnIos();
   logger.debug('Scheduling jobs completed.');
+  trace('upload job');
 
   const startUpLines = getActionLogger().completed(LoggedAction.appInitialization, APP_INITIALIZATION);
   void submitStartUpLogs(startUpLines);
@@ -121,6 +136,7 @@ async function runApplication(platform: StartUpPlatform, revision: string | unde
     AppConfigurationUiExtension._stringToColor(configuration.primaryColor),
     AppConfigurationUiExtension._stringToColor(configuration.surfaceColor),
   );
+  trace('root application');
 }
 
 /** The start-up's lines go to analytics without holding start-up up; a build without the reporter says so. */
@@ -138,6 +154,7 @@ export async function main(platform: StartUpPlatform, revision?: string): Promis
   platform.bindToolkit();
   await initialize(platform);
   const catcher = await initializeGlobalErrorCatching(platform.unrecoverableStateAppRunner);
+  platform.traceStep?.('error catching');
   await catcher.runGuarded(() => runApplication(platform, revision));
   platform.removeNativeSplashScreen();
 }

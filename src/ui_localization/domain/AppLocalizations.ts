@@ -21,9 +21,12 @@ export abstract class AppLocalizations {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the members are the English table's
 export interface AppLocalizations extends AppTexts {}
 
-/** Makes the texts of one language the members of its table class. */
+/**
+ * Makes the texts of one language the members of its table class. They go into one frozen object laid
+ * between the table's prototype and `AppLocalizations`: adding some 700 members one by one to a prototype
+ * makes the engine rework it each time, which cost a third of a second of every start for the eight tables.
+ */
 export function installTexts(table: abstract new (...args: never[]) => AppLocalizations, texts: AppTexts): void {
-  for (const [key, text] of Object.entries(texts)) {
-    Object.defineProperty(table.prototype, key, { value: text, enumerable: false, writable: false, configurable: false });
-  }
+  const members: object = Object.freeze(Object.assign(Object.create(AppLocalizations.prototype) as object, texts));
+  Object.setPrototypeOf(table.prototype, members);
 }
