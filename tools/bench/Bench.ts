@@ -46,3 +46,9 @@ export async function timeOnce(fn: () => unknown | Promise<unknown>): Promise<nu
   await fn();
   return performance.now() - start;
 }
+
+/** The middle of a set of figures (the upper one of the two middles for an even count). */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}

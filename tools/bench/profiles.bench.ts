@@ -6,7 +6,7 @@ import type { AppConfigurationRepository } from '../../src/cross_env/index';
 import type { StoragePathProvider } from '../../src/infra_platform_info/index';
 import { type FileAssetLoader, RootBundleAssetLoaderImpl } from '../../src/infra_storage/index';
 import { NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
-import { timeOnce, type Benchmark } from './Bench';
+import { median, timeOnce, type Benchmark } from './Bench';
 
 const builtInOnly = { getLoadExternalProfiles: async () => false };
 
@@ -39,11 +39,6 @@ function parseAll(texts: readonly string[]): void {
   for (const text of texts) {
     if (!new DOMParser().parseFromString(text, 'text/xml').documentElement) throw new Error('A built-in profile did not parse');
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 const bench: Benchmark = {

@@ -13,7 +13,7 @@ import type { AppConfigurationRepository } from '../../src/cross_env/index';
 import type { StoragePathProvider } from '../../src/infra_platform_info/index';
 import { type FileAssetLoader, RootBundleAssetLoaderImpl } from '../../src/infra_storage/index';
 import { NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
-import { timeOnce, type Benchmark } from './Bench';
+import { median, timeOnce, type Benchmark } from './Bench';
 
 const builtInOnly = { getLoadExternalProfiles: async () => false };
 const paths = new ProfileAssetPathProviderImpl({} as StoragePathProvider, {} as AppConfigurationRepository);
@@ -63,11 +63,6 @@ function profileTexts(): string[] {
 /** The library's floor: the same files parsed by the YAML library alone, with nothing built from them. */
 function parseAll(texts: readonly string[]): void {
   for (const text of texts) if (parse(text) === undefined) throw new Error('A UI profile did not parse');
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 const bench: Benchmark = {

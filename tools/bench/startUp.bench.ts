@@ -1,0 +1,125 @@
+// The start of the built application in headless Chromium against a real host whose licence is
+// accepted, beside a blank Vite React page of one heading in the same browser: the time from the
+// address opening to the first text of each (Home for the application), their ratio, and where the
+// application's time went, step by step of its start.
+import { createReadStream } from 'node:fs';
+import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import react from '@vitejs/plugin-react';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import { PROJECT_ROOT } from '../../src/platform/node/index';
+import { launchBrowser } from '../../test/e2e/support/browser';
+import { startTestHost } from '../../test/e2e/support/host';
+import { ACCEPTED_LICENCE, writeStoredPreferences } from '../../test/e2e/support/preferences';
+import { median, type Benchmark, type BenchResult } from './Bench';
+
+const LOADS = 7;
+const TARGET_RATIO = 3;
+const HOME = '[data-testid="connect-device"]';
+const BLANK = '[data-testid="first-text"]';
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+/** Serves a built page as a plain static server would. */
+function serveStatic(root: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const file = join(root, path === '/' ? 'index.html' : path);
+    stat(file).then(
+      () => {
+        response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+        createReadStream(file).pipe(response);
+      },
+      () => response.writeHead(404).end(),
+    );
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+interface Load {
+  /** Milliseconds from the navigation's start to the first text. */
+  readonly firstText: number;
+  /** The start's steps, each with the time it took since the step before it. */
+  readonly steps: readonly (readonly [string, number])[];
+}
+
+async function load(browser: Browser, url: string, selector: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction((s) => (document.querySelector(s)?.textContent ? performance.now() : false), selector, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    const firstText = (await handle.jsonValue()) as number;
+    const marks = await page.evaluate(() =>
+      performance
+        .getEntriesByType('mark')
+        .filter((m) => m.name.startsWith('start-up: '))
+        .map((m) => [m.name.slice('start-up: '.length), m.startTime] as const),
+    );
+    const steps = marks.map(([name, at], i) => [name, at - (i === 0 ? 0 : marks[i - 1][1])] as const);
+    return { firstText, steps: [...steps, ['first screen', firstText - (marks.at(-1)?.[1] ?? 0)]] };
+  } finally {
+    await context.close();
+  }
+}
+
+const bench: Benchmark = {
+  title: 'Start-up in Chromium against a real host, beside a blank Vite React page',
+  async run(): Promise<BenchResult[]> {
+    const work = await mkdtemp(join(tmpdir(), 'corvan-bench-start-'));
+    const appPage = join(work, 'app');
+    const blankPage = join(work, 'blank');
+    await build({ root: PROJECT_ROOT, logLevel: 'silent', build: { outDir: appPage, emptyOutDir: true } });
+    await build({
+      root: join(PROJECT_ROOT, 'tools/bench/blank_page'),
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [react()],
+      build: { outDir: blankPage, emptyOutDir: true, target: 'es2022' },
+    });
+    const dataDirectory = join(work, 'data');
+    await writeStoredPreferences(dataDirectory, ACCEPTED_LICENCE);
+    const host = await startTestHost({ dataDirectory, args: ['--page', appPage] });
+    const blank = await serveStatic(blankPage);
+    const browser = await launchBrowser();
+    try {
+      const blankUrl = `http://127.0.0.1:${(blank.address() as AddressInfo).port}/`;
+      // The first start makes the database and its key; the ones measured open what is there, as every later start does.
+      await load(browser, host.url, HOME);
+      await load(browser, blankUrl, BLANK);
+      const app: Load[] = [];
+      const floor: Load[] = [];
+      for (let i = 0; i < LOADS; i++) {
+        app.push(await load(browser, host.url, HOME));
+        floor.push(await load(browser, blankUrl, BLANK));
+      }
+      const home = median(app.map((l) => l.firstText));
+      const first = median(floor.map((l) => l.firstText));
+      const steps = app[0].steps.map(([name], i): BenchResult => ({
+        name: `start-up step: ${name}`,
+        value: median(app.map((l) => l.steps[i]?.[1] ?? 0)),
+        unit: 'ms',
+      }));
+      return [
+        ...steps,
+        { name: 'first text of a blank Vite React page', value: first, unit: 'ms' },
+        { name: 'Home after the address opens', value: home, unit: 'ms', floor: { name: 'the blank page', value: first } },
+        { name: 'Home over the blank page', value: home / first, unit: '×', target: { kind: 'max', value: TARGET_RATIO } },
+      ];
+    } finally {
+      await browser.close();
+      blank.close();
+      await host.dispose();
+      await rm(work, { recursive: true, force: true });
+    }
+  },
+};
+
+export default bench;
