@@ -92,6 +92,14 @@ describe('DatabaseGenerationService', () => {
     expect(logs).toContain('warning: Found duplicate key candidates in secure storage. Persisting valid key and removing duplicate entries.');
   });
 
+  it('opens an existing file on the connection that verified its key, so the key is derived once', async () => {
+    await fileWithOneJob();
+    const open = vi.spyOn(world.port, 'open');
+    const setKey = vi.spyOn(world.port, 'setKey');
+    expect(await countJobs()).toBe(1);
+    expect([open.mock.calls.length, setKey.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('refuses a key of another form like a wrong one, without showing it', async () => {
     await fileWithOneJob();
     const odd = "x'; ATTACH 'evil' AS e; --";

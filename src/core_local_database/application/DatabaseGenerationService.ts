@@ -55,6 +55,7 @@ const SQLITE_ERROR = 1;
 export class DatabaseGenerationService {
   private readonly verify: CredentialVerifier;
   private readonly randomBytes: (length: number) => Uint8Array;
+  private verified?: { readonly credentials: DbCredentials; readonly connection: number };
 
   // Every connection, the short ones too, is opened with the busy timeout: it waits for another's
   // lock instead of failing at once.
@@ -73,10 +74,11 @@ export class DatabaseGenerationService {
     return new AppDatabase(
       new SqlConnection(this.port, async () => {
         const { file, key, salt } = await this.resolveDbCredentials();
-        const connection = await this.port.open(file, BUSY_TIMEOUT_MS);
+        const verified = this.takeVerifiedConnection({ file, key, salt });
+        const connection = verified ?? (await this.port.open(file, BUSY_TIMEOUT_MS));
         try {
           if ((await this.port.cipherVersion(connection)) === null) throw new Error('Database does not support encryption.');
-          await this.cipherSetup(connection, key, salt);
+          if (verified === undefined) await this.cipherSetup(connection, key, salt);
           await runOpeningSequence((sql, parameters = []) => this.port.execute(connection, sql, parameters));
           return connection;
         } catch (e) {
@@ -85,6 +87,20 @@ export class DatabaseGenerationService {
         }
       }),
     );
+  }
+
+  /**
+   * The connection on which the stored credentials were just verified, when they are the ones to open
+   * with: its key is derived already, and deriving it is most of what an opening costs.
+   */
+  private takeVerifiedConnection(credentials: DbCredentials): number | undefined {
+    const kept = this.verified;
+    this.verified = undefined;
+    if (!kept) return undefined;
+    const { file, key, salt } = kept.credentials;
+    if (file === credentials.file && key === credentials.key && salt === credentials.salt) return kept.connection;
+    this.port.close(kept.connection).catch(() => undefined);
+    return undefined;
   }
 
   private async cipherSetup(connection: number, key: string, salt: string): Promise<void> {
@@ -280,14 +296,19 @@ export class DatabaseGenerationService {
       await this.cipherSetup(connection, key, salt);
       await this.port.execute(connection, 'SELECT count(*) FROM sqlite_master;', []);
     } catch (e) {
-      if (!keyDoesNotFit(e)) throw e;
-      log().warning(`Candidate database credential key/salt failed: ${errorText(e)}`);
-      const finding = await this.findingOf(connection, e);
-      log().warning(finding);
-      throw new DatabaseUnrecoverableException(`Stored key/salt do not decrypt the database: ${errorText(e)}.`, { cause: e, finding });
-    } finally {
-      await this.port.close(connection).catch(() => undefined);
+      try {
+        if (!keyDoesNotFit(e)) throw e;
+        log().warning(`Candidate database credential key/salt failed: ${errorText(e)}`);
+        const finding = await this.findingOf(connection, e);
+        log().warning(finding);
+        throw new DatabaseUnrecoverableException(`Stored key/salt do not decrypt the database: ${errorText(e)}.`, { cause: e, finding });
+      } finally {
+        await this.port.close(connection).catch(() => undefined);
+      }
     }
+    // Kept for the opening that follows; a connection kept from an earlier verification that was never opened with goes.
+    if (this.verified) this.port.close(this.verified.connection).catch(() => undefined);
+    this.verified = { credentials: { file, key, salt }, connection };
   }
 
   /**
