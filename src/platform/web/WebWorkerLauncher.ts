@@ -1,5 +1,6 @@
 import { startWorkerThread, WorkerLauncher, type FromWorker, type IsolateReadyFunction, type WorkerThread } from '../../infra_isolate';
 import type { RemoteErrorRegistry } from '../channel';
+import { takeSpareWorker } from './spareWorker';
 
 /** Starts Web Workers; each loads the program it is told to run and, if asked, opens its own channel. */
 export class WebWorkerLauncher extends WorkerLauncher {
@@ -9,7 +10,7 @@ export class WebWorkerLauncher extends WorkerLauncher {
   }
 
   start<I, O>(fn: IsolateReadyFunction<I, O>, input: I): WorkerThread<O> {
-    const worker = new Worker(new URL('./webWorkerMain.ts', import.meta.url), { type: 'module', name: fn.program.id });
+    const worker = takeSpareWorker() ?? new Worker(new URL('./webWorkerMain.ts', import.meta.url), { type: 'module', name: fn.program.id });
     return startWorkerThread<O>(
       {
         postMessage: (message) => worker.postMessage(message),
