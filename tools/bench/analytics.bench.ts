@@ -21,6 +21,7 @@ import { NodeDatabase } from '../../src/platform/node/index';
 import { MemorySecureStorage } from '../../test/support/memoryStorage';
 import { CloudStandIn } from '../cloud/CloudStandIn';
 import { timeOnce, type Benchmark, type BenchResult } from './Bench';
+import { bareStatusCommits } from './bareDatabase';
 import { cloudBenchClients } from './cloudBenchStack';
 
 const EVENTS = 1000;
@@ -75,12 +76,21 @@ const bench: Benchmark = {
           }),
         );
       });
+      // Each event is stored, a commit of its own, before it is sent; its status changes after that
+      // run beside the sends of the events that follow.
+      const commits = await bareStatusCommits(join(dir, 'bare.sqlite'), EVENTS);
       return [
         {
           name: `${EVENTS} events built, stored, sent and marked`,
           value: ours,
           unit: 'ms',
           floor: { name: 'bare POSTs of the same lines', value: floor },
+        },
+        {
+          name: `${EVENTS} events built, stored, sent and marked, over those POSTs and ${EVENTS} bare commits`,
+          value: ours / (floor + commits),
+          unit: '×',
+          target: { kind: 'max', value: 1.5 },
         },
       ];
     } finally {

@@ -28,6 +28,7 @@ import { MemorySecureStorage } from '../../test/support/memoryStorage';
 import { SilentLogSearchEventsService } from '../../test/support/silentLogSearchEvents';
 import { CloudStandIn } from '../cloud/CloudStandIn';
 import { timeOnce, type Benchmark, type BenchResult } from './Bench';
+import { bareStatusCommits } from './bareDatabase';
 import { cloudBenchClients } from './cloudBenchStack';
 
 const EVENTS = 300;
@@ -116,13 +117,21 @@ const bench: Benchmark = {
         for (const line of lines)
           await post(`${cloud.cloudApiBaseUrl}api/v3/logs/nalvo/development/nalvo-analytics-event-log`, 'text/plain;charset=utf-8', line);
       });
+      // Each event's delivery writes its job twice, pending and then sent, each write a commit of its own:
+      // the disk's part of the drain, which no sending can go below.
+      const commits = await bareStatusCommits(join(dir, 'bare.sqlite'), 2 * EVENTS);
       return [
         {
-          name: `one drain of ${EVENTS} events and ${REPORTS} reports`,
-          value: (jobs * 1000) / ours,
-          unit: 'jobs/s',
-          target: { kind: 'min', value: 0 },
-          floor: { name: 'bare POSTs of the same bodies', value: (jobs * 1000) / floor },
+          name: `one drain of ${EVENTS} events and ${REPORTS} reports (${((jobs * 1000) / ours).toFixed(0)} jobs/s)`,
+          value: ours,
+          unit: 'ms',
+          floor: { name: 'bare POSTs of the same bodies', value: floor },
+        },
+        {
+          name: `one drain of ${EVENTS} events and ${REPORTS} reports, over bare POSTs and ${2 * EVENTS} bare status commits`,
+          value: ours / (floor + commits),
+          unit: '×',
+          target: { kind: 'max', value: 2 },
         },
       ];
     } finally {

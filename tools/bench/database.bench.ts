@@ -1,6 +1,5 @@
 // The job queue on the encrypted database: storing, reading and cleaning jobs through our stack,
 // in the host process and through the platform channel, against the SQLCipher library alone.
-import sqlcipher from '@journeyapps/sqlcipher';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,12 +20,12 @@ import { databasePort, DatabasePort } from '../../src/infra_database/index';
 import { PlatformChannel, PortRegistry } from '../../src/platform/channel/index';
 import { MessagePortSocket, messagePortConnection, NodeDatabase, servePorts } from '../../src/platform/node/index';
 import { MemorySecureStorage } from '../../test/support/memoryStorage';
-import { timeOnce, type Benchmark, type BenchResult } from './Bench';
+import { median, timeOnce, type Benchmark, type BenchResult } from './Bench';
+import { openBareDatabase, type BareStatement } from './bareDatabase';
 
 const JOBS = 1000;
+const ROUNDS = 3;
 const READ = 500;
-const KEY = 'Q'.repeat(43) + '=';
-const SALT = 'ab'.repeat(16);
 const EVENT = JSON.stringify({ eventType: 'LOGS', message: 'x'.repeat(200) });
 
 interface Figures {
@@ -67,15 +66,8 @@ async function ourStack(port: DatabasePort): Promise<Figures> {
 
 /** The same rows with the library's prepared statements on a file of the same layout. */
 async function bareLibrary(file: string): Promise<Figures> {
-  const db = new sqlcipher.Database(file);
-  const run = (statement: { run(...a: unknown[]): unknown }, ...args: unknown[]) =>
-    new Promise<void>((done, fail) => statement.run(...args, (e: Error | null) => (e ? fail(e) : done())));
-  const exec = (text: string) => new Promise<void>((done, fail) => db.exec(text, (e: Error | null) => (e ? fail(e) : done())));
-  await exec(`PRAGMA key = '${KEY}'; PRAGMA cipher_plaintext_header_size = 32; PRAGMA cipher_salt = "x'${SALT}'";`);
-  await exec(
-    "CREATE TABLE cloud_job (id INTEGER PRIMARY KEY AUTOINCREMENT, retry_count INTEGER NOT NULL DEFAULT 0, created_on TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP, status TEXT NOT NULL DEFAULT 'pending', http_error_code INTEGER); " +
-      'CREATE TABLE log_search_job (id INTEGER NOT NULL REFERENCES cloud_job (id) ON DELETE CASCADE, event_json_string TEXT NOT NULL, PRIMARY KEY (id)); PRAGMA foreign_keys = ON;',
-  );
+  const db = await openBareDatabase(file);
+  const { exec, run } = db;
   const insertJob = db.prepare('INSERT INTO cloud_job DEFAULT VALUES');
   const insertKind = db.prepare('INSERT INTO log_search_job VALUES (last_insert_rowid(), ?)');
   const store = await timeOnce(async () => {
@@ -90,7 +82,7 @@ async function bareLibrary(file: string): Promise<Figures> {
   const select = db.prepare(
     "SELECT c.*, k.event_json_string FROM cloud_job c JOIN log_search_job k ON k.id = c.id WHERE c.status NOT IN ('sent', 'pending')",
   );
-  const read = await timeOnce(() => new Promise<void>((done, fail) => select.all((e: Error | null) => (e ? fail(e) : done()))));
+  const read = await timeOnce(() => db.all(select));
   await exec("UPDATE cloud_job SET status = 'sent'");
   // The cleanup reads the kind's jobs before it deletes them; so does its floor.
   const all = db.prepare('SELECT c.*, k.event_json_string FROM cloud_job c JOIN log_search_job k ON k.id = c.id ORDER BY c.id');
@@ -99,15 +91,14 @@ async function bareLibrary(file: string): Promise<Figures> {
       'OR retry_count > 20 OR http_error_code IN (400, 404, 405, 413, 410)) RETURNING id',
     new Date(Date.now() - NINETY_DAYS_MS).toISOString(),
   );
-  const rowsOf = (statement: { all(cb: (e: Error | null) => void): unknown }) =>
-    new Promise<void>((done, fail) => statement.all((e: Error | null) => (e ? fail(e) : done())));
+  const rowsOf = (statement: BareStatement) => db.all(statement);
   const clean = await timeOnce(async () => {
     await exec('BEGIN IMMEDIATE');
     await rowsOf(all);
     await rowsOf(remove);
     await exec('COMMIT');
   });
-  await new Promise((done) => db.close(done));
+  await db.close();
   return { store, read, clean };
 }
 
@@ -127,19 +118,36 @@ async function throughChannel(directory: string): Promise<{ port: DatabasePort; 
   };
 }
 
-function results(kind: string, ours: Figures, floor: Figures, target: boolean): BenchResult[] {
+/** Each figure's target as a multiple of its floor: directly, and through the channel. */
+const TARGETS: Readonly<Record<keyof Figures, { readonly direct: number; readonly channel: number }>> = {
+  store: { direct: 1.5, channel: 2 },
+  read: { direct: 1.5, channel: 2 },
+  clean: { direct: 1.5, channel: 2 },
+};
+
+function medians(runs: readonly Figures[]): Figures {
+  return { store: median(runs.map((r) => r.store)), read: median(runs.map((r) => r.read)), clean: median(runs.map((r) => r.clean)) };
+}
+
+/** The ratio of each round against the floor of that same round, and their median: the figures move together within a round. */
+function results(kind: 'direct' | 'channel', ours: readonly Figures[], floors: readonly Figures[]): BenchResult[] {
+  const figures = medians(ours);
+  const floor = medians(floors);
+  const where = kind === 'direct' ? 'directly' : 'through the channel';
   const rows: [keyof Figures, string, string][] = [
-    ['store', `store ${JOBS} jobs, a transaction each, ${kind}`, `${JOBS} bare prepared inserts`],
-    ['read', `read ${READ} unsent joined jobs, ${kind}`, 'a bare prepared select'],
-    ['clean', `clean up ${JOBS} jobs, ${kind}`, 'the same select and delete, bare'],
+    ['store', `store ${JOBS} jobs, a transaction each, ${where}`, `${JOBS} bare prepared inserts`],
+    ['read', `read ${READ} unsent joined jobs, ${where}`, 'a bare prepared select'],
+    ['clean', `clean up ${JOBS} jobs, ${where}`, 'the same select and delete, bare'],
   ];
-  return rows.map(([figure, name, floorName]) => ({
-    name,
-    value: ours[figure],
-    unit: 'ms',
-    ...(target ? { target: { kind: 'max' as const, value: Math.ceil(2 * floor[figure]) } } : {}),
-    floor: { name: floorName, value: floor[figure] },
-  }));
+  return rows.flatMap(([figure, name, floorName]): BenchResult[] => [
+    { name, value: figures[figure], unit: 'ms', floor: { name: floorName, value: floor[figure] } },
+    {
+      name: `${name}, over its floor`,
+      value: median(ours.map((round, i) => round[figure] / floors[i][figure])),
+      unit: '×',
+      target: { kind: 'max', value: TARGETS[figure][kind] },
+    },
+  ]);
 }
 
 const bench: Benchmark = {
@@ -147,12 +155,20 @@ const bench: Benchmark = {
   async run() {
     const work = await mkdtemp(join(tmpdir(), 'corvan-bench-db-'));
     try {
-      const floor = await bareLibrary(join(work, 'bare.sqlite'));
-      const direct = await ourStack(new NodeDatabase(await mkdtemp(join(work, 'direct-'))));
-      const remote = await throughChannel(await mkdtemp(join(work, 'channel-')));
-      const channel = await ourStack(remote.port);
-      remote.close();
-      return [...results('directly', direct, floor, true), ...results('through the channel', channel, floor, false)];
+      // The disk's flushes dominate the stores and vary from one moment to the next on a shared machine:
+      // each round measures the floor and both stacks side by side, and the figures are the rounds' medians.
+      const floors: Figures[] = [];
+      const direct: Figures[] = [];
+      const channel: Figures[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        const dir = await mkdtemp(join(work, `round-${round}-`));
+        floors.push(await bareLibrary(join(dir, 'bare.sqlite')));
+        direct.push(await ourStack(new NodeDatabase(await mkdtemp(join(dir, 'direct-')))));
+        const remote = await throughChannel(await mkdtemp(join(dir, 'channel-')));
+        channel.push(await ourStack(remote.port));
+        remote.close();
+      }
+      return [...results('direct', direct, floors), ...results('channel', channel, floors)];
     } finally {
       await rm(work, { recursive: true, force: true });
     }
