@@ -71,3 +71,6 @@ export {
 } from './application/JobCleanup';
 export { cloudJobFromRow, cloudJobOf } from './application/cloudJobRows';
 export { addLocalDatabase } from './bootstrap';
+export { BackupTableData, BackupTableCompanion, type BackupRowFields } from './domain/BackupTableData';
+export { BackupNotFoundException } from './domain/BackupNotFoundException';
+export { BackupDao } from './application/BackupDao';

@@ -8,6 +8,7 @@ import {
   addValueChangeAndWriteUseCases,
 } from '../../core_device_presentation';
 import { addLocalDatabase } from '../../core_local_database';
+import { addBackupStore } from '../../core_backup_restore';
 import { addCorvanCloud } from '../../core_corvan_cloud';
 import { addLogging } from '../../core_logging';
 import { addNuboChannelConfigurationService } from '../../core_nubo_channel_configuration';
@@ -90,6 +91,7 @@ export function configureMainServices(services: ServiceCollection): void {
   addHapticFeedbackService(services);
   addInternetConnectionServices(services);
   addLocalDatabase(services);
+  addBackupStore(services);
   addCorvanCloud(services);
   addMaintenanceNotificationRepository(services);
   addPersistedAppVersionRepository(services);

@@ -1,54 +1,12 @@
-import { sql } from 'kysely';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach } from 'vitest';
-import { DatabaseGenerationService, SharedAppDatabase } from '../../core_local_database';
 import { AppKind } from '../../cross_env';
-import { NodeDatabase } from '../../platform/node';
-import { MemorySecureStorage } from '../../../test/support/memoryStorage';
+import { createJobDatabase, type JobDatabase } from '../../../test/support/encryptedDatabase';
 import { ClientApiFactory } from '../application/api/ClientApiFactory';
 import { LogSearchJobDao } from '../application/analytics/LogSearchJobDao';
 import { LogSearchJobRepositoryImpl } from '../application/analytics/LogSearchJobRepository';
 import { LogSearchJobServiceImpl } from '../application/analytics/LogSearchJobService';
 import { startCloudWorld, type CloudWorld } from './cloudWorld';
 
-/** A real SQLCipher file in a directory of its own, on this thread's shared database. */
-export interface JobDatabase {
-  readonly shared: SharedAppDatabase;
-  readonly storage: MemorySecureStorage;
-  /** Opens the file with the credentials of secure storage, as every thread's first database use does. */
-  readonly generation: DatabaseGenerationService;
-  /** The directory of the database file. */
-  readonly directory: string;
-  query(text: string): Promise<Record<string, unknown>[]>;
-}
-
-const disposers: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  for (const dispose of disposers.splice(0).reverse()) await dispose();
-});
-
-export async function createJobDatabase(): Promise<JobDatabase> {
-  const directory = await mkdtemp(join(tmpdir(), 'corvan-analytics-'));
-  const port = new NodeDatabase(directory);
-  const storage = new MemorySecureStorage();
-  const shared: SharedAppDatabase = new SharedAppDatabase(() => generation.createDatabase());
-  const generation = new DatabaseGenerationService(port, storage, () => shared);
-  disposers.push(async () => {
-    await shared.closeAndClearInstance().catch(() => undefined);
-    await port.closeAll();
-    // A status write that was not awaited may still land a journal while the folder goes.
-    await rm(directory, { recursive: true, force: true, maxRetries: 5 });
-  });
-  return {
-    shared,
-    storage,
-    generation,
-    directory,
-    query: async (text) => (await sql<Record<string, unknown>>`${sql.raw(text)}`.execute(shared.instance.db)).rows,
-  };
-}
+export { createJobDatabase, type JobDatabase };
 
 export interface AnalyticsWorld extends CloudWorld {
   readonly database: JobDatabase;

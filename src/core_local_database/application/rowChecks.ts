@@ -4,6 +4,21 @@ import { MAX_EMAIL_LENGTH } from './liveTables';
 
 /** The columns an insert must give, by table. */
 const REQUIRED_AT_INSERT: Readonly<Record<string, readonly string[]>> = {
+  backup: [
+    'id',
+    'created_at',
+    'backup_name',
+    'nal_vo_version',
+    'nal_vo_os',
+    'device_profile_name',
+    'channel',
+    'device_profile_hash',
+    'device_properties',
+    'device_serial_number',
+    'device_type',
+    'includes_personal_information',
+    'backup_version',
+  ],
   cloud_job: [],
   user: ['id', 'email'],
   device_sample_request: ['request_payload', 'device_info', 'data_sample_properties', 'timestamp'],
@@ -24,9 +39,27 @@ export function checkRow(table: string, columns: Readonly<Record<string, Value<u
       }
     }
   }
+  if (table === 'backup') checkBackupValues(columns);
   const email = columns.email;
   if (table === 'user' && email?.present && typeof email.value === 'string' && email.value.length > MAX_EMAIL_LENGTH) {
     throw new RowCheckException(table, 'email', `Must at most be ${MAX_EMAIL_LENGTH} characters long.`);
+  }
+}
+
+/** Every backup column is NOT NULL; the channel is one of its four codes and the flag 0 or 1. */
+function checkBackupValues(columns: Readonly<Record<string, Value<unknown>>>): void {
+  for (const [column, value] of Object.entries(columns)) {
+    if (!value.present) continue;
+    if (value.value === null || value.value === undefined)
+      throw new RowCheckException('backup', column, `Column ${column} of backup must not be null.`);
+  }
+  const channel = columns.channel;
+  if (channel?.present && !(Number.isInteger(channel.value) && (channel.value as number) >= 0 && (channel.value as number) <= 3)) {
+    throw new RowCheckException('backup', 'channel', `Invalid channel ${String(channel.value)}.`);
+  }
+  const flag = columns.includes_personal_information;
+  if (flag?.present && flag.value !== 0 && flag.value !== 1) {
+    throw new RowCheckException('backup', 'includes_personal_information', 'Must be 0 or 1.');
   }
 }
 

@@ -1,14 +1,23 @@
-import { fieldEquals, recordText } from '../../cross_common';
+import { contentEquals, fieldEquals, recordText, valueText } from '../../cross_common';
 import type { Value } from './Value';
+
+/** A column of a read row by name, with the table prefix of a join when given. */
+export function readColumn(row: Readonly<Record<string, unknown>>, name: string, prefix?: string): unknown {
+  const key = prefix ? `${prefix}.${name}` : name;
+  if (!(key in row)) throw new RangeError(`Missing column ${key} in the row`);
+  return row[key];
+}
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  if (a instanceof Map || b instanceof Map) return contentEquals(a, b);
   if (typeof a === 'object' && a !== null && !('equals' in a) && typeof b === 'object' && b !== null) return JSON.stringify(a) === JSON.stringify(b);
   return fieldEquals(a, b);
 }
 
 function shown(value: unknown): unknown {
   if (value instanceof Date) return value.toISOString();
+  if (value instanceof Map) return valueText(value);
   if (typeof value === 'object' && value !== null && !('equals' in value) && !(value instanceof Map)) return JSON.stringify(value);
   return value;
 }

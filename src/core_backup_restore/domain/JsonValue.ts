@@ -1,0 +1,93 @@
+import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+
+/** An integer of a JSON text. Held as a big integer so that its digits survive any size. */
+export class JsonInteger {
+  constructor(readonly value: bigint) {}
+
+  static of(value: number): JsonInteger {
+    return new JsonInteger(BigInt(value));
+  }
+
+  toString(): string {
+    return this.value.toString();
+  }
+}
+
+/** A real number of a JSON text: a token with ".", "e" or "E"; 5.0 stays a real. */
+export class JsonReal {
+  constructor(readonly value: number) {}
+}
+
+/**
+ * A JSON value that keeps integers and reals apart, with objects as maps in member order: the
+ * value tree of backup files and of the canonical form.
+ */
+export type JsonValue = null | boolean | string | JsonInteger | JsonReal | readonly JsonValue[] | JsonObject;
+export type JsonObject = ReadonlyMap<string, JsonValue>;
+
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  return value instanceof Map;
+}
+
+/** The name of a value's JSON type in messages: "int", "double", "String", "bool", "Null", "List", "Map". */
+export function jsonTypeName(value: JsonValue | undefined): string {
+  if (value === null || value === undefined) return 'Null';
+  if (typeof value === 'string') return 'String';
+  if (typeof value === 'boolean') return 'bool';
+  if (value instanceof JsonInteger) return 'int';
+  if (value instanceof JsonReal) return 'double';
+  return Array.isArray(value) ? 'List' : 'Map';
+}
+
+/** A text that is no JSON; the message is the reader's. */
+export class JsonFormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonFormatException';
+  }
+}
+
+/** Deeper than any backup file nests (four levels): a file past it is refused before it is read. */
+export const MAX_JSON_DEPTH = 64;
+
+// The reader descends once per level, so a deeply nested text would exhaust the stack.
+function checkDepth(text: string): void {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_JSON_DEPTH) throw new JsonFormatException(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+}
+
+function kindOf(token: string): JsonInteger | JsonReal {
+  return /[.eE]/.test(token) ? new JsonReal(Number(token)) : new JsonInteger(BigInt(token));
+}
+
+function toJsonValue(parsed: unknown): JsonValue {
+  if (parsed === null || typeof parsed === 'boolean' || typeof parsed === 'string') return parsed;
+  if (isLosslessNumber(parsed)) return kindOf((parsed as LosslessNumber).value);
+  if (Array.isArray(parsed)) return parsed.map(toJsonValue);
+  return new Map(Object.entries(parsed as Record<string, unknown>).map(([key, value]) => [key, toJsonValue(value)]));
+}
+
+/**
+ * Reads a JSON text (RFC 8259) into a value tree. A member repeated in one object keeps its last
+ * value, as common JSON readers do; finding repeats is the caller's business.
+ */
+export function readJson(text: string): JsonValue {
+  checkDepth(text);
+  let parsed: unknown;
+  try {
+    parsed = parse(text, undefined, { onDuplicateKey: ({ newValue }) => newValue });
+  } catch (e) {
+    throw new JsonFormatException(e instanceof Error ? e.message : String(e));
+  }
+  return toJsonValue(parsed);
+}
