@@ -5,3 +5,31 @@ export { JsonInteger, JsonReal, JsonFormatException, readJson, jsonTypeName, typ
 export { JsonCanonicalizationHelper, CanonicalJsonException } from './domain/JsonCanonicalizationHelper';
 export { BackupNalvoFile, BACKUP_FILE_EXTENSION, BACKUP_FILE_KEYS, PHYSICAL_INTERFACE_TEXTS } from './domain/BackupNalvoFile';
 export { addBackupStore } from './bootstrap';
+export { DeviceProfileHashSuccess, DeviceProfileHashProfileNotFound, type DeviceProfileHashResult } from './domain/DeviceProfileHashResult';
+export { DeviceProfileHashCalculationUseCase, DeviceProfileHashCalculationUseCaseImpl } from './application/DeviceProfileHashCalculationUseCase';
+export { BackupUuid } from './domain/BackupUuid';
+export { NEVER_BACKED_UP } from './domain/BackupExcludedProperties';
+export {
+  CreateBackupSuccess,
+  CreateBackupSkippedDuplicate,
+  CreateBackupFailureTooManyBackups,
+  CreateBackupFailure,
+  ForceCreateBackupSuccess,
+  ForceCreateBackupSkippedDuplicate,
+  ForceCreateBackupFailureTooManyBackups,
+  ForceCreateBackupFailure,
+  RenameBackupSuccess,
+  RenameBackupRejected,
+  RenameBackupRejectedReason,
+  RenameBackupFailure,
+  DeleteBackupSuccess,
+  DeleteBackupFailure,
+  type CreateBackupResult,
+  type ForceCreateBackupResult,
+  type RenameBackupResult,
+  type DeleteBackupResult,
+} from './domain/BackupResults';
+export { CreateBackupUseCase, CreateBackupUseCaseImpl, MAX_BACKUPS, type CreateBackupCollaborators } from './application/CreateBackupUseCase';
+export { ForceCreateBackupUseCase, ForceCreateBackupUseCaseImpl } from './application/ForceCreateBackupUseCase';
+export { RenameBackupUseCase, RenameBackupUseCaseImpl, MAX_BACKUP_NAME_LENGTH } from './application/RenameBackupUseCase';
+export { DeleteBackupUseCase, DeleteBackupUseCaseImpl } from './application/DeleteBackupUseCase';

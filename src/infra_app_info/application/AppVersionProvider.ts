@@ -3,6 +3,12 @@ import type { PackageInfo, PackageInfoPort } from '../ports/PackageInfoPort';
 export abstract class AppVersionProvider {
   abstract version(): Promise<string>;
   abstract buildNumber(): Promise<string>;
+
+  /** The version text the app reports itself by: "6.15.1+3478", with "." and the source revision when there is one. */
+  async versionText(sourceRevision?: string): Promise<string> {
+    const version = `${await this.version()}+${await this.buildNumber()}`;
+    return sourceRevision ? `${version}.${sourceRevision}` : version;
+  }
 }
 
 /** Reads the package information on first use and keeps it. */

@@ -1,5 +1,5 @@
 import { SimulationToNfcConnection, type ConnectionType } from '../../../core_converter';
-import { PhysicalChannel, PhysicalInterface, PropertyAccessMode, SerialNumber, type DeviceConfiguration } from '../../../core_field_device';
+import { PropertyAccessMode, SerialNumber, type DeviceConfiguration } from '../../../core_field_device';
 import { DisplayType, Editable, TranslatedString, type DisplayParameter, type UiProfile } from '../../../core_profiles';
 import type { UnitSettings } from '../../../core_units';
 import { ArgumentError } from '../../../cross_common';
@@ -32,17 +32,6 @@ export interface ParameterMappingInput {
   readonly areWorkflowsEnabledForDemoMode: boolean;
   readonly connectionType: ConnectionType | undefined;
   readonly localeName: string;
-}
-
-function physicalInterfaceOf(configuration: DeviceConfiguration): PhysicalInterface {
-  switch (configuration.physicalChannel) {
-    case PhysicalChannel.u5:
-      return PhysicalInterface.u5;
-    case PhysicalChannel.servicePlug:
-      return PhysicalInterface.servicePlug;
-    default:
-      return configuration.metadata.isPowered ? PhysicalInterface.nfcPowered : PhysicalInterface.nfcPowerless;
-  }
 }
 
 function widgetTypeOf(displayType: DisplayType | undefined): WidgetType {
@@ -178,7 +167,7 @@ export class DisplayParameterUiModelMapper {
 
   private isEditable(parameter: DisplayParameter, input: ParameterMappingInput): boolean {
     if (input.isWriteBlocked || parameter.editable !== Editable.yes) return false;
-    const physicalInterface = physicalInterfaceOf(input.configuration);
+    const physicalInterface = input.configuration.physicalInterface;
     return parameter.outputDeviceProperties.every(
       (property) => property.accessMode === PropertyAccessMode.notOnDevice || property.isWritableOverInterface(physicalInterface),
     );

@@ -4,7 +4,8 @@ import type { BrokeredSlave } from '../profile/BrokeredSlave';
 import type { DeviceProfile } from '../profile/DeviceProfile';
 import type { DeviceProperty } from '../profile/DeviceProperty';
 import { combineHashes, hashText } from '../profile/Hash';
-import type { PhysicalChannel } from '../profile/PhysicalChannel';
+import { PhysicalChannel } from '../profile/PhysicalChannel';
+import { PhysicalInterface } from '../profile/PhysicalInterface';
 import { SpecialPurposeProperties } from '../profile/SpecialPurposeProperties';
 import { BrokeredSlaveDeviceConfiguration } from './BrokeredSlaveDeviceConfiguration';
 import { type DevicePropertyValue, NumberPropertyValue, SerialNumberPropertyValue, StringPropertyValue } from './DevicePropertyValue';
@@ -78,6 +79,18 @@ export class DeviceConfiguration {
       return old;
     });
     return this.copy(refilled, metadata);
+  }
+
+  /** The interface the configuration was read over: NFC splits by whether the device was powered. */
+  get physicalInterface(): PhysicalInterface {
+    switch (this.physicalChannel) {
+      case PhysicalChannel.u5:
+        return PhysicalInterface.u5;
+      case PhysicalChannel.servicePlug:
+        return PhysicalInterface.servicePlug;
+      default:
+        return this.metadata.isPowered ? PhysicalInterface.nfcPowered : PhysicalInterface.nfcPowerless;
+    }
   }
 
   get properties(): DeviceProperty[] {

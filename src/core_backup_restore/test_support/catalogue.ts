@@ -1,0 +1,121 @@
+import {
+  DeviceConfiguration,
+  DeviceMetadata,
+  NumberPropertyValue,
+  PhysicalChannel,
+  ProfileAssetOrigin,
+  PropertyType,
+  SerialNumber,
+  SerialNumberPropertyValue,
+  StringPropertyValue,
+  type DeviceProfile,
+  type DevicePropertyValue,
+} from '../../core_field_device';
+import {
+  BackupAndRestoreConfiguration,
+  DeviceProfileRepositoryImpl,
+  PartialModelRepositoryImpl,
+  ProfileAssetPathProviderImpl,
+  UiProfileRepositoryImpl,
+  type UiProfile,
+} from '../../core_profiles';
+import { FileAssetLoader, FileDoesNotExistException, RootBundleAssetLoader, RootBundleAssetLoaderImpl } from '../../infra_storage';
+import { NodeAssetBundle, PROJECT_ROOT } from '../../platform/node';
+
+export const DEVICE_PROFILES = 'assets/device_profiles';
+
+/** The application's asset tree from disk, with profile files a test adds or replaces. */
+export class CatalogueAssets extends RootBundleAssetLoader {
+  readonly replaced = new Map<string, string>();
+  private readonly disk = new RootBundleAssetLoaderImpl(new NodeAssetBundle(PROJECT_ROOT));
+
+  async loadAsset(path: string): Promise<string> {
+    return this.replaced.get(path) ?? this.disk.loadAsset(path);
+  }
+
+  loadBinary(path: string): Promise<Uint8Array> {
+    return this.disk.loadBinary(path);
+  }
+
+  async getAssetPaths(): Promise<string[]> {
+    return [...new Set([...(await this.disk.getAssetPaths()), ...this.replaced.keys()])];
+  }
+
+  deviceProfileXml(name: string): Promise<string> {
+    return this.loadAsset(`${DEVICE_PROFILES}/${name}.xml`);
+  }
+
+  setDeviceProfileXml(name: string, xml: string): void {
+    this.replaced.set(`${DEVICE_PROFILES}/${name}.xml`, xml);
+  }
+}
+
+class NoExternalFiles extends FileAssetLoader {
+  async loadAsset(path: string): Promise<string> {
+    throw new FileDoesNotExistException(path);
+  }
+
+  async loadBinary(path: string): Promise<Uint8Array> {
+    throw new FileDoesNotExistException(path);
+  }
+}
+
+/** The built-in device and UI profiles as the application loads them, without external profiles. */
+export function catalogue(assets = new CatalogueAssets()) {
+  const paths = new ProfileAssetPathProviderImpl({} as never, {} as never);
+  const builtInOnly = { getLoadExternalProfiles: async () => false };
+  const partialModels = new PartialModelRepositoryImpl(assets, new NoExternalFiles(), paths, builtInOnly);
+  const deviceProfiles = new DeviceProfileRepositoryImpl(builtInOnly, partialModels, assets);
+  const uiProfiles = new UiProfileRepositoryImpl(assets, new NoExternalFiles(), builtInOnly, paths);
+  return { assets, partialModels, deviceProfiles, uiProfiles };
+}
+
+export type Catalogue = ReturnType<typeof catalogue>;
+
+export const DEVICE_SERIAL = SerialNumber.fromString('40102-33456-008-158');
+
+/**
+ * A configuration of every property of the profile as a device of that type would give it:
+ * its serial number, "<name> text" for texts, 1 for numbers; values replaced as given.
+ */
+export function configurationOf(
+  profile: DeviceProfile,
+  options: {
+    readonly channel?: PhysicalChannel;
+    readonly powered?: boolean;
+    readonly deviceType?: string;
+    readonly values?: Readonly<Record<string, DevicePropertyValue>>;
+  } = {},
+): DeviceConfiguration {
+  const value = (name: string, type: PropertyType): DevicePropertyValue =>
+    options.values?.[name] ??
+    (type === PropertyType.serial
+      ? new SerialNumberPropertyValue(DEVICE_SERIAL)
+      : type === PropertyType.string
+        ? new StringPropertyValue(`${name} text`)
+        : new NumberPropertyValue(1));
+  const metadata = DeviceMetadata.create({
+    deviceType: options.deviceType ?? 'LM24A-NFC',
+    serialNumber: DEVICE_SERIAL,
+    isPowered: options.powered ?? true,
+    deviceProfileOrigin: ProfileAssetOrigin.assets,
+  });
+  return new DeviceConfiguration(
+    metadata,
+    profile,
+    options.channel ?? PhysicalChannel.nfc,
+    profile.properties.map((property) => [property, value(property.name, property.propertyType)] as const),
+  );
+}
+
+/** The UI profile with the given must-be-equal properties in its backup configuration. */
+export function withEnforcedProperties(uiProfile: UiProfile, profile: DeviceProfile, names: readonly string[]): UiProfile {
+  const enforced = names.map((name) => profile.getDevicePropertyByName(name)!);
+  return uiProfile.copyWith({
+    backupAndRestoreConfiguration: new BackupAndRestoreConfiguration({
+      devicePropertiesEnforcedToBeEqualBetweenSourceAndTarget: enforced,
+      personalInformationExclusions: [],
+      exportEnabled: true,
+    }),
+  });
+}
