@@ -33,3 +33,5 @@ export { CreateBackupUseCase, CreateBackupUseCaseImpl, MAX_BACKUPS, type CreateB
 export { ForceCreateBackupUseCase, ForceCreateBackupUseCaseImpl } from './application/ForceCreateBackupUseCase';
 export { RenameBackupUseCase, RenameBackupUseCaseImpl, MAX_BACKUP_NAME_LENGTH } from './application/RenameBackupUseCase';
 export { DeleteBackupUseCase, DeleteBackupUseCaseImpl } from './application/DeleteBackupUseCase';
+export { VisibleBackup, GetBackupsSuccess, GetBackupsFailure, type VisibleBackupFields, type GetBackupsResult } from './domain/VisibleBackup';
+export { GetCompatibleBackupsUseCase, GetCompatibleBackupsUseCaseImpl } from './application/GetCompatibleBackupsUseCase';
