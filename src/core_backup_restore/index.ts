@@ -35,3 +35,11 @@ export { RenameBackupUseCase, RenameBackupUseCaseImpl, MAX_BACKUP_NAME_LENGTH } 
 export { DeleteBackupUseCase, DeleteBackupUseCaseImpl } from './application/DeleteBackupUseCase';
 export { VisibleBackup, GetBackupsSuccess, GetBackupsFailure, type VisibleBackupFields, type GetBackupsResult } from './domain/VisibleBackup';
 export { GetCompatibleBackupsUseCase, GetCompatibleBackupsUseCaseImpl } from './application/GetCompatibleBackupsUseCase';
+export {
+  ImportBackupValidationFailureReason,
+  ImportBackupValidationSuccess,
+  ImportBackupValidationFailure,
+  type ImportBackupValidationResult,
+} from './domain/ImportBackupValidationResult';
+export { ImportBackupValidationService, ImportBackupValidationServiceImpl } from './application/ImportBackupValidationService';
+export { DuplicateDevicePropertyDetector } from './domain/DuplicateDevicePropertyDetector';

@@ -116,8 +116,11 @@ export const BackupNalvoFile = Object.freeze({
    * `CanonicalJsonException` names the member a value cannot be written for.
    */
   encode(backup: Backup): string {
-    const payload = BackupNalvoFile.payload(backup);
-    payload.set('ContentHash', JsonCanonicalizationHelper.sign(payload));
-    return writeIndented(payload, '', '');
+    return BackupNalvoFile.signedText(BackupNalvoFile.payload(backup));
+  },
+
+  /** The file text of the members with "ContentHash" added: the signature of their canonical form. */
+  signedText(members: JsonObject): string {
+    return writeIndented(new Map([...members, ['ContentHash', JsonCanonicalizationHelper.sign(members)]]), '', '');
   },
 });
