@@ -43,3 +43,12 @@ export {
 } from './domain/ImportBackupValidationResult';
 export { ImportBackupValidationService, ImportBackupValidationServiceImpl } from './application/ImportBackupValidationService';
 export { DuplicateDevicePropertyDetector } from './domain/DuplicateDevicePropertyDetector';
+export {
+  ExportBackupUseCase,
+  ExportBackupUseCaseImpl,
+  ExportBackupSuccess,
+  ExportBackupCancelled,
+  ExportBackupFailure,
+  exportFileName,
+  type ExportBackupResult,
+} from './application/ExportBackupUseCase';

@@ -94,6 +94,7 @@ describe('path containment', () => {
   ])('refuses %s', async (_name, path) => {
     await expect(host.readBytes(path())).rejects.toBeInstanceOf(PathNotAllowedException);
     await expect(host.writeText(path(), 'x', 'write')).rejects.toBeInstanceOf(PathNotAllowedException);
+    await expect(files.deleteFile(path())).rejects.toBeInstanceOf(PathNotAllowedException);
   });
 
   it('refuses a link that leads out of the application directories', async () => {
@@ -111,12 +112,14 @@ describe('path containment', () => {
 });
 
 describe('writing', () => {
-  it('createFile makes the directory chain, reuses an existing file and replaces its bytes', async () => {
+  it('createFile makes the directory chain, reuses an existing file and replaces its bytes; deleteFile removes it once', async () => {
     const dir = join(dirs.external, 'reports', 'a', 'b');
     const path = await files.createFile(Uint8Array.of(1, 2, 3), dir, 'r.bin');
     expect(path).toBe(join(dir, 'r.bin'));
     await files.createFile(Uint8Array.of(9), dir, 'r.bin');
     expect([...(await readFile(path!))]).toEqual([9]);
+    expect(await files.deleteFile(path!)).toBe(true);
+    expect(await files.deleteFile(path!)).toBe(false);
   });
 
   it('writeFile replaces or appends UTF-8 text; a failure is logged and returned', async () => {

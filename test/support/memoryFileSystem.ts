@@ -14,6 +14,10 @@ export class MemoryFileSystem extends FileSystem {
   readonly saveDialogs: { extensions: readonly string[]; title?: string }[] = [];
   /** Paths whose writes fail. */
   readonly failingWrites = new Set<string>();
+  /** The paths deleted, in order. */
+  readonly deleted: string[] = [];
+  /** Every creation gives none, as a failing file system does. */
+  failCreate = false;
 
   constructor(
     private readonly picks: (string | undefined)[] = [],
@@ -23,6 +27,7 @@ export class MemoryFileSystem extends FileSystem {
   }
 
   async createFile(bytes: Uint8Array, directory: string, fileName: string): Promise<string | undefined> {
+    if (this.failCreate) return undefined;
     const path = `${directory}/${fileName}`;
     this.files.set(path, new TextDecoder().decode(bytes));
     return path;
@@ -56,4 +61,9 @@ export class MemoryFileSystem extends FileSystem {
   }
 
   async openFile(): Promise<void> {}
+
+  async deleteFile(path: string): Promise<boolean> {
+    this.deleted.push(path);
+    return this.files.delete(path);
+  }
 }

@@ -92,4 +92,8 @@ export class FileSystemImpl extends FileSystem {
   openFile(path: string): Promise<void> {
     return this.dialogs.openFile(path);
   }
+
+  deleteFile(path: string): Promise<boolean> {
+    return this.host.deleteFile(path);
+  }
 }

@@ -29,4 +29,6 @@ export abstract class FileSystem {
   /** Keeps a file the user dropped as a document that is written back (see `PickFileOptions`); none on failure. */
   abstract keepDocument(name: string, bytes: Uint8Array): Promise<string | undefined>;
   abstract openFile(path: string): Promise<void>;
+  /** True when a file was removed; an absent file is no error. Only files of the application's own directories. */
+  abstract deleteFile(path: string): Promise<boolean>;
 }

@@ -44,6 +44,9 @@ class MemoryFileSystem extends FileSystem {
     throw new Error('not kept here');
   }
   async openFile(): Promise<void> {}
+  deleteFile(): never {
+    throw new Error('not deleted here');
+  }
 }
 
 /** Records the report events the analytics hear. */
