@@ -44,6 +44,7 @@ export {
   valueText,
   unmodifiable,
   appendUnmodifiable,
+  unmodifiableMapOf,
   type FieldKind,
   type FieldKinds,
   type DeclaredRecord,

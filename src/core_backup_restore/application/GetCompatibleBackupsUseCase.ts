@@ -38,6 +38,7 @@ export class GetCompatibleBackupsUseCaseImpl extends GetCompatibleBackupsUseCase
       const uiProfile = await this.uiProfiles.load(deviceProfile, deviceProfile.name);
       const mustBeEqual = uiProfile.backupAndRestoreConfiguration?.devicePropertiesEnforcedToBeEqualBetweenSourceAndTarget ?? [];
       const physicalInterface = configuration.physicalInterface;
+      const restorable = this.restorableProperties(configuration);
       const visible = stored
         .filter((backup) => mustBeEqual.every((p) => sameValue(backup.deviceProperties.get(p.name), configuration.getValue(p))))
         .map(
@@ -46,7 +47,7 @@ export class GetCompatibleBackupsUseCaseImpl extends GetCompatibleBackupsUseCase
               backup,
               physicalInterface,
               currentDeviceProfileHash: hash.hash,
-              propertiesToRestore: this.propertiesToRestore(backup, configuration),
+              propertiesToRestore: this.propertiesToRestore(backup, configuration, restorable),
             }),
         );
       visible.sort((a, b) => b.backup.createdAt.getTime() - a.backup.createdAt.getTime());
@@ -57,19 +58,34 @@ export class GetCompatibleBackupsUseCaseImpl extends GetCompatibleBackupsUseCase
   }
 
   /**
-   * The backup's values under the current configuration's properties, in the backup's order.
-   * Unknown names are warned about and dropped, as are the names a backup never holds (a file from
-   * elsewhere can carry them); values writable nowhere are dropped silently.
+   * The configuration's properties a restore may write, by name: writable somewhere, and none of
+   * the names a backup never holds (a file from elsewhere can carry them).
    */
-  private propertiesToRestore(backup: Backup, configuration: DeviceConfiguration): PropertyToValueMap {
+  private restorableProperties(configuration: DeviceConfiguration): Map<string, DeviceProperty> {
+    const restorable = new Map<string, DeviceProperty>();
+    for (const property of configuration.properties) {
+      if (property.isWritable && !NEVER_BACKED_UP.has(property.name) && !restorable.has(property.name)) restorable.set(property.name, property);
+    }
+    return restorable;
+  }
+
+  /**
+   * The backup's values under the current configuration's properties, in the backup's order.
+   * Unknown names, and the names a backup never holds, are warned about and dropped; values
+   * writable nowhere are dropped silently.
+   */
+  private propertiesToRestore(
+    backup: Backup,
+    configuration: DeviceConfiguration,
+    restorable: ReadonlyMap<string, DeviceProperty>,
+  ): PropertyToValueMap {
     const entries: [DeviceProperty, DevicePropertyValue][] = [];
     for (const [name, value] of backup.deviceProperties) {
-      const property = configuration.getPropertyByName(name);
-      if (property === undefined || NEVER_BACKED_UP.has(name)) {
+      const property = restorable.get(name);
+      if (property) entries.push([property, value]);
+      else if (NEVER_BACKED_UP.has(name) || configuration.getPropertyByName(name) === undefined) {
         this.logger.warning(`Backup ${backup.backupName} contains unknown property: ${name}`);
-        continue;
       }
-      if (property.isWritable) entries.push([property, value]);
     }
     return PropertyToValueMap.from(entries);
   }

@@ -18,16 +18,29 @@ export class CanonicalJsonException extends Error {
 }
 
 const utf8 = new TextEncoder();
+const NOT_ASCII = /[^\x00-\x7f]/;
+const SURROGATE = /[\ud800-\udfff]/;
 
 /** A text in canonical form: NFC, only the backslash and the double quote escaped, in double quotes. */
 function canonicalString(text: string): string {
-  return `"${text.normalize('NFC').replace(/[\\"]/g, (c) => `\\${c}`)}"`;
+  // ASCII is its own NFC; most texts are.
+  const normalised = NOT_ASCII.test(text) ? text.normalize('NFC') : text;
+  return `"${normalised.replace(/[\\"]/g, (c) => `\\${c}`)}"`;
 }
 
-function compareBytes(a: Uint8Array, b: Uint8Array): number {
-  const length = Math.min(a.length, b.length);
-  for (let i = 0; i < length; i++) if (a[i] !== b[i]) return a[i] - b[i];
-  return a.length - b.length;
+/**
+ * The order of the texts' UTF-8 bytes, which is the order of their code points. Code units give
+ * it too unless a text holds a surrogate: those sort below U+E000 as units but above it as code points.
+ */
+function compareCodePoints(a: string, b: string): number {
+  if (!SURROGATE.test(a) && !SURROGATE.test(b)) return a < b ? -1 : a > b ? 1 : 0;
+  const x = [...a];
+  const y = [...b];
+  for (let i = 0; i < Math.min(x.length, y.length); i++) {
+    const difference = x[i].codePointAt(0)! - y[i].codePointAt(0)!;
+    if (difference !== 0) return difference;
+  }
+  return x.length - y.length;
 }
 
 /**
@@ -36,9 +49,15 @@ function compareBytes(a: Uint8Array, b: Uint8Array): number {
  * in that form keep their order.
  */
 export function canonicalMemberOrder(object: JsonObject): [string, JsonValue][] {
-  const keyed = [...object].map((entry) => ({ entry, bytes: utf8.encode(canonicalString(entry[0])) }));
-  keyed.sort((a, b) => compareBytes(a.bytes, b.bytes));
-  return keyed.map(({ entry }) => entry);
+  return sortedMembers(object).map(({ name, value }) => [name, value]);
+}
+
+function sortedMembers(object: JsonObject, path = ''): { name: string; key: string; value: JsonValue }[] {
+  const members = [...object].map(([name, value]) => {
+    if (typeof name !== 'string') throw new CanonicalJsonException(path, 'a key that is no text');
+    return { name, key: canonicalString(name), value };
+  });
+  return members.sort((a, b) => compareCodePoints(a.key, b.key));
 }
 
 /** The canonical text of a number: integers as digits; reals in the shared real form (21.0, 21.5, -0.0). */
@@ -65,11 +84,10 @@ function write(value: JsonValue, path: string, out: string[]): void {
     out.push(']');
   } else if (value instanceof Map) {
     out.push('{');
-    canonicalMemberOrder(value).forEach(([key, member], i) => {
-      if (typeof key !== 'string') throw new CanonicalJsonException(path, 'a key that is no text');
+    sortedMembers(value, path).forEach(({ name, key, value: member }, i) => {
       if (i > 0) out.push(',');
-      out.push(canonicalString(key), ':');
-      write(member, memberPath(path, key), out);
+      out.push(key, ':');
+      write(member, memberPath(path, name), out);
     });
     out.push('}');
   } else {

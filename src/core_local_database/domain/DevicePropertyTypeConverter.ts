@@ -1,5 +1,6 @@
-import { parse, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
 import { DevicePropertyValue } from '../../core_field_device';
+import { unmodifiableMapOf } from '../../cross_common';
 
 /** A backup's property values: a JSON object from property name to the value's JSON form. */
 export const DevicePropertyTypeConverter = {
@@ -8,9 +9,12 @@ export const DevicePropertyTypeConverter = {
     for (const [name, value] of values) json[name] = value.toJson();
     return stringify(json) ?? '{}';
   },
-  fromSql(text: string): Map<string, DevicePropertyValue> {
-    const json = parse(text);
+  /** Unmodifiable, so that the records built from it keep it as it is. */
+  fromSql(text: string): ReadonlyMap<string, DevicePropertyValue> {
+    // Every number reads back as a real whatever its text, so the platform's reader serves, at a fraction of the cost.
+    const json: unknown = JSON.parse(text);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('Stored device properties are not a JSON object');
-    return new Map(Object.entries(json as Record<string, unknown>).map(([name, value]) => [name, DevicePropertyValue.fromJson(value)]));
+    const object = json as Record<string, unknown>;
+    return unmodifiableMapOf(Object.keys(object).map((name) => [name, DevicePropertyValue.fromJson(object[name])] as const));
   },
 };

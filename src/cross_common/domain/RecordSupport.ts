@@ -65,9 +65,9 @@ export type FieldKinds<F> = { readonly [K in keyof F]-?: FieldKind };
 
 // Filled through the base class's methods, so the overrides below refuse every change from outside.
 class UnmodifiableSet<T> extends Set<T> {
-  constructor(values: Iterable<T>) {
+  constructor(values: Iterable<T>, each: (value: T) => T = (value) => value) {
     super();
-    for (const value of values) super.add(value);
+    for (const value of values) super.add(each(value));
     Object.freeze(this);
   }
   override add(): this {
@@ -82,9 +82,9 @@ class UnmodifiableSet<T> extends Set<T> {
 }
 
 class UnmodifiableMap<K, V> extends Map<K, V> {
-  constructor(entries: Iterable<readonly [K, V]>) {
+  constructor(entries: Iterable<readonly [K, V]>, each: <T>(value: T) => T = (value) => value) {
     super();
-    for (const [key, value] of entries) super.set(key, value);
+    for (const [key, value] of entries) super.set(each(key), each(value));
     Object.freeze(this);
   }
   override set(): this {
@@ -101,17 +101,26 @@ class UnmodifiableMap<K, V> extends Map<K, V> {
 // Frozen lists known to hold nothing modifiable: a frozen list cannot change, so it is checked once.
 const unmodifiableLists = new WeakSet<readonly unknown[]>();
 
+/**
+ * An unmodifiable map of the entries, taken as they are; a record keeps it without copying it
+ * again, which counts for records of many values read in bulk.
+ */
+export function unmodifiableMapOf<K, V>(entries: Iterable<readonly [K, V]>): ReadonlyMap<K, V> {
+  return new UnmodifiableMap(entries);
+}
+
 /** The value with every list, set and map in it replaced by an unmodifiable copy; other values as they are. */
 export function unmodifiable<T>(value: T): T {
-  if (value instanceof UnmodifiableSet || value instanceof UnmodifiableMap) return value;
+  if (typeof value !== 'object' || value === null || value instanceof UnmodifiableSet || value instanceof UnmodifiableMap) return value;
   if (Array.isArray(value)) {
     if (unmodifiableLists.has(value)) return value;
     const list = Object.isFrozen(value) && value.every((v) => v === unmodifiable(v)) ? value : Object.freeze(value.map(unmodifiable));
     unmodifiableLists.add(list);
     return list as T;
   }
-  if (value instanceof Set) return new UnmodifiableSet([...value].map(unmodifiable)) as T;
-  if (value instanceof Map) return new UnmodifiableMap([...value].map(([k, v]) => [unmodifiable(k), unmodifiable(v)] as const)) as T;
+  // Filled in place: records with large maps are built often (a backup holds hundreds of values).
+  if (value instanceof Set) return new UnmodifiableSet(value, unmodifiable) as T;
+  if (value instanceof Map) return new UnmodifiableMap(value, unmodifiable) as T;
   return value;
 }
 
