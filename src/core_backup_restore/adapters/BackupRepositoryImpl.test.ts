@@ -52,6 +52,18 @@ describe('the backup store over an encrypted database file', () => {
     expect(String(five)).toBe('5.0');
   });
 
+  it('names the properties in the text forms of backup and row, and shows none of their values', async () => {
+    const { repository, database } = await store();
+    const backup = aBackup({ deviceProperties: new Map([['SetGuestPinCode', new NumberPropertyValue(4711)]]) });
+    await repository.storeBackup(backup);
+    const row = (await new BackupDao(database.shared).getBackupById(backup.backupUUID))!;
+    for (const text of [String(backup), String(row)]) {
+      expect(text).toContain('deviceProperties: {SetGuestPinCode}');
+      expect(text).not.toContain('4711');
+    }
+    expect(String(row)).toMatch(/^BackupTableData\(id: 01900000-0000-7000-8000-000000000001, createdAt: 2024-03-01T12:00:00.000Z, backupName: /);
+  });
+
   it('lists the backups of one device profile newest first, and finds the oldest of all', async () => {
     const { repository } = await store();
     const at = (day: number) => new Date(Date.UTC(2024, 2, day));

@@ -1,5 +1,5 @@
 import type { DevicePropertyValue, PhysicalInterface } from '../../core_field_device';
-import { declaredRecord, type FieldKind, type FieldKinds } from '../../cross_common';
+import { declaredRecord, RecordShape, type FieldKind, type FieldKinds } from '../../cross_common';
 
 export interface BackupFields {
   /** A version-7 UUID in lower-case text; an imported backup keeps the one its file carries. */
@@ -50,7 +50,11 @@ const EQUALITY = Object.fromEntries(
 ) as Readonly<Record<string, FieldKind>>;
 
 /** A stored copy of a device's property values, tied to the interface and device profile it was taken with. */
-export class Backup extends declaredRecord<BackupFields>('Backup', KINDS, { equality: EQUALITY }) {
+// Values name their properties only: a backup holds the guest PIN, and its text may reach a log line.
+const TEXT = (backup: BackupFields) =>
+  new RecordShape('Backup', KINDS).text({ ...backup, deviceProperties: new Set(backup.deviceProperties.keys()) } as never);
+
+export class Backup extends declaredRecord<BackupFields>('Backup', KINDS, { equality: EQUALITY, text: TEXT }) {
   get createdAtMillis(): number {
     return this.createdAt.getTime();
   }

@@ -2,6 +2,7 @@ import type { DevicePropertyValue, PhysicalInterface } from '../../core_field_de
 import { ChannelDatabaseTypeConverter } from './ChannelDatabaseTypeConverter';
 import { dateTimeFromSql, dateTimeToSql } from './DateTimeConverter';
 import { DevicePropertyTypeConverter } from './DevicePropertyTypeConverter';
+import { recordText } from '../../cross_common';
 import { readColumn, RowCompanion, RowRecord } from './RowRecord';
 import { Value } from './Value';
 
@@ -89,6 +90,11 @@ export class BackupTableData extends RowRecord implements BackupRowFields {
 
   fields(): Readonly<Record<string, unknown>> {
     return Object.fromEntries(FIELDS.map((field) => [field, this[field]]));
+  }
+
+  // Values name their properties only: a backup holds the guest PIN, and its text may reach a log line.
+  override toString(): string {
+    return recordText('BackupTableData', { ...this.shownFields(), deviceProperties: `{${[...this.deviceProperties.keys()].join(', ')}}` });
   }
 
   override toJson(): Record<string, unknown> {

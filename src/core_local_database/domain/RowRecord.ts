@@ -43,7 +43,12 @@ export abstract class RowRecord {
   }
 
   toString(): string {
-    return recordText(this.recordName, Object.fromEntries(Object.entries(this.fields()).map(([field, value]) => [field, shown(value)])));
+    return recordText(this.recordName, this.shownFields());
+  }
+
+  /** The fields as the text form shows them. */
+  protected shownFields(): Record<string, unknown> {
+    return Object.fromEntries(Object.entries(this.fields()).map(([field, value]) => [field, shown(value)]));
   }
 }
 
