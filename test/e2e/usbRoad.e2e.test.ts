@@ -67,34 +67,38 @@ describe('the USB road', () => {
   it('lists both gateways and the device on the Vorq service plug by address, name and serial number, chooses it by itself and reads it', async () => {
     const usb = await startUsbHost('read');
     const page = await open(usb.host, 1280);
-    await toGatewayPage(page);
-    const gateways = page.getByTestId('discover-usb-gateways');
-    await gateways.getByText('Corvan Vorq Service Tool (COM7)').waitFor();
-    // The Zovo gateway shows the name it stores, with its port.
-    await gateways.getByText('Zovo Gateway (COM8)').waitFor();
-    await page.screenshot({ path: join(tmpdir(), 'corvan-usb-gateways-1280.png') });
-    await page.setViewportSize({ width: 800, height: 900 });
-    await page.screenshot({ path: join(tmpdir(), 'corvan-usb-gateways-800.png') });
-    await page.setViewportSize({ width: 1280, height: 900 });
+    // A failed step must not leave the host and its simulated gateways running for the cases after it.
+    try {
+      await toGatewayPage(page);
+      const gateways = page.getByTestId('discover-usb-gateways');
+      await gateways.getByText('Corvan Vorq Service Tool (COM7)').waitFor();
+      // The Zovo gateway shows the name it stores, with its port.
+      await gateways.getByText('Zovo Gateway (COM8)').waitFor();
+      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-gateways-1280.png') });
+      await page.setViewportSize({ width: 800, height: 900 });
+      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-gateways-800.png') });
+      await page.setViewportSize({ width: 1280, height: 900 });
 
-    await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
-    const devices = page.getByTestId('nubo-devices-list');
-    // The connect takes the gateway through its start-up commands first; under a full parallel run that takes a while.
-    await devices.getByText('Searching for devices...').waitFor({ timeout: 60_000 });
-    // The connected gateway heads the page with its name.
-    await devices.getByText('Corvan Vorq Service Tool (COM7)').waitFor();
-    // The device on the service plug answers first, alone: it is listed and, a second later, chosen by itself.
-    const pp = devices.getByTestId('nubo-device-PP');
-    await pp.waitFor({ timeout: 30_000 });
-    const card = (await pp.textContent())!;
-    expect(card).toMatch(SERIAL);
-    expect(card.replace(SERIAL, '').replace('PP', '').trim().length).toBeGreaterThan(0);
-    await page.screenshot({ path: join(tmpdir(), 'corvan-usb-devices-1280.png') });
-    await page.getByText('Reading', { exact: true }).waitFor({ timeout: 60_000 });
-    await page.getByText('Scanning complete!').waitFor({ timeout: 60_000 });
-    await page.screenshot({ path: join(tmpdir(), 'corvan-usb-read-1280.png') });
-    await page.close();
-    await usb.close();
+      await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
+      const devices = page.getByTestId('nubo-devices-list');
+      // The connect takes the gateway through its start-up commands first; under a full parallel run that takes a while.
+      await devices.getByText('Searching for devices...').waitFor({ timeout: 60_000 });
+      // The connected gateway heads the page with its name.
+      await devices.getByText('Corvan Vorq Service Tool (COM7)').waitFor();
+      // The device on the service plug answers first, alone: it is listed and, a second later, chosen by itself.
+      const pp = devices.getByTestId('nubo-device-PP');
+      await pp.waitFor({ timeout: 30_000 });
+      const card = (await pp.textContent())!;
+      expect(card).toMatch(SERIAL);
+      expect(card.replace(SERIAL, '').replace('PP', '').trim().length).toBeGreaterThan(0);
+      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-devices-1280.png') });
+      await page.getByText('Reading', { exact: true }).waitFor({ timeout: 60_000 });
+      await page.getByText('Scanning complete!').waitFor({ timeout: 60_000 });
+      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-read-1280.png') });
+    } finally {
+      await page.close();
+      await usb.close();
+    }
   }, 180_000);
 
   it('shows "Converter disconnected" when the gateway is pulled out during a read, and retry goes back to the gateway page', async () => {
