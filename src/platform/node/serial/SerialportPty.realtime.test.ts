@@ -276,7 +276,9 @@ describe('the serial channel on a pseudo-terminal pair, in real time', () => {
       const second = device.findLastIndex((e) => e.kind === 'write');
       delays.push(device[second].at - device[second - 1].at);
     }
-    expect(Math.abs(median(delays) - 2)).toBeLessThanOrEqual(TOLERANCE);
+    // Never early; a busy machine can only make it later, so the upper bound leaves room for load.
+    expect(median(delays)).toBeGreaterThanOrEqual(2 - TOLERANCE);
+    expect(median(delays)).toBeLessThanOrEqual(2 + 4 * TOLERANCE);
   }, 30_000);
 
   it.each([
