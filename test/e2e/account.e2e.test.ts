@@ -1,6 +1,5 @@
 // The cloud account screens in headless Chromium: the app built against a local stand-in of the cloud
-// (as `npm start -- --cloud local` does), a real host with a fresh data directory, real sockets. Screenshots
-// go to test/e2e/account/ (corvan-account-*.png).
+// (as `npm start -- --cloud local` does), a real host with a fresh data directory, real sockets.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { createServer, type AddressInfo } from 'node:net';
@@ -14,7 +13,6 @@ import { startTestHost } from './support/host';
 import { buildAgainstStandIn } from './support/standInBuild';
 
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-const shots = join(import.meta.dirname, 'account');
 
 const ACCOUNT = {
   id: 'e2e-account',
@@ -92,7 +90,6 @@ describe('signing in from Home', () => {
     try {
       const tab = await openApp(host.url, 400);
       await tab.getByTestId('home-screen').getByText('Log in to Corvan Cloud').waitFor();
-      await tab.screenshot({ path: join(shots, 'corvan-account-home-prompt-400.png') });
 
       await tab.getByTestId('home-screen').getByText('Log in / Sign up').click();
       const form = tab.locator('.login-form');
@@ -108,7 +105,6 @@ describe('signing in from Home', () => {
       await form.getByRole('button', { name: 'Log in' }).click();
       await form.getByText('Incorrect email address or password').waitFor();
       expect(await tab.getByRole('dialog').count()).toBe(0);
-      await tab.screenshot({ path: join(shots, 'corvan-account-wrong-credentials-400.png') });
 
       await tab.getByTestId('login-password').fill(ACCOUNT.password);
       const before = await form.getByRole('button', { name: 'Log in' }).boundingBox();
@@ -120,7 +116,6 @@ describe('signing in from Home', () => {
       await expect.poll(() => tab.locator('.login-form').count(), { timeout: 15_000 }).toBe(0);
       await tab.getByTestId('home-screen').waitFor();
       await expect.poll(() => tab.getByTestId('home-screen').getByText('Log in to Corvan Cloud').count()).toBe(0);
-      await tab.screenshot({ path: join(shots, 'corvan-account-signed-in-400.png') });
 
       await tab.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
       const card = tab.getByTestId('user-account-card');
@@ -130,7 +125,6 @@ describe('signing in from Home', () => {
       expect(await tab.getByTestId('report-outbox-card').getByText('0 Reports').count()).toBe(1);
       await tab.getByTestId('account-settings-card').getByText('Account settings').waitFor();
       await tab.getByTestId('delete-account-card').getByText('Delete account').waitFor();
-      await tab.screenshot({ path: join(shots, 'corvan-account-settings-400.png') });
 
       // Without unsent reports the logout asks nothing and brings the prompt back.
       await card.getByRole('button', { name: 'Log out' }).click();
@@ -188,7 +182,6 @@ describe('creating an account', () => {
       await expect.poll(() => register.isEnabled()).toBe(true);
       expect(await screen.getByText('Complete this required field').count()).toBe(0);
       expect(await screen.getByText('Passwords do not match').count()).toBe(0);
-      await tab.screenshot({ path: join(shots, 'corvan-account-register-filled-400.png'), fullPage: true });
 
       await register.click();
       await tab.getByText('Activate your account', { exact: true }).waitFor();
@@ -196,7 +189,6 @@ describe('creating an account', () => {
       await tab.locator('.login-form').getByText('Log in', { exact: true }).first().waitFor();
       expect(cloud.registrations).toHaveLength(1);
       expect(JSON.stringify(cloud.registrations[0])).toContain('"countryCode":"CH"');
-      await tab.screenshot({ path: join(shots, 'corvan-account-registered-400.png') });
       await tab.close();
     } finally {
       await host.stop();
@@ -225,7 +217,6 @@ describe('the account offline and its deletion', () => {
       await tab.getByTestId('account-settings-card').getByText('Account settings').click();
       const dialog = tab.getByRole('dialog');
       await dialog.getByText('No Internet connection').waitFor();
-      await tab.screenshot({ path: join(shots, 'corvan-account-offline-400.png') });
       await dialog.getByRole('button', { name: 'Retry' }).click();
       await tab.getByRole('dialog').getByText('No Internet connection').waitFor();
       expect(await tab.getByRole('dialog').count()).toBe(1);
@@ -244,7 +235,6 @@ describe('the account offline and its deletion', () => {
       await tab.getByTestId('delete-account-card').getByText('Delete account').click();
       const dialog = tab.getByRole('dialog');
       await dialog.getByText('Delete your account?').waitFor();
-      await tab.screenshot({ path: join(shots, 'corvan-account-delete-400.png') });
       await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
       await expect.poll(() => cloud.accountPages.visits, { timeout: 15_000 }).toContain('/redirect/delete-account');
       await tab.getByTestId('settings-screen').getByText('Log in to Corvan Cloud').first().waitFor();

@@ -1,8 +1,7 @@
 // The Bluetooth road against a real host with the simulated radio: Home, "Bluetooth", the gateway page with
 // both demonstration gateways, "NFC" on the Pelzo converter and the read of the device on its tag; the adapter
 // switched off on the gateway page, the firmware update of a converter at an old version, a low battery and
-// "Disconnect converter". Screenshots at 400 and 1280 px go to the temporary directory (corvan-ble-*.png) and,
-// for the later cases, to test/e2e/ble/.
+// "Disconnect converter".
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -50,15 +49,11 @@ describe('the Bluetooth road', () => {
         .getByTestId(/^converter-card-/)
         .nth(1)
         .waitFor({ timeout: 15_000 });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-ble-gateways-400.png') });
       await page.setViewportSize({ width: 1280, height: 900 });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-ble-gateways-1280.png') });
 
       await pelzo.getByRole('button', { name: 'NFC' }).click();
       await page.getByText('Scanning complete!').waitFor({ timeout: 60_000 });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-ble-read-1280.png') });
       await page.setViewportSize({ width: 400, height: 900 });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-ble-read-400.png') });
     } finally {
       await page.close();
       await host.stop();
@@ -80,12 +75,9 @@ describe('the Bluetooth road', () => {
       await zovo.getByRole('button', { name: 'Nubo-Bus' }).click();
       const pp = page.getByTestId('nubo-devices-list').getByTestId('nubo-device-PP');
       await pp.waitFor({ timeout: 45_000 });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-ble-bus-devices-1280.png') });
       await page.setViewportSize({ width: 400, height: 900 });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-ble-bus-devices-400.png') });
       await pp.click();
       await page.getByText('Scanning complete!').waitFor({ timeout: 60_000 });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-ble-bus-read-400.png') });
     } finally {
       await page.close();
       await host.stop();
@@ -95,7 +87,6 @@ describe('the Bluetooth road', () => {
 
 // The demonstration Pelzo converter of the host's simulated radio.
 const PELZO = 'C4:7F:51:10:20:30';
-const SHOTS = join(import.meta.dirname, 'ble');
 // Positions of the Bluetooth library's status list.
 const POWERED_OFF = 3;
 const READY = 5;
@@ -136,11 +127,9 @@ describe('keeping the gateway usable', () => {
     return page;
   }
 
-  async function shoot(page: Page, name: string, widths: readonly number[] = [400, 1280]): Promise<void> {
-    for (const width of widths) {
-      await page.setViewportSize({ width, height: 900 });
-      await page.screenshot({ path: join(SHOTS, `${name}-${width}.png`) });
-    }
+  /** The page redrawn at each width in turn: what the step shows must survive the change of layout. */
+  async function throughWidths(page: Page, widths: readonly number[] = [400, 1280]): Promise<void> {
+    for (const width of widths) await page.setViewportSize({ width, height: 900 });
   }
 
   it('shows "Bluetooth disabled" when the adapter goes off on the gateway page; "Cancel" leaves for Home', async () => {
@@ -151,7 +140,7 @@ describe('keeping the gateway usable', () => {
       await dialog.getByText('Go to Settings to enable it.', { exact: false }).waitFor({ timeout: 15_000 });
       // The scan stopped and the list was emptied.
       expect(await pelzoCard(page).count()).toBe(0);
-      await shoot(page, 'bluetooth-off');
+      await throughWidths(page);
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await page.getByTestId('connect-device').waitFor({ timeout: 15_000 });
       expect(await page.getByRole('dialog').count()).toBe(0);
@@ -170,7 +159,7 @@ describe('keeping the gateway usable', () => {
       const charge = page.getByRole('dialog').filter({ hasText: 'Battery level too low' });
       await charge.getByText('The converter battery must be above 20% to start the firmware update.', { exact: false }).waitFor({ timeout: 30_000 });
       expect(await page.getByText('Firmware update required').count()).toBe(0);
-      await shoot(page, 'firmware-update-low-battery');
+      await throughWidths(page);
       await charge.getByRole('button', { name: 'OK' }).click();
       await charge.waitFor({ state: 'detached' });
       await pelzoCard(page).getByRole('button', { name: 'NFC' }).waitFor({ timeout: 15_000 });
@@ -187,11 +176,11 @@ describe('keeping the gateway usable', () => {
       await pelzoCard(page).getByRole('button', { name: 'NFC' }).click();
       const required = page.getByRole('dialog').filter({ hasText: 'Firmware update required' });
       await required.waitFor({ timeout: 30_000 });
-      await shoot(page, 'firmware-update-required', [1280, 400]);
+      await throughWidths(page, [1280, 400]);
       await required.getByRole('button', { name: 'Update' }).click();
       const update = page.getByTestId('ble-gateway-firmware-update');
       await update.getByText('Introduction').first().waitFor({ timeout: 15_000 });
-      await shoot(page, 'firmware-update-introduction');
+      await throughWidths(page);
       // Every status text the page shows is recorded, however briefly it stands.
       await page.evaluate(() => {
         const seen: string[] = [];
@@ -206,7 +195,7 @@ describe('keeping the gateway usable', () => {
       await update.getByText('Update successful').first().waitFor();
       const texts = await page.evaluate(() => (window as unknown as { statusTexts: string[] }).statusTexts);
       expect(texts.filter((t) => t !== 'Transferring new firmware to the converter...')).toEqual(['Updating...', 'Reconnecting...']);
-      await shoot(page, 'firmware-update-successful', [1280, 400]);
+      await throughWidths(page, [1280, 400]);
       await update.getByRole('button', { name: 'Finish' }).click();
       // The gateway page goes on with the updated converter.
       await page.getByText('Scanning complete!').waitFor({ timeout: 60_000 });
@@ -222,10 +211,10 @@ describe('keeping the gateway usable', () => {
       await control.layNfcTagOnBleGateway(PELZO, null);
       await pelzoCard(page).getByRole('button', { name: 'NFC' }).click();
       await page.getByText('Hold your converter close to the NFC icon on your device.').waitFor({ timeout: 30_000 });
-      await shoot(page, 'ready-to-scan', [1280, 400]);
+      await throughWidths(page, [1280, 400]);
       await control.setBleGatewayBattery(PELZO, 15, false);
       await page.getByText('Converter battery level is below 20%').waitFor({ timeout: 15_000 });
-      await shoot(page, 'low-battery', [400, 1280]);
+      await throughWidths(page, [400, 1280]);
       await page.getByTestId('tab-home').getByRole('button', { name: 'Cancel' }).click();
       await page.getByText('Scanning paused').waitFor({ timeout: 30_000 });
 
@@ -235,7 +224,7 @@ describe('keeping the gateway usable', () => {
       const settings = page.getByTestId('converter-settings-page');
       const disconnect = settings.getByRole('button', { name: 'Disconnect converter' });
       await disconnect.waitFor({ timeout: 15_000 });
-      await shoot(page, 'converter-settings');
+      await throughWidths(page);
       await disconnect.click();
       await settings.waitFor({ state: 'detached', timeout: 15_000 });
       await page.getByTestId('tab-settings').getByText('Converter settings').waitFor({ state: 'detached', timeout: 15_000 });
@@ -243,7 +232,7 @@ describe('keeping the gateway usable', () => {
 
       await page.getByRole('button', { name: 'Home' }).first().click();
       await page.getByTestId('tab-home').getByText('BLE Converter disconnected').waitFor({ timeout: 15_000 });
-      await shoot(page, 'gateway-disconnected');
+      await throughWidths(page);
     } finally {
       await control.setBleGatewayBattery(PELZO, 80, false);
       await page.close();

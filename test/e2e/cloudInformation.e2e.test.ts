@@ -1,6 +1,6 @@
 // What the cloud says, on screen, in headless Chromium: the app built against a local stand-in of the cloud
 // (a development build, so the feed tab is there), a real host with a fresh data directory for every case,
-// real sockets. Screenshots go to test/e2e/cloud_information/ (corvan-cloud-information-*.png).
+// real sockets.
 import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,8 +15,6 @@ import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
 import { writeStoredPreferences } from './support/preferences';
 import { buildAgainstStandIn } from './support/standInBuild';
-
-const shots = join(import.meta.dirname, 'cloud_information');
 
 let work: string;
 let page: string;
@@ -127,7 +125,6 @@ describe('the version check', () => {
       expect(await tab.getByTestId('tab-versionChecker').isVisible()).toBe(true);
       expect(await screen.getByText('You are currently using an old version of the Corvan Assistant.', { exact: false }).count()).toBe(1);
       expect(await screen.getByRole('button').allInnerTexts()).toEqual(['Skip', 'Update']);
-      await tab.screenshot({ path: join(shots, 'corvan-cloud-information-update-available-1280.png') });
       await screen.getByRole('button', { name: 'Skip' }).click();
       await tab.getByTestId('home-screen').waitFor();
       expect(await tab.getByTestId('tab-versionChecker').isVisible()).toBe(false);
@@ -144,7 +141,6 @@ describe('the version check', () => {
       await expect.poll(() => tab.getByTestId('home-screen').count()).toBe(0);
       expect(await page.getByText('Important information').count()).toBe(1);
       expect(await page.getByText('System', { exact: true }).count()).toBe(1);
-      await tab.screenshot({ path: join(shots, 'corvan-cloud-information-update-available-400.png') });
       await page.getByRole('button', { name: 'Skip' }).click();
       await tab.getByTestId('home-screen').waitFor();
       expect(await tab.getByTestId('version-checker-screen').isVisible()).toBe(false);
@@ -159,7 +155,6 @@ describe('the version check', () => {
       const screen = tab.getByTestId('tab-versionChecker').getByTestId('version-checker-screen');
       await screen.getByText('Update Corvan Assistant').waitFor({ timeout: 15_000 });
       expect(await screen.getByRole('button').allInnerTexts()).toEqual(['Cancel', 'Update']);
-      await tab.screenshot({ path: join(shots, 'corvan-cloud-information-update-required-1280.png') });
       await screen.getByRole('button', { name: 'Update' }).click();
       await expect.poll(() => opened(tab)).toEqual([`${cloud.bffOrigin}/redirect/download-app/android`]);
       await tab.close();
@@ -178,11 +173,9 @@ describe('the maintenance notice', () => {
         const home = tab.getByTestId('home-screen');
         await home.getByText('Cloud currently unavailable').waitFor({ timeout: 20_000 });
         expect(await home.getByText('We are working on restoring our Cloud services.').count()).toBe(1);
-        await tab.screenshot({ path: join(shots, 'corvan-cloud-information-incident-home-1280.png') });
         await tab.getByRole('navigation').getByRole('button', { name: 'Help' }).click();
         const help = tab.getByTestId('help-screen');
         await help.getByText('Cloud currently unavailable').waitFor();
-        await tab.screenshot({ path: join(shots, 'corvan-cloud-information-incident-help-1280.png') });
         await help.getByRole('button', { name: 'View details' }).click();
         await expect.poll(() => opened(tab)).toEqual([details]);
         await tab.close();
@@ -224,7 +217,6 @@ describe('the feed', () => {
         expect(await cards.nth(1).locator('.feed-card-sentence').innerText()).toBe('CV-2 was successfully transferred from Ada Field to Bo Install.');
         expect(await cards.nth(2).locator('.feed-card-sentence').innerText()).toBe('CV-3 transfer was rejected by Bo Install.');
         expect(await feed.getByRole('button', { name: 'Accept' }).count()).toBe(1);
-        await tab.screenshot({ path: join(shots, 'corvan-cloud-information-feed-1280.png') });
         // The view refreshed once as it first showed, however often its page was built.
         expect(cloud.received.filter((r) => r.path === '/feed/v1/feed')).toHaveLength(1);
         // The cloud now has nothing: the refresh button empties the list.
@@ -312,10 +304,8 @@ describe('the device reports', () => {
             const asked = new URLSearchParams(cloud.received.find((r) => r.method === 'GET' && r.path === '/report/v1/reports')!.query);
             expect(asked.get('nfcid')).toBe('04A1B2C3D4E5F6');
             expect(asked.get('sic')).toMatch(/^C3D4E5F6[0-9A-F]+$/);
-            await tab.screenshot({ path: join(shots, 'corvan-cloud-information-device-reports-1280.png') });
             await tab.setViewportSize({ width: 400, height: 800 });
             await rows.first().waitFor();
-            await tab.screenshot({ path: join(shots, 'corvan-cloud-information-device-reports-400.png') });
             await tab.setViewportSize({ width: 1280, height: 800 });
 
             const download = tab.waitForEvent('download');

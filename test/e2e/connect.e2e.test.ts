@@ -1,7 +1,6 @@
 // The connect section on the home screen against a real host with the simulated NFC reader: the
 // buttons per system, "NFC" leading to the read flow, a simulated tag read to its end, a tag lifted
 // mid-read, the guest-PIN page, NFC switched off and on, and the error log after a failed read.
-// Screenshots at 400 and 1280 px go to the temporary directory (corvan-connect-*.png).
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +11,7 @@ import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
 import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
 import { launchBrowser } from './support/browser';
-import { screenshotsAtBothWidths } from './support/screenshots';
+import { atBothWidths } from './support/screenshots';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
@@ -68,8 +67,6 @@ async function open(host: TestHost, width: number): Promise<Page> {
   return page;
 }
 
-const screenshots = (page: Page, name: string) => screenshotsAtBothWidths(page, join(tmpdir(), `corvan-connect-${name}`));
-
 /** A catalogue NFC device's tag (header version 4) holding its profile's defaults, some bytes changed. */
 async function catalogueTag(
   profileName: string,
@@ -108,13 +105,13 @@ describe('the connect section', () => {
       await section.getByRole('button', { name: 'Bluetooth' }).waitFor();
       await section.getByRole('button', { name: 'USB' }).waitFor();
       await section.getByRole('button', { name: 'NFC' }).waitFor();
-      await screenshots(page, 'home');
+      await atBothWidths(page);
 
       await toReadyToScan(page);
       expect(
         await page.getByText('Hold your smartphone or tablet up to the NFC interface of the device you want to connect to.').count(),
       ).toBeGreaterThan(0);
-      await screenshots(page, 'ready');
+      await atBothWidths(page);
       await page.close();
     } finally {
       await close();
@@ -132,9 +129,9 @@ describe('a read over the simulated NFC reader', () => {
       await connect.control.presentNfcTag(await catalogueTag(...PLAIN_DEVICE, {}, { answerDelayMs: 150 }));
       const route = page.getByTestId('read-device-route');
       await route.getByText('Scanning', { exact: true }).waitFor({ timeout: 30_000 });
-      await screenshots(page, 'scanning');
+      await atBothWidths(page);
       await route.getByText('Success', { exact: true }).waitFor({ timeout: 60_000 });
-      await screenshots(page, 'success');
+      await atBothWidths(page);
       await page.getByText('Scanning complete!').first().waitFor({ timeout: 15_000 });
     } finally {
       await connect.control.removeNfcTag();
@@ -152,7 +149,7 @@ describe('a read over the simulated NFC reader', () => {
       await page.getByTestId('read-device-route').getByText('Scanning', { exact: true }).waitFor({ timeout: 30_000 });
       await connect.control.removeNfcTag();
       await page.getByText('Connection lost', { exact: true }).first().waitFor({ timeout: 30_000 });
-      await screenshots(page, 'connection-lost');
+      await atBothWidths(page);
     } finally {
       await connect.control.removeNfcTag();
       await page.close();
@@ -173,12 +170,12 @@ describe('a read over the simulated NFC reader', () => {
       const input = pinPage.getByRole('textbox', { name: 'PIN' });
       await input.fill('1111');
       await pinPage.getByText('Incorrect PIN. You can try 2 more times.').waitFor();
-      await screenshots(page, 'pin');
+      await atBothWidths(page);
       await pinPage.getByRole('textbox', { name: 'PIN' }).fill('2222');
       await pinPage.getByText('Incorrect PIN. You can try 1 more times.').waitFor();
       await pinPage.getByRole('textbox', { name: 'PIN' }).fill('3333');
       await page.getByText('Access denied: Values can only be read').first().waitFor({ timeout: 15_000 });
-      await screenshots(page, 'read-only');
+      await atBothWidths(page);
     } finally {
       await connect.control.removeNfcTag();
       await page.close();
@@ -193,7 +190,7 @@ describe('a read over the simulated NFC reader', () => {
     try {
       await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
       await page.getByText('NFC is disabled').first().waitFor({ timeout: 15_000 });
-      await screenshots(page, 'nfc-off');
+      await atBothWidths(page);
       await connect.control.setNfcAvailability('available');
       await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor({ timeout: 15_000 });
     } finally {
@@ -217,7 +214,7 @@ describe('"Show log on errors"', () => {
       // A tag whose device has no profile in the catalogue cannot be read.
       await control.presentNfcTag({ headerVersion: 4, ddv: 0x00fff1, data: new Uint8Array(16) });
       await page.getByText('Error log', { exact: true }).first().waitFor({ timeout: 60_000 });
-      await screenshots(page, 'error-log');
+      await atBothWidths(page);
     } finally {
       await control.removeNfcTag();
       await page.close();

@@ -2,7 +2,6 @@
 // device: favourites chosen on their own screen and listed, a feature button checked and warned about,
 // a feature button opening its show screen (the VAV controller, laid in as an external profile pair), and
 // the debug overlay over every screen while debug mode and its switch are on.
-// Screenshots go to test/e2e/device_features/.
 import { copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +11,6 @@ import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
-const SHOTS = join(import.meta.dirname, 'device_features');
 let browser: Browser;
 let work: string;
 let host: TestHost;
@@ -85,12 +83,10 @@ describe('the features of a simulated device', () => {
     await box.click();
     await expect.poll(() => box.isChecked()).toBe(true);
     await expect.poll(() => screen.getByRole('button', { name: 'Clear all' }).isDisabled()).toBe(false);
-    await page.screenshot({ path: join(SHOTS, 'favorites-selected-1280.png') });
     await screen.getByRole('button', { name: 'Save' }).click();
     await screen.waitFor({ state: 'detached' });
     await list.getByText(title, { exact: true }).waitFor();
     await expect.poll(() => page.getByText('No favorites selected').count()).toBe(0);
-    await page.screenshot({ path: join(SHOTS, 'favorites-listed-1280.png') });
     await page.close();
   }, 60_000);
 
@@ -100,10 +96,8 @@ describe('the features of a simulated device', () => {
       const page = await openSimulatedDevice(width, false);
       const features = page.getByTestId('device-features');
       await features.waitFor();
-      await page.screenshot({ path: join(SHOTS, `features-${width}.png`) });
       await features.getByTestId('feature-RestartDevice').click();
       await page.getByText('To continue the workflow, switch on the device and scan again.').waitFor();
-      await page.screenshot({ path: join(SHOTS, `unpowered-dialog-${width}.png`) });
       await page.getByRole('button', { name: 'OK' }).click();
       await expect.poll(() => page.getByTestId('device-features-touch-barrier').count()).toBe(0);
       await page.close();
@@ -125,7 +119,6 @@ describe('the features of a simulated device', () => {
     await screen.waitFor();
     await screen.getByText('Nominal airflow and limits of the VAV box').waitFor();
     await screen.getByText('Nominal airflow', { exact: true }).first().waitFor();
-    await page.screenshot({ path: join(SHOTS, 'show-screen-1280.png') });
     await screen.locator('.back-button-header').getByRole('button').first().click();
     await screen.waitFor({ state: 'detached' });
     await page.getByTestId('device-data-view').waitFor();
@@ -139,7 +132,6 @@ describe('the features of a simulated device', () => {
     await overlay.waitFor({ timeout: 20_000 });
     await expect.poll(() => overlay.textContent()).toMatch(/\((prod|debug)\)/);
     await expect.poll(() => overlay.textContent()).toContain('Device Profile: ');
-    await page.screenshot({ path: join(SHOTS, 'debug-overlay-1280.png') });
     // Touches pass through the panel to the screen below.
     await page.getByRole('button', { name: 'Device parameters' }).click();
     await page.getByTestId('device-parameters-view').waitFor();

@@ -1,22 +1,20 @@
 // The first whole road through the app against a host started as `npm start` starts it, with the
 // simulated platform: Home, "NFC", a simulated tag, the read, the device view, an edit, "Write" with
 // its confirmation, "Writing complete!" and the value read back in the parameter list.
-// Screenshots at 400 and 1280 px go to test/e2e/device_road/.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
 import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
 import { launchBrowser } from './support/browser';
-import { screenshotsAtBothWidths } from './support/screenshots';
+import { atBothWidths } from './support/screenshots';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
-const SHOTS = join(import.meta.dirname, 'device_road');
 let browser: Browser;
 let work: string;
 let host: TestHost;
@@ -39,8 +37,6 @@ afterAll(async () => {
   await rm(work, { recursive: true, force: true });
 });
 
-const screenshots = (page: Page, name: string) => screenshotsAtBothWidths(page, join(SHOTS, name));
-
 /** A catalogue NFC device's tag (header version 4) holding its profile's defaults. */
 async function catalogueTag(profileName: string, ddv: number): Promise<SimulatedNfcTagSetup> {
   const profile = (await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).load(profileName))!;
@@ -56,7 +52,7 @@ describe('the road from Home to a value written over NFC and read back', () => {
     try {
       await page.goto(host.url);
       await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
-      await screenshots(page, 'home');
+      await atBothWidths(page);
       await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
       await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor();
       await control.presentNfcTag(await catalogueTag('PROFILE_DDV_04_4F0011', 0x4f0011));
@@ -64,12 +60,12 @@ describe('the road from Home to a value written over NFC and read back', () => {
       await page.getByTestId('device-data-view').waitFor({ timeout: 30_000 });
       // The phone is taken away from the device after the read and held to it again for the write.
       await control.removeNfcTag();
-      await screenshots(page, 'dashboard');
+      await atBothWidths(page);
 
       await page.getByRole('button', { name: 'Device parameters' }).click();
       const list = page.getByTestId('device-parameters-view');
       await list.waitFor();
-      await screenshots(page, 'parameters');
+      await atBothWidths(page);
 
       const rows = list.locator('.parameter-expandable');
       const location = rows.filter({ hasText: 'Installation location' });
@@ -79,21 +75,21 @@ describe('the road from Home to a value written over NFC and read back', () => {
       await field.press('Enter');
       await expect.poll(() => location.textContent()).toContain('AHU 7');
       await location.scrollIntoViewIfNeeded();
-      await screenshots(page, 'edited');
+      await atBothWidths(page);
 
       await page.getByRole('button', { name: 'Write' }).click();
       await page.getByText('Ready to write').first().waitFor({ timeout: 15_000 });
-      await screenshots(page, 'ready-to-write');
+      await atBothWidths(page);
       await control.presentNfcTag(await catalogueTag('PROFILE_DDV_04_4F0011', 0x4f0011));
       await page.getByText('Writing complete!').first().waitFor({ timeout: 60_000 });
-      await screenshots(page, 'written');
+      await atBothWidths(page);
 
       // Back on the list, the value is the one read back from the device after the write.
       await list.waitFor({ timeout: 30_000 });
       await expect.poll(() => location.textContent(), { timeout: 15_000 }).toContain('AHU 7');
       await page.getByRole('button', { name: 'Revert' }).waitFor({ state: 'detached' });
       await location.scrollIntoViewIfNeeded();
-      await screenshots(page, 'read-back');
+      await atBothWidths(page);
     } finally {
       await control.removeNfcTag();
       await page.close();

@@ -1,7 +1,6 @@
 // The device view in headless Chromium against a real host: demo mode's simulated device opens on the
 // dashboard with its picture, health status and identity, the parameter list searches and edits, and
 // "Revert" asks before it drops the edit.
-// Screenshots at 400 and 1280 px go to test/e2e/device_view/.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +10,6 @@ import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
-const SHOTS = join(import.meta.dirname, 'device_view');
 let browser: Browser;
 let work: string;
 let host: TestHost;
@@ -42,7 +40,6 @@ async function openSimulatedDevice(width: number): Promise<Page> {
   // The list fills profile by profile and its first row changes meanwhile, so the sensor is named.
   const sensor = rows.filter({ hasText: 'KELVO-WQV-2500' }).first();
   await sensor.waitFor({ timeout: 20_000 });
-  await page.screenshot({ path: join(SHOTS, `simulate-${width}.png`) });
   await sensor.click();
   await page.getByTestId('device-data-view').waitFor({ timeout: 20_000 });
   return page;
@@ -57,12 +54,10 @@ describe('the device view of a simulated device', () => {
       const identity = width < 481 ? page.locator('.corvan-mobile-header .corvan-header-title').first() : page.getByTestId('device-view-identity');
       await expect.poll(async () => (await identity.textContent())?.trim()).not.toBe('');
       await page.getByText('Data', { exact: true }).first().waitFor();
-      await page.screenshot({ path: join(SHOTS, `dashboard-${width}.png`) });
 
       await page.getByRole('button', { name: 'Device parameters' }).click();
       const list = page.getByTestId('device-parameters-view');
       await list.waitFor();
-      await page.screenshot({ path: join(SHOTS, `parameters-${width}.png`) });
 
       // A search finds a parameter by its title and leaves the others out.
       const rows = list.locator('.parameter-expandable');
@@ -81,13 +76,11 @@ describe('the device view of a simulated device', () => {
       await page.getByRole('button', { name: 'Revert' }).waitFor();
       await page.getByRole('button', { name: 'Write' }).waitFor();
       await expect.poll(() => rows.first().textContent()).toContain('AHU 2');
-      await page.screenshot({ path: join(SHOTS, `edited-${width}.png`) });
       await page.getByRole('button', { name: 'Revert' }).click();
       await page.getByText('Cancel and discard changes?').waitFor();
       await page.getByRole('button', { name: 'Yes' }).click();
       await expect.poll(() => page.getByRole('button', { name: 'Revert' }).count()).toBe(0);
       await expect.poll(() => rows.first().textContent()).toBe(before);
-      await page.screenshot({ path: join(SHOTS, `reverted-${width}.png`) });
       await page.close();
     },
     60_000,
@@ -115,7 +108,6 @@ describe('the device view of a simulated device', () => {
         expect(headerText).toContain('KELVO');
         expect(serialNumber).toBeUndefined();
         await page.getByRole('button', { name: 'Connect device' }).waitFor();
-        await page.screenshot({ path: join(SHOTS, `picture-${width}.png`) });
         // A tap on the health status scrolls the health panel, below the fold at first, into view.
         const panel = page.getByTestId('device-health-panel');
         const shown = () =>
@@ -127,7 +119,6 @@ describe('the device view of a simulated device', () => {
         expect(await shown()).toBe(false);
         await status.click();
         await expect.poll(shown, { timeout: 5000 }).toBe(true);
-        await page.screenshot({ path: join(SHOTS, `health-scrolled-${width}.png`) });
         // Back leaves the device view and takes the header items with it.
         await identity.getByRole('button').first().click();
         await page.getByRole('button', { name: 'Simulate device' }).waitFor();
@@ -143,7 +134,6 @@ describe('the device view of a simulated device', () => {
         expect(right!.x).toBeGreaterThan(left!.x + left!.width - 1);
         expect(image!.x).toBeGreaterThanOrEqual(right!.x);
         expect(await page.getByTestId('device-data-left-half').getByTestId('device-data-kpis').count()).toBe(1);
-        await page.screenshot({ path: join(SHOTS, `picture-${width}.png`) });
       }
       await page.close();
     },

@@ -45,7 +45,6 @@ describe('the external profiles folder', () => {
 
       const dialog = page.getByRole('dialog', { name: 'External profiles could not be loaded' });
       await dialog.getByText('PROFILE_BROKEN.xml').waitFor({ timeout: 20_000 });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-external-profiles-1280.png') });
       await dialog.getByRole('button', { name: 'OK' }).click();
       await dialog.waitFor({ state: 'detached' });
 

@@ -38,7 +38,6 @@ describe('the gallery route', () => {
       const primary = await gallery.locator('.gallery.corvan-theme').evaluate((e) => (e as HTMLElement).style.getPropertyValue('--corvan-primary'));
       expect(primary.replaceAll(' ', '')).toBe('rgb(255,102,0)');
       await gallery.getByTestId('section-texts').waitFor();
-      await page.screenshot({ path: join(tmpdir(), 'corvan-gallery-route-1280.png') });
       await page.close();
     } finally {
       await host.dispose();

@@ -90,7 +90,6 @@ describe('texts page in English', () => {
     expect(await kelvo.locator('ul > li').count()).toBeGreaterThan(0);
     expect(await page.getByTestId('text-zeroPointCalibrationInstructions').locator('ol > li').count()).toBe(2);
     await page.getByTestId('text-row-zeroPointCalibrationWithoutAutoZeroError').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: join(tmpdir(), 'corvan-gallery-texts-fragments.png') });
   });
 });
 
@@ -220,13 +219,6 @@ describe.each(['es', 'ru'])('texts page in %s', (code) => {
     ).toEqual([]);
     for (const key of HTML_FRAGMENT_KEYS) expect(await page.getByTestId(`text-${key}`).textContent(), key).not.toMatch(/<\/?[a-z]/);
     expect(await page.getByTestId('text-zeroPointCalibrationInstructions').locator('ol > li').count()).toBe(2);
-    for (const [part, key] of [
-      ['account', 'registerFormTermsAndCondiditionsTextPart1'],
-      ['fragments', 'kelvoDataPointTestInstructions'],
-    ] as const) {
-      await page.getByTestId(`text-row-${key}`).evaluate((row) => row.scrollIntoView({ block: 'start' }));
-      await page.screenshot({ path: join(tmpdir(), `corvan-gallery-texts-${code}-${part}.png`) });
-    }
   });
 
   it('draws its letters in the shipped text font', async () => {
@@ -266,7 +258,6 @@ describe('navigation labels in Russian', () => {
     const labels = await page.getByTestId(`frame-${frame}`).innerText();
     expect(labels).toMatch(/[А-Яа-яЁё]/);
     expect(cut).toEqual([]);
-    await page.getByTestId(`frame-${frame}`).screenshot({ path: join(tmpdir(), `corvan-gallery-ru-${frame}.png`) });
     await page.close();
   });
 });
@@ -302,16 +293,6 @@ describe.each(['tr', 'zh'])('texts page in %s', (code) => {
     ).toEqual([]);
     for (const key of HTML_FRAGMENT_KEYS) expect(await page.getByTestId(`text-${key}`).textContent(), key).not.toMatch(/<\/?[a-z]/);
     expect(await page.getByTestId('text-zeroPointCalibrationWithoutAutoZeroError').locator('ol > li').count()).toBe(2);
-    for (const [part, key] of [
-      ['account', 'logIn'],
-      ['connection', 'nuboConfiguration'],
-      ['backup', 'backupBackups'],
-      ['fragments', 'kelvoDataPointTestInstructions'],
-      ['manufacturing', 'productionFile'],
-    ] as const) {
-      await page.getByTestId(`text-row-${key}`).evaluate((row) => row.scrollIntoView({ block: 'start' }));
-      await page.screenshot({ path: join(tmpdir(), `corvan-gallery-texts-${code}-${part}.png`) });
-    }
   });
 });
 
@@ -378,7 +359,6 @@ describe.each(['tr', 'zh'])('navigation labels in %s', (code) => {
     }, texts);
     expect(found.count).toBeGreaterThan(0);
     expect(found.cut).toEqual([]);
-    await page.getByTestId(`frame-${frame}`).screenshot({ path: join(tmpdir(), `corvan-gallery-${code}-${frame}.png`) });
     await page.close();
   });
 });
@@ -415,17 +395,6 @@ describe.each(['de', 'fr', 'it'])('texts page in %s', (code) => {
     for (const key of HTML_FRAGMENT_KEYS) expect(await page.getByTestId(`text-${key}`).textContent(), key).not.toMatch(/<\/?[a-z]/);
     expect(await page.getByTestId('text-zeroPointCalibrationInstructions').locator('ol > li').count()).toBe(2);
     expect(await page.getByTestId('text-kelvoDataPointTestInstructions').locator('ul > li').count()).toBe(2);
-    for (const [part, key] of [
-      ['account', 'logIn'],
-      ['connection', 'connectDeviceReadyToScan'],
-      ['bus', 'nuboConfiguration'],
-      ['backup', 'backupBackups'],
-      ['fragments', 'kelvoDataPointTestInstructions'],
-      ['manufacturing', 'productionFile'],
-    ] as const) {
-      await page.getByTestId(`text-row-${key}`).evaluate((row) => row.scrollIntoView({ block: 'start' }));
-      await page.screenshot({ path: join(tmpdir(), `corvan-gallery-texts-${code}-${part}.png`) });
-    }
   });
 
   it('joins the terms-of-use parts into one sentence with single blanks', () => {
@@ -459,7 +428,6 @@ describe('navigation labels in German', () => {
     // The bar frame holds the navigation bar alone; the header frames carry its connect button too.
     expect(found.labels).toEqual(expect.arrayContaining(frame === 'bar' ? ['Einstellungen', 'Fertigungstool'] : ['Gerät verbinden']));
     expect(found.cut).toEqual([]);
-    await page.getByTestId(`frame-${frame}`).screenshot({ path: join(tmpdir(), `corvan-gallery-de-${frame}.png`) });
     await page.close();
   });
 });

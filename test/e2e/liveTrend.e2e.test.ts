@@ -5,7 +5,7 @@
 // is read back, "Share" hands an opaque PNG of the chart at pixel ratio 2 to the share sheet and pauses,
 // a removed gateway gives "Error" whose retry connects again, and "Finish" returns to the device view with
 // the values last read. Over the phone's NFC, the energy meter's trend: a lifted tag, its return and the
-// move-away dialog before a share. Screenshots at 400 and 1280 px go to test/e2e/live_trend/.
+// move-away dialog before a share.
 import { readFile } from 'node:fs/promises';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -18,11 +18,10 @@ import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
 import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
 import { launchBrowser } from './support/browser';
-import { screenshotsAtBothWidths } from './support/screenshots';
+import { atBothWidths } from './support/screenshots';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
-const SHOTS = join(import.meta.dirname, 'live_trend');
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 let browser: Browser;
 let work: string;
@@ -75,8 +74,6 @@ async function open(host: TestHost): Promise<Page> {
   await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
   return page;
 }
-
-const screenshots = (page: Page, name: string) => screenshotsAtBothWidths(page, join(SHOTS, name));
 
 async function accessibilityViolations(page: Page): Promise<string[]> {
   await page.evaluate(axeSource);
@@ -140,7 +137,7 @@ describe('the live trend of the VAV controller behind the Vorq tool', () => {
       await expect
         .poll(async () => Number((await newestValue(page, 'Actual airflow').textContent())?.split(' ')[0]), { timeout: 30_000 })
         .toBeGreaterThan(1000);
-      await screenshots(page, 'usb-running');
+      await atBothWidths(page);
       expect(await accessibilityViolations(page)).toEqual([]);
 
       // Another data set starts an empty chart of its own datapoints.
@@ -172,7 +169,7 @@ describe('the live trend of the VAV controller behind the Vorq tool', () => {
         opaque: true,
         signature: [0x50, 0x4e, 0x47],
       });
-      await screenshots(page, 'usb-paused');
+      await atBothWidths(page);
     } finally {
       await page.close();
       await trend.close();
@@ -196,7 +193,7 @@ describe('the live trend of the VAV controller behind the Vorq tool', () => {
 
       await trend.control.unplugUsbGateway('COM7');
       await page.getByTestId('usb-workflow').getByText('Error', { exact: true }).waitFor({ timeout: 30_000 });
-      await screenshots(page, 'usb-error');
+      await atBothWidths(page);
       await trend.control.plugUsbGatewayBackIn('COM7');
       await page.getByRole('button', { name: 'Retry' }).click();
       await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click({ timeout: 60_000 });
@@ -242,7 +239,7 @@ describe("the live trend of the energy meter over the phone's NFC", () => {
       await trend.control.removeNfcTag();
       await page.getByText('Connection lost', { exact: true }).first().waitFor({ timeout: 15_000 });
       await page.getByText('Please hold your smartphone or tablet up to the NFC interface of the device.').first().waitFor();
-      await screenshots(page, 'nfc-connection-lost');
+      await atBothWidths(page);
       // The chart lives through the change of layout: its marker stays without waiting for another point.
       expect(await chart(page).locator('.corvan-chart-horizontal-marker').count()).toBe(2);
       await trend.control.presentNfcTag(await meterTag());
@@ -251,7 +248,7 @@ describe("the live trend of the energy meter over the phone's NFC", () => {
       await page.getByRole('button', { name: 'Share' }).click();
       await page.getByText('Move away from Device').waitFor();
       await page.getByText('Move your smartphone or tablet away from the NFC interface to share the Live Trend graph.').waitFor();
-      await screenshots(page, 'nfc-move-away');
+      await atBothWidths(page);
       await trend.control.removeNfcTag();
       await page.getByText('Move away from Device').waitFor({ state: 'detached', timeout: 15_000 });
       await page.getByText('Scanning paused').first().waitFor({ timeout: 30_000 });

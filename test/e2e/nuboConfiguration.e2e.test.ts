@@ -1,9 +1,8 @@
 // The bus configuration modal against a real host with the simulated gateways: the window-size warning, the
 // modal opened from the USB gateway page on its channel tab, a gateway connected inside the addressing tab, two
 // devices addressed (one by its address button, one by its typed serial number), one de-addressed, the question
-// before unsaved addressing changes are dropped, and a device that takes only NUBO1 to NUBO8 moved off NUBO12. Screenshots at 400 and 1280 px go to
-// test/e2e/nubo_configuration/.
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+// before unsaved addressing changes are dropped, and a device that takes only NUBO1 to NUBO8 moved off NUBO12.
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -16,7 +15,6 @@ import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
-const SHOTS = join(import.meta.dirname, 'nubo_configuration');
 const texts = new AppLocalizationsEn();
 const BUS_TIMEOUT = 90_000;
 let browser: Browser;
@@ -30,7 +28,6 @@ beforeAll(async () => {
   work = await mkdtemp(join(tmpdir(), 'corvan-e2e-nubo-configuration-'));
   const directory = join(work, 'data');
   await writeStoredPreferences(directory, ACCEPTED_LICENCE);
-  await mkdir(SHOTS, { recursive: true });
   host = await startTestHost({ dataDirectory: directory, args: ['--simulated-gateways', 'on', '--simulation-control', 'on'] });
   const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
   channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
@@ -81,7 +78,6 @@ describe('the bus configuration modal', () => {
       await page.setViewportSize({ width: 400, height: 900 });
       await page.getByRole('button', { name: texts.nuboConfiguration }).click();
       await page.getByRole('dialog', { name: texts.screenSizeTooSmallTitle }).waitFor();
-      await page.screenshot({ path: join(SHOTS, 'too-small-400.png') });
     } finally {
       await page.close();
     }
@@ -94,7 +90,6 @@ describe('the bus configuration modal', () => {
       const modal = page.getByTestId('nubo-configuration-modal');
       await modal.getByTestId('nubo-channel-configuration').waitFor();
       expect(await modal.getByRole('tab', { name: texts.nuboChannelConfiguration }).getAttribute('aria-selected')).toBe('true');
-      await page.screenshot({ path: join(SHOTS, 'channel-1280.png') });
 
       // No gateway is connected yet: the tab shows the gateway page, and a connection there shows the slots.
       await modal.getByRole('tab', { name: texts.nuboAddressing, exact: true }).click();
@@ -120,7 +115,6 @@ describe('the bus configuration modal', () => {
       await addressing.getByRole('button', { name: texts.setAddress }).click();
       await addressing.getByRole('button', { name: texts.finish }).waitFor({ timeout: BUS_TIMEOUT });
       for (const slot of [1, 2, 3]) expect(await status(addressing, 'addressing', slot).getAttribute('data-status')).toBe('success');
-      await page.screenshot({ path: join(SHOTS, 'addressed-1280.png') });
 
       // De-addressing finds the three and selects them; only NUBO3 is kept selected and goes back to PP.
       await modal.getByRole('tab', { name: texts.nuboDeAddressing }).click();
@@ -133,7 +127,6 @@ describe('the bus configuration modal', () => {
       await deAddress.click();
       await untilStatus(status(deAddressing, 'de-addressing', 2), 'success');
       expect(await status(deAddressing, 'de-addressing', 1).getAttribute('data-status')).toBe('detected');
-      await page.screenshot({ path: join(SHOTS, 'de-addressed-1280.png') });
 
       // A typed serial number not yet set is an unsaved change: leaving the tab or the modal asks first.
       await expect.poll(() => deAddress.isEnabled(), { timeout: BUS_TIMEOUT, interval: 250 }).toBe(true);
@@ -144,7 +137,6 @@ describe('the bus configuration modal', () => {
       const question = page.getByRole('dialog', { name: texts.cancelWriteDialogTitle });
       await modal.getByRole('tab', { name: texts.nuboDeAddressing }).click();
       await question.waitFor();
-      await page.screenshot({ path: join(SHOTS, 'unsaved-question-1280.png') });
       await question.getByRole('button', { name: texts.no }).click();
       expect(await modal.getByRole('tab', { name: texts.nuboAddressing, exact: true }).getAttribute('aria-selected')).toBe('true');
       await modal.getByRole('button', { name: texts.close, exact: true }).click();
@@ -156,7 +148,6 @@ describe('the bus configuration modal', () => {
       const tooHigh = page.getByRole('dialog', { name: texts.tooHighNuboBusNodeDetected });
       await tooHigh.waitFor({ timeout: BUS_TIMEOUT });
       expect(await status(addressing, 'addressing', 11).getAttribute('aria-label')).toBe(texts.addressTooHigh);
-      await page.screenshot({ path: join(SHOTS, 'too-high-1280.png') });
       await tooHigh.getByRole('button', { name: texts.automatically }).click();
       expect(await serialField(addressing, 0).inputValue()).toBe(third);
       expect(await serialField(addressing, 11).inputValue()).toBe('');
@@ -169,9 +160,7 @@ describe('the bus configuration modal', () => {
       // The flow goes on over the gateway connected in the modal: the device list shows the new addresses.
       const devices = page.getByTestId('nubo-devices-list');
       for (const address of ['NUBO1', 'NUBO2', 'NUBO4']) await devices.getByTestId(`nubo-device-${address}`).waitFor({ timeout: BUS_TIMEOUT });
-      await page.screenshot({ path: join(SHOTS, 'devices-after-1280.png') });
       await page.setViewportSize({ width: 400, height: 900 });
-      await page.screenshot({ path: join(SHOTS, 'devices-after-400.png') });
     } finally {
       await page.close();
     }

@@ -1,7 +1,6 @@
 // The Settings and Help tabs in headless Chromium against a real host with a fresh data directory: the cards
 // in order, the language choice that rebuilds the app and survives a restart, the cloud-connection dialog,
 // demo mode and its banner, the unit choice, every page at phone and desktop width, and the help resources.
-// Screenshots go to the temporary directory (corvan-settings-*.png, corvan-help-*.png).
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -62,7 +61,6 @@ describe('the settings tab', () => {
         'license-card',
         'app-version-card',
       ]);
-      await page.screenshot({ path: join(tmpdir(), 'corvan-settings-400.png'), fullPage: true });
 
       await page.getByTestId('language-options').getByRole('button').first().click();
       await page.getByRole('option', { name: 'Deutsch' }).click();
@@ -91,7 +89,6 @@ describe('the settings tab', () => {
       await cloudSwitch.click();
       const dialog = page.getByRole('dialog', { name: 'Disable Cloud connection?' });
       await dialog.waitFor();
-      await page.screenshot({ path: join(tmpdir(), 'corvan-settings-cloud-dialog-1280.png') });
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await expect.poll(() => dialog.count()).toBe(0);
       expect(await cloudSwitch.isChecked()).toBe(true);
@@ -100,7 +97,6 @@ describe('the settings tab', () => {
       await dialog.getByRole('button', { name: 'Disable' }).click();
       await expect.poll(() => stored(directory, 'cloud_connection_enabled')).toBe(false);
       await expect.poll(() => cloudSwitch.isChecked()).toBe(false);
-      await page.screenshot({ path: join(tmpdir(), 'corvan-settings-1280.png'), fullPage: true });
       await page.close();
     } finally {
       await host.dispose();
@@ -119,7 +115,6 @@ describe('the settings tab', () => {
       expect(await page.getByTestId('demo-banner').textContent()).toBe('DEMO');
       await expect.poll(() => stored(directory, 'demo_mode_enabled')).toBe(true);
       await page.getByTestId('demo-mode-hint').waitFor();
-      await page.screenshot({ path: join(tmpdir(), 'corvan-settings-demo-400.png') });
       await page.goBack();
       await page.getByTestId('settings-screen').waitFor();
       expect(await page.getByTestId('demo-mode-row').textContent()).toContain('On');
@@ -138,13 +133,11 @@ describe('the settings pages', () => {
       for (const width of [400, 1280]) {
         const page = await openTab(host, width, 'Settings');
         await page.getByTestId('settings-screen').waitFor();
-        await page.screenshot({ path: join(tmpdir(), `corvan-settings-screen-${width}.png`), fullPage: true });
 
         await page.getByTestId('unit-configuration-card').getByText('Units').click();
         const units = page.getByTestId('unit-settings-page');
         await units.getByTestId('unit-options-temperature').waitFor();
         expect(await units.locator('[data-testid^="unit-options-"]').count()).toBe(19);
-        await page.screenshot({ path: join(tmpdir(), `corvan-settings-units-${width}.png`), fullPage: true });
         if (width === 400) {
           const temperature = units.getByTestId('unit-options-temperature');
           await temperature.getByRole('button').click();
@@ -160,12 +153,10 @@ describe('the settings pages', () => {
 
         await page.getByTestId('demo-mode-row').click();
         await page.getByTestId('demo-mode-settings-page').waitFor();
-        await page.screenshot({ path: join(tmpdir(), `corvan-settings-demo-mode-${width}.png`), fullPage: true });
         await page.close();
 
         const help = await openTab(host, width, 'Help');
         await help.getByTestId('help-resources').waitFor();
-        await help.screenshot({ path: join(tmpdir(), `corvan-help-page-${width}.png`), fullPage: true });
         await help.close();
       }
     } finally {
@@ -223,7 +214,6 @@ describe('the help tab', () => {
         [...e.querySelectorAll('[data-testid^="help-resource-"]')].map((r) => r.getAttribute('data-testid')),
       );
       expect(listed).toContain('help-resource-faq');
-      await page.screenshot({ path: join(tmpdir(), 'corvan-help-1280.png') });
       // The test machine has no way out and a page opened without opener shows no requests: record what the
       // launcher hands the browser instead.
       await page.evaluate(() => {

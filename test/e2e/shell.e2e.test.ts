@@ -1,6 +1,5 @@
 // The application shell in headless Chromium against a real host with a fresh data directory: the licence
-// gate on a phone and on a desktop, the tabbed main screen, the mode banners and the restart. Screenshots at
-// 400, 800 and 1280 px go to the temporary directory (corvan-shell-*.png).
+// gate on a phone and on a desktop, the tabbed main screen, the mode banners and the restart.
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -53,7 +52,6 @@ describe('the licence gate', () => {
       await screen.waitFor();
       await page.getByTestId('license-agreement-document').locator('.corvan-web-view').waitFor();
       expect(await screen.evaluate((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height])).toEqual([400, 800]);
-      await page.screenshot({ path: join(tmpdir(), 'corvan-shell-license-400.png') });
 
       await page.getByRole('button', { name: 'Decline' }).click();
       await page.getByRole('dialog', { name: 'Are you sure you want to decline?' }).waitFor();
@@ -65,7 +63,6 @@ describe('the licence gate', () => {
       for (const tab of ['Home', 'Help', 'Settings']) await page.getByRole('navigation').getByRole('button', { name: tab }).waitFor();
       expect(await screen.count()).toBe(0);
       expect((await storedPreferences(directory)).corvanLicenseAcceptedVersionKey?.value).toBe('LicensesV6.0');
-      await page.screenshot({ path: join(tmpdir(), 'corvan-shell-main-400.png') });
       await page.close();
 
       await host.stop();
@@ -89,15 +86,12 @@ describe('the licence gate', () => {
       await page.getByTestId('license-agreement-document').locator('.corvan-web-view').waitFor();
       const box = (await modal.boundingBox())!;
       expect(box.width).toBeLessThanOrEqual(1280 - 64);
-      await page.screenshot({ path: join(tmpdir(), 'corvan-shell-license-1280.png') });
       await page.mouse.click(5, 400);
       expect(await modal.isVisible()).toBe(true);
       await modal.getByRole('button', { name: 'Accept' }).click();
       await expect.poll(() => modal.count()).toBe(0);
       await page.getByRole('button', { name: 'Settings' }).waitFor();
-      await page.screenshot({ path: join(tmpdir(), 'corvan-shell-main-1280.png') });
       await page.setViewportSize({ width: 800, height: 800 });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-shell-main-800.png') });
       await page.close();
     } finally {
       await host.dispose();
@@ -127,7 +121,6 @@ describe('the main screen', () => {
         page.getByTestId(testId).evaluate((e) => [getComputedStyle(e).borderBottomLeftRadius, getComputedStyle(e).borderBottomRightRadius]);
       expect(await corners('demo-banner')).toEqual(['4px', '0px']);
       expect(await corners('debug-banner')).toEqual(['0px', '4px']);
-      await page.screenshot({ path: join(tmpdir(), 'corvan-shell-banners-400.png') });
 
       // A tab's page is not rebuilt by a switch: a mark set on it survives.
       await page.getByTestId('home-screen').evaluate((e) => e.setAttribute('data-mark', 'kept'));

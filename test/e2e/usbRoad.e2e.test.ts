@@ -1,5 +1,5 @@
 // The USB road against a real host with the simulated gateways: Home, "USB", the gateway page with both
-// gateways, "NUBO-Bus" on the Vorq tool, the device on its service plug, the read of it, the gateway pulled out during a read, the Zovo's converter settings, and its automatic connection when plugged in again. Screenshots at 800 and 1280 px go to the temporary directory (corvan-usb-*.png).
+// gateways, "NUBO-Bus" on the Vorq tool, the device on its service plug, the read of it, the gateway pulled out during a read, the Zovo's converter settings, and its automatic connection when plugged in again.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -74,9 +74,7 @@ describe('the USB road', () => {
       await gateways.getByText('Corvan Vorq Service Tool (COM7)').waitFor();
       // The Zovo gateway shows the name it stores, with its port.
       await gateways.getByText('Zovo Gateway (COM8)').waitFor();
-      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-gateways-1280.png') });
       await page.setViewportSize({ width: 800, height: 900 });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-gateways-800.png') });
       await page.setViewportSize({ width: 1280, height: 900 });
 
       await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
@@ -91,10 +89,8 @@ describe('the USB road', () => {
       const card = (await pp.textContent())!;
       expect(card).toMatch(SERIAL);
       expect(card.replace(SERIAL, '').replace('PP', '').trim().length).toBeGreaterThan(0);
-      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-devices-1280.png') });
       await page.getByText('Reading', { exact: true }).waitFor({ timeout: 60_000 });
       await page.getByText('Scanning complete!').waitFor({ timeout: 60_000 });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-read-1280.png') });
     } finally {
       await page.close();
       await usb.close();
@@ -112,9 +108,7 @@ describe('the USB road', () => {
       await page.getByText('Reading', { exact: true }).waitFor({ timeout: 90_000 });
       await control.unplugUsbGateway('COM7');
       await page.getByText('Converter disconnected').first().waitFor({ timeout: 15_000 });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-disconnected-1280.png') });
       await page.setViewportSize({ width: 800, height: 900 });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-disconnected-800.png') });
       await page.getByRole('button', { name: 'Retry' }).click();
       await page.getByText('Choose a converter through which you would like to communicate with your device.').first().waitFor();
       await control.plugUsbGatewayBackIn('COM7');
@@ -140,9 +134,7 @@ describe('the USB road', () => {
       await section.getByTestId('converter-list-item').getByText('Zovo Gateway (COM8)').click();
       const settings = page.getByTestId('converter-settings-page');
       await settings.getByText('Auto Connect').first().waitFor();
-      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-converter-settings-1280.png') });
       await page.setViewportSize({ width: 800, height: 900 });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-converter-settings-800.png') });
       // The new name shows once the gateway reports it back.
       await settings.getByText('Converter name').click();
       await settings.getByTestId('converter-name-field').fill('Workshop');
@@ -169,7 +161,6 @@ describe('the USB road', () => {
       const autoConnect = page.getByTestId('converter-settings-page').getByRole('switch', { name: 'Auto Connect' });
       await autoConnect.click();
       await expect.poll(() => autoConnect.isChecked()).toBe(true);
-      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-auto-connect-on-1280.png') });
 
       await control.unplugUsbGateway('COM8');
       await page.getByRole('button', { name: 'Home' }).first().click();
@@ -181,9 +172,7 @@ describe('the USB road', () => {
       await control.plugUsbGatewayBackIn('COM8');
       // No tap: the stored gateway is connected as soon as its name is read.
       await page.getByText('Searching for devices...').first().waitFor({ timeout: 60_000 });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-auto-connected-1280.png') });
       await page.setViewportSize({ width: 800, height: 900 });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-auto-connected-800.png') });
     } finally {
       await page.close();
       await usb.close();

@@ -2,18 +2,16 @@
 // its service plug read, a parameter edited, "Write" with the device's write confirmation. "Cancel"
 // keeps the edit and writes nothing (a fresh read still shows the old value); "Confirm" writes it,
 // the list shows it read back, and a fresh read finds it on the device.
-// Screenshots at 400 and 1280 px go to test/e2e/usb/.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser';
-import { screenshotsAtBothWidths } from './support/screenshots';
+import { atBothWidths } from './support/screenshots';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
-const SHOTS = join(import.meta.dirname, 'usb');
 let browser: Browser;
 let work: string;
 let host: TestHost;
@@ -32,10 +30,8 @@ afterAll(async () => {
   await rm(work, { recursive: true, force: true });
 });
 
-const screenshots = (page: Page, name: string) => screenshotsAtBothWidths(page, join(SHOTS, `write-${name}`));
-
 /** A fresh app reads the device on the Vorq tool's service plug and opens its parameter list. */
-async function readOverUsb(withScreenshots = false) {
+async function readOverUsb(atBothSizes = false) {
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
   await page.goto(host.url);
   await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
@@ -43,11 +39,11 @@ async function readOverUsb(withScreenshots = false) {
   await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
   await page.getByText('Scanning complete!').first().waitFor({ timeout: 90_000 });
   await page.getByTestId('device-data-view').waitFor({ timeout: 30_000 });
-  if (withScreenshots) await screenshots(page, 'dashboard');
+  if (atBothSizes) await atBothWidths(page);
   await page.getByRole('button', { name: 'Device parameters' }).click();
   const list = page.getByTestId('device-parameters-view');
   await list.waitFor();
-  if (withScreenshots) await screenshots(page, 'parameters');
+  if (atBothSizes) await atBothWidths(page);
   const setpoint = list.locator('.parameter-expandable').filter({ hasText: 'Minimum airflow setpoint' });
   return { page, list, setpoint };
 }
@@ -66,19 +62,19 @@ describe('a value written over the USB bus', () => {
     try {
       expect(await first.setpoint.textContent()).toContain('20.0');
       await editSetpoint(first.page, first.setpoint, '25');
-      await screenshots(first.page, 'edited');
+      await atBothWidths(first.page);
       // The device's profile asks before anything goes to the device.
       await first.page.getByRole('button', { name: 'Write' }).click();
       await first.page.getByRole('button', { name: 'Confirm' }).waitFor({ timeout: 15_000 });
       await first.page.getByText('The new values take effect at once and change the airflow of the running system.').waitFor();
       const illustration = first.page.getByRole('img', { name: 'Write confirmation warning illustration' });
       await expect.poll(() => illustration.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-      await screenshots(first.page, 'confirmation');
+      await atBothWidths(first.page);
       await first.page.getByRole('button', { name: 'Cancel' }).click();
       await first.list.waitFor({ timeout: 15_000 });
       await expect.poll(() => first.setpoint.textContent()).toContain('25.0');
       await first.page.getByRole('button', { name: 'Revert' }).waitFor();
-      await screenshots(first.page, 'cancelled');
+      await atBothWidths(first.page);
     } finally {
       await first.page.close();
     }
@@ -92,12 +88,12 @@ describe('a value written over the USB bus', () => {
       await second.page.getByRole('button', { name: 'Confirm' }).click({ timeout: 15_000 });
       await second.page.getByText('Writing', { exact: true }).first().waitFor({ timeout: 15_000 });
       await second.page.getByText('Writing complete!').first().waitFor({ timeout: 60_000 });
-      await screenshots(second.page, 'written');
+      await atBothWidths(second.page);
       // Back on the list, the value is the one read back from the device after the write.
       await second.list.waitFor({ timeout: 30_000 });
       await expect.poll(() => second.setpoint.textContent(), { timeout: 15_000 }).toContain('25.0');
       await second.page.getByRole('button', { name: 'Revert' }).waitFor({ state: 'detached' });
-      await screenshots(second.page, 'read-back');
+      await atBothWidths(second.page);
     } finally {
       await second.page.close();
     }

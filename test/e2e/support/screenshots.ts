@@ -47,11 +47,9 @@ export async function matchesReference(page: Page, target: Locator, folder: stri
   expect(await differingShare(page, shot, await readFile(file))).toBeLessThan(0.002);
 }
 
-/** Both sizes of the page as it stands, 400 px first, as `<prefix>-400.png` and `<prefix>-1280.png`. */
-export async function screenshotsAtBothWidths(page: Page, prefix: string): Promise<void> {
+/** The page redrawn at a phone's width and then a desktop's: what the step shows must survive the change of layout. */
+export async function atBothWidths(page: Page): Promise<void> {
   const { height } = page.viewportSize()!;
   await page.setViewportSize({ width: 400, height });
-  await page.screenshot({ path: `${prefix}-400.png` });
   await page.setViewportSize({ width: 1280, height });
-  await page.screenshot({ path: `${prefix}-1280.png` });
 }
