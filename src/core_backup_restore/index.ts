@@ -4,7 +4,7 @@ export { BackupRepository } from './ports/BackupRepository';
 export { JsonInteger, JsonReal, JsonFormatException, readJson, jsonTypeName, type JsonValue, type JsonObject } from './domain/JsonValue';
 export { JsonCanonicalizationHelper, CanonicalJsonException } from './domain/JsonCanonicalizationHelper';
 export { BackupNalvoFile, BACKUP_FILE_EXTENSION, BACKUP_FILE_KEYS, PHYSICAL_INTERFACE_TEXTS } from './domain/BackupNalvoFile';
-export { addBackupStore } from './bootstrap';
+export { addBackupStore, addBackupAndRestore } from './bootstrap';
 export { DeviceProfileHashSuccess, DeviceProfileHashProfileNotFound, type DeviceProfileHashResult } from './domain/DeviceProfileHashResult';
 export { DeviceProfileHashCalculationUseCase, DeviceProfileHashCalculationUseCaseImpl } from './application/DeviceProfileHashCalculationUseCase';
 export { BackupUuid } from './domain/BackupUuid';
@@ -52,3 +52,19 @@ export {
   exportFileName,
   type ExportBackupResult,
 } from './application/ExportBackupUseCase';
+export {
+  ImportBackupSuccess,
+  ImportBackupFailure,
+  ImportBackupFailureDuplicateBackupUuid,
+  ImportBackupFailureTooManyBackups,
+  ImportBackupFailureUnexpected,
+  type ImportBackupResult,
+} from './domain/ImportBackupResult';
+export {
+  ImportBackupUseCase,
+  ImportBackupUseCaseImpl,
+  ForceImportBackupUseCase,
+  ForceImportBackupUseCaseImpl,
+  freeBackupName,
+} from './application/ImportBackupUseCase';
+export { CreateBackupProfileUiModelUseCase, CreateBackupProfileUiModelUseCaseImpl } from './application/CreateBackupProfileUiModelUseCase';

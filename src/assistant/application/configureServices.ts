@@ -8,7 +8,7 @@ import {
   addValueChangeAndWriteUseCases,
 } from '../../core_device_presentation';
 import { addLocalDatabase } from '../../core_local_database';
-import { addBackupStore } from '../../core_backup_restore';
+import { addBackupAndRestore, addBackupStore } from '../../core_backup_restore';
 import { addCorvanCloud } from '../../core_corvan_cloud';
 import { addLogging } from '../../core_logging';
 import { addNuboChannelConfigurationService } from '../../core_nubo_channel_configuration';
@@ -92,6 +92,7 @@ export function configureMainServices(services: ServiceCollection): void {
   addInternetConnectionServices(services);
   addLocalDatabase(services);
   addBackupStore(services);
+  addBackupAndRestore(services);
   addCorvanCloud(services);
   addMaintenanceNotificationRepository(services);
   addPersistedAppVersionRepository(services);

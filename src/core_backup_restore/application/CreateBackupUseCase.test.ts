@@ -11,7 +11,7 @@ import {
 } from '../domain/BackupResults';
 import { BackupUuid } from '../domain/BackupUuid';
 import { DeviceProfileHashProfileNotFound, DeviceProfileHashSuccess } from '../domain/DeviceProfileHashResult';
-import { aBackup, uuidNumbered } from '../test_support/backups';
+import { fillStore as fill, uuidNumbered } from '../test_support/backups';
 import { createBackupWorld, FixedOs, FixedVersion, type BackupWorld } from '../test_support/backupWorld';
 import { configurationOf, DEVICE_SERIAL, withEnforcedProperties } from '../test_support/catalogue';
 import { CreateBackupUseCaseImpl } from './CreateBackupUseCase';
@@ -34,12 +34,6 @@ async function created(world: BackupWorld, ...args: Parameters<typeof configurat
   return (result as CreateBackupSuccess).backup;
 }
 
-/** `count` backups of another profile, the first the oldest. */
-async function fill(world: BackupWorld, count: number): Promise<void> {
-  for (let i = 1; i <= count; i++) {
-    await world.store(aBackup({ backupUUID: uuidNumbered(i), backupName: `stored ${i}`, createdAt: new Date(Date.UTC(2023, 0, 1, 0, 0, i)) }));
-  }
-}
 
 describe('creating a backup', () => {
   it('stores the writable values of the configuration with everything that identifies it', async () => {

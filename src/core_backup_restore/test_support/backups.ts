@@ -25,3 +25,10 @@ export function aBackup(fields: Partial<BackupFields> = {}): Backup {
 export function uuidNumbered(n: number): string {
   return `01900000-0000-7000-8000-${n.toString(16).padStart(12, '0')}`;
 }
+
+/** `count` backups named "stored 1", "stored 2", …, a second apart from 2023-01-01, the first the oldest. */
+export async function fillStore(world: { store(...backups: Backup[]): Promise<void> }, count: number): Promise<void> {
+  for (let i = 1; i <= count; i++) {
+    await world.store(aBackup({ backupUUID: uuidNumbered(i), backupName: `stored ${i}`, createdAt: new Date(Date.UTC(2023, 0, 1, 0, 0, i)) }));
+  }
+}
