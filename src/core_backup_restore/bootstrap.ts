@@ -16,7 +16,12 @@ import { DeviceProfileHashCalculationUseCase, DeviceProfileHashCalculationUseCas
 import { ExportBackupUseCase, ExportBackupUseCaseImpl } from './application/ExportBackupUseCase';
 import { ForceCreateBackupUseCase, ForceCreateBackupUseCaseImpl } from './application/ForceCreateBackupUseCase';
 import { GetCompatibleBackupsUseCase, GetCompatibleBackupsUseCaseImpl } from './application/GetCompatibleBackupsUseCase';
-import { ForceImportBackupUseCase, ForceImportBackupUseCaseImpl, ImportBackupUseCase, ImportBackupUseCaseImpl } from './application/ImportBackupUseCase';
+import {
+  ForceImportBackupUseCase,
+  ForceImportBackupUseCaseImpl,
+  ImportBackupUseCase,
+  ImportBackupUseCaseImpl,
+} from './application/ImportBackupUseCase';
 import { ImportBackupValidationService, ImportBackupValidationServiceImpl } from './application/ImportBackupValidationService';
 import { RenameBackupUseCase, RenameBackupUseCaseImpl } from './application/RenameBackupUseCase';
 import { BackupRepository } from './ports/BackupRepository';
@@ -78,5 +83,8 @@ export function addBackupAndRestore(services: ServiceCollection): void {
     (p) =>
       new ImportBackupValidationServiceImpl(p.get(DeviceProfileRepository), p.get(DeviceProfileHashCalculationUseCase), p.get(FileNameSanitizer)),
   );
-  services.addTransientFactoryWithDependencies(RenameBackupUseCase, (p) => new RenameBackupUseCaseImpl(p.get(BackupRepository), p.get(FileNameSanitizer)));
+  services.addTransientFactoryWithDependencies(
+    RenameBackupUseCase,
+    (p) => new RenameBackupUseCaseImpl(p.get(BackupRepository), p.get(FileNameSanitizer)),
+  );
 }

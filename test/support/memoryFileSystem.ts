@@ -26,6 +26,11 @@ export class MemoryFileSystem extends FileSystem {
     super();
   }
 
+  /** The next picker answers with the path. */
+  pickNext(path: string | undefined): void {
+    this.picks.push(path);
+  }
+
   async createFile(bytes: Uint8Array, directory: string, fileName: string): Promise<string | undefined> {
     if (this.failCreate) return undefined;
     const path = `${directory}/${fileName}`;

@@ -34,7 +34,6 @@ async function created(world: BackupWorld, ...args: Parameters<typeof configurat
   return (result as CreateBackupSuccess).backup;
 }
 
-
 describe('creating a backup', () => {
   it('stores the writable values of the configuration with everything that identifies it', async () => {
     const world = await createBackupWorld();
