@@ -1,5 +1,6 @@
 import type { ServiceProvider } from '../../cross_ioc';
 import { addAccountScreens } from './account/bootstrap';
+import { addBackupRestoreScreens } from './backup_restore/bootstrap';
 import { addBluetoothScreens } from './bluetooth/bootstrap';
 import { addCommonViews } from './common/bootstrap';
 import { addConnectScreens } from './connect/bootstrap';
@@ -46,6 +47,7 @@ export function configureScreens(services: ServiceProvider): ScreenFactories {
   addFlowScreens(factories, services);
   addDeviceViewScreens(factories, services);
   addDeviceReportsScreens(factories, services);
+  addBackupRestoreScreens(factories, services);
   addSimulateDeviceScreens(factories, services);
   addWorkflowScreens(factories, services);
   return factories;

@@ -9,7 +9,7 @@ import {
 } from '../../core_field_device';
 import { BackupDao, BackupTableCompanion, Value } from '../../core_local_database';
 import { createJobDatabase, type JobDatabase } from '../../../test/support/encryptedDatabase';
-import { aBackup, uuidNumbered } from '../test_support/backups';
+import { aBackup, uuidNumbered } from '../../../test/support/backups';
 import { BackupRepositoryImpl } from './BackupRepositoryImpl';
 
 async function store(): Promise<{ database: JobDatabase; repository: BackupRepositoryImpl }> {

@@ -11,9 +11,9 @@ import {
 } from '../domain/BackupResults';
 import { BackupUuid } from '../domain/BackupUuid';
 import { DeviceProfileHashProfileNotFound, DeviceProfileHashSuccess } from '../domain/DeviceProfileHashResult';
-import { fillStore as fill, uuidNumbered } from '../test_support/backups';
-import { createBackupWorld, FixedOs, FixedVersion, type BackupWorld } from '../test_support/backupWorld';
-import { configurationOf, DEVICE_SERIAL, withEnforcedProperties } from '../test_support/catalogue';
+import { fillStore as fill, uuidNumbered } from '../../../test/support/backups';
+import { createBackupWorld, FixedOs, FixedVersion, type BackupWorld } from '../../../test/support/backupWorld';
+import { configurationOf, DEVICE_SERIAL, withEnforcedProperties } from '../../../test/support/backupCatalogue';
 import { CreateBackupUseCaseImpl } from './CreateBackupUseCase';
 import { ForceCreateBackupUseCaseImpl } from './ForceCreateBackupUseCase';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../test/support/captureLogs';
 import { DeviceProfileHashProfileNotFound, DeviceProfileHashSuccess } from '../domain/DeviceProfileHashResult';
-import { catalogue } from '../test_support/catalogue';
+import { catalogue } from '../../../test/support/backupCatalogue';
 import { DeviceProfileHashCalculationUseCaseImpl } from './DeviceProfileHashCalculationUseCase';
 
 const logs = captureLogs();

@@ -7,7 +7,7 @@ import { captureLogEvents, logTexts } from '../../../test/support/captureLogs';
 import { MemoryFileSystem } from '../../../test/support/memoryFileSystem';
 import { SilentLogSearchEventsService } from '../../../test/support/silentLogSearchEvents';
 import { BackupNalvoFile } from '../domain/BackupNalvoFile';
-import { aBackup } from '../test_support/backups';
+import { aBackup } from '../../../test/support/backups';
 import { ExportBackupCancelled, ExportBackupFailure, ExportBackupSuccess, ExportBackupUseCaseImpl } from './ExportBackupUseCase';
 
 const events = captureLogEvents();

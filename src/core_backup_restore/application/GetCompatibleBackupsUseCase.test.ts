@@ -3,9 +3,9 @@ import { NumberPropertyValue, PhysicalChannel, PhysicalInterface, StringProperty
 import { captureLogs } from '../../../test/support/captureLogs';
 import { DeviceProfileHashProfileNotFound, type DeviceProfileHashSuccess } from '../domain/DeviceProfileHashResult';
 import { GetBackupsFailure, GetBackupsSuccess, type VisibleBackup } from '../domain/VisibleBackup';
-import { aBackup, uuidNumbered } from '../test_support/backups';
-import { createBackupWorld, type BackupWorld } from '../test_support/backupWorld';
-import { configurationOf, withEnforcedProperties } from '../test_support/catalogue';
+import { aBackup, uuidNumbered } from '../../../test/support/backups';
+import { createBackupWorld, type BackupWorld } from '../../../test/support/backupWorld';
+import { configurationOf, withEnforcedProperties } from '../../../test/support/backupCatalogue';
 import { GetCompatibleBackupsUseCaseImpl } from './GetCompatibleBackupsUseCase';
 
 const logs = captureLogs();

@@ -6,8 +6,8 @@ import {
   ImportBackupFailureUnexpected,
   ImportBackupSuccess,
 } from '../domain/ImportBackupResult';
-import { aBackup, fillStore, uuidNumbered } from '../test_support/backups';
-import { createBackupWorld } from '../test_support/backupWorld';
+import { aBackup, fillStore, uuidNumbered } from '../../../test/support/backups';
+import { createBackupWorld } from '../../../test/support/backupWorld';
 import { ForceImportBackupUseCaseImpl, ImportBackupUseCaseImpl } from './ImportBackupUseCase';
 
 const IMPORTED = uuidNumbered(0xabc);

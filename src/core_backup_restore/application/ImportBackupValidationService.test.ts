@@ -16,9 +16,9 @@ import {
   ImportBackupValidationSuccess,
 } from '../domain/ImportBackupValidationResult';
 import { JsonInteger, JsonReal, type JsonObject, type JsonValue } from '../domain/JsonValue';
-import { aBackup } from '../test_support/backups';
-import { createBackupWorld, type BackupWorld } from '../test_support/backupWorld';
-import { DEVICE_SERIAL } from '../test_support/catalogue';
+import { aBackup } from '../../../test/support/backups';
+import { createBackupWorld, type BackupWorld } from '../../../test/support/backupWorld';
+import { DEVICE_SERIAL } from '../../../test/support/backupCatalogue';
 import { ImportBackupValidationServiceImpl } from './ImportBackupValidationService';
 
 const logs = captureLogs();

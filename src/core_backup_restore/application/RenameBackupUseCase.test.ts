@@ -8,8 +8,8 @@ import {
   RenameBackupRejectedReason,
   RenameBackupSuccess,
 } from '../domain/BackupResults';
-import { aBackup, uuidNumbered } from '../test_support/backups';
-import { createBackupWorld } from '../test_support/backupWorld';
+import { aBackup, uuidNumbered } from '../../../test/support/backups';
+import { createBackupWorld } from '../../../test/support/backupWorld';
 import { DeleteBackupUseCaseImpl } from './DeleteBackupUseCase';
 import { RenameBackupUseCaseImpl } from './RenameBackupUseCase';
 

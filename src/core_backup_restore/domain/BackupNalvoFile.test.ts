@@ -9,7 +9,7 @@ import {
   StringPropertyValue,
   type DevicePropertyValue,
 } from '../../core_field_device';
-import { aBackup } from '../test_support/backups';
+import { aBackup } from '../../../test/support/backups';
 import { BackupNalvoFile } from './BackupNalvoFile';
 import { JsonCanonicalizationHelper } from './JsonCanonicalizationHelper';
 import { readJson, type JsonValue } from './JsonValue';

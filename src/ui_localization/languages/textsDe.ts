@@ -593,6 +593,9 @@ export const textsDe: AppTexts = {
   backupWarningRestorePreventedMessage:
     'Die Wiederherstellung der Sicherung wird verhindert. Tippen Sie unten auf das Warnsymbol, um Details zu sehen.',
   backupRenameMaxCharsHint: 'Max. 100 Zeichen zulässig.',
+  backupNameLabel: 'Name',
+  backupDateHint: '(TT.MM.JJJJ)',
+  backupTimeHint: '(hh:mm)',
 
   backupCreateButton: 'Sicherung erstellen',
   backupCreating: 'Sicherung wird erstellt …',

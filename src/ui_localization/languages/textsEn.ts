@@ -626,6 +626,9 @@ export const textsEn = {
   backupSameConnectionMessage: 'Use the same connection method to restore the backup.',
   backupWarningRestorePreventedMessage: 'Something is preventing the backup from being restored. Click on the tooltip icon below for more details.',
   backupRenameMaxCharsHint: 'Max. 100 characters allowed.',
+  backupNameLabel: 'Name',
+  backupDateHint: '(dd.mm.yyyy)',
+  backupTimeHint: '(hh:mm)',
 
   // Backup and restore: creating, renaming and deleting.
   backupCreateButton: 'Create Backup',

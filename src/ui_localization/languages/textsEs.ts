@@ -595,6 +595,9 @@ export const textsEs: AppTexts = {
   backupWarningRestorePreventedMessage:
     'Algo impide restaurar la copia de seguridad. Haga clic en el icono de información de abajo para obtener más detalles.',
   backupRenameMaxCharsHint: 'Máximo 100 caracteres.',
+  backupNameLabel: 'Nombre',
+  backupDateHint: '(dd.mm.aaaa)',
+  backupTimeHint: '(hh:mm)',
 
   backupCreateButton: 'Crear copia de seguridad',
   backupCreating: 'Creando copia de seguridad...',

@@ -597,6 +597,9 @@ export const textsFr: AppTexts = {
   backupWarningRestorePreventedMessage:
     "Un élément empêche la restauration de la sauvegarde. Touchez l'icône d'avertissement ci-dessous pour plus de détails.",
   backupRenameMaxCharsHint: '100 caractères maximum.',
+  backupNameLabel: 'Nom',
+  backupDateHint: '(jj.mm.aaaa)',
+  backupTimeHint: '(hh:mm)',
 
   backupCreateButton: 'Créer une sauvegarde',
   backupCreating: 'Création de la sauvegarde…',

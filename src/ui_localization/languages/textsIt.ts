@@ -589,6 +589,9 @@ export const textsIt: AppTexts = {
   backupSameConnectionMessage: 'Per ripristinare il backup utilizzi lo stesso metodo di connessione.',
   backupWarningRestorePreventedMessage: "Qualcosa impedisce il ripristino del backup. Tocchi l'icona di avviso qui sotto per maggiori dettagli.",
   backupRenameMaxCharsHint: 'Massimo 100 caratteri.',
+  backupNameLabel: 'Nome',
+  backupDateHint: '(gg.mm.aaaa)',
+  backupTimeHint: '(hh:mm)',
 
   backupCreateButton: 'Crea backup',
   backupCreating: 'Creazione del backup…',

@@ -591,6 +591,9 @@ export const textsRu: AppTexts = {
   backupWarningRestorePreventedMessage:
     'Что-то препятствует восстановлению резервной копии. Нажмите значок подсказки ниже, чтобы получить подробные сведения.',
   backupRenameMaxCharsHint: 'Не более 100 символов.',
+  backupNameLabel: 'Имя',
+  backupDateHint: '(дд.мм.гггг)',
+  backupTimeHint: '(чч:мм)',
 
   backupCreateButton: 'Создать резервную копию',
   backupCreating: 'Создание резервной копии...',

@@ -584,6 +584,9 @@ export const textsTr: AppTexts = {
   backupSameConnectionMessage: 'Yedeği geri yüklemek için aynı bağlantı yöntemini kullanın.',
   backupWarningRestorePreventedMessage: 'Yedeğin geri yüklenmesini engelleyen bir durum var. Ayrıntılar için aşağıdaki bilgi simgesine tıklayın.',
   backupRenameMaxCharsHint: 'En fazla 100 karaktere izin verilir.',
+  backupNameLabel: 'Ad',
+  backupDateHint: '(gg.aa.yyyy)',
+  backupTimeHint: '(ss:dd)',
 
   backupCreateButton: 'Yedek oluştur',
   backupCreating: 'Yedek oluşturuluyor...',

@@ -554,6 +554,9 @@ export const textsZh: AppTexts = {
   backupSameConnectionMessage: '请使用相同的连接方式恢复备份。',
   backupWarningRestorePreventedMessage: '某些情况阻止了备份恢复。点击下方的提示图标了解详情。',
   backupRenameMaxCharsHint: '最多允许 100 个字符。',
+  backupNameLabel: '名称',
+  backupDateHint: '(日.月.年)',
+  backupTimeHint: '(时:分)',
 
   backupCreateButton: '创建备份',
   backupCreating: '正在创建备份……',

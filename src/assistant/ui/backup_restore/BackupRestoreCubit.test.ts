@@ -13,7 +13,7 @@ import {
   ExportBackupFailure,
   type Backup,
 } from '../../../core_backup_restore';
-import { aBackup, fillStore, uuidNumbered } from '../../../core_backup_restore/test_support/backups';
+import { aBackup, fillStore, uuidNumbered } from '../../../../test/support/backups';
 import { configurationOf, DEVICE_SERIAL } from '../../../../test/support/profileConfigurations';
 import {
   NumberPropertyValue,

@@ -11,7 +11,7 @@ import {
   RenameBackupUseCaseImpl,
   type ExportBackupResult,
 } from '../../../../core_backup_restore';
-import { createBackupWorld, type BackupWorld } from '../../../../core_backup_restore/test_support/backupWorld';
+import { createBackupWorld, type BackupWorld } from '../../../../../test/support/backupWorld';
 import { DataForProfileUiModel } from '../../../../core_device_presentation';
 import { BackupAndRestoreConfiguration } from '../../../../core_profiles';
 import { PhysicalInterface, type DeviceConfiguration } from '../../../../core_field_device';

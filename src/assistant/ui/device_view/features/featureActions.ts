@@ -69,4 +69,9 @@ export function requiresMeteringRole(action: ButtonAction): boolean {
 }
 
 /** The feature routes the home tab builds so far; an action whose route is missing here opens nothing. */
-export const BUILT_FEATURE_ROUTES: ReadonlySet<string> = new Set(['/show_screen', '/show_reports', '/live_trend']);
+export const BUILT_FEATURE_ROUTES: ReadonlySet<string> = new Set([
+  '/show_screen',
+  '/show_reports',
+  '/live_trend',
+  '/backup_and_restore_configuration',
+]);

@@ -12,6 +12,7 @@ import { SIMULATE_DEVICE_ROUTE, SimulateDeviceWidget } from '../../simulate_devi
 import { BLE_GATEWAY_FIRMWARE_UPDATE_ROUTE, BleGatewayFirmwareUpdate } from '../../bluetooth/firmware_update/BleGatewayFirmwareUpdate';
 import { DeviceReportsWidget, SHOW_REPORTS_ROUTE } from '../../device_reports/DeviceReportsWidget';
 import { LIVE_TREND_ROUTE, LiveTrendRoute } from '../../workflows/live_trend/LiveTrendWidget';
+import { BACKUP_ROUTE, BackupRoute } from '../../backup_restore/BackupScreen';
 import { HomeScreen } from './HomeScreen';
 
 /** One row of the home tab's route table: a route name and the screen built from the route's argument list. */
@@ -34,6 +35,7 @@ export const homeTabRoutes: readonly HomeTabRoute[] = [
   { name: FAVORITE_DEVICE_PARAMETERS_ROUTE, build: (route) => <FavoriteDeviceParametersRoute route={route} /> },
   { name: SHOW_REPORTS_ROUTE, build: (route) => <DeviceReportsWidget route={route} /> },
   { name: LIVE_TREND_ROUTE, build: (route) => <LiveTrendRoute route={route} /> },
+  { name: BACKUP_ROUTE, build: (route) => <BackupRoute route={route} /> },
 ];
 
 /** `HomeTabNavigator._screenBuilder`: the row of the name, else the home screen ("/" included). */

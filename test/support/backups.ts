@@ -1,5 +1,5 @@
-import { NumberPropertyValue, PhysicalInterface, type DevicePropertyValue } from '../../core_field_device';
-import { Backup, type BackupFields } from '../domain/Backup';
+import { NumberPropertyValue, PhysicalInterface, type DevicePropertyValue } from '../../src/core_field_device/index';
+import { Backup, type BackupFields } from '../../src/core_backup_restore/index';
 
 /** A backup of one number property, taken 2024-03-01 12:00 UTC over powered NFC; fields replaced as given. */
 export function aBackup(fields: Partial<BackupFields> = {}): Backup {

@@ -1,4 +1,4 @@
-import type { DeviceProfile } from '../../core_field_device';
+import type { DeviceProfile } from '../../src/core_field_device/index';
 import {
   BackupAndRestoreConfiguration,
   DeviceProfileRepositoryImpl,
@@ -6,11 +6,11 @@ import {
   ProfileAssetPathProviderImpl,
   UiProfileRepositoryImpl,
   type UiProfile,
-} from '../../core_profiles';
-import { FileAssetLoader, FileDoesNotExistException, RootBundleAssetLoader, RootBundleAssetLoaderImpl } from '../../infra_storage';
-import { NodeAssetBundle, PROJECT_ROOT } from '../../platform/node';
+} from '../../src/core_profiles/index';
+import { FileAssetLoader, FileDoesNotExistException, RootBundleAssetLoader, RootBundleAssetLoaderImpl } from '../../src/infra_storage/index';
+import { NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
 
-export { configurationOf, DEVICE_SERIAL } from '../../../test/support/profileConfigurations';
+export { configurationOf, DEVICE_SERIAL } from './profileConfigurations';
 
 export const DEVICE_PROFILES = 'assets/device_profiles';
 

@@ -1,14 +1,16 @@
-import type { DeviceProfile } from '../../core_field_device';
-import { BackupDao } from '../../core_local_database';
-import { UiProfileRepository, type UiProfile } from '../../core_profiles';
-import { AppVersionProvider } from '../../infra_app_info';
-import { OsIdentifierService, type SupportedOs } from '../../infra_platform_info';
-import { createJobDatabase, type JobDatabase } from '../../../test/support/encryptedDatabase';
-import { BackupRepositoryImpl } from '../adapters/BackupRepositoryImpl';
-import { CreateBackupUseCaseImpl } from '../application/CreateBackupUseCase';
-import { DeviceProfileHashCalculationUseCaseImpl } from '../application/DeviceProfileHashCalculationUseCase';
-import type { Backup } from '../domain/Backup';
-import { catalogue, type Catalogue } from './catalogue';
+import type { DeviceProfile } from '../../src/core_field_device/index';
+import { BackupDao } from '../../src/core_local_database/index';
+import { UiProfileRepository, type UiProfile } from '../../src/core_profiles/index';
+import { AppVersionProvider } from '../../src/infra_app_info/index';
+import { OsIdentifierService, type SupportedOs } from '../../src/infra_platform_info/index';
+import { createJobDatabase, type JobDatabase } from './encryptedDatabase';
+import {
+  BackupRepositoryImpl,
+  CreateBackupUseCaseImpl,
+  DeviceProfileHashCalculationUseCaseImpl,
+  type Backup,
+} from '../../src/core_backup_restore/index';
+import { catalogue, type Catalogue } from './backupCatalogue';
 
 export class FixedVersion extends AppVersionProvider {
   async version(): Promise<string> {
