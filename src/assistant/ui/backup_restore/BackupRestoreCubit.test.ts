@@ -408,7 +408,8 @@ describe('restoring a backup', () => {
     expect(cubit.guestPinWarning(cubit.state as BackupRestoreDiffLoaded)).toEqual({ kind: 'none' });
     await cubit.restoreBackup(listed);
     const writing = cubit.state as BackupRestoreWritingState;
-    expect(writing.propertiesToRestore).toBe(listed.propertiesToRestore);
+    // The device holds 1 everywhere; only the value the backup changes is written.
+    expect(writing.propertiesToRestore.entries().map(([p, v]) => `${p.name}=${v}`)).toEqual(['VminSetpoint=21.5']);
 
     const written = world.configuration.updateProperties(listed.propertiesToRestore);
     states.length = 0;

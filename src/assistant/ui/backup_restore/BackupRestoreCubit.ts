@@ -386,7 +386,11 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState> {
         this.emit(new BackupRestoreNoPropertiesToRestoreError(this.configuration));
         return await this.loadBackups(true);
       }
-      this.emit(new BackupRestoreWritingState(this.configuration, backup.propertiesToRestore));
+      // Only what differs from the device is written: rewriting an unchanged value whose write restarts the device
+      // would end the write flow in a restart, which reports no success, and the restore would never complete.
+      const current = this.configuration;
+      const changes = backup.propertiesToRestore.filter((property, value) => !value.equals(current.getValue(property)));
+      this.emit(new BackupRestoreWritingState(current, changes));
     } catch (e) {
       this.error(BackupRestoreErrorContext.unknown);
       this.emit(new BackupRestorePrepareRestoreFailedError(this.configuration, e, stackOf(e)));
