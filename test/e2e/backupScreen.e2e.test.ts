@@ -7,11 +7,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createRequire } from 'node:module';
 import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
 const SHOTS = join(import.meta.dirname, 'backup_screen');
+const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 let browser: Browser;
 let work: string;
 let host: TestHost;
@@ -57,6 +59,17 @@ async function openBackups(page: Page) {
   return screen;
 }
 
+/** What axe-core finds on the backup screen; contrast is the theme's and scanned in the kit's gallery. */
+async function accessibilityViolations(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    type Violation = { id: string; nodes: { target: string[] }[] };
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
+    const result = await axe.run({ include: [['[data-testid=backup-screen]']] }, { rules: { 'color-contrast': { enabled: false } } });
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+}
+
 const today = () => {
   const now = new Date();
   return `${String(now.getDate()).padStart(2, '0')}.${String(now.getMonth() + 1).padStart(2, '0')}.${now.getFullYear()}`;
@@ -70,7 +83,10 @@ describe('the backup screen of a device on the USB bus', () => {
       await screen.getByText('No Backups Available').waitFor({ timeout: 15_000 });
       await screenshots(page, 'empty');
 
-      await screen.getByRole('button', { name: 'Create Backup' }).click();
+      expect(await accessibilityViolations(page)).toEqual([]);
+      // By keyboard: the focused button takes Enter.
+      await screen.getByRole('button', { name: 'Create Backup' }).focus();
+      await page.keyboard.press('Enter');
       await page.getByText('Backup created successfully').waitFor({ timeout: 15_000 });
       const row = screen.getByTestId('backup-row').first();
       await row.waitFor();
@@ -84,9 +100,15 @@ describe('the backup screen of a device on the USB bus', () => {
         await details.getByText(text, { exact: true }).first().waitFor();
       }
       await screenshots(page, 'details');
+      expect(await accessibilityViolations(page)).toEqual([]);
 
       await details.getByText('Name', { exact: true }).click();
       const field = page.getByTestId('backup-name-field');
+      // A 101st code point is refused; the field keeps its 100.
+      await field.fill('x'.repeat(100));
+      await field.press('End');
+      await page.keyboard.type('y');
+      expect(await field.inputValue()).toBe('x'.repeat(100));
       await field.fill('a/b');
       await field.press('Enter');
       await page.getByText('Name adjusted to meet backup name rules.').waitFor({ timeout: 15_000 });

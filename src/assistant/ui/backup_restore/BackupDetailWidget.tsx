@@ -26,8 +26,12 @@ export function EditableBackupNameTile({ name, onRename }: { readonly name: stri
   const texts = useLocalizations();
   const [controller] = useState(() => new ExpansionController());
   const [text, setText] = useState(name);
+  const [shownName, setShownName] = useState(name);
   // Shown again with another name (after a rename), the field takes it over.
-  useEffect(() => setText(name), [name]);
+  if (shownName !== name) {
+    setShownName(name);
+    setText(name);
+  }
   const submit = (entered: string) => {
     onRename(entered);
     controller.collapse();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { VisibleBackup } from '../../../core_backup_restore';
 import type { CorvanDevice } from '../../../core_device_communication';
 import type { DeviceConfiguration } from '../../../core_field_device';
@@ -140,7 +140,7 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess }: BackupSc
   popup.current ??= CorvanPopup.of(overlay);
   const toast = useRef<CorvanToast>(undefined);
   toast.current ??= CorvanToast.of(overlay);
-  const debugModeActive = useRef(services.debugModeActive());
+  const [debugModeActive] = useState(() => services.debugModeActive());
 
   const close = () => navigator.pop();
   const back = () => {
@@ -306,7 +306,7 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess }: BackupSc
         isRestorable={state.isRestorable}
         onDelete={() => confirmDelete(shown)}
         onRename={(name) => void cubit.renameBackup(shown, name)}
-        debugModeActive={debugModeActive.current}
+        debugModeActive={debugModeActive}
         onContactSupport={() => services.launchHelpResource('contactSupport')}
       />
     );
