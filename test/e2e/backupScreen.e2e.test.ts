@@ -1,7 +1,7 @@
 // The backup screen over the simulated USB bus: the VAV controller on the Vorq tool's service plug read,
 // its features panel's backup button, a backup created, its details, a rename, a value written from the
 // device view and restored from the backup, the backup exported, deleted and imported again.
-// Screenshots at 400 and 1280 px go to test/e2e/backup_screen/.
+// Each step is redrawn at 400 and 1280 px.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,8 +11,8 @@ import { createRequire } from 'node:module';
 import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { atBothWidths } from './support/screenshots';
 
-const SHOTS = join(import.meta.dirname, 'backup_screen');
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 let browser: Browser;
 let work: string;
@@ -31,14 +31,6 @@ afterAll(async () => {
   await browser?.close();
   await rm(work, { recursive: true, force: true });
 });
-
-async function screenshots(page: Page, name: string): Promise<void> {
-  const { height } = page.viewportSize()!;
-  await page.setViewportSize({ width: 400, height });
-  await page.screenshot({ path: join(SHOTS, `${name}-400.png`) });
-  await page.setViewportSize({ width: 1280, height });
-  await page.screenshot({ path: join(SHOTS, `${name}-1280.png`) });
-}
 
 /** A fresh app reads the device on the Vorq tool's service plug and shows its dashboard. */
 async function readOverUsb(): Promise<Page> {
@@ -81,7 +73,7 @@ describe('the backup screen of a device on the USB bus', () => {
     try {
       let screen = await openBackups(page);
       await screen.getByText('No Backups Available').waitFor({ timeout: 15_000 });
-      await screenshots(page, 'empty');
+      await atBothWidths(page);
 
       expect(await accessibilityViolations(page)).toEqual([]);
       // By keyboard: the focused button takes Enter.
@@ -91,7 +83,7 @@ describe('the backup screen of a device on the USB bus', () => {
       const row = screen.getByTestId('backup-row').first();
       await row.waitFor();
       expect(await row.textContent()).toContain(today());
-      await screenshots(page, 'list');
+      await atBothWidths(page);
 
       await row.click();
       const details = screen.getByTestId('backup-details');
@@ -99,7 +91,7 @@ describe('the backup screen of a device on the USB bus', () => {
       for (const text of ['Connection Method', 'Service Plug', 'Name', 'Date', 'Time', 'Device Type', 'Serial Number']) {
         await details.getByText(text, { exact: true }).first().waitFor();
       }
-      await screenshots(page, 'details');
+      await atBothWidths(page);
       expect(await accessibilityViolations(page)).toEqual([]);
 
       await details.getByText('Name', { exact: true }).click();
@@ -113,7 +105,7 @@ describe('the backup screen of a device on the USB bus', () => {
       await field.press('Enter');
       await page.getByText('Name adjusted to meet backup name rules.').waitFor({ timeout: 15_000 });
       await details.getByText('a-b', { exact: true }).first().waitFor();
-      await screenshots(page, 'renamed');
+      await atBothWidths(page);
 
       // The device view writes another value; the backup holds the one from before.
       await page.getByRole('button', { name: 'Close', exact: true }).first().click();
@@ -139,7 +131,7 @@ describe('the backup screen of a device on the USB bus', () => {
       const diff = screen.getByTestId('backup-diff');
       await diff.waitFor();
       await diff.getByText('Restore - a-b').waitFor();
-      await screenshots(page, 'comparison');
+      await atBothWidths(page);
       await screen.getByRole('button', { name: 'Write to device' }).click();
       await page.getByText('Restore Configuration?').waitFor();
       await page.getByRole('button', { name: 'Restore', exact: true }).last().click();
@@ -147,7 +139,7 @@ describe('the backup screen of a device on the USB bus', () => {
       await page.getByRole('button', { name: 'Confirm' }).click({ timeout: 15_000 });
       await page.getByText('Writing complete!').first().waitFor({ timeout: 60_000 });
       await page.getByText('Backup restored successfully').waitFor({ timeout: 30_000 });
-      await screenshots(page, 'restored');
+      await atBothWidths(page);
       await page.getByRole('button', { name: 'Close', exact: true }).first().click();
       await screen.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Device parameters' }).click();
@@ -182,7 +174,7 @@ describe('the backup screen of a device on the USB bus', () => {
       await importFile(exported);
       await page.getByText('Duplicate Configuration Detected').waitFor({ timeout: 15_000 });
       await page.getByText('This backup already exists with name: a-b.').waitFor();
-      await screenshots(page, 'duplicate');
+      await atBothWidths(page);
       await page.getByRole('button', { name: 'OK' }).click();
       const edited = join(work, 'edited.nalvobackup');
       await writeFile(
@@ -193,7 +185,7 @@ describe('the backup screen of a device on the USB bus', () => {
       await page.getByText('Invalid file!').waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: 'OK' }).click();
       await page.getByText('Error: Backup import failed!').waitFor();
-      await screenshots(page, 'import-refused');
+      await atBothWidths(page);
     } finally {
       await page.close();
     }
