@@ -7,5 +7,7 @@ export interface SimulatedNfcChip {
   readonly uid: string;
   /** The plug-in's tag type; Type 2 tags are `mifare_ultralight`. */
   readonly tagType?: string;
+  /** The device behind the chip has power: its bus tunnel can answer. */
+  powered: boolean;
   transceive(command: Uint8Array, now: () => number, schedule: (run: () => void, ms: number) => void): SimulatedChipAnswer;
 }

@@ -21,6 +21,16 @@ describe('the simulated NFC reader', () => {
     expect(codeOf(await first)).toBe('tagReaderSession.error.sessionTimeOut');
   });
 
+  it('ends a waiting poll with its session at finish, so that the next poll runs and a later tag answers only that', async () => {
+    const adapter = new SimulatedNfcAdapter();
+    const waiting = adapter.invokeMethod('poll', { timeout: 60000 });
+    expect(codeOf(await adapter.invokeMethod('finish', {}))).toBe('ok');
+    expect(codeOf(await waiting)).toBe('tagReaderSession.error.sessionCanceled');
+    const next = adapter.invokeMethod('poll', { timeout: 60000 });
+    adapter.reader.present(simulatedNxpTag({}));
+    expect(codeOf(await next)).toBe('ok');
+  });
+
   it('answers a waiting poll when a tag is presented, with the tag as JSON', async () => {
     const adapter = new SimulatedNfcAdapter();
     const poll = adapter.invokeMethod('poll', { timeout: 1000 });

@@ -22,7 +22,8 @@ export class SimulatedNfcReader {
   private sessionTag?: SimulatedNfcChip;
   /** The tag of the last poll: as the Android plug-in does, a transceive after `finish` reopens it. */
   private polledTag?: SimulatedNfcChip;
-  private pollPending = false;
+  /** The poll now waiting for a tag; `finish` ends it with the session it belongs to. */
+  private pending?: { readonly end: () => void };
   private waiting?: () => void;
   private lossCountdown?: number;
 
@@ -54,8 +55,10 @@ export class SimulatedNfcReader {
       case 'transceive':
         return this.transceive(args?.data, whole(args?.timeout, DEFAULT_TRANSCEIVE_MS));
       case 'finish':
-        if (this.sessionTag === undefined && !this.pollPending) return failure('error.sessionNotActive', 'No reader session is active');
+        if (this.sessionTag === undefined && this.pending === undefined) return failure('error.sessionNotActive', 'No reader session is active');
         this.sessionTag = undefined;
+        // A poll still waiting belongs to the session that ends here; it must not answer a later one.
+        this.pending?.end();
         return { ok: true, value: null };
       case 'enablePassiveAndroidReaderMode':
         return { ok: true, value: null };
@@ -66,30 +69,26 @@ export class SimulatedNfcReader {
 
   private async poll(timeoutMs: number): Promise<NfcMethodAnswer> {
     if (!this.isAvailable()) return failure('android.nfcNotAvailable', 'NFC is not available');
-    if (this.pollPending) return failure('poll.error.sessionActive', 'A poll is already running');
-    this.pollPending = true;
-    try {
-      const tag = this.tag ?? (await this.tagWithin(timeoutMs));
-      if (tag === undefined) return failure('tagReaderSession.error.sessionTimeOut', `No tag within ${timeoutMs} ms`);
-      this.sessionTag = tag;
-      this.polledTag = tag;
-      return { ok: true, value: JSON.stringify(tagJson(tag)) };
-    } finally {
-      this.pollPending = false;
-    }
+    if (this.pending !== undefined) return failure('poll.error.sessionActive', 'A poll is already running');
+    const tag = this.tag ?? (await this.tagWithin(timeoutMs));
+    if (tag === 'ended') return failure('tagReaderSession.error.sessionCanceled', 'The reader session was ended');
+    if (tag === undefined) return failure('tagReaderSession.error.sessionTimeOut', `No tag within ${timeoutMs} ms`);
+    this.sessionTag = tag;
+    this.polledTag = tag;
+    return { ok: true, value: JSON.stringify(tagJson(tag)) };
   }
 
-  private tagWithin(timeoutMs: number): Promise<SimulatedNfcChip | undefined> {
+  private tagWithin(timeoutMs: number): Promise<SimulatedNfcChip | undefined | 'ended'> {
     return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.waiting = undefined;
-        resolve(undefined);
-      }, timeoutMs);
-      this.waiting = () => {
+      const settle = (outcome: SimulatedNfcChip | undefined | 'ended') => {
         clearTimeout(timer);
         this.waiting = undefined;
-        resolve(this.tag);
+        this.pending = undefined;
+        resolve(outcome);
       };
+      const timer = setTimeout(() => settle(undefined), timeoutMs);
+      this.waiting = () => settle(this.tag);
+      this.pending = { end: () => settle('ended') };
     });
   }
 

@@ -6,6 +6,7 @@ import { SimulatedUsbGateways } from '../nubo_bus/gateways/SimulatedUsbGateways'
 import { SimulatedVorqTool } from '../nubo_bus/gateways/SimulatedVorqTool';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../platform/node';
 import { PlatformSimulation } from './PlatformSimulation';
+import type { SimulatedNfcTagSetup } from '../nfc/simulatedNfcTag';
 
 function world() {
   const bus = new SimulatedNuboBus(
@@ -81,5 +82,37 @@ describe('a simulated NFC tag naming a catalogue profile', () => {
     await expect(simulation.presentNfcTag({ catalogueProfile: name as string })).rejects.toThrow(message);
     expect(looked.every((n) => n.startsWith('PROFILE_DDV_'))).toBe(true);
     expect(simulation.nfc.reader.presentedTag).toBeUndefined();
+  });
+});
+
+describe('a simulated NFC tag held up again', () => {
+  const READ_PAGE_4 = Uint8Array.of(0x3a, 4, 4);
+  const written = Uint8Array.of(0xa2, 4, 0xde, 0xad, 0xbe, 0xef);
+
+  async function writeAndHoldUpAgain(again: SimulatedNfcTagSetup) {
+    const simulation = new PlatformSimulation();
+    const reader = simulation.nfc.reader;
+    await simulation.presentNfcTag({ headerVersion: 4, ddv: 0x4f0011 });
+    await reader.invokeMethod('poll', {});
+    await reader.invokeMethod('transceive', { data: written });
+    await simulation.removeNfcTag();
+    await simulation.presentNfcTag(again);
+    await reader.invokeMethod('poll', {});
+    const answer = await reader.invokeMethod('transceive', { data: READ_PAGE_4 });
+    return { page: answer.ok ? [...(answer.value as Uint8Array).slice(0, 4)] : answer, powered: reader.presentedTag?.powered };
+  }
+
+  it.each([
+    [
+      'with its description keeps what was written, and takes the new power',
+      { headerVersion: 4, ddv: 0x4f0011, powered: false },
+      [0xde, 0xad, 0xbe, 0xef],
+      false,
+    ],
+    ['with another description is another tag', { headerVersion: 4, ddv: 0x4f0012 }, [0xfd, 0x03, 0x04, 0x00], true],
+  ] as const)('%s', async (_case, again, page, powered) => {
+    const outcome = await writeAndHoldUpAgain(again);
+    expect(outcome.page).toEqual(page);
+    expect(outcome.powered).toBe(powered);
   });
 });

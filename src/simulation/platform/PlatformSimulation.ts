@@ -14,6 +14,7 @@ import { BleRadioSwitch, SimulatedBleRadio } from '../ble/SimulatedBleRadio';
 import type { SimulatedBlePeripheral } from '../ble/SimulatedBlePeripheral';
 import type { GatewayChip } from '../ble/SimulatedGatewayNfcReader';
 import { simulatedNfcTag, type SimulatedNfcTagSetup } from '../nfc/simulatedNfcTag';
+import type { SimulatedNfcChip } from '../nfc/SimulatedNfcChip';
 import type { SimulatedUsbGateways } from '../nubo_bus/gateways/SimulatedUsbGateways';
 import type { SimulatedNuboBus } from '../nubo_bus/SimulatedNuboBus';
 import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
@@ -21,6 +22,19 @@ import { simulatedCatalogueDevice } from '../nubo_bus/simulatedBusDeviceFromProf
 import type { DeviceProfile } from '../../core_field_device';
 
 const CATALOGUE_PROFILE = /^PROFILE_DDV_[0-9A-Z_]{1,40}$/;
+
+/** Two descriptions of one tag, its power aside. */
+function sameTagDescription(a: SimulatedNfcTagSetup, b: SimulatedNfcTagSetup): boolean {
+  const fields = (setup: SimulatedNfcTagSetup) => Object.entries(setup).filter(([key, value]) => key !== 'powered' && value !== undefined);
+  const left = new Map(fields(a));
+  const right = fields(b);
+  return left.size === right.length && right.every(([key, value]) => sameValue(left.get(key), value));
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a instanceof Uint8Array && b instanceof Uint8Array) return a.length === b.length && a.every((byte, i) => byte === b[i]);
+  return a === b;
+}
 
 /** The simulated platform of one host: its stand-ins and their control surface. */
 export class PlatformSimulation extends SimulationControlPort {
@@ -66,8 +80,23 @@ export class PlatformSimulation extends SimulationControlPort {
   /** Looks up a catalogue profile by name, once the host has its catalogue. */
   catalogueProfile?: (name: string) => Promise<DeviceProfile | undefined>;
 
+  /** The tags held up so far, by identifier, with the description each was made from. */
+  private readonly tagsByUid = new Map<string, { readonly setup: SimulatedNfcTagSetup; readonly tag: SimulatedNfcChip }>();
+
+  /**
+   * A tag held up again with the description it was made from is the same tag, with what was written
+   * to it (its chip memory and the device behind it); only its power follows the new description.
+   */
   async presentNfcTag(setup: SimulatedNfcTagSetup): Promise<void> {
-    this.nfc.reader.present(simulatedNfcTag(setup, await this.catalogueDevice(setup)));
+    const made = simulatedNfcTag(setup, await this.catalogueDevice(setup));
+    const known = this.tagsByUid.get(made.uid);
+    if (known !== undefined && sameTagDescription(known.setup, setup)) {
+      known.tag.powered = made.powered;
+      this.nfc.reader.present(known.tag);
+      return;
+    }
+    this.tagsByUid.set(made.uid, { setup, tag: made });
+    this.nfc.reader.present(made);
   }
 
   /** The name comes from outside: only a catalogue profile name is looked up. */

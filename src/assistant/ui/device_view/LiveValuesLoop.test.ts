@@ -137,6 +137,20 @@ describe('live values loop', () => {
     await cubit.close();
   });
 
+  it('ends a connect that hangs for 10 s, so that no attempt of it stays waiting for the device', async () => {
+    const { cubit, services } = world();
+    services.connectAnswer = () => new Promise(() => {});
+    await vi.advanceTimersByTimeAsync(liveValuesCycleMs);
+    // The read stage starts on a fresh connection.
+    expect(services.disconnects).toBe(1);
+    await vi.advanceTimersByTimeAsync(liveValuesBoundMs - 1);
+    expect(services.disconnects).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(services.disconnects).toBe(2);
+    expect(cubit.state.isLive).toBe(false);
+    await cubit.close();
+  });
+
   it('keeps pending edits over a cycle and stops reading once closed', async () => {
     const { cubit, services } = world();
     cubit.onPropertyChanged(setpointParameter, '30');

@@ -177,7 +177,7 @@ export class LiveValuesLoop {
           return;
         }
       }
-      const connected = await bounded(this.connect(host));
+      const connected = await this.boundedConnect(host);
       this.isConnectingForLiveValues = false;
       if (connected.isError) {
         host.setIsUsbGatewayDisconnected(connected.errorResponse);
@@ -193,7 +193,7 @@ export class LiveValuesLoop {
     this.isReadingLiveValues = true;
     try {
       await host.deviceServices?.disconnectFromDevice();
-      const connected = await bounded(this.connect(host));
+      const connected = await this.boundedConnect(host);
       const device = connected.successResponse;
       if (connected.isError || device === undefined || !device.metadata.serialNumber.equals(host.device.metadata.serialNumber)) {
         host.setIsUsbGatewayDisconnected(connected.errorResponse);
@@ -215,8 +215,11 @@ export class LiveValuesLoop {
     }
   }
 
-  private connect(host: LiveValuesHost): Promise<DeviceResult<CorvanDevice>> {
-    return host.deviceServices?.connectToDevice({ suppressLogSearchEvent: true }) ?? noFacade();
+  /** A connect that gives up ends its own attempt: an NFC poll left waiting would refuse the next connect for a minute. */
+  private boundedConnect(host: LiveValuesHost): Promise<DeviceResult<CorvanDevice>> {
+    const services = host.deviceServices;
+    const connecting = services?.connectToDevice({ suppressLogSearchEvent: true }) ?? noFacade<CorvanDevice>();
+    return bounded(connecting, () => void services?.disconnectFromDevice());
   }
 
   private async blink(): Promise<void> {

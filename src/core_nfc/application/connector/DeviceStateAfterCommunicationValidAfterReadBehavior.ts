@@ -89,13 +89,21 @@ export class DeviceStateAfterCommunicationValidAfterReadBehavior extends OnAfter
         )
         .subscribe(() => this.callbacks.onReconnected());
       let timer: ReturnType<typeof setTimeout> | undefined;
+      let timedOut = false;
       const late = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new GeneralDeviceCommunicationException('The device was not brought back in time')), RETURN_WITHIN_MS);
+        timer = setTimeout(() => {
+          timedOut = true;
+          reject(new GeneralDeviceCommunicationException('The device was not brought back in time'));
+        }, RETURN_WITHIN_MS);
       });
       const connecting = connector.connect();
       connecting.catch(() => undefined);
       try {
         await Promise.race([connecting, late]);
+      } catch (e) {
+        // The connect that lost the race must not keep its poll waiting for a tag.
+        if (timedOut) await connector.disconnect().catch(() => undefined);
+        throw e;
       } finally {
         clearTimeout(timer);
         reconnected.unsubscribe();

@@ -12,7 +12,9 @@ import {
   EepromUninitializedException,
   GeneralDeviceCommunicationException,
   NfcNoTagFoundException,
+  NfcTagMismatchException,
   UserCanceledCommunicationException,
+  type DeviceCommunicationException,
 } from '../../../core_nubo_protocol';
 import type { DeviceProfileRepository } from '../../../core_profiles';
 import { getLogger, LoggingRuntime } from '../../../cross_logging';
@@ -55,9 +57,9 @@ afterEach(() => {
 });
 
 const image = () => nxpImageBlockFromProfile(profile, DDV).data.slice(4);
-const nxpChip = (powered: boolean) =>
+const nxpChip = (powered: boolean, uid = '04A1B2C3D4E5F6') =>
   new SimulatedNtagI2cPlus({
-    uid: '04A1B2C3D4E5F6',
+    uid,
     userMemory: nxpUserMemoryImage(4, [{ ddv: DDV, data: image() }]),
     processor: new NxpDeviceProcessor(simulatedBusDeviceFromProfile(profile)),
     powered,
@@ -396,6 +398,43 @@ describe('a tag lost during set-up', () => {
     const error = await withFakeTime(world.connector.connect(), 30_000).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(world.states).toEqual([ConnectionState.connected, ConnectionState.connectionLost]);
+  });
+});
+
+describe('another tag in the field after a loss', () => {
+  const OTHER_TAG = '04FFFFFFFFFFFF';
+
+  it('during set-up: the mismatch ends the connect, without a reconnected', async () => {
+    const world = connectorOver(nxpChip(true));
+    onCommand(world, new Map([[20, () => world.adapter.reader.remove()]]));
+    onConnectionLost(world, () => world.adapter.reader.present(nxpChip(true, OTHER_TAG)));
+    const error = await withFakeTime(world.connector.connect(), 30_000).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NfcTagMismatchException);
+    expect(world.states).toEqual([ConnectionState.connected, ConnectionState.connectionLost]);
+  });
+
+  it('during a powered read: the mismatch ends the read, so that no value of the other device is taken', async () => {
+    const world = connectorOver(nxpChip(true));
+    const device = await withFakeTime(world.connector.connect());
+    onCommand(world, new Map([[6, () => world.adapter.reader.remove()]]));
+    onConnectionLost(world, () => world.adapter.reader.present(nxpChip(true, OTHER_TAG)));
+    const error = await withFakeTime(device.readConfiguration(device.deviceProfile.defaultReadProperties), 30_000).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NfcTagMismatchException);
+  });
+});
+
+describe('a connect that a later one overtook', () => {
+  it('leaves the later session alone when its failure is handled', async () => {
+    const world = connectorOver(undefined);
+    const first = world.connector.connect().catch((e: unknown) => e);
+    // The first connect gives up: its poll ends with its session.
+    await world.connector.disconnect();
+    const second = world.connector.connect();
+    const failure = (await first) as DeviceCommunicationException;
+    expect(failure).toBeInstanceOf(UserCanceledCommunicationException);
+    await world.connector.onException(failure);
+    world.adapter.reader.present(nxpChip(true));
+    expect(await withFakeTime(second)).toBeInstanceOf(PoweredNfcDeviceGateway);
   });
 });
 

@@ -71,6 +71,9 @@ export class NfcDeviceConnectorImpl extends NfcDeviceConnector {
   private writingFinished = '';
   private readonly steps: DeviceConnectSteps;
   private readonly writerHelper: DeviceGatewayWriterHelper;
+  /** Counts the connects; a connect that a later one overtook has no session left to end. */
+  private connects = 0;
+  private readonly failedConnects = new WeakMap<DeviceCommunicationException, number>();
 
   constructor(private readonly services: NfcDeviceConnectorServices) {
     super();
@@ -138,6 +141,16 @@ export class NfcDeviceConnectorImpl extends NfcDeviceConnector {
   }
 
   async connect(): Promise<CorvanDevice> {
+    const connect = ++this.connects;
+    try {
+      return await this.connectOnce();
+    } catch (e) {
+      if (e instanceof DeviceCommunicationException) this.failedConnects.set(e, connect);
+      throw e;
+    }
+  }
+
+  private async connectOnce(): Promise<CorvanDevice> {
     let driver: NfcReaderWriter;
     try {
       driver = await this.services.connectionManager.connect(this.sessionTexts);
@@ -223,9 +236,10 @@ export class NfcDeviceConnectorImpl extends NfcDeviceConnector {
     return processor === undefined ? new PowerlessNfcDeviceGateway(fields) : new PoweredNfcDeviceGateway(fields, processor);
   }
 
+  /** Every reconnect resumes an operation under way, so only the tag connected before may answer it. */
   async reconnect(): Promise<void> {
     try {
-      await this.services.connectionManager.reconnect(RECONNECT_TIMEOUT_MS);
+      await this.services.connectionManager.reconnect(RECONNECT_TIMEOUT_MS, { resume: true });
       this.logger.info('Successfully reconnected to the tag');
     } catch (e) {
       if (e instanceof DeviceCommunicationException) this.logger.info(`Reconnecting to the tag failed with ${String(e)}`);
@@ -246,6 +260,9 @@ export class NfcDeviceConnectorImpl extends NfcDeviceConnector {
   }
 
   async onException(exception: DeviceCommunicationException): Promise<DeviceCommunicationException> {
+    // The session of a connect that a later one overtook is over; ending "it" now would end the newer one's.
+    const failedConnect = this.failedConnects.get(exception);
+    if (failedConnect !== undefined && failedConnect !== this.connects) return exception;
     try {
       await this.endSession({ errorMessage: this.communicationError });
     } catch (e) {

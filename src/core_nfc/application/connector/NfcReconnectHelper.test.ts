@@ -1,20 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { NfcCorvanTag } from '../../../core_device_communication';
-import { GeneralNfcDeviceCommunicationException, NfcTagLostException } from '../../../core_nubo_protocol';
+import { GeneralNfcDeviceCommunicationException, NfcTagLostException, NfcTagMismatchException } from '../../../core_nubo_protocol';
 import { getLogger } from '../../../cross_logging';
 import { NfcReconnectHelper } from './NfcReconnectHelper';
 
 class CountingTag extends NfcCorvanTag {
   reconnects = 0;
-  constructor(private readonly failReconnect = false) {
+  resumed = true;
+  constructor(private readonly reconnectFailure?: Error) {
     super();
   }
   async transceive(): Promise<Uint8Array> {
     return new Uint8Array(0);
   }
-  async reconnect(): Promise<void> {
+  async reconnect(_timeoutMs: number, options: { readonly resume?: boolean } = {}): Promise<void> {
     this.reconnects++;
-    if (this.failReconnect) throw new GeneralNfcDeviceCommunicationException('no tag');
+    this.resumed &&= options.resume === true;
+    if (this.reconnectFailure) throw this.reconnectFailure;
   }
   isReconnectDue() {
     return false;
@@ -34,6 +36,8 @@ describe('the NFC reconnect helper', () => {
     };
     await expect(helper.executeWithReconnect(action, () => true, tag)).rejects.toBe(third);
     expect([runs, tag.reconnects]).toEqual([3, 2]);
+    // Only the tag of the command may answer a reconnect.
+    expect(tag.resumed).toBe(true);
   });
 
   it('gives the result of a later attempt, and reconnects only when the test says so', async () => {
@@ -57,15 +61,19 @@ describe('the NFC reconnect helper', () => {
     expect(tag.reconnects).toBe(1);
   });
 
-  it('turns a failed reconnect into "NFC tag lost during reconnect attempt."', async () => {
-    const error = await helper
-      .executeWithReconnect(
-        () => Promise.reject(new NfcTagLostException()),
-        () => true,
-        new CountingTag(true),
-      )
-      .catch((e: unknown) => e);
+  it('turns a failed reconnect into "NFC tag lost during reconnect attempt.", but passes another tag on as it is', async () => {
+    const failed = (reconnectFailure: Error) =>
+      helper
+        .executeWithReconnect(
+          () => Promise.reject(new NfcTagLostException()),
+          () => true,
+          new CountingTag(reconnectFailure),
+        )
+        .catch((e: unknown) => e);
+    const error = await failed(new GeneralNfcDeviceCommunicationException('no tag'));
     expect(error).toBeInstanceOf(NfcTagLostException);
     expect((error as Error).message).toBe('NFC tag lost during reconnect attempt.');
+    const mismatch = new NfcTagMismatchException('another tag');
+    expect(await failed(mismatch)).toBe(mismatch);
   });
 });

@@ -1,11 +1,16 @@
 import type { NfcCorvanTag } from '../../../core_device_communication';
-import { DeviceCommunicationException, NfcDeviceCommunicationException, NfcTagLostException } from '../../../core_nubo_protocol';
+import {
+  DeviceCommunicationException,
+  NfcDeviceCommunicationException,
+  NfcTagLostException,
+  NfcTagMismatchException,
+} from '../../../core_nubo_protocol';
 import type { Logger } from '../../../cross_logging';
 
 const ATTEMPTS = 3;
 const DEFAULT_TIMEOUT_MS = 5000;
 
-/** Runs an NFC command up to three times, reconnecting silently to the same tag between attempts. */
+/** Runs an NFC command up to three times, reconnecting silently to the same tag between attempts; another tag ends it. */
 export class NfcReconnectHelper {
   constructor(private readonly logger: Logger) {}
 
@@ -25,8 +30,10 @@ export class NfcReconnectHelper {
         this.logger.warning(`Failed NFC command attempt ${attempt}/${ATTEMPTS} with error: ${String(e)}`);
         this.logger.info('Trying to reconnect silently...');
         try {
-          await tag.reconnect(timeout);
+          await tag.reconnect(timeout, { resume: true });
         } catch (reconnectFailure) {
+          // Another tag in the field is no lost tag: retrying on it would mix two devices.
+          if (reconnectFailure instanceof NfcTagMismatchException) throw reconnectFailure;
           if (reconnectFailure instanceof NfcDeviceCommunicationException) {
             throw new NfcTagLostException('NFC tag lost during reconnect attempt.', reconnectFailure);
           }

@@ -10,7 +10,7 @@ import {
   UnsupportedNfcTagTypeException,
   UserCanceledCommunicationException,
 } from '../../../core_nubo_protocol';
-import { NFCTag, NFCTagType, NfcError, NfcPluginException, type NfcHandler } from '../../../infra_nfc_plugin';
+import { NFCTag, NFCTagType, NfcError, NfcHandlerImpl, NfcPluginException, NfcPluginMethodChannel, type NfcHandler } from '../../../infra_nfc_plugin';
 import { simulatedNxpTag } from '../../../simulation';
 import { CONNECT_TEXTS, nxpWorld, withFakeTime } from '../../test_support/nxpWorld';
 import { nxpDirectNfcRow } from '../nxp/nxpDirectNfcRow';
@@ -99,6 +99,18 @@ describe('the tag session against the simulated reader', () => {
     expect(world.tagManager.connectedTag?.id).toBe('04A1B2C3D4E5F6');
     await withFakeTime(world.tagManager.reconnect(10000));
     expect(world.tagManager.connectedTag?.id).toBe('04FFFFFFFFFFFF');
+  });
+
+  it('ends the waiting poll of an earlier session (a page that went away) instead of failing until it times out', async () => {
+    const world = nxpWorld();
+    world.adapter.reader.remove();
+    const earlier = new NfcTagManager(new NfcPluginWrapper(new NfcHandlerImpl(new NfcPluginMethodChannel(world.adapter))));
+    const stale = earlier.connect(CONNECT_TEXTS).catch((e: unknown) => e);
+    const connecting = world.tagManager.connect(CONNECT_TEXTS);
+    expect(await stale).toBeInstanceOf(UserCanceledCommunicationException);
+    world.adapter.reader.present(world.chip);
+    await connecting;
+    expect(world.tagManager.connectedTag?.id).toBe('04A1B2C3D4E5F6');
   });
 
   it('keeps the tag when finishing the session fails', async () => {

@@ -3,7 +3,7 @@ import { DeviceChipType } from '../../../core_field_device';
 import { NfcTagMismatchException, UnsupportedNfcTagTypeException } from '../../../core_nubo_protocol';
 import { Duration, sleep } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
-import { NfcPluginException, type NFCTag } from '../../../infra_nfc_plugin';
+import { NfcError, NfcPluginException, type NFCTag } from '../../../infra_nfc_plugin';
 import { NfcPluginExceptionMapper } from './NfcPluginExceptionMapper';
 import type { NfcPluginWrapper } from './NfcPluginWrapper';
 
@@ -18,6 +18,9 @@ export interface NfcConnectTexts {
 }
 
 const DISCONNECTION_POLL_MS = 100;
+
+/** The reader still runs the poll of an earlier session. */
+class StaleSessionError extends Error {}
 const NO_TAG = 'No tag connected';
 
 const CHIP_BY_FIRST_UID_BYTE: Readonly<Record<string, DeviceChipType>> = {
@@ -51,7 +54,20 @@ export class NfcTagManager extends NfcCorvanTag {
     this.reconnectMessage = texts.reconnectMessage;
     this.iosErrorMessage = texts.iosErrorMessage;
     this.isWriteOperation = texts.isWriteOperation;
-    await this.poll(texts.iosAlertMessage, undefined);
+    try {
+      await this.poll(texts.iosAlertMessage, undefined, { replaceStale: true });
+    } catch (e) {
+      if (!(e instanceof StaleSessionError)) throw e;
+      // A poll of an earlier session still waits (a connect that gave up, a page that went away):
+      // this session replaces it rather than failing until that poll's minute is over.
+      getLogger(NfcTagManager).warning('Ending the reader session of an earlier poll');
+      try {
+        await this.plugin.finish({});
+      } catch (finishFailure) {
+        if (!(finishFailure instanceof NfcPluginException)) throw finishFailure;
+      }
+      await this.poll(texts.iosAlertMessage, undefined);
+    }
   }
 
   /**
@@ -59,10 +75,18 @@ export class NfcTagManager extends NfcCorvanTag {
    * would be read or written with the state of the first. Without `resume` any tag is taken.
    */
   async reconnect(timeoutMs: number, options: { readonly resume?: boolean } = {}): Promise<void> {
-    await this.poll(this.reconnectMessage, Duration.fromMilliseconds(timeoutMs), options.resume === true ? this.tag?.id : undefined);
+    await this.poll(this.reconnectMessage, Duration.fromMilliseconds(timeoutMs), { expectedId: options.resume === true ? this.tag?.id : undefined });
   }
 
-  private async poll(alert: string, timeout: Duration | undefined, expectedId?: string): Promise<void> {
+  /**
+   * `expectedId`: only that tag may answer. `replaceStale`: a session still active is handed back as
+   * `StaleSessionError` for the caller to end.
+   */
+  private async poll(
+    alert: string,
+    timeout: Duration | undefined,
+    { expectedId, replaceStale = false }: { readonly expectedId?: string; readonly replaceStale?: boolean } = {},
+  ): Promise<void> {
     let found: NFCTag;
     try {
       found = await this.plugin.poll({
@@ -74,6 +98,7 @@ export class NfcTagManager extends NfcCorvanTag {
         timeout,
       });
     } catch (e) {
+      if (replaceStale && e instanceof NfcPluginException && e.error === NfcError.sessionActive) throw new StaleSessionError();
       throw this.mapped(e, 'Exception while connecting to NFC tag: ');
     }
     if (expectedId !== undefined && found.id !== expectedId) {

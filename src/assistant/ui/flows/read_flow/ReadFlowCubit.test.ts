@@ -6,6 +6,7 @@ import {
   DeviceWrongSerialNumberException,
   InvalidCrcException,
   NfcTagLostException,
+  NfcTagMismatchException,
   type DeviceCommunicationException,
 } from '../../../../core_nubo_protocol';
 import { Result } from '../../../../cross_common';
@@ -59,6 +60,16 @@ describe('the read flow', () => {
     expect(shown).toHaveLength(errorLogs);
     expect(haptics.played).toEqual(errorLogs ? ['error'] : []);
     if (end === 'ReadPaused') expect(connector.calls.at(-1)).toBe('disconnect');
+    await cubit.close();
+  });
+
+  it('shows another tag answering in the middle of the read as the wrong device, with the serial number of the one read', async () => {
+    const world = flowWorld();
+    world.device.readScript = [new NfcTagMismatchException()];
+    const { cubit, states } = started({}, world);
+    await settle();
+    expect(states.at(-1)).toBe('ReadError DeviceWrongSerialNumberException');
+    expect((cubit.state as ReadError).errorResponse).toMatchObject({ serialNumber: world.device.metadata.serialNumber.representation });
     await cubit.close();
   });
 

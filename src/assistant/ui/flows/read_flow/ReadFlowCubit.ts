@@ -7,6 +7,7 @@ import { getLogger, LoggedAction } from '../../../../cross_logging';
 import type { CommunicationState } from '../../../../infra_app_lifecycle';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
 import { DeviceFlowCubit } from '../common/DeviceFlowCubit';
+import { tagMismatchAsWrongDevice } from '../common/tagMismatchAsWrongDevice';
 import type { FlowCollaborators } from '../../helpers/FlowCollaborators';
 import { readFlowStates, ReadPaused, ReadSuccess, ReadyToRead, type ReadFlowState } from './ReadFlowState';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
@@ -104,10 +105,9 @@ export class ReadFlowCubit extends DeviceFlowCubit<ReadFlowState> {
         );
 
     if (result.errorResponse) {
-      await this.onException(result.errorResponse);
-      if (customRead) {
-        this.reporter.failed(this.correlationId, result.errorResponse, device.metadata, this.reporter.now(workflow));
-      }
+      const exception = tagMismatchAsWrongDevice(result.errorResponse, device.metadata.serialNumber.representation);
+      await this.onException(exception);
+      if (customRead) this.reporter.failed(this.correlationId, exception, device.metadata, this.reporter.now(workflow));
       return;
     }
     const configuration = result.successResponse;

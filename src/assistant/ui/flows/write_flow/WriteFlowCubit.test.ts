@@ -104,10 +104,11 @@ describe('the write flow', () => {
     await cubit.close();
   });
 
-  it('turns another tag answering the write into a wrong serial number', async () => {
+  it.each(['write', 'read back'] as const)('turns another tag answering the %s into a wrong serial number', async (step) => {
     const world = flowWorld();
     const { cubit, states, device } = started({}, world);
-    device.writeScript = [new NfcTagMismatchException()];
+    if (step === 'write') device.writeScript = [new NfcTagMismatchException()];
+    else device.readScript = [new NfcTagMismatchException()];
     await settle();
     expect(states.at(-1)).toBe('WriteError DeviceWrongSerialNumberException');
     await cubit.close();

@@ -11,7 +11,6 @@ import {
   DeviceWrongPowerStateException,
   DeviceWrongSerialNumberException,
   GeneralDeviceCommunicationException,
-  NfcTagMismatchException,
   type DeviceCommunicationException,
 } from '../../../../core_nubo_protocol';
 import type { Result } from '../../../../cross_common';
@@ -19,6 +18,7 @@ import { getLogger, LoggedAction } from '../../../../cross_logging';
 import type { CommunicationState } from '../../../../infra_app_lifecycle';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
 import { DeviceFlowCubit } from '../common/DeviceFlowCubit';
+import { tagMismatchAsWrongDevice } from '../common/tagMismatchAsWrongDevice';
 import type { WriteFlowCollaborators } from '../../helpers/FlowCollaborators';
 import type { AbortWriteCondition } from './AbortWriteCondition';
 import {
@@ -210,10 +210,7 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
       result = await this.facade.writeConfiguration(this.correlationId, device, deviceConfigurationChanges, behaviours, workflow);
     }
     if (result.errorResponse) {
-      const exception =
-        result.errorResponse instanceof NfcTagMismatchException
-          ? new DeviceWrongSerialNumberException(this.options.deviceConfiguration.metadata.serialNumber.representation)
-          : result.errorResponse;
+      const exception = tagMismatchAsWrongDevice(result.errorResponse, this.options.deviceConfiguration.metadata.serialNumber.representation);
       void this.onException(exception);
       if (customWrite) this.reporter.failed(this.correlationId, exception, device.metadata, this.reporter.now(workflow));
       return undefined;
@@ -237,7 +234,7 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
       isWriteFlow: true,
     });
     if (read.errorResponse) {
-      void this.onException(read.errorResponse);
+      void this.onException(tagMismatchAsWrongDevice(read.errorResponse, this.options.deviceConfiguration.metadata.serialNumber.representation));
       return undefined;
     }
     return read.successResponse;
