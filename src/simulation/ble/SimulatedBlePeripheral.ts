@@ -210,7 +210,7 @@ export abstract class SimulatedBlePeripheral {
     const [kind, group, command] = payload;
     const ok = () => this.answer(ConverterProtocolFrameType.gateway, Version.v1, [0]);
     if (SimulatedGatewayNfcReader.handles(payload)) {
-      void this.nfcReader.handle(payload, this.nfcOn).then((answer) => {
+      void this.nfcReader.handle(payload).then((answer) => {
         if (this.connected) this.answer(answer.frameType, Version.v1, answer.payload);
       });
       return;
@@ -231,7 +231,11 @@ export abstract class SimulatedBlePeripheral {
       this.nfcOn = false;
       return ok();
     }
-    if (kind === 10 && group === 1 && command === 8) return ok();
+    if (kind === 10 && group === 1 && command === 8) {
+      // Setting up NFC communication brings the NFC side up for the bus commands that follow.
+      this.nfcOn = true;
+      return ok();
+    }
     if (kind === 10 && group === 2 && command === 0) {
       this.name = new TextDecoder().decode(payload.subarray(3));
       return this.answer(ConverterProtocolFrameType.gateway, Version.v1, new TextEncoder().encode(this.name));

@@ -106,10 +106,15 @@ export class SimulatedGatewayNfcReader {
     return payload[0] === COMMAND && payload[1] === NFC && payload[2] === 3 && ((payload[3] << 8) | payload[4]) === WIRE;
   }
 
-  async handle(payload: Uint8Array, fieldOn: boolean): Promise<GatewayNfcAnswer> {
+  /**
+   * The gateway selects the tag on its reader for each chip request, whether or not its NFC side is
+   * switched on: switching it off ends the search for tags, not the access to the one lying there
+   * (the app reads a write back after the write's end switched it off).
+   */
+  async handle(payload: Uint8Array): Promise<GatewayNfcAnswer> {
     try {
       const chip = this.chip;
-      if (!fieldOn || chip === undefined) throw new GatewayNfcFailure({ type: NFC_EXCEPTION, code: NO_TAG_SELECTED });
+      if (chip === undefined) throw new GatewayNfcFailure({ type: NFC_EXCEPTION, code: NO_TAG_SELECTED });
       if (this.nextException !== undefined) {
         const exception = this.nextException;
         this.nextException = undefined;

@@ -131,6 +131,20 @@ describe('the BLE device connector', () => {
     expect((await settle(device.readConfiguration([target]))).value!.propertyToValue.get(target)).toEqual(new NumberPropertyValue(9));
   });
 
+  it.each([true, false])('powered %s: reads back after a write whose end switched the NFC side off, as the write flow does', async (powered) => {
+    const { connector } = await connectorOn(amsChip({ powered }));
+    const device = (await settle(connector.connect())).value!;
+    const target = device.deviceProfile.properties.find(
+      (p) => (powered ? p.accessMode.isOnBus : p.accessMode.isInEeprom && p.address !== undefined) && p.isWritable && p.length === 2,
+    )!;
+    await settle(device.readConfiguration([target]));
+    await settle(device.writeConfiguration(PropertyToValueMap.from([[target, new NumberPropertyValue(9)]])));
+    await settle(connector.onAfterWrite(true));
+    const readBack = await settle(device.readConfiguration([target]));
+    expect(readBack.error).toBeUndefined();
+    expect(readBack.value!.propertyToValue.get(target)).toEqual(new NumberPropertyValue(9));
+  });
+
   it.each([
     [
       'an uninitialised EEPROM',
