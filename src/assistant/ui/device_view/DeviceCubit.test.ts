@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UsbToNuboBusConnection } from '../../../core_converter';
-import { NumberPropertyValue, type PropertyToValueMap } from '../../../core_field_device';
+import { NumberPropertyValue, PropertyAccessMode, type PropertyToValueMap } from '../../../core_field_device';
+import { DisplayParameter, DisplayType } from '../../../core_profiles';
 import { Unit, UnitCategory } from '../../../core_units';
 import { JavaScriptEngineImpl } from '../../../infra_js_engine';
-import { aUiProfile } from '../../../../test/support/uiProfiles';
+import { aProperty } from '../../../../test/support/properties';
+import { aText, aUiProfile } from '../../../../test/support/uiProfiles';
 import { DeviceStateStatus } from './DeviceStateStatus';
 import type { DeviceState } from './DeviceState';
 import {
@@ -100,6 +102,41 @@ describe('edits', () => {
     expect(shown(cubit.state, 'Setpoint')).toBe(25);
     expect(cubit.state.baselineProfileUiModel).toBe(baseline);
     expect(changes(cubit.state.deviceConfigurationChanges)).toEqual([['Setpoint', 25]]);
+  });
+});
+
+describe('a profile rule over two values', () => {
+  const min = aProperty('Min', { accessMode: PropertyAccessMode.both, defaultValue: '20' });
+  const max = aProperty('Max', { accessMode: PropertyAccessMode.both, defaultValue: '100' });
+  const minParameter = new DisplayParameter({
+    name: 'Min',
+    displayType: DisplayType.numberType,
+    inputDeviceProperties: [min],
+    outputDeviceProperties: [min],
+    minValue: 0,
+    maxValue: 100,
+  });
+  const orderWarning = new DisplayParameter({
+    name: 'Order',
+    displayTitle: aText('The minimum must stay below the maximum.'),
+    displayType: DisplayType.warningType,
+    inputDeviceProperties: [min, max],
+    outputDeviceProperties: [],
+    isVisible: 'return Min >= Max;',
+  });
+  const device = () => simulatedDevice(aUiProfile({ name: 'VAV_UI', parameters: [minParameter, orderWarning] }), [min, max]);
+  const warningShown = (state: DeviceState) => state.profileUiModel.parameters.find((p) => p.displayParameter.name === 'Order')?.isVisible;
+
+  // A typed value above the limit becomes the limit, and the rule is checked on that value, which is the one written.
+  it.each([
+    ['150', 100, true],
+    ['100', 100, true],
+    ['90', 90, false],
+  ])('typed %s: %s is written, and the warning is shown: %s', (typed, written, warned) => {
+    const cubit = deviceCubitOf(engine, device());
+    cubit.onPropertyChanged(minParameter, typed);
+    expect(changes(cubit.state.deviceConfigurationChanges)).toEqual([['Min', written]]);
+    expect(warningShown(cubit.state)).toBe(warned);
   });
 });
 

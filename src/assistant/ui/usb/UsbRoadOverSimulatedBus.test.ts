@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FieldDeviceConnection } from '../../../core_converter';
 import { AddressMode } from '../../../core_nubo_protocol';
 import { LoggingRuntime } from '../../../cross_logging';
-import type { SimulatedBusDevice } from '../../../simulation';
+import type { SimulatedBusDevice, SimulatedVorqTool } from '../../../simulation';
+import { catalogueProfiles, demoUsbGateways, NodeAssetBundle, PROJECT_ROOT } from '../../../platform/node';
 import { DiscoverNuboDevicesCubit } from './DiscoverNuboDevicesCubit';
 import { DiscoverUsbGatewaysCubit } from './DiscoverUsbGatewaysCubit';
 import { NuboDeviceAutoSelection } from './NuboDeviceAutoSelection';
@@ -84,6 +85,15 @@ describe('the USB road over the simulated bus', () => {
     expect(discovery.state.showBusCollisionErrorToast).toBe(devices.length > 1);
     expect(chosen).toEqual([]);
     expect(flow.state).toBeInstanceOf(SelectNuboDevice);
+  });
+
+  it('on the demonstration Vorq line lists the two devices with addresses to choose from, and chooses none by itself', async () => {
+    const [vorq] = await demoUsbGateways(catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)));
+    const { discovery, chosen } = await onTheLine([...(vorq as SimulatedVorqTool).bus.devices]);
+    await fakeTimeUntil(() => discovery.state.nuboDevices.length === 2, 30_000);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(discovery.state.nuboDevices.map((d) => `${d.addressMode.displayName} ${d.name}`)).toEqual(['NUBO1 DRA-24-NFC', 'NUBO2 DRP-24-PNS']);
+    expect(chosen).toEqual([]);
   });
 
   it.each([

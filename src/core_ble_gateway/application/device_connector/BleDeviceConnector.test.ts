@@ -139,7 +139,7 @@ describe('the BLE device connector', () => {
     )!;
     await settle(device.readConfiguration([target]));
     await settle(device.writeConfiguration(PropertyToValueMap.from([[target, new NumberPropertyValue(9)]])));
-    await settle(connector.onAfterWrite(true));
+    await settle(connector.onAfterWrite());
     const readBack = await settle(device.readConfiguration([target]));
     expect(readBack.error).toBeUndefined();
     expect(readBack.value!.propertyToValue.get(target)).toEqual(new NumberPropertyValue(9));
