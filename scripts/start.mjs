@@ -17,6 +17,7 @@ const { values } = parseArgs({
     'key-dir': { type: 'string' },
     keyring: { type: 'string' },
     'simulated-gateways': { type: 'string' },
+    'simulated-radio': { type: 'string' },
     'simulation-control': { type: 'string' },
     help: { type: 'boolean', short: 'h', default: false },
   },
@@ -26,7 +27,8 @@ const { values } = parseArgs({
 if (values.help) {
   process.stdout.write(`Usage: npm start -- [--port <n>] [--data-dir <dir>] [--cloud <url>] [--kind release|preview|dev]
                  [--os android|ios|windows] [--key-dir <dir>] [--keyring auto|file]
-                 [--simulated-gateways auto|on|off] [--simulation-control on|off]
+                 [--simulated-gateways auto|on|off] [--simulated-radio auto|on|off]
+                 [--simulation-control on|off]
 
   --port      port on 127.0.0.1 (default 4780; 0 picks a free one)
   --data-dir  folder for the app's data, logs and database (default ~/.corvan-assistant)
@@ -37,10 +39,16 @@ if (values.help) {
   --key-dir   folder for the secure storage's key when no keyring answers (default ~/.config/corvan-assistant/keys)
   --keyring   auto: keep that key in the desktop keyring when one answers; file: always in --key-dir
   --simulated-gateways
-              plug in the simulated USB gateways with their simulated bus devices
-              (default auto: while demo mode is on)
+              plug in the simulated USB gateways (a Vorq tool and a Zovo gateway, each on a bus of
+              simulated devices): auto while demo mode is on (default), on always, off never
+  --simulated-radio
+              the page's Bluetooth is the host's simulated radio (a Pelzo BT-NFC converter and a
+              Zovo gateway on a bus of simulated devices): auto while demo mode is on (default),
+              on always, off never (the browser's own Bluetooth)
   --simulation-control
-              on: the page may drive the simulated hardware, for demos and tests (default off)
+              on: the page may drive the simulated hardware (NFC tags, Bluetooth and permission
+              states, native crashes) and shows the simulation's own tag control, for demos and
+              tests; off (default): it may not
 `);
   process.exit(0);
 }
@@ -76,7 +84,7 @@ execFileSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.
 const hostArgs = ['--import', 'tsx', join(root, 'src', 'host', 'main.ts'), '--port', values.port, '--page', join(root, 'dist')];
 if (values['data-dir']) hostArgs.push('--data-dir', values['data-dir']);
 if (cloudOrigins) hostArgs.push('--cloud-origins', cloudOrigins);
-for (const option of ['os', 'key-dir', 'keyring', 'simulated-gateways', 'simulation-control'])
+for (const option of ['os', 'key-dir', 'keyring', 'simulated-gateways', 'simulated-radio', 'simulation-control'])
   if (values[option]) hostArgs.push(`--${option}`, values[option]);
 
 const host = spawn(process.execPath, hostArgs, { cwd: root, env, stdio: 'inherit' });
