@@ -34,6 +34,7 @@ export {
   ConverterProtocolGatewayResponse,
   ConverterProtocolErrorResponse,
   ConverterProtocolExceptionResponse,
+  isBusAnswerTimeout,
 } from './domain/converter_protocol/ConverterProtocolResponse';
 export { NfcConverterProtocolResponse, toNuboResponseList } from './domain/converter_protocol/NfcConverterProtocolResponse';
 export { WiredConverterProtocolResponse } from './domain/converter_protocol/WiredConverterProtocolResponse';

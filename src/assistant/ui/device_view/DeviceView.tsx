@@ -53,10 +53,12 @@ function DeviceViewFace() {
       return false;
     }
     if (status !== DeviceStateStatus.showDeviceData) return true;
-    // Over a Bluetooth gateway the gateway is released and the read starts again.
+    // Over a Bluetooth gateway the gateway is released and the read starts again, once the gateway is gone:
+    // the new read must not take up the connection that is being ended.
     if (cubit.connectionType instanceof BleConnection) {
-      releaseBleGateway().catch((error: unknown) => getLogger(DeviceCubit).warning(`Releasing the gateway failed: ${String(error)}`));
-      void navigator.pushReplacementNamed('/read_device');
+      releaseBleGateway()
+        .catch((error: unknown) => getLogger(DeviceCubit).warning(`Releasing the gateway failed: ${String(error)}`))
+        .then(() => navigator.pushReplacementNamed('/read_device'));
       return false;
     }
     return true;

@@ -17,13 +17,14 @@ export function addFlowScreens(factories: ScreenFactories, services: ServiceProv
   factories.register(WriteFlowCubit.factory, (connector, options) => new WriteFlowCubit(connector, writeFlowCollaboratorsOf(services), options));
   factories.register(
     BleFlowCubit.factory,
-    () =>
+    (pendingGatewayRelease) =>
       new BleFlowCubit({
         connectorFactory: services.get(BleDeviceConnectorFactory),
         gatewayManager: services.get(BleGatewayManager),
         communicationState: services.get(CommunicationStateRepository),
         connectionTypeService: services.get(ConnectionTypeService),
         wiredConnectorHandler: services.get(WiredNuboDeviceConnectorHandler),
+        pendingGatewayRelease,
       }),
   );
   factories.register(UsbFlowCubit.factory, () => new UsbFlowCubit(services.get(WiredNuboDeviceConnectorHandler)));

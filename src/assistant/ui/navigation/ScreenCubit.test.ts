@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppVersionCheckerState, AppVersionUpdateActions } from '../../../core_corvan_cloud';
 import { BinaryFeatureFlag, FeatureFlagName } from '../../../cross_feature_flags';
 import { captureLogs } from '../../../../test/support/captureLogs';
@@ -61,12 +61,18 @@ describe('ScreenCubit', () => {
     expect(cubit.state.headerState.mobileLeftWidget).toBe(title);
   });
 
-  it('holds the connect-device button while its visibility is locked', () => {
+  it('holds the connect-device button while its visibility is locked, and tells when that release is over', async () => {
     const { cubit } = screenCubitWorld();
+    expect(cubit.pendingGatewayRelease()).toBeUndefined();
     cubit.setConnectDeviceButtonVisibilityCanBeChanged(false);
+    let over = false;
+    void cubit.pendingGatewayRelease()?.then(() => (over = true));
     cubit.setConnectDeviceButtonVisibleOnHomeTab(true);
     expect(cubit.state.connectDeviceButtonVisibleOnHomeTab).toBe(false);
+    await Promise.resolve();
+    expect(over).toBe(false);
     cubit.setConnectDeviceButtonVisibilityCanBeChanged(true);
+    await vi.waitFor(() => expect(over).toBe(true));
     cubit.setConnectDeviceButtonVisibleOnHomeTab(true);
     expect(cubit.state.connectDeviceButtonVisibleOnHomeTab).toBe(true);
   });

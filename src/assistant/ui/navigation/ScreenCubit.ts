@@ -72,6 +72,21 @@ export class ScreenCubit extends SafeCubit<ScreenState> {
     this.emit(this.state.copyWith({ connectDeviceButtonVisibilityCanBeChanged: allowed }));
   }
 
+  /**
+   * The connect-device action locks the button while it releases the gateways: while that runs, this
+   * settles once it is over; otherwise there is none.
+   */
+  pendingGatewayRelease(): Promise<void> | undefined {
+    if (this.state.connectDeviceButtonVisibilityCanBeChanged) return undefined;
+    return new Promise((resolve) => {
+      const stop = this.listen((state) => {
+        if (!state.connectDeviceButtonVisibilityCanBeChanged) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
   /** The main screen registers while it is shown; the returned function withdraws exactly this registration. */
   registerMainScreen(registration: MainScreenRegistration): () => void {
     this.mainScreen = registration;

@@ -125,6 +125,25 @@ describe('slots and edits', () => {
   });
 });
 
+describe('unsaved changes', () => {
+  // The scan finds a device at NUBO1; what the user does with it afterwards.
+  it.each<[string, (holder: NuboAddressingCubit) => void, boolean]>([
+    ['nothing: a device found where it stands holds its address already', () => undefined, false],
+    ['its slot given another address', (holder) => holder.onAddressChanged(0, AddressMode.nubo_5), true],
+    [
+      'its serial number moved to another slot',
+      (holder) => (holder.onSerialNumberChanged(0, ''), holder.onSerialNumberChanged(3, serialText(1))),
+      true,
+    ],
+    ['another device announced by its address button', (holder) => holder.onNuboDeviceDetected(found(4)), true],
+  ])('after the first scan, %s', async (_case, act, unsaved) => {
+    const { holder } = await cubitOnLine({ devices: [busLineDevice(1, AddressMode.nubo_1)] });
+    expect(holder.state.items[0].status).toBe(Status.detected);
+    act(holder);
+    expect(holder.state.hasUnsavedChanges).toBe(unsaved);
+  });
+});
+
 describe('set address', () => {
   it('writes the typed address and verifies it', async () => {
     const device = busLineDevice(7, AddressMode.pp);

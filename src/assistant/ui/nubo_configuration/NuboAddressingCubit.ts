@@ -88,6 +88,9 @@ export class NuboAddressingCubit extends SafeCubit<NuboAddressingState> {
       }
       this.publish(items);
     }
+    this.emit(
+      this.state.copyWith({ foundOnBus: Object.freeze(items.map((item) => (item.status === Status.detected ? item.serialNumberString : ''))) }),
+    );
   }
 
   onNuboDeviceDetected(device: NuboDevice): void {

@@ -1,7 +1,7 @@
 import { copyWith, recordEquals } from '../../../cross_common';
 import { NuboAddressingItem } from './NuboAddressingItem';
 import { NuboConfigurationItemStatus } from './NuboConfigurationItemStatus';
-import { NUBO_SLOT_COUNT } from './nuboSlots';
+import { NUBO_SLOT_COUNT, slotAddress } from './nuboSlots';
 
 const FIELDS = [
   'items',
@@ -11,6 +11,7 @@ const FIELDS = [
   'hasAddressedAllDevices',
   'showTooManyDevicesError',
   'showAddressChangesNeededWarning',
+  'foundOnBus',
 ] as const;
 
 type Changes = Partial<Pick<NuboAddressingState, (typeof FIELDS)[number]>>;
@@ -28,6 +29,8 @@ export class NuboAddressingState {
     readonly showTooManyDevicesError: boolean,
     /** One-shot: the view shows the address-changes-needed dialog. */
     readonly showAddressChangesNeededWarning: boolean,
+    /** Per slot, the serial number the bus scan read at the slot's own address ("" when none). */
+    readonly foundOnBus: readonly string[] = Object.freeze(Array.from({ length: NUBO_SLOT_COUNT }, () => '')),
   ) {
     Object.freeze(this);
   }
@@ -46,9 +49,21 @@ export class NuboAddressingState {
     return copyWith<NuboAddressingState>(this, changes);
   }
 
+  /**
+   * A slot with a device to address that is not done yet. A device the scan found where it stands, and
+   * that nobody moved, typed or readdressed since, holds its address already: it is no change to save.
+   */
   get hasUnsavedChanges(): boolean {
     if (this.hasAddressedAllDevices) return false;
-    return this.items.some((item) => item.isSerialNumberValid && item.status !== NuboConfigurationItemStatus.success);
+    return this.items.some((item) => item.isSerialNumberValid && item.status !== NuboConfigurationItemStatus.success && !this.isAsFound(item));
+  }
+
+  private isAsFound(item: NuboAddressingItem): boolean {
+    return (
+      item.status === NuboConfigurationItemStatus.detected &&
+      item.serialNumberString === this.foundOnBus[item.index] &&
+      item.addressMode === slotAddress(item.index)
+    );
   }
 
   equals(other: unknown): boolean {

@@ -44,6 +44,8 @@ async function onTheLine(devices: SimulatedBusDevice[], gatewayIndex = 0) {
     false,
     () => discovery.state.nuboDevices,
     (device) => {
+      // As the page does: a device is chosen once.
+      if (discovery.state.selectedNuboDevice !== undefined) return;
       chosen.push(device.addressMode.displayName);
       discovery.onNuboDeviceSelected(device);
       flow.onNuboDeviceSelected();
@@ -87,13 +89,19 @@ describe('the USB road over the simulated bus', () => {
     expect(flow.state).toBeInstanceOf(SelectNuboDevice);
   });
 
-  it('on the demonstration Vorq line lists the two devices with addresses to choose from, and chooses none by itself', async () => {
+  // A device answering the point-to-point address at the service plug's 38400 baud ends each scan cycle:
+  // the scan looks no further, so it is listed alone, and chosen by itself. Unplugged, the wire's devices show.
+  it.each([
+    ['with the device on the service plug: that device alone, chosen by itself', ['PP', 'NUBO1', 'NUBO2'], ['PP'], ['PP']],
+    ['with the service plug free: the two devices with addresses, none chosen by itself', ['NUBO1', 'NUBO2'], ['NUBO1', 'NUBO2'], []],
+  ])('on the demonstration Vorq line %s', async (_case, kept, listedAddresses, chosenAddresses) => {
     const [vorq] = await demoUsbGateways(catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)));
-    const { discovery, chosen } = await onTheLine([...(vorq as SimulatedVorqTool).bus.devices]);
-    await fakeTimeUntil(() => discovery.state.nuboDevices.length === 2, 30_000);
-    await vi.advanceTimersByTimeAsync(15_000);
-    expect(discovery.state.nuboDevices.map((d) => `${d.addressMode.displayName} ${d.name}`)).toEqual(['NUBO1 DRA-24-NFC', 'NUBO2 DRP-24-PNS']);
-    expect(chosen).toEqual([]);
+    const devices = (vorq as SimulatedVorqTool).bus.devices.filter((d) => kept.includes(d.addressMode.displayName));
+    const { discovery, chosen } = await onTheLine([...devices]);
+    await fakeTimeUntil(() => discovery.state.nuboDevices.length === listedAddresses.length, 30_000);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(discovery.state.nuboDevices.map((d) => d.addressMode.displayName)).toEqual(listedAddresses);
+    expect(chosen).toEqual(chosenAddresses);
   });
 
   it.each([

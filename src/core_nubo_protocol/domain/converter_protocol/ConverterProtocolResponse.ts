@@ -17,6 +17,7 @@ import { Mode } from './Mode';
 import { ResponseError } from './ResponseError';
 import { ResponseExceptionErrorCode } from './ResponseExceptionErrorCode';
 import { ResponseExceptionStatusCode } from './ResponseExceptionStatusCode';
+import { NuboCommandExceptionErrorCode } from './ExceptionErrorCodeTables';
 import { ERROR_CODE_TABLES, ResponseExceptionType, responseExceptionTypeOf } from './ResponseExceptionType';
 import { Version } from './Version';
 
@@ -285,7 +286,8 @@ function validateNuboBusResponse(response: ConverterProtocolResponse, throwOnEmp
   const payload = response.payload;
   if (payload.length === 0 && throwOnEmptyPayload) throw new ConnectionToDeviceLostException('Response is empty');
   if (response instanceof ConverterProtocolExceptionResponse) {
-    throw new GeneralConverterProtocolDeviceCommunicationException(`NUBOBus request failed with exception: ${byteListText(payload)}`);
+    // The report goes with the failure, so that a caller can tell what the gateway reported.
+    throw new GeneralConverterProtocolDeviceCommunicationException(`NUBOBus request failed with exception: ${byteListText(payload)}`, response);
   }
   if (response instanceof ConverterProtocolErrorResponse) {
     const text = `NUBOBus request failed with error: ${byteListText(payload)}`;
@@ -300,4 +302,18 @@ function validateNuboBusResponse(response: ConverterProtocolResponse, throwOnEmp
         throw new GeneralConverterProtocolDeviceCommunicationException(text);
     }
   }
+}
+
+/**
+ * The gateway heard no answer to a bus command within its time: what a gateway in converter-protocol
+ * mode reports for the silence that a bus telegram of the Vorq tool meets as a lost device.
+ */
+export function isBusAnswerTimeout(error: unknown): boolean {
+  if (!(error instanceof GeneralConverterProtocolDeviceCommunicationException)) return false;
+  const report = error.rootCause;
+  return (
+    report instanceof ConverterProtocolExceptionResponse &&
+    report.exceptionType === ResponseExceptionType.nuboCommandException &&
+    report.errorCode?.code === NuboCommandExceptionErrorCode.answerTimeout.code
+  );
 }

@@ -29,8 +29,8 @@ const busDevice = (last: number, addressMode: AddressMode, type = 'DRA-24', baud
 let world: ReturnType<typeof wiredWorld>;
 let addresser: NuboBusAddresserHandler;
 
-async function addresserOn(devices: SimulatedBusDevice[], { open = true, enable9600 = false } = {}) {
-  world = wiredWorld('vorq', devices);
+async function addresserOn(devices: SimulatedBusDevice[], { open = true, enable9600 = false, gateway = 'vorq' as 'vorq' | 'zovo' } = {}) {
+  world = wiredWorld(gateway, devices);
   addresser = NuboBusAddresserHandlerFactory.create({ getEnable9600Baud: async () => enable9600 }, world.handler, new NuboBusAddresserFactoryImpl());
   if (open) await settle(world.handler.buildFromUsbGateway(world.gateway));
 }
@@ -44,17 +44,22 @@ afterEach(async () => {
 });
 
 describe('setting an address', () => {
-  it('moves a point-to-point device to NUBO2 with one broadcast and verifies it there', async () => {
-    const device = busDevice(7, AddressMode.pp);
-    await addresserOn([device]);
-    const result = await settle(addresser.setAddress(AddressMode.nubo_2, serial(7)));
-    expect(result.successResponse).toEqual(new DeviceType('DRA-24'));
-    expect(device.addressMode).toBe(AddressMode.nubo_2);
-    const s = serial(7).toBytes();
-    // Serial bytes 0 to 3, its last byte, the address code of NUBO2; sent up to three times, nobody answers.
-    expect(setAddressTelegrams(device)[0]).toEqual([s[0], s[1], s[2], s[3], s[6], 0x04]);
-    expect((world.handler.wiredNuboBusClient as VorqWiredNuboBusClient).wrapper.baudRate).toBe(BaudRate.cbr_1200);
-  });
+  // Nobody answers the broadcast: the Vorq tool reports the silence as a lost device, the Zovo gateway as its answer time-out.
+  it.each(['vorq', 'zovo'] as const)(
+    'through the %s, moves a point-to-point device to NUBO2 with one broadcast and verifies it there',
+    async (gateway) => {
+      const device = busDevice(7, AddressMode.pp);
+      await addresserOn([device], { gateway });
+      const result = await settle(addresser.setAddress(AddressMode.nubo_2, serial(7)));
+      expect(result.errorResponse).toBeUndefined();
+      expect(result.successResponse).toEqual(new DeviceType('DRA-24'));
+      expect(device.addressMode).toBe(AddressMode.nubo_2);
+      const s = serial(7).toBytes();
+      // Serial bytes 0 to 3, its last byte, the address code of NUBO2; sent up to three times, nobody answers.
+      expect(setAddressTelegrams(device)[0]).toEqual([s[0], s[1], s[2], s[3], s[6], 0x04]);
+      expect((world.handler.wiredNuboBusClient as VorqWiredNuboBusClient).wrapper.baudRate).toBe(BaudRate.cbr_1200);
+    },
+  );
 
   it('moves a device whose short type text ends in Illegal Block Number answers, and tells its type', async () => {
     const device = shortTextDevice(7, AddressMode.pp, 'DRA-24');

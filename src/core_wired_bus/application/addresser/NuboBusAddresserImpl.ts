@@ -8,6 +8,7 @@ import {
   NuboOperations,
   NuboRequestFactory,
   BaudRate,
+  isBusAnswerTimeout,
 } from '../../../core_nubo_protocol';
 import { NuboDevice } from '../../domain/scanner/NuboDevice';
 import { NuboSerialNumberReader } from '../identification/NuboSerialNumberReader';
@@ -33,8 +34,12 @@ export class NuboBusAddresserImpl {
     try {
       await this.busClient.invoke(request, { numOfAttempts: WiredBusClients.attempts(this.busClient, ATTEMPTS) });
     } catch (error) {
-      if (!(error instanceof ConnectionToDeviceLostException)) throw error;
-      getLogger(NuboBusAddresserImpl).debug('ConnectionToDeviceLostException but its broadcast so ok');
+      // Nobody answers a broadcast: the Vorq tool meets that silence as a lost device, the Zovo gateway
+      // reports it as its answer time-out.
+      if (isBusAnswerTimeout(error)) getLogger(NuboBusAddresserImpl).debug('Answer time-out but its broadcast so ok');
+      else if (error instanceof ConnectionToDeviceLostException)
+        getLogger(NuboBusAddresserImpl).debug('ConnectionToDeviceLostException but its broadcast so ok');
+      else throw error;
     }
   }
 
@@ -65,7 +70,8 @@ export class NuboBusAddresserImpl {
       if (
         error instanceof InvalidCrcException ||
         error instanceof ConnectionToDeviceLostException ||
-        error instanceof GeneralDeviceCommunicationException
+        error instanceof GeneralDeviceCommunicationException ||
+        isBusAnswerTimeout(error)
       ) {
         return undefined;
       }

@@ -8,7 +8,7 @@ import {
   ConnectionToDeviceLostException,
   ConnectionToUsbGatewayLostException,
   ExternalNuboBusMasterActiveException,
-  GeneralConverterProtocolDeviceCommunicationException,
+  isBusAnswerTimeout,
   InvalidCrcException,
   NuboOperations,
   NuboRequestFactory,
@@ -59,10 +59,10 @@ async function settle<T>(promise: Promise<T>, step = 1): Promise<{ value?: T; er
   return { value: outcome.value, error: outcome.error, took: Date.now() - start };
 }
 
-// The Vorq tool hears nothing and times out; the Zovo gateway reports the missing answer itself.
+// The Vorq tool hears nothing and times out; the Zovo gateway reports the missing answer itself, as its answer time-out.
 const SILENCE = {
-  vorq: new ConnectionToDeviceLostException(),
-  zovo: new GeneralConverterProtocolDeviceCommunicationException('NUBOBus request failed with exception: [4, 1, 0, 0]'),
+  vorq: { is: (e: unknown) => e instanceof ConnectionToDeviceLostException, message: '' },
+  zovo: { is: isBusAnswerTimeout, message: 'NUBOBus request failed with exception: [4, 1, 0, 0]' },
 };
 
 describe.each(['vorq', 'zovo'] as const)('over the %s gateway', (kind) => {
@@ -77,7 +77,8 @@ describe.each(['vorq', 'zovo'] as const)('over the %s gateway', (kind) => {
     device.silent = true;
     const { client } = await world(kind, device);
     const { error } = await settle(client.invoke(readSerial()[0]), 5);
-    expect(error).toEqual(SILENCE[kind]);
+    expect(SILENCE[kind].is(error)).toBe(true);
+    expect((error as Error).message).toBe(SILENCE[kind].message);
     expect(device.heard).toHaveLength(3);
     expect(logTexts(logs).filter((l) => l.includes('Retrying'))).toEqual([
       'info: NUBOBus Retrying NUBO command NUBO_Get_Data, attempt 1 of 3',

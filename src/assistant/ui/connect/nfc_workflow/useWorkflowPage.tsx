@@ -8,17 +8,20 @@ const ignoreLink = () => {};
 
 /**
  * What every status page of a connection road does: it takes the header's connect button and right
- * widget away when it goes, and the back gesture never leaves the page by itself, it asks `onBack`.
+ * widget away when its page is popped, and the back gesture never leaves the page by itself, it asks
+ * `onBack`. A status page that only gives way to its screen's next face (the list after a write)
+ * leaves the header as the flow set it.
  */
 export function useWorkflowPage(onBack: (() => void) | undefined): void {
   const { screenCubit } = useShellCubits();
   const route = useRoute();
   useEffect(
     () => () => {
+      if (route !== undefined && !route.isRemoved) return;
       screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(false);
       screenCubit?.setMobileRightWidget(undefined);
     },
-    [screenCubit],
+    [screenCubit, route],
   );
   useEffect(() => {
     if (!route) return;

@@ -28,8 +28,10 @@ export interface BleFlowProps {
 
 /** The Bluetooth branch of a flow: gateway page, bus device discovery on the bus side, then the caller's view. */
 export function BleFlow(props: BleFlowProps) {
+  const { screenCubit } = useShellCubits();
+  const create = useScreenFactory(BleFlowCubit.factory);
   return (
-    <StateHolderProvider type={BleFlowCubit} create={useScreenFactory(BleFlowCubit.factory)}>
+    <StateHolderProvider type={BleFlowCubit} create={() => create(() => screenCubit?.pendingGatewayRelease())}>
       <BleFlowBody {...props} />
     </StateHolderProvider>
   );

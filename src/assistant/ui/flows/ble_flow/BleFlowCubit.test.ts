@@ -12,7 +12,14 @@ import { FakeGatewayManager, connectorFactory, newConnectionTypes, someGateway, 
 const device = new NuboDevice(AddressMode.pp, 'A', '1', false, BaudRate.cbr_1200);
 const opened: BleFlowCubit[] = [];
 
-function flow(options: { connection?: 'nfc' | 'bus' | 'phone'; gateway?: boolean; wired?: WiredNuboDeviceConnector } = {}) {
+function flow(
+  options: {
+    connection?: 'nfc' | 'bus' | 'phone';
+    gateway?: boolean;
+    wired?: WiredNuboDeviceConnector;
+    pendingGatewayRelease?: () => Promise<void> | undefined;
+  } = {},
+) {
   const gatewayManager = new FakeGatewayManager();
   if (options.gateway) gatewayManager.gateways.next(someGateway());
   const connectionTypeService = newConnectionTypes();
@@ -20,7 +27,14 @@ function flow(options: { connection?: 'nfc' | 'bus' | 'phone'; gateway?: boolean
   connectionTypeService.setConnectionType(type);
   const communicationState = new FakeCommunicationStates();
   const wiredConnectorHandler = { wiredNuboDeviceConnector: options.wired } as WiredNuboDeviceConnectorHandler;
-  const cubit = new BleFlowCubit({ connectorFactory, gatewayManager, communicationState, connectionTypeService, wiredConnectorHandler });
+  const cubit = new BleFlowCubit({
+    connectorFactory,
+    gatewayManager,
+    communicationState,
+    connectionTypeService,
+    wiredConnectorHandler,
+    pendingGatewayRelease: options.pendingGatewayRelease,
+  });
   opened.push(cubit);
   return { cubit, gatewayManager, communicationState, connectionTypeService };
 }
@@ -42,6 +56,22 @@ describe('BleFlowCubit reuses a connected gateway', () => {
     expect(cubit.state).toBe(CheckIfConnectedToBleGateway.instance);
     cubit.checkIfConnected();
     expect(cubit.state).toBeInstanceOf(expected);
+  });
+
+  it('leaves a gateway that is being released alone, and shows the gateway page once the release is over', async () => {
+    let released!: () => void;
+    const release = new Promise<void>((resolve) => (released = resolve));
+    let pending: Promise<void> | undefined = release;
+    const { cubit, gatewayManager } = flow({ connection: 'nfc', gateway: true, pendingGatewayRelease: () => pending });
+    cubit.checkIfConnected();
+    expect(cubit.state).toBe(CheckIfConnectedToBleGateway.instance);
+    // The release ends the old connection; the flow then finds no gateway to reuse.
+    await gatewayManager.disconnectFromGateway();
+    pending = undefined;
+    released();
+    await release;
+    await Promise.resolve();
+    expect(cubit.state).toBe(ConnectToBleGateway.instance);
   });
 
   it('builds a fresh BLE connector on the NFC side and checks only once', () => {

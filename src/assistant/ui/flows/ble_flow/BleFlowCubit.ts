@@ -23,6 +23,8 @@ export interface BleFlowServices {
   readonly communicationState: CommunicationStateRepository;
   readonly connectionTypeService: ConnectionTypeService;
   readonly wiredConnectorHandler: WiredNuboDeviceConnectorHandler;
+  /** A release of the gateways under way (the header's connect-device action) and when it is over; none when there is none. */
+  readonly pendingGatewayRelease?: () => Promise<void> | undefined;
 }
 
 const DISCONNECTED_MESSAGE = 'BLE gateway disconnected while communicating.';
@@ -30,7 +32,7 @@ const DISCONNECTED_MESSAGE = 'BLE gateway disconnected while communicating.';
 /** The Bluetooth branch of the read and write flows: reuses a connected gateway and notices its loss. */
 export class BleFlowCubit extends SafeCubit<BleFlowState> {
   /** Made by the flows' bootstrap. */
-  static readonly factory = new ScreenFactory<[], BleFlowCubit>('BleFlowCubit');
+  static readonly factory = new ScreenFactory<[pendingGatewayRelease?: () => Promise<void> | undefined], BleFlowCubit>('BleFlowCubit');
 
   private currentGateway?: BleGateway;
   private readonly gatewaySubscription: Subscription;
@@ -57,6 +59,12 @@ export class BleFlowCubit extends SafeCubit<BleFlowState> {
 
   checkIfConnected(): void {
     if (this.state !== CheckIfConnectedToBleGateway.instance) return;
+    // A gateway that is being released is not this flow's to reuse: the release would end the connection under it.
+    const release = this.services.pendingGatewayRelease?.();
+    if (release !== undefined) {
+      void release.then(() => this.callIfNotClosed(() => this.checkIfConnected()));
+      return;
+    }
     const connection = this.bleConnection;
     const gateway = this.currentGateway;
     if (gateway !== undefined && connection !== undefined) {
