@@ -1,6 +1,6 @@
 import { PlatformErrorHooks } from '../cross_error_handling';
 import type { PlatformChannel } from '../platform/channel';
-import { connectPlatformChannel, registerWebPlatform, WindowErrorHooks } from '../platform/web';
+import { connectPlatformChannel, followTheHost, registerWebPlatform, reloadOnNewStartupToken, WindowErrorHooks } from '../platform/web';
 import { serviceLocator } from '../cross_ioc';
 import { main, type StartUpPlatform } from './application/StartUpSequence';
 import { configureScreens } from './ui/bootstrap';
@@ -17,8 +17,12 @@ async function start(): Promise<void> {
   traceStep('modules');
   let channel: PlatformChannel | undefined;
   let refused: unknown;
+  const unrecoverableStateAppRunner = new UnrecoverableStateAppRunnerImpl();
+  reloadOnNewStartupToken();
   try {
     channel = await connectPlatformChannel();
+    // The page runs on its host: when the host goes away, the page can only be started again.
+    followTheHost(channel, () => unrecoverableStateAppRunner.presentUnrecoverableState());
   } catch (e) {
     refused = e;
   }
@@ -32,7 +36,7 @@ async function start(): Promise<void> {
     },
     bindToolkit: () => void ensureToolkitBound(),
     removeNativeSplashScreen,
-    unrecoverableStateAppRunner: new UnrecoverableStateAppRunnerImpl(),
+    unrecoverableStateAppRunner,
     traceStep,
     runRootApp(primaryColor, surfaceColor) {
       // The page's own background sits outside the view tree, so the root element carries the theme too.

@@ -23,6 +23,11 @@ export class PlatformChannelClosedException extends Error {
   }
 }
 
+/** How the channel came to an end. */
+export interface ChannelEnd {
+  readonly byPage: boolean;
+}
+
 interface PendingCall {
   resolve(value: unknown): void;
   reject(error: unknown): void;
@@ -42,6 +47,9 @@ export class PlatformChannel {
   private readonly calls = new Map<number, PendingCall>();
   private readonly subscriptions = new Map<number, Subscription>();
   private closed = false;
+  private settleClosed!: (end: ChannelEnd) => void;
+  /** Settles once the channel is closed: by the page, or because the host went away. */
+  readonly whenClosed: Promise<ChannelEnd> = new Promise((resolve) => (this.settleClosed = resolve));
 
   private constructor(
     private readonly socket: ChannelSocket,
@@ -49,7 +57,7 @@ export class PlatformChannel {
     readonly remoteErrors: RemoteErrorRegistry,
   ) {
     socket.onmessage = (event) => this.receive(event.data);
-    socket.onclose = () => this.shutDown(new PlatformChannelClosedException());
+    socket.onclose = () => this.shutDown(new PlatformChannelClosedException(), { byPage: false });
     socket.onerror = () => undefined;
   }
 
@@ -116,7 +124,7 @@ export class PlatformChannel {
 
   close(): void {
     this.socket.close(1000, 'closed by page');
-    this.shutDown(new PlatformChannelClosedException());
+    this.shutDown(new PlatformChannelClosedException(), { byPage: true });
   }
 
   private post(message: ChannelMessage): void {
@@ -165,9 +173,10 @@ export class PlatformChannel {
     }
   }
 
-  private shutDown(reason: Error): void {
+  private shutDown(reason: Error, end: ChannelEnd): void {
     if (this.closed) return;
     this.closed = true;
+    this.settleClosed(end);
     for (const call of this.calls.values()) call.reject(reason);
     for (const sub of this.subscriptions.values()) sub.error(reason);
     this.calls.clear();

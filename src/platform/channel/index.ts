@@ -4,5 +4,5 @@ export { encodeMessage, decodeMessage, DEFAULT_MESSAGE_LIMITS, type MessageLimit
 export { ChunkedBytes } from './ChunkedBytes';
 export { ByteBudget } from './ByteBudget';
 export { RemoteErrorRegistry, toRemoteError, RemotePlatformError, type RemoteErrorFactory } from './RemoteErrors';
-export { PlatformChannel, PlatformChannelClosedException, type ChannelSocket } from './PlatformChannel';
+export { PlatformChannel, PlatformChannelClosedException, type ChannelEnd, type ChannelSocket } from './PlatformChannel';
 export { PortRegistry, ConnectedPorts, type PortConnectionScope } from './PortRegistry';

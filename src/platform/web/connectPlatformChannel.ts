@@ -58,3 +58,13 @@ export async function connectPlatformChannel(places: TokenPlaces = defaultPlaces
   const socket = new WebSocket(`${scheme}//${location.host}/channel?token=${encodeURIComponent(token)}`);
   return PlatformChannel.open(socket as unknown as ChannelSocket);
 }
+
+/**
+ * Whether the address now carries a start-up token other than the one the page runs with: a host
+ * started again prints a new address that differs only in its token, and pasting it changes the
+ * fragment alone, which a browser does not load again by itself.
+ */
+export function carriesNewStartupToken(location: Pick<Location, 'hash'>): boolean {
+  const token = new URLSearchParams(location.hash.replace(/^#/, '')).get('token');
+  return token !== null && token !== '' && token !== taken;
+}
