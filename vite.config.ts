@@ -30,6 +30,13 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // The app's page, and the simulation's own page beside it (a tag held to the phone's reader by hand).
+    rollupOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        simulation: fileURLToPath(new URL('./simulation.html', import.meta.url)),
+      },
+    },
     target: 'es2022',
     // Class names are part of the system's texts (exception names, log sources): minified, they keep them.
     rolldownOptions: { output: { keepNames: true } },

@@ -125,6 +125,8 @@ async function main(): Promise<void> {
   if (platform.simulation) {
     const catalogue = catalogueProfiles(platform.assets);
     platform.simulation.catalogueProfile = (name) => catalogue.loadInternalProfile(name);
+    platform.simulation.catalogueProfileNames = async () =>
+      (await platform.assets.listAssets()).flatMap((path) => /^assets\/device_profiles\/(PROFILE_DDV_\w+)\.xml$/.exec(path)?.[1] ?? []);
     followSimulatedRadio(
       platform.simulation.bleRadio,
       platform.simulation.bleRadioSwitch,
@@ -139,6 +141,7 @@ async function main(): Promise<void> {
   }
   // Tests and the start script read this line to find the app.
   process.stdout.write(`Corvan Assistant is running at ${host.url}\n`);
+  if (simulationControl === 'on') process.stdout.write(`The simulation's own controls are at ${host.url.replace('/#', '/simulation.html#')}\n`);
 
   const stop = () => {
     void host.close().then(() => process.exit(0));

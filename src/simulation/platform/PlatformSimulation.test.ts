@@ -72,6 +72,15 @@ describe('a simulated NFC tag naming a catalogue profile', () => {
     expect(simulation.nfc.reader.presentedTag).toBeDefined();
   });
 
+  it('offers the catalogue devices with an NFC tag, and holds the one asked for to the reader', async () => {
+    const { simulation } = lookingUp();
+    simulation.catalogueProfileNames = async () => ['PROFILE_DDV_07_700001', 'PROFILE_DDV_01_000001', 'PROFILE_DDV_04_4F0011'];
+    expect(await simulation.catalogueNfcDevices()).toEqual(['PROFILE_DDV_04_4F0011', 'PROFILE_DDV_07_700001']);
+    await simulation.presentCatalogueNfcTag('PROFILE_DDV_04_4F0011');
+    expect(simulation.nfc.reader.presentedTag?.uid).toBe('04044F00110000');
+    await expect(simulation.presentCatalogueNfcTag('PROFILE_DDV_01_000001')).rejects.toThrow('Not a catalogue device with an NFC tag');
+  });
+
   it.each([
     ['a path', '../../etc/passwd', 'A catalogue profile is named PROFILE_DDV_…'],
     ['a profile name with a path in it', 'PROFILE_DDV_04_4F0011/../x', 'A catalogue profile is named PROFILE_DDV_…'],

@@ -15,6 +15,7 @@ import type { SimulatedBlePeripheral } from '../ble/SimulatedBlePeripheral';
 import type { GatewayChip } from '../ble/SimulatedGatewayNfcReader';
 import { simulatedNfcTag, type SimulatedNfcTagSetup } from '../nfc/simulatedNfcTag';
 import type { SimulatedNfcChip } from '../nfc/SimulatedNfcChip';
+import { catalogueNfcTagSetup, isCatalogueNfcDevice } from '../nfc/catalogueNfcTag';
 import type { SimulatedUsbGateways } from '../nubo_bus/gateways/SimulatedUsbGateways';
 import type { SimulatedNuboBus } from '../nubo_bus/SimulatedNuboBus';
 import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
@@ -111,6 +112,20 @@ export class PlatformSimulation extends SimulationControlPort {
 
   async removeNfcTag(): Promise<void> {
     this.nfc.reader.remove();
+  }
+
+  /** The names of the catalogue's device profiles, once the host has its catalogue. */
+  catalogueProfileNames?: () => Promise<string[]>;
+
+  async catalogueNfcDevices(): Promise<string[]> {
+    return ((await this.catalogueProfileNames?.()) ?? []).filter(isCatalogueNfcDevice).sort();
+  }
+
+  async presentCatalogueNfcTag(profileName: string): Promise<void> {
+    if (typeof profileName !== 'string' || !isCatalogueNfcDevice(profileName)) throw new TypeError('Not a catalogue device with an NFC tag');
+    const profile = await this.catalogueProfile?.(profileName);
+    if (!profile) throw new TypeError(`No catalogue profile ${profileName}`);
+    await this.presentNfcTag(catalogueNfcTagSetup(profile));
   }
 
   async setBleGatewayFirmwareVersion(gatewayId: string, version: string): Promise<void> {

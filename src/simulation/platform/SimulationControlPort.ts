@@ -27,6 +27,10 @@ export abstract class SimulationControlPort {
   /** Holds a simulated tag (NXP unless the setup names another chip) to the phone's reader, in place of any tag before. */
   abstract presentNfcTag(setup: SimulatedNfcTagSetup): Promise<void>;
   abstract removeNfcTag(): Promise<void>;
+  /** The catalogue devices whose NFC tag the simulation can hold to the phone's reader, by profile name. */
+  abstract catalogueNfcDevices(): Promise<string[]>;
+  /** Holds the NFC tag of a powered catalogue device to the phone's reader; the same device again keeps its memory. */
+  abstract presentCatalogueNfcTag(profileName: string): Promise<void>;
   /** The firmware version a simulated BLE gateway reports, as if it ran other firmware. */
   abstract setBleGatewayFirmwareVersion(gatewayId: string, version: string): Promise<void>;
   /** The battery a simulated BLE gateway reports (level in percent), notified to a connected app. */
@@ -56,6 +60,8 @@ export const simulationControlPort = definePort<SimulationControlPort>('Simulati
   openedSettingsPages: 'call',
   presentNfcTag: 'call',
   removeNfcTag: 'call',
+  catalogueNfcDevices: 'call',
+  presentCatalogueNfcTag: 'call',
   setBleGatewayFirmwareVersion: 'call',
   setBleGatewayBattery: 'call',
   layNfcTagOnBleGateway: 'call',

@@ -335,6 +335,10 @@ export const textsDe: AppTexts = {
   usb: 'USB',
   connectDeviceCheckingBluetoothStatus: 'Bluetooth-Status wird geprüft …',
   simulateDevice: 'Gerät simulieren',
+  simulatedNfcTag: 'Simulierter NFC-Tag',
+  simulatedNfcTagDevice: 'Gerät',
+  simulatedNfcTagPresent: 'An das Lesegerät halten',
+  simulatedNfcTagRemove: 'Entfernen',
 
   connectDeviceSectionBluetoothDisabled: 'Bluetooth deaktiviert',
   connectDeviceSectionBluetoothPermissionRequired: 'Bluetooth-Berechtigung erforderlich',

@@ -359,6 +359,10 @@ export const textsEn = {
   usb: 'USB',
   connectDeviceCheckingBluetoothStatus: 'Checking Bluetooth status...',
   simulateDevice: 'Simulate device',
+  simulatedNfcTag: 'Simulated NFC tag',
+  simulatedNfcTagDevice: 'Device',
+  simulatedNfcTagPresent: 'Hold to the reader',
+  simulatedNfcTagRemove: 'Take away',
 
   // Device connection: permission and availability dialogs.
   connectDeviceSectionBluetoothDisabled: 'Bluetooth disabled',

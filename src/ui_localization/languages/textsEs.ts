@@ -338,6 +338,10 @@ export const textsEs: AppTexts = {
   usb: 'USB',
   connectDeviceCheckingBluetoothStatus: 'Comprobando el estado de Bluetooth...',
   simulateDevice: 'Simular dispositivo',
+  simulatedNfcTag: 'Etiqueta NFC simulada',
+  simulatedNfcTagDevice: 'Dispositivo',
+  simulatedNfcTagPresent: 'Acercar al lector',
+  simulatedNfcTagRemove: 'Retirar',
 
   connectDeviceSectionBluetoothDisabled: 'Bluetooth desactivado',
   connectDeviceSectionBluetoothPermissionRequired: 'Se requiere permiso de Bluetooth',

@@ -339,6 +339,10 @@ export const textsFr: AppTexts = {
   usb: 'USB',
   connectDeviceCheckingBluetoothStatus: 'Vérification du Bluetooth…',
   simulateDevice: 'Simuler un appareil',
+  simulatedNfcTag: 'Étiquette NFC simulée',
+  simulatedNfcTagDevice: 'Appareil',
+  simulatedNfcTagPresent: 'Approcher du lecteur',
+  simulatedNfcTagRemove: 'Retirer',
 
   connectDeviceSectionBluetoothDisabled: 'Bluetooth désactivé',
   connectDeviceSectionBluetoothPermissionRequired: 'Autorisation Bluetooth requise',

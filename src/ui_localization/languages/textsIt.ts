@@ -335,6 +335,10 @@ export const textsIt: AppTexts = {
   usb: 'USB',
   connectDeviceCheckingBluetoothStatus: 'Verifica dello stato Bluetooth…',
   simulateDevice: 'Simula dispositivo',
+  simulatedNfcTag: 'Tag NFC simulato',
+  simulatedNfcTagDevice: 'Dispositivo',
+  simulatedNfcTagPresent: 'Avvicina al lettore',
+  simulatedNfcTagRemove: 'Allontana',
 
   connectDeviceSectionBluetoothDisabled: 'Bluetooth disattivato',
   connectDeviceSectionBluetoothPermissionRequired: 'Autorizzazione Bluetooth necessaria',

@@ -335,6 +335,10 @@ export const textsRu: AppTexts = {
   usb: 'USB',
   connectDeviceCheckingBluetoothStatus: 'Проверка состояния Bluetooth...',
   simulateDevice: 'Смоделировать устройство',
+  simulatedNfcTag: 'Имитация NFC-метки',
+  simulatedNfcTagDevice: 'Устройство',
+  simulatedNfcTagPresent: 'Поднести к считывателю',
+  simulatedNfcTagRemove: 'Убрать',
 
   connectDeviceSectionBluetoothDisabled: 'Bluetooth отключён',
   connectDeviceSectionBluetoothPermissionRequired: 'Требуется разрешение на Bluetooth',

@@ -332,6 +332,10 @@ export const textsTr: AppTexts = {
   usb: 'USB',
   connectDeviceCheckingBluetoothStatus: 'Bluetooth durumu kontrol ediliyor...',
   simulateDevice: 'Cihazı simüle et',
+  simulatedNfcTag: 'Simüle NFC etiketi',
+  simulatedNfcTagDevice: 'Cihaz',
+  simulatedNfcTagPresent: 'Okuyucuya tut',
+  simulatedNfcTagRemove: 'Uzaklaştır',
 
   connectDeviceSectionBluetoothDisabled: 'Bluetooth devre dışı',
   connectDeviceSectionBluetoothPermissionRequired: 'Bluetooth izni gerekli',

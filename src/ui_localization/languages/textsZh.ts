@@ -314,6 +314,10 @@ export const textsZh: AppTexts = {
   usb: 'USB',
   connectDeviceCheckingBluetoothStatus: '正在检查蓝牙状态……',
   simulateDevice: '模拟设备',
+  simulatedNfcTag: '模拟 NFC 标签',
+  simulatedNfcTagDevice: '设备',
+  simulatedNfcTagPresent: '靠近读卡器',
+  simulatedNfcTagRemove: '移开',
 
   connectDeviceSectionBluetoothDisabled: '蓝牙已停用',
   connectDeviceSectionBluetoothPermissionRequired: '需要蓝牙权限',

@@ -30,6 +30,8 @@ import {
   simulatedBusDeviceFromProfile,
   SimulatedNtagI2cPlus,
   SimulatedPanasonicChip,
+  catalogueNfcTagSetup,
+  simulatedNfcTag,
   type SimulatedNfcChip,
 } from '../../../simulation';
 import { chipWorld } from '../../test_support/chipWorld';
@@ -318,6 +320,27 @@ describe('connect, read, write and read back across chips and header versions', 
     const { property, value } = writeTarget(device, row.powered);
     await withFakeTime(device.writeConfiguration(PropertyToValueMap.from([[property, value]])));
     expect((await withFakeTime(device.readConfiguration([property]))).propertyToValue.get(property)).toEqual(value);
+  });
+});
+
+describe('the catalogue devices that the simulation holds to the reader', () => {
+  const names = [
+    'PROFILE_DDV_04_3E0029',
+    'PROFILE_DDV_04_4F0011',
+    'PROFILE_DDV_04_610002',
+    'PROFILE_DDV_05_00A203',
+    'PROFILE_DDV_06_5A0003',
+    'PROFILE_DDV_07_700001',
+  ];
+
+  it.each(names)('%s connects and reads', async (name) => {
+    const rowProfile = (await deviceProfiles.loadInternalProfile(name))!;
+    const chip = simulatedNfcTag(catalogueNfcTagSetup(rowProfile), simulatedBusDeviceFromProfile(rowProfile));
+    const { connector } = connectorOver(chip, { load: async () => rowProfile } as unknown as DeviceProfileRepository);
+    const device = await withFakeTime(connector.connect());
+    expect(device.metadata.deviceVersion?.profileName).toBe(name);
+    const read = await withFakeTime(device.readConfiguration(device.deviceProfile.defaultReadProperties));
+    expect(read.propertyToValue.size).toBeGreaterThan(0);
   });
 });
 

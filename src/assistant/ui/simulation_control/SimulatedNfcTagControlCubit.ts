@@ -1,0 +1,63 @@
+import { declaredRecord } from '../../../cross_common';
+import { getLogger } from '../../../cross_logging';
+import { SafeCubit } from '../../../ui_design_system';
+
+/** What the control asks of the simulated phone reader. */
+export interface SimulatedNfcReaderControl {
+  /** The catalogue devices whose tag can be held to the reader, by profile name. */
+  catalogueNfcDevices(): Promise<string[]>;
+  presentCatalogueNfcTag(profileName: string): Promise<void>;
+  removeNfcTag(): Promise<void>;
+}
+
+interface SimulatedNfcTagControlFields {
+  readonly devices: readonly string[];
+  /** The device chosen to hold to the reader next. */
+  readonly selected: string | undefined;
+  /** The device whose tag lies on the reader now. */
+  readonly presented: string | undefined;
+}
+
+export class SimulatedNfcTagControlState extends declaredRecord<SimulatedNfcTagControlFields>('SimulatedNfcTagControlState', {
+  devices: 'content',
+  selected: 'value',
+  presented: 'value',
+}) {}
+
+/** The simulation's own control of the phone's reader: one catalogue device's tag at a time. */
+export class SimulatedNfcTagControlCubit extends SafeCubit<SimulatedNfcTagControlState> {
+  private readonly logger = getLogger(SimulatedNfcTagControlCubit);
+
+  constructor(private readonly reader: SimulatedNfcReaderControl) {
+    super(new SimulatedNfcTagControlState({ devices: [], selected: undefined, presented: undefined }));
+    reader.catalogueNfcDevices().then(
+      (devices) => this.emit(this.state.copyWith({ devices, selected: devices[0] })),
+      (error: unknown) => this.logger.warning(`The catalogue devices could not be listed: ${String(error)}`),
+    );
+  }
+
+  onSelected(device: string): void {
+    this.emit(this.state.copyWith({ selected: device }));
+  }
+
+  /** Holds the chosen device's tag to the reader, in place of the one lying there. */
+  async onPresent(): Promise<void> {
+    const device = this.state.selected;
+    if (device === undefined) return;
+    try {
+      await this.reader.presentCatalogueNfcTag(device);
+      this.emit(this.state.copyWith({ presented: device }));
+    } catch (error) {
+      this.logger.warning(`The tag of ${device} could not be held to the reader: ${String(error)}`);
+    }
+  }
+
+  async onRemove(): Promise<void> {
+    try {
+      await this.reader.removeNfcTag();
+      this.emit(this.state.copyWith({ presented: undefined }));
+    } catch (error) {
+      this.logger.warning(`The tag could not be taken away: ${String(error)}`);
+    }
+  }
+}
