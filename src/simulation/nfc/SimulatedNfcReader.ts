@@ -26,6 +26,7 @@ export class SimulatedNfcReader {
   private pending?: { readonly end: () => void };
   private waiting?: () => void;
   private lossCountdown?: number;
+  private replacement?: SimulatedNfcChip;
 
   constructor(private readonly isAvailable: () => boolean = () => true) {}
 
@@ -36,6 +37,7 @@ export class SimulatedNfcReader {
   present(tag: SimulatedNfcChip): void {
     this.tag = tag;
     this.lossCountdown = undefined;
+    this.replacement = undefined;
     this.waiting?.();
   }
 
@@ -43,9 +45,13 @@ export class SimulatedNfcReader {
     this.tag = undefined;
   }
 
-  /** The tag leaves the field after this many more commands, for example in the middle of a write. */
-  loseTagAfter(commands: number): void {
+  /**
+   * The tag leaves the field after this many more commands, for example in the middle of a write;
+   * a `replacement` is held up in its place at that moment.
+   */
+  loseTagAfter(commands: number, replacement?: SimulatedNfcChip): void {
     this.lossCountdown = commands;
+    this.replacement = replacement;
   }
 
   async invokeMethod(method: string, args: Readonly<Record<string, unknown>> | null): Promise<NfcMethodAnswer> {
@@ -97,8 +103,9 @@ export class SimulatedNfcReader {
     if (tag === undefined) return failure('transceive.noTagError', 'No tag in the session');
     if (!(data instanceof Uint8Array) || data.length === 0) return failure('transceive.noCommandSpecifiedError', 'No command given');
     if (this.lossCountdown !== undefined && this.lossCountdown-- <= 0) {
-      this.tag = undefined;
+      this.tag = this.replacement;
       this.lossCountdown = undefined;
+      this.replacement = undefined;
     }
     if (this.tag !== tag) return failure('transceive.tagConnectionLost', 'Tag was lost');
     const answer = tag.transceive(

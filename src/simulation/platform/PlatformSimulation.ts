@@ -89,15 +89,18 @@ export class PlatformSimulation extends SimulationControlPort {
    * to it (its chip memory and the device behind it); only its power follows the new description.
    */
   async presentNfcTag(setup: SimulatedNfcTagSetup): Promise<void> {
+    this.nfc.reader.present(await this.tagFor(setup));
+  }
+
+  private async tagFor(setup: SimulatedNfcTagSetup): Promise<SimulatedNfcChip> {
     const made = simulatedNfcTag(setup, await this.catalogueDevice(setup));
     const known = this.tagsByUid.get(made.uid);
     if (known !== undefined && sameTagDescription(known.setup, setup)) {
       known.tag.powered = made.powered;
-      this.nfc.reader.present(known.tag);
-      return;
+      return known.tag;
     }
     this.tagsByUid.set(made.uid, { setup, tag: made });
-    this.nfc.reader.present(made);
+    return made;
   }
 
   /** The name comes from outside: only a catalogue profile name is looked up. */
@@ -112,6 +115,11 @@ export class PlatformSimulation extends SimulationControlPort {
 
   async removeNfcTag(): Promise<void> {
     this.nfc.reader.remove();
+  }
+
+  async loseNfcTagAfter(commands: number, replacement: SimulatedNfcTagSetup | null): Promise<void> {
+    if (!Number.isInteger(commands) || commands < 0 || commands > 100_000) throw new TypeError('A number of commands is 0 to 100000');
+    this.nfc.reader.loseTagAfter(commands, replacement === null ? undefined : await this.tagFor(replacement));
   }
 
   /** The names of the catalogue's device profiles, once the host has its catalogue. */

@@ -27,6 +27,8 @@ export abstract class SimulationControlPort {
   /** Holds a simulated tag (NXP unless the setup names another chip) to the phone's reader, in place of any tag before. */
   abstract presentNfcTag(setup: SimulatedNfcTagSetup): Promise<void>;
   abstract removeNfcTag(): Promise<void>;
+  /** The tag on the phone's reader leaves the field after this many more commands; another one, when given, takes its place then. */
+  abstract loseNfcTagAfter(commands: number, replacement: SimulatedNfcTagSetup | null): Promise<void>;
   /** The catalogue devices whose NFC tag the simulation can hold to the phone's reader, by profile name. */
   abstract catalogueNfcDevices(): Promise<string[]>;
   /** Holds the NFC tag of a powered catalogue device to the phone's reader; the same device again keeps its memory. */
@@ -60,6 +62,7 @@ export const simulationControlPort = definePort<SimulationControlPort>('Simulati
   openedSettingsPages: 'call',
   presentNfcTag: 'call',
   removeNfcTag: 'call',
+  loseNfcTagAfter: 'call',
   catalogueNfcDevices: 'call',
   presentCatalogueNfcTag: 'call',
   setBleGatewayFirmwareVersion: 'call',

@@ -1,0 +1,169 @@
+// A technician's session over the phone's own NFC, on a phone (390 × 844), against a real host with the
+// simulated reader: a powered device read, the phone taken away and 12 s on the dashboard while live values
+// look for the tag, an edit written when the tag is held up again, the tag taken away and held up again for a
+// fresh read that shows the written value, and "Connect device" in the phone header at every stop. Then a tag
+// that another device's tag replaces in the middle of a read, and the host stopped and started again under the
+// open tab. Screenshots go to the temporary directory (corvan-nfc-session-*.png).
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
+import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
+import { catalogueNfcTagSetup, simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
+import { launchBrowser } from './support/browser';
+import { startTestHost, type TestHost } from './support/host';
+import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+
+const DEVICE = 'PROFILE_DDV_04_4F0011';
+const OTHER_DEVICE = 'PROFILE_DDV_04_3E0029';
+const PHONE = { width: 390, height: 844 };
+
+let browser: Browser;
+let work: string;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-nfc-session-'));
+}, 90_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await rm(work, { recursive: true, force: true });
+});
+
+async function acceptedDataDirectory(name: string): Promise<string> {
+  const directory = join(work, name);
+  await writeStoredPreferences(directory, ACCEPTED_LICENCE);
+  return directory;
+}
+
+async function controlOf(host: TestHost): Promise<{ control: SimulationControlPort; close: () => void }> {
+  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
+  const channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
+  return { control: channel.port(simulationControlPort), close: () => channel.close() };
+}
+
+async function opened(host: TestHost): Promise<Page> {
+  const page = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 1 });
+  await page.goto(host.url);
+  await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+const connectDeviceButton = (page: Page) => page.getByRole('button', { name: 'Connect device' });
+
+async function readOverNfc(page: Page, control: SimulationControlPort): Promise<void> {
+  await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
+  await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor();
+  await control.presentCatalogueNfcTag(DEVICE);
+  await page.getByText('Scanning complete!').first().waitFor({ timeout: 60_000 });
+  await page.getByTestId('device-data-view').waitFor({ timeout: 30_000 });
+}
+
+async function installationLocationRow(page: Page) {
+  await page.getByRole('button', { name: 'Device parameters' }).click();
+  const list = page.getByTestId('device-parameters-view');
+  await list.waitFor();
+  return list.locator('.parameter-expandable').filter({ hasText: 'Installation location' });
+}
+
+describe('a technician over the phone NFC', () => {
+  it('reads, waits on the dashboard, writes, and reads the written value back from the same tag', async () => {
+    const host = await startTestHost({ dataDirectory: await acceptedDataDirectory('write'), args: ['--simulation-control', 'on'] });
+    const { control, close } = await controlOf(host);
+    const page = await opened(host);
+    try {
+      await readOverNfc(page, control);
+      await connectDeviceButton(page).waitFor();
+      // The phone is taken away after the read. The live values look for the tag after 8 s and give up after 10 s more.
+      await control.removeNfcTag();
+      await page.waitForTimeout(12_000);
+      await connectDeviceButton(page).waitFor();
+      await page.screenshot({ path: join(tmpdir(), 'corvan-nfc-session-dashboard.png') });
+
+      const location = await installationLocationRow(page);
+      await location.getByText('Installation location').click();
+      const field = page.getByRole('textbox', { name: 'Installation location' });
+      await field.fill('AHU 7');
+      await field.press('Enter');
+      await expect.poll(() => location.textContent()).toContain('AHU 7');
+      await page.getByRole('button', { name: 'Write' }).click();
+      // The write waits for the tag: nothing of the live values' search stands in its way.
+      await page.getByText('Ready to write').first().waitFor({ timeout: 15_000 });
+      expect(await page.getByText('Connection could not be established.').count()).toBe(0);
+      await control.presentCatalogueNfcTag(DEVICE);
+      await page.getByText('Writing complete!').first().waitFor({ timeout: 60_000 });
+      await page.getByTestId('device-parameters-view').waitFor({ timeout: 30_000 });
+      await expect.poll(() => location.textContent(), { timeout: 15_000 }).toContain('AHU 7');
+      await connectDeviceButton(page).waitFor();
+      await page.screenshot({ path: join(tmpdir(), 'corvan-nfc-session-written.png') });
+
+      // Taken away and held up again: a fresh read finds what was written on the device.
+      await control.removeNfcTag();
+      await connectDeviceButton(page).click();
+      await readOverNfc(page, control);
+      await connectDeviceButton(page).waitFor();
+      const readBack = await installationLocationRow(page);
+      await expect.poll(() => readBack.textContent(), { timeout: 15_000 }).toContain('AHU 7');
+      await connectDeviceButton(page).waitFor();
+    } finally {
+      await control.removeNfcTag().catch(() => undefined);
+      close();
+      await page.close();
+      await host.stop();
+    }
+  }, 240_000);
+
+  it('refuses another tag that takes the place of the device in the middle of a read, and shows nothing of either', async () => {
+    const host = await startTestHost({ dataDirectory: await acceptedDataDirectory('swap'), args: ['--simulation-control', 'on'] });
+    const { control, close } = await controlOf(host);
+    const page = await opened(host);
+    try {
+      const other = (await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).loadInternalProfile(OTHER_DEVICE))!;
+      await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
+      await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor();
+      await control.presentCatalogueNfcTag(DEVICE);
+      // Past the connect's 81 commands and well inside the read of the default properties.
+      await control.loseNfcTagAfter(150, catalogueNfcTagSetup(other));
+      await page
+        .getByText(/^Transfer is intended for .+\. Hold your smartphone or tablet up to the correct field device\.$/)
+        .waitFor({ timeout: 60_000 });
+      expect(await page.getByTestId('device-data-view').count()).toBe(0);
+      await page.screenshot({ path: join(tmpdir(), 'corvan-nfc-session-other-tag.png') });
+    } finally {
+      await control.removeNfcTag().catch(() => undefined);
+      close();
+      await page.close();
+      await host.stop();
+    }
+  }, 180_000);
+
+  it('tells the user to restart when the host goes away, and opens a working page at the new address', async () => {
+    const dataDirectory = await acceptedDataDirectory('restart');
+    const first = await startTestHost({ dataDirectory });
+    const page = await opened(first);
+    let second: TestHost | undefined;
+    try {
+      await page.getByTestId('connect-device').waitFor();
+      await first.stop();
+      await expect.poll(() => page.getByTestId('restart-needed-title').textContent(), { timeout: 15_000 }).toBe('Something went wrong');
+      expect(await page.getByTestId('restart-needed-body').textContent()).toBe(
+        'The app experienced a problem and stopped working. Please close the app and restart.',
+      );
+      await page.screenshot({ path: join(tmpdir(), 'corvan-nfc-session-host-gone.png') });
+
+      // Started again on the same port: the new address differs only in its token.
+      second = await startTestHost({ dataDirectory, args: ['--port', new URL(first.origin).port] });
+      expect(second.origin).toBe(first.origin);
+      await page.goto(second.url);
+      await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).waitFor({ timeout: 30_000 });
+      expect(await page.getByTestId('restart-needed').count()).toBe(0);
+    } finally {
+      await page.close();
+      await second?.stop();
+    }
+  }, 180_000);
+});
