@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NumberPropertyValue, PhysicalChannel, PropertyToValueMap, SerialNumber, UsbDeviceMetadata } from '../../../core_field_device';
-import { BusErrorCode, busErrorAnswer, simulatedBusDeviceFromProfile, type SimulatedBusDevice, type SimulatedZovoGateway } from '../../../simulation';
+import {
+  BusErrorCode,
+  busErrorAnswer,
+  simulatedBusDeviceFromProfile,
+  type SimulatedBusDevice,
+  type SimulatedVorqTool,
+  type SimulatedZovoGateway,
+} from '../../../simulation';
 import {
   AddressMode,
   BaudRate,
@@ -15,7 +22,7 @@ import { type WiredNuboDeviceConnector } from './WiredNuboDeviceConnector';
 import { UsbToNuboBusConnection } from '../../../core_converter';
 import { captureLogs } from '../../../../test/support/captureLogs';
 import { caughtAsync } from '../../../../test/support/caught';
-import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../platform/node';
+import { catalogueProfiles, demoUsbGateways, NodeAssetBundle, PROJECT_ROOT } from '../../../platform/node';
 import { NamedUiProfiles, settle, wiredWorld } from '../../test_support/wiredWorld';
 
 captureLogs();
@@ -52,6 +59,24 @@ async function deviceOnTheBus(): Promise<{ device: UsbCorvanDevice; simulated: S
   expect(await settle(c.setBaudRate(BaudRate.cbr_1200))).toBe(true);
   return { device: await settle(c.connect()), simulated, connector: c };
 }
+
+describe('the devices with addresses on the demonstration lines', () => {
+  const uiProfileNames = ['PROFILE_DDV_01_000001', 'PROFILE_DDV_05_00A203_000001', 'PROFILE_DDV_07_700001_000001'];
+
+  it.each([0, 1])('of line %i are each connected and read over the bus terminal', async (line) => {
+    const gateways = await demoUsbGateways(catalogue);
+    const devices = (gateways[line] as SimulatedVorqTool).bus.devices.filter((d) => d.addressMode !== AddressMode.pp);
+    const c = await connector([...devices], new NamedUiProfiles(uiProfileNames));
+    for (const simulated of devices) {
+      c.setAddressMode(simulated.addressMode);
+      expect(await settle(c.setBaudRate(BaudRate.cbr_1200))).toBe(true);
+      const device = await settle(c.connect());
+      expect(device.physicalChannel).toBe(PhysicalChannel.u5);
+      const configuration = await settle(device.readConfiguration(device.deviceProfile.defaultReadProperties));
+      expect(configuration.propertyToValue.size).toBeGreaterThan(0);
+    }
+  });
+});
 
 describe('the wired device connector', () => {
   it('connects the device on the service plug with the profile its device version names, and reads its configuration', async () => {

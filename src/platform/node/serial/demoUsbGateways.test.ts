@@ -78,7 +78,7 @@ describe('simulated gateways at the host start', () => {
     const [vorq, zovo] = await demoUsbGateways(catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)));
     const line = (g: SimulatedVorqTool | SimulatedZovoGateway) => g.bus.devices.map((d) => `${d.name} @ ${d.addressMode.displayName}`);
     expect(vorq).toBeInstanceOf(SimulatedVorqTool);
-    expect(line(vorq as SimulatedVorqTool)).toEqual(['PROFILE_DDV_07_700001 @ PP', 'PROFILE_DDV_04_4F0011 @ NUBO1', 'PROFILE_DDV_05_00A203 @ NUBO2']);
-    expect(line(zovo as SimulatedZovoGateway)).toEqual(['PROFILE_DDV_06_5A0003 @ PP', 'PROFILE_DDV_04_610002 @ NUBO1']);
+    expect(line(vorq as SimulatedVorqTool)).toEqual(['PROFILE_DDV_07_700001 @ PP', 'PROFILE_DDV_01_000001 @ NUBO1', 'PROFILE_DDV_05_00A203 @ NUBO2']);
+    expect(line(zovo as SimulatedZovoGateway)).toEqual(['PROFILE_DDV_06_5A0003 @ PP', 'PROFILE_DDV_01_000001 @ NUBO1']);
   });
 });

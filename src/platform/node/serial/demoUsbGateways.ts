@@ -15,16 +15,19 @@ import {
 /** Which simulated gateways a host starts with: always, never, or while demo mode is on. */
 export type SimulatedGatewaysOption = 'on' | 'off' | 'auto';
 
-/** The bus lines of the demonstration: a device on the service plug and devices with bus addresses. */
+/**
+ * The bus lines of the demonstration: a device on the service plug and devices with bus addresses. The
+ * ones with an address are catalogue devices that answer over the bus terminal, so that each can be read.
+ */
 const LINES: readonly (readonly [string, AddressMode])[][] = [
   [
     ['PROFILE_DDV_07_700001', AddressMode.pp],
-    ['PROFILE_DDV_04_4F0011', AddressMode.nubo_1],
+    ['PROFILE_DDV_01_000001', AddressMode.nubo_1],
     ['PROFILE_DDV_05_00A203', AddressMode.nubo_2],
   ],
   [
     ['PROFILE_DDV_06_5A0003', AddressMode.pp],
-    ['PROFILE_DDV_04_610002', AddressMode.nubo_1],
+    ['PROFILE_DDV_01_000001', AddressMode.nubo_1],
   ],
 ];
 
