@@ -2,8 +2,9 @@
 // simulated reader: a powered device read, the phone taken away and 12 s on the dashboard while live values
 // look for the tag, an edit written when the tag is held up again, the tag taken away and held up again for a
 // fresh read that shows the written value, and "Connect device" in the phone header at every stop. Then a tag
-// that another device's tag replaces in the middle of a read, and the host stopped and started again under the
-// open tab. Screenshots go to the temporary directory (corvan-nfc-session-*.png).
+// that another device's tag replaces in the middle of a read, a write of what was read without power from one
+// device refused on another, and the host stopped and started again under the open tab. Screenshots go to the
+// temporary directory (corvan-nfc-session-*.png).
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -133,6 +134,51 @@ describe('a technician over the phone NFC', () => {
         .waitFor({ timeout: 60_000 });
       expect(await page.getByTestId('device-data-view').count()).toBe(0);
       await page.screenshot({ path: join(tmpdir(), 'corvan-nfc-session-other-tag.png') });
+    } finally {
+      await control.removeNfcTag().catch(() => undefined);
+      close();
+      await page.close();
+      await host.stop();
+    }
+  }, 180_000);
+
+  it('refuses to write what was read without power from one device to another device held up, before anything is sent', async () => {
+    const host = await startTestHost({ dataDirectory: await acceptedDataDirectory('other-device'), args: ['--simulation-control', 'on'] });
+    const { control, close } = await controlOf(host);
+    const page = await opened(host);
+    try {
+      const profile = (await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).loadInternalProfile(DEVICE))!;
+      const deviceA = { ...catalogueNfcTagSetup(profile), powered: false };
+      // Device B is of the same kind with another serial number: its last byte differs.
+      const data = Uint8Array.from(deviceA.data!);
+      data[6] ^= 0x01;
+      const deviceB = { ...deviceA, uid: '04044F00110001', data };
+
+      await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
+      await control.presentNfcTag(deviceA);
+      await page.getByTestId('device-data-view').waitFor({ timeout: 60_000 });
+      await control.removeNfcTag();
+      const location = await installationLocationRow(page);
+      await location.getByText('Installation location').click();
+      const field = page.getByRole('textbox', { name: 'Installation location' });
+      await field.fill('AHU 9');
+      await field.press('Enter');
+      await page.getByRole('button', { name: 'Write' }).click();
+      await page.getByText('Ready to write').first().waitFor({ timeout: 15_000 });
+      await control.presentNfcTag(deviceB);
+      await page
+        .getByText(/^Transfer is intended for 10421-50133-041-012\. Hold your smartphone or tablet up to the correct field device\.$/)
+        .waitFor({ timeout: 60_000 });
+
+      // Read afresh, device B holds what it held before.
+      await control.removeNfcTag();
+      await connectDeviceButton(page).click();
+      await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
+      await control.presentNfcTag(deviceB);
+      await page.getByTestId('device-data-view').waitFor({ timeout: 60_000 });
+      const readBack = await installationLocationRow(page);
+      await readBack.waitFor();
+      expect(await readBack.textContent()).not.toContain('AHU 9');
     } finally {
       await control.removeNfcTag().catch(() => undefined);
       close();
