@@ -10,12 +10,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
 import { catalogueNfcTagSetup, simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
 import { launchBrowser } from './support/browser';
-import { startTestHost, type TestHost } from './support/host';
+import { openHostChannel, startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
 const DEVICE = 'PROFILE_DDV_04_4F0011';
@@ -41,10 +39,20 @@ async function acceptedDataDirectory(name: string): Promise<string> {
   return directory;
 }
 
-async function controlOf(host: TestHost): Promise<{ control: SimulationControlPort; close: () => void }> {
-  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
-  const channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
-  return { control: channel.port(simulationControlPort), close: () => channel.close() };
+/** A host that allows simulation control, its control port and a phone page on it; all of it ended after `body`. */
+async function inSession(name: string, body: (page: Page, control: SimulationControlPort) => Promise<void>): Promise<void> {
+  const host = await startTestHost({ dataDirectory: await acceptedDataDirectory(name), args: ['--simulation-control', 'on'] });
+  const channel = await openHostChannel(host);
+  const control = channel.port(simulationControlPort);
+  const page = await opened(host);
+  try {
+    await body(page, control);
+  } finally {
+    await control.removeNfcTag().catch(() => undefined);
+    channel.close();
+    await page.close();
+    await host.stop();
+  }
 }
 
 async function opened(host: TestHost): Promise<Page> {
@@ -73,10 +81,7 @@ async function installationLocationRow(page: Page) {
 
 describe('a technician over the phone NFC', () => {
   it('reads, waits on the dashboard, writes, and reads the written value back from the same tag', async () => {
-    const host = await startTestHost({ dataDirectory: await acceptedDataDirectory('write'), args: ['--simulation-control', 'on'] });
-    const { control, close } = await controlOf(host);
-    const page = await opened(host);
-    try {
+    await inSession('write', async (page, control) => {
       await readOverNfc(page, control);
       await connectDeviceButton(page).waitFor();
       // The phone is taken away after the read. The live values look for the tag after 8 s and give up after 10 s more.
@@ -110,19 +115,11 @@ describe('a technician over the phone NFC', () => {
       const readBack = await installationLocationRow(page);
       await expect.poll(() => readBack.textContent(), { timeout: 15_000 }).toContain('AHU 7');
       await connectDeviceButton(page).waitFor();
-    } finally {
-      await control.removeNfcTag().catch(() => undefined);
-      close();
-      await page.close();
-      await host.stop();
-    }
+    });
   }, 240_000);
 
   it('refuses another tag that takes the place of the device in the middle of a read, and shows nothing of either', async () => {
-    const host = await startTestHost({ dataDirectory: await acceptedDataDirectory('swap'), args: ['--simulation-control', 'on'] });
-    const { control, close } = await controlOf(host);
-    const page = await opened(host);
-    try {
+    await inSession('swap', async (page, control) => {
       const other = (await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).loadInternalProfile(OTHER_DEVICE))!;
       await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
       await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor();
@@ -134,19 +131,11 @@ describe('a technician over the phone NFC', () => {
         .waitFor({ timeout: 60_000 });
       expect(await page.getByTestId('device-data-view').count()).toBe(0);
       await page.screenshot({ path: join(tmpdir(), 'corvan-nfc-session-other-tag.png') });
-    } finally {
-      await control.removeNfcTag().catch(() => undefined);
-      close();
-      await page.close();
-      await host.stop();
-    }
+    });
   }, 180_000);
 
   it('refuses to write what was read without power from one device to another device held up, before anything is sent', async () => {
-    const host = await startTestHost({ dataDirectory: await acceptedDataDirectory('other-device'), args: ['--simulation-control', 'on'] });
-    const { control, close } = await controlOf(host);
-    const page = await opened(host);
-    try {
+    await inSession('other-device', async (page, control) => {
       const profile = (await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).loadInternalProfile(DEVICE))!;
       const deviceA = { ...catalogueNfcTagSetup(profile), powered: false };
       // Device B is of the same kind with another serial number: its last byte differs.
@@ -179,12 +168,7 @@ describe('a technician over the phone NFC', () => {
       const readBack = await installationLocationRow(page);
       await readBack.waitFor();
       expect(await readBack.textContent()).not.toContain('AHU 9');
-    } finally {
-      await control.removeNfcTag().catch(() => undefined);
-      close();
-      await page.close();
-      await host.stop();
-    }
+    });
   }, 180_000);
 
   it('tells the user to restart when the host goes away, and opens a working page at the new address', async () => {

@@ -7,12 +7,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
+import type { PlatformChannel } from '../../src/platform/channel/index';
 import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
 import { AppLocalizationsEn } from '../../src/ui_localization/index';
 import { launchBrowser } from './support/browser';
-import { startTestHost, type TestHost } from './support/host';
+import { openHostChannel, startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
 const texts = new AppLocalizationsEn();
@@ -29,8 +28,7 @@ beforeAll(async () => {
   const directory = join(work, 'data');
   await writeStoredPreferences(directory, ACCEPTED_LICENCE);
   host = await startTestHost({ dataDirectory: directory, args: ['--simulated-gateways', 'on', '--simulation-control', 'on'] });
-  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
-  channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
+  channel = await openHostChannel(host);
   control = channel.port(simulationControlPort);
 }, 90_000);
 

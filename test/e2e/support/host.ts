@@ -2,6 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import WebSocket from 'ws';
+import { PlatformChannel, type ChannelSocket } from '../../../src/platform/channel/index';
 
 export interface TestHost {
   readonly url: string;
@@ -54,6 +56,12 @@ export async function startTestHost(options: { dataDirectory?: string; args?: st
       await rm(dataDirectory, { recursive: true, force: true });
     },
   };
+}
+
+/** A channel to the host as the page opens it: its start-up token and its own origin. */
+export async function openHostChannel(host: TestHost): Promise<PlatformChannel> {
+  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
+  return PlatformChannel.open(socket as unknown as ChannelSocket);
 }
 
 function readUrl(child: ChildProcess): Promise<string> {
