@@ -108,5 +108,6 @@ describe('serial ports served per connection', () => {
     await other.serialChannel.close();
     await other.close();
     platform.simulatedUsbGateways!.unplugAll();
-  }, 30_000);
+    // Each open waits out the tool's bus-state analysis in real time (a few seconds idle); a full parallel run stretches it.
+  }, 90_000);
 });
