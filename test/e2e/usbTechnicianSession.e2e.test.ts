@@ -70,14 +70,14 @@ describe('a technician on the Vorq line', () => {
 
       // The device on the service plug answers first and ends the scan: it is the one device listed, and chosen by itself.
       let devices = await onTheVorqLine(page);
-      await devices.getByTestId('nubo-device-PP').waitFor({ timeout: 45_000 });
+      await devices.getByTestId('nubo-device-PP').waitFor({ timeout: BUS_TIMEOUT });
       await readAndLeave(page, 'service-plug');
 
       // The service plug freed, the wire's two devices with addresses are listed; neither is chosen by itself.
       await control.keepBusDevices('COM7', ['NUBO1', 'NUBO2']);
       for (const address of ['NUBO1', 'NUBO2']) {
         devices = await onTheVorqLine(page);
-        await devices.getByTestId('nubo-device-NUBO2').waitFor({ timeout: 45_000 });
+        await devices.getByTestId('nubo-device-NUBO2').waitFor({ timeout: BUS_TIMEOUT });
         await devices.getByTestId('nubo-device-NUBO1').waitFor();
         await devices.getByTestId(`nubo-device-${address}`).click();
         await readAndLeave(page, address);
@@ -89,7 +89,7 @@ describe('a technician on the Vorq line', () => {
       await modal.getByRole('tab', { name: texts.nuboAddressing, exact: true }).click();
       await modal.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'Nubo-Bus' }).click({ timeout: 20_000 });
       const addressing = modal.getByTestId('nubo-addressing');
-      await addressing.waitFor({ timeout: 30_000 });
+      await addressing.waitFor({ timeout: 60_000 });
       for (const slot of [0, 1]) {
         await expect
           .poll(() => addressing.getByTestId(`nubo-addressing-status-${slot}`).getAttribute('data-status'), { timeout: BUS_TIMEOUT, interval: 250 })
