@@ -19,6 +19,8 @@ const { values } = parseArgs({
     'simulated-gateways': { type: 'string' },
     'simulated-radio': { type: 'string' },
     'simulation-control': { type: 'string' },
+    'simulated-printers': { type: 'string' },
+    'system-printers': { type: 'string' },
     help: { type: 'boolean', short: 'h', default: false },
   },
   strict: true,
@@ -28,7 +30,8 @@ if (values.help) {
   process.stdout.write(`Usage: npm start -- [--port <n>] [--data-dir <dir>] [--cloud <url>] [--kind release|preview|dev]
                  [--os android|ios|windows] [--key-dir <dir>] [--keyring auto|file]
                  [--simulated-gateways auto|on|off] [--simulated-radio auto|on|off]
-                 [--simulation-control on|off]
+                 [--simulation-control on|off] [--simulated-printers auto|on|off]
+                 [--system-printers on|off]
 
   --port      port on 127.0.0.1 (default 4780; 0 picks a free one)
   --data-dir  folder for the app's data, logs and database (default ~/.corvan-assistant)
@@ -49,6 +52,12 @@ if (values.help) {
               on: the page may drive the simulated hardware (NFC tags, Bluetooth and permission
               states, native crashes) and shows the simulation's own tag control, for demos and
               tests; off (default): it may not
+  --simulated-printers
+              simulated printers that keep each job as a PDF in the documents folder: auto while
+              demo mode is on (default), on always, off never
+  --system-printers
+              on (default): the computer's own printers, through its CUPS scheduler where it has
+              one; off: none of them (only simulated printers)
 `);
   process.exit(0);
 }
@@ -84,7 +93,16 @@ execFileSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.
 const hostArgs = ['--import', 'tsx', join(root, 'src', 'host', 'main.ts'), '--port', values.port, '--page', join(root, 'dist')];
 if (values['data-dir']) hostArgs.push('--data-dir', values['data-dir']);
 if (cloudOrigins) hostArgs.push('--cloud-origins', cloudOrigins);
-for (const option of ['os', 'key-dir', 'keyring', 'simulated-gateways', 'simulated-radio', 'simulation-control'])
+for (const option of [
+  'os',
+  'key-dir',
+  'keyring',
+  'simulated-gateways',
+  'simulated-radio',
+  'simulation-control',
+  'simulated-printers',
+  'system-printers',
+])
   if (values[option]) hostArgs.push(`--${option}`, values[option]);
 
 const host = spawn(process.execPath, hostArgs, { cwd: root, env, stdio: 'inherit' });
