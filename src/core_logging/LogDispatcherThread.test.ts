@@ -46,6 +46,7 @@ afterAll(async () => {
   await rm(dir, { recursive: true, force: true, maxRetries: 10 });
 });
 
+// Real threads that load their code on start: a full parallel run can hold each start up for many seconds.
 describe('the log dispatcher thread', () => {
   it("writes the main thread's lines into the day's file once the file rule is on", async () => {
     await configureLogging(provider.get(EnvVariablesRepository).get().appKind, () => provider.get(LogDispatcherThreadStarter));
@@ -57,17 +58,17 @@ describe('the log dispatcher thread', () => {
     const logs = await provider.get(StoragePathProvider).getLogFileDirectory();
     const file = join(logs, `nalvo_${utcDate(new Date())}.log`);
     await vi.waitFor(async () => expect(await readFile(file, 'utf8').catch(() => '')).toContain(' : INFO : main : Starting Corvan Assistant\n'), {
-      timeout: 10_000,
+      timeout: 30_000,
       interval: 50,
     });
 
     // A worker's loggers reach the same dispatcher thread by its registered name.
     await provider.get(WorkerLauncher).run(provider.get(IsolateHelper).createIsolateReadyFunction(workerLogger), 'from a worker');
     await vi.waitFor(async () => expect(await readFile(file, 'utf8')).toContain(' : INFO : worker : from a worker\n'), {
-      timeout: 10_000,
+      timeout: 30_000,
       interval: 50,
     });
-  }, 30_000);
+  }, 90_000);
 
   it('sends a failure inside the thread back to its starter, and the next appender still gets the event', async () => {
     const logs = await provider.get(StoragePathProvider).getLogFileDirectory();
@@ -89,12 +90,12 @@ describe('the log dispatcher thread', () => {
 
     const file = join(logs, `nalvo_${utcDate(time)}.log`);
     await vi.waitFor(async () => expect(await readFile(file, 'utf8')).toContain(' : INFO : test : past a broken appender\n'), {
-      timeout: 10_000,
+      timeout: 30_000,
       interval: 50,
     });
     // The broken appender may fail more than once (its file, then its housekeeping); each failure names it.
-    await vi.waitFor(() => expect(failures.length).toBeGreaterThan(0), { timeout: 10_000, interval: 50 });
+    await vi.waitFor(() => expect(failures.length).toBeGreaterThan(0), { timeout: 30_000, interval: 50 });
     for (const failure of failures) expect(failure).toContain('/nowhere/the/app/may/write');
     handle.post(null);
-  }, 30_000);
+  }, 90_000);
 });

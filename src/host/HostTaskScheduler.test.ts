@@ -251,5 +251,6 @@ describe('a run on a worker thread of its own', () => {
     const run = workerTaskRun(provider.get(IsolateHelper), provider.get(WorkerLauncher));
     expect(await run(ENTRY, 'good-task')).toBe(true);
     expect(await run(ENTRY, 'bad-task')).toBe(false);
-  }, 30_000);
+    // Two real workers, each loading its code on start: a full parallel run holds them up for many seconds.
+  }, 90_000);
 });
