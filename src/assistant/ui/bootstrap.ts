@@ -12,6 +12,7 @@ import { addHelpScreens } from './help_screen/bootstrap';
 import { ScreenFactories } from './helpers/ScreenFactories';
 import { addLicenseScreens } from './licenses/bootstrap';
 import { addMaintenanceScreens } from './maintenance/bootstrap';
+import { addManufacturingToolScreens } from './manufacturing_tool/bootstrap';
 import { addMisuseProtectionScreens } from './misuse_protection/bootstrap';
 import { addNavigation } from './navigation/bootstrap';
 import { addNuboConfigurationScreens } from './nubo_configuration/bootstrap';
@@ -50,5 +51,6 @@ export function configureScreens(services: ServiceProvider): ScreenFactories {
   addBackupRestoreScreens(factories, services);
   addSimulateDeviceScreens(factories, services);
   addWorkflowScreens(factories, services);
+  addManufacturingToolScreens(factories, services);
   return factories;
 }

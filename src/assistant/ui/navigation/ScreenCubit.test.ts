@@ -30,6 +30,14 @@ describe('ScreenCubit', () => {
     expect(tabKinds(true)).toEqual([HomeTab, FeedTab, HelpTab, SettingsTab, VersionCheckerTab]);
   });
 
+  it.each([
+    ['windows', true],
+    ['android', false],
+    ['ios', false],
+  ] as const)('on %s offers the manufacturing-tool tab: %s', (runningOs, offered) => {
+    expect(screenCubitWorld({ runningOs }).cubit.state.visibleTabs.some((t) => t instanceof ManufacturingToolTab)).toBe(offered);
+  });
+
   it('shows and hides the feed tab with its flag without changing the current tab', async () => {
     const { cubit, featureFlags } = screenCubitWorld();
     cubit.setTab(cubit.state.settingsTab);

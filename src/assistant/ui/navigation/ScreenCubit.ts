@@ -3,6 +3,7 @@ import { AppVersionCheckerState, AppVersionUpdateActions, type VersionCheckerSer
 import type { LiveValuesService } from '../../../core_device_presentation';
 import { FeatureFlagName, type FeatureFlagRepository } from '../../../cross_feature_flags';
 import type { Logger } from '../../../cross_logging';
+import type { SupportedOs } from '../../../infra_platform_info';
 import { SafeCubit, ScreenType, type HeaderButton, type HeaderTitleProps } from '../../../ui_design_system';
 import type { ReactElement } from 'react';
 import { HeaderState } from './HeaderState';
@@ -18,6 +19,8 @@ export interface ScreenCubitCollaborators {
   /** Closes the application. */
   readonly exitApp: () => void;
   readonly logger: Logger;
+  /** The operating system the application runs on: the manufacturing tool is a tab on Windows only. */
+  readonly runningOs?: () => SupportedOs;
 }
 
 /**
@@ -33,7 +36,13 @@ export class ScreenCubit extends SafeCubit<ScreenState> {
   private mainScreen: MainScreenRegistration | undefined;
 
   constructor(private readonly collaborators: ScreenCubitCollaborators) {
-    super(new ScreenState({ tabs: navigationTabs(), feedTabVisible: collaborators.featureFlags.getFeatureFlag(FeatureFlagName.feedEnabled).value }));
+    super(
+      new ScreenState({
+        tabs: navigationTabs(),
+        feedTabVisible: collaborators.featureFlags.getFeatureFlag(FeatureFlagName.feedEnabled).value,
+        manufacturingToolTabVisible: collaborators.runningOs?.() === 'windows',
+      }),
+    );
     const { featureFlags, versionChecker } = collaborators;
     this.subscriptions.push(
       featureFlags

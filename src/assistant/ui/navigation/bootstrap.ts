@@ -1,3 +1,4 @@
+import { OsApi } from '../../../infra_platform_info';
 import { VersionCheckerService } from '../../../core_corvan_cloud';
 import { LiveValuesService } from '../../../core_device_presentation';
 import { FeatureFlagRepository } from '../../../cross_feature_flags';
@@ -18,6 +19,7 @@ export function addNavigation(factories: ScreenFactories, services: ServiceProvi
         liveValues: services.get(LiveValuesService),
         exitApp,
         logger: getLoggerByName('ScreenCubit'),
+        runningOs: () => services.get(OsApi).identifyRunningOs(),
       }),
   );
 }

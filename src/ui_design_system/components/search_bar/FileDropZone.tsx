@@ -25,7 +25,7 @@ export interface FileDropZoneTexts {
 export interface FileDropZoneProps {
   /** The accepted files: always exactly one. */
   readonly onFiles: (files: readonly DroppedFile[]) => void;
-  /** Heard when the user asks to browse, before the browser's file picker opens. */
+  /** The tool's own file picker, opened in place of the browser's when the user asks to browse. */
   readonly onBrowse?: () => void;
   readonly texts: FileDropZoneTexts;
   /** False while the tool shows its file-setup dialog: drops and browsing are ignored. */
@@ -99,8 +99,8 @@ function DesktopFileDropZone({ onFiles, onBrowse, texts, enabled, allowedExtensi
           className="corvan-file-drop-zone-browse"
           disabled={!enabled}
           onClick={() => {
-            onBrowse?.();
-            if (picker.current) boxElement(picker.current).click();
+            if (onBrowse) onBrowse();
+            else if (picker.current) boxElement(picker.current).click();
           }}
         >
           {texts.browseLabel}

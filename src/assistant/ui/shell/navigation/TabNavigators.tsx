@@ -5,6 +5,7 @@ import type { FeedControllerFactory } from '../../feed/FeedControllerFactory';
 import { FeedScreen } from '../../feed/FeedScreen';
 import { FeedViewModel } from '../../feed/FeedViewModel';
 import { HelpScreen } from '../../help_screen/HelpScreen';
+import { ManufacturingToolScreen } from '../../manufacturing_tool/ManufacturingToolScreen';
 import { HelpScreenCubit } from '../../help_screen/HelpScreenCubit';
 import { UnitSettingsWidget } from '../../settings/cards/UnitSettingsWidget';
 import { DemoModeSettingsWidget } from '../../settings/demo_mode_settings/DemoModeSettingsWidget';
@@ -43,11 +44,6 @@ function authenticatedTab(screenBuilder: ScreenBuilder) {
   };
 }
 
-/** A tab whose screens come with a later screen; it keeps its place and its stack meanwhile. */
-function EmptyPage({ name }: { readonly name: string }) {
-  return <div data-testid={`${name}-screen`} />;
-}
-
 /** The Settings tab's routes; any other name is the settings screen, with its holder made when first needed. */
 function settingsScreen(name: string, route?: Route): ReactNode {
   if (name === CONVERTER_SETTINGS_ROUTE) return <ConverterSettingsPage route={route} />;
@@ -64,7 +60,7 @@ function SettingsScreenWithHolder() {
   );
 }
 const helpScreen = () => <HelpScreen />;
-const manufacturingToolScreen = () => <EmptyPage name="manufacturing-tool" />;
+const manufacturingToolScreen = () => <ManufacturingToolScreen />;
 const versionCheckerScreen = () => <VersionCheckerScreen />;
 
 export const HomeTabNavigator = authenticatedTab(homeTabScreen);

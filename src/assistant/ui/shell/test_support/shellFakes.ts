@@ -1,3 +1,4 @@
+import type { SupportedOs } from '../../../../infra_platform_info';
 import { filter, Subject, type Observable } from 'rxjs';
 import type { AppVersionCheckerState, AppVersionUpdateActions } from '../../../../core_corvan_cloud';
 import { VersionCheckerService } from '../../../../core_corvan_cloud';
@@ -50,11 +51,18 @@ export class ScriptedVersionChecker extends VersionCheckerService {
 }
 
 /** A `ScreenCubit` over in-memory collaborators, with what the test needs to look at. */
-export function screenCubitWorld(options: { readonly feedEnabled?: boolean } = {}) {
+export function screenCubitWorld(options: { readonly feedEnabled?: boolean; readonly runningOs?: SupportedOs } = {}) {
   const featureFlags = new MemoryFeatureFlags([new BinaryFeatureFlag(FeatureFlagName.feedEnabled, options.feedEnabled ?? false)]);
   const versionChecker = new ScriptedVersionChecker();
   const liveValues = new LiveValuesServiceImpl(getLoggerByName('LiveValuesService'));
   const exits: number[] = [];
-  const cubit = new ScreenCubit({ featureFlags, versionChecker, liveValues, exitApp: () => exits.push(1), logger: getLoggerByName('ScreenCubit') });
+  const cubit = new ScreenCubit({
+    featureFlags,
+    versionChecker,
+    liveValues,
+    exitApp: () => exits.push(1),
+    logger: getLoggerByName('ScreenCubit'),
+    runningOs: () => options.runningOs ?? 'android',
+  });
   return { cubit, featureFlags, versionChecker, liveValues, exits };
 }

@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { WiredNuboDeviceConnectorHandler } from '../../../core_wired_bus';
+import { AppLocalizationsEn } from '../../../ui_localization';
+import { MemoryFileSystem } from '../../../../test/support/memoryFileSystem';
+import { checkServices, fileText, fixtureRepositories } from '../../application/use_cases/manufacturing_tool/test_support/productionFiles';
+import { ManufacturingToolFileExceptionHandler } from '../../domain/manufacturing_tool/ManufacturingToolFileExceptionHandler';
+import { ManufacturingToolCubit } from './ManufacturingToolCubit';
+import type { ManufacturingToolState } from './ManufacturingToolState';
+import { warningToastSeconds } from './manufacturingToolToasts';
+
+const en = new AppLocalizationsEn();
+const services = checkServices();
+const HEADER = ['ID', 'COMMENT', 'CORVANSTRING', 'NOMINAL_AIRFLOW', 'MIN_AIRFLOW', 'MAX_AIRFLOW', 'SERIAL_NUMBER'];
+const row = (id: string, comment = `Box ${id}`) => [id, comment, 'VAV-Compact 24', '1000', '100', '900', ''];
+const GOOD = fileText('WORKFLOWS:preCommissioning', HEADER, row('1'), row('2'));
+// The set point's mode is the group's indicator: without it the set point is ignored, with a warning.
+const WARNED = fileText(['ID', 'COMMENT', 'CORVANSTRING', 'SETPOINT'], ['1', 'A', 'VAV-Compact 24', '20']);
+
+let switched = 0;
+const copied: string[] = [];
+function holder(files: MemoryFileSystem) {
+  const { deviceProfiles, uiProfiles } = fixtureRepositories();
+  const cubit = new ManufacturingToolCubit({
+    deviceProfileRepository: deviceProfiles,
+    uiProfileRepository: uiProfiles,
+    fileSystem: files,
+    wiredNuboDeviceConnectorHandler: { switchGateway: async () => void switched++ } as WiredNuboDeviceConnectorHandler,
+    checkServices: services,
+    copyToClipboard: (text) => copied.push(text),
+  });
+  const states: ManufacturingToolState[] = [];
+  cubit.listen((s) => states.push(s));
+  return { cubit, states };
+}
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('loading a file on the manufacturing tool screen', () => {
+  it('takes the same production file twice as two new files, so its setup opens both times', async () => {
+    const files = new MemoryFileSystem();
+    files.files.set('/documents/run.txt', GOOD);
+    const { cubit, states } = holder(files);
+    await cubit.onProductionFileUploaded('/documents/run.txt');
+    await cubit.onProductionFileUploaded('/documents/run.txt');
+    await flush();
+    // Each load first removes the file, then sets it: a listener sees two changes to a file.
+    expect(states.map((s) => s.productionFile?.entries.length)).toEqual([undefined, 2, undefined, 2]);
+  });
+
+  it('pulses the errors of a rejected file in order and keeps the file and run it had', async () => {
+    const files = new MemoryFileSystem();
+    files.files.set('/documents/run.txt', GOOD);
+    files.files.set('/documents/bad.txt', fileText(HEADER, row('1'), row('2', '')));
+    const { cubit, states } = holder(files);
+    await cubit.onProductionFileUploaded('/documents/run.txt');
+    await cubit.onBoxTypeFileUploaded('/documents/bad.txt');
+    await flush();
+    const pulse = states.slice(-2);
+    expect(pulse[0].fileExceptions.map((e) => ManufacturingToolFileExceptionHandler.toDisplayMessage(en, e))).toEqual(['Row 3: COMMENT is missing.']);
+    expect(pulse[1].fileExceptions).toEqual([]);
+    expect([cubit.state.productionFile?.path, cubit.state.boxTypeFile]).toEqual(['/documents/run.txt', undefined]);
+  });
+
+  it('accepts a file with warnings after pulsing them, and a box-type file replaces the production file', async () => {
+    const files = new MemoryFileSystem();
+    files.files.set('/documents/run.txt', GOOD);
+    files.files.set('/documents/boxes.txt', WARNED);
+    const { cubit, states } = holder(files);
+    await cubit.onProductionFileUploaded('/documents/run.txt');
+    await cubit.onBoxTypeFileUploaded('/documents/boxes.txt');
+    await flush();
+    expect(states.filter((s) => s.fileWarnings.length > 0)).toHaveLength(1);
+    expect(cubit.state.fileWarnings).toEqual([]);
+    expect([cubit.state.productionFile, cubit.state.boxTypeFile?.path]).toEqual([undefined, '/documents/boxes.txt']);
+  });
+
+  it('pulses an invalid file for a file that cannot be read, changing nothing else', async () => {
+    const { cubit, states } = holder(new MemoryFileSystem());
+    await cubit.onProductionFileUploaded('/documents/missing.txt');
+    await flush();
+    expect(states.map((s) => s.invalidFile)).toEqual([true, false]);
+  });
+
+  it('browses for a file to keep among the documents, ignoring a second browse meanwhile', async () => {
+    const files = new MemoryFileSystem(['/documents/run.txt']);
+    files.files.set('/documents/run.txt', GOOD);
+    const { cubit, states } = holder(files);
+    const browsing = cubit.onBrowseForProductionFile();
+    await cubit.onBrowseForBoxTypeFile();
+    await browsing;
+    await vi.waitFor(() => expect(cubit.state.productionFile?.path).toBe('/documents/run.txt'));
+    expect(files.picked).toEqual([{ extensions: ['txt'], asDocument: true }]);
+    expect(states[0].browsingForFile).toBe(true);
+  });
+
+  it('keeps a dropped file among the documents and loads it from there', async () => {
+    const files = new MemoryFileSystem();
+    const { cubit } = holder(files);
+    await cubit.onProductionFileDropped({ name: 'run.txt', arrayBuffer: async () => new TextEncoder().encode(GOOD).buffer as ArrayBuffer });
+    expect(cubit.state.productionFile?.path).toBe('/documents/run.txt');
+  });
+});
+
+describe('the run in force', () => {
+  it('switches the gateway before it pulses the workflows dialog', async () => {
+    const { cubit, states } = holder(new MemoryFileSystem());
+    switched = 0;
+    await cubit.showWorkflowsDialog();
+    await flush();
+    expect([switched, ...states.map((s) => s.showWorkflowsDialog)]).toEqual([1, true, false]);
+  });
+});
+
+describe('the warning toast', () => {
+  it.each([
+    [1, 5],
+    [2, 10],
+    [3, 15],
+    [7, 15],
+  ])('stays for %i warnings %i s', (count, seconds) => {
+    expect(warningToastSeconds(count)).toBe(seconds);
+  });
+});

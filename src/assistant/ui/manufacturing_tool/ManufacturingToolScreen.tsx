@@ -1,0 +1,333 @@
+import { useEffect, useState } from 'react';
+import type { WindowManager } from '../../../infra_app_lifecycle';
+import { useScreenFactory, useScreenServices } from '../helpers/ScreenFactoriesScope';
+import { manufacturingToolViewServices } from './ManufacturingToolViewServices';
+import {
+  Color,
+  CorvanColors,
+  CorvanIcon,
+  CorvanIcons,
+  CorvanPopup,
+  CorvanTable,
+  CorvanTableColumn,
+  CorvanTableData,
+  CorvanTableRow,
+  CorvanToast,
+  FileDropZone,
+  PrimaryButton,
+  SecondaryIconButton,
+  StateHolderProvider,
+  useOverlayContext,
+  useStateHolder,
+  useStateHolderListener,
+  useStateHolderState,
+  useWindowMetrics,
+  type DroppedFile,
+  type FileDropZoneTexts,
+} from '../../../ui_design_system';
+import { useLocalizations, type AppLocalizations } from '../../../ui_localization';
+import type { ManufacturingToolFile } from '../../domain/manufacturing_tool/ManufacturingToolFile';
+import type { ManufacturingToolFileEntry } from '../../domain/manufacturing_tool/ManufacturingToolFileEntry';
+import { ManufacturingToolFileExceptionHandler } from '../../domain/manufacturing_tool/ManufacturingToolFileExceptionHandler';
+import { ManufacturingToolWorkflow } from '../../domain/manufacturing_tool/ManufacturingToolWorkflow';
+import { showDialog, useNavigator } from '../navigation/Navigator';
+import type { FileSetup } from './file_setup/FileSetup';
+import { FileSetupModal } from './file_setup/FileSetupModal';
+import { ManufacturingToolCubit } from './ManufacturingToolCubit';
+import { ManufacturingToolFileInvalidDialog } from './ManufacturingToolFileInvalidDialog';
+import type { ManufacturingToolState } from './ManufacturingToolState';
+import { warningToastSeconds } from './manufacturingToolToasts';
+import './ManufacturingToolScreen.css';
+
+/** The window the tool needs, in logical pixels. */
+export const MINIMUM_WINDOW = { width: 1280, height: 649 } as const;
+const FILE_EXTENSIONS = ['txt'];
+const GREY = new Color(0xff9e9e9e);
+const BLACK = new Color(0xff000000);
+const WORKFLOW_ICONS = [
+  [ManufacturingToolWorkflow.preCommissioning, CorvanIcons.configure],
+  [ManufacturingToolWorkflow.vavCalibration, CorvanIcons.sensor],
+  [ManufacturingToolWorkflow.angleCorrection, CorvanIcons.angleCorrectionCurve],
+  [ManufacturingToolWorkflow.printLabel, CorvanIcons.printer],
+] as const;
+
+const dropTexts = (texts: AppLocalizations): FileDropZoneTexts => ({
+  dropPrompt: texts.dragAndDropFileHere,
+  dragOverPrompt: texts.dragYourFileHere,
+  orWord: texts.or,
+  browseLabel: texts.browse,
+  tooManyFilesTitle: texts.onlyOneFileAllowed,
+  tooManyFilesHint: texts.pleaseSelectOnlyOneFile,
+  wrongExtensionTitle: texts.fileExtensionNotAllowed,
+  wrongExtensionHint: texts.pleaseSelectFileWithFollowingExtensions,
+});
+
+/** Sets the window's minimum to the tool's while one of its dialogs is open, and ends it after. */
+function setMinimumSizeToManufacturingTool(windowManager: WindowManager, set: boolean): void {
+  void windowManager.setMinimumSize(set ? MINIMUM_WINDOW : undefined);
+}
+
+function UploadZone(props: {
+  readonly title: string;
+  readonly description: string;
+  readonly state: ManufacturingToolState;
+  readonly onBrowse: () => void;
+  readonly onDrop: (file: DroppedFile) => void;
+  readonly testId: string;
+}) {
+  const texts = useLocalizations();
+  return (
+    <section className="manufacturing-tool-upload-zone" aria-label={props.title} data-testid={props.testId}>
+      <h2>{props.title}</h2>
+      <p>{props.description}</p>
+      <FileDropZone
+        isDesktop
+        enabled={!props.state.fileSetupDialogShown}
+        allowedExtensions={FILE_EXTENSIONS}
+        texts={dropTexts(texts)}
+        onBrowse={() => {
+          if (!props.state.browsingForFile) props.onBrowse();
+        }}
+        onFiles={(files) => props.onDrop(files[0])}
+      />
+    </section>
+  );
+}
+
+function WorkflowsCell({ entry, fileSetup }: { readonly entry: ManufacturingToolFileEntry; readonly fileSetup: FileSetup }) {
+  const texts = useLocalizations();
+  return (
+    <span className="manufacturing-tool-workflows-cell">
+      {WORKFLOW_ICONS.map(([workflow, icon]) => {
+        const active = entry.supportedWorkflows.includes(workflow) && fileSetup.productionFile.workflows.includes(workflow);
+        return (
+          <span key={workflow.name} role="img" aria-label={workflow.getName(texts)} data-active={active || undefined}>
+            <CorvanIcon icon={icon} size={24} color={active ? BLACK : GREY} />
+          </span>
+        );
+      })}
+    </span>
+  );
+}
+
+function DeviceTable({
+  state,
+  onStart,
+  onSetup,
+}: {
+  readonly state: ManufacturingToolState;
+  readonly onStart: () => void;
+  readonly onSetup: () => void;
+}) {
+  const texts = useLocalizations();
+  const fileSetup = state.fileSetup;
+  const entries = fileSetup?.productionFile.entries ?? [];
+  if (fileSetup === undefined || entries.length === 0) {
+    return (
+      <div className="manufacturing-tool-empty" data-testid="manufacturing-tool-empty">
+        <CorvanIcon icon={CorvanIcons.report} size={64} color={GREY} />
+        <p>{texts.noFileHasBeenUploadedYet}</p>
+      </div>
+    );
+  }
+  const anyConfigured = entries.some((e) => e.isConfigured);
+  const header = (text: string) => <span className="manufacturing-tool-table-header">{text}</span>;
+  const cell = (text: string) => <span className="manufacturing-tool-table-cell">{text}</span>;
+  const columns = [
+    ...(anyConfigured ? [new CorvanTableColumn({ key: 'status', header: header(' ') })] : []),
+    new CorvanTableColumn({ key: 'id', header: header(texts.id) }),
+    new CorvanTableColumn({ key: 'unit', header: header(texts.unit) }),
+    new CorvanTableColumn({ key: 'type', header: header(texts.type) }),
+    new CorvanTableColumn({ key: 'comment', header: header(texts.comment) }),
+    new CorvanTableColumn({ key: 'workflows', header: header(texts.workflows) }),
+  ];
+  const rows = entries.map((entry) =>
+    CorvanTableRow.of({
+      status: entry.isConfigured ? <CorvanIcon icon={CorvanIcons.available} size={24} color={CorvanColors.successSwatch} /> : null,
+      id: cell(entry.id),
+      unit: cell(entry.comment),
+      type: cell(entry.corvanString),
+      comment: cell(entry.comment1 ?? ''),
+      workflows: <WorkflowsCell entry={entry} fileSetup={fileSetup} />,
+    }),
+  );
+  const actions = state.allDevicesConfigured ? undefined : (
+    <div className="manufacturing-tool-table-actions">
+      <PrimaryButton text={texts.startWorkflow} action={onStart} />
+      <SecondaryIconButton icon={CorvanIcons.mechanical} label={texts.fileSetup} action={onSetup} />
+    </div>
+  );
+  return (
+    <div className="manufacturing-tool-devices" data-testid="manufacturing-tool-devices">
+      <CorvanTable title={texts.devices} headerAction={actions} data={new CorvanTableData({ columns, rows })} rowHeight={68} />
+    </div>
+  );
+}
+
+function ManufacturingToolContent() {
+  const texts = useLocalizations();
+  const cubit = useStateHolder(ManufacturingToolCubit);
+  const state = useStateHolderState(cubit);
+  const navigator = useNavigator();
+  const overlay = useOverlayContext();
+  const [toast] = useState(() => CorvanToast.of(overlay));
+  const [popup] = useState(() => CorvanPopup.of(overlay));
+  const { windowManager: windowManagerOf } = useScreenServices(manufacturingToolViewServices);
+  const [windowManager] = useState(windowManagerOf);
+  useEffect(
+    () => () => {
+      toast.remove();
+      popup.remove();
+    },
+    [toast, popup],
+  );
+
+  const openFileSetup = (file: ManufacturingToolFile, fileSetup?: FileSetup) => {
+    setMinimumSizeToManufacturingTool(windowManager, true);
+    cubit.onFileSetupDialogShown();
+    void showDialog(
+      navigator,
+      () => (
+        <FileSetupModal
+          file={file}
+          fileSetup={fileSetup}
+          onCompleted={(setup) => {
+            setMinimumSizeToManufacturingTool(windowManager, false);
+            cubit.onSetupCompleted(setup);
+          }}
+          onCanceled={() => {
+            setMinimumSizeToManufacturingTool(windowManager, false);
+            cubit.onSetupCanceled();
+          }}
+        />
+      ),
+      'file-setup',
+    );
+  };
+
+  const changed = <T extends { equals(other: unknown): boolean }>(a: T | undefined, b: T | undefined) =>
+    a === undefined ? b !== undefined : !a.equals(b);
+  useStateHolderListener(
+    cubit,
+    (next) => {
+      const file = next.boxTypeFile ?? next.productionFile;
+      if (file !== undefined) openFileSetup(file);
+    },
+    (a, b) => changed(a.boxTypeFile, b.boxTypeFile) || changed(a.productionFile, b.productionFile),
+  );
+  useStateHolderListener(
+    cubit,
+    () =>
+      toast.showErrorToast(overlay, {
+        icon: CorvanIcons.attention,
+        title: texts.invalidCorvanFileUploaded,
+        content: texts.pleaseUploadAValidCorvanManufacturingToolFile,
+        onClosePressed: () => toast.remove(),
+      }),
+    (a, b) => !a.invalidFile && b.invalidFile,
+  );
+  useStateHolderListener(
+    cubit,
+    (next) =>
+      toast.showWarningToast(overlay, ManufacturingToolFileExceptionHandler.toToastMessage(texts, next.fileWarnings), {
+        icon: CorvanIcons.attention,
+        title: texts.infoRegardingUploadedCorvanFile,
+        seconds: warningToastSeconds(next.fileWarnings.length),
+        onClosePressed: () => toast.remove(),
+      }),
+    (a, b) => a.fileWarnings !== b.fileWarnings && b.fileWarnings.length > 0,
+  );
+  useStateHolderListener(
+    cubit,
+    (next) => {
+      const entries = next.fileExceptions;
+      popup.show(
+        <ManufacturingToolFileInvalidDialog
+          entries={entries}
+          onClose={() => popup.remove()}
+          onCopy={() => {
+            cubit.onCopyFileErrors(ManufacturingToolFileExceptionHandler.toClipboardText(texts, entries));
+            toast.showSuccessToast(overlay, {
+              icon: CorvanIcons.brightnessLight,
+              title: texts.copiedToClipboard,
+              onClosePressed: () => toast.remove(),
+            });
+            popup.remove();
+          }}
+        />,
+      );
+    },
+    (a, b) => a.fileExceptions !== b.fileExceptions && b.fileExceptions.length > 0,
+  );
+  useStateHolderListener(
+    cubit,
+    (next) => {
+      if (!next.allDevicesConfigured) return;
+      toast.showSuccessToast(overlay, {
+        icon: CorvanIcons.brightnessLight,
+        title: texts.fileDone,
+        content: texts.successAllDevicesConfigured,
+        onClosePressed: () => toast.remove(),
+      });
+    },
+    (a, b) => changed(a.fileSetup, b.fileSetup),
+  );
+
+  return (
+    <div className="manufacturing-tool" data-testid="manufacturing-tool">
+      <div className="manufacturing-tool-content">
+        <div className="manufacturing-tool-upload-row">
+          <UploadZone
+            title={texts.boxTypeFile}
+            description={texts.uploadABoxTypeFile}
+            state={state}
+            onBrowse={() => void cubit.onBrowseForBoxTypeFile()}
+            onDrop={(file) => void cubit.onBoxTypeFileDropped(file)}
+            testId="box-type-zone"
+          />
+          <div className="manufacturing-tool-vertical-divider" />
+          <UploadZone
+            title={texts.productionFile}
+            description={texts.uploadAProductionFile}
+            state={state}
+            onBrowse={() => void cubit.onBrowseForProductionFile()}
+            onDrop={(file) => void cubit.onProductionFileDropped(file)}
+            testId="production-file-zone"
+          />
+        </div>
+        <hr className="manufacturing-tool-divider" />
+        <DeviceTable
+          state={state}
+          onStart={() => void cubit.showWorkflowsDialog()}
+          onSetup={() => {
+            const setup = state.fileSetup;
+            if (setup !== undefined) openFileSetup(setup.productionFile, setup);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function ManufacturingToolBody() {
+  const texts = useLocalizations();
+  const { size } = useWindowMetrics();
+  if (size.width < MINIMUM_WINDOW.width || size.height < MINIMUM_WINDOW.height) {
+    return (
+      <div className="manufacturing-tool-too-small" data-testid="manufacturing-tool-too-small">
+        <p>{texts.screenSizeTooSmall(MINIMUM_WINDOW.width, MINIMUM_WINDOW.height)}</p>
+      </div>
+    );
+  }
+  return <ManufacturingToolContent />;
+}
+
+/** The manufacturing-tool tab: loading a production or box-type file, its setup and its devices. */
+export function ManufacturingToolScreen() {
+  const create = useScreenFactory(ManufacturingToolCubit.factory);
+  return (
+    <StateHolderProvider type={ManufacturingToolCubit} create={() => create()}>
+      <ManufacturingToolBody />
+    </StateHolderProvider>
+  );
+}

@@ -1,0 +1,10 @@
+import type { WindowManager } from '../../../infra_app_lifecycle';
+import { ScreenFactory } from '../helpers/ScreenFactories';
+
+/** What the manufacturing tool's views need of the page's services, each resolved when it is used. */
+export interface ManufacturingToolViewServices {
+  /** Keeps the window at the tool's size while one of its dialogs is open. */
+  readonly windowManager: () => WindowManager;
+}
+
+export const manufacturingToolViewServices = new ScreenFactory<[], ManufacturingToolViewServices>('ManufacturingToolViewServices');

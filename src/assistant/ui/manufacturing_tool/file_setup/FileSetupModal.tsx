@@ -1,0 +1,332 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FileInvalidException } from '../../../../infra_storage';
+import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
+import {
+  CheckboxField,
+  Color,
+  CorvanIcon,
+  CorvanIcons,
+  CorvanPopup,
+  CorvanSwitch,
+  CorvanToast,
+  OptionsList,
+  OptionsListItem,
+  PrimaryButton,
+  SecondaryButton,
+  SecondaryIconButton,
+  StateHolderProvider,
+  useOverlayContext,
+  useStateHolder,
+  useStateHolderListener,
+  useStateHolderState,
+  type IconData,
+} from '../../../../ui_design_system';
+import { useLocalizations } from '../../../../ui_localization';
+import type { ManufacturingToolFile } from '../../../domain/manufacturing_tool/ManufacturingToolFile';
+import { EditableNumberListTile } from '../../common/EditableNumberListTile';
+import { EditableTextListTile } from '../../common/EditableTextListTile';
+import { Modal } from '../../common/Modal';
+import { SmallLoader } from '../../common/SmallLoader';
+import { useNavigator } from '../../navigation/Navigator';
+import { PrintLabelConfigurationFileInvalidDialog } from '../print/PrintLabelConfigurationFileInvalidDialog';
+import type { FileSetup } from './FileSetup';
+import { FileSetupCubit } from './FileSetupCubit';
+import type { FileSetupState } from './FileSetupState';
+import './FileSetupModal.css';
+
+const MAX_QUANTITY = 1000;
+const ERROR = new Color(0xffa40606);
+const HINT = new Color(0xff787878);
+const BLACK = new Color(0xff000000);
+const EMPTY = '\u2014';
+
+export interface FileSetupModalProps {
+  readonly file: ManufacturingToolFile;
+  readonly onCompleted: (fileSetup: FileSetup) => void;
+  readonly onCanceled: () => void;
+  /** The run in force, when it is being changed. */
+  readonly fileSetup?: FileSetup;
+}
+
+function Row({ children, testId }: { readonly children: ReactNode; readonly testId?: string }) {
+  return (
+    <div className="file-setup-row" data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+function WorkflowRow(props: {
+  readonly icon: IconData;
+  readonly text: string;
+  readonly value: boolean;
+  readonly enabled: boolean;
+  readonly onChanged: (value: boolean) => void;
+  readonly testId: string;
+}) {
+  return (
+    <Row testId={props.testId}>
+      <CorvanIcon icon={props.icon} size={24} color={BLACK} />
+      <CheckboxField value={props.value} label={props.text} onChanged={props.enabled ? props.onChanged : undefined} />
+    </Row>
+  );
+}
+
+function FileRow(props: {
+  readonly title: string;
+  readonly result: FileSetupState['angleCorrectionCurveFileResult'] | FileSetupState['printLabelConfigurationFileResult'];
+  readonly loading: boolean;
+  readonly onUpload: () => void;
+  readonly testId: string;
+}) {
+  const texts = useLocalizations();
+  const failed = props.result?.isError === true;
+  const value =
+    props.result?.errorResponse instanceof FileInvalidException ? texts.invalidFile : (props.result?.successResponse?.name ?? texts.selectFile);
+  return (
+    <div className="file-setup-row file-setup-file-row" data-error={failed || undefined} data-testid={props.testId}>
+      <span className="file-setup-row-title">{props.title}</span>
+      <span className="file-setup-file-value" style={{ color: (failed ? ERROR : HINT).toCss() }} data-testid={`${props.testId}-value`}>
+        {value}
+      </span>
+      {props.loading ? (
+        <SmallLoader />
+      ) : (
+        <SecondaryIconButton icon={CorvanIcons.upload} label={props.title} iconColor={failed ? ERROR : BLACK} action={props.onUpload} />
+      )}
+    </div>
+  );
+}
+
+function PrintingSettingsRows({ cubit, state }: { readonly cubit: FileSetupCubit; readonly state: FileSetupState }) {
+  const texts = useLocalizations();
+  const settings = state.printingSettings;
+  const info = state.labelFile?.labelInfo;
+  const labels = info?.labelsPerPage ?? 1;
+  const numbers = (count: number) => Array.from({ length: count }, (_, i) => new OptionsListItem(String(i + 1), false, i));
+  const printers = (settings?.printerInfos ?? []).map((p, i) => new OptionsListItem(p.name, p.name === settings?.selectedPrinter, i));
+  const columns = numbers(info?.columnsPerPage ?? 0);
+  const rows = numbers(info?.rowsPerPage ?? 0);
+  return (
+    <div className="file-setup-printing" data-testid="file-setup-printing">
+      <OptionsList
+        title={texts.printerSelection}
+        items={printers}
+        valueText={settings?.selectedPrinter ?? ''}
+        selectedOption={printers.find((p) => p.isSelected)}
+        onSelected={(item) => cubit.onPrinterSelected(item.text)}
+        testId="file-setup-printer"
+      />
+      <EditableTextListTile
+        title={texts.projectName}
+        value={settings?.projectName ?? ''}
+        displayValue={settings?.projectName ? undefined : EMPTY}
+        onChanged={(v) => cubit.onProjectNameChanged(v)}
+      />
+      <EditableTextListTile
+        title={texts.companyName}
+        value={settings?.companyName ?? ''}
+        displayValue={settings?.companyName ? undefined : EMPTY}
+        onChanged={(v) => cubit.onCompanyNameChanged(v)}
+      />
+      <EditableNumberListTile
+        title={texts.numberOfLabelsPerDevice}
+        value={settings?.numberOfLabelsPerDevice ?? 1}
+        maxValue={labels}
+        maxLength={String(labels).length}
+        onChanged={(v) => cubit.onNumberOfLabelsPerDeviceChanged(v)}
+      />
+      <OptionsList
+        title={texts.nextPrintableColumnPosition}
+        items={columns}
+        valueText={settings ? String(settings.nextPrintableColumnPosition) : ''}
+        selectedOption={columns[(settings?.nextPrintableColumnPosition ?? 0) - 1]}
+        onSelected={(item) => cubit.onNextPrintableColumnPositionChanged(item.index + 1)}
+      />
+      <OptionsList
+        title={texts.nextPrintableRowPosition}
+        items={rows}
+        valueText={settings ? String(settings.nextPrintableRowPosition) : ''}
+        selectedOption={rows[(settings?.nextPrintableRowPosition ?? 0) - 1]}
+        onSelected={(item) => cubit.onNextPrintableRowPositionChanged(item.index + 1)}
+      />
+    </div>
+  );
+}
+
+function FileSetupContent({ onCompleted, onCanceled }: Pick<FileSetupModalProps, 'onCompleted' | 'onCanceled'>) {
+  const texts = useLocalizations();
+  const cubit = useStateHolder(FileSetupCubit);
+  const state = useStateHolderState(cubit);
+  const navigator = useNavigator();
+  const overlay = useOverlayContext();
+  const [toast] = useState(() => CorvanToast.of(overlay));
+  const [popup] = useState(() => CorvanPopup.of(overlay));
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => () => popup.remove(), [popup]);
+
+  useStateHolderListener(
+    cubit,
+    (next) => {
+      onCompleted(next.fileSetup!);
+      navigator.pop();
+    },
+    (a, b) => a.fileSetup === undefined && b.fileSetup !== undefined,
+  );
+  useStateHolderListener(
+    cubit,
+    () =>
+      toast.showErrorToast(overlay, {
+        icon: CorvanIcons.attention,
+        title: texts.noWorkflowSelected,
+        content: texts.pleaseSelectAtLeastOneWorkflow,
+        onClosePressed: () => toast.remove(),
+      }),
+    (a, b) => !a.showNoWorkflowSelectedMessage && b.showNoWorkflowSelectedMessage,
+  );
+  useStateHolderListener(
+    cubit,
+    (next) => {
+      popup.remove();
+      popup.show(<PrintLabelConfigurationFileInvalidDialog exceptions={next.printLabelConfigurationFileExceptions} onOk={() => popup.remove()} />);
+    },
+    (a, b) =>
+      a.printLabelConfigurationFileExceptions !== b.printLabelConfigurationFileExceptions && b.printLabelConfigurationFileExceptions.length > 0,
+  );
+  // Rows that appear below a window too low for them come into view.
+  useStateHolderListener(
+    cubit,
+    () => {
+      const box = scroller.current as unknown as { scrollTo?(options: object): void; scrollHeight: number } | null;
+      requestAnimationFrame(() => box?.scrollTo?.({ top: box.scrollHeight, behavior: 'smooth' }));
+    },
+    (a, b) => !a.printLabelChecked && b.printLabelChecked && b.angleCorrectionChecked,
+  );
+
+  const cancel = () => {
+    onCanceled();
+    navigator.pop();
+  };
+  const boxTypes = state.boxTypes.map((text, i) => new OptionsListItem(text, i === state.indexOfSelectedBoxType, i));
+  const loading = cubit.isLoadingFile;
+  const content = (
+    <div className="file-setup" ref={scroller} data-testid="file-setup">
+      <section className="file-setup-card" aria-label={texts.fileSettings}>
+        <h3>{texts.fileSettings}</h3>
+        <Row testId="file-setup-file-name">
+          <span className="file-setup-row-title">{texts.fileName}</span>
+          <span style={{ color: HINT.toCss() }}>{state.file.name}</span>
+        </Row>
+        {state.boxTypes.length > 0 && (
+          <>
+            <OptionsList
+              title={texts.boxType}
+              items={boxTypes}
+              valueText={state.selectedBoxType ?? ''}
+              selectedOption={boxTypes[state.indexOfSelectedBoxType]}
+              onSelected={(item) => cubit.onBoxTypeSelected(item.index)}
+              testId="file-setup-box-type"
+            />
+            <EditableNumberListTile
+              title={texts.quantity}
+              value={state.quantity}
+              maxValue={MAX_QUANTITY}
+              maxLength={String(MAX_QUANTITY).length}
+              onChanged={(v) => cubit.onQuantityChanged(v)}
+              testId="file-setup-quantity"
+            />
+          </>
+        )}
+        <Row testId="file-setup-proceed">
+          <span className="file-setup-row-title">{texts.proceedAutomatically}</span>
+          <CorvanSwitch
+            value={state.proceedAutomatically}
+            label={texts.proceedAutomatically}
+            onChanged={(v) => cubit.onProceedAutomaticallyToggled(v)}
+          />
+        </Row>
+      </section>
+      <section className="file-setup-card" aria-label={texts.workflows}>
+        <h3>{texts.workflows}</h3>
+        <WorkflowRow
+          icon={CorvanIcons.configure}
+          text={texts.preCommissioning}
+          value={state.preCommissioningChecked}
+          enabled={state.workflowSelectionEnabled}
+          onChanged={(v) => cubit.onPreCommissioningChecked(v)}
+          testId="file-setup-pre-commissioning"
+        />
+        {state.vavCalibrationAvailable && (
+          <WorkflowRow
+            icon={CorvanIcons.sensor}
+            text={texts.activeVavCalibration}
+            value={state.vavCalibrationChecked}
+            enabled={state.workflowSelectionEnabled}
+            onChanged={(v) => cubit.onVavCalibrationChecked(v)}
+            testId="file-setup-vav-calibration"
+          />
+        )}
+        {state.angleCorrectionAvailable && (
+          <WorkflowRow
+            icon={CorvanIcons.angleCorrectionCurve}
+            text={texts.angleCorrection}
+            value={state.angleCorrectionChecked}
+            enabled={state.workflowSelectionEnabled}
+            onChanged={(v) => cubit.onAngleCorrectionChecked(v)}
+            testId="file-setup-angle-correction"
+          />
+        )}
+        {state.angleCorrectionChecked && (
+          <FileRow
+            title={texts.angleCorrectionCurveFile}
+            result={state.angleCorrectionCurveFileResult}
+            loading={state.uploadingAngleCorrectionCurveFile}
+            onUpload={() => void (loading || cubit.onAngleCorrectionCurveFileUploaded())}
+            testId="file-setup-curve-file"
+          />
+        )}
+        <WorkflowRow
+          icon={CorvanIcons.printer}
+          text={texts.printLabel}
+          value={state.printLabelChecked}
+          enabled={state.workflowSelectionEnabled}
+          onChanged={(v) => cubit.onPrintLabelChecked(v)}
+          testId="file-setup-print-label"
+        />
+        {state.printLabelChecked && (
+          <FileRow
+            title={texts.printLabelConfigurationFile}
+            result={state.printLabelConfigurationFileResult}
+            loading={state.uploadingPrintLabelConfigurationFileFile}
+            onUpload={() => void (loading || cubit.onPrintLabelConfigurationFileUploaded())}
+            testId="file-setup-label-file"
+          />
+        )}
+        {state.printLabelChecked && state.labelFile !== undefined && <PrintingSettingsRows cubit={cubit} state={state} />}
+      </section>
+    </div>
+  );
+  return (
+    <Modal
+      title={texts.fileSetup}
+      onClosePressed={cancel}
+      buttons={[
+        <SecondaryButton key="cancel" text={texts.cancel} action={cancel} />,
+        <PrimaryButton key="continue" text={texts.continueButton} action={() => void cubit.onContinueClicked()} />,
+      ]}
+      content={content}
+      testId="file-setup-modal"
+    />
+  );
+}
+
+/** Prepares a production run for a file, or changes the run in force. */
+export function FileSetupModal({ file, fileSetup, onCompleted, onCanceled }: FileSetupModalProps) {
+  const texts = useLocalizations();
+  const create = useScreenFactory(FileSetupCubit.factory);
+  return (
+    <StateHolderProvider type={FileSetupCubit} create={() => create(file, fileSetup, texts.saveProductionFile)}>
+      <FileSetupContent onCompleted={onCompleted} onCanceled={onCanceled} />
+    </StateHolderProvider>
+  );
+}

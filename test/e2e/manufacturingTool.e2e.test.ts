@@ -1,0 +1,197 @@
+// The manufacturing tool against real hosts with simulated gateways and printers: the tab on a Windows host and
+// not on an Android one, the too-small text at 1279 px, a rejected production file with its copied errors, a
+// box-type file made into a production file of three devices, a bad curve file, a rejected and a good label file
+// with the simulated printers; keyboard, axe-core and screenshots at 1280 and 1920 px go to test/e2e/manufacturing_tool/.
+import { createRequire } from 'node:module';
+import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../src/ui_localization/index';
+import { launchBrowser } from './support/browser';
+import { startTestHost, type TestHost } from './support/host';
+import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+
+const SHOTS = join(import.meta.dirname, 'manufacturing_tool');
+const texts = new AppLocalizationsEn();
+const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const HEADER = 'ID\tCOMMENT\tCORVANSTRING\tNOMINAL_AIRFLOW\tMIN_AIRFLOW\tMAX_AIRFLOW\tSERIAL_NUMBER';
+const row = (id: number, comment: string) => `${id}\t${comment}\tVAV-Slim-MP\t1000\t100\t900\t`;
+const LABELS = `<LabelConfiguration><Layout><Page><Format Name="A4"/><Borders Top="10" Bottom="10" Left="5" Right="5"/></Page>
+<Label><Size Height="35" Width="70"/><Borders Top="2" Bottom="2" Left="2" Right="2"/></Label></Layout>
+<Content DeviceProfile="PROFILE_DDV_01_000001"><Line Text="{0}"><Value Type="Device" Name="DeviceType"/></Line></Content></LabelConfiguration>`;
+
+let browser: Browser;
+let work: string;
+let host: TestHost;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-manufacturing-tool-'));
+  await mkdir(SHOTS, { recursive: true });
+  const directory = join(work, 'data');
+  await writeStoredPreferences(directory, ACCEPTED_LICENCE);
+  host = await startTestHost({
+    dataDirectory: directory,
+    args: ['--os', 'windows', '--simulated-gateways', 'on', '--simulated-printers', 'on', '--system-printers', 'off'],
+  });
+}, 90_000);
+
+afterAll(async () => {
+  await host?.stop();
+  await browser?.close();
+  await rm(work, { recursive: true, force: true });
+});
+
+async function onTool(width: number, height = 900): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width, height } });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: host.origin });
+  // The save dialog of the page is its prompt here, which the test answers.
+  await page.addInitScript(() => delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker);
+  await page.goto(host.url);
+  await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: texts.manufacturingTool }).click();
+  return page;
+}
+
+const file = (name: string, text: string) => ({ name, mimeType: 'text/plain', buffer: Buffer.from(text) });
+
+async function drop(page: Page, zone: 'production-file-zone' | 'box-type-zone', name: string, text: string): Promise<void> {
+  await page.getByTestId(zone).locator('input[type=file]').setInputFiles(file(name, text));
+}
+
+async function pick(page: Page, open: () => Promise<void>, name: string, text: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(file(name, text));
+}
+
+async function axeViolations(page: Page, selector: string): Promise<string[]> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async (include) => {
+    type Violation = { id: string; nodes: { target: string[] }[] };
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
+    const result = await axe.run({ include: [[include]] }, { rules: { 'color-contrast': { enabled: false } } });
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }, selector);
+}
+
+/** Presses Tab through the page and names every enabled control inside `selector` that the focus never reached. */
+async function reachedByTab(page: Page, selector: string): Promise<{ missed: string[] }> {
+  const count = await page.evaluate((inside) => {
+    const controls = [
+      ...document.querySelectorAll(
+        `${inside} button:not([disabled]), ${inside} input:not([type=file]):not([hidden]):not([disabled]), ${inside} select`,
+      ),
+    ];
+    controls.forEach((c, i) => c.setAttribute('data-keyboard-check', String(i)));
+    return controls.length;
+  }, selector);
+  const reached = new Set<string>();
+  for (let i = 0; i < count * 2 + 10; i++) {
+    await page.keyboard.press('Tab');
+    const mark = await page.evaluate(() => document.activeElement?.getAttribute('data-keyboard-check'));
+    if (mark) reached.add(mark);
+  }
+  const missed = await page.evaluate(
+    (marks) =>
+      [...document.querySelectorAll('[data-keyboard-check]')]
+        .filter((c) => !marks.includes(c.getAttribute('data-keyboard-check')!))
+        .map((c) => c.outerHTML.slice(0, 100)),
+    [...reached],
+  );
+  return { missed };
+}
+
+describe('the manufacturing tool', () => {
+  it('is a tab on Windows and not on Android', async () => {
+    const android = await startTestHost({ args: ['--os', 'android'] });
+    try {
+      const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+      await page.goto(android.url);
+      await page.getByRole('navigation').getByRole('button', { name: texts.settings }).waitFor({ timeout: 20_000 });
+      expect(await page.getByRole('navigation').getByRole('button', { name: texts.manufacturingTool }).count()).toBe(0);
+      await page.close();
+    } finally {
+      await android.dispose();
+    }
+    const page = await onTool(1279);
+    await page.getByTestId('manufacturing-tool-too-small').getByText(texts.screenSizeTooSmall(1280, 649)).waitFor();
+    expect(await page.getByTestId('manufacturing-tool').count()).toBe(0);
+    await page.close();
+  }, 90_000);
+
+  it('lists every error of a rejected file, and copies them', async () => {
+    const page = await onTool(1280);
+    const rows = Array.from({ length: 9 }, (_, i) => row(i + 1, `Box ${i + 1}`));
+    rows.push(row(10, ''));
+    await drop(page, 'production-file-zone', 'run.txt', ['WORKFLOWS:preCommissioning', HEADER, ...rows].join('\n'));
+    const dialog = page.getByRole('dialog', { name: texts.invalidFileDialogTitle });
+    await dialog.getByText('Row 12: COMMENT is missing.').waitFor();
+    await dialog.getByRole('button', { name: texts.copyToClipboard }).click();
+    await page.getByText(texts.copiedToClipboard).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Row 12: COMMENT is missing.');
+    await page.getByTestId('manufacturing-tool-empty').getByText(texts.noFileHasBeenUploadedYet).waitFor();
+    await page.close();
+  }, 60_000);
+
+  it('makes a production file of three devices from a box type, refuses a bad curve and label file and offers the simulated printers', async () => {
+    const page = await onTool(1280);
+    page.on('dialog', (prompt) => void prompt.accept('batch'));
+    await drop(page, 'box-type-zone', 'boxes.txt', [HEADER, row(1, 'Small box'), row(2, 'Large box')].join('\n'));
+    const setup = page.getByTestId('file-setup-modal');
+    await setup.getByText('boxes.txt').waitFor();
+    await setup.getByTestId('file-setup-box-type').getByRole('combobox').selectOption({ label: 'Large box' });
+    const quantity = setup.getByTestId('file-setup-quantity');
+    await quantity.click();
+    await quantity.getByRole('textbox').fill('3');
+    await quantity.getByRole('button').last().click();
+
+    await setup.getByTestId('file-setup-angle-correction').getByRole('checkbox').check();
+    await pick(page, () => setup.getByTestId('file-setup-curve-file').getByRole('button').click(), 'curve.acvx', '<AngleCorrectionCurve/>');
+    await expect.poll(() => setup.getByTestId('file-setup-curve-file-value').textContent()).toBe(texts.invalidFile);
+    await setup.getByTestId('file-setup-angle-correction').getByRole('checkbox').uncheck();
+
+    await setup.getByTestId('file-setup-print-label').getByRole('checkbox').check();
+    await pick(page, () => setup.getByTestId('file-setup-label-file').getByRole('button').click(), 'labels.lbcx', '<LabelConfiguration/>');
+    const problems = page.getByTestId('print-label-file-invalid');
+    await problems.getByText('Missing XML data: Layout.').waitFor();
+    await problems.getByText('Missing XML data: Content.').waitFor();
+    await problems.getByRole('button', { name: texts.ok }).click();
+    await pick(page, () => setup.getByTestId('file-setup-label-file').getByRole('button').click(), 'labels.lbcx', LABELS);
+    await expect.poll(() => setup.getByTestId('file-setup-label-file-value').textContent()).toBe('labels.lbcx');
+    const printer = setup.getByTestId('file-setup-printer');
+    await printer.getByText('Simulated label printer').first().waitFor();
+    expect(await printer.getByRole('option').allTextContents()).toEqual(
+      expect.arrayContaining(['Simulated label printer', 'Simulated office printer']),
+    );
+    expect(await axeViolations(page, '[data-testid=file-setup-modal]')).toEqual([]);
+    await setup.screenshot({ path: join(SHOTS, 'file-setup-1280.png') });
+
+    await setup.getByRole('button', { name: texts.continueButton }).click();
+    const devices = page.getByTestId('manufacturing-tool-devices');
+    await devices.getByText(texts.devices).waitFor();
+    expect(await devices.locator('tbody tr').count()).toBe(3);
+    expect(await devices.locator('tbody tr td:nth-child(1)').allTextContents()).toEqual(['1', '2', '3']);
+    expect(await devices.getByText('Large box').count()).toBe(3);
+    expect(await readFile(join(host.dataDirectory, 'documents', 'batch.txt'), 'utf8')).toContain('WORKFLOWS:preCommissioning,printLabel');
+    expect(await axeViolations(page, '[data-testid=manufacturing-tool]')).toEqual([]);
+    await page.screenshot({ path: join(SHOTS, 'devices-1280.png') });
+    await page.close();
+  }, 120_000);
+
+  it('reaches every control by keyboard, at 1920 px', async () => {
+    const page = await onTool(1920, 1080);
+    await drop(page, 'production-file-zone', 'keys.txt', ['WORKFLOWS:preCommissioning,printLabel', HEADER, row(1, 'A'), row(2, 'B')].join('\n'));
+    const setup = page.getByTestId('file-setup-modal');
+    await setup.getByText('keys.txt').waitFor();
+    expect(await reachedByTab(page, '[data-testid=file-setup-modal]')).toEqual({ missed: [] });
+    await setup.getByRole('button', { name: texts.continueButton }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('manufacturing-tool-devices').getByText('B').waitFor();
+    expect(await reachedByTab(page, '[data-testid=manufacturing-tool]')).toEqual({ missed: [] });
+    await page.screenshot({ path: join(SHOTS, 'devices-1920.png') });
+    await page.close();
+  }, 60_000);
+});
