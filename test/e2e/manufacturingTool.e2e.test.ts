@@ -142,7 +142,8 @@ describe('the manufacturing tool', () => {
     await drop(page, 'box-type-zone', 'boxes.txt', [HEADER, row(1, 'Small box'), row(2, 'Large box')].join('\n'));
     const setup = page.getByTestId('file-setup-modal');
     await setup.getByText('boxes.txt').waitFor();
-    await setup.getByTestId('file-setup-box-type').getByRole('combobox').selectOption({ label: 'Large box' });
+    await setup.getByTestId('file-setup-box-type').getByRole('button').first().click();
+    await page.getByRole('listbox').getByRole('option', { name: 'Large box' }).click();
     const quantity = setup.getByTestId('file-setup-quantity');
     await quantity.click();
     await quantity.getByRole('textbox').fill('3');
@@ -163,9 +164,9 @@ describe('the manufacturing tool', () => {
     await expect.poll(() => setup.getByTestId('file-setup-label-file-value').textContent()).toBe('labels.lbcx');
     const printer = setup.getByTestId('file-setup-printer');
     await printer.getByText('Simulated label printer').first().waitFor();
-    expect(await printer.getByRole('option').allTextContents()).toEqual(
-      expect.arrayContaining(['Simulated label printer', 'Simulated office printer']),
-    );
+    await printer.getByRole('button').first().click();
+    expect(await page.getByRole('listbox').getByRole('option').allTextContents()).toEqual(['Simulated label printer', 'Simulated office printer']);
+    await page.keyboard.press('Escape');
     expect(await axeViolations(page, '[data-testid=file-setup-modal]')).toEqual([]);
     await setup.screenshot({ path: join(SHOTS, 'file-setup-1280.png') });
 
@@ -187,9 +188,12 @@ describe('the manufacturing tool', () => {
     const setup = page.getByTestId('file-setup-modal');
     await setup.getByText('keys.txt').waitFor();
     expect(await reachedByTab(page, '[data-testid=file-setup-modal]')).toEqual({ missed: [] });
+    // Print label wants its file; ticked off by keyboard, Continue goes on.
+    await setup.getByTestId('file-setup-print-label').getByRole('checkbox').focus();
+    await page.keyboard.press('Space');
     await setup.getByRole('button', { name: texts.continueButton }).focus();
     await page.keyboard.press('Enter');
-    await page.getByTestId('manufacturing-tool-devices').getByText('B').waitFor();
+    await page.getByTestId('manufacturing-tool-devices').getByText('B', { exact: true }).waitFor();
     expect(await reachedByTab(page, '[data-testid=manufacturing-tool]')).toEqual({ missed: [] });
     await page.screenshot({ path: join(SHOTS, 'devices-1920.png') });
     await page.close();
