@@ -54,7 +54,12 @@ export async function wiredFacadeWorld(
   uiProfiles: UiProfileRepository,
   baudRate = BaudRate.cbr_38400,
   /** The link state and operation status the connector reports to and follows; its own when not given. */
-  links: { readonly connectionStateListener?: ConnectionStateListener; readonly operationStatusTracker?: OperationStatusTracker } = {},
+  links: {
+    readonly connectionStateListener?: ConnectionStateListener;
+    readonly operationStatusTracker?: OperationStatusTracker;
+    /** The connector follows a device that moves to another bus address, as the handler's does. */
+    readonly followAddressChanges?: boolean;
+  } = {},
 ) {
   const bus = new SimulatedNuboBus(devices);
   const gateways = new SimulatedUsbGateways();
@@ -81,6 +86,7 @@ export async function wiredFacadeWorld(
       new NuboLoginSettingsServiceImpl(new NuboLoginSettingsRepositoryImpl(new MemorySecureStorage())),
     ),
     profileRepositories: async () => ({ deviceProfiles, uiProfiles }),
+    onAddressModeChanged: links.followAddressChanges ? (addressMode) => connector.setAddressMode(addressMode) : undefined,
   });
   return {
     bus,
