@@ -182,7 +182,7 @@ describe('the manufacturing tool', () => {
     await page.close();
   }, 120_000);
 
-  it('reaches every control by keyboard, at 1920 px', async () => {
+  it('reaches every control by keyboard, at 1920 px, and starts a run on the device of the first row', async () => {
     const page = await onTool(1920, 1080);
     await drop(page, 'production-file-zone', 'keys.txt', ['WORKFLOWS:preCommissioning,printLabel', HEADER, row(1, 'A'), row(2, 'B')].join('\n'));
     const setup = page.getByTestId('file-setup-modal');
@@ -196,6 +196,21 @@ describe('the manufacturing tool', () => {
     await page.getByTestId('manufacturing-tool-devices').getByText('B', { exact: true }).waitFor();
     expect(await reachedByTab(page, '[data-testid=manufacturing-tool]')).toEqual({ missed: [] });
     await page.screenshot({ path: join(SHOTS, 'devices-1920.png') });
+    // The run starts with connecting the first device; closed, it leaves the file as it was.
+    await page.getByRole('button', { name: texts.startWorkflow }).click();
+    const run = page.getByRole('dialog', { name: texts.connectDevice });
+    await run.waitFor();
+    expect(await axeViolations(page, '[data-testid=production-connect-device]')).toEqual([]);
+    // Automatic mode lists only new devices of the row's type: the line's other devices are left out.
+    await run.getByRole('button', { name: 'Nubo-Bus' }).first().click();
+    const card = run.getByTestId('production-device-card');
+    // Connecting the gateway and scanning its line take a while.
+    await card.getByText(`${texts.pleaseConnect}:`).waitFor({ timeout: 60_000 });
+    expect(await card.getByText('VAV-Slim-MP').count()).toBe(1);
+    await page.screenshot({ path: join(SHOTS, 'production-connect-1920.png') });
+    await run.getByRole('button', { name: texts.close }).first().click();
+    await run.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('manufacturing-tool-devices').locator('tbody tr').count()).toBe(2);
     await page.close();
-  }, 60_000);
+  }, 150_000);
 });

@@ -823,6 +823,7 @@ export const textsDe: AppTexts = {
   printing: 'Wird gedruckt',
   calibrationOngoing: 'Kalibrierung läuft',
   fileDone: 'Datei abgeschlossen',
+  productionFileCouldNotBeSaved: 'Die Produktionsdatei konnte nicht gespeichert werden.',
   successAllDevicesConfigured: 'Fertig! Alle Geräte sind konfiguriert.',
 
   pleaseConnect: 'Verbinden',

@@ -867,6 +867,7 @@ export const textsEn = {
   printing: 'Printing',
   calibrationOngoing: 'Calibration ongoing',
   fileDone: 'File done',
+  productionFileCouldNotBeSaved: 'The production file could not be saved.',
   successAllDevicesConfigured: 'Success! All devices configured.',
 
   // Manufacturing tool: connecting and reading each device.

@@ -821,6 +821,7 @@ export const textsEs: AppTexts = {
   printing: 'Imprimiendo',
   calibrationOngoing: 'Calibración en curso',
   fileDone: 'Archivo completado',
+  productionFileCouldNotBeSaved: 'No se pudo guardar el archivo de producción.',
   successAllDevicesConfigured: '¡Listo! Todos los dispositivos están configurados.',
 
   pleaseConnect: 'Conecte',

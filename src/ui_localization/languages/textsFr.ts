@@ -825,6 +825,7 @@ export const textsFr: AppTexts = {
   printing: 'Impression',
   calibrationOngoing: 'Étalonnage en cours',
   fileDone: 'Fichier terminé',
+  productionFileCouldNotBeSaved: "Le fichier de production n'a pas pu être enregistré.",
   successAllDevicesConfigured: 'Terminé ! Tous les appareils sont configurés.',
 
   pleaseConnect: 'Connecter',

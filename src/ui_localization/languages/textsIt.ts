@@ -814,6 +814,7 @@ export const textsIt: AppTexts = {
   printing: 'Stampa in corso',
   calibrationOngoing: 'Taratura in corso',
   fileDone: 'File completato',
+  productionFileCouldNotBeSaved: 'Impossibile salvare il file di produzione.',
   successAllDevicesConfigured: 'Fatto! Tutti i dispositivi sono configurati.',
 
   pleaseConnect: 'Connetti',

@@ -812,6 +812,7 @@ export const textsRu: AppTexts = {
   printing: 'Печать',
   calibrationOngoing: 'Выполняется калибровка',
   fileDone: 'Файл обработан',
+  productionFileCouldNotBeSaved: 'Не удалось сохранить производственный файл.',
   successAllDevicesConfigured: 'Готово! Все устройства настроены.',
 
   pleaseConnect: 'Подключите',

@@ -805,6 +805,7 @@ export const textsTr: AppTexts = {
   printing: 'Yazdırılıyor',
   calibrationOngoing: 'Kalibrasyon sürüyor',
   fileDone: 'Dosya tamamlandı',
+  productionFileCouldNotBeSaved: 'Üretim dosyası kaydedilemedi.',
   successAllDevicesConfigured: 'Başarılı! Tüm cihazlar yapılandırıldı.',
 
   pleaseConnect: 'Bağlayın',

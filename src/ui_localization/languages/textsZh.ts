@@ -769,6 +769,7 @@ export const textsZh: AppTexts = {
   printing: '正在打印',
   calibrationOngoing: '正在校准',
   fileDone: '文件已完成',
+  productionFileCouldNotBeSaved: '无法保存生产文件。',
   successAllDevicesConfigured: '成功！所有设备均已配置。',
 
   pleaseConnect: '请连接',

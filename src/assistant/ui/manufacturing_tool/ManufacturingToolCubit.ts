@@ -86,6 +86,12 @@ export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState> {
     this.emit(this.state.copyWith({ fileSetup }));
   }
 
+  /** The runner closed: its connection ends, and its file setup, with the serial numbers written, is the run in force. */
+  async onWorkflowsDialogClosed(fileSetup: FileSetup): Promise<void> {
+    await this.services.wiredNuboDeviceConnectorHandler.close();
+    this.onFileSetupChanged(fileSetup);
+  }
+
   /** Any wired connection is closed and the gateway forgotten, so the runner connects afresh. */
   async showWorkflowsDialog(): Promise<void> {
     await this.services.wiredNuboDeviceConnectorHandler.switchGateway();

@@ -1,3 +1,4 @@
+import { Duration } from '../../../cross_common';
 import { useEffect, useState } from 'react';
 import type { WindowManager } from '../../../infra_app_lifecycle';
 import { useScreenFactory, useScreenServices } from '../helpers/ScreenFactoriesScope';
@@ -33,6 +34,9 @@ import { ManufacturingToolWorkflow } from '../../domain/manufacturing_tool/Manuf
 import { showDialog, useNavigator } from '../navigation/Navigator';
 import type { FileSetup } from './file_setup/FileSetup';
 import { FileSetupModal } from './file_setup/FileSetupModal';
+import { ManufacturingToolWorkflowsModal } from './workflows/ManufacturingToolWorkflowsModal';
+
+const VAV_CALIBRATION_TIMEOUT = Duration.fromMilliseconds(120_000);
 import { ManufacturingToolCubit } from './ManufacturingToolCubit';
 import { ManufacturingToolFileInvalidDialog } from './ManufacturingToolFileInvalidDialog';
 import type { ManufacturingToolState } from './ManufacturingToolState';
@@ -204,6 +208,34 @@ function ManufacturingToolContent() {
       'file-setup',
     );
   };
+
+  useStateHolderListener(
+    cubit,
+    (next) => {
+      const fileSetup = next.fileSetup;
+      if (fileSetup === undefined) return;
+      setMinimumSizeToManufacturingTool(windowManager, true);
+      let closed = false;
+      void showDialog(
+        navigator,
+        () => (
+          <ManufacturingToolWorkflowsModal
+            fileSetup={fileSetup}
+            vavCalibrationTimeout={VAV_CALIBRATION_TIMEOUT}
+            onClose={(setup) => {
+              if (closed) return;
+              closed = true;
+              setMinimumSizeToManufacturingTool(windowManager, false);
+              void cubit.onWorkflowsDialogClosed(setup);
+              navigator.pop();
+            }}
+          />
+        ),
+        'production-run',
+      );
+    },
+    (a, b) => !a.showWorkflowsDialog && b.showWorkflowsDialog,
+  );
 
   const changed = <T extends { equals(other: unknown): boolean }>(a: T | undefined, b: T | undefined) =>
     a === undefined ? b !== undefined : !a.equals(b);

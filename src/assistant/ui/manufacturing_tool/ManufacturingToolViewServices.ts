@@ -5,6 +5,8 @@ import { ScreenFactory } from '../helpers/ScreenFactories';
 export interface ManufacturingToolViewServices {
   /** Keeps the window at the tool's size while one of its dialogs is open. */
   readonly windowManager: () => WindowManager;
+  /** Closes the bus connection and forgets the gateway: the run goes back to connecting its device. */
+  readonly switchGateway: () => Promise<void>;
 }
 
 export const manufacturingToolViewServices = new ScreenFactory<[], ManufacturingToolViewServices>('ManufacturingToolViewServices');

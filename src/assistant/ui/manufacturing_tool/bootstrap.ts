@@ -1,9 +1,19 @@
-import { ApplyMaxLengthUseCase } from '../../../core_device_presentation';
+import { AuthenticationService } from '../../../core_corvan_cloud';
+import { OperationStatusTracker } from '../../../core_device_communication';
+import { DebugSettingsService } from '../../../core_debug_settings';
+import { DeviceDataService } from '../../../core_device_data';
+import { ApplyMaxLengthUseCase, BuildProfileUiModelUseCase } from '../../../core_device_presentation';
+import { GeneralSettingsServices } from '../../../core_general_settings';
+import { UnitCategory, UnitConverter, UnitSettingsServices } from '../../../core_units';
+import { LogSearchEventsService } from '../../../cross_analytics';
+import { DebugDataService } from '../../../inbound_adapter_debug_settings';
+import { WakelockService } from '../../../infra_device_services';
+import { DeviceServices } from '../../device_communication/DeviceServices';
 import { JavaScriptExecutor } from '../../../core_js_execution';
 import { DeviceProfileRepository, UiProfileRepository } from '../../../core_profiles';
-import { WiredNuboDeviceConnectorHandler } from '../../../core_wired_bus';
+import { CommunicationModuleSettingsHandler, WiredNuboDeviceConnectorHandler, type WiredNuboDeviceConnector } from '../../../core_wired_bus';
 import type { ServiceProvider } from '../../../cross_ioc';
-import { WindowManager } from '../../../infra_app_lifecycle';
+import { CommunicationStateRepository, WindowManager } from '../../../infra_app_lifecycle';
 import { FileSystem } from '../../../infra_storage';
 import { AngleCorrectionServices } from '../../application/use_cases/manufacturing_tool/angle_correction/AngleCorrectionServices';
 import { PrintingServices } from '../../infrastructure/printer/PrintingServices';
@@ -12,6 +22,14 @@ import { ClipboardServices } from '../services/ClipboardServices';
 import { FileSetupCubit } from './file_setup/FileSetupCubit';
 import { ManufacturingToolCubit } from './ManufacturingToolCubit';
 import { manufacturingToolViewServices } from './ManufacturingToolViewServices';
+import { ManufacturingToolConnectDeviceCubit } from './workflows/connect/ManufacturingToolConnectDeviceCubit';
+import { ManufacturingToolWorkflowsCubit } from './workflows/ManufacturingToolWorkflowsCubit';
+import { PreCommissioningCubit } from './workflows/pre_commissioning/PreCommissioningCubit';
+import {
+  ManufacturingToolReadConfigurationCubit,
+  type PresentationSettings,
+  type ProductionDeviceServices,
+} from './workflows/read_configuration/ManufacturingToolReadConfigurationCubit';
 
 /** The manufacturing tool's state holders and services, each made over the page's services when a view asks. */
 export function addManufacturingToolScreens(factories: ScreenFactories, services: ServiceProvider): void {
@@ -39,5 +57,78 @@ export function addManufacturingToolScreens(factories: ScreenFactories, services
         saveDialogTitle,
       ),
   );
-  factories.register(manufacturingToolViewServices, () => ({ windowManager: () => services.get(WindowManager) }));
+  addProductionRunScreens(factories, services);
+  factories.register(manufacturingToolViewServices, () => ({
+    windowManager: () => services.get(WindowManager),
+    switchGateway: () => services.get(WiredNuboDeviceConnectorHandler).switchGateway(),
+  }));
+}
+
+/** The production run's runner and steps. */
+function addProductionRunScreens(factories: ScreenFactories, services: ServiceProvider): void {
+  const deviceServices = (): ProductionDeviceServices => ({
+    communicationStateRepository: services.get(CommunicationStateRepository),
+    operationStatusTracker: services.get(OperationStatusTracker),
+    deviceServicesOver: (connector: WiredNuboDeviceConnector) =>
+      new DeviceServices({
+        deviceConnector: connector,
+        logSearchEventsService: services.get(LogSearchEventsService),
+        deviceDataService: services.get(DeviceDataService),
+        wakelockService: services.get(WakelockService),
+        debugDataService: services.get(DebugDataService),
+      }),
+  });
+  const presentationSettings = async (): Promise<PresentationSettings> => {
+    const stored = await services.get(UnitSettingsServices).getUnitSettings();
+    return {
+      debugModeActive: await services.get(DebugSettingsService).getDebugMode(),
+      areWorkflowsEnabledForDemoMode: await services.get(GeneralSettingsServices).getEnableWorkflowsForDemoMode(),
+      unitSettings: new Map(UnitCategory.values.map((category) => [category, stored.get(category) ?? category.defaultUnit])),
+      user: await services.get(AuthenticationService).getUser(),
+    };
+  };
+  factories.register(
+    ManufacturingToolWorkflowsCubit.factory,
+    (fileSetup) =>
+      new ManufacturingToolWorkflowsCubit(
+        {
+          fileSystem: services.get(FileSystem),
+          logSearchEventsService: services.get(LogSearchEventsService),
+          wiredNuboDeviceConnectorHandler: services.get(WiredNuboDeviceConnectorHandler),
+        },
+        fileSetup,
+      ),
+  );
+  factories.register(
+    ManufacturingToolConnectDeviceCubit.factory,
+    () => new ManufacturingToolConnectDeviceCubit(services.get(WiredNuboDeviceConnectorHandler)),
+  );
+  factories.register(
+    ManufacturingToolReadConfigurationCubit.factory,
+    (connector, productionFile, list) =>
+      new ManufacturingToolReadConfigurationCubit(
+        { ...deviceServices(), angleCorrectionServices: services.get(AngleCorrectionServices), presentationSettings },
+        connector,
+        productionFile,
+        list,
+      ),
+  );
+  factories.register(
+    PreCommissioningCubit.factory,
+    (input, fileSetup, list, connector) =>
+      new PreCommissioningCubit(
+        {
+          ...deviceServices(),
+          applyMaxLengthUseCase: services.get(ApplyMaxLengthUseCase),
+          buildProfileUiModelUseCase: services.get(BuildProfileUiModelUseCase),
+          javaScriptExecutor: services.get(JavaScriptExecutor),
+          unitConverter: services.get(UnitConverter),
+          communicationModuleSettingsHandler: services.get(CommunicationModuleSettingsHandler),
+        },
+        input,
+        fileSetup,
+        list,
+        connector,
+      ),
+  );
 }

@@ -1,0 +1,97 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { WiredNuboDeviceConnector } from '../../../../../core_wired_bus';
+import { StateHolderProvider, useStateHolder, useStateHolderListener, useStateHolderState } from '../../../../../ui_design_system';
+import { useLocalizations } from '../../../../../ui_localization';
+import { Modal } from '../../../common/Modal';
+import { useScreenFactory } from '../../../helpers/ScreenFactoriesScope';
+import { useWillPop } from '../../../navigation/Navigator';
+import { DiscoverNuboDevices } from '../../../usb/DiscoverNuboDevices';
+import { DiscoverUsbGateways } from '../../../usb/DiscoverUsbGateways';
+import type { FileSetup } from '../../file_setup/FileSetup';
+import { DeviceCard } from '../ManufacturingToolWorkflowsViews';
+import { busDevicePageSetup, ManufacturingToolConnectDeviceCubit } from './ManufacturingToolConnectDeviceCubit';
+import { CheckIfConnectedToUsbGateway, ConnectedToUsbDevice, ConnectToUsbGateway, SelectNuboDevice } from './ManufacturingToolConnectDeviceState';
+
+export interface ManufacturingToolConnectDeviceModalProps {
+  readonly fileSetup: FileSetup;
+  readonly onConnected: (connector: WiredNuboDeviceConnector) => void;
+  readonly onClose: () => void;
+}
+
+/** Connects the device of the current row: a USB gateway, then the device on its line. */
+export function ManufacturingToolConnectDeviceModal(props: ManufacturingToolConnectDeviceModalProps) {
+  const texts = useLocalizations();
+  const create = useScreenFactory(ManufacturingToolConnectDeviceCubit.factory);
+  return (
+    <Modal
+      title={texts.connectDevice}
+      onClosePressed={props.onClose}
+      minWidth={720}
+      maxWidth={720}
+      minHeight={640}
+      maxHeight={640}
+      testId="production-connect-device"
+      content={
+        <StateHolderProvider type={ManufacturingToolConnectDeviceCubit} create={() => create()}>
+          <ConnectDeviceContent {...props} />
+        </StateHolderProvider>
+      }
+    />
+  );
+}
+
+function ConnectDeviceContent(props: ManufacturingToolConnectDeviceModalProps) {
+  const texts = useLocalizations();
+  const cubit = useStateHolder(ManufacturingToolConnectDeviceCubit);
+  const state = useStateHolderState(cubit);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useLayoutEffect(() => {
+    if (state === CheckIfConnectedToUsbGateway.instance) cubit.callIfNotClosed(() => void cubit.checkIfConnectedToUsbGateway());
+  }, [cubit, state]);
+  useStateHolderListener(cubit, (next) => {
+    if (next instanceof ConnectedToUsbDevice) latest.current.onConnected(next.connector);
+    else if (next === ConnectToUsbGateway.instance) cubit.callIfNotClosed(() => cubit.searchNuboDevicesOnGatewayIfOpen());
+  });
+  useEffect(() => {
+    if (cubit.state === ConnectToUsbGateway.instance) cubit.callIfNotClosed(() => cubit.searchNuboDevicesOnGatewayIfOpen());
+  }, [cubit]);
+  // The bus device page is not left by the system's back: it switches the gateway off instead.
+  useWillPop(() => {
+    cubit.callIfNotClosed(() => void cubit.onSwitchUsbGateway());
+    return false;
+  });
+
+  if (state === ConnectToUsbGateway.instance) {
+    return (
+      <DiscoverUsbGateways
+        showHeader={false}
+        allowAllFieldDeviceConnections={false}
+        onConnected={(connector) => cubit.callIfNotClosed(() => cubit.onConnectedToUsbGateway(connector))}
+      />
+    );
+  }
+  if (state instanceof SelectNuboDevice) {
+    const page = busDevicePageSetup(props.fileSetup);
+    return (
+      <DiscoverNuboDevices
+        connector={state.connector}
+        gateway={state.gateway}
+        inModal
+        showHeader={false}
+        showConfigurationButton={false}
+        disableTabBarOnSelection={false}
+        searchingView={<DeviceCard entries={props.fileSetup.productionFile.entries} statusText={`${texts.pleaseConnect}:`} />}
+        onSwitchGateway={() => cubit.callIfNotClosed(() => void cubit.onSwitchUsbGateway())}
+        autoSelectSingleDevice={page.autoSelectSingleDevice}
+        deviceNameFilter={page.deviceNameFilter}
+        excludedSerialNumbers={page.excludedSerialNumbers}
+        onNuboDeviceSelected={() => cubit.callIfNotClosed(() => cubit.onNuboDeviceSelected())}
+      />
+    );
+  }
+  return null;
+}
