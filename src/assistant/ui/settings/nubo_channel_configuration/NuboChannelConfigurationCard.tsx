@@ -12,7 +12,7 @@ import {
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { admitsWaitTimeText, NuboChannelConfigurationCubit, waitTimeOf } from './NuboChannelConfigurationCubit';
+import { NuboChannelConfigurationCubit, WAIT_TIME_PATTERN, waitTimeOf } from './NuboChannelConfigurationCubit';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
 /** The scan interval and scan mode; the bus configuration modal shows the same content. */
@@ -21,7 +21,9 @@ export function NuboChannelConfigurationCardContent() {
   const cubit = useStateHolder(NuboChannelConfigurationCubit);
   const state = useStateHolderState(cubit);
   const [controller] = useState(() => new ExpansionController());
-  const [text, setText] = useState('');
+  // The field shows the stored interval again whenever the state changes; between changes, what is typed.
+  const [typed, setTyped] = useState<{ readonly over: typeof state; readonly text: string }>();
+  const text = typed?.over === state ? typed.text : String(state.waitTime);
   const apply = (entered: string) => {
     const seconds = waitTimeOf(entered);
     if (seconds !== undefined) cubit.setWaitTime(seconds);
@@ -45,13 +47,11 @@ export function NuboChannelConfigurationCardContent() {
             testId="scan-interval-field"
             recommendation="1-300"
             value={text}
-            allowPattern="[0-9]"
+            allowPattern={WAIT_TIME_PATTERN}
             signed
             decimal
             accessibleLabel={texts.scanInterval}
-            onChanged={(t) => {
-              if (admitsWaitTimeText(t)) setText(t);
-            }}
+            onChanged={(t) => setTyped({ over: state, text: t })}
             onSubmitted={apply}
           />
         }

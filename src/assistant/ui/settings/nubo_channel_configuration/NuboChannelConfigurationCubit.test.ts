@@ -3,8 +3,9 @@ import { NuboChannelConfigurationRepositoryImpl, NuboChannelConfigurationService
 import type { NuboBusScannerHandler } from '../../../../core_wired_bus';
 import { getLoggerByName } from '../../../../cross_logging';
 import { MemoryLocalStorage } from '../../../../../test/support/memoryStorage';
+import { allowListFilter } from '../../../../ui_design_system';
 import { settle } from '../../shell/test_support/generalSettingsWorld';
-import { admitsWaitTimeText, NuboChannelConfigurationCubit, waitTimeOf } from './NuboChannelConfigurationCubit';
+import { NuboChannelConfigurationCubit, WAIT_TIME_PATTERN, waitTimeOf } from './NuboChannelConfigurationCubit';
 
 function card(stored: Readonly<Record<string, unknown>> = {}) {
   const storage = new MemoryLocalStorage();
@@ -48,13 +49,17 @@ describe('NuboChannelConfigurationCubit', () => {
 
 describe('the scan interval field', () => {
   it.each([
-    ['1', true],
-    ['300', true],
-    ['', true],
-    ['0', false],
-    ['301', false],
-    ['-5', false],
-  ])('lets %j through: %s', (text, admitted) => {
-    expect(admitsWaitTimeText(text)).toBe(admitted);
+    ['1', '1'],
+    ['300', '300'],
+    ['', ''],
+    ['0', ''],
+    ['01', ''],
+    ['0300', ''],
+    ['301', ''],
+    ['3001', ''],
+    ['-5', ''],
+    ['4.5', ''],
+  ])('keeps of the edit %j the text %j', (edit, kept) => {
+    expect(allowListFilter(WAIT_TIME_PATTERN)('', edit)).toBe(kept);
   });
 });

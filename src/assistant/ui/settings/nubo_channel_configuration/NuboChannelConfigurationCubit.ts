@@ -45,9 +45,8 @@ export function waitTimeOf(text: string): number | undefined {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
-/** The field lets through only the whole numbers 1 to 300, and the empty text while typing. */
-export function admitsWaitTimeText(text: string): boolean {
-  if (text === '') return true;
-  const seconds = waitTimeOf(text);
-  return /^\d+$/.test(text) && seconds !== undefined && seconds >= 1 && seconds <= 300;
-}
+/**
+ * What the interval field holds: a whole number from 1 to 300, written without a leading zero. As the field's
+ * allow pattern it matches the whole text or nothing, so an edit that leaves anything else empties the field.
+ */
+export const WAIT_TIME_PATTERN = '^(?:[1-9]|[1-9][0-9]|[1-2][0-9]{2}|300)$';
