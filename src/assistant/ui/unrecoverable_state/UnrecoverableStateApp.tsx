@@ -1,28 +1,44 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { UnrecoverableStateAppRunner } from '../../../cross_error_handling';
 import { resolvePreferredLocalizations, type AppLocalizations } from '../../../ui_localization';
-import { CorvanTheme, CorvanThemeProvider, SemanticColors, useThemeExtension } from '../../../ui_design_system';
+import {
+  CorvanIcon,
+  CorvanIcons,
+  CorvanTheme,
+  CorvanThemeProvider,
+  HorizontallyCenteredLayout,
+  SemanticColors,
+  useThemeExtension,
+  useWindowMetrics,
+} from '../../../ui_design_system';
+import { ResponsiveHorizontalPadding } from '../common/ResponsiveHorizontalPadding';
 import { ensureToolkitBound, preferredLanguages, removeNativeSplashScreen, runApp } from '../services/UiToolkit';
 import './UnrecoverableStateApp.css';
 
-function WarningTriangle() {
-  const warning = useThemeExtension(SemanticColors).warning;
-  return (
-    <svg className="restart-needed__icon" width="80" height="80" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill={warning.toCss()} d="M12 2 1 21h22L12 2Zm1 15h-2v2h2v-2Zm0-8h-2v6h2V9Z" fillRule="evenodd" />
-    </svg>
-  );
-}
+// Below this width the page keeps the responsive side margins; from it on the content takes a centred share.
+const CENTRED_FROM = 769;
 
 function ErrorNeedsRestart({ texts }: { readonly texts: AppLocalizations }) {
+  const warning = useThemeExtension(SemanticColors).warning;
   return (
     <div className="restart-needed__content">
-      <WarningTriangle />
+      <span className="restart-needed__icon">
+        <CorvanIcon icon={CorvanIcons.filledTriangleExclamationLight} size={80} color={warning} />
+      </span>
       <div className="restart-needed__paragraph">
         <h1 data-testid="restart-needed-title">{texts.somethingWentWrong}</h1>
         <p data-testid="restart-needed-body">{texts.errorScreenBody}</p>
       </div>
     </div>
+  );
+}
+
+function ScreenLayout({ children }: { readonly children: ReactNode }) {
+  const width = useWindowMetrics().size.width;
+  return width < CENTRED_FROM ? (
+    <ResponsiveHorizontalPadding>{children}</ResponsiveHorizontalPadding>
+  ) : (
+    <HorizontallyCenteredLayout child={children} />
   );
 }
 
@@ -36,7 +52,9 @@ export function UnrecoverableStateApp({ languages }: { readonly languages: reado
   return (
     <CorvanThemeProvider theme={theme}>
       <div className="restart-needed" lang={texts.localeName} data-testid="restart-needed">
-        <ErrorNeedsRestart texts={texts} />
+        <ScreenLayout>
+          <ErrorNeedsRestart texts={texts} />
+        </ScreenLayout>
       </div>
     </CorvanThemeProvider>
   );
