@@ -127,7 +127,8 @@ function MainScreenBody({
   const current = screenState.visibleTabs.indexOf(screenState.tab);
   const body = (
     <div className="main-screen-layers">
-      <div className="main-screen-tabs">
+      {/* The banners stand above the tabs, so that no content passes under them as it scrolls. */}
+      <div className="main-screen-tabs" data-below-banners={mainState.showDemoModeBanner || mainState.showDebugModeBanner || undefined}>
         {screenState.visibleTabs.map((tab, index) => (
           <div key={tab.key.debugLabel} className="main-screen-tab" hidden={index !== current} data-testid={`tab-${tab.key.debugLabel}`}>
             <TabNavigator tab={tab} observers={observers} feedControllerFactory={feedControllerFactory} />
