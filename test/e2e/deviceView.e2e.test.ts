@@ -1,6 +1,6 @@
 // The device view in headless Chromium against a real host: demo mode's simulated device opens on the
 // dashboard with its picture, health status and identity, the parameter list searches and edits, and
-// "Revert" asks before it drops the edit.
+// "Revert" asks before it drops the edit; the browser's back closes the question and keeps the edit.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -76,6 +76,12 @@ describe('the device view of a simulated device', () => {
       await page.getByRole('button', { name: 'Revert' }).waitFor();
       await page.getByRole('button', { name: 'Write' }).waitFor();
       await expect.poll(() => rows.first().textContent()).toContain('AHU 2');
+      // The browser's back answers the question as "No" would: the edit and the list stay.
+      await page.getByRole('button', { name: 'Revert' }).click();
+      await page.getByText('Cancel and discard changes?').waitFor();
+      await page.goBack();
+      await page.getByText('Cancel and discard changes?').waitFor({ state: 'detached' });
+      await expect.poll(() => rows.first().textContent()).toContain('AHU 2');
       await page.getByRole('button', { name: 'Revert' }).click();
       await page.getByText('Cancel and discard changes?').waitFor();
       await page.getByRole('button', { name: 'Yes' }).click();
@@ -119,9 +125,9 @@ describe('the device view of a simulated device', () => {
         expect(await shown()).toBe(false);
         await status.click();
         await expect.poll(shown, { timeout: 5000 }).toBe(true);
-        // Back leaves the device view and takes the header items with it.
-        await identity.getByRole('button').first().click();
-        await page.getByRole('button', { name: 'Simulate device' }).waitFor();
+        // Back leaves the device view for the simulation list and takes the header items with it.
+        await identity.getByRole('button', { name: 'Back' }).click();
+        await page.getByTestId('simulate-device-profiles').waitFor();
         await expect.poll(() => page.locator('.corvan-mobile-header .corvan-header-title:visible').count()).toBe(0);
       } else {
         expect(serialNumber).toBeDefined();

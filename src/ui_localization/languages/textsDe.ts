@@ -7,6 +7,9 @@ const plural = (one: string, other: (count: string) => string) => pluralText('de
 export const textsDe: AppTexts = {
   cancel: 'Abbrechen',
   close: 'Schließen',
+  back: 'Zurück',
+  showPassword: 'Passwort anzeigen',
+  hidePassword: 'Passwort verbergen',
   confirm: 'Bestätigen',
   continueButton: 'Weiter',
   create: 'Erstellen',
@@ -945,7 +948,6 @@ export const textsDe: AppTexts = {
   gallerySaveTheConfiguration: 'Konfiguration speichern',
   galleryWriteEveryValue: 'Jetzt alle Werte auf das Gerät schreiben',
   galleryBusConfigurationSecondChannel: 'Buskonfiguration des zweiten Kanals',
-  galleryBack: 'Zurück',
   galleryChannelTwo: 'Kanal 2',
   gallerySixteenSlots: 'Sechzehn Plätze; der Suchlauf dauert bis zu einer Minute.',
   galleryParagraphTitle: 'Absatztitel',

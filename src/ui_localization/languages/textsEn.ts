@@ -7,6 +7,9 @@ export const textsEn = {
   // Buttons and actions.
   cancel: 'Cancel',
   close: 'Close',
+  back: 'Back',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
   confirm: 'Confirm',
   continueButton: 'Continue',
   create: 'Create',
@@ -997,7 +1000,6 @@ export const textsEn = {
   gallerySaveTheConfiguration: 'Save the configuration',
   galleryWriteEveryValue: 'Write every value to the device now',
   galleryBusConfigurationSecondChannel: 'Bus configuration of the second channel',
-  galleryBack: 'Back',
   galleryChannelTwo: 'Channel 2',
   gallerySixteenSlots: 'Sixteen slots; the scan takes up to a minute.',
   galleryParagraphTitle: 'Paragraph title',

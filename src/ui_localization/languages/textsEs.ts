@@ -7,6 +7,9 @@ const plural = (one: string, other: (count: string) => string) => pluralText('es
 export const textsEs: AppTexts = {
   cancel: 'Cancelar',
   close: 'Cerrar',
+  back: 'Atrás',
+  showPassword: 'Mostrar contraseña',
+  hidePassword: 'Ocultar contraseña',
   confirm: 'Confirmar',
   continueButton: 'Continuar',
   create: 'Crear',
@@ -944,7 +947,6 @@ export const textsEs: AppTexts = {
   gallerySaveTheConfiguration: 'Guardar la configuración',
   galleryWriteEveryValue: 'Escribir ahora todos los valores en el dispositivo',
   galleryBusConfigurationSecondChannel: 'Configuración del bus del segundo canal',
-  galleryBack: 'Atrás',
   galleryChannelTwo: 'Canal 2',
   gallerySixteenSlots: 'Dieciséis posiciones; la búsqueda tarda hasta un minuto.',
   galleryParagraphTitle: 'Título del párrafo',

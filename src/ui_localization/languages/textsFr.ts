@@ -7,6 +7,9 @@ const plural = (one: string, other: (count: string) => string) => pluralText('fr
 export const textsFr: AppTexts = {
   cancel: 'Annuler',
   close: 'Fermer',
+  back: 'Retour',
+  showPassword: 'Afficher le mot de passe',
+  hidePassword: 'Masquer le mot de passe',
   confirm: 'Confirmer',
   continueButton: 'Continuer',
   create: 'Créer',
@@ -947,7 +950,6 @@ export const textsFr: AppTexts = {
   gallerySaveTheConfiguration: 'Enregistrer la configuration',
   galleryWriteEveryValue: "Écrire maintenant toutes les valeurs sur l'appareil",
   galleryBusConfigurationSecondChannel: 'Configuration du bus du deuxième canal',
-  galleryBack: 'Retour',
   galleryChannelTwo: 'Canal 2',
   gallerySixteenSlots: "Seize emplacements ; la recherche dure jusqu'à une minute.",
   galleryParagraphTitle: 'Titre du paragraphe',

@@ -7,6 +7,9 @@ const plural = (one: string, other: (count: string) => string) => pluralText('it
 export const textsIt: AppTexts = {
   cancel: 'Annulla',
   close: 'Chiudi',
+  back: 'Indietro',
+  showPassword: 'Mostra password',
+  hidePassword: 'Nascondi password',
   confirm: 'Conferma',
   continueButton: 'Continua',
   create: 'Crea',
@@ -936,7 +939,6 @@ export const textsIt: AppTexts = {
   gallerySaveTheConfiguration: 'Salva la configurazione',
   galleryWriteEveryValue: 'Scrivi ora tutti i valori sul dispositivo',
   galleryBusConfigurationSecondChannel: 'Configurazione bus del secondo canale',
-  galleryBack: 'Indietro',
   galleryChannelTwo: 'Canale 2',
   gallerySixteenSlots: 'Sedici posizioni; la scansione dura fino a un minuto.',
   galleryParagraphTitle: 'Titolo del paragrafo',

@@ -11,6 +11,9 @@ const countAtEnd = (count: string) => (count.endsWith('.') ? count : `${count}.`
 export const textsRu: AppTexts = {
   cancel: 'Отмена',
   close: 'Закрыть',
+  back: 'Назад',
+  showPassword: 'Показать пароль',
+  hidePassword: 'Скрыть пароль',
   confirm: 'Подтвердить',
   continueButton: 'Продолжить',
   create: 'Создать',
@@ -934,7 +937,6 @@ export const textsRu: AppTexts = {
   gallerySaveTheConfiguration: 'Сохранить конфигурацию',
   galleryWriteEveryValue: 'Записать все значения в устройство сейчас',
   galleryBusConfigurationSecondChannel: 'Конфигурация шины второго канала',
-  galleryBack: 'Назад',
   galleryChannelTwo: 'Канал 2',
   gallerySixteenSlots: 'Шестнадцать мест; поиск занимает до минуты.',
   galleryParagraphTitle: 'Заголовок абзаца',

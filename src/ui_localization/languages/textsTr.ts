@@ -8,6 +8,9 @@ const plural = (one: string, other: (count: string) => string) => pluralText('tr
 export const textsTr: AppTexts = {
   cancel: 'İptal',
   close: 'Kapat',
+  back: 'Geri',
+  showPassword: 'Parolayı göster',
+  hidePassword: 'Parolayı gizle',
   confirm: 'Onayla',
   continueButton: 'Devam',
   create: 'Oluştur',
@@ -927,7 +930,6 @@ export const textsTr: AppTexts = {
   gallerySaveTheConfiguration: 'Yapılandırmayı kaydet',
   galleryWriteEveryValue: 'Tüm değerleri şimdi cihaza yaz',
   galleryBusConfigurationSecondChannel: 'İkinci kanalın veri yolu yapılandırması',
-  galleryBack: 'Geri',
   galleryChannelTwo: 'Kanal 2',
   gallerySixteenSlots: 'On altı yuva; tarama bir dakikaya kadar sürer.',
   galleryParagraphTitle: 'Paragraf başlığı',

@@ -7,6 +7,9 @@ const plural = (one: string, other: (count: string) => string) => pluralText('zh
 export const textsZh: AppTexts = {
   cancel: '取消',
   close: '关闭',
+  back: '返回',
+  showPassword: '显示密码',
+  hidePassword: '隐藏密码',
   confirm: '确认',
   continueButton: '继续',
   create: '创建',
@@ -891,7 +894,6 @@ export const textsZh: AppTexts = {
   gallerySaveTheConfiguration: '保存配置',
   galleryWriteEveryValue: '立即将所有值写入设备',
   galleryBusConfigurationSecondChannel: '第二通道的总线配置',
-  galleryBack: '返回',
   galleryChannelTwo: '通道 2',
   gallerySixteenSlots: '十六个槽位；扫描最多需要一分钟。',
   galleryParagraphTitle: '段落标题',

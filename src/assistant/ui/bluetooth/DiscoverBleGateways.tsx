@@ -16,6 +16,7 @@ import { DiscoveredConverterList } from '../converter/DiscoveredConverterList';
 import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
 import { useShellCubits } from '../navigation/useShellCubits';
 import { BackButtonHeader } from '../common/BackButtonHeader';
+import { GatewayPage } from '../usb/GatewayPage';
 import { useNavigator, useWillPop } from '../navigation/Navigator';
 import { SearchingDevicesHintCard, SearchingDevicesLoader } from '../usb/SearchingDevices';
 import { DiscoverBleGatewayCubit } from './DiscoverBleGatewayCubit';
@@ -28,6 +29,8 @@ export interface DiscoverBleGatewaysProps {
   readonly allowAllFieldDeviceConnections: boolean;
   readonly onConnected: (connector: DeviceConnector) => void;
   readonly onBack: () => void;
+  /** Inside a workflow's modal, which keeps the margins itself. */
+  readonly inModal?: boolean;
 }
 
 /** The Bluetooth gateway page: the gateways in range, connected by tap or by themselves. */
@@ -152,9 +155,9 @@ function DiscoverBleGatewaysBody(props: DiscoverBleGatewaysProps) {
   );
 
   return (
-    <div className="usb-page" data-testid="discover-ble-gateways">
+    <GatewayPage inModal={props.inModal ?? false} testId="discover-ble-gateways">
       <div className="usb-page-header">
-        <BackButtonHeader title="" backLabel={texts.connectDeviceChooseGateway} onBack={back} />
+        <BackButtonHeader title="" onBack={back} />
       </div>
       <div className="usb-page-column">
         <p>{texts.connectDeviceChooseGateway}</p>
@@ -172,7 +175,7 @@ function DiscoverBleGatewaysBody(props: DiscoverBleGatewaysProps) {
           <GatewayNotFound text={texts.connectDeviceTurnOnGateway} />
         )}
       </div>
-    </div>
+    </GatewayPage>
   );
 }
 

@@ -6,7 +6,6 @@ import './CommonViews.css';
 
 export interface BackButtonHeaderProps {
   readonly onBack?: () => void;
-  readonly backLabel: string;
   readonly withResponsivePadding?: boolean;
   readonly title: string;
   readonly rightText?: string;
@@ -14,13 +13,13 @@ export interface BackButtonHeaderProps {
 }
 
 /** A page's title row with the back arrow; wider windows draw a divider below it. */
-export function BackButtonHeader({ onBack, backLabel, withResponsivePadding = false, title, rightText, trailing }: BackButtonHeaderProps) {
+export function BackButtonHeader({ onBack, withResponsivePadding = false, title, rightText, trailing }: BackButtonHeaderProps) {
   const theme = useTheme();
   const phone = ScreenType.of(useWindowMetrics().size.width) === ScreenType.mobile;
   const header = (
     <div className="back-button-header">
       <div className="back-button-header-row">
-        <CorvanBackButton action={onBack} label={backLabel} />
+        <CorvanBackButton action={onBack} />
         {/* A page without a title keeps the heading's place but announces no empty heading. */}
         <h2 className="back-button-header-title" style={{ color: theme.colorScheme.primary.toCss() }} aria-hidden={title === '' || undefined}>
           {title}

@@ -7,7 +7,6 @@ export interface ModalProps {
   readonly title: string;
   readonly onClosePressed?: () => void;
   readonly onBackPressed?: () => void;
-  readonly backLabel?: string;
   readonly buttons?: readonly ReactElement[];
   readonly content: ReactNode;
   readonly minWidth?: number;
@@ -59,7 +58,6 @@ export function Modal(props: ModalProps) {
         buttons={props.buttons}
         onClosePressed={props.onClosePressed}
         onBackPressed={props.onBackPressed}
-        backLabel={props.backLabel}
         content={props.content}
         reverse={props.reverse}
         closeDisabled={props.closeDisabled}

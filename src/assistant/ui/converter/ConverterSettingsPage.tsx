@@ -150,7 +150,7 @@ function ConverterSettingsBody({ converter }: { readonly converter: ShownConvert
   );
   return (
     <div className="converter-settings-page" data-testid="converter-settings-page">
-      <BackButtonHeader title={texts.gatewaySettings} backLabel={texts.gatewaySettings} onBack={() => navigator.pop()} />
+      <BackButtonHeader title={texts.gatewaySettings} onBack={() => navigator.pop()} />
       <div className="converter-settings-picture">
         <div className="converter-settings-picture-box">{ConverterUiExtension.idleImage(converter)}</div>
         <ConverterChargingStateWidget chargingState={ConverterUiExtension.chargingState(converter)} showLevelText />

@@ -145,7 +145,7 @@ function DeviceReportsBody({ title }: { readonly title: string }) {
   );
   return (
     <div className="device-reports" data-testid="device-reports">
-      <BackButtonHeader title={title} backLabel={title} onBack={() => navigator.pop()} />
+      <BackButtonHeader title={title} onBack={() => navigator.pop()} />
       <h3 className="device-reports-heading">{texts.availableReports}</h3>
       <ReportsList cubit={cubit} state={state} />
     </div>

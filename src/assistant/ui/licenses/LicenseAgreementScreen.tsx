@@ -31,7 +31,7 @@ export function LicenseAgreementScreen() {
       {isAtStartup ? (
         <CorvanModalFooter buttons={licenseAgreementButtons(texts, cubit)} />
       ) : (
-        <CorvanModalFooter buttons={[]} onBackPressed={() => navigator.pop()} backLabel={texts.endUserLicenseAgreement} />
+        <CorvanModalFooter buttons={[]} onBackPressed={() => navigator.pop()} />
       )}
     </div>
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CorvanPopup, CorvanTheme, OverlayLayer } from '../../../ui_design_system';
 import { screenCubitWorld } from '../shell/test_support/shellFakes';
 import { BackRequestDispatcher } from './BackRequestDispatcher';
 import { NavigatorState } from './NavigatorState';
@@ -65,5 +66,20 @@ describe('back requests in the tab shell', () => {
     void root.pushNamed('/license-agreement');
     expect(await dispatcher.handleBackRequest()).toBe(true);
     expect(root.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('closes an open popup, and only the popup, while a page could go back under it', async () => {
+    const { dispatcher, stack, settings, cubit } = shell();
+    const overlay = new OverlayLayer();
+    dispatcher.setOverlayLayer(overlay);
+    cubit.setTab(settings);
+    void settings.key.currentState!.pushNamed('/unit_settings');
+    const question = CorvanPopup.of({ overlayLayer: overlay, theme: CorvanTheme.light() });
+    question.show('Cancel and discard changes?');
+    overlay.insert('a toast');
+    expect(await dispatcher.handleBackRequest()).toBe(true);
+    expect([question.isShowing, overlay.current.map((entry) => entry.view), stack(settings)]).toEqual([false, ['a toast'], ['/', '/unit_settings']]);
+    expect(await dispatcher.handleBackRequest()).toBe(true);
+    expect(stack(settings)).toEqual(['/']);
   });
 });

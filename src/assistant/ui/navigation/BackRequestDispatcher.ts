@@ -1,3 +1,4 @@
+import type { OverlayLayer } from '../../../ui_design_system';
 import type { NavigatorState } from './NavigatorState';
 
 /** A tab's stack as the back handling sees it. */
@@ -9,17 +10,24 @@ export interface BackScope {
 }
 
 /**
- * Delivers the platform's back requests (the browser's back button, a test's request): an open dialog of
- * the root keeps them, a page over the main route goes back, and otherwise the tabs take them over as long
+ * Delivers the platform's back requests (the browser's back button, a test's request): an open popup closes,
+ * an open dialog of the root keeps them, a page over the main route goes back, and otherwise the tabs take them over as long
  * as one of their stacks can go back. When nothing takes a request, the platform handles it: the app is left.
  */
 export class BackRequestDispatcher {
   private readonly scopes = new Set<BackScope>();
   private readonly listeners = new Set<() => void>();
   private root: NavigatorState | undefined;
+  private overlay: OverlayLayer | undefined;
 
   setRootNavigator(navigator: NavigatorState | undefined): void {
     this.root = navigator;
+    this.changed();
+  }
+
+  /** The root overlay layer: an open popup there takes a back request before any page. */
+  setOverlayLayer(overlay: OverlayLayer | undefined): void {
+    this.overlay = overlay;
     this.changed();
   }
 
@@ -34,11 +42,21 @@ export class BackRequestDispatcher {
 
   /** Whether the application takes a back request over instead of the platform. */
   get takesOver(): boolean {
-    return this.root?.top?.kind === 'dialog' || (this.root?.canPop ?? false) || [...this.scopes].some((scope) => scope.canPop());
+    return (
+      this.overlay?.backRequestHandler !== undefined ||
+      this.root?.top?.kind === 'dialog' ||
+      (this.root?.canPop ?? false) ||
+      [...this.scopes].some((scope) => scope.canPop())
+    );
   }
 
   /** Handles one back request; false when the platform should handle it. */
   async handleBackRequest(): Promise<boolean> {
+    const closePopup = this.overlay?.backRequestHandler;
+    if (closePopup) {
+      closePopup();
+      return true;
+    }
     const root = this.root;
     if (root?.top?.kind === 'dialog') return true;
     if (root?.canPop) {

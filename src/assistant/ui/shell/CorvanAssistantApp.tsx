@@ -7,6 +7,7 @@ import {
   CorvanThemeProvider,
   StateHolderProvider,
   useStateHolder,
+  useOverlayContext,
   useStateHolderState,
   useWindowMetrics,
   WindowMetricsScope,
@@ -73,10 +74,20 @@ function RootNavigator({ observers }: { readonly observers: readonly NavigatorOb
     includeGallery && new URLSearchParams(location.search).get('route') === GALLERY_ROUTE ? GALLERY_ROUTE : '/',
   );
   const dispatcher = useMemo(() => new BackRequestDispatcher(), []);
+  const { overlayLayer } = useOverlayContext();
   const routeFactory = useCallback(
     (settings: RouteSettings) => (settings.name !== undefined && routes.has(settings.name) ? new Route(settings) : undefined),
     [routes],
   );
+  useEffect(() => {
+    dispatcher.setOverlayLayer(overlayLayer);
+    // A popup shown or removed changes whether the app takes the browser's back button over.
+    const stopFollowingOverlay = overlayLayer.subscribe(() => dispatcher.changed());
+    return () => {
+      stopFollowingOverlay();
+      dispatcher.setOverlayLayer(undefined);
+    };
+  }, [dispatcher, overlayLayer]);
   useEffect(() => {
     dispatcher.setRootNavigator(rootNavigatorKey.currentState);
     const stopFollowing = rootNavigatorKey.currentState?.subscribe(() => dispatcher.changed());

@@ -65,7 +65,7 @@ function SimulateDeviceList() {
   );
   return (
     <div className="simulate-device-list" data-testid="simulate-device">
-      <BackButtonHeader title={texts.simulateDevice} backLabel={texts.simulateDevice} onBack={() => navigator.pop()} />
+      <BackButtonHeader title={texts.simulateDevice} onBack={() => navigator.pop()} />
       <LabeledCard
         title={texts.poweredMode}
         indicator={

@@ -20,6 +20,7 @@ import { ConverterUiExtension, type ShownConverter } from '../converter/Converte
 import { ListItemTitle } from '../converter/ListItemTitle';
 import { useShellCubits } from '../navigation/useShellCubits';
 import { BackButtonHeader } from '../common/BackButtonHeader';
+import { GatewayPage } from './GatewayPage';
 import { HomeTab, ManufacturingToolTab, type NavigationTab } from '../navigation/NavigationTab';
 import { useNavigator } from '../navigation/Navigator';
 import { DiscoverNuboDevicesCubit } from './DiscoverNuboDevicesCubit';
@@ -180,12 +181,11 @@ export function NuboDevicesList(props: NuboDevicesListProps) {
   const cubit = useStateHolder(DiscoverNuboDevicesCubit);
   const { nuboDevices } = useStateHolderState(cubit, (a, b) => a.nuboDevices !== b.nuboDevices);
   return (
-    <div className="usb-page" data-testid="nubo-devices-list">
+    <GatewayPage inModal={props.inModal} testId="nubo-devices-list">
       {props.showHeader ? (
         <div className="usb-page-header">
           <BackButtonHeader
             title=""
-            backLabel={texts.connectDeviceSearchingDevices}
             onBack={() => void navigator.maybePop()}
             trailing={props.showConfigurationButton ? props.configurationButton?.(cubit) : undefined}
           />
@@ -212,7 +212,7 @@ export function NuboDevicesList(props: NuboDevicesListProps) {
           </div>
         )}
       </div>
-    </div>
+    </GatewayPage>
   );
 }
 

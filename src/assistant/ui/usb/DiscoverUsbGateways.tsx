@@ -11,6 +11,7 @@ import {
 import { useLocalizations } from '../../../ui_localization';
 import { DiscoveredConverterList } from '../converter/DiscoveredConverterList';
 import { BackButtonHeader } from '../common/BackButtonHeader';
+import { GatewayPage } from './GatewayPage';
 import { DiscoverUsbGatewaysCubit } from './DiscoverUsbGatewaysCubit';
 import { SearchingDevicesHintCard, SearchingDevicesLoader } from './SearchingDevices';
 import usbConnectGateway from './images/usb-connect-gateway.gif?url';
@@ -79,10 +80,11 @@ function DiscoverUsbGatewaysBody(props: DiscoverUsbGatewaysProps) {
   );
 
   return (
-    <div className="usb-page" data-testid="discover-usb-gateways">
+    // Without its header the page stands in a modal (the bus configuration, a workflow), which keeps the margins.
+    <GatewayPage inModal={!props.showHeader} testId="discover-usb-gateways">
       {props.showHeader ? (
         <div className="usb-page-header">
-          <BackButtonHeader title="" backLabel={texts.connectDeviceChooseGateway} trailing={props.headerTrailing?.(cubit)} />
+          <BackButtonHeader title="" trailing={props.headerTrailing?.(cubit)} />
         </div>
       ) : (
         <div className="usb-page-gap" />
@@ -103,6 +105,6 @@ function DiscoverUsbGatewaysBody(props: DiscoverUsbGatewaysProps) {
           <SearchingDevicesHintCard text={texts.connectDeviceVorqGateway} imageAsset={usbConnectGateway} />
         )}
       </div>
-    </div>
+    </GatewayPage>
   );
 }

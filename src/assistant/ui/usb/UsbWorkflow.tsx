@@ -87,7 +87,7 @@ export function UsbWorkflow(props: UsbWorkflowProps) {
   useWillPop(() => canPop);
   const header =
     props.onBack !== undefined && (isErrorStatus || isPausedStatus) ? (
-      <BackButtonHeader title="" backLabel={props.title} onBack={props.onBack} />
+      <BackButtonHeader title="" onBack={props.onBack} />
     ) : inModal ? null : (
       <div className="usb-workflow-gap" />
     );

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { useLocalizations } from '../../../ui_localization';
 import { CorvanIcons } from '../../icons/CorvanIcons';
 import { ScreenType } from '../../size/ScreenType';
 import { useWindowMetrics } from '../../window_metrics/WindowMetricsScope';
@@ -9,18 +10,19 @@ import './ModalLayout.css';
 export function CorvanModalFooter({
   buttons,
   onBackPressed,
-  backLabel = '',
+  backLabel,
 }: {
   readonly buttons: readonly ReactElement[];
   readonly onBackPressed?: () => void;
-  /** The back button's name for assistive technology, in the screen's own words (the text table has no general "back"). */
+  /** The back button's name for assistive technology where it does more than go back ("Cancel"); "Back" otherwise. */
   readonly backLabel?: string;
 }) {
+  const texts = useLocalizations();
   const metrics = useWindowMetrics();
   const mobile = ScreenType.of(metrics.size.width) === ScreenType.mobile;
   return (
     <div className="corvan-modal-footer" data-mobile={mobile || undefined} style={{ paddingBottom: metrics.padding.bottom + 16 }}>
-      {onBackPressed && <SecondaryIconButton action={onBackPressed} icon={CorvanIcons.leftArrow} label={backLabel} />}
+      {onBackPressed && <SecondaryIconButton action={onBackPressed} icon={CorvanIcons.leftArrow} label={backLabel ?? texts.back} />}
       {buttons.length > 0 && (
         <div className="corvan-modal-footer-buttons">
           {buttons.map((button, index) => (

@@ -12,9 +12,9 @@ export class CorvanOverlay {
   }
 
   /** Replaces what the handle shows with `view`, on top of everything else. */
-  show(view: ReactNode): void {
+  show(view: ReactNode, onBackRequest?: () => void): void {
     this.remove();
-    this.entry = this.overlayLayer.insert(view);
+    this.entry = this.overlayLayer.insert(view, onBackRequest);
   }
 
   remove(): void {

@@ -19,8 +19,9 @@ export class CorvanPopup {
     return this.overlay.isShowing;
   }
 
+  /** The platform's back request closes the popup, as its negative answer would, and goes no further. */
   show(view: ReactNode): void {
-    this.overlay.show(<Popup view={view} />);
+    this.overlay.show(<Popup view={view} />, () => this.remove());
   }
 
   remove(): void {

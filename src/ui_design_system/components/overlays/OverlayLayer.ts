@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 export interface OverlayEntry {
   readonly id: number;
   readonly view: ReactNode;
+  /** What the platform's back request does while this entry is the top one that takes it (a popup closes). */
+  readonly onBackRequest?: () => void;
 }
 
 /** The application's root overlay layer: entries in insertion order, the last on top. */
@@ -16,11 +18,16 @@ export class OverlayLayer {
     return this.entries;
   }
 
-  insert(view: ReactNode): OverlayEntry {
-    const entry: OverlayEntry = Object.freeze({ id: this.nextId++, view });
+  insert(view: ReactNode, onBackRequest?: () => void): OverlayEntry {
+    const entry: OverlayEntry = Object.freeze({ id: this.nextId++, view, onBackRequest });
     this.entries = [...this.entries, entry];
     this.notify();
     return entry;
+  }
+
+  /** The back action of the topmost entry that takes back requests; none while no such entry shows. */
+  get backRequestHandler(): (() => void) | undefined {
+    return this.entries.findLast((entry) => entry.onBackRequest !== undefined)?.onBackRequest;
   }
 
   remove(entry: OverlayEntry): void {

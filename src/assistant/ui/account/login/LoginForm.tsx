@@ -112,9 +112,14 @@ export function LoginForm() {
               reservesErrorLine
               onLoseFocus={() => cubit.validatePasswordField(fields.current.password)}
               suffix={
-                <span className="login-password-toggle" role="button" style={{ cursor: 'pointer' }} onClick={() => cubit.onHidePasswordToggle()}>
+                <button
+                  type="button"
+                  className="login-password-toggle"
+                  aria-label={state.passwordIsHidden ? texts.showPassword : texts.hidePassword}
+                  onClick={() => cubit.onHidePasswordToggle()}
+                >
                   <CorvanIcon icon={state.passwordIsHidden ? CorvanIcons.unhide : CorvanIcons.hide} size={32} />
-                </span>
+                </button>
               }
               testId="login-password"
             />

@@ -1,6 +1,5 @@
 import type { AuthenticationService } from '../../../../core_corvan_cloud';
 import { HorizontallyCenteredLayout, StateHolderProvider } from '../../../../ui_design_system';
-import { useLocalizations } from '../../../../ui_localization';
 import { BackButtonHeader } from '../../common/BackButtonHeader';
 import { ResponsiveHorizontalPadding } from '../../common/ResponsiveHorizontalPadding';
 import { useNavigator } from '../../navigation/Navigator';
@@ -10,7 +9,6 @@ import './LoginScreen.css';
 
 /** The route "/login" of a tab that needs an account; the tab's navigator closes it once a user signs in. */
 export function LoginScreen({ authenticationService }: { readonly authenticationService: AuthenticationService }) {
-  const texts = useLocalizations();
   const navigator = useNavigator();
   return (
     <StateHolderProvider type={LoginCubit} create={() => new LoginCubit(authenticationService)}>
@@ -21,7 +19,7 @@ export function LoginScreen({ authenticationService }: { readonly authentication
           if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur();
         }}
       >
-        <BackButtonHeader title="" backLabel={texts.logIn} onBack={() => navigator.pop()} withResponsivePadding />
+        <BackButtonHeader title="" onBack={() => navigator.pop()} withResponsivePadding />
         <ResponsiveHorizontalPadding>
           <HorizontallyCenteredLayout child={<LoginForm />} />
         </ResponsiveHorizontalPadding>

@@ -25,7 +25,7 @@ export function RegisterScreen() {
   return (
     <StateHolderProvider type={RegisterCubit} create={useScreenFactory(RegisterCubit.factory)}>
       <div className="register-screen" data-testid="register-screen">
-        <BackButtonHeader title="" backLabel={texts.logIn} onBack={() => navigator.pop()} withResponsivePadding />
+        <BackButtonHeader title="" onBack={() => navigator.pop()} withResponsivePadding />
         <ResponsiveHorizontalPadding>
           <HorizontallyCenteredLayout
             child={

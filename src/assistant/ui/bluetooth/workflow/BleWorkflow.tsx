@@ -85,7 +85,6 @@ export function BleWorkflow(props: BleWorkflowProps) {
         optionsPart={optionsPart}
         cancelPart={cancelPart}
         onBack={onBack}
-        backLabel={props.title}
       />
     </div>
   );

@@ -87,7 +87,6 @@ export function NfcWorkflow(props: NfcWorkflowProps) {
         optionsPart={optionsPart}
         cancelPart={cancelPart}
         onBack={onBack}
-        backLabel={props.title}
       />
     </div>
   );

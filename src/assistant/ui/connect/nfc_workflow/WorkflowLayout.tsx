@@ -17,8 +17,6 @@ export interface WorkflowLayoutProps {
   readonly optionsPart: ReactNode;
   readonly cancelPart: ReactNode;
   readonly onBack?: () => void;
-  /** What the back arrow is read out as: the page's title. */
-  readonly backLabel: string;
 }
 
 const WIDE = 769;
@@ -31,7 +29,7 @@ export function WorkflowLayout(props: WorkflowLayoutProps) {
   const { inModal, isErrorStatus, isPausedStatus, hideBackButton, showBackToHome } = props;
   const backHeader =
     (isErrorStatus || isPausedStatus) && !hideBackButton ? (
-      <BackButtonHeader title="" backLabel={props.backLabel} onBack={props.onBack} />
+      <BackButtonHeader title="" onBack={props.onBack} />
     ) : (
       <div style={{ height: hideBackButton ? 128 : 0 }} />
     );

@@ -75,7 +75,6 @@ export function DeviceDataView() {
         <BackButtonHeader
           title={isPhone ? '' : model.deviceType}
           rightText={isPhone ? '' : model.serialNumber}
-          backLabel={model.deviceType}
           onBack={() => {
             resetHeader(screenCubit);
             void navigator.maybePop();

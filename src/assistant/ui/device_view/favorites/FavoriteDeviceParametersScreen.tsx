@@ -100,7 +100,6 @@ export function FavoriteDeviceParametersScreen({ deviceType, onClose }: Favorite
       </div>
       <CorvanModalFooter
         onBackPressed={() => cubit.onDismissButtonPressed(false)}
-        backLabel={texts.deviceViewDeviceParameters}
         buttons={[
           <SecondaryButton
             key="clear"

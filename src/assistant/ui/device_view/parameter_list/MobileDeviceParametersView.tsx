@@ -2,14 +2,21 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { TranslatedStringExtension } from '../../../../core_device_presentation';
 import { ParameterSectionCard } from '../../../../feat_device_presentation';
 import {
+  Breadcrumb,
+  BreadcrumbRouteData,
   CorvanChoiceChip,
   CorvanSearchBar,
   SecondaryButton,
   StateHolderProvider,
   useStateHolder,
   useStateHolderState,
+  useWindowMetrics,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
+import { CorvanBackButton } from '../../common/CorvanBackButton';
+import { responsiveHorizontalPadding } from '../../common/responsiveHorizontalPadding';
+import { useShellCubits } from '../../navigation/useShellCubits';
+import { useNavigator } from '../../navigation/Navigator';
 import { ButtonRow } from '../buildButtonRow';
 import { DeviceCubit } from '../DeviceCubit';
 import { RawDataButton } from '../raw_data/RawDataView';
@@ -59,6 +66,9 @@ export function DeviceParameterList() {
   const dataWidget = device.profileUiModel.dataWidget;
   const firstBuild = useRef(true);
   const keyboardVisible = useOnScreenKeyboardVisible();
+  const { screenCubit } = useShellCubits();
+  const navigator = useNavigator();
+  const side = responsiveHorizontalPadding(useWindowMetrics().size.width);
 
   // The first build opens the list; later builds follow each new data panel of the device view.
   const followDataPanel = useEffectEvent(() => {
@@ -78,20 +88,29 @@ export function DeviceParameterList() {
   const visible = choosingFavourites ? shown : state;
   const baseline = device.baselineProfileUiModel.parameters;
   const configuration = device.newDeviceConfiguration ?? device.currentDeviceConfiguration;
-  const back = () => deviceCubit.onShowUiModels();
+  // A generated profile has no dashboard to return to: back leaves the device view and takes its header items along.
+  const back = () => {
+    if (!device.isUiProfileGenerated) return deviceCubit.onShowUiModels();
+    screenCubit?.setMobileRightWidget(undefined);
+    screenCubit?.setMobileLeftWidget(undefined);
+    void navigator.maybePop();
+  };
   // The bar would sit on the keyboard and hide the field being typed in.
   const showsButtonRow = device.hasPhysicalChanges && !keyboardVisible;
   const write = () => {
     if (deviceCubit.onWriteFlowStarted()) void list.onSearchTextChanged(undefined);
   };
   return (
-    <div className="device-parameters-view" data-testid="device-parameters-view">
+    <div className="device-parameters-view" data-testid="device-parameters-view" style={{ paddingLeft: side, paddingRight: side }}>
       <CorvanSearchBar
         hint={texts.search}
         leading={
-          <button type="button" className="device-parameters-crumb" onClick={back}>
-            {device.isUiProfileGenerated ? texts.deviceViewRawData : texts.deviceViewDeviceParameters}
-          </button>
+          <Breadcrumb
+            backButton={<CorvanBackButton action={back} />}
+            routes={[
+              new BreadcrumbRouteData(device.isUiProfileGenerated ? texts.deviceViewRawData : texts.deviceViewDeviceParameters, () => undefined),
+            ]}
+          />
         }
         onChanged={(text) => void list.onSearchTextChanged(searchOf(text))}
       />

@@ -97,7 +97,7 @@ function ShowScreenPage({ deviceCubit, button, pressButton }: ShowScreenWidgetPr
   };
   return (
     <div className="show-screen" data-testid="show-screen">
-      <BackButtonHeader title={crumb} backLabel={crumb} onBack={() => void navigator.maybePop()} />
+      <BackButtonHeader title={crumb} onBack={() => void navigator.maybePop()} />
       <div className="show-screen-body">
         {(configuration?.sections ?? [])
           .filter((section) => section.parameters.length > 0)

@@ -82,6 +82,7 @@ function BleFlowBody(props: BleFlowProps) {
   if (state === ConnectToBleGateway.instance) {
     return (
       <DiscoverBleGateways
+        inModal={props.inModal}
         allowAllFieldDeviceConnections={props.allowAllFieldDeviceConnections}
         onConnected={(connector) => cubit.callIfNotClosed(() => cubit.onConnectedToGateway(connector))}
         onBack={() => void backWhileConnecting()}

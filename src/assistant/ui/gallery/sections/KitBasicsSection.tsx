@@ -318,7 +318,6 @@ function Modals() {
           title={texts.galleryBusConfigurationSecondChannel}
           onClosePressed={() => undefined}
           onBackPressed={() => undefined}
-          backLabel={texts.galleryBack}
           buttons={[<PrimaryButton key="w" text={texts.write} action={() => undefined} />]}
           content={<CorvanParagraph title={texts.galleryChannelTwo} body={texts.gallerySixteenSlots} />}
         />

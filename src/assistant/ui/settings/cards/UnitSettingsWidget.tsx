@@ -9,7 +9,7 @@ export function UnitSettingsWidget() {
   const texts = useLocalizations();
   return (
     <SettingsFrame testId="unit-settings-page" verticalInset={false}>
-      <PageBreadcrumb routes={[new BreadcrumbRouteData(texts.units, () => undefined)]} backLabel={texts.units} />
+      <PageBreadcrumb routes={[new BreadcrumbRouteData(texts.units, () => undefined)]} />
       <UnitSettingsCard />
       <div style={{ height: 32 }} />
     </SettingsFrame>

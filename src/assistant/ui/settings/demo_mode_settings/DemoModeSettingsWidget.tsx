@@ -41,7 +41,7 @@ function DemoModeSettingsPage() {
   const state = useStateHolderState(cubit);
   return (
     <SettingsFrame testId="demo-mode-settings-page" verticalInset={false}>
-      <PageBreadcrumb routes={[new BreadcrumbRouteData(texts.demoMode, () => undefined)]} backLabel={texts.demoMode} />
+      <PageBreadcrumb routes={[new BreadcrumbRouteData(texts.demoMode, () => undefined)]} />
       {state.demoModeEnabled !== undefined && (
         <>
           <div className="corvan-card">
