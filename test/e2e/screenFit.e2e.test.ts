@@ -1,0 +1,251 @@
+// Every main screen measured at a phone's 390 × 844 and a desktop's 1440 × 900, in English and in German,
+// against a real host with the simulated platform in demo mode: no text is cut by a box that hides its
+// overflow, no content meets the window edge where its screen keeps an inset, nothing passes under the
+// DEMO banner, and an axe-core scan finds no serious or critical rule.
+// The road: the three tabs' root screens, the demo mode and unit settings, sign-in, the Bluetooth converter
+// list, the USB gateway page with the bus configuration modal, then an NFC read, the device's dashboard and
+// parameter list, an edit and the write flow. The back arrows on the way are read out as "Back".
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
+import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
+import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
+import { lookupAppLocalizations, type AppLocalizations } from '../../src/ui_localization/index';
+import { launchBrowser } from './support/browser';
+import { startTestHost, type TestHost } from './support/host';
+import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { screenFitFindings, type ScreenFitRules } from './support/screenFit';
+
+const PHONE = { width: 390, height: 844 } as const;
+const DESKTOP = { width: 1440, height: 900 } as const;
+type Size = typeof PHONE | typeof DESKTOP;
+
+const RULES: ScreenFitRules = {
+  // Page backgrounds, the header bars, the tab bar with its items and the dialog barrier span the window.
+  fullBleed: [
+    '.corvan-assistant-app-page',
+    '.navigator-scope-page',
+    '.navigator-dialog-barrier',
+    '.corvan-popup-barrier',
+    '.corvan-mobile-header',
+    '.screen-layout-header',
+    '.corvan-header',
+    '.corvan-mobile-navigation-bar, .corvan-mobile-navigation-bar *',
+  ],
+  floating: ['[data-testid=demo-banner]', '[data-testid=debug-banner]'],
+};
+
+const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+let browser: Browser;
+let work: string;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-screen-fit-'));
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await rm(work, { recursive: true, force: true });
+});
+
+/** A host of its own per language, in demo mode with the simulated gateways and NFC reader, and its channel. */
+async function demoHost(name: string): Promise<{ host: TestHost; channel: PlatformChannel }> {
+  const directory = join(work, name);
+  await writeStoredPreferences(directory, { ...ACCEPTED_LICENCE, demo_mode_enabled: { kind: 'bool', value: true } });
+  const host = await startTestHost({ dataDirectory: directory, args: ['--simulated-gateways', 'on', '--simulation-control', 'on'] });
+  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
+  return { host, channel: await PlatformChannel.open(socket as unknown as ChannelSocket) };
+}
+
+/** A catalogue NFC device's tag (header version 4) holding its profile's defaults. */
+async function catalogueTag(profileName: string, ddv: number): Promise<SimulatedNfcTagSetup> {
+  const profile = (await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).load(profileName))!;
+  const block = nxpImageBlockFromProfile(profile, ddv);
+  return { headerVersion: 4, ddv, data: Uint8Array.from(block.data).slice(4), catalogueProfile: profileName } as SimulatedNfcTagSetup;
+}
+
+/** The serious and critical rules axe finds, less the contrast of colours that the design sets. */
+async function axeFindings(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    interface Node {
+      target: string[];
+      any: { data?: { fgColor?: string; bgColor?: string } | null }[];
+    }
+    const axe = (window as unknown as { axe: { run(): Promise<{ violations: { id: string; impact: string; nodes: Node[] }[] }> } }).axe;
+    const { violations } = await axe.run();
+    // The palette's grey on its light surface, and a warning dialog's amber title on white, are the design's colours.
+    const designed = [
+      ['#787878', '#f5f5f5'],
+      ['#e0a715', '#ffffff'],
+    ];
+    const byDesign = (node: Node) => node.any.some((check) => designed.some(([fg, bg]) => check.data?.fgColor === fg && check.data?.bgColor === bg));
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) =>
+        v.nodes
+          .filter((node) => v.id !== 'color-contrast' || !byDesign(node))
+          .map((node) => {
+            const colours = node.any.find((check) => check.data?.fgColor)?.data;
+            return `axe ${v.id}: ${node.target.join(' ')}${colours ? ` ${colours.fgColor} on ${colours.bgColor}` : ''}`;
+          }),
+      );
+  });
+}
+
+/** Measures the page as it stands at each size; the window ends at the last one. */
+async function measure(page: Page, findings: string[], screen: string, sizes: readonly Size[] = [PHONE, DESKTOP]): Promise<void> {
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    // The views follow the window's size on its next frames.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const found = [...(await screenFitFindings(page, RULES)), ...(await axeFindings(page))];
+    findings.push(...found.map((finding) => `${screen} at ${size.width}: ${finding}`));
+  }
+}
+
+async function openTab(page: Page, label: string): Promise<void> {
+  const bar = page.viewportSize()!.width < 481 ? page.getByRole('navigation') : page.locator('.screen-layout-header');
+  await bar.getByRole('button', { name: label }).click();
+}
+
+async function road(page: Page, texts: AppLocalizations, host: TestHost, channel: PlatformChannel): Promise<string[]> {
+  const findings: string[] = [];
+  const check = (screen: string, sizes?: readonly Size[]) => measure(page, findings, `${texts.localeName} ${screen}`, sizes);
+  const control = channel.port(simulationControlPort);
+  await page.goto(host.url);
+  await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
+  await page.getByTestId('connect-device').waitFor();
+  await check('home');
+
+  await openTab(page, texts.help);
+  await page.getByTestId('help-resources').waitFor();
+  await check('help');
+
+  await openTab(page, texts.settings);
+  await page.getByTestId('settings-screen').getByTestId('demo-mode-row').waitFor();
+  await check('settings');
+  await page.getByTestId('demo-mode-row').click();
+  await page.getByTestId('demo-mode-settings-page').waitFor();
+  await check('demo mode settings');
+  await page.goBack();
+  await page.getByTestId('unit-configuration-card').getByRole('button', { name: texts.units }).click();
+  await page.getByTestId('unit-settings-page').waitFor();
+  await check('unit settings');
+  await page.goBack();
+  await page.getByTestId('settings-screen').waitFor();
+
+  await openTab(page, texts.home);
+  await page.getByTestId('home-screen').locator('.authentication-section-card').click();
+  await page.locator('.login-form').waitFor();
+  await check('sign-in');
+  await page.goBack();
+
+  await page.getByTestId('connect-device').getByRole('button', { name: 'Bluetooth' }).click();
+  await page.getByTestId('discover-ble-gateways').locator('.discovered-converter-list .corvan-card').first().waitFor({ timeout: 20_000 });
+  await check('converter list');
+  await page.goBack();
+
+  await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
+  await page.getByTestId('discover-usb-gateways').getByText('Zovo Gateway (COM8)').waitFor({ timeout: 20_000 });
+  await check('USB gateways');
+  // The bus configuration needs a large window; a phone is told so instead.
+  await page.getByRole('button', { name: texts.nuboConfiguration }).click();
+  const modal = page.getByTestId('nubo-configuration-modal');
+  await modal.waitFor();
+  await check('bus configuration', [DESKTOP]);
+  await modal.getByRole('button', { name: texts.close }).first().click();
+  await modal.waitFor({ state: 'detached' });
+  await page.setViewportSize(PHONE);
+  await page.getByRole('button', { name: texts.nuboConfiguration }).click();
+  const tooSmall = page.getByRole('dialog', { name: texts.screenSizeTooSmallTitle });
+  await tooSmall.waitFor();
+  await check('bus configuration on a phone', [PHONE]);
+  await tooSmall.getByRole('button', { name: texts.ok }).click();
+  await page.setViewportSize(DESKTOP);
+  await page.goBack();
+
+  await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
+  await page.getByTestId('read-device-route').getByText(texts.connectDeviceReadyToScan).waitFor();
+  await check('read flow');
+  await control.presentNfcTag(await catalogueTag('PROFILE_DDV_04_4F0011', 0x4f0011));
+  await page.getByTestId('device-data-view').waitFor({ timeout: 60_000 });
+  await control.removeNfcTag();
+  await check('dashboard');
+  // The back arrow is read out as "Back", not as the device it leaves.
+  await page.getByTestId('device-view-identity').getByRole('button', { name: texts.back, exact: true }).waitFor();
+
+  await page.getByRole('button', { name: texts.deviceViewDeviceParameters }).click();
+  const list = page.getByTestId('device-parameters-view');
+  await list.locator('.parameter-expandable').first().waitFor();
+  await check('parameter list');
+  await list.getByRole('button', { name: texts.back, exact: true }).waitFor();
+
+  // The profile's first parameter is its installation location, a text.
+  const row = list.locator('.parameter-expandable').first();
+  await row.locator('.corvan-expandable-head').click();
+  await row.getByRole('textbox').fill('AHU 7');
+  await row.getByRole('textbox').press('Enter');
+  await page.getByRole('button', { name: texts.write }).waitFor();
+  await check('parameter list with an edit');
+
+  await page.getByRole('button', { name: texts.write }).click();
+  await page.getByText(texts.connectDeviceReadyToWrite).first().waitFor({ timeout: 15_000 });
+  await check('write flow');
+  // The reader is left as it was found: no write waits for a tag.
+  await page.getByRole('button', { name: texts.cancel }).first().click();
+  await page.getByText(texts.connectDeviceReadyToWrite).waitFor({ state: 'detached' });
+  return findings;
+}
+
+describe('the measure', () => {
+  it('finds a cut text, a text at the window edge and a text scrolled under a banner', async () => {
+    const page = await browser.newPage({ viewport: { width: 300, height: 200 } });
+    await page.setContent(`
+      <body style="margin: 0">
+        <div style="position: fixed; top: 0; right: 16px; width: 48px; height: 20px" data-testid="demo-banner">DEMO</div>
+        <div style="height: 200px; overflow-y: auto; padding: 20px 16px 0" class="scroller">
+          <p style="width: 60px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">Gerät verbinden</p>
+          <p style="margin: 0 -16px">flush</p>
+          <p>fits</p>
+          <div style="height: 400px"></div>
+        </div>
+      </body>`);
+    const findings = await screenFitFindings(page, { fullBleed: ['.scroller'], floating: ['[data-testid=demo-banner]'] });
+    expect(findings).toEqual([
+      expect.stringMatching(/^cut: div\.scroller > p "Gerät verbinden" shows 60 of \d+$/),
+      'at the edge: div.scroller > p "flush" spans 0 to 300 of 300',
+      'covered: div.scroller > p "fits" lies under div[demo-banner] "DEMO"',
+    ]);
+    await page.close();
+  });
+});
+
+describe('the main screens at 390 × 844 and 1440 × 900', () => {
+  it.concurrent.each([
+    ['en-GB', 'en'],
+    ['de-DE', 'de'],
+  ])(
+    'in %s cut no text, keep their insets, show all under the banner and pass axe',
+    async (locale, code) => {
+      const { host, channel } = await demoHost(code);
+      const context = await browser.newContext({ locale, viewport: DESKTOP, deviceScaleFactor: 1 });
+      try {
+        expect(await road(await context.newPage(), lookupAppLocalizations(code), host, channel)).toEqual([]);
+      } finally {
+        await context.close();
+        channel.close();
+        await host.stop();
+      }
+    },
+    240_000,
+  );
+});
