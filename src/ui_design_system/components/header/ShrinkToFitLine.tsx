@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { TextStyle } from '../../theme/painting/TextStyle';
 import { textStyleCss } from '../text_style/textStyleCss';
-import { observeSize, viewElement } from '../text_style/viewDom';
+import { observeSize, textOverflows, viewElement } from '../text_style/viewDom';
 
 /** One line of text whose font goes down in steps of 1 point until the line fits its width. */
 export function ShrinkToFitLine({
@@ -24,7 +24,7 @@ export function ShrinkToFitLine({
   const size = fit.measuredFor === measuredFor ? fit.size : maxSize;
   useLayoutEffect(() => {
     const element = line.current;
-    if (element && fit.size > 1 && viewElement(element).scrollWidth > viewElement(element).clientWidth) {
+    if (element && fit.size > 1 && textOverflows(element)) {
       setFit({ measuredFor: fit.measuredFor, size: fit.size - 1 });
     }
   }, [fit]);

@@ -22,6 +22,27 @@ export interface ViewElement {
 
 export const viewElement = (element: unknown): ViewElement => element as ViewElement;
 
+interface TextRange {
+  selectNodeContents(node: unknown): void;
+  getBoundingClientRect(): ViewRect;
+}
+
+const textDocument = (globalThis as unknown as { document?: { createRange?(): TextRange } }).document;
+
+/**
+ * Whether the text in a box without padding is wider than the box. The scroll width is rounded to whole
+ * pixels, so a text that lacks a fraction of one would pass it and still lose its last glyph; the text
+ * is measured as laid out.
+ */
+export function textOverflows(element: unknown): boolean {
+  const box = viewElement(element);
+  if (box.scrollWidth > box.clientWidth) return true;
+  const range = textDocument?.createRange?.();
+  if (range === undefined) return false;
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect().width > box.getBoundingClientRect().width + 0.05;
+}
+
 interface SizeObserver {
   observe(target: unknown): void;
   disconnect(): void;

@@ -4,7 +4,7 @@ import { textStyleCss } from '../text_style/textStyleCss';
 import { CorvanTooltip } from './CorvanTooltip';
 import { CorvanTooltipType } from './CorvanTooltipType';
 import './TextWithTooltipOnOverflow.css';
-import { observeSize, viewElement } from '../text_style/viewDom';
+import { observeSize, textOverflows } from '../text_style/viewDom';
 
 export interface TextWithTooltipOnOverflowProps {
   readonly text: string;
@@ -23,7 +23,7 @@ export function TextWithTooltipOnOverflow({ text, style, testId }: TextWithToolt
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const check = () => setOverflows(viewElement(element).scrollWidth > viewElement(element).clientWidth);
+    const check = () => setOverflows(textOverflows(element));
     check();
     return observeSize(element, check);
   }, [text]);
