@@ -4,7 +4,8 @@
 // DEMO banner, and an axe-core scan finds no serious or critical rule.
 // The road: the three tabs' root screens, the demo mode and unit settings, sign-in, the Bluetooth converter
 // list, the USB gateway page with the bus configuration modal, then an NFC read, the device's dashboard and
-// parameter list, an edit and the write flow. The back arrows on the way are read out as "Back".
+// parameter list, an edit and the write flow, and a simulated meter's dashboard and parameter list on a phone.
+// The back arrows on the way are read out as "Back".
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -203,11 +204,27 @@ async function road(page: Page, texts: AppLocalizations, host: TestHost, channel
   // The reader is left as it was found: no write waits for a tag.
   await page.getByRole('button', { name: texts.cancel }).first().click();
   await page.getByText(texts.connectDeviceReadyToWrite).waitFor({ state: 'detached' });
+
+  // A long device type beside the phone header's button, and a long title beside an enumeration's value.
+  await page.goto('about:blank');
+  await page.goto(host.url);
+  await page.getByRole('button', { name: texts.simulateDevice }).click();
+  await page
+    .getByTestId('simulate-device-profiles')
+    .locator('.simulate-device-row')
+    .filter({ hasText: 'TEM-25-MID-POE' })
+    .first()
+    .click({ timeout: 20_000 });
+  await page.getByTestId('device-data-view').waitFor({ timeout: 20_000 });
+  await check('simulated meter dashboard', [PHONE]);
+  await page.getByRole('button', { name: texts.deviceViewDeviceParameters }).click();
+  await page.getByTestId('device-parameters-view').locator('.corvan-options-list').first().waitFor();
+  await check('simulated meter parameter list', [PHONE]);
   return findings;
 }
 
 describe('the measure', () => {
-  it('finds a cut text, a text at the window edge and a text scrolled under a banner', async () => {
+  it('finds a cut text, also by a fraction of a pixel or a line, a text at the window edge and a text scrolled under a banner', async () => {
     const page = await browser.newPage({ viewport: { width: 300, height: 200 } });
     await page.setContent(`
       <body style="margin: 0">
@@ -216,12 +233,23 @@ describe('the measure', () => {
           <p style="width: 60px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">Gerät verbinden</p>
           <p style="margin: 0 -16px">flush</p>
           <p>fits</p>
+          <p style="width: 80px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 1; overflow: hidden">Gerät verbinden</p>
+          <p style="display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 1; overflow: hidden">whole</p>
+          <p style="display: flex"><span class="short" style="overflow: hidden; white-space: nowrap; text-overflow: ellipsis">Gerät verbinden</span></p>
           <div style="height: 400px"></div>
         </div>
       </body>`);
+    // A fraction of a pixel short of its text.
+    await page.$eval('.short', (short) => {
+      const range = document.createRange();
+      range.selectNodeContents(short);
+      (short as HTMLElement).style.width = `${range.getBoundingClientRect().width - 0.4}px`;
+    });
     const findings = await screenFitFindings(page, { fullBleed: ['.scroller'], floating: ['[data-testid=demo-banner]'] });
     expect(findings).toEqual([
       expect.stringMatching(/^cut: div\.scroller > p "Gerät verbinden" shows 60 of \d+$/),
+      'cut: div.scroller > p "Gerät verbinden" shows 1 of 2 lines',
+      expect.stringMatching(/^cut: div\.scroller > p > span\.short "Gerät verbinden" shows (\d+) of (?!\1$)\d+$/),
       'at the edge: div.scroller > p "flush" spans 0 to 300 of 300',
       'covered: div.scroller > p "fits" lies under div[demo-banner] "DEMO"',
     ]);

@@ -9,7 +9,7 @@ export interface ScreenFitRules {
 
 /**
  * What does not fit on the page as it stands: a text cut by a box that hides its overflow (its content wider
- * than the box shows), content (a text, a control, a picture, a card) that meets the left or right window edge,
+ * than the box shows, or lines of it below the lines a clamp shows), content (a text, a control, a picture, a card) that meets the left or right window edge,
  * and content that a floating view covers, at the top of each scrolling area and scrolled on.
  * Each finding names the element by its path and text.
  */
@@ -51,6 +51,15 @@ export function screenFitFindings(page: Page, rules: ScreenFitRules): Promise<st
       return { left, top, right, bottom };
     };
 
+    const laidOutWidth = (element: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().width;
+    };
+    const contentWidth = (element: Element, box: DOMRect, style: CSSStyleDeclaration) =>
+      box.width -
+      ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'].reduce((sum, side) => sum + parseFloat(style[side as 'paddingLeft']), 0);
+
     /** The content boxes shown now: texts, controls and painted boxes, each with its box on the screen. */
     const contentBoxes = () => {
       const boxes: { element: Element; box: DOMRect }[] = [];
@@ -60,8 +69,18 @@ export function screenFitFindings(page: Page, rules: ScreenFitRules): Promise<st
         if (box.width === 0 || box.height === 0) continue;
         const style = getComputedStyle(element);
         const hidesOverflow = style.overflowX === 'hidden' || style.overflowX === 'clip';
-        if (hidesOverflow && element.scrollWidth > element.clientWidth + 1 && (element.textContent ?? '').trim() !== '') {
-          findings.add(`cut: ${name(element)} shows ${element.clientWidth} of ${element.scrollWidth}`);
+        const hasText = (element.textContent ?? '').trim() !== '';
+        // The scroll width is rounded, so a text that lacks a fraction of a pixel shows its ellipsis unseen by it:
+        // a text alone in its box is measured as laid out.
+        const textWidth =
+          hidesOverflow && hasText && [...element.childNodes].every((node) => node.nodeType === Node.TEXT_NODE) ? laidOutWidth(element) : 0;
+        if (hidesOverflow && hasText && (element.scrollWidth > element.clientWidth + 1 || textWidth > contentWidth(element, box, style) + 0.05)) {
+          findings.add(`cut: ${name(element)} shows ${element.clientWidth} of ${Math.max(element.scrollWidth, Math.ceil(textWidth))}`);
+        }
+        // A text clamped to its lines is cut when a line of it stays hidden: the glyphs' overhang alone is less.
+        const lines = Number(style.webkitLineClamp);
+        if (lines > 0 && hasText && element.scrollHeight > element.clientHeight * (1 + 0.5 / lines)) {
+          findings.add(`cut: ${name(element)} shows ${lines} of ${Math.round((element.scrollHeight / element.clientHeight) * lines)} lines`);
         }
         if (!hasOwnText(element) && !isControl(element) && !paintsBox(style)) continue;
         // Inside a control only the control itself counts; its label and glyph move with it.
