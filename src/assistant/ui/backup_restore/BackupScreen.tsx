@@ -352,7 +352,7 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess }: BackupSc
   return (
     <div className="backup-screen" data-testid="backup-screen">
       <div className="backup-scroll">{content}</div>
-      <CorvanModalFooter backLabel={texts.galleryBack} onBackPressed={back} buttons={buttons} />
+      <CorvanModalFooter backLabel={texts.back} onBackPressed={back} buttons={buttons} />
     </div>
   );
 }
