@@ -32,6 +32,14 @@ export { SimulatedBusDevice, type SimulatedBusDeviceOptions } from './nubo_bus/S
 export { simulatedBusDeviceFromProfile, simulatedCatalogueDevice } from './nubo_bus/simulatedBusDeviceFromProfile';
 export { VavControllerBehaviour, type VavControllerOptions } from './nubo_bus/VavControllerBehaviour';
 export {
+  MechanicalAdjustmentBehaviour,
+  KelvoDataPointTestBehaviour,
+  ZeroPointCalibrationBehaviour,
+  type MechanicalAdjustmentBehaviourOptions,
+  type KelvoDataPointTestBehaviourOptions,
+  type ZeroPointCalibrationBehaviourOptions,
+} from './nubo_bus/DeviceActionBehaviours';
+export {
   SimulatedNuboBus,
   type BusLevel,
   type BusReply,

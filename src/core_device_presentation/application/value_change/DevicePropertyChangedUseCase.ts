@@ -53,11 +53,13 @@ export class DevicePropertyChangedUseCase {
     unitConverter: UnitConverter,
     newValue: string | number,
     affectedPropertiesCalculator: AffectedDevicePropertiesCalculator,
+    options: Pick<DevicePropertyChangedFields, 'valueIsInBaseUnit'> = {},
   ): DevicePropertyChangedUseCase {
     return new DevicePropertyChangedUseCase(applyMaxLength, {
       deviceConfiguration: input.deviceConfiguration,
       displayParameter,
       newValue,
+      valueIsInBaseUnit: options.valueIsInBaseUnit,
       unitConverter,
       unitSettings: input.unitSettings,
       javaScriptExecutor,

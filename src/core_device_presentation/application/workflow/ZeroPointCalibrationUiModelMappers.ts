@@ -13,15 +13,24 @@ function pictureName(fn: JavascriptFunctionData, rows: WorkflowRows): string {
   return result.isSuccess ? (result.value ?? '') : '';
 }
 
+/**
+ * The asset path of a picture a script names; a name is never a path, so one that could lead out of
+ * the pictures folder shows no picture.
+ */
+function picturePath(fn: JavascriptFunctionData, rows: WorkflowRows, extension: string): string {
+  const name = pictureName(fn, rows);
+  return /[\\/]|\.\./.test(name) ? '' : `assets/images/${name}.${extension}`;
+}
+
 function map(
   base: ZeroPointCalibrationConfiguration,
   secondInstructionImage: JavascriptFunctionData | undefined,
   rows: WorkflowRows,
 ): ZeroPointCalibrationConfigurationWorkflowUiModel | undefined {
   // The picture scripts run whether or not the rows resolve.
-  const first = `assets/images/${pictureName(base.getFirstInstructionImage, rows)}.png`;
-  const ongoing = `assets/images/${pictureName(base.getOngoingImage, rows)}.gif`;
-  const second = secondInstructionImage && `assets/images/${pictureName(secondInstructionImage, rows)}.png`;
+  const first = picturePath(base.getFirstInstructionImage, rows, 'png');
+  const ongoing = picturePath(base.getOngoingImage, rows, 'gif');
+  const second = secondInstructionImage && picturePath(secondInstructionImage, rows, 'png');
   const status = rows.shownAny(base.statusParameter);
   if (status === undefined) return undefined;
   const trigger = rows.shownAny(base.triggerParameter);

@@ -44,11 +44,12 @@ import { LiveTrendTicker } from '../LiveTrendTicker';
 
 export const VAV = 'PROFILE_DDV_07_700001';
 export const METER = 'PROFILE_DDV_06_5A0003';
+export { deviceProfiles };
 export const SERIAL = SerialNumber.fromString('40555-60321-000-158-201');
 
 const bundle = new NodeAssetBundle(PROJECT_ROOT);
 const deviceProfiles = catalogueProfiles(bundle);
-const catalogue = catalogueUiProfiles(bundle);
+export const catalogue = catalogueUiProfiles(bundle);
 
 /** The device profile of a catalogue device; loaded before the clock is faked, since the disk answers only between real turns. */
 export async function catalogueProfile(name: string): Promise<DeviceProfile> {
@@ -66,7 +67,7 @@ export async function preloadProfiles(): Promise<void> {
 }
 
 /** The catalogue's UI profiles, each passed through the test's change. */
-class ChangedUiProfiles extends UiProfileRepository {
+export class ChangedUiProfiles extends UiProfileRepository {
   constructor(private readonly change: (profile: UiProfile) => UiProfile) {
     super();
   }
@@ -231,7 +232,7 @@ export async function vavOnTheBus(engine: JavaScriptEngine, options: WorldOption
 }
 
 /** The NXP chip of a powered catalogue device on a simulated phone reader, with the device at work behind it. */
-function chipOf(profile: DeviceProfile, ddv: number, device: SimulatedBusDevice): SimulatedNtagI2cPlus {
+export function chipOf(profile: DeviceProfile, ddv: number, device: SimulatedBusDevice): SimulatedNtagI2cPlus {
   return new SimulatedNtagI2cPlus({
     uid: '04A1B2C3D4E5F6',
     userMemory: nxpUserMemoryImage(4, [{ ddv, data: nxpImageBlockFromProfile(profile, ddv).data.slice(4) }]),
@@ -314,14 +315,14 @@ export async function scriptedVav(engine: JavaScriptEngine) {
  * The calling suite's engine and fake time: the profiles loaded with real time first, every test on
  * fake timers, and the world a test hands to `dispose` closed after it.
  */
-export function liveTrendSuite() {
+export function liveTrendSuite(preload: () => Promise<void> = preloadProfiles) {
   const suite: { engine: JavaScriptEngineImpl; dispose: (() => Promise<void>) | undefined } = {
     engine: undefined as unknown as JavaScriptEngineImpl,
     dispose: undefined,
   };
   beforeAll(async () => {
     suite.engine = new JavaScriptEngineImpl();
-    await preloadProfiles();
+    await preload();
   });
   afterAll(() => suite.engine.dispose());
   beforeEach(() => vi.useFakeTimers());
