@@ -79,13 +79,17 @@ async function noFacade<T>(): Promise<DeviceResult<T>> {
 }
 
 /** A connect or read that outlives its bound counts as failed; its late answer is dropped. */
-async function bounded<T>(operation: Promise<DeviceResult<T>>, onTimeout: () => void = () => undefined): Promise<DeviceResult<T>> {
+export async function bounded<T>(
+  operation: Promise<DeviceResult<T>>,
+  onTimeout: () => void = () => undefined,
+  boundMs = liveValuesBoundMs,
+): Promise<DeviceResult<T>> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<DeviceResult<T>>((resolve) => {
     timer = setTimeout(() => {
       onTimeout();
       resolve(Result.error(new GeneralDeviceCommunicationException('The device did not answer in time')));
-    }, liveValuesBoundMs);
+    }, boundMs);
   });
   try {
     return await Promise.race([operation, timeout]);

@@ -12,6 +12,7 @@ import { CommunicationStateRepository } from '../../../infra_app_lifecycle';
 import { HapticFeedbackService, WakelockService } from '../../../infra_device_services';
 import { OsApi } from '../../../infra_platform_info';
 import { deviceStateCheckingBehaviours, type FlowBehaviours } from './FlowBehaviours';
+import { DeviceServices } from '../../device_communication/DeviceServices';
 
 /** The hook that opens the error log when "Show log on errors" is on; callers never wait for it. */
 export interface ErrorLogDisplay {
@@ -95,4 +96,24 @@ export function writeFlowCollaboratorsOf(services: ServiceProvider, errorLog?: E
     isRestartEnforcingWriteUseCase: services.get(IsRestartEnforcingWriteUseCase),
     isBusConnector: (connector) => connector instanceof WiredNuboDeviceConnector,
   };
+}
+
+/** Makes facades over connectors with the flows' analytics, device-data, wake-lock and debug-data services. */
+export function deviceServicesMaker(flow: FlowCollaborators): (connector: DeviceConnector) => DeviceServices {
+  return (connector) =>
+    new DeviceServices({
+      deviceConnector: connector,
+      logSearchEventsService: flow.logSearchEventsService,
+      deviceDataService: flow.deviceDataService,
+      wakelockService: flow.wakelockService,
+      debugDataService: flow.debugDataService,
+      clock: flow.clock,
+    });
+}
+
+/** Hands a fault to the page's global error hooks, outside the operation that found it, so that the operation goes on. */
+export function toGlobalErrorPipeline(error: Error): void {
+  setTimeout(() => {
+    throw error;
+  });
 }

@@ -1,8 +1,14 @@
 import type { ServiceProvider } from '../../../cross_ioc';
 import type { ScreenFactories } from '../helpers/ScreenFactories';
+import { addKelvoDataPointTestScreens } from './kelvo_data_point_test/bootstrap';
 import { addLiveTrendScreens } from './live_trend/bootstrap';
+import { addMechanicalAdjustmentScreens } from './mechanical_adjustment/bootstrap';
+import { addZeroPointCalibrationScreens } from './zero_point_calibration/bootstrap';
 
 /** The workflows' state holders and view services, each made over the page's services when a view asks. */
 export function addWorkflowScreens(factories: ScreenFactories, services: ServiceProvider): void {
   addLiveTrendScreens(factories, services);
+  addMechanicalAdjustmentScreens(factories, services);
+  addKelvoDataPointTestScreens(factories, services);
+  addZeroPointCalibrationScreens(factories, services);
 }

@@ -6,8 +6,7 @@ import { WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
 import type { ServiceProvider } from '../../../../cross_ioc';
 import { CommunicationStateRepository } from '../../../../infra_app_lifecycle';
 import { HapticFeedbackService, ScreenCapturePort, ShareServices } from '../../../../infra_device_services';
-import { DeviceServices } from '../../../device_communication/DeviceServices';
-import { flowCollaboratorsOf } from '../../helpers/FlowCollaborators';
+import { deviceServicesMaker, flowCollaboratorsOf } from '../../helpers/FlowCollaborators';
 import type { ScreenFactories } from '../../helpers/ScreenFactories';
 import { liveTrendViewServices } from './LiveTrendViewServices';
 import { LiveTrendCubit } from './LiveTrendCubit';
@@ -28,15 +27,7 @@ export function addLiveTrendScreens(factories: ScreenFactories, services: Servic
         errorLog: flow.errorLog,
         operationStatusTracker: services.get(OperationStatusTracker),
         platformLocale: services.get(PlatformLocaleName),
-        deviceServicesOver: (connector) =>
-          new DeviceServices({
-            deviceConnector: connector,
-            logSearchEventsService: flow.logSearchEventsService,
-            deviceDataService: flow.deviceDataService,
-            wakelockService: flow.wakelockService,
-            debugDataService: flow.debugDataService,
-            clock: flow.clock,
-          }),
+        deviceServicesOver: deviceServicesMaker(flow),
         shareServices: services.get(ShareServices),
       },
       args,

@@ -1,0 +1,255 @@
+import { DirectNfcConnection, SimulationConnection, SimulationToNfcConnection, type ConnectionType } from '../../../../core_converter';
+import type { CorvanDevice, DeviceConnector } from '../../../../core_device_communication';
+import { AffectedDevicePropertiesCalculatorImpl, DevicePropertyChangedUseCase, type ProfileUiModel } from '../../../../core_device_presentation';
+import type { DeviceConfiguration, DeviceProperty, PropertyToValueMap } from '../../../../core_field_device';
+import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
+import type { DisplayParameter } from '../../../../core_profiles';
+import type { LogSearchEventsService } from '../../../../cross_analytics';
+import { sleep, type Result } from '../../../../cross_common';
+import { Workflow } from '../../../../cross_logging';
+import type { OsApi } from '../../../../infra_platform_info';
+import { SafeCubit } from '../../../../ui_design_system';
+import { KelvoDataPointTestServices } from '../../../application/use_cases/workflows/kelvo_data_point_test/KelvoDataPointTestServices';
+import type { DeviceServices } from '../../../device_communication/DeviceServices';
+import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import { bounded } from '../../device_view/LiveValuesLoop';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
+import { KelvoDataPointTestState, KelvoDataPointTestStatus as S } from './KelvoDataPointTestState';
+
+const KELVO_DATA_POINT_TEST = Workflow.kelvoDataPointTest.wireText;
+const LIVE_READ_INTERVAL_MS = 8000;
+const BLINK_INTERVAL_MS = 200;
+/** A live connect or read that takes longer counts as failed, so that a hung one never holds the test write. */
+const LIVE_BOUND_MS = 10_000;
+const READING_WAIT_STEP_MS = 100;
+
+export interface KelvoDataPointTestCollaborators {
+  readonly logSearchEventsService: Pick<LogSearchEventsService, 'submitWorkflowCompleted' | 'submitWorkflowCancelled'>;
+  readonly osApi: Pick<OsApi, 'identifyRunningOs'>;
+  /** The connection the connection-type service reports at opening. */
+  readonly connectionType: ConnectionType | undefined;
+  /** A new facade over a connector, with the application's analytics, device-data, wake-lock and debug-data services. */
+  readonly deviceServicesOver: (connector: DeviceConnector) => DeviceServices;
+}
+
+/**
+ * The Kelvo sensor's data point test: instructions, the set-up with the test status read live every 8 s,
+ * and the start, stop or override written through the write flow's connection.
+ */
+export class KelvoDataPointTestCubit extends SafeCubit<KelvoDataPointTestState> {
+  static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit], KelvoDataPointTestCubit>('KelvoDataPointTestCubit');
+
+  private readonly openingModel: ProfileUiModel;
+  private readonly connectionType: ConnectionType;
+  private device: CorvanDevice;
+  private isReading = false;
+  private isConnecting = false;
+  private blinkTimer: ReturnType<typeof setInterval> | undefined;
+  private readTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly collaborators: KelvoDataPointTestCollaborators,
+    private readonly deviceCubit: DeviceCubit,
+  ) {
+    const openingModel = deviceCubit.state.profileUiModel;
+    super(KelvoDataPointTestState.initial(openingModel));
+    this.openingModel = openingModel;
+    this.connectionType = collaborators.connectionType ?? new SimulationToNfcConnection();
+    this.device = deviceCubit.device;
+    if (this.isReadingAllowed) {
+      this.blinkTimer = setInterval(() => this.blink(), BLINK_INTERVAL_MS);
+      this.scheduleLiveRead();
+    }
+  }
+
+  /** Over direct NFC on iOS the sensor is reached only while the phone is held to it: no live status, no override. */
+  get isIosOverDirectNfc(): boolean {
+    return this.collaborators.osApi.identifyRunningOs() === 'ios' && this.connectionType instanceof DirectNfcConnection;
+  }
+
+  private get isReadingAllowed(): boolean {
+    return !this.isClosed && this.device.metadata.isPowered && !(this.connectionType instanceof SimulationConnection) && !this.isIosOverDirectNfc;
+  }
+
+  onContinue(): void {
+    this.emit(this.state.copyWith({ status: S.setup }));
+  }
+
+  onKelvoDataPointTest(): void {
+    this.emit(this.state.copyWith({ status: S.startDatapointTest }));
+  }
+
+  onKelvoDataPointTestStop(): void {
+    this.emit(this.state.copyWith({ status: S.stopDatapointTest }));
+  }
+
+  onKelvoDataPointTestOverride(): void {
+    this.emit(this.state.copyWith({ status: S.overrideDatapointTest }));
+  }
+
+  onWrite(): void {
+    this.emit(this.state.copyWith({ writingPaused: false, writingError: false }));
+  }
+
+  onWritePaused(): void {
+    this.emit(this.state.copyWith({ writingPaused: true }));
+  }
+
+  onWriteError(): void {
+    this.emit(this.state.copyWith({ writingError: true }));
+  }
+
+  onWritingSuccess(): void {
+    void this.collaborators.logSearchEventsService.submitWorkflowCompleted(
+      this.deviceCubit.state.currentDeviceConfiguration.correlationId,
+      this.device.metadata,
+      KELVO_DATA_POINT_TEST,
+    );
+    this.emit(this.state.copyWith({ status: S.success, writingPaused: false, writingError: false }));
+  }
+
+  onBack(): void {
+    switch (this.state.status) {
+      case S.instructions:
+        this.reportCancelled();
+        return;
+      case S.setup:
+        this.emit(KelvoDataPointTestState.initial(this.openingModel));
+        return;
+      case S.success:
+        return;
+      default:
+        this.emit(this.state.copyWith({ status: S.setup }));
+    }
+  }
+
+  onClose(): void {
+    if (this.state.status !== S.success) this.reportCancelled();
+  }
+
+  /** An edit of a test parameter: merged into the pending changes, dropped again once it equals the device's value. */
+  onPropertyChanged(displayParameter: DisplayParameter, value: string | number): void {
+    const view = this.deviceCubit.state;
+    const current = view.currentDeviceConfiguration;
+    const base = this.state.newDeviceConfiguration ?? current;
+    const { applyMaxLengthUseCase, javaScriptExecutor, unitConverter } = this.deviceCubit;
+    const changes = new DevicePropertyChangedUseCase(applyMaxLengthUseCase, {
+      deviceConfiguration: base,
+      displayParameter,
+      newValue: value,
+      unitConverter,
+      unitSettings: view.unitSettings,
+      javaScriptExecutor,
+      debugModeActive: view.debugModeActive,
+      isPowered: this.device.metadata.isPowered,
+      user: view.user,
+      affectedPropertiesCalculator: AffectedDevicePropertiesCalculatorImpl.over(applyMaxLengthUseCase, javaScriptExecutor),
+    }).execute();
+    if (changes === undefined) return;
+    const merged = this.state.deviceConfigurationChanges.withAll(changes);
+    const newDeviceConfiguration = base.updateProperties(merged);
+    const deviceConfigurationChanges = merged.filter((property, changed) => {
+      const stored = current.propertyToValue.get(property);
+      return stored !== undefined && !stored.equals(changed);
+    });
+    this.emit(this.state.copyWith({ profileUiModel: this.modelFor(newDeviceConfiguration), newDeviceConfiguration, deviceConfigurationChanges }));
+  }
+
+  /** The write flow's own step on the connection it opened: after any live read, the start, stop or override. */
+  readonly writeOperation = async (
+    connector: DeviceConnector,
+    device: CorvanDevice,
+  ): Promise<Result<PropertyToValueMap, DeviceCommunicationException>> => {
+    while (this.isReading) await sleep(READING_WAIT_STEP_MS);
+    const configuration = this.state.newDeviceConfiguration ?? this.deviceCubit.state.currentDeviceConfiguration;
+    const services = new KelvoDataPointTestServices(
+      {
+        applyMaxLengthUseCase: this.deviceCubit.applyMaxLengthUseCase,
+        deviceServices: this.collaborators.deviceServicesOver(connector),
+        input: this.deviceCubit.dataForProfileUiModel(configuration).copyWith({ device }),
+        javaScriptExecutor: this.deviceCubit.javaScriptExecutor,
+        unitConverter: this.deviceCubit.unitConverter,
+      },
+      this.state.uiModel,
+    );
+    switch (this.state.status) {
+      case S.overrideDatapointTest:
+        return services.override();
+      case S.stopDatapointTest:
+        return services.stop();
+      default:
+        return services.start();
+    }
+  };
+
+  override async close(): Promise<void> {
+    this.isReading = false;
+    clearInterval(this.blinkTimer);
+    clearTimeout(this.readTimer);
+    await super.close();
+  }
+
+  private blink(): void {
+    if (!this.isReadingAllowed) {
+      clearInterval(this.blinkTimer);
+      return;
+    }
+    if (this.isConnecting || this.isReading) return;
+    this.emit(this.state.copyWith({ isLiveIndicatorFlashing: !this.state.isLiveIndicatorFlashing }));
+  }
+
+  private scheduleLiveRead(): void {
+    this.readTimer = setTimeout(() => {
+      void this.liveRead().finally(() => {
+        if (this.isReadingAllowed) this.scheduleLiveRead();
+      });
+    }, LIVE_READ_INTERVAL_MS);
+  }
+
+  private async liveRead(): Promise<void> {
+    const services = this.deviceCubit.deviceServices;
+    if (this.state.status !== S.setup || this.isConnecting || services === undefined) return;
+    if (!this.state.isLive) {
+      this.isConnecting = true;
+      const connected = await bounded(services.connectToDevice({ suppressLogSearchEvent: true }), undefined, LIVE_BOUND_MS);
+      this.isConnecting = false;
+      if (connected.isError) {
+        this.emit(this.state.copyWith({ isLive: false }));
+        return;
+      }
+      const device = connected.successResponse!;
+      if (device.metadata.serialNumber.toString() !== this.device.metadata.serialNumber.toString()) return;
+      this.device = device;
+      this.emit(this.state.copyWith({ isLive: device.metadata.isPowered }));
+    }
+    if (!this.isReadingAllowed || this.state.status !== S.setup) return;
+    const status = this.device.deviceProfile.getDevicePropertyByName(this.state.uiModel.statusParameter.displayParameter.name);
+    const properties: DeviceProperty[] = status === undefined ? [] : [status];
+    this.isReading = true;
+    // A read cut off at its bound frees the test write at once; its late answer is dropped by the race.
+    const read = await bounded(services.readConfiguration(this.device, [], properties, { suppressLogSearchEvent: true }), undefined, LIVE_BOUND_MS);
+    this.isReading = false;
+    if (read.isError) {
+      this.emit(this.state.copyWith({ isLive: false }));
+      return;
+    }
+    const base = this.state.newDeviceConfiguration ?? this.deviceCubit.state.currentDeviceConfiguration;
+    const newDeviceConfiguration = base.updateProperties(read.successResponse!.propertyToValue);
+    this.emit(this.state.copyWith({ profileUiModel: this.modelFor(newDeviceConfiguration), newDeviceConfiguration }));
+    this.emit(this.state.copyWith({ isLive: true, lastUpdated: new Date() }));
+  }
+
+  private modelFor(configuration: DeviceConfiguration): ProfileUiModel {
+    const input = this.deviceCubit.dataForProfileUiModel(configuration).copyWith({ device: this.device });
+    return this.deviceCubit.buildProfileUiModelUseCase.execute(input);
+  }
+
+  private reportCancelled(): void {
+    void this.collaborators.logSearchEventsService.submitWorkflowCancelled(
+      this.state.context,
+      this.deviceCubit.state.currentDeviceConfiguration.correlationId,
+      this.device.metadata,
+      KELVO_DATA_POINT_TEST,
+    );
+  }
+}

@@ -1,0 +1,100 @@
+import type { KelvoDataPointTestWorkflowUiModel, ProfileUiModel } from '../../../../core_device_presentation';
+import { PropertyToValueMap, type DeviceConfiguration } from '../../../../core_field_device';
+import { StateError } from '../../../../cross_common';
+
+export enum KelvoDataPointTestStatus {
+  instructions = 'instructions',
+  setup = 'setup',
+  startDatapointTest = 'startDatapointTest',
+  stopDatapointTest = 'stopDatapointTest',
+  overrideDatapointTest = 'overrideDatapointTest',
+  success = 'success',
+}
+
+const S = KelvoDataPointTestStatus;
+const WRITING: ReadonlySet<KelvoDataPointTestStatus> = new Set([S.startDatapointTest, S.stopDatapointTest, S.overrideDatapointTest]);
+
+export interface KelvoDataPointTestStateFields {
+  readonly profileUiModel: ProfileUiModel;
+  readonly newDeviceConfiguration?: DeviceConfiguration;
+  readonly deviceConfigurationChanges: PropertyToValueMap;
+  readonly status: KelvoDataPointTestStatus;
+  readonly writingPaused: boolean;
+  readonly writingError: boolean;
+  readonly isLive: boolean;
+  readonly isLiveIndicatorFlashing: boolean;
+  readonly lastUpdated?: Date;
+}
+
+/** One moment of the data point test; a copy keeps every field it is not given. */
+export class KelvoDataPointTestState implements KelvoDataPointTestStateFields {
+  readonly profileUiModel!: ProfileUiModel;
+  readonly newDeviceConfiguration?: DeviceConfiguration;
+  readonly deviceConfigurationChanges!: PropertyToValueMap;
+  readonly status!: KelvoDataPointTestStatus;
+  readonly writingPaused!: boolean;
+  readonly writingError!: boolean;
+  readonly isLive!: boolean;
+  readonly isLiveIndicatorFlashing!: boolean;
+  readonly lastUpdated?: Date;
+
+  private constructor(fields: KelvoDataPointTestStateFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static initial(profileUiModel: ProfileUiModel): KelvoDataPointTestState {
+    return new KelvoDataPointTestState({
+      profileUiModel,
+      deviceConfigurationChanges: PropertyToValueMap.empty,
+      status: S.instructions,
+      writingPaused: false,
+      writingError: false,
+      isLive: false,
+      isLiveIndicatorFlashing: false,
+    });
+  }
+
+  copyWith(changes: Partial<KelvoDataPointTestStateFields>): KelvoDataPointTestState {
+    return new KelvoDataPointTestState({ ...this, ...changes });
+  }
+
+  /** The workflow model of the presentation shown. */
+  get uiModel(): KelvoDataPointTestWorkflowUiModel {
+    const model = this.profileUiModel.kelvoDataPointTest;
+    if (model === undefined) throw new StateError('KelvoDataPointTestWorkflowUiModel is null in KelvoDataPointTestState');
+    return model;
+  }
+
+  /** Whether the sensor reports a running test. */
+  get isActive(): boolean {
+    const status = this.profileUiModel.kelvoDataPointTest?.statusParameter;
+    if (status === undefined) return false;
+    const active = status.valueMap.get(this.uiModel.activeValue);
+    return active !== undefined && status.value !== undefined && active.en === status.value.en;
+  }
+
+  get isWriting(): boolean {
+    return WRITING.has(this.status);
+  }
+
+  get closeable(): boolean {
+    return this.status === S.instructions || this.status === S.setup || this.writingError || this.writingPaused;
+  }
+
+  /** The analytics context of the page; none on the completion page. */
+  get context(): string | undefined {
+    switch (this.status) {
+      case S.instructions:
+        return 'INSTRUCTION_SCREEN';
+      case S.setup:
+        return 'STATUS_SCREEN';
+      case S.success:
+        return undefined;
+      default:
+        if (this.writingPaused) return 'WRITE_PAUSED';
+        if (this.writingError) return 'WRITE_ERROR';
+        return 'KELVO_DATA_POINT_TEST';
+    }
+  }
+}

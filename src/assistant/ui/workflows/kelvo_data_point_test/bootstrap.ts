@@ -1,0 +1,21 @@
+import { ConnectionTypeService } from '../../../../core_device_communication';
+import type { ServiceProvider } from '../../../../cross_ioc';
+import { deviceServicesMaker, flowCollaboratorsOf } from '../../helpers/FlowCollaborators';
+import type { ScreenFactories } from '../../helpers/ScreenFactories';
+import { KelvoDataPointTestCubit } from './KelvoDataPointTestCubit';
+
+/** The data point test's state holder, made over the page's services when its screen asks. */
+export function addKelvoDataPointTestScreens(factories: ScreenFactories, services: ServiceProvider): void {
+  factories.register(KelvoDataPointTestCubit.factory, (deviceCubit) => {
+    const flow = flowCollaboratorsOf(services);
+    return new KelvoDataPointTestCubit(
+      {
+        logSearchEventsService: flow.logSearchEventsService,
+        osApi: flow.osApi,
+        connectionType: services.get(ConnectionTypeService).connectionType,
+        deviceServicesOver: deviceServicesMaker(flow),
+      },
+      deviceCubit,
+    );
+  });
+}

@@ -1,0 +1,168 @@
+import { describe, expect, it, vi } from 'vitest';
+import { JavascriptFunctionData, WarningPopup, WorkflowCompletedScreen, type UiProfile } from '../../../../core_profiles';
+import { MechanicalAdjustmentBehaviour } from '../../../../simulation';
+import { settle } from '../../../../../test/support/settle';
+import { actionDeviceOnTheBus, DAMPER, deviceActionSuite } from '../../../application/use_cases/workflows/test_support/deviceActionWorld';
+import { PerformMechanicalAdjustmentUseCase } from '../../../application/use_cases/workflows/mechanical_adjustment/PerformMechanicalAdjustmentUseCase';
+import { DeviceServices } from '../../../device_communication/DeviceServices';
+import { deviceCubitOf } from '../../device_view/test_support/deviceViewWorld';
+import { MechanicalAdjustmentCubit } from './MechanicalAdjustmentCubit';
+import {
+  MechanicalAdjustmentActionState,
+  MechanicalAdjustmentCompletionState,
+  MechanicalAdjustmentOngoingState,
+  MechanicalAdjustmentSuccessState,
+  MechanicalAdjustmentWritingState,
+  type MechanicalAdjustmentState,
+} from './MechanicalAdjustmentState';
+
+const suite = deviceActionSuite();
+const RUN_MS = 2000;
+
+async function damper(uiProfile?: (profile: UiProfile) => UiProfile) {
+  const world = await actionDeviceOnTheBus(suite.engine, DAMPER, {
+    behaviours: (profile) => [MechanicalAdjustmentBehaviour.of(profile, { durationMs: RUN_MS })],
+    uiProfile,
+  });
+  suite.dispose = world.dispose;
+  const deviceCubit = deviceCubitOf(suite.engine, world.device, undefined, undefined, world.configuration);
+  const events: string[] = [];
+  const errors: string[] = [];
+  const configuration = world.device.uiProfile.mechanicalAdjustmentConfiguration!;
+  const cubit = new MechanicalAdjustmentCubit(
+    {
+      logSearchEventsService: {
+        submitWorkflowCompleted: async (_id, _metadata, name) => void events.push(`${name}_COMPLETED`),
+        submitWorkflowCancelled: async (context, _id, _metadata, name) => void events.push(`${name}_CANCELLED ${context}`),
+      },
+      deviceServicesOver: (connector) => new DeviceServices({ ...world.recorded, deviceConnector: connector }),
+      reportError: (error) => errors.push(error.message),
+    },
+    deviceCubit,
+    configuration,
+  );
+  const states: MechanicalAdjustmentState[] = [];
+  cubit.listen((state) => states.push(state));
+  /** The embedded flows: the step on their connection, then their report. */
+  const write = async () => {
+    const result = await settle(cubit.performAdjustment(world.connector, world.device));
+    if (result.isError) cubit.onWriteError();
+    else cubit.onWriteSuccess();
+    return result;
+  };
+  const read = async () => {
+    const result = await settle(cubit.performPostActions(world.connector, world.device), 5);
+    if (result.isError) cubit.onReadError();
+    else cubit.onWriteSuccess();
+    return result;
+  };
+  const toWriting = (key = 1) => {
+    cubit.onContinue();
+    cubit.onActionSelected(key);
+    cubit.onContinue();
+  };
+  return { ...world, cubit, states, events, errors, configuration, write, read, toWriting };
+}
+
+const dialogPulses = (states: readonly MechanicalAdjustmentState[]) =>
+  states
+    .filter((s) => s instanceof MechanicalAdjustmentWritingState || s instanceof MechanicalAdjustmentCompletionState)
+    .map((s) => s.showIsOngoingDialog);
+
+describe('the mechanical adjustment', () => {
+  it('writes the action, shows the ongoing page, waits out the post actions and shows the new nominal range, close before open', async () => {
+    const { cubit, states, events, write, read, toWriting } = await damper();
+    expect([cubit.state.context, cubit.state.backEnabled, cubit.state.closeOffered]).toEqual(['INTRODUCTION_SCREEN', true, true]);
+    toWriting();
+    expect((cubit.state as MechanicalAdjustmentWritingState).actionValue).toBe('adjustmentRange');
+    expect([cubit.state.context, cubit.state.backEnabled, cubit.state.closeOffered]).toEqual(['MECHANICAL_ADJUSTMENT', false, false]);
+    expect((await write()).successResponse?.keys().map((p) => p.name)).toEqual(['MechanicalAdjustment']);
+    const ongoing = cubit.state as MechanicalAdjustmentOngoingState;
+    expect([ongoing.context, ongoing.screen.title.en, ongoing.backEnabled, ongoing.closeOffered]).toEqual([
+      'ONGOING_SCREEN',
+      'Adjustment in progress',
+      false,
+      true,
+    ]);
+    // Too early: the damper still moves, so the post actions wait for another Continue.
+    cubit.onContinue();
+    expect(cubit.state).toBeInstanceOf(MechanicalAdjustmentCompletionState);
+    expect((await read()).isSuccess).toBe(true);
+    expect(dialogPulses(states.filter((s) => s instanceof MechanicalAdjustmentCompletionState))).toEqual([false, true, false]);
+    cubit.onOngoingDialogConfirmed();
+    expect(cubit.state).toBeInstanceOf(MechanicalAdjustmentOngoingState);
+    await vi.advanceTimersByTimeAsync(RUN_MS);
+    cubit.onContinue();
+    expect((await read()).isSuccess).toBe(true);
+    const success = cubit.state as MechanicalAdjustmentSuccessState;
+    expect(success.completedScreen?.title.en).toBe('Adjustment completed');
+    const positions = success.completedScreen!.positionParameters!;
+    expect([positions.close.displayParameter.name, positions.open.displayParameter.name]).toEqual(['MinPosition', 'MaxPosition']);
+    expect([success.backEnabled, success.closeOffered]).toEqual([false, false]);
+    cubit.onClose();
+    expect(events).toEqual(['MECHANICAL_ADJUSTMENT_COMPLETED']);
+  });
+
+  it('finds an adjustment still running before the write: writes nothing, asks once, and OK shows its ongoing page', async () => {
+    const world = await damper();
+    await settle(new PerformMechanicalAdjustmentUseCase(world.services, world.configuration).execute('adjustmentTestRun'));
+    world.toWriting(1);
+    expect((await world.write()).successResponse?.size).toBe(0);
+    expect(dialogPulses(world.states)).toEqual([false, true, false]);
+    world.cubit.onOngoingDialogConfirmed();
+    const ongoing = world.cubit.state as MechanicalAdjustmentOngoingState;
+    expect(ongoing.deviceConfigurationWithActionValue.propertyToValue.getEntryByName('MechanicalAdjustment')?.[1].toString()).toBe('2.0');
+    world.cubit.onClose();
+    expect(world.events).toEqual(['MECHANICAL_ADJUSTMENT_CANCELLED ONGOING_SCREEN']);
+  });
+
+  it('goes back from the write to the same action, and from the flow’s own back to the first', async () => {
+    const { cubit, toWriting } = await damper();
+    toWriting(2);
+    cubit.onWriteError();
+    expect([cubit.state.context, cubit.state.backEnabled]).toEqual(['WRITE_ERROR', true]);
+    cubit.onBack();
+    expect((cubit.state as MechanicalAdjustmentActionState).selectedKey).toBe(2);
+    cubit.onContinue();
+    cubit.onCancelWrite();
+    expect((cubit.state as MechanicalAdjustmentActionState).selectedKey).toBe(0);
+    cubit.onBack();
+    cubit.onBack();
+    expect(cubit.state.context).toBe('INTRODUCTION_SCREEN');
+  });
+
+  it('without post actions goes from the write straight to the completed page, with its warning asked for once', async () => {
+    const warned = (profile: UiProfile): UiProfile => {
+      const configuration = profile.mechanicalAdjustmentConfiguration!;
+      const [screen] = configuration.workflowCompletedScreens;
+      const warningPopup = new WarningPopup({
+        warningPopupCondition: new JavascriptFunctionData({ code: 'return MechanicalAdjustment == 1;' }),
+        warningPopupTitle: screen.title,
+        warningPopupContent: screen.subtitle,
+      });
+      return profile.copyWith({
+        mechanicalAdjustmentConfiguration: configuration.copyWith({
+          postActions: [],
+          workflowCompletedScreens: [new WorkflowCompletedScreen({ ...screen, warningPopup })],
+        }),
+      });
+    };
+    const { cubit, states, events, write, toWriting } = await damper(warned);
+    toWriting(1);
+    await write();
+    const successes = states.filter((s) => s instanceof MechanicalAdjustmentSuccessState);
+    expect(successes.map((s) => s.showWarning)).toEqual([true, false]);
+    expect(successes[1].completedScreen?.warningPopup?.title.en).toBe('Adjustment completed');
+    expect(events).toEqual(['MECHANICAL_ADJUSTMENT_COMPLETED']);
+    expect(cubit.state).toBe(successes[1]);
+  });
+
+  it('reports an action without a value name to the error pipeline and stays', async () => {
+    const { cubit, errors } = await damper();
+    cubit.onContinue();
+    cubit.onActionSelected(9);
+    cubit.onContinue();
+    expect(errors).toEqual(['No value to write for action parameter: MechanicalAdjustment']);
+    expect(cubit.state).toBeInstanceOf(MechanicalAdjustmentActionState);
+  });
+});

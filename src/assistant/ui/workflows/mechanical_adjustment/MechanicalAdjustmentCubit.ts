@@ -1,0 +1,280 @@
+import type { CorvanDevice, DeviceConnector } from '../../../../core_device_communication';
+import {
+  ExecuteJavascriptFunctionUseCase,
+  MechanicalAdjustmentCompletedScreenUiModelMapper,
+  MechanicalAdjustmentOngoingScreenUiModelMapper,
+  ScriptResultKinds,
+  type DataForProfileUiModel,
+} from '../../../../core_device_presentation';
+import { DeviceConfiguration, PropertyToValueMap } from '../../../../core_field_device';
+import { GeneralDeviceCommunicationException, type DeviceCommunicationException } from '../../../../core_nubo_protocol';
+import type { JavascriptFunctionData, MechanicalAdjustmentConfiguration } from '../../../../core_profiles';
+import type { LogSearchEventsService } from '../../../../cross_analytics';
+import { Result, StateError } from '../../../../cross_common';
+import { getActionLogger, getLoggerByName } from '../../../../cross_logging';
+import type { DeviceActionServices } from '../../../application/use_cases/workflows/DeviceActionServices';
+import { CheckForOngoingMechanicalAdjustmentUseCase } from '../../../application/use_cases/workflows/mechanical_adjustment/CheckForOngoingMechanicalAdjustmentUseCase';
+import {
+  AdjustmentCompleted,
+  AdjustmentError,
+  OngoingAdjustmentDetected,
+} from '../../../application/use_cases/workflows/mechanical_adjustment/MechanicalAdjustmentResult';
+import { PerformMechanicalAdjustmentPostActionsUseCase } from '../../../application/use_cases/workflows/mechanical_adjustment/PerformMechanicalAdjustmentPostActionsUseCase';
+import {
+  MECHANICAL_ADJUSTMENT,
+  PerformMechanicalAdjustmentUseCase,
+} from '../../../application/use_cases/workflows/mechanical_adjustment/PerformMechanicalAdjustmentUseCase';
+import type { DeviceServices } from '../../../device_communication/DeviceServices';
+import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import { SafeCubit } from '../../../../ui_design_system';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
+import {
+  MechanicalAdjustmentActionState,
+  MechanicalAdjustmentCompletionState,
+  MechanicalAdjustmentIntroductionState,
+  MechanicalAdjustmentOngoingState,
+  MechanicalAdjustmentSuccessState,
+  MechanicalAdjustmentWritingState,
+  type MechanicalAdjustmentState,
+} from './MechanicalAdjustmentState';
+
+type DeviceResult<T> = Result<T, DeviceCommunicationException>;
+
+export interface MechanicalAdjustmentCollaborators {
+  readonly logSearchEventsService: Pick<LogSearchEventsService, 'submitWorkflowCompleted' | 'submitWorkflowCancelled'>;
+  /** A new facade over a connector, with the application's analytics, device-data, wake-lock and debug-data services. */
+  readonly deviceServicesOver: (connector: DeviceConnector) => DeviceServices;
+  /** Where a fault of the profile goes: the application's error pipeline. */
+  readonly reportError: (error: Error) => void;
+}
+
+/**
+ * The mechanical adjustment: the technician picks an action, the write flow writes it, the device performs
+ * it while the ongoing page shows, the read flow runs the profile's post actions, and the completed page
+ * shows the result the profile chose.
+ */
+export class MechanicalAdjustmentCubit extends SafeCubit<MechanicalAdjustmentState> {
+  static readonly factory = new ScreenFactory<
+    [deviceCubit: DeviceCubit, configuration: MechanicalAdjustmentConfiguration],
+    MechanicalAdjustmentCubit
+  >('MechanicalAdjustmentCubit');
+
+  private readonly logger = getLoggerByName(MECHANICAL_ADJUSTMENT);
+  private readonly input: DataForProfileUiModel;
+
+  constructor(
+    private readonly collaborators: MechanicalAdjustmentCollaborators,
+    private readonly deviceCubit: DeviceCubit,
+    readonly configuration: MechanicalAdjustmentConfiguration,
+  ) {
+    super(new MechanicalAdjustmentIntroductionState(configuration.introductions));
+    this.input = deviceCubit.dataForProfileUiModel();
+  }
+
+  onContinue(): void {
+    const state = this.state;
+    if (state instanceof MechanicalAdjustmentIntroductionState) {
+      getActionLogger().step('Action selection');
+      this.emit(MechanicalAdjustmentActionState.from(this.configuration.actionParameter));
+    } else if (state instanceof MechanicalAdjustmentActionState) {
+      const name = state.actionParameter.enumValues?.get(state.selectedKey)?.name;
+      if (name === undefined) {
+        this.collaborators.reportError(new StateError(`No value to write for action parameter: ${state.actionParameter.name}`));
+        return;
+      }
+      this.emit(MechanicalAdjustmentWritingState.fromActionState(name));
+    } else if (state instanceof MechanicalAdjustmentOngoingState) {
+      const postActions = this.configuration.postActions;
+      if (postActions === undefined) {
+        this.logger.error('postActions should never be null in ongoing state.');
+        return;
+      }
+      this.emit(MechanicalAdjustmentCompletionState.from(state.deviceConfigurationWithActionValue, postActions));
+    }
+  }
+
+  onActionSelected(key: number): void {
+    const state = this.state;
+    if (state instanceof MechanicalAdjustmentActionState) this.emit(new MechanicalAdjustmentActionState(state.actionParameter, key));
+  }
+
+  onWriting(): void {
+    this.changeDialogState({ isPaused: false, isError: false }, MechanicalAdjustmentWritingState);
+  }
+
+  onWritePaused(): void {
+    this.changeDialogState({ isPaused: true, isError: false }, MechanicalAdjustmentWritingState);
+  }
+
+  onWriteError(): void {
+    this.changeDialogState({ isPaused: false, isError: true }, MechanicalAdjustmentWritingState);
+  }
+
+  onReading(): void {
+    this.changeDialogState({ isPaused: false, isError: false }, MechanicalAdjustmentCompletionState);
+  }
+
+  onReadPaused(): void {
+    this.changeDialogState({ isPaused: true, isError: false }, MechanicalAdjustmentCompletionState);
+  }
+
+  onReadError(): void {
+    this.changeDialogState({ isPaused: false, isError: true }, MechanicalAdjustmentCompletionState);
+  }
+
+  onCancelWrite(): void {
+    if (this.state instanceof MechanicalAdjustmentWritingState) this.emit(MechanicalAdjustmentActionState.from(this.configuration.actionParameter));
+  }
+
+  /** Reports the workflow completed once the success page has been reached. */
+  onWriteSuccess(): void {
+    if (!(this.state instanceof MechanicalAdjustmentSuccessState)) return;
+    void this.collaborators.logSearchEventsService.submitWorkflowCompleted(
+      this.input.deviceConfiguration.correlationId,
+      this.input.device.metadata,
+      MECHANICAL_ADJUSTMENT,
+    );
+  }
+
+  onOngoingDialogConfirmed(): void {
+    const state = this.state;
+    const configuration =
+      state instanceof MechanicalAdjustmentWritingState || state instanceof MechanicalAdjustmentCompletionState
+        ? state.deviceConfigurationWithActionValue
+        : undefined;
+    if (configuration === undefined) {
+      this.logger.error('A previous state with a device configuration incl. action value is required to confirm the ongoing dialog');
+      return;
+    }
+    this.emitOngoing(configuration);
+  }
+
+  onBack(): void {
+    const state = this.state;
+    if (state instanceof MechanicalAdjustmentIntroductionState) this.reportCancelled();
+    else if (state instanceof MechanicalAdjustmentActionState) this.emit(new MechanicalAdjustmentIntroductionState(this.configuration.introductions));
+    else if (state instanceof MechanicalAdjustmentWritingState)
+      this.emit(MechanicalAdjustmentActionState.from(this.configuration.actionParameter, state.actionValue));
+    else if (state instanceof MechanicalAdjustmentCompletionState) this.emitOngoing(state.deviceConfigurationWithActionValue);
+  }
+
+  onClose(): void {
+    if (!(this.state instanceof MechanicalAdjustmentSuccessState)) this.reportCancelled();
+  }
+
+  /** The write flow's own step: writes the chosen action, unless the device still performs one. */
+  readonly performAdjustment = async (connector: DeviceConnector, device: CorvanDevice): Promise<DeviceResult<PropertyToValueMap>> => {
+    const state = this.state;
+    if (!(state instanceof MechanicalAdjustmentWritingState)) return Result.error(new GeneralDeviceCommunicationException());
+    const services = this.servicesOver(connector, device);
+    const ongoing = await this.askForOngoing(services, state);
+    if (ongoing !== undefined) return ongoing.isError ? Result.error(ongoing.errorResponse!) : Result.success(PropertyToValueMap.empty);
+    getActionLogger().step('Performing adjustment');
+    const result = await new PerformMechanicalAdjustmentUseCase(services, this.configuration).execute(state.actionValue);
+    if (result instanceof AdjustmentError) return Result.error(result.exception);
+    if (result instanceof AdjustmentCompleted) {
+      this.succeed(result.configuration);
+      return Result.success(result.written);
+    }
+    this.logger.info('Waiting for adjustment to complete');
+    this.emitOngoing(result.configuration);
+    return Result.success(result.written);
+  };
+
+  /** The read flow's own step: runs the post actions, unless the device still performs the adjustment. */
+  readonly performPostActions = async (connector: DeviceConnector, device: CorvanDevice): Promise<DeviceResult<DeviceConfiguration>> => {
+    const state = this.state;
+    if (!(state instanceof MechanicalAdjustmentCompletionState)) return Result.error(new GeneralDeviceCommunicationException());
+    const services = this.servicesOver(connector, device);
+    const ongoing = await this.askForOngoing(services, state);
+    if (ongoing !== undefined) return ongoing.isError ? Result.error(ongoing.errorResponse!) : Result.success(this.input.deviceConfiguration);
+    getActionLogger().step('Performing post action');
+    const result = await new PerformMechanicalAdjustmentPostActionsUseCase(services).execute(state.postActions);
+    if (result.isError) return result;
+    const read = result.successResponse!;
+    const before = state.deviceConfigurationWithActionValue;
+    this.succeed(
+      DeviceConfiguration.merge(before.metadata, before.deviceProfile, before.physicalChannel, before.propertyToValue, read.propertyToValue),
+    );
+    return result;
+  };
+
+  private servicesOver(connector: DeviceConnector, device: CorvanDevice): DeviceActionServices {
+    return {
+      applyMaxLengthUseCase: this.deviceCubit.applyMaxLengthUseCase,
+      deviceServices: this.collaborators.deviceServicesOver(connector),
+      input: this.input.copyWith({ device }),
+      javaScriptExecutor: this.deviceCubit.javaScriptExecutor,
+      unitConverter: this.deviceCubit.unitConverter,
+    };
+  }
+
+  /**
+   * Whether the device still performs an adjustment: a failed check, or the one found (after asking for the
+   * dialog with its configuration); none when the action or the post actions may go ahead.
+   */
+  private async askForOngoing(
+    services: DeviceActionServices,
+    state: MechanicalAdjustmentWritingState | MechanicalAdjustmentCompletionState,
+  ): Promise<DeviceResult<OngoingAdjustmentDetected> | undefined> {
+    getActionLogger().step('Ongoing adjustment check');
+    const check = this.configuration.ongoingCheck;
+    if (check === undefined) return undefined;
+    const result = await new CheckForOngoingMechanicalAdjustmentUseCase(services, this.configuration.actionParameter, check).execute();
+    if (result.isError) return Result.error(result.errorResponse!);
+    const detected = result.successResponse;
+    if (!(detected instanceof OngoingAdjustmentDetected)) return undefined;
+    this.logger.info('Ongoing adjustment detected');
+    this.emit(state.copyWith({ showIsOngoingDialog: true }));
+    this.emit(state.copyWith({ showIsOngoingDialog: false, deviceConfigurationWithActionValue: detected.configuration }));
+    return Result.success(detected);
+  }
+
+  /** Whether a profile condition holds for the configuration; a failing one does not. */
+  private holds(configuration: DeviceConfiguration, condition: JavascriptFunctionData | undefined): boolean {
+    if (condition === undefined) return true;
+    const result = new ExecuteJavascriptFunctionUseCase(this.input, this.deviceCubit.javaScriptExecutor).execute(
+      configuration,
+      condition,
+      ScriptResultKinds.boolean,
+    );
+    return result.isSuccess && result.value === true;
+  }
+
+  private emitOngoing(configuration: DeviceConfiguration): void {
+    const screen = (this.configuration.ongoingCheck?.screens ?? []).find((candidate) => this.holds(configuration, candidate.condition));
+    if (screen === undefined) {
+      this.collaborators.reportError(new StateError('Should never be in an ongoing state without a matching screen.'));
+      return;
+    }
+    this.emit(new MechanicalAdjustmentOngoingState(configuration, MechanicalAdjustmentOngoingScreenUiModelMapper.mapToUiModel(screen)));
+  }
+
+  private succeed(configuration: DeviceConfiguration): void {
+    const screen = this.configuration.workflowCompletedScreens.find((candidate) => this.holds(configuration, candidate.condition));
+    const popup = screen?.warningPopup;
+    const showPopup = popup !== undefined && this.holds(configuration, popup.warningPopupCondition);
+    const models = this.deviceCubit.buildProfileUiModelUseCase.execute(this.input.copyWith({ deviceConfiguration: configuration })).parameters;
+    const model = screen === undefined ? undefined : MechanicalAdjustmentCompletedScreenUiModelMapper.mapToUiModel(screen, models, showPopup);
+    getActionLogger().step('Completion');
+    if (model?.warningPopup !== undefined) this.emit(new MechanicalAdjustmentSuccessState(model, true));
+    this.emit(new MechanicalAdjustmentSuccessState(model, false));
+  }
+
+  private changeDialogState(
+    changes: { readonly isPaused: boolean; readonly isError: boolean },
+    kind: typeof MechanicalAdjustmentWritingState | typeof MechanicalAdjustmentCompletionState,
+  ): void {
+    const state = this.state;
+    if (state instanceof kind) this.emit(state.copyWith(changes));
+  }
+
+  private reportCancelled(): void {
+    void this.collaborators.logSearchEventsService.submitWorkflowCancelled(
+      this.state.context,
+      this.input.deviceConfiguration.correlationId,
+      this.input.device.metadata,
+      MECHANICAL_ADJUSTMENT,
+    );
+  }
+}

@@ -1,0 +1,155 @@
+import type { MechanicalAdjustmentCompletedScreenUiModel, MechanicalAdjustmentOngoingScreenUiModel } from '../../../../core_device_presentation';
+import type { DeviceConfiguration } from '../../../../core_field_device';
+import type { DisplayParameter, PostAction, TranslatedString } from '../../../../core_profiles';
+
+/** A page of the mechanical adjustment, with its analytics context and what its header and footer offer. */
+export abstract class MechanicalAdjustmentState {
+  abstract get context(): string;
+  abstract get backEnabled(): boolean;
+  abstract get closeOffered(): boolean;
+  abstract get closeNeedsConfirmation(): boolean;
+}
+
+export class MechanicalAdjustmentIntroductionState extends MechanicalAdjustmentState {
+  constructor(readonly introductions: readonly TranslatedString[]) {
+    super();
+  }
+  readonly context = 'INTRODUCTION_SCREEN';
+  readonly backEnabled = true;
+  readonly closeOffered = true;
+  readonly closeNeedsConfirmation = false;
+}
+
+export class MechanicalAdjustmentActionState extends MechanicalAdjustmentState {
+  constructor(
+    readonly actionParameter: DisplayParameter,
+    readonly selectedKey: number,
+  ) {
+    super();
+  }
+
+  /** The entry named like the previous action, else the first entry; 0 without entries. */
+  static from(actionParameter: DisplayParameter, previouslySelectedAction?: string): MechanicalAdjustmentActionState {
+    const entries = [...(actionParameter.enumValues ?? new Map<number, TranslatedString>())];
+    const previous = entries.find(([, text]) => previouslySelectedAction !== undefined && text.name === previouslySelectedAction);
+    return new MechanicalAdjustmentActionState(actionParameter, (previous ?? entries[0])?.[0] ?? 0);
+  }
+
+  readonly context = 'PERFORM_ACTION_SCREEN';
+  readonly backEnabled = true;
+  readonly closeOffered = true;
+  readonly closeNeedsConfirmation = false;
+}
+
+/** A page that can ask for the dialog that an adjustment still runs. */
+export abstract class MechanicalAdjustmentStateWithDialog extends MechanicalAdjustmentState {
+  abstract readonly showIsOngoingDialog: boolean;
+  abstract readonly deviceConfigurationWithActionValue: DeviceConfiguration | undefined;
+  abstract readonly isPaused: boolean;
+  abstract readonly isError: boolean;
+
+  get backEnabled(): boolean {
+    return this.isPaused || this.isError;
+  }
+  get closeOffered(): boolean {
+    return this.isPaused || this.isError;
+  }
+  readonly closeNeedsConfirmation = true;
+}
+
+export interface DialogStateChanges {
+  readonly deviceConfigurationWithActionValue?: DeviceConfiguration;
+  readonly isError?: boolean;
+  readonly isPaused?: boolean;
+  readonly showIsOngoingDialog?: boolean;
+}
+
+export class MechanicalAdjustmentWritingState extends MechanicalAdjustmentStateWithDialog {
+  constructor(
+    readonly showIsOngoingDialog: boolean,
+    readonly actionValue: string,
+    readonly isPaused: boolean,
+    readonly isError: boolean,
+    readonly deviceConfigurationWithActionValue: DeviceConfiguration | undefined,
+  ) {
+    super();
+  }
+
+  static fromActionState(actionValue: string): MechanicalAdjustmentWritingState {
+    return new MechanicalAdjustmentWritingState(false, actionValue, false, false, undefined);
+  }
+
+  copyWith(changes: DialogStateChanges): MechanicalAdjustmentWritingState {
+    return new MechanicalAdjustmentWritingState(
+      changes.showIsOngoingDialog ?? this.showIsOngoingDialog,
+      this.actionValue,
+      changes.isPaused ?? this.isPaused,
+      changes.isError ?? this.isError,
+      changes.deviceConfigurationWithActionValue ?? this.deviceConfigurationWithActionValue,
+    );
+  }
+
+  get context(): string {
+    if (this.isPaused) return 'WRITE_PAUSED';
+    if (this.isError) return 'WRITE_ERROR';
+    return 'MECHANICAL_ADJUSTMENT';
+  }
+}
+
+export class MechanicalAdjustmentOngoingState extends MechanicalAdjustmentState {
+  constructor(
+    readonly deviceConfigurationWithActionValue: DeviceConfiguration,
+    readonly screen: MechanicalAdjustmentOngoingScreenUiModel,
+  ) {
+    super();
+  }
+  readonly context = 'ONGOING_SCREEN';
+  readonly backEnabled = false;
+  readonly closeOffered = true;
+  readonly closeNeedsConfirmation = true;
+}
+
+export class MechanicalAdjustmentCompletionState extends MechanicalAdjustmentStateWithDialog {
+  constructor(
+    readonly showIsOngoingDialog: boolean,
+    readonly postActions: readonly PostAction[],
+    readonly deviceConfigurationWithActionValue: DeviceConfiguration,
+    readonly isPaused: boolean,
+    readonly isError: boolean,
+  ) {
+    super();
+  }
+
+  static from(configuration: DeviceConfiguration, postActions: readonly PostAction[]): MechanicalAdjustmentCompletionState {
+    return new MechanicalAdjustmentCompletionState(false, postActions, configuration, false, false);
+  }
+
+  copyWith(changes: DialogStateChanges): MechanicalAdjustmentCompletionState {
+    return new MechanicalAdjustmentCompletionState(
+      changes.showIsOngoingDialog ?? this.showIsOngoingDialog,
+      this.postActions,
+      changes.deviceConfigurationWithActionValue ?? this.deviceConfigurationWithActionValue,
+      changes.isPaused ?? this.isPaused,
+      changes.isError ?? this.isError,
+    );
+  }
+
+  get context(): string {
+    if (this.isPaused) return 'READ_PAUSED';
+    if (this.isError) return 'READ_ERROR';
+    return 'MECHANICAL_ADJUSTMENT';
+  }
+}
+
+export class MechanicalAdjustmentSuccessState extends MechanicalAdjustmentState {
+  constructor(
+    readonly completedScreen: MechanicalAdjustmentCompletedScreenUiModel | undefined,
+    readonly showWarning: boolean,
+  ) {
+    super();
+  }
+  readonly context = 'MECHANICAL_ADJUSTMENT';
+  readonly backEnabled = false;
+  readonly closeOffered = false;
+  readonly closeNeedsConfirmation = false;
+}

@@ -1,0 +1,16 @@
+import type { ServiceProvider } from '../../../../cross_ioc';
+import { deviceServicesMaker, flowCollaboratorsOf, toGlobalErrorPipeline } from '../../helpers/FlowCollaborators';
+import type { ScreenFactories } from '../../helpers/ScreenFactories';
+import { MechanicalAdjustmentCubit } from './MechanicalAdjustmentCubit';
+
+/** The mechanical adjustment's state holder, made over the page's services when its screen asks. */
+export function addMechanicalAdjustmentScreens(factories: ScreenFactories, services: ServiceProvider): void {
+  factories.register(MechanicalAdjustmentCubit.factory, (deviceCubit, configuration) => {
+    const flow = flowCollaboratorsOf(services);
+    return new MechanicalAdjustmentCubit(
+      { logSearchEventsService: flow.logSearchEventsService, deviceServicesOver: deviceServicesMaker(flow), reportError: toGlobalErrorPipeline },
+      deviceCubit,
+      configuration,
+    );
+  });
+}

@@ -1,0 +1,158 @@
+import type { CorvanDevice, DeviceConnector } from '../../../../core_device_communication';
+import type { PropertyToValueMap } from '../../../../core_field_device';
+import { CalibrationErrorException, CalibrationOnGoingException } from '../../../../core_nubo_protocol';
+import type { LogSearchEventsService } from '../../../../cross_analytics';
+import type { Result } from '../../../../cross_common';
+import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
+import type { UnitSettings } from '../../../../core_units';
+import { SafeCubit } from '../../../../ui_design_system';
+import { ZeroPointCalibrationConfigurationUseCase } from '../../../application/use_cases/workflows/zero_point_calibration/ZeroPointCalibrationConfigurationUseCase';
+import type { DeviceServices } from '../../../device_communication/DeviceServices';
+import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import { ScreenFactory } from '../../helpers/ScreenFactories';
+import { ZeroPointCalibrationConfigurationState, ZeroPointCalibrationConfigurationStatus as S } from './ZeroPointCalibrationConfigurationState';
+
+const ZERO_POINT_CALIBRATION = 'ZERO_POINT_CALIBRATION';
+
+export interface ZeroPointCalibrationCollaborators {
+  readonly logSearchEventsService: Pick<LogSearchEventsService, 'submitWorkflowCompleted' | 'submitWorkflowCancelled'>;
+  /** A new facade over a connector, with the application's analytics, device-data, wake-lock and debug-data services. */
+  readonly deviceServicesOver: (connector: DeviceConnector) => DeviceServices;
+}
+
+/** What the calibration's write told the screen beyond its result: a dialog to show, a page to go to. */
+export type CalibrationOutcome = 'stillOngoing' | 'failed' | undefined;
+
+/** The zero-point calibration, with or without auto zero: instructions, the status check and trigger write, the wait. */
+export class ZeroPointCalibrationConfigurationCubit extends SafeCubit<ZeroPointCalibrationConfigurationState> {
+  static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit, withAutoZero: boolean], ZeroPointCalibrationConfigurationCubit>(
+    'ZeroPointCalibrationConfigurationCubit',
+  );
+
+  private readonly unitSettings: UnitSettings;
+  /** What the last calibration write found, for the screen to act on. */
+  lastOutcome: CalibrationOutcome;
+
+  constructor(
+    private readonly collaborators: ZeroPointCalibrationCollaborators,
+    private readonly deviceCubit: DeviceCubit,
+    readonly withAutoZero: boolean,
+  ) {
+    const model = withAutoZero
+      ? deviceCubit.state.profileUiModel.zeroPointCalibrationWithAutoZero
+      : deviceCubit.state.profileUiModel.zeroPointCalibrationWithoutAutoZero;
+    super(new ZeroPointCalibrationConfigurationState(model, S.instructionsFirst));
+    this.unitSettings = deviceCubit.state.unitSettings;
+  }
+
+  protected override emit(state: ZeroPointCalibrationConfigurationState): void {
+    if (state.equals(this.state)) return;
+    super.emit(state);
+  }
+
+  onWrite(status: S): void {
+    this.emit(this.state.copyWith({ status }));
+  }
+
+  onWritePaused(): void {
+    this.emit(this.state.copyWith({ writingPaused: true }));
+  }
+
+  onWriteError(): void {
+    this.emit(this.state.copyWith({ writingError: true }));
+  }
+
+  onWritingSuccess(): void {
+    this.emit(this.state.copyWith({ status: S.calibrationOngoing }));
+  }
+
+  onCalibrationError(): void {
+    this.emit(this.state.copyWith({ status: S.calibrationError }));
+  }
+
+  onContinue(status: S): void {
+    if (status === S.success) {
+      const view = this.deviceCubit.state;
+      void this.collaborators.logSearchEventsService.submitWorkflowCompleted(
+        view.currentDeviceConfiguration.correlationId,
+        this.deviceCubit.device.metadata,
+        ZERO_POINT_CALIBRATION,
+      );
+    }
+    this.emit(this.state.copyWith({ status }));
+  }
+
+  onBack(): void {
+    switch (this.state.status) {
+      case S.readingAndWriting:
+      case S.writing:
+      case S.calibrationOngoing:
+        this.emit(this.state.copyWith({ status: S.instructionsFirst }));
+        return;
+      case S.instructionsFirst:
+        this.reportCancelled();
+        return;
+      default:
+        return;
+    }
+  }
+
+  onClose(): void {
+    this.reportCancelled();
+  }
+
+  /** Whether Close asks first: while the device is or may be at work, and after a failure that Retry can mend. */
+  get closeNeedsConfirmation(): boolean {
+    switch (this.state.status) {
+      case S.readingAndWriting:
+      case S.writing:
+      case S.calibrationOngoing:
+        return true;
+      case S.calibrationError:
+        return !this.withAutoZero;
+      default:
+        return false;
+    }
+  }
+
+  /** The write flow's own step on the connection it opened: checks the status first on the way from the instructions. */
+  readonly writeOperation = async (
+    connector: DeviceConnector,
+    device: CorvanDevice,
+  ): Promise<Result<PropertyToValueMap, DeviceCommunicationException>> => {
+    const model = this.state.workflowModel;
+    const deviceCubit = this.deviceCubit;
+    const view = deviceCubit.state;
+    const input = deviceCubit.dataForProfileUiModel(view.currentDeviceConfiguration).copyWith({ device, unitSettings: this.unitSettings });
+    const useCase = new ZeroPointCalibrationConfigurationUseCase(
+      {
+        applyMaxLengthUseCase: deviceCubit.applyMaxLengthUseCase,
+        deviceServices: this.collaborators.deviceServicesOver(connector),
+        input,
+        javaScriptExecutor: deviceCubit.javaScriptExecutor,
+        unitConverter: deviceCubit.unitConverter,
+      },
+      model!,
+    );
+    const result = await useCase.execute(this.state.status === S.readingAndWriting);
+    this.lastOutcome = undefined;
+    if (result.errorResponse instanceof CalibrationOnGoingException) {
+      this.lastOutcome = 'stillOngoing';
+      this.emit(this.state.copyWith({ writingError: true }));
+    } else if (result.errorResponse instanceof CalibrationErrorException) {
+      this.lastOutcome = 'failed';
+      this.emit(this.state.copyWith({ status: S.calibrationError, writingError: true }));
+    }
+    return result;
+  };
+
+  private reportCancelled(): void {
+    if (this.state.status === S.success) return;
+    void this.collaborators.logSearchEventsService.submitWorkflowCancelled(
+      this.state.context,
+      this.deviceCubit.state.currentDeviceConfiguration.correlationId,
+      this.deviceCubit.device.metadata,
+      ZERO_POINT_CALIBRATION,
+    );
+  }
+}
