@@ -31,6 +31,8 @@ export { SimulatedRs485Module, type SimulatedRs485ModuleOptions } from './nubo_b
 export { SimulatedBusDevice, type SimulatedBusDeviceOptions } from './nubo_bus/SimulatedBusDevice';
 export { simulatedBusDeviceFromProfile, simulatedCatalogueDevice } from './nubo_bus/simulatedBusDeviceFromProfile';
 export { VavControllerBehaviour, type VavControllerOptions } from './nubo_bus/VavControllerBehaviour';
+export { RestartBehaviour, type RestartOptions } from './nubo_bus/RestartBehaviour';
+export { NfcSwitchOffBehaviour } from './nubo_bus/NfcSwitchOffBehaviour';
 export {
   MechanicalAdjustmentBehaviour,
   KelvoDataPointTestBehaviour,

@@ -51,6 +51,10 @@ export class SimulatedAmsChip implements SimulatedNfcChip {
     this.failFirstDataWrite = options.failFirstDataWrite ?? false;
   }
 
+  get switchedOff(): boolean {
+    return this.processor?.device.nfcSwitchedOff ?? false;
+  }
+
   transceive(command: Uint8Array, now: () => number, schedule: (run: () => void, ms: number) => void): SimulatedChipAnswer {
     this.commandCount++;
     const block = command[1];

@@ -9,5 +9,7 @@ export interface SimulatedNfcChip {
   readonly tagType?: string;
   /** The device behind the chip has power: its bus tunnel can answer. */
   powered: boolean;
+  /** The device behind switched its NFC interface off: a reader's field no longer finds the chip. */
+  readonly switchedOff?: boolean;
   transceive(command: Uint8Array, now: () => number, schedule: (run: () => void, ms: number) => void): SimulatedChipAnswer;
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedNfcAdapter } from '../platform/SimulatedHardware';
+import { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
 import { simulatedNxpTag } from './simulatedNxpTag';
+import { simulatedPanasonicTag } from './simulatedPanasonicTag';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -83,5 +85,20 @@ describe('the simulated NFC reader', () => {
     const adapter = new SimulatedNfcAdapter();
     adapter.set('disabled');
     expect(codeOf(await adapter.invokeMethod('poll', {}))).toBe('android.nfcNotAvailable');
+  });
+
+  it('no longer finds a chip whose device switched NFC off; a session already open ends as usual', async () => {
+    const adapter = new SimulatedNfcAdapter();
+    const device = new SimulatedBusDevice();
+    adapter.reader.present(simulatedPanasonicTag({}, device));
+    await adapter.invokeMethod('poll', {});
+    device.nfcSwitchedOff = true;
+    const select = Uint8Array.of(0x00, 0xa4, 0x02, 0x0c, 0x02, 0x00, 0x00);
+    expect(codeOf(await adapter.invokeMethod('transceive', { data: select }))).toBe('ok');
+    await adapter.invokeMethod('finish', {});
+    expect(codeOf(await adapter.invokeMethod('transceive', { data: select }))).toBe('transceive.tagConnectionLost');
+    const poll = adapter.invokeMethod('poll', { timeout: 1000 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(codeOf(await poll)).toBe('tagReaderSession.error.sessionTimeOut');
   });
 });

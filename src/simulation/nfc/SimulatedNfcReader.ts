@@ -73,10 +73,15 @@ export class SimulatedNfcReader {
     }
   }
 
+  /** The tag in the field that answers it; a chip whose device switched NFC off stays silent, as if absent. */
+  private get answeringTag(): SimulatedNfcChip | undefined {
+    return this.tag?.switchedOff === true ? undefined : this.tag;
+  }
+
   private async poll(timeoutMs: number): Promise<NfcMethodAnswer> {
     if (!this.isAvailable()) return failure('android.nfcNotAvailable', 'NFC is not available');
     if (this.pending !== undefined) return failure('poll.error.sessionActive', 'A poll is already running');
-    const tag = this.tag ?? (await this.tagWithin(timeoutMs));
+    const tag = this.answeringTag ?? (await this.tagWithin(timeoutMs));
     if (tag === 'ended') return failure('tagReaderSession.error.sessionCanceled', 'The reader session was ended');
     if (tag === undefined) return failure('tagReaderSession.error.sessionTimeOut', `No tag within ${timeoutMs} ms`);
     this.sessionTag = tag;
@@ -93,12 +98,16 @@ export class SimulatedNfcReader {
         resolve(outcome);
       };
       const timer = setTimeout(() => settle(undefined), timeoutMs);
-      this.waiting = () => settle(this.tag);
+      this.waiting = () => {
+        if (this.answeringTag !== undefined) settle(this.answeringTag);
+      };
       this.pending = { end: () => settle('ended') };
     });
   }
 
   private async transceive(data: unknown, timeoutMs: number): Promise<NfcMethodAnswer> {
+    // Reopening a finished session is a new connection, which a switched-off chip no longer takes.
+    if (this.sessionTag === undefined && this.polledTag?.switchedOff === true) return failure('transceive.tagConnectionLost', 'Tag was lost');
     const tag = (this.sessionTag ??= this.polledTag);
     if (tag === undefined) return failure('transceive.noTagError', 'No tag in the session');
     if (!(data instanceof Uint8Array) || data.length === 0) return failure('transceive.noCommandSpecifiedError', 'No command given');

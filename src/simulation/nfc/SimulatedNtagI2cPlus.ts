@@ -68,6 +68,10 @@ export class SimulatedNtagI2cPlus {
     if (options.userMemory) this.writeUserMemory(0, options.userMemory);
   }
 
+  get switchedOff(): boolean {
+    return this.processor?.device.nfcSwitchedOff ?? false;
+  }
+
   /** The user memory across both sectors. */
   readUserMemory(offset: number, length: number): Uint8Array {
     const all = new Uint8Array(888 + SECTOR_BYTES);

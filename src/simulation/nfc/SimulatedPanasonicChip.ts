@@ -84,6 +84,10 @@ export class SimulatedPanasonicChip implements SimulatedNfcChip {
     if (options.pendingAnswer === true) this.unread = { frame: v1Frame(NUBO_ANSWER, [0, 0x00]), readyAt: 0 };
   }
 
+  get switchedOff(): boolean {
+    return this.device.nfcSwitchedOff;
+  }
+
   get area(): Uint8Array {
     return this.memory.subarray(PANASONIC_AREA_ADDRESS);
   }

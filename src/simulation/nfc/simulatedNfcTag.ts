@@ -12,7 +12,7 @@ export type SimulatedNfcTagSetup =
 
 /**
  * Fails with a `TypeError` on a description the simulation cannot build; the setup may come from outside.
- * `device` (NXP only) answers behind the tag in place of a device without datapoints.
+ * `device` (NXP and Panasonic) answers behind the tag in place of a device without datapoints.
  */
 export function simulatedNfcTag(setup: SimulatedNfcTagSetup, device?: SimulatedBusDevice): SimulatedNfcChip {
   if (typeof setup !== 'object' || setup === null) throw new TypeError('A tag description is an object');
@@ -23,7 +23,7 @@ export function simulatedNfcTag(setup: SimulatedNfcTagSetup, device?: SimulatedB
     case 'ams':
       return simulatedAmsTag(setup);
     case 'panasonic':
-      return simulatedPanasonicTag(setup);
+      return simulatedPanasonicTag(setup, device);
     default:
       throw new TypeError('The chip is nxp, ams or panasonic');
   }

@@ -15,6 +15,8 @@ export interface SimulatedPanasonicTagSetup {
   readonly tunnelDisabled?: boolean;
   readonly answerDelayMs?: number;
   readonly pendingAnswer?: boolean;
+  /** A catalogue profile ("PROFILE_DDV_…") whose device answers behind the tag; the host looks it up. */
+  readonly catalogueProfile?: string;
 }
 
 const UID = /^00[0-9A-F]{12}$/;
@@ -29,8 +31,8 @@ export function panasonicAreaImage(headerVersion: number, ddv: number, data: Uin
   return area;
 }
 
-/** Fails with a `TypeError` on a description the simulation cannot build. */
-export function simulatedPanasonicTag(setup: SimulatedPanasonicTagSetup = {}): SimulatedPanasonicChip {
+/** Fails with a `TypeError` on a description the simulation cannot build; `device` answers behind the tag when given. */
+export function simulatedPanasonicTag(setup: SimulatedPanasonicTagSetup = {}, device?: SimulatedBusDevice): SimulatedPanasonicChip {
   const uid = setup.uid ?? '00A1B2C3D4E5F6';
   if (!UID.test(uid)) throw new TypeError('A Panasonic UID is 7 bytes in upper-case hexadecimal starting with 00');
   const data = setup.data ?? new Uint8Array(DATA_LENGTH);
@@ -44,7 +46,7 @@ export function simulatedPanasonicTag(setup: SimulatedPanasonicTagSetup = {}): S
   return new SimulatedPanasonicChip({
     uid,
     area: panasonicAreaImage(headerVersion, ddv, data),
-    device: new SimulatedBusDevice({ name: 'nfc device', serialNumber: [1, 2, 3, 4, 5, 6, 7], firmware: [1, 0, 3, 0, 0] }),
+    device: device ?? new SimulatedBusDevice({ name: 'nfc device', serialNumber: [1, 2, 3, 4, 5, 6, 7], firmware: [1, 0, 3, 0, 0] }),
     powered: setup.powered,
     tunnelDisabled: setup.tunnelDisabled,
     answerDelayMs: delay,

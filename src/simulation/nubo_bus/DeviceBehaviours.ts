@@ -71,6 +71,13 @@ export class DatapointPoolBehaviour implements BusDeviceBehaviour {
   }
 }
 
+/** The pool datapoint a write telegram sets and the first bytes it sends; none for any other telegram. */
+export function poolWriteOf(request: BusRequest): { readonly poolId: number; readonly bytes: Uint8Array } | undefined {
+  const { opCode, params } = request.telegram;
+  if (opCode !== SET_DATA || params.length < 3) return undefined;
+  return { poolId: (params[0] << 8) | params[1], bytes: params.subarray(2) };
+}
+
 /** Where a profile operation keeps its value and how its bytes sit in telegram and answer. */
 export interface OperationSlot {
   readonly value: Uint8Array;

@@ -45,6 +45,8 @@ export class SimulatedBusDevice {
   answerDelay: number;
   /** A silent device hears telegrams and never answers. */
   silent = false;
+  /** Its NFC interface is off for good: the chip in front of it no longer answers a reader. */
+  nfcSwitchedOff = false;
   serialNumber?: Uint8Array;
   servicePlug: boolean;
   /** While its address button was pressed: it answers the on-event address until asked for its address by broadcast. */

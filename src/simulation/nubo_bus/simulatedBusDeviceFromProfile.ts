@@ -11,6 +11,8 @@ import {
 } from '../../core_field_device';
 import type { OperationSlot } from './DeviceBehaviours';
 import { SimulatedBusDevice, type SimulatedBusDeviceOptions } from './SimulatedBusDevice';
+import { NfcSwitchOffBehaviour } from './NfcSwitchOffBehaviour';
+import { RestartBehaviour } from './RestartBehaviour';
 import { VavControllerBehaviour } from './VavControllerBehaviour';
 
 const PEEK = 1;
@@ -132,11 +134,14 @@ function identify(device: SimulatedBusDevice, profile: DeviceProfile, options: S
 
 /**
  * A catalogue device as the demonstration and the host's simulation offer it: the profile's
- * datapoints, and the behaviour of the device at work where the simulation knows one.
+ * datapoints, and the behaviours of the device at work where the simulation knows them: a VAV
+ * controller's control, the switch that turns NFC off, and the restart, which keeps the device
+ * quiet before anything else.
  */
 export function simulatedCatalogueDevice(profile: DeviceProfile, options: SimulatedBusDeviceOptions = {}): SimulatedBusDevice {
   const device = simulatedBusDeviceFromProfile(profile, options);
-  const controller = VavControllerBehaviour.of(profile);
-  if (controller !== undefined) device.use(controller);
+  for (const behaviour of [VavControllerBehaviour.of(profile), NfcSwitchOffBehaviour.of(profile), RestartBehaviour.of(profile)]) {
+    if (behaviour !== undefined) device.use(behaviour);
+  }
   return device;
 }
