@@ -1,0 +1,55 @@
+import type { DeviceMetadata } from '../../../../core_field_device';
+import type { LogSearchEventsService } from '../../../../cross_analytics';
+import type { CorrelationId, CorvanException } from '../../../../cross_common';
+import { getLogger } from '../../../../cross_logging';
+import type { DeviceCubit } from '../../device_view/DeviceCubit';
+
+/** The device operation a workflow's events are tagged with. */
+export interface WorkflowRun {
+  readonly correlationId: CorrelationId;
+  readonly deviceMetadata: DeviceMetadata;
+}
+
+/** What a workflow's events go to. */
+export type WorkflowEventsService = Pick<LogSearchEventsService, 'submitWorkflowCancelled' | 'submitWorkflowCompleted' | 'submitWorkflowError'>;
+
+/**
+ * The analytics events of a workflow that are not the device operations': cancelled, completed and error,
+ * each named after the workflow. Sending never fails for the workflow.
+ */
+export class WorkflowEvents {
+  private readonly logger = getLogger(WorkflowEvents);
+
+  constructor(
+    private readonly service: WorkflowEventsService,
+    /** Read at each event: the device view's configuration changes when the workflow hands its result back. */
+    private readonly run: () => WorkflowRun,
+  ) {}
+
+  /** Tagged with the device view's current configuration and its device. */
+  static of(service: WorkflowEventsService, deviceCubit: DeviceCubit): WorkflowEvents {
+    return new WorkflowEvents(service, () => ({
+      correlationId: deviceCubit.state.currentDeviceConfiguration.correlationId,
+      deviceMetadata: deviceCubit.device.metadata,
+    }));
+  }
+
+  cancelled(workflow: string, context: string): void {
+    const { correlationId, deviceMetadata } = this.run();
+    this.send(this.service.submitWorkflowCancelled(context, correlationId, deviceMetadata, workflow));
+  }
+
+  completed(workflow: string, context?: string): void {
+    const { correlationId, deviceMetadata } = this.run();
+    this.send(this.service.submitWorkflowCompleted(correlationId, deviceMetadata, workflow, context === undefined ? undefined : { context }));
+  }
+
+  error(workflow: string, exception: CorvanException, context?: string): void {
+    const { correlationId, deviceMetadata } = this.run();
+    this.send(this.service.submitWorkflowError(correlationId, deviceMetadata, exception, workflow, context === undefined ? undefined : { context }));
+  }
+
+  private send(submitted: Promise<void>): void {
+    submitted.catch((error: unknown) => this.logger.warning(`A workflow event could not be submitted: ${String(error)}`));
+  }
+}

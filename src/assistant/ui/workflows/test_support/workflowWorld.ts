@@ -1,0 +1,258 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { DirectNfcConnection, UsbToNuboBusConnection, type ConnectionType } from '../../../../core_converter';
+import type { DebugSettingsService } from '../../../../core_debug_settings';
+import {
+  ConnectionStateListener,
+  NfcDeviceConnector,
+  OperationStatusTracker,
+  type CorvanDevice,
+  type DeviceConnector,
+} from '../../../../core_device_communication';
+import { IsRestartEnforcingWriteUseCaseImpl } from '../../../../core_device_presentation';
+import { SerialNumber, type DeviceConfiguration, type DeviceProfile, type PropertyToValueMap } from '../../../../core_field_device';
+import { NfcDeviceConnectorImpl, NfcPluginWrapper, NfcTagManager } from '../../../../core_nfc';
+import { BaudRate } from '../../../../core_nubo_protocol';
+import type { UiProfile } from '../../../../core_profiles';
+import type { CorrelationId, CorvanException } from '../../../../cross_common';
+import { getLogger, LoggingRuntime } from '../../../../cross_logging';
+import { NfcHandlerImpl, NfcPluginMethodChannel } from '../../../../infra_nfc_plugin';
+import { JavaScriptEngineImpl } from '../../../../infra_js_engine';
+import { catalogueProfiles, catalogueUiProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../../platform/node';
+import {
+  nxpImageBlockFromProfile,
+  SimulatedNfcAdapter,
+  simulatedCatalogueDevice,
+  simulatedPanasonicTag,
+  type SimulatedBusDevice,
+} from '../../../../simulation';
+import { nfcConnectorServices } from '../../../../../test/support/nfcConnectorServices';
+import { settle } from '../../../../../test/support/settle';
+import { DeviceServices } from '../../../device_communication/DeviceServices';
+import { RecordingEvents, recordingCollaborators } from '../../../device_communication/test_support/recordingCollaborators';
+import { wiredFacadeWorld } from '../../../device_communication/test_support/wiredFacadeWorld';
+import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import { deviceCubitOf, FollowedSettings } from '../../device_view/test_support/deviceViewWorld';
+import { RecordingHaptics, SettableCommunicationState } from '../../flows/test_support/flowWorld';
+import { WriteFlowCubit, type WriteFlowOptions } from '../../flows/write_flow/WriteFlowCubit';
+import { WRITE_SUCCESS_DELAY_MS } from '../../flows/write_flow/WriteFlowScreen';
+import {
+  ConfirmingWrite,
+  ReadyToWrite,
+  WriteError,
+  WritePaused,
+  WriteSuccess,
+  WriteSuccessDeviceRestarting,
+  Writing,
+} from '../../flows/write_flow/WriteFlowState';
+import { connectorHookBehaviours } from '../../helpers/FlowBehaviours';
+import type { WriteFlowCollaborators } from '../../helpers/FlowCollaborators';
+
+export const VAV = 'PROFILE_DDV_07_700001';
+export const METER = 'PROFILE_DDV_06_5A0003';
+export const ACTUATOR = 'PROFILE_DDV_05_00A203';
+const UI_PROFILES: Readonly<Record<string, string>> = { [VAV]: `${VAV}_000001`, [METER]: METER, [ACTUATOR]: `${ACTUATOR}_000001` };
+export const SERIAL = SerialNumber.fromString('40555-60321-000-158-201');
+
+const bundle = new NodeAssetBundle(PROJECT_ROOT);
+const deviceProfiles = catalogueProfiles(bundle);
+const uiProfiles = catalogueUiProfiles(bundle);
+
+/** Also the workflow events, each as "<name>_<EVENT>" and its context or exception. */
+export class RecordingWorkflowEvents extends RecordingEvents {
+  readonly workflow: string[] = [];
+
+  override async submitWorkflowCancelled(context: string | undefined, _id: CorrelationId, _metadata: unknown, name: string): Promise<void> {
+    this.workflow.push(`${name}_CANCELLED ${context ?? ''}`.trim());
+  }
+
+  override async submitWorkflowCompleted(_id: CorrelationId, _metadata: unknown, name: string): Promise<void> {
+    this.workflow.push(`${name}_COMPLETED`);
+  }
+
+  override async submitWorkflowError(_id: CorrelationId, _metadata: unknown, exception: CorvanException, name: string): Promise<void> {
+    this.workflow.push(`${name}_ERROR ${exception.constructor.name}`);
+  }
+}
+
+/**
+ * The calling suite's engine and fake time: the catalogue profiles loaded with real time first (the disk
+ * answers only between real turns), every test on fake timers, and what a test hands to `dispose` closed after it.
+ */
+export function workflowSuite() {
+  const suite: { engine: JavaScriptEngineImpl; dispose: (() => Promise<void>) | undefined } = {
+    engine: undefined as unknown as JavaScriptEngineImpl,
+    dispose: undefined,
+  };
+  beforeAll(async () => {
+    suite.engine = new JavaScriptEngineImpl();
+    for (const [name, uiName] of Object.entries(UI_PROFILES)) await uiProfiles.loadInternalProfile((await catalogueProfile(name))!, uiName);
+  });
+  afterAll(() => suite.engine.dispose());
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(async () => {
+    await suite.dispose?.();
+    suite.dispose = undefined;
+    vi.useRealTimers();
+    LoggingRuntime.reset();
+  });
+  return suite;
+}
+
+export async function catalogueProfile(name: string): Promise<DeviceProfile | undefined> {
+  return deviceProfiles.loadInternalProfile(name);
+}
+
+/** The device as read, its profiles changed by the test: what the device view and the workflows read of it. */
+function changed(device: CorvanDevice, change: DeviceChange): CorvanDevice {
+  return Object.create(device, {
+    uiProfile: { value: change.uiProfile?.(device.uiProfile) ?? device.uiProfile },
+    deviceProfile: { value: change.deviceProfile?.(device.deviceProfile) ?? device.deviceProfile },
+  }) as CorvanDevice;
+}
+
+export interface DeviceChange {
+  readonly uiProfile?: (profile: UiProfile) => UiProfile;
+  readonly deviceProfile?: (profile: DeviceProfile) => DeviceProfile;
+  /** Sets the simulated device up before it is read. */
+  readonly simulated?: (device: SimulatedBusDevice) => void;
+}
+
+/** The stand-ins around a device view: what it reports, and the write flow's collaborators over the connector's links. */
+function surroundings(listener: ConnectionStateListener, tracker: OperationStatusTracker, nfc: boolean) {
+  const recorded = recordingCollaborators();
+  const events = new RecordingWorkflowEvents(recorded.log);
+  const errorLogs: string[] = [];
+  const writeFlow: WriteFlowCollaborators = {
+    ...recorded,
+    logSearchEventsService: events,
+    errorLog: { showLogOnErrors: () => errorLogs.push('shown') },
+    hapticFeedbackService: new RecordingHaptics(),
+    operationStatusTracker: tracker,
+    osApi: { identifyRunningOs: () => 'android' } as unknown as WriteFlowCollaborators['osApi'],
+    communicationStateRepository: new SettableCommunicationState(),
+    connectionStateListener: listener,
+    behaviours: connectorHookBehaviours,
+    isNfcConnector: (c: DeviceConnector): c is NfcDeviceConnector => nfc && c instanceof NfcDeviceConnector,
+    debugSettingsService: { getAlwaysReadAfterWrite: async () => false } as unknown as DebugSettingsService,
+    isRestartEnforcingWriteUseCase: new IsRestartEnforcingWriteUseCaseImpl(getLogger(IsRestartEnforcingWriteUseCaseImpl)),
+    isBusConnector: () => !nfc,
+  };
+  const deviceServicesOver = (connector: DeviceConnector) =>
+    new DeviceServices({ ...recorded, logSearchEventsService: events, deviceConnector: connector });
+  return { recorded, events, errorLogs, writeFlow, deviceServicesOver };
+}
+
+/** The device view over a device read once through `connector`, as a workflow finds it when its route opens. */
+async function viewOf(
+  engine: JavaScriptEngineImpl,
+  connector: DeviceConnector,
+  connectionType: ConnectionType,
+  change: DeviceChange,
+  deviceServices: DeviceServices,
+) {
+  const device = (await settle(deviceServices.connectToDevice())).successResponse!;
+  const configuration = (await settle(deviceServices.readConfiguration(device, [], device.deviceProfile.defaultReadProperties))).successResponse!;
+  const settings = new FollowedSettings();
+  settings.connectionType = connectionType;
+  const shown = changed(device, change);
+  return { device: shown, configuration, deviceCubit: deviceCubitOf(engine, shown, settings, undefined, configuration) };
+}
+
+/**
+ * A catalogue device at work on the service plug of a simulated Vorq tool, reached through the real serial
+ * channel, bus client and wired connector, and read once into a device view.
+ */
+export async function onTheBus(engine: JavaScriptEngineImpl, name: string, change: DeviceChange = {}) {
+  const simulated = simulatedCatalogueDevice((await catalogueProfile(name))!, { serialNumber: SERIAL.toBytes(), servicePlug: true });
+  change.simulated?.(simulated);
+  const listener = new ConnectionStateListener();
+  const tracker = new OperationStatusTracker();
+  const wired = await wiredFacadeWorld([simulated], deviceProfiles, uiProfiles, BaudRate.cbr_38400, {
+    connectionStateListener: listener,
+    operationStatusTracker: tracker,
+  });
+  const parts = surroundings(listener, tracker, false);
+  const view = await viewOf(engine, wired.connector, new UsbToNuboBusConnection(), change, parts.deviceServicesOver(wired.connector));
+  parts.recorded.log.length = 0;
+  return { ...parts, ...view, simulated, connector: wired.connector as DeviceConnector, dispose: () => wired.dispose() };
+}
+
+/**
+ * The catalogue damper actuator, powered, with its Panasonic chip held to the phone's simulated reader and the
+ * device at work behind it, reached through the real NFC connector and read once into a device view.
+ */
+export async function actuatorOnTheTag(engine: JavaScriptEngineImpl, change: DeviceChange = {}) {
+  const profile = (await catalogueProfile(ACTUATOR))!;
+  const simulated: SimulatedBusDevice = simulatedCatalogueDevice(profile);
+  change.simulated?.(simulated);
+  const tag = simulatedPanasonicTag({ headerVersion: 5, ddv: 0xa203, data: nxpImageBlockFromProfile(profile, 0).data.slice(8) }, simulated);
+  const adapter = new SimulatedNfcAdapter();
+  adapter.reader.present(tag);
+  const tagManager = new NfcTagManager(new NfcPluginWrapper(new NfcHandlerImpl(new NfcPluginMethodChannel(adapter))));
+  const services = { ...nfcConnectorServices(tagManager, deviceProfiles), uiProfiles };
+  const connector = new NfcDeviceConnectorImpl(services);
+  connector.setMessages('failed', 'hold', 'again', 'reading', 'read', 'lost', 'writing', 'written');
+  const parts = surroundings(services.connectionStateListener, services.operationStatusTracker, true);
+  const view = await viewOf(engine, connector, new DirectNfcConnection(), change, parts.deviceServicesOver(connector));
+  parts.recorded.log.length = 0;
+  return { ...parts, ...view, simulated, tag, adapter, connector: connector as DeviceConnector, dispose: async () => {} };
+}
+
+type World = Awaited<ReturnType<typeof onTheBus>>;
+
+/** What a workflow's write step hands the write flow, and the workflow's callbacks, as the write step view does. */
+export interface WriteStep {
+  readonly changes: PropertyToValueMap;
+  readonly workflow: string;
+  readonly options?: Partial<Pick<WriteFlowOptions, 'customWrite' | 'skipReadBack' | 'skipRestartHandling' | 'ignoreSerialNumberCheck'>>;
+  readonly onWriting: () => void;
+  readonly onWritePaused: () => void;
+  readonly onWriteError: () => void;
+  readonly onWritten: (configuration: DeviceConfiguration) => void;
+}
+
+/**
+ * Runs the embedded write flow of a workflow step over the world's connector, turning its states into the
+ * workflow's callbacks as the write screen does: ready and writing report writing, pause and error report
+ * themselves, success hands the configuration to the device view and the workflow 3 s after it shows.
+ */
+export function writeStep(world: Pick<World, 'connector' | 'writeFlow' | 'device' | 'deviceCubit'>, step: WriteStep) {
+  const deviceCubit: DeviceCubit = world.deviceCubit;
+  const flow = new WriteFlowCubit(world.connector, world.writeFlow, {
+    device: world.device,
+    deviceConfiguration: deviceCubit.state.currentDeviceConfiguration,
+    deviceConfigurationChanges: step.changes,
+    workflow: step.workflow,
+    skipReadBack: false,
+    ignoreSerialNumberCheck: false,
+    skipRestartHandling: false,
+    ...step.options,
+  });
+  const states: string[] = [flow.state.constructor.name];
+  flow.listen((state) => {
+    states.push(state.constructor.name);
+    if (state instanceof ReadyToWrite || state instanceof Writing) step.onWriting();
+    else if (state instanceof WritePaused) step.onWritePaused();
+    else if (state instanceof WriteError) step.onWriteError();
+    else if (state instanceof WriteSuccess) {
+      setTimeout(() => {
+        deviceCubit.onWorkflowSuccess(state.configuration);
+        step.onWritten(state.configuration);
+      }, WRITE_SUCCESS_DELAY_MS);
+    }
+  });
+  if (flow.state instanceof ReadyToWrite) step.onWriting();
+  // The technician confirms a write the device's profile asks about.
+  if (flow.state instanceof ConfirmingWrite) void flow.onWrite();
+  const ended = () => {
+    const last = states.at(-1);
+    return last === WriteError.name || last === WritePaused.name || last === WriteSuccessDeviceRestarting.name;
+  };
+  return { flow, states, ended };
+}
+
+/** Runs fake time in small steps until `done`; fails when `ms` have passed first. */
+export async function until(done: () => boolean, ms = 60_000): Promise<void> {
+  for (let elapsed = 0; elapsed < ms && !done(); elapsed += 20) await vi.advanceTimersByTimeAsync(20);
+  if (!done()) throw new Error(`still waiting after ${ms} ms of fake time`);
+}
