@@ -1,6 +1,7 @@
 import { PropertyToValueMap, type DeviceProfile } from '../../../../core_field_device';
 import type { CorvanException } from '../../../../cross_common';
 import { deviceNumberChange } from './deviceWrite';
+import type { WorkflowWriteCallbacks } from './WorkflowWriteStep';
 import { WorkflowCubit } from './WorkflowCubit';
 import { WorkflowExits, type WorkflowExit } from './WorkflowExit';
 import type { WorkflowState } from './WorkflowState';
@@ -37,6 +38,14 @@ export abstract class OneWriteWorkflowCubit<S extends OneWriteState> extends Wor
     if (change === undefined) this.emit(this.changed({ error: this.nothingToWrite(parameterName) }));
     else this.emit(this.changed({ changes: PropertyToValueMap.from([change]), page: 'writing' }));
   }
+
+  /** The embedded write's reports, as the write step hands them on. */
+  readonly writeCallbacks: WorkflowWriteCallbacks = {
+    onWriting: () => this.onWrite(),
+    onWritePaused: () => this.onWritePaused(),
+    onWriteError: () => this.onWriteError(),
+    onWritten: () => this.onWritingSuccess(),
+  };
 
   onWrite(): void {
     this.emit(this.changed({ page: 'writing' }));

@@ -1,0 +1,61 @@
+import type { CorvanDevice } from '../../../../core_device_communication';
+import type { DeviceConfiguration, PropertyToValueMap } from '../../../../core_field_device';
+import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import { WriteFlow } from '../../flows/write_flow/WriteFlow';
+import type { CustomWrite } from '../../flows/write_flow/WriteFlowCubit';
+
+/** What the write flow reports to the workflow's state holder. */
+export interface WorkflowWriteCallbacks {
+  readonly onWriting: () => void;
+  readonly onWritePaused: () => void;
+  readonly onWriteError: () => void;
+  /** The workflow's success step; the device view has the written configuration already. */
+  readonly onWritten: (configuration: DeviceConfiguration, device: CorvanDevice) => void;
+}
+
+export interface WorkflowWriteStepProps {
+  /** The device and the current configuration of the write are the device view's. */
+  readonly deviceCubit: DeviceCubit;
+  readonly changes: PropertyToValueMap;
+  readonly inModal: boolean;
+  /** The name the write is logged and reported under. */
+  readonly workflow: string;
+  readonly customWrite?: CustomWrite;
+  readonly skipReadBack: boolean;
+  readonly ignoreSerialNumberCheck?: boolean;
+  readonly skipRestartHandling: boolean;
+  /** The write page's own back action (paused and failed writes). */
+  readonly onBack: () => void;
+  readonly callbacks: WorkflowWriteCallbacks;
+}
+
+/**
+ * A workflow's write step: the reusable write flow, its callbacks mirrored into the workflow's state, and
+ * the written configuration handed to the device view before the workflow moves on.
+ */
+export function WorkflowWriteStep(props: WorkflowWriteStepProps) {
+  const { deviceCubit, callbacks } = props;
+  const state = deviceCubit.state;
+  return (
+    <WriteFlow
+      device={state.device}
+      deviceConfiguration={state.currentDeviceConfiguration}
+      deviceConfigurationChanges={props.changes}
+      inModal={props.inModal}
+      workflow={props.workflow}
+      customWrite={props.customWrite}
+      skipReadBack={props.skipReadBack}
+      ignoreSerialNumberCheck={props.ignoreSerialNumberCheck ?? false}
+      skipRestartHandling={props.skipRestartHandling}
+      skipSuccessDelay={false}
+      onBack={props.onBack}
+      onWriting={callbacks.onWriting}
+      onWritePaused={callbacks.onWritePaused}
+      onWriteError={callbacks.onWriteError}
+      onWriteSuccess={(device, configuration) => {
+        deviceCubit.onWorkflowSuccess(configuration);
+        callbacks.onWritten(configuration, device);
+      }}
+    />
+  );
+}
