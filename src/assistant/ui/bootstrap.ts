@@ -1,6 +1,7 @@
 import type { ServiceProvider } from '../../cross_ioc';
 import { addAccountScreens } from './account/bootstrap';
 import { addBackupRestoreScreens } from './backup_restore/bootstrap';
+import { addActionScreens } from './actions/bootstrap';
 import { addBluetoothScreens } from './bluetooth/bootstrap';
 import { addCommonViews } from './common/bootstrap';
 import { addConnectScreens } from './connect/bootstrap';
@@ -52,5 +53,6 @@ export function configureScreens(services: ServiceProvider): ScreenFactories {
   addSimulateDeviceScreens(factories, services);
   addWorkflowScreens(factories, services);
   addManufacturingToolScreens(factories, services);
+  addActionScreens(factories, services);
   return factories;
 }

@@ -1,8 +1,11 @@
 import type { ServiceProvider } from '../../../cross_ioc';
 import type { ScreenFactories } from '../helpers/ScreenFactories';
+import { addConfiguredWorkflowScreens } from './configured_workflow/bootstrap';
+import { addDisableNfcScreens } from './disable_nfc/bootstrap';
 import { addKelvoDataPointTestScreens } from './kelvo_data_point_test/bootstrap';
 import { addLiveTrendScreens } from './live_trend/bootstrap';
 import { addMechanicalAdjustmentScreens } from './mechanical_adjustment/bootstrap';
+import { addPoeActivationScreens } from './poe_activation/bootstrap';
 import { addZeroPointCalibrationScreens } from './zero_point_calibration/bootstrap';
 
 /** The workflows' state holders and view services, each made over the page's services when a view asks. */
@@ -11,4 +14,7 @@ export function addWorkflowScreens(factories: ScreenFactories, services: Service
   addMechanicalAdjustmentScreens(factories, services);
   addKelvoDataPointTestScreens(factories, services);
   addZeroPointCalibrationScreens(factories, services);
+  addConfiguredWorkflowScreens(factories, services);
+  addPoeActivationScreens(factories, services);
+  addDisableNfcScreens(factories, services);
 }

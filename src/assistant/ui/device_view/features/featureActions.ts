@@ -74,4 +74,8 @@ export const BUILT_FEATURE_ROUTES: ReadonlySet<string> = new Set([
   '/show_reports',
   '/live_trend',
   '/backup_and_restore_configuration',
+  '/configured_workflow',
+  '/reset_restart_device',
+  '/poe_activation',
+  '/disable_nfc',
 ]);

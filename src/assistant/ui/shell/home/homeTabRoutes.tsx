@@ -13,6 +13,11 @@ import { BLE_GATEWAY_FIRMWARE_UPDATE_ROUTE, BleGatewayFirmwareUpdate } from '../
 import { DeviceReportsWidget, SHOW_REPORTS_ROUTE } from '../../device_reports/DeviceReportsWidget';
 import { LIVE_TREND_ROUTE, LiveTrendRoute } from '../../workflows/live_trend/LiveTrendWidget';
 import { BACKUP_ROUTE, BackupRoute } from '../../backup_restore/BackupScreen';
+import { CONFIGURED_WORKFLOW_ROUTE, ConfiguredWorkflowRoute } from '../../workflows/configured_workflow/ConfiguredWorkflowWidget';
+import { POE_ACTIVATION_ROUTE, PoeActivationRoute } from '../../workflows/poe_activation/PoeActivationWidget';
+import { DISABLE_NFC_ROUTE, DisableNfcRoute } from '../../workflows/disable_nfc/DisableNfcWidget';
+import { RESET_RESTART_DEVICE_ROUTE } from '../../actions/reset_restart_device/ResetRestartDeviceWidget';
+import { ResetRestartDeviceHomeRoute } from './ResetRestartDeviceHomeRoute';
 import { HomeScreen } from './HomeScreen';
 
 /** One row of the home tab's route table: a route name and the screen built from the route's argument list. */
@@ -36,6 +41,10 @@ export const homeTabRoutes: readonly HomeTabRoute[] = [
   { name: SHOW_REPORTS_ROUTE, build: (route) => <DeviceReportsWidget route={route} /> },
   { name: LIVE_TREND_ROUTE, build: (route) => <LiveTrendRoute route={route} /> },
   { name: BACKUP_ROUTE, build: (route) => <BackupRoute route={route} /> },
+  { name: CONFIGURED_WORKFLOW_ROUTE, build: (route) => <ConfiguredWorkflowRoute route={route} /> },
+  { name: RESET_RESTART_DEVICE_ROUTE, build: (route) => <ResetRestartDeviceHomeRoute route={route} /> },
+  { name: POE_ACTIVATION_ROUTE, build: (route) => <PoeActivationRoute route={route} /> },
+  { name: DISABLE_NFC_ROUTE, build: (route) => <DisableNfcRoute route={route} /> },
 ];
 
 /** `HomeTabNavigator._screenBuilder`: the row of the name, else the home screen ("/" included). */

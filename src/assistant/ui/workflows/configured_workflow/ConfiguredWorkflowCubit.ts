@@ -15,6 +15,7 @@ import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
 import { WorkflowEvents, type WorkflowEventsService } from '../frame/WorkflowEvents';
 import { WorkflowExits, type WorkflowExit } from '../frame/WorkflowExit';
+import type { WorkflowWriteCallbacks } from '../frame/WorkflowWriteStep';
 import { ConfiguredWorkflowState } from './ConfiguredWorkflowState';
 
 /** Switched off, the cloud services leave nothing else to configure: the other edits are dropped. */
@@ -127,6 +128,14 @@ export class ConfiguredWorkflowCubit extends WorkflowCubit<ConfiguredWorkflowSta
     }
     return super.requestClose();
   }
+
+  /** The embedded write's reports, as the write step hands them on. */
+  readonly writeCallbacks: WorkflowWriteCallbacks = {
+    onWriting: () => this.onWriting(),
+    onWritePaused: () => this.onWritePaused(),
+    onWriteError: () => this.onWriteError(),
+    onWritten: () => this.onWritingSuccess(),
+  };
 
   onWriting(): void {
     this.emit(this.state.copyWith({ writingPaused: false, writingError: false }));
