@@ -24,3 +24,4 @@ export { liveTrendChartGraphs } from './ui/workflows/live_trend/liveTrendChartGr
 export { LiveTrendOngoing } from './ui/workflows/live_trend/LiveTrendState';
 export { deviceCubitOf, FollowedSettings } from './ui/device_view/test_support/deviceViewWorld';
 export { wiredFacadeWorld } from './device_communication/test_support/wiredFacadeWorld';
+export { ConfiguredWorkflowCubit } from './ui/workflows/configured_workflow/ConfiguredWorkflowCubit';

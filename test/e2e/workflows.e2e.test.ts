@@ -1,0 +1,298 @@
+// The one-write workflows in headless Chromium: the app built against the cloud stand-in, a real host with
+// the simulated Vorq and Zovo lines and the simulated phone reader. The VAV controller's own workflow from
+// an edit to the value held by the device, its restart back to Home, PoE on the energy meter both ways,
+// and NFC switched off on the Panasonic actuator, after which its tag answers no more. The stand-in's log
+// intake holds the workflows' started and completed events. Screenshots at 400 and 1280 px go to
+// test/e2e/workflows/.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
+import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
+import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
+import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
+import { launchBrowser } from './support/browser';
+import { startTestHost, type TestHost } from './support/host';
+import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { buildAgainstStandIn } from './support/standInBuild';
+
+const SHOTS = join(import.meta.dirname, 'workflows');
+const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const BUS_TIMEOUT = 90_000;
+
+let work: string;
+let browser: Browser;
+let cloud: CloudStandIn;
+let host: TestHost;
+let channel: PlatformChannel;
+
+beforeAll(async () => {
+  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-workflows-'));
+  const page = join(work, 'page');
+  cloud = await CloudStandIn.start();
+  const [, launched] = await Promise.all([buildAgainstStandIn(cloud, page), launchBrowser()]);
+  browser = launched;
+  const dataDirectory = join(work, 'data');
+  await writeStoredPreferences(dataDirectory, ACCEPTED_LICENCE);
+  host = await startTestHost({
+    dataDirectory,
+    args: [
+      '--page',
+      page,
+      '--key-dir',
+      join(work, 'keys'),
+      '--keyring',
+      'file',
+      '--cloud-origins',
+      cloud.allOrigins.join(','),
+      '--simulated-gateways',
+      'on',
+      '--simulation-control',
+      'on',
+    ],
+  });
+  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
+  channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
+}, 240_000);
+
+afterAll(async () => {
+  channel?.close();
+  await host?.stop();
+  await browser?.close();
+  await cloud?.close();
+  await rm(work, { recursive: true, force: true });
+});
+
+/** Both sizes of the page as it stands, 400 px first. */
+async function screenshots(page: Page, name: string): Promise<void> {
+  const { height } = page.viewportSize()!;
+  await page.setViewportSize({ width: 400, height });
+  await page.screenshot({ path: join(SHOTS, `${name}-400.png`) });
+  await page.setViewportSize({ width: 1280, height });
+  await page.screenshot({ path: join(SHOTS, `${name}-1280.png`) });
+}
+
+/** The axe-core findings inside the workflow screen; contrast is the theme's, scanned in the gallery. */
+async function accessibilityFindings(page: Page, testId: string): Promise<string[]> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async (id) => {
+    type Violation = { id: string; nodes: { target: string[] }[] };
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
+    const result = await axe.run({ include: [[`[data-testid=${id}]`]] }, { rules: { 'color-contrast': { enabled: false } } });
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }, testId);
+}
+
+/** Tabs forward until the control of this name has the focus; fails when it is never reached. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      return element?.getAttribute('aria-label') ?? element?.innerText ?? '';
+    });
+    if (focused.trim() === name) return;
+  }
+  throw new Error(`"${name}" is not reached by the keyboard`);
+}
+
+async function openApp(width = 1280): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width, height: 900 }, deviceScaleFactor: 1 });
+  await page.goto(host.url);
+  await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/** A fresh app reads the VAV controller on the Vorq tool's service plug. */
+async function vavOverVorq(): Promise<Page> {
+  const page = await openApp();
+  await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
+  await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
+  await page.getByTestId('device-data-view').waitFor({ timeout: BUS_TIMEOUT });
+  return page;
+}
+
+/** A fresh app reads the energy meter on the Zovo gateway's line. */
+async function meterOverZovo(): Promise<Page> {
+  const page = await openApp();
+  await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
+  const gateways = page.getByTestId('discover-usb-gateways');
+  await gateways.getByText('Zovo Gateway (COM8)').waitFor({ timeout: 20_000 });
+  await gateways.getByRole('button', { name: 'NUBO-Bus' }).nth(1).click();
+  await page
+    .getByTestId('nubo-devices-list')
+    .getByTestId(/^nubo-device-/)
+    .first()
+    .click({ timeout: BUS_TIMEOUT });
+  await page.getByTestId('device-data-view').waitFor({ timeout: BUS_TIMEOUT });
+  return page;
+}
+
+/** The write confirmation the VAV controller's profile asks for before every write. */
+async function confirmWrite(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Confirm' }).click({ timeout: 15_000 });
+}
+
+/** The events the stand-in's intake accepted so far, by name. */
+const intake = () => cloud.logIntake.accepted.map((accepted) => String(accepted.event.eventId));
+
+describe('the workflows that end in one write', () => {
+  it('runs the VAV controller’s own workflow from an edit to the value the device holds, Back leaving the write in place', async () => {
+    const page = await vavOverVorq();
+    try {
+      await page.getByRole('button', { name: 'Airflow commissioning' }).click();
+      const screen = page.getByTestId('configured-workflow');
+      await screen.waitFor();
+      const write = page.getByRole('button', { name: 'Write to device' });
+      expect(await write.isDisabled()).toBe(true);
+      expect(await accessibilityFindings(page, 'configured-workflow')).toEqual([]);
+      const setpoint = screen.locator('.parameter-expandable').filter({ hasText: 'Minimum airflow setpoint' });
+      await setpoint.getByText('Minimum airflow setpoint').click();
+      const field = page.getByRole('textbox', { name: 'Minimum airflow setpoint' });
+      await field.fill('27');
+      await field.press('Enter');
+      await expect.poll(() => setpoint.textContent()).toContain('27.0');
+      await screenshots(page, 'configured-edited');
+      await tabTo(page, 'Write to device');
+      await page.keyboard.press('Enter');
+
+      // The browser's Back during the write step leaves the screen as it is.
+      await page.getByRole('button', { name: 'Confirm' }).waitFor({ timeout: 15_000 });
+      await page.goBack({ timeout: 5_000 }).catch(() => null);
+      await page.waitForTimeout(1_000);
+      expect(await page.getByRole('button', { name: 'Confirm' }).isVisible()).toBe(true);
+      await screenshots(page, 'configured-confirm');
+      await confirmWrite(page);
+      await screen.getByText('Success!').waitFor({ timeout: BUS_TIMEOUT });
+      await screen.getByText('Workflow completed').waitFor();
+      await screenshots(page, 'configured-success');
+      await page.getByRole('button', { name: 'Finish' }).click();
+      await screen.waitFor({ state: 'detached' });
+
+      // The dashboard's parameters hold the value read back from the device after the write.
+      await page.getByRole('button', { name: 'Device parameters' }).click();
+      const row = page.getByTestId('device-parameters-view').locator('.parameter-expandable').filter({ hasText: 'Minimum airflow setpoint' });
+      await expect.poll(() => row.textContent(), { timeout: 15_000 }).toContain('27.0');
+    } finally {
+      await page.close();
+    }
+    // A fresh read finds the value on the simulated device.
+    const again = await vavOverVorq();
+    try {
+      await again.getByRole('button', { name: 'Device parameters' }).click();
+      const row = again.getByTestId('device-parameters-view').locator('.parameter-expandable').filter({ hasText: 'Minimum airflow setpoint' });
+      await expect.poll(() => row.textContent(), { timeout: 15_000 }).toContain('27.0');
+    } finally {
+      await again.close();
+    }
+    await expect
+      .poll(intake, { timeout: 30_000 })
+      .toEqual(expect.arrayContaining(['CONFIGURED_WORKFLOW_AirflowCommissioning_STARTED', 'CONFIGURED_WORKFLOW_AirflowCommissioning_COMPLETED']));
+  }, 300_000);
+
+  it('warns before the restart, writes it, shows "Restarting" and finishes on Home', async () => {
+    const page = await vavOverVorq();
+    try {
+      await page.getByRole('button', { name: 'Restart device' }).click();
+      const screen = page.getByTestId('reset-restart-device');
+      await screen.getByText('By executing a device restart, the device will shut down and restart.', { exact: false }).waitFor();
+      expect(await accessibilityFindings(page, 'reset-restart-device')).toEqual([]);
+      await screenshots(page, 'restart-warning');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await confirmWrite(page);
+      await screen.getByRole('heading', { name: 'Restarting' }).waitFor({ timeout: BUS_TIMEOUT });
+      await screen.getByText('This device is now restarting.', { exact: false }).waitFor();
+      expect(await screen.getByText('Workflow completed').count()).toBe(0);
+      await screenshots(page, 'restart-success');
+      await tabTo(page, 'Finish');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('connect-device').waitFor();
+      // The page sends its events while it is open.
+      await expect.poll(intake, { timeout: 30_000 }).toEqual(expect.arrayContaining(['RESTART_DEVICE_STARTED', 'RESTART_DEVICE_COMPLETED']));
+    } finally {
+      await page.close();
+    }
+  }, 300_000);
+
+  it('switches PoE on the energy meter after the caution, and offers the other direction when opened again', async () => {
+    const page = await meterOverZovo();
+    try {
+      await page.getByRole('button', { name: 'Switch PoE off' }).click();
+      const screen = page.getByTestId('poe-activation');
+      await screen.getByText('Connect the external supply first. Without it the meter goes off.').waitFor();
+      const picture = screen.getByRole('img', { name: 'workflow_instruction_image' });
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      expect(await accessibilityFindings(page, 'poe-activation')).toEqual([]);
+      await screenshots(page, 'poe-instructions');
+      await page.getByRole('button', { name: 'Write to device' }).click();
+      await page.getByText('Caution').waitFor();
+      await page.getByText('The meter restarts its network interface and is unreachable for a few seconds.').waitFor();
+      await screenshots(page, 'poe-caution');
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      await screen.getByText('Success!').waitFor({ timeout: BUS_TIMEOUT });
+      await page.getByRole('button', { name: 'Finish' }).click();
+      await screen.waitFor({ state: 'detached' });
+      // At a technician's pace: the dashboard shows a moment before the next button.
+      await page.waitForTimeout(1_000);
+
+      await page.getByRole('button', { name: 'Switch PoE on' }).click();
+      await screen.getByText('Connect the meter to a PoE switch port before you switch PoE on.').waitFor();
+      await screenshots(page, 'poe-other-direction');
+      // Closing the instructions reports the cancel.
+      await page.getByRole('button', { name: 'Close' }).first().click();
+      await screen.waitFor({ state: 'detached' });
+      await expect.poll(intake, { timeout: 30_000 }).toEqual(expect.arrayContaining(['DISABLE_POE_COMPLETED', 'ENABLE_POE_CANCELLED']));
+    } finally {
+      await page.close();
+    }
+  }, 300_000);
+
+  it('switches NFC off on the powered Panasonic actuator over the phone, returns Home, and the tag is found no more', async () => {
+    const control = channel.port(simulationControlPort);
+    const profile = (await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).load('PROFILE_DDV_05_00A203'))!;
+    const tag: SimulatedNfcTagSetup = {
+      chip: 'panasonic',
+      headerVersion: 5,
+      ddv: 0xa203,
+      data: nxpImageBlockFromProfile(profile, 0).data.slice(8),
+      catalogueProfile: 'PROFILE_DDV_05_00A203',
+    };
+    const page = await openApp();
+    try {
+      await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
+      await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor();
+      // The phone stays on the device from the read to the write.
+      await control.presentNfcTag(tag);
+      await page.getByTestId('device-data-view').waitFor({ timeout: 60_000 });
+      await page.getByRole('button', { name: 'Disable NFC' }).click();
+      const screen = page.getByTestId('disable-nfc');
+      await screen.getByText('The NFC interface will be disabled. You cannot undo this action.').waitFor();
+      await screen.getByText('Hold the phone to the actuator until the write is done.').waitFor();
+      expect(await accessibilityFindings(page, 'disable-nfc')).toEqual([]);
+      await screenshots(page, 'disable-nfc-warning');
+      await tabTo(page, 'Disable NFC');
+      await page.keyboard.press('Enter');
+      await page.getByText('NFC stays off for good.', { exact: false }).waitFor();
+      await screenshots(page, 'disable-nfc-question');
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+      await screenshots(page, 'disable-nfc-home');
+
+      // A new scan of the same tag finds nothing.
+      await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
+      await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor();
+      await page.waitForTimeout(3_000);
+      expect(await page.getByText('Scanning complete!').count()).toBe(0);
+      await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor();
+      await expect.poll(intake, { timeout: 30_000 }).toEqual(expect.arrayContaining(['DISABLE_NFC_STARTED', 'DISABLE_NFC_COMPLETED']));
+    } finally {
+      await control.removeNfcTag();
+      await page.close();
+    }
+  }, 300_000);
+});
