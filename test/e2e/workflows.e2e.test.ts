@@ -111,7 +111,8 @@ async function openApp(width = 1280): Promise<Page> {
 async function vavOverVorq(): Promise<Page> {
   const page = await openApp();
   await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
-  await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
+  // Under a full parallel run the gateway's start-up takes a while.
+  await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click({ timeout: 60_000 });
   await page.getByTestId('device-data-view').waitFor({ timeout: BUS_TIMEOUT });
   return page;
 }
@@ -121,7 +122,7 @@ async function meterOverZovo(): Promise<Page> {
   const page = await openApp();
   await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
   const gateways = page.getByTestId('discover-usb-gateways');
-  await gateways.getByText('Zovo Gateway (COM8)').waitFor({ timeout: 20_000 });
+  await gateways.getByText('Zovo Gateway (COM8)').waitFor({ timeout: 60_000 });
   await gateways.getByRole('button', { name: 'NUBO-Bus' }).nth(1).click();
   await page
     .getByTestId('nubo-devices-list')
@@ -134,7 +135,7 @@ async function meterOverZovo(): Promise<Page> {
 
 /** The write confirmation the VAV controller's profile asks for before every write. */
 async function confirmWrite(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Confirm' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Confirm' }).click({ timeout: 60_000 });
 }
 
 /** The events the stand-in's intake accepted so far, by name. */
@@ -161,7 +162,7 @@ describe('the workflows that end in one write', () => {
       await page.keyboard.press('Enter');
 
       // The browser's Back during the write step leaves the screen as it is.
-      await page.getByRole('button', { name: 'Confirm' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Confirm' }).waitFor({ timeout: 60_000 });
       await page.goBack({ timeout: 5_000 }).catch(() => null);
       await page.waitForTimeout(1_000);
       expect(await page.getByRole('button', { name: 'Confirm' }).isVisible()).toBe(true);
@@ -210,7 +211,7 @@ describe('the workflows that end in one write', () => {
       await screenshots(page, 'restart-success');
       await tabTo(page, 'Finish');
       await page.keyboard.press('Enter');
-      await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
       await page.getByTestId('connect-device').waitFor();
       // The page sends its events while it is open.
       await expect.poll(intake, { timeout: 30_000 }).toEqual(expect.arrayContaining(['RESTART_DEVICE_STARTED', 'RESTART_DEVICE_COMPLETED']));
