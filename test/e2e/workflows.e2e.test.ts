@@ -18,6 +18,7 @@ import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
 import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { screenshotsAtBothWidths } from './support/screenshots';
 import { buildAgainstStandIn } from './support/standInBuild';
 
 const SHOTS = join(import.meta.dirname, 'workflows');
@@ -67,14 +68,7 @@ afterAll(async () => {
   await rm(work, { recursive: true, force: true });
 });
 
-/** Both sizes of the page as it stands, 400 px first. */
-async function screenshots(page: Page, name: string): Promise<void> {
-  const { height } = page.viewportSize()!;
-  await page.setViewportSize({ width: 400, height });
-  await page.screenshot({ path: join(SHOTS, `${name}-400.png`) });
-  await page.setViewportSize({ width: 1280, height });
-  await page.screenshot({ path: join(SHOTS, `${name}-1280.png`) });
-}
+const screenshots = (page: Page, name: string) => screenshotsAtBothWidths(page, join(SHOTS, name));
 
 /** The axe-core findings inside the workflow screen; contrast is the theme's, scanned in the gallery. */
 async function accessibilityFindings(page: Page, testId: string): Promise<string[]> {
