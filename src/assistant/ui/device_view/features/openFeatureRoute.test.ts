@@ -51,7 +51,7 @@ describe('opening the route of a feature button', () => {
 
   it.each([
     ['an action without a route', ButtonAction.sendConfiguration],
-    ['an action whose route is not built yet', ButtonAction.restartDevice],
+    ['an action whose route is not built yet', ButtonAction.kelvoDataPointTest],
   ])('opens nothing for %s, as done', async (_, action) => {
     const { services, pushed } = world();
     expect(await openFeatureRoute(buttonOf(action), services)).toBe(true);
