@@ -15,7 +15,7 @@ import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
 import { WorkflowEvents, type WorkflowEventsService } from '../frame/WorkflowEvents';
 import { WorkflowExits, type WorkflowExit } from '../frame/WorkflowExit';
-import type { WorkflowWriteCallbacks } from '../frame/WorkflowWriteStep';
+import type { WorkflowWriteCallbacks } from '../frame/WorkflowState';
 import { ConfiguredWorkflowState } from './ConfiguredWorkflowState';
 
 /** Switched off, the cloud services leave nothing else to configure: the other edits are dropped. */

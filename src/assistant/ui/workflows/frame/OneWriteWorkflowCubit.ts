@@ -1,10 +1,9 @@
 import { PropertyToValueMap, type DeviceProfile } from '../../../../core_field_device';
 import type { CorvanException } from '../../../../cross_common';
 import { deviceNumberChange } from './deviceWrite';
-import type { WorkflowWriteCallbacks } from './WorkflowWriteStep';
 import { WorkflowCubit } from './WorkflowCubit';
 import { WorkflowExits, type WorkflowExit } from './WorkflowExit';
-import type { WorkflowState } from './WorkflowState';
+import type { WorkflowState, WorkflowWriteCallbacks } from './WorkflowState';
 
 /** The pages of a workflow that ends in one write: the warning or instructions, the write, the completed page. */
 export type OneWritePage = 'warning' | 'writing' | 'success';

@@ -1,3 +1,6 @@
+import type { CorvanDevice } from '../../../../core_device_communication';
+import type { DeviceConfiguration } from '../../../../core_field_device';
+
 /** What every workflow state answers the frame around it. */
 export interface WorkflowState {
   /** Where the workflow stands, in the words of its analytics events ("WARNING_SCREEN", "WRITE_PAUSED", …). */
@@ -23,4 +26,13 @@ export function embeddedFlowContext(step: EmbeddedFlowStep, otherwise: string): 
   if (step.paused) return `${prefix}_PAUSED`;
   if (step.error) return `${prefix}_ERROR`;
   return otherwise;
+}
+
+/** What the write flow reports to the workflow's state holder. */
+export interface WorkflowWriteCallbacks {
+  readonly onWriting: () => void;
+  readonly onWritePaused: () => void;
+  readonly onWriteError: () => void;
+  /** The workflow's success step; the device view has the written configuration already. */
+  readonly onWritten: (configuration: DeviceConfiguration, device: CorvanDevice) => void;
 }

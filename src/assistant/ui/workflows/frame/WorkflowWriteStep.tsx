@@ -1,17 +1,8 @@
-import type { CorvanDevice } from '../../../../core_device_communication';
-import type { DeviceConfiguration, PropertyToValueMap } from '../../../../core_field_device';
+import type { PropertyToValueMap } from '../../../../core_field_device';
 import type { DeviceCubit } from '../../device_view/DeviceCubit';
 import { WriteFlow } from '../../flows/write_flow/WriteFlow';
 import type { CustomWrite } from '../../flows/write_flow/WriteFlowCubit';
-
-/** What the write flow reports to the workflow's state holder. */
-export interface WorkflowWriteCallbacks {
-  readonly onWriting: () => void;
-  readonly onWritePaused: () => void;
-  readonly onWriteError: () => void;
-  /** The workflow's success step; the device view has the written configuration already. */
-  readonly onWritten: (configuration: DeviceConfiguration, device: CorvanDevice) => void;
-}
+import type { WorkflowWriteCallbacks } from './WorkflowState';
 
 export interface WorkflowWriteStepProps {
   /** The device and the current configuration of the write are the device view's. */
