@@ -140,8 +140,11 @@ export function WorkflowFrame({ cubit, state, exit, modalTitle, buttons = [], ba
   const { screenCubit } = useShellCubits();
   const keyboardVisible = useOnScreenKeyboardVisible();
   const inModal = modalTitle !== undefined;
+  // The header's and the dialog's controls outlive the render that set them; they follow the latest state.
   const latest = useRef({ cubit, exit, state });
-  latest.current = { cubit, exit, state };
+  useEffect(() => {
+    latest.current = { cubit, exit, state };
+  });
   const back = useCallback(() => {
     const { cubit: holder, exit: run, state: shown } = latest.current;
     if (shown.backEnabled) run(holder.requestBack());
