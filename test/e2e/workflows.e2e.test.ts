@@ -2,8 +2,7 @@
 // the simulated Vorq and Zovo lines and the simulated phone reader. The VAV controller's own workflow from
 // an edit to the value held by the device, its restart back to Home, PoE on the energy meter both ways,
 // and NFC switched off on the Panasonic actuator, after which its tag answers no more. The stand-in's log
-// intake holds the workflows' started and completed events. Screenshots at 400 and 1280 px go to
-// test/e2e/workflows/.
+// intake holds the workflows' started and completed events. The pages are redrawn at 400 and 1280 px on the way.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -18,10 +17,9 @@ import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
 import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
-import { screenshotsAtBothWidths } from './support/screenshots';
+import { atBothWidths } from './support/screenshots';
 import { buildAgainstStandIn } from './support/standInBuild';
 
-const SHOTS = join(import.meta.dirname, 'workflows');
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const BUS_TIMEOUT = 90_000;
 
@@ -67,8 +65,6 @@ afterAll(async () => {
   await cloud?.close();
   await rm(work, { recursive: true, force: true });
 });
-
-const screenshots = (page: Page, name: string) => screenshotsAtBothWidths(page, join(SHOTS, name));
 
 /** The axe-core findings inside the workflow screen; contrast is the theme's, scanned in the gallery. */
 async function accessibilityFindings(page: Page, testId: string): Promise<string[]> {
@@ -151,7 +147,7 @@ describe('the workflows that end in one write', () => {
       await field.fill('27');
       await field.press('Enter');
       await expect.poll(() => setpoint.textContent()).toContain('27.0');
-      await screenshots(page, 'configured-edited');
+      await atBothWidths(page);
       await tabTo(page, 'Write to device');
       await page.keyboard.press('Enter');
 
@@ -160,11 +156,11 @@ describe('the workflows that end in one write', () => {
       await page.goBack({ timeout: 5_000 }).catch(() => null);
       await page.waitForTimeout(1_000);
       expect(await page.getByRole('button', { name: 'Confirm' }).isVisible()).toBe(true);
-      await screenshots(page, 'configured-confirm');
+      await atBothWidths(page);
       await confirmWrite(page);
       await screen.getByText('Success!').waitFor({ timeout: BUS_TIMEOUT });
       await screen.getByText('Workflow completed').waitFor();
-      await screenshots(page, 'configured-success');
+      await atBothWidths(page);
       await page.getByRole('button', { name: 'Finish' }).click();
       await screen.waitFor({ state: 'detached' });
 
@@ -196,13 +192,13 @@ describe('the workflows that end in one write', () => {
       const screen = page.getByTestId('reset-restart-device');
       await screen.getByText('By executing a device restart, the device will shut down and restart.', { exact: false }).waitFor();
       expect(await accessibilityFindings(page, 'reset-restart-device')).toEqual([]);
-      await screenshots(page, 'restart-warning');
+      await atBothWidths(page);
       await page.getByRole('button', { name: 'Continue' }).click();
       await confirmWrite(page);
       await screen.getByRole('heading', { name: 'Restarting' }).waitFor({ timeout: BUS_TIMEOUT });
       await screen.getByText('This device is now restarting.', { exact: false }).waitFor();
       expect(await screen.getByText('Workflow completed').count()).toBe(0);
-      await screenshots(page, 'restart-success');
+      await atBothWidths(page);
       await tabTo(page, 'Finish');
       await page.keyboard.press('Enter');
       await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
@@ -223,11 +219,11 @@ describe('the workflows that end in one write', () => {
       const picture = screen.getByRole('img', { name: 'workflow_instruction_image' });
       await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
       expect(await accessibilityFindings(page, 'poe-activation')).toEqual([]);
-      await screenshots(page, 'poe-instructions');
+      await atBothWidths(page);
       await page.getByRole('button', { name: 'Write to device' }).click();
       await page.getByText('Caution').waitFor();
       await page.getByText('The meter restarts its network interface and is unreachable for a few seconds.').waitFor();
-      await screenshots(page, 'poe-caution');
+      await atBothWidths(page);
       await page.getByRole('button', { name: 'Proceed' }).click();
       await screen.getByText('Success!').waitFor({ timeout: BUS_TIMEOUT });
       await page.getByRole('button', { name: 'Finish' }).click();
@@ -237,7 +233,7 @@ describe('the workflows that end in one write', () => {
 
       await page.getByRole('button', { name: 'Switch PoE on' }).click();
       await screen.getByText('Connect the meter to a PoE switch port before you switch PoE on.').waitFor();
-      await screenshots(page, 'poe-other-direction');
+      await atBothWidths(page);
       // Closing the instructions reports the cancel.
       await page.getByRole('button', { name: 'Close' }).first().click();
       await screen.waitFor({ state: 'detached' });
@@ -269,14 +265,14 @@ describe('the workflows that end in one write', () => {
       await screen.getByText('The NFC interface will be disabled. You cannot undo this action.').waitFor();
       await screen.getByText('Hold the phone to the actuator until the write is done.').waitFor();
       expect(await accessibilityFindings(page, 'disable-nfc')).toEqual([]);
-      await screenshots(page, 'disable-nfc-warning');
+      await atBothWidths(page);
       await tabTo(page, 'Disable NFC');
       await page.keyboard.press('Enter');
       await page.getByText('NFC stays off for good.', { exact: false }).waitFor();
-      await screenshots(page, 'disable-nfc-question');
+      await atBothWidths(page);
       await page.getByRole('button', { name: 'Proceed' }).click();
       await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
-      await screenshots(page, 'disable-nfc-home');
+      await atBothWidths(page);
 
       // A new scan of the same tag finds nothing.
       await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
