@@ -186,7 +186,6 @@ export function WorkflowFrame({ cubit, state, exit, modalTitle, buttons = [], ba
         title={modalTitle}
         onClosePressed={closeEnabled ? close : undefined}
         onBackPressed={backEnabled ? back : undefined}
-        backLabel={label}
         buttons={footerButtons}
         content={body}
         maxWidth={MODAL_MAX_WIDTH}
