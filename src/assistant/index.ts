@@ -25,3 +25,5 @@ export { LiveTrendOngoing } from './ui/workflows/live_trend/LiveTrendState';
 export { deviceCubitOf, FollowedSettings } from './ui/device_view/test_support/deviceViewWorld';
 export { wiredFacadeWorld } from './device_communication/test_support/wiredFacadeWorld';
 export { ConfiguredWorkflowCubit } from './ui/workflows/configured_workflow/ConfiguredWorkflowCubit';
+// The post actions, for the mechanical adjustment's benchmark.
+export { PerformMechanicalAdjustmentPostActionsUseCase } from './application/use_cases/workflows/mechanical_adjustment/PerformMechanicalAdjustmentPostActionsUseCase';
