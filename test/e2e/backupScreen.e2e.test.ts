@@ -122,7 +122,7 @@ describe('the backup screen of a device on the USB bus', () => {
       await page.getByText('Writing complete!').first().waitFor({ timeout: 60_000 });
       await list.waitFor({ timeout: 30_000 });
       await expect.poll(() => setpoint.textContent(), { timeout: 15_000 }).toContain('25.0');
-      await page.locator('.device-parameters-crumb').click();
+      await page.getByTestId('device-parameters-view').getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByTestId('device-data-view').waitFor({ timeout: 15_000 });
 
       screen = await openBackups(page);
@@ -144,7 +144,7 @@ describe('the backup screen of a device on the USB bus', () => {
       await screen.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Device parameters' }).click();
       await expect.poll(() => setpoint.textContent(), { timeout: 15_000 }).toContain('20.0');
-      await page.locator('.device-parameters-crumb').click();
+      await page.getByTestId('device-parameters-view').getByRole('button', { name: 'Back', exact: true }).click();
 
       screen = await openBackups(page);
       await screen.getByTestId('backup-row').first().click();
