@@ -18,8 +18,8 @@ interface Subset {
 }
 
 /** "U+1f1e9-1f1f5,U+1f21a" as code point ranges. */
-function rangesOf(spec: string): Ranges {
-  return spec.split(',').map((part) => {
+function rangesOf(unicodeRange: string): Ranges {
+  return unicodeRange.split(',').map((part) => {
     const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
     return [Number.parseInt(from, 16), Number.parseInt(to ?? from, 16)] as const;
   });
@@ -50,8 +50,8 @@ export class LabelFonts {
     const subsets: Subset[] = [];
     for (const family of LABEL_FONT_FAMILIES) {
       const table = JSON.parse(new TextDecoder().decode(await this.files.read(family, 'unicode.json'))) as Record<string, string>;
-      for (const [key, spec] of Object.entries(table)) {
-        subsets.push({ family, file: `${family}-${key.replace(/[[\]]/g, '')}-400-normal.woff`, ranges: rangesOf(spec) });
+      for (const [key, unicodeRange] of Object.entries(table)) {
+        subsets.push({ family, file: `${family}-${key.replace(/[[\]]/g, '')}-400-normal.woff`, ranges: rangesOf(unicodeRange) });
       }
     }
     return subsets;
