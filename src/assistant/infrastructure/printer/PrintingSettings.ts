@@ -13,6 +13,9 @@ export interface PrintingSettingsFields {
   readonly companyName: string;
 }
 
+/** The settings a technician changes; the printer list comes from the computer. */
+export type PrintingSettingsChange = Partial<Omit<PrintingSettingsFields, 'printerInfos'>>;
+
 /** A place on the label sheet, both counted from 1. */
 export interface SheetPosition {
   readonly column: number;

@@ -2,7 +2,7 @@ import { AuthenticationService } from '../../../core_corvan_cloud';
 import { OperationStatusTracker } from '../../../core_device_communication';
 import { DebugSettingsService } from '../../../core_debug_settings';
 import { DeviceDataService } from '../../../core_device_data';
-import { ApplyMaxLengthUseCase, BuildProfileUiModelUseCase } from '../../../core_device_presentation';
+import { ApplyMaxLengthUseCase, BuildProfileUiModelUseCase, DisplayParameterWithPreferredUnit } from '../../../core_device_presentation';
 import { GeneralSettingsServices } from '../../../core_general_settings';
 import { UnitCategory, UnitConverter, UnitSettingsServices } from '../../../core_units';
 import { LogSearchEventsService } from '../../../cross_analytics';
@@ -16,6 +16,7 @@ import type { ServiceProvider } from '../../../cross_ioc';
 import { CommunicationStateRepository, WindowManager } from '../../../infra_app_lifecycle';
 import { FileSystem } from '../../../infra_storage';
 import { AngleCorrectionServices } from '../../application/use_cases/manufacturing_tool/angle_correction/AngleCorrectionServices';
+import { DeviceLabelValueTexts } from '../../infrastructure/printer/DeviceLabelValueTexts';
 import { PrintingServices } from '../../infrastructure/printer/PrintingServices';
 import type { ScreenFactories } from '../helpers/ScreenFactories';
 import { ClipboardServices } from '../services/ClipboardServices';
@@ -23,8 +24,12 @@ import { FileSetupCubit } from './file_setup/FileSetupCubit';
 import { ManufacturingToolCubit } from './ManufacturingToolCubit';
 import { manufacturingToolViewServices } from './ManufacturingToolViewServices';
 import { ManufacturingToolConnectDeviceCubit } from './workflows/connect/ManufacturingToolConnectDeviceCubit';
+import { AngleCorrectionCubit } from './workflows/angle_correction/AngleCorrectionCubit';
+import { AngleCorrectionDetailViewCubit } from './workflows/angle_correction/AngleCorrectionDetailViewCubit';
 import { ManufacturingToolWorkflowsCubit } from './workflows/ManufacturingToolWorkflowsCubit';
 import { PreCommissioningCubit } from './workflows/pre_commissioning/PreCommissioningCubit';
+import { PrintLabelCubit } from './workflows/print_label/PrintLabelCubit';
+import { PrintLabelDetailViewCubit } from './workflows/print_label/PrintLabelDetailViewCubit';
 import {
   ManufacturingToolReadConfigurationCubit,
   type PresentationSettings,
@@ -58,6 +63,7 @@ export function addManufacturingToolScreens(factories: ScreenFactories, services
       ),
   );
   addProductionRunScreens(factories, services);
+  addCurveAndLabelSteps(factories, services);
   factories.register(manufacturingToolViewServices, () => ({
     windowManager: () => services.get(WindowManager),
     switchGateway: () => services.get(WiredNuboDeviceConnectorHandler).switchGateway(),
@@ -130,5 +136,56 @@ function addProductionRunScreens(factories: ScreenFactories, services: ServicePr
         list,
         connector,
       ),
+  );
+}
+
+/** The angle-correction and label-printing steps of the production run, with their detail views. */
+function addCurveAndLabelSteps(factories: ScreenFactories, services: ServiceProvider): void {
+  factories.register(
+    AngleCorrectionCubit.factory,
+    (connector, device, deviceConfiguration, fileSetup, list) =>
+      new AngleCorrectionCubit(
+        {
+          angleCorrectionServices: services.get(AngleCorrectionServices),
+          communicationStateRepository: services.get(CommunicationStateRepository),
+          logSearchEventsService: services.get(LogSearchEventsService),
+          operationStatusTracker: services.get(OperationStatusTracker),
+        },
+        connector,
+        device,
+        deviceConfiguration,
+        fileSetup,
+        list,
+      ),
+  );
+  factories.register(
+    AngleCorrectionDetailViewCubit.factory,
+    (file) =>
+      new AngleCorrectionDetailViewCubit(
+        { angleCorrectionServices: services.get(AngleCorrectionServices), fileSystem: services.get(FileSystem) },
+        file,
+      ),
+  );
+  factories.register(
+    PrintLabelCubit.factory,
+    (device, fileSetup, list, localizations) =>
+      new PrintLabelCubit(
+        {
+          communicationStateRepository: services.get(CommunicationStateRepository),
+          printingServices: services.get(PrintingServices),
+          buildProfileUiModelUseCase: services.get(BuildProfileUiModelUseCase),
+          labelValueTexts: (data, model, texts) =>
+            new DeviceLabelValueTexts(data.deviceConfiguration, model, texts, data.unitSettings, services.get(DisplayParameterWithPreferredUnit)),
+        },
+        device,
+        fileSetup,
+        list,
+        localizations,
+      ),
+  );
+  factories.register(
+    PrintLabelDetailViewCubit.factory,
+    (fileSetup) =>
+      new PrintLabelDetailViewCubit({ printingServices: services.get(PrintingServices), fileSystem: services.get(FileSystem) }, fileSetup),
   );
 }

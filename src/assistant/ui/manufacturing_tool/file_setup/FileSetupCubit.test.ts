@@ -190,11 +190,9 @@ describe('the label file and the printing settings', () => {
     });
     await cubit.onPrintLabelConfigurationFileUploaded();
     expect(cubit.state.printingSettings!.selectedPrinter).toBe('labels');
-    cubit.onPrinterSelected('office');
-    cubit.onCompanyNameChanged('Çetin');
-    cubit.onNumberOfLabelsPerDeviceChanged(3);
-    cubit.onNextPrintableColumnPositionChanged(2);
-    cubit.onNextPrintableRowPositionChanged(5);
+    cubit.onPrintingSettingsChanged({ selectedPrinter: 'office', companyName: 'Çetin' });
+    cubit.onPrintingSettingsChanged({ numberOfLabelsPerDevice: 3, nextPrintableColumnPosition: 2 });
+    cubit.onPrintingSettingsChanged({ nextPrintableRowPosition: 5 });
     await cubit.onPrintLabelConfigurationFileUploaded();
     const settings = cubit.state.printingSettings!;
     expect([
@@ -222,7 +220,7 @@ describe('the label file and the printing settings', () => {
 
   it('ignores setting changes without printing settings', async () => {
     const { cubit, states } = holder(await productionFile(fileText(HEADER, row('1', 'A'))));
-    cubit.onProjectNameChanged('Hall 3');
+    cubit.onPrintingSettingsChanged({ projectName: 'Hall 3' });
     await vi.advanceTimersByTimeAsync(0);
     expect(states).toEqual([]);
   });

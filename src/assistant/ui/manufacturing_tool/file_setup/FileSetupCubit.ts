@@ -6,15 +6,13 @@ import type { AngleCorrectionServices } from '../../../application/use_cases/man
 import { BoxTypeFile, ProductionFile, type ManufacturingToolFile } from '../../../domain/manufacturing_tool/ManufacturingToolFile';
 import { ManufacturingToolWorkflow } from '../../../domain/manufacturing_tool/ManufacturingToolWorkflow';
 import type { PrintingServices } from '../../../infrastructure/printer/PrintingServices';
-import { PrintingSettings, type PrintingSettingsFields } from '../../../infrastructure/printer/PrintingSettings';
+import { PrintingSettings, type PrintingSettingsChange } from '../../../infrastructure/printer/PrintingSettings';
 import { FileSetup } from './FileSetup';
 import { FileSetupState } from './FileSetupState';
 
 const W = ManufacturingToolWorkflow;
 const DEFAULT_QUANTITY = 10;
 const NEW_FILE_EXTENSION = 'txt';
-
-type SettingChange = Partial<Omit<PrintingSettingsFields, 'printerInfos'>>;
 
 function initialState(file: ManufacturingToolFile, fileSetup: FileSetup | undefined): FileSetupState {
   const production = fileSetup?.productionFile ?? (file instanceof ProductionFile ? file : undefined);
@@ -90,28 +88,10 @@ export class FileSetupCubit extends SafeCubit<FileSetupState> {
     this.emit(this.state.copyWith({ printLabelChecked: value }));
   }
 
-  onPrinterSelected(selectedPrinter: string): void {
-    this.changeSettings({ selectedPrinter });
-  }
-
-  onProjectNameChanged(projectName: string): void {
-    this.changeSettings({ projectName });
-  }
-
-  onCompanyNameChanged(companyName: string): void {
-    this.changeSettings({ companyName });
-  }
-
-  onNumberOfLabelsPerDeviceChanged(numberOfLabelsPerDevice: number): void {
-    this.changeSettings({ numberOfLabelsPerDevice });
-  }
-
-  onNextPrintableColumnPositionChanged(nextPrintableColumnPosition: number): void {
-    this.changeSettings({ nextPrintableColumnPosition });
-  }
-
-  onNextPrintableRowPositionChanged(nextPrintableRowPosition: number): void {
-    this.changeSettings({ nextPrintableRowPosition });
+  onPrintingSettingsChanged(change: PrintingSettingsChange): void {
+    const settings = this.state.printingSettings;
+    if (settings === undefined) return;
+    this.emit(this.state.copyWith({ printingSettings: settings.copyWith(change) }));
   }
 
   /** A file is being loaded: the loads of both rows wait for it. */
@@ -232,11 +212,5 @@ export class FileSetupCubit extends SafeCubit<FileSetupState> {
     const productionFile = new ProductionFile({ path, headers: file.headers, entries, workflows: chosen });
     const failure = await this.fileSystem.writeFile(productionFile.toString(), 'write', path);
     return failure === undefined ? productionFile : undefined;
-  }
-
-  private changeSettings(change: SettingChange): void {
-    const settings = this.state.printingSettings;
-    if (settings === undefined) return;
-    this.emit(this.state.copyWith({ printingSettings: settings.copyWith(change) }));
   }
 }

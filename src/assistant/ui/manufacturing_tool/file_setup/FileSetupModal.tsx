@@ -24,11 +24,11 @@ import {
 import { useLocalizations } from '../../../../ui_localization';
 import type { ManufacturingToolFile } from '../../../domain/manufacturing_tool/ManufacturingToolFile';
 import { EditableNumberListTile } from '../../common/EditableNumberListTile';
-import { EditableTextListTile } from '../../common/EditableTextListTile';
 import { Modal } from '../../common/Modal';
 import { SmallLoader } from '../../common/SmallLoader';
 import { useNavigator } from '../../navigation/Navigator';
 import { PrintLabelConfigurationFileInvalidDialog } from '../print/PrintLabelConfigurationFileInvalidDialog';
+import { PrintingSettingsRows } from '../print/PrintingSettingsRows';
 import type { FileSetup } from './FileSetup';
 import { FileSetupCubit } from './FileSetupCubit';
 import type { FileSetupState } from './FileSetupState';
@@ -38,7 +38,6 @@ const MAX_QUANTITY = 1000;
 const ERROR = new Color(0xffa40606);
 const HINT = new Color(0xff787878);
 const BLACK = new Color(0xff000000);
-const EMPTY = '\u2014';
 
 export interface FileSetupModalProps {
   readonly file: ManufacturingToolFile;
@@ -94,62 +93,6 @@ function FileRow(props: {
       ) : (
         <SecondaryIconButton icon={CorvanIcons.upload} label={props.title} iconColor={failed ? ERROR : BLACK} action={props.onUpload} />
       )}
-    </div>
-  );
-}
-
-function PrintingSettingsRows({ cubit, state }: { readonly cubit: FileSetupCubit; readonly state: FileSetupState }) {
-  const texts = useLocalizations();
-  const settings = state.printingSettings;
-  const info = state.labelFile?.labelInfo;
-  const labels = info?.labelsPerPage ?? 1;
-  const numbers = (count: number) => Array.from({ length: count }, (_, i) => new OptionsListItem(String(i + 1), false, i));
-  const printers = (settings?.printerInfos ?? []).map((p, i) => new OptionsListItem(p.name, p.name === settings?.selectedPrinter, i));
-  const columns = numbers(info?.columnsPerPage ?? 0);
-  const rows = numbers(info?.rowsPerPage ?? 0);
-  return (
-    <div className="file-setup-printing" data-testid="file-setup-printing">
-      <OptionsList
-        title={texts.printerSelection}
-        items={printers}
-        valueText={settings?.selectedPrinter ?? ''}
-        selectedOption={printers.find((p) => p.isSelected)}
-        onSelected={(item) => cubit.onPrinterSelected(item.text)}
-        testId="file-setup-printer"
-      />
-      <EditableTextListTile
-        title={texts.projectName}
-        value={settings?.projectName ?? ''}
-        displayValue={settings?.projectName ? undefined : EMPTY}
-        onChanged={(v) => cubit.onProjectNameChanged(v)}
-      />
-      <EditableTextListTile
-        title={texts.companyName}
-        value={settings?.companyName ?? ''}
-        displayValue={settings?.companyName ? undefined : EMPTY}
-        onChanged={(v) => cubit.onCompanyNameChanged(v)}
-      />
-      <EditableNumberListTile
-        title={texts.numberOfLabelsPerDevice}
-        value={settings?.numberOfLabelsPerDevice ?? 1}
-        maxValue={labels}
-        maxLength={String(labels).length}
-        onChanged={(v) => cubit.onNumberOfLabelsPerDeviceChanged(v)}
-      />
-      <OptionsList
-        title={texts.nextPrintableColumnPosition}
-        items={columns}
-        valueText={settings ? String(settings.nextPrintableColumnPosition) : ''}
-        selectedOption={columns[(settings?.nextPrintableColumnPosition ?? 0) - 1]}
-        onSelected={(item) => cubit.onNextPrintableColumnPositionChanged(item.index + 1)}
-      />
-      <OptionsList
-        title={texts.nextPrintableRowPosition}
-        items={rows}
-        valueText={settings ? String(settings.nextPrintableRowPosition) : ''}
-        selectedOption={rows[(settings?.nextPrintableRowPosition ?? 0) - 1]}
-        onSelected={(item) => cubit.onNextPrintableRowPositionChanged(item.index + 1)}
-      />
     </div>
   );
 }
@@ -302,7 +245,14 @@ function FileSetupContent({ onCompleted, onCanceled }: Pick<FileSetupModalProps,
             testId="file-setup-label-file"
           />
         )}
-        {state.printLabelChecked && state.labelFile !== undefined && <PrintingSettingsRows cubit={cubit} state={state} />}
+        {state.printLabelChecked && state.labelFile !== undefined && (
+          <PrintingSettingsRows
+            settings={state.printingSettings}
+            labelInfo={state.labelFile.labelInfo}
+            onChanged={(change) => cubit.onPrintingSettingsChanged(change)}
+            testIdPrefix="file-setup"
+          />
+        )}
       </section>
     </div>
   );

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { DataForProfileUiModel } from '../../../../../core_device_presentation';
 import { AddressMode, type NuboBusClient } from '../../../../../core_nubo_protocol';
 import { ProductionFileMapping, type UiProfile } from '../../../../../core_profiles';
 import { CommunicationModuleSettingsHandler, type CommunicationModuleSettings } from '../../../../../core_wired_bus';
@@ -7,9 +6,17 @@ import { Result } from '../../../../../cross_common';
 import { builderOf, unitConverter } from '../../../../../../test/support/presentationWorld';
 import { FileSetup } from '../../file_setup/FileSetup';
 import { ManufacturingToolConnectState } from '../ManufacturingToolWorkflowsState';
-import { ManufacturingToolReadConfigurationCubit } from '../read_configuration/ManufacturingToolReadConfigurationCubit';
-import { ManufacturingToolReadingState, ManufacturingToolReadSuccessfulState } from '../read_configuration/ManufacturingToolReadConfigurationState';
-import { device, HEADER, productionFile, productionLine, productionLineSuite, row, uiProfiles, VAV_TYPE } from '../test_support/productionLineWorld';
+import {
+  device,
+  HEADER,
+  productionFile,
+  productionLine,
+  productionLineSuite,
+  readByTheReadStep,
+  row,
+  uiProfiles,
+  VAV_TYPE,
+} from '../test_support/productionLineWorld';
 import { PreCommissioningCubit } from './PreCommissioningCubit';
 import { PreCommissioningMasterDetailState, PreCommissioningPauseState, type PreCommissioningState } from './PreCommissioningState';
 
@@ -56,10 +63,7 @@ async function opened(options: Opened = {}) {
   const file = await productionFile(suite, options.workflows ?? 'preCommissioning', [options.row ?? row(1)], options.header);
   const fileSetup = new FileSetup({ proceedAutomatically: options.automatic ?? false, productionFile: file });
   const list = ManufacturingToolConnectState.initial(fileSetup).workflowsWithStatus;
-  const read = new ManufacturingToolReadConfigurationCubit(line.services, line.connector, file, list);
-  for (let i = 0; i < 400 && read.state instanceof ManufacturingToolReadingState; i++) await vi.advanceTimersByTimeAsync(10);
-  const model: DataForProfileUiModel = (read.state as ManufacturingToolReadSuccessfulState).dataForProfileUiModel;
-  await read.close();
+  const model = await readByTheReadStep(line, file, list);
   const moduleSettings = new RecordedModuleSettings();
   const heardBefore = line.simulated.heard.length;
   const cubit = new PreCommissioningCubit(

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { ConnectionStateListener, OperationStatusTracker } from '../../../../../core_device_communication';
-import { ApplyMaxLengthUseCaseImpl } from '../../../../../core_device_presentation';
+import { ApplyMaxLengthUseCaseImpl, type DataForProfileUiModel } from '../../../../../core_device_presentation';
 import { SerialNumber, type DeviceProfile } from '../../../../../core_field_device';
 import { CachedJavaScriptExecutor, JavaScriptExecutionCache, JavaScriptExecutorImpl } from '../../../../../core_js_execution';
 import { NuboLoginSettingsRepositoryImpl, NuboLoginSettingsServiceImpl, type AddressMode } from '../../../../../core_nubo_protocol';
@@ -19,7 +19,9 @@ import { AngleCorrectionServicesImpl } from '../../../../application/use_cases/m
 import { ParseProductionFileUseCase } from '../../../../application/use_cases/manufacturing_tool/ParseProductionFileUseCase';
 import type { ProductionFile } from '../../../../domain/manufacturing_tool/ManufacturingToolFile';
 import { SettableCommunicationState } from '../../../flows/test_support/flowWorld';
-import type { PresentationSettings } from '../read_configuration/ManufacturingToolReadConfigurationCubit';
+import type { ManufacturingToolWorkflowWithStatus } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflowWithStatus';
+import { ManufacturingToolReadConfigurationCubit, type PresentationSettings } from '../read_configuration/ManufacturingToolReadConfigurationCubit';
+import { ManufacturingToolReadingState, ManufacturingToolReadSuccessfulState } from '../read_configuration/ManufacturingToolReadConfigurationState';
 
 /** The catalogue VAV controller that production runs on. */
 export const VAV = 'PROFILE_DDV_01_000001';
@@ -162,4 +164,18 @@ export async function productionFile(
   if (parsed.productionFile === undefined)
     throw new Error(`The test file is refused: ${parsed.problems.map((p) => p.exception.constructor.name).join(', ')}`);
   return parsed.productionFile;
+}
+
+/** The device read by the read step, as the runner hands it to the first workflow. */
+export async function readByTheReadStep(
+  line: Awaited<ReturnType<typeof productionLine>>,
+  file: ProductionFile,
+  list: readonly ManufacturingToolWorkflowWithStatus[],
+): Promise<DataForProfileUiModel> {
+  const read = new ManufacturingToolReadConfigurationCubit(line.services, line.connector, file, list);
+  for (let i = 0; i < 400 && read.state instanceof ManufacturingToolReadingState; i++) await vi.advanceTimersByTimeAsync(10);
+  const state = read.state;
+  await read.close();
+  if (!(state instanceof ManufacturingToolReadSuccessfulState)) throw new Error(`The read ended in ${state.constructor.name}`);
+  return state.dataForProfileUiModel;
 }

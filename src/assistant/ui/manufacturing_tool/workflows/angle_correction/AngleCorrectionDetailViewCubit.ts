@@ -1,0 +1,69 @@
+import { Result } from '../../../../../cross_common';
+import type { FileException, FileSystem } from '../../../../../infra_storage';
+import { SafeCubit } from '../../../../../ui_design_system';
+import type { AngleCorrectionServices } from '../../../../application/use_cases/manufacturing_tool/angle_correction/AngleCorrectionServices';
+import type { AngleCorrectionCurveFile } from '../../../../domain/manufacturing_tool/angle_correction/AngleCorrectionCurveFile';
+import { ScreenFactory } from '../../../helpers/ScreenFactories';
+
+export interface AngleCorrectionDetailViewStateFields {
+  /** The file shown, or why the last pick failed; none before any file. */
+  readonly result?: Result<AngleCorrectionCurveFile, FileException>;
+  readonly uploadingFile: boolean;
+  /** Set and cleared again in two emissions: the view shows the toast once. */
+  readonly showInvalidFileToast: boolean;
+}
+
+export class AngleCorrectionDetailViewState implements AngleCorrectionDetailViewStateFields {
+  readonly result?: Result<AngleCorrectionCurveFile, FileException>;
+  readonly uploadingFile: boolean;
+  readonly showInvalidFileToast: boolean;
+
+  constructor(fields: AngleCorrectionDetailViewStateFields) {
+    this.result = fields.result;
+    this.uploadingFile = fields.uploadingFile;
+    this.showInvalidFileToast = fields.showInvalidFileToast;
+  }
+
+  get file(): AngleCorrectionCurveFile | undefined {
+    return this.result?.successResponse;
+  }
+
+  copyWith(changes: Partial<AngleCorrectionDetailViewStateFields>): AngleCorrectionDetailViewState {
+    return new AngleCorrectionDetailViewState({ ...this, ...changes });
+  }
+}
+
+export interface AngleCorrectionDetailViewServices {
+  readonly angleCorrectionServices: Pick<AngleCorrectionServices, 'uploadFile'>;
+  readonly fileSystem: FileSystem;
+}
+
+/** The curve file of the step: shown, and replaced by another pick. */
+export class AngleCorrectionDetailViewCubit extends SafeCubit<AngleCorrectionDetailViewState> {
+  static readonly factory = new ScreenFactory<[file: AngleCorrectionCurveFile | undefined], AngleCorrectionDetailViewCubit>(
+    'AngleCorrectionDetailViewCubit',
+  );
+
+  constructor(
+    private readonly services: AngleCorrectionDetailViewServices,
+    file: AngleCorrectionCurveFile | undefined,
+  ) {
+    super(new AngleCorrectionDetailViewState({ result: file && Result.success(file), uploadingFile: false, showInvalidFileToast: false }));
+  }
+
+  async onFileUpload(): Promise<void> {
+    if (this.state.uploadingFile) return;
+    this.emit(this.state.copyWith({ uploadingFile: true }));
+    const result = await this.services.angleCorrectionServices.uploadFile(this.services.fileSystem);
+    this.emit(this.state.copyWith({ uploadingFile: false }));
+    if (result === undefined) return;
+    // An invalid pick while a valid file shows keeps the valid file.
+    if (this.state.file === undefined || result.isSuccess) {
+      this.emit(new AngleCorrectionDetailViewState({ result, uploadingFile: false, showInvalidFileToast: false }));
+    }
+    if (!result.isSuccess) {
+      this.emit(this.state.copyWith({ showInvalidFileToast: true }));
+      this.emit(this.state.copyWith({ showInvalidFileToast: false }));
+    }
+  }
+}

@@ -1,0 +1,75 @@
+import type { FileSystem } from '../../../../../infra_storage';
+import { SafeCubit } from '../../../../../ui_design_system';
+import {
+  GeneralPrintLabelConfigurationFileException,
+  type PrintLabelConfigurationFileException,
+} from '../../../../infrastructure/printer/label_configuration/PrintLabelException';
+import type { PrintingServices } from '../../../../infrastructure/printer/PrintingServices';
+import type { PrintingSettingsChange } from '../../../../infrastructure/printer/PrintingSettings';
+import { ScreenFactory } from '../../../helpers/ScreenFactories';
+import type { FileSetup } from '../../file_setup/FileSetup';
+
+export interface PrintLabelDetailViewStateFields {
+  readonly fileSetup: FileSetup;
+  /** The problems of the last rejected label file; set and cleared again, so the same list can show again. */
+  readonly fileExceptions: readonly PrintLabelConfigurationFileException[];
+  readonly uploadingFile: boolean;
+}
+
+export class PrintLabelDetailViewState implements PrintLabelDetailViewStateFields {
+  readonly fileSetup: FileSetup;
+  readonly fileExceptions: readonly PrintLabelConfigurationFileException[];
+  readonly uploadingFile: boolean;
+
+  constructor(fields: PrintLabelDetailViewStateFields) {
+    this.fileSetup = fields.fileSetup;
+    this.fileExceptions = fields.fileExceptions;
+    this.uploadingFile = fields.uploadingFile;
+  }
+
+  copyWith(changes: Partial<PrintLabelDetailViewStateFields>): PrintLabelDetailViewState {
+    return new PrintLabelDetailViewState({ ...this, ...changes });
+  }
+}
+
+export interface PrintLabelDetailViewServices {
+  readonly printingServices: Pick<PrintingServices, 'uploadFile'>;
+  readonly fileSystem: FileSystem;
+}
+
+/** The print settings beside the label step: the label file, the printer, the names and where on the sheet labels start. */
+export class PrintLabelDetailViewCubit extends SafeCubit<PrintLabelDetailViewState> {
+  static readonly factory = new ScreenFactory<[fileSetup: FileSetup], PrintLabelDetailViewCubit>('PrintLabelDetailViewCubit');
+
+  constructor(
+    private readonly services: PrintLabelDetailViewServices,
+    fileSetup: FileSetup,
+  ) {
+    super(new PrintLabelDetailViewState({ fileSetup, fileExceptions: [], uploadingFile: false }));
+  }
+
+  async onFileUpload(): Promise<void> {
+    if (this.state.uploadingFile) return;
+    this.emit(this.state.copyWith({ uploadingFile: true }));
+    const result = await this.services.printingServices.uploadFile(this.services.fileSystem);
+    this.emit(this.state.copyWith({ uploadingFile: false }));
+    if (result === undefined) return;
+    const file = result.successResponse;
+    if (file === undefined) {
+      const exceptions = result.errorResponse ?? [];
+      this.emit(this.state.copyWith({ fileExceptions: exceptions.length > 0 ? exceptions : [new GeneralPrintLabelConfigurationFileException()] }));
+      this.emit(this.state.copyWith({ fileExceptions: [] }));
+      return;
+    }
+    const settings = this.state.fileSetup.printingSettings;
+    // A new sheet layout starts over: one label, at the first place.
+    const printingSettings = settings?.copyWith({ numberOfLabelsPerDevice: 1, nextPrintableColumnPosition: 1, nextPrintableRowPosition: 1 });
+    this.emit(this.state.copyWith({ fileSetup: this.state.fileSetup.copyWith({ printLabelConfigurationFile: file, printingSettings }) }));
+  }
+
+  onPrintingSettingsChanged(change: PrintingSettingsChange): void {
+    const settings = this.state.fileSetup.printingSettings;
+    if (settings === undefined) return;
+    this.emit(this.state.copyWith({ fileSetup: this.state.fileSetup.copyWith({ printingSettings: settings.copyWith(change) }) }));
+  }
+}

@@ -1,0 +1,100 @@
+import type { ProfileUiModel } from '../../../../../core_device_presentation';
+import { ManufacturingToolFileEntryListExtension } from '../../../../domain/manufacturing_tool/ManufacturingToolFileEntry';
+import { ManufacturingToolWorkflow } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflow';
+import {
+  ManufacturingToolWorkflowStatus,
+  type ManufacturingToolWorkflowWithStatus,
+} from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflowWithStatus';
+import type { PrintingException } from '../../../../infrastructure/printer/PrintingException';
+import type { FileSetup } from '../../file_setup/FileSetup';
+
+export interface PrintLabelStateFields {
+  readonly fileSetup: FileSetup;
+  /** This step's copy of the device's workflows. */
+  readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[];
+  /** The device's presentation, for the "Display" values of its label. */
+  readonly profileUiModel: ProfileUiModel;
+  /** The technician marked the device as done without a good print. */
+  readonly markedDeviceAsDone: boolean;
+}
+
+/** The label printing of one device. */
+export abstract class PrintLabelState implements PrintLabelStateFields {
+  readonly fileSetup: FileSetup;
+  readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[];
+  readonly profileUiModel: ProfileUiModel;
+  readonly markedDeviceAsDone: boolean;
+
+  protected constructor(fields: PrintLabelStateFields) {
+    this.fileSetup = fields.fileSetup;
+    this.workflowsWithStatus = fields.workflowsWithStatus;
+    this.profileUiModel = fields.profileUiModel;
+    this.markedDeviceAsDone = fields.markedDeviceAsDone;
+  }
+
+  private get ownStatus(): ManufacturingToolWorkflowStatus | undefined {
+    return this.workflowsWithStatus.find((w) => w.workflow === ManufacturingToolWorkflow.printLabel)?.status;
+  }
+
+  get isPrinting(): boolean {
+    return this.ownStatus === ManufacturingToolWorkflowStatus.processing;
+  }
+
+  get isDone(): boolean {
+    return this.ownStatus === ManufacturingToolWorkflowStatus.done;
+  }
+
+  /** The print settings may be changed: by hand, before the label is printing or printed. */
+  get showDetailView(): boolean {
+    return !this.fileSetup.proceedAutomatically && !this.isDone && !this.isPrinting;
+  }
+
+  /** Label printing is the last workflow of the device. */
+  get isLastWorkflow(): boolean {
+    return this.workflowsWithStatus.at(-1)?.workflow === ManufacturingToolWorkflow.printLabel;
+  }
+
+  /** The current entry's place among all entries of the production file, counted from 0. */
+  get indexOfCurrentProductionFileEntry(): number {
+    const entries = this.fileSetup.productionFile.entries;
+    return entries.indexOf(ManufacturingToolFileEntryListExtension.current(entries));
+  }
+
+  /** A copy with changed fields: an error stays the same error, every other state becomes the master-detail state. */
+  copyWith(changes: Partial<PrintLabelStateFields>): PrintLabelState {
+    return new PrintLabelMasterDetailState({ ...this.fields, ...changes });
+  }
+
+  get fields(): PrintLabelStateFields {
+    const { fileSetup, workflowsWithStatus, profileUiModel, markedDeviceAsDone } = this;
+    return { fileSetup, workflowsWithStatus, profileUiModel, markedDeviceAsDone };
+  }
+}
+
+/** The printing settings are being prepared. */
+export class PrintLabelReadingState extends PrintLabelState {
+  constructor(fields: PrintLabelStateFields) {
+    super(fields);
+  }
+}
+
+/** The workflow list, with the print settings beside it while they may be used. */
+export class PrintLabelMasterDetailState extends PrintLabelState {
+  constructor(fields: PrintLabelStateFields) {
+    super(fields);
+  }
+}
+
+/** Printing failed. */
+export class PrintLabelErrorState extends PrintLabelState {
+  constructor(
+    fields: PrintLabelStateFields,
+    readonly exception: PrintingException,
+  ) {
+    super(fields);
+  }
+
+  override copyWith(changes: Partial<PrintLabelStateFields>): PrintLabelState {
+    return new PrintLabelErrorState({ ...this.fields, ...changes }, this.exception);
+  }
+}
