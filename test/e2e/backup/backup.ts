@@ -119,6 +119,25 @@ const harness = {
       toRestore: listed.backups.flatMap((b) => b.propertiesToRestore.keys().map((p) => p.name)),
     };
   },
+
+  /**
+   * Stores two copies of an exported backup that the device cannot restore: one taken over another interface,
+   * one taken with another device profile. Their names, in that order.
+   */
+  async storeUnrestorableCopiesOf(text: string, fileName: string) {
+    const result = await validation.validate(text, fileName);
+    if (result instanceof ImportBackupValidationFailure) return { reason: result.reason.name };
+    const { backup } = result;
+    const copy = (uuidEnd: string, changes: { backupName: string; physicalInterface?: PhysicalInterface; deviceProfileHash?: string }) =>
+      new Backup({ ...backup, backupUUID: backup.backupUUID.slice(0, -uuidEnd.length) + uuidEnd, ...changes });
+    const copies = [
+      copy('e2e1', { backupName: 'Over the bus', physicalInterface: PhysicalInterface.u5 }),
+      copy('e2e2', { backupName: 'Older profile', deviceProfileHash: '0'.repeat(64) }),
+    ];
+    const backups = provider.get(BackupRepository);
+    for (const stored of copies) await backups.storeBackup(stored);
+    return { stored: copies.map((stored) => stored.backupName) };
+  },
 };
 
 (window as unknown as { harness: typeof harness }).harness = harness;

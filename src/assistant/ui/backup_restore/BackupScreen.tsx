@@ -20,6 +20,7 @@ import {
 } from '../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../ui_localization';
 import type { DeviceCubit } from '../device_view/DeviceCubit';
+import { Modal, WORKFLOW_MODAL_SIZE } from '../common/Modal';
 import { WriteFlow } from '../flows/write_flow/WriteFlow';
 import { useScreenFactory, useScreenServices } from '../helpers/ScreenFactoriesScope';
 import { useNavigator, useWillPop } from '../navigation/Navigator';
@@ -69,6 +70,8 @@ export interface BackupScreenProps {
   readonly configuration: DeviceConfiguration;
   readonly onWorkflowSuccess: (configuration: DeviceConfiguration) => void;
   readonly deviceCubit: DeviceCubit;
+  /** Given, the screen shows as a modal with this title and leaves the tab header alone; the route gives none. */
+  readonly title?: string;
 }
 
 /** "/backup_and_restore_configuration": the backups of the connected device. The route's list holds the device view's holder. */
@@ -128,7 +131,7 @@ function errorMessage(state: BackupRestoreError, texts: AppLocalizations): strin
   return texts.backupFailedToLoadError;
 }
 
-function BackupScreenBody({ device, configuration, onWorkflowSuccess }: BackupScreenProps) {
+function BackupScreenBody({ device, configuration, onWorkflowSuccess, title }: BackupScreenProps) {
   const texts = useLocalizations();
   const cubit = useStateHolder(BackupRestoreCubit);
   const state = useStateHolderState(cubit);
@@ -151,11 +154,14 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess }: BackupSc
     screenCubit?.setMobileRightWidget(<CorvanCloseButton action={close} />);
     screenCubit?.setTabletRightButton({ text: texts.close, icon: CorvanIcons.close, action: close });
   };
+  const inModal = title !== undefined;
   useEffect(() => {
-    setHeader();
+    if (!inModal) setHeader();
     return () => {
-      screenCubit?.setMobileRightWidget(undefined);
-      screenCubit?.setTabletRightButton(undefined);
+      if (!inModal) {
+        screenCubit?.setMobileRightWidget(undefined);
+        screenCubit?.setTabletRightButton(undefined);
+      }
       popup.current?.remove();
       toast.current?.remove();
     };
@@ -209,7 +215,7 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess }: BackupSc
     );
 
   useStateHolderListener(cubit, (next: BackupRestoreState) => {
-    setHeader();
+    if (!inModal) setHeader();
     if (next instanceof BackupRestoreBackupCreated) success(texts.backupSuccessfullyCreated);
     else if (next instanceof BackupRestoreBackupCreationFailed) failure(texts.create, texts.backupFailedToCreateError);
     else if (next instanceof BackupRestoreMaxBackupsReached || next instanceof BackupRestoreImportMaxBackupsReached) {
@@ -272,7 +278,7 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess }: BackupSc
           device={device}
           deviceConfiguration={configuration}
           deviceConfigurationChanges={state.propertiesToRestore}
-          inModal={false}
+          inModal={inModal}
           workflow={WORKFLOW}
           skipReadBack={false}
           ignoreSerialNumberCheck={false}
@@ -349,6 +355,18 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess }: BackupSc
     );
   } else content = <BackupMainWidget />;
 
+  if (inModal)
+    return (
+      <Modal
+        title={title}
+        onClosePressed={close}
+        onBackPressed={back}
+        buttons={buttons}
+        content={content}
+        {...WORKFLOW_MODAL_SIZE}
+        testId="backup-screen"
+      />
+    );
   return (
     <div className="backup-screen" data-testid="backup-screen">
       <div className="backup-scroll">{content}</div>

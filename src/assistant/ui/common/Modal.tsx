@@ -19,6 +19,9 @@ export interface ModalProps {
   readonly testId?: string;
 }
 
+/** The size of a screen given a modal title: 480 wide at most, 600 high at least. */
+export const WORKFLOW_MODAL_SIZE = { maxWidth: 480, minHeight: 600 } as const;
+
 /** The application's modal dialog: a `ModalLayout` sized and shaped by the size class. */
 export function Modal(props: ModalProps) {
   const { size } = useWindowMetrics();

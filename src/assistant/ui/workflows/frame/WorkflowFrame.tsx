@@ -13,7 +13,7 @@ import {
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { DeviceViewContentAndFooter } from '../../common/DeviceViewContentAndFooter';
-import { Modal } from '../../common/Modal';
+import { Modal, WORKFLOW_MODAL_SIZE } from '../../common/Modal';
 import { useOnScreenKeyboardVisible } from '../../device_view/parameter_list/useOnScreenKeyboardVisible';
 import { useNavigator, useWillPop } from '../../navigation/Navigator';
 import { navigateToHome } from '../../navigation/navigateToHome';
@@ -24,8 +24,6 @@ import type { WorkflowState } from './WorkflowState';
 import './WorkflowPages.css';
 
 /** A workflow modal is at most this wide and at least this high; phones show it on the whole screen. */
-const MODAL_MAX_WIDTH = 480;
-const MODAL_MIN_HEIGHT = 600;
 /** After going home, the header's right-hand controls go once the home screen has taken over. */
 const HEADER_CLEAR_DELAY_MS = 100;
 
@@ -188,8 +186,7 @@ export function WorkflowFrame({ cubit, state, exit, modalTitle, buttons = [], ba
         onBackPressed={backEnabled ? back : undefined}
         buttons={footerButtons}
         content={body}
-        maxWidth={MODAL_MAX_WIDTH}
-        minHeight={MODAL_MIN_HEIGHT}
+        {...WORKFLOW_MODAL_SIZE}
         testId={testId}
       />
     );
