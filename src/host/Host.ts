@@ -4,7 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 import type { BehavesAs } from '../infra_platform_info';
 import { PortRegistry } from '../platform/channel';
-import { createNodePlatform, type NodePlatform } from '../platform/node';
+import { createNodePlatform, stopSpareHostWorker, type NodePlatform } from '../platform/node';
 import { ChannelServer, CHANNEL_PATH } from './ChannelServer';
 import { ConnectionGuard } from './ConnectionGuard';
 import { startHostTaskScheduler } from './backgroundTasks';
@@ -102,6 +102,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       guard.close();
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));
+      await stopSpareHostWorker();
     },
   };
 }

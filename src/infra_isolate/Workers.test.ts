@@ -6,18 +6,20 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initializeServiceLocatorWith, setServiceLocator, type ServiceProvider } from '../cross_ioc';
 import { AGENT_LOG_CHANNEL, APP_LOG_CHANNEL, LoggingRuntime } from '../cross_logging';
 import { addStorage, LocalStorage } from '../infra_storage';
-import { createNodePlatform, registerNodePlatform } from '../platform/node';
+import { PortRegistry } from '../platform/channel';
+import { createNodePlatform, NodeWorkerLauncher, registerNodePlatform, registerPlatformPorts, type NodePlatform } from '../platform/node';
 import { addIsolateHelper, IsolateHelper, IsolateHelperImpl, NamedPorts, WorkerLauncher } from './index';
 import { echoContainer, workerEcho } from './test_support/WorkerEcho.worker';
 import { workerFailure } from './test_support/WorkerFailure.worker';
 
 let dir: string;
 let provider: ServiceProvider;
+let platform: NodePlatform;
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'corvan-workers-'));
   LoggingRuntime.current().useChannel(() => ({ send: () => undefined }));
-  const platform = await createNodePlatform({ dataDirectory: join(dir, 'data'), keyDirectory: join(dir, 'keys'), keyring: 'file' });
+  platform = await createNodePlatform({ dataDirectory: join(dir, 'data'), keyDirectory: join(dir, 'keys'), keyring: 'file' });
   provider = initializeServiceLocatorWith((services) => {
     registerNodePlatform(services, platform);
     addStorage(services);
@@ -46,6 +48,36 @@ describe('host worker threads', () => {
     expect(await thread.result).toBe('demo=on');
     await thread.terminate();
   }, 30_000);
+
+  it('run one program after another on a launcher that reuses its workers, each over platform ports of its own, also after a failed one', async () => {
+    const registry = new PortRegistry();
+    registerPlatformPorts(registry, platform);
+    const launcher = new NodeWorkerLauncher(platform.options, registry, undefined, true);
+    const helper = provider.get(IsolateHelper);
+    const echo = helper.createIsolateReadyFunction(workerEcho, { connectToPlatformChannels: true, containerInitializer: echoContainer });
+    try {
+      for (const value of ['first', 'second']) {
+        await provider.get(LocalStorage).setString('kept', value);
+        const thread = launcher.start(echo, { key: 'kept' });
+        const replies = firstValueFrom(thread.messages.pipe(take(2), toArray()));
+        thread.post(`hello ${value}`);
+        expect(await replies).toEqual(['ready', `echo: hello ${value}`]);
+        expect(await thread.result).toBe(`kept=${value}`);
+        await thread.terminate();
+        // A thread let go of reaches its worker no more.
+        thread.post('late');
+      }
+      await expect(launcher.run(helper.createIsolateReadyFunction(workerFailure), 'broken on purpose')).rejects.toMatchObject({
+        message: 'broken on purpose',
+      });
+      const after = launcher.start(echo, { key: 'kept' });
+      after.post('again');
+      expect(await after.result).toBe('kept=second');
+      await after.terminate();
+    } finally {
+      await launcher.dispose();
+    }
+  }, 60_000);
 
   it("bring a program's failure back to the caller", async () => {
     const fn = provider.get(IsolateHelper).createIsolateReadyFunction(workerFailure);

@@ -19,6 +19,8 @@ export interface WorkerPlatform<Prepared> {
   /** Connects the platform channels when the start asks for it, and prepares the platform's services. */
   prepare(start: WorkerStart): Promise<Prepared>;
   registerPlatform(services: ServiceCollection, prepared: Prepared): void;
+  /** Lets go of what `prepare` connected, once a program has ended and before its outcome is posted. */
+  ended?(): Promise<void> | void;
 }
 
 /** Finds the program among a module's exports by its id. */
@@ -34,31 +36,27 @@ export function programIn(module: Record<string, unknown>, programId: string): W
  * program and gives its result (or failure) back.
  */
 export function serveWorker<Prepared>(endpoint: WorkerEndpoint, platform: WorkerPlatform<Prepared>): void {
-  // Messages may come before the program listens: they wait for its first listener.
-  const messages = new Subject<unknown>();
-  let waiting: unknown[] | undefined = [];
-  const programMessages = new Observable<unknown>((subscriber) => {
-    const subscription = messages.subscribe(subscriber);
-    const queued = waiting;
-    waiting = undefined;
-    for (const data of queued ?? []) messages.next(data);
-    return subscription;
-  });
-  let started = false;
+  // The messages of the program that runs; a worker whose program ended may be given another start.
+  let run: ProgramMessages | undefined;
   endpoint.onMessage((message) => {
-    if (message.t === 'message') {
-      if (waiting) waiting.push(message.data);
-      else messages.next(message.data);
-    } else if (message.t === 'start' && !started) {
-      started = true;
-      void start(message.start, message.input).then(
-        (value) => endpoint.post({ t: 'result', value }),
-        (error: unknown) => endpoint.post({ t: 'error', error: toRemoteError(error) }),
+    if (message.t === 'message') run?.deliver(message.data);
+    else if (message.t === 'start' && !run) {
+      const current = new ProgramMessages();
+      run = current;
+      void start(message.start, message.input, current).then(
+        (value) => finish(current, { t: 'result', value }),
+        (error: unknown) => finish(current, { t: 'error', error: toRemoteError(error) }),
       );
     }
   });
 
-  async function start(info: WorkerStart, input: unknown): Promise<unknown> {
+  async function finish(current: ProgramMessages, outcome: FromWorker): Promise<void> {
+    await platform.ended?.();
+    if (run === current) run = undefined;
+    endpoint.post(outcome);
+  }
+
+  async function start(info: WorkerStart, input: unknown, current: ProgramMessages): Promise<unknown> {
     if (!WorkerProgram.isId(info.programId)) throw new StateError(`Not a worker program id: ${info.programId}`);
     // Before the program's module loads: whatever it logs while loading goes to its creator's instance.
     NamedPorts.adopt(info.namedPorts, info.namedPortsInstance);
@@ -76,9 +74,27 @@ export function serveWorker<Prepared>(endpoint: WorkerEndpoint, platform: Worker
       });
     }
     return program.run(input, {
-      messages: programMessages,
+      messages: current.messages,
       post: (data) => endpoint.post({ t: 'message', data }),
       services,
     });
+  }
+}
+
+/** The messages for one program: those that come before it listens wait for its first listener. */
+class ProgramMessages {
+  private readonly subject = new Subject<unknown>();
+  private waiting: unknown[] | undefined = [];
+  readonly messages = new Observable<unknown>((subscriber) => {
+    const subscription = this.subject.subscribe(subscriber);
+    const queued = this.waiting;
+    this.waiting = undefined;
+    for (const data of queued ?? []) this.subject.next(data);
+    return subscription;
+  });
+
+  deliver(data: unknown): void {
+    if (this.waiting) this.waiting.push(data);
+    else this.subject.next(data);
   }
 }

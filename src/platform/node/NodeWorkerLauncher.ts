@@ -1,4 +1,4 @@
-import { MessageChannel, Worker } from 'node:worker_threads';
+import { MessageChannel, type Worker } from 'node:worker_threads';
 import { StateError } from '../../cross_common';
 import { startWorkerThread, WorkerLauncher, type FromWorker, type IsolateReadyFunction, type WorkerThread } from '../../infra_isolate';
 import { registerSerialErrorsFromChannel } from '../../infra_usb_plugin';
@@ -6,24 +6,60 @@ import { RemoteErrorRegistry, type PortRegistry } from '../channel';
 import { messagePortConnection } from './MessagePortSocket';
 import type { ResolvedNodePlatformOptions } from './NodePlatform';
 import { servePorts } from './PortServer';
+import { bootHostWorker, takeHostWorker, type PlatformPortHandover } from './spareHostWorker';
 
 /** The token a host thread hands its workers: the host's own threads need no secret between them. */
 export const HOST_THREAD_TOKEN = 'host';
-
-const WORKER_MAIN = new URL('./nodeWorkerBoot.mjs', import.meta.url);
 
 /**
  * Starts host workers (`worker_threads`). A worker asked to connect gets a message port on which
  * this thread serves the platform's ports, so the shared stores stay one per process.
  */
 export class NodeWorkerLauncher extends WorkerLauncher {
+  /** A worker whose program ended by itself, kept for the next start when workers are reused. */
+  private idle?: Worker;
+
   constructor(
     private readonly options: ResolvedNodePlatformOptions,
     private readonly registry?: PortRegistry,
     /** Rebuilds a program's failure by class. */
     private readonly errors: RemoteErrorRegistry = hostThreadErrors(),
+    /**
+     * Whether a thread starts on a worker that has loaded already: one whose program ended by itself
+     * (and that was let go of), else the process's spare. For threads started again and again in a
+     * row, such as the port thread at each baud-rate change, where a new worker would take seconds.
+     */
+    private readonly reuseWorkers = false,
   ) {
     super();
+  }
+
+  /** Ends the worker kept for reuse. */
+  async dispose(): Promise<void> {
+    const idle = this.idle;
+    this.idle = undefined;
+    await idle?.terminate();
+  }
+
+  private takeWorker(): Worker {
+    if (!this.reuseWorkers) return bootHostWorker();
+    const idle = this.idle;
+    this.idle = undefined;
+    if (idle) {
+      idle.ref();
+      return idle;
+    }
+    return takeHostWorker();
+  }
+
+  /** Keeps a worker whose program ended by itself for the next start; any other is ended. */
+  private async letGo(worker: Worker, programEnded: boolean): Promise<void> {
+    if (!this.reuseWorkers || !programEnded || this.idle) {
+      await worker.terminate();
+      return;
+    }
+    worker.unref();
+    this.idle = worker;
   }
 
   start<I, O>(fn: IsolateReadyFunction<I, O>, input: I): WorkerThread<O> {
@@ -36,20 +72,38 @@ export class NodeWorkerLauncher extends WorkerLauncher {
       servePorts(ports, messagePortConnection(channel.port1));
       port = channel.port2;
     }
-    const worker = new Worker(WORKER_MAIN, {
-      workerData: { port },
-      transferList: port ? [port] : [],
+    const worker = this.takeWorker();
+    // Before the start message: the worker holds the port when its program asks for the platform.
+    if (port) worker.postMessage({ t: 'platformPort', port } satisfies PlatformPortHandover, [port]);
+    // Once let go of, the worker hears nothing more of this thread, and this thread nothing of it.
+    let released = false;
+    let programEnded = false;
+    const listeners: [string, (value: unknown) => void][] = [];
+    const listen = <A>(event: 'message' | 'error' | 'exit', listener: (value: A) => void) => {
+      const guarded = (value: A) => {
+        if (!released) listener(value);
+      };
+      listeners.push([event, guarded as (value: unknown) => void]);
+      worker.on(event, guarded);
+    };
+    listen('message', (m: FromWorker) => {
+      if (m.t === 'result') programEnded = true;
     });
     return startWorkerThread<O>(
       {
-        postMessage: (message) => worker.postMessage(message),
-        onMessage: (handler) => worker.on('message', (m: FromWorker) => handler(m)),
+        postMessage: (message) => {
+          if (!released) worker.postMessage(message);
+        },
+        onMessage: (handler) => listen('message', (m: FromWorker) => handler(m)),
         onError: (handler) => {
-          worker.on('error', handler);
-          worker.on('exit', (code) => handler(new Error(`The worker thread exited with code ${code}`)));
+          listen('error', handler);
+          listen('exit', (code: number) => handler(new Error(`The worker thread exited with code ${code}`)));
         },
         terminate: async () => {
-          await worker.terminate();
+          if (released) return;
+          released = true;
+          for (const [event, listener] of listeners) worker.off(event, listener);
+          await this.letGo(worker, programEnded);
         },
       },
       { ...fn.start, platformData: this.options },

@@ -34,6 +34,7 @@ export { registerNodePlatform } from './registerNodePlatform';
 export { AttachableTaskScheduler } from './AttachableTaskScheduler';
 export { registerPlatformPorts, type PlatformPortsOptions } from './registerPlatformPorts';
 export { NodeWorkerLauncher } from './NodeWorkerLauncher';
+export { stopSpareHostWorker } from './spareHostWorker';
 export { NodePackageInfo } from './NodePackageInfo';
 export { RecordedPagePorts, type RecordedCall } from './RecordedPagePorts';
 export { createNodeSerialPorts, type NodeSerialPorts } from './serial/NodeSerialPorts';

@@ -1,13 +1,14 @@
 // The entry of every host worker thread.
 import { isAbsolute, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { parentPort, workerData, type MessagePort } from 'node:worker_threads';
+import { parentPort, type MessagePort } from 'node:worker_threads';
 import { StateError } from '../../cross_common';
 import { programIn, serveWorker, type ToWorker } from '../../infra_isolate';
 import { PlatformChannel } from '../channel';
 import { MessagePortSocket } from './MessagePortSocket';
 import { createNodePlatform, PROJECT_ROOT, sharedPortsOver, type NodePlatform, type ResolvedNodePlatformOptions } from './NodePlatform';
 import { registerNodePlatform } from './registerNodePlatform';
+import type { PlatformPortHandover } from './spareHostWorker';
 import { APP_LOG_CHANNEL, bindLoggerFactory, configureWorkerLogging } from '../../core_logging';
 
 // This thread's loggers send to its process part's dispatcher thread, never to one of their own.
@@ -15,12 +16,18 @@ configureWorkerLogging(APP_LOG_CHANNEL);
 bindLoggerFactory();
 
 const SOURCE_ROOT = join(PROJECT_ROOT, 'src');
-const port = (workerData as { port?: MessagePort } | undefined)?.port;
+// Handed over by the starting thread before the start message, when the thread connects to the platform.
+let port: MessagePort | undefined;
+let channel: PlatformChannel | undefined;
 
 serveWorker<NodePlatform>(
   {
     post: (message) => parentPort!.postMessage(message),
-    onMessage: (handler) => parentPort!.on('message', (m: ToWorker) => handler(m)),
+    onMessage: (handler) =>
+      parentPort!.on('message', (m: ToWorker | PlatformPortHandover) => {
+        if (m.t === 'platformPort') port = m.port;
+        else handler(m);
+      }),
   },
   {
     async loadProgram(programId) {
@@ -30,8 +37,16 @@ serveWorker<NodePlatform>(
       return programIn((await import(pathToFileURL(file).href)) as Record<string, unknown>, programId);
     },
     async prepare(start) {
-      const channel = start.connectToPlatformChannels && port ? await PlatformChannel.open(new MessagePortSocket(port)) : undefined;
-      return createNodePlatform(start.platformData as ResolvedNodePlatformOptions, () => sharedPortsOver(channel));
+      const connected = start.connectToPlatformChannels && port ? await PlatformChannel.open(new MessagePortSocket(port)) : undefined;
+      channel = connected;
+      return createNodePlatform(start.platformData as ResolvedNodePlatformOptions, () => sharedPortsOver(connected));
+    },
+    ended() {
+      // A worker that serves another program gets a port of its own for it; the ports this one reached close with it.
+      channel?.close();
+      port?.close();
+      channel = undefined;
+      port = undefined;
     },
     registerPlatform(services, platform) {
       registerNodePlatform(services, platform);

@@ -15,6 +15,7 @@ import type { NodePlatform } from './NodePlatform';
 import { databaseSetAside } from './NodePlatform';
 import { NodeDatabase } from './NodeDatabase';
 import { hostSerialChannel } from './serial/hostSerialChannel';
+import { warmSpareHostWorker } from './spareHostWorker';
 import { NodeHostHttpClient } from './http/NodeHostHttpClient';
 
 export interface PlatformPortsOptions {
@@ -77,6 +78,8 @@ function registerSerialPorts(registry: PortRegistry, platform: NodePlatform): vo
     return;
   }
   registry.registerPerConnection(serialPortsPort, (connection) => {
+    // A page that looks for serial ports is about to open one: its port thread's worker boots now.
+    warmSpareHostWorker();
     const session = hub.session();
     connection.onClose(() => session.dispose());
     return session;

@@ -18,6 +18,11 @@ export function hostSerialChannel(hub: SerialPortHub, options: ResolvedNodePlatf
   const session = hub.session();
   const portThreadPorts = new PortRegistry();
   portThreadPorts.register(serialPortsPort, session);
-  const launcher = new WorkerPortThreadLauncher(new IsolateHelperImpl(() => HOST_THREAD_TOKEN), new NodeWorkerLauncher(options, portThreadPorts));
-  return new VorqSerialChannelService(new VorqSerialChannelImpl(session, launcher), () => session.dispose());
+  // The port thread starts again at every baud-rate change: on the worker of the thread before it.
+  const workers = new NodeWorkerLauncher(options, portThreadPorts, undefined, true);
+  const launcher = new WorkerPortThreadLauncher(new IsolateHelperImpl(() => HOST_THREAD_TOKEN), workers);
+  return new VorqSerialChannelService(new VorqSerialChannelImpl(session, launcher), async () => {
+    await workers.dispose();
+    await session.dispose();
+  });
 }
