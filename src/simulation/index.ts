@@ -50,7 +50,7 @@ export {
   type ForeignMasterOptions,
 } from './nubo_bus/SimulatedNuboBus';
 export type { SimulatedGateway } from './nubo_bus/gateways/SimulatedGateway';
-export { SimulatedSerialLine } from './nubo_bus/gateways/SimulatedSerialLine';
+export { observeSimulatedLineTraffic, SimulatedSerialLine, type SimulatedLineTraffic } from './nubo_bus/gateways/SimulatedSerialLine';
 export { SimulatedVorqTool, type SimulatedVorqToolOptions } from './nubo_bus/gateways/SimulatedVorqTool';
 export { SimulatedZovoGateway, type SimulatedZovoGatewayOptions } from './nubo_bus/gateways/SimulatedZovoGateway';
 export { SimulatedUsbGateways } from './nubo_bus/gateways/SimulatedUsbGateways';

@@ -9,6 +9,24 @@ import {
   type SerialPortSettings,
 } from '../../../infra_usb_plugin';
 
+/** What a simulated line carried, for adding up the time it takes on the line (ms, on the line clock). */
+export type SimulatedLineTraffic =
+  | { readonly kind: 'write'; readonly at: number; readonly until: number; readonly baudRate: number }
+  | { readonly kind: 'send'; readonly at: number; readonly until: number }
+  | { readonly kind: 'lines'; readonly at: number; readonly lines: LineState };
+
+const trafficListeners = new Set<(traffic: SimulatedLineTraffic) => void>();
+
+/** Hears what every simulated line of the process carries from now on; gives the function that stops it. */
+export function observeSimulatedLineTraffic(listener: (traffic: SimulatedLineTraffic) => void): () => void {
+  trafficListeners.add(listener);
+  return () => trafficListeners.delete(listener);
+}
+
+function report(traffic: SimulatedLineTraffic): void {
+  for (const listener of trafficListeners) listener(traffic);
+}
+
 /** The open port of a simulated gateway: what the gateway receives, and its answers at the line's speed. */
 export abstract class SimulatedSerialLine implements SerialLine {
   private readonly subject = new Subject<SerialLineEvent>();
@@ -44,11 +62,16 @@ export abstract class SimulatedSerialLine implements SerialLine {
     this.usable('EscapeCommFunction FAILED!');
     const before = this.lines;
     this.lines = lines;
+    if (trafficListeners.size > 0) report({ kind: 'lines', at: lineClock(), lines });
     this.linesChanged(before, lines);
   }
 
   async write(bytes: Uint8Array): Promise<void> {
     this.usable('WriteFile FAILED!');
+    if (trafficListeners.size > 0) {
+      const at = lineClock();
+      report({ kind: 'write', at, until: at + this.lineTime(bytes.length), baudRate: this.settings.baudRate });
+    }
     this.received(Uint8Array.from(bytes));
   }
 
@@ -131,6 +154,7 @@ export abstract class SimulatedSerialLine implements SerialLine {
       first = end;
     }
     this.sendingUntil = start + this.lineTime(bytes.length);
+    if (trafficListeners.size > 0) report({ kind: 'send', at: start, until: this.sendingUntil });
     return this.sendingUntil - now;
   }
 

@@ -1,0 +1,116 @@
+// The USB connect road in headless Chromium against a real host with the simulated gateways: from the
+// choice of the Vorq tool's bus to the device view's first panel, beside its protocol floor. The floor
+// is what the road cannot do without: the time its exchanges take on the line with the devices'
+// answer delays, the read time-outs of telegrams nobody answers, the command delay before each
+// telegram that follows an answer, and the road's own waits (the gateway page's "connected" timer
+// and its connection listener, the automatic choice of a single device, the read's success delay).
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { READ_SUCCESS_DELAY_MS } from '../../src/assistant/ui/flows/read_flow/ReadFlowScreen';
+import { HAND_OVER_DELAY_MS } from '../../src/assistant/ui/usb/DiscoverUsbGateways';
+import { CONNECTED_DELAY_MS } from '../../src/assistant/ui/usb/DiscoverUsbGatewaysCubit';
+import { AUTO_SELECT_DELAY_MS } from '../../src/assistant/ui/usb/NuboDeviceAutoSelection';
+import { startHost, type RunningHost } from '../../src/host/Host';
+import { lineClock, VorqSerialChannelParameters } from '../../src/infra_usb_plugin/index';
+import { catalogueProfiles, demoUsbGateways, PROJECT_ROOT } from '../../src/platform/node/index';
+import { observeSimulatedLineTraffic, type SimulatedLineTraffic } from '../../src/simulation/index';
+import { launchBrowser } from '../../test/e2e/support/browser';
+import { ACCEPTED_LICENCE, writeStoredPreferences } from '../../test/e2e/support/preferences';
+import { median, type Benchmark, type BenchResult } from './Bench';
+
+const RUNS = 3;
+const TARGET_RATIO = 1.15;
+const FIRST_PANEL = '.device-data-panel';
+/** The waits of the road itself, each run once between the choice and the first panel. */
+const USB_ROAD_WAITS = CONNECTED_DELAY_MS + HAND_OVER_DELAY_MS + AUTO_SELECT_DELAY_MS + READ_SUCCESS_DELAY_MS;
+
+interface LineFloor {
+  /** The host's writes on the line and what came back for each, answer delays included. */
+  readonly line: number;
+  /** A read time-out for each telegram nobody answered. */
+  readonly timeouts: number;
+  /** The command delay before each telegram that follows an answer. */
+  readonly commandDelays: number;
+  readonly writes: number;
+}
+
+/** The least time the line needs for the traffic recorded on it, in milliseconds. */
+export function lineFloor(traffic: readonly SimulatedLineTraffic[]): LineFloor {
+  const writes = traffic.filter((t) => t.kind === 'write');
+  const sends = traffic.filter((t) => t.kind === 'send');
+  let line = 0;
+  let timeouts = 0;
+  let commandDelays = 0;
+  writes.forEach((write, i) => {
+    const next = writes[i + 1]?.at ?? Infinity;
+    // What the gateway sends from this write on, until the next one, is this write's echo and answer.
+    const end = Math.max(write.until, ...sends.filter((s) => s.at >= write.at && s.at < next).map((s) => s.until));
+    line += Math.min(end, next) - write.at;
+    const parameters = VorqSerialChannelParameters.forBaudRate(write.baudRate, false);
+    if (end <= write.until + 0.01) timeouts += parameters.readTimeout;
+    else if (i < writes.length - 1) commandDelays += parameters.commandDelay;
+  });
+  return { line, timeouts, commandDelays, writes: writes.length };
+}
+
+async function usbRoad(page: Page, url: string): Promise<{ wall: number; floor: LineFloor }> {
+  await page.goto(url);
+  await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
+  // A technician chooses once the list stands, the Zovo's name read.
+  await page.getByTestId('discover-usb-gateways').getByText('Zovo Gateway (COM8)').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const traffic: SimulatedLineTraffic[] = [];
+  const stop = observeSimulatedLineTraffic((t) => traffic.push(t));
+  const start = lineClock();
+  try {
+    await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
+    await page.locator(FIRST_PANEL).first().waitFor({ timeout: 120_000 });
+    return { wall: lineClock() - start, floor: lineFloor(traffic) };
+  } finally {
+    stop();
+  }
+}
+
+const bench: Benchmark = {
+  title: 'Connect roads in Chromium over the simulated hardware, against their protocol floors',
+  async run(): Promise<BenchResult[]> {
+    const work = await mkdtemp(join(tmpdir(), 'corvan-bench-roads-'));
+    const pageDirectory = join(work, 'app');
+    await build({ root: PROJECT_ROOT, logLevel: 'silent', build: { outDir: pageDirectory, emptyOutDir: true } });
+    const dataDirectory = join(work, 'data');
+    await writeStoredPreferences(dataDirectory, ACCEPTED_LICENCE);
+    let host: RunningHost | undefined;
+    let browser: Browser | undefined;
+    try {
+      host = await startHost({ port: 0, dataDirectory, pageDirectory });
+      host.platform.simulatedUsbGateways!.plug(...(await demoUsbGateways(catalogueProfiles(host.platform.assets))));
+      browser = await launchBrowser();
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await usbRoad(page, host.url));
+      const wall = median(runs.map((r) => r.wall));
+      const line = median(runs.map((r) => r.floor.line));
+      const timeouts = median(runs.map((r) => r.floor.timeouts));
+      const commandDelays = median(runs.map((r) => r.floor.commandDelays));
+      const floor = line + timeouts + commandDelays + USB_ROAD_WAITS;
+      const label = 'USB through the Vorq tool, gateway choice to the first panel';
+      return [
+        { name: `${label}: ${median(runs.map((r) => r.floor.writes))} telegrams on the line and their answers`, value: line, unit: 'ms' },
+        { name: `${label}: read time-outs of unanswered telegrams`, value: timeouts, unit: 'ms' },
+        { name: `${label}: command delays`, value: commandDelays, unit: 'ms' },
+        { name: `${label}: the road's own waits`, value: USB_ROAD_WAITS, unit: 'ms' },
+        { name: label, value: wall, unit: 'ms', floor: { name: 'its protocol floor', value: floor } },
+        { name: `${label} over its protocol floor`, value: wall / floor, unit: '×', target: { kind: 'max', value: TARGET_RATIO } },
+      ];
+    } finally {
+      await browser?.close();
+      await host?.close();
+      await rm(work, { recursive: true, force: true });
+    }
+  },
+};
+
+export default bench;
