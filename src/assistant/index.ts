@@ -27,3 +27,8 @@ export { wiredFacadeWorld } from './device_communication/test_support/wiredFacad
 export { ConfiguredWorkflowCubit } from './ui/workflows/configured_workflow/ConfiguredWorkflowCubit';
 // The post actions, for the mechanical adjustment's benchmark.
 export { PerformMechanicalAdjustmentPostActionsUseCase } from './application/use_cases/workflows/mechanical_adjustment/PerformMechanicalAdjustmentPostActionsUseCase';
+// The waits of the USB road, for the connect roads' benchmark.
+export { READ_SUCCESS_DELAY_MS } from './ui/flows/read_flow/ReadFlowScreen';
+export { HAND_OVER_DELAY_MS } from './ui/usb/DiscoverUsbGateways';
+export { CONNECTED_DELAY_MS } from './ui/usb/DiscoverUsbGatewaysCubit';
+export { AUTO_SELECT_DELAY_MS } from './ui/usb/NuboDeviceAutoSelection';

@@ -1,1 +1,2 @@
 export { BackgroundTaskControl, backgroundTaskControlPort } from './backgroundTasks';
+export { startHost, type RunningHost } from './Host';
