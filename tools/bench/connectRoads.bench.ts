@@ -1,9 +1,11 @@
-// The USB connect road in headless Chromium against a real host with the simulated gateways: from the
-// choice of the Vorq tool's bus to the device view's first panel, beside its protocol floor. The floor
-// is what the road cannot do without: the time its exchanges take on the line with the devices'
-// answer delays, the read time-outs of telegrams nobody answers, the command delay before each
-// telegram that follows an answer, and the road's own waits (the gateway page's "connected" timer
-// and its connection listener, the automatic choice of a single device, the read's success delay).
+// Connect roads in headless Chromium against a real host with the simulated hardware, each from the
+// choice of the gateway (or the tag held to the phone) to the device view's first panel, beside its
+// protocol floor: what the road cannot do without. Over USB through the Vorq tool that is the time its
+// exchanges take on the line with the devices' answer delays, the read time-outs of telegrams nobody
+// answers, the command delay before each telegram that follows an answer, and the road's own waits
+// (the gateway page's "connected" timer and its connection listener, the automatic choice of a single
+// device, the read's success delay). Over phone NFC the simulated chips answer at once and the reader
+// finds the tag at its first poll, so the floor is the read's success delay.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,7 +15,12 @@ import { AUTO_SELECT_DELAY_MS, CONNECTED_DELAY_MS, HAND_OVER_DELAY_MS, READ_SUCC
 import { startHost, type RunningHost } from '../../src/host/index';
 import { lineClock, VorqSerialChannelParameters } from '../../src/infra_usb_plugin/index';
 import { catalogueProfiles, demoUsbGateways, PROJECT_ROOT } from '../../src/platform/node/index';
-import { observeSimulatedLineTraffic, type SimulatedLineTraffic } from '../../src/simulation/index';
+import {
+  nxpImageBlockFromProfile,
+  observeSimulatedLineTraffic,
+  type SimulatedLineTraffic,
+  type SimulatedNfcTagSetup,
+} from '../../src/simulation/index';
 import { launchBrowser } from '../../test/e2e/support/browser';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from '../../test/e2e/support/preferences';
 import { median, type Benchmark, type BenchResult } from './Bench';
@@ -71,6 +78,41 @@ async function usbRoad(page: Page, url: string): Promise<{ wall: number; floor: 
   }
 }
 
+/** A powerless NXP tag of a catalogue device, as a tag on a device in its box carries it. */
+async function plainTag(host: RunningHost): Promise<SimulatedNfcTagSetup> {
+  const profile = (await catalogueProfiles(host.platform.assets).load('PROFILE_DDV_04_4F0011'))!;
+  const block = nxpImageBlockFromProfile(profile, 0x4f0011);
+  return {
+    headerVersion: 4,
+    ddv: 0x4f0011,
+    data: Uint8Array.from(block.data).slice(4),
+    catalogueProfile: 'PROFILE_DDV_04_4F0011',
+  } as SimulatedNfcTagSetup;
+}
+
+async function nfcRoad(page: Page, host: RunningHost): Promise<number> {
+  const simulation = host.platform.simulation!;
+  await page.goto(host.url);
+  await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
+  await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const start = lineClock();
+  try {
+    await simulation.presentNfcTag(await plainTag(host));
+    await page.locator(FIRST_PANEL).first().waitFor({ timeout: 120_000 });
+    return lineClock() - start;
+  } finally {
+    await simulation.removeNfcTag();
+  }
+}
+
+function againstFloor(label: string, wall: number, floor: number): BenchResult[] {
+  return [
+    { name: label, value: wall, unit: 'ms', floor: { name: 'its protocol floor', value: floor } },
+    { name: `${label} over its protocol floor`, value: wall / floor, unit: '×', target: { kind: 'max', value: TARGET_RATIO } },
+  ];
+}
+
 const bench: Benchmark = {
   title: 'Connect roads in Chromium over the simulated hardware, against their protocol floors',
   async run(): Promise<BenchResult[]> {
@@ -83,11 +125,18 @@ const bench: Benchmark = {
     let browser: Browser | undefined;
     try {
       host = await startHost({ port: 0, dataDirectory, pageDirectory });
-      host.platform.simulatedUsbGateways!.plug(...(await demoUsbGateways(catalogueProfiles(host.platform.assets))));
+      const catalogue = catalogueProfiles(host.platform.assets);
+      host.platform.simulatedUsbGateways!.plug(...(await demoUsbGateways(catalogue)));
+      // As the host's start does: the simulated chips of catalogue devices come from the catalogue.
+      host.platform.simulation!.catalogueProfile = (name) => catalogue.loadInternalProfile(name);
       browser = await launchBrowser();
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await usbRoad(page, host.url));
+      const nfc: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        runs.push(await usbRoad(page, host.url));
+        nfc.push(await nfcRoad(page, host));
+      }
       const wall = median(runs.map((r) => r.wall));
       const line = median(runs.map((r) => r.floor.line));
       const timeouts = median(runs.map((r) => r.floor.timeouts));
@@ -99,8 +148,8 @@ const bench: Benchmark = {
         { name: `${label}: read time-outs of unanswered telegrams`, value: timeouts, unit: 'ms' },
         { name: `${label}: command delays`, value: commandDelays, unit: 'ms' },
         { name: `${label}: the road's own waits`, value: USB_ROAD_WAITS, unit: 'ms' },
-        { name: label, value: wall, unit: 'ms', floor: { name: 'its protocol floor', value: floor } },
-        { name: `${label} over its protocol floor`, value: wall / floor, unit: '×', target: { kind: 'max', value: TARGET_RATIO } },
+        ...againstFloor(label, wall, floor),
+        ...againstFloor('Phone NFC, tag held to the phone to the first panel', median(nfc), READ_SUCCESS_DELAY_MS),
       ];
     } finally {
       await browser?.close();
