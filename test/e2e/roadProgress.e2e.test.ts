@@ -9,9 +9,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
-import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
-import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
+import { simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
 import { launchBrowser } from './support/browser';
+import { plainNxpTag } from './support/plainNxpTag';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
@@ -91,17 +91,6 @@ async function phone(host: TestHost): Promise<Page> {
   return page;
 }
 
-async function plainTag(): Promise<SimulatedNfcTagSetup> {
-  const profile = (await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).load('PROFILE_DDV_04_4F0011'))!;
-  const block = nxpImageBlockFromProfile(profile, 0x4f0011);
-  return {
-    headerVersion: 4,
-    ddv: 0x4f0011,
-    data: Uint8Array.from(block.data).slice(4),
-    catalogueProfile: 'PROFILE_DDV_04_4F0011',
-  } as SimulatedNfcTagSetup;
-}
-
 describe('the progress texts of the connect roads', () => {
   it('USB through the Vorq tool: the converter search while connecting, the device search on the bus, then "Reading"', async () => {
     const usb = await hostWith('usb', ['--simulated-gateways', 'on', '--simulation-control', 'on']);
@@ -160,7 +149,7 @@ describe('the progress texts of the connect roads', () => {
         await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor({ timeout: 20_000 });
         // A technician takes a moment to bring the phone to the tag.
         await page.waitForTimeout(2000);
-        await nfc.control.presentNfcTag({ ...(await plainTag()), answerDelayMs: 100 } as SimulatedNfcTagSetup);
+        await nfc.control.presentNfcTag({ ...(await plainNxpTag()), answerDelayMs: 100 } as SimulatedNfcTagSetup);
         await page.getByText(DONE).first().waitFor({ timeout: 90_000 });
       });
       expect(findings(samples, ['Ready to scan', 'Scanning'])).toEqual({ spinnerAlone: [], neverShown: [] });

@@ -15,13 +15,9 @@ import { AUTO_SELECT_DELAY_MS, CONNECTED_DELAY_MS, HAND_OVER_DELAY_MS, READ_SUCC
 import { startHost, type RunningHost } from '../../src/host/index';
 import { lineClock, VorqSerialChannelParameters } from '../../src/infra_usb_plugin/index';
 import { catalogueProfiles, demoUsbGateways, PROJECT_ROOT } from '../../src/platform/node/index';
-import {
-  nxpImageBlockFromProfile,
-  observeSimulatedLineTraffic,
-  type SimulatedLineTraffic,
-  type SimulatedNfcTagSetup,
-} from '../../src/simulation/index';
+import { observeSimulatedLineTraffic, type SimulatedLineTraffic } from '../../src/simulation/index';
 import { launchBrowser } from '../../test/e2e/support/browser';
+import { plainNxpTag } from '../../test/e2e/support/plainNxpTag';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from '../../test/e2e/support/preferences';
 import { median, type Benchmark, type BenchResult } from './Bench';
 
@@ -78,18 +74,6 @@ async function usbRoad(page: Page, url: string): Promise<{ wall: number; floor: 
   }
 }
 
-/** A powerless NXP tag of a catalogue device, as a tag on a device in its box carries it. */
-async function plainTag(host: RunningHost): Promise<SimulatedNfcTagSetup> {
-  const profile = (await catalogueProfiles(host.platform.assets).load('PROFILE_DDV_04_4F0011'))!;
-  const block = nxpImageBlockFromProfile(profile, 0x4f0011);
-  return {
-    headerVersion: 4,
-    ddv: 0x4f0011,
-    data: Uint8Array.from(block.data).slice(4),
-    catalogueProfile: 'PROFILE_DDV_04_4F0011',
-  } as SimulatedNfcTagSetup;
-}
-
 async function nfcRoad(page: Page, host: RunningHost): Promise<number> {
   const simulation = host.platform.simulation!;
   await page.goto(host.url);
@@ -98,7 +82,7 @@ async function nfcRoad(page: Page, host: RunningHost): Promise<number> {
   await page.waitForTimeout(1500);
   const start = lineClock();
   try {
-    await simulation.presentNfcTag(await plainTag(host));
+    await simulation.presentNfcTag(await plainNxpTag());
     await page.locator(FIRST_PANEL).first().waitFor({ timeout: 120_000 });
     return lineClock() - start;
   } finally {
