@@ -1,30 +1,68 @@
-import type { DeviceProfile } from '../../core_field_device';
+import { SerialNumber, type DeviceProfile } from '../../core_field_device';
 import { nxpImageBlockFromProfile } from './nxpUserMemoryImage';
 import type { SimulatedNxpTagSetup } from './simulatedNxpTag';
 
 const PROFILE_NAME = /^PROFILE_DDV_0([4-7])_([0-9A-F]{6})$/;
+/** A catalogue device's name, with "#2" for the second unit of a type that comes as a pair. */
+const DEVICE_NAME = /^(PROFILE_DDV_0[4-7]_[0-9A-F]{6})(?:#(2))?$/;
+const SERIAL_NUMBER = 'DeviceNuboSerialNumber';
 
-/** Whether the simulation's NXP tag can carry the device of a catalogue profile of this name. */
-export function isCatalogueNfcDevice(profileName: string): boolean {
-  return PROFILE_NAME.test(profileName);
+/**
+ * The types of which the phone's reader offers two units with serial numbers of their own: the valve
+ * actuator and the damper actuator, so that two-device commissioning and copy and paste find a second
+ * device of the same type.
+ */
+export const PAIRED_NFC_DEVICES: readonly string[] = ['PROFILE_DDV_04_3E0029', 'PROFILE_DDV_05_00A203'];
+
+/** Whether the simulation's NXP tag can carry the catalogue device of this name. */
+export function isCatalogueNfcDevice(deviceName: string): boolean {
+  const match = DEVICE_NAME.exec(deviceName);
+  return match !== null && (match[2] === undefined || PAIRED_NFC_DEVICES.includes(match[1]));
+}
+
+/** The catalogue devices of these profiles that the reader offers: each profile's unit, and the second units of the pairs. */
+export function catalogueNfcDeviceNames(profileNames: readonly string[]): string[] {
+  const names = profileNames.filter((name) => PROFILE_NAME.test(name));
+  return [...names, ...names.filter((name) => PAIRED_NFC_DEVICES.includes(name)).map((name) => `${name}#2`)].sort();
+}
+
+/** The profile a catalogue device's name stands on, and which unit of it the name means. */
+export function catalogueNfcDevice(deviceName: string): { readonly profileName: string; readonly unit: 1 | 2 } {
+  const match = DEVICE_NAME.exec(deviceName);
+  if (match === null || !isCatalogueNfcDevice(deviceName)) throw new TypeError('Not a catalogue device with an NFC tag');
+  return { profileName: match[1], unit: match[2] === undefined ? 1 : 2 };
+}
+
+/** The second unit's serial number: the profile's default with 1 added to its last byte. */
+function secondUnitSerialNumber(profile: DeviceProfile): Uint8Array | undefined {
+  const text = profile.getDevicePropertyByName(SERIAL_NUMBER)?.defaultValue;
+  if (text === undefined) return undefined;
+  const bytes = SerialNumber.fromString(text).toBytes();
+  bytes[6] = (bytes[6] + 1) & 0xff;
+  return bytes;
 }
 
 /**
  * An NXP tag of the powered catalogue device, holding its profile's defaults. The UID is made from
- * the profile's name, so that the device held up again is the same tag with what was written to it.
+ * the profile's name and the unit, so that the device held up again is the same tag with what was
+ * written to it. A second unit answers with a serial number of its own, on the tag and behind it.
  */
-export function catalogueNfcTagSetup(profile: DeviceProfile): SimulatedNxpTagSetup {
+export function catalogueNfcTagSetup(profile: DeviceProfile, unit: 1 | 2 = 1): SimulatedNxpTagSetup {
   const match = PROFILE_NAME.exec(profile.name);
   if (!match) throw new TypeError(`No NFC tag of the simulation carries ${profile.name}`);
   const headerVersion = Number(match[1]) as 4 | 5 | 6 | 7;
   const ddv = parseInt(match[2], 16);
   const block = nxpImageBlockFromProfile(profile, ddv);
+  const serialNumber = unit === 2 ? secondUnitSerialNumber(profile) : undefined;
+  const serialAddress = profile.getDevicePropertyByName(SERIAL_NUMBER)?.address;
+  if (serialNumber !== undefined && serialAddress !== undefined) block.data.set(serialNumber, serialAddress);
   return {
-    uid: `040${headerVersion}${match[2]}0000`,
+    uid: `040${headerVersion}${match[2]}000${unit - 1}`,
     headerVersion,
     ddv,
     // A version-4 profile counts its EEPROM addresses from the block header, which the tag puts on top.
     data: block.data.slice(headerVersion === 4 ? 4 : 0),
     catalogueProfile: profile.name,
+    ...(serialNumber === undefined ? {} : { serialNumber }),
   };
 }

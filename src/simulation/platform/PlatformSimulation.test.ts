@@ -81,6 +81,23 @@ describe('a simulated NFC tag naming a catalogue profile', () => {
     await expect(simulation.presentCatalogueNfcTag('PROFILE_DDV_01_000001')).rejects.toThrow('Not a catalogue device with an NFC tag');
   });
 
+  it('offers a second unit of the valve and the damper actuator, a tag of its own', async () => {
+    const { simulation } = lookingUp();
+    simulation.catalogueProfileNames = async () => ['PROFILE_DDV_05_00A203', 'PROFILE_DDV_04_3E0029', 'PROFILE_DDV_04_4F0011'];
+    expect(await simulation.catalogueNfcDevices()).toEqual([
+      'PROFILE_DDV_04_3E0029',
+      'PROFILE_DDV_04_3E0029#2',
+      'PROFILE_DDV_04_4F0011',
+      'PROFILE_DDV_05_00A203',
+      'PROFILE_DDV_05_00A203#2',
+    ]);
+    await simulation.presentCatalogueNfcTag('PROFILE_DDV_04_3E0029#2');
+    expect(simulation.nfc.reader.presentedTag?.uid).toBe('04043E00290001');
+    await simulation.presentCatalogueNfcTag('PROFILE_DDV_04_3E0029');
+    expect(simulation.nfc.reader.presentedTag?.uid).toBe('04043E00290000');
+    await expect(simulation.presentCatalogueNfcTag('PROFILE_DDV_04_4F0011#2')).rejects.toThrow('Not a catalogue device with an NFC tag');
+  });
+
   it.each([
     ['a path', '../../etc/passwd', 'A catalogue profile is named PROFILE_DDV_…'],
     ['a profile name with a path in it', 'PROFILE_DDV_04_4F0011/../x', 'A catalogue profile is named PROFILE_DDV_…'],

@@ -15,7 +15,7 @@ import type { SimulatedBlePeripheral } from '../ble/SimulatedBlePeripheral';
 import type { GatewayChip } from '../ble/SimulatedGatewayNfcReader';
 import { simulatedNfcTag, type SimulatedNfcTagSetup } from '../nfc/simulatedNfcTag';
 import type { SimulatedNfcChip } from '../nfc/SimulatedNfcChip';
-import { catalogueNfcTagSetup, isCatalogueNfcDevice } from '../nfc/catalogueNfcTag';
+import { catalogueNfcDevice, catalogueNfcDeviceNames, catalogueNfcTagSetup, isCatalogueNfcDevice } from '../nfc/catalogueNfcTag';
 import type { SimulatedUsbGateways } from '../nubo_bus/gateways/SimulatedUsbGateways';
 import type { SimulatedNuboBus } from '../nubo_bus/SimulatedNuboBus';
 import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
@@ -110,7 +110,8 @@ export class PlatformSimulation extends SimulationControlPort {
     if (typeof name !== 'string' || !CATALOGUE_PROFILE.test(name)) throw new TypeError('A catalogue profile is named PROFILE_DDV_…');
     const profile = await this.catalogueProfile?.(name);
     if (!profile) throw new TypeError(`No catalogue profile ${name}`);
-    return simulatedCatalogueDevice(profile);
+    const serialNumber = (setup as { readonly serialNumber?: unknown }).serialNumber;
+    return simulatedCatalogueDevice(profile, serialNumber instanceof Uint8Array ? { serialNumber } : {});
   }
 
   async removeNfcTag(): Promise<void> {
@@ -126,14 +127,15 @@ export class PlatformSimulation extends SimulationControlPort {
   catalogueProfileNames?: () => Promise<string[]>;
 
   async catalogueNfcDevices(): Promise<string[]> {
-    return ((await this.catalogueProfileNames?.()) ?? []).filter(isCatalogueNfcDevice).sort();
+    return catalogueNfcDeviceNames((await this.catalogueProfileNames?.()) ?? []);
   }
 
-  async presentCatalogueNfcTag(profileName: string): Promise<void> {
-    if (typeof profileName !== 'string' || !isCatalogueNfcDevice(profileName)) throw new TypeError('Not a catalogue device with an NFC tag');
+  async presentCatalogueNfcTag(deviceName: string): Promise<void> {
+    if (typeof deviceName !== 'string' || !isCatalogueNfcDevice(deviceName)) throw new TypeError('Not a catalogue device with an NFC tag');
+    const { profileName, unit } = catalogueNfcDevice(deviceName);
     const profile = await this.catalogueProfile?.(profileName);
     if (!profile) throw new TypeError(`No catalogue profile ${profileName}`);
-    await this.presentNfcTag(catalogueNfcTagSetup(profile));
+    await this.presentNfcTag(catalogueNfcTagSetup(profile, unit));
   }
 
   async setBleGatewayFirmwareVersion(gatewayId: string, version: string): Promise<void> {

@@ -29,10 +29,13 @@ export abstract class SimulationControlPort {
   abstract removeNfcTag(): Promise<void>;
   /** The tag on the phone's reader leaves the field after this many more commands; another one, when given, takes its place then. */
   abstract loseNfcTagAfter(commands: number, replacement: SimulatedNfcTagSetup | null): Promise<void>;
-  /** The catalogue devices whose NFC tag the simulation can hold to the phone's reader, by profile name. */
+  /**
+   * The catalogue devices whose NFC tag the simulation can hold to the phone's reader, by profile name;
+   * the second unit of a type that comes as a pair has "#2" after it.
+   */
   abstract catalogueNfcDevices(): Promise<string[]>;
   /** Holds the NFC tag of a powered catalogue device to the phone's reader; the same device again keeps its memory. */
-  abstract presentCatalogueNfcTag(profileName: string): Promise<void>;
+  abstract presentCatalogueNfcTag(deviceName: string): Promise<void>;
   /** The firmware version a simulated BLE gateway reports, as if it ran other firmware. */
   abstract setBleGatewayFirmwareVersion(gatewayId: string, version: string): Promise<void>;
   /** The battery a simulated BLE gateway reports (level in percent), notified to a connected app. */
