@@ -1,4 +1,6 @@
 import { SerialNumber, type DeviceProfile } from '../../core_field_device';
+import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
+import { simulatedCatalogueDevice } from '../nubo_bus/simulatedBusDeviceFromProfile';
 import { nxpImageBlockFromProfile } from './nxpUserMemoryImage';
 import type { SimulatedNxpTagSetup } from './simulatedNxpTag';
 
@@ -42,10 +44,21 @@ function secondUnitSerialNumber(profile: DeviceProfile): Uint8Array | undefined 
   return bytes;
 }
 
+/** The catalogue device behind a unit's tag: a second unit answers the serial-number query with its own. */
+export function catalogueNfcUnitDevice(profile: DeviceProfile, unit: 1 | 2 = 1): SimulatedBusDevice {
+  const device = simulatedCatalogueDevice(profile);
+  const serialNumber = unit === 2 ? secondUnitSerialNumber(profile) : undefined;
+  const query = profile.getDevicePropertyByName(SERIAL_NUMBER)?.readOperation?.opCode;
+  const answer = query === undefined ? undefined : device.readOperations.get(query);
+  if (serialNumber !== undefined && answer !== undefined) answer.value.set(serialNumber.subarray(0, answer.value.length));
+  return device;
+}
+
 /**
  * An NXP tag of the powered catalogue device, holding its profile's defaults. The UID is made from
  * the profile's name and the unit, so that the device held up again is the same tag with what was
- * written to it. A second unit answers with a serial number of its own, on the tag and behind it.
+ * written to it. A second unit carries a serial number of its own in the tag's memory, as the
+ * device behind it does (`catalogueNfcUnitDevice`).
  */
 export function catalogueNfcTagSetup(profile: DeviceProfile, unit: 1 | 2 = 1): SimulatedNxpTagSetup {
   const match = PROFILE_NAME.exec(profile.name);
@@ -63,6 +76,5 @@ export function catalogueNfcTagSetup(profile: DeviceProfile, unit: 1 | 2 = 1): S
     // A version-4 profile counts its EEPROM addresses from the block header, which the tag puts on top.
     data: block.data.slice(headerVersion === 4 ? 4 : 0),
     catalogueProfile: profile.name,
-    ...(serialNumber === undefined ? {} : { serialNumber }),
   };
 }

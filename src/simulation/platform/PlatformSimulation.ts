@@ -15,11 +15,16 @@ import type { SimulatedBlePeripheral } from '../ble/SimulatedBlePeripheral';
 import type { GatewayChip } from '../ble/SimulatedGatewayNfcReader';
 import { simulatedNfcTag, type SimulatedNfcTagSetup } from '../nfc/simulatedNfcTag';
 import type { SimulatedNfcChip } from '../nfc/SimulatedNfcChip';
-import { catalogueNfcDevice, catalogueNfcDeviceNames, catalogueNfcTagSetup, isCatalogueNfcDevice } from '../nfc/catalogueNfcTag';
+import {
+  catalogueNfcDevice,
+  catalogueNfcDeviceNames,
+  catalogueNfcTagSetup,
+  catalogueNfcUnitDevice,
+  isCatalogueNfcDevice,
+} from '../nfc/catalogueNfcTag';
 import type { SimulatedUsbGateways } from '../nubo_bus/gateways/SimulatedUsbGateways';
 import type { SimulatedNuboBus } from '../nubo_bus/SimulatedNuboBus';
 import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
-import { simulatedCatalogueDevice } from '../nubo_bus/simulatedBusDeviceFromProfile';
 import type { DeviceProfile } from '../../core_field_device';
 
 const CATALOGUE_PROFILE = /^PROFILE_DDV_[0-9A-Z_]{1,40}$/;
@@ -110,8 +115,9 @@ export class PlatformSimulation extends SimulationControlPort {
     if (typeof name !== 'string' || !CATALOGUE_PROFILE.test(name)) throw new TypeError('A catalogue profile is named PROFILE_DDV_…');
     const profile = await this.catalogueProfile?.(name);
     if (!profile) throw new TypeError(`No catalogue profile ${name}`);
-    const serialNumber = (setup as { readonly serialNumber?: unknown }).serialNumber;
-    return simulatedCatalogueDevice(profile, serialNumber instanceof Uint8Array ? { serialNumber } : {});
+    // The second unit of a pair is told by its tag's identifier.
+    const uid = (setup as { readonly uid?: unknown }).uid;
+    return catalogueNfcUnitDevice(profile, typeof uid === 'string' && uid.endsWith('0001') ? 2 : 1);
   }
 
   async removeNfcTag(): Promise<void> {

@@ -6,6 +6,7 @@ import { addKelvoDataPointTestScreens } from './kelvo_data_point_test/bootstrap'
 import { addLiveTrendScreens } from './live_trend/bootstrap';
 import { addMechanicalAdjustmentScreens } from './mechanical_adjustment/bootstrap';
 import { addPoeActivationScreens } from './poe_activation/bootstrap';
+import { addTrioCommissioningScreens } from './trio_commissioning/bootstrap';
 import { addZeroPointCalibrationScreens } from './zero_point_calibration/bootstrap';
 
 /** The workflows' state holders and view services, each made over the page's services when a view asks. */
@@ -17,4 +18,5 @@ export function addWorkflowScreens(factories: ScreenFactories, services: Service
   addConfiguredWorkflowScreens(factories, services);
   addPoeActivationScreens(factories, services);
   addDisableNfcScreens(factories, services);
+  addTrioCommissioningScreens(factories, services);
 }

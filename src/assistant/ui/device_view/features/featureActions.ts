@@ -78,4 +78,5 @@ export const BUILT_FEATURE_ROUTES: ReadonlySet<string> = new Set([
   '/reset_restart_device',
   '/poe_activation',
   '/disable_nfc',
+  '/trio_commissioning',
 ]);

@@ -16,6 +16,7 @@ import { BACKUP_ROUTE, BackupRoute } from '../../backup_restore/BackupScreen';
 import { CONFIGURED_WORKFLOW_ROUTE, ConfiguredWorkflowRoute } from '../../workflows/configured_workflow/ConfiguredWorkflowWidget';
 import { POE_ACTIVATION_ROUTE, PoeActivationRoute } from '../../workflows/poe_activation/PoeActivationWidget';
 import { DISABLE_NFC_ROUTE, DisableNfcRoute } from '../../workflows/disable_nfc/DisableNfcWidget';
+import { TRIO_COMMISSIONING_ROUTE, TrioCommissioningRoute } from '../../workflows/trio_commissioning/TrioCommissioningWidget';
 import { RESET_RESTART_DEVICE_ROUTE } from '../../actions/reset_restart_device/ResetRestartDeviceWidget';
 import { ResetRestartDeviceHomeRoute } from './ResetRestartDeviceHomeRoute';
 import { HomeScreen } from './HomeScreen';
@@ -45,6 +46,7 @@ export const homeTabRoutes: readonly HomeTabRoute[] = [
   { name: RESET_RESTART_DEVICE_ROUTE, build: (route) => <ResetRestartDeviceHomeRoute route={route} /> },
   { name: POE_ACTIVATION_ROUTE, build: (route) => <PoeActivationRoute route={route} /> },
   { name: DISABLE_NFC_ROUTE, build: (route) => <DisableNfcRoute route={route} /> },
+  { name: TRIO_COMMISSIONING_ROUTE, build: (route) => <TrioCommissioningRoute route={route} /> },
 ];
 
 /** `HomeTabNavigator._screenBuilder`: the row of the name, else the home screen ("/" included). */

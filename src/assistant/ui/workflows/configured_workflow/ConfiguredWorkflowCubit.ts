@@ -1,9 +1,4 @@
-import {
-  AffectedDevicePropertiesCalculatorImpl,
-  DevicePropertyChangedUseCase,
-  type ApplyMaxLengthUseCase,
-  type BuildProfileUiModelUseCase,
-} from '../../../../core_device_presentation';
+import type { ApplyMaxLengthUseCase, BuildProfileUiModelUseCase } from '../../../../core_device_presentation';
 import { NumberPropertyValue, PropertyToValueMap, type DeviceConfiguration } from '../../../../core_field_device';
 import type { JavaScriptExecutor } from '../../../../core_js_execution';
 import { ConfigurableWorkflowStepType, type DisplayParameter } from '../../../../core_profiles';
@@ -15,6 +10,7 @@ import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
 import { WorkflowEvents, type WorkflowEventsService } from '../frame/WorkflowEvents';
 import { WorkflowExits, type WorkflowExit } from '../frame/WorkflowExit';
+import { workflowEditChanges } from '../frame/workflowEdit';
 import type { WorkflowWriteCallbacks } from '../frame/WorkflowState';
 import { ConfiguredWorkflowState } from './ConfiguredWorkflowState';
 
@@ -71,21 +67,13 @@ export class ConfiguredWorkflowCubit extends WorkflowCubit<ConfiguredWorkflowSta
   /** One edit: its changes join the pending ones, and the model follows the edited configuration. */
   onPropertyChanged(parameter: DisplayParameter, value: number | string): void {
     const state = this.state;
-    const deviceState = this.deviceCubit.state;
-    const { applyMaxLengthUseCase, javaScriptExecutor, unitConverter } = this.services;
     let base = state.shownConfiguration;
-    const changes = new DevicePropertyChangedUseCase(applyMaxLengthUseCase, {
-      deviceConfiguration: base,
-      displayParameter: parameter,
-      newValue: value,
-      unitConverter,
-      unitSettings: deviceState.unitSettings,
-      javaScriptExecutor,
-      debugModeActive: deviceState.debugModeActive,
+    const changes = workflowEditChanges(this.deviceCubit, this.services, {
+      configuration: base,
+      parameter,
+      value,
       isPowered: this.deviceCubit.device.metadata.isPowered,
-      user: deviceState.user,
-      affectedPropertiesCalculator: AffectedDevicePropertiesCalculatorImpl.over(applyMaxLengthUseCase, javaScriptExecutor),
-    }).execute();
+    });
     if (changes === undefined) return;
     let pending = state.deviceConfigurationChanges.withAll(changes);
     const cloudServices = pending.getEntryByName(ENABLE_CLOUD_SERVICES);

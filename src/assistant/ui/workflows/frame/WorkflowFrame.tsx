@@ -81,7 +81,7 @@ export function useWorkflowExit({ popup, inModal, onFinish }: WorkflowExitOption
             overlay,
             () => {
               exit.onConfirmed();
-              navigator.pop();
+              if (!exit.stays) navigator.pop();
             },
             { popup, title: exit.title, content: exit.content },
           );

@@ -19,9 +19,12 @@ import { NfcHandlerImpl, NfcPluginMethodChannel } from '../../../../infra_nfc_pl
 import { JavaScriptEngineImpl } from '../../../../infra_js_engine';
 import { catalogueProfiles, catalogueUiProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../../platform/node';
 import {
+  catalogueNfcTagSetup,
+  catalogueNfcUnitDevice,
   nxpImageBlockFromProfile,
   SimulatedNfcAdapter,
   simulatedCatalogueDevice,
+  simulatedNfcTag,
   simulatedPanasonicTag,
   type SimulatedBusDevice,
 } from '../../../../simulation';
@@ -50,7 +53,15 @@ import type { WriteFlowCollaborators } from '../../helpers/FlowCollaborators';
 export const VAV = 'PROFILE_DDV_07_700001';
 export const METER = 'PROFILE_DDV_06_5A0003';
 export const ACTUATOR = 'PROFILE_DDV_05_00A203';
-const UI_PROFILES: Readonly<Record<string, string>> = { [VAV]: `${VAV}_000001`, [METER]: METER, [ACTUATOR]: `${ACTUATOR}_000001` };
+export const VALVE = 'PROFILE_DDV_04_3E0029';
+export const SENSOR = 'PROFILE_DDV_04_4F0011';
+const UI_PROFILES: Readonly<Record<string, string>> = {
+  [VAV]: `${VAV}_000001`,
+  [METER]: METER,
+  [ACTUATOR]: `${ACTUATOR}_000001`,
+  [VALVE]: VALVE,
+  [SENSOR]: SENSOR,
+};
 export const SERIAL = SerialNumber.fromString('40555-60321-000-158-201');
 
 const bundle = new NodeAssetBundle(PROJECT_ROOT);
@@ -196,6 +207,52 @@ export async function actuatorOnTheTag(engine: JavaScriptEngineImpl, change: Dev
   const view = await viewOf(engine, connector, new DirectNfcConnection(), change, parts.deviceServicesOver(connector));
   parts.recorded.log.length = 0;
   return { ...parts, ...view, simulated, tag, adapter, connector: connector as DeviceConnector, dispose: async () => {} };
+}
+
+/** A catalogue device of the phone's simulated reader: its profile and which unit of a pair. */
+export interface NfcReaderDevice {
+  readonly profile: string;
+  readonly unit?: 1 | 2;
+}
+
+/**
+ * Catalogue devices on the phone's simulated reader, as the host's simulation makes their NXP tags, reached
+ * through the real NFC connector: the first is read once into a device view; `present` holds another one
+ * (or the same again, with what was written to it) to the reader in its place.
+ */
+export async function catalogueDevicesOnTheTag(engine: JavaScriptEngineImpl, first: NfcReaderDevice, change: DeviceChange = {}) {
+  const tags = new Map<string, ReturnType<typeof simulatedNfcTag>>();
+  const tagOf = async ({ profile, unit = 1 }: NfcReaderDevice) => {
+    const key = `${profile}#${unit}`;
+    const known = tags.get(key);
+    if (known !== undefined) return known;
+    const deviceProfile = (await catalogueProfile(profile))!;
+    const setup = catalogueNfcTagSetup(deviceProfile, unit);
+    const device = catalogueNfcUnitDevice(deviceProfile, unit);
+    if (key === `${first.profile}#${first.unit ?? 1}`) change.simulated?.(device);
+    const tag = simulatedNfcTag(setup, device);
+    tags.set(key, tag);
+    return tag;
+  };
+  const adapter = new SimulatedNfcAdapter();
+  adapter.reader.present(await tagOf(first));
+  const tagManager = new NfcTagManager(new NfcPluginWrapper(new NfcHandlerImpl(new NfcPluginMethodChannel(adapter))));
+  const services = { ...nfcConnectorServices(tagManager, deviceProfiles), uiProfiles };
+  const connector = new NfcDeviceConnectorImpl(services);
+  connector.setMessages('failed', 'hold', 'again', 'reading', 'read', 'lost', 'writing', 'written');
+  const parts = surroundings(services.connectionStateListener, services.operationStatusTracker, true);
+  const facade = parts.deviceServicesOver(connector);
+  const view = await viewOf(engine, connector, new DirectNfcConnection(), change, facade);
+  parts.recorded.log.length = 0;
+  const present = async (device: NfcReaderDevice) => adapter.reader.present(await tagOf(device));
+  /** The device on the reader now, connected as a flow connects to it, and its configuration. */
+  const read = async () => {
+    const device = (await settle(facade.connectToDevice())).successResponse!;
+    const configuration = (await settle(facade.readConfiguration(device, [], device.deviceProfile.defaultReadProperties))).successResponse!;
+    await settle(facade.disconnectFromDevice());
+    return { device, configuration };
+  };
+  return { ...parts, ...view, facade, adapter, present, read, connector: connector as DeviceConnector, dispose: async () => {} };
 }
 
 type World = Awaited<ReturnType<typeof onTheBus>>;
