@@ -18,6 +18,7 @@ import { atBothWidths } from './support/screenshots';
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const VALVE = 'PROFILE_DDV_04_3E0029';
 const SECOND_VALVE = 'PROFILE_DDV_04_3E0029#2';
+const SENSOR = 'PROFILE_DDV_04_4F0011';
 const PHONE = { width: 390, height: 844 };
 
 let browser: Browser;
@@ -132,6 +133,57 @@ describe('Trio commissioning over the phone NFC', () => {
       await tabTo(page, 'Finish');
       await page.keyboard.press('Enter');
       await page.getByTestId('device-data-view').waitFor({ timeout: 30_000 });
+    });
+  }, 300_000);
+});
+
+describe('copy and paste over the phone NFC', () => {
+  it('refuses a device of another data profile, then pastes the chosen settings to the second valve twice', async () => {
+    await inSession('copy-paste', async (page, control) => {
+      await readOverNfc(page, control, VALVE);
+      await page.getByTestId('feature-CopyConfiguration').click();
+      const screen = page.getByTestId('copy-paste-configuration');
+      await screen.getByText('Select configuration').waitFor();
+      expect(await page.getByRole('button', { name: 'Continue' }).isDisabled()).toBe(true);
+      await checkedStep(page, 'copy-paste-configuration');
+      await page.getByRole('checkbox', { name: 'Running time' }).check();
+      expect(await page.getByRole('checkbox', { name: 'Automatic adaption' }).isChecked()).toBe(true);
+      await page.getByRole('checkbox', { name: 'Position offset' }).check();
+      await tabTo(page, 'Continue');
+      await page.keyboard.press('Enter');
+
+      await screen.getByText('Edit configuration').waitFor();
+      expect(await screen.getByText('Installation location').count()).toBe(0);
+      await screen.getByText('Position offset').click();
+      const field = page.getByRole('textbox', { name: 'Position offset' });
+      await field.fill('1.5');
+      await field.press('Enter');
+      await checkedStep(page, 'copy-paste-configuration');
+
+      await control.presentCatalogueNfcTag(SENSOR);
+      await tabTo(page, 'Write');
+      await page.keyboard.press('Enter');
+      await screen.getByText('Device types do not match.').waitFor({ timeout: 60_000 });
+      await checkedStep(page, 'copy-paste-configuration');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await screen.getByText('Edit configuration').waitFor();
+
+      await control.presentCatalogueNfcTag(SECOND_VALVE);
+      await page.getByRole('button', { name: 'Write', exact: true }).click();
+      await screen.getByText('Copied from').waitFor({ timeout: 60_000 });
+      await screen.getByText('Pasted to').waitFor();
+      await screen.getByText('20310-41877-052-034').waitFor();
+      await checkedStep(page, 'copy-paste-configuration');
+
+      await page.getByRole('button', { name: 'Next device' }).click();
+      await screen.getByText('Edit configuration').waitFor();
+      await page.getByRole('button', { name: 'Write', exact: true }).click();
+      await screen.getByText('Pasted to').waitFor({ timeout: 60_000 });
+      await tabTo(page, 'Finish');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('device-data-view').waitFor({ timeout: 30_000 });
+      // The device view keeps the source as it was read.
+      await page.getByText('20310-41877-052-033').first().waitFor();
     });
   }, 300_000);
 });

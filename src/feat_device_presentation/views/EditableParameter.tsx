@@ -37,23 +37,38 @@ export interface EditableParameterProps {
 
 const COMMENT_MAX_LENGTH = 100;
 
-/** An editable row: the input that fits the parameter's kind. */
+/**
+ * An editable row: the input that fits the parameter's kind, and the check box that chooses it when the owner
+ * asks for one. The box stands beside the row's own control, not inside it, so each is reached on its own.
+ */
 export const EditableParameter = memo(function EditableParameter(props: EditableParameterProps) {
-  const { model, isChanged, unitSettings, showEmptyPlaceholder, onSelected } = props;
+  const { model, onSelected } = props;
+  const texts = useLocalizations();
+  if (onSelected === undefined) return <EditableParameterInput {...props} />;
+  return (
+    <div className="parameter-selectable">
+      <input
+        type="checkbox"
+        className="parameter-selectable-box"
+        aria-label={titleOf(model, texts)}
+        checked={model.isSelected}
+        onChange={(e) => onSelected(model.displayParameter, (e.target as unknown as { readonly checked: boolean }).checked)}
+      />
+      <div className="parameter-selectable-row">
+        <EditableParameterInput {...props} />
+      </div>
+    </div>
+  );
+}, sameRowProps);
+
+function EditableParameterInput(props: EditableParameterProps) {
+  const { model, isChanged, unitSettings, showEmptyPlaceholder } = props;
   const onChanged = (value: ParameterEdit) => props.onChanged(model.displayParameter, value);
   const texts = useLocalizations();
   const { preferredUnit } = useParameterCardServices();
   const color =
     props.textColor ??
     (props.markDefaultValues && isDefaultValue(model, preferredUnit.getConvertedValue(texts, model, unitSettings)) ? GREY : undefined);
-  const selectionBox = onSelected && (
-    <input
-      type="checkbox"
-      aria-label={titleOf(model, texts)}
-      checked={model.isSelected}
-      onChange={(e) => onSelected(model.displayParameter, (e.target as unknown as { readonly checked: boolean }).checked)}
-    />
-  );
   if (model instanceof TextPropertyUiModel) {
     const initial = model.value instanceof TranslatedString ? model.value.en : '';
     return (
@@ -67,7 +82,6 @@ export const EditableParameter = memo(function EditableParameter(props: Editable
         showEmptyPlaceholder={showEmptyPlaceholder}
         initialText={initial}
         onChanged={onChanged}
-        selectionBox={selectionBox}
         suggestions={props.suggestions}
       />
     );
@@ -85,7 +99,6 @@ export const EditableParameter = memo(function EditableParameter(props: Editable
         showEmptyPlaceholder={showEmptyPlaceholder}
         initialText={initial}
         onChanged={onChanged}
-        selectionBox={selectionBox}
       />
     );
   }
@@ -109,7 +122,6 @@ export const EditableParameter = memo(function EditableParameter(props: Editable
         valueText={showEmptyPlaceholder && valueText === '' ? EMPTY_PLACEHOLDER : valueText}
         selectedOption={selectedIndex === undefined ? undefined : options[selectedIndex]}
         isValueUpdated={isChanged}
-        menuLeading={selectionBox}
         optionColor={color}
         tooltip={model.parameterDescription && <ParameterDescriptionWidget description={model.parameterDescription} />}
         onSelected={(item) => {
@@ -138,7 +150,7 @@ export const EditableParameter = memo(function EditableParameter(props: Editable
     );
   }
   return <ListItem mainText={titleOf(model, texts)} trailingText={model.value === undefined ? '' : String(model.value)} />;
-}, sameRowProps);
+}
 
 /** The parameter has one output whose default text is what the row shows. */
 function isDefaultValue(model: DisplayParameterUiModel, shown: string): boolean {

@@ -26,7 +26,6 @@ export interface ExpandableInputFieldProps {
   readonly showEmptyPlaceholder: boolean;
   readonly initialText?: string;
   readonly onChanged: (text: string) => void;
-  readonly selectionBox?: ReactNode;
   readonly suggestions?: readonly AutofillOption[];
 }
 
@@ -42,7 +41,7 @@ function selectable(element: HTMLInputElement | null): SelectableInput | undefin
 
 /** A row that opens into a text or number input; submitting reports the text and closes the row. */
 export function ExpandableInputField(props: ExpandableInputFieldProps) {
-  const { model, kind, unitSettings, isChanged, showEmptyPlaceholder, onChanged, selectionBox, suggestions } = props;
+  const { model, kind, unitSettings, isChanged, showEmptyPlaceholder, onChanged, suggestions } = props;
   const texts = useLocalizations();
   const { preferredUnit, applyMaxLength } = useParameterCardServices();
   const [text, setText] = useState(props.initialText ?? '');
@@ -124,7 +123,6 @@ export function ExpandableInputField(props: ExpandableInputFieldProps) {
   return (
     <div className="parameter-expandable" style={{ color: (showEmptyPlaceholder && value === '' ? GREY : props.textColor)?.toCss() }}>
       <Expandable
-        leading={selectionBox}
         mainText={title}
         mainSuffix={description && <ParameterDescriptionWidget description={description} />}
         trailingText={shown}

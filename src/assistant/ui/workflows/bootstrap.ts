@@ -1,6 +1,7 @@
 import type { ServiceProvider } from '../../../cross_ioc';
 import type { ScreenFactories } from '../helpers/ScreenFactories';
 import { addConfiguredWorkflowScreens } from './configured_workflow/bootstrap';
+import { addCopyPasteConfigurationScreens } from './copy_paste_configuration/bootstrap';
 import { addDisableNfcScreens } from './disable_nfc/bootstrap';
 import { addKelvoDataPointTestScreens } from './kelvo_data_point_test/bootstrap';
 import { addLiveTrendScreens } from './live_trend/bootstrap';
@@ -19,4 +20,5 @@ export function addWorkflowScreens(factories: ScreenFactories, services: Service
   addPoeActivationScreens(factories, services);
   addDisableNfcScreens(factories, services);
   addTrioCommissioningScreens(factories, services);
+  addCopyPasteConfigurationScreens(factories, services);
 }

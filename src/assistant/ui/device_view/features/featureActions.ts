@@ -79,4 +79,5 @@ export const BUILT_FEATURE_ROUTES: ReadonlySet<string> = new Set([
   '/poe_activation',
   '/disable_nfc',
   '/trio_commissioning',
+  '/copy_paste_configuration',
 ]);

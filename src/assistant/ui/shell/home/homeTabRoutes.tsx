@@ -17,6 +17,7 @@ import { CONFIGURED_WORKFLOW_ROUTE, ConfiguredWorkflowRoute } from '../../workfl
 import { POE_ACTIVATION_ROUTE, PoeActivationRoute } from '../../workflows/poe_activation/PoeActivationWidget';
 import { DISABLE_NFC_ROUTE, DisableNfcRoute } from '../../workflows/disable_nfc/DisableNfcWidget';
 import { TRIO_COMMISSIONING_ROUTE, TrioCommissioningRoute } from '../../workflows/trio_commissioning/TrioCommissioningWidget';
+import { COPY_PASTE_CONFIGURATION_ROUTE, CopyPasteConfigurationRoute } from '../../workflows/copy_paste_configuration/CopyPasteConfigurationWidget';
 import { RESET_RESTART_DEVICE_ROUTE } from '../../actions/reset_restart_device/ResetRestartDeviceWidget';
 import { ResetRestartDeviceHomeRoute } from './ResetRestartDeviceHomeRoute';
 import { HomeScreen } from './HomeScreen';
@@ -47,6 +48,7 @@ export const homeTabRoutes: readonly HomeTabRoute[] = [
   { name: POE_ACTIVATION_ROUTE, build: (route) => <PoeActivationRoute route={route} /> },
   { name: DISABLE_NFC_ROUTE, build: (route) => <DisableNfcRoute route={route} /> },
   { name: TRIO_COMMISSIONING_ROUTE, build: (route) => <TrioCommissioningRoute route={route} /> },
+  { name: COPY_PASTE_CONFIGURATION_ROUTE, build: (route) => <CopyPasteConfigurationRoute route={route} /> },
 ];
 
 /** `HomeTabNavigator._screenBuilder`: the row of the name, else the home screen ("/" included). */

@@ -1,7 +1,7 @@
 import type { PropertyToValueMap } from '../../../../core_field_device';
 import type { DeviceCubit } from '../../device_view/DeviceCubit';
 import { WriteFlow } from '../../flows/write_flow/WriteFlow';
-import type { CustomWrite } from '../../flows/write_flow/WriteFlowCubit';
+import type { CustomCheck, CustomWrite } from '../../flows/write_flow/WriteFlowCubit';
 import type { WorkflowWriteCallbacks } from './WorkflowState';
 
 export interface WorkflowWriteStepProps {
@@ -12,6 +12,8 @@ export interface WorkflowWriteStepProps {
   /** The name the write is logged and reported under. */
   readonly workflow: string;
   readonly customWrite?: CustomWrite;
+  /** Run after connecting and before writing: an error is the write's failure, false stops it without writing. */
+  readonly customCheck?: CustomCheck;
   readonly skipReadBack: boolean;
   readonly ignoreSerialNumberCheck?: boolean;
   readonly skipRestartHandling: boolean;
@@ -35,6 +37,7 @@ export function WorkflowWriteStep(props: WorkflowWriteStepProps) {
       inModal={props.inModal}
       workflow={props.workflow}
       customWrite={props.customWrite}
+      customCheck={props.customCheck}
       skipReadBack={props.skipReadBack}
       ignoreSerialNumberCheck={props.ignoreSerialNumberCheck ?? false}
       skipRestartHandling={props.skipRestartHandling}

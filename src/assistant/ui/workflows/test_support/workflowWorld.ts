@@ -76,12 +76,28 @@ export class RecordingWorkflowEvents extends RecordingEvents {
     this.workflow.push(`${name}_CANCELLED ${context ?? ''}`.trim());
   }
 
-  override async submitWorkflowCompleted(_id: CorrelationId, _metadata: unknown, name: string): Promise<void> {
+  /** The contexts of the completed and error events, in order. */
+  readonly contexts: string[] = [];
+
+  override async submitWorkflowCompleted(
+    _id: CorrelationId,
+    _metadata: unknown,
+    name: string,
+    options?: { readonly context?: string },
+  ): Promise<void> {
     this.workflow.push(`${name}_COMPLETED`);
+    if (options?.context !== undefined) this.contexts.push(options.context);
   }
 
-  override async submitWorkflowError(_id: CorrelationId, _metadata: unknown, exception: CorvanException, name: string): Promise<void> {
+  override async submitWorkflowError(
+    _id: CorrelationId,
+    _metadata: unknown,
+    exception: CorvanException,
+    name: string,
+    options?: { readonly context?: string },
+  ): Promise<void> {
     this.workflow.push(`${name}_ERROR ${exception.constructor.name}`);
+    if (options?.context !== undefined) this.contexts.push(options.context);
   }
 }
 
