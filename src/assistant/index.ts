@@ -25,6 +25,7 @@ export { LiveTrendOngoing } from './ui/workflows/live_trend/LiveTrendState';
 export { deviceCubitOf, FollowedSettings } from './ui/device_view/test_support/deviceViewWorld';
 export { wiredFacadeWorld } from './device_communication/test_support/wiredFacadeWorld';
 export { ConfiguredWorkflowCubit } from './ui/workflows/configured_workflow/ConfiguredWorkflowCubit';
+export { CopyPasteConfigurationCubit } from './ui/workflows/copy_paste_configuration/CopyPasteConfigurationCubit';
 // The post actions, for the mechanical adjustment's benchmark.
 export { PerformMechanicalAdjustmentPostActionsUseCase } from './application/use_cases/workflows/mechanical_adjustment/PerformMechanicalAdjustmentPostActionsUseCase';
 // The waits of the USB road, for the connect roads' benchmark.
