@@ -33,9 +33,6 @@ import './TrioCommissioning.css';
 
 export const TRIO_COMMISSIONING_ROUTE = '/trio_commissioning';
 
-/** The widths above which the "Configure all Parameters" button keeps its own width. */
-const WIDE_SCREEN = 769;
-
 /** "/trio_commissioning" with its list: the device view's holder and the button that opened it. */
 export function TrioCommissioningRoute({ route }: { readonly route: Route }) {
   const [deviceCubit, button] = (route.settings.arguments_ ?? []) as [DeviceCubit, ButtonPropertyUiModel];
@@ -151,7 +148,7 @@ function TrioCommissioningPage({ modalTitle }: { readonly modalTitle?: string })
             />
           ))}
           {!state.showAllParameters && (
-            <div className="trio-configure-all" data-wide={window.innerWidth > WIDE_SCREEN || undefined}>
+            <div className="trio-configure-all">
               <SecondaryButton text={texts.configureAllParameters} action={() => cubit.onConfigureAllParameters()} />
             </div>
           )}
