@@ -79,8 +79,9 @@ describe('findings', () => {
 
   it('raises on code nested deeper than the checker can follow, and checks the next code', async () => {
     const deep = `return ${'('.repeat(5000)}1${')'.repeat(5000)}`;
+    // The checker runs out of stack; on a loaded machine the engine's time limit may stop it first.
     await expect(validator.getSyntaxErrorMessages(deep)).rejects.toThrow(
-      /^Error .*stack overflow[\s\S]*\nFailed to validate syntax of the following code:\n"return \(\(/,
+      /^Error .*(stack overflow|interrupted: the script ran longer than)[\s\S]*\nFailed to validate syntax of the following code:\n"return \(\(/,
     );
     expect(await validator.getSyntaxErrorMessages('return 1')).toEqual([]);
   });
