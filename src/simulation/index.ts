@@ -28,6 +28,13 @@ export {
   AddressingBehaviours,
 } from './nubo_bus/AddressingBehaviours';
 export { SimulatedRs485Module, type SimulatedRs485ModuleOptions } from './nubo_bus/SimulatedRs485Module';
+export {
+  simulatedProductionDevice,
+  heldValue,
+  type ProductionDeviceSetup,
+  type SimulatedProductionDevice,
+} from './nubo_bus/simulatedProductionDevice';
+export { ProductionLine, type ProductionDeviceJoin, type ProductionDeviceReport } from './nubo_bus/ProductionLine';
 export { SimulatedBusDevice, type SimulatedBusDeviceOptions } from './nubo_bus/SimulatedBusDevice';
 export { simulatedBusDeviceFromProfile, simulatedCatalogueDevice } from './nubo_bus/simulatedBusDeviceFromProfile';
 export { VavControllerBehaviour, type VavControllerOptions } from './nubo_bus/VavControllerBehaviour';

@@ -142,3 +142,56 @@ describe('a simulated NFC tag held up again', () => {
     expect(outcome.powered).toBe(powered);
   });
 });
+
+describe('the production line behind a simulated USB gateway', () => {
+  const catalogue = catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT));
+  const lineWorld = () => {
+    const w = world();
+    w.simulation.catalogueProfile = (name) => catalogue.loadInternalProfile(name);
+    return w;
+  };
+  const VAV = { profileName: 'PROFILE_DDV_01_000001', serialNumber: '40555-60321-000-158-201', firmware: '1 V02.07-0001' };
+
+  it('joins fresh devices to the service plug, reports what they hold, and takes them off and back', async () => {
+    const { bus, simulation } = lineWorld();
+    await simulation.joinProductionDevice('COM7', VAV);
+    await simulation.joinProductionDevice('COM7', { ...VAV, serialNumber: '40555-60321-000-158-202', firmware: undefined });
+    const joined = bus.devices.slice(3);
+    expect(joined.map((d) => [d.servicePlug, d.addressMode.displayName])).toEqual([
+      [true, 'PP'],
+      [true, 'PP'],
+    ]);
+    const report = await simulation.productionDevice('COM7', '40555-60321-158-201', ['Firmware', 'VnomAirflow', 'DeviceNuboSerialNumber', 'Nothing']);
+    expect(report).toEqual({
+      values: { Firmware: '1 V02.07-0001', VnomAirflow: 800, DeviceNuboSerialNumber: '40555-60321-158-201', Nothing: null },
+      rs485Blocks: { '1': [0, 0, 0, 0, 0], '2': [0, 0, 0, 0, 0], '7': [0, 0, 0, 0, 0] },
+      rs485Commands: [],
+    });
+    expect((await simulation.productionDevice('COM7', '40555-60321-158-202', ['Firmware'])).values).toEqual({ Firmware: '1 V02.06-0003' });
+
+    await simulation.removeProductionDevice('COM7', '40555-60321-158-201');
+    expect(bus.devices).toEqual([...bus.devices.slice(0, 3), joined[1]]);
+    // Still known after it left, and the same device when it comes back.
+    expect((await simulation.productionDevice('COM7', '40555-60321-158-201', ['Firmware'])).values).toEqual({ Firmware: '1 V02.07-0001' });
+    await simulation.joinProductionDevice('COM7', VAV);
+    expect(bus.devices.at(-1)).toBe(joined[0]);
+  });
+
+  it.each([
+    ['a profile outside the catalogue', { ...VAV, profileName: '../secret' }, 'A catalogue profile is named PROFILE_DDV_…'],
+    ['an unknown catalogue profile', { ...VAV, profileName: 'PROFILE_DDV_99_999999' }, 'No catalogue profile PROFILE_DDV_99_999999'],
+    ['no serial number', { ...VAV, serialNumber: 'abc' }, 'abc is not a serial number'],
+    ['a long firmware text', { ...VAV, firmware: 'x'.repeat(33) }, 'A firmware text is a short text'],
+  ])('refuses to join %s', async (_, setup, message) => {
+    const { bus, simulation } = lineWorld();
+    await expect(simulation.joinProductionDevice('COM7', setup)).rejects.toThrow(message);
+    expect(bus.devices.length).toBe(3);
+  });
+
+  it('knows no device that never joined', async () => {
+    const { simulation } = lineWorld();
+    await expect(simulation.removeProductionDevice('COM7', '40555-60321-158-201')).rejects.toThrow(
+      'No production device 40555-60321-158-201 on the line',
+    );
+  });
+});

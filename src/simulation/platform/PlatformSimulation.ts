@@ -26,6 +26,7 @@ import type { SimulatedUsbGateways } from '../nubo_bus/gateways/SimulatedUsbGate
 import type { SimulatedNuboBus } from '../nubo_bus/SimulatedNuboBus';
 import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
 import type { DeviceProfile } from '../../core_field_device';
+import { ProductionLine, type ProductionDeviceJoin, type ProductionDeviceReport } from '../nubo_bus/ProductionLine';
 
 const CATALOGUE_PROFILE = /^PROFILE_DDV_[0-9A-Z_]{1,40}$/;
 
@@ -194,6 +195,31 @@ export class PlatformSimulation extends SimulationControlPort {
     const device = bus.devices.find((d) => d.addressMode.displayName === addressName);
     if (!device) throw new TypeError(`No bus device at ${String(addressName)} behind ${String(portName)}`);
     device.pressAddressButton();
+  }
+
+  /** The production line of each bus line, made when its first device joins. */
+  private readonly productionLines = new Map<SimulatedNuboBus, ProductionLine>();
+
+  async joinProductionDevice(portName: string, device: ProductionDeviceJoin): Promise<void> {
+    await this.productionLineOn(portName).join(device);
+  }
+
+  async removeProductionDevice(portName: string, serialNumber: string): Promise<void> {
+    this.productionLineOn(portName).remove(serialNumber);
+  }
+
+  async productionDevice(portName: string, serialNumber: string, names: string[]): Promise<ProductionDeviceReport> {
+    return this.productionLineOn(portName).report(serialNumber, names);
+  }
+
+  private productionLineOn(portName: string): ProductionLine {
+    const bus = this.busLineOn(portName);
+    let line = this.productionLines.get(bus);
+    if (!line) {
+      line = new ProductionLine(bus, async (name) => this.catalogueProfile?.(name));
+      this.productionLines.set(bus, line);
+    }
+    return line;
   }
 
   /** The simulated printers of the host, once it has them. */

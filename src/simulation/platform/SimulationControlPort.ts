@@ -3,6 +3,7 @@ import type { NfcAvailabilityName } from '../../infra_platform_info';
 import type { PlatformPermission, SystemSettingsPage } from '../../infra_device_services';
 import type { SimulatedNfcTagSetup } from '../nfc/simulatedNfcTag';
 import type { SimulatedPrintJob } from '../printing/SimulatedPrinters';
+import type { ProductionDeviceJoin, ProductionDeviceReport } from '../nubo_bus/ProductionLine';
 
 /** A native crash report as the native side sends it. */
 export interface NativeCrashReport {
@@ -50,6 +51,12 @@ export abstract class SimulationControlPort {
   abstract keepBusDevices(portName: string, addressNames: string[]): Promise<void>;
   /** Presses the address button of the device at this address ("PP", "NUBO1", …) on the gateway's bus line: it announces itself. */
   abstract pressBusAddressButton(portName: string, addressName: string): Promise<void>;
+  /** Connects a fresh catalogue device to the service plug of the gateway's bus line, as the operator of a production run does. */
+  abstract joinProductionDevice(portName: string, device: ProductionDeviceJoin): Promise<void>;
+  /** Takes the production device with this serial number off the gateway's bus line. */
+  abstract removeProductionDevice(portName: string, serialNumber: string): Promise<void>;
+  /** What a production device joined to the gateway's line holds: the named datapoints and its RS485 module. */
+  abstract productionDevice(portName: string, serialNumber: string, names: string[]): Promise<ProductionDeviceReport>;
   /** The jobs the simulated printers took, in order, each with the path of its kept document. */
   abstract printedJobs(): Promise<SimulatedPrintJob[]>;
   /** Makes a simulated printer fail every job from now on, or work again. */
@@ -75,6 +82,9 @@ export const simulationControlPort = definePort<SimulationControlPort>('Simulati
   plugUsbGatewayBackIn: 'call',
   keepBusDevices: 'call',
   pressBusAddressButton: 'call',
+  joinProductionDevice: 'call',
+  removeProductionDevice: 'call',
+  productionDevice: 'call',
   printedJobs: 'call',
   setPrinterFailing: 'call',
 });

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AddressMode, type NuboBusClient } from '../../../../../core_nubo_protocol';
+import { AddressMode } from '../../../../../core_nubo_protocol';
 import { ProductionFileMapping, type UiProfile } from '../../../../../core_profiles';
-import { CommunicationModuleSettingsHandler, type CommunicationModuleSettings } from '../../../../../core_wired_bus';
-import { Result } from '../../../../../cross_common';
+import { CommunicationModuleSettingsHandlerFactory } from '../../../../../core_wired_bus';
 import { builderOf, unitConverter } from '../../../../../../test/support/presentationWorld';
 import { FileSetup } from '../../file_setup/FileSetup';
 import { ManufacturingToolConnectState } from '../ManufacturingToolWorkflowsState';
@@ -23,19 +22,11 @@ import { PreCommissioningMasterDetailState, PreCommissioningPauseState, type Pre
 const suite = productionLineSuite();
 const SERIAL = '40555-60321-000-158-201';
 const SET_DATA = 110;
+const SET_INFOFIELD = 52;
 const MODBUS = ['BUS_PROTOCOL', 'RS485_ADDRESS', 'RS485_BAUDRATE', 'RS485_TERMINATING_RESISTOR', 'SETPOINT_SOURCE', 'RS485_PARITY'];
 const MODBUS_CELLS = ['Modbus RTU', '247', '115200', 'false', 'ANALOGUE', 'E1'];
-
-class RecordedModuleSettings extends CommunicationModuleSettingsHandler {
-  readonly written: { addressMode: AddressMode; settings: CommunicationModuleSettings }[] = [];
-  async getCommunicationModuleSettings(): Promise<never> {
-    throw new Error('not read');
-  }
-  async setCommunicationModuleSettings(addressMode: AddressMode, _client: NuboBusClient, settings: CommunicationModuleSettings) {
-    this.written.push({ addressMode, settings });
-    return Result.success<void>(undefined);
-  }
-}
+// Address 247, no base address, and the codes of 115200 Bd and 8E1; applied, then read back.
+const MODBUS_IN_MODULE = { settings: [247, 0, 4, 2], commands: [2, 1, 3] };
 
 /** The catalogue VAV controller with the RS485 rule and a bus-address column. */
 function withRuleAndAddress(profile: UiProfile): UiProfile {
@@ -64,7 +55,6 @@ async function opened(options: Opened = {}) {
   const fileSetup = new FileSetup({ proceedAutomatically: options.automatic ?? false, productionFile: file });
   const list = ManufacturingToolConnectState.initial(fileSetup).workflowsWithStatus;
   const model = await readByTheReadStep(line, file, list);
-  const moduleSettings = new RecordedModuleSettings();
   const heardBefore = line.simulated.heard.length;
   const cubit = new PreCommissioningCubit(
     {
@@ -73,15 +63,17 @@ async function opened(options: Opened = {}) {
       javaScriptExecutor: line.javaScriptExecutor,
       buildProfileUiModelUseCase: builderOf(suite.engine),
       unitConverter,
-      communicationModuleSettingsHandler: moduleSettings,
+      communicationModuleSettingsHandler: CommunicationModuleSettingsHandlerFactory._create(() => line.tracker),
     },
     model,
     fileSetup,
     list,
     line.connector,
   );
-  const writes = () => line.simulated.heard.slice(heardBefore).filter((t) => t.opCode === SET_DATA);
-  return { line, cubit, moduleSettings, writes };
+  const heard = (opCode: number) => line.simulated.heard.slice(heardBefore).filter((t) => t.opCode === opCode);
+  // The RS485 module's address, base address, baud rate and format codes, as block 7 holds them, and the commands it carried out.
+  const rs485 = () => ({ settings: Array.from(line.rs485.blocks.get(7)!.subarray(1, 5)), commands: line.rs485.commands });
+  return { line, cubit, writes: () => heard(SET_DATA), moduleWrites: () => heard(SET_INFOFIELD), rs485 };
 }
 
 async function written(cubit: PreCommissioningCubit): Promise<PreCommissioningState> {
@@ -118,7 +110,7 @@ describe('pre-commissioning in manual mode', () => {
 describe('pre-commissioning in automatic mode', () => {
   it('writes nothing for a row without values and still writes its RS485 settings', async () => {
     uiProfiles.change = withRuleAndAddress;
-    const { cubit, moduleSettings, writes } = await opened({
+    const { cubit, writes, rs485 } = await opened({
       automatic: true,
       header: ['ID', 'COMMENT', 'CORVANSTRING', 'SERIAL_NUMBER', ...MODBUS].join('\t'),
       row: ['1', 'Box 1', VAV_TYPE, '', ...MODBUS_CELLS].join('\t'),
@@ -127,12 +119,12 @@ describe('pre-commissioning in automatic mode', () => {
     const done = await written(cubit);
     expect(done.isDone).toBe(true);
     expect(writes()).toEqual([]);
-    expect(moduleSettings.written.map((w) => [w.addressMode.displayName, w.settings.address])).toEqual([['PP', 247]]);
+    expect(rs485()).toEqual(MODBUS_IN_MODULE);
   });
 
   it('connects again at a new bus address, and writes the RS485 settings there', async () => {
     uiProfiles.change = withRuleAndAddress;
-    const { cubit, moduleSettings, line } = await opened({
+    const { cubit, line, rs485, moduleWrites } = await opened({
       automatic: true,
       addressMode: AddressMode.nubo_1,
       header: `${HEADER}\tNUBO_ADDRESS`,
@@ -143,18 +135,20 @@ describe('pre-commissioning in automatic mode', () => {
     expect(line.simulated.addressMode).not.toBe(AddressMode.nubo_1);
     expect(line.connector.addressMode).toBe(line.simulated.addressMode);
     expect(done.dataForProfileUiModel.device.metadata.serialNumber.representation).toBe('40555-60321-158-201');
-    expect(moduleSettings.written.map((w) => w.addressMode)).toEqual([line.simulated.addressMode]);
+    // A lone bus address: the module's Nubo mode, which takes no address, 9600 Bd and 8N2.
+    expect(rs485()).toEqual({ settings: [0, 0, 0, 0], commands: [2, 1, 3] });
+    expect(new Set(moduleWrites().map((t) => t.addressCode))).toEqual(new Set([line.simulated.addressMode.code]));
     expect(line.recorded.log.filter((r) => r.kind === 'success').length).toBe(4);
   });
 
   it('never writes the RS485 settings of a profile without the rule', async () => {
-    const { cubit, moduleSettings } = await opened({
+    const { cubit, moduleWrites, rs485 } = await opened({
       automatic: true,
       header: [...HEADER.split('\t'), ...MODBUS].join('\t'),
       row: [row(1), ...MODBUS_CELLS].join('\t'),
     });
     expect((await written(cubit)).isDone).toBe(true);
-    expect(moduleSettings.written).toEqual([]);
+    expect([moduleWrites(), rs485()]).toEqual([[], { settings: [0, 0, 0, 0], commands: [] }]);
   });
 
   it('opens paused when communication is blocked, and writes on resume', async () => {

@@ -10,7 +10,7 @@ import { UnitCategory } from '../../../../../core_units';
 import { LoggingRuntime } from '../../../../../cross_logging';
 import { JavaScriptEngineImpl } from '../../../../../infra_js_engine';
 import { catalogueProfiles, catalogueUiProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../../../platform/node';
-import { simulatedCatalogueDevice, type SimulatedBusDevice } from '../../../../../simulation';
+import { simulatedProductionDevice, type SimulatedProductionDevice } from '../../../../../simulation';
 import { MemorySecureStorage } from '../../../../../../test/support/memoryStorage';
 import { DeviceServices } from '../../../../device_communication/DeviceServices';
 import { recordingCollaborators } from '../../../../device_communication/test_support/recordingCollaborators';
@@ -100,17 +100,14 @@ export function productionLineSuite() {
   return suite;
 }
 
-/** A catalogue device at work, with its own serial number; on the service plug unless it has a bus address. */
-export function device(serial: string, profile = VAV, addressMode?: AddressMode): SimulatedBusDevice {
-  return simulatedCatalogueDevice(profiles.get(profile)!, {
-    serialNumber: SerialNumber.fromString(serial).toBytes(),
-    servicePlug: addressMode === undefined,
-    addressMode,
-  });
+/** A catalogue device fresh from assembly, with its own serial number and RS485 module; on the service plug unless it has a bus address. */
+export function device(serial: string, profile = VAV, addressMode?: AddressMode): SimulatedProductionDevice {
+  return simulatedProductionDevice(profiles.get(profile)!, { serialNumber: SerialNumber.fromString(serial).toBytes(), addressMode });
 }
 
 /** One device on the service plug of a simulated Vorq tool, with what the production steps are made with. */
-export async function productionLine(suite: ReturnType<typeof productionLineSuite>, simulated: SimulatedBusDevice) {
+export async function productionLine(suite: ReturnType<typeof productionLineSuite>, production: SimulatedProductionDevice) {
+  const simulated = production.device;
   const tracker = new OperationStatusTracker();
   const wired = await wiredFacadeWorld([simulated], deviceProfiles, uiProfiles, undefined, {
     connectionStateListener: new ConnectionStateListener(),
@@ -133,6 +130,7 @@ export async function productionLine(suite: ReturnType<typeof productionLineSuit
   return {
     ...wired,
     simulated,
+    rs485: production.rs485,
     tracker,
     recorded,
     communication,

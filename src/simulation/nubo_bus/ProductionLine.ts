@@ -1,0 +1,94 @@
+import { SerialNumber, type DeviceProfile } from '../../core_field_device';
+import type { SimulatedNuboBus } from './SimulatedNuboBus';
+import { heldValue, simulatedProductionDevice, type SimulatedProductionDevice } from './simulatedProductionDevice';
+
+/** A device an operator connects to the line, as the control port describes it. */
+export interface ProductionDeviceJoin {
+  /** A catalogue profile, "PROFILE_DDV_…". */
+  readonly profileName: string;
+  /** Its serial number in either text form. */
+  readonly serialNumber: string;
+  /** The text its "Firmware" datapoint reads, when not the profile's default. */
+  readonly firmware?: string;
+}
+
+/** What a production device holds after the run: the datapoints asked for, and its RS485 module. */
+export interface ProductionDeviceReport {
+  readonly values: Record<string, number | string | null>;
+  /** The module's settings blocks 1, 2 and 7, byte by byte. */
+  readonly rs485Blocks: Record<string, number[]>;
+  /** The module commands carried out, in order. */
+  readonly rs485Commands: number[];
+}
+
+const CATALOGUE_PROFILE = /^PROFILE_DDV_[0-9A-Z_]{1,40}$/;
+const MAX_FIRMWARE_LENGTH = 32;
+const MAX_NAMES = 64;
+
+/**
+ * The service plug of a bus line in production: devices are joined to it one after the other as the
+ * operator connects them, and taken off again, each known by its serial number for the rest of the line's life.
+ */
+export class ProductionLine {
+  private readonly devices = new Map<string, SimulatedProductionDevice>();
+
+  constructor(
+    private readonly bus: SimulatedNuboBus,
+    private readonly catalogueProfile: (name: string) => Promise<DeviceProfile | undefined>,
+  ) {}
+
+  /** The setup comes from outside: only a catalogue profile is looked up, and the texts are checked first. */
+  async join(setup: ProductionDeviceJoin): Promise<SimulatedProductionDevice> {
+    const { profileName, firmware } = setup ?? {};
+    if (typeof profileName !== 'string' || !CATALOGUE_PROFILE.test(profileName)) throw new TypeError('A catalogue profile is named PROFILE_DDV_…');
+    if (firmware !== undefined && (typeof firmware !== 'string' || firmware.length > MAX_FIRMWARE_LENGTH))
+      throw new TypeError('A firmware text is a short text');
+    const serial = this.serialOf(setup.serialNumber);
+    const known = this.devices.get(serial.representation);
+    if (known !== undefined) {
+      // Connected again: the same device, with what was written to it.
+      if (!this.bus.devices.includes(known.device)) this.bus.add(known.device);
+      return known;
+    }
+    const profile = await this.catalogueProfile(profileName);
+    if (!profile) throw new TypeError(`No catalogue profile ${profileName}`);
+    const production = simulatedProductionDevice(profile, { serialNumber: serial.toBytes(), firmware });
+    this.devices.set(serial.representation, production);
+    this.bus.add(production.device);
+    return production;
+  }
+
+  /** Takes the device off the line; it is still known, to be reported on or joined again. */
+  remove(serialNumber: string): void {
+    this.bus.remove(this.device(serialNumber).device);
+  }
+
+  report(serialNumber: string, names: readonly string[]): ProductionDeviceReport {
+    if (!Array.isArray(names) || names.length > MAX_NAMES || !names.every((n) => typeof n === 'string'))
+      throw new TypeError('Datapoints are asked for by a short list of names');
+    const production = this.device(serialNumber);
+    const { rs485 } = production;
+    return {
+      values: Object.fromEntries(names.map((name) => [name, heldValue(production, name)])),
+      rs485Blocks: Object.fromEntries([1, 2, 7].map((n) => [String(n), Array.from(rs485.blocks.get(n) ?? [])])),
+      rs485Commands: [...rs485.commands],
+    };
+  }
+
+  /** The device joined with this serial number, on the line or taken off. */
+  device(serialNumber: string): SimulatedProductionDevice {
+    const serial = this.serialOf(serialNumber).representation;
+    const production = this.devices.get(serial);
+    if (!production) throw new TypeError(`No production device ${serial} on the line`);
+    return production;
+  }
+
+  private serialOf(text: unknown): SerialNumber {
+    if (typeof text !== 'string' || text.length > 40) throw new TypeError('A serial number is a short text');
+    try {
+      return SerialNumber.fromString(text);
+    } catch {
+      throw new TypeError(`${text} is not a serial number`);
+    }
+  }
+}
