@@ -263,8 +263,9 @@ describe('the serial channel on a pseudo-terminal pair, in real time', () => {
       [on2 - off1, 21],
       [off2 - on2, 13],
     ]) {
-      // A loaded machine moves each edge by a few milliseconds; 13 and 21 still stand well apart.
-      expect(Math.abs(measured - specified)).toBeLessThanOrEqual(2.5 * TOLERANCE);
+      // A loaded machine moves each edge by several milliseconds (six seen with three suites running at once); a pulse
+      // or gap that far off still tells the 13 ms pulses from the 21 ms gap between them.
+      expect(Math.abs(measured - specified)).toBeLessThanOrEqual(4 * TOLERANCE);
     }
 
     // From an answer's last byte to the next command of the same list: 2 ms at 38400 baud.
