@@ -1,4 +1,4 @@
-import { recordEquals, recordText } from '../../../cross_common';
+import { ArgumentError, recordEquals, recordText } from '../../../cross_common';
 
 const RANGE_END = 10000;
 const GAIN_SCALE = 4096;
@@ -30,11 +30,17 @@ export class Characteristic {
     return low16(x * this.gains[i] + this.offsets[i]);
   }
 
-  /** The position of a corrected value, segment by segment over the corrected boundaries. */
+  /**
+   * The position of a corrected value, segment by segment over the corrected boundaries. Boundary k is
+   * position k through segment k's own line: through `apply`, an inner boundary would take the segment below
+   * it, and a curve with a step there would send values back through the wrong segment.
+   */
   applyReversed(y: number): number {
-    const bounds = [...this.positions.slice(0, -1).map((p) => this.apply(p)), RANGE_END];
+    const bounds = [...this.gains.map((gain, k) => low16(this.positions[k] * gain + this.offsets[k])), RANGE_END];
     const i = this.segmentOf(y, bounds);
     if (i === undefined) return y;
+    // A flat segment has no way back: no position would be the right one.
+    if (this.gains[i] === 0) throw new ArgumentError(`The characteristic is flat in segment ${i}; it cannot be applied reversed`);
     return low16((y - this.offsets[i]) / this.gains[i]);
   }
 
