@@ -138,7 +138,10 @@ function DeviceTable({
   const header = (text: string) => <span className="manufacturing-tool-table-header">{text}</span>;
   const cell = (text: string) => <span className="manufacturing-tool-table-cell">{text}</span>;
   const columns = [
-    ...(anyConfigured ? [new CorvanTableColumn({ key: 'status', header: header(' ') })] : []),
+    // The ticks' column is named for screen readers only: a header without a name leaves the column unnamed.
+    ...(anyConfigured
+      ? [new CorvanTableColumn({ key: 'status', header: <span className="manufacturing-tool-table-header-unseen">{texts.done}</span> })]
+      : []),
     new CorvanTableColumn({ key: 'id', header: header(texts.id) }),
     new CorvanTableColumn({ key: 'unit', header: header(texts.unit) }),
     new CorvanTableColumn({ key: 'type', header: header(texts.type) }),
