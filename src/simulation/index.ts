@@ -38,6 +38,7 @@ export { ProductionLine, type ProductionDeviceJoin, type ProductionDeviceReport 
 export { SimulatedBusDevice, type SimulatedBusDeviceOptions } from './nubo_bus/SimulatedBusDevice';
 export { simulatedBusDeviceFromProfile, simulatedCatalogueDevice } from './nubo_bus/simulatedBusDeviceFromProfile';
 export { VavControllerBehaviour, type VavControllerOptions } from './nubo_bus/VavControllerBehaviour';
+export { VavCalibrationBehaviour, type VavCalibrationOptions, type CharacteristicWords } from './nubo_bus/VavCalibrationBehaviour';
 export { RestartBehaviour, type RestartOptions } from './nubo_bus/RestartBehaviour';
 export { NfcSwitchOffBehaviour } from './nubo_bus/NfcSwitchOffBehaviour';
 export {

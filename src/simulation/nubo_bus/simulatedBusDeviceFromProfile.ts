@@ -9,6 +9,7 @@ import {
   type DeviceProperty,
   type NuboOperation,
 } from '../../core_field_device';
+import type { BusDeviceBehaviour } from './BusDeviceBehaviour';
 import type { OperationSlot } from './DeviceBehaviours';
 import { SimulatedBusDevice, type SimulatedBusDeviceOptions } from './SimulatedBusDevice';
 import { NfcSwitchOffBehaviour } from './NfcSwitchOffBehaviour';
@@ -138,9 +139,14 @@ function identify(device: SimulatedBusDevice, profile: DeviceProfile, options: S
  * controller's control, the switch that turns NFC off, and the restart, which keeps the device
  * quiet before anything else.
  */
-export function simulatedCatalogueDevice(profile: DeviceProfile, options: SimulatedBusDeviceOptions = {}): SimulatedBusDevice {
+export function simulatedCatalogueDevice(
+  profile: DeviceProfile,
+  options: SimulatedBusDeviceOptions = {},
+  /** What a VAV controller does: at work in the field unless the caller has it otherwise. */
+  vavBehaviour: (profile: DeviceProfile) => BusDeviceBehaviour | undefined = (p) => VavControllerBehaviour.of(p),
+): SimulatedBusDevice {
   const device = simulatedBusDeviceFromProfile(profile, options);
-  for (const behaviour of [VavControllerBehaviour.of(profile), NfcSwitchOffBehaviour.of(profile), RestartBehaviour.of(profile)]) {
+  for (const behaviour of [vavBehaviour(profile), NfcSwitchOffBehaviour.of(profile), RestartBehaviour.of(profile)]) {
     if (behaviour !== undefined) device.use(behaviour);
   }
   return device;

@@ -4,6 +4,8 @@ import type { AddressMode } from '../../core_nubo_protocol';
 import { SimulatedRs485Module } from './SimulatedRs485Module';
 import type { SimulatedBusDevice } from './SimulatedBusDevice';
 import { simulatedCatalogueDevice } from './simulatedBusDeviceFromProfile';
+import { VavCalibrationBehaviour } from './VavCalibrationBehaviour';
+import { VavControllerBehaviour } from './VavControllerBehaviour';
 
 export interface ProductionDeviceSetup {
   /** The seven bytes of its serial number. */
@@ -19,22 +21,25 @@ export interface SimulatedProductionDevice {
   readonly profile: DeviceProfile;
   readonly device: SimulatedBusDevice;
   readonly rs485: SimulatedRs485Module;
+  /** The calibration rig's controller, for a VAV controller whose profile has the calibration's datapoints. */
+  readonly vav?: VavCalibrationBehaviour;
 }
 
 const FIRMWARE = 'Firmware';
 
-/** A catalogue device as production gets it: its own serial number and firmware text, and an RS485 module. */
+/** A catalogue device as production gets it: its own serial number and firmware text, an RS485 module, a VAV controller on the calibration rig. */
 export function simulatedProductionDevice(profile: DeviceProfile, setup: ProductionDeviceSetup): SimulatedProductionDevice {
-  const device = simulatedCatalogueDevice(profile, {
-    serialNumber: setup.serialNumber,
-    servicePlug: setup.addressMode === undefined,
-    addressMode: setup.addressMode,
-  });
+  const vav = VavCalibrationBehaviour.of(profile);
+  const device = simulatedCatalogueDevice(
+    profile,
+    { serialNumber: setup.serialNumber, servicePlug: setup.addressMode === undefined, addressMode: setup.addressMode },
+    (p) => vav ?? VavControllerBehaviour.of(p),
+  );
   const firmware = profile.getDevicePropertyByName(FIRMWARE);
   if (setup.firmware !== undefined && firmware !== undefined) storeValue(device, firmware, new StringPropertyValue(setup.firmware));
   const rs485 = new SimulatedRs485Module();
   device.use(rs485);
-  return { profile, device, rs485 };
+  return { profile, device, rs485, vav };
 }
 
 /** Where a datapoint of the device's pool lives; none for one that is not in the pool. */

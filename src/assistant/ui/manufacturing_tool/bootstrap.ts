@@ -11,7 +11,12 @@ import { WakelockService } from '../../../infra_device_services';
 import { DeviceServices } from '../../device_communication/DeviceServices';
 import { JavaScriptExecutor } from '../../../core_js_execution';
 import { DeviceProfileRepository, UiProfileRepository } from '../../../core_profiles';
-import { CommunicationModuleSettingsHandler, WiredNuboDeviceConnectorHandler, type WiredNuboDeviceConnector } from '../../../core_wired_bus';
+import {
+  CharacteristicRepository,
+  CommunicationModuleSettingsHandler,
+  WiredNuboDeviceConnectorHandler,
+  type WiredNuboDeviceConnector,
+} from '../../../core_wired_bus';
 import type { ServiceProvider } from '../../../cross_ioc';
 import { CommunicationStateRepository, WindowManager } from '../../../infra_app_lifecycle';
 import { FileSystem } from '../../../infra_storage';
@@ -30,6 +35,7 @@ import { ManufacturingToolWorkflowsCubit } from './workflows/ManufacturingToolWo
 import { PreCommissioningCubit } from './workflows/pre_commissioning/PreCommissioningCubit';
 import { PrintLabelCubit } from './workflows/print_label/PrintLabelCubit';
 import { PrintLabelDetailViewCubit } from './workflows/print_label/PrintLabelDetailViewCubit';
+import { VavCalibrationCubit } from './workflows/vav_calibration/VavCalibrationCubit';
 import {
   ManufacturingToolReadConfigurationCubit,
   type PresentationSettings,
@@ -135,6 +141,26 @@ function addProductionRunScreens(factories: ScreenFactories, services: ServicePr
         fileSetup,
         list,
         connector,
+      ),
+  );
+  factories.register(
+    VavCalibrationCubit.factory,
+    (connector, input, fileSetup, list, timeout) =>
+      new VavCalibrationCubit(
+        {
+          ...deviceServices(),
+          applyMaxLengthUseCase: services.get(ApplyMaxLengthUseCase),
+          buildProfileUiModelUseCase: services.get(BuildProfileUiModelUseCase),
+          javaScriptExecutor: services.get(JavaScriptExecutor),
+          unitConverter: services.get(UnitConverter),
+          characteristicRepository: services.get(CharacteristicRepository),
+          logSearchEventsService: services.get(LogSearchEventsService),
+        },
+        connector,
+        input,
+        fileSetup,
+        list,
+        timeout,
       ),
   );
 }

@@ -18,6 +18,7 @@ import {
 import { PreCommissioningModal } from './pre_commissioning/PreCommissioningModal';
 import type { ProductionStepProps } from './ProductionStep';
 import { ManufacturingToolReadConfigurationModal } from './read_configuration/ManufacturingToolReadConfigurationModal';
+import { VavCalibrationModal } from './vav_calibration/VavCalibrationModal';
 
 export interface ManufacturingToolWorkflowsModalProps {
   readonly fileSetup: FileSetup;
@@ -28,12 +29,27 @@ export interface ManufacturingToolWorkflowsModalProps {
 }
 
 /** The step of each workflow, given the runner's state and what every step is given. */
-type StepView = (state: ManufacturingToolProcessWorkflowsState, props: ProductionStepProps) => ReactNode;
+type StepView = (
+  state: ManufacturingToolProcessWorkflowsState,
+  props: ProductionStepProps,
+  runner: ManufacturingToolWorkflowsModalProps,
+) => ReactNode;
 
 const STEPS = new Map<ManufacturingToolWorkflow, StepView>([
   [
     ManufacturingToolWorkflow.preCommissioning,
     (state, props) => <PreCommissioningModal {...props} connector={state.connector} dataForProfileUiModel={state.dataForProfileUiModel} />,
+  ],
+  [
+    ManufacturingToolWorkflow.vavCalibration,
+    (state, props, runner) => (
+      <VavCalibrationModal
+        {...props}
+        connector={state.connector}
+        dataForProfileUiModel={state.dataForProfileUiModel}
+        vavCalibrationTimeout={runner.vavCalibrationTimeout}
+      />
+    ),
   ],
 ]);
 
@@ -119,7 +135,7 @@ function WorkflowsContent(props: ManufacturingToolWorkflowsModalProps) {
       },
     };
     // A step is made afresh for each workflow of each device.
-    return <Fragment key={`${current.workflow.name}-${model.device.metadata.serialNumber.representation}`}>{step(state, stepProps)}</Fragment>;
+    return <Fragment key={`${current.workflow.name}-${model.device.metadata.serialNumber.representation}`}>{step(state, stepProps, props)}</Fragment>;
   }
   return null;
 }

@@ -38,6 +38,23 @@ export interface PreCommissioningPresentationServices {
   readonly unitConverter: UnitConverter;
 }
 
+/** The presentation of the input's device over another configuration of it (the input's own unless given). */
+export function presentationOf(
+  services: Pick<PreCommissioningPresentationServices, 'buildProfileUiModelUseCase'>,
+  input: DataForProfileUiModel,
+  deviceConfiguration = input.deviceConfiguration,
+): ProfileUiModel {
+  return services.buildProfileUiModelUseCase.executeDeprecated({
+    areWorkflowsEnabledForDemoMode: input.areWorkflowsEnabledForDemoMode,
+    debugModeActive: input.debugModeActive,
+    device: input.device,
+    deviceConfiguration,
+    isWriteBlocked: input.isWriteBlocked,
+    unitSettings: input.unitSettings,
+    user: input.user,
+  });
+}
+
 /** Pre-commissioning of one device: what it holds and what the row writes. */
 export abstract class PreCommissioningState implements PreCommissioningStateFields {
   readonly fileSetup: FileSetup;
@@ -96,16 +113,7 @@ export class PreCommissioningMasterDetailState extends PreCommissioningState {
     workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[],
   ): PreCommissioningMasterDetailState {
     const currentConfiguration = input.deviceConfiguration;
-    const presentation = (deviceConfiguration: DeviceConfiguration) =>
-      services.buildProfileUiModelUseCase.executeDeprecated({
-        areWorkflowsEnabledForDemoMode: input.areWorkflowsEnabledForDemoMode,
-        debugModeActive: input.debugModeActive,
-        device: input.device,
-        deviceConfiguration,
-        isWriteBlocked: input.isWriteBlocked,
-        unitSettings: input.unitSettings,
-        user: input.user,
-      });
+    const presentation = (deviceConfiguration: DeviceConfiguration) => presentationOf(services, input, deviceConfiguration);
     const entry = ManufacturingToolFileEntryListExtension.current(fileSetup.productionFile.entries);
     const { changes, configuration } = new ApplyDisplayParameterChangesToDeviceConfigurationUseCase(
       services.applyMaxLengthUseCase,

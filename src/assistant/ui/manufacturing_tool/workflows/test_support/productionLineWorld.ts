@@ -131,6 +131,7 @@ export async function productionLine(suite: ReturnType<typeof productionLineSuit
     ...wired,
     simulated,
     rs485: production.rs485,
+    vav: production.vav,
     tracker,
     recorded,
     communication,
