@@ -34,7 +34,7 @@ export {
   type ProductionDeviceSetup,
   type SimulatedProductionDevice,
 } from './nubo_bus/simulatedProductionDevice';
-export { ProductionLine, type ProductionDeviceJoin, type ProductionDeviceReport } from './nubo_bus/ProductionLine';
+export { ProductionLine, type ProductionDeviceJoin, type ProductionDeviceReport, type VavRigSetting } from './nubo_bus/ProductionLine';
 export { SimulatedBusDevice, type SimulatedBusDeviceOptions } from './nubo_bus/SimulatedBusDevice';
 export { simulatedBusDeviceFromProfile, simulatedCatalogueDevice } from './nubo_bus/simulatedBusDeviceFromProfile';
 export { VavControllerBehaviour, type VavControllerOptions } from './nubo_bus/VavControllerBehaviour';

@@ -21,6 +21,15 @@ export interface ProductionDeviceReport {
   readonly rs485Commands: number[];
 }
 
+/** How the calibration rig treats a VAV controller: the pressure and flow it gives, and a damper that sticks. */
+export interface VavRigSetting {
+  readonly pressure?: number;
+  readonly airflow?: number;
+  readonly stuck?: boolean;
+  /** Percent of travel a second. */
+  readonly ratePerSecond?: number;
+}
+
 const CATALOGUE_PROFILE = /^PROFILE_DDV_[0-9A-Z_]{1,40}$/;
 const MAX_FIRMWARE_LENGTH = 32;
 const MAX_NAMES = 64;
@@ -73,6 +82,23 @@ export class ProductionLine {
       rs485Blocks: Object.fromEntries([1, 2, 7].map((n) => [String(n), Array.from(rs485.blocks.get(n) ?? [])])),
       rs485Commands: [...rs485.commands],
     };
+  }
+
+  /** The setting comes from outside: only finite numbers in range and a truth value are taken. */
+  setVavRig(serialNumber: string, setting: VavRigSetting): void {
+    const vav = this.device(serialNumber).vav;
+    if (vav === undefined) throw new TypeError(`The production device ${serialNumber} is no VAV controller on the rig`);
+    const number = (value: unknown, max: number) => {
+      if (value === undefined) return undefined;
+      if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > max) throw new TypeError(`A rig value is a number of 0 to ${max}`);
+      return value;
+    };
+    const { pressure, airflow, stuck, ratePerSecond } = setting ?? {};
+    if (stuck !== undefined && typeof stuck !== 'boolean') throw new TypeError('A stuck damper is true or false');
+    vav.pressure = number(pressure, 65535) ?? vav.pressure;
+    vav.airflow = number(airflow, 65535) ?? vav.airflow;
+    vav.ratePerSecond = number(ratePerSecond, 100) ?? vav.ratePerSecond;
+    vav.stuck = stuck ?? vav.stuck;
   }
 
   /** The device joined with this serial number, on the line or taken off. */

@@ -188,6 +188,16 @@ describe('the production line behind a simulated USB gateway', () => {
     expect(bus.devices.length).toBe(3);
   });
 
+  it('sets the calibration rig of a joined VAV controller, and refuses values out of range', async () => {
+    const { simulation } = lineWorld();
+    await simulation.joinProductionDevice('COM7', VAV);
+    await simulation.setVavRig('COM7', VAV.serialNumber, { pressure: 42, stuck: true });
+    await expect(simulation.setVavRig('COM7', VAV.serialNumber, { pressure: -1 })).rejects.toThrow('A rig value is a number of 0 to 65535');
+    await expect(simulation.setVavRig('COM7', VAV.serialNumber, { stuck: 'yes' as unknown as boolean })).rejects.toThrow(
+      'A stuck damper is true or false',
+    );
+  });
+
   it('knows no device that never joined', async () => {
     const { simulation } = lineWorld();
     await expect(simulation.removeProductionDevice('COM7', '40555-60321-158-201')).rejects.toThrow(

@@ -26,7 +26,7 @@ import type { SimulatedUsbGateways } from '../nubo_bus/gateways/SimulatedUsbGate
 import type { SimulatedNuboBus } from '../nubo_bus/SimulatedNuboBus';
 import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
 import type { DeviceProfile } from '../../core_field_device';
-import { ProductionLine, type ProductionDeviceJoin, type ProductionDeviceReport } from '../nubo_bus/ProductionLine';
+import { ProductionLine, type ProductionDeviceJoin, type ProductionDeviceReport, type VavRigSetting } from '../nubo_bus/ProductionLine';
 
 const CATALOGUE_PROFILE = /^PROFILE_DDV_[0-9A-Z_]{1,40}$/;
 
@@ -210,6 +210,10 @@ export class PlatformSimulation extends SimulationControlPort {
 
   async productionDevice(portName: string, serialNumber: string, names: string[]): Promise<ProductionDeviceReport> {
     return this.productionLineOn(portName).report(serialNumber, names);
+  }
+
+  async setVavRig(portName: string, serialNumber: string, setting: VavRigSetting): Promise<void> {
+    this.productionLineOn(portName).setVavRig(serialNumber, setting);
   }
 
   private productionLineOn(portName: string): ProductionLine {

@@ -3,7 +3,7 @@ import type { NfcAvailabilityName } from '../../infra_platform_info';
 import type { PlatformPermission, SystemSettingsPage } from '../../infra_device_services';
 import type { SimulatedNfcTagSetup } from '../nfc/simulatedNfcTag';
 import type { SimulatedPrintJob } from '../printing/SimulatedPrinters';
-import type { ProductionDeviceJoin, ProductionDeviceReport } from '../nubo_bus/ProductionLine';
+import type { ProductionDeviceJoin, ProductionDeviceReport, VavRigSetting } from '../nubo_bus/ProductionLine';
 
 /** A native crash report as the native side sends it. */
 export interface NativeCrashReport {
@@ -57,6 +57,8 @@ export abstract class SimulationControlPort {
   abstract removeProductionDevice(portName: string, serialNumber: string): Promise<void>;
   /** What a production device joined to the gateway's line holds: the named datapoints and its RS485 module. */
   abstract productionDevice(portName: string, serialNumber: string, names: string[]): Promise<ProductionDeviceReport>;
+  /** How the calibration rig treats a production VAV controller on the gateway's line: its pressure and flow, a stuck damper. */
+  abstract setVavRig(portName: string, serialNumber: string, setting: VavRigSetting): Promise<void>;
   /** The jobs the simulated printers took, in order, each with the path of its kept document. */
   abstract printedJobs(): Promise<SimulatedPrintJob[]>;
   /** Makes a simulated printer fail every job from now on, or work again. */
@@ -85,6 +87,7 @@ export const simulationControlPort = definePort<SimulationControlPort>('Simulati
   joinProductionDevice: 'call',
   removeProductionDevice: 'call',
   productionDevice: 'call',
+  setVavRig: 'call',
   printedJobs: 'call',
   setPrinterFailing: 'call',
 });

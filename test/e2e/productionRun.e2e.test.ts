@@ -1,0 +1,321 @@
+// The production run in headless Chromium: a Windows host with the simulated Vorq line emptied of its demo devices,
+// the app built against the cloud stand-in. Automatic: three rows, pre-commissioning only; the test joins each device
+// to the service plug as the run asks for it, and after the third the file holds the three serial numbers, the devices
+// the rows' values and the stand-in's log intake the workflow's events. By hand: the new values show before Write;
+// a VAV controller on the calibration rig is calibrated, its dp at Vnom confirmed and written. Each step is
+// redrawn at 1280 px; axe-core scans the run's dialogs.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
+import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
+import { AppLocalizationsEn } from '../../src/ui_localization/index';
+import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
+import { launchBrowser } from './support/browser';
+import { startTestHost, type TestHost } from './support/host';
+import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { atBothWidths } from './support/screenshots';
+import { buildAgainstStandIn } from './support/standInBuild';
+
+const texts = new AppLocalizationsEn();
+const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const BUS_TIMEOUT = 90_000;
+const PORT = 'COM7';
+const VAV = 'PROFILE_DDV_01_000001';
+const HEADER = 'ID\tCOMMENT\tCORVANSTRING\tNOMINAL_AIRFLOW\tMIN_AIRFLOW\tMAX_AIRFLOW\tSERIAL_NUMBER';
+const ROWS: readonly (readonly [number, number, number, number])[] = [
+  [1, 1000, 100, 900],
+  [2, 1200, 150, 1100],
+  [3, 1400, 200, 1300],
+];
+const row = ([id, nominal, min, max]: readonly [number, number, number, number]) => `${id}\tBox ${id}\tVAV-Slim-MP\t${nominal}\t${min}\t${max}\t`;
+// The long form the devices are made with, and the short form the file takes.
+const serial = (n: number) => `40555-60321-000-158-${200 + n}`;
+const representation = (n: number) => `40555-60321-158-${200 + n}`;
+
+let work: string;
+let browser: Browser;
+let cloud: CloudStandIn;
+let host: TestHost;
+let channel: PlatformChannel;
+let control: SimulationControlPort;
+
+beforeAll(async () => {
+  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-production-'));
+  const page = join(work, 'page');
+  cloud = await CloudStandIn.start();
+  const [, launched] = await Promise.all([buildAgainstStandIn(cloud, page), launchBrowser()]);
+  browser = launched;
+  const dataDirectory = join(work, 'data');
+  await writeStoredPreferences(dataDirectory, ACCEPTED_LICENCE);
+  host = await startTestHost({
+    dataDirectory,
+    args: [
+      '--page',
+      page,
+      '--os',
+      'windows',
+      '--key-dir',
+      join(work, 'keys'),
+      '--keyring',
+      'file',
+      '--cloud-origins',
+      cloud.allOrigins.join(','),
+      '--simulated-gateways',
+      'on',
+      '--simulation-control',
+      'on',
+      '--simulated-printers',
+      'off',
+      '--system-printers',
+      'off',
+    ],
+  });
+  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
+  channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
+  control = channel.port(simulationControlPort);
+  // The host plugs its simulated gateways in once it has built their lines.
+  for (
+    let tries = 0;
+    !(await control.keepBusDevices(PORT, []).then(
+      () => true,
+      () => false,
+    ));
+    tries++
+  ) {
+    if (tries > 300) throw new Error(`No simulated line behind ${PORT}`);
+    await new Promise((done) => setTimeout(done, 200));
+  }
+}, 240_000);
+
+afterAll(async () => {
+  channel?.close();
+  await host?.stop();
+  await browser?.close();
+  await cloud?.close();
+  await rm(work, { recursive: true, force: true });
+});
+
+async function accessibilityFindings(page: Page, testId: string): Promise<string[]> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async (id) => {
+    type Violation = { id: string; nodes: { target: string[] }[] };
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
+    const result = await axe.run({ include: [[`[data-testid=${id}]`]] }, { rules: { 'color-contrast': { enabled: false } } });
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }, testId);
+}
+
+/** The manufacturing tool with a production file dropped and set up. */
+async function setUp(fileName: string, rows: readonly string[], automatic: boolean): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
+  await page.goto(host.url);
+  await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
+  await page.getByRole('navigation').getByRole('button', { name: texts.manufacturingTool }).click();
+  const text = ['WORKFLOWS:preCommissioning', HEADER, ...rows].join('\n');
+  await page
+    .getByTestId('production-file-zone')
+    .locator('input[type=file]')
+    .setInputFiles({ name: fileName, mimeType: 'text/plain', buffer: Buffer.from(text) });
+  const setup = page.getByTestId('file-setup-modal');
+  await setup.getByText(fileName).waitFor();
+  await setup.getByTestId('file-setup-proceed').getByRole('switch').setChecked(automatic);
+  await setup.getByRole('button', { name: texts.continueButton }).click();
+  await page.getByTestId('manufacturing-tool-devices').getByText(texts.devices).waitFor();
+  return page;
+}
+
+/** Starts the run and connects the Vorq tool; the bus device page follows. */
+async function startRun(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: texts.startWorkflow }).click();
+  const run = page.getByTestId('production-connect-device');
+  // Under a full parallel run the gateway's start-up takes a while.
+  await run.getByRole('button', { name: 'Nubo-Bus' }).first().click({ timeout: 60_000 });
+  return run;
+}
+
+/** The status line of the device card, whichever step shows it. */
+const cardStatus = (page: Page) => page.getByTestId('production-device-card').locator('.production-device-card-status');
+
+/** Keeps a record of every text the device card's status line showed, short ones included. */
+async function recordStatuses(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { statusesSeen: string[] }).statusesSeen = seen;
+    const note = () => {
+      for (const line of document.querySelectorAll('.production-device-card-status')) {
+        const text = line.textContent ?? '';
+        if (text !== '' && seen.at(-1) !== text) seen.push(text);
+      }
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const statusesSeen = (page: Page) => page.evaluate(() => (window as unknown as { statusesSeen: string[] }).statusesSeen);
+
+const eventsIn = () => cloud.logIntake.accepted.map((a) => `${String(a.event.eventId)} ${String((a.event as { context?: unknown }).context)}`);
+
+describe('the production run on the simulated line', () => {
+  it('produces a three-row file by itself, device after device, writing the serial numbers back', async () => {
+    await control.keepBusDevices(PORT, []);
+    await control.joinProductionDevice(PORT, { profileName: VAV, serialNumber: serial(1) });
+    const page = await setUp('auto.txt', ROWS.map(row), true);
+    try {
+      await recordStatuses(page);
+      const run = await startRun(page);
+      for (const n of [1, 2, 3]) {
+        // Each device is asked for with its row's card; the first is on the line already.
+        await expect.poll(() => statusesSeen(page), { timeout: BUS_TIMEOUT }).toContain(`${texts.pleaseConnect}:`);
+        if (n > 1) {
+          await page
+            .getByTestId('production-connect-device')
+            .getByTestId('production-device-card')
+            .getByText(`${n}/3`)
+            .waitFor({ timeout: BUS_TIMEOUT });
+          await atBothWidths(page);
+          await control.removeProductionDevice(PORT, serial(n - 1));
+          await control.joinProductionDevice(PORT, { profileName: VAV, serialNumber: serial(n) });
+        } else {
+          expect(await accessibilityFindings(page, 'production-connect-device')).toEqual([]);
+        }
+        await expect
+          .poll(() => statusesSeen(page), { timeout: BUS_TIMEOUT })
+          .toEqual(expect.arrayContaining([texts.readingSettings, texts.writingSettings, texts.done]));
+        if (n === 1) {
+          await cardStatus(page)
+            .getByText(texts.done)
+            .waitFor({ timeout: BUS_TIMEOUT })
+            .catch(() => undefined);
+          await atBothWidths(page);
+        }
+        await page.evaluate(() => ((window as unknown as { statusesSeen: string[] }).statusesSeen.length = 0));
+      }
+      // After the third the runner closes by itself.
+      await run.waitFor({ state: 'detached', timeout: BUS_TIMEOUT });
+      await page.getByRole('dialog').filter({ hasText: texts.preCommissioning }).waitFor({ state: 'detached' });
+      await page.getByText(texts.fileDone).waitFor({ timeout: 10_000 });
+      const table = page.getByTestId('manufacturing-tool-devices');
+      expect(await table.locator('tbody tr td:nth-child(1) .corvan-icon').count()).toBe(3);
+      expect(await accessibilityFindings(page, 'manufacturing-tool')).toEqual([]);
+      await atBothWidths(page);
+
+      const file = await readFile(join(host.dataDirectory, 'documents', 'auto.txt'), 'utf8');
+      const lines = file.split('\n').filter((l) => l !== '');
+      const serialColumn = lines[1]!.split('\t').indexOf('SERIAL_NUMBER');
+      expect(lines.slice(2).map((l) => l.split('\t')[serialColumn])).toEqual([1, 2, 3].map(representation));
+      for (const [n, nominal, min, max] of ROWS) {
+        const held = await control.productionDevice(PORT, serial(n), ['VnomAirflow', 'VminAirflow', 'VmaxAirflow']);
+        expect(held.values).toEqual({ VnomAirflow: nominal, VminAirflow: min, VmaxAirflow: max });
+      }
+      await expect
+        .poll(eventsIn, { timeout: 60_000 })
+        .toEqual(expect.arrayContaining(['PRE_COMMISSIONING_STARTED PROCEED_AUTOMATICALLY', 'PRE_COMMISSIONING_COMPLETED PROCEED_AUTOMATICALLY']));
+      expect(eventsIn().filter((e) => e === 'PRE_COMMISSIONING_COMPLETED PROCEED_AUTOMATICALLY').length).toBe(3);
+    } finally {
+      await page.close();
+    }
+  }, 600_000);
+
+  it('by hand, shows the new values before Write and writes them on Write', async () => {
+    await control.keepBusDevices(PORT, []);
+    for (const n of [1, 2, 3]) await control.removeProductionDevice(PORT, serial(n)).catch(() => undefined);
+    const rows = [row([1, 1500, 120, 1400])];
+    await control.joinProductionDevice(PORT, { profileName: VAV, serialNumber: serial(4) });
+    const page = await setUp('manual.txt', rows, false);
+    try {
+      const run = await startRun(page);
+      await run
+        .getByTestId('nubo-devices-list')
+        .getByTestId(/^nubo-device-/)
+        .first()
+        .click({ timeout: BUS_TIMEOUT });
+      const step = page.getByTestId('production-pre-commissioning');
+      const write = step.getByRole('button', { name: texts.write });
+      await write.waitFor({ timeout: BUS_TIMEOUT }).catch(async (e: unknown) => {
+        await page.screenshot({ path: '/tmp/i73/manual2.png' });
+        throw e;
+      });
+      // The row's values stand in the detail before anything is written.
+      await step.getByText('1500', { exact: false }).first().waitFor();
+      // The profile's default, still in the device.
+      expect((await control.productionDevice(PORT, serial(4), ['VnomAirflow'])).values).toEqual({ VnomAirflow: 800 });
+      expect(await accessibilityFindings(page, 'production-pre-commissioning')).toEqual([]);
+      await atBothWidths(page);
+
+      await write.click();
+      await step.getByRole('button', { name: texts.next }).waitFor({ timeout: BUS_TIMEOUT });
+      expect((await control.productionDevice(PORT, serial(4), ['VnomAirflow', 'VminAirflow', 'VmaxAirflow'])).values).toEqual({
+        VnomAirflow: 1500,
+        VminAirflow: 120,
+        VmaxAirflow: 1400,
+      });
+      await atBothWidths(page);
+      await step.getByRole('button', { name: texts.next }).click();
+      await step.waitFor({ state: 'detached', timeout: BUS_TIMEOUT });
+      await page.getByText(texts.fileDone).waitFor({ timeout: 10_000 });
+      await expect.poll(eventsIn, { timeout: 60_000 }).toEqual(expect.arrayContaining(['PRE_COMMISSIONING_COMPLETED PROCEED_MANUALLY']));
+    } finally {
+      await page.close();
+    }
+  }, 600_000);
+
+  it('calibrates a VAV controller by hand: the damper waited for, the dp at Vnom confirmed and written', async () => {
+    await control.keepBusDevices(PORT, []);
+    await control.joinProductionDevice(PORT, { profileName: VAV, serialNumber: serial(5) });
+    // Too little pressure first: the rig gives 3 Pa, below the device's 5 Pa minimum.
+    await control.setVavRig(PORT, serial(5), { pressure: 3, ratePerSecond: 2 });
+    const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
+    await page.goto(host.url);
+    await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
+    await page.getByRole('navigation').getByRole('button', { name: texts.manufacturingTool }).click();
+    const text = ['WORKFLOWS:vavCalibration', `${HEADER}\tCALIBRATION_POSITION`, `${row([1, 1000, 100, 900])}\t40`].join('\n');
+    await page
+      .getByTestId('production-file-zone')
+      .locator('input[type=file]')
+      .setInputFiles({ name: 'calibration.txt', mimeType: 'text/plain', buffer: Buffer.from(text) });
+    const setup = page.getByTestId('file-setup-modal');
+    await setup.getByText('calibration.txt').waitFor();
+    await setup.getByTestId('file-setup-proceed').getByRole('switch').setChecked(false);
+    await setup.getByRole('button', { name: texts.continueButton }).click();
+    try {
+      const run = await startRun(page);
+      await run
+        .getByTestId('nubo-devices-list')
+        .getByTestId(/^nubo-device-/)
+        .first()
+        .click({ timeout: BUS_TIMEOUT });
+      const step = page.getByTestId('production-vav-calibration');
+      const start = step.getByRole('button', { name: texts.start });
+      await step.getByText(`${texts.movingDamperToTargetPosition}...`).waitFor({ timeout: BUS_TIMEOUT });
+      await step.getByText(texts.pressureTooLow).waitFor({ timeout: BUS_TIMEOUT });
+      expect(await start.isDisabled()).toBe(true);
+      expect(await accessibilityFindings(page, 'production-vav-calibration')).toEqual([]);
+      await atBothWidths(page);
+      await control.setVavRig(PORT, serial(5), { pressure: 100, ratePerSecond: 10 });
+      // Start stays off until the damper stands at 40 %.
+      await expect.poll(() => start.isEnabled(), { timeout: BUS_TIMEOUT }).toBe(true);
+      expect(await step.getByText(`${texts.movingDamperToTargetPosition}...`).count()).toBe(0);
+      await start.click();
+      await step.getByText(texts.calibrationOngoing).waitFor({ timeout: BUS_TIMEOUT });
+      expect(await step.getByRole('button', { name: texts.close }).first().isDisabled()).toBe(true);
+      await atBothWidths(page);
+      await step.getByRole('button', { name: texts.writeToDevice }).click({ timeout: BUS_TIMEOUT });
+      const caution = page.getByRole('dialog').filter({ hasText: texts.caution });
+      await caution.getByText(texts.calibrationConfirmDialogContent('Differential pressure at nominal airflow')).waitFor();
+      await atBothWidths(page);
+      await caution.getByRole('button', { name: texts.confirm }).click();
+      await step.getByRole('button', { name: texts.next }).waitFor({ timeout: BUS_TIMEOUT });
+      // 100 Pa measured at the device's reference volume of 800 gives 156 Pa at the nominal 1000.
+      expect((await control.productionDevice(PORT, serial(5), ['DpNominal', 'ControlMode'])).values).toEqual({ DpNominal: 156, ControlMode: 0 });
+      await step.getByRole('button', { name: texts.next }).click();
+      await page.getByText(texts.fileDone).waitFor({ timeout: BUS_TIMEOUT });
+    } finally {
+      await page.close();
+    }
+  }, 600_000);
+});
