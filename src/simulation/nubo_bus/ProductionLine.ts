@@ -90,7 +90,8 @@ export class ProductionLine {
     if (vav === undefined) throw new TypeError(`The production device ${serialNumber} is no VAV controller on the rig`);
     const number = (value: unknown, max: number) => {
       if (value === undefined) return undefined;
-      if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > max) throw new TypeError(`A rig value is a number of 0 to ${max}`);
+      if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > max)
+        throw new TypeError(`A rig value is a number of 0 to ${max}`);
       return value;
     };
     const { pressure, airflow, stuck, ratePerSecond } = setting ?? {};
