@@ -26,6 +26,7 @@ async function sensor(options: { readonly os?: SupportedOs; readonly connectionT
         logSearchEventsService: {
           submitWorkflowCompleted: async (_id, _metadata, name) => void events.push(`${name}_COMPLETED`),
           submitWorkflowCancelled: async (context, _id, _metadata, name) => void events.push(`${name}_CANCELLED ${context}`),
+          submitWorkflowError: async (_id, _metadata, _exception, name) => void events.push(`${name}_ERROR`),
         },
         osApi: { identifyRunningOs: () => options.os ?? 'android' },
         connectionType: options.connectionType ?? new UsbToNuboBusConnection(),
@@ -141,7 +142,7 @@ describe('the Kelvo data point test', () => {
       0,
       undefined,
     ]);
-    cubit.onBack();
+    expect(cubit.requestBack().kind).toBe('leave');
     expect(world.events).toEqual(['KELVO_DATA_POINT_TEST_CANCELLED INSTRUCTION_SCREEN']);
     await cubit.close();
   });
@@ -155,9 +156,12 @@ describe('the Kelvo data point test', () => {
     const result = await world.write(cubit);
     expect(result.errorResponse?.message).toBe('The Kelvo Sensor did not reach the desired 1 within the timeout of 3 seconds');
     expect([cubit.state.status, cubit.state.context, cubit.state.closeable]).toEqual([S.startDatapointTest, 'WRITE_ERROR', true]);
-    cubit.onBack();
+    expect(cubit.requestBack().kind).toBe('stay');
     expect([cubit.state.status, cubit.state.writingError]).toEqual([S.setup, true]);
-    cubit.onClose();
+    // Closing the set-up asks first; only the confirmation reports the cancel.
+    const exit = cubit.requestClose();
+    expect([exit.kind, world.events]).toEqual(['confirm', []]);
+    if (exit.kind === 'confirm') exit.onConfirmed();
     expect(world.events).toEqual(['KELVO_DATA_POINT_TEST_CANCELLED STATUS_SCREEN']);
     await cubit.close();
   });

@@ -4,16 +4,17 @@ import { AffectedDevicePropertiesCalculatorImpl, DevicePropertyChangedUseCase, t
 import type { DeviceConfiguration, DeviceProperty, PropertyToValueMap } from '../../../../core_field_device';
 import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
 import type { DisplayParameter } from '../../../../core_profiles';
-import type { LogSearchEventsService } from '../../../../cross_analytics';
 import { sleep, type Result } from '../../../../cross_common';
 import { Workflow } from '../../../../cross_logging';
 import type { OsApi } from '../../../../infra_platform_info';
-import { SafeCubit } from '../../../../ui_design_system';
 import { KelvoDataPointTestServices } from '../../../application/use_cases/workflows/kelvo_data_point_test/KelvoDataPointTestServices';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
 import type { DeviceCubit } from '../../device_view/DeviceCubit';
 import { bounded } from '../../device_view/LiveValuesLoop';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
+import { WorkflowCubit } from '../frame/WorkflowCubit';
+import { WorkflowEvents, type WorkflowEventsService } from '../frame/WorkflowEvents';
+import { WorkflowExits, type WorkflowExit } from '../frame/WorkflowExit';
 import { KelvoDataPointTestState, KelvoDataPointTestStatus as S } from './KelvoDataPointTestState';
 
 const KELVO_DATA_POINT_TEST = Workflow.kelvoDataPointTest.wireText;
@@ -24,7 +25,7 @@ const LIVE_BOUND_MS = 10_000;
 const READING_WAIT_STEP_MS = 100;
 
 export interface KelvoDataPointTestCollaborators {
-  readonly logSearchEventsService: Pick<LogSearchEventsService, 'submitWorkflowCompleted' | 'submitWorkflowCancelled'>;
+  readonly logSearchEventsService: WorkflowEventsService;
   readonly osApi: Pick<OsApi, 'identifyRunningOs'>;
   /** The connection the connection-type service reports at opening. */
   readonly connectionType: ConnectionType | undefined;
@@ -36,12 +37,12 @@ export interface KelvoDataPointTestCollaborators {
  * The Kelvo sensor's data point test: instructions, the set-up with the test status read live every 8 s,
  * and the start, stop or override written through the write flow's connection.
  */
-export class KelvoDataPointTestCubit extends SafeCubit<KelvoDataPointTestState> {
+export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestState> {
   static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit], KelvoDataPointTestCubit>('KelvoDataPointTestCubit');
 
   private readonly openingModel: ProfileUiModel;
   private readonly connectionType: ConnectionType;
-  private device: CorvanDevice;
+  private readonly devices: { current: CorvanDevice };
   private isReading = false;
   private isConnecting = false;
   private blinkTimer: ReturnType<typeof setInterval> | undefined;
@@ -49,13 +50,21 @@ export class KelvoDataPointTestCubit extends SafeCubit<KelvoDataPointTestState> 
 
   constructor(
     private readonly collaborators: KelvoDataPointTestCollaborators,
-    private readonly deviceCubit: DeviceCubit,
+    readonly deviceCubit: DeviceCubit,
   ) {
     const openingModel = deviceCubit.state.profileUiModel;
-    super(KelvoDataPointTestState.initial(openingModel));
+    // The events name the device of the last live connection, which the holder learns only later.
+    const devices = { current: deviceCubit.device };
+    super(
+      KelvoDataPointTestState.initial(openingModel),
+      new WorkflowEvents(collaborators.logSearchEventsService, () => ({
+        correlationId: deviceCubit.state.currentDeviceConfiguration.correlationId,
+        deviceMetadata: devices.current.metadata,
+      })),
+    );
+    this.devices = devices;
     this.openingModel = openingModel;
     this.connectionType = collaborators.connectionType ?? new SimulationToNfcConnection();
-    this.device = deviceCubit.device;
     if (this.isReadingAllowed) {
       this.blinkTimer = setInterval(() => this.blink(), BLINK_INTERVAL_MS);
       this.scheduleLiveRead();
@@ -69,6 +78,26 @@ export class KelvoDataPointTestCubit extends SafeCubit<KelvoDataPointTestState> 
 
   private get isReadingAllowed(): boolean {
     return !this.isClosed && this.device.metadata.isPowered && !(this.connectionType instanceof SimulationConnection) && !this.isIosOverDirectNfc;
+  }
+
+  get workflowName(): string {
+    return KELVO_DATA_POINT_TEST;
+  }
+
+  private get device(): CorvanDevice {
+    return this.devices.current;
+  }
+
+  requestBack(): WorkflowExit {
+    const leaves = this.state.status === S.instructions;
+    this.onBack();
+    return leaves ? WorkflowExits.leave : WorkflowExits.stay;
+  }
+
+  /** Past the instructions, closing asks first; the completion page leaves without a word. */
+  override requestClose(): WorkflowExit {
+    if (this.state.status === S.instructions || this.state.status === S.success) return super.requestClose();
+    return WorkflowExits.confirm(() => this.onClose());
   }
 
   onContinue(): void {
@@ -100,18 +129,14 @@ export class KelvoDataPointTestCubit extends SafeCubit<KelvoDataPointTestState> 
   }
 
   onWritingSuccess(): void {
-    void this.collaborators.logSearchEventsService.submitWorkflowCompleted(
-      this.deviceCubit.state.currentDeviceConfiguration.correlationId,
-      this.device.metadata,
-      KELVO_DATA_POINT_TEST,
-    );
+    this.events.completed(KELVO_DATA_POINT_TEST);
     this.emit(this.state.copyWith({ status: S.success, writingPaused: false, writingError: false }));
   }
 
   onBack(): void {
     switch (this.state.status) {
       case S.instructions:
-        this.reportCancelled();
+        this.events.cancelled(KELVO_DATA_POINT_TEST, this.state.context);
         return;
       case S.setup:
         this.emit(KelvoDataPointTestState.initial(this.openingModel));
@@ -121,10 +146,6 @@ export class KelvoDataPointTestCubit extends SafeCubit<KelvoDataPointTestState> 
       default:
         this.emit(this.state.copyWith({ status: S.setup }));
     }
-  }
-
-  onClose(): void {
-    if (this.state.status !== S.success) this.reportCancelled();
   }
 
   /** An edit of a test parameter: merged into the pending changes, dropped again once it equals the device's value. */
@@ -219,7 +240,7 @@ export class KelvoDataPointTestCubit extends SafeCubit<KelvoDataPointTestState> 
       }
       const device = connected.successResponse!;
       if (device.metadata.serialNumber.toString() !== this.device.metadata.serialNumber.toString()) return;
-      this.device = device;
+      this.devices.current = device;
       this.emit(this.state.copyWith({ isLive: device.metadata.isPowered }));
     }
     if (!this.isReadingAllowed || this.state.status !== S.setup) return;
@@ -242,14 +263,5 @@ export class KelvoDataPointTestCubit extends SafeCubit<KelvoDataPointTestState> 
   private modelFor(configuration: DeviceConfiguration): ProfileUiModel {
     const input = this.deviceCubit.dataForProfileUiModel(configuration).copyWith({ device: this.device });
     return this.deviceCubit.buildProfileUiModelUseCase.execute(input);
-  }
-
-  private reportCancelled(): void {
-    void this.collaborators.logSearchEventsService.submitWorkflowCancelled(
-      this.state.context,
-      this.deviceCubit.state.currentDeviceConfiguration.correlationId,
-      this.device.metadata,
-      KELVO_DATA_POINT_TEST,
-    );
   }
 }

@@ -1,6 +1,7 @@
 import type { KelvoDataPointTestWorkflowUiModel, ProfileUiModel } from '../../../../core_device_presentation';
 import { PropertyToValueMap, type DeviceConfiguration } from '../../../../core_field_device';
 import { StateError } from '../../../../cross_common';
+import { embeddedFlowContext, type WorkflowState } from '../frame/WorkflowState';
 
 export enum KelvoDataPointTestStatus {
   instructions = 'instructions',
@@ -27,7 +28,7 @@ export interface KelvoDataPointTestStateFields {
 }
 
 /** One moment of the data point test; a copy keeps every field it is not given. */
-export class KelvoDataPointTestState implements KelvoDataPointTestStateFields {
+export class KelvoDataPointTestState implements KelvoDataPointTestStateFields, WorkflowState {
   readonly profileUiModel!: ProfileUiModel;
   readonly newDeviceConfiguration?: DeviceConfiguration;
   readonly deviceConfigurationChanges!: PropertyToValueMap;
@@ -82,19 +83,30 @@ export class KelvoDataPointTestState implements KelvoDataPointTestStateFields {
     return this.status === S.instructions || this.status === S.setup || this.writingError || this.writingPaused;
   }
 
-  /** The analytics context of the page; none on the completion page. */
-  get context(): string | undefined {
+  /** Back and close are offered together. */
+  get backEnabled(): boolean {
+    return this.closeable;
+  }
+
+  get closeEnabled(): boolean {
+    return this.closeable;
+  }
+
+  get isCompleted(): boolean {
+    return this.status === S.success;
+  }
+
+  /** The analytics context of the page; the completion page sends no event, so it has none. */
+  get context(): string {
     switch (this.status) {
       case S.instructions:
         return 'INSTRUCTION_SCREEN';
       case S.setup:
         return 'STATUS_SCREEN';
       case S.success:
-        return undefined;
+        return '';
       default:
-        if (this.writingPaused) return 'WRITE_PAUSED';
-        if (this.writingError) return 'WRITE_ERROR';
-        return 'KELVO_DATA_POINT_TEST';
+        return embeddedFlowContext({ flow: 'write', paused: this.writingPaused, error: this.writingError }, 'KELVO_DATA_POINT_TEST');
     }
   }
 }

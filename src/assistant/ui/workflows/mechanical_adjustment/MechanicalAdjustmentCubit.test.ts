@@ -34,6 +34,7 @@ async function damper(uiProfile?: (profile: UiProfile) => UiProfile) {
       logSearchEventsService: {
         submitWorkflowCompleted: async (_id, _metadata, name) => void events.push(`${name}_COMPLETED`),
         submitWorkflowCancelled: async (context, _id, _metadata, name) => void events.push(`${name}_CANCELLED ${context}`),
+        submitWorkflowError: async (_id, _metadata, _exception, name) => void events.push(`${name}_ERROR`),
       },
       deviceServicesOver: (connector) => new DeviceServices({ ...world.recorded, deviceConnector: connector }),
       reportError: (error) => errors.push(error.message),
@@ -72,13 +73,13 @@ const dialogPulses = (states: readonly MechanicalAdjustmentState[]) =>
 describe('the mechanical adjustment', () => {
   it('writes the action, shows the ongoing page, waits out the post actions and shows the new nominal range, close before open', async () => {
     const { cubit, states, events, write, read, toWriting } = await damper();
-    expect([cubit.state.context, cubit.state.backEnabled, cubit.state.closeOffered]).toEqual(['INTRODUCTION_SCREEN', true, true]);
+    expect([cubit.state.context, cubit.state.backEnabled, cubit.state.closeEnabled]).toEqual(['INTRODUCTION_SCREEN', true, true]);
     toWriting();
     expect((cubit.state as MechanicalAdjustmentWritingState).actionValue).toBe('adjustmentRange');
-    expect([cubit.state.context, cubit.state.backEnabled, cubit.state.closeOffered]).toEqual(['MECHANICAL_ADJUSTMENT', false, false]);
+    expect([cubit.state.context, cubit.state.backEnabled, cubit.state.closeEnabled]).toEqual(['MECHANICAL_ADJUSTMENT', false, false]);
     expect((await write()).successResponse?.keys().map((p) => p.name)).toEqual(['MechanicalAdjustment']);
     const ongoing = cubit.state as MechanicalAdjustmentOngoingState;
-    expect([ongoing.context, ongoing.screen.title.en, ongoing.backEnabled, ongoing.closeOffered]).toEqual([
+    expect([ongoing.context, ongoing.screen.title.en, ongoing.backEnabled, ongoing.closeEnabled]).toEqual([
       'ONGOING_SCREEN',
       'Adjustment in progress',
       false,
@@ -98,8 +99,8 @@ describe('the mechanical adjustment', () => {
     expect(success.completedScreen?.title.en).toBe('Adjustment completed');
     const positions = success.completedScreen!.positionParameters!;
     expect([positions.close.displayParameter.name, positions.open.displayParameter.name]).toEqual(['MinPosition', 'MaxPosition']);
-    expect([success.backEnabled, success.closeOffered]).toEqual([false, false]);
-    cubit.onClose();
+    expect([success.backEnabled, success.closeEnabled]).toEqual([false, false]);
+    expect(cubit.requestClose().kind).toBe('leave');
     expect(events).toEqual(['MECHANICAL_ADJUSTMENT_COMPLETED']);
   });
 
@@ -112,12 +113,15 @@ describe('the mechanical adjustment', () => {
     world.cubit.onOngoingDialogConfirmed();
     const ongoing = world.cubit.state as MechanicalAdjustmentOngoingState;
     expect(ongoing.deviceConfigurationWithActionValue.propertyToValue.getEntryByName('MechanicalAdjustment')?.[1].toString()).toBe('2.0');
-    world.cubit.onClose();
+    // Closing the ongoing page asks first; only the confirmation reports the cancel.
+    const exit = world.cubit.requestClose();
+    expect([exit.kind, world.events]).toEqual(['confirm', []]);
+    if (exit.kind === 'confirm') exit.onConfirmed();
     expect(world.events).toEqual(['MECHANICAL_ADJUSTMENT_CANCELLED ONGOING_SCREEN']);
   });
 
   it('goes back from the write to the same action, and from the flow’s own back to the first', async () => {
-    const { cubit, toWriting } = await damper();
+    const { cubit, events, toWriting } = await damper();
     toWriting(2);
     cubit.onWriteError();
     expect([cubit.state.context, cubit.state.backEnabled]).toEqual(['WRITE_ERROR', true]);
@@ -126,9 +130,11 @@ describe('the mechanical adjustment', () => {
     cubit.onContinue();
     cubit.onCancelWrite();
     expect((cubit.state as MechanicalAdjustmentActionState).selectedKey).toBe(0);
-    cubit.onBack();
-    cubit.onBack();
+    expect(cubit.requestClose().kind).toBe('leave');
+    expect(cubit.requestBack().kind).toBe('stay');
     expect(cubit.state.context).toBe('INTRODUCTION_SCREEN');
+    expect(cubit.requestBack().kind).toBe('leave');
+    expect(events).toEqual(['MECHANICAL_ADJUSTMENT_CANCELLED PERFORM_ACTION_SCREEN', 'MECHANICAL_ADJUSTMENT_CANCELLED INTRODUCTION_SCREEN']);
   });
 
   it('without post actions goes from the write straight to the completed page, with its warning asked for once', async () => {

@@ -9,9 +9,8 @@ import {
 import { DeviceConfiguration, PropertyToValueMap } from '../../../../core_field_device';
 import { GeneralDeviceCommunicationException, type DeviceCommunicationException } from '../../../../core_nubo_protocol';
 import type { JavascriptFunctionData, MechanicalAdjustmentConfiguration } from '../../../../core_profiles';
-import type { LogSearchEventsService } from '../../../../cross_analytics';
 import { Result, StateError } from '../../../../cross_common';
-import { getActionLogger, getLoggerByName } from '../../../../cross_logging';
+import { WorkflowLogger } from '../../../application/use_cases/workflows/WorkflowLogger';
 import type { DeviceActionServices } from '../../../application/use_cases/workflows/DeviceActionServices';
 import { CheckForOngoingMechanicalAdjustmentUseCase } from '../../../application/use_cases/workflows/mechanical_adjustment/CheckForOngoingMechanicalAdjustmentUseCase';
 import {
@@ -26,8 +25,10 @@ import {
 } from '../../../application/use_cases/workflows/mechanical_adjustment/PerformMechanicalAdjustmentUseCase';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
 import type { DeviceCubit } from '../../device_view/DeviceCubit';
-import { SafeCubit } from '../../../../ui_design_system';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
+import { WorkflowCubit } from '../frame/WorkflowCubit';
+import { WorkflowEvents, type WorkflowEventsService } from '../frame/WorkflowEvents';
+import { WorkflowExits, type WorkflowExit } from '../frame/WorkflowExit';
 import {
   MechanicalAdjustmentActionState,
   MechanicalAdjustmentCompletionState,
@@ -41,7 +42,7 @@ import {
 type DeviceResult<T> = Result<T, DeviceCommunicationException>;
 
 export interface MechanicalAdjustmentCollaborators {
-  readonly logSearchEventsService: Pick<LogSearchEventsService, 'submitWorkflowCompleted' | 'submitWorkflowCancelled'>;
+  readonly logSearchEventsService: WorkflowEventsService;
   /** A new facade over a connector, with the application's analytics, device-data, wake-lock and debug-data services. */
   readonly deviceServicesOver: (connector: DeviceConnector) => DeviceServices;
   /** Where a fault of the profile goes: the application's error pipeline. */
@@ -53,28 +54,52 @@ export interface MechanicalAdjustmentCollaborators {
  * it while the ongoing page shows, the read flow runs the profile's post actions, and the completed page
  * shows the result the profile chose.
  */
-export class MechanicalAdjustmentCubit extends SafeCubit<MechanicalAdjustmentState> {
+export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmentState> {
   static readonly factory = new ScreenFactory<
     [deviceCubit: DeviceCubit, configuration: MechanicalAdjustmentConfiguration],
     MechanicalAdjustmentCubit
   >('MechanicalAdjustmentCubit');
 
-  private readonly logger = getLoggerByName(MECHANICAL_ADJUSTMENT);
+  private readonly steps = new WorkflowLogger(MECHANICAL_ADJUSTMENT);
   private readonly input: DataForProfileUiModel;
 
   constructor(
     private readonly collaborators: MechanicalAdjustmentCollaborators,
-    private readonly deviceCubit: DeviceCubit,
+    readonly deviceCubit: DeviceCubit,
     readonly configuration: MechanicalAdjustmentConfiguration,
   ) {
-    super(new MechanicalAdjustmentIntroductionState(configuration.introductions));
-    this.input = deviceCubit.dataForProfileUiModel();
+    // The events carry the device and configuration the workflow started from.
+    const input = deviceCubit.dataForProfileUiModel();
+    super(
+      new MechanicalAdjustmentIntroductionState(configuration.introductions),
+      new WorkflowEvents(collaborators.logSearchEventsService, () => ({
+        correlationId: input.deviceConfiguration.correlationId,
+        deviceMetadata: input.device.metadata,
+      })),
+    );
+    this.input = input;
+  }
+
+  get workflowName(): string {
+    return MECHANICAL_ADJUSTMENT;
+  }
+
+  requestBack(): WorkflowExit {
+    const leaves = this.state instanceof MechanicalAdjustmentIntroductionState;
+    this.onBack();
+    return leaves ? WorkflowExits.leave : WorkflowExits.stay;
+  }
+
+  /** While the device may be at work, closing asks first. */
+  override requestClose(): WorkflowExit {
+    if (!this.state.closeNeedsConfirmation) return super.requestClose();
+    return WorkflowExits.confirm(() => this.onClose());
   }
 
   onContinue(): void {
     const state = this.state;
     if (state instanceof MechanicalAdjustmentIntroductionState) {
-      getActionLogger().step('Action selection');
+      this.steps.step('Action selection');
       this.emit(MechanicalAdjustmentActionState.from(this.configuration.actionParameter));
     } else if (state instanceof MechanicalAdjustmentActionState) {
       const name = state.actionParameter.enumValues?.get(state.selectedKey)?.name;
@@ -128,12 +153,7 @@ export class MechanicalAdjustmentCubit extends SafeCubit<MechanicalAdjustmentSta
 
   /** Reports the workflow completed once the success page has been reached. */
   onWriteSuccess(): void {
-    if (!(this.state instanceof MechanicalAdjustmentSuccessState)) return;
-    void this.collaborators.logSearchEventsService.submitWorkflowCompleted(
-      this.input.deviceConfiguration.correlationId,
-      this.input.device.metadata,
-      MECHANICAL_ADJUSTMENT,
-    );
+    if (this.state instanceof MechanicalAdjustmentSuccessState) this.events.completed(MECHANICAL_ADJUSTMENT);
   }
 
   onOngoingDialogConfirmed(): void {
@@ -151,15 +171,11 @@ export class MechanicalAdjustmentCubit extends SafeCubit<MechanicalAdjustmentSta
 
   onBack(): void {
     const state = this.state;
-    if (state instanceof MechanicalAdjustmentIntroductionState) this.reportCancelled();
+    if (state instanceof MechanicalAdjustmentIntroductionState) this.events.cancelled(MECHANICAL_ADJUSTMENT, state.context);
     else if (state instanceof MechanicalAdjustmentActionState) this.emit(new MechanicalAdjustmentIntroductionState(this.configuration.introductions));
     else if (state instanceof MechanicalAdjustmentWritingState)
       this.emit(MechanicalAdjustmentActionState.from(this.configuration.actionParameter, state.actionValue));
     else if (state instanceof MechanicalAdjustmentCompletionState) this.emitOngoing(state.deviceConfigurationWithActionValue);
-  }
-
-  onClose(): void {
-    if (!(this.state instanceof MechanicalAdjustmentSuccessState)) this.reportCancelled();
   }
 
   /** The write flow's own step: writes the chosen action, unless the device still performs one. */
@@ -169,14 +185,14 @@ export class MechanicalAdjustmentCubit extends SafeCubit<MechanicalAdjustmentSta
     const services = this.servicesOver(connector, device);
     const ongoing = await this.askForOngoing(services, state);
     if (ongoing !== undefined) return ongoing.isError ? Result.error(ongoing.errorResponse!) : Result.success(PropertyToValueMap.empty);
-    getActionLogger().step('Performing adjustment');
+    this.steps.step('Performing adjustment');
     const result = await new PerformMechanicalAdjustmentUseCase(services, this.configuration).execute(state.actionValue);
     if (result instanceof AdjustmentError) return Result.error(result.exception);
     if (result instanceof AdjustmentCompleted) {
       this.succeed(result.configuration);
       return Result.success(result.written);
     }
-    this.logger.info('Waiting for adjustment to complete');
+    this.steps.info('Waiting for adjustment to complete');
     this.emitOngoing(result.configuration);
     return Result.success(result.written);
   };
@@ -188,7 +204,7 @@ export class MechanicalAdjustmentCubit extends SafeCubit<MechanicalAdjustmentSta
     const services = this.servicesOver(connector, device);
     const ongoing = await this.askForOngoing(services, state);
     if (ongoing !== undefined) return ongoing.isError ? Result.error(ongoing.errorResponse!) : Result.success(this.input.deviceConfiguration);
-    getActionLogger().step('Performing post action');
+    this.steps.step('Performing post action');
     const result = await new PerformMechanicalAdjustmentPostActionsUseCase(services).execute(state.postActions);
     if (result.isError) return result;
     const read = result.successResponse!;
@@ -217,14 +233,14 @@ export class MechanicalAdjustmentCubit extends SafeCubit<MechanicalAdjustmentSta
     services: DeviceActionServices,
     state: MechanicalAdjustmentWritingState | MechanicalAdjustmentCompletionState,
   ): Promise<DeviceResult<OngoingAdjustmentDetected> | undefined> {
-    getActionLogger().step('Ongoing adjustment check');
+    this.steps.step('Ongoing adjustment check');
     const check = this.configuration.ongoingCheck;
     if (check === undefined) return undefined;
     const result = await new CheckForOngoingMechanicalAdjustmentUseCase(services, this.configuration.actionParameter, check).execute();
     if (result.isError) return Result.error(result.errorResponse!);
     const detected = result.successResponse;
     if (!(detected instanceof OngoingAdjustmentDetected)) return undefined;
-    this.logger.info('Ongoing adjustment detected');
+    this.steps.info('Ongoing adjustment detected');
     this.emit(state.copyWith({ showIsOngoingDialog: true }));
     this.emit(state.copyWith({ showIsOngoingDialog: false, deviceConfigurationWithActionValue: detected.configuration }));
     return Result.success(detected);
@@ -256,7 +272,7 @@ export class MechanicalAdjustmentCubit extends SafeCubit<MechanicalAdjustmentSta
     const showPopup = popup !== undefined && this.holds(configuration, popup.warningPopupCondition);
     const models = this.deviceCubit.buildProfileUiModelUseCase.execute(this.input.copyWith({ deviceConfiguration: configuration })).parameters;
     const model = screen === undefined ? undefined : MechanicalAdjustmentCompletedScreenUiModelMapper.mapToUiModel(screen, models, showPopup);
-    getActionLogger().step('Completion');
+    this.steps.step('Completion');
     if (model?.warningPopup !== undefined) this.emit(new MechanicalAdjustmentSuccessState(model, true));
     this.emit(new MechanicalAdjustmentSuccessState(model, false));
   }
@@ -267,14 +283,5 @@ export class MechanicalAdjustmentCubit extends SafeCubit<MechanicalAdjustmentSta
   ): void {
     const state = this.state;
     if (state instanceof kind) this.emit(state.copyWith(changes));
-  }
-
-  private reportCancelled(): void {
-    void this.collaborators.logSearchEventsService.submitWorkflowCancelled(
-      this.state.context,
-      this.input.deviceConfiguration.correlationId,
-      this.input.device.metadata,
-      MECHANICAL_ADJUSTMENT,
-    );
   }
 }

@@ -1,13 +1,18 @@
 import type { MechanicalAdjustmentCompletedScreenUiModel, MechanicalAdjustmentOngoingScreenUiModel } from '../../../../core_device_presentation';
 import type { DeviceConfiguration } from '../../../../core_field_device';
 import type { DisplayParameter, PostAction, TranslatedString } from '../../../../core_profiles';
+import { embeddedFlowContext, type WorkflowState } from '../frame/WorkflowState';
 
 /** A page of the mechanical adjustment, with its analytics context and what its header and footer offer. */
-export abstract class MechanicalAdjustmentState {
+export abstract class MechanicalAdjustmentState implements WorkflowState {
   abstract get context(): string;
   abstract get backEnabled(): boolean;
-  abstract get closeOffered(): boolean;
+  abstract get closeEnabled(): boolean;
   abstract get closeNeedsConfirmation(): boolean;
+  /** Only the completed page ends the workflow; leaving any other page cancels it. */
+  get isCompleted(): boolean {
+    return false;
+  }
 }
 
 export class MechanicalAdjustmentIntroductionState extends MechanicalAdjustmentState {
@@ -16,7 +21,7 @@ export class MechanicalAdjustmentIntroductionState extends MechanicalAdjustmentS
   }
   readonly context = 'INTRODUCTION_SCREEN';
   readonly backEnabled = true;
-  readonly closeOffered = true;
+  readonly closeEnabled = true;
   readonly closeNeedsConfirmation = false;
 }
 
@@ -37,7 +42,7 @@ export class MechanicalAdjustmentActionState extends MechanicalAdjustmentState {
 
   readonly context = 'PERFORM_ACTION_SCREEN';
   readonly backEnabled = true;
-  readonly closeOffered = true;
+  readonly closeEnabled = true;
   readonly closeNeedsConfirmation = false;
 }
 
@@ -51,7 +56,7 @@ export abstract class MechanicalAdjustmentStateWithDialog extends MechanicalAdju
   get backEnabled(): boolean {
     return this.isPaused || this.isError;
   }
-  get closeOffered(): boolean {
+  get closeEnabled(): boolean {
     return this.isPaused || this.isError;
   }
   readonly closeNeedsConfirmation = true;
@@ -90,9 +95,7 @@ export class MechanicalAdjustmentWritingState extends MechanicalAdjustmentStateW
   }
 
   get context(): string {
-    if (this.isPaused) return 'WRITE_PAUSED';
-    if (this.isError) return 'WRITE_ERROR';
-    return 'MECHANICAL_ADJUSTMENT';
+    return embeddedFlowContext({ flow: 'write', paused: this.isPaused, error: this.isError }, 'MECHANICAL_ADJUSTMENT');
   }
 }
 
@@ -105,7 +108,7 @@ export class MechanicalAdjustmentOngoingState extends MechanicalAdjustmentState 
   }
   readonly context = 'ONGOING_SCREEN';
   readonly backEnabled = false;
-  readonly closeOffered = true;
+  readonly closeEnabled = true;
   readonly closeNeedsConfirmation = true;
 }
 
@@ -135,9 +138,7 @@ export class MechanicalAdjustmentCompletionState extends MechanicalAdjustmentSta
   }
 
   get context(): string {
-    if (this.isPaused) return 'READ_PAUSED';
-    if (this.isError) return 'READ_ERROR';
-    return 'MECHANICAL_ADJUSTMENT';
+    return embeddedFlowContext({ flow: 'read', paused: this.isPaused, error: this.isError }, 'MECHANICAL_ADJUSTMENT');
   }
 }
 
@@ -150,6 +151,9 @@ export class MechanicalAdjustmentSuccessState extends MechanicalAdjustmentState 
   }
   readonly context = 'MECHANICAL_ADJUSTMENT';
   readonly backEnabled = false;
-  readonly closeOffered = false;
+  readonly closeEnabled = false;
   readonly closeNeedsConfirmation = false;
+  override get isCompleted(): boolean {
+    return true;
+  }
 }

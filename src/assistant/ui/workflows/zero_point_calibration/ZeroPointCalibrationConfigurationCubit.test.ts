@@ -23,6 +23,7 @@ async function calibration(withAutoZero: boolean, succeeds = true) {
       logSearchEventsService: {
         submitWorkflowCompleted: async (_id, _metadata, name) => void events.push(`${name}_COMPLETED`),
         submitWorkflowCancelled: async (context, _id, _metadata, name) => void events.push(`${name}_CANCELLED ${context}`),
+        submitWorkflowError: async (_id, _metadata, _exception, name) => void events.push(`${name}_ERROR`),
       },
       deviceServicesOver: (connector) => new DeviceServices({ ...world.recorded, deviceConnector: connector }),
     },
@@ -46,7 +47,7 @@ async function calibration(withAutoZero: boolean, succeeds = true) {
 describe('the zero-point calibration', () => {
   it('with auto zero: starts, finds it still running on Retry, and completes once', async () => {
     const { cubit, events, write } = await calibration(true);
-    expect([cubit.state.context, cubit.state.backEnabled, cubit.state.closeOffered]).toEqual(['FIRST_INSTRUCTION_SCREEN', true, true]);
+    expect([cubit.state.context, cubit.state.backEnabled, cubit.state.closeEnabled]).toEqual(['FIRST_INSTRUCTION_SCREEN', true, true]);
     cubit.onWrite(S.readingAndWriting);
     expect(cubit.state.context).toBe('ZERO_POINT_CALIBRATION');
     expect((await write()).isSuccess).toBe(true);
@@ -55,7 +56,8 @@ describe('the zero-point calibration', () => {
     expect((await write()).errorResponse?.constructor.name).toBe('CalibrationOnGoingException');
     expect(cubit.state.status).toBe(S.calibrationOngoing);
     cubit.onContinue(S.success);
-    expect([cubit.state.context, cubit.state.backEnabled, cubit.state.closeOffered]).toEqual(['', false, false]);
+    expect([cubit.state.context, cubit.state.backEnabled, cubit.state.closeEnabled]).toEqual(['', false, false]);
+    expect(cubit.requestFinish().kind).toBe('leave');
     cubit.onClose();
     expect(events).toEqual(['ZERO_POINT_CALIBRATION_COMPLETED']);
   });
@@ -69,11 +71,10 @@ describe('the zero-point calibration', () => {
     await vi.advanceTimersByTimeAsync(CALIBRATION_MS);
     cubit.onWrite(S.readingAndWriting);
     expect((await write()).errorResponse?.constructor.name).toBe('CalibrationErrorException');
-    expect([cubit.state.status, cubit.state.backEnabled, cubit.state.closeOffered]).toEqual([S.calibrationError, false, true]);
+    expect([cubit.state.status, cubit.state.backEnabled, cubit.state.closeEnabled]).toEqual([S.calibrationError, false, true]);
     cubit.onBack();
     expect(cubit.state.status).toBe(S.calibrationError);
-    expect(cubit.closeNeedsConfirmation).toBe(asks);
-    if (!asks) cubit.onClose();
+    expect(cubit.requestClose().kind).toBe(asks ? 'confirm' : 'leave');
     expect(events[0]).toBe(cancelled);
   });
 
@@ -82,7 +83,7 @@ describe('the zero-point calibration', () => {
     cubit.onWrite(S.writing);
     expect((await write()).isSuccess).toBe(true);
     cubit.onContinue(S.instructionsSecond);
-    expect([cubit.state.context, cubit.state.backEnabled, cubit.state.closeOffered]).toEqual(['SECOND_INSTRUCTION_SCREEN', false, false]);
+    expect([cubit.state.context, cubit.state.backEnabled, cubit.state.closeEnabled]).toEqual(['SECOND_INSTRUCTION_SCREEN', false, false]);
     cubit.onBack();
     expect(cubit.state.status).toBe(S.instructionsSecond);
   });
@@ -91,7 +92,7 @@ describe('the zero-point calibration', () => {
     const { cubit } = await calibration(true);
     cubit.onWrite(S.readingAndWriting);
     cubit.onWriteError();
-    expect([cubit.state.status, cubit.state.context, cubit.state.backEnabled, cubit.state.closeOffered]).toEqual([
+    expect([cubit.state.status, cubit.state.context, cubit.state.backEnabled, cubit.state.closeEnabled]).toEqual([
       S.readingAndWriting,
       'WRITE_ERROR',
       true,

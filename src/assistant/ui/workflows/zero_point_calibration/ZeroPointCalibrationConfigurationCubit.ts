@@ -1,21 +1,22 @@
 import type { CorvanDevice, DeviceConnector } from '../../../../core_device_communication';
 import type { PropertyToValueMap } from '../../../../core_field_device';
 import { CalibrationErrorException, CalibrationOnGoingException } from '../../../../core_nubo_protocol';
-import type { LogSearchEventsService } from '../../../../cross_analytics';
 import type { Result } from '../../../../cross_common';
 import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
 import type { UnitSettings } from '../../../../core_units';
-import { SafeCubit } from '../../../../ui_design_system';
 import { ZeroPointCalibrationConfigurationUseCase } from '../../../application/use_cases/workflows/zero_point_calibration/ZeroPointCalibrationConfigurationUseCase';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
 import type { DeviceCubit } from '../../device_view/DeviceCubit';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
+import { WorkflowCubit } from '../frame/WorkflowCubit';
+import { WorkflowEvents, type WorkflowEventsService } from '../frame/WorkflowEvents';
+import { WorkflowExits, type WorkflowExit } from '../frame/WorkflowExit';
 import { ZeroPointCalibrationConfigurationState, ZeroPointCalibrationConfigurationStatus as S } from './ZeroPointCalibrationConfigurationState';
 
 const ZERO_POINT_CALIBRATION = 'ZERO_POINT_CALIBRATION';
 
 export interface ZeroPointCalibrationCollaborators {
-  readonly logSearchEventsService: Pick<LogSearchEventsService, 'submitWorkflowCompleted' | 'submitWorkflowCancelled'>;
+  readonly logSearchEventsService: WorkflowEventsService;
   /** A new facade over a connector, with the application's analytics, device-data, wake-lock and debug-data services. */
   readonly deviceServicesOver: (connector: DeviceConnector) => DeviceServices;
 }
@@ -24,7 +25,7 @@ export interface ZeroPointCalibrationCollaborators {
 export type CalibrationOutcome = 'stillOngoing' | 'failed' | undefined;
 
 /** The zero-point calibration, with or without auto zero: instructions, the status check and trigger write, the wait. */
-export class ZeroPointCalibrationConfigurationCubit extends SafeCubit<ZeroPointCalibrationConfigurationState> {
+export class ZeroPointCalibrationConfigurationCubit extends WorkflowCubit<ZeroPointCalibrationConfigurationState> {
   static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit, withAutoZero: boolean], ZeroPointCalibrationConfigurationCubit>(
     'ZeroPointCalibrationConfigurationCubit',
   );
@@ -35,14 +36,32 @@ export class ZeroPointCalibrationConfigurationCubit extends SafeCubit<ZeroPointC
 
   constructor(
     private readonly collaborators: ZeroPointCalibrationCollaborators,
-    private readonly deviceCubit: DeviceCubit,
+    readonly deviceCubit: DeviceCubit,
     readonly withAutoZero: boolean,
   ) {
     const model = withAutoZero
       ? deviceCubit.state.profileUiModel.zeroPointCalibrationWithAutoZero
       : deviceCubit.state.profileUiModel.zeroPointCalibrationWithoutAutoZero;
-    super(new ZeroPointCalibrationConfigurationState(model, S.instructionsFirst));
+    super(
+      new ZeroPointCalibrationConfigurationState(model, S.instructionsFirst),
+      WorkflowEvents.of(collaborators.logSearchEventsService, deviceCubit),
+    );
     this.unitSettings = deviceCubit.state.unitSettings;
+  }
+
+  get workflowName(): string {
+    return ZERO_POINT_CALIBRATION;
+  }
+
+  requestBack(): WorkflowExit {
+    const leaves = this.state.status === S.instructionsFirst;
+    this.onBack();
+    return leaves ? WorkflowExits.leave : WorkflowExits.stay;
+  }
+
+  override requestClose(): WorkflowExit {
+    if (!this.closeNeedsConfirmation) return super.requestClose();
+    return WorkflowExits.confirm(() => this.onClose());
   }
 
   protected override emit(state: ZeroPointCalibrationConfigurationState): void {
@@ -71,14 +90,7 @@ export class ZeroPointCalibrationConfigurationCubit extends SafeCubit<ZeroPointC
   }
 
   onContinue(status: S): void {
-    if (status === S.success) {
-      const view = this.deviceCubit.state;
-      void this.collaborators.logSearchEventsService.submitWorkflowCompleted(
-        view.currentDeviceConfiguration.correlationId,
-        this.deviceCubit.device.metadata,
-        ZERO_POINT_CALIBRATION,
-      );
-    }
+    if (status === S.success) this.events.completed(ZERO_POINT_CALIBRATION);
     this.emit(this.state.copyWith({ status }));
   }
 
@@ -90,15 +102,11 @@ export class ZeroPointCalibrationConfigurationCubit extends SafeCubit<ZeroPointC
         this.emit(this.state.copyWith({ status: S.instructionsFirst }));
         return;
       case S.instructionsFirst:
-        this.reportCancelled();
+        this.events.cancelled(ZERO_POINT_CALIBRATION, this.state.context);
         return;
       default:
         return;
     }
-  }
-
-  onClose(): void {
-    this.reportCancelled();
   }
 
   /** Whether Close asks first: while the device is or may be at work, and after a failure that Retry can mend. */
@@ -145,14 +153,4 @@ export class ZeroPointCalibrationConfigurationCubit extends SafeCubit<ZeroPointC
     }
     return result;
   };
-
-  private reportCancelled(): void {
-    if (this.state.status === S.success) return;
-    void this.collaborators.logSearchEventsService.submitWorkflowCancelled(
-      this.state.context,
-      this.deviceCubit.state.currentDeviceConfiguration.correlationId,
-      this.deviceCubit.device.metadata,
-      ZERO_POINT_CALIBRATION,
-    );
-  }
 }

@@ -1,5 +1,6 @@
 import type { ZeroPointCalibrationConfigurationWorkflowUiModel } from '../../../../core_device_presentation';
 import { PropertyToValueMap } from '../../../../core_field_device';
+import { embeddedFlowContext, type WorkflowState } from '../frame/WorkflowState';
 
 /** The page the calibration is on. */
 export enum ZeroPointCalibrationConfigurationStatus {
@@ -31,7 +32,7 @@ export interface ZeroPointCalibrationConfigurationStateChanges {
 }
 
 /** One moment of the calibration; a copy clears both write flags unless it sets them. */
-export class ZeroPointCalibrationConfigurationState {
+export class ZeroPointCalibrationConfigurationState implements WorkflowState {
   constructor(
     /** None when the device's presentation has no model of this variant. */
     readonly workflowModel: ZeroPointCalibrationConfigurationWorkflowUiModel | undefined,
@@ -57,9 +58,7 @@ export class ZeroPointCalibrationConfigurationState {
   get context(): string {
     const context = CONTEXTS[this.status];
     if (context !== undefined) return context;
-    if (this.writingPaused) return 'WRITE_PAUSED';
-    if (this.writingError) return 'WRITE_ERROR';
-    return 'ZERO_POINT_CALIBRATION';
+    return embeddedFlowContext({ flow: 'write', paused: this.writingPaused, error: this.writingError }, 'ZERO_POINT_CALIBRATION');
   }
 
   get backEnabled(): boolean {
@@ -69,7 +68,7 @@ export class ZeroPointCalibrationConfigurationState {
   }
 
   /** Whether the header offers its close control. */
-  get closeOffered(): boolean {
+  get closeEnabled(): boolean {
     return (
       this.status === S.instructionsFirst ||
       this.status === S.calibrationOngoing ||
@@ -77,6 +76,10 @@ export class ZeroPointCalibrationConfigurationState {
       this.writingPaused ||
       this.writingError
     );
+  }
+
+  get isCompleted(): boolean {
+    return this.status === S.success;
   }
 
   equals(other: unknown): boolean {
