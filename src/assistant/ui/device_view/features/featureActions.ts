@@ -80,4 +80,8 @@ export const BUILT_FEATURE_ROUTES: ReadonlySet<string> = new Set([
   '/disable_nfc',
   '/trio_commissioning',
   '/copy_paste_configuration',
+  '/mechanical_adjustment',
+  '/kelvo_data_point_test',
+  '/zero_point_calibration_with_auto_zero',
+  '/zero_point_calibration_without_auto_zero',
 ]);

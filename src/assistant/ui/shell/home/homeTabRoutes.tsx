@@ -18,6 +18,13 @@ import { POE_ACTIVATION_ROUTE, PoeActivationRoute } from '../../workflows/poe_ac
 import { DISABLE_NFC_ROUTE, DisableNfcRoute } from '../../workflows/disable_nfc/DisableNfcWidget';
 import { TRIO_COMMISSIONING_ROUTE, TrioCommissioningRoute } from '../../workflows/trio_commissioning/TrioCommissioningWidget';
 import { COPY_PASTE_CONFIGURATION_ROUTE, CopyPasteConfigurationRoute } from '../../workflows/copy_paste_configuration/CopyPasteConfigurationWidget';
+import { MECHANICAL_ADJUSTMENT_ROUTE, MechanicalAdjustmentRoute } from '../../workflows/mechanical_adjustment/MechanicalAdjustmentWidget';
+import { KELVO_DATA_POINT_TEST_ROUTE, KelvoDataPointTestRoute } from '../../workflows/kelvo_data_point_test/KelvoDataPointTestWidget';
+import {
+  ZERO_POINT_CALIBRATION_WITH_AUTO_ZERO_ROUTE,
+  ZERO_POINT_CALIBRATION_WITHOUT_AUTO_ZERO_ROUTE,
+  ZeroPointCalibrationRoute,
+} from '../../workflows/zero_point_calibration/ZeroPointCalibrationConfigurationWidget';
 import { RESET_RESTART_DEVICE_ROUTE } from '../../actions/reset_restart_device/ResetRestartDeviceWidget';
 import { ResetRestartDeviceHomeRoute } from './ResetRestartDeviceHomeRoute';
 import { HomeScreen } from './HomeScreen';
@@ -49,6 +56,10 @@ export const homeTabRoutes: readonly HomeTabRoute[] = [
   { name: DISABLE_NFC_ROUTE, build: (route) => <DisableNfcRoute route={route} /> },
   { name: TRIO_COMMISSIONING_ROUTE, build: (route) => <TrioCommissioningRoute route={route} /> },
   { name: COPY_PASTE_CONFIGURATION_ROUTE, build: (route) => <CopyPasteConfigurationRoute route={route} /> },
+  { name: MECHANICAL_ADJUSTMENT_ROUTE, build: (route) => <MechanicalAdjustmentRoute route={route} /> },
+  { name: KELVO_DATA_POINT_TEST_ROUTE, build: (route) => <KelvoDataPointTestRoute route={route} /> },
+  { name: ZERO_POINT_CALIBRATION_WITH_AUTO_ZERO_ROUTE, build: (route) => <ZeroPointCalibrationRoute route={route} withAutoZero /> },
+  { name: ZERO_POINT_CALIBRATION_WITHOUT_AUTO_ZERO_ROUTE, build: (route) => <ZeroPointCalibrationRoute route={route} withAutoZero={false} /> },
 ];
 
 /** `HomeTabNavigator._screenBuilder`: the row of the name, else the home screen ("/" included). */

@@ -5,6 +5,7 @@ import {
   CorvanModalFooter,
   CorvanPopup,
   PrimaryButton,
+  PrimaryDestructiveButton,
   SecondaryButton,
   showAreYouSureYouWantToCancelDialog,
   useOverlayContext,
@@ -33,6 +34,8 @@ export interface WorkflowButton {
   readonly onPressed: () => WorkflowExit | void;
   readonly disabled?: boolean;
   readonly secondary?: boolean;
+  /** A primary button that ends something on the device. */
+  readonly destructive?: boolean;
   readonly icon?: IconData;
 }
 
@@ -169,7 +172,7 @@ export function WorkflowFrame({ cubit, state, exit, modalTitle, buttons = [], ba
   }, [inModal, screenCubit, closeEnabled, close, texts]);
 
   const footerButtons: ReactElement[] = buttons.map((button) => {
-    const Kind = button.secondary ? SecondaryButton : PrimaryButton;
+    const Kind = button.secondary ? SecondaryButton : button.destructive ? PrimaryDestructiveButton : PrimaryButton;
     const action = () => {
       const decided = button.onPressed();
       if (decided !== undefined) exit(decided);

@@ -85,7 +85,8 @@ export class KelvoDataPointTestState implements KelvoDataPointTestStateFields, W
 
   /** Back and close are offered together. */
   get backEnabled(): boolean {
-    return this.closeable;
+    // Without the workflow model only the error page shows, and only Close leaves it.
+    return this.closeable && this.profileUiModel.kelvoDataPointTest !== undefined;
   }
 
   get closeEnabled(): boolean {

@@ -62,6 +62,8 @@ export class ZeroPointCalibrationConfigurationState implements WorkflowState {
   }
 
   get backEnabled(): boolean {
+    // Without the workflow model only the error page shows, and only Close leaves it.
+    if (this.workflowModel === undefined) return false;
     if (this.status === S.instructionsFirst || this.status === S.calibrationOngoing) return true;
     if (this.writingError && this.status !== S.calibrationError) return true;
     return this.writingPaused;
