@@ -99,6 +99,13 @@ export class SimulatedBusDevice {
     if (datapoint !== undefined && value !== undefined) this.pool.get(datapoint.poolId)?.set([value]);
   }
 
+  /** The behaviour of this kind the device uses, if any. */
+  behaviourOf<T extends BusDeviceBehaviour>(kind: { readonly prototype: T }): T | undefined {
+    // The behaviours are made by their own factories, so their constructors are private.
+    const made = kind as unknown as abstract new () => T;
+    return this.behaviours.find((behaviour): behaviour is T => behaviour instanceof made);
+  }
+
   /** Puts a behaviour before all others. */
   use(behaviour: BusDeviceBehaviour): this {
     this.behaviours.unshift(behaviour);

@@ -37,6 +37,8 @@ const FOREIGN_TELEGRAM = BusTelegram.encode(0x00, 111, [0x03, 0xe9]);
 /** The wired bus: the devices on it, its electrical level and, optionally, another master that polls it. */
 export class SimulatedNuboBus {
   readonly devices: SimulatedBusDevice[] = [];
+  /** Devices wired to the line but off it at the start, by name; the simulation's control plugs them in. */
+  readonly spares = new Map<string, SimulatedBusDevice>();
   level: BusLevel = 'high';
   private readonly observers = new Set<BusObserver>();
   private readonly exchangeListeners = new Set<(exchange: BusExchange) => void>();

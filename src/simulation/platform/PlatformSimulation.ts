@@ -25,6 +25,8 @@ import {
 import type { SimulatedUsbGateways } from '../nubo_bus/gateways/SimulatedUsbGateways';
 import type { SimulatedNuboBus } from '../nubo_bus/SimulatedNuboBus';
 import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
+import { simulatedCatalogueDevice } from '../nubo_bus/simulatedBusDeviceFromProfile';
+import { ZeroPointCalibrationBehaviour } from '../nubo_bus/DeviceActionBehaviours';
 import type { DeviceProfile } from '../../core_field_device';
 import { ProductionLine, type ProductionDeviceJoin, type ProductionDeviceReport, type VavRigSetting } from '../nubo_bus/ProductionLine';
 
@@ -224,6 +226,28 @@ export class PlatformSimulation extends SimulationControlPort {
       this.productionLines.set(bus, line);
     }
     return line;
+  }
+
+  async plugSpareBusDevice(portName: string, name: string): Promise<void> {
+    const bus = this.busLineOn(portName);
+    const spare = bus.spares.get(String(name));
+    if (!spare) throw new TypeError(`No spare bus device ${String(name)} behind ${String(portName)}`);
+    const off = this.offTheBus.get(bus) ?? [];
+    for (const device of bus.devices.filter((d) => d.addressMode === spare.addressMode)) {
+      bus.remove(device);
+      off.push(device);
+    }
+    bus.spares.delete(String(name));
+    bus.add(spare);
+    this.offTheBus.set(bus, off);
+  }
+
+  async setZeroPointCalibrationSucceeds(portName: string, addressName: string, succeeds: boolean): Promise<void> {
+    const bus = this.busLineOn(portName);
+    const device = bus.devices.find((d) => d.addressMode.displayName === addressName);
+    const calibration = device?.behaviourOf(ZeroPointCalibrationBehaviour);
+    if (!calibration) throw new TypeError(`No calibrating bus device at ${String(addressName)} behind ${String(portName)}`);
+    calibration.options = { ...calibration.options, succeeds: succeeds === true };
   }
 
   /** The simulated printers of the host, once it has them. */

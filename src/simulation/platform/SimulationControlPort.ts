@@ -49,6 +49,10 @@ export abstract class SimulationControlPort {
   abstract plugUsbGatewayBackIn(portName: string): Promise<void>;
   /** Leaves on the gateway's bus line only the devices at these addresses ("PP", "NUBO1", …), bringing back ones taken off before. */
   abstract keepBusDevices(portName: string, addressNames: string[]): Promise<void>;
+  /** Plugs the line's spare device of this name in, in place of the device at its address, which goes off the line. */
+  abstract plugSpareBusDevice(portName: string, name: string): Promise<void>;
+  /** Makes the zero-point calibrations of the device at this address on the gateway's bus line end in success or in failure. */
+  abstract setZeroPointCalibrationSucceeds(portName: string, addressName: string, succeeds: boolean): Promise<void>;
   /** Presses the address button of the device at this address ("PP", "NUBO1", …) on the gateway's bus line: it announces itself. */
   abstract pressBusAddressButton(portName: string, addressName: string): Promise<void>;
   /** Connects a fresh catalogue device to the service plug of the gateway's bus line, as the operator of a production run does. */
@@ -88,6 +92,8 @@ export const simulationControlPort = definePort<SimulationControlPort>('Simulati
   removeProductionDevice: 'call',
   productionDevice: 'call',
   setVavRig: 'call',
+  plugSpareBusDevice: 'call',
+  setZeroPointCalibrationSucceeds: 'call',
   printedJobs: 'call',
   setPrinterFailing: 'call',
 });

@@ -4,13 +4,18 @@ import { GeneralSettingsKeys } from '../../../core_general_settings';
 import type { DeviceProfileRepository } from '../../../core_profiles';
 import type { PreferenceStorePort } from '../../../infra_storage';
 import {
+  KelvoDataPointTestBehaviour,
+  MechanicalAdjustmentBehaviour,
   SimulatedNuboBus,
   simulatedCatalogueDevice,
+  ZeroPointCalibrationBehaviour,
   SimulatedVorqTool,
   SimulatedZovoGateway,
+  type SimulatedBusDevice,
   type SimulatedGateway,
   type SimulatedUsbGateways,
 } from '../../../simulation';
+import { SerialNumber, type DeviceProfile } from '../../../core_field_device';
 
 /** Which simulated gateways a host starts with: always, never, or while demo mode is on. */
 export type SimulatedGatewaysOption = 'on' | 'off' | 'auto';
@@ -31,18 +36,68 @@ const LINES: readonly (readonly [string, AddressMode])[][] = [
   ],
 ];
 
-async function busOf(profiles: DeviceProfileRepository, line: readonly (readonly [string, AddressMode])[]): Promise<SimulatedNuboBus> {
+/** How long the damper moves after an action is written, and the sensor calibrates after its trigger. */
+const ADJUSTMENT_MS = 15_000;
+const CALIBRATION_MS = 10_000;
+
+/**
+ * Devices wired to each line's service plug but off it until the simulation's control plugs them in
+ * (by their profile's name): the damper actuator that performs mechanical adjustments, and the Kelvo
+ * sensor with its data point test and zero-point calibration. Off the line at the start, they leave
+ * its scans and addressing as they were.
+ */
+const SPARES: readonly (readonly [string, string, (profile: DeviceProfile, device: SimulatedBusDevice) => void])[][] = [
+  [
+    [
+      'PROFILE_DDV_04_4F0011',
+      '10421-50133-041-012',
+      (profile, device) => {
+        const adjustment = MechanicalAdjustmentBehaviour.of(profile, { durationMs: ADJUSTMENT_MS });
+        if (adjustment) device.use(adjustment);
+      },
+    ],
+  ],
+  [
+    [
+      'PROFILE_DDV_04_610002',
+      '60213-11987-071-005',
+      (profile, device) => {
+        const test = KelvoDataPointTestBehaviour.of(profile, { readsBeforeFollowing: 1 });
+        const calibration = ZeroPointCalibrationBehaviour.of(profile, { durationMs: CALIBRATION_MS, succeeds: true });
+        for (const behaviour of [test, calibration]) if (behaviour) device.use(behaviour);
+      },
+    ],
+  ],
+];
+
+async function busOf(
+  profiles: DeviceProfileRepository,
+  line: readonly (readonly [string, AddressMode])[],
+  spares: (typeof SPARES)[number],
+): Promise<SimulatedNuboBus> {
   const bus = new SimulatedNuboBus();
   for (const [name, addressMode] of line) {
     const profile = await profiles.loadInternalProfile(name);
     if (profile) bus.add(simulatedCatalogueDevice(profile, { addressMode }));
+  }
+  for (const [name, serialNumber, behave] of spares) {
+    const profile = await profiles.loadInternalProfile(name);
+    if (!profile) continue;
+    // A device on the service plug is asked for its identity by its serial number.
+    const device = simulatedCatalogueDevice(profile, {
+      addressMode: AddressMode.pp,
+      servicePlug: true,
+      serialNumber: SerialNumber.fromString(serialNumber).toBytes(),
+    });
+    behave(profile, device);
+    bus.spares.set(name, device);
   }
   return bus;
 }
 
 /** A Vorq tool and a Zovo gateway, each on a bus line of catalogue devices. */
 export async function demoUsbGateways(profiles: DeviceProfileRepository): Promise<SimulatedGateway[]> {
-  const [vorqLine, zovoLine] = await Promise.all(LINES.map((line) => busOf(profiles, line)));
+  const [vorqLine, zovoLine] = await Promise.all(LINES.map((line, index) => busOf(profiles, line, SPARES[index])));
   return [new SimulatedVorqTool(vorqLine), new SimulatedZovoGateway(zovoLine)];
 }
 

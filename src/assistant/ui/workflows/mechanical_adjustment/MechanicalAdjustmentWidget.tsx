@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import {
   TranslatedStringExtension,
   type LanguageSource,
@@ -200,22 +200,25 @@ function MechanicalAdjustmentPage({ modalTitle }: { readonly modalTitle?: string
   });
 
   const decisions = useMemo(() => withCancelTexts(cubit, texts), [cubit, texts]);
+  // The holder moves on from within the embedded flow's step; the flow stays until it has reported its success.
+  const [openFlow, setOpenFlow] = useState<'write' | 'read'>();
+  useStateHolderListener(cubit, (next: MechanicalAdjustmentState) => {
+    if (next instanceof MechanicalAdjustmentWritingState) setOpenFlow('write');
+    else if (next instanceof MechanicalAdjustmentCompletionState) setOpenFlow('read');
+    else if (next instanceof MechanicalAdjustmentIntroductionState || next instanceof MechanicalAdjustmentActionState) setOpenFlow(undefined);
+  });
+  const movedOn = state instanceof MechanicalAdjustmentOngoingState || state instanceof MechanicalAdjustmentSuccessState;
+  const flow =
+    state instanceof MechanicalAdjustmentWritingState
+      ? 'write'
+      : state instanceof MechanicalAdjustmentCompletionState
+        ? 'read'
+        : movedOn
+          ? openFlow
+          : undefined;
   let body;
   let buttons: WorkflowButton[] = [];
-  if (state instanceof MechanicalAdjustmentIntroductionState) {
-    body = (
-      <WorkflowInstructionsWidget
-        title={texts.bleFirmwareUpdateIntroductionStep}
-        instructionText={state.introductions.map((text) => TranslatedStringExtension.translate(text, texts)).join('')}
-        imageAssetPath={INTRODUCTION_PICTURE}
-        inModal={inModal}
-      />
-    );
-    buttons = [{ text: texts.continueButton, onPressed: () => cubit.onContinue() }];
-  } else if (state instanceof MechanicalAdjustmentActionState) {
-    body = <ActionPage state={state} cubit={cubit} inModal={inModal} />;
-    buttons = [{ text: texts.start, onPressed: () => cubit.onContinue() }];
-  } else if (state instanceof MechanicalAdjustmentWritingState) {
+  if (flow === 'write') {
     body = (
       <WorkflowWriteStep
         deviceCubit={deviceCubit}
@@ -230,14 +233,14 @@ function MechanicalAdjustmentPage({ modalTitle }: { readonly modalTitle?: string
           onWriting: () => cubit.onWriting(),
           onWritePaused: () => cubit.onWritePaused(),
           onWriteError: () => cubit.onWriteError(),
-          onWritten: () => cubit.onWriteSuccess(),
+          onWritten: () => {
+            cubit.onWriteSuccess();
+            setOpenFlow(undefined);
+          },
         }}
       />
     );
-  } else if (state instanceof MechanicalAdjustmentOngoingState) {
-    body = <OngoingPage state={state} inModal={inModal} />;
-    buttons = [{ text: texts.continueButton, onPressed: () => cubit.onContinue() }];
-  } else if (state instanceof MechanicalAdjustmentCompletionState) {
+  } else if (flow === 'read') {
     body = (
       <ReadFlow
         inModal={inModal}
@@ -251,9 +254,26 @@ function MechanicalAdjustmentPage({ modalTitle }: { readonly modalTitle?: string
         onReadSuccess={(_connector, _device, configuration) => {
           deviceCubit.onWorkflowSuccess(deviceCubit.state.currentDeviceConfiguration.updateProperties(configuration.propertyToValue));
           cubit.onWriteSuccess();
+          setOpenFlow(undefined);
         }}
       />
     );
+  } else if (state instanceof MechanicalAdjustmentIntroductionState) {
+    body = (
+      <WorkflowInstructionsWidget
+        title={texts.bleFirmwareUpdateIntroductionStep}
+        instructionText={state.introductions.map((text) => TranslatedStringExtension.translate(text, texts)).join('')}
+        imageAssetPath={INTRODUCTION_PICTURE}
+        inModal={inModal}
+      />
+    );
+    buttons = [{ text: texts.continueButton, onPressed: () => cubit.onContinue() }];
+  } else if (state instanceof MechanicalAdjustmentActionState) {
+    body = <ActionPage state={state} cubit={cubit} inModal={inModal} />;
+    buttons = [{ text: texts.start, onPressed: () => cubit.onContinue() }];
+  } else if (state instanceof MechanicalAdjustmentOngoingState) {
+    body = <OngoingPage state={state} inModal={inModal} />;
+    buttons = [{ text: texts.continueButton, onPressed: () => cubit.onContinue() }];
   } else if (state instanceof MechanicalAdjustmentSuccessState) {
     body = <CompletedPage model={state.completedScreen} inModal={inModal} />;
     buttons = [{ text: texts.finish, onPressed: () => decisions.requestClose() }];

@@ -51,10 +51,16 @@ export function ZeroPointCalibrationConfigurationWidget({ deviceCubit, withAutoZ
   );
 }
 
+/**
+ * A line break between two items of a list is no part of the list for assistive technology; the items
+ * keep their spacing from the page's style instead.
+ */
+const listedItems = (html: string) => html.replace(/<\/li>\s*<br\s*\/?>\s*<li>/g, '</li><li>');
+
 /** Formatted text of the calibration's pages; links open through the URL launcher. */
 function CalibrationText({ html, className }: { readonly html: string; readonly className: string }) {
   const { urlLauncher } = useScreenServices(commonViewServices);
-  return <HtmlView className={className} html={html} onTapUrl={(url) => void urlLauncher().launch(url)} />;
+  return <HtmlView className={className} html={listedItems(html)} onTapUrl={(url) => void urlLauncher().launch(url)} />;
 }
 
 /** A picture of the application's assets the profile names, or none while it loads or when there is none. */
