@@ -37,7 +37,7 @@ const LINES: readonly (readonly [string, AddressMode])[][] = [
 ];
 
 /** How long the damper moves after an action is written, and the sensor calibrates after its trigger. */
-const ADJUSTMENT_MS = 15_000;
+const ADJUSTMENT_MS = 20_000;
 const CALIBRATION_MS = 10_000;
 
 /**
