@@ -7,6 +7,7 @@ import { aParameter } from '../../../../../test/support/uiProfiles';
 import { NavigationCubit } from '../../navigation/NavigationCubit';
 import { deviceCubitOf, simulatedDevice } from '../test_support/deviceViewWorld';
 import { DeviceFeaturesCubit } from './DeviceFeaturesCubit';
+import { BUILT_FEATURE_ROUTES, FEATURE_ROUTES } from './featureActions';
 import { openFeatureRoute } from './openFeatureRoute';
 
 let engine: JavaScriptEngineImpl;
@@ -49,10 +50,11 @@ describe('opening the route of a feature button', () => {
     expect(pushed).toEqual([{ name: '/show_screen', args: [deviceCubit, featuresCubit, button, pressButton] }]);
   });
 
-  it.each([
-    ['an action without a route', ButtonAction.sendConfiguration],
-    ['an action whose route is not built yet', ButtonAction.kelvoDataPointTest],
-  ])('opens nothing for %s, as done', async (_, action) => {
+  // Any action whose route the home tab does not build yet, while there is one.
+  const unbuilt = [...FEATURE_ROUTES].find(([, route]) => !BUILT_FEATURE_ROUTES.has(route))?.[0];
+  const cases: [string, ButtonAction][] = [['an action without a route', ButtonAction.sendConfiguration]];
+  if (unbuilt !== undefined) cases.push(['an action whose route is not built yet', unbuilt]);
+  it.each(cases)('opens nothing for %s, as done', async (_, action) => {
     const { services, pushed } = world();
     expect(await openFeatureRoute(buttonOf(action), services)).toBe(true);
     expect(pushed).toEqual([]);
