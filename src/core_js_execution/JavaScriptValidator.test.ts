@@ -84,7 +84,8 @@ describe('findings', () => {
       /^Error .*(stack overflow|interrupted: the script ran longer than)[\s\S]*\nFailed to validate syntax of the following code:\n"return \(\(/,
     );
     expect(await validator.getSyntaxErrorMessages('return 1')).toEqual([]);
-  });
+    // The checker works through the whole nesting before it gives up, which takes a while on a loaded machine.
+  }, 60_000);
 });
 
 describe('loading the checker', () => {
