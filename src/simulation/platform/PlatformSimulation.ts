@@ -25,7 +25,6 @@ import {
 import type { SimulatedUsbGateways } from '../nubo_bus/gateways/SimulatedUsbGateways';
 import type { SimulatedNuboBus } from '../nubo_bus/SimulatedNuboBus';
 import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
-import { simulatedCatalogueDevice } from '../nubo_bus/simulatedBusDeviceFromProfile';
 import { ZeroPointCalibrationBehaviour } from '../nubo_bus/DeviceActionBehaviours';
 import type { DeviceProfile } from '../../core_field_device';
 import { ProductionLine, type ProductionDeviceJoin, type ProductionDeviceReport, type VavRigSetting } from '../nubo_bus/ProductionLine';
