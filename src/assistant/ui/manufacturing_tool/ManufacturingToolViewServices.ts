@@ -1,3 +1,4 @@
+import type { PlatformLocaleName } from '../../../core_device_presentation';
 import type { WindowManager } from '../../../infra_app_lifecycle';
 import { ScreenFactory } from '../helpers/ScreenFactories';
 
@@ -7,6 +8,8 @@ export interface ManufacturingToolViewServices {
   readonly windowManager: () => WindowManager;
   /** Closes the bus connection and forgets the gateway: the run goes back to connecting its device. */
   readonly switchGateway: () => Promise<void>;
+  /** The operating system's locale, whose decimal separator the curve's numbers show. */
+  readonly platformLocale: () => PlatformLocaleName;
 }
 
 export const manufacturingToolViewServices = new ScreenFactory<[], ManufacturingToolViewServices>('ManufacturingToolViewServices');

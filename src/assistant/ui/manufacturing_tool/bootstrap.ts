@@ -2,7 +2,12 @@ import { AuthenticationService } from '../../../core_corvan_cloud';
 import { OperationStatusTracker } from '../../../core_device_communication';
 import { DebugSettingsService } from '../../../core_debug_settings';
 import { DeviceDataService } from '../../../core_device_data';
-import { ApplyMaxLengthUseCase, BuildProfileUiModelUseCase, DisplayParameterWithPreferredUnit } from '../../../core_device_presentation';
+import {
+  ApplyMaxLengthUseCase,
+  BuildProfileUiModelUseCase,
+  DisplayParameterWithPreferredUnit,
+  PlatformLocaleName,
+} from '../../../core_device_presentation';
 import { GeneralSettingsServices } from '../../../core_general_settings';
 import { UnitCategory, UnitConverter, UnitSettingsServices } from '../../../core_units';
 import { LogSearchEventsService } from '../../../cross_analytics';
@@ -73,6 +78,7 @@ export function addManufacturingToolScreens(factories: ScreenFactories, services
   factories.register(manufacturingToolViewServices, () => ({
     windowManager: () => services.get(WindowManager),
     switchGateway: () => services.get(WiredNuboDeviceConnectorHandler).switchGateway(),
+    platformLocale: () => services.get(PlatformLocaleName),
   }));
 }
 

@@ -3,14 +3,16 @@ import { CORVAN_ICONS_FONT_FAMILY, type IconData } from '../../icons/CorvanIcons
 import type { Color } from '../../theme/painting/Color';
 import converterAvailable from '../../icons/images/converter-available.svg?url';
 import nfcUnavailable from '../../icons/images/nfc-unavailable.svg?url';
+import printer from '../../icons/images/printer.png?url';
 import '../../icons/CorvanIcons.css';
 import './CorvanIcon.css';
 
-/** Where the kit's SVG pictures are found under their asset paths. */
+/** Where the kit's pictures are found under their asset paths. */
 const ASSET_PREFIX = 'packages/nalvo_ui_design_system/assets/images/';
 const imageUrls: Readonly<Record<string, string>> = {
   'converter-available.svg': converterAvailable,
   'nfc-unavailable.svg': nfcUnavailable,
+  'printer.png': printer,
 };
 
 /** The bundled address of a kit picture, or none when the kit ships no picture under that path. */

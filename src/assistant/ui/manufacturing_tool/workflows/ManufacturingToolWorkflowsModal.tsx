@@ -7,6 +7,7 @@ import { ManufacturingToolWorkflow } from '../../../domain/manufacturing_tool/Ma
 import { Modal } from '../../common/Modal';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 import type { FileSetup } from '../file_setup/FileSetup';
+import { AngleCorrectionModal } from './angle_correction/AngleCorrectionModal';
 import { ManufacturingToolConnectDeviceModal } from './connect/ManufacturingToolConnectDeviceModal';
 import { ManufacturingToolWorkflowsCubit } from './ManufacturingToolWorkflowsCubit';
 import {
@@ -16,6 +17,7 @@ import {
   ManufacturingToolReadConfigurationState,
 } from './ManufacturingToolWorkflowsState';
 import { PreCommissioningModal } from './pre_commissioning/PreCommissioningModal';
+import { PrintLabelModal } from './print_label/PrintLabelModal';
 import type { ProductionStepProps } from './ProductionStep';
 import { ManufacturingToolReadConfigurationModal } from './read_configuration/ManufacturingToolReadConfigurationModal';
 import { VavCalibrationModal } from './vav_calibration/VavCalibrationModal';
@@ -51,6 +53,11 @@ const STEPS = new Map<ManufacturingToolWorkflow, StepView>([
       />
     ),
   ],
+  [
+    ManufacturingToolWorkflow.angleCorrection,
+    (state, props) => <AngleCorrectionModal {...props} connector={state.connector} dataForProfileUiModel={state.dataForProfileUiModel} />,
+  ],
+  [ManufacturingToolWorkflow.printLabel, (state, props) => <PrintLabelModal {...props} dataForProfileUiModel={state.dataForProfileUiModel} />],
 ]);
 
 /** The production run over the file setup: one device after the other, step after step. */
