@@ -1,16 +1,23 @@
 // The manufacturing tool against real hosts with simulated gateways and printers: the tab on a Windows host and
 // not on an Android one, the too-small text at 1279 px, a rejected production file with its copied errors, a
 // box-type file made into a production file of three devices, a bad curve file, a rejected and a good label file
-// with the simulated printers; keyboard, axe-core and screenshots at 1280 and 1920 px go to test/e2e/manufacturing_tool/.
+// with the simulated printers; a manual run of pre-commissioning, angle correction and label printing on the Vorq line's
+// VAV controller, with the curve in the device's memory, a printer failure and the labels on the printed sheet;
+// keyboard, axe-core and screenshots at 1280 and 1920 px go to test/e2e/manufacturing_tool/.
+import { execFile } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { PlatformChannel } from '../../src/platform/channel/index';
+import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
 import { AppLocalizationsEn } from '../../src/ui_localization/index';
+import { greyPixels } from '../support/greyPng';
 import { launchBrowser } from './support/browser';
-import { startTestHost, type TestHost } from './support/host';
+import { openHostChannel, startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
 const SHOTS = join(import.meta.dirname, 'manufacturing_tool');
@@ -25,6 +32,8 @@ const LABELS = `<LabelConfiguration><Layout><Page><Format Name="A4"/><Borders To
 let browser: Browser;
 let work: string;
 let host: TestHost;
+let channel: PlatformChannel;
+let control: SimulationControlPort;
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -34,11 +43,14 @@ beforeAll(async () => {
   await writeStoredPreferences(directory, ACCEPTED_LICENCE);
   host = await startTestHost({
     dataDirectory: directory,
-    args: ['--os', 'windows', '--simulated-gateways', 'on', '--simulated-printers', 'on', '--system-printers', 'off'],
+    args: ['--os', 'windows', '--simulated-gateways', 'on', '--simulated-printers', 'on', '--system-printers', 'off', '--simulation-control', 'on'],
   });
+  channel = await openHostChannel(host);
+  control = channel.port(simulationControlPort);
 }, 90_000);
 
 afterAll(async () => {
+  channel?.close();
   await host?.stop();
   await browser?.close();
   await rm(work, { recursive: true, force: true });
@@ -213,4 +225,146 @@ describe('the manufacturing tool', () => {
     expect(await page.getByTestId('manufacturing-tool-devices').locator('tbody tr').count()).toBe(2);
     await page.close();
   }, 150_000);
+});
+
+const run = promisify(execFile);
+/** A scan of a line without a device on the service plug asks every address; under load that takes minutes. */
+const BUS_TIMEOUT = 180_000;
+/** The VAV controller of the Vorq line, at its bus address; the line's other devices are taken off. */
+const VAV_ADDRESS = 'NUBO1';
+const curvePoint = (i: number) =>
+  `<CurvePoint><RelPosition>${i * 500}</RelPosition><FactorF>${(1 + i / 40).toFixed(3)}</FactorF><Gain>${i - 3}</Gain><Offset>${100 + i}</Offset></CurvePoint>`;
+const CURVE = `<?xml version="1.0" encoding="utf-8"?><AngleCorrectionCurve>${Array.from({ length: 22 }, (_, i) => curvePoint(i)).join('')}</AngleCorrectionCurve>`;
+/** A4 with 2 columns of 70 mm and 7 rows of 35 mm inside borders of 5 mm left and 10 mm top. */
+const SHEET = { left: 5, top: 10, width: 70, height: 35, columns: 2, rows: 7 };
+const RUN_LABELS = `<LabelConfiguration><Layout><Page><Format Name="A4"/><Borders Top="10" Bottom="10" Left="5" Right="5"/></Page>
+<Label><Size Height="35" Width="70"/><Borders Top="3" Bottom="3" Left="3" Right="3"/></Label></Layout>
+<Content DeviceProfile="PROFILE_DDV_01_000001" FontSize="12"><Line Text="{0}"><Value Type="Device" Name="DeviceType"/></Line>
+<Line Text="Project {0}"><Value Type="Custom" Name="ProjectName"/></Line></Content></LabelConfiguration>`;
+const word = (bytes: readonly number[], at: number) => (bytes[at] << 8) | bytes[at + 1];
+
+/** The places of the sheet whose label holds ink, as "column,row", from the page turned into PNG. */
+function inkedPlaces(png: Buffer, dpi: number): string[] {
+  const { width, pixels } = greyPixels(png);
+  const px = (mm: number) => Math.round((mm * dpi) / 25.4);
+  const places: string[] = [];
+  for (let row = 1; row <= SHEET.rows; row++) {
+    for (let column = 1; column <= SHEET.columns; column++) {
+      const [x0, y0] = [px(SHEET.left + (column - 1) * SHEET.width + 1), px(SHEET.top + (row - 1) * SHEET.height + 1)];
+      const [x1, y1] = [px(SHEET.left + column * SHEET.width - 1), px(SHEET.top + row * SHEET.height - 1)];
+      let dark = 0;
+      for (let y = y0; y < y1; y++) for (let x = x0; x < x1; x++) if (pixels[y * width + x] < 128) dark++;
+      if (dark > 0) places.push(`${column},${row}`);
+    }
+  }
+  return places;
+}
+
+describe('a production run by hand', () => {
+  it('pre-commissions the VAV controller, writes its curve, prints its labels after a printer failure and writes its serial', async () => {
+    const page = await onTool(1280, 900);
+    const name = 'curve-run.txt';
+    await drop(page, 'production-file-zone', name, ['WORKFLOWS:preCommissioning,angleCorrection,printLabel', HEADER, row(1, 'Box 1')].join('\n'));
+    const setup = page.getByTestId('file-setup-modal');
+    await setup.getByText(name).waitFor();
+    await setup.getByTestId('file-setup-proceed').getByRole('switch').uncheck();
+    await pick(page, () => setup.getByTestId('file-setup-curve-file').getByRole('button').click(), 'curve.acvx', CURVE);
+    await expect.poll(() => setup.getByTestId('file-setup-curve-file-value').textContent()).toBe('curve.acvx');
+    await pick(page, () => setup.getByTestId('file-setup-label-file').getByRole('button').click(), 'labels.lbcx', RUN_LABELS);
+    await expect.poll(() => setup.getByTestId('file-setup-label-file-value').textContent()).toBe('labels.lbcx');
+    await setup.getByRole('button', { name: texts.continueButton }).click();
+    await page.getByTestId('manufacturing-tool-devices').getByText('Box 1').waitFor();
+
+    // Connect and read the device of the row, then write its row's values.
+    await page.getByRole('button', { name: texts.startWorkflow }).click();
+    const connect = page.getByRole('dialog', { name: texts.connectDevice });
+    await connect.getByTestId('converter-card-VQ000417').waitFor({ timeout: 20_000 });
+    await control.keepBusDevices('COM7', [VAV_ADDRESS]);
+    await connect.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'Nubo-Bus' }).click();
+    await connect.getByTestId(`nubo-device-${VAV_ADDRESS}`).click({ timeout: BUS_TIMEOUT });
+    const pre = page.getByTestId('production-pre-commissioning');
+    await pre.getByRole('button', { name: texts.write }).click({ timeout: BUS_TIMEOUT });
+    await pre.getByRole('button', { name: texts.continueButton }).click({ timeout: BUS_TIMEOUT });
+
+    // The curve as chart and table; Write puts 63 words into the device, the 22nd point stays out.
+    const angle = page.getByTestId('production-angle-correction');
+    const detail = angle.getByTestId('production-angle-correction-detail');
+    await detail.getByTestId('production-angle-correction-file').getByText('curve.acvx').waitFor();
+    await detail.getByTestId('production-angle-correction-chart').locator('svg').first().waitFor();
+    expect(await detail.getByTestId('production-angle-correction-table').locator('tbody tr').count()).toBe(22);
+    expect(await detail.getByTestId('production-angle-correction-table').locator('tbody tr').nth(2).locator('td').allTextContents()).toEqual([
+      '1000',
+      '1.05',
+      '-1',
+      '102',
+    ]);
+    expect(await axeViolations(page, '[data-testid=production-angle-correction]')).toEqual([]);
+    expect(await reachedByTab(page, '[data-testid=production-angle-correction]')).toEqual({ missed: [] });
+    await page.screenshot({ path: join(SHOTS, 'production-angle-correction-1280.png') });
+    await angle.getByRole('button', { name: texts.write }).click();
+    await angle.getByRole('button', { name: texts.continueButton }).click({ timeout: BUS_TIMEOUT });
+    const positions = await control.busDeviceMemory('COM7', VAV_ADDRESS, 64296, 44);
+    const gainsAndOffsets = await control.busDeviceMemory('COM7', VAV_ADDRESS, 64654, 88);
+    expect(Array.from({ length: 21 }, (_, i) => word(positions, 2 * i))).toEqual(Array.from({ length: 21 }, (_, i) => i * 500));
+    expect(Array.from({ length: 21 }, (_, i) => [word(gainsAndOffsets, 4 * i), word(gainsAndOffsets, 4 * i + 2)])).toEqual(
+      Array.from({ length: 21 }, (_, i) => [(i - 3) & 0xffff, 100 + i]),
+    );
+    expect(word(positions, 42)).not.toBe(21 * 500);
+
+    // The print settings offer the simulated printers; a failing printer shows the error screen.
+    const print = page.getByTestId('production-print-label');
+    const settings = print.getByTestId('print-label-printing');
+    await settings.getByTestId('print-label-printer').getByText('Simulated label printer').first().waitFor({ timeout: 30_000 });
+    await settings.getByTestId('print-label-printer').getByRole('button').first().click();
+    expect(await page.getByRole('listbox').getByRole('option').allTextContents()).toEqual(['Simulated label printer', 'Simulated office printer']);
+    await page.keyboard.press('Escape');
+    const project = settings.getByTestId('print-label-project');
+    await project.click();
+    await project.getByRole('textbox').fill('Hall 7');
+    await project.getByRole('button').last().click();
+    await project.getByText('Hall 7').waitFor();
+    // Three labels from column 2, row 1: the device's labels go to (2, 1), (1, 2) and (2, 2).
+    const labels = settings.getByTestId('print-label-labels');
+    await labels.click();
+    await labels.getByRole('textbox').fill('3');
+    await labels.getByRole('button').last().click();
+    await settings.getByTestId('print-label-column').getByRole('button').first().click();
+    await page.getByRole('listbox').getByRole('option', { name: '2', exact: true }).click();
+    expect(await axeViolations(page, '[data-testid=production-print-label]')).toEqual([]);
+    expect(await reachedByTab(page, '[data-testid=production-print-label]')).toEqual({ missed: [] });
+    await page.screenshot({ path: join(SHOTS, 'production-print-settings-1280.png') });
+    await control.setPrinterFailing('Simulated label printer', true);
+    await print.getByRole('button', { name: texts.print, exact: true }).click();
+    const failure = print.getByTestId('production-print-label-error');
+    await failure.getByText(texts.printerGeneralProblem).waitFor({ timeout: 30_000 });
+    await failure.getByRole('button', { name: texts.markDeviceAsDone }).waitFor();
+    expect(await axeViolations(page, '[data-testid=production-print-label]')).toEqual([]);
+    await page.screenshot({ path: join(SHOTS, 'production-print-error-1280.png') });
+    await control.setPrinterFailing('Simulated label printer', false);
+    await failure.getByRole('button', { name: texts.retry }).click();
+    await print.getByRole('button', { name: texts.print, exact: true }).click({ timeout: 30_000 });
+    await print.getByRole('button', { name: texts.next, exact: true }).waitFor({ timeout: 60_000 });
+
+    // The job's sheet: the three labels at their places, each naming the project.
+    const jobs = await control.printedJobs();
+    expect(jobs.map((j) => j.printer)).toEqual(['Simulated label printer']);
+    const folder = await mkdtemp(join(tmpdir(), 'corvan-e2e-labels-'));
+    try {
+      await run('pdftoppm', ['-r', '30', '-gray', '-png', '-singlefile', jobs[0]!.path, join(folder, 'sheet')], { timeout: 60_000 });
+      expect(inkedPlaces(await readFile(join(folder, 'sheet.png')), 30)).toEqual(['2,1', '1,2', '2,2']);
+      const { stdout } = await run('pdftotext', [jobs[0]!.path, '-'], { timeout: 60_000 });
+      expect(stdout.match(/Project Hall 7/g)).toHaveLength(3);
+    } finally {
+      await rm(folder, { recursive: true, force: true });
+    }
+
+    // The last workflow of the last device: the run closes with the serial in the file.
+    await print.getByRole('button', { name: texts.next, exact: true }).click();
+    await print.waitFor({ state: 'detached', timeout: 30_000 });
+    const saved = await readFile(join(host.dataDirectory, 'documents', name), 'utf8');
+    const cells = saved.split(/\r?\n/)[2]!.split('\t');
+    expect(cells.slice(0, 3)).toEqual(['1', 'Box 1', 'VAV-Slim-MP']);
+    expect(cells[6]).toMatch(/^\d{5}-\d{5}-\d{3}-\d{3}/);
+    await page.close();
+  }, 480_000);
 });

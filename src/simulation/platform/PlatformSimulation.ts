@@ -249,6 +249,15 @@ export class PlatformSimulation extends SimulationControlPort {
     calibration.options = { ...calibration.options, succeeds: succeeds === true };
   }
 
+  async busDeviceMemory(portName: string, addressName: string, address: number, length: number): Promise<number[]> {
+    const device = this.busLineOn(portName).devices.find((d) => d.addressMode.displayName === addressName);
+    if (!device) throw new TypeError(`No bus device at ${String(addressName)} behind ${String(portName)}`);
+    if (!Number.isInteger(address) || !Number.isInteger(length) || address < 0 || length < 0 || address + length > device.memory.length) {
+      throw new RangeError(`No memory from ${String(address)} for ${String(length)} bytes`);
+    }
+    return [...device.memory.subarray(address, address + length)];
+  }
+
   /** The simulated printers of the host, once it has them. */
   printers?: SimulatedPrinters;
 

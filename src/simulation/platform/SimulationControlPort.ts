@@ -63,6 +63,8 @@ export abstract class SimulationControlPort {
   abstract productionDevice(portName: string, serialNumber: string, names: string[]): Promise<ProductionDeviceReport>;
   /** How the calibration rig treats a production VAV controller on the gateway's line: its pressure and flow, a stuck damper. */
   abstract setVavRig(portName: string, serialNumber: string, setting: VavRigSetting): Promise<void>;
+  /** The bytes of the memory of the device at this address on the gateway's bus line, from `address` on. */
+  abstract busDeviceMemory(portName: string, addressName: string, address: number, length: number): Promise<number[]>;
   /** The jobs the simulated printers took, in order, each with the path of its kept document. */
   abstract printedJobs(): Promise<SimulatedPrintJob[]>;
   /** Makes a simulated printer fail every job from now on, or work again. */
@@ -94,6 +96,7 @@ export const simulationControlPort = definePort<SimulationControlPort>('Simulati
   setVavRig: 'call',
   plugSpareBusDevice: 'call',
   setZeroPointCalibrationSucceeds: 'call',
+  busDeviceMemory: 'call',
   printedJobs: 'call',
   setPrinterFailing: 'call',
 });

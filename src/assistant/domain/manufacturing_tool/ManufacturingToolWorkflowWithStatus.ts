@@ -50,6 +50,15 @@ export const ManufacturingToolWorkflowWithStatusListExtension = {
     return list.every((item) => item.status === done);
   },
 
+  /** A copy in which the entry of `workflow` has the status and every other entry stays as it is. */
+  copyWithStatus(
+    list: readonly ManufacturingToolWorkflowWithStatus[],
+    workflow: ManufacturingToolWorkflow,
+    status: ManufacturingToolWorkflowStatus,
+  ): ManufacturingToolWorkflowWithStatus[] {
+    return list.map((item) => (item.workflow === workflow ? item.copyWith({ status }) : item));
+  },
+
   /** The done workflows inactive, the first one not done active and waiting, the later ones as they were. */
   getCopyWithNextWorkflowActive(list: readonly ManufacturingToolWorkflowWithStatus[]): ManufacturingToolWorkflowWithStatus[] {
     const next = list.findIndex((item) => item.status !== done);

@@ -4,7 +4,6 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { inflateSync } from 'node:zlib';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { PROJECT_ROOT } from '../../../platform/node';
@@ -13,6 +12,7 @@ import { LabelFontFiles, LabelFonts } from './LabelFonts';
 import type { LabelPrintJob } from './LabelPrintJob';
 import { lineText, LabelSheetRenderer } from './LabelSheetRenderer';
 import { PrintingSettings } from './PrintingSettings';
+import { greyPixels } from '../../../../test/support/greyPng';
 
 const run = promisify(execFile);
 const REFERENCES = join(import.meta.dirname, 'references');
@@ -64,41 +64,6 @@ function job(changes: Partial<LabelPrintJob> = {}, labels = 14): LabelPrintJob {
     localeName: 'en',
     ...changes,
   };
-}
-
-/** The grey pixels of an 8-bit greyscale PNG as pdftoppm writes it. */
-function greyPixels(png: Buffer): { width: number; height: number; pixels: Uint8Array } {
-  let offset = 8;
-  let width = 0;
-  let height = 0;
-  const data: Buffer[] = [];
-  while (offset < png.length) {
-    const length = png.readUInt32BE(offset);
-    const type = png.toString('latin1', offset + 4, offset + 8);
-    const body = png.subarray(offset + 8, offset + 8 + length);
-    if (type === 'IHDR') [width, height] = [body.readUInt32BE(0), body.readUInt32BE(4)];
-    if (type === 'IDAT') data.push(body);
-    offset += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(data));
-  const pixels = new Uint8Array(width * height);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (width + 1)];
-    for (let x = 0; x < width; x++) {
-      const value = raw[y * (width + 1) + 1 + x];
-      const left = x > 0 ? pixels[y * width + x - 1] : 0;
-      const up = y > 0 ? pixels[(y - 1) * width + x] : 0;
-      const upLeft = x > 0 && y > 0 ? pixels[(y - 1) * width + x - 1] : 0;
-      const paeth = () => {
-        const p = left + up - upLeft;
-        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
-        return a <= b && a <= c ? left : b <= c ? up : upLeft;
-      };
-      const predicted = [0, left, up, (left + up) >> 1, paeth()][filter];
-      pixels[y * width + x] = (value + predicted) & 0xff;
-    }
-  }
-  return { width, height, pixels };
 }
 
 describe('the label sheet', () => {

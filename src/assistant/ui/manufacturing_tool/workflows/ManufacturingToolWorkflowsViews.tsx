@@ -1,7 +1,18 @@
 import type { ReactNode } from 'react';
 import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
 import type { WiredNuboDeviceConnector } from '../../../../core_wired_bus';
-import { CorvanColors, CorvanIcon, CorvanIcons, ListItem, ListItemType, type IconData } from '../../../../ui_design_system';
+import {
+  Color,
+  CorvanColors,
+  CorvanIcon,
+  CorvanIcons,
+  ListItem,
+  ListItemPosition,
+  ListItemType,
+  SecondaryIconButton,
+  useTheme,
+  type IconData,
+} from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import {
   ManufacturingToolFileEntryListExtension,
@@ -163,4 +174,38 @@ export function ProductionStepErrorStatus(props: {
 /** A step stopped while communication was blocked; resumed by the operator. */
 export function ProductionStepPausedStatus({ title, onResume }: { readonly title: string; readonly onResume: () => void }) {
   return <UsbWorkflowPausedStatus inModal showConnectDeviceButton={false} title={title} onRetry={onResume} />;
+}
+
+const HINT = new Color(0xff787878);
+
+/** The file card of a step's detail: the file's shown name or what to do, and the upload button or a loader while it reads. */
+export function StepFileCard(props: {
+  readonly title: string;
+  readonly value: string;
+  /** The last pick was refused: the card gets the error colour's border. */
+  readonly invalid?: boolean;
+  readonly uploading: boolean;
+  readonly onUpload: () => void;
+  readonly testId: string;
+}) {
+  const theme = useTheme();
+  return (
+    <div
+      className="production-step-file-card"
+      style={props.invalid ? { borderColor: theme.colorScheme.error.toCss() } : undefined}
+      data-error={props.invalid || undefined}
+    >
+      <ListItem
+        type={ListItemType.regular}
+        position={ListItemPosition.standalone}
+        mainText={props.title}
+        trailingText={props.value}
+        trailingTextStyle={theme.textTheme.bodyLarge.copyWith({ color: HINT })}
+        trailingIcon={
+          props.uploading ? <SmallLoader /> : <SecondaryIconButton icon={CorvanIcons.upload} label={props.title} action={props.onUpload} />
+        }
+        testId={props.testId}
+      />
+    </div>
+  );
 }

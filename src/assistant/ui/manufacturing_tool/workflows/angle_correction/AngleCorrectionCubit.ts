@@ -12,6 +12,7 @@ import type { AngleCorrectionServices } from '../../../../application/use_cases/
 import { ManufacturingToolWorkflow } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflow';
 import {
   ManufacturingToolWorkflowStatus,
+  ManufacturingToolWorkflowWithStatusListExtension as Workflows,
   type ManufacturingToolWorkflowWithStatus,
 } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflowWithStatus';
 import { ScreenFactory } from '../../../helpers/ScreenFactories';
@@ -130,7 +131,7 @@ export class AngleCorrectionCubit extends SafeCubit<AngleCorrectionState> {
   }
 
   private withOwnStatus(status: ManufacturingToolWorkflowStatus): ManufacturingToolWorkflowWithStatus[] {
-    return this.state.workflowsWithStatus.map((w) => (w.workflow === ManufacturingToolWorkflow.angleCorrection ? w.copyWith({ status }) : w));
+    return Workflows.copyWithStatus(this.state.workflowsWithStatus, ManufacturingToolWorkflow.angleCorrection, status);
   }
 
   private report(sent: Promise<void>): void {

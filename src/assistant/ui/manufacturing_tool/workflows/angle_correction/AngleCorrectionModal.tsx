@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { DataForProfileUiModel } from '../../../../../core_device_presentation';
 import type { WiredNuboDeviceConnector } from '../../../../../core_wired_bus';
 import { Duration } from '../../../../../cross_common';
@@ -15,13 +15,9 @@ import {
   CorvanTableRow,
   CorvanToast,
   EdgeInsets,
-  ListItem,
-  ListItemPosition,
-  ListItemType,
   Point,
   PrimaryButton,
   SecondaryButton,
-  SecondaryIconButton,
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
@@ -32,13 +28,13 @@ import {
 import { useLocalizations } from '../../../../../ui_localization';
 import type { AngleCorrectionCurveFile } from '../../../../domain/manufacturing_tool/angle_correction/AngleCorrectionCurveFile';
 import { Modal } from '../../../common/Modal';
-import { SmallLoader } from '../../../common/SmallLoader';
 import { useScreenFactory, useScreenServices } from '../../../helpers/ScreenFactoriesScope';
 import { manufacturingToolViewServices } from '../../ManufacturingToolViewServices';
 import {
   ManufacturingToolWorkflowsMasterDetailView,
   ProductionStepErrorStatus,
   ProductionStepPausedStatus,
+  StepFileCard,
 } from '../ManufacturingToolWorkflowsViews';
 import type { ProductionStepProps } from '../ProductionStep';
 import { AngleCorrectionCubit } from './AngleCorrectionCubit';
@@ -52,7 +48,6 @@ export interface AngleCorrectionModalProps extends ProductionStepProps {
   readonly dataForProfileUiModel: DataForProfileUiModel;
 }
 
-const HINT = new Color(0xff787878);
 const GREY = new Color(0xff9e9e9e);
 const TABLE_ROW_HEIGHT = 54;
 const NO_ANIMATION = Duration.fromMilliseconds(0);
@@ -77,13 +72,9 @@ function AngleCorrectionContent(props: AngleCorrectionModalProps) {
   const texts = useLocalizations();
   const cubit = useStateHolder(AngleCorrectionCubit);
   const state = useStateHolderState(cubit);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
   useStateHolderListener(
     cubit,
-    (next) => latest.current.onDone(latest.current.dataForProfileUiModel, next.workflowsWithStatus),
+    (next) => props.onDone(props.dataForProfileUiModel, next.workflowsWithStatus),
     (a, b) => a.isDone !== b.isDone && b.isDone,
   );
   const automatic = state.fileSetup.proceedAutomatically;
@@ -92,7 +83,7 @@ function AngleCorrectionContent(props: AngleCorrectionModalProps) {
     if (fileSetup.angleCorrectionCurveFile === angleCorrectionCurveFile) return;
     const changed = fileSetup.copyWith({ angleCorrectionCurveFile });
     cubit.updateFileSetup(changed);
-    latest.current.onFileSetupChanged?.(changed);
+    props.onFileSetupChanged?.(changed);
   };
 
   let content;
@@ -157,7 +148,6 @@ export function AngleCorrectionDetailView(props: {
 
 function AngleCorrectionDetailContent({ onFileChanged }: { readonly onFileChanged: (file: AngleCorrectionCurveFile) => void }) {
   const texts = useLocalizations();
-  const theme = useTheme();
   const cubit = useStateHolder(AngleCorrectionDetailViewCubit);
   const state = useStateHolderState(cubit);
   const overlay = useOverlayContext();
@@ -181,27 +171,14 @@ function AngleCorrectionDetailContent({ onFileChanged }: { readonly onFileChange
   const value = invalid ? texts.invalidFile : (file?.name ?? texts.selectFile);
   return (
     <div className="angle-correction-detail" data-testid="production-angle-correction-detail">
-      <div
-        className="angle-correction-file"
-        data-error={invalid || undefined}
-        style={invalid ? { borderColor: theme.colorScheme.error.toCss() } : undefined}
-      >
-        <ListItem
-          type={ListItemType.regular}
-          position={ListItemPosition.standalone}
-          mainText={texts.angleCorrectionCurveFile}
-          trailingText={value}
-          trailingTextStyle={theme.textTheme.bodyLarge.copyWith({ color: HINT })}
-          trailingIcon={
-            state.uploadingFile ? (
-              <SmallLoader />
-            ) : (
-              <SecondaryIconButton icon={CorvanIcons.upload} label={texts.angleCorrectionCurveFile} action={() => void cubit.onFileUpload()} />
-            )
-          }
-          testId="production-angle-correction-file"
-        />
-      </div>
+      <StepFileCard
+        title={texts.angleCorrectionCurveFile}
+        value={value}
+        invalid={invalid}
+        uploading={state.uploadingFile}
+        onUpload={() => void cubit.onFileUpload()}
+        testId="production-angle-correction-file"
+      />
       {file === undefined ? (
         <div className="angle-correction-no-file">
           <CorvanIcon icon={CorvanIcons.report} size={48} color={GREY} />

@@ -1,38 +1,21 @@
 import type { DeviceCommunicationException } from '../../../../../core_nubo_protocol';
 import { ManufacturingToolWorkflow } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflow';
-import {
-  ManufacturingToolWorkflowStatus,
-  type ManufacturingToolWorkflowWithStatus,
-} from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflowWithStatus';
+import type { ManufacturingToolWorkflowWithStatus } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflowWithStatus';
 import type { FileSetup } from '../../file_setup/FileSetup';
+import { ProductionStepState } from '../ProductionStepState';
 
 /** The angle correction of one device: the run's setup and this step's copy of the device's workflows. */
-export abstract class AngleCorrectionState {
+export abstract class AngleCorrectionState extends ProductionStepState {
   protected constructor(
     readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[],
     readonly fileSetup: FileSetup,
-  ) {}
-
-  private get ownStatus(): ManufacturingToolWorkflowStatus | undefined {
-    return this.workflowsWithStatus.find((w) => w.workflow === ManufacturingToolWorkflow.angleCorrection)?.status;
+  ) {
+    super(ManufacturingToolWorkflow.angleCorrection);
   }
 
-  get isDone(): boolean {
-    return this.ownStatus === ManufacturingToolWorkflowStatus.done;
-  }
-
+  /** The curve is being written. */
   get isWriting(): boolean {
-    return this.ownStatus === ManufacturingToolWorkflowStatus.processing;
-  }
-
-  /** The curve file may be looked at and replaced: by hand, before the write. */
-  get showDetailView(): boolean {
-    return !this.fileSetup.proceedAutomatically && !this.isDone && !this.isWriting;
-  }
-
-  /** Angle correction is the last workflow of the device. */
-  get isLastWorkflow(): boolean {
-    return this.workflowsWithStatus.at(-1)?.workflow === ManufacturingToolWorkflow.angleCorrection;
+    return this.isProcessing;
   }
 }
 

@@ -15,6 +15,7 @@ import { ManufacturingToolFileEntryListExtension } from '../../../../domain/manu
 import { ManufacturingToolWorkflow } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflow';
 import {
   ManufacturingToolWorkflowStatus,
+  ManufacturingToolWorkflowWithStatusListExtension as Workflows,
   type ManufacturingToolWorkflowWithStatus,
 } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflowWithStatus';
 import { ScreenFactory } from '../../../helpers/ScreenFactories';
@@ -123,7 +124,7 @@ export class PreCommissioningCubit extends SafeCubit<PreCommissioningState> {
 
   /** Its own item of the list gets the status; changes and presentations are computed again from the input. */
   private setOwnStatus(status: ManufacturingToolWorkflowStatus, input = this.state.dataForProfileUiModel): void {
-    const list = this.state.workflowsWithStatus.map((w) => (w.workflow === ManufacturingToolWorkflow.preCommissioning ? w.copyWith({ status }) : w));
+    const list = Workflows.copyWithStatus(this.state.workflowsWithStatus, ManufacturingToolWorkflow.preCommissioning, status);
     this.emit(PreCommissioningMasterDetailState.initial(this.services, input, this.fileSetup, list));
   }
 

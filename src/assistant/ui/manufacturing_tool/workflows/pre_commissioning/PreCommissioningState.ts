@@ -11,11 +11,9 @@ import type { UnitConverter } from '../../../../../core_units';
 import { ApplyDisplayParameterChangesToDeviceConfigurationUseCase } from '../../../../application/use_cases/manufacturing_tool/production/ApplyDisplayParameterChangesToDeviceConfigurationUseCase';
 import { ManufacturingToolFileEntryListExtension } from '../../../../domain/manufacturing_tool/ManufacturingToolFileEntry';
 import { ManufacturingToolWorkflow } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflow';
-import {
-  ManufacturingToolWorkflowStatus,
-  type ManufacturingToolWorkflowWithStatus,
-} from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflowWithStatus';
+import type { ManufacturingToolWorkflowWithStatus } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflowWithStatus';
 import type { FileSetup } from '../../file_setup/FileSetup';
+import { ProductionStepState } from '../ProductionStepState';
 
 export interface PreCommissioningStateFields {
   readonly fileSetup: FileSetup;
@@ -56,7 +54,7 @@ export function presentationOf(
 }
 
 /** Pre-commissioning of one device: what it holds and what the row writes. */
-export abstract class PreCommissioningState implements PreCommissioningStateFields {
+export abstract class PreCommissioningState extends ProductionStepState implements PreCommissioningStateFields {
   readonly fileSetup: FileSetup;
   readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[];
   readonly dataForProfileUiModel: DataForProfileUiModel;
@@ -67,6 +65,7 @@ export abstract class PreCommissioningState implements PreCommissioningStateFiel
   readonly newPresentationModel: ProfileUiModel;
 
   protected constructor(fields: PreCommissioningStateFields) {
+    super(ManufacturingToolWorkflow.preCommissioning);
     this.fileSetup = fields.fileSetup;
     this.workflowsWithStatus = fields.workflowsWithStatus;
     this.dataForProfileUiModel = fields.dataForProfileUiModel;
@@ -77,25 +76,9 @@ export abstract class PreCommissioningState implements PreCommissioningStateFiel
     this.newPresentationModel = fields.newPresentationModel;
   }
 
-  private get ownStatus(): ManufacturingToolWorkflowStatus | undefined {
-    return this.workflowsWithStatus.find((w) => w.workflow === ManufacturingToolWorkflow.preCommissioning)?.status;
-  }
-
-  get isDone(): boolean {
-    return this.ownStatus === ManufacturingToolWorkflowStatus.done;
-  }
-
+  /** The row's values are being written. */
   get isWriting(): boolean {
-    return this.ownStatus === ManufacturingToolWorkflowStatus.processing;
-  }
-
-  get showDetailView(): boolean {
-    return !this.fileSetup.proceedAutomatically && !this.isDone && !this.isWriting;
-  }
-
-  /** Pre-commissioning is the last workflow of the device. */
-  get isLastWorkflow(): boolean {
-    return this.workflowsWithStatus.at(-1)?.workflow === ManufacturingToolWorkflow.preCommissioning;
+    return this.isProcessing;
   }
 }
 

@@ -5,6 +5,7 @@ import { SafeCubit } from '../../../../../ui_design_system';
 import { ManufacturingToolWorkflow } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflow';
 import {
   ManufacturingToolWorkflowStatus,
+  ManufacturingToolWorkflowWithStatusListExtension as Workflows,
   type ManufacturingToolWorkflowWithStatus,
 } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflowWithStatus';
 import type { LabelValueTexts } from '../../../../infrastructure/printer/LabelPrintJob';
@@ -137,9 +138,7 @@ export class PrintLabelCubit extends SafeCubit<PrintLabelState> {
 
   /** Its own item of the list gets the status, shown in the master-detail state. */
   private setOwnStatus(status: ManufacturingToolWorkflowStatus): void {
-    const workflowsWithStatus = this.state.workflowsWithStatus.map((w) =>
-      w.workflow === ManufacturingToolWorkflow.printLabel ? w.copyWith({ status }) : w,
-    );
+    const workflowsWithStatus = Workflows.copyWithStatus(this.state.workflowsWithStatus, ManufacturingToolWorkflow.printLabel, status);
     this.emit(new PrintLabelMasterDetailState({ ...this.state.fields, workflowsWithStatus }));
   }
 }

@@ -1,28 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { DataForProfileUiModel } from '../../../../../core_device_presentation';
 import {
-  Color,
-  CorvanIcons,
   CorvanPopup,
   designSystemImageUrl,
   LabeledCard,
-  ListItem,
-  ListItemPosition,
-  ListItemType,
   PrimaryButton,
   SecondaryButton,
-  SecondaryIconButton,
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
   useStateHolderListener,
   useStateHolderState,
-  useTheme,
 } from '../../../../../ui_design_system';
 import { useLocalizations } from '../../../../../ui_localization';
 import { PrintingExceptionExtension } from '../../../../infrastructure/printer/PrintingException';
 import { Modal } from '../../../common/Modal';
-import { SmallLoader } from '../../../common/SmallLoader';
 import { useScreenFactory } from '../../../helpers/ScreenFactoriesScope';
 import type { FileSetup } from '../../file_setup/FileSetup';
 import { PrintLabelConfigurationFileInvalidDialog } from '../../print/PrintLabelConfigurationFileInvalidDialog';
@@ -31,6 +23,7 @@ import {
   ExclamationMark,
   ManufacturingToolWorkflowsMasterDetailView,
   ManufacturingToolWorkflowsMasterView,
+  StepFileCard,
 } from '../ManufacturingToolWorkflowsViews';
 import type { ProductionStepProps } from '../ProductionStep';
 import { PrintLabelCubit } from './PrintLabelCubit';
@@ -42,7 +35,6 @@ export interface PrintLabelModalProps extends ProductionStepProps {
   readonly dataForProfileUiModel: DataForProfileUiModel;
 }
 
-const HINT = new Color(0xff787878);
 const PRINTER_PICTURE = 'packages/nalvo_ui_design_system/assets/images/printer.png';
 
 /** Prints the device's labels; by hand after the technician checked the print settings beside the workflow list. */
@@ -60,19 +52,15 @@ function PrintLabelContent(props: PrintLabelModalProps) {
   const texts = useLocalizations();
   const cubit = useStateHolder(PrintLabelCubit);
   const state = useStateHolderState(cubit);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
   useStateHolderListener(
     cubit,
-    (next) => latest.current.onDone(latest.current.dataForProfileUiModel, next.workflowsWithStatus, next.markedDeviceAsDone ? 'SKIPPED' : undefined),
+    (next) => props.onDone(props.dataForProfileUiModel, next.workflowsWithStatus, next.markedDeviceAsDone ? 'SKIPPED' : undefined),
     (a, b) => a.isDone !== b.isDone && b.isDone,
   );
   const automatic = state.fileSetup.proceedAutomatically;
   const onFileSetupChanged = (fileSetup: FileSetup) => {
     cubit.onFileSetupChanged(fileSetup);
-    latest.current.onFileSetupChanged?.(fileSetup);
+    props.onFileSetupChanged?.(fileSetup);
   };
   const closeContext = state instanceof PrintLabelErrorState ? 'ERROR_SCREEN' : 'DETAIL_SCREEN';
 
@@ -150,7 +138,6 @@ export function PrintLabelDetailView(props: { readonly fileSetup: FileSetup; rea
 
 function PrintLabelDetailContent({ onFileSetupChanged }: { readonly onFileSetupChanged: (fileSetup: FileSetup) => void }) {
   const texts = useLocalizations();
-  const theme = useTheme();
   const cubit = useStateHolder(PrintLabelDetailViewCubit);
   const state = useStateHolderState(cubit);
   const overlay = useOverlayContext();
@@ -172,19 +159,11 @@ function PrintLabelDetailContent({ onFileSetupChanged }: { readonly onFileSetupC
   const { printLabelConfigurationFile: labelFile, printingSettings } = state.fileSetup;
   return (
     <div className="print-label-detail" data-testid="production-print-label-detail">
-      <ListItem
-        type={ListItemType.regular}
-        position={ListItemPosition.standalone}
-        mainText={texts.printLabelConfigurationFile}
-        trailingText={labelFile?.name ?? ''}
-        trailingTextStyle={theme.textTheme.bodyLarge.copyWith({ color: HINT })}
-        trailingIcon={
-          state.uploadingFile ? (
-            <SmallLoader />
-          ) : (
-            <SecondaryIconButton icon={CorvanIcons.upload} label={texts.printLabelConfigurationFile} action={() => void cubit.onFileUpload()} />
-          )
-        }
+      <StepFileCard
+        title={texts.printLabelConfigurationFile}
+        value={labelFile?.name ?? ''}
+        uploading={state.uploadingFile}
+        onUpload={() => void cubit.onFileUpload()}
         testId="print-label-file"
       />
       <LabeledCard

@@ -1,12 +1,10 @@
 import type { ProfileUiModel } from '../../../../../core_device_presentation';
 import { ManufacturingToolFileEntryListExtension } from '../../../../domain/manufacturing_tool/ManufacturingToolFileEntry';
 import { ManufacturingToolWorkflow } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflow';
-import {
-  ManufacturingToolWorkflowStatus,
-  type ManufacturingToolWorkflowWithStatus,
-} from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflowWithStatus';
+import type { ManufacturingToolWorkflowWithStatus } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflowWithStatus';
 import type { PrintingException } from '../../../../infrastructure/printer/PrintingException';
 import type { FileSetup } from '../../file_setup/FileSetup';
+import { ProductionStepState } from '../ProductionStepState';
 
 export interface PrintLabelStateFields {
   readonly fileSetup: FileSetup;
@@ -19,39 +17,23 @@ export interface PrintLabelStateFields {
 }
 
 /** The label printing of one device. */
-export abstract class PrintLabelState implements PrintLabelStateFields {
+export abstract class PrintLabelState extends ProductionStepState implements PrintLabelStateFields {
   readonly fileSetup: FileSetup;
   readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[];
   readonly profileUiModel: ProfileUiModel;
   readonly markedDeviceAsDone: boolean;
 
   protected constructor(fields: PrintLabelStateFields) {
+    super(ManufacturingToolWorkflow.printLabel);
     this.fileSetup = fields.fileSetup;
     this.workflowsWithStatus = fields.workflowsWithStatus;
     this.profileUiModel = fields.profileUiModel;
     this.markedDeviceAsDone = fields.markedDeviceAsDone;
   }
 
-  private get ownStatus(): ManufacturingToolWorkflowStatus | undefined {
-    return this.workflowsWithStatus.find((w) => w.workflow === ManufacturingToolWorkflow.printLabel)?.status;
-  }
-
+  /** The labels are being printed. */
   get isPrinting(): boolean {
-    return this.ownStatus === ManufacturingToolWorkflowStatus.processing;
-  }
-
-  get isDone(): boolean {
-    return this.ownStatus === ManufacturingToolWorkflowStatus.done;
-  }
-
-  /** The print settings may be changed: by hand, before the label is printing or printed. */
-  get showDetailView(): boolean {
-    return !this.fileSetup.proceedAutomatically && !this.isDone && !this.isPrinting;
-  }
-
-  /** Label printing is the last workflow of the device. */
-  get isLastWorkflow(): boolean {
-    return this.workflowsWithStatus.at(-1)?.workflow === ManufacturingToolWorkflow.printLabel;
+    return this.isProcessing;
   }
 
   /** The current entry's place among all entries of the production file, counted from 0. */
