@@ -2,8 +2,8 @@
 // not on an Android one, the too-small text at 1279 px, a rejected production file with its copied errors, a
 // box-type file made into a production file of three devices, a bad curve file, a rejected and a good label file
 // with the simulated printers; a manual run of pre-commissioning, angle correction and label printing on the Vorq line's
-// VAV controller, with the curve in the device's memory, a printer failure and the labels on the printed sheet;
-// keyboard, axe-core and screenshots at 1280 and 1920 px go to test/e2e/manufacturing_tool/.
+// VAV controller at 1280 px, with the curve in the device's memory, a printer failure and the labels on the printed
+// sheet; keyboard, axe-core and screenshots at 1280 and 1920 px go to test/e2e/manufacturing_tool/.
 import { execFile } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -300,7 +300,6 @@ describe('a production run by hand', () => {
     ]);
     expect(await axeViolations(page, '[data-testid=production-angle-correction]')).toEqual([]);
     expect(await reachedByTab(page, '[data-testid=production-angle-correction]')).toEqual({ missed: [] });
-    await page.screenshot({ path: join(SHOTS, 'production-angle-correction-1280.png') });
     await angle.getByRole('button', { name: texts.write }).click();
     await angle.getByRole('button', { name: texts.continueButton }).click({ timeout: BUS_TIMEOUT });
     const positions = await control.busDeviceMemory('COM7', VAV_ADDRESS, 64296, 44);
@@ -332,14 +331,12 @@ describe('a production run by hand', () => {
     await page.getByRole('listbox').getByRole('option', { name: '2', exact: true }).click();
     expect(await axeViolations(page, '[data-testid=production-print-label]')).toEqual([]);
     expect(await reachedByTab(page, '[data-testid=production-print-label]')).toEqual({ missed: [] });
-    await page.screenshot({ path: join(SHOTS, 'production-print-settings-1280.png') });
     await control.setPrinterFailing('Simulated label printer', true);
     await print.getByRole('button', { name: texts.print, exact: true }).click();
     const failure = print.getByTestId('production-print-label-error');
     await failure.getByText(texts.printerGeneralProblem).waitFor({ timeout: 30_000 });
     await failure.getByRole('button', { name: texts.markDeviceAsDone }).waitFor();
     expect(await axeViolations(page, '[data-testid=production-print-label]')).toEqual([]);
-    await page.screenshot({ path: join(SHOTS, 'production-print-error-1280.png') });
     await control.setPrinterFailing('Simulated label printer', false);
     await failure.getByRole('button', { name: texts.retry }).click();
     await print.getByRole('button', { name: texts.print, exact: true }).click({ timeout: 30_000 });
