@@ -41,6 +41,7 @@ export { VavControllerBehaviour, type VavControllerOptions } from './nubo_bus/Va
 export { VavCalibrationBehaviour, type VavCalibrationOptions, type CharacteristicWords } from './nubo_bus/VavCalibrationBehaviour';
 export { RestartBehaviour, type RestartOptions } from './nubo_bus/RestartBehaviour';
 export { NfcSwitchOffBehaviour } from './nubo_bus/NfcSwitchOffBehaviour';
+export { MidMeterBehaviour } from './nubo_bus/MidMeterBehaviour';
 export {
   MechanicalAdjustmentBehaviour,
   KelvoDataPointTestBehaviour,

@@ -1,3 +1,5 @@
+import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
+
 /** What the chip does with a command: an answer, or silence (which the reader reports after its time-out). */
 export type SimulatedChipAnswer = Uint8Array | 'silent';
 
@@ -11,5 +13,7 @@ export interface SimulatedNfcChip {
   powered: boolean;
   /** The device behind switched its NFC interface off: a reader's field no longer finds the chip. */
   readonly switchedOff?: boolean;
+  /** The device behind the chip, when one answers there. */
+  readonly busDevice?: SimulatedBusDevice;
   transceive(command: Uint8Array, now: () => number, schedule: (run: () => void, ms: number) => void): SimulatedChipAnswer;
 }

@@ -1,3 +1,4 @@
+import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
 import { toHexString } from '../../cross_common';
 import type { NxpDeviceProcessor } from './NxpDeviceProcessor';
 
@@ -70,6 +71,10 @@ export class SimulatedNtagI2cPlus {
 
   get switchedOff(): boolean {
     return this.processor?.device.nfcSwitchedOff ?? false;
+  }
+
+  get busDevice(): SimulatedBusDevice | undefined {
+    return this.processor?.device;
   }
 
   /** The user memory across both sectors. */

@@ -88,6 +88,10 @@ export class SimulatedPanasonicChip implements SimulatedNfcChip {
     return this.device.nfcSwitchedOff;
   }
 
+  get busDevice(): SimulatedBusDevice {
+    return this.device;
+  }
+
   get area(): Uint8Array {
     return this.memory.subarray(PANASONIC_AREA_ADDRESS);
   }

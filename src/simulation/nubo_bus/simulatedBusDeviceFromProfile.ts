@@ -12,6 +12,7 @@ import {
 import type { BusDeviceBehaviour } from './BusDeviceBehaviour';
 import type { OperationSlot } from './DeviceBehaviours';
 import { SimulatedBusDevice, type SimulatedBusDeviceOptions } from './SimulatedBusDevice';
+import { MidMeterBehaviour } from './MidMeterBehaviour';
 import { NfcSwitchOffBehaviour } from './NfcSwitchOffBehaviour';
 import { RestartBehaviour } from './RestartBehaviour';
 import { VavControllerBehaviour } from './VavControllerBehaviour';
@@ -149,5 +150,6 @@ export function simulatedCatalogueDevice(
   for (const behaviour of [vavBehaviour(profile), NfcSwitchOffBehaviour.of(profile), RestartBehaviour.of(profile)]) {
     if (behaviour !== undefined) device.use(behaviour);
   }
+  MidMeterBehaviour.of(profile)?.attachTo(device);
   return device;
 }

@@ -26,6 +26,7 @@ import type { SimulatedUsbGateways } from '../nubo_bus/gateways/SimulatedUsbGate
 import type { SimulatedNuboBus } from '../nubo_bus/SimulatedNuboBus';
 import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
 import { ZeroPointCalibrationBehaviour } from '../nubo_bus/DeviceActionBehaviours';
+import { MidMeterBehaviour } from '../nubo_bus/MidMeterBehaviour';
 import type { DeviceProfile } from '../../core_field_device';
 import { ProductionLine, type ProductionDeviceJoin, type ProductionDeviceReport, type VavRigSetting } from '../nubo_bus/ProductionLine';
 
@@ -144,6 +145,28 @@ export class PlatformSimulation extends SimulationControlPort {
     const profile = await this.catalogueProfile?.(profileName);
     if (!profile) throw new TypeError(`No catalogue profile ${profileName}`);
     await this.presentNfcTag(catalogueNfcTagSetup(profile, unit));
+  }
+
+  async pressNfcDeviceButton(): Promise<void> {
+    const { device, meter } = this.meterOnTheReader();
+    meter.pressButton(device);
+  }
+
+  async misreadNfcMeterWrites(count: number): Promise<void> {
+    if (!Number.isInteger(count) || count < 0 || count > 100) throw new TypeError('A number of misreads is 0 to 100');
+    this.meterOnTheReader().meter.misreadWrittenDatapoints(count);
+  }
+
+  async sealNfcMeter(): Promise<void> {
+    const { device, meter } = this.meterOnTheReader();
+    meter.startActivated(device);
+  }
+
+  private meterOnTheReader(): { readonly device: SimulatedBusDevice; readonly meter: MidMeterBehaviour } {
+    const device = this.nfc.reader.presentedTag?.busDevice;
+    const meter = device === undefined ? undefined : MidMeterBehaviour.on(device);
+    if (device === undefined || meter === undefined) throw new TypeError('No meter behind the tag on the reader');
+    return { device, meter };
   }
 
   async setBleGatewayFirmwareVersion(gatewayId: string, version: string): Promise<void> {

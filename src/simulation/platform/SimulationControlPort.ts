@@ -37,6 +37,12 @@ export abstract class SimulationControlPort {
   abstract catalogueNfcDevices(): Promise<string[]>;
   /** Holds the NFC tag of a powered catalogue device to the phone's reader; the same device again keeps its memory. */
   abstract presentCatalogueNfcTag(deviceName: string): Promise<void>;
+  /** Presses the button of the device behind the tag on the phone's reader: a meter waiting for it confirms its activation. */
+  abstract pressNfcDeviceButton(): Promise<void>;
+  /** The meter behind the tag on the phone's reader reads each datapoint written to it from now on wrong this many times. */
+  abstract misreadNfcMeterWrites(count: number): Promise<void>;
+  /** The meter behind the tag on the phone's reader is activated and sealed already. */
+  abstract sealNfcMeter(): Promise<void>;
   /** The firmware version a simulated BLE gateway reports, as if it ran other firmware. */
   abstract setBleGatewayFirmwareVersion(gatewayId: string, version: string): Promise<void>;
   /** The battery a simulated BLE gateway reports (level in percent), notified to a connected app. */
@@ -83,6 +89,9 @@ export const simulationControlPort = definePort<SimulationControlPort>('Simulati
   loseNfcTagAfter: 'call',
   catalogueNfcDevices: 'call',
   presentCatalogueNfcTag: 'call',
+  pressNfcDeviceButton: 'call',
+  misreadNfcMeterWrites: 'call',
+  sealNfcMeter: 'call',
   setBleGatewayFirmwareVersion: 'call',
   setBleGatewayBattery: 'call',
   layNfcTagOnBleGateway: 'call',

@@ -6,6 +6,8 @@ import { addDisableNfcScreens } from './disable_nfc/bootstrap';
 import { addKelvoDataPointTestScreens } from './kelvo_data_point_test/bootstrap';
 import { addLiveTrendScreens } from './live_trend/bootstrap';
 import { addMechanicalAdjustmentScreens } from './mechanical_adjustment/bootstrap';
+import { addMidActivationScreens } from './mid/activation/bootstrap';
+import { addMidReportScreens } from './mid/report/bootstrap';
 import { addPoeActivationScreens } from './poe_activation/bootstrap';
 import { addTrioCommissioningScreens } from './trio_commissioning/bootstrap';
 import { addZeroPointCalibrationScreens } from './zero_point_calibration/bootstrap';
@@ -21,4 +23,6 @@ export function addWorkflowScreens(factories: ScreenFactories, services: Service
   addDisableNfcScreens(factories, services);
   addTrioCommissioningScreens(factories, services);
   addCopyPasteConfigurationScreens(factories, services);
+  addMidActivationScreens(factories, services);
+  addMidReportScreens(factories, services);
 }

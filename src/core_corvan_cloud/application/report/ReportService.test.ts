@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../../../test/support/captureLogs';
-import { SilentLogSearchEventsService } from '../../../../test/support/silentLogSearchEvents';
-import { CloudJobDao, CloudJobRepositoryImpl, CloudJobStatus, UserDao } from '../../../core_local_database';
+import { CloudJobStatus } from '../../../core_local_database';
 import { CorrelationId } from '../../../cross_common';
 import { DataProfile } from '../../../core_field_device';
 import { ReportLanguage } from '../../../core_profiles';
@@ -11,13 +10,9 @@ import { MidReportEncodedPicture } from '../../domain/report/MidReportEncodedPic
 import { MidReportQueuingDatabaseException } from '../../domain/report/MidReportQueuingException';
 import { ReportIdentification } from '../../domain/report/ReportIdentification';
 import { ReportType } from '../../domain/report/ReportType';
-import { startAnalyticsWorld, type AnalyticsWorld } from '../../test_support/analyticsWorld';
-import type { JobRunnerService } from '../background/JobRunnerService';
-import type { CloudCommunicationGuard } from '../guard/CloudCommunicationGuard';
-import { ReportDataRepository, ReportDataRepositoryImpl } from './ReportDataRepository';
-import { ReportJobDao } from './ReportJobDao';
-import { ReportRepository } from './ReportRepository';
-import { ReportServiceImpl } from './ReportService';
+import type { AnalyticsWorld } from '../../test_support/analyticsWorld';
+import { reportWorld } from '../../test_support/reportWorld';
+import { ReportDataRepository } from './ReportDataRepository';
 
 const logs = captureLogs();
 afterEach(() => void vi.useRealTimers());
@@ -44,37 +39,6 @@ function report(fields: { userId?: string; pictures?: boolean; dataProfile?: boo
     data: { ...(fields.pictures === false ? {} : { installationImages: [picture] }), meterReading: 12.5, remark: 'ok' },
     userId: fields.userId ?? 'user-1',
   });
-}
-
-interface ReportWorld extends AnalyticsWorld {
-  readonly store: ReportDataRepositoryImpl;
-  readonly reportService: ReportServiceImpl;
-  readonly scheduled: { count: number };
-  readonly deleted: unknown[][];
-}
-
-async function reportWorld(options: { allowed?: boolean; store?: ReportDataRepository } = {}): Promise<ReportWorld> {
-  const world = await startAnalyticsWorld();
-  // A report job names its user's row: the users sign in before their reports are stored.
-  const users = new UserDao(world.database.shared);
-  for (const id of ['user-1', 'user-2']) await users.storeUser({ id, email: `${id}@corvan.example` });
-  const store = new ReportDataRepositoryImpl(new ReportJobDao(world.database.shared));
-  const scheduled = { count: 0 };
-  const deleted: unknown[][] = [];
-  const events = new (class extends SilentLogSearchEventsService {
-    async submitDeletedRequestLog(...args: unknown[]) {
-      deleted.push(args);
-    }
-  })();
-  const reportService = new ReportServiceImpl({
-    reports: new ReportRepository(() => world.factory.getReportApi()),
-    cloudJobs: new CloudJobRepositoryImpl(new CloudJobDao(world.database.shared)),
-    store: options.store ?? store,
-    events,
-    guard: { isAllowed: async () => options.allowed ?? true } as unknown as CloudCommunicationGuard,
-    jobRunner: () => ({ scheduleUploadJob: async () => void scheduled.count++ }) as unknown as JobRunnerService,
-  });
-  return { ...world, store, reportService, scheduled, deleted };
 }
 
 const MID_PATH = '/report/v1/reports/MID/sensor/S%2F1%20%3F%26%3Dx';

@@ -10,4 +10,13 @@ export class MidReportPicture {
   ) {
     Object.freeze(this);
   }
+
+  /** A comment makes a picture count again: the technician has seen it. */
+  copyWithNewComment(comment: string): MidReportPicture {
+    return new MidReportPicture(this.file, comment, false);
+  }
+
+  copyInvalid(): MidReportPicture {
+    return new MidReportPicture(this.file, this.comment, true);
+  }
 }

@@ -1,3 +1,4 @@
+import type { CorvanCloudUser } from '../../../../core_corvan_cloud';
 import { BehaviorSubject } from 'rxjs';
 import { type ConnectionType } from '../../../../core_converter';
 import { ApplyMaxLengthUseCaseImpl, BuildRawDataUiModelUseCase } from '../../../../core_device_presentation';
@@ -72,6 +73,8 @@ export class FollowedSettings {
   readonly showAllKpis = new BehaviorSubject(false);
   readonly storedShowAllKpis: boolean[] = [];
   connectionType: ConnectionType | undefined;
+  /** The signed-in user; none leaves the view without a user source. */
+  user: BehaviorSubject<CorvanCloudUser | undefined> | undefined;
 }
 
 export function deviceCubitOf(
@@ -103,6 +106,7 @@ export function deviceCubitOf(
       },
     },
     debugDataService: { updateDeviceInfo: () => {}, updateDeviceImage: () => {} },
+    userSource: settings.user && { getUser: async () => settings.user?.value, userStream: settings.user },
   };
   return new DeviceCubit(collaborators, { device, configuration });
 }

@@ -1,5 +1,6 @@
 import type { ConfiguredWorkflowStepsUiModel, ProfileUiModel } from '../../../../core_device_presentation';
-import { PropertyAccessMode, type DeviceConfiguration, type PropertyToValueMap } from '../../../../core_field_device';
+import type { DeviceConfiguration, PropertyToValueMap } from '../../../../core_field_device';
+import { hasUnsavedDeviceChanges } from '../../../domain/workflows/hasUnsavedDeviceChanges';
 import { ConfigurableWorkflowStepType } from '../../../../core_profiles';
 import { declaredRecord } from '../../../../cross_common';
 import type { WorkflowState } from '../frame/WorkflowState';
@@ -81,25 +82,11 @@ export class ConfiguredWorkflowState
     return (this.stepsUiModel ?? []).filter((step) => step.type === T.configuration).length === this.currentStepPointer + 1;
   }
 
-  /**
-   * Some pending change of a parameter the configuration steps show differs from the configuration read and
-   * lives on the device.
-   */
+  /** Some pending change of a parameter the configuration steps show would be lost by leaving. */
   get hasUnsavedChanges(): boolean {
-    const shown = new Set(
-      (this.stepsUiModel ?? [])
-        .filter((step) => step.type === T.configuration)
-        .flatMap((step) =>
-          step.sections.flatMap((section) => section.parameters.flatMap((model) => model.displayParameter.inputDeviceProperties.map((p) => p.name))),
-        ),
-    );
-    return this.deviceConfigurationChanges
-      .entries()
-      .some(
-        ([property, value]) =>
-          shown.has(property.name) &&
-          !value.equals(this.currentDeviceConfiguration.getValue(property)) &&
-          property.accessMode !== PropertyAccessMode.notOnDevice,
-      );
+    const shown = (this.stepsUiModel ?? [])
+      .filter((step) => step.type === T.configuration)
+      .flatMap((step) => step.sections.flatMap((section) => section.parameters));
+    return hasUnsavedDeviceChanges(this.deviceConfigurationChanges, this.currentDeviceConfiguration, shown);
   }
 }

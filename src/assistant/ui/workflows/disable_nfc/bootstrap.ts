@@ -1,5 +1,5 @@
 import type { ServiceProvider } from '../../../../cross_ioc';
-import { DeviceServices } from '../../../device_communication/DeviceServices';
+import { deviceServicesOverConnector } from '../frame/deviceWrite';
 import { flowCollaboratorsOf } from '../../helpers/FlowCollaborators';
 import type { ScreenFactories } from '../../helpers/ScreenFactories';
 import { DisableNfcCubit } from './DisableNfcCubit';
@@ -11,15 +11,7 @@ export function addDisableNfcScreens(factories: ScreenFactories, services: Servi
     return new DisableNfcCubit(
       {
         logSearchEventsService: collaborators.logSearchEventsService,
-        // A facade of its own over the write flow's connector for each attempt of the write.
-        deviceServicesOver: (connector) =>
-          new DeviceServices({
-            deviceConnector: connector,
-            logSearchEventsService: collaborators.logSearchEventsService,
-            deviceDataService: collaborators.deviceDataService,
-            wakelockService: collaborators.wakelockService,
-            debugDataService: collaborators.debugDataService,
-          }),
+        deviceServicesOver: deviceServicesOverConnector(collaborators),
       },
       deviceCubit,
     );

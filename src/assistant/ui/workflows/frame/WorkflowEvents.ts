@@ -1,5 +1,5 @@
 import type { DeviceMetadata } from '../../../../core_field_device';
-import type { LogSearchEventsService } from '../../../../cross_analytics';
+import type { AnalyticsStatusCode, LogSearchEventsService } from '../../../../cross_analytics';
 import type { CorrelationId, CorvanException } from '../../../../cross_common';
 import { getLogger } from '../../../../cross_logging';
 import type { DeviceCubit } from '../../device_view/DeviceCubit';
@@ -44,9 +44,14 @@ export class WorkflowEvents {
     this.send(this.service.submitWorkflowCompleted(correlationId, deviceMetadata, workflow, context === undefined ? undefined : { context }));
   }
 
-  error(workflow: string, exception: CorvanException, context?: string): void {
+  /** With the HTTP status of a failed cloud call, when there was one. */
+  error(workflow: string, exception: CorvanException, context?: string, statusCode?: AnalyticsStatusCode): void {
     const { correlationId, deviceMetadata } = this.run();
-    this.send(this.service.submitWorkflowError(correlationId, deviceMetadata, exception, workflow, context === undefined ? undefined : { context }));
+    const options =
+      context === undefined && statusCode === undefined
+        ? undefined
+        : { ...(context === undefined ? {} : { context }), ...(statusCode === undefined ? {} : { statusCode }) };
+    this.send(this.service.submitWorkflowError(correlationId, deviceMetadata, exception, workflow, options));
   }
 
   private send(submitted: Promise<void>): void {

@@ -1,3 +1,5 @@
+import type { DeviceConnector } from '../../../../core_device_communication';
+import { DeviceServices, type DeviceServicesCollaborators } from '../../../device_communication/DeviceServices';
 import { NumberPropertyValue, type DeviceProfile, type DeviceProperty } from '../../../../core_field_device';
 
 /**
@@ -13,4 +15,21 @@ export function deviceNumberChange(
   const property = profile.getDevicePropertyByName(parameterName);
   if (property === undefined || !property.isPhysical) return undefined;
   return [property, new NumberPropertyValue(value)];
+}
+
+/**
+ * A new facade over each connector the write flow hands a custom write, with the application's analytics,
+ * device-data, wake-lock and debug-data services: each attempt of the write gets its own.
+ */
+export function deviceServicesOverConnector(
+  services: Pick<DeviceServicesCollaborators, 'logSearchEventsService' | 'deviceDataService' | 'wakelockService' | 'debugDataService'>,
+): (connector: DeviceConnector) => DeviceServices {
+  return (connector) =>
+    new DeviceServices({
+      deviceConnector: connector,
+      logSearchEventsService: services.logSearchEventsService,
+      deviceDataService: services.deviceDataService,
+      wakelockService: services.wakelockService,
+      debugDataService: services.debugDataService,
+    });
 }

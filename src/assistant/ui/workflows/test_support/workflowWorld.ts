@@ -1,3 +1,5 @@
+import { BehaviorSubject } from 'rxjs';
+import type { CorvanCloudUser } from '../../../../core_corvan_cloud';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { DirectNfcConnection, UsbToNuboBusConnection, type ConnectionType } from '../../../../core_converter';
 import type { DebugSettingsService } from '../../../../core_debug_settings';
@@ -26,7 +28,9 @@ import {
   simulatedCatalogueDevice,
   simulatedNfcTag,
   simulatedPanasonicTag,
+  simulatedNxpTag,
   type SimulatedBusDevice,
+  type SimulatedNfcChip,
 } from '../../../../simulation';
 import { nfcConnectorServices } from '../../../../../test/support/nfcConnectorServices';
 import { settle } from '../../../../../test/support/settle';
@@ -142,6 +146,8 @@ export interface DeviceChange {
   readonly deviceProfile?: (profile: DeviceProfile) => DeviceProfile;
   /** Sets the simulated device up before it is read. */
   readonly simulated?: (device: SimulatedBusDevice) => void;
+  /** The user signed in while the device view shows the device. */
+  readonly user?: CorvanCloudUser;
 }
 
 /** The stand-ins around a device view: what it reports, and the write flow's collaborators over the connector's links. */
@@ -181,6 +187,7 @@ async function viewOf(
   const configuration = (await settle(deviceServices.readConfiguration(device, [], device.deviceProfile.defaultReadProperties))).successResponse!;
   const settings = new FollowedSettings();
   settings.connectionType = connectionType;
+  if (change.user !== undefined) settings.user = new BehaviorSubject<CorvanCloudUser | undefined>(change.user);
   const shown = changed(device, change);
   return { device: shown, configuration, deviceCubit: deviceCubitOf(engine, shown, settings, undefined, configuration) };
 }
@@ -213,6 +220,22 @@ export async function actuatorOnTheTag(engine: JavaScriptEngineImpl, change: Dev
   const simulated: SimulatedBusDevice = simulatedCatalogueDevice(profile);
   change.simulated?.(simulated);
   const tag = simulatedPanasonicTag({ headerVersion: 5, ddv: 0xa203, data: nxpImageBlockFromProfile(profile, 0).data.slice(8) }, simulated);
+  return { ...(await overTheTag(engine, tag, change)), simulated, tag };
+}
+
+/**
+ * The catalogue energy meter, powered, with its NXP tag held to the phone's simulated reader and the meter
+ * behind it, reached through the real NFC connector and read once into a device view.
+ */
+export async function meterOnTheTag(engine: JavaScriptEngineImpl, change: DeviceChange = {}) {
+  const profile = (await catalogueProfile(METER))!;
+  const simulated: SimulatedBusDevice = simulatedCatalogueDevice(profile);
+  change.simulated?.(simulated);
+  const tag = simulatedNxpTag(catalogueNfcTagSetup(profile), simulated);
+  return { ...(await overTheTag(engine, tag, change)), simulated, tag };
+}
+
+async function overTheTag(engine: JavaScriptEngineImpl, tag: SimulatedNfcChip, change: DeviceChange) {
   const adapter = new SimulatedNfcAdapter();
   adapter.reader.present(tag);
   const tagManager = new NfcTagManager(new NfcPluginWrapper(new NfcHandlerImpl(new NfcPluginMethodChannel(adapter))));
@@ -222,7 +245,7 @@ export async function actuatorOnTheTag(engine: JavaScriptEngineImpl, change: Dev
   const parts = surroundings(services.connectionStateListener, services.operationStatusTracker, true);
   const view = await viewOf(engine, connector, new DirectNfcConnection(), change, parts.deviceServicesOver(connector));
   parts.recorded.log.length = 0;
-  return { ...parts, ...view, simulated, tag, adapter, connector: connector as DeviceConnector, dispose: async () => {} };
+  return { ...parts, ...view, adapter, connector: connector as DeviceConnector, dispose: async () => {} };
 }
 
 /** A catalogue device of the phone's simulated reader: its profile and which unit of a pair. */
@@ -277,7 +300,9 @@ type World = Awaited<ReturnType<typeof onTheBus>>;
 export interface WriteStep {
   readonly changes: PropertyToValueMap;
   readonly workflow: string;
-  readonly options?: Partial<Pick<WriteFlowOptions, 'customWrite' | 'skipReadBack' | 'skipRestartHandling' | 'ignoreSerialNumberCheck'>>;
+  readonly options?: Partial<
+    Pick<WriteFlowOptions, 'customWrite' | 'abortWriteCondition' | 'skipReadBack' | 'skipRestartHandling' | 'ignoreSerialNumberCheck'>
+  >;
   readonly onWriting: () => void;
   readonly onWritePaused: () => void;
   readonly onWriteError: () => void;

@@ -1,0 +1,103 @@
+import { DisconnectAfterWriteBehavior, type CorvanDevice } from '../../../../../core_device_communication';
+import { DeserializeDataUseCase, SerializeValueUseCase } from '../../../../../core_device_data_encoding';
+import type { DevicePropertyValue, DeviceProperty, PropertyToValueMap } from '../../../../../core_field_device';
+import { GeneralDeviceCommunicationException, type DeviceCommunicationException } from '../../../../../core_nubo_protocol';
+import { Result, type CorrelationId } from '../../../../../cross_common';
+import { Workflow } from '../../../../../cross_logging';
+import type { DeviceServices } from '../../../../device_communication/DeviceServices';
+
+const MID_ACTIVATION = Workflow.midActivation.wireText;
+/** Tries of the verified parameter write. */
+const PARAMETER_WRITE_TRIES = 3;
+/** The meter takes the activation value only this long after the parameters were last written. */
+const ACTIVATION_DELAY_MS = 5000;
+
+const serialize = new SerializeValueUseCase();
+const deserialize = new DeserializeDataUseCase();
+
+export interface MidActivationRun {
+  /** The activation value: one property and the value that activates the meter. */
+  readonly activationValue: PropertyToValueMap;
+  readonly changes: PropertyToValueMap;
+  readonly correlationId: CorrelationId;
+  readonly device: CorvanDevice;
+  /** Over the write flow's connector. */
+  readonly deviceServices: DeviceServices;
+  readonly now?: () => number;
+}
+
+/** The value as the device keeps it: a real in a 32-bit field reads back rounded to that precision. */
+function asStored(property: DeviceProperty, value: DevicePropertyValue): DevicePropertyValue {
+  try {
+    return deserialize.execute(serialize.execute(property, value), property);
+  } catch {
+    // A value the field cannot take will not read back as written either.
+    return value;
+  }
+}
+
+/**
+ * Whether the device holds what was written. Properties that live only in the app read back as their
+ * defaults and are left out; the others are compared as the device stores them.
+ */
+export function readBackMatches(changes: PropertyToValueMap, read: PropertyToValueMap): boolean {
+  return changes.entries().every(([property, value]) => {
+    if (!property.isPhysical) return true;
+    const back = read.get(property);
+    return back !== undefined && back.equals(asStored(property, value));
+  });
+}
+
+/**
+ * The meter's activation: the parameters written and read back until they match (three tries at
+ * most), then, no sooner than 5 s after their last write, the activation value, after which the
+ * connection ends. No step reports an analytics event: the write flow reports the whole.
+ */
+export class PerformMidActivationUseCase {
+  private readonly now: () => number;
+  private readonly createdAt: number;
+
+  constructor(private readonly run: MidActivationRun) {
+    this.now = run.now ?? (() => Date.now());
+    this.createdAt = this.now();
+  }
+
+  async execute(): Promise<Result<PropertyToValueMap, DeviceCommunicationException>> {
+    const { activationValue, correlationId, device, deviceServices } = this.run;
+    let writtenAt = this.createdAt;
+    let parameters: PropertyToValueMap | undefined;
+    for (let attempt = 1; attempt <= PARAMETER_WRITE_TRIES && parameters === undefined; attempt++) {
+      const written = await deviceServices.writeConfiguration(correlationId, device, this.run.changes, [], MID_ACTIVATION, {
+        suppressLogSearchEvent: true,
+      });
+      if (written.isError || written.successResponse === undefined) return failure(written.errorResponse);
+      writtenAt = this.now();
+      const read = await deviceServices.readConfiguration(device, [], written.successResponse.keys(), {
+        correlationId,
+        workflow: MID_ACTIVATION,
+        suppressLogSearchEvent: true,
+      });
+      if (read.isError || read.successResponse === undefined) return failure(read.errorResponse);
+      if (readBackMatches(this.run.changes, read.successResponse.propertyToValue)) parameters = written.successResponse;
+    }
+    if (parameters === undefined) return failure(undefined);
+
+    const wait = Math.max(0, ACTIVATION_DELAY_MS - Math.trunc(this.now() - writtenAt));
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+
+    const activated = await deviceServices.writeConfiguration(
+      correlationId,
+      device,
+      activationValue,
+      [new DisconnectAfterWriteBehavior(deviceServices.connector, false)],
+      MID_ACTIVATION,
+      { suppressLogSearchEvent: true },
+    );
+    if (activated.isError || activated.successResponse === undefined) return failure(activated.errorResponse);
+    return Result.success(parameters.withAll(activated.successResponse.entries()));
+  }
+}
+
+function failure(exception: DeviceCommunicationException | undefined): Result<PropertyToValueMap, DeviceCommunicationException> {
+  return Result.error(exception ?? new GeneralDeviceCommunicationException());
+}
