@@ -3,8 +3,7 @@
 // an edit to the value held by the device, its restart back to Home, PoE on the energy meter both ways,
 // and NFC switched off on the Panasonic actuator, after which its tag answers no more. The stand-in's log
 // intake holds the workflows' started and completed events. The pages are redrawn at 400 and 1280 px on the way.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createRequire } from 'node:module';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -14,13 +13,13 @@ import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
 import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
 import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
+import { accessibilityFindings } from './support/accessibility';
 import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 import { atBothWidths } from './support/screenshots';
 import { buildAgainstStandIn } from './support/standInBuild';
 
-const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const BUS_TIMEOUT = 90_000;
 
 let work: string;
@@ -65,17 +64,6 @@ afterAll(async () => {
   await cloud?.close();
   await rm(work, { recursive: true, force: true });
 });
-
-/** The axe-core findings inside the workflow screen; contrast is the theme's, scanned in the gallery. */
-async function accessibilityFindings(page: Page, testId: string): Promise<string[]> {
-  await page.evaluate(axeSource);
-  return page.evaluate(async (id) => {
-    type Violation = { id: string; nodes: { target: string[] }[] };
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
-    const result = await axe.run({ include: [[`[data-testid=${id}]`]] }, { rules: { 'color-contrast': { enabled: false } } });
-    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }, testId);
-}
 
 /** Tabs forward until the control of this name has the focus; fails when it is never reached. */
 async function tabTo(page: Page, name: string): Promise<void> {

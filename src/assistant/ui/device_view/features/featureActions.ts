@@ -84,4 +84,6 @@ export const BUILT_FEATURE_ROUTES: ReadonlySet<string> = new Set([
   '/kelvo_data_point_test',
   '/zero_point_calibration_with_auto_zero',
   '/zero_point_calibration_without_auto_zero',
+  '/mid_activation',
+  '/mid_report',
 ]);

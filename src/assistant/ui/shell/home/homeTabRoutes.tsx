@@ -25,6 +25,8 @@ import {
   ZERO_POINT_CALIBRATION_WITHOUT_AUTO_ZERO_ROUTE,
   ZeroPointCalibrationRoute,
 } from '../../workflows/zero_point_calibration/ZeroPointCalibrationConfigurationWidget';
+import { MID_ACTIVATION_ROUTE, MidActivationRoute } from '../../workflows/mid/activation/MidActivationWidget';
+import { MID_REPORT_ROUTE, MidReportRoute } from '../../workflows/mid/report/MidReportWidget';
 import { RESET_RESTART_DEVICE_ROUTE } from '../../actions/reset_restart_device/ResetRestartDeviceWidget';
 import { ResetRestartDeviceHomeRoute } from './ResetRestartDeviceHomeRoute';
 import { HomeScreen } from './HomeScreen';
@@ -60,6 +62,8 @@ export const homeTabRoutes: readonly HomeTabRoute[] = [
   { name: KELVO_DATA_POINT_TEST_ROUTE, build: (route) => <KelvoDataPointTestRoute route={route} /> },
   { name: ZERO_POINT_CALIBRATION_WITH_AUTO_ZERO_ROUTE, build: (route) => <ZeroPointCalibrationRoute route={route} withAutoZero /> },
   { name: ZERO_POINT_CALIBRATION_WITHOUT_AUTO_ZERO_ROUTE, build: (route) => <ZeroPointCalibrationRoute route={route} withAutoZero={false} /> },
+  { name: MID_ACTIVATION_ROUTE, build: (route) => <MidActivationRoute route={route} /> },
+  { name: MID_REPORT_ROUTE, build: (route) => <MidReportRoute route={route} /> },
 ];
 
 /** `HomeTabNavigator._screenBuilder`: the row of the name, else the home screen ("/" included). */

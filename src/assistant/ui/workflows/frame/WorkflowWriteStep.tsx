@@ -1,6 +1,7 @@
 import type { PropertyToValueMap } from '../../../../core_field_device';
 import type { DeviceCubit } from '../../device_view/DeviceCubit';
 import { WriteFlow } from '../../flows/write_flow/WriteFlow';
+import type { AbortWriteCondition } from '../../flows/write_flow/AbortWriteCondition';
 import type { CustomCheck, CustomWrite } from '../../flows/write_flow/WriteFlowCubit';
 import type { WorkflowWriteCallbacks } from './WorkflowState';
 
@@ -14,6 +15,8 @@ export interface WorkflowWriteStepProps {
   readonly customWrite?: CustomWrite;
   /** Run after connecting and before writing: an error is the write's failure, false stops it without writing. */
   readonly customCheck?: CustomCheck;
+  /** A property read before writing whose value calls the write off. */
+  readonly abortWriteCondition?: AbortWriteCondition;
   readonly skipReadBack: boolean;
   readonly ignoreSerialNumberCheck?: boolean;
   readonly skipRestartHandling: boolean;
@@ -38,6 +41,7 @@ export function WorkflowWriteStep(props: WorkflowWriteStepProps) {
       workflow={props.workflow}
       customWrite={props.customWrite}
       customCheck={props.customCheck}
+      abortWriteCondition={props.abortWriteCondition}
       skipReadBack={props.skipReadBack}
       ignoreSerialNumberCheck={props.ignoreSerialNumberCheck ?? false}
       skipRestartHandling={props.skipRestartHandling}

@@ -29,6 +29,7 @@ import { ScreenFactory } from '../../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../../frame/WorkflowCubit';
 import { WorkflowEvents, type WorkflowEventsService } from '../../frame/WorkflowEvents';
 import { WorkflowExits, type WorkflowExit } from '../../frame/WorkflowExit';
+import type { WorkflowWriteCallbacks } from '../../frame/WorkflowState';
 import {
   ConfirmState,
   ErrorState,
@@ -237,6 +238,14 @@ export class MidActivationCubit extends WorkflowCubit<MidActivationState> {
     }
     return result;
   }
+
+  /** The embedded write's reports, as the write step hands them on. */
+  readonly writeCallbacks: WorkflowWriteCallbacks = {
+    onWriting: () => this.onWriting(),
+    onWritePaused: () => this.onWritePaused(),
+    onWriteError: () => this.onWriteError(),
+    onWritten: () => this.onWriteSuccess(),
+  };
 
   onWriting(): void {
     this.writing(false, false);

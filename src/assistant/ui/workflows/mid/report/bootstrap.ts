@@ -1,5 +1,5 @@
 import { ReportGenerationService, ReportRepository, ReportService } from '../../../../../core_corvan_cloud';
-import { ApplyMaxLengthUseCase, BuildProfileUiModelUseCase } from '../../../../../core_device_presentation';
+import { ApplyMaxLengthUseCase, BuildProfileUiModelUseCase, HelpResourcesService } from '../../../../../core_device_presentation';
 import { JavaScriptExecutor } from '../../../../../core_js_execution';
 import { UnitConverter } from '../../../../../core_units';
 import { LogSearchEventsService } from '../../../../../cross_analytics';
@@ -10,6 +10,7 @@ import { FileSystem, HostFileSystemPort, SecureStorage } from '../../../../../in
 import type { ScreenFactories } from '../../../helpers/ScreenFactories';
 import { TimezoneServices } from '../../../services/TimezoneServices';
 import { MidReportCubit } from './MidReportCubit';
+import { midReportViewServices } from './MidReportViewServices';
 
 /** The state holder of the meter report, made over the page's services when the screen opens. */
 export function addMidReportScreens(factories: ScreenFactories, services: ServiceProvider): void {
@@ -37,4 +38,8 @@ export function addMidReportScreens(factories: ScreenFactories, services: Servic
         deviceCubit,
       ),
   );
+  factories.register(midReportViewServices, () => ({
+    openFile: (path) => void services.get(FileSystem).openFile(path),
+    launchHelpResource: (type) => void services.get(HelpResourcesService).launchHelpResource(type),
+  }));
 }

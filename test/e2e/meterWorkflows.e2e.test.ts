@@ -1,0 +1,252 @@
+// The meter activation and the meter report in headless Chromium: the app built against the cloud stand-in,
+// a real host with the simulated phone reader holding the energy meter's NXP tag, a technician signed in with
+// the metering role. The activation from the parameters to the meter's own confirmation by its button, then
+// the report with its pictures, uploaded and opened as a PDF, a second report offered the saved client, and a
+// report met by maintenance queued for the outbox. The pages are redrawn at 400 and 1280 px on the way.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
+import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
+import { simulationControlPort } from '../../src/simulation/index';
+import { CloudStandIn, type CloudAccount } from '../../tools/cloud/CloudStandIn';
+import { accessibilityFindings } from './support/accessibility';
+import { launchBrowser } from './support/browser';
+import { startTestHost, type TestHost } from './support/host';
+import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { atBothWidths } from './support/screenshots';
+import { buildAgainstStandIn } from './support/standInBuild';
+
+const METER = 'PROFILE_DDV_06_5A0003';
+const NFC_TIMEOUT = 60_000;
+const COMMISSIONER: CloudAccount = {
+  id: 'commissioner-1',
+  firstName: 'Ada',
+  lastName: 'Meier',
+  locale: 'en',
+  email: 'ada+meter@corvan.example',
+  password: 'Meter&Seal=1',
+  accountActivated: true,
+  roles: ['METERING_COMMISSIONER'],
+};
+
+let work: string;
+let browser: Browser;
+let cloud: CloudStandIn;
+let host: TestHost;
+let channel: PlatformChannel;
+let uploadPath: string;
+
+beforeAll(async () => {
+  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-meter-'));
+  const page = join(work, 'page');
+  cloud = await CloudStandIn.start();
+  cloud.addAccount(COMMISSIONER);
+  const [, launched] = await Promise.all([buildAgainstStandIn(cloud, page), launchBrowser()]);
+  browser = launched;
+  const dataDirectory = join(work, 'data');
+  await writeStoredPreferences(dataDirectory, ACCEPTED_LICENCE);
+  host = await startTestHost({
+    dataDirectory,
+    args: [
+      '--page',
+      page,
+      '--key-dir',
+      join(work, 'keys'),
+      '--keyring',
+      'file',
+      '--cloud-origins',
+      cloud.allOrigins.join(','),
+      '--simulation-control',
+      'on',
+    ],
+  });
+  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
+  channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
+  const profile = (await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).load(METER))!;
+  uploadPath = `/report/v1/reports/MID/sensor/${encodeURIComponent(profile.getDevicePropertyByName('MidSensorSerialNumber')!.defaultValue!)}`;
+}, 240_000);
+
+afterAll(async () => {
+  channel?.close();
+  await host?.stop();
+  await browser?.close();
+  await cloud?.close();
+  await rm(work, { recursive: true, force: true });
+});
+
+/** A fresh app, signed in as the commissioner, with the meter read from its tag on the phone. */
+async function meterOnThePhone(): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1, acceptDownloads: true });
+  await page.goto(host.url);
+  await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
+  const home = page.getByTestId('home-screen');
+  if ((await home.getByText('Log in / Sign up').count()) > 0) {
+    await home.getByText('Log in / Sign up').click();
+    await page.getByTestId('login-email').fill(COMMISSIONER.email);
+    await page.getByTestId('login-password').fill(COMMISSIONER.password);
+    await page.getByTestId('login-password').blur();
+    await page.locator('.login-form').getByRole('button', { name: 'Log in' }).click();
+    await expect.poll(() => page.locator('.login-form').count(), { timeout: 15_000 }).toBe(0);
+  }
+  // The phone is held to the meter only once the app waits for it.
+  await channel.port(simulationControlPort).removeNfcTag();
+  await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
+  await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor();
+  await channel.port(simulationControlPort).presentCatalogueNfcTag(METER);
+  await page.getByTestId('device-data-view').waitFor({ timeout: NFC_TIMEOUT });
+  return page;
+}
+
+/** Two JPEGs drawn by the browser, and a file that only claims to be one. */
+async function pictureFiles(page: Page) {
+  const jpegs = await page.evaluate(async () => {
+    const draw = async (color: string) => {
+      const canvas = new OffscreenCanvas(320, 240);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = color;
+      context.fillRect(0, 0, 320, 240);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    };
+    return [await draw('#2a7'), await draw('#a72')];
+  });
+  return [
+    { name: 'meter-front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpegs[0]) },
+    { name: 'meter-side.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpegs[1]) },
+    { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no picture at all') },
+  ];
+}
+
+/** Opens the field of this title in the shown section and types the text into it. */
+async function enter(page: Page, title: string, text: string): Promise<void> {
+  const row = page.locator('.parameter-expandable').filter({ hasText: title }).first();
+  await row.getByText(title).first().click();
+  const field = page.getByRole('textbox', { name: title }).first();
+  await field.fill(text);
+  await field.press('Enter');
+  await expect.poll(() => row.textContent()).toContain(text);
+}
+
+describe('the meter workflows', () => {
+  it('activates the meter, confirmed by its button, and documents it in a report whose PDF opens', async () => {
+    const page = await meterOnThePhone();
+    try {
+      await page.getByRole('button', { name: 'Meter activation' }).click();
+      const screen = page.getByTestId('mid-activation');
+      await screen.getByText('Installation position').first().waitFor();
+      expect(await accessibilityFindings(page, 'mid-activation')).toEqual([]);
+      await atBothWidths(page);
+      await page.getByRole('button', { name: 'Continue' }).click();
+
+      // The review: "Continue" waits for the terms.
+      await screen.getByText('MID Activation Terms').waitFor();
+      const next = page.getByRole('button', { name: 'Continue' });
+      expect(await next.isDisabled()).toBe(true);
+      await screen.getByText('I understand that the activation is final', { exact: false }).click();
+      expect(await next.isDisabled()).toBe(false);
+      expect(await accessibilityFindings(page, 'mid-activation')).toEqual([]);
+      await atBothWidths(page);
+      await next.click();
+
+      // The write, then the meter shows its settings and waits for its button.
+      await screen.getByRole('heading', { name: 'Confirm' }).waitFor({ timeout: NFC_TIMEOUT });
+      const animation = screen.getByTestId('mid-activation-animation');
+      await expect.poll(() => animation.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      await atBothWidths(page);
+      // At a technician's pace: the settings are read off the meter's display before the button is pressed.
+      await page.waitForTimeout(2_000);
+      await channel.port(simulationControlPort).pressNfcDeviceButton();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await screen.getByText('Success!').waitFor({ timeout: NFC_TIMEOUT });
+      await atBothWidths(page);
+      await page.getByRole('button', { name: 'Generate report' }).click();
+
+      const report = page.getByTestId('mid-report');
+      await report.getByText('Report language').waitFor();
+      expect(await accessibilityFindings(page, 'mid-report')).toEqual([]);
+      await atBothWidths(page);
+      await report.getByText('Commissioning report, English').click();
+      await report.getByText('Client').first().waitFor();
+      await enter(page, 'Owner name', 'Ada Meier');
+      await enter(page, 'Street', 'Hauptstrasse 1');
+      await enter(page, 'City', 'Basel');
+      await atBothWidths(page);
+      await page.getByRole('button', { name: 'Continue' }).click();
+
+      await report.getByText('Select pictures').waitFor();
+      await atBothWidths(page);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Pictures' }).click();
+      await (await chooser).setFiles(await pictureFiles(page));
+      await report.getByText('Invalid Picture').waitFor({ timeout: 15_000 });
+      await report.getByText('This picture will not be included in the report.').waitFor();
+      // The broken file has no comment field; the two pictures have one each.
+      await expect.poll(() => report.getByRole('textbox', { name: 'Add text here...' }).count()).toBe(2);
+      await report.getByRole('textbox', { name: 'Add text here...' }).first().fill('Meter front after sealing');
+      expect(await accessibilityFindings(page, 'mid-report')).toEqual([]);
+      await atBothWidths(page);
+      await page.getByRole('button', { name: 'Continue' }).click();
+
+      await report.getByText('Your information').waitFor();
+      const download = page.waitForEvent('download', { timeout: 60_000 });
+      await page.getByRole('button', { name: 'Generate report' }).click();
+      await report.getByText('Creating report').waitFor();
+      expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
+      await report.getByText('Success!').waitFor();
+      await atBothWidths(page);
+      const [accepted] = cloud.reports.midReports;
+      const data = accepted.body.data as Record<string, unknown>;
+      expect(data.ownerName).toBe('Ada Meier');
+      expect((data.installationImages as { comment: string }[]).map((p) => p.comment)).toEqual(['Meter front after sealing', '']);
+      await page.getByRole('button', { name: 'Finish' }).click();
+      await report.waitFor({ state: 'detached' });
+    } finally {
+      await page.close();
+    }
+  }, 300_000);
+
+  it('offers the saved client in the next report, and queues a report the cloud refuses for maintenance', async () => {
+    const page = await meterOnThePhone();
+    try {
+      await page.getByRole('button', { name: 'Meter report' }).click();
+      const report = page.getByTestId('mid-report');
+      await report.getByText('Commissioning report, English').click();
+      await report.getByText('Client').first().waitFor();
+      const owner = page.locator('.parameter-expandable').filter({ hasText: 'Owner name' }).first();
+      await owner.getByText('Owner name').first().click();
+      // The owner's field offers the name saved with the first report; entering it fills the client's other fields.
+      const field = page.getByRole('combobox', { name: 'Owner name' }).first();
+      await field.fill('Ada');
+      await expect.poll(() => page.getByRole('option').allTextContents()).toEqual(['Ada Meier']);
+      await field.fill('Ada Meier');
+      await page.keyboard.press('Escape');
+      await field.press('Enter');
+      await expect.poll(() => page.locator('.parameter-expandable').filter({ hasText: 'City' }).first().textContent()).toContain('Basel');
+      await atBothWidths(page);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('button', { name: 'Continue' }).click();
+
+      cloud.fault('bff', uploadPath, { kind: 'status', status: 503 });
+      await page.getByRole('button', { name: 'Generate report' }).click();
+      await report.getByText('The Corvan Cloud is currently under maintenance.').waitFor({ timeout: 60_000 });
+      expect(await accessibilityFindings(page, 'mid-report')).toEqual([]);
+      await atBothWidths(page);
+      await page.getByRole('button', { name: 'Queue' }).click();
+      await report.getByText('Your report will be added to the report outbox.').waitFor();
+      await atBothWidths(page);
+      await page.getByRole('button', { name: 'Finish' }).click();
+      await report.waitFor({ state: 'detached' });
+
+      await page.getByRole('navigation').getByRole('button', { name: 'Settings' }).click();
+      const outbox = page.getByTestId('report-outbox-card');
+      await outbox.getByText('Report outbox').waitFor();
+      await expect.poll(() => outbox.textContent(), { timeout: 15_000 }).toContain('1');
+    } finally {
+      await page.close();
+    }
+  }, 300_000);
+});
