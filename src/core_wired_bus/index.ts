@@ -20,6 +20,7 @@ export {
 } from './application/wired/WiredNuboDeviceConnectorHandlerImpl';
 export { WiredNuboDeviceConnector } from './application/wired/WiredNuboDeviceConnector';
 export { UsbCorvanDevice, DEVICE_NUBO_ADDRESS, type UsbCorvanDeviceFields } from './application/wired/UsbCorvanDevice';
+export { DeviceNuboAddressValues } from './application/wired/DeviceNuboAddressValues';
 export { WiredNuboCommandPort } from './application/wired/WiredNuboCommandPort';
 export { ReadGatewayName, WriteGatewayName } from './domain/usb/UsbGatewayRequests';
 export { UsbGatewayNameReader } from './application/usb/UsbGatewayNameReader';

@@ -10,6 +10,7 @@ import { addMidActivationScreens } from './mid/activation/bootstrap';
 import { addMidReportScreens } from './mid/report/bootstrap';
 import { addPoeActivationScreens } from './poe_activation/bootstrap';
 import { addTrioCommissioningScreens } from './trio_commissioning/bootstrap';
+import { addRs485Screens } from './rs485/bootstrap';
 import { addZeroPointCalibrationScreens } from './zero_point_calibration/bootstrap';
 
 /** The workflows' state holders and view services, each made over the page's services when a view asks. */
@@ -25,4 +26,5 @@ export function addWorkflowScreens(factories: ScreenFactories, services: Service
   addCopyPasteConfigurationScreens(factories, services);
   addMidActivationScreens(factories, services);
   addMidReportScreens(factories, services);
+  addRs485Screens(factories, services);
 }

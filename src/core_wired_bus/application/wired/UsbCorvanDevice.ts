@@ -18,12 +18,11 @@ import {
   PoweredWriteArgumentsValidator,
 } from '../../../core_device_communication';
 import type { NuboPropertyProcessor, NuboPropertyProcessorFactory } from '../../../core_device_communication';
+import { DeviceNuboAddressValues } from './DeviceNuboAddressValues';
 import { WiredNuboCommandPort } from './WiredNuboCommandPort';
 
 /** The property whose write moves the device to another bus address. */
 export const DEVICE_NUBO_ADDRESS = 'DeviceNuboAddress';
-/** The address values of a profile that lists none: `pp`, then `nubo_1` to `nubo_16`. */
-const DEFAULT_ADDRESS_VALUES: readonly number[] = Array.from({ length: 17 }, (_, i) => i);
 
 export interface UsbCorvanDeviceFields {
   readonly deviceProfile: DeviceProfile;
@@ -109,8 +108,7 @@ export class UsbCorvanDevice extends CorvanDevice {
   }
 
   private addressModeOf(property: DeviceProperty, value: number | undefined, text: string): AddressMode {
-    const possibleValues = property.possibleValues ?? DEFAULT_ADDRESS_VALUES;
-    const mode = value === undefined ? undefined : AddressMode.getFromPossibleValues(value, possibleValues);
+    const mode = value === undefined ? undefined : DeviceNuboAddressValues.addressModeOf(property, value);
     if (mode === undefined) throw new GeneralUsbDeviceCommunicationException(`Invalid NUBO address value ${value ?? text}.`);
     return mode;
   }

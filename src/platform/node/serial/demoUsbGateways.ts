@@ -7,6 +7,7 @@ import {
   KelvoDataPointTestBehaviour,
   MechanicalAdjustmentBehaviour,
   SimulatedNuboBus,
+  SimulatedRs485Module,
   simulatedCatalogueDevice,
   ZeroPointCalibrationBehaviour,
   SimulatedVorqTool,
@@ -70,6 +71,14 @@ const SPARES: readonly (readonly [string, string, (profile: DeviceProfile, devic
   ],
 ];
 
+/**
+ * What the demonstration's devices carry beyond their profiles: the VAV controller's RS485 module, a
+ * current one, set to BACnet MS/TP at address 12, 38400 baud, termination on.
+ */
+const MODULES: Readonly<Record<string, () => SimulatedRs485Module>> = {
+  PROFILE_DDV_07_700001: () => new SimulatedRs485Module({ firmware: [1, 8], block1: [0, 1, 127], block2: [0, 0, 0, 1], block7: [1, 12, 0, 2, 1] }),
+};
+
 async function busOf(
   profiles: DeviceProfileRepository,
   line: readonly (readonly [string, AddressMode])[],
@@ -78,7 +87,11 @@ async function busOf(
   const bus = new SimulatedNuboBus();
   for (const [name, addressMode] of line) {
     const profile = await profiles.loadInternalProfile(name);
-    if (profile) bus.add(simulatedCatalogueDevice(profile, { addressMode }));
+    if (!profile) continue;
+    const device = simulatedCatalogueDevice(profile, { addressMode });
+    const module = MODULES[name]?.();
+    if (module !== undefined) device.use(module);
+    bus.add(device);
   }
   for (const [name, serialNumber, behave] of spares) {
     const profile = await profiles.loadInternalProfile(name);

@@ -86,4 +86,5 @@ export const BUILT_FEATURE_ROUTES: ReadonlySet<string> = new Set([
   '/zero_point_calibration_without_auto_zero',
   '/mid_activation',
   '/mid_report',
+  '/rs485',
 ]);

@@ -27,6 +27,7 @@ import {
 } from '../../workflows/zero_point_calibration/ZeroPointCalibrationConfigurationWidget';
 import { MID_ACTIVATION_ROUTE, MidActivationRoute } from '../../workflows/mid/activation/MidActivationWidget';
 import { MID_REPORT_ROUTE, MidReportRoute } from '../../workflows/mid/report/MidReportWidget';
+import { RS485_ROUTE, Rs485Route } from '../../workflows/rs485/Rs485Widget';
 import { RESET_RESTART_DEVICE_ROUTE } from '../../actions/reset_restart_device/ResetRestartDeviceWidget';
 import { ResetRestartDeviceHomeRoute } from './ResetRestartDeviceHomeRoute';
 import { HomeScreen } from './HomeScreen';
@@ -64,6 +65,7 @@ export const homeTabRoutes: readonly HomeTabRoute[] = [
   { name: ZERO_POINT_CALIBRATION_WITHOUT_AUTO_ZERO_ROUTE, build: (route) => <ZeroPointCalibrationRoute route={route} withAutoZero={false} /> },
   { name: MID_ACTIVATION_ROUTE, build: (route) => <MidActivationRoute route={route} /> },
   { name: MID_REPORT_ROUTE, build: (route) => <MidReportRoute route={route} /> },
+  { name: RS485_ROUTE, build: (route) => <Rs485Route route={route} /> },
 ];
 
 /** `HomeTabNavigator._screenBuilder`: the row of the name, else the home screen ("/" included). */
