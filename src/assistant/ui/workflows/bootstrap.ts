@@ -5,6 +5,7 @@ import { addCopyPasteConfigurationScreens } from './copy_paste_configuration/boo
 import { addDisableNfcScreens } from './disable_nfc/bootstrap';
 import { addKelvoDataPointTestScreens } from './kelvo_data_point_test/bootstrap';
 import { addLiveTrendScreens } from './live_trend/bootstrap';
+import { addManageDigitalOwnershipScreens } from './manage_digital_ownership/bootstrap';
 import { addMechanicalAdjustmentScreens } from './mechanical_adjustment/bootstrap';
 import { addMidActivationScreens } from './mid/activation/bootstrap';
 import { addMidReportScreens } from './mid/report/bootstrap';
@@ -27,4 +28,5 @@ export function addWorkflowScreens(factories: ScreenFactories, services: Service
   addMidActivationScreens(factories, services);
   addMidReportScreens(factories, services);
   addRs485Screens(factories, services);
+  addManageDigitalOwnershipScreens(factories, services);
 }

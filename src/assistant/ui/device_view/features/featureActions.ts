@@ -87,4 +87,5 @@ export const BUILT_FEATURE_ROUTES: ReadonlySet<string> = new Set([
   '/mid_activation',
   '/mid_report',
   '/rs485',
+  '/manage_digital_ownership',
 ]);

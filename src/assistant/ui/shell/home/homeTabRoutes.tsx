@@ -28,6 +28,7 @@ import {
 import { MID_ACTIVATION_ROUTE, MidActivationRoute } from '../../workflows/mid/activation/MidActivationWidget';
 import { MID_REPORT_ROUTE, MidReportRoute } from '../../workflows/mid/report/MidReportWidget';
 import { RS485_ROUTE, Rs485Route } from '../../workflows/rs485/Rs485Widget';
+import { MANAGE_DIGITAL_OWNERSHIP_ROUTE, ManageDigitalOwnershipRoute } from '../../workflows/manage_digital_ownership/ManageDigitalOwnershipWidget';
 import { RESET_RESTART_DEVICE_ROUTE } from '../../actions/reset_restart_device/ResetRestartDeviceWidget';
 import { ResetRestartDeviceHomeRoute } from './ResetRestartDeviceHomeRoute';
 import { HomeScreen } from './HomeScreen';
@@ -66,6 +67,7 @@ export const homeTabRoutes: readonly HomeTabRoute[] = [
   { name: MID_ACTIVATION_ROUTE, build: (route) => <MidActivationRoute route={route} /> },
   { name: MID_REPORT_ROUTE, build: (route) => <MidReportRoute route={route} /> },
   { name: RS485_ROUTE, build: (route) => <Rs485Route route={route} /> },
+  { name: MANAGE_DIGITAL_OWNERSHIP_ROUTE, build: (route) => <ManageDigitalOwnershipRoute route={route} /> },
 ];
 
 /** `HomeTabNavigator._screenBuilder`: the row of the name, else the home screen ("/" included). */
