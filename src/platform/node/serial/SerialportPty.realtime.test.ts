@@ -258,14 +258,15 @@ describe('the serial channel on a pseudo-terminal pair, in real time', () => {
     const edges = breaks.filter((b, i) => i === 0 || b.brk !== breaks[i - 1].brk).slice(-4);
     expect(edges.map((e) => e.brk)).toEqual([true, false, true, false]);
     const [on1, off1, on2, off2] = edges.map((e) => e.at);
+    // Each edge against the first, as scheduled: 13 ms on, 21 ms off, 13 ms on. A loaded machine may make an
+    // edge late, which shortens the interval after it, but it can never bring one early.
     for (const [measured, specified] of [
       [off1 - on1, 13],
-      [on2 - off1, 21],
-      [off2 - on2, 13],
+      [on2 - on1, 34],
+      [off2 - on1, 47],
     ]) {
-      // A loaded machine moves each edge by several milliseconds (six seen with three suites running at once); a pulse
-      // or gap that far off still tells the 13 ms pulses from the 21 ms gap between them.
-      expect(Math.abs(measured - specified)).toBeLessThanOrEqual(4 * TOLERANCE);
+      expect(measured).toBeGreaterThanOrEqual(specified - TOLERANCE);
+      expect(measured).toBeLessThanOrEqual(specified + 8 * TOLERANCE);
     }
 
     // From an answer's last byte to the next command of the same list: 2 ms at 38400 baud.
