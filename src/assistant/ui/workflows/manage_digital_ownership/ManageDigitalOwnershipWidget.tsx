@@ -135,6 +135,7 @@ function ManageDigitalOwnershipPage({ deviceCubit, modalTitle }: { readonly devi
       exit={exit}
       modalTitle={modalTitle}
       buttons={progress ? buttons.map((b) => ({ ...b, disabled: true })) : buttons}
+      backLabel={texts.back}
       body={
         <>
           {body}

@@ -108,5 +108,16 @@ function Rs485Page({ deviceCubit, modalTitle }: { readonly deviceCubit: DeviceCu
     body = <WorkflowCompletedWidget inModal={inModal} />;
     buttons = [{ text: texts.finish, onPressed: () => cubit.requestClose() }];
   }
-  return <WorkflowFrame cubit={cubit} state={state} exit={exit} modalTitle={modalTitle} buttons={buttons} body={body} testId="rs485" />;
+  return (
+    <WorkflowFrame
+      cubit={cubit}
+      state={state}
+      exit={exit}
+      modalTitle={modalTitle}
+      buttons={buttons}
+      backLabel={texts.back}
+      body={body}
+      testId="rs485"
+    />
+  );
 }
