@@ -1,0 +1,286 @@
+// The RS485 module settings and the digital ownership in headless Chromium: the app built against the cloud
+// stand-in, a real host with the simulated Vorq line, whose VAV controller carries an RS485 module. The
+// module's settings are read, changed to Modbus RTU and written; then the Nubo bus with NUBO3 moves the
+// device, and the device view shows the bus address it now answers at. Each page is redrawn at 400 and
+// 1280 px; the keyboard reaches the controls and axe-core finds nothing. The ownership of the energy
+// meter, read over the phone's simulated reader, is claimed by the signed-in technician in the stand-in, the device read again; a receiver the cloud does
+// not know is refused, and claiming protection and an unavailable cloud end on their error pages.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
+import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
+import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
+import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
+import { launchBrowser } from './support/browser';
+import { startTestHost, type TestHost } from './support/host';
+import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { atBothWidths } from './support/screenshots';
+import { buildAgainstStandIn } from './support/standInBuild';
+
+const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const BUS_TIMEOUT = 90_000;
+
+let work: string;
+let browser: Browser;
+let cloud: CloudStandIn;
+let host: TestHost;
+let channel: PlatformChannel;
+
+const ACCOUNT = {
+  id: 'user-7',
+  firstName: 'Ada',
+  lastName: 'Field',
+  locale: 'en',
+  email: 'owner@corvan.example',
+  password: 'p&ss=w+rd one',
+  accountActivated: true,
+  roles: [],
+};
+const METER = 'PROFILE_DDV_06_5A0003';
+
+/** The energy meter's tag: its profile's defaults on an NXP chip, powered; its profile offers the ownership. */
+async function meterTag(): Promise<SimulatedNfcTagSetup> {
+  const ddv = 0x5a0003;
+  const profile = (await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).load(METER))!;
+  // The builder puts the block header of version 4 on top.
+  return { headerVersion: 4, ddv, data: nxpImageBlockFromProfile(profile, ddv).data.slice(4), catalogueProfile: METER } as SimulatedNfcTagSetup;
+}
+
+beforeAll(async () => {
+  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-rs485-'));
+  const page = join(work, 'page');
+  cloud = await CloudStandIn.start();
+  cloud.addAccount(ACCOUNT);
+  const [, launched] = await Promise.all([buildAgainstStandIn(cloud, page), launchBrowser()]);
+  browser = launched;
+  const dataDirectory = join(work, 'data');
+  await writeStoredPreferences(dataDirectory, ACCEPTED_LICENCE);
+  host = await startTestHost({
+    dataDirectory,
+    args: [
+      '--page',
+      page,
+      '--key-dir',
+      join(work, 'keys'),
+      '--keyring',
+      'file',
+      '--cloud-origins',
+      cloud.allOrigins.join(','),
+      '--simulated-gateways',
+      'on',
+      '--simulation-control',
+      'on',
+    ],
+  });
+  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
+  channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
+}, 240_000);
+
+afterAll(async () => {
+  channel?.close();
+  await host?.stop();
+  await browser?.close();
+  await cloud?.close();
+  await rm(work, { recursive: true, force: true });
+});
+
+/** The axe-core findings inside the workflow screen; contrast is the theme's, scanned in the gallery. */
+async function accessibilityFindings(page: Page, testId: string): Promise<string[]> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async (id) => {
+    type Violation = { id: string; nodes: { target: string[] }[] };
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
+    const result = await axe.run({ include: [[`[data-testid=${id}]`]] }, { rules: { 'color-contrast': { enabled: false } } });
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }, testId);
+}
+
+/** Tabs forward until the control of this name has the focus; fails when it is never reached. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      return element?.getAttribute('aria-label') ?? element?.innerText ?? '';
+    });
+    if (focused.trim() === name) return;
+  }
+  throw new Error(`"${name}" is not reached by the keyboard`);
+}
+
+/** A fresh app reads the VAV controller on the Vorq line. */
+async function vavOverVorq(): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
+  await page.goto(host.url);
+  await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
+  await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
+  // Under a full parallel run the gateway's start-up takes a while.
+  await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click({ timeout: 60_000 });
+  await page.getByTestId('device-data-view').waitFor({ timeout: BUS_TIMEOUT });
+  return page;
+}
+
+/** Opens an option row of the RS485 screen and picks an option by its text. */
+async function choose(page: Page, row: string, option: string): Promise<void> {
+  const screen = page.getByTestId('rs485');
+  await screen.getByTestId('parameter-options').filter({ hasText: row }).first().click();
+  await page
+    .getByRole('option', { name: option })
+    .or(page.getByRole('radio', { name: option }))
+    .first()
+    .click();
+}
+
+/** The write confirmation the VAV controller's profile asks for before every write, then the write to its end. */
+async function writeAndSucceed(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Confirm' }).click({ timeout: 60_000 });
+  await page.getByTestId('rs485').getByText('Success!').waitFor({ timeout: BUS_TIMEOUT });
+}
+
+describe('the RS485 module of the VAV controller', () => {
+  it('is read as two sections, set to Modbus RTU with an address, and re-addressed to NUBO3 over the Nubo bus', async () => {
+    const page = await vavOverVorq();
+    try {
+      await page.getByRole('button', { name: 'RS485 communication' }).click();
+      const screen = page.getByTestId('rs485');
+      await screen.getByText('Bus communication').waitFor({ timeout: BUS_TIMEOUT });
+      await screen.getByText('Bus configuration').waitFor();
+      await screen.getByText('BACnet MS/TP').first().waitFor();
+      const write = page.getByRole('button', { name: 'Write to device' });
+      expect(await write.isDisabled()).toBe(true);
+      expect(await accessibilityFindings(page, 'rs485')).toEqual([]);
+      await atBothWidths(page);
+
+      await choose(page, 'Bus protocol', 'Modbus RTU');
+      await screen.getByText('1-8-N-1').waitFor();
+      const address = screen.locator('.parameter-expandable').filter({ hasText: 'Address' });
+      await address.getByText('Address').click();
+      const field = page.getByRole('textbox', { name: 'Address' });
+      await field.fill('42');
+      await field.press('Enter');
+      await expect.poll(() => address.textContent()).toContain('42');
+      await atBothWidths(page);
+      await tabTo(page, 'Write to device');
+      await page.keyboard.press('Enter');
+      await writeAndSucceed(page);
+      await screen.getByText('Workflow completed').waitFor();
+      expect(await accessibilityFindings(page, 'rs485')).toEqual([]);
+      await atBothWidths(page);
+      await page.getByRole('button', { name: 'Finish' }).click();
+      await screen.waitFor({ state: 'detached' });
+
+      // Read again, the module holds Modbus RTU at 42; the Nubo bus with NUBO3 moves the device.
+      await page.getByRole('button', { name: 'RS485 communication' }).click();
+      await screen.getByText('Modbus RTU').first().waitFor({ timeout: BUS_TIMEOUT });
+      await expect.poll(() => screen.locator('.parameter-expandable').filter({ hasText: 'Address' }).textContent()).toContain('42');
+      await choose(page, 'Bus protocol', 'Nubo bus');
+      await choose(page, 'Nubo address', 'NUBO3');
+      await atBothWidths(page);
+      await write.click();
+      await writeAndSucceed(page);
+      await page.getByRole('button', { name: 'Finish' }).click();
+      await screen.waitFor({ state: 'detached' });
+
+      // The module is read again at the device's new address, which the device view shows too.
+      await page.getByRole('button', { name: 'RS485 communication' }).click();
+      await screen.getByText('NUBO3').first().waitFor({ timeout: BUS_TIMEOUT });
+      await page.getByRole('button', { name: 'Close' }).click();
+      await screen.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Device parameters' }).click();
+      const row = page.getByTestId('device-parameters-view').locator('.parameter-expandable').filter({ hasText: 'Bus address' });
+      await expect.poll(() => row.textContent(), { timeout: 15_000 }).toBe('Bus address3');
+    } finally {
+      await page.close();
+    }
+  }, 400_000);
+});
+
+describe('the digital ownership of the energy meter', () => {
+  /** Signs in from the Home prompt, then reads the meter over the phone's reader. */
+  async function meterOverNfc(width: number): Promise<Page> {
+    const tab = await browser.newPage({ viewport: { width, height: 844 }, deviceScaleFactor: 1 });
+    await tab.goto(host.url);
+    await tab.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
+    const control = channel.port(simulationControlPort);
+    await tab.getByTestId('home-screen').getByText('Log in / Sign up').click();
+    await tab.getByTestId('login-email').fill(ACCOUNT.email);
+    await tab.getByTestId('login-password').fill(ACCOUNT.password);
+    await tab.getByTestId('login-password').blur();
+    await tab.locator('.login-form').getByRole('button', { name: 'Log in' }).click();
+    await expect.poll(() => tab.locator('.login-form').count(), { timeout: 15_000 }).toBe(0);
+    await tab.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
+    await tab.getByTestId('read-device-route').getByText('Ready to scan').waitFor();
+    await control.presentNfcTag(await meterTag());
+    await tab.getByTestId('device-data-view').waitFor({ timeout: 60_000 });
+    await control.removeNfcTag();
+    return tab;
+  }
+
+  it('is claimed by the technician, the device read again; an unknown receiver is refused; protection and a 503 end on error pages', async () => {
+    const control = channel.port(simulationControlPort);
+    const tab = await meterOverNfc(390);
+    try {
+      await tab.getByTestId('feature-DigitalOwnership').click();
+      const screen = tab.getByTestId('manage-digital-ownership');
+      await screen.getByText('Claim/Transfer device').waitFor({ timeout: 30_000 });
+      const proceed = tab.getByRole('button', { name: 'Continue' });
+      expect(await proceed.isDisabled()).toBe(true);
+      expect(await accessibilityFindings(tab, 'manage-digital-ownership')).toEqual([]);
+      await atBothWidths(tab);
+      await tab.setViewportSize({ width: 390, height: 844 });
+      await screen.getByText('Make myself the owner').click();
+      await tabTo(tab, 'Continue');
+      await tab.keyboard.press('Enter');
+      // The device is read again before the workflow completes.
+      await tab.getByText('Ready to scan').waitFor({ timeout: 30_000 });
+      await control.presentNfcTag(await meterTag());
+      await screen.getByText('Device was successfully assigned to your account or group.').waitFor({ timeout: 60_000 });
+      await control.removeNfcTag();
+      const record = cloud.deviceCloud.devices.find((d) => d.ownerId === ACCOUNT.id);
+      expect(record).toBeDefined();
+      await atBothWidths(tab);
+      await tab.getByRole('button', { name: 'Finish' }).click();
+      await screen.waitFor({ state: 'detached' });
+
+      // The owner may only transfer; the stand-in knows no such receiver.
+      await tab.getByTestId('feature-DigitalOwnership').click();
+      await screen.getByText('Transfer device').first().waitFor({ timeout: 30_000 });
+      expect(await screen.getByText('Make myself the owner').count()).toBe(0);
+      await screen.getByRole('textbox', { name: 'Make this person or group the owner' }).fill('Nobody@Corvan.Example');
+      await proceed.click();
+      await screen.getByText('No such user or group').waitFor({ timeout: 30_000 });
+      expect(await accessibilityFindings(tab, 'manage-digital-ownership')).toEqual([]);
+      await tab
+        .getByRole('button', { name: 'Close' })
+        .or(tab.getByRole('button', { name: 'close' }))
+        .first()
+        .click();
+      await screen.waitFor({ state: 'detached' });
+
+      // Someone else owns it behind claiming protection.
+      record!.ownerId = 'someone-else';
+      record!.claimingProtectionActive = true;
+      await tab.getByTestId('feature-DigitalOwnership').click();
+      await screen
+        .getByText('Claiming protection is active on the device. Try contacting the device owner.', { exact: false })
+        .waitFor({ timeout: 30_000 });
+      await atBothWidths(tab);
+      await tab.getByRole('button', { name: 'Back' }).click();
+      await screen.waitFor({ state: 'detached' });
+
+      // The cloud is down for maintenance.
+      cloud.fault('device', `/v1/devices/${record!.deviceId}`, { kind: 'status', status: 503, body: '{}' }, 2);
+      await tab.getByTestId('feature-DigitalOwnership').click();
+      await screen.getByText('Cloud is under maintenance. Please try again later.', { exact: false }).waitFor({ timeout: 30_000 });
+      expect(await accessibilityFindings(tab, 'manage-digital-ownership')).toEqual([]);
+    } finally {
+      await control.removeNfcTag();
+      await tab.close();
+    }
+  }, 300_000);
+});
