@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ButtonPropertyUiModel } from '../../../../core_device_presentation';
 import { ButtonAction, DisplayType } from '../../../../core_profiles';
 import { JavaScriptEngineImpl } from '../../../../infra_js_engine';
 import { AppLocalizationsEn } from '../../../../ui_localization';
 import { aParameter } from '../../../../../test/support/uiProfiles';
 import { NavigationCubit } from '../../navigation/NavigationCubit';
+import type { ScreenCubit } from '../../navigation/ScreenCubit';
 import { deviceCubitOf, simulatedDevice } from '../test_support/deviceViewWorld';
 import { DeviceFeaturesCubit } from './DeviceFeaturesCubit';
 import { BUILT_FEATURE_ROUTES, FEATURE_ROUTES } from './featureActions';
@@ -58,5 +59,46 @@ describe('opening the route of a feature button', () => {
     const { services, pushed } = world();
     expect(await openFeatureRoute(buttonOf(action), services)).toBe(true);
     expect(pushed).toEqual([]);
+  });
+
+  describe('the header after a route closes', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** A header that keeps what the right side was last given. */
+    function header() {
+      const right: unknown[] = [];
+      const screenCubit = {
+        setMobileLeftWidget: () => {},
+        setConnectDeviceButtonVisibleOnHomeTab: () => {},
+        setConnectDeviceButtonVisibilityCanBeChanged: () => {},
+        setMobileRightWidget: () => {},
+        setTabletRightButton: (button: unknown) => right.push(button),
+      } as unknown as ScreenCubit;
+      return { screenCubit, right };
+    }
+
+    it("is the device view's again, unless the next route opened meanwhile, whose close button it keeps", async () => {
+      vi.useFakeTimers();
+      const action = ButtonAction.manageDigitalOwnership;
+      expect(action.showsTitleInHeader).toBe(true);
+      const { services } = world();
+      const { screenCubit, right } = header();
+      const close = { text: 'Close' };
+      // The first route closes at once; the second one opens at once after it and stays open with its close button.
+      await openFeatureRoute(buttonOf(action), { ...services, screenCubit });
+      void openFeatureRoute(buttonOf(action), {
+        ...services,
+        screenCubit,
+        navigator: { pushNamed: () => (right.push(close), new Promise<never>(() => {})) },
+      });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(right.at(-1)).toBe(close);
+
+      // Alone, a closed route leaves the device view's header without its close button.
+      const alone = header();
+      await openFeatureRoute(buttonOf(action), { ...services, screenCubit: alone.screenCubit });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(alone.right).toEqual([undefined]);
+    });
   });
 });

@@ -13,6 +13,8 @@ import { BUILT_FEATURE_ROUTES, FEATURE_ROUTES } from './featureActions';
 /** Narrower windows hide a disabled tab bar; wider ones keep it in view. */
 const TAB_BAR_HIDING_WIDTH = 769;
 const HEADER_RESTORE_DELAY_MS = 200;
+/** Routes opened so far: a header restore that comes after the next route opened would take that route's header. */
+let routesOpened = 0;
 
 export interface FeatureRouteServices {
   readonly navigator: Pick<NavigatorState, 'pushNamed'>;
@@ -83,6 +85,7 @@ export async function openFeatureRoute(button: ButtonPropertyUiModel, services: 
     screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(false);
     screenCubit?.setConnectDeviceButtonVisibilityCanBeChanged(false);
   }
+  const opened = ++routesOpened;
   try {
     await services.navigator.pushNamed(route, args);
   } finally {
@@ -92,6 +95,7 @@ export async function openFeatureRoute(button: ButtonPropertyUiModel, services: 
     }
     if (action.showsTitleInHeader) {
       setTimeout(() => {
+        if (opened !== routesOpened) return;
         const shown = deviceCubit.state.profileUiModel;
         screenCubit?.setMobileLeftWidget({ title: shown.serialNumber, subtitle: shown.deviceType });
         screenCubit?.setConnectDeviceButtonVisibilityCanBeChanged(true);
