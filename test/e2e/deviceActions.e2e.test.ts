@@ -11,12 +11,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
+import type { PlatformChannel } from '../../src/platform/channel/index';
 import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
 import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
 import { launchBrowser } from './support/browser';
-import { startTestHost, type TestHost } from './support/host';
+import { openHostChannel, startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 import { atBothWidths } from './support/screenshots';
 import { buildAgainstStandIn } from './support/standInBuild';
@@ -61,8 +60,7 @@ beforeAll(async () => {
       'on',
     ],
   });
-  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
-  channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
+  channel = await openHostChannel(host);
   control = channel.port(simulationControlPort);
   // The damper and the sensor take the service plugs of the two lines.
   await onceThereIs(() => control.plugSpareBusDevice('COM7', 'PROFILE_DDV_04_4F0011'));

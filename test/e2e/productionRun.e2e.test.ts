@@ -10,13 +10,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
+import type { PlatformChannel } from '../../src/platform/channel/index';
 import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
 import { AppLocalizationsEn } from '../../src/ui_localization/index';
 import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
 import { launchBrowser } from './support/browser';
-import { startTestHost, type TestHost } from './support/host';
+import { openHostChannel, startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 import { atBothWidths } from './support/screenshots';
 import { buildAgainstStandIn } from './support/standInBuild';
@@ -75,8 +74,7 @@ beforeAll(async () => {
       'off',
     ],
   });
-  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
-  channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
+  channel = await openHostChannel(host);
   control = channel.port(simulationControlPort);
   // The host plugs its simulated gateways in once it has built their lines.
   for (

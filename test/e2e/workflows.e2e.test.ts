@@ -8,14 +8,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
+import type { PlatformChannel } from '../../src/platform/channel/index';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
 import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
 import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
 import { accessibilityFindings } from './support/accessibility';
 import { launchBrowser } from './support/browser';
-import { startTestHost, type TestHost } from './support/host';
+import { openHostChannel, startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 import { atBothWidths } from './support/screenshots';
 import { buildAgainstStandIn } from './support/standInBuild';
@@ -53,8 +52,7 @@ beforeAll(async () => {
       'on',
     ],
   });
-  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
-  channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
+  channel = await openHostChannel(host);
 }, 240_000);
 
 afterAll(async () => {
