@@ -52,3 +52,8 @@ export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
+
+/** The options given to `npm run bench` (`npm run bench -- memoryOverTime --short`): its arguments that start with "--". */
+export function benchOptions(argv: readonly string[] = process.argv.slice(2)): ReadonlySet<string> {
+  return new Set(argv.filter((a) => a.startsWith('--')).map((a) => a.slice(2)));
+}

@@ -1,5 +1,6 @@
 // npm run bench: runs every tools/bench/*.bench.ts (or those named on the command line) and
-// reports their figures against their targets; exits non-zero when a target is missed.
+// reports their figures against their targets; exits non-zero when a target is missed. Arguments that
+// start with "--" are options for the benches (benchOptions), not names.
 import { readdirSync } from 'node:fs';
 import { register } from 'node:module';
 import { basename, dirname, join } from 'node:path';
@@ -8,7 +9,7 @@ import { costRatio, type Benchmark, type BenchResult } from './Bench';
 
 const here = dirname(fileURLToPath(import.meta.url));
 register('./assetStubs.mjs', import.meta.url);
-const wanted = process.argv.slice(2);
+const wanted = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.bench.ts'))
   .filter((f) => wanted.length === 0 || wanted.some((w) => f.includes(w)))
