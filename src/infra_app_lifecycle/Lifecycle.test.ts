@@ -95,6 +95,21 @@ describe('communication state', () => {
     await turn();
     expect(broadcast).toEqual(['blocked', 'allowed']);
   });
+
+  it('keeps following the Windows events after another listener of the process, a spinner, was disposed', async () => {
+    const { repo, broadcast } = repository('windows');
+    const spinner: string[] = [];
+    const listeners = new PlatformAgnosticAppLifecycleListenerFactoryImpl(
+      { identifyRunningOs: () => 'windows' } as OsApi,
+      { states: () => toolkit },
+      () => WindowsAppLifecycleListener.instanceFor(windowsChannel),
+    );
+    listeners.create({ onResume: () => spinner.push('resume'), onPause: () => spinner.push('pause') }).dispose();
+    windows.next(1);
+    windows.next(3);
+    await turn();
+    expect([repo.communicationState, broadcast, spinner]).toEqual(['allowed', ['blocked', 'allowed'], []]);
+  });
 });
 
 describe('the Windows lifecycle listener', () => {

@@ -55,7 +55,8 @@ export class PlatformAgnosticAppLifecycleListenerImpl extends PlatformAgnosticAp
     listener.removeOnResumeCallback(this.callbacks.onResume);
     listener.removeOnPauseCallback(this.onPause);
     listener.removeOnDetachCallback(this.onDetach);
-    listener.dispose();
+    // The process's Windows listener is shared: ending its subscription here would cut every other
+    // listener off the Windows events, the communication state among them.
   }
 }
 
