@@ -2,8 +2,9 @@
 // the app built against the cloud stand-in. Automatic: three rows, pre-commissioning only; the test joins each device
 // to the service plug as the run asks for it, and after the third the file holds the three serial numbers, the devices
 // the rows' values and the stand-in's log intake the workflow's events. By hand: the new values show before Write;
-// a VAV controller on the calibration rig is calibrated, its dp at Vnom confirmed and written. Each step is
-// redrawn at 1280 px; axe-core scans the run's dialogs.
+// a device of another type, picked from the line, is refused; the computer suspending during a write pauses it
+// until it wakes and the operator resumes; a VAV controller on the calibration rig is calibrated, its dp at Vnom
+// confirmed and written. Each step is redrawn at 1280 px; axe-core scans the run's dialogs.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -25,13 +26,20 @@ const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-cor
 const BUS_TIMEOUT = 90_000;
 const PORT = 'COM7';
 const VAV = 'PROFILE_DDV_01_000001';
+/** A VAV controller of another type, and the type it reports. */
+const OTHER_VAV = 'PROFILE_DDV_07_700001';
+const OTHER_TYPE = 'VRC-MP-24';
+const VAV_TYPE = 'VAV-Slim-MP';
+/** The Windows power events by their number: the computer suspends, and wakes by itself. */
+const SYSTEM_SUSPEND = 1;
+const SYSTEM_RESUMED_AUTOMATIC = 3;
 const HEADER = 'ID\tCOMMENT\tCORVANSTRING\tNOMINAL_AIRFLOW\tMIN_AIRFLOW\tMAX_AIRFLOW\tSERIAL_NUMBER';
 const ROWS: readonly (readonly [number, number, number, number])[] = [
   [1, 1000, 100, 900],
   [2, 1200, 150, 1100],
   [3, 1400, 200, 1300],
 ];
-const row = ([id, nominal, min, max]: readonly [number, number, number, number]) => `${id}\tBox ${id}\tVAV-Slim-MP\t${nominal}\t${min}\t${max}\t`;
+const row = ([id, nominal, min, max]: readonly [number, number, number, number]) => `${id}\tBox ${id}\t${VAV_TYPE}\t${nominal}\t${min}\t${max}\t`;
 // The long form the devices are made with, and the short form the file takes.
 const serial = (n: number) => `40555-60321-000-158-${200 + n}`;
 const representation = (n: number) => `40555-60321-158-${200 + n}`;
@@ -136,6 +144,17 @@ async function startRun(page: Page): Promise<Locator> {
   return run;
 }
 
+/** Starts the run and connects the lone device on the service plug. */
+async function connectLoneDevice(page: Page): Promise<void> {
+  const device = (await startRun(page)).getByTestId('nubo-devices-list').getByTestId(/^nubo-device-/);
+  await device.waitFor({ timeout: BUS_TIMEOUT });
+  // The page takes a lone device on the service plug by itself after 1 s; a tap before then takes it as well.
+  await device.click({ timeout: 1_000 }).catch(() => undefined);
+}
+
+/** A technician reads the screen before the next tap. */
+const technicianPause = (page: Page) => page.waitForTimeout(1_500);
+
 /** The status line of the device card, whichever step shows it. */
 const cardStatus = (page: Page) => page.getByTestId('production-device-card').locator('.production-device-card-status');
 
@@ -226,18 +245,10 @@ describe('the production run on the simulated line', () => {
     await control.joinProductionDevice(PORT, { profileName: VAV, serialNumber: serial(4) });
     const page = await setUp('manual.txt', rows, false);
     try {
-      const run = await startRun(page);
-      await run
-        .getByTestId('nubo-devices-list')
-        .getByTestId(/^nubo-device-/)
-        .first()
-        .click({ timeout: BUS_TIMEOUT });
+      await connectLoneDevice(page);
       const step = page.getByTestId('production-pre-commissioning');
       const write = step.getByRole('button', { name: texts.write });
-      await write.waitFor({ timeout: BUS_TIMEOUT }).catch(async (e: unknown) => {
-        await page.screenshot({ path: '/tmp/i73/manual2.png' });
-        throw e;
-      });
+      await write.waitFor({ timeout: BUS_TIMEOUT });
       // The row's values stand in the detail before anything is written.
       await step.getByText('1500', { exact: false }).first().waitFor();
       // The profile's default, still in the device.
@@ -262,6 +273,78 @@ describe('the production run on the simulated line', () => {
     }
   }, 600_000);
 
+  it('by hand, lists every device on the line and refuses one of another type, picked, with "Incorrect device connected."', async () => {
+    await control.keepBusDevices(PORT, []);
+    // Two devices on the bus beside each other: nothing is chosen for the operator.
+    await control.joinProductionDevice(PORT, { profileName: OTHER_VAV, serialNumber: serial(6), addressName: 'NUBO1' });
+    await control.joinProductionDevice(PORT, { profileName: VAV, serialNumber: serial(8), addressName: 'NUBO2' });
+    const held = () => Promise.all([6, 8].map(async (n) => (await control.productionDevice(PORT, serial(n), ['VnomAirflow'])).values));
+    const before = await held();
+    const page = await setUp('other.txt', [row([1, 1000, 100, 900])], false);
+    try {
+      const run = await startRun(page);
+      const list = run.getByTestId('nubo-devices-list');
+      const types = async () =>
+        (await list.getByTestId(/^nubo-device-/).allTextContents()).map((t) => [OTHER_TYPE, VAV_TYPE].find((type) => t.includes(type)));
+      await expect.poll(types, { timeout: BUS_TIMEOUT }).toEqual([OTHER_TYPE, VAV_TYPE]);
+      await technicianPause(page);
+      await list.getByTestId('nubo-device-NUBO1').click();
+      const read = page.getByTestId('production-read-configuration');
+      await read.getByText(texts.incorrectCorvanDeviceConnected).waitFor({ timeout: BUS_TIMEOUT });
+      await expect
+        .poll(() => read.getByTestId('production-device-card').locator('.production-device-card-status').textContent())
+        .toBe(`${texts.incorrectCorvanDeviceConnected}\n${texts.pleaseConnect}:`);
+      expect(await read.getByRole('button', { name: texts.cancel }).count()).toBe(1);
+      expect(await accessibilityFindings(page, 'production-read-configuration')).toEqual([]);
+      await atBothWidths(page);
+      await technicianPause(page);
+      await read.getByRole('button', { name: texts.cancel }).click();
+      await read.waitFor({ state: 'detached', timeout: BUS_TIMEOUT });
+      // Nothing was written to either, and the row still waits for its device.
+      expect(await held()).toEqual(before);
+      expect(await page.getByText(texts.fileDone).count()).toBe(0);
+    } finally {
+      await page.close();
+    }
+  }, 600_000);
+
+  it('pauses the write when the computer suspends, and completes it on resume', async () => {
+    await control.keepBusDevices(PORT, []);
+    await control.joinProductionDevice(PORT, { profileName: VAV, serialNumber: serial(7) });
+    const page = await setUp('suspend.txt', [row([1, 1600, 130, 1500])], false);
+    try {
+      await connectLoneDevice(page);
+      const step = page.getByTestId('production-pre-commissioning');
+      const write = step.getByRole('button', { name: texts.write });
+      await write.waitFor({ timeout: BUS_TIMEOUT });
+      await technicianPause(page);
+      // A slow device keeps the write on the line long enough for the suspend to come in while it runs.
+      await control.setProductionDeviceAnswerDelay(PORT, serial(7), 100);
+      await write.click();
+      await expect.poll(() => write.isDisabled(), { timeout: BUS_TIMEOUT }).toBe(true);
+      await control.emitWindowsLifecycleEvent(SYSTEM_SUSPEND);
+      await step.getByText(texts.connectDeviceWritingPaused).waitFor({ timeout: BUS_TIMEOUT });
+      expect(await accessibilityFindings(page, 'production-pre-commissioning')).toEqual([]);
+      await atBothWidths(page);
+
+      await control.setProductionDeviceAnswerDelay(PORT, serial(7), 0);
+      await control.emitWindowsLifecycleEvent(SYSTEM_RESUMED_AUTOMATIC);
+      await technicianPause(page);
+      await step.getByRole('button', { name: texts.resume }).click();
+      await step.getByRole('button', { name: texts.next }).waitFor({ timeout: BUS_TIMEOUT });
+      expect((await control.productionDevice(PORT, serial(7), ['VnomAirflow', 'VminAirflow', 'VmaxAirflow'])).values).toEqual({
+        VnomAirflow: 1600,
+        VminAirflow: 130,
+        VmaxAirflow: 1500,
+      });
+      await technicianPause(page);
+      await step.getByRole('button', { name: texts.next }).click();
+      await page.getByText(texts.fileDone).waitFor({ timeout: BUS_TIMEOUT });
+    } finally {
+      await page.close();
+    }
+  }, 600_000);
+
   it('calibrates a VAV controller by hand: the damper waited for, the dp at Vnom confirmed and written', async () => {
     await control.keepBusDevices(PORT, []);
     await control.joinProductionDevice(PORT, { profileName: VAV, serialNumber: serial(5) });
@@ -281,12 +364,7 @@ describe('the production run on the simulated line', () => {
     await setup.getByTestId('file-setup-proceed').getByRole('switch').setChecked(false);
     await setup.getByRole('button', { name: texts.continueButton }).click();
     try {
-      const run = await startRun(page);
-      await run
-        .getByTestId('nubo-devices-list')
-        .getByTestId(/^nubo-device-/)
-        .first()
-        .click({ timeout: BUS_TIMEOUT });
+      await connectLoneDevice(page);
       const step = page.getByTestId('production-vav-calibration');
       const start = step.getByRole('button', { name: texts.start });
       await step.getByText(`${texts.movingDamperToTargetPosition}...`).waitFor({ timeout: BUS_TIMEOUT });

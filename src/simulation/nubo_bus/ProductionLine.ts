@@ -1,4 +1,5 @@
 import { SerialNumber, type DeviceProfile } from '../../core_field_device';
+import { AddressMode } from '../../core_nubo_protocol';
 import type { SimulatedNuboBus } from './SimulatedNuboBus';
 import { heldValue, simulatedProductionDevice, type SimulatedProductionDevice } from './simulatedProductionDevice';
 
@@ -10,6 +11,8 @@ export interface ProductionDeviceJoin {
   readonly serialNumber: string;
   /** The text its "Firmware" datapoint reads, when not the profile's default. */
   readonly firmware?: string;
+  /** A numbered bus address ("NUBO1" to "NUBO16") it answers at, on the line beside others; without one it sits on the service plug. */
+  readonly addressName?: string;
 }
 
 /** What a production device holds after the run: the datapoints asked for, and its RS485 module. */
@@ -33,6 +36,8 @@ export interface VavRigSetting {
 const CATALOGUE_PROFILE = /^PROFILE_DDV_[0-9A-Z_]{1,40}$/;
 const MAX_FIRMWARE_LENGTH = 32;
 const MAX_NAMES = 64;
+// The Vorq tool waits 160 ms for an answer at 38400 baud.
+const MAX_ANSWER_DELAY = 100;
 
 /**
  * The service plug of a bus line in production: devices are joined to it one after the other as the
@@ -52,6 +57,7 @@ export class ProductionLine {
     if (typeof profileName !== 'string' || !CATALOGUE_PROFILE.test(profileName)) throw new TypeError('A catalogue profile is named PROFILE_DDV_…');
     if (firmware !== undefined && (typeof firmware !== 'string' || firmware.length > MAX_FIRMWARE_LENGTH))
       throw new TypeError('A firmware text is a short text');
+    const addressMode = this.addressOf(setup.addressName);
     const serial = this.serialOf(setup.serialNumber);
     const known = this.devices.get(serial.representation);
     if (known !== undefined) {
@@ -61,7 +67,7 @@ export class ProductionLine {
     }
     const profile = await this.catalogueProfile(profileName);
     if (!profile) throw new TypeError(`No catalogue profile ${profileName}`);
-    const production = simulatedProductionDevice(profile, { serialNumber: serial.toBytes(), firmware });
+    const production = simulatedProductionDevice(profile, { serialNumber: serial.toBytes(), firmware, addressMode });
     this.devices.set(serial.representation, production);
     this.bus.add(production.device);
     return production;
@@ -102,12 +108,26 @@ export class ProductionLine {
     vav.stuck = stuck ?? vav.stuck;
   }
 
+  /** The setting comes from outside: a whole number of milliseconds that stays under the tool's wait for an answer. */
+  setAnswerDelay(serialNumber: string, milliseconds: number): void {
+    if (!Number.isInteger(milliseconds) || milliseconds < 0 || milliseconds > MAX_ANSWER_DELAY)
+      throw new TypeError(`An answer delay is 0 to ${MAX_ANSWER_DELAY} ms`);
+    this.device(serialNumber).device.answerDelay = milliseconds;
+  }
+
   /** The device joined with this serial number, on the line or taken off. */
   device(serialNumber: string): SimulatedProductionDevice {
     const serial = this.serialOf(serialNumber).representation;
     const production = this.devices.get(serial);
     if (!production) throw new TypeError(`No production device ${serial} on the line`);
     return production;
+  }
+
+  private addressOf(name: unknown): AddressMode | undefined {
+    if (name === undefined) return undefined;
+    const address = AddressMode.nuboAddresses.find((a) => a.displayName === name);
+    if (address === undefined) throw new TypeError('A bus address is NUBO1 to NUBO16');
+    return address;
   }
 
   private serialOf(text: unknown): SerialNumber {

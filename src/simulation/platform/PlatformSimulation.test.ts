@@ -156,10 +156,12 @@ describe('the production line behind a simulated USB gateway', () => {
     const { bus, simulation } = lineWorld();
     await simulation.joinProductionDevice('COM7', VAV);
     await simulation.joinProductionDevice('COM7', { ...VAV, serialNumber: '40555-60321-000-158-202', firmware: undefined });
+    await simulation.joinProductionDevice('COM7', { ...VAV, serialNumber: '40555-60321-000-158-203', addressName: 'NUBO4' });
     const joined = bus.devices.slice(3);
     expect(joined.map((d) => [d.servicePlug, d.addressMode.displayName])).toEqual([
       [true, 'PP'],
       [true, 'PP'],
+      [false, 'NUBO4'],
     ]);
     const report = await simulation.productionDevice('COM7', '40555-60321-158-201', ['Firmware', 'VnomAirflow', 'DeviceNuboSerialNumber', 'Nothing']);
     expect(report).toEqual({
@@ -170,7 +172,7 @@ describe('the production line behind a simulated USB gateway', () => {
     expect((await simulation.productionDevice('COM7', '40555-60321-158-202', ['Firmware'])).values).toEqual({ Firmware: '1 V02.06-0003' });
 
     await simulation.removeProductionDevice('COM7', '40555-60321-158-201');
-    expect(bus.devices).toEqual([...bus.devices.slice(0, 3), joined[1]]);
+    expect(bus.devices).toEqual([...bus.devices.slice(0, 3), joined[1], joined[2]]);
     // Still known after it left, and the same device when it comes back.
     expect((await simulation.productionDevice('COM7', '40555-60321-158-201', ['Firmware'])).values).toEqual({ Firmware: '1 V02.07-0001' });
     await simulation.joinProductionDevice('COM7', VAV);
@@ -182,6 +184,7 @@ describe('the production line behind a simulated USB gateway', () => {
     ['an unknown catalogue profile', { ...VAV, profileName: 'PROFILE_DDV_99_999999' }, 'No catalogue profile PROFILE_DDV_99_999999'],
     ['no serial number', { ...VAV, serialNumber: 'abc' }, 'abc is not a serial number'],
     ['a long firmware text', { ...VAV, firmware: 'x'.repeat(33) }, 'A firmware text is a short text'],
+    ['a bus address outside the numbered ones', { ...VAV, addressName: 'BROADCAST' }, 'A bus address is NUBO1 to NUBO16'],
   ])('refuses to join %s', async (_, setup, message) => {
     const { bus, simulation } = lineWorld();
     await expect(simulation.joinProductionDevice('COM7', setup)).rejects.toThrow(message);
@@ -196,6 +199,17 @@ describe('the production line behind a simulated USB gateway', () => {
     await expect(simulation.setVavRig('COM7', VAV.serialNumber, { stuck: 'yes' as unknown as boolean })).rejects.toThrow(
       'A stuck damper is true or false',
     );
+  });
+
+  it("slows the answers of a joined device, and refuses a delay past the tool's wait", async () => {
+    const { bus, simulation } = lineWorld();
+    await simulation.joinProductionDevice('COM7', VAV);
+    await simulation.setProductionDeviceAnswerDelay('COM7', VAV.serialNumber, 100);
+    expect(bus.devices.at(-1)!.answerDelay).toBe(100);
+    for (const delay of [101, -1, 2.5]) {
+      await expect(simulation.setProductionDeviceAnswerDelay('COM7', VAV.serialNumber, delay)).rejects.toThrow('An answer delay is 0 to 100 ms');
+    }
+    expect(bus.devices.at(-1)!.answerDelay).toBe(100);
   });
 
   it('knows no device that never joined', async () => {

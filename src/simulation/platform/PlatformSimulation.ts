@@ -240,6 +240,10 @@ export class PlatformSimulation extends SimulationControlPort {
     this.productionLineOn(portName).setVavRig(serialNumber, setting);
   }
 
+  async setProductionDeviceAnswerDelay(portName: string, serialNumber: string, milliseconds: number): Promise<void> {
+    this.productionLineOn(portName).setAnswerDelay(serialNumber, milliseconds);
+  }
+
   private productionLineOn(portName: string): ProductionLine {
     const bus = this.busLineOn(portName);
     let line = this.productionLines.get(bus);

@@ -69,6 +69,8 @@ export abstract class SimulationControlPort {
   abstract productionDevice(portName: string, serialNumber: string, names: string[]): Promise<ProductionDeviceReport>;
   /** How the calibration rig treats a production VAV controller on the gateway's line: its pressure and flow, a stuck damper. */
   abstract setVavRig(portName: string, serialNumber: string, setting: VavRigSetting): Promise<void>;
+  /** How long a production device on the gateway's line takes before each answer, so that an operation stays in flight a while. */
+  abstract setProductionDeviceAnswerDelay(portName: string, serialNumber: string, milliseconds: number): Promise<void>;
   /** The bytes of the memory of the device at this address on the gateway's bus line, from `address` on. */
   abstract busDeviceMemory(portName: string, addressName: string, address: number, length: number): Promise<number[]>;
   /** The jobs the simulated printers took, in order, each with the path of its kept document. */
@@ -103,6 +105,7 @@ export const simulationControlPort = definePort<SimulationControlPort>('Simulati
   removeProductionDevice: 'call',
   productionDevice: 'call',
   setVavRig: 'call',
+  setProductionDeviceAnswerDelay: 'call',
   plugSpareBusDevice: 'call',
   setZeroPointCalibrationSucceeds: 'call',
   busDeviceMemory: 'call',
