@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StateError } from '../cross_common';
+import { sleep, StateError } from '../cross_common';
 import {
   ChannelOperatingMode,
   FrameTooLongException,
   InPlacePortThreadLauncher,
+  PortThreadLauncher,
   ReadResult,
   VorqSerialChannelImpl,
   VorqSerialChannelParameters,
@@ -260,6 +261,31 @@ describe('open, change and close', () => {
     line.data(...PEEK);
     await vi.advanceTimersByTimeAsync(600);
     expect(outcome.value).toEqual(failure('timeout'));
+  });
+
+  it('starts the port thread of a change only once the one before has ended, so that its worker is free to serve again', async () => {
+    const scripted = scriptedHub();
+    const inPlace = new InPlacePortThreadLauncher(scripted.hub);
+    const events: string[] = [];
+    // As a worker does, a thread ends a moment after its exit message, once its program has returned.
+    const launcher = new (class extends PortThreadLauncher {
+      start(start: Parameters<PortThreadLauncher['start']>[0]) {
+        const number = events.filter((e) => e.startsWith('start')).length + 1;
+        events.push(`start ${number}`);
+        const thread = inPlace.start(start);
+        return { ...thread, ended: thread.ended.then(() => sleep(5)).then(() => void events.push(`ended ${number}`)) };
+      }
+    })();
+    await channel.close();
+    channel = new VorqSerialChannelImpl(scripted.hub, launcher);
+    await channel.open('COM9', 38400, 'master');
+    const changed = channel.change(1200, 'master');
+    await vi.advanceTimersByTimeAsync(10);
+    await changed;
+    expect(events).toEqual(['start 1', 'ended 1', 'start 2']);
+    const closed = channel.close();
+    await vi.advanceTimersByTimeAsync(10);
+    await closed;
   });
 
   it('closes a port whose set-up failed', async () => {

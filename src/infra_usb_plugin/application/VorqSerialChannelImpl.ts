@@ -353,7 +353,15 @@ export class VorqSerialChannelImpl extends VorqSerialChannel {
     thread.thread.post({ t: 'close' });
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), STOP_TIME)));
-    const outcome = await Promise.race([thread.exited.promise, late]);
+    // The thread's end, not only its exit message: a worker is handed back only once its program has
+    // ended, and the next start (at a baud-rate change at once) should find it free rather than boot one.
+    const ended = thread.exited.promise
+      .then(() => thread.thread.ended)
+      .then(
+        () => 'ended' as const,
+        () => 'ended' as const,
+      );
+    const outcome = await Promise.race([ended, late]);
     clearTimeout(timer);
     if (outcome === 'late') await thread.thread.terminate();
     thread.dispose();
