@@ -28,8 +28,9 @@ export { ConfiguredWorkflowCubit } from './ui/workflows/configured_workflow/Conf
 export { CopyPasteConfigurationCubit } from './ui/workflows/copy_paste_configuration/CopyPasteConfigurationCubit';
 // The post actions, for the mechanical adjustment's benchmark.
 export { PerformMechanicalAdjustmentPostActionsUseCase } from './application/use_cases/workflows/mechanical_adjustment/PerformMechanicalAdjustmentPostActionsUseCase';
-// The waits of the USB road, for the connect roads' benchmark.
+// The waits of the USB and Bluetooth roads, for the connect roads' benchmark.
 export { READ_SUCCESS_DELAY_MS } from './ui/flows/read_flow/ReadFlowScreen';
 export { HAND_OVER_DELAY_MS } from './ui/usb/DiscoverUsbGateways';
 export { CONNECTED_DELAY_MS } from './ui/usb/DiscoverUsbGatewaysCubit';
 export { AUTO_SELECT_DELAY_MS } from './ui/usb/NuboDeviceAutoSelection';
+export { CONNECTOR_HAND_OVER_MS } from './ui/bluetooth/DiscoverBleGatewayCubit';

@@ -61,20 +61,26 @@ export {
 export type { SimulatedGateway } from './nubo_bus/gateways/SimulatedGateway';
 export { observeSimulatedLineTraffic, SimulatedSerialLine, type SimulatedLineTraffic } from './nubo_bus/gateways/SimulatedSerialLine';
 export { SimulatedVorqTool, type SimulatedVorqToolOptions } from './nubo_bus/gateways/SimulatedVorqTool';
-export { SimulatedZovoGateway, type SimulatedZovoGatewayOptions } from './nubo_bus/gateways/SimulatedZovoGateway';
+export {
+  SimulatedZovoGateway,
+  type SimulatedZovoGatewayOptions,
+  ANSWER_TIMEOUT as ZOVO_ANSWER_TIMEOUT_MS,
+  PROCESSING_TIME as ZOVO_PROCESSING_MS,
+} from './nubo_bus/gateways/SimulatedZovoGateway';
 export { SimulatedUsbGateways } from './nubo_bus/gateways/SimulatedUsbGateways';
 
 // The simulated Bluetooth radio and the maker's BLE gateways on it.
-export { SimulatedBleRadio, BleRadioSwitch, ADVERTISING_INTERVAL_MS } from './ble/SimulatedBleRadio';
+export { SimulatedBleRadio, BleRadioSwitch, ADVERTISING_INTERVAL_MS, CONNECT_MS as SIMULATED_BLE_CONNECT_MS } from './ble/SimulatedBleRadio';
 export {
   SimulatedBlePeripheral,
   type BlePeripheralFaults,
   type SimulatedTag,
   type SimulatedBlePeripheralOptions,
+  PROCESSING_MS as SIMULATED_BLE_PROCESSING_MS,
 } from './ble/SimulatedBlePeripheral';
 export { SimulatedPelzoBtNfcGateway } from './ble/SimulatedPelzoBtNfcGateway';
 export { SimulatedGatewayNfcReader, type GatewayChip, type GatewayNfcException, type GatewayNfcAnswer } from './ble/SimulatedGatewayNfcReader';
-export { SimulatedZovoBleGateway } from './ble/SimulatedZovoBleGateway';
+export { SimulatedZovoBleGateway, INTERNAL_LINK as ZOVO_BLE_INTERNAL_LINK } from './ble/SimulatedZovoBleGateway';
 
 // The phone's NFC reader and the NXP chips held to it.
 export { SimulatedNfcReader } from './nfc/SimulatedNfcReader';

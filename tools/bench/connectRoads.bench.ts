@@ -4,18 +4,42 @@
 // exchanges take on the line with the devices' answer delays, the read time-outs of telegrams nobody
 // answers, the command delay before each telegram that follows an answer, and the road's own waits
 // (the gateway page's "connected" timer and its connection listener, the automatic choice of a single
-// device, the read's success delay). Over phone NFC the simulated chips answer at once and the reader
-// finds the tag at its first poll, so the floor is the read's success delay.
+// device, the read's success delay). Over Bluetooth through the Zovo gateway it is the radio's connect,
+// the pause before each request the gateway's queue sends and the gateway's processing of each, the
+// frames on its internal link to its wired side, the bus exchanges at their baud rates with the answer
+// delays and the gateway's answer time-out for telegrams nobody answers, and the road's own waits (the
+// gateway page's hand-over of the connector, the automatic choice of the device at PP, the read's
+// success delay). Over phone NFC the simulated chips answer at once and the reader finds the tag at
+// its first poll, so the floor is the read's success delay.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
-import { AUTO_SELECT_DELAY_MS, CONNECTED_DELAY_MS, HAND_OVER_DELAY_MS, READ_SUCCESS_DELAY_MS } from '../../src/assistant/index';
+import {
+  AUTO_SELECT_DELAY_MS,
+  CONNECTED_DELAY_MS,
+  CONNECTOR_HAND_OVER_MS,
+  HAND_OVER_DELAY_MS,
+  READ_SUCCESS_DELAY_MS,
+} from '../../src/assistant/index';
+import { REQUEST_PAUSE_MS } from '../../src/core_ble_gateway/index';
+import { AddressMode } from '../../src/core_nubo_protocol/index';
 import { startHost, type RunningHost } from '../../src/host/index';
 import { lineClock, VorqSerialChannelParameters } from '../../src/infra_usb_plugin/index';
-import { catalogueProfiles, demoUsbGateways, PROJECT_ROOT } from '../../src/platform/node/index';
-import { observeSimulatedLineTraffic, type SimulatedLineTraffic } from '../../src/simulation/index';
+import { catalogueProfiles, demoBleGateways, demoUsbGateways, PROJECT_ROOT } from '../../src/platform/node/index';
+import {
+  observeSimulatedLineTraffic,
+  SIMULATED_BLE_CONNECT_MS,
+  SIMULATED_BLE_PROCESSING_MS,
+  SimulatedZovoBleGateway,
+  transmissionTime,
+  ZOVO_ANSWER_TIMEOUT_MS,
+  ZOVO_BLE_INTERNAL_LINK,
+  ZOVO_PROCESSING_MS,
+  type BusExchange,
+  type SimulatedLineTraffic,
+} from '../../src/simulation/index';
 import { launchBrowser } from '../../test/e2e/support/browser';
 import { plainNxpTag } from '../../test/e2e/support/plainNxpTag';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from '../../test/e2e/support/preferences';
@@ -26,6 +50,7 @@ const TARGET_RATIO = 1.15;
 const FIRST_PANEL = '.device-data-panel';
 /** The waits of the road itself, each run once between the choice and the first panel. */
 const USB_ROAD_WAITS = CONNECTED_DELAY_MS + HAND_OVER_DELAY_MS + AUTO_SELECT_DELAY_MS + READ_SUCCESS_DELAY_MS;
+const BLE_ROAD_WAITS = CONNECTOR_HAND_OVER_MS + AUTO_SELECT_DELAY_MS + READ_SUCCESS_DELAY_MS;
 
 interface LineFloor {
   /** The host's writes on the line and what came back for each, answer delays included. */
@@ -56,8 +81,14 @@ export function lineFloor(traffic: readonly SimulatedLineTraffic[]): LineFloor {
   return { line, timeouts, commandDelays, writes: writes.length };
 }
 
-async function usbRoad(page: Page, url: string): Promise<{ wall: number; floor: LineFloor }> {
+/** Loads the app afresh: the token rides in the address's fragment, and a change of fragment alone reloads nothing. */
+async function openApp(page: Page, url: string): Promise<void> {
+  await page.goto('about:blank');
   await page.goto(url);
+}
+
+async function usbRoad(page: Page, url: string): Promise<{ wall: number; floor: LineFloor }> {
+  await openApp(page, url);
   await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
   // A technician chooses once the list stands, the Zovo's name read.
   await page.getByTestId('discover-usb-gateways').getByText('Zovo Gateway (COM8)').waitFor({ timeout: 60_000 });
@@ -74,9 +105,74 @@ async function usbRoad(page: Page, url: string): Promise<{ wall: number; floor: 
   }
 }
 
+interface BleFloor {
+  /** The radio's connect. */
+  readonly connect: number;
+  /** The pause the gateway's queue keeps before each request: frames and characteristic reads. */
+  readonly requestPauses: number;
+  /** The gateway's processing of each frame, on its radio side and, for what goes to the wire, its wired side. */
+  readonly processing: number;
+  /** The frames between the gateway's radio side and its wired side, both ways. */
+  readonly internalLink: number;
+  /** The bus telegrams and their answers at their baud rates, answer delays and answer time-outs included. */
+  readonly bus: number;
+  readonly requests: number;
+  readonly telegrams: number;
+}
+
+/** The least time the Zovo gateway needs for what the road asked of it, in milliseconds. */
+export function bleFloor(exchanges: readonly BusExchange[], traffic: readonly SimulatedLineTraffic[], frames: number, reads: number): BleFloor {
+  const internal = traffic.filter(
+    (t): t is Exclude<SimulatedLineTraffic, { kind: 'lines' }> => t.kind !== 'lines' && t.baudRate === ZOVO_BLE_INTERNAL_LINK.baudRate,
+  );
+  const wiredFrames = internal.filter((t) => t.kind === 'write').length;
+  let bus = 0;
+  for (const { telegram, reply, baudRate } of exchanges) {
+    bus += transmissionTime(telegram.length, baudRate);
+    // The gateway waits for no answer to a broadcast.
+    if (reply.kind === 'answer') bus += reply.delay + transmissionTime(reply.bytes.length, baudRate);
+    else if ((telegram[0] & 0x8f) !== AddressMode.broadcast.code) bus += ZOVO_ANSWER_TIMEOUT_MS;
+  }
+  return {
+    connect: SIMULATED_BLE_CONNECT_MS,
+    requestPauses: (frames + reads) * REQUEST_PAUSE_MS,
+    processing: frames * SIMULATED_BLE_PROCESSING_MS + wiredFrames * ZOVO_PROCESSING_MS,
+    internalLink: internal.reduce((sum, t) => sum + t.until - t.at, 0),
+    bus,
+    requests: frames + reads,
+    telegrams: exchanges.length,
+  };
+}
+
+async function bleRoad(page: Page, host: RunningHost, zovo: SimulatedZovoBleGateway): Promise<{ wall: number; floor: BleFloor }> {
+  await openApp(page, host.url);
+  await page.getByTestId('connect-device').getByRole('button', { name: 'Bluetooth' }).click();
+  const card = page
+    .getByTestId('discover-ble-gateways')
+    .getByTestId(/^converter-card-/)
+    .filter({ has: page.getByRole('button', { name: 'Nubo-Bus' }) });
+  await card.waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const exchanges: BusExchange[] = [];
+  const traffic: SimulatedLineTraffic[] = [];
+  const stopBus = zovo.wired.bus.onExchange((e) => exchanges.push(e));
+  const stopLine = observeSimulatedLineTraffic((t) => traffic.push(t));
+  const frames = zovo.requests.length;
+  const reads = zovo.reads.length;
+  const start = lineClock();
+  try {
+    await card.getByRole('button', { name: 'Nubo-Bus' }).click();
+    await page.locator(FIRST_PANEL).first().waitFor({ timeout: 120_000 });
+    return { wall: lineClock() - start, floor: bleFloor(exchanges, traffic, zovo.requests.length - frames, zovo.reads.length - reads) };
+  } finally {
+    stopBus();
+    stopLine();
+  }
+}
+
 async function nfcRoad(page: Page, host: RunningHost): Promise<number> {
   const simulation = host.platform.simulation!;
-  await page.goto(host.url);
+  await openApp(page, host.url);
   await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
   await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
@@ -97,6 +193,24 @@ function againstFloor(label: string, wall: number, floor: number): BenchResult[]
   ];
 }
 
+function bleFigures(runs: readonly { wall: number; floor: BleFloor }[]): BenchResult[] {
+  const label = 'Bluetooth through the Zovo gateway, gateway choice to the first panel';
+  const part = (pick: (f: BleFloor) => number) => median(runs.map((r) => pick(r.floor)));
+  const parts: [string, number][] = [
+    ["the radio's connect", part((f) => f.connect)],
+    [`the pauses before ${part((f) => f.requests)} gateway requests`, part((f) => f.requestPauses)],
+    ["the gateway's processing", part((f) => f.processing)],
+    ["the gateway's internal link", part((f) => f.internalLink)],
+    [`${part((f) => f.telegrams)} telegrams on the bus and their answers`, part((f) => f.bus)],
+    ["the road's own waits", BLE_ROAD_WAITS],
+  ];
+  const floor = parts.reduce((sum, [, value]) => sum + value, 0);
+  return [
+    ...parts.map(([name, value]): BenchResult => ({ name: `${label}: ${name}`, value, unit: 'ms' })),
+    ...againstFloor(label, median(runs.map((r) => r.wall)), floor),
+  ];
+}
+
 const bench: Benchmark = {
   title: 'Connect roads in Chromium over the simulated hardware, against their protocol floors',
   async run(): Promise<BenchResult[]> {
@@ -113,12 +227,18 @@ const bench: Benchmark = {
       host.platform.simulatedUsbGateways!.plug(...(await demoUsbGateways(catalogue)));
       // As the host's start does: the simulated chips of catalogue devices come from the catalogue.
       host.platform.simulation!.catalogueProfile = (name) => catalogue.loadInternalProfile(name);
+      const radio = host.platform.simulation!.bleRadio;
+      radio.add(...(await demoBleGateways(catalogue)));
+      host.platform.simulation!.bleRadioSwitch.set(true);
+      const zovo = radio.all.find((p) => p instanceof SimulatedZovoBleGateway)!;
       browser = await launchBrowser();
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       const runs = [];
+      const ble = [];
       const nfc: number[] = [];
       for (let i = 0; i < RUNS; i++) {
         runs.push(await usbRoad(page, host.url));
+        ble.push(await bleRoad(page, host, zovo));
         nfc.push(await nfcRoad(page, host));
       }
       const wall = median(runs.map((r) => r.wall));
@@ -133,6 +253,7 @@ const bench: Benchmark = {
         { name: `${label}: command delays`, value: commandDelays, unit: 'ms' },
         { name: `${label}: the road's own waits`, value: USB_ROAD_WAITS, unit: 'ms' },
         ...againstFloor(label, wall, floor),
+        ...bleFigures(ble),
         ...againstFloor('Phone NFC, tag held to the phone to the first panel', median(nfc), READ_SUCCESS_DELAY_MS),
       ];
     } finally {

@@ -20,7 +20,7 @@ export interface BlePeripheralFaults {
 const ERROR_UNKNOWN_COMMAND = 1;
 const ERROR_CRC = 16;
 /** The gateway answers a request within a few milliseconds. */
-const PROCESSING_MS = 5;
+export const PROCESSING_MS = 5;
 /** A partial request that gets no further slice for this long is dropped. */
 const RECEIVE_CACHE_MS = 2000;
 
@@ -65,6 +65,8 @@ export abstract class SimulatedBlePeripheral {
   readonly requests: Uint8Array[] = [];
   /** The length of every write. */
   readonly writes: number[] = [];
+  /** Every characteristic the app read through the radio. */
+  readonly reads: string[] = [];
   /** The gateway's own NFC reader, over the chip laid on it. */
   readonly nfcReader = new SimulatedGatewayNfcReader();
   private readonly notifications = new Map<string, Subject<Uint8Array>>();

@@ -11,7 +11,7 @@ import type { SimulatedBlePeripheral } from './SimulatedBlePeripheral';
 /** A gateway advertises about once a second. */
 export const ADVERTISING_INTERVAL_MS = 1000;
 /** A connect takes this long on the simulated radio. */
-const CONNECT_MS = 40;
+export const CONNECT_MS = 40;
 /** A failing connect reports its failure after this long. */
 const CONNECT_FAILURE_MS = 1000;
 
@@ -88,7 +88,9 @@ export class SimulatedBleRadio extends BleLibrary {
 
   async readCharacteristic(c: BleLibraryCharacteristic): Promise<Uint8Array> {
     checkCharacteristic(c);
-    return this.connected(c.deviceId).read(c.characteristicId);
+    const peripheral = this.connected(c.deviceId);
+    peripheral.reads.push(c.characteristicId);
+    return peripheral.read(c.characteristicId);
   }
 
   async writeCharacteristicWithResponse(c: BleLibraryCharacteristic, value: Uint8Array): Promise<void> {

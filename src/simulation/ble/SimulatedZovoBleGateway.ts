@@ -14,7 +14,7 @@ const RC_OK = 0;
 const RC_INVALID = 3;
 
 // The radio side of the gateway talks to its wired side over a fast internal link.
-const INTERNAL_LINK = { baudRate: 1_000_000, stopBits: 1, dtrControl: true, rtsControl: true } as const;
+export const INTERNAL_LINK = { baudRate: 1_000_000, stopBits: 1, dtrControl: true, rtsControl: true } as const;
 
 /**
  * The Zovo gateway on Bluetooth: NFC as the converter has it, and its wired side, where bus

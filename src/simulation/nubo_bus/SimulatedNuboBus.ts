@@ -17,6 +17,7 @@ export type BusReply =
 export interface BusExchange {
   readonly telegram: Uint8Array;
   readonly reply: BusReply;
+  readonly baudRate: number;
 }
 
 /** A gateway that listens to the line for traffic of other masters. */
@@ -65,7 +66,7 @@ export class SimulatedNuboBus {
   /** A master's telegram: the one answer, a collision of several, or nothing. */
   exchange(telegram: Uint8Array, baudRate: number): BusReply {
     const reply = this.replyTo(telegram, baudRate);
-    for (const listener of this.exchangeListeners) listener({ telegram, reply });
+    for (const listener of this.exchangeListeners) listener({ telegram, reply, baudRate });
     return reply;
   }
 

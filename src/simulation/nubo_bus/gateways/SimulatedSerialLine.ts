@@ -12,7 +12,7 @@ import {
 /** What a simulated line carried, for adding up the time it takes on the line (ms, on the line clock). */
 export type SimulatedLineTraffic =
   | { readonly kind: 'write'; readonly at: number; readonly until: number; readonly baudRate: number }
-  | { readonly kind: 'send'; readonly at: number; readonly until: number }
+  | { readonly kind: 'send'; readonly at: number; readonly until: number; readonly baudRate: number }
   | { readonly kind: 'lines'; readonly at: number; readonly lines: LineState };
 
 const trafficListeners = new Set<(traffic: SimulatedLineTraffic) => void>();
@@ -154,7 +154,7 @@ export abstract class SimulatedSerialLine implements SerialLine {
       first = end;
     }
     this.sendingUntil = start + this.lineTime(bytes.length);
-    if (trafficListeners.size > 0) report({ kind: 'send', at: start, until: this.sendingUntil });
+    if (trafficListeners.size > 0) report({ kind: 'send', at: start, until: this.sendingUntil, baudRate: this.settings.baudRate });
     return this.sendingUntil - now;
   }
 

@@ -6,9 +6,9 @@ import type { SimulatedGateway } from './SimulatedGateway';
 import { SimulatedSerialLine } from './SimulatedSerialLine';
 
 /** The gateway takes about a millisecond to act on a frame. */
-const PROCESSING_TIME = 1;
+export const PROCESSING_TIME = 1;
 /** After a telegram is out, the gateway waits this long for the first byte of an answer. */
-const ANSWER_TIMEOUT = 40;
+export const ANSWER_TIMEOUT = 40;
 
 const ERROR_UNKNOWN_COMMAND = 1;
 const ERROR_CRC = 16;
