@@ -11,11 +11,7 @@
 // gateway page's hand-over of the connector, the automatic choice of the device at PP, the read's
 // success delay). Over phone NFC the simulated chips answer at once and the reader finds the tag at
 // its first poll, so the floor is the read's success delay.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import {
   AUTO_SELECT_DELAY_MS,
   CONNECTED_DELAY_MS,
@@ -25,9 +21,9 @@ import {
 } from '../../src/assistant/index';
 import { REQUEST_PAUSE_MS } from '../../src/core_ble_gateway/index';
 import { AddressMode } from '../../src/core_nubo_protocol/index';
-import { startHost, type RunningHost } from '../../src/host/index';
+import type { RunningHost } from '../../src/host/index';
 import { lineClock, VorqSerialChannelParameters } from '../../src/infra_usb_plugin/index';
-import { catalogueProfiles, demoBleGateways, demoUsbGateways, PROJECT_ROOT } from '../../src/platform/node/index';
+import { catalogueProfiles, demoBleGateways } from '../../src/platform/node/index';
 import {
   observeSimulatedLineTraffic,
   SIMULATED_BLE_CONNECT_MS,
@@ -40,10 +36,9 @@ import {
   type BusExchange,
   type SimulatedLineTraffic,
 } from '../../src/simulation/index';
-import { launchBrowser } from '../../test/e2e/support/browser';
 import { plainNxpTag } from '../../test/e2e/support/plainNxpTag';
-import { ACCEPTED_LICENCE, writeStoredPreferences } from '../../test/e2e/support/preferences';
 import { median, type Benchmark, type BenchResult } from './Bench';
+import { startBenchHost, withBrowser } from './browserBench';
 
 const RUNS = 3;
 const TARGET_RATIO = 1.15;
@@ -211,56 +206,49 @@ function bleFigures(runs: readonly { wall: number; floor: BleFloor }[]): BenchRe
   ];
 }
 
+/** Each road in turn, `RUNS` times, on one phone-sized page; the simulated radio holds the demo gateways. */
+async function roads(host: RunningHost, browser: Browser): Promise<BenchResult[]> {
+  const radio = host.platform.simulation!.bleRadio;
+  radio.add(...(await demoBleGateways(catalogueProfiles(host.platform.assets))));
+  host.platform.simulation!.bleRadioSwitch.set(true);
+  const zovo = radio.all.find((p) => p instanceof SimulatedZovoBleGateway)!;
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const runs = [];
+  const ble = [];
+  const nfc: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await usbRoad(page, host.url));
+    ble.push(await bleRoad(page, host, zovo));
+    nfc.push(await nfcRoad(page, host));
+  }
+  const wall = median(runs.map((r) => r.wall));
+  const line = median(runs.map((r) => r.floor.line));
+  const timeouts = median(runs.map((r) => r.floor.timeouts));
+  const commandDelays = median(runs.map((r) => r.floor.commandDelays));
+  const floor = line + timeouts + commandDelays + USB_ROAD_WAITS;
+  const label = 'USB through the Vorq tool, gateway choice to the first panel';
+  return [
+    { name: `${label}: ${median(runs.map((r) => r.floor.writes))} telegrams on the line and their answers`, value: line, unit: 'ms' },
+    { name: `${label}: read time-outs of unanswered telegrams`, value: timeouts, unit: 'ms' },
+    { name: `${label}: command delays`, value: commandDelays, unit: 'ms' },
+    { name: `${label}: the road's own waits`, value: USB_ROAD_WAITS, unit: 'ms' },
+    ...againstFloor(label, wall, floor),
+    ...bleFigures(ble),
+    ...againstFloor('Phone NFC, tag held to the phone to the first panel', median(nfc), READ_SUCCESS_DELAY_MS),
+  ];
+}
+
 const bench: Benchmark = {
   title: 'Connect roads in Chromium over the simulated hardware, against their protocol floors',
-  async run(): Promise<BenchResult[]> {
-    const work = await mkdtemp(join(tmpdir(), 'corvan-bench-roads-'));
-    const pageDirectory = join(work, 'app');
-    await build({ root: PROJECT_ROOT, logLevel: 'silent', build: { outDir: pageDirectory, emptyOutDir: true } });
-    const dataDirectory = join(work, 'data');
-    await writeStoredPreferences(dataDirectory, ACCEPTED_LICENCE);
-    let host: RunningHost | undefined;
-    let browser: Browser | undefined;
-    try {
-      host = await startHost({ port: 0, dataDirectory, pageDirectory });
-      const catalogue = catalogueProfiles(host.platform.assets);
-      host.platform.simulatedUsbGateways!.plug(...(await demoUsbGateways(catalogue)));
-      // As the host's start does: the simulated chips of catalogue devices come from the catalogue.
-      host.platform.simulation!.catalogueProfile = (name) => catalogue.loadInternalProfile(name);
-      const radio = host.platform.simulation!.bleRadio;
-      radio.add(...(await demoBleGateways(catalogue)));
-      host.platform.simulation!.bleRadioSwitch.set(true);
-      const zovo = radio.all.find((p) => p instanceof SimulatedZovoBleGateway)!;
-      browser = await launchBrowser();
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      const runs = [];
-      const ble = [];
-      const nfc: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        runs.push(await usbRoad(page, host.url));
-        ble.push(await bleRoad(page, host, zovo));
-        nfc.push(await nfcRoad(page, host));
+  run(): Promise<BenchResult[]> {
+    return withBrowser('roads', async (workspace, browser) => {
+      const host = await startBenchHost(workspace);
+      try {
+        return await roads(host, browser);
+      } finally {
+        await host.close();
       }
-      const wall = median(runs.map((r) => r.wall));
-      const line = median(runs.map((r) => r.floor.line));
-      const timeouts = median(runs.map((r) => r.floor.timeouts));
-      const commandDelays = median(runs.map((r) => r.floor.commandDelays));
-      const floor = line + timeouts + commandDelays + USB_ROAD_WAITS;
-      const label = 'USB through the Vorq tool, gateway choice to the first panel';
-      return [
-        { name: `${label}: ${median(runs.map((r) => r.floor.writes))} telegrams on the line and their answers`, value: line, unit: 'ms' },
-        { name: `${label}: read time-outs of unanswered telegrams`, value: timeouts, unit: 'ms' },
-        { name: `${label}: command delays`, value: commandDelays, unit: 'ms' },
-        { name: `${label}: the road's own waits`, value: USB_ROAD_WAITS, unit: 'ms' },
-        ...againstFloor(label, wall, floor),
-        ...bleFigures(ble),
-        ...againstFloor('Phone NFC, tag held to the phone to the first panel', median(nfc), READ_SUCCESS_DELAY_MS),
-      ];
-    } finally {
-      await browser?.close();
-      await host?.close();
-      await rm(work, { recursive: true, force: true });
-    }
+    });
   },
 };
 
