@@ -5,20 +5,13 @@
 // seen running after a fresh read and stopped; and its zero-point calibration with auto zero, found still
 // ongoing on Retry, and without auto zero after a failed one. The page's clock is Playwright's, so the test's
 // live reads come when it moves the clock; the pages are redrawn at 400 and 1280 px on the way.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PlatformChannel } from '../../src/platform/channel/index';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
-import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
-import { launchBrowser } from './support/browser';
-import { openHostChannel, startTestHost, type TestHost } from './support/host';
-import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 import { atBothWidths } from './support/screenshots';
-import { buildAgainstStandIn } from './support/standInBuild';
+import { standInSession } from './support/standInSession';
 
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const BUS_TIMEOUT = 90_000;
@@ -28,40 +21,12 @@ const CALIBRATION_MS = 10_000;
 /** The data point test's live read comes this long after the screen opens. */
 const LIVE_READ_MS = 8_000;
 
-let work: string;
-let browser: Browser;
-let cloud: CloudStandIn;
-let host: TestHost;
-let channel: PlatformChannel;
 let control: SimulationControlPort;
 
+const session = standInSession({ name: 'device-actions' });
+
 beforeAll(async () => {
-  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-device-actions-'));
-  const page = join(work, 'page');
-  cloud = await CloudStandIn.start();
-  const [, launched] = await Promise.all([buildAgainstStandIn(cloud, page), launchBrowser()]);
-  browser = launched;
-  const dataDirectory = join(work, 'data');
-  await writeStoredPreferences(dataDirectory, ACCEPTED_LICENCE);
-  host = await startTestHost({
-    dataDirectory,
-    args: [
-      '--page',
-      page,
-      '--key-dir',
-      join(work, 'keys'),
-      '--keyring',
-      'file',
-      '--cloud-origins',
-      cloud.allOrigins.join(','),
-      '--simulated-gateways',
-      'on',
-      '--simulation-control',
-      'on',
-    ],
-  });
-  channel = await openHostChannel(host);
-  control = channel.port(simulationControlPort);
+  control = session.channel.port(simulationControlPort);
   // The damper and the sensor take the service plugs of the two lines.
   await onceThereIs(() => control.plugSpareBusDevice('COM7', 'PROFILE_DDV_04_4F0011'));
   await onceThereIs(() => control.plugSpareBusDevice('COM8', 'PROFILE_DDV_04_610002'));
@@ -78,14 +43,6 @@ async function onceThereIs(call: () => Promise<void>): Promise<void> {
     }
   }
 }
-
-afterAll(async () => {
-  channel?.close();
-  await host?.stop();
-  await browser?.close();
-  await cloud?.close();
-  await rm(work, { recursive: true, force: true });
-});
 
 /** The axe-core findings inside the workflow screen; contrast is the theme's, scanned in the gallery. */
 async function accessibilityFindings(page: Page, testId: string): Promise<string[]> {
@@ -120,9 +77,9 @@ async function pictureShows(picture: Locator): Promise<void> {
 }
 
 async function openApp(): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
+  const page = await session.browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
   await page.clock.install();
-  await page.goto(host.url);
+  await page.goto(session.host.url);
   await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
   return page;
 }
@@ -139,7 +96,7 @@ const vorqNuboBus = (page: Page) => page.getByTestId('converter-card-VQ000417').
 const zovoNuboBus = (page: Page) => page.getByTestId('discover-usb-gateways').getByRole('button', { name: 'NUBO-Bus' }).nth(1);
 
 /** The events the stand-in's intake accepted so far, by name. */
-const intake = () => cloud.logIntake.accepted.map((accepted) => String(accepted.event.eventId));
+const intake = () => session.cloud.logIntake.accepted.map((accepted) => String(accepted.event.eventId));
 
 describe('the device-action workflows', () => {
   it('adjusts the damper on the Vorq line: closed while it moves, found still moving when opened again, and its new range', async () => {

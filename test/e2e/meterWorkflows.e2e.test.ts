@@ -3,21 +3,14 @@
 // the metering role. The activation from the parameters to the meter's own confirmation by its button, then
 // the report with its pictures, uploaded and opened as a PDF, a second report offered the saved client, and a
 // report met by maintenance queued for the outbox. The pages are redrawn at 400 and 1280 px on the way.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PlatformChannel } from '../../src/platform/channel/index';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
 import { simulationControlPort } from '../../src/simulation/index';
-import { CloudStandIn, type CloudAccount } from '../../tools/cloud/CloudStandIn';
+import type { CloudAccount } from '../../tools/cloud/CloudStandIn';
 import { accessibilityFindings } from './support/accessibility';
-import { launchBrowser } from './support/browser';
-import { openHostChannel, startTestHost, type TestHost } from './support/host';
-import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 import { atBothWidths } from './support/screenshots';
-import { buildAgainstStandIn } from './support/standInBuild';
+import { standInSession } from './support/standInSession';
 
 const METER = 'PROFILE_DDV_06_5A0003';
 const NFC_TIMEOUT = 60_000;
@@ -32,54 +25,19 @@ const COMMISSIONER: CloudAccount = {
   roles: ['METERING_COMMISSIONER'],
 };
 
-let work: string;
-let browser: Browser;
-let cloud: CloudStandIn;
-let host: TestHost;
-let channel: PlatformChannel;
 let uploadPath: string;
 
+const session = standInSession({ name: 'meter', accounts: [COMMISSIONER], simulatedGateways: false });
+
 beforeAll(async () => {
-  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-meter-'));
-  const page = join(work, 'page');
-  cloud = await CloudStandIn.start();
-  cloud.addAccount(COMMISSIONER);
-  const [, launched] = await Promise.all([buildAgainstStandIn(cloud, page), launchBrowser()]);
-  browser = launched;
-  const dataDirectory = join(work, 'data');
-  await writeStoredPreferences(dataDirectory, ACCEPTED_LICENCE);
-  host = await startTestHost({
-    dataDirectory,
-    args: [
-      '--page',
-      page,
-      '--key-dir',
-      join(work, 'keys'),
-      '--keyring',
-      'file',
-      '--cloud-origins',
-      cloud.allOrigins.join(','),
-      '--simulation-control',
-      'on',
-    ],
-  });
-  channel = await openHostChannel(host);
   const profile = (await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).load(METER))!;
   uploadPath = `/report/v1/reports/MID/sensor/${encodeURIComponent(profile.getDevicePropertyByName('MidSensorSerialNumber')!.defaultValue!)}`;
 }, 240_000);
 
-afterAll(async () => {
-  channel?.close();
-  await host?.stop();
-  await browser?.close();
-  await cloud?.close();
-  await rm(work, { recursive: true, force: true });
-});
-
 /** A fresh app, signed in as the commissioner, with the meter read from its tag on the phone. */
 async function meterOnThePhone(): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1, acceptDownloads: true });
-  await page.goto(host.url);
+  const page = await session.browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1, acceptDownloads: true });
+  await page.goto(session.host.url);
   await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
   const home = page.getByTestId('home-screen');
   if ((await home.getByText('Log in / Sign up').count()) > 0) {
@@ -91,10 +49,10 @@ async function meterOnThePhone(): Promise<Page> {
     await expect.poll(() => page.locator('.login-form').count(), { timeout: 15_000 }).toBe(0);
   }
   // The phone is held to the meter only once the app waits for it.
-  await channel.port(simulationControlPort).removeNfcTag();
+  await session.channel.port(simulationControlPort).removeNfcTag();
   await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
   await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor();
-  await channel.port(simulationControlPort).presentCatalogueNfcTag(METER);
+  await session.channel.port(simulationControlPort).presentCatalogueNfcTag(METER);
   await page.getByTestId('device-data-view').waitFor({ timeout: NFC_TIMEOUT });
   return page;
 }
@@ -157,7 +115,7 @@ describe('the meter workflows', () => {
       await atBothWidths(page);
       // At a technician's pace: the settings are read off the meter's display before the button is pressed.
       await page.waitForTimeout(2_000);
-      await channel.port(simulationControlPort).pressNfcDeviceButton();
+      await session.channel.port(simulationControlPort).pressNfcDeviceButton();
       await page.getByRole('button', { name: 'Continue' }).click();
       await screen.getByText('Success!').waitFor({ timeout: NFC_TIMEOUT });
       await atBothWidths(page);
@@ -196,7 +154,7 @@ describe('the meter workflows', () => {
       expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
       await report.getByText('Success!').waitFor();
       await atBothWidths(page);
-      const [accepted] = cloud.reports.midReports;
+      const [accepted] = session.cloud.reports.midReports;
       const data = accepted.body.data as Record<string, unknown>;
       expect(data.ownerName).toBe('Ada Meier');
       expect((data.installationImages as { comment: string }[]).map((p) => p.comment)).toEqual(['Meter front after sealing', '']);
@@ -228,7 +186,7 @@ describe('the meter workflows', () => {
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByRole('button', { name: 'Continue' }).click();
 
-      cloud.fault('bff', uploadPath, { kind: 'status', status: 503 });
+      session.cloud.fault('bff', uploadPath, { kind: 'status', status: 503 });
       await page.getByRole('button', { name: 'Generate report' }).click();
       await report.getByText('The Corvan Cloud is currently under maintenance.').waitFor({ timeout: 60_000 });
       expect(await accessibilityFindings(page, 'mid-report')).toEqual([]);

@@ -5,21 +5,15 @@
 // a device of another type, picked from the line, is refused; the computer suspending during a write pauses it
 // until it wakes and the operator resumes; a VAV controller on the calibration rig is calibrated, its dp at Vnom
 // confirmed and written. Each step is redrawn at 1280 px; axe-core scans the run's dialogs.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PlatformChannel } from '../../src/platform/channel/index';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
 import { AppLocalizationsEn } from '../../src/ui_localization/index';
-import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
-import { launchBrowser } from './support/browser';
-import { openHostChannel, startTestHost, type TestHost } from './support/host';
-import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 import { atBothWidths } from './support/screenshots';
-import { buildAgainstStandIn } from './support/standInBuild';
+import { standInSession } from './support/standInSession';
 
 const texts = new AppLocalizationsEn();
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -44,46 +38,12 @@ const row = ([id, nominal, min, max]: readonly [number, number, number, number])
 const serial = (n: number) => `40555-60321-000-158-${200 + n}`;
 const representation = (n: number) => `40555-60321-158-${200 + n}`;
 
-let work: string;
-let browser: Browser;
-let cloud: CloudStandIn;
-let host: TestHost;
-let channel: PlatformChannel;
 let control: SimulationControlPort;
 
+const session = standInSession({ name: 'production', hostArgs: ['--os', 'windows', '--simulated-printers', 'off', '--system-printers', 'off'] });
+
 beforeAll(async () => {
-  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-production-'));
-  const page = join(work, 'page');
-  cloud = await CloudStandIn.start();
-  const [, launched] = await Promise.all([buildAgainstStandIn(cloud, page), launchBrowser()]);
-  browser = launched;
-  const dataDirectory = join(work, 'data');
-  await writeStoredPreferences(dataDirectory, ACCEPTED_LICENCE);
-  host = await startTestHost({
-    dataDirectory,
-    args: [
-      '--page',
-      page,
-      '--os',
-      'windows',
-      '--key-dir',
-      join(work, 'keys'),
-      '--keyring',
-      'file',
-      '--cloud-origins',
-      cloud.allOrigins.join(','),
-      '--simulated-gateways',
-      'on',
-      '--simulation-control',
-      'on',
-      '--simulated-printers',
-      'off',
-      '--system-printers',
-      'off',
-    ],
-  });
-  channel = await openHostChannel(host);
-  control = channel.port(simulationControlPort);
+  control = session.channel.port(simulationControlPort);
   // The host plugs its simulated gateways in once it has built their lines.
   for (
     let tries = 0;
@@ -98,14 +58,6 @@ beforeAll(async () => {
   }
 }, 240_000);
 
-afterAll(async () => {
-  channel?.close();
-  await host?.stop();
-  await browser?.close();
-  await cloud?.close();
-  await rm(work, { recursive: true, force: true });
-});
-
 async function accessibilityFindings(page: Page, testId: string): Promise<string[]> {
   await page.evaluate(axeSource);
   return page.evaluate(async (id) => {
@@ -118,8 +70,8 @@ async function accessibilityFindings(page: Page, testId: string): Promise<string
 
 /** The manufacturing tool with a production file dropped and set up. */
 async function setUp(fileName: string, rows: readonly string[], automatic: boolean): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
-  await page.goto(host.url);
+  const page = await session.browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
+  await page.goto(session.host.url);
   await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
   await page.getByRole('navigation').getByRole('button', { name: texts.manufacturingTool }).click();
   const text = ['WORKFLOWS:preCommissioning', HEADER, ...rows].join('\n');
@@ -175,7 +127,8 @@ async function recordStatuses(page: Page): Promise<void> {
 
 const statusesSeen = (page: Page) => page.evaluate(() => (window as unknown as { statusesSeen: string[] }).statusesSeen);
 
-const eventsIn = () => cloud.logIntake.accepted.map((a) => `${String(a.event.eventId)} ${String((a.event as { context?: unknown }).context)}`);
+const eventsIn = () =>
+  session.cloud.logIntake.accepted.map((a) => `${String(a.event.eventId)} ${String((a.event as { context?: unknown }).context)}`);
 
 describe('the production run on the simulated line', () => {
   it('produces a three-row file by itself, device after device, writing the serial numbers back', async () => {
@@ -221,7 +174,7 @@ describe('the production run on the simulated line', () => {
       expect(await accessibilityFindings(page, 'manufacturing-tool')).toEqual([]);
       await atBothWidths(page);
 
-      const file = await readFile(join(host.dataDirectory, 'documents', 'auto.txt'), 'utf8');
+      const file = await readFile(join(session.host.dataDirectory, 'documents', 'auto.txt'), 'utf8');
       const lines = file.split('\n').filter((l) => l !== '');
       const serialColumn = lines[1]!.split('\t').indexOf('SERIAL_NUMBER');
       expect(lines.slice(2).map((l) => l.split('\t')[serialColumn])).toEqual([1, 2, 3].map(representation));
@@ -350,8 +303,8 @@ describe('the production run on the simulated line', () => {
     await control.joinProductionDevice(PORT, { profileName: VAV, serialNumber: serial(5) });
     // Too little pressure first: the rig gives 3 Pa, below the device's 5 Pa minimum.
     await control.setVavRig(PORT, serial(5), { pressure: 3, ratePerSecond: 2 });
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
-    await page.goto(host.url);
+    const page = await session.browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
+    await page.goto(session.host.url);
     await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
     await page.getByRole('navigation').getByRole('button', { name: texts.manufacturingTool }).click();
     const text = ['WORKFLOWS:vavCalibration', `${HEADER}\tCALIBRATION_POSITION`, `${row([1, 1000, 100, 900])}\t40`].join('\n');

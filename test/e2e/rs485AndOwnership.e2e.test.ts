@@ -5,30 +5,17 @@
 // 1280 px; the keyboard reaches the controls and axe-core finds nothing. The ownership of the energy
 // meter, read over the phone's simulated reader, is claimed by the signed-in technician in the stand-in, the device read again; a receiver the cloud does
 // not know is refused, and claiming protection and an unavailable cloud end on their error pages.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PlatformChannel } from '../../src/platform/channel/index';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
 import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
-import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
-import { launchBrowser } from './support/browser';
-import { openHostChannel, startTestHost, type TestHost } from './support/host';
-import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 import { atBothWidths } from './support/screenshots';
-import { buildAgainstStandIn } from './support/standInBuild';
+import { standInSession } from './support/standInSession';
 
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const BUS_TIMEOUT = 90_000;
-
-let work: string;
-let browser: Browser;
-let cloud: CloudStandIn;
-let host: TestHost;
-let channel: PlatformChannel;
 
 const ACCOUNT = {
   id: 'user-7',
@@ -50,42 +37,7 @@ async function meterTag(): Promise<SimulatedNfcTagSetup> {
   return { headerVersion: 4, ddv, data: nxpImageBlockFromProfile(profile, ddv).data.slice(4), catalogueProfile: METER } as SimulatedNfcTagSetup;
 }
 
-beforeAll(async () => {
-  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-rs485-'));
-  const page = join(work, 'page');
-  cloud = await CloudStandIn.start();
-  cloud.addAccount(ACCOUNT);
-  const [, launched] = await Promise.all([buildAgainstStandIn(cloud, page), launchBrowser()]);
-  browser = launched;
-  const dataDirectory = join(work, 'data');
-  await writeStoredPreferences(dataDirectory, ACCEPTED_LICENCE);
-  host = await startTestHost({
-    dataDirectory,
-    args: [
-      '--page',
-      page,
-      '--key-dir',
-      join(work, 'keys'),
-      '--keyring',
-      'file',
-      '--cloud-origins',
-      cloud.allOrigins.join(','),
-      '--simulated-gateways',
-      'on',
-      '--simulation-control',
-      'on',
-    ],
-  });
-  channel = await openHostChannel(host);
-}, 240_000);
-
-afterAll(async () => {
-  channel?.close();
-  await host?.stop();
-  await browser?.close();
-  await cloud?.close();
-  await rm(work, { recursive: true, force: true });
-});
+const session = standInSession({ name: 'rs485', accounts: [ACCOUNT] });
 
 /** The axe-core findings inside the workflow screen; contrast is the theme's, scanned in the gallery. */
 async function accessibilityFindings(page: Page, testId: string): Promise<string[]> {
@@ -113,8 +65,8 @@ async function tabTo(page: Page, name: string): Promise<void> {
 
 /** A fresh app reads the VAV controller on the Vorq line. */
 async function vavOverVorq(): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
-  await page.goto(host.url);
+  const page = await session.browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
+  await page.goto(session.host.url);
   await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
   await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
   // Under a full parallel run the gateway's start-up takes a while.
@@ -201,10 +153,10 @@ describe('the RS485 module of the VAV controller', () => {
 describe('the digital ownership of the energy meter', () => {
   /** Signs in from the Home prompt, then reads the meter over the phone's reader. */
   async function meterOverNfc(width: number): Promise<Page> {
-    const tab = await browser.newPage({ viewport: { width, height: 844 }, deviceScaleFactor: 1 });
-    await tab.goto(host.url);
+    const tab = await session.browser.newPage({ viewport: { width, height: 844 }, deviceScaleFactor: 1 });
+    await tab.goto(session.host.url);
     await tab.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
-    const control = channel.port(simulationControlPort);
+    const control = session.channel.port(simulationControlPort);
     await tab.getByTestId('home-screen').getByText('Log in / Sign up').click();
     await tab.getByTestId('login-email').fill(ACCOUNT.email);
     await tab.getByTestId('login-password').fill(ACCOUNT.password);
@@ -220,7 +172,7 @@ describe('the digital ownership of the energy meter', () => {
   }
 
   it('is claimed by the technician, the device read again; an unknown receiver is refused; protection and a 503 end on error pages', async () => {
-    const control = channel.port(simulationControlPort);
+    const control = session.channel.port(simulationControlPort);
     const tab = await meterOverNfc(390);
     try {
       await tab.getByTestId('feature-DigitalOwnership').click();
@@ -239,7 +191,7 @@ describe('the digital ownership of the energy meter', () => {
       await control.presentNfcTag(await meterTag());
       await screen.getByText('Device was successfully assigned to your account or group.').waitFor({ timeout: 60_000 });
       await control.removeNfcTag();
-      const record = cloud.deviceCloud.devices.find((d) => d.ownerId === ACCOUNT.id);
+      const record = session.cloud.deviceCloud.devices.find((d) => d.ownerId === ACCOUNT.id);
       expect(record).toBeDefined();
       await atBothWidths(tab);
       await tab.getByRole('button', { name: 'Finish' }).click();
@@ -272,7 +224,7 @@ describe('the digital ownership of the energy meter', () => {
       await screen.waitFor({ state: 'detached' });
 
       // The cloud is down for maintenance.
-      cloud.fault('device', `/v1/devices/${record!.deviceId}`, { kind: 'status', status: 503, body: '{}' }, 2);
+      session.cloud.fault('device', `/v1/devices/${record!.deviceId}`, { kind: 'status', status: 503, body: '{}' }, 2);
       await tab.getByTestId('feature-DigitalOwnership').click();
       await screen.getByText('Cloud is under maintenance. Please try again later.', { exact: false }).waitFor({ timeout: 30_000 });
       expect(await accessibilityFindings(tab, 'manage-digital-ownership')).toEqual([]);

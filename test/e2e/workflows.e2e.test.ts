@@ -3,65 +3,17 @@
 // an edit to the value held by the device, its restart back to Home, PoE on the energy meter both ways,
 // and NFC switched off on the Panasonic actuator, after which its tag answers no more. The stand-in's log
 // intake holds the workflows' started and completed events. The pages are redrawn at 400 and 1280 px on the way.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PlatformChannel } from '../../src/platform/channel/index';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
 import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
-import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
 import { accessibilityFindings } from './support/accessibility';
-import { launchBrowser } from './support/browser';
-import { openHostChannel, startTestHost, type TestHost } from './support/host';
-import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 import { atBothWidths } from './support/screenshots';
-import { buildAgainstStandIn } from './support/standInBuild';
+import { standInSession } from './support/standInSession';
 
 const BUS_TIMEOUT = 90_000;
 
-let work: string;
-let browser: Browser;
-let cloud: CloudStandIn;
-let host: TestHost;
-let channel: PlatformChannel;
-
-beforeAll(async () => {
-  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-workflows-'));
-  const page = join(work, 'page');
-  cloud = await CloudStandIn.start();
-  const [, launched] = await Promise.all([buildAgainstStandIn(cloud, page), launchBrowser()]);
-  browser = launched;
-  const dataDirectory = join(work, 'data');
-  await writeStoredPreferences(dataDirectory, ACCEPTED_LICENCE);
-  host = await startTestHost({
-    dataDirectory,
-    args: [
-      '--page',
-      page,
-      '--key-dir',
-      join(work, 'keys'),
-      '--keyring',
-      'file',
-      '--cloud-origins',
-      cloud.allOrigins.join(','),
-      '--simulated-gateways',
-      'on',
-      '--simulation-control',
-      'on',
-    ],
-  });
-  channel = await openHostChannel(host);
-}, 240_000);
-
-afterAll(async () => {
-  channel?.close();
-  await host?.stop();
-  await browser?.close();
-  await cloud?.close();
-  await rm(work, { recursive: true, force: true });
-});
+const session = standInSession({ name: 'workflows' });
 
 /** Tabs forward until the control of this name has the focus; fails when it is never reached. */
 async function tabTo(page: Page, name: string): Promise<void> {
@@ -77,8 +29,8 @@ async function tabTo(page: Page, name: string): Promise<void> {
 }
 
 async function openApp(width = 1280): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width, height: 900 }, deviceScaleFactor: 1 });
-  await page.goto(host.url);
+  const page = await session.browser.newPage({ viewport: { width, height: 900 }, deviceScaleFactor: 1 });
+  await page.goto(session.host.url);
   await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
   return page;
 }
@@ -115,7 +67,7 @@ async function confirmWrite(page: Page): Promise<void> {
 }
 
 /** The events the stand-in's intake accepted so far, by name. */
-const intake = () => cloud.logIntake.accepted.map((accepted) => String(accepted.event.eventId));
+const intake = () => session.cloud.logIntake.accepted.map((accepted) => String(accepted.event.eventId));
 
 describe('the workflows that end in one write', () => {
   it('runs the VAV controller’s own workflow from an edit to the value the device holds, Back leaving the write in place', async () => {
@@ -230,7 +182,7 @@ describe('the workflows that end in one write', () => {
   }, 300_000);
 
   it('switches NFC off on the powered Panasonic actuator over the phone, returns Home, and the tag is found no more', async () => {
-    const control = channel.port(simulationControlPort);
+    const control = session.channel.port(simulationControlPort);
     const profile = (await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).load('PROFILE_DDV_05_00A203'))!;
     const tag: SimulatedNfcTagSetup = {
       chip: 'panasonic',
