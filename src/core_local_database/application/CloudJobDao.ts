@@ -21,7 +21,7 @@ export class CloudJobDao {
       http_error_code: companion.httpErrorCode,
     });
     if (row.status !== undefined) row.status = String((row.status as { name: string }).name);
-    await this.database.withRetry((db) =>
+    await this.database.withGroupedCommit((db) =>
       db
         .updateTable('cloud_job')
         .set(row as Partial<{ id: number; retry_count: number; status: string; http_error_code: number | null }>)

@@ -19,9 +19,8 @@ export class LogSearchJobDao {
 
   /** Stores the event text as a new job in one transaction; its identifier. */
   async create(eventJsonString: string): Promise<number> {
-    const job = await this.database.withRetry(
+    const job = await this.database.withGroupedCommit(
       (db) => CloudJobDao.insertJob(db, 'log_search_job', { event_json_string: Value.of(eventJsonString) }),
-      3,
       true,
     );
     return job.id;
@@ -73,12 +72,12 @@ export class LogSearchJobDao {
   }
 
   private async setStatus(id: number, status: CloudJobStatus): Promise<void> {
-    await this.database.withRetry((db) => db.updateTable('cloud_job').set({ status: status.name }).where('id', '=', id).execute());
+    await this.database.withGroupedCommit((db) => db.updateTable('cloud_job').set({ status: status.name }).where('id', '=', id).execute());
   }
 
   /** Reads the retry count, then writes it one higher with the status: two statements. */
   private async setFailure(id: number, status: CloudJobStatus, httpErrorCode?: number | null): Promise<void> {
-    await this.database.withRetry(async (db) => {
+    await this.database.withGroupedCommit(async (db) => {
       const row = await db.selectFrom('cloud_job').select('retry_count').where('id', '=', id).executeTakeFirst();
       if (row === undefined) throw new RangeError(`No cloud job with id ${id}`);
       const change: { retry_count: number; status: string; http_error_code?: number | null } = {

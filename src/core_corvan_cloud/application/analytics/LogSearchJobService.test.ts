@@ -6,6 +6,7 @@ import { LogSearchEventBuilder } from '../../domain/analytics/LogSearchEventBuil
 import type { LogSearchEventDto } from '../../domain/analytics/LogSearchEventDto';
 import { runWithTimers } from '../../../../test/support/runWithTimers';
 import { startAnalyticsWorld, type AnalyticsWorld } from '../../test_support/analyticsWorld';
+import { LogSearchJobDao } from './LogSearchJobDao';
 import { LogSearchJobRepository } from './LogSearchJobRepository';
 import { LogSearchJobServiceImpl } from './LogSearchJobService';
 
@@ -66,6 +67,24 @@ describe('LogSearchJobRepository over a real database file', () => {
     vi.useRealTimers();
     await world.repository.updateStatusSuccessful(99);
     expect(await world.database.query('SELECT status, retry_count FROM cloud_job')).toEqual([{ status: 'pending', retry_count: 0 }]);
+  });
+
+  it('counts each failure once when writes of the same turn share a commit and one of them fails', async () => {
+    const world = await startAnalyticsWorld();
+    const a = await world.repository.store(event('A'));
+    const b = await world.repository.store(event('B'));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const outcomes = runWithTimers(
+      Promise.allSettled([world.repository.updateStatusError(a), world.repository.updateStatusError(99), world.repository.updateStatusSuccessful(b)]),
+    );
+    const [first, missing, second] = await outcomes;
+    vi.useRealTimers();
+    expect([first.status, second.status]).toEqual(['fulfilled', 'fulfilled']);
+    expect(missing.status === 'rejected' && (missing.reason as Error).message).toBe('No cloud job with id 99');
+    expect(await world.database.query('SELECT id, status, retry_count FROM cloud_job ORDER BY id')).toEqual([
+      { id: a, status: 'error', retry_count: 1 },
+      { id: b, status: 'sent', retry_count: 0 },
+    ]);
   });
 
   it('skips a stored event that does not read, naming its job, and loads the others', async () => {
@@ -146,6 +165,59 @@ describe('LogSearchJobService against the stand-in', () => {
     // The cleanup ran after the sends: the sent jobs (the old one among them) are gone.
     expect(await job(world, old)).toBeUndefined();
     expect(await job(world, ids[0])).toBeUndefined();
+  });
+
+  it('marks each delivered job sent in the commit that marks the next one pending, before the next one goes out', async () => {
+    const world = await startAnalyticsWorld();
+    const ids: number[] = [];
+    for (const name of ['ONE', 'TWO', 'THREE']) ids.push((await world.service.create(event(name)))!);
+    await world.database.query(`UPDATE cloud_job SET status = 'error'`);
+    const timeline: string[] = [];
+    const withRetry = world.database.shared.withRetry.bind(world.database.shared);
+    // The loading read runs without a transaction: each transaction here is a commit of status writes.
+    vi.spyOn(world.database.shared, 'withRetry').mockImplementation(async (action, maxRetries, withTransaction) => {
+      const result = await withRetry(action, maxRetries, withTransaction);
+      if (withTransaction) timeline.push('commit of a group');
+      return result;
+    });
+    const { setStatusPending, setStatusSent } = LogSearchJobDao.prototype;
+    vi.spyOn(world.dao, 'setStatusPending').mockImplementation((id) => {
+      timeline.push(`pending ${ids.indexOf(id) + 1}`);
+      return setStatusPending.call(world.dao, id);
+    });
+    vi.spyOn(world.dao, 'setStatusSent').mockImplementation((id) => {
+      timeline.push(`sent ${ids.indexOf(id) + 1}`);
+      return setStatusSent.call(world.dao, id);
+    });
+    world.cloud.routeFiles.unshift({
+      route: (request) => {
+        if (request.path === INTAKE) timeline.push(`POST ${JSON.parse(request.body.split('\t')[1]).eventId}`);
+        return undefined;
+      },
+    });
+    expect(await world.service.publishAndSubmitUnsentEvents()).toBe(true);
+    expect(timeline).toEqual([
+      'pending 1',
+      'POST ONE',
+      'sent 1',
+      'pending 2',
+      'commit of a group',
+      'POST TWO',
+      'sent 2',
+      'pending 3',
+      'commit of a group',
+      'POST THREE',
+      'sent 3',
+    ]);
+    expect(logs.filter((l) => l.startsWith('debug: Updated Cloud Job'))).toEqual([
+      `debug: Updated Cloud Job to Pending: ${ids[0]}`,
+      `debug: Updated Cloud Job Successfully: ${ids[0]}`,
+      `debug: Updated Cloud Job to Pending: ${ids[1]}`,
+      `debug: Updated Cloud Job Successfully: ${ids[1]}`,
+      `debug: Updated Cloud Job to Pending: ${ids[2]}`,
+      `debug: Updated Cloud Job Successfully: ${ids[2]}`,
+    ]);
+    expect(await world.database.query('SELECT id FROM cloud_job')).toEqual([]);
   });
 
   it('posts a preview build to the integration log', async () => {

@@ -39,29 +39,50 @@ export class LogSearchJobServiceImpl extends LogSearchJobService {
 
   async submit(event: LogSearchEventDto, jobId?: number): Promise<boolean> {
     const repository = jobId === undefined ? undefined : this.repository;
-    if (repository && jobId !== undefined) {
-      try {
-        await repository.updateStatusPending(jobId);
-        this.logger.debug(`Updated Cloud Job to Pending: ${jobId}`);
-      } catch (e) {
-        this.logger.warning(`_updateJobPending => updating log event search job to pending failed ${describe(e)}`);
-      }
+    if (repository && jobId !== undefined) await this.markPending(repository, jobId);
+    return this.send(event, repository, jobId);
+  }
+
+  private async markPending(repository: LogSearchJobRepository, jobId: number): Promise<void> {
+    try {
+      await repository.updateStatusPending(jobId);
+      this.logger.debug(`Updated Cloud Job to Pending: ${jobId}`);
+    } catch (e) {
+      this.logger.warning(`_updateJobPending => updating log event search job to pending failed ${describe(e)}`);
     }
+  }
+
+  private async markSent(repository: LogSearchJobRepository, jobId: number): Promise<void> {
+    try {
+      await repository.updateStatusSuccessful(jobId);
+      this.logger.debug(`Updated Cloud Job Successfully: ${jobId}`);
+    } catch (e) {
+      this.logger.warning(`_updateJobSuccessful => updating log event search job successful ${describe(e)}`);
+    }
+  }
+
+  /**
+   * Sends an event whose job, if any, is already pending, and records the outcome. With `next`,
+   * the next job of a delivery is marked pending in the same turn as this outcome, so both share
+   * one commit: this job is marked sent before the next one goes out, as when each waits for its
+   * own commit, and a crash can repeat no more than the one send in flight.
+   */
+  private async send(
+    event: LogSearchEventDto,
+    repository: LogSearchJobRepository | undefined,
+    jobId: number | undefined,
+    next?: number,
+  ): Promise<boolean> {
+    const nextPending = () => (next !== undefined && this.repository ? this.markPending(this.repository, next) : Promise.resolve());
     try {
       await this.api.submit(event);
     } catch (e) {
       this.failed(event, e, repository, jobId);
+      await nextPending();
       return false;
     }
     this.logger.debug(`Submitted Log Event Successfully: ${event.toPayload()}`);
-    if (repository && jobId !== undefined) {
-      try {
-        await repository.updateStatusSuccessful(jobId);
-        this.logger.debug(`Updated Cloud Job Successfully: ${jobId}`);
-      } catch (e) {
-        this.logger.warning(`_updateJobSuccessful => updating log event search job successful ${describe(e)}`);
-      }
-    }
+    await Promise.all([repository && jobId !== undefined ? this.markSent(repository, jobId) : undefined, nextPending()]);
     return true;
   }
 
@@ -123,8 +144,11 @@ export class LogSearchJobServiceImpl extends LogSearchJobService {
     this.logger.info(`Found ${jobs.size} log search events to publish.`);
     let result = true;
     try {
-      for (const [id, event] of jobs) {
-        if (!(await this.submit(event, id))) result = false;
+      const entries = [...jobs];
+      if (entries.length > 0) await this.markPending(this.repository, entries[0][0]);
+      for (let i = 0; i < entries.length; i++) {
+        const [id, event] = entries[i];
+        if (!(await this.send(event, this.repository, id, entries[i + 1]?.[0]))) result = false;
       }
     } catch (e) {
       this.logger.error(`Failed to publish and submit unsent events ${describe(e)}`, new CatchContext(e));
