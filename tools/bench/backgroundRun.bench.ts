@@ -1,5 +1,7 @@
 // One background drain: queued meter reports and analytics events published from the encrypted
-// job store to the stand-in, in jobs per second, against bare POSTs of the same bodies.
+// job store to the stand-in, against its floor: bare POSTs of the same bodies to the same stand-in
+// over the same fetch, in the same order and concurrency, with the bare SQLCipher commits that the
+// delivery's guarantees need at the least.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,12 +29,13 @@ import { NodeDatabase } from '../../src/platform/node/index';
 import { MemorySecureStorage } from '../../test/support/memoryStorage';
 import { SilentLogSearchEventsService } from '../../test/support/silentLogSearchEvents';
 import { CloudStandIn } from '../cloud/CloudStandIn';
-import { timeOnce, type Benchmark, type BenchResult } from './Bench';
-import { bareStatusCommits } from './bareDatabase';
+import { median, timeOnce, type Benchmark, type BenchResult } from './Bench';
+import { openBareDatabase } from './bareDatabase';
 import { cloudBenchClients } from './cloudBenchStack';
 
 const EVENTS = 300;
 const REPORTS = 20;
+const ROUNDS = 3;
 
 function report(): MidReportData {
   const correlationId = CorrelationId.random();
@@ -62,6 +65,7 @@ const bench: Benchmark = {
     const dir = await mkdtemp(join(tmpdir(), 'corvan-drain-bench-'));
     const cloud = await CloudStandIn.start();
     const port = new NodeDatabase(dir);
+    const bare = await openBareDatabase(join(dir, 'bare.sqlite'));
     try {
       const storage = new MemorySecureStorage();
       const shared: SharedAppDatabase = new SharedAppDatabase(() => generation.createDatabase());
@@ -79,27 +83,25 @@ const bench: Benchmark = {
         jobRunner: () => ({ scheduleUploadJob: async () => undefined }) as unknown as JobRunnerService,
       });
       await new UserDao(shared).storeUser({ id: 'bench-user', email: 'bench@corvan.example' });
-      const lines: string[] = [];
       const eventRepository = new LogSearchJobRepositoryImpl(new LogSearchJobDao(shared));
-      for (let i = 0; i < EVENTS; i++) {
-        const event = new LogSearchEventBuilder('BENCH').setEventTimestamp(new Date()).setContext(`n=${i}`).build();
-        const id = await eventRepository.store(event);
-        await eventRepository.updateStatusError(id);
-        lines.push(event.toPayload());
-      }
-      const bodies: string[] = [];
-      for (let i = 0; i < REPORTS; i++) {
-        const r = report();
-        await reportStore.store(r);
-        bodies.push(JSON.stringify({ metadata: { templateId: r.templateId, language: 'en', timezone: 'UTC' }, data: r.dataJson() }));
-      }
-      const jobs = EVENTS + REPORTS;
-      const ours = await timeOnce(async () => {
-        if (!(await reports.publishAndCleanupMidReportJobs('bench-user'))) throw new Error('reports were not all delivered');
-        if (!(await events.publishAndSubmitUnsentEvents())) throw new Error('events were not all delivered');
-      });
-      const authorization = cloud.received.findLast((r) => r.headers.authorization)?.headers.authorization ?? '';
-      const post = async (url: string, contentType: string, body: string) => {
+      /** Queues the drain's jobs, as failed attempts waiting for the background run; the bodies they send. */
+      const queue = async (): Promise<{ lines: string[]; bodies: string[] }> => {
+        const lines: string[] = [];
+        for (let i = 0; i < EVENTS; i++) {
+          const event = new LogSearchEventBuilder('BENCH').setEventTimestamp(new Date()).setContext(`n=${i}`).build();
+          const id = await eventRepository.store(event);
+          await eventRepository.updateStatusError(id);
+          lines.push(event.toPayload());
+        }
+        const bodies: string[] = [];
+        for (let i = 0; i < REPORTS; i++) {
+          const r = report();
+          await reportStore.store(r);
+          bodies.push(JSON.stringify({ metadata: { templateId: r.templateId, language: 'en', timezone: 'UTC' }, data: r.dataJson() }));
+        }
+        return { lines, bodies };
+      };
+      const post = async (url: string, contentType: string, body: string, authorization: string) => {
         const response = await fetch(url, {
           method: 'POST',
           headers: { 'Content-Type': contentType, Authorization: authorization, 'X-Correlation-ID': 'c' },
@@ -108,33 +110,64 @@ const bench: Benchmark = {
         if (!response.ok) throw new Error(`bare POST answered ${response.status}`);
         await response.arrayBuffer();
       };
-      const floor = await timeOnce(async () => {
-        await Promise.all(
-          bodies.map((b) =>
-            post(`${cloud.bffOrigin}/report/v1/reports/MID/sensor/MID-1?sic=ABCDEF1200112233&nfcid=E0040150ABCDEF12`, 'application/json', b),
-          ),
+      await bare.exec('INSERT INTO cloud_job DEFAULT VALUES');
+      const mark = bare.prepare('UPDATE cloud_job SET status = ? WHERE id = 1');
+      const ours: number[] = [];
+      const posts: number[] = [];
+      const floors: number[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        const { lines, bodies } = await queue();
+        ours.push(
+          await timeOnce(async () => {
+            if (!(await reports.publishAndCleanupMidReportJobs('bench-user'))) throw new Error('reports were not all delivered');
+            if (!(await events.publishAndSubmitUnsentEvents())) throw new Error('events were not all delivered');
+          }),
         );
-        for (const line of lines)
-          await post(`${cloud.cloudApiBaseUrl}api/v3/logs/nalvo/development/nalvo-analytics-event-log`, 'text/plain;charset=utf-8', line);
-      });
-      // Each event's delivery writes its job twice, pending and then sent, each write a commit of its own:
-      // the disk's part of the drain, which no sending can go below.
-      const commits = await bareStatusCommits(join(dir, 'bare.sqlite'), 2 * EVENTS);
+        const authorization = cloud.received.findLast((r) => r.headers.authorization)?.headers.authorization ?? '';
+        const reportUrl = `${cloud.bffOrigin}/report/v1/reports/MID/sensor/MID-1?sic=ABCDEF1200112233&nfcid=E0040150ABCDEF12`;
+        const eventUrl = `${cloud.cloudApiBaseUrl}api/v3/logs/nalvo/development/nalvo-analytics-event-log`;
+        const sendAll = async (afterEach?: (i: number) => Promise<void>) => {
+          await Promise.all(bodies.map((b) => post(reportUrl, 'application/json', b, authorization)));
+          if (afterEach) await afterEach(-1);
+          for (let i = 0; i < lines.length; i++) {
+            await post(eventUrl, 'text/plain;charset=utf-8', lines[i], authorization);
+            if (afterEach) await afterEach(i);
+          }
+        };
+        posts.push(await timeOnce(() => sendAll()));
+        // The disk's part that no delivery can go below: the reports' statuses in one commit, and
+        // one commit before each event's send (its pending mark, with the sent mark of the one
+        // before it), and one after the last: each job is marked sent before the next one goes, so
+        // that a crash repeats at most the send in flight.
+        floors.push(
+          await timeOnce(async () => {
+            let commits = 0;
+            const commit = () => bare.run(mark, commits++ % 2 === 0 ? 'pending' : 'sent');
+            await sendAll(async (i) => {
+              if (i === -1) await commit();
+              await commit();
+            });
+          }),
+        );
+      }
+      const jobs = EVENTS + REPORTS;
+      const drain = median(ours);
       return [
         {
-          name: `one drain of ${EVENTS} events and ${REPORTS} reports (${((jobs * 1000) / ours).toFixed(0)} jobs/s)`,
-          value: ours,
+          name: `one drain of ${EVENTS} events and ${REPORTS} reports (${((jobs * 1000) / drain).toFixed(0)} jobs/s), median of ${ROUNDS}`,
+          value: drain,
           unit: 'ms',
-          floor: { name: 'bare POSTs of the same bodies', value: floor },
+          floor: { name: 'bare POSTs of the same bodies alone', value: median(posts) },
         },
         {
-          name: `one drain of ${EVENTS} events and ${REPORTS} reports, over bare POSTs and ${2 * EVENTS} bare status commits`,
-          value: ours / (floor + commits),
+          name: `one drain of ${EVENTS} events and ${REPORTS} reports, over bare POSTs of the same bodies with ${EVENTS + 2} bare commits between them (median of each round's ratio)`,
+          value: median(ours.map((o, i) => o / floors[i])),
           unit: '×',
           target: { kind: 'max', value: 2 },
         },
       ];
     } finally {
+      await bare.close();
       await port.closeAll();
       await cloud.close();
       await rm(dir, { recursive: true, force: true });
