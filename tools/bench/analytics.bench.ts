@@ -1,5 +1,7 @@
 // Analytics events through the reporter: built, stored as jobs in the encrypted database and sent
-// to the stand-in's log intake, against bare POSTs of the same lines to the same intake.
+// to the stand-in's log intake, against its floor: the same lines stored and marked pending in bare
+// SQLCipher, all in shared commits, then POSTed to the same intake over the same fetch, all at once
+// as the reporter sends them.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,11 +22,12 @@ import type { PlatformInfoProvider } from '../../src/infra_platform_info/index';
 import { NodeDatabase } from '../../src/platform/node/index';
 import { MemorySecureStorage } from '../../test/support/memoryStorage';
 import { CloudStandIn } from '../cloud/CloudStandIn';
-import { timeOnce, type Benchmark, type BenchResult } from './Bench';
-import { bareStatusCommits } from './bareDatabase';
+import { median, timeOnce, type Benchmark, type BenchResult } from './Bench';
+import { openBareDatabase } from './bareDatabase';
 import { cloudBenchClients } from './cloudBenchStack';
 
 const EVENTS = 1000;
+const ROUNDS = 3;
 const PATH = '/api/v3/logs/nalvo/development/nalvo-analytics-event-log';
 
 const bench: Benchmark = {
@@ -34,6 +37,7 @@ const bench: Benchmark = {
     const dir = await mkdtemp(join(tmpdir(), 'corvan-analytics-bench-'));
     const cloud = await CloudStandIn.start();
     const port = new NodeDatabase(dir);
+    const bare = await openBareDatabase(join(dir, 'bare.sqlite'));
     try {
       const storage = new MemorySecureStorage();
       const shared: SharedAppDatabase = new SharedAppDatabase(() => generation.createDatabase());
@@ -57,43 +61,66 @@ const bench: Benchmark = {
       await reporter.submitFavoritesDefaultOpened(0);
       await cloud.logIntake.whenAccepted(1);
 
-      const ours = await timeOnce(async () => {
-        for (let i = 0; i < EVENTS; i++) await reporter.submitFavoritesDefaultOpened(i);
-        await cloud.logIntake.whenAccepted(EVENTS + 1);
-      });
-      const lines = cloud.logIntake.accepted.slice(1).map((a) => a.line);
-      const authorization = cloud.received.findLast((r) => r.path === PATH)?.headers.authorization ?? '';
-      const floor = await timeOnce(async () => {
-        await Promise.all(
-          lines.map(async (line) => {
-            const response = await fetch(`${cloud.cloudApiBaseUrl.replace(/\/$/, '')}${PATH}`, {
-              method: 'POST',
-              headers: { 'Content-Type': 'text/plain;charset=utf-8', Authorization: authorization },
-              body: line,
-            });
-            if (!response.ok) throw new Error(`bare POST answered ${response.status}`);
-            await response.arrayBuffer();
+      const insertJob = bare.prepare('INSERT INTO cloud_job DEFAULT VALUES');
+      const insertEvent = bare.prepare('INSERT INTO log_search_job (id, event_json_string) VALUES (last_insert_rowid(), ?)');
+      const markPending = bare.prepare("UPDATE cloud_job SET status = 'pending' WHERE id = ?");
+      const ours: number[] = [];
+      const floors: number[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        const before = cloud.logIntake.accepted.length;
+        ours.push(
+          await timeOnce(async () => {
+            for (let i = 0; i < EVENTS; i++) await reporter.submitFavoritesDefaultOpened(i);
+            await cloud.logIntake.whenAccepted(before + EVENTS);
           }),
         );
-      });
-      // Each event is stored, a commit of its own, before it is sent; its status changes after that
-      // run beside the sends of the events that follow.
-      const commits = await bareStatusCommits(join(dir, 'bare.sqlite'), EVENTS);
+        const lines = cloud.logIntake.accepted.slice(before).map((a) => a.line);
+        const authorization = cloud.received.findLast((r) => r.path === PATH)?.headers.authorization ?? '';
+        floors.push(
+          await timeOnce(async () => {
+            // What every event needs on disk before it may go: stored, and marked pending, each
+            // waited for; here in one commit for all events each, the least the disk can do.
+            const ids: number[] = [];
+            await bare.exec('BEGIN IMMEDIATE');
+            for (const line of lines) {
+              await bare.run(insertJob);
+              await bare.run(insertEvent, line);
+              ids.push(ids.length + 1 + round * EVENTS);
+            }
+            await bare.exec('COMMIT');
+            await bare.exec('BEGIN IMMEDIATE');
+            for (const id of ids) await bare.run(markPending, id);
+            await bare.exec('COMMIT');
+            await Promise.all(
+              lines.map(async (line) => {
+                const response = await fetch(`${cloud.cloudApiBaseUrl.replace(/\/$/, '')}${PATH}`, {
+                  method: 'POST',
+                  headers: { 'Content-Type': 'text/plain;charset=utf-8', Authorization: authorization },
+                  body: line,
+                });
+                if (!response.ok) throw new Error(`bare POST answered ${response.status}`);
+                await response.arrayBuffer();
+              }),
+            );
+          }),
+        );
+      }
       return [
         {
-          name: `${EVENTS} events built, stored, sent and marked`,
-          value: ours,
+          name: `${EVENTS} events built, stored, sent and marked, median of ${ROUNDS}`,
+          value: median(ours),
           unit: 'ms',
-          floor: { name: 'bare POSTs of the same lines', value: floor },
+          floor: { name: 'bare stores, pending marks and POSTs of the same lines', value: median(floors) },
         },
         {
-          name: `${EVENTS} events built, stored, sent and marked, over those POSTs and ${EVENTS} bare commits`,
-          value: ours / (floor + commits),
+          name: `${EVENTS} events built, stored, sent and marked, over bare stores, pending marks and POSTs of the same lines (median of each round's ratio)`,
+          value: median(ours.map((o, i) => o / floors[i])),
           unit: '×',
           target: { kind: 'max', value: 1.5 },
         },
       ];
     } finally {
+      await bare.close();
       await port.closeAll();
       await cloud.close();
       await rm(dir, { recursive: true, force: true });
