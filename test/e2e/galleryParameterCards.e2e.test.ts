@@ -103,6 +103,17 @@ describe('the parameter cards', () => {
     await rows.nth(2).locator('.corvan-expandable-head').click();
   });
 
+  it('apply a suggestion clicked in the list', async () => {
+    const card = page.getByTestId('cards-edit');
+    const row = card.locator('.parameter-expandable').nth(0);
+    await row.locator('.corvan-expandable-head').click();
+    const field = row.getByTestId('parameter-text-input');
+    await field.fill('');
+    await field.pressSequentially('L');
+    await row.getByRole('option', { name: 'Lab' }).click();
+    await expect.poll(() => card.getByTestId('cards-changes').textContent()).toMatch(/=Lab$/);
+  });
+
   it('select the first option for a value that matches none, and report a label with a script and a position without', async () => {
     const lists = page.getByTestId('cards-edit').getByTestId('parameter-options');
     await lists.nth(1).getByRole('button').first().click();

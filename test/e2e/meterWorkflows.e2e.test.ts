@@ -174,13 +174,11 @@ describe('the meter workflows', () => {
       await report.getByText('Client').first().waitFor();
       const owner = page.locator('.parameter-expandable').filter({ hasText: 'Owner name' }).first();
       await owner.getByText('Owner name').first().click();
-      // The owner's field offers the name saved with the first report; entering it fills the client's other fields.
+      // The owner's field offers the name saved with the first report; picking it fills the client's other fields.
       const field = page.getByRole('combobox', { name: 'Owner name' }).first();
       await field.fill('Ada');
       await expect.poll(() => page.getByRole('option').allTextContents()).toEqual(['Ada Meier']);
-      await field.fill('Ada Meier');
-      await page.keyboard.press('Escape');
-      await field.press('Enter');
+      await page.getByRole('option', { name: 'Ada Meier' }).click();
       await expect.poll(() => page.locator('.parameter-expandable').filter({ hasText: 'City' }).first().textContent()).toContain('Basel');
       await atBothWidths(page);
       await page.getByRole('button', { name: 'Continue' }).click();

@@ -255,14 +255,15 @@ function queuedMessage(state: WorkflowCompletedState, texts: ReturnType<typeof u
   return texts.reportWillBeAddedToOutbox;
 }
 
-/** The scrolling frame of the form's steps; a tap outside a field takes the keyboard focus away. */
+/** The scrolling frame of the form's steps; a tap outside a field takes the keyboard focus away. A field's
+ * suggestion list belongs to the field: blurring on its press would close it before the choice lands. */
 function FormFrame({ scroller, children }: { readonly scroller: RefObject<HTMLDivElement | null>; readonly children: ReactNode }) {
   return (
     <div
       className="mid-report-form"
       ref={scroller}
       onPointerDown={(event) => {
-        if (!(event.target as HTMLElement).closest('input, textarea, select, button')) blurFocus();
+        if (!(event.target as HTMLElement).closest('input, textarea, select, button, [role="listbox"]')) blurFocus();
       }}
     >
       <WorkflowPageWidget inModal={false}>{children}</WorkflowPageWidget>
