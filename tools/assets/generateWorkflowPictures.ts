@@ -1,6 +1,7 @@
-// Draws the pictures of the device-action workflows as small palette images: the damper's introduction
-// and its moving blade, the Kelvo sensor's data point test with its analog output, and the sensor
-// picture that its zero-point instructions show, still and with a blinking LED. Run with
+// Draws the pictures of the device-action and meter workflows as small palette images: the damper's
+// introduction and its moving blade, the Kelvo sensor's data point test with its analog output, the
+// sensor picture that its zero-point instructions show, still and with a blinking LED, and the meter
+// whose display fills with its settings before its button is pressed. Run with
 // `node --import tsx tools/assets/generateWorkflowPictures.ts`; it writes PNG and GIF files into
 // assets/images with nothing but Node's zlib.
 import { writeFileSync } from 'node:fs';
@@ -179,8 +180,8 @@ function lzw(pixels: Uint8Array): Buffer {
   return Buffer.from(blocks);
 }
 
-/** An endlessly looping GIF of frames of one size, each shown for `delayMs`. */
-function gif(frames: readonly Canvas[], delayMs: number): Buffer {
+/** An endlessly looping GIF of frames of one size, each shown for `delayMs` (one for all, or one per frame). */
+function gif(frames: readonly Canvas[], delayMs: number | readonly number[]): Buffer {
   const { width, height } = frames[0];
   const table = Buffer.alloc(256 * 3);
   table.set(PALETTE.flat());
@@ -189,9 +190,9 @@ function gif(frames: readonly Canvas[], delayMs: number): Buffer {
   screen.writeUInt16LE(height, 2);
   screen.set([0xf7, 0, 0], 4);
   const loop = Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 0x03, 0x01, 0x00, 0x00, 0x00]);
-  const parts = frames.map((frame) => {
+  const parts = frames.map((frame, i) => {
     const control = Buffer.from([0x21, 0xf9, 0x04, 0x00, 0, 0, 0x00, 0x00]);
-    control.writeUInt16LE(Math.round(delayMs / 10), 4);
+    control.writeUInt16LE(Math.round((typeof delayMs === 'number' ? delayMs : delayMs[i]) / 10), 4);
     const descriptor = Buffer.alloc(10);
     descriptor[0] = 0x2c;
     descriptor.writeUInt16LE(width, 5);
@@ -245,6 +246,14 @@ function dataPointTest(): Canvas {
   return c;
 }
 
+/** The meter: its display showing `lines` lines of settings, its button up or pressed. */
+function meter(pressed: boolean, lines: number): Canvas {
+  const c = new Canvas(160, 120);
+  c.rect(20, 10, 120, 100, HOUSING).rect(24, 14, 112, 92, OUTLINE).rect(34, 22, 92, 40, LIGHT);
+  for (let i = 0; i < lines; i++) c.rect(40, 28 + i * 10, 70 - i * 12, 5, BLUE);
+  return c.disc(80, 84, 14, HOUSING).disc(80, 84, pressed ? 10 : 12, pressed ? OUTLINE : AMBER);
+}
+
 const folder = resolve(import.meta.dirname, '../../assets/images');
 const written: [string, Buffer][] = [
   ['mechanical_adjustment_introduction.png', png(introduction())],
@@ -258,5 +267,12 @@ const written: [string, Buffer][] = [
   ['kelvo_data_point_test_instructions_image.png', png(dataPointTest())],
   ['kelvo_wqv_2500.png', png(sensor(true))],
   ['kelvo_wqv_2500.gif', gif([sensor(true), sensor(false)], 400)],
+  [
+    'mid_activation.gif',
+    gif(
+      [meter(false, 1), meter(false, 2), meter(false, 3), meter(true, 3), meter(true, 3), meter(false, 3)],
+      [600, 600, 800, 1000, 1000, 800],
+    ),
+  ],
 ];
 for (const [name, bytes] of written) writeFileSync(join(folder, name), bytes);
