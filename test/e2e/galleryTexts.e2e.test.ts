@@ -188,6 +188,25 @@ describe('texts page in the pseudo-language', () => {
   });
 });
 
+/** Every key of the language's table shown in place, English only where it is the word of the language, the fragments as markup. */
+async function expectEveryKeyTranslated(page: Page, code: string): Promise<void> {
+  expect(await rowCount(page)).toBe(TEXT_KEYS.length);
+  const shown = await page
+    .getByTestId('section-texts')
+    .locator('td.gallery-texts-text')
+    .evaluateAll((cells) => cells.map((c) => [c.getAttribute('data-testid')!.slice('text-'.length), c.textContent ?? ''] as const));
+  const english = lookupAppLocalizations('en');
+  const table = lookupAppLocalizations(code);
+  const left = shown.filter(([key, text]) => text === sampleText(english, key as (typeof TEXT_KEYS)[number]));
+  expect(left.map(([key]) => key).filter((key) => SAME_AS_ENGLISH[key] === undefined && SAME_AS_ENGLISH[`${code}.${key}`] === undefined)).toEqual([]);
+  expect(
+    shown
+      .filter(([key]) => !HTML_FRAGMENT_KEYS.includes(key as (typeof HTML_FRAGMENT_KEYS)[number]))
+      .filter(([key, text]) => text !== sampleText(table, key as (typeof TEXT_KEYS)[number])),
+  ).toEqual([]);
+  for (const key of HTML_FRAGMENT_KEYS) expect(await page.getByTestId(`text-${key}`).textContent(), key).not.toMatch(/<\/?[a-z]/);
+}
+
 // Spanish and Russian: every key translated in place, nothing left in English but the listed words, the
 // fragments drawn as markup, Cyrillic in the shipped text font, and the kit's labels whole at 400 and 900.
 describe.each(['es', 'ru'])('texts page in %s', (code) => {
@@ -201,23 +220,7 @@ describe.each(['es', 'ru'])('texts page in %s', (code) => {
   });
 
   it('shows every key in the language, English only where it is the word of the language', async () => {
-    expect(await rowCount(page)).toBe(TEXT_KEYS.length);
-    const shown = await page
-      .getByTestId('section-texts')
-      .locator('td.gallery-texts-text')
-      .evaluateAll((cells) => cells.map((c) => [c.getAttribute('data-testid')!.slice('text-'.length), c.textContent ?? ''] as const));
-    const english = lookupAppLocalizations('en');
-    const table = lookupAppLocalizations(code);
-    const left = shown.filter(([key, text]) => text === sampleText(english, key as (typeof TEXT_KEYS)[number]));
-    expect(left.map(([key]) => key).filter((key) => SAME_AS_ENGLISH[key] === undefined && SAME_AS_ENGLISH[`${code}.${key}`] === undefined)).toEqual(
-      [],
-    );
-    expect(
-      shown
-        .filter(([key]) => !HTML_FRAGMENT_KEYS.includes(key as (typeof HTML_FRAGMENT_KEYS)[number]))
-        .filter(([key, text]) => text !== sampleText(table, key as (typeof TEXT_KEYS)[number])),
-    ).toEqual([]);
-    for (const key of HTML_FRAGMENT_KEYS) expect(await page.getByTestId(`text-${key}`).textContent(), key).not.toMatch(/<\/?[a-z]/);
+    await expectEveryKeyTranslated(page, code);
     expect(await page.getByTestId('text-zeroPointCalibrationInstructions').locator('ol > li').count()).toBe(2);
   });
 
@@ -275,23 +278,7 @@ describe.each(['tr', 'zh'])('texts page in %s', (code) => {
   });
 
   it('shows every key in the language, English only where it is the word of the language', async () => {
-    expect(await rowCount(page)).toBe(TEXT_KEYS.length);
-    const shown = await page
-      .getByTestId('section-texts')
-      .locator('td.gallery-texts-text')
-      .evaluateAll((cells) => cells.map((c) => [c.getAttribute('data-testid')!.slice('text-'.length), c.textContent ?? ''] as const));
-    const english = lookupAppLocalizations('en');
-    const table = lookupAppLocalizations(code);
-    const left = shown.filter(([key, text]) => text === sampleText(english, key as (typeof TEXT_KEYS)[number]));
-    expect(left.map(([key]) => key).filter((key) => SAME_AS_ENGLISH[key] === undefined && SAME_AS_ENGLISH[`${code}.${key}`] === undefined)).toEqual(
-      [],
-    );
-    expect(
-      shown
-        .filter(([key]) => !HTML_FRAGMENT_KEYS.includes(key as (typeof HTML_FRAGMENT_KEYS)[number]))
-        .filter(([key, text]) => text !== sampleText(table, key as (typeof TEXT_KEYS)[number])),
-    ).toEqual([]);
-    for (const key of HTML_FRAGMENT_KEYS) expect(await page.getByTestId(`text-${key}`).textContent(), key).not.toMatch(/<\/?[a-z]/);
+    await expectEveryKeyTranslated(page, code);
     expect(await page.getByTestId('text-zeroPointCalibrationWithoutAutoZeroError').locator('ol > li').count()).toBe(2);
   });
 });
@@ -376,23 +363,7 @@ describe.each(['de', 'fr', 'it'])('texts page in %s', (code) => {
   });
 
   it('shows every key in the language, English only where it is the word of the language', async () => {
-    expect(await rowCount(page)).toBe(TEXT_KEYS.length);
-    const shown = await page
-      .getByTestId('section-texts')
-      .locator('td.gallery-texts-text')
-      .evaluateAll((cells) => cells.map((c) => [c.getAttribute('data-testid')!.slice('text-'.length), c.textContent ?? ''] as const));
-    const english = lookupAppLocalizations('en');
-    const table = lookupAppLocalizations(code);
-    const left = shown.filter(([key, text]) => text === sampleText(english, key as (typeof TEXT_KEYS)[number]));
-    expect(left.map(([key]) => key).filter((key) => SAME_AS_ENGLISH[key] === undefined && SAME_AS_ENGLISH[`${code}.${key}`] === undefined)).toEqual(
-      [],
-    );
-    expect(
-      shown
-        .filter(([key]) => !HTML_FRAGMENT_KEYS.includes(key as (typeof HTML_FRAGMENT_KEYS)[number]))
-        .filter(([key, text]) => text !== sampleText(table, key as (typeof TEXT_KEYS)[number])),
-    ).toEqual([]);
-    for (const key of HTML_FRAGMENT_KEYS) expect(await page.getByTestId(`text-${key}`).textContent(), key).not.toMatch(/<\/?[a-z]/);
+    await expectEveryKeyTranslated(page, code);
     expect(await page.getByTestId('text-zeroPointCalibrationInstructions').locator('ol > li').count()).toBe(2);
     expect(await page.getByTestId('text-kelvoDataPointTestInstructions').locator('ul > li').count()).toBe(2);
   });
