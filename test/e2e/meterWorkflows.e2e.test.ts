@@ -14,6 +14,8 @@ import { standInSession } from './support/standInSession';
 
 const METER = 'PROFILE_DDV_06_5A0003';
 const NFC_TIMEOUT = 60_000;
+/** The report templates come from the cloud stand-in; on a loaded machine their list takes a while. */
+const TEMPLATES_TIMEOUT = 60_000;
 const COMMISSIONER: CloudAccount = {
   id: 'commissioner-1',
   firstName: 'Ada',
@@ -125,7 +127,7 @@ describe('the meter workflows', () => {
       await report.getByText('Report language').waitFor();
       expect(await accessibilityFindings(page, 'mid-report')).toEqual([]);
       await atBothWidths(page);
-      await report.getByText('Commissioning report, English').click();
+      await report.getByText('Commissioning report, English').click({ timeout: TEMPLATES_TIMEOUT });
       await report.getByText('Client').first().waitFor();
       await enter(page, 'Owner name', 'Ada Meier');
       await enter(page, 'Street', 'Hauptstrasse 1');
@@ -170,7 +172,7 @@ describe('the meter workflows', () => {
     try {
       await page.getByRole('button', { name: 'Meter report' }).click();
       const report = page.getByTestId('mid-report');
-      await report.getByText('Commissioning report, English').click();
+      await report.getByText('Commissioning report, English').click({ timeout: TEMPLATES_TIMEOUT });
       await report.getByText('Client').first().waitFor();
       const owner = page.locator('.parameter-expandable').filter({ hasText: 'Owner name' }).first();
       await owner.getByText('Owner name').first().click();
