@@ -16,7 +16,7 @@ import { standInSession } from './support/standInSession';
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const BUS_TIMEOUT = 90_000;
 /** How long the simulated damper moves and the simulated sensor calibrates. */
-const ADJUSTMENT_MS = 20_000;
+const ADJUSTMENT_MS = 40_000;
 const CALIBRATION_MS = 10_000;
 /** The data point test's live read comes this long after the screen opens. */
 const LIVE_READ_MS = 8_000;

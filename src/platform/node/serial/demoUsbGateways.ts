@@ -37,8 +37,11 @@ const LINES: readonly (readonly [string, AddressMode])[][] = [
   ],
 ];
 
-/** How long the damper moves after an action is written, and the sensor calibrates after its trigger. */
-const ADJUSTMENT_MS = 20_000;
+/**
+ * How long the damper moves after an action is written, and the sensor calibrates after its trigger. The
+ * damper moves long enough for a technician to close its workflow and open it again while it still runs.
+ */
+const ADJUSTMENT_MS = 40_000;
 const CALIBRATION_MS = 10_000;
 
 /**
