@@ -214,6 +214,45 @@ describe('scheduling the periodic upload against the host scheduler', () => {
     );
   });
 
+  it('never runs a task beside its run in flight: registrations meanwhile give one run after it', async () => {
+    const ends: (() => void)[] = [];
+    let running = 0;
+    let most = 0;
+    const w = world(
+      new HostTaskScheduler({
+        dataDirectory: dir,
+        run: async () => {
+          most = Math.max(most, ++running);
+          await new Promise<void>((done) => ends.push(done));
+          running--;
+          return true;
+        },
+        isNetworkConnected: async () => true,
+        batteries: async () => [],
+      }),
+    );
+    await w.initializer.initialize();
+    await w.jobRunner.scheduleUploadJob();
+    await vi.advanceTimersByTimeAsync(0);
+    await settle();
+    expect(ends).toHaveLength(1);
+    // Each queued job and event registers the task again while the first run goes on.
+    for (let i = 0; i < 5; i++) await w.jobRunner.scheduleUploadJob();
+    await vi.advanceTimersByTimeAsync(0);
+    await settle();
+    expect([ends.length, most]).toEqual([1, 1]);
+    ends[0]();
+    await settle();
+    expect([ends.length, most]).toEqual([2, 1]);
+    ends[1]();
+    await settle();
+    expect(ends).toHaveLength(2);
+    expect(w.scheduler.registeredNames).toEqual([UPLOAD_TASK_ID]);
+    await vi.advanceTimersByTimeAsync(900_000);
+    await settle();
+    expect([ends.length, most]).toEqual([3, 1]);
+  });
+
   it('runs a task now through the control of demo and test builds', async () => {
     const w = world();
     await w.initializer.initialize();

@@ -28,7 +28,6 @@ interface Scheduled {
   timer?: ReturnType<typeof setTimeout>;
   /** Failed runs in a row: the linear back-off grows with them. */
   failures: number;
-  running?: Promise<void>;
 }
 
 const STATE_FILE = join('background', 'tasks.json');
@@ -42,6 +41,14 @@ const STATE_FILE = join('background', 'tasks.json');
 export class HostTaskScheduler extends BackgroundTaskScheduler {
   private readonly logger = getLogger(HostTaskScheduler);
   private readonly tasks = new Map<string, Scheduled>();
+  /**
+   * The run in flight for each unique name. A registration replaces the task (each one queued job
+   * and event makes), but never starts a second run beside it: each run is a worker thread that
+   * loads the whole program, and one per registration piled them up while a technician worked.
+   */
+  private readonly inFlight = new Map<string, { readonly task: Scheduled; readonly run: Promise<void> }>();
+  /** The latest registration whose run fell due during the one in flight; it runs once, after it. */
+  private readonly due = new Map<string, Scheduled>();
   private entryPoint?: string;
   private writing: Promise<void> = Promise.resolve();
 
@@ -110,36 +117,45 @@ export class HostTaskScheduler extends BackgroundTaskScheduler {
     task.timer = setTimeout(() => void this.runTask(task), Math.max(0, delaySeconds) * 1000);
   }
 
-  private async runTask(task: Scheduled): Promise<void> {
+  private runTask(task: Scheduled): Promise<void> {
+    const name = task.registration.uniqueName;
+    const flight = this.inFlight.get(name);
+    if (flight) {
+      if (flight.task === task) return flight.run;
+      this.due.set(name, task);
+      return flight.run.then(() => this.inFlight.get(name)?.run);
+    }
+    const run = this.runOnce(task).finally(() => {
+      this.inFlight.delete(name);
+      const next = this.due.get(name);
+      this.due.delete(name);
+      if (next) void this.runTask(next);
+    });
+    this.inFlight.set(name, { task, run });
+    return run;
+  }
+
+  private async runOnce(task: Scheduled): Promise<void> {
     const r = task.registration;
-    if (task.running) return task.running;
-    const run = (async () => {
-      if (!(await this.constraintsHold(r))) {
-        this.logger.info(`Background task ${r.uniqueName} held back by its constraints.`);
-        this.reschedule(task, r.frequencySeconds);
-        return;
-      }
-      let ok = false;
-      try {
-        ok = await this.options.run(this.entryPoint ?? '', r.taskName);
-      } catch (e) {
-        this.logger.warning(`Background task ${r.uniqueName} failed: ${describe(e)}`);
-      }
-      if (this.tasks.get(r.uniqueName) !== task) return; // cancelled or replaced during the run
-      if (ok) {
-        task.failures = 0;
-        this.reschedule(task, r.frequencySeconds);
-      } else {
-        task.failures++;
-        const backoff = r.backoffPolicy === 'linear' ? r.backoffDelaySeconds * task.failures : r.backoffDelaySeconds * 2 ** (task.failures - 1);
-        this.reschedule(task, backoff);
-      }
-    })();
-    task.running = run;
+    if (!(await this.constraintsHold(r))) {
+      this.logger.info(`Background task ${r.uniqueName} held back by its constraints.`);
+      this.reschedule(task, r.frequencySeconds);
+      return;
+    }
+    let ok = false;
     try {
-      await run;
-    } finally {
-      task.running = undefined;
+      ok = await this.options.run(this.entryPoint ?? '', r.taskName);
+    } catch (e) {
+      this.logger.warning(`Background task ${r.uniqueName} failed: ${describe(e)}`);
+    }
+    if (this.tasks.get(r.uniqueName) !== task) return; // cancelled or replaced during the run
+    if (ok) {
+      task.failures = 0;
+      this.reschedule(task, r.frequencySeconds);
+    } else {
+      task.failures++;
+      const backoff = r.backoffPolicy === 'linear' ? r.backoffDelaySeconds * task.failures : r.backoffDelaySeconds * 2 ** (task.failures - 1);
+      this.reschedule(task, backoff);
     }
   }
 
