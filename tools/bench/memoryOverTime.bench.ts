@@ -1,0 +1,146 @@
+// Memory over time, in headless Chromium against a host in a process of its own (so that its memory alone
+// is measured) with the simulated phone NFC reader: the dashboard of a device whose tag stays on the reader,
+// its live values re-read for ten minutes; then connect–read–write–disconnect cycles through the screens,
+// each writing an installation location that the list shows read back. The page's JS heap (after a forced
+// collection) and the host's resident memory are taken after the first minute or the first cycles and at the
+// end; the end must stay within 10% of that first level. `--short` runs a few minutes instead of the whole.
+import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
+import { benchOptions, median, type Benchmark, type BenchResult } from './Bench';
+import { openHostChannel, startBenchHostProcess, withBrowser, type TestHost } from './browserBench';
+
+const DEVICE = 'PROFILE_DDV_04_4F0011';
+const TARGET_GROWTH = 1.1;
+const SAMPLES = 3;
+
+interface Plan {
+  readonly name: string;
+  readonly liveMinutes: number;
+  readonly cycles: number;
+  /** The cycles after which the first level is taken. */
+  readonly firstCycles: number;
+}
+
+const FULL: Plan = { name: 'full run', liveMinutes: 10, cycles: 200, firstCycles: 20 };
+const SHORT: Plan = { name: 'short run (--short)', liveMinutes: 3, cycles: 30, firstCycles: 10 };
+const plan = benchOptions().has('short') ? SHORT : FULL;
+
+interface Level {
+  /** The page's used JS heap after a forced collection, in MB. */
+  readonly heap: number;
+  /** The host's resident memory, in MB. */
+  readonly rss: number;
+}
+
+async function pageHeap(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    await session.send('HeapProfiler.collectGarbage');
+    const usage = await session.send('Runtime.getHeapUsage');
+    return usage.usedSize / 2 ** 20;
+  } finally {
+    await session.detach();
+  }
+}
+
+async function hostRss(host: TestHost): Promise<number> {
+  const status = await readFile(`/proc/${host.pid}/status`, 'utf8');
+  return Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? Number.NaN) / 1024;
+}
+
+/** A few readings a second apart, their medians: one reading may catch a collection half done. */
+async function level(page: Page, host: TestHost): Promise<Level> {
+  const heaps: number[] = [];
+  const rss: number[] = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    if (i > 0) await page.waitForTimeout(1000);
+    heaps.push(await pageHeap(page));
+    rss.push(await hostRss(host));
+  }
+  return { heap: median(heaps), rss: median(rss) };
+}
+
+async function readOverNfc(page: Page, control: SimulationControlPort): Promise<void> {
+  await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
+  await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor({ timeout: 60_000 });
+  await control.presentCatalogueNfcTag(DEVICE);
+  await page.getByTestId('device-data-view').waitFor({ timeout: 60_000 });
+}
+
+/** Connect, read, write a location that the list shows read back from the device, disconnect. */
+async function cycle(page: Page, control: SimulationControlPort, run: number): Promise<void> {
+  await readOverNfc(page, control);
+  await page.getByRole('button', { name: 'Device parameters' }).click();
+  const list = page.getByTestId('device-parameters-view');
+  await list.waitFor({ timeout: 30_000 });
+  const location = list.locator('.parameter-expandable').filter({ hasText: 'Installation location' });
+  await location.getByText('Installation location').click();
+  const value = `AHU ${run}`;
+  const field = page.getByRole('textbox', { name: 'Installation location' });
+  await field.fill(value);
+  await field.press('Enter');
+  await page.getByRole('button', { name: 'Write' }).click();
+  await page.getByText('Writing complete!').first().waitFor({ timeout: 60_000 });
+  await list.waitFor({ timeout: 30_000 });
+  await location.getByText(value, { exact: true }).waitFor({ timeout: 30_000 });
+  await control.removeNfcTag();
+  await page.getByRole('button', { name: 'Connect device' }).click();
+  await page.getByTestId('connect-device').waitFor({ timeout: 30_000 });
+}
+
+function growth(label: string, unit: 'MB', first: number, end: number, firstName: string): BenchResult[] {
+  return [
+    { name: `${label} at the end`, value: end, unit, floor: { name: `its level ${firstName}`, value: first } },
+    { name: `${label}: the end over its level ${firstName}`, value: end / first, unit: '×', target: { kind: 'max', value: TARGET_GROWTH } },
+  ];
+}
+
+const bench: Benchmark = {
+  title: `Memory over time, ${plan.name}: live values on the dashboard, then connect–read–write–disconnect cycles`,
+  run: () =>
+    withBrowser('memory-over-time', async (workspace, browser) => {
+      const host = await startBenchHostProcess(workspace, ['--simulation-control', 'on']);
+      const channel = await openHostChannel(host);
+      const control = channel.port(simulationControlPort);
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      try {
+        await page.goto(host.url);
+        await readOverNfc(page, control);
+        const liveStart = Date.now();
+        await page.waitForTimeout(60_000);
+        const liveFirst = await level(page, host);
+        await page.waitForTimeout(liveStart + plan.liveMinutes * 60_000 - Date.now());
+        const liveEnd = await level(page, host);
+        // The dashboard kept its tag all along: live values were read, not only looked for.
+        await page.getByTestId('device-data-view').waitFor({ timeout: 1000 });
+
+        await control.removeNfcTag();
+        await page.getByRole('button', { name: 'Connect device' }).click();
+        await page.getByTestId('connect-device').waitFor({ timeout: 30_000 });
+        let cyclesFirst: Level | undefined;
+        for (let run = 1; run <= plan.cycles; run++) {
+          await cycle(page, control, run);
+          if (run === plan.firstCycles) cyclesFirst = await level(page, host);
+        }
+        const cyclesEnd = await level(page, host);
+        const live = `dashboard with live values, ${plan.liveMinutes} min`;
+        const cycles = `${plan.cycles} connect–read–write–disconnect cycles`;
+        const afterCycles = `after the first ${plan.firstCycles} cycles`;
+        return [
+          ...growth(`${live}: page JS heap`, 'MB', liveFirst.heap, liveEnd.heap, 'after the first minute'),
+          ...growth(`${live}: host RSS`, 'MB', liveFirst.rss, liveEnd.rss, 'after the first minute'),
+          ...growth(`${cycles}: page JS heap`, 'MB', cyclesFirst!.heap, cyclesEnd.heap, afterCycles),
+          ...growth(`${cycles}: host RSS`, 'MB', cyclesFirst!.rss, cyclesEnd.rss, afterCycles),
+        ];
+      } finally {
+        await control.removeNfcTag().catch(() => undefined);
+        channel.close();
+        await page.close();
+        await host.stop();
+      }
+    }),
+};
+
+export default bench;
