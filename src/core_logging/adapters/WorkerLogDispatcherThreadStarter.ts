@@ -26,9 +26,11 @@ export class WorkerLogDispatcherThreadStarter extends LogDispatcherThreadStarter
     const ready = await firstValueFrom(thread.messages.pipe(filter(isLogDispatcherReady)));
     // Threads started from here on must find the name without waiting for the announcement.
     if (!ready.alreadyRegistered) NamedPorts.adopt([portName]);
+    // A worker whose program has ended is still a thread with its own heap until it is let go of;
+    // one kept per background run piled up on the host.
     const ended = thread.result.then(
-      () => undefined,
-      () => undefined,
+      () => thread.terminate(),
+      () => thread.terminate(),
     );
     return { handle: { post: (message: unknown) => thread.post(message), ended }, alreadyRegistered: ready.alreadyRegistered };
   }
