@@ -27,7 +27,6 @@ function name(state: ReadFlowState): string {
   return state.constructor.name;
 }
 
-/** Runs fake time until the flow leaves reading; the connector's own time-outs decide the end. */
 // Taken before the clock is faked: the profile files come from disk, which answers only between real turns.
 const realTurn = globalThis.setImmediate;
 
@@ -39,10 +38,10 @@ async function during(ms: number, done: () => boolean = () => false): Promise<vo
   }
 }
 
+/** Runs fake time until the flow leaves reading; the connector's own time-outs decide the end. */
 async function untilSettled(cubit: ReadFlowCubit): Promise<void> {
-  for (let elapsed = 0; elapsed < 60_000 && !(cubit.state instanceof ReadSuccess || cubit.state instanceof ReadError); elapsed += 5) {
-    await vi.advanceTimersByTimeAsync(5);
-  }
+  // A loaded machine's disk may answer late: without real turns, fake time would run the connector out meanwhile.
+  await during(60_000, () => cubit.state instanceof ReadSuccess || cubit.state instanceof ReadError);
 }
 
 function readOver(powered: boolean, options: ReadFlowOptions = {}) {
