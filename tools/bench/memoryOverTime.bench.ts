@@ -12,7 +12,8 @@ import { openHostChannel, startBenchHostProcess, withBrowser, type TestHost } fr
 
 const DEVICE = 'PROFILE_DDV_04_4F0011';
 const TARGET_GROWTH = 1.1;
-const SAMPLES = 3;
+const HEAP_READINGS = 3;
+const RSS_READINGS = 15;
 
 interface Plan {
   readonly name: string;
@@ -50,16 +51,20 @@ async function hostRss(host: TestHost): Promise<number> {
   return Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? Number.NaN) / 1024;
 }
 
-/** A few readings a second apart, their medians: one reading may catch a collection half done. */
+/**
+ * The page's heap as the median of a few readings after forced collections; the host's resident memory as
+ * the least of its readings a second apart for 15 s: a background run's worker thread comes and goes every
+ * few cycles, so one reading may catch it, while what stays behind raises the least one.
+ */
 async function level(page: Page, host: TestHost): Promise<Level> {
   const heaps: number[] = [];
   const rss: number[] = [];
-  for (let i = 0; i < SAMPLES; i++) {
+  for (let i = 0; i < RSS_READINGS; i++) {
     if (i > 0) await page.waitForTimeout(1000);
-    heaps.push(await pageHeap(page));
+    if (i < HEAP_READINGS) heaps.push(await pageHeap(page));
     rss.push(await hostRss(host));
   }
-  return { heap: median(heaps), rss: median(rss) };
+  return { heap: median(heaps), rss: Math.min(...rss) };
 }
 
 async function readOverNfc(page: Page, control: SimulationControlPort): Promise<void> {
