@@ -92,3 +92,15 @@ describe('running out of the host stack', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('an engine made while its modules are still loading', () => {
+  it('refuses scripts until the first module is in, then runs them', async () => {
+    const loading = EngineModulePool.start();
+    const engine = newEngine({ modules: loading });
+    expect(loading.firstLoading).toBe(true);
+    expect(() => engine.evaluate('1')).toThrow(new JavaScriptEngineException('The JavaScript engine is still loading and cannot run scripts yet'));
+    await loading.loaded();
+    expect(loading.firstLoading).toBe(false);
+    expect(engine.evaluate(`${RECURSION}depth(100)`).value).toBe(100);
+  });
+});

@@ -34,6 +34,8 @@ function format(result: BenchResult): string {
   return `  ${meets(result) ? 'ok  ' : 'MISS'} ${result.name}: ${figure(result.value)} ${result.unit}${target}${floor}`;
 }
 
+// The benchmarks build JavaScript engines and evaluate at once, as the page's screens do once the engine is in.
+await (await import('../../src/infra_js_engine/index')).defaultEngineModules().loaded();
 let missed = 0;
 for (const file of files) {
   const bench = (await import(pathToFileURL(join(here, file)).href)).default as Benchmark;

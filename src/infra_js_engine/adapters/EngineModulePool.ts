@@ -21,11 +21,17 @@ export class EngineModulePool {
     readonly memoryLimitBytes: number,
   ) {}
 
-  /** A pool whose first module is loaded; its spare follows. A failed load is kept, not thrown. */
-  static async load(memoryLimitBytes = defaultMemoryLimitBytes): Promise<EngineModulePool> {
+  /** A pool whose first module is loading now; `loaded` tells when it is there. */
+  static start(memoryLimitBytes = defaultMemoryLimitBytes): EngineModulePool {
     const pool = new EngineModulePool(memoryLimitBytes);
     pool.refill();
-    await pool.loading;
+    return pool;
+  }
+
+  /** A pool whose first module is loaded; its spare follows. A failed load is kept, not thrown. */
+  static async load(memoryLimitBytes = defaultMemoryLimitBytes): Promise<EngineModulePool> {
+    const pool = EngineModulePool.start(memoryLimitBytes);
+    await pool.loaded();
     return pool;
   }
 
@@ -51,6 +57,16 @@ export class EngineModulePool {
     this.active = this.spare;
     this.spare = undefined;
     this.refill();
+  }
+
+  /** Whether the first module is still on its way: no engine can run yet, and none has failed to load. */
+  get firstLoading(): boolean {
+    return this.loading !== undefined && this.active === undefined && this.lastFailure === undefined;
+  }
+
+  /** Settles once the pool holds a current module, or its load has failed; the spare may still be loading. */
+  async loaded(): Promise<void> {
+    while (!this.active && this.loading) await this.loading;
   }
 
   /** Settles once the pool holds a current module and a spare, or a load has failed. */

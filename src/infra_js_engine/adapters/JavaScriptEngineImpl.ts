@@ -18,7 +18,7 @@ export interface JavaScriptEngineOptions {
   readonly limits?: Partial<JavaScriptEngineLimits>;
   /** Milliseconds of the time limit's clock; replaceable so that tests need not wait. */
   readonly clock?: () => number;
-  /** The modules to run on, with their memory limit; the ones loaded at start by default. */
+  /** The modules to run on, with their memory limit; by default the shared ones of `defaultEngineModules`. */
   readonly modules?: EngineModulePool;
 }
 
@@ -105,9 +105,11 @@ export class JavaScriptEngineImpl extends JavaScriptEngine {
     this.clock = options.clock ?? Date.now;
     this.modules = options.modules ?? defaultEngineModules();
     this.budget = this.newBudget(this.limits);
-    const module = this.modules.current();
-    if (!module) throw new JavaScriptEngineException('The JavaScript engine could not be loaded', this.modules.failure);
-    this.instance = this.build(module);
+    // The runtime is built on the first evaluation: services that hold the engine are made long before a
+    // script runs (at start, for the first screen), and an engine made while its modules load is no failure.
+    if (!this.modules.current() && !this.modules.firstLoading) {
+      throw new JavaScriptEngineException('The JavaScript engine could not be loaded', this.modules.failure);
+    }
   }
 
   evaluate(script: string, options: EvaluationOptions = {}): JsEvalResult {
@@ -176,6 +178,9 @@ export class JavaScriptEngineImpl extends JavaScriptEngine {
       this.dropTimers();
     }
     if (!this.instance) this.restart();
+    if (!this.instance && this.modules.firstLoading) {
+      throw new JavaScriptEngineException('The JavaScript engine is still loading and cannot run scripts yet');
+    }
     if (!this.instance) {
       throw new JavaScriptEngineException('The JavaScript engine is starting afresh and cannot run scripts yet', this.modules.failure);
     }
