@@ -15,6 +15,7 @@ export class EngineModulePool {
   private loading?: Promise<void>;
   private readonly retired = new WeakSet<EngineModule>();
   private lastFailure?: unknown;
+  private everLoaded = false;
 
   private constructor(
     /** The ceiling of each module's memory; a script that reaches it runs out of memory inside the engine. */
@@ -59,9 +60,9 @@ export class EngineModulePool {
     this.refill();
   }
 
-  /** Whether the first module is still on its way: no engine can run yet, and none has failed to load. */
+  /** Whether the pool's first module is still on its way: none has loaded yet, and none has failed to. */
   get firstLoading(): boolean {
-    return this.loading !== undefined && this.active === undefined && this.lastFailure === undefined;
+    return !this.everLoaded && this.loading !== undefined && this.lastFailure === undefined;
   }
 
   /** Settles once the pool holds a current module, or its load has failed; the spare may still be loading. */
@@ -79,6 +80,7 @@ export class EngineModulePool {
     this.loading = loadEngineModule(this.memoryLimitBytes).then(
       (module) => {
         this.lastFailure = undefined;
+        this.everLoaded = true;
         if (!this.active) this.active = module;
         else this.spare = module;
         this.loading = undefined;
