@@ -61,6 +61,9 @@ async function probePage(): Promise<Page> {
   await page.goto(host.url);
   await page.addScriptTag({ type: 'module', url: `${PROBE}loader.js` });
   await page.waitForFunction(() => 'javascriptProbe' in window);
+  // The engine's modules load when first asked for; scripts run once they are in, as the app's screens wait for them.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  await page.evaluate(() => (window as any).javascriptProbe.defaultEngineModules().loaded());
   return page;
 }
 
