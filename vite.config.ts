@@ -25,8 +25,10 @@ export default defineConfig(({ mode }) => ({
   publicDir: false,
   // The application's page carries no test worker programs; the test pages build without this file and keep them.
   define: { 'import.meta.env.VITE_TEST_WORKER_PROGRAMS': JSON.stringify('excluded') },
-  // Workers load their programs as chunks of their own, which needs module workers.
-  worker: { format: 'es' },
+  // Workers load their programs as chunks of their own, which needs module workers. Folding shared modules into
+  // the chunks that load them would put what some programs share into the entry every worker loads: the log
+  // dispatcher, which start-up waits for, would load what the background task needs (profiles, YAML, XML).
+  worker: { format: 'es', rolldownOptions: { experimental: { chunkOptimization: false } } },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

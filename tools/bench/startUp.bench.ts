@@ -45,9 +45,29 @@ interface Load {
   readonly firstText: number;
   /** The start's steps, each with the time it took since the step before it. */
   readonly steps: readonly (readonly [string, number])[];
+  /** Work that runs beside the start, off its path, each with the time from the navigation's start to its end. */
+  readonly beside: readonly (readonly [string, number])[];
 }
 
-async function load(browser: Browser, url: string, selector: string): Promise<Load> {
+/**
+ * The steps of the start's order that must all have run before Home shows: everything from the platform
+ * channel to the root application. Loading the code before them and drawing after them are what the blank
+ * page measures for itself; the rest of the trace is ours.
+ */
+const ORDER_FROM = 'platform channel';
+/** The loads that run beside the start, off its path, as the page marks their ends. */
+const BESIDE = ['JavaScript engine'];
+const ORDER_TO = 'root application';
+
+function orderSteps(load: Load): number {
+  const names = load.steps.map(([name]) => name);
+  const from = names.indexOf(ORDER_FROM);
+  const to = names.indexOf(ORDER_TO);
+  if (from < 0 || to < from) throw new Error(`The start's trace lacks "${ORDER_FROM}" or "${ORDER_TO}": ${names.join(', ')}`);
+  return load.steps.slice(from, to + 1).reduce((sum, [, ms]) => sum + ms, 0);
+}
+
+async function load(browser: Browser, url: string, selector: string, beside: readonly string[] = []): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -57,14 +77,24 @@ async function load(browser: Browser, url: string, selector: string): Promise<Lo
       timeout: 60_000,
     });
     const firstText = (await handle.jsonValue()) as number;
-    const marks = await page.evaluate(() =>
-      performance
-        .getEntriesByType('mark')
-        .filter((m) => m.name.startsWith('start-up: '))
-        .map((m) => [m.name.slice('start-up: '.length), m.startTime] as const),
+    const marked = (prefix: string) =>
+      page.evaluate(
+        (p) =>
+          performance
+            .getEntriesByType('mark')
+            .filter((m) => m.name.startsWith(p))
+            .map((m) => [m.name.slice(p.length), m.startTime] as const),
+        prefix,
+      );
+    // The loads beside the start end after Home at the latest; a context closed before them would lose their marks.
+    await page.waitForFunction(
+      (n) => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('beside start-up: ')).length >= n,
+      beside.length,
+      { timeout: 60_000 },
     );
+    const marks = await marked('start-up: ');
     const steps = marks.map(([name, at], i) => [name, at - (i === 0 ? 0 : marks[i - 1][1])] as const);
-    return { firstText, steps: [...steps, ['first screen', firstText - (marks.at(-1)?.[1] ?? 0)]] };
+    return { firstText, steps: [...steps, ['first screen', firstText - (marks.at(-1)?.[1] ?? 0)]], beside: await marked('beside start-up: ') };
   } finally {
     await context.close();
   }
@@ -92,12 +122,12 @@ const bench: Benchmark = {
     try {
       const blankUrl = `http://127.0.0.1:${(blank.address() as AddressInfo).port}/`;
       // The first start makes the database and its key; the ones measured open what is there, as every later start does.
-      await load(browser, host.url, HOME);
+      await load(browser, host.url, HOME, BESIDE);
       await load(browser, blankUrl, BLANK);
       const app: Load[] = [];
       const floor: Load[] = [];
       for (let i = 0; i < LOADS; i++) {
-        app.push(await load(browser, host.url, HOME));
+        app.push(await load(browser, host.url, HOME, BESIDE));
         floor.push(await load(browser, blankUrl, BLANK));
       }
       const home = median(app.map((l) => l.firstText));
@@ -107,10 +137,26 @@ const bench: Benchmark = {
         value: median(app.map((l) => l.steps[i]?.[1] ?? 0)),
         unit: 'ms',
       }));
+      const beside = BESIDE.map((name): BenchResult => ({
+        name: `beside the start, in after: ${name}`,
+        value: median(app.map((l) => l.beside.find(([n]) => n === name)?.[1] ?? Number.NaN)),
+        unit: 'ms',
+      }));
+      const order = median(app.map(orderSteps));
+      const floorOfOrder = first + order;
       return [
         ...steps,
+        ...beside,
         { name: 'first text of a blank Vite React page', value: first, unit: 'ms' },
-        { name: 'Home after the address opens', value: home, unit: 'ms', floor: { name: 'the blank page', value: first } },
+        { name: `the start's order, "${ORDER_FROM}" to "${ORDER_TO}"`, value: order, unit: 'ms' },
+        { name: "floor the start's order leaves: the blank page and the order's steps", value: floorOfOrder, unit: 'ms' },
+        {
+          name: 'Home after the address opens',
+          value: home,
+          unit: 'ms',
+          floor: { name: "the floor the start's order leaves", value: floorOfOrder },
+        },
+        { name: "the start's floor over the blank page", value: floorOfOrder / first, unit: '×' },
         { name: 'Home over the blank page', value: home / first, unit: '×', target: { kind: 'max', value: TARGET_RATIO } },
       ];
     } finally {

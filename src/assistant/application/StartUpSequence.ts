@@ -31,7 +31,8 @@ export interface StartUpPlatform {
   registerPlatform(services: ServiceCollection): void;
   bindToolkit(): void;
   removeNativeSplashScreen(): void;
-  runRootApp(primaryColor: Color, surfaceColor: Color): void;
+  /** Runs the root application; it may first wait for what the first screen needs. */
+  runRootApp(primaryColor: Color, surfaceColor: Color): void | Promise<void>;
   readonly unrecoverableStateAppRunner: UnrecoverableStateAppRunner;
   /** Notes that a step of the start has ended, so that a profile of the start can name where its time went. */
   traceStep?(step: string): void;
@@ -132,7 +133,7 @@ async function runApplication(platform: StartUpPlatform, revision: string | unde
   void submitStartUpLogs(startUpLines);
 
   const configuration = provider.get(AppConfigurationRepository).get();
-  platform.runRootApp(
+  await platform.runRootApp(
     AppConfigurationUiExtension._stringToColor(configuration.primaryColor),
     AppConfigurationUiExtension._stringToColor(configuration.surfaceColor),
   );
