@@ -56,6 +56,10 @@ describe('NodeDatabase', () => {
     expect((await database.execute(connection, 'SELECT * FROM t WHERE a = ?', ["'; DROP TABLE t; --"])).rows).toEqual([
       { a: "'; DROP TABLE t; --", b: new Uint8Array([1, 2]) },
     ]);
+    const updated = await database.execute(connection, 'UPDATE t SET b = NULL WHERE a = ?', ['x']);
+    expect([updated.rows, updated.changes]).toEqual([[], 1]);
+    const returned = await database.execute(connection, 'INSERT INTO t VALUES (?, NULL) RETURNING a', ['y']);
+    expect([returned.rows, returned.changes, returned.lastInsertRowid]).toEqual([[{ a: 'y' }], 1, 3]);
     const error = await caughtAsync(() => database.execute(connection, 'INSERT INTO t VALUES (?, NULL)', ['x']));
     expect(error).toBeInstanceOf(SqliteException);
     expect((error as SqliteException).primaryCode).toBe(19);

@@ -52,6 +52,11 @@ function writes(sql: string): boolean {
   return /^\s*(?:WITH\b[\s\S]*?\b)?(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql);
 }
 
+/** Whether the statement gives rows back. */
+function returnsRows(sql: string): boolean {
+  return /\bRETURNING\b/i.test(sql);
+}
+
 class Connection {
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -72,6 +77,16 @@ class Connection {
       this.db.all(sql, parameters as unknown[], (error: Error | null, rows: Record<string, unknown>[]) =>
         error ? fail(sqliteFailure(error)) : done(rows ?? []),
       ),
+    );
+  }
+
+  /** Runs a statement that gives no rows; the row count and row id come back with it rather than by a second statement. */
+  run(sql: string, parameters: readonly unknown[]): Promise<{ readonly changes: number; readonly lastInsertRowid: number }> {
+    return new Promise((done, fail) =>
+      this.db.run(sql, parameters as unknown[], function (this: { changes: number; lastID: number }, error: Error | null) {
+        if (error) fail(sqliteFailure(error));
+        else done({ changes: this.changes, lastInsertRowid: this.lastID });
+      }),
     );
   }
 
@@ -139,6 +154,7 @@ export class NodeDatabase extends DatabasePort {
     if (CIPHER_STATEMENT.test(sql)) throw new ArgumentError('Cipher settings are made through the cipher operations only');
     if (OTHER_FILE_STATEMENT.test(sql)) throw new ArgumentError('A statement reaches only the file of its connection');
     return connection.enqueue(async () => {
+      if (writes(sql) && !returnsRows(sql)) return { rows: [], ...(await connection.run(sql, parameters.map(toNodeValue))) };
       const rows = (await connection.all(sql, parameters.map(toNodeValue))).map(fromNodeRow);
       if (!writes(sql)) return { rows, changes: 0, lastInsertRowid: 0 };
       const [counts] = await connection.all('SELECT changes() AS changes, last_insert_rowid() AS rowid', []);
