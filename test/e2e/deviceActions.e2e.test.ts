@@ -5,15 +5,14 @@
 // seen running after a fresh read and stopped; and its zero-point calibration with auto zero, found still
 // ongoing on Retry, and without auto zero after a failed one. The page's clock is Playwright's, so the test's
 // live reads come when it moves the clock; the pages are redrawn at 400 and 1280 px on the way.
-import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
+import { accessibilityFindings } from './support/accessibility';
 import { atBothWidths } from './support/screenshots';
+import { pressByKeyboard } from './support/keyboard';
 import { standInSession } from './support/standInSession';
 
-const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const BUS_TIMEOUT = 90_000;
 /** How long the simulated damper moves and the simulated sensor calibrates. */
 const ADJUSTMENT_MS = 40_000;
@@ -42,33 +41,6 @@ async function onceThereIs(call: () => Promise<void>): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, 1_000));
     }
   }
-}
-
-/** The axe-core findings inside the workflow screen; contrast is the theme's, scanned in the gallery. */
-async function accessibilityFindings(page: Page, testId: string): Promise<string[]> {
-  await page.evaluate(axeSource);
-  return page.evaluate(async (id) => {
-    type Violation = { id: string; nodes: { target: string[] }[] };
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
-    const result = await axe.run({ include: [[`[data-testid=${id}]`]] }, { rules: { 'color-contrast': { enabled: false } } });
-    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }, testId);
-}
-
-/** Tabs forward until the control of this name has the focus and presses it; fails when it is never reached. */
-async function pressByKeyboard(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => {
-      const element = document.activeElement as HTMLElement | null;
-      return element?.getAttribute('aria-label') ?? element?.innerText ?? '';
-    });
-    if (focused.trim() === name) {
-      await page.keyboard.press('Enter');
-      return;
-    }
-  }
-  throw new Error(`"${name}" is not reached by the keyboard`);
 }
 
 /** Waits until the picture of this name has loaded. */

@@ -6,17 +6,16 @@
 // until it wakes and the operator resumes; a VAV controller on the calibration rig is calibrated, its dp at Vnom
 // confirmed and written. Each step is redrawn at 1280 px; axe-core scans the run's dialogs.
 import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
 import { AppLocalizationsEn } from '../../src/ui_localization/index';
+import { accessibilityFindings } from './support/accessibility';
 import { atBothWidths } from './support/screenshots';
 import { standInSession } from './support/standInSession';
 
 const texts = new AppLocalizationsEn();
-const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const BUS_TIMEOUT = 90_000;
 const PORT = 'COM7';
 const VAV = 'PROFILE_DDV_01_000001';
@@ -57,16 +56,6 @@ beforeAll(async () => {
     await new Promise((done) => setTimeout(done, 200));
   }
 }, 240_000);
-
-async function accessibilityFindings(page: Page, testId: string): Promise<string[]> {
-  await page.evaluate(axeSource);
-  return page.evaluate(async (id) => {
-    type Violation = { id: string; nodes: { target: string[] }[] };
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
-    const result = await axe.run({ include: [[`[data-testid=${id}]`]] }, { rules: { 'color-contrast': { enabled: false } } });
-    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }, testId);
-}
 
 /** The manufacturing tool with a production file dropped and set up. */
 async function setUp(fileName: string, rows: readonly string[], automatic: boolean): Promise<Page> {

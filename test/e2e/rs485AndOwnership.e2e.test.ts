@@ -5,16 +5,15 @@
 // 1280 px; the keyboard reaches the controls and axe-core finds nothing. The ownership of the energy
 // meter, read over the phone's simulated reader, is claimed by the signed-in technician in the stand-in, the device read again; a receiver the cloud does
 // not know is refused, and claiming protection and an unavailable cloud end on their error pages.
-import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
 import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
+import { accessibilityFindings } from './support/accessibility';
 import { atBothWidths } from './support/screenshots';
+import { tabTo } from './support/keyboard';
 import { standInSession } from './support/standInSession';
 
-const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const BUS_TIMEOUT = 90_000;
 
 const ACCOUNT = {
@@ -38,30 +37,6 @@ async function meterTag(): Promise<SimulatedNfcTagSetup> {
 }
 
 const session = standInSession({ name: 'rs485', accounts: [ACCOUNT] });
-
-/** The axe-core findings inside the workflow screen; contrast is the theme's, scanned in the gallery. */
-async function accessibilityFindings(page: Page, testId: string): Promise<string[]> {
-  await page.evaluate(axeSource);
-  return page.evaluate(async (id) => {
-    type Violation = { id: string; nodes: { target: string[] }[] };
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
-    const result = await axe.run({ include: [[`[data-testid=${id}]`]] }, { rules: { 'color-contrast': { enabled: false } } });
-    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }, testId);
-}
-
-/** Tabs forward until the control of this name has the focus; fails when it is never reached. */
-async function tabTo(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 60; i++) {
-    await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => {
-      const element = document.activeElement as HTMLElement | null;
-      return element?.getAttribute('aria-label') ?? element?.innerText ?? '';
-    });
-    if (focused.trim() === name) return;
-  }
-  throw new Error(`"${name}" is not reached by the keyboard`);
-}
 
 /** A fresh app reads the VAV controller on the Vorq line. */
 async function vavOverVorq(): Promise<Page> {

@@ -3,8 +3,7 @@
 // actuators, device A written, device A refused as device B, device B written; and copy and paste from one
 // valve actuator to a device of another data profile, refused, and to the second valve actuator, twice.
 // Every step is redrawn at 400 and 1280 px, reached by the keyboard and scanned by axe-core.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createRequire } from 'node:module';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -13,9 +12,10 @@ import { simulationControlPort, type SimulationControlPort } from '../../src/sim
 import { launchBrowser } from './support/browser';
 import { openHostChannel, startTestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { accessibilityFindings } from './support/accessibility';
 import { atBothWidths } from './support/screenshots';
+import { tabTo } from './support/keyboard';
 
-const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const VALVE = 'PROFILE_DDV_04_3E0029';
 const SECOND_VALVE = 'PROFILE_DDV_04_3E0029#2';
 const SENSOR = 'PROFILE_DDV_04_4F0011';
@@ -52,30 +52,6 @@ async function inSession(name: string, body: (page: Page, control: SimulationCon
     await page.close();
     await host.stop();
   }
-}
-
-/** The axe-core findings inside the workflow screen; contrast is the theme's, scanned in the gallery. */
-async function accessibilityFindings(page: Page, testId: string): Promise<string[]> {
-  await page.evaluate(axeSource);
-  return page.evaluate(async (id) => {
-    type Violation = { id: string; nodes: { target: string[] }[] };
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
-    const result = await axe.run({ include: [[`[data-testid=${id}]`]] }, { rules: { 'color-contrast': { enabled: false } } });
-    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }, testId);
-}
-
-/** Tabs forward until the control of this name has the focus; fails when it is never reached. */
-async function tabTo(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 60; i++) {
-    await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => {
-      const element = document.activeElement as HTMLElement | null;
-      return element?.getAttribute('aria-label') ?? element?.innerText ?? '';
-    });
-    if (focused.trim() === name) return;
-  }
-  throw new Error(`"${name}" is not reached by the keyboard`);
 }
 
 /** A step checked as the technician meets it: clean for axe-core, and the same after a redraw at both widths. */

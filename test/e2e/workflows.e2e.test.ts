@@ -9,24 +9,12 @@ import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/plat
 import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
 import { accessibilityFindings } from './support/accessibility';
 import { atBothWidths } from './support/screenshots';
+import { tabTo } from './support/keyboard';
 import { standInSession } from './support/standInSession';
 
 const BUS_TIMEOUT = 90_000;
 
 const session = standInSession({ name: 'workflows' });
-
-/** Tabs forward until the control of this name has the focus; fails when it is never reached. */
-async function tabTo(page: Page, name: string): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => {
-      const element = document.activeElement as HTMLElement | null;
-      return element?.getAttribute('aria-label') ?? element?.innerText ?? '';
-    });
-    if (focused.trim() === name) return;
-  }
-  throw new Error(`"${name}" is not reached by the keyboard`);
-}
 
 async function openApp(width = 1280): Promise<Page> {
   const page = await session.browser.newPage({ viewport: { width, height: 900 }, deviceScaleFactor: 1 });
