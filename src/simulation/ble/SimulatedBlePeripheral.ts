@@ -143,7 +143,7 @@ export abstract class SimulatedBlePeripheral {
     let value: Uint8Array;
     switch (characteristic) {
       case GatewayGatt.battery:
-        value = this.charging ? Uint8Array.of(43, this.batteryLevel) : Uint8Array.of(45, this.batteryLevel);
+        value = this.manufacturerData;
         break;
       case GatewayGatt.macAddress:
         value = Uint8Array.from([...this.macAddress].reverse());
@@ -193,7 +193,8 @@ export abstract class SimulatedBlePeripheral {
   setBattery(level: number, charging: boolean): void {
     this.batteryLevel = level;
     this.charging = charging;
-    if (this.connected) this.notificationsOf(GatewayGatt.battery).next(this.read(GatewayGatt.battery).slice());
+    // Notify once: read() notifies the value it gives as well.
+    if (this.connected) this.notificationsOf(GatewayGatt.battery).next(this.manufacturerData);
   }
 
   private handleFrame(frame: Uint8Array): void {

@@ -133,42 +133,13 @@ function timestamp(json: Readonly<Record<string, unknown>>, key: LogSearchEventK
   return LogSearchEventTime.local(new Date(instant));
 }
 
-/** One analytics event: the record the reporter builds, the job store keeps and the upload sends. */
-export class LogSearchEventDto implements LogSearchEventFields {
-  readonly appVersion?: string;
-  readonly osVersion?: string;
-  readonly debugMode?: boolean;
-  readonly eventId?: string;
-  readonly eventTimestamp?: LogSearchEventTime;
-  readonly bluetoothConverterAddress?: string;
-  readonly model?: string;
-  readonly brand?: string;
-  readonly device?: string;
-  readonly sdkVersion?: string;
-  readonly installationSource?: string;
-  readonly manufacturer?: string;
-  readonly success?: boolean;
-  readonly errorId?: LogSearchErrorId;
-  readonly eventDuration?: Duration;
-  readonly serialNumber?: string;
-  readonly deviceHeaderVersion?: string;
-  readonly deviceDataVersion?: string;
-  readonly deviceFirmware?: FirmwareVersion;
-  readonly deviceType?: string;
-  readonly nuboTunnelState?: NuboTunnelState;
-  readonly nfcProtocolVersion?: number;
-  readonly nfcType?: DeviceChipType;
-  readonly deviceProfileSource?: ProfileAssetOrigin;
-  readonly exceptionClass?: string;
-  readonly exceptionMessage?: string;
-  readonly rootExceptionClassName?: string;
-  readonly rootExceptionMessage?: string;
-  readonly rootExceptionStackTrace?: string;
-  readonly correlationId?: string;
-  readonly context?: string;
-  readonly httpStatus?: number;
-  readonly logMessage?: string;
+// The fields are declared once, in LogSearchEventFields; the constructor copies them by the key list.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface LogSearchEventDto extends LogSearchEventFields {}
 
+/** One analytics event: the record the reporter builds, the job store keeps and the upload sends. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class LogSearchEventDto {
   constructor(fields: LogSearchEventFields) {
     for (const key of LOG_SEARCH_EVENT_KEYS) {
       if (fields[key] !== undefined) (this as Record<string, unknown>)[key] = fields[key];
