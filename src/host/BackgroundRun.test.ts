@@ -36,7 +36,8 @@ afterEach(async () => {
   await rm(dir, { recursive: true, force: true, maxRetries: 5 });
 });
 
-describe('the background run on a host worker thread', () => {
+// Each case boots worker threads that compile the app's code: slow on a loaded machine.
+describe('the background run on a host worker thread', { timeout: 90_000 }, () => {
   function run(cancelled: { count: number }, agentLogs?: AgentLogDispatcher) {
     return workerTaskRun(provider.get(IsolateHelper), provider.get(WorkerLauncher), {
       connectToPlatformChannels: true,

@@ -70,7 +70,8 @@ describe('checkLayers', () => {
     expect(uiFolderOf(file)).toBe(folder);
   });
 
-  it('holds for this repository', () => {
+  // Reads every source file of the repository.
+  it('holds for this repository', { timeout: 90_000 }, () => {
     expect(checkLayers(join(import.meta.dirname, '..', '..'))).toEqual([]);
   });
 

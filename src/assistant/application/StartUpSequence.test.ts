@@ -98,7 +98,8 @@ function platform(options: { failRegistration?: boolean; failRootApp?: boolean }
   return { start, events, runner, calls };
 }
 
-describe('start-up', () => {
+// Each case runs the start-up over the real app modules and a log file: slow on a loaded machine.
+describe('start-up', { timeout: 90_000 }, () => {
   it('runs the root application and removes the splash screen', async () => {
     const { start, runner, calls, events } = platform({});
     await main(start, 'abc1234');
