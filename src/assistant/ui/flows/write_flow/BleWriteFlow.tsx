@@ -3,11 +3,9 @@ import { useLocalizations } from '../../../../ui_localization';
 import { BleFlow } from '../ble_flow/BleFlow';
 import { BleScanningFinishedView } from '../../bluetooth/workflow/BleStatusViews';
 import { bleFlowStatus, writeTitles } from '../common/DeviceFlowStatusViews';
-import { WriteConfirmationScreen } from './WriteConfirmationScreen';
-import { withHtmlLineBreaks } from '../common/flowToasts';
 import type { WriteFlowConfig } from './WriteFlowConfig';
 import { WriteFlowScreen } from './WriteFlowScreen';
-import { ConfirmingWrite, WriteSuccessDeviceRestarting, writeFlowStates } from './WriteFlowState';
+import { writeFlowStates } from './WriteFlowState';
 
 /** The write through a connected Bluetooth gateway. */
 export function BleWriteFlow({
@@ -25,41 +23,21 @@ export function BleWriteFlow({
     <WriteFlowScreen
       connector={connector}
       config={config}
-      statusBuilder={(cubit, state) => {
-        if (state instanceof ConfirmingWrite) {
-          return (
-            <WriteConfirmationScreen
-              configuration={state.writeConfirmationConfiguration}
-              onConfirm={() => void cubit.onWrite()}
-              onCancel={config.onBack}
-            />
-          );
-        }
-        if (state instanceof WriteSuccessDeviceRestarting) {
-          return (
-            <BleScanningFinishedView
-              inModal={inModal}
-              title={texts.success}
-              text={withHtmlLineBreaks(texts.writingFinishedDeviceRestarting)}
-              showBackToHome
-            />
-          );
-        }
-        return (
-          bleFlowStatus(state, {
-            kinds: writeFlowStates,
-            texts,
-            titles: writeTitles(texts),
-            inModal,
-            inWorkflow: config.workflow !== undefined,
-            onCancel: () => void cubit.onCancel(),
-            onRetry: () => void cubit.onWrite(),
-            onBack: config.onBack,
-            onBackFromError: () => config.onBack(),
-            onRetryGateway,
-          }) ?? null
-        );
-      }}
+      finishedView={(title, text) => <BleScanningFinishedView inModal={inModal} title={title} text={text} showBackToHome />}
+      statusBuilder={(cubit, state) =>
+        bleFlowStatus(state, {
+          kinds: writeFlowStates,
+          texts,
+          titles: writeTitles(texts),
+          inModal,
+          inWorkflow: config.workflow !== undefined,
+          onCancel: () => void cubit.onCancel(),
+          onRetry: () => void cubit.onWrite(),
+          onBack: config.onBack,
+          onBackFromError: () => config.onBack(),
+          onRetryGateway,
+        }) ?? null
+      }
     />
   );
 }

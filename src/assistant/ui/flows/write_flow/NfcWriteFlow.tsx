@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { useLocalizations } from '../../../../ui_localization';
 import { NfcConnectedStatus } from '../../connect/nfc_workflow/NfcStatusViews';
 import { nfcFlowStatus, writeTitles } from '../common/DeviceFlowStatusViews';
-import { WriteConfirmationScreen } from './WriteConfirmationScreen';
-import { withHtmlLineBreaks } from '../common/flowToasts';
 import type { WriteFlowConfig } from './WriteFlowConfig';
 import { WriteFlowScreen } from './WriteFlowScreen';
-import { ConfirmingWrite, WriteSuccessDeviceRestarting, writeFlowStates } from './WriteFlowState';
+import { writeFlowStates } from './WriteFlowState';
 import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import { flowViewServices } from '../FlowViewServices';
 
@@ -20,39 +18,19 @@ export function NfcWriteFlow({ config }: { readonly config: WriteFlowConfig }) {
     <WriteFlowScreen
       connector={connector}
       config={config}
-      statusBuilder={(cubit, state) => {
-        if (state instanceof ConfirmingWrite) {
-          return (
-            <WriteConfirmationScreen
-              configuration={state.writeConfirmationConfiguration}
-              onConfirm={() => void cubit.onWrite()}
-              onCancel={config.onBack}
-            />
-          );
-        }
-        if (state instanceof WriteSuccessDeviceRestarting) {
-          return (
-            <NfcConnectedStatus
-              inModal={inModal}
-              title={texts.success}
-              text={withHtmlLineBreaks(texts.writingFinishedDeviceRestarting)}
-              showBackToHome
-            />
-          );
-        }
-        return (
-          nfcFlowStatus(state, {
-            kinds: writeFlowStates,
-            texts,
-            titles: writeTitles(texts),
-            inModal,
-            inWorkflow: config.workflow !== undefined,
-            onCancel: () => void cubit.onCancel(),
-            onRetry: () => void cubit.onWrite(),
-            onBack: config.onBack,
-          }) ?? null
-        );
-      }}
+      finishedView={(title, text) => <NfcConnectedStatus inModal={inModal} title={title} text={text} showBackToHome />}
+      statusBuilder={(cubit, state) =>
+        nfcFlowStatus(state, {
+          kinds: writeFlowStates,
+          texts,
+          titles: writeTitles(texts),
+          inModal,
+          inWorkflow: config.workflow !== undefined,
+          onCancel: () => void cubit.onCancel(),
+          onRetry: () => void cubit.onWrite(),
+          onBack: config.onBack,
+        }) ?? null
+      }
     />
   );
 }

@@ -1,11 +1,9 @@
 import { type WiredNuboDeviceConnector } from '../../../../core_wired_bus';
 import { useLocalizations } from '../../../../ui_localization';
-import { WriteConfirmationScreen } from './WriteConfirmationScreen';
-import { withHtmlLineBreaks } from '../common/flowToasts';
 import { useShellCubits } from '../../navigation/useShellCubits';
 import type { WriteFlowConfig } from './WriteFlowConfig';
 import { WriteFlowScreen } from './WriteFlowScreen';
-import { ConfirmingWrite, WriteSuccessDeviceRestarting, writeFlowStates } from './WriteFlowState';
+import { writeFlowStates } from './WriteFlowState';
 import { UsbWorkflowConnectedStatus } from '../../usb/UsbWorkflow';
 import { usbFlowStatus, writeTitles } from '../common/DeviceFlowStatusViews';
 import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
@@ -31,43 +29,24 @@ export function UsbWriteFlow(props: {
     <WriteFlowScreen
       connector={connector}
       config={config}
-      statusBuilder={(cubit, state) => {
-        if (state instanceof ConfirmingWrite) {
-          return (
-            <WriteConfirmationScreen
-              configuration={state.writeConfirmationConfiguration}
-              onConfirm={() => void cubit.onWrite()}
-              onCancel={config.onBack}
-            />
-          );
-        }
-        if (state instanceof WriteSuccessDeviceRestarting) {
-          return (
-            <UsbWorkflowConnectedStatus
-              inModal={inModal}
-              showConnectDeviceButton
-              title={texts.success}
-              text={withHtmlLineBreaks(texts.writingFinishedDeviceRestarting)}
-              showBackToHome
-            />
-          );
-        }
-        return (
-          usbFlowStatus(state, {
-            kinds: writeFlowStates,
-            texts,
-            titles: writeTitles(texts),
-            inModal,
-            inWorkflow: config.workflow !== undefined,
-            showConnectDeviceButton: true,
-            addressModeName: connector.addressMode.displayName,
-            onCancel: () => void cubit.onCancel(),
-            onRetry: () => void cubit.onWrite(),
-            onBack: config.onBack,
-            onRetryAfterGatewayLost: () => void switchGateway(),
-          }) ?? null
-        );
-      }}
+      finishedView={(title, text) => (
+        <UsbWorkflowConnectedStatus inModal={inModal} showConnectDeviceButton title={title} text={text} showBackToHome />
+      )}
+      statusBuilder={(cubit, state) =>
+        usbFlowStatus(state, {
+          kinds: writeFlowStates,
+          texts,
+          titles: writeTitles(texts),
+          inModal,
+          inWorkflow: config.workflow !== undefined,
+          showConnectDeviceButton: true,
+          addressModeName: connector.addressMode.displayName,
+          onCancel: () => void cubit.onCancel(),
+          onRetry: () => void cubit.onWrite(),
+          onBack: config.onBack,
+          onRetryAfterGatewayLost: () => void switchGateway(),
+        }) ?? null
+      }
     />
   );
 }

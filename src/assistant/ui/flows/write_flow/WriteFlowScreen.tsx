@@ -9,7 +9,8 @@ import {
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import { showFlowToast } from '../common/flowToasts';
+import { showFlowToast, withHtmlLineBreaks } from '../common/flowToasts';
+import { WriteConfirmationScreen } from './WriteConfirmationScreen';
 import { useShellCubits } from '../../navigation/useShellCubits';
 import type { WriteFlowConfig } from './WriteFlowConfig';
 import { WriteFlowCubit } from './WriteFlowCubit';
@@ -30,7 +31,10 @@ export const WRITE_SUCCESS_DELAY_MS = 3000;
 export interface WriteFlowScreenProps {
   readonly connector: DeviceConnector;
   readonly config: WriteFlowConfig;
+  /** The road's status views for every state but the confirmation and the restart after the write. */
   readonly statusBuilder: (cubit: WriteFlowCubit, state: WriteFlowState) => ReactNode;
+  /** The road's finished view, shown with the given title and text while the device restarts. */
+  readonly finishedView: (title: string, text: string) => ReactNode;
 }
 
 /** Owns one write's state holder and turns its states into toasts, tab-bar changes and callbacks. */
@@ -91,5 +95,17 @@ function WriteFlowScreenBody(props: WriteFlowScreenProps) {
     }
   });
 
+  if (state instanceof ConfirmingWrite) {
+    return (
+      <WriteConfirmationScreen
+        configuration={state.writeConfirmationConfiguration}
+        onConfirm={() => void cubit.onWrite()}
+        onCancel={props.config.onBack}
+      />
+    );
+  }
+  if (state instanceof WriteSuccessDeviceRestarting) {
+    return <>{props.finishedView(texts.success, withHtmlLineBreaks(texts.writingFinishedDeviceRestarting))}</>;
+  }
   return <>{props.statusBuilder(cubit, state)}</>;
 }
