@@ -52,26 +52,62 @@ function writes(sql: string): boolean {
   return /^\s*(?:WITH\b[\s\S]*?\b)?(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql);
 }
 
-/** Whether the statement gives rows back. */
-function returnsRows(sql: string): boolean {
-  return /\bRETURNING\b/i.test(sql);
+/**
+ * A write that starts with its verb and has no RETURNING clause: one step runs it to its end, so
+ * it never stops on a row. A write behind WITH may be a select that only mentions one.
+ */
+function plainWrite(sql: string): boolean {
+  return /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql) && !/\bRETURNING\b/i.test(sql);
 }
+
+/**
+ * Statements that change the schema or the connection's settings: kept statements are given up
+ * after them, and they are not kept themselves. SQLite re-prepares a statement whose schema
+ * changed, but a plan need not outlive the schema it was made for.
+ */
+const SCHEMA_STATEMENT = /^\s*(CREATE|ALTER|DROP|VACUUM|REINDEX|ANALYZE|PRAGMA)\b/i;
+
+/** How many prepared statements a connection keeps: the job store's statements and some room. */
+export const KEPT_STATEMENTS = 64;
+
+/**
+ * A kept statement holds its last parameters until its next use: one given more than this (a
+ * report's pictures) runs once on its own instead, so kept statements hold little memory.
+ */
+const KEPT_PARAMETER_BYTES = 16 * 1024;
+
+function smallParameters(parameters: readonly SqlValue[]): boolean {
+  let bytes = 0;
+  for (const value of parameters) {
+    if (typeof value === 'string') bytes += value.length * 3;
+    else if (value instanceof Uint8Array) bytes += value.byteLength;
+    if (bytes > KEPT_PARAMETER_BYTES) return false;
+  }
+  return true;
+}
+
+const CHANGES_STATEMENT = 'SELECT changes() AS changes, last_insert_rowid() AS rowid';
+
+type Sqlite3Statement = InstanceType<typeof sqlcipher.Statement>;
 
 class Connection {
   private queue: Promise<unknown> = Promise.resolve();
+  /** Prepared statements by their text, the least recently used first. */
+  private readonly kept = new Map<string, Sqlite3Statement>();
 
   constructor(
     readonly db: Sqlite3Database,
     readonly path: string,
   ) {}
 
-  /** Statements of one connection run one after another, in the order they came. */
+  /** Statements of one connection run one after another, in the order they came; so no kept statement is used by two at once. */
   enqueue<T>(work: () => Promise<T>): Promise<T> {
     const next = this.queue.then(work, work);
     this.queue = next.catch(() => undefined);
     return next;
   }
 
+  /** Runs a statement once on its own: prepared, run to its end and finalized. */
   all(sql: string, parameters: readonly unknown[]): Promise<Record<string, unknown>[]> {
     return new Promise((done, fail) =>
       this.db.all(sql, parameters as unknown[], (error: Error | null, rows: Record<string, unknown>[]) =>
@@ -80,7 +116,19 @@ class Connection {
     );
   }
 
-  /** Runs a statement that gives no rows; the row count and row id come back with it rather than by a second statement. */
+  /**
+   * Runs a statement to its end on a kept prepared statement, the rows collected: a statement
+   * that has given its last row holds no lock and leaves no transaction open. One that failed is
+   * finalized and forgotten rather than kept in whatever state the failure left it.
+   */
+  async keptRows(sql: string, parameters: readonly unknown[]): Promise<Record<string, unknown>[]> {
+    const statement = await this.prepared(sql);
+    return this.settle(sql, statement, (done, fail) =>
+      statement.all(parameters as unknown[], (error: Error | null, rows: Record<string, unknown>[]) => (error ? fail(error) : done(rows ?? []))),
+    );
+  }
+
+  /** Runs a plain write once on its own; its row count and row id come back with it rather than by a second statement. */
   run(sql: string, parameters: readonly unknown[]): Promise<{ readonly changes: number; readonly lastInsertRowid: number }> {
     return new Promise((done, fail) =>
       this.db.run(sql, parameters as unknown[], function (this: { changes: number; lastID: number }, error: Error | null) {
@@ -90,9 +138,64 @@ class Connection {
     );
   }
 
+  /** Runs a plain write on a kept prepared statement; its row count and row id come back with it. */
+  async keptRun(sql: string, parameters: readonly unknown[]): Promise<{ readonly changes: number; readonly lastInsertRowid: number }> {
+    const statement = await this.prepared(sql);
+    return this.settle(sql, statement, (done, fail) =>
+      statement.run(parameters as unknown[], function (this: { changes: number; lastID: number }, error: Error | null) {
+        if (error) fail(error);
+        else done({ changes: this.changes, lastInsertRowid: this.lastID });
+      }),
+    );
+  }
+
+  private async settle<T>(
+    sql: string,
+    statement: Sqlite3Statement,
+    start: (done: (value: T) => void, fail: (error: unknown) => void) => void,
+  ): Promise<T> {
+    try {
+      return await new Promise<T>(start);
+    } catch (e) {
+      if (this.kept.get(sql) === statement) this.kept.delete(sql);
+      await finalize(statement);
+      throw sqliteFailure(e);
+    }
+  }
+
+  private async prepared(sql: string): Promise<Sqlite3Statement> {
+    const kept = this.kept.get(sql);
+    if (kept) {
+      this.kept.delete(sql);
+      this.kept.set(sql, kept);
+      return kept;
+    }
+    const statement = await new Promise<Sqlite3Statement>((done, fail) => {
+      const made: Sqlite3Statement = this.db.prepare(sql, (error: Error | null) => (error ? fail(sqliteFailure(error)) : done(made)));
+    });
+    this.kept.set(sql, statement);
+    if (this.kept.size > KEPT_STATEMENTS) {
+      const [oldestSql, oldest] = this.kept.entries().next().value as [string, Sqlite3Statement];
+      this.kept.delete(oldestSql);
+      await finalize(oldest);
+    }
+    return statement;
+  }
+
+  /** Finalizes every kept statement: before the schema or the key changes, and before the connection closes. */
+  async forgetStatements(): Promise<void> {
+    const statements = [...this.kept.values()];
+    this.kept.clear();
+    await Promise.all(statements.map(finalize));
+  }
+
   close(): Promise<void> {
     return new Promise((done, fail) => this.db.close((error: Error | null) => (error ? fail(sqliteFailure(error)) : done())));
   }
+}
+
+function finalize(statement: Sqlite3Statement): Promise<void> {
+  return new Promise((done) => statement.finalize(() => done()));
 }
 
 /**
@@ -153,11 +256,18 @@ export class NodeDatabase extends DatabasePort {
     if (!Array.isArray(parameters)) throw new ArgumentError('Statement parameters are a list');
     if (CIPHER_STATEMENT.test(sql)) throw new ArgumentError('Cipher settings are made through the cipher operations only');
     if (OTHER_FILE_STATEMENT.test(sql)) throw new ArgumentError('A statement reaches only the file of its connection');
+    const values = parameters.map(toNodeValue);
     return connection.enqueue(async () => {
-      if (writes(sql) && !returnsRows(sql)) return { rows: [], ...(await connection.run(sql, parameters.map(toNodeValue))) };
-      const rows = (await connection.all(sql, parameters.map(toNodeValue))).map(fromNodeRow);
+      if (SCHEMA_STATEMENT.test(sql)) {
+        await connection.forgetStatements();
+        const rows = (await connection.all(sql, values)).map(fromNodeRow);
+        return { rows, changes: 0, lastInsertRowid: 0 };
+      }
+      const keep = smallParameters(parameters);
+      if (plainWrite(sql)) return { rows: [], ...(await (keep ? connection.keptRun(sql, values) : connection.run(sql, values))) };
+      const rows = (await (keep ? connection.keptRows(sql, values) : connection.all(sql, values))).map(fromNodeRow);
       if (!writes(sql)) return { rows, changes: 0, lastInsertRowid: 0 };
-      const [counts] = await connection.all('SELECT changes() AS changes, last_insert_rowid() AS rowid', []);
+      const [counts] = await connection.keptRows(CHANGES_STATEMENT, []);
       return { rows, changes: Number(counts.changes), lastInsertRowid: Number(counts.rowid) };
     });
   }
@@ -165,7 +275,10 @@ export class NodeDatabase extends DatabasePort {
   async close(id: number): Promise<void> {
     const connection = this.connection(id);
     this.connections.delete(id);
-    await connection.enqueue(() => connection.close());
+    await connection.enqueue(async () => {
+      await connection.forgetStatements();
+      await connection.close();
+    });
   }
 
   async closeAll(): Promise<void> {
@@ -184,19 +297,28 @@ export class NodeDatabase extends DatabasePort {
     if (!isDatabaseKey(key)) throw new ArgumentError('The database key does not have the expected form');
     const connection = this.connection(id);
     // The form check leaves no quote or backslash that could leave the literal.
-    await connection.enqueue(() => connection.all(`PRAGMA key = '${key}'`, []));
+    await connection.enqueue(async () => {
+      await connection.forgetStatements();
+      await connection.all(`PRAGMA key = '${key}'`, []);
+    });
   }
 
   async setPlaintextHeaderSize(id: number, size: number): Promise<void> {
     if (!Number.isInteger(size) || size < 0 || size > 100 || size % 16 !== 0) throw new ArgumentError('Not a plaintext header size');
     const connection = this.connection(id);
-    await connection.enqueue(() => connection.all(`PRAGMA cipher_plaintext_header_size = ${size}`, []));
+    await connection.enqueue(async () => {
+      await connection.forgetStatements();
+      await connection.all(`PRAGMA cipher_plaintext_header_size = ${size}`, []);
+    });
   }
 
   async setCipherSalt(id: number, salt: string): Promise<void> {
     if (!isCipherSalt(salt)) throw new ArgumentError('The cipher salt does not have the expected form');
     const connection = this.connection(id);
-    await connection.enqueue(() => connection.all(`PRAGMA cipher_salt = "x'${salt}'"`, []));
+    await connection.enqueue(async () => {
+      await connection.forgetStatements();
+      await connection.all(`PRAGMA cipher_salt = "x'${salt}'"`, []);
+    });
   }
 
   async readCipherSalt(id: number): Promise<string | null> {
