@@ -1,16 +1,11 @@
 import { PlatformErrorHooks } from '../cross_error_handling';
+import { serviceLocator } from '../cross_ioc';
 import type { PlatformChannel } from '../platform/channel';
 import { connectPlatformChannel, followTheHost, registerWebPlatform, reloadOnNewStartupToken, WindowErrorHooks } from '../platform/web';
-import { serviceLocator } from '../cross_ioc';
 import { main, type StartUpPlatform } from './application/StartUpSequence';
-import { configureScreens } from './ui/bootstrap';
-import { ScreenFactoriesScope } from './ui/helpers/ScreenFactoriesScope';
-import { CorvanAssistantApp } from './ui/shell/CorvanAssistantApp';
-import { ToolkitErrorBoundary } from './ui/common/ToolkitErrorBoundary';
-import { ensureToolkitBound, removeNativeSplashScreen, runApp } from './ui/services/UiToolkit';
+import { ensureToolkitBound, removeNativeSplashScreen } from './ui/services/UiToolkit';
 import { UnrecoverableStateAppRunnerImpl } from './ui/unrecoverable_state/UnrecoverableStateApp';
 import { defaultEngineModules } from '../infra_js_engine';
-import { applyThemeProperties, CorvanTheme } from '../ui_design_system';
 
 const traceStep = (step: string) => performance.mark(`start-up: ${step}`);
 /** Notes that a load running beside the start, off its path, has ended. */
@@ -18,6 +13,10 @@ const traceBeside = (load: string) => performance.mark(`beside start-up: ${load}
 
 async function start(): Promise<void> {
   traceStep('modules');
+  // The user interface's code loads and runs beside the start: only the root application needs it.
+  const rootApplication = import('./rootApplication');
+  // A load that fails is reported when the root application waits for it, not before.
+  rootApplication.catch(() => undefined);
   // The engine's WebAssembly loads beside the channel and the database; scripts run synchronously, so the
   // first screen waits for it before anything can run one.
   const engineLoaded = defaultEngineModules()
@@ -47,17 +46,8 @@ async function start(): Promise<void> {
     unrecoverableStateAppRunner,
     traceStep,
     async runRootApp(primaryColor, surfaceColor) {
-      await engineLoaded;
-      // The page's own background sits outside the view tree, so the root element carries the theme too.
-      applyThemeProperties(document.documentElement, CorvanTheme.light({ primaryColor, surface: surfaceColor }));
-      // The screens get their state holders and services from their bootstraps, over the services start-up registered.
-      runApp(
-        <ScreenFactoriesScope factories={configureScreens(serviceLocator())}>
-          <ToolkitErrorBoundary>
-            <CorvanAssistantApp primaryColor={primaryColor} surfaceColor={surfaceColor} navigatorObservers={[]} />
-          </ToolkitErrorBoundary>
-        </ScreenFactoriesScope>,
-      );
+      const [ui] = await Promise.all([rootApplication, engineLoaded]);
+      ui.runRootApp(serviceLocator(), primaryColor, surfaceColor, traceBeside);
     },
   };
 

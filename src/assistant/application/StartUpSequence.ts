@@ -31,7 +31,7 @@ export interface StartUpPlatform {
   registerPlatform(services: ServiceCollection): void;
   bindToolkit(): void;
   removeNativeSplashScreen(): void;
-  /** Runs the root application; it may first wait for what the first screen needs. */
+  /** Runs the root application; it may first wait for what the first screen needs: its code, the engine. */
   runRootApp(primaryColor: Color, surfaceColor: Color): void | Promise<void>;
   readonly unrecoverableStateAppRunner: UnrecoverableStateAppRunner;
   /** Notes that a step of the start has ended, so that a profile of the start can name where its time went. */

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import type { FeedControllerFactory } from '../feed/FeedControllerFactory';
-import { GalleryPage } from '../gallery/GalleryPage';
-import { VersionCheckerScreen } from '../version_checker/VersionCheckerScreen';
 import { LicenseAgreementScreen } from '../licenses/LicenseAgreementScreen';
 import { MainNavigator } from './MainNavigator';
 import type { NavigatorObserver } from '../navigation/NavigatorObserver';
+import { shellScreens } from './shellScreens';
+
+const GalleryPage = shellScreens.screen(() => import('../gallery/GalleryPage').then((m) => m.GalleryPage));
+const VersionCheckerScreen = shellScreens.screen(() => import('../version_checker/VersionCheckerScreen').then((m) => m.VersionCheckerScreen));
 
 /** The route of the component gallery; release builds leave it out. */
 export const GALLERY_ROUTE = '/gallery';

@@ -75,3 +75,8 @@ export function homeTabScreen(name: string, route: Route): ReactNode {
   const row = homeTabRoutes.find((r) => r.name === name);
   return row ? row.build(route) : <HomeScreen />;
 }
+
+/** The screen of one of the home tab's routes, drawn from the table. */
+export function HomeTabRouteScreen({ name, route }: { readonly name: string; readonly route: Route }): ReactNode {
+  return homeTabScreen(name, route);
+}

@@ -2,25 +2,25 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { AuthenticationService } from '../../../../core_corvan_cloud';
 import { StateHolderProvider } from '../../../../ui_design_system';
 import type { FeedControllerFactory } from '../../feed/FeedControllerFactory';
-import { FeedScreen } from '../../feed/FeedScreen';
 import { FeedViewModel } from '../../feed/FeedViewModel';
-import { HelpScreen } from '../../help_screen/HelpScreen';
-import { ManufacturingToolScreen } from '../../manufacturing_tool/ManufacturingToolScreen';
 import { HelpScreenCubit } from '../../help_screen/HelpScreenCubit';
-import { UnitSettingsWidget } from '../../settings/cards/UnitSettingsWidget';
-import { DemoModeSettingsWidget } from '../../settings/demo_mode_settings/DemoModeSettingsWidget';
-import { SettingsScreen } from '../../settings/screens/SettingsScreen';
-import { SettingsScreenCubit } from '../../settings/screens/SettingsScreenCubit';
-import { VersionCheckerScreen } from '../../version_checker/VersionCheckerScreen';
-import { homeTabScreen } from '../home/homeTabRoutes';
-import { CONVERTER_SETTINGS_ROUTE } from '../../converter/ConverterSettingsSection';
-import { ConverterSettingsPage } from '../../converter/ConverterSettingsPage';
+import { HomeScreen } from '../home/HomeScreen';
 import type { Route } from '../../navigation/Route';
 import { AuthenticationNavigator } from './AuthenticationNavigator';
 import type { NavigatorObserver } from '../../navigation/NavigatorObserver';
 import type { NavigatorKey } from '../../navigation/NavigatorState';
 import { NavigatorScope, type ScreenBuilder } from '../../navigation/NavigatorScope';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
+import { shellScreens } from '../shellScreens';
+
+const HomeTabRoute = shellScreens.screen(() => import('../home/homeTabRoutes').then((m) => m.HomeTabRouteScreen));
+const SettingsTabScreen = shellScreens.screen(() => import('./settingsTabScreens').then((m) => m.SettingsTabScreen));
+const FeedScreen = shellScreens.screen(() => import('../../feed/FeedScreen').then((m) => m.FeedScreen));
+const HelpScreen = shellScreens.screen(() => import('../../help_screen/HelpScreen').then((m) => m.HelpScreen));
+const ManufacturingToolScreen = shellScreens.screen(() =>
+  import('../../manufacturing_tool/ManufacturingToolScreen').then((m) => m.ManufacturingToolScreen),
+);
+const VersionCheckerScreen = shellScreens.screen(() => import('../../version_checker/VersionCheckerScreen').then((m) => m.VersionCheckerScreen));
 
 export interface TabNavigatorProps {
   readonly navigatorKey: NavigatorKey;
@@ -44,26 +44,17 @@ function authenticatedTab(screenBuilder: ScreenBuilder) {
   };
 }
 
-/** The Settings tab's routes; any other name is the settings screen, with its holder made when first needed. */
-function settingsScreen(name: string, route?: Route): ReactNode {
-  if (name === CONVERTER_SETTINGS_ROUTE) return <ConverterSettingsPage route={route} />;
-  if (name === '/demo_mode_settings') return <DemoModeSettingsWidget />;
-  if (name === '/unit_settings') return <UnitSettingsWidget />;
-  return <SettingsScreenWithHolder />;
+/** Home is the first screen of the app; every other route of the home tab comes with the device screens' code. */
+function homeTabPage(name: string, route: Route): ReactNode {
+  return name === '/' ? <HomeScreen /> : <HomeTabRoute name={name} route={route} />;
 }
 
-function SettingsScreenWithHolder() {
-  return (
-    <StateHolderProvider type={SettingsScreenCubit} create={useScreenFactory(SettingsScreenCubit.factory)}>
-      <SettingsScreen />
-    </StateHolderProvider>
-  );
-}
+const settingsScreen = (name: string, route?: Route) => <SettingsTabScreen name={name} route={route} />;
 const helpScreen = () => <HelpScreen />;
 const manufacturingToolScreen = () => <ManufacturingToolScreen />;
 const versionCheckerScreen = () => <VersionCheckerScreen />;
 
-export const HomeTabNavigator = authenticatedTab(homeTabScreen);
+export const HomeTabNavigator = authenticatedTab(homeTabPage);
 export const SettingsTabNavigator = authenticatedTab(settingsScreen);
 
 /** The feed tab: every route shows the feed screen, over the navigator's one view model and its controller. */

@@ -1,0 +1,27 @@
+import type { ServiceProvider } from '../cross_ioc';
+import { applyThemeProperties, CorvanTheme, type Color } from '../ui_design_system';
+import { configureScreens } from './ui/bootstrap';
+import { ToolkitErrorBoundary } from './ui/common/ToolkitErrorBoundary';
+import { ScreenFactoriesScope } from './ui/helpers/ScreenFactoriesScope';
+import { runApp } from './ui/services/UiToolkit';
+import { CorvanAssistantApp } from './ui/shell/CorvanAssistantApp';
+import { shellScreens } from './ui/shell/shellScreens';
+
+/**
+ * The root application over the services start-up registered, in the edition's colours. The page's entry loads this
+ * module beside the start, so that the user interface's code is in by the time start-up asks for the root application.
+ */
+export function runRootApp(services: ServiceProvider, primaryColor: Color, surfaceColor: Color, traceBeside: (load: string) => void): void {
+  // The page's own background sits outside the view tree, so the root element carries the theme too.
+  applyThemeProperties(document.documentElement, CorvanTheme.light({ primaryColor, surface: surfaceColor }));
+  // The screens get their state holders and services from their bootstraps, over the services start-up registered.
+  runApp(
+    <ScreenFactoriesScope factories={configureScreens(services)}>
+      <ToolkitErrorBoundary>
+        <CorvanAssistantApp primaryColor={primaryColor} surfaceColor={surfaceColor} navigatorObservers={[]} />
+      </ToolkitErrorBoundary>
+    </ScreenFactoriesScope>,
+  );
+  // The other screens' code loads right behind Home's first render, so that a route opened from Home draws at once.
+  void Promise.resolve().then(() => void shellScreens.preload().then(() => traceBeside('screens after Home')));
+}
