@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppKind } from '../cross_env';
 import {
+  actionLogBuffer,
   CatchContext,
   getLoggerByName,
   LogEvent,
@@ -20,6 +21,7 @@ import {
   configureLogging,
   FileAppenderFactory,
   fromLogEventMessage,
+  LOG_BATCH_MS,
   LogAppenderLocatorImpl,
   LogEventDispatcherImpl,
   LoggerContextImpl,
@@ -133,6 +135,17 @@ describe('dispatching', () => {
     expect(printed()).toContain('2024-05-04T12:00:00.000Z : INFO : test : kept');
   });
 
+  it("writes a batch of events with one write per day's file, past the events below the level", async () => {
+    const writes = vi.spyOn(files, 'appendText');
+    await fileDispatcher().dispatchAll([event('a', day(5)), event('quiet', day(5), LogLevel.debug), event('b', day(5)), event('c', day(6))]);
+    expect(files.files.get(`${LOGS}/nalvo_2024-05-05.log`)).toBe(
+      '2024-05-05T12:00:00.000Z : INFO : test : a\n2024-05-05T12:00:00.000Z : INFO : test : b\n',
+    );
+    expect(files.files.get(`${LOGS}/nalvo_2024-05-06.log`)).toBe('2024-05-06T12:00:00.000Z : INFO : test : c\n');
+    // Each new file is first made empty, then written once.
+    expect(writes.mock.calls.filter(([, text]) => text !== '')).toHaveLength(2);
+  });
+
   it('keeps the caught type and stack trace of an event that crossed threads', () => {
     const error = new TypeError('nope');
     const original = new LogEvent(new MessageTemplateImpl('{Name} failed', ['read']), LogLevel.error, day(3), 'X', new CatchContext(error));
@@ -159,6 +172,7 @@ describe('logging context', () => {
     logger.info('before');
     context.addRule(new Rule('File'));
     logger.info('after');
+    context.channel.flush();
     await thread.loop!.idle;
     const text = files.files.get(`${LOGS}/nalvo_2024-05-09.log`)!;
     expect(text).toContain(' : main : after');
@@ -178,6 +192,55 @@ describe('logging context', () => {
     release();
     await context.attach(() => thread);
     expect(context.channel.isAttached).toBe(true);
+  });
+
+  it('sends the events of a busy moment to the dispatcher thread together, an error at once with those before it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const thread = start();
+      setLogClock({ now: () => day(13) });
+      const context = LoggerContextImpl.get();
+      await context.attach(() => thread);
+      context.registerAppenderFactory('File', new FileAppenderFactory(14, LOGS, () => files));
+      context.configure(new LoggerConfiguration(LogLevel.debug, [new Rule('File')]));
+      const received = vi.spyOn(thread.loop!, 'receive');
+      const logger = getLoggerByName('main');
+      const log = async () => {
+        await thread.loop!.idle;
+        return files.files.get(`${LOGS}/nalvo_2024-05-13.log`) ?? '';
+      };
+      ['one', 'two', 'three'].forEach((text) => logger.debug(text));
+      vi.advanceTimersByTime(LOG_BATCH_MS - 1);
+      expect(received).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(received).toHaveBeenCalledTimes(1);
+      expect(await log()).toMatch(/: one\n.*: two\n.*: three\n$/);
+      logger.info('four');
+      logger.error('broken');
+      expect(received).toHaveBeenCalledTimes(2);
+      expect(await log()).toMatch(/: three\n.*INFO : main : four\n.*ERROR : main : broken\n$/);
+      // Waiting events travel before a new configuration, and so are written as configured when logged.
+      logger.info('five');
+      context.removeRulesByAppender('File');
+      logger.info('six');
+      vi.runAllTimers();
+      expect(await log()).toMatch(/: five\n$/);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('tells a caller whether a line of a level is taken: by a rule at its level, or by a running action', () => {
+    start();
+    const context = LoggerContextImpl.get();
+    context.configure(basicConfiguration(AppKind.release));
+    const logger = getLoggerByName('main');
+    expect([logger.isEnabled(LogLevel.debug), logger.isEnabled(LogLevel.info)]).toEqual([false, false]);
+    actionLogBuffer().startBuffering('read');
+    expect([logger.isEnabled(LogLevel.debug), logger.isEnabled(LogLevel.info)]).toEqual([false, true]);
+    actionLogBuffer().stopBuffering('read');
+    context.addRule(new Rule('File'));
+    expect([logger.isEnabled(LogLevel.debug), logger.isEnabled(LogLevel.info)]).toEqual([false, true]);
   });
 
   it('drops events after close, and the dispatcher thread ends', async () => {
@@ -203,10 +266,12 @@ describe('logging context', () => {
     context.configure(new LoggerConfiguration(LogLevel.debug, [new Rule('File'), new Rule('Console')]));
     const logger = getLoggerByName('main');
     logger.info('first');
+    context.channel.flush();
     await thread.loop!.idle;
     const report = `2024-05-11T12:00:00.000Z : ERROR : AsyncLogEventChannel : Error in logging dispatcher isolate: Error: ${text}, stacktrace:\nError: ${text}\n`;
     await vi.waitFor(() => expect(printed().some((line) => line.startsWith(report))).toBe(true));
     logger.info('second');
+    context.channel.flush();
     await thread.loop!.idle;
     expect(printed()).toEqual(
       expect.arrayContaining(['2024-05-11T12:00:00.000Z : INFO : main : first', '2024-05-11T12:00:00.000Z : INFO : main : second']),
@@ -253,6 +318,7 @@ describe("a worker thread's logging", () => {
     context.registerAppenderFactory('File', new FileAppenderFactory(14, LOGS, () => files));
     context.addRule(new Rule('File'));
     logger.info('uploading');
+    context.channel.flush();
     await thread.loop!.idle;
     expect(files.files.get(`${LOGS}/nalvo_2024-05-12.log`)).toContain(' : agent : uploading');
     LoggingRuntime.reset();

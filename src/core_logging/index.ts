@@ -11,7 +11,7 @@ export { LogAppenderLocatorImpl } from './application/LogAppenderLocatorImpl';
 export { LogEventDispatcherImpl } from './application/LogEventDispatcherImpl';
 export { describeDispatcher, dispatcherFromDescription } from './application/describeDispatcher';
 export { basicConfiguration } from './application/basicConfiguration';
-export { EventuallyAsyncChannel } from './application/EventuallyAsyncChannel';
+export { EventuallyAsyncChannel, LOG_BATCH_MS } from './application/EventuallyAsyncChannel';
 export { LoggerContextImpl, bindLoggerFactory } from './application/LoggerContextImpl';
 export { IsolateLogEventChannel } from './application/IsolateLogEventChannel';
 export { LogEventChannelIsolate, type DispatcherFailureReport } from './application/LogEventChannelIsolate';

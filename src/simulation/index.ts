@@ -83,7 +83,7 @@ export { SimulatedGatewayNfcReader, type GatewayChip, type GatewayNfcException, 
 export { SimulatedZovoBleGateway, INTERNAL_LINK as ZOVO_BLE_INTERNAL_LINK } from './ble/SimulatedZovoBleGateway';
 
 // The phone's NFC reader and the NXP chips held to it.
-export { SimulatedNfcReader } from './nfc/SimulatedNfcReader';
+export { SimulatedNfcReader, type SimulatedNfcCall } from './nfc/SimulatedNfcReader';
 export { SimulatedNtagI2cPlus, type SimulatedNtagI2cPlusOptions, type ChipAnswer } from './nfc/SimulatedNtagI2cPlus';
 export { NxpDeviceProcessor, type NxpDeviceProcessorOptions } from './nfc/NxpDeviceProcessor';
 export { nxpUserMemoryImage, nxpImageBlockFromProfile, type NxpImageBlock } from './nfc/nxpUserMemoryImage';

@@ -9,8 +9,10 @@
 // frames on its internal link to its wired side, the bus exchanges at their baud rates with the answer
 // delays and the gateway's answer time-out for telegrams nobody answers, and the road's own waits (the
 // gateway page's hand-over of the connector, the automatic choice of the device at PP, the read's
-// success delay). Over phone NFC the simulated chips answer at once and the reader finds the tag at
-// its first poll, so the floor is the read's success delay.
+// success delay). Over phone NFC the reader finds the tag at its first poll and the simulated chip
+// answers each command at once, with no air time: the floor is the read's success delay, the device's
+// processing of each tunnel frame before its answer shows in the chip's SRAM, and the time-out of each
+// command the chip acknowledges by staying silent (the sector select).
 import type { Browser, Page } from 'playwright-core';
 import {
   AUTO_SELECT_DELAY_MS,
@@ -35,6 +37,7 @@ import {
   ZOVO_PROCESSING_MS,
   type BusExchange,
   type SimulatedLineTraffic,
+  type SimulatedNfcCall,
 } from '../../src/simulation/index';
 import { plainNxpTag } from '../../test/e2e/support/plainNxpTag';
 import { median, type Benchmark, type BenchResult } from './Bench';
@@ -165,20 +168,74 @@ async function bleRoad(page: Page, host: RunningHost, zovo: SimulatedZovoBleGate
   }
 }
 
-async function nfcRoad(page: Page, host: RunningHost): Promise<number> {
+interface NfcRoadRun {
+  readonly wall: number;
+  /** The device's processing of the tunnel frames, and how many frames it processed. */
+  readonly device: number;
+  readonly frames: number;
+  /** The time-outs of the commands the chip acknowledged by silence, and how many there were. */
+  readonly silences: number;
+  readonly silentCommands: number;
+  readonly transceives: number;
+  /** From one call's answer on the host to the next call's arrival: the page's work and the channel both ways. */
+  readonly meanRoundTrip: number;
+}
+
+/** What the reader saw of a read: the chip's own waits, and the round trips between its calls. */
+export function nfcCallFigures(calls: readonly SimulatedNfcCall[]): Omit<NfcRoadRun, 'wall'> {
+  const transceives = calls.filter((c) => c.method === 'transceive');
+  const gaps = calls.flatMap((call, i) => (i > 0 && call.method === 'transceive' ? [call.at - calls[i - 1].until] : []));
+  return {
+    device: transceives.reduce((sum, c) => sum + c.deviceMs, 0),
+    frames: transceives.filter((c) => c.deviceMs > 0).length,
+    silences: transceives.reduce((sum, c) => sum + c.silenceMs, 0),
+    silentCommands: transceives.filter((c) => c.silenceMs > 0).length,
+    transceives: transceives.length,
+    meanRoundTrip: gaps.length === 0 ? 0 : gaps.reduce((sum, g) => sum + g, 0) / gaps.length,
+  };
+}
+
+async function nfcRoad(page: Page, host: RunningHost): Promise<NfcRoadRun> {
   const simulation = host.platform.simulation!;
   await openApp(page, host.url);
   await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
   await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
+  const calls: SimulatedNfcCall[] = [];
+  const stop = simulation.nfc.reader.observe((call) => calls.push(call));
   const start = lineClock();
   try {
     await simulation.presentNfcTag(await plainNxpTag());
     await page.locator(FIRST_PANEL).first().waitFor({ timeout: 120_000 });
-    return lineClock() - start;
+    return { wall: lineClock() - start, ...nfcCallFigures(calls) };
   } finally {
+    stop();
     await simulation.removeNfcTag();
   }
+}
+
+function nfcFigures(runs: readonly NfcRoadRun[]): BenchResult[] {
+  const label = 'Phone NFC, tag held to the phone to the first panel';
+  const part = (pick: (r: NfcRoadRun) => number) => median(runs.map(pick));
+  const parts: [string, number][] = [
+    ["the read's success delay", READ_SUCCESS_DELAY_MS],
+    [`the device's processing of ${part((r) => r.frames)} tunnel frames`, part((r) => r.device)],
+    [`the time-outs of ${part((r) => r.silentCommands)} commands the chip acknowledges by silence`, part((r) => r.silences)],
+  ];
+  const floor = parts.reduce((sum, [, value]) => sum + value, 0);
+  return [
+    ...parts.map(([name, value]): BenchResult => ({ name: `${label}: ${name}`, value, unit: 'ms' })),
+    {
+      name: `${label}: ${part((r) => r.transceives)} transceives, the mean round trip from one answer to the next command`,
+      value: part((r) => r.meanRoundTrip),
+      unit: 'ms',
+    },
+    ...againstFloor(
+      label,
+      part((r) => r.wall),
+      floor,
+    ),
+  ];
 }
 
 function againstFloor(label: string, wall: number, floor: number): BenchResult[] {
@@ -215,7 +272,7 @@ async function roads(host: RunningHost, browser: Browser): Promise<BenchResult[]
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const runs = [];
   const ble = [];
-  const nfc: number[] = [];
+  const nfc: NfcRoadRun[] = [];
   for (let i = 0; i < RUNS; i++) {
     runs.push(await usbRoad(page, host.url));
     ble.push(await bleRoad(page, host, zovo));
@@ -234,7 +291,7 @@ async function roads(host: RunningHost, browser: Browser): Promise<BenchResult[]
     { name: `${label}: the road's own waits`, value: USB_ROAD_WAITS, unit: 'ms' },
     ...againstFloor(label, wall, floor),
     ...bleFigures(ble),
-    ...againstFloor('Phone NFC, tag held to the phone to the first panel', median(nfc), READ_SUCCESS_DELAY_MS),
+    ...nfcFigures(nfc),
   ];
 }
 

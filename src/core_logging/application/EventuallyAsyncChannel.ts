@@ -1,10 +1,15 @@
 import { CatchContext, LogEvent, LogLevel, logClock, MessageTemplateImpl, type LogEventChannel } from '../../cross_logging';
-import { toLogEventMessage } from '../domain/LogEventMessage';
+import { toLogEventMessage, type LogEventMessage } from '../domain/LogEventMessage';
 import type { LogDispatcherThreadHandle, LogDispatcherThreadStarter } from '../ports/LogDispatcherThread';
 import { describeDispatcher } from './describeDispatcher';
 import type { LogEventDispatcherImpl } from './LogEventDispatcherImpl';
 
 const SOURCE = 'AsyncLogEventChannel';
+/**
+ * How long events wait to travel to the dispatcher thread together: one message, and one write of
+ * each log file, for all the lines of a busy exchange instead of one per line.
+ */
+export const LOG_BATCH_MS = 100;
 
 function channelEvent(level: LogLevel, message: string, e?: CatchContext): LogEvent {
   return new LogEvent(new MessageTemplateImpl(message), level, logClock().now(), SOURCE, e);
@@ -12,13 +17,16 @@ function channelEvent(level: LogLevel, message: string, e?: CatchContext): LogEv
 
 /**
  * The main thread's channel: dispatches in place until the dispatcher thread is attached, then
- * only posts to it, so that no logging call waits for an appender.
+ * only posts to it, so that no logging call waits for an appender. Posted events go in batches,
+ * at most `LOG_BATCH_MS` after the first of them; an error goes at once, with those before it.
  */
 export class EventuallyAsyncChannel implements LogEventChannel {
   private thread?: LogDispatcherThreadHandle;
   private closed = false;
 
   private attachment?: Promise<void>;
+  private pending: LogEventMessage[] = [];
+  private flushTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     private dispatcher: LogEventDispatcherImpl,
@@ -61,6 +69,12 @@ export class EventuallyAsyncChannel implements LogEventChannel {
     return this.thread !== undefined;
   }
 
+  /** What the current dispatcher would write: its level, and a rule to write it with. */
+  wants(level: LogLevel): boolean {
+    const { configuration } = this.dispatcher;
+    return configuration.rules.length > 0 && level.isAtLeast(configuration.minLevel);
+  }
+
   send(event: LogEvent): void {
     if (this.closed) return;
     if (!this.thread) {
@@ -68,17 +82,32 @@ export class EventuallyAsyncChannel implements LogEventChannel {
       void this.dispatcher.dispatch(event).catch(() => undefined);
       return;
     }
-    this.thread.post(toLogEventMessage(event));
+    this.pending.push(toLogEventMessage(event));
+    if (event.level.isAtLeast(LogLevel.error)) this.flush();
+    else this.flushTimer ??= setTimeout(() => this.flush(), LOG_BATCH_MS);
+  }
+
+  /** Posts the events still waiting for their batch now. */
+  flush(): void {
+    if (this.flushTimer !== undefined) clearTimeout(this.flushTimer);
+    this.flushTimer = undefined;
+    const events = this.pending;
+    if (events.length === 0 || !this.thread) return;
+    this.pending = [];
+    this.thread.post(events.length === 1 ? events[0] : { kind: 'events', events });
   }
 
   setDispatcher(dispatcher: LogEventDispatcherImpl): void {
     if (this.closed) return;
+    // Events logged before the change are dispatched as they were configured then.
+    this.flush();
     this.dispatcher = dispatcher;
     this.thread?.post(describeDispatcher(dispatcher));
   }
 
   close(): void {
     if (this.closed) return;
+    this.flush();
     this.closed = true;
     this.thread?.post(null);
     this.thread = undefined;

@@ -30,6 +30,30 @@ export class FileAppender extends LogAppender {
     await this.writer.writeFile(`${line}\n`, file);
   }
 
+  /** The lines of a day's file in one write: each write is a round trip to the host and a turn of the file's lock. */
+  override async appendAll(events: readonly LogEvent[]): Promise<void> {
+    const failures: unknown[] = [];
+    let file: string | undefined;
+    let text = '';
+    for (const event of events) {
+      let target: string;
+      try {
+        target = await this.fileFor(event.time);
+      } catch (failure) {
+        failures.push(failure);
+        continue;
+      }
+      if (file !== undefined && target !== file) {
+        await this.writer.writeFile(text, file);
+        text = '';
+      }
+      file = target;
+      text += `${event.toLine()}\n`;
+    }
+    if (file !== undefined) await this.writer.writeFile(text, file);
+    if (failures.length > 0) throw failures[0];
+  }
+
   private async fileFor(time: Date): Promise<string> {
     const wanted = `${this.prefix}${utcDate(time)}`;
     if (this.currentFile && baseName(this.currentFile) === `${wanted}.log`) return this.currentFile;

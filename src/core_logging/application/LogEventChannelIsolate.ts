@@ -1,5 +1,5 @@
 import { LogEvent, LogLevel, logClock, MessageTemplateImpl, stackOf } from '../../cross_logging';
-import { isDispatcherDescription, type DispatcherThreadMessage } from '../domain/DispatcherMessage';
+import { isDispatcherDescription, isLogEventBatch, type DispatcherThreadMessage } from '../domain/DispatcherMessage';
 import { fromLogEventMessage, isLogEventMessage } from '../domain/LogEventMessage';
 import { dispatcherFromDescription } from './describeDispatcher';
 import type { HostFileSystemPort } from '../../infra_storage';
@@ -48,6 +48,8 @@ export class LogEventChannelIsolate {
       await this.own(LogLevel.debug, `Attached dispatcher to log event channel isolate (Isolate ID: ${this.threadId})`);
     } else if (isLogEventMessage(message)) {
       await this.dispatcher?.dispatch(fromLogEventMessage(message));
+    } else if (isLogEventBatch(message) && message.events.every(isLogEventMessage)) {
+      await this.dispatcher?.dispatchAll(message.events.map(fromLogEventMessage));
     } else {
       await this.own(LogLevel.error, 'Received unexpected message type on log event channel isolate');
     }

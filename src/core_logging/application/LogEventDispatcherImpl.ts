@@ -15,7 +15,7 @@ export class LogEventDispatcherImpl {
    */
   async dispatch(event: LogEvent): Promise<void> {
     if (!event.level.isAtLeast(this.configuration.minLevel)) return;
-    const names = [...new Set(this.configuration.rules.map((rule) => rule.appender))];
+    const names = this.appenderNames();
     const failures: unknown[] = [];
     for (const name of names) {
       const appender = this.locator.get(name);
@@ -23,6 +23,36 @@ export class LogEventDispatcherImpl {
       else await this.reportMissing(name, names, failures);
     }
     if (failures.length > 0) throw failures[0];
+  }
+
+  /**
+   * Events in order, as `dispatch` of each would hand them on, but each appender takes all of
+   * them at once; with a rule that names no appender, each event is dispatched on its own, so
+   * that every one of them is reported.
+   */
+  async dispatchAll(events: readonly LogEvent[]): Promise<void> {
+    const kept = events.filter((event) => event.level.isAtLeast(this.configuration.minLevel));
+    if (kept.length === 0) return;
+    const appenders = this.appenderNames().map((name) => this.locator.get(name));
+    if (appenders.some((appender) => appender === undefined)) {
+      const failures: unknown[] = [];
+      for (const event of kept) await this.dispatch(event).catch((failure: unknown) => failures.push(failure));
+      if (failures.length > 0) throw failures[0];
+      return;
+    }
+    const failures: unknown[] = [];
+    for (const appender of appenders as LogAppender[]) {
+      try {
+        await appender.appendAll(kept);
+      } catch (failure) {
+        failures.push(failure);
+      }
+    }
+    if (failures.length > 0) throw failures[0];
+  }
+
+  private appenderNames(): string[] {
+    return [...new Set(this.configuration.rules.map((rule) => rule.appender))];
   }
 
   /** Told to the appenders that do exist; not itself checked for missing appenders. */

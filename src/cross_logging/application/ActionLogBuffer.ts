@@ -1,4 +1,5 @@
 import type { LogEvent } from '../domain/LogEvent';
+import type { LogLevel } from '../domain/LogLevel';
 import { LoggingRuntime } from './LoggingRuntime';
 
 /**
@@ -13,8 +14,13 @@ export class ActionLogBuffer<A = string> {
     return this.running.size > 0;
   }
 
+  /** Whether an event of this level would be kept now. */
+  takes(level: LogLevel): boolean {
+    return this.isBuffering && level.value >= 200;
+  }
+
   offer(event: LogEvent): void {
-    if (this.isBuffering && event.level.value >= 200) this.events.push(event);
+    if (this.takes(event.level)) this.events.push(event);
   }
 
   startBuffering(action: A): void {

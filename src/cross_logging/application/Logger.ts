@@ -9,4 +9,9 @@ export abstract class Logger {
   abstract warning(message: string, e?: CatchContext): void;
   abstract error(message: string, e?: CatchContext, messageArgs?: MessageArgs): void;
   abstract log(level: LogLevel, message: string, e?: CatchContext, messageArgs?: MessageArgs): void;
+
+  /** Whether a line of this level goes anywhere; lets a caller skip building a costly message. */
+  isEnabled(_level: LogLevel): boolean {
+    return true;
+  }
 }

@@ -31,10 +31,15 @@ export class LoggerImpl extends Logger {
     this.log(LogLevel.error, message, e, messageArgs);
   }
 
+  override isEnabled(level: LogLevel): boolean {
+    return (this.channel.wants?.(level) ?? true) || actionLogBuffer().takes(level);
+  }
+
   log(level: LogLevel, message: string, e?: CatchContext, messageArgs: MessageArgs = []): void {
+    // A line that no appender and no running action would take costs nothing more than this check.
+    if (!this.isEnabled(level)) return;
     const event = new LogEvent(new MessageTemplateImpl(message, messageArgs), level, logClock().now(), this.source, e);
     actionLogBuffer().offer(event);
-    // Filtering by level happens in the dispatcher, so every event is sent.
     this.channel.send(event);
   }
 }

@@ -2,6 +2,7 @@ import { AppKind } from '../../cross_env';
 import { APP_LOG_CHANNEL } from '../domain/LogChannelNames';
 import type { LogEvent } from '../domain/LogEvent';
 import type { LogEventChannel } from '../domain/LogEventChannel';
+import type { LogLevel } from '../domain/LogLevel';
 import { ActionLogBuffer } from './ActionLogBuffer';
 import { systemClock, type Clock } from './Clock';
 import type { LoggerContext } from './LoggerContext';
@@ -30,6 +31,10 @@ class ThreadChannel implements LogEventChannel {
 
   send(event: LogEvent): void {
     this.target?.send(event);
+  }
+
+  wants(level: LogLevel): boolean {
+    return this.target !== undefined && (this.target.wants?.(level) ?? true);
   }
 }
 

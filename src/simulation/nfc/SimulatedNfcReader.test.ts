@@ -64,6 +64,30 @@ describe('the simulated NFC reader', () => {
     expect(codeOf(await select)).toBe('transceive.tagConnectionLost');
   });
 
+  it("tells an observer of each call what the chip's device and its silences took, until the observer stops", async () => {
+    const adapter = new SimulatedNfcAdapter();
+    adapter.reader.present(simulatedNxpTag({}));
+    const calls: { method: string; silenceMs: number; deviceMs: number }[] = [];
+    const stop = adapter.reader.observe(({ method, silenceMs, deviceMs, at, until }) => {
+      expect(until).toBeGreaterThanOrEqual(at);
+      calls.push({ method, silenceMs, deviceMs });
+    });
+    await adapter.invokeMethod('poll', {});
+    await adapter.invokeMethod('transceive', { data: Uint8Array.of(0xa6, 0xf0, 0xff, ...new Uint8Array(64)) });
+    await adapter.invokeMethod('transceive', { data: Uint8Array.of(0xc2, 0xff) });
+    const select = adapter.invokeMethod('transceive', { data: Uint8Array.of(1, 0, 0, 0), timeout: 10 });
+    await vi.advanceTimersByTimeAsync(10);
+    await select;
+    stop();
+    await adapter.invokeMethod('finish', {});
+    expect(calls).toEqual([
+      { method: 'poll', silenceMs: 0, deviceMs: 0 },
+      { method: 'transceive', silenceMs: 0, deviceMs: 2 },
+      { method: 'transceive', silenceMs: 0, deviceMs: 0 },
+      { method: 'transceive', silenceMs: 10, deviceMs: 0 },
+    ]);
+  });
+
   it('after finish, reopens the tag of the last poll while it stays in the field, as the Android plug-in does', async () => {
     const adapter = new SimulatedNfcAdapter();
     const tag = simulatedNxpTag({});

@@ -4,6 +4,18 @@ import type { SimulatedNfcChip } from './SimulatedNfcChip';
 const DEFAULT_POLL_MS = 60000;
 const DEFAULT_TRANSCEIVE_MS = 500;
 
+/** One call on the reader as the host served it, for a bench to see where a road's time went. */
+export interface SimulatedNfcCall {
+  readonly method: string;
+  /** When the call arrived and when its answer was ready, in `performance.now()` milliseconds. */
+  readonly at: number;
+  readonly until: number;
+  /** The time-out waited out for a command the chip left unanswered. */
+  readonly silenceMs: number;
+  /** The time the chip's device took for the command, answered through the chip later: a tunnel frame's processing. */
+  readonly deviceMs: number;
+}
+
 function failure(code: string, message: string): NfcMethodAnswer {
   return { ok: false, code, message, stackTrace: `SimulatedNfcReader: ${message}` };
 }
@@ -27,6 +39,7 @@ export class SimulatedNfcReader {
   private waiting?: () => void;
   private lossCountdown?: number;
   private replacement?: SimulatedNfcChip;
+  private readonly observers = new Set<(call: SimulatedNfcCall) => void>();
 
   constructor(private readonly isAvailable: () => boolean = () => true) {}
 
@@ -54,12 +67,32 @@ export class SimulatedNfcReader {
     this.replacement = replacement;
   }
 
+  /** Tells `listener` of every call once it is answered, until the returned function is called. */
+  observe(listener: (call: SimulatedNfcCall) => void): () => void {
+    this.observers.add(listener);
+    return () => this.observers.delete(listener);
+  }
+
   async invokeMethod(method: string, args: Readonly<Record<string, unknown>> | null): Promise<NfcMethodAnswer> {
+    if (this.observers.size === 0) return this.answer(method, args, { silenceMs: 0, deviceMs: 0 });
+    const at = performance.now();
+    const spent = { silenceMs: 0, deviceMs: 0 };
+    const answer = await this.answer(method, args, spent);
+    const call: SimulatedNfcCall = { method, at, until: performance.now(), ...spent };
+    for (const observer of this.observers) observer(call);
+    return answer;
+  }
+
+  private async answer(
+    method: string,
+    args: Readonly<Record<string, unknown>> | null,
+    spent: { silenceMs: number; deviceMs: number },
+  ): Promise<NfcMethodAnswer> {
     switch (method) {
       case 'poll':
         return this.poll(whole(args?.timeout, DEFAULT_POLL_MS));
       case 'transceive':
-        return this.transceive(args?.data, whole(args?.timeout, DEFAULT_TRANSCEIVE_MS));
+        return this.transceive(args?.data, whole(args?.timeout, DEFAULT_TRANSCEIVE_MS), spent);
       case 'finish':
         if (this.sessionTag === undefined && this.pending === undefined) return failure('error.sessionNotActive', 'No reader session is active');
         this.sessionTag = undefined;
@@ -105,7 +138,7 @@ export class SimulatedNfcReader {
     });
   }
 
-  private async transceive(data: unknown, timeoutMs: number): Promise<NfcMethodAnswer> {
+  private async transceive(data: unknown, timeoutMs: number, spent: { silenceMs: number; deviceMs: number }): Promise<NfcMethodAnswer> {
     // Reopening a finished session is a new connection, which a switched-off chip no longer takes.
     if (this.sessionTag === undefined && this.polledTag?.switchedOff === true) return failure('transceive.tagConnectionLost', 'Tag was lost');
     const tag = (this.sessionTag ??= this.polledTag);
@@ -120,9 +153,13 @@ export class SimulatedNfcReader {
     const answer = tag.transceive(
       data,
       () => Date.now(),
-      (run, ms) => setTimeout(run, ms),
+      (run, ms) => {
+        spent.deviceMs += ms;
+        setTimeout(run, ms);
+      },
     );
     if (answer !== 'silent') return { ok: true, value: answer };
+    spent.silenceMs += timeoutMs;
     await new Promise<void>((resolve) => setTimeout(() => resolve(), timeoutMs));
     return failure('transceive.tagConnectionLost', 'Tag was lost');
   }

@@ -1,6 +1,6 @@
 import type { NfcCorvanTag } from '../../../core_device_communication';
 import { DeviceCommunicationException, GeneralNfcDeviceCommunicationException, NfcTagLostException } from '../../../core_nubo_protocol';
-import { getLogger } from '../../../cross_logging';
+import { getLogger, LogLevel } from '../../../cross_logging';
 import type { Sector } from '../../domain/memory/Sector';
 import { answerSummary, commandSummary } from './commandSummary';
 
@@ -11,20 +11,22 @@ const PASSIVE_ACK_TIMEOUT_MS = 10;
 /** Raw commands to an NXP tag and its sector select, which is sent only when the sector changes. */
 export class NxpTagAbstraction {
   private selectedSector?: Sector;
+  private readonly logger = getLogger(NxpTagAbstraction);
 
   constructor(private readonly tag: NfcCorvanTag) {}
 
   async transceive(command: Uint8Array, options: { readonly timeout?: number } = {}): Promise<Uint8Array> {
-    const logger = getLogger(NxpTagAbstraction);
-    logger.debug(`transceive cmd: ${commandSummary(command)}`);
+    // Every command of a read passes here: its lines are only formatted when they are written.
+    const logged = this.logger.isEnabled(LogLevel.debug);
+    if (logged) this.logger.debug(`transceive cmd: ${commandSummary(command)}`);
     const answer = await this.tag.transceive(command, options);
-    logger.debug(`transceive res: ${answerSummary(answer)}`);
+    if (logged) this.logger.debug(`transceive res: ${answerSummary(answer)}`);
     return answer;
   }
 
   async selectSector(sector: Sector): Promise<void> {
     if (sector === this.selectedSector) return;
-    const logger = getLogger(NxpTagAbstraction);
+    const logger = this.logger;
     try {
       await this.transceive(SECTOR_SELECT_PACKET_1);
       let refused = false;
