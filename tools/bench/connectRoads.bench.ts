@@ -179,6 +179,8 @@ interface NfcRoadRun {
   readonly transceives: number;
   /** From one call's answer on the host to the next call's arrival: the page's work and the channel both ways. */
   readonly meanRoundTrip: number;
+  /** The same, the middle one: the channel's round trip with the least of the page's work. */
+  readonly medianRoundTrip: number;
 }
 
 /** What the reader saw of a read: the chip's own waits, and the round trips between its calls. */
@@ -192,6 +194,7 @@ export function nfcCallFigures(calls: readonly SimulatedNfcCall[]): Omit<NfcRoad
     silentCommands: transceives.filter((c) => c.silenceMs > 0).length,
     transceives: transceives.length,
     meanRoundTrip: gaps.length === 0 ? 0 : gaps.reduce((sum, g) => sum + g, 0) / gaps.length,
+    medianRoundTrip: gaps.length === 0 ? 0 : median(gaps),
   };
 }
 
@@ -226,10 +229,11 @@ function nfcFigures(runs: readonly NfcRoadRun[]): BenchResult[] {
   return [
     ...parts.map(([name, value]): BenchResult => ({ name: `${label}: ${name}`, value, unit: 'ms' })),
     {
-      name: `${label}: ${part((r) => r.transceives)} transceives, the mean round trip from one answer to the next command`,
+      name: `${label}: ${part((r) => r.transceives)} transceives, the mean time from one answer to the next command`,
       value: part((r) => r.meanRoundTrip),
       unit: 'ms',
     },
+    { name: `${label}: the median time from one answer to the next command`, value: part((r) => r.medianRoundTrip), unit: 'ms' },
     ...againstFloor(
       label,
       part((r) => r.wall),
