@@ -44,9 +44,12 @@ export async function startBenchHost(workspace: BenchWorkspace): Promise<Running
   return host;
 }
 
-/** The host as `npm start` runs it, in a process of its own, serving the workspace's page; `args` are its options. */
-export function startBenchHostProcess(workspace: BenchWorkspace, args: readonly string[] = []): Promise<TestHost> {
-  return startTestHost({ dataDirectory: workspace.dataDirectory, args: ['--page', workspace.pageDirectory, ...args] });
+/**
+ * The host as `npm start` runs it, in a process of its own, serving the workspace's page; `args` are its
+ * options, `nodeArgs` those of Node itself (an inspector to look inside the host, for one).
+ */
+export function startBenchHostProcess(workspace: BenchWorkspace, args: readonly string[] = [], nodeArgs: readonly string[] = []): Promise<TestHost> {
+  return startTestHost({ dataDirectory: workspace.dataDirectory, args: ['--page', workspace.pageDirectory, ...args], nodeArgs: [...nodeArgs] });
 }
 
 /** Runs `body` with a workspace and a browser, and ends both after it whatever happens. */

@@ -3,12 +3,15 @@
 // its live values re-read for ten minutes; then connect–read–write–disconnect cycles through the screens,
 // each writing an installation location that the list shows read back. The page's JS heap (after a forced
 // collection) and the host's resident memory are taken after the first minute or the first cycles and at the
-// end; the end must stay within 10% of that first level. `--short` runs a few minutes instead of the whole.
+// end; the end must stay within 10% of that first level. `--short` runs a few minutes instead of the whole;
+// `--split` looks into the host through its inspector and prints what its memory is made of, every minute on
+// the dashboard and after every cycle, so that growth can be placed.
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
 import { benchOptions, median, type Benchmark, type BenchResult } from './Bench';
 import { openHostChannel, startBenchHostProcess, withBrowser, type TestHost } from './browserBench';
+import { freePort, HostInspector, hostSplit, splitLine } from './hostMemorySplit';
 
 const DEVICE = 'PROFILE_DDV_04_4F0011';
 const TARGET_GROWTH = 1.1;
@@ -25,7 +28,8 @@ interface Plan {
 
 const FULL: Plan = { name: 'full run', liveMinutes: 10, cycles: 200, firstCycles: 20 };
 const SHORT: Plan = { name: 'short run (--short)', liveMinutes: 3, cycles: 30, firstCycles: 10 };
-const plan = benchOptions().has('short') ? SHORT : FULL;
+const options = benchOptions();
+const plan = options.has('short') ? SHORT : FULL;
 
 interface Level {
   /** The page's used JS heap after a forced collection, in MB. */
@@ -106,7 +110,16 @@ const bench: Benchmark = {
   title: `Memory over time, ${plan.name}: live values on the dashboard, then connect–read–write–disconnect cycles`,
   run: () =>
     withBrowser('memory-over-time', async (workspace, browser) => {
-      const host = await startBenchHostProcess(workspace, ['--simulation-control', 'on']);
+      const inspectorPort = options.has('split') ? await freePort() : undefined;
+      const host = await startBenchHostProcess(
+        workspace,
+        ['--simulation-control', 'on'],
+        inspectorPort === undefined ? [] : [`--inspect=127.0.0.1:${inspectorPort}`],
+      );
+      const inspector = inspectorPort === undefined ? undefined : await HostInspector.open(inspectorPort);
+      const split = async (label: string) => {
+        if (inspector) process.stdout.write(splitLine(label, await hostSplit(host.pid, inspector)));
+      };
       const channel = await openHostChannel(host);
       const control = channel.port(simulationControlPort);
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -114,10 +127,15 @@ const bench: Benchmark = {
         await page.goto(host.url);
         await readOverNfc(page, control);
         const liveStart = Date.now();
+        await split('dashboard, start');
         await page.waitForTimeout(60_000);
         const liveFirst = await level(page, host);
-        await page.waitForTimeout(liveStart + plan.liveMinutes * 60_000 - Date.now());
+        for (let minute = 2; minute <= plan.liveMinutes; minute++) {
+          await split(`dashboard, minute ${minute - 1}`);
+          await page.waitForTimeout(liveStart + minute * 60_000 - Date.now());
+        }
         const liveEnd = await level(page, host);
+        await split(`dashboard, minute ${plan.liveMinutes}`);
         // The dashboard kept its tag all along: live values were read, not only looked for.
         await page.getByTestId('device-data-view').waitFor({ timeout: 1000 });
 
@@ -128,6 +146,7 @@ const bench: Benchmark = {
         for (let run = 1; run <= plan.cycles; run++) {
           await cycle(page, control, run);
           if (run === plan.firstCycles) cyclesFirst = await level(page, host);
+          await split(`cycle ${run}`);
         }
         const cyclesEnd = await level(page, host);
         const live = `dashboard with live values, ${plan.liveMinutes} min`;
@@ -142,6 +161,7 @@ const bench: Benchmark = {
       } finally {
         await control.removeNfcTag().catch(() => undefined);
         channel.close();
+        inspector?.close();
         await page.close();
         await host.stop();
       }

@@ -21,12 +21,13 @@ export interface TestHost {
 
 const root = resolve(import.meta.dirname, '..', '..', '..');
 
-/** Runs the real host as `npm start` does, on a free port, serving the built page. */
-export async function startTestHost(options: { dataDirectory?: string; args?: string[] } = {}): Promise<TestHost> {
+/** Runs the real host as `npm start` does, on a free port, serving the built page; `nodeArgs` are Node's own options. */
+export async function startTestHost(options: { dataDirectory?: string; args?: string[]; nodeArgs?: string[] } = {}): Promise<TestHost> {
   const dataDirectory = options.dataDirectory ?? (await mkdtemp(join(tmpdir(), 'corvan-e2e-')));
   const child = spawn(
     process.execPath,
     [
+      ...(options.nodeArgs ?? []),
       '--import',
       'tsx',
       join(root, 'src/host/main.ts'),
