@@ -1,4 +1,4 @@
-import { SqliteException, type DatabasePort, type SqlValue, type StatementResult } from '../../infra_database';
+import { SqliteException, tableRows, type DatabasePort, type SqlValue, type StatementResult } from '../../infra_database';
 
 export type RunStatement = (sql: string, parameters?: readonly SqlValue[]) => Promise<StatementResult>;
 
@@ -46,7 +46,13 @@ export class SqlConnection {
     await previous;
     try {
       const connection = await this.connection();
-      return { run: (sql, parameters = []) => this.port.execute(connection, sql, parameters), release };
+      return {
+        run: async (sql, parameters = []) => {
+          const table = await this.port.query(connection, sql, parameters);
+          return { rows: tableRows(table), changes: table.changes, lastInsertRowid: table.lastInsertRowid };
+        },
+        release,
+      };
     } catch (e) {
       release();
       throw e;

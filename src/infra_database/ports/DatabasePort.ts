@@ -13,6 +13,33 @@ export interface StatementResult {
 }
 
 /**
+ * A statement's rows as a table: the column names once, then every row's values one after
+ * another in column order. Rows go over the channel in this form, so that a column's name is not
+ * sent again with every row.
+ */
+export interface StatementTable {
+  readonly columns: readonly string[];
+  /** Row after row, each `columns.length` values long. */
+  readonly values: readonly SqlValue[];
+  readonly changes: number;
+  readonly lastInsertRowid: number;
+}
+
+/** The rows of a table, keyed by column name again. */
+export function tableRows(table: StatementTable): Record<string, SqlValue>[] {
+  const { columns, values } = table;
+  const width = columns.length;
+  const rows: Record<string, SqlValue>[] = [];
+  if (width === 0) return rows;
+  for (let start = 0; start < values.length; start += width) {
+    const row: Record<string, SqlValue> = {};
+    for (let c = 0; c < width; c++) row[columns[c]] = values[start + c];
+    rows.push(row);
+  }
+  return rows;
+}
+
+/**
  * The platform's SQLCipher files, kept by the host in its database directory. A file is named by
  * a plain name inside that directory; a connection is a number that only the opener may use, and
  * it closes with the channel connection that opened it. Statements take their values as bound
@@ -27,6 +54,8 @@ export abstract class DatabasePort {
   abstract open(fileName: string, busyTimeoutMs: number): Promise<number>;
   /** Runs one statement; statements of one connection run one at a time, in order. */
   abstract execute(connection: number, sql: string, parameters: readonly SqlValue[]): Promise<StatementResult>;
+  /** Runs one statement as `execute` does; its rows come back as a table. */
+  abstract query(connection: number, sql: string, parameters: readonly SqlValue[]): Promise<StatementTable>;
   abstract close(connection: number): Promise<void>;
 
   /** SQLCipher's version text, or null where the library has no encryption. */
@@ -62,6 +91,7 @@ export abstract class DatabasePort {
 export const databasePort = definePort<DatabasePort>('Database', {
   open: 'call',
   execute: 'call',
+  query: 'call',
   close: 'call',
   cipherVersion: 'call',
   setKey: 'call',

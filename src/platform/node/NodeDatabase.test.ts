@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { caughtAsync } from '../../../test/support/caught';
 import { ArgumentError } from '../../cross_common';
-import { SqliteException } from '../../infra_database';
+import { SqliteException, tableRows } from '../../infra_database';
 import { PathNotAllowedException } from '../../infra_storage';
 import { NodeDatabase } from './NodeDatabase';
 
@@ -56,6 +56,24 @@ describe('NodeDatabase', () => {
     expect((await database.execute(connection, 'SELECT * FROM t WHERE a = ?', ["'; DROP TABLE t; --"])).rows).toEqual([
       { a: "'; DROP TABLE t; --", b: new Uint8Array([1, 2]) },
     ]);
+    // The table form: the column names once, the values row after row; and its rows keyed again.
+    const table = await database.query(connection, 'SELECT a, b, length(a) AS n FROM t ORDER BY a DESC', []);
+    expect(table).toEqual({
+      columns: ['a', 'b', 'n'],
+      values: ['x', null, 1, "'; DROP TABLE t; --", new Uint8Array([1, 2]), 19],
+      changes: 0,
+      lastInsertRowid: 0,
+    });
+    expect(tableRows(table)).toEqual([
+      { a: 'x', b: null, n: 1 },
+      { a: "'; DROP TABLE t; --", b: new Uint8Array([1, 2]), n: 19 },
+    ]);
+    expect(await database.query(connection, 'SELECT a FROM t WHERE a = ?', ['none'])).toEqual({
+      columns: [],
+      values: [],
+      changes: 0,
+      lastInsertRowid: 0,
+    });
     const updated = await database.execute(connection, 'UPDATE t SET b = NULL WHERE a = ?', ['x']);
     expect([updated.rows, updated.changes]).toEqual([[], 1]);
     const returned = await database.execute(connection, 'INSERT INTO t VALUES (?, NULL) RETURNING a', ['y']);

@@ -2,7 +2,15 @@ import sqlcipher from '@journeyapps/sqlcipher';
 import { open as openFile, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ArgumentError } from '../../cross_common';
-import { DatabasePort, isCipherSalt, isDatabaseKey, SqliteException, type SqlValue, type StatementResult } from '../../infra_database';
+import {
+  DatabasePort,
+  isCipherSalt,
+  isDatabaseKey,
+  SqliteException,
+  type SqlValue,
+  type StatementResult,
+  type StatementTable,
+} from '../../infra_database';
 import { PathNotAllowedException } from '../../infra_storage';
 import { DatabaseSetAside } from './DatabaseSetAside';
 import { isPlainName } from './SandboxedFileSystem';
@@ -27,10 +35,20 @@ function toNodeValue(value: SqlValue): unknown {
   return value instanceof Uint8Array ? Buffer.from(value.buffer, value.byteOffset, value.byteLength) : value;
 }
 
+function fromNodeValue(value: unknown): SqlValue {
+  return Buffer.isBuffer(value) ? new Uint8Array(value) : (value as SqlValue);
+}
+
+/** The binding makes each row afresh for us: its blobs become plain byte arrays in place, the rest is kept as it is. */
 function fromNodeRow(row: Record<string, unknown>): Record<string, SqlValue> {
-  const out: Record<string, SqlValue> = {};
-  for (const [column, value] of Object.entries(row)) out[column] = Buffer.isBuffer(value) ? new Uint8Array(value) : (value as SqlValue);
-  return out;
+  for (const column in row) row[column] = fromNodeValue(row[column]);
+  return row as Record<string, SqlValue>;
+}
+
+interface NodeStatementResult {
+  readonly rows: Record<string, unknown>[];
+  readonly changes: number;
+  readonly lastInsertRowid: number;
 }
 
 /**
@@ -251,6 +269,20 @@ export class NodeDatabase extends DatabasePort {
   }
 
   async execute(id: number, sql: string, parameters: readonly SqlValue[]): Promise<StatementResult> {
+    const { rows, changes, lastInsertRowid } = await this.statement(id, sql, parameters);
+    return { rows: rows.map(fromNodeRow), changes, lastInsertRowid };
+  }
+
+  async query(id: number, sql: string, parameters: readonly SqlValue[]): Promise<StatementTable> {
+    const { rows, changes, lastInsertRowid } = await this.statement(id, sql, parameters);
+    const columns = rows.length > 0 ? Object.keys(rows[0]) : [];
+    const values: SqlValue[] = [];
+    for (const row of rows) for (const column of columns) values.push(fromNodeValue(row[column]));
+    return { columns, values, changes, lastInsertRowid };
+  }
+
+  /** Runs one statement in the connection's turn; its rows as the binding gave them. */
+  private statement(id: number, sql: string, parameters: readonly SqlValue[]): Promise<NodeStatementResult> {
     const connection = this.connection(id);
     if (typeof sql !== 'string') throw new ArgumentError('A statement is a text');
     if (!Array.isArray(parameters)) throw new ArgumentError('Statement parameters are a list');
@@ -260,12 +292,11 @@ export class NodeDatabase extends DatabasePort {
     return connection.enqueue(async () => {
       if (SCHEMA_STATEMENT.test(sql)) {
         await connection.forgetStatements();
-        const rows = (await connection.all(sql, values)).map(fromNodeRow);
-        return { rows, changes: 0, lastInsertRowid: 0 };
+        return { rows: await connection.all(sql, values), changes: 0, lastInsertRowid: 0 };
       }
       const keep = smallParameters(parameters);
       if (plainWrite(sql)) return { rows: [], ...(await (keep ? connection.keptRun(sql, values) : connection.run(sql, values))) };
-      const rows = (await (keep ? connection.keptRows(sql, values) : connection.all(sql, values))).map(fromNodeRow);
+      const rows = await (keep ? connection.keptRows(sql, values) : connection.all(sql, values));
       if (!writes(sql)) return { rows, changes: 0, lastInsertRowid: 0 };
       const [counts] = await connection.keptRows(CHANGES_STATEMENT, []);
       return { rows, changes: Number(counts.changes), lastInsertRowid: Number(counts.rowid) };
