@@ -1,7 +1,7 @@
 // Analytics events through the reporter: built, stored as jobs in the encrypted database and sent
 // to the stand-in's log intake, against its floor: the same lines stored and marked pending in bare
 // SQLCipher, all in shared commits, then POSTed to the same intake over the same fetch, all at once
-// as the reporter sends them.
+// as the reporter sends them, and marked sent in one more commit.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -64,6 +64,7 @@ const bench: Benchmark = {
       const insertJob = bare.prepare('INSERT INTO cloud_job DEFAULT VALUES');
       const insertEvent = bare.prepare('INSERT INTO log_search_job (id, event_json_string) VALUES (last_insert_rowid(), ?)');
       const markPending = bare.prepare("UPDATE cloud_job SET status = 'pending' WHERE id = ?");
+      const markSent = bare.prepare("UPDATE cloud_job SET status = 'sent' WHERE id = ?");
       const ours: number[] = [];
       const floors: number[] = [];
       for (let round = 0; round < ROUNDS; round++) {
@@ -79,7 +80,8 @@ const bench: Benchmark = {
         floors.push(
           await timeOnce(async () => {
             // What every event needs on disk before it may go: stored, and marked pending, each
-            // waited for; here in one commit for all events each, the least the disk can do.
+            // waited for, and after its answer marked sent; here in one commit for all events
+            // each, the least the disk can do.
             const ids: number[] = [];
             await bare.exec('BEGIN IMMEDIATE');
             for (const line of lines) {
@@ -102,6 +104,10 @@ const bench: Benchmark = {
                 await response.arrayBuffer();
               }),
             );
+            // And each accepted event marked sent, all in one more commit.
+            await bare.exec('BEGIN IMMEDIATE');
+            for (const id of ids) await bare.run(markSent, id);
+            await bare.exec('COMMIT');
           }),
         );
       }
@@ -110,10 +116,10 @@ const bench: Benchmark = {
           name: `${EVENTS} events built, stored, sent and marked, median of ${ROUNDS}`,
           value: median(ours),
           unit: 'ms',
-          floor: { name: 'bare stores, pending marks and POSTs of the same lines', value: median(floors) },
+          floor: { name: 'bare stores, pending marks, POSTs and sent marks of the same lines', value: median(floors) },
         },
         {
-          name: `${EVENTS} events built, stored, sent and marked, over bare stores, pending marks and POSTs of the same lines (median of each round's ratio)`,
+          name: `${EVENTS} events built, stored, sent and marked, over bare stores, pending marks, POSTs and sent marks of the same lines (median of each round's ratio)`,
           value: median(ours.map((o, i) => o / floors[i])),
           unit: '×',
           target: { kind: 'max', value: 1.5 },

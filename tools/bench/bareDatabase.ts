@@ -1,5 +1,6 @@
 // SQLCipher alone, on a file of the job store's layout and cipher settings: the floor of the job benchmarks.
 import sqlcipher from '@journeyapps/sqlcipher';
+import { createTableSql, liveTables } from '../../src/core_local_database/index';
 import { timeOnce } from './Bench';
 
 const KEY = 'Q'.repeat(43) + '=';
@@ -18,7 +19,7 @@ export interface BareDatabase {
   close(): Promise<void>;
 }
 
-/** Opens `file` with the job store's cipher settings and lays out its two analytics tables. */
+/** Opens `file` with the job store's cipher settings and lays out the job store's tables. */
 export async function openBareDatabase(file: string): Promise<BareDatabase> {
   const db = new sqlcipher.Database(file);
   const done = (resolve: () => void, reject: (e: Error) => void) => (e: Error | null) => (e ? reject(e) : resolve());
@@ -30,10 +31,8 @@ export async function openBareDatabase(file: string): Promise<BareDatabase> {
     close: () => new Promise((resolve) => db.close(() => resolve())),
   };
   await bare.exec(`PRAGMA key = '${KEY}'; PRAGMA cipher_plaintext_header_size = 32; PRAGMA cipher_salt = "x'${SALT}'";`);
-  await bare.exec(
-    "CREATE TABLE cloud_job (id INTEGER PRIMARY KEY AUTOINCREMENT, retry_count INTEGER NOT NULL DEFAULT 0, created_on TEXT NOT NULL DEFAULT CURRENT_TIMESTAMP, status TEXT NOT NULL DEFAULT 'pending', http_error_code INTEGER); " +
-      'CREATE TABLE log_search_job (id INTEGER NOT NULL REFERENCES cloud_job (id) ON DELETE CASCADE, event_json_string TEXT NOT NULL, PRIMARY KEY (id)); PRAGMA foreign_keys = ON;',
-  );
+  // Every table of the job store: a job's delete cascades into each kind's table, as in the application's file.
+  await bare.exec(liveTables.map((table) => createTableSql(table)).join(' ') + ' PRAGMA foreign_keys = ON;');
   return bare;
 }
 
