@@ -223,7 +223,7 @@ function nfcFigures(runs: readonly NfcRoadRun[]): BenchResult[] {
   const parts: [string, number][] = [
     ["the read's success delay", READ_SUCCESS_DELAY_MS],
     [`the device's processing of ${part((r) => r.frames)} tunnel frames`, part((r) => r.device)],
-    [`the time-outs of ${part((r) => r.silentCommands)} commands the chip acknowledges by silence`, part((r) => r.silences)],
+    [`the time-out of each command the chip acknowledges by silence (${part((r) => r.silentCommands)})`, part((r) => r.silences)],
   ];
   const floor = parts.reduce((sum, [, value]) => sum + value, 0);
   return [
