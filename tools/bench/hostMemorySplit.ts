@@ -10,6 +10,8 @@ const MB = 2 ** 20;
 const ARENA_REGION = 64 * MB;
 /** SQLite's page cache limit for a connection that sets none (cache_size -2000: 2000 KiB). */
 const DEFAULT_PAGE_CACHE_MB = 2000 / 1024;
+/** What this session is handed of the host's objects, let go of after each look. */
+const OBJECT_GROUP = 'memory-split';
 
 /** A free loopback port, for the host's inspector. */
 export function freePort(): Promise<number> {
@@ -108,7 +110,13 @@ export class HostInspector {
 
   /** Evaluates in the host's main thread, with the inspector's `require` at hand. */
   async evaluate(expression: string, byValue = true): Promise<RemoteObject> {
-    const answer = await this.send('Runtime.evaluate', { expression, returnByValue: byValue, includeCommandLineAPI: true, awaitPromise: true });
+    const answer = await this.send('Runtime.evaluate', {
+      expression,
+      returnByValue: byValue,
+      includeCommandLineAPI: true,
+      awaitPromise: true,
+      objectGroup: OBJECT_GROUP,
+    });
     if (answer.exceptionDetails) throw new Error(`${expression}: ${JSON.stringify(answer.exceptionDetails)}`);
     return answer.result as RemoteObject;
   }
@@ -116,14 +124,16 @@ export class HostInspector {
   /** How many objects of a prototype are in the main thread's heap, and how many of them `alive` holds for. */
   async count(prototype: string, alive: string): Promise<{ readonly objects: number; readonly alive: number }> {
     const proto = await this.evaluate(prototype, false);
-    const found = await this.send('Runtime.queryObjects', { prototypeObjectId: proto.objectId });
+    const found = await this.send('Runtime.queryObjects', { prototypeObjectId: proto.objectId, objectGroup: OBJECT_GROUP });
     const list = (found.objects as RemoteObject).objectId;
     const counted = await this.send('Runtime.callFunctionOn', {
       objectId: list,
       functionDeclaration: `function () { const alive = ${alive}; return [this.length, this.filter((o) => { try { return alive(o); } catch { return false; } }).length]; }`,
       returnByValue: true,
+      objectGroup: OBJECT_GROUP,
     });
-    await this.send('Runtime.releaseObjectGroup', { objectGroup: '' }).catch(() => undefined);
+    // Else the session itself would keep every object it was shown, ended workers among them.
+    await this.send('Runtime.releaseObjectGroup', { objectGroup: OBJECT_GROUP });
     const [objects, live] = (counted.result as RemoteObject).value as [number, number];
     return { objects, alive: live };
   }
@@ -152,7 +162,10 @@ export interface HostSplit {
   readonly heapTotal: number;
   readonly external: number;
   readonly arrayBuffers: number;
-  /** Worker threads alive, as the inspector sees them, with their titles. */
+  /**
+   * Worker threads alive, as the inspector sees them, with their titles: the host's own and, under tsx, the
+   * module loader's thread that each of them has beside it.
+   */
   readonly workers: readonly string[];
   /** The heaps of the workers alive, used and total together. */
   readonly workerHeapUsed: number;
@@ -273,7 +286,7 @@ export function splitLine(label: string, s: HostSplit): string {
   return (
     `    ${label}: RSS ${mb(s.rss)} MB (anonymous ${mb(s.anonymous)}: malloc brk ${mb(s.brkHeap)}, ${s.arenas} thread arenas ${mb(s.arenaResident)}, ` +
     `other ${mb(s.otherAnonymous)}; files ${mb(s.fileBacked)}); main heap ${mb(s.heapUsed)}/${mb(s.heapTotal)}, external ${mb(s.external)}, ` +
-    `array buffers ${mb(s.arrayBuffers)}; ${s.threads} threads, workers alive ${s.workers.length} of ${s.workersStarted} started` +
+    `array buffers ${mb(s.arrayBuffers)}; ${s.threads} threads, worker threads alive (loaders' included) ${s.workers.length} of ${s.workersStarted} started` +
     `${s.workers.length > 0 ? ` (${s.workers.join(', ')}; heaps ${mb(s.workerHeapUsed)}/${mb(s.workerHeapTotal)})` : ''}, Worker objects ${s.workerObjects} (${s.workerObjectsRunning} running); ` +
     `database connections open ${s.databasesOpen} of ${s.databaseObjects} (page cache ≤ ${mb(s.pageCacheBound)} MB); handles: ${resources}\n`
   );

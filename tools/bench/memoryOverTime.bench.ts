@@ -3,7 +3,8 @@
 // its live values re-read for ten minutes; then connect–read–write–disconnect cycles through the screens,
 // each writing an installation location that the list shows read back. The page's JS heap (after a forced
 // collection) and the host's resident memory are taken after the first minute or the first cycles and at the
-// end; the end must stay within 10% of that first level. `--short` runs a few minutes instead of the whole;
+// end; the end must stay within 10% of that first level. After cycles, both are taken once the background
+// runs the cycles started have ended: a run's worker threads hold 100–200 MB while they last. `--short` runs a few minutes instead of the whole;
 // `--split` looks into the host through its inspector and prints what its memory is made of, every minute on
 // the dashboard and after every cycle, so that growth can be placed.
 import { readFile } from 'node:fs/promises';
@@ -17,6 +18,8 @@ const DEVICE = 'PROFILE_DDV_04_4F0011';
 const TARGET_GROWTH = 1.1;
 const HEAP_READINGS = 3;
 const RSS_READINGS = 15;
+/** How long the background runs that the cycles started may take to end before the host is measured anyway. */
+const QUIET_WAIT_MS = 5 * 60_000;
 
 interface Plan {
   readonly name: string;
@@ -36,6 +39,8 @@ interface Level {
   readonly heap: number;
   /** The host's resident memory, in MB. */
   readonly rss: number;
+  /** The fewest threads the host ran meanwhile. */
+  readonly threads: number;
 }
 
 async function pageHeap(page: Page): Promise<number> {
@@ -50,25 +55,41 @@ async function pageHeap(page: Page): Promise<number> {
   }
 }
 
-async function hostRss(host: TestHost): Promise<number> {
+async function hostStatus(host: TestHost): Promise<{ readonly rss: number; readonly threads: number }> {
   const status = await readFile(`/proc/${host.pid}/status`, 'utf8');
-  return Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? Number.NaN) / 1024;
+  const field = (name: string) => Number(new RegExp(`${name}:\\s+(\\d+)`).exec(status)?.[1] ?? Number.NaN);
+  return { rss: field('VmRSS') / 1024, threads: field('Threads') };
 }
 
 /**
  * The page's heap as the median of a few readings after forced collections; the host's resident memory as
- * the least of its readings a second apart for 15 s: a background run's worker thread comes and goes every
- * few cycles, so one reading may catch it, while what stays behind raises the least one.
+ * the least of its readings a second apart for 15 s, so that a thread passing by is not what is measured.
  */
 async function level(page: Page, host: TestHost): Promise<Level> {
   const heaps: number[] = [];
-  const rss: number[] = [];
+  const statuses: { readonly rss: number; readonly threads: number }[] = [];
   for (let i = 0; i < RSS_READINGS; i++) {
     if (i > 0) await page.waitForTimeout(1000);
     if (i < HEAP_READINGS) heaps.push(await pageHeap(page));
-    rss.push(await hostRss(host));
+    statuses.push(await hostStatus(host));
   }
-  return { heap: median(heaps), rss: Math.min(...rss) };
+  return { heap: median(heaps), rss: Math.min(...statuses.map((s) => s.rss)), threads: Math.min(...statuses.map((s) => s.threads)) };
+}
+
+/**
+ * Waits until the host runs no more threads than it did on the dashboard. Every cycle queues jobs, and the
+ * background upload they ask for runs on a worker thread (beside its log dispatcher's) that loads the whole
+ * program, a heap of 100–200 MB that comes and goes; on a loaded machine one run follows the other for as
+ * long as the cycles go on, so the host's memory is compared once they have ended, not at a point of a run.
+ * False when they were still running after the longest wait.
+ */
+async function backgroundRunsEnded(page: Page, host: TestHost, threads: number): Promise<boolean> {
+  const until = Date.now() + QUIET_WAIT_MS;
+  while ((await hostStatus(host)).threads > threads) {
+    if (Date.now() > until) return false;
+    await page.waitForTimeout(1000);
+  }
+  return true;
 }
 
 async function readOverNfc(page: Page, control: SimulationControlPort): Promise<void> {
@@ -136,6 +157,8 @@ const bench: Benchmark = {
         }
         const liveEnd = await level(page, host);
         await split(`dashboard, minute ${plan.liveMinutes}`);
+        // The start's own background run has ended by the dashboard's end at the latest.
+        const dashboardThreads = Math.min(liveFirst.threads, liveEnd.threads);
         // The dashboard kept its tag all along: live values were read, not only looked for.
         await page.getByTestId('device-data-view').waitFor({ timeout: 1000 });
 
@@ -143,15 +166,22 @@ const bench: Benchmark = {
         await page.getByRole('button', { name: 'Connect device' }).click();
         await page.getByTestId('connect-device').waitFor({ timeout: 30_000 });
         let cyclesFirst: Level | undefined;
+        let ended = true;
         for (let run = 1; run <= plan.cycles; run++) {
           await cycle(page, control, run);
-          if (run === plan.firstCycles) cyclesFirst = await level(page, host);
           await split(`cycle ${run}`);
+          if (run === plan.firstCycles) {
+            ended = (await backgroundRunsEnded(page, host, dashboardThreads)) && ended;
+            cyclesFirst = await level(page, host);
+            await split(`cycle ${run}, its background runs ended`);
+          }
         }
+        ended = (await backgroundRunsEnded(page, host, dashboardThreads)) && ended;
         const cyclesEnd = await level(page, host);
+        await split(`cycle ${plan.cycles}, its background runs ended`);
         const live = `dashboard with live values, ${plan.liveMinutes} min`;
         const cycles = `${plan.cycles} connect–read–write–disconnect cycles`;
-        const afterCycles = `after the first ${plan.firstCycles} cycles`;
+        const afterCycles = `after the first ${plan.firstCycles} cycles, ${ended ? 'both once' : 'yet not always after'} their background runs had ended`;
         return [
           ...growth(`${live}: page JS heap`, 'MB', liveFirst.heap, liveEnd.heap, 'after the first minute'),
           ...growth(`${live}: host RSS`, 'MB', liveFirst.rss, liveEnd.rss, 'after the first minute'),
