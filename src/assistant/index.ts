@@ -1,5 +1,6 @@
 // The application is the composition root; this is what the browser test pages open of it.
-export { UnrecoverableStateApp, UnrecoverableStateAppRunnerImpl } from './ui/unrecoverable_state/UnrecoverableStateApp';
+export { UnrecoverableStateApp } from './ui/unrecoverable_state/UnrecoverableStateApp';
+export { UnrecoverableStateAppRunnerImpl } from './ui/unrecoverable_state/UnrecoverableStateAppRunnerImpl';
 export { DeviceServices, type DeviceServicesCollaborators, type ReadOptions, type ConnectOptions } from './device_communication/DeviceServices';
 export { SimulatedDevice, type SimulatedDeviceFields } from './device_communication/simulation/SimulatedDevice';
 // Stand-ins of the reporters the facade feeds, for test pages and benchmarks until the real ones exist.

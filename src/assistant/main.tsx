@@ -4,7 +4,7 @@ import type { PlatformChannel } from '../platform/channel';
 import { connectPlatformChannel, followTheHost, registerWebPlatform, reloadOnNewStartupToken, WindowErrorHooks } from '../platform/web';
 import { main, type StartUpPlatform } from './application/StartUpSequence';
 import { ensureToolkitBound, removeNativeSplashScreen } from './ui/services/UiToolkit';
-import { UnrecoverableStateAppRunnerImpl } from './ui/unrecoverable_state/UnrecoverableStateApp';
+import { UnrecoverableStateAppRunnerImpl } from './ui/unrecoverable_state/UnrecoverableStateAppRunnerImpl';
 import { defaultEngineModules } from '../infra_js_engine';
 
 const traceStep = (step: string) => performance.mark(`start-up: ${step}`);
@@ -25,6 +25,8 @@ async function start(): Promise<void> {
   let channel: PlatformChannel | undefined;
   let refused: unknown;
   const unrecoverableStateAppRunner = new UnrecoverableStateAppRunnerImpl();
+  // Its code loads beside the start too; a load that fails shows when the start asks for that application.
+  unrecoverableStateAppRunner.preload().catch(() => undefined);
   reloadOnNewStartupToken();
   try {
     channel = await connectPlatformChannel();

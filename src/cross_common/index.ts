@@ -8,6 +8,8 @@ export { UnsupportedError } from './domain/UnsupportedError';
 export { LogSearchErrorId, type LogSearchException, isLogSearchException, logSearchErrorIdOf } from './domain/LogSearchErrorId';
 export { throwErrorIfEmpty } from './domain/throwErrorIfEmpty';
 export { describe, runtimeTypeName } from './domain/describe';
+// Colours are plain values: the edition's configuration yields them as much as the design system draws with them.
+export { Color, type ArgbChannels } from './domain/Color';
 export {
   calculateLengthParity,
   calculateCrossParity,

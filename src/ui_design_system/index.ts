@@ -19,7 +19,7 @@ export { WindowMetricsScope, useWindowMetrics } from './window_metrics/WindowMet
 export { browserWindowMetrics } from './adapters/browserWindowMetrics';
 
 // Theme: palette, colour scheme, text styles, the base controls' looks and the theme extensions.
-export { Color, type ArgbChannels } from './theme/painting/Color';
+export { Color, type ArgbChannels } from '../cross_common';
 export { Swatch, SHADES, type Shade } from './theme/painting/Swatch';
 export { TextStyle, type TextStyleFields, type FontWeight } from './theme/painting/TextStyle';
 export { BorderSide, BorderRadius, BoxShadow, BoxDecoration, HorizontalGradient, EdgeInsets } from './theme/painting/Geometry';

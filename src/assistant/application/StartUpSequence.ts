@@ -20,7 +20,7 @@ import { initializePlatformInfo, StoragePathProvider } from '../../infra_platfor
 import { HostFileSystemPort, SecureStorage } from '../../infra_storage';
 import { AppProcessController } from './AppProcessController';
 import { configureMainServices } from './configureServices';
-import type { Color } from '../../ui_design_system';
+import type { Color } from '../../cross_common';
 import { AppConfigurationUiExtension } from './StringExtension';
 
 const APP_INITIALIZATION = 'App Initialization';

@@ -1,5 +1,5 @@
 import { AppConfigurationException } from '../../cross_env';
-import { Color } from '../../ui_design_system';
+import { Color } from '../../cross_common';
 
 /** Colours from colour texts: eight hexadecimal digits (alpha first) or six (opaque), either case, "#" anywhere. */
 export const StringExtension = {

@@ -10,7 +10,7 @@ import { PopupTheme } from './extensions/PopupTheme';
 import { TableTheme } from './extensions/TableTheme';
 import { TabletHeaderNavigationActionsTheme } from './extensions/TabletHeaderNavigationActionsTheme';
 import { ToastTheme } from './extensions/ToastTheme';
-import { Color } from './painting/Color';
+import { Color } from '../../cross_common';
 import { ThemeData } from './ThemeData';
 
 const hex = (c: Color | undefined) => (c === undefined ? 'none' : `0x${c.value.toString(16).toUpperCase().padStart(8, '0')}`);

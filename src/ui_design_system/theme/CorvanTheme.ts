@@ -45,7 +45,7 @@ import { CorvanTabletHeaderNavigationActionsTheme } from './extensions/TabletHea
 import { CorvanTileTheme } from './extensions/TileTheme';
 import { CorvanToastTheme } from './extensions/ToastTheme';
 import { CorvanWebViewTheme } from './extensions/WebViewTheme';
-import { Color, type ArgbChannels } from './painting/Color';
+import { Color, type ArgbChannels } from '../../cross_common';
 import { CORVAN_TEXT_FONT, CorvanTextTheme } from './text/CorvanTextTheme';
 import { IconThemeData, ListTileThemeData, ThemeData } from './ThemeData';
 

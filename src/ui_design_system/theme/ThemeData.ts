@@ -8,7 +8,7 @@ import type { SliderTheme } from './component_themes/CorvanSliderTheme';
 import type { SwitchTheme } from './component_themes/CorvanSwitchTheme';
 import type { AppBarTheme, CardTheme, DialogTheme, DividerTheme, ProgressIndicatorTheme, SnackBarTheme } from './component_themes/ControlThemes';
 import type { ThemeExtension, ThemeExtensionType } from './extensions/ThemeExtension';
-import type { Color } from './painting/Color';
+import type { Color } from '../../cross_common';
 import { ThemeRecord, type FieldsOf } from './painting/ThemeRecord';
 import type { TextTheme } from './text/CorvanTextTheme';
 

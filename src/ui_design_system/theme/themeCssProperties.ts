@@ -1,4 +1,4 @@
-import { Color } from './painting/Color';
+import { Color } from '../../cross_common';
 import { BorderRadius, BorderSide, BoxDecoration, BoxShadow, EdgeInsets, HorizontalGradient } from './painting/Geometry';
 import { TextStyle } from './painting/TextStyle';
 import { ThemeRecord } from './painting/ThemeRecord';

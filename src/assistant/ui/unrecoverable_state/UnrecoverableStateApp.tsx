@@ -1,5 +1,4 @@
 import { useMemo, type ReactNode } from 'react';
-import { UnrecoverableStateAppRunner } from '../../../cross_error_handling';
 import { resolvePreferredLocalizations, type AppLocalizations } from '../../../ui_localization';
 import {
   CorvanIcon,
@@ -12,7 +11,7 @@ import {
   useWindowMetrics,
 } from '../../../ui_design_system';
 import { ResponsiveHorizontalPadding } from '../common/ResponsiveHorizontalPadding';
-import { ensureToolkitBound, preferredLanguages, removeNativeSplashScreen, runApp } from '../services/UiToolkit';
+import { preferredLanguages, removeNativeSplashScreen, runApp } from '../services/UiToolkit';
 import './UnrecoverableStateApp.css';
 
 // Below this width the page keeps the responsive side margins; from it on the content takes a centred share.
@@ -60,11 +59,9 @@ export function UnrecoverableStateApp({ languages }: { readonly languages: reado
   );
 }
 
-export class UnrecoverableStateAppRunnerImpl extends UnrecoverableStateAppRunner {
-  presentUnrecoverableState(): void {
-    ensureToolkitBound();
-    removeNativeSplashScreen();
-    // A new key makes a second call replace the application instead of keeping the old one.
-    runApp(<UnrecoverableStateApp key={Date.now()} languages={preferredLanguages()} />);
-  }
+/** Runs the restart-needed application in the user's preferred languages, in place of whatever ran before. */
+export function runUnrecoverableStateApp(): void {
+  removeNativeSplashScreen();
+  // A new key makes a second run replace the application instead of keeping the old one.
+  runApp(<UnrecoverableStateApp key={Date.now()} languages={preferredLanguages()} />);
 }

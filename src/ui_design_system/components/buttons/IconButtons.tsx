@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useLocalizations } from '../../../ui_localization';
 import { CorvanIcons } from '../../icons/CorvanIcons';
 import { CorvanColors } from '../../theme/colors/CorvanColors';
-import type { Color } from '../../theme/painting/Color';
+import type { Color } from '../../../cross_common';
 import { CorvanIcon } from '../layout/CorvanIcon';
 import { enabledAction, type CorvanButtonProps } from './CorvanButton';
 import './CorvanButton.css';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../../cross_common';
-import { Color } from '../../theme/painting/Color';
+import { Color } from '../../../cross_common';
 import { EdgeInsets } from '../../theme/painting/Geometry';
 import { CorvanChart } from './CorvanChart';
 import { CorvanChartGraph } from './CorvanChartGraph';

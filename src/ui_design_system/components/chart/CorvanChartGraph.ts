@@ -1,5 +1,5 @@
 import { declaredRecord } from '../../../cross_common';
-import type { Color } from '../../theme/painting/Color';
+import type { Color } from '../../../cross_common';
 import type { Point } from './Point';
 
 export interface CorvanChartGraphFields {

@@ -1,5 +1,5 @@
 import { CorvanColors } from '../../theme/colors/CorvanColors';
-import type { Color } from '../../theme/painting/Color';
+import type { Color } from '../../../cross_common';
 
 /** One side of the drawing area's border. */
 export interface ChartBorderSide {

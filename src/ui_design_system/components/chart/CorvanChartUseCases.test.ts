@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../theme/painting/Color';
+import { Color } from '../../../cross_common';
 import { CorvanChartBuildGraphsUseCase } from './CorvanChartBuildGraphsUseCase';
 import { CorvanChartBuildHorizontalLineDataListUseCase } from './CorvanChartBuildHorizontalLineDataListUseCase';
 import { CorvanChartDataProcessor } from './CorvanChartDataProcessor';

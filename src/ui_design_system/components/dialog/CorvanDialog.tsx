@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { Color } from '../../theme/painting/Color';
+import { Color } from '../../../cross_common';
 import type { EdgeInsets } from '../../theme/painting/Geometry';
 import { useWindowMetrics } from '../../window_metrics/WindowMetricsScope';
 import { DialogHeader } from './DialogHeader';

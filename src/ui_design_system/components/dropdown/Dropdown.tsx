@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { CorvanIcons } from '../../icons/CorvanIcons';
 import { InputFieldTheme } from '../../theme/extensions/InputFieldTheme';
 import { useTheme, useThemeExtension } from '../../theme/CorvanThemeProvider';
-import { Color } from '../../theme/painting/Color';
+import { Color } from '../../../cross_common';
 import { inputPaletteOf } from '../form/InputColors';
 import { InputRecommendation } from '../form/InputRecommendation';
 import { CorvanIcon } from '../layout/CorvanIcon';

@@ -2,7 +2,7 @@ import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type Reac
 import { CorvanIcons } from '../../icons/CorvanIcons';
 import { OptionsListTheme } from '../../theme/extensions/OptionsListTheme';
 import { useThemeExtension } from '../../theme/CorvanThemeProvider';
-import type { Color } from '../../theme/painting/Color';
+import type { Color } from '../../../cross_common';
 import { useWindowMetrics } from '../../window_metrics/WindowMetricsScope';
 import { CorvanIcon } from '../layout/CorvanIcon';
 import { numberedItems, type OptionsListItem } from './OptionsListItem';

@@ -1,4 +1,4 @@
-import type { Color } from '../../theme/painting/Color';
+import type { Color } from '../../../cross_common';
 import type { InputPalette } from '../form/InputColors';
 
 /** The error shows only while nothing is chosen. */

@@ -1,4 +1,4 @@
-import { Color } from '../../theme/painting/Color';
+import { Color } from '../../../cross_common';
 import type { ThemeData } from '../../theme/ThemeData';
 import type { InputFieldTheme } from '../../theme/extensions/InputFieldTheme';
 

@@ -2,7 +2,7 @@ import { useId, useState, type ChangeEvent, type KeyboardEvent, type ReactNode, 
 import type { IconData } from '../../icons/CorvanIcons';
 import { InputFieldTheme } from '../../theme/extensions/InputFieldTheme';
 import { useTheme, useThemeExtension } from '../../theme/CorvanThemeProvider';
-import type { Color } from '../../theme/painting/Color';
+import type { Color } from '../../../cross_common';
 import type { EdgeInsets } from '../../theme/painting/Geometry';
 import { CorvanIcon } from '../layout/CorvanIcon';
 import { textStyleCss } from '../text_style/textStyleCss';

@@ -1,5 +1,5 @@
 import type { ChoiceChipTheme } from '../../theme/extensions/ChoiceChipTheme';
-import type { Color } from '../../theme/painting/Color';
+import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../../theme/painting/TextStyle';
 
 export interface ChoiceChipLook {

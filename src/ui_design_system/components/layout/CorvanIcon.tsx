@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { CORVAN_ICONS_FONT_FAMILY, type IconData } from '../../icons/CorvanIcons';
-import type { Color } from '../../theme/painting/Color';
+import type { Color } from '../../../cross_common';
 import converterAvailable from '../../icons/images/converter-available.svg?url';
 import nfcUnavailable from '../../icons/images/nfc-unavailable.svg?url';
 import printer from '../../icons/images/printer.png?url';

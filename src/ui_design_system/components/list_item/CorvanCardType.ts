@@ -2,7 +2,7 @@ import { EnumMember } from '../../../cross_common';
 import type { ColorScheme } from '../../theme/colors/CorvanColorScheme';
 import { CorvanColors } from '../../theme/colors/CorvanColors';
 import type { SemanticColors } from '../../theme/extensions/SemanticColors';
-import type { Color } from '../../theme/painting/Color';
+import type { Color } from '../../../cross_common';
 
 /** The border colouring of a card. */
 export class CorvanCardType extends EnumMember<'CorvanCardType'> {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ToastTheme } from '../../theme/extensions/ToastTheme';
 import type { IconData } from '../../icons/CorvanIcons';
-import type { Color } from '../../theme/painting/Color';
+import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../../theme/painting/TextStyle';
 import { AdaptiveToast } from './AdaptiveToast';
 import { CorvanOverlay } from './CorvanOverlay';

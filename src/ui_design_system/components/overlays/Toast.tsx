@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import type { IconData } from '../../icons/CorvanIcons';
-import type { Color } from '../../theme/painting/Color';
+import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../../theme/painting/TextStyle';
 import { cssFont } from '../../theme/themeCssProperties';
 import { CorvanCloseButton } from '../buttons/IconButtons';

@@ -1,4 +1,4 @@
-import type { Color } from '../../theme/painting/Color';
+import type { Color } from '../../../cross_common';
 import { ARC_STROKE_WIDTH } from './spinnerGeometry';
 
 /** A quarter of the circle of `radius` about the centre of a `side` square, from the top clockwise. */

@@ -1,4 +1,4 @@
-import type { Color } from '../../theme/painting/Color';
+import type { Color } from '../../../cross_common';
 import { LifecycleAnimatedWidget } from './LifecycleAnimatedWidget';
 import type { LifecycleServices } from './LifecyclePause';
 import './progressIndicators.css';

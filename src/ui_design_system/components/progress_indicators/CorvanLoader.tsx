@@ -1,6 +1,6 @@
 import { useLocalizations } from '../../../ui_localization';
 import { useTheme } from '../../theme/CorvanThemeProvider';
-import type { Color } from '../../theme/painting/Color';
+import type { Color } from '../../../cross_common';
 import { CorvanCircularProgressIndicator } from './CorvanCircularProgressIndicator';
 import type { LifecycleServices } from './LifecyclePause';
 import './progressIndicators.css';

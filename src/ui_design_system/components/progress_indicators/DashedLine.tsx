@@ -1,6 +1,6 @@
 import { observeElementSize } from '../../adapters/elementSize';
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { Color } from '../../theme/painting/Color';
+import type { Color } from '../../../cross_common';
 import { dashCount } from './spinnerGeometry';
 import './progressIndicators.css';
 

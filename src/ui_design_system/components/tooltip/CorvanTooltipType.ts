@@ -1,6 +1,6 @@
 import { EnumMember } from '../../../cross_common';
 import type { CustomTooltipTheme } from '../../theme/extensions/CustomTooltipTheme';
-import type { Color } from '../../theme/painting/Color';
+import type { Color } from '../../../cross_common';
 
 /**
  * The kind of a tooltip; its position among the five kinds picks the bubble colour. Value tooltips

@@ -1,5 +1,5 @@
 import { ThemeRecord, type FieldsOf } from '../painting/ThemeRecord';
-import type { Color } from '../painting/Color';
+import type { Color } from '../../../cross_common';
 import { CorvanColors } from './CorvanColors';
 
 /** The colour roles the theme is built from; brightness is always light. */

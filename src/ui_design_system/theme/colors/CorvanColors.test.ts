@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../painting/Color';
+import { Color } from '../../../cross_common';
 import { SHADES } from '../painting/Swatch';
 import { CorvanColors, _adaptLightness } from './CorvanColors';
 

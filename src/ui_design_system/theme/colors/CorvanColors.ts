@@ -1,4 +1,4 @@
-import { Color } from '../painting/Color';
+import { Color } from '../../../cross_common';
 import { SHADES, Swatch, type Shade } from '../painting/Swatch';
 
 /** The palette of the design system and the colour functions built on it. */

@@ -1,5 +1,5 @@
 import { ThemeRecord, type FieldsOf } from '../painting/ThemeRecord';
-import type { Color } from '../painting/Color';
+import type { Color } from '../../../cross_common';
 import type { BorderSide, EdgeInsets } from '../painting/Geometry';
 import type { TextStyle } from '../painting/TextStyle';
 import type { WidgetStateProperty } from '../painting/WidgetStateProperty';

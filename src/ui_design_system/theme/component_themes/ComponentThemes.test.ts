@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CorvanColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
-import { Color } from '../painting/Color';
+import { Color } from '../../../cross_common';
 import type { WidgetState } from '../painting/WidgetStateProperty';
 import { CorvanCheckboxTheme } from './CorvanCheckboxTheme';
 import { CorvanElevatedButtonTheme } from './CorvanElevatedButtonTheme';

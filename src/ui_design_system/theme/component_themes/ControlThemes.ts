@@ -1,7 +1,7 @@
 import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import { CorvanSystemUiOverlayStyle, type SystemUiOverlayStyle } from '../colors/CorvanSystemUiOverlayStyle';
-import type { Color } from '../painting/Color';
+import type { Color } from '../../../cross_common';
 import { BorderSide } from '../painting/Geometry';
 import type { TextStyle } from '../painting/TextStyle';
 import { ThemeRecord, type FieldsOf } from '../painting/ThemeRecord';

@@ -1,6 +1,6 @@
 import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
-import type { Color } from '../painting/Color';
+import type { Color } from '../../../cross_common';
 import { BorderRadius, BorderSide } from '../painting/Geometry';
 import type { TextStyle } from '../painting/TextStyle';
 import { ThemeRecord, type FieldsOf } from '../painting/ThemeRecord';

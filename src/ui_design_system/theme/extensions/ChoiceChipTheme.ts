@@ -1,6 +1,6 @@
 import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
-import type { Color } from '../painting/Color';
+import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
 import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';

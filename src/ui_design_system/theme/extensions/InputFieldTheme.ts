@@ -1,5 +1,5 @@
 import { CorvanColors } from '../colors/CorvanColors';
-import { Color } from '../painting/Color';
+import { Color } from '../../../cross_common';
 import { TextStyle } from '../painting/TextStyle';
 import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';

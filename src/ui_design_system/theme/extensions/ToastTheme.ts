@@ -1,5 +1,5 @@
 import { CorvanColors } from '../colors/CorvanColors';
-import type { Color } from '../painting/Color';
+import type { Color } from '../../../cross_common';
 import { BorderRadius } from '../painting/Geometry';
 import { TextStyle } from '../painting/TextStyle';
 import type { FieldsOf } from '../painting/ThemeRecord';

@@ -1,5 +1,5 @@
 import { recordEquals } from '../../../cross_common';
-import { Color } from './Color';
+import { Color } from '../../../cross_common';
 
 const lerpNumber = (a: number, b: number, t: number) => a + (b - a) * t;
 

@@ -1,4 +1,4 @@
-import { Color } from './Color';
+import { Color } from '../../../cross_common';
 
 export const SHADES = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
 export type Shade = (typeof SHADES)[number];

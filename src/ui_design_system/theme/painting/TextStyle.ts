@@ -1,5 +1,5 @@
 import { recordEquals } from '../../../cross_common';
-import { Color } from './Color';
+import { Color } from '../../../cross_common';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 

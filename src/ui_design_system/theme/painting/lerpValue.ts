@@ -1,4 +1,4 @@
-import { Color } from './Color';
+import { Color } from '../../../cross_common';
 import { TextStyle } from './TextStyle';
 import { WidgetStateProperty } from './WidgetStateProperty';
 

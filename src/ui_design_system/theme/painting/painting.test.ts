@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from './Color';
+import { Color } from '../../../cross_common';
 import { BorderRadius, BoxDecoration, BoxShadow } from './Geometry';
 import { TextStyle } from './TextStyle';
 import { WidgetStateProperty, type WidgetState } from './WidgetStateProperty';

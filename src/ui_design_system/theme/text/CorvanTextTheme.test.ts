@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../painting/Color';
+import { Color } from '../../../cross_common';
 import { CorvanTextTheme, PLACEHOLDER_TEXT_ROLES, TEXT_ROLES } from './CorvanTextTheme';
 
 describe('the text theme', () => {

@@ -1,6 +1,6 @@
 import { ThemeRecord, type FieldsOf } from '../painting/ThemeRecord';
 import { TextStyle, type FontWeight } from '../painting/TextStyle';
-import type { Color } from '../painting/Color';
+import type { Color } from '../../../cross_common';
 import { CorvanColors } from '../colors/CorvanColors';
 
 export const CORVAN_TEXT_FONT = 'CorvanTextFont';
