@@ -30,3 +30,16 @@ describe('decoding a channel message', () => {
     expect(decodeMessage(bytes, { maxDepth: 200, maxItems: 1020 })).toMatchObject({ t: 'call' });
   });
 });
+
+describe('encoding channel messages', () => {
+  it('gives each message bytes of its own, also around a message larger than the kept buffer', () => {
+    const first = call([Uint8Array.of(7, 8, 9), 'first']);
+    const large = call([new Uint8Array(3 * 1024 * 1024).fill(0xab)]);
+    const last = call([{ k: 'last' }]);
+    const bytes = [first, large, last].map((message) => encodeMessage(message as never));
+    const firstCopy = bytes[0].slice();
+    encodeMessage(call(['one more']) as never);
+    expect(bytes[0]).toEqual(firstCopy);
+    expect(bytes.map((b) => decodeMessage(b))).toEqual([first, large, last]);
+  });
+});

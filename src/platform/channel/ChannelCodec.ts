@@ -1,4 +1,4 @@
-import { decode, encode } from '@msgpack/msgpack';
+import { Encoder, decode } from '@msgpack/msgpack';
 import type { ChannelMessage } from './ChannelMessage';
 
 /** What a message may hold before it is decoded at all. */
@@ -14,9 +14,19 @@ export interface MessageLimits {
 
 export const DEFAULT_MESSAGE_LIMITS: MessageLimits = { maxDepth: 200, maxItems: Number.MAX_SAFE_INTEGER };
 
+/** A kept encoder's buffer is given up past this size, so one large message does not hold its memory for good. */
+const KEPT_BUFFER_BYTES = 1 << 20;
+
+const newEncoder = () => new Encoder({ ignoreUndefined: true });
+// One encoder serves every message: a fresh one would build its buffer anew and grow it by doubling each time.
+let encoder = newEncoder();
+
 // MessagePack keeps byte arrays as bytes and dates as timestamps; JSON would inflate both.
 export function encodeMessage(message: ChannelMessage): Uint8Array {
-  return encode(message, { ignoreUndefined: true });
+  // The encoder gives a copy of its buffer, so the bytes stay the caller's after the next message.
+  const bytes = encoder.encode(message);
+  if (bytes.byteLength > KEPT_BUFFER_BYTES) encoder = newEncoder();
+  return bytes;
 }
 
 export function decodeMessage(data: ArrayBuffer | Uint8Array, limits: MessageLimits = DEFAULT_MESSAGE_LIMITS): ChannelMessage {
