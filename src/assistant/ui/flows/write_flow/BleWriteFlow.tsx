@@ -1,11 +1,9 @@
 import type { DeviceConnector } from '../../../../core_device_communication';
-import { useLocalizations } from '../../../../ui_localization';
 import { BleFlow } from '../ble_flow/BleFlow';
 import { BleScanningFinishedView } from '../../bluetooth/workflow/BleStatusViews';
-import { bleFlowStatus, writeTitles } from '../common/DeviceFlowStatusViews';
+import { bleFlowStatus } from '../common/DeviceFlowStatusViews';
 import type { WriteFlowConfig } from './WriteFlowConfig';
 import { WriteFlowScreen } from './WriteFlowScreen';
-import { writeFlowStates } from './WriteFlowState';
 
 /** The write through a connected Bluetooth gateway. */
 export function BleWriteFlow({
@@ -17,23 +15,15 @@ export function BleWriteFlow({
   readonly connector: DeviceConnector;
   readonly onRetryGateway: () => void;
 }) {
-  const texts = useLocalizations();
   const { inModal } = config;
   return (
     <WriteFlowScreen
       connector={connector}
       config={config}
       finishedView={(title, text) => <BleScanningFinishedView inModal={inModal} title={title} text={text} showBackToHome />}
-      statusBuilder={(cubit, state) =>
+      statusBuilder={(state, setup) =>
         bleFlowStatus(state, {
-          kinds: writeFlowStates,
-          texts,
-          titles: writeTitles(texts),
-          inModal,
-          inWorkflow: config.workflow !== undefined,
-          onCancel: () => void cubit.onCancel(),
-          onRetry: () => void cubit.onWrite(),
-          onBack: config.onBack,
+          ...setup,
           onBackFromError: () => config.onBack(),
           onRetryGateway,
         }) ?? null

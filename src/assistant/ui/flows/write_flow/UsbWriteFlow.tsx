@@ -1,11 +1,9 @@
 import { type WiredNuboDeviceConnector } from '../../../../core_wired_bus';
-import { useLocalizations } from '../../../../ui_localization';
 import { useShellCubits } from '../../navigation/useShellCubits';
 import type { WriteFlowConfig } from './WriteFlowConfig';
 import { WriteFlowScreen } from './WriteFlowScreen';
-import { writeFlowStates } from './WriteFlowState';
 import { UsbWorkflowConnectedStatus } from '../../usb/UsbWorkflow';
-import { usbFlowStatus, writeTitles } from '../common/DeviceFlowStatusViews';
+import { usbFlowStatus } from '../common/DeviceFlowStatusViews';
 import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import { flowViewServices } from '../FlowViewServices';
 
@@ -15,7 +13,6 @@ export function UsbWriteFlow(props: {
   readonly connector: WiredNuboDeviceConnector;
   readonly onSwitchGateway?: () => void;
 }) {
-  const texts = useLocalizations();
   const { screenCubit } = useShellCubits();
   const { config, connector } = props;
   const { inModal } = config;
@@ -32,18 +29,11 @@ export function UsbWriteFlow(props: {
       finishedView={(title, text) => (
         <UsbWorkflowConnectedStatus inModal={inModal} showConnectDeviceButton title={title} text={text} showBackToHome />
       )}
-      statusBuilder={(cubit, state) =>
+      statusBuilder={(state, setup) =>
         usbFlowStatus(state, {
-          kinds: writeFlowStates,
-          texts,
-          titles: writeTitles(texts),
-          inModal,
-          inWorkflow: config.workflow !== undefined,
+          ...setup,
           showConnectDeviceButton: true,
           addressModeName: connector.addressMode.displayName,
-          onCancel: () => void cubit.onCancel(),
-          onRetry: () => void cubit.onWrite(),
-          onBack: config.onBack,
           onRetryAfterGatewayLost: () => void switchGateway(),
         }) ?? null
       }

@@ -22,17 +22,24 @@ import {
   WriteSuccess,
   WriteSuccessDeviceRestarting,
   Writing,
+  writeFlowStates,
   type WriteFlowState,
 } from './WriteFlowState';
+import { writeTitles, type DeviceFlowStatusSetup } from '../common/DeviceFlowStatusViews';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
 export const WRITE_SUCCESS_DELAY_MS = 3000;
 
+export type WriteFlowStatusSetup = DeviceFlowStatusSetup & { readonly onBack: () => void };
+
 export interface WriteFlowScreenProps {
   readonly connector: DeviceConnector;
   readonly config: WriteFlowConfig;
-  /** The road's status views for every state but the confirmation and the restart after the write. */
-  readonly statusBuilder: (cubit: WriteFlowCubit, state: WriteFlowState) => ReactNode;
+  /**
+   * The road's status views for every state but the confirmation and the restart after the write, given
+   * what every road's views of a write take alike.
+   */
+  readonly statusBuilder: (state: WriteFlowState, setup: WriteFlowStatusSetup) => ReactNode;
   /** The road's finished view, shown with the given title and text while the device restarts. */
   readonly finishedView: (title: string, text: string) => ReactNode;
 }
@@ -107,5 +114,18 @@ function WriteFlowScreenBody(props: WriteFlowScreenProps) {
   if (state instanceof WriteSuccessDeviceRestarting) {
     return <>{props.finishedView(texts.success, withHtmlLineBreaks(texts.writingFinishedDeviceRestarting))}</>;
   }
-  return <>{props.statusBuilder(cubit, state)}</>;
+  return (
+    <>
+      {props.statusBuilder(state, {
+        kinds: writeFlowStates,
+        texts,
+        titles: writeTitles(texts),
+        inModal: props.config.inModal,
+        inWorkflow: props.config.workflow !== undefined,
+        onCancel: () => void cubit.onCancel(),
+        onRetry: () => void cubit.onWrite(),
+        onBack: props.config.onBack,
+      })}
+    </>
+  );
 }
