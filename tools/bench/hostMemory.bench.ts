@@ -1,60 +1,18 @@
-import { spawn } from 'node:child_process';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
 import { hostFileSystemPort } from '../../src/infra_storage/index';
 import { decodeMessage, encodeMessage } from '../../src/platform/channel/index';
-import { PROJECT_ROOT } from '../../src/platform/node/index';
+import { startTestHost, type TestHost } from '../../test/e2e/support/host';
 import type { Benchmark } from './Bench';
 
 const READS = 100;
 const FILE_BYTES = 20 * 1024 * 1024;
 
-/** The host as `npm start` runs it, in a process of its own so that its memory alone is measured. */
-async function startHost(work: string): Promise<{ pid: number; url: URL; stop: () => Promise<void> }> {
-  const page = join(work, 'page');
-  await mkdir(page, { recursive: true });
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      join(PROJECT_ROOT, 'src/host/main.ts'),
-      '--port',
-      '0',
-      '--data-dir',
-      join(work, 'data'),
-      '--page',
-      page,
-      '--key-dir',
-      join(work, 'keys'),
-      '--keyring',
-      'file',
-    ],
-    { cwd: PROJECT_ROOT, stdio: ['ignore', 'pipe', 'ignore'] },
-  );
-  const url = await new Promise<URL>((done, fail) => {
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /running at (\S+)/.exec(out);
-      if (match) done(new URL(match[1]));
-    });
-    child.once('exit', (code) => fail(new Error(`the host ended with ${code}`)));
-  });
-  const stop = () =>
-    new Promise<void>((done) => {
-      child.once('exit', () => done());
-      child.kill('SIGTERM');
-    });
-  return { pid: child.pid!, url, stop };
-}
-
 /** One connection that asks for the file and counts what arrives, keeping none of it. */
-function readOnce(url: URL, path: string): Promise<number> {
-  const token = new URLSearchParams(url.hash.slice(1)).get('token')!;
-  const socket = new WebSocket(`ws://${url.host}/channel?token=${token}`, { origin: url.origin });
+function readOnce(host: TestHost, path: string): Promise<number> {
+  const socket = new WebSocket(`ws://${new URL(host.url).host}/channel?token=${host.token}`, { origin: host.origin });
   return new Promise((done, fail) => {
     let received = 0;
     socket.binaryType = 'arraybuffer';
@@ -81,11 +39,17 @@ const bench: Benchmark = {
   title: 'Host memory under large reads',
   async run() {
     const work = await mkdtemp(join(tmpdir(), 'corvan-bench-memory-'));
-    const host = await startHost(work);
+    const page = join(work, 'page');
+    await mkdir(page, { recursive: true });
+    // In a process of its own, so that its memory alone is measured.
+    const host = await startTestHost({
+      dataDirectory: join(work, 'data'),
+      args: ['--page', page, '--key-dir', join(work, 'keys'), '--keyring', 'file'],
+    });
     try {
       const file = join(work, 'data', 'documents', 'large.bin');
       await writeFile(file, new Uint8Array(FILE_BYTES).fill(7));
-      const sizes = await Promise.all(Array.from({ length: READS }, () => readOnce(host.url, file)));
+      const sizes = await Promise.all(Array.from({ length: READS }, () => readOnce(host, file)));
       if (sizes.some((s) => s !== FILE_BYTES)) throw new Error('A read did not bring the whole file');
       const peak = (await peakKilobytes(host.pid)) / 1024;
       return [{ name: `host's peak memory during ${READS} parallel reads of 20 MB`, value: peak, unit: 'MB', target: { kind: 'max', value: 600 } }];
