@@ -40,6 +40,9 @@ describe('encoding channel messages', () => {
     const firstCopy = bytes[0].slice();
     encodeMessage(call(['one more']) as never);
     expect(bytes[0]).toEqual(firstCopy);
-    expect(bytes.map((b) => decodeMessage(b))).toEqual([first, large, last]);
+    const [firstBack, largeBack, lastBack] = bytes.map((b) => decodeMessage(b) as { args: unknown[] });
+    expect([firstBack, lastBack]).toEqual([first, last]);
+    // Compared as a buffer: an element-wise deep equality over 3 MB takes many seconds.
+    expect(Buffer.from(largeBack.args[0] as Uint8Array).equals(Buffer.from(large.args[0] as Uint8Array))).toBe(true);
   });
 });
