@@ -38,6 +38,7 @@ import { DeviceStateStatus } from './DeviceStateStatus';
 import { DeviceViewGateways, type DeviceViewGatewayServices } from './DeviceViewGateways';
 import { LiveValuesLoop, type LiveValueDeviceServices, type LiveValuesSwitch } from './LiveValuesLoop';
 import { ScreenFactory } from '../helpers/ScreenFactories';
+import { openingModels, type PreparedDeviceViewModels } from './PreparedDeviceViewModels';
 
 /** The signed-in user as the device view follows it. */
 export interface DeviceViewUserSource {
@@ -61,6 +62,8 @@ export interface DeviceCubitCollaborators {
   readonly userSource?: DeviceViewUserSource;
   /** None for views that are never read live (tests, the simulation screen without a device connection). */
   readonly liveValues?: DeviceViewLiveValues;
+  /** What a read prepared for the view while it showed its success; none: the view builds its models itself. */
+  readonly preparedModels?: Pick<PreparedDeviceViewModels, 'take'>;
 }
 
 /** The device connection behind live values: the facade over the view's connector and what follows the link. */
@@ -116,16 +119,9 @@ export class DeviceCubit extends SafeCubit<DeviceState> {
   ) {
     const forceDeviceReadOnly = args.forceDeviceReadOnly ?? false;
     const isGenerated = args.device.uiProfile.isGenerated;
-    const profileUiModel = collaborators.buildProfileUiModelUseCase.execute(
-      new DataForProfileUiModel({
-        device: args.device,
-        deviceConfiguration: args.configuration,
-        debugModeActive: false,
-        areWorkflowsEnabledForDemoMode: false,
-        unitSettings: new Map(),
-        isWriteBlocked: forceDeviceReadOnly,
-      }),
-    );
+    const { profileUiModel, rawDataUiModel } =
+      collaborators.preparedModels?.take(args.device, args.configuration, forceDeviceReadOnly) ??
+      openingModels(collaborators, args.device, args.configuration, forceDeviceReadOnly);
     super(
       new DeviceState({
         deviceStateStatus: isGenerated ? DeviceStateStatus.showDeviceParameters : DeviceStateStatus.showDeviceData,
@@ -133,7 +129,7 @@ export class DeviceCubit extends SafeCubit<DeviceState> {
         currentDeviceConfiguration: args.configuration,
         newDeviceConfiguration: undefined,
         deviceConfigurationChanges: PropertyToValueMap.from([]),
-        rawDataUiModel: collaborators.buildRawDataUiModelUseCase.execute(args.device, args.configuration),
+        rawDataUiModel,
         profileUiModel,
         baselineProfileUiModel: profileUiModel,
         unitSettings: new Map(),

@@ -2,6 +2,8 @@ import { BleGatewayManager } from '../../../core_ble_gateway';
 import { AuthenticationService } from '../../../core_corvan_cloud';
 import { DebugSettingsService } from '../../../core_debug_settings';
 import {
+  BuildProfileUiModelUseCase,
+  BuildRawDataUiModelUseCase,
   DisplayParameterGroupingService,
   FavoriteDisplayParameterRepository,
   FavoritesAnalyticsService,
@@ -21,6 +23,7 @@ import { ShareServices, UrlLauncher } from '../../../infra_device_services';
 import { InternetConnectionServices } from '../../../infra_http_client';
 import { StoragePathProvider } from '../../../infra_platform_info';
 import { FileAssetLoader, RootBundleAssetLoader } from '../../../infra_storage';
+import { deviceViewPreparation } from '../helpers/DeviceViewPreparation';
 import type { ScreenFactories } from '../helpers/ScreenFactories';
 import { DebugDataCubit } from './debug_overlay/DebugDataCubit';
 import { DeviceCubit } from './DeviceCubit';
@@ -30,10 +33,22 @@ import { FavoriteDeviceParametersCubit } from './favorites/FavoriteDeviceParamet
 import { DeviceFeaturesCubit } from './features/DeviceFeaturesCubit';
 import { documentationLocale } from './features/featureDialogs';
 import { DeviceParameterListCubit } from './parameter_list/DeviceParameterListCubit';
+import { PreparedDeviceViewModels } from './PreparedDeviceViewModels';
 
 /** The device view's state holders and services, each made over the page's services when a view asks. */
 export function addDeviceViewScreens(factories: ScreenFactories, services: ServiceProvider): void {
-  factories.register(DeviceCubit.factory, (connector, args) => new DeviceCubit(deviceCubitCollaboratorsOf(services, connector), args));
+  // One for the page: what a read prepares is taken by the device view that opens next.
+  let prepared: PreparedDeviceViewModels | undefined;
+  const preparedModels = () =>
+    (prepared ??= new PreparedDeviceViewModels({
+      buildProfileUiModelUseCase: services.get(BuildProfileUiModelUseCase),
+      buildRawDataUiModelUseCase: new BuildRawDataUiModelUseCase(),
+    }));
+  factories.register(deviceViewPreparation, preparedModels);
+  factories.register(
+    DeviceCubit.factory,
+    (connector, args) => new DeviceCubit({ ...deviceCubitCollaboratorsOf(services, connector), preparedModels: preparedModels() }, args),
+  );
   factories.register(
     DeviceFeaturesCubit.factory,
     (device, configuration) =>

@@ -83,6 +83,7 @@ export function deviceCubitOf(
   settings = new FollowedSettings(),
   liveValues?: DeviceCubitCollaborators['liveValues'],
   configuration: DeviceConfiguration = (device as SimulatedDevice).currentConfiguration,
+  preparedModels?: DeviceCubitCollaborators['preparedModels'],
 ): DeviceCubit {
   const collaborators: DeviceCubitCollaborators = {
     liveValues,
@@ -107,6 +108,7 @@ export function deviceCubitOf(
     },
     debugDataService: { updateDeviceInfo: () => {}, updateDeviceImage: () => {} },
     userSource: settings.user && { getUser: async () => settings.user?.value, userStream: settings.user },
+    preparedModels,
   };
   return new DeviceCubit(collaborators, { device, configuration });
 }

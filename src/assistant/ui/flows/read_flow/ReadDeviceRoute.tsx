@@ -6,6 +6,8 @@ import type { OnReadSuccess } from './ReadFlowProps';
 import { useShellCubits } from '../../navigation/useShellCubits';
 import { MisuseToastExtension } from '../../misuse_protection/MisuseToastExtension';
 import { useNavigator } from '../../navigation/Navigator';
+import { deviceViewPreparation } from '../../helpers/DeviceViewPreparation';
+import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 
 export const DEVICE_VIEW_ROUTE = '/device_view';
 
@@ -16,6 +18,7 @@ export function ReadDeviceRoute() {
   const overlay = useOverlayContext();
   const { screenCubit, navigationCubit } = useShellCubits();
   const toast = useRef<CorvanToast | undefined>(undefined);
+  const preparation = useScreenServices(deviceViewPreparation);
   const onReadSuccess: OnReadSuccess = (connector, device, configuration, { forceDeviceReadOnly }) => {
     navigationCubit?.setTabNavigationBarDisabled(false);
     screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
@@ -30,7 +33,12 @@ export function ReadDeviceRoute() {
   };
   return (
     <div className="read-device-route" data-testid="read-device-route">
-      <ReadFlow inModal={false} allowAllFieldDeviceConnections onReadSuccess={onReadSuccess} />
+      <ReadFlow
+        inModal={false}
+        allowAllFieldDeviceConnections
+        onReadSuccess={onReadSuccess}
+        prepareHandOver={(device, configuration) => preparation.prepare(device, configuration)}
+      />
     </div>
   );
 }

@@ -35,7 +35,7 @@ import { NavigatorKey } from '../../navigation/NavigatorState';
 import { Route } from '../../navigation/Route';
 import { flowWorld, metadataOf, ScriptedDevice, SETPOINT } from '../test_support/flowWorld';
 import { ReadFlow } from './ReadFlow';
-import type { OnReadSuccess } from './ReadFlowProps';
+import type { OnReadSuccess, ReadFlowProps } from './ReadFlowProps';
 
 let factories: ScreenFactories;
 
@@ -48,7 +48,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function shown(onReadSuccess: OnReadSuccess, guestPin?: number) {
+function shown(onReadSuccess: OnReadSuccess, guestPin?: number, prepareHandOver?: ReadFlowProps['prepareHandOver']) {
   const world = flowWorld();
   const device = new ScriptedDevice(metadataOf(), profileOf('PROFILE_DDV_04_610002', [SETPOINT, PIN, SHADOW]));
   world.connector.device = device;
@@ -93,7 +93,7 @@ function shown(onReadSuccess: OnReadSuccess, guestPin?: number) {
                 route.name === PIN_ENTRY_ROUTE ? (
                   <PinEntryRoute route={route} />
                 ) : (
-                  <ReadFlow inModal={false} allowAllFieldDeviceConnections onReadSuccess={onReadSuccess} />
+                  <ReadFlow inModal={false} allowAllFieldDeviceConnections onReadSuccess={onReadSuccess} prepareHandOver={prepareHandOver} />
                 )
               }
             />
@@ -121,6 +121,41 @@ describe('the read flow on the phone NFC', () => {
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(onReadSuccess).toHaveBeenCalledTimes(1);
     expect(onReadSuccess.mock.calls[0]![3]).toEqual({ forceDeviceReadOnly: false });
+  });
+
+  it('lets the hand-over be prepared as soon as the read succeeds, and keeps what the device was handed on with', async () => {
+    const drop = vi.fn();
+    const prepare = vi.fn<NonNullable<ReadFlowProps['prepareHandOver']>>(() => drop);
+    const onReadSuccess = vi.fn<OnReadSuccess>();
+    const { release } = shown(onReadSuccess, undefined, prepare);
+    await flush();
+    release();
+    await flush();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(onReadSuccess).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(3100));
+    const [, device, configuration] = onReadSuccess.mock.calls[0]!;
+    expect(prepare.mock.calls[0]).toEqual([device, configuration]);
+    cleanup();
+    expect(drop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['while the success shows', undefined, 1000],
+    ['at the guest-PIN entry', 42, 3100],
+  ])('drops what was prepared when the screen is left %s, before it hands the device on', async (_, guestPin, shownFor) => {
+    const drop = vi.fn();
+    const onReadSuccess = vi.fn<OnReadSuccess>();
+    const { release } = shown(onReadSuccess, guestPin, () => drop);
+    await flush();
+    release();
+    await act(() => vi.advanceTimersByTimeAsync(shownFor));
+    if (guestPin !== undefined) expect(screen.getByText('PIN')).toBeTruthy();
+    expect(drop).not.toHaveBeenCalled();
+    cleanup();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(drop).toHaveBeenCalledTimes(1);
+    expect(onReadSuccess).not.toHaveBeenCalled();
   });
 
   it('asks for the guest PIN, counts down wrong entries and hands the device on read-only after the third', async () => {

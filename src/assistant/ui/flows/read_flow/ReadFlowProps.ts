@@ -22,4 +22,9 @@ export interface ReadFlowProps extends ReadFlowOptions {
   readonly onReadError?: () => void;
   /** After the guest-PIN check; `forceDeviceReadOnly` when the user got read-only access. */
   readonly onReadSuccess: OnReadSuccess;
+  /**
+   * As soon as the read succeeds, while its success shows: work for the hand-over may start then. It returns what
+   * drops that work when the screen hands nothing on.
+   */
+  readonly prepareHandOver?: (device: CorvanDevice, configuration: DeviceConfiguration) => () => void;
 }

@@ -53,6 +53,8 @@ function ReadFlowScreenBody(props: ReadFlowScreenProps) {
   const { screenCubit, navigationCubit } = useShellCubits();
   const mounted = useRef(true);
   const latest = useRef(props);
+  /** Drops what the last success prepared for the hand-over; none once it was handed on. */
+  const dropPrepared = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
     latest.current = props;
   });
@@ -64,15 +66,27 @@ function ReadFlowScreenBody(props: ReadFlowScreenProps) {
       mounted.current = false;
     };
   }, [navigationCubit]);
+  useEffect(
+    () => () => {
+      dropPrepared.current?.();
+      dropPrepared.current = undefined;
+    },
+    [],
+  );
   useEffect(() => {
     if (state instanceof ReadyToRead) latest.current.onReading?.();
   }, [state]);
 
   const checkPinAndProceed = (success: ReadSuccess) => {
     const { connector, onReadSuccess } = latest.current;
+    const handOn = (forceDeviceReadOnly: boolean) => {
+      // What was prepared is the receiver's from here on.
+      dropPrepared.current = undefined;
+      onReadSuccess(connector, success.device, success.configuration, { forceDeviceReadOnly });
+    };
     const connectionType = connectionTypes().connectionType;
     if (!PinCodeDeviceConfigurationExtension.isPinRequired(success.configuration, connectionType) || !mounted.current) {
-      onReadSuccess(connector, success.device, success.configuration, { forceDeviceReadOnly: false });
+      handOn(false);
       return;
     }
     void PinEntryScreen.show(navigator, {
@@ -81,11 +95,11 @@ function ReadFlowScreenBody(props: ReadFlowScreenProps) {
       onSkip: () => {
         cubit.pinSkipped(success);
         navigator.pop();
-        onReadSuccess(connector, success.device, success.configuration, { forceDeviceReadOnly: true });
+        handOn(true);
       },
       onUnlocked: () => {
         navigator.pop();
-        onReadSuccess(connector, success.device, success.configuration, { forceDeviceReadOnly: false });
+        handOn(false);
       },
     });
   };
@@ -104,6 +118,8 @@ function ReadFlowScreenBody(props: ReadFlowScreenProps) {
       navigationCubit?.setTabNavigationBarDisabled(false);
       latest.current.onReadError?.();
     } else if (next instanceof ReadSuccess) {
+      dropPrepared.current?.();
+      dropPrepared.current = latest.current.prepareHandOver?.(next.device, next.configuration);
       setTimeout(() => {
         navigationCubit?.setTabNavigationBarDisabled(false);
         screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
