@@ -85,6 +85,23 @@ async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
 }
 
+/**
+ * Waits until the road's first panel shows, looked for at every frame of the page. A locator's wait looks only every
+ * half second once it has waited a while, which added up to half a second to a road that had long arrived.
+ */
+async function firstPanelShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (selector) => {
+      const panel = document.querySelector(selector);
+      if (panel === null) return false;
+      const box = panel.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(panel).visibility !== 'hidden';
+    },
+    FIRST_PANEL,
+    { polling: 'raf', timeout: 120_000 },
+  );
+}
+
 async function usbRoad(page: Page, url: string): Promise<{ wall: number; floor: LineFloor }> {
   await openApp(page, url);
   await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
@@ -96,7 +113,7 @@ async function usbRoad(page: Page, url: string): Promise<{ wall: number; floor: 
   const start = lineClock();
   try {
     await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
-    await page.locator(FIRST_PANEL).first().waitFor({ timeout: 120_000 });
+    await firstPanelShown(page);
     return { wall: lineClock() - start, floor: lineFloor(traffic) };
   } finally {
     stop();
@@ -160,7 +177,7 @@ async function bleRoad(page: Page, host: RunningHost, zovo: SimulatedZovoBleGate
   const start = lineClock();
   try {
     await card.getByRole('button', { name: 'Nubo-Bus' }).click();
-    await page.locator(FIRST_PANEL).first().waitFor({ timeout: 120_000 });
+    await firstPanelShown(page);
     return { wall: lineClock() - start, floor: bleFloor(exchanges, traffic, zovo.requests.length - frames, zovo.reads.length - reads) };
   } finally {
     stopBus();
@@ -204,12 +221,14 @@ async function nfcRoad(page: Page, host: RunningHost): Promise<NfcRoadRun> {
   await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
   await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1500);
+  // The tag is at hand before it is held up: making its setup (a catalogue profile read in this process) is no part of the road.
+  const tag = await plainNxpTag();
   const calls: SimulatedNfcCall[] = [];
   const stop = simulation.nfc.reader.observe((call) => calls.push(call));
   const start = lineClock();
   try {
-    await simulation.presentNfcTag(await plainNxpTag());
-    await page.locator(FIRST_PANEL).first().waitFor({ timeout: 120_000 });
+    await simulation.presentNfcTag(tag);
+    await firstPanelShown(page);
     return { wall: lineClock() - start, ...nfcCallFigures(calls) };
   } finally {
     stop();
