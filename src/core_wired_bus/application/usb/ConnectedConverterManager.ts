@@ -1,4 +1,4 @@
-import { BehaviorSubject, EMPTY, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, EMPTY, filter, map, switchMap, type Observable, type Subscription } from 'rxjs';
 import type { CorvanConverter } from '../../../core_converter';
 import { getLogger } from '../../../cross_logging';
 import type { UsbGatewayChangeNotification } from './UsbGatewayChangeNotification';
@@ -26,7 +26,7 @@ export interface ConnectedConverterSources {
   readonly bleGateways?: Observable<ConnectedBleGateway | undefined>;
   /** A USB gateway is connected while the handler has an open bus client. */
   readonly wiredConnectorHandler?: WiredNuboDeviceConnectorHandler;
-  /** USB gateways plugged in and pulled out. */
+  /** USB gateways plugged in and pulled out; listened to only while a USB gateway is connected. */
   readonly usbGatewayChanges?: Observable<UsbGatewayChangeNotification>;
 }
 
@@ -50,10 +50,25 @@ export class ConnectedConverterManagerImpl extends ConnectedConverterManager {
         });
       }
     });
-    (sources.usbGatewayChanges ?? EMPTY).subscribe((change) => {
-      const current = this.connected.value;
-      if (current instanceof UsbGateway && change.didDisconnect(current)) this.connected.next(undefined);
-    });
+    // Watching the ports has the host list them every second, which costs its loop a process start each time:
+    // only the connected USB gateway's removal matters here, so the ports are watched only while there is one.
+    const usbGatewayChanges = sources.usbGatewayChanges ?? EMPTY;
+    this.connected
+      .pipe(
+        map((converter) => (converter instanceof UsbGateway ? converter : undefined)),
+        distinctUntilChanged(),
+        switchMap((gateway) =>
+          gateway === undefined
+            ? EMPTY
+            : usbGatewayChanges.pipe(
+                filter((change) => change.didDisconnect(gateway)),
+                map(() => gateway),
+              ),
+        ),
+      )
+      .subscribe((gateway) => {
+        if (this.connected.value === gateway) this.connected.next(undefined);
+      });
   }
 
   get connectedConverterStream(): Observable<CorvanConverter | undefined> {

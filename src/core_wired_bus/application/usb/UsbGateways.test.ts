@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Vorq, Zovo } from '../../../core_converter';
 import { ArgumentError } from '../../../cross_common';
@@ -154,6 +154,33 @@ describe('the connected converter', () => {
     manager.connectedConverterStream.subscribe((c) => (current = c));
     changes.next(new UsbGatewayChangeNotification(false, world.gateway));
     expect(current).toBeUndefined();
+  });
+
+  it('watches the USB ports only while a USB gateway is connected', async () => {
+    world = wiredWorld('vorq');
+    let watching = 0;
+    const changes = new Subject<UsbGatewayChangeNotification>();
+    const watched = new Observable<UsbGatewayChangeNotification>((subscriber) => {
+      watching++;
+      const subscription = changes.subscribe(subscriber);
+      return () => {
+        watching--;
+        subscription.unsubscribe();
+      };
+    });
+    const manager = new ConnectedConverterManagerImpl({ wiredConnectorHandler: world.handler, usbGatewayChanges: watched });
+    let current: unknown;
+    manager.connectedConverterStream.subscribe((c) => (current = c));
+    expect(watching).toBe(0);
+    await settle(world.handler.buildFromUsbGateway(world.gateway));
+    expect(watching).toBe(1);
+    changes.next(
+      new UsbGatewayChangeNotification(false, new UsbGateway({ comPort: 'COM99', name: 'Other', serialNumber: 'S9', type: UsbGatewayType.vorq })),
+    );
+    expect(current).toBe(world.handler.usbGateway);
+    changes.next(new UsbGatewayChangeNotification(false, world.gateway));
+    expect(current).toBeUndefined();
+    expect(watching).toBe(0);
   });
 
   it('follows a BLE gateway with its battery and name updates while it is the connected one', () => {
