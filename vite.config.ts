@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -20,8 +20,36 @@ process.env.VITE_APP_VERSION ??= pkg.version;
 process.env.VITE_BUILD_NUMBER ??= '1';
 process.env.VITE_SOURCE_REVISION ??= sourceRevision();
 
+const PRESTART = fileURLToPath(new URL('./src/platform/web/prestart.ts', import.meta.url));
+
+/**
+ * The page's first script is a chunk of its own. Vite folds every module script of a page into the
+ * page's one entry, which runs only once the whole application has loaded and been compiled; the spare
+ * worker started by this script is meant to load while that happens.
+ */
+function prestartScript(): Plugin {
+  const tag = (src: string) => `<script type="module" crossorigin async src="${src}"></script>`;
+  return {
+    name: 'corvan-prestart-script',
+    // While serving, the source itself.
+    transformIndexHtml: (html, context) =>
+      context.server && context.filename.endsWith('index.html')
+        ? html.replace('<head>', `<head>\n    ${tag('/src/platform/web/prestart.ts')}`)
+        : html,
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === PRESTART);
+        if (page?.type !== 'asset' || !chunk) return;
+        page.source = String(page.source).replace('<head>', `<head>\n    ${tag(`/${chunk.fileName}`)}`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), prestartScript()],
   publicDir: false,
   // The application's page carries no test worker programs; the test pages build without this file and keep them.
   define: { 'import.meta.env.VITE_TEST_WORKER_PROGRAMS': JSON.stringify('excluded') },
@@ -32,16 +60,18 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    // The app's page, and the simulation's own page beside it (a tag held to the phone's reader by hand).
-    rollupOptions: {
+    // The app's page, the simulation's own page beside it (a tag held to the phone's reader by hand), and
+    // the app page's first script. Class names are part of the system's texts (exception names, log
+    // sources): minified, they keep them.
+    rolldownOptions: {
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         simulation: fileURLToPath(new URL('./simulation.html', import.meta.url)),
+        prestart: PRESTART,
       },
+      output: { keepNames: true },
     },
     target: 'es2022',
-    // Class names are part of the system's texts (exception names, log sources): minified, they keep them.
-    rolldownOptions: { output: { keepNames: true } },
     // A release ships no source maps; the other kinds keep them for debugging.
     sourcemap: loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_').VITE_APP_KIND !== 'release',
   },

@@ -2,13 +2,23 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initializeServiceLocatorWith, setServiceLocator, type ServiceProvider } from '../cross_ioc';
 import { AGENT_LOG_CHANNEL, APP_LOG_CHANNEL, LoggingRuntime } from '../cross_logging';
 import { addStorage, LocalStorage } from '../infra_storage';
 import { PortRegistry } from '../platform/channel';
 import { createNodePlatform, NodeWorkerLauncher, registerNodePlatform, registerPlatformPorts, type NodePlatform } from '../platform/node';
-import { addIsolateHelper, IsolateHelper, IsolateHelperImpl, NamedPorts, WorkerLauncher } from './index';
+import {
+  addIsolateHelper,
+  IsolateHelper,
+  IsolateHelperImpl,
+  NamedPorts,
+  serveWorker,
+  WorkerLauncher,
+  type FromWorker,
+  type ToWorker,
+  type WorkerPlatform,
+} from './index';
 import { echoContainer, workerEcho } from './test_support/WorkerEcho.worker';
 import { workerFailure } from './test_support/WorkerFailure.worker';
 
@@ -115,6 +125,44 @@ describe('preparing a worker', () => {
   it('refuses a container initializer the program does not offer', () => {
     const helper = new IsolateHelperImpl(() => 'token');
     expect(() => helper.createIsolateReadyFunction(workerFailure, { containerInitializer: echoContainer })).toThrow('is not one that');
+  });
+});
+
+describe('serving a worker', () => {
+  /** Serves one start of the echo program over a platform whose loading and connecting the test settles. */
+  function serveOneStart(platform: WorkerPlatform<string>): Promise<FromWorker> {
+    let handler: (message: ToWorker) => void = () => undefined;
+    const outcome = new Promise<FromWorker>((done) =>
+      serveWorker({ post: (message) => message.t !== 'message' && done(message), onMessage: (h) => (handler = h) }, platform),
+    );
+    const start = new IsolateHelperImpl(() => undefined).createIsolateReadyFunction(workerFailure).start;
+    handler({ t: 'start', start, input: undefined });
+    return outcome;
+  }
+
+  it("loads the program's code while it connects the platform channels, and lets go of them only once both have settled", async () => {
+    const steps: string[] = [];
+    let connect!: (prepared: string) => void;
+    const outcome = serveOneStart({
+      // The code arrives only once connecting has begun: one after the other, the start would wait for ever.
+      loadProgram: async (id) => {
+        steps.push('load');
+        await vi.waitFor(() => expect(steps).toContain('prepare'));
+        throw new Error(`no program ${id}`);
+      },
+      prepare: () => {
+        steps.push('prepare');
+        return new Promise((done) => (connect = done));
+      },
+      registerPlatform: () => undefined,
+      ended: () => void steps.push('ended'),
+    });
+    await vi.waitFor(() => expect(connect).toBeDefined());
+    await new Promise((done) => setTimeout(done, 20));
+    expect(steps).toEqual(['load', 'prepare']);
+    connect('channel');
+    expect(await outcome).toMatchObject({ t: 'error', error: { message: 'no program infra_isolate/test_support/WorkerFailure' } });
+    expect(steps).toEqual(['load', 'prepare', 'ended']);
   });
 });
 

@@ -31,6 +31,25 @@ describe('start-up', () => {
     await page.close();
   });
 
+  it("runs its first script, which starts the spare worker, apart from the application's modules", async () => {
+    const text = async (path: string) => (await fetch(new URL(path, host.origin))).text();
+    const scripts = [...(await text('/')).matchAll(/<script type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+    expect(scripts).toHaveLength(2);
+    // The first script and what it imports, followed import by import: a few hundred bytes, not the application.
+    const seen = new Map<string, string>();
+    const follow = async (path: string): Promise<void> => {
+      if (seen.has(path)) return;
+      const code = await text(path);
+      seen.set(path, code);
+      for (const [, imported] of code.matchAll(/(?:\bfrom|\bimport)\s*"(\.\/[^"]+)"/g))
+        await follow(new URL(imported, new URL(path, host.origin)).pathname);
+    };
+    await follow(scripts[0]);
+    expect(seen.has(scripts[1])).toBe(false);
+    expect([...seen.values()].join('').length).toBeLessThan(4096);
+    expect([...seen.values()].join('')).toContain('webWorkerMain');
+  });
+
   it('shows the restart-needed application when the host refuses the page', async () => {
     const page = await browser.newPage();
     await page.goto(host.origin);

@@ -61,8 +61,14 @@ export function serveWorker<Prepared>(endpoint: WorkerEndpoint, platform: Worker
     // Before the program's module loads: whatever it logs while loading goes to its creator's instance.
     NamedPorts.adopt(info.namedPorts, info.namedPortsInstance);
     WorkerThreadContext.set({ programId: info.programId, logChannelName: info.logChannelName });
-    const program = await platform.loadProgram(info.programId);
-    const prepared = await platform.prepare(info);
+    // The program's code loads while the platform channels connect: a worker that the start waits for
+    // (the log dispatcher) pays the longer of the two, not both.
+    const [loaded, preparing] = await Promise.allSettled([platform.loadProgram(info.programId), platform.prepare(info)]);
+    // Neither failure is passed on before both have settled, so that what `prepare` connected is let go of.
+    if (loaded.status === 'rejected') throw loaded.reason;
+    if (preparing.status === 'rejected') throw preparing.reason;
+    const program = loaded.value;
+    const prepared = preparing.value;
     let services: ServiceProvider | undefined;
     if (info.containerInitializer !== undefined) {
       const initializer = program.containerInitializers.find((i) => i.name === info.containerInitializer);
