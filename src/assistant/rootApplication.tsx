@@ -2,6 +2,7 @@ import type { ServiceProvider } from '../cross_ioc';
 import { applyThemeProperties, CorvanTheme, type Color } from '../ui_design_system';
 import { configureScreens } from './ui/bootstrap';
 import { ToolkitErrorBoundary } from './ui/common/ToolkitErrorBoundary';
+import { AfterFirstRender } from './ui/helpers/AfterFirstRender';
 import { ScreenFactoriesScope } from './ui/helpers/ScreenFactoriesScope';
 import { runApp } from './ui/services/UiToolkit';
 import { CorvanAssistantApp } from './ui/shell/CorvanAssistantApp';
@@ -20,8 +21,9 @@ export function runRootApp(services: ServiceProvider, primaryColor: Color, surfa
       <ToolkitErrorBoundary>
         <CorvanAssistantApp primaryColor={primaryColor} surfaceColor={surfaceColor} navigatorObservers={[]} />
       </ToolkitErrorBoundary>
+      {/* The other screens' code loads right behind Home's first render, so that a route opened from Home draws at
+          once; none of it (its requests, style sheets and modules) comes before Home. */}
+      <AfterFirstRender run={() => void shellScreens.preload().then(() => traceBeside('screens after Home'))} />
     </ScreenFactoriesScope>,
   );
-  // The other screens' code loads right behind Home's first render, so that a route opened from Home draws at once.
-  void Promise.resolve().then(() => void shellScreens.preload().then(() => traceBeside('screens after Home')));
 }
