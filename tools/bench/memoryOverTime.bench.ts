@@ -6,13 +6,15 @@
 // end; the end must stay within 10% of that first level. After cycles, both are taken once the background
 // runs the cycles started have ended: a run's worker threads hold 100–200 MB while they last. `--short` runs a few minutes instead of the whole;
 // `--split` looks into the host through its inspector and prints what its memory is made of, every minute on
-// the dashboard and after every cycle, so that growth can be placed.
+// the dashboard and after every cycle, and splits the page's heap into V8's code and the page's own objects
+// wherever a level is taken, so that growth can be placed.
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
 import { benchOptions, median, type Benchmark, type BenchResult } from './Bench';
 import { openHostChannel, startBenchHostProcess, withBrowser, type TestHost } from './browserBench';
 import { freePort, HostInspector, hostSplit, splitLine } from './hostMemorySplit';
+import { pageHeapSplit, pageSplitLine } from './pageHeapSplit';
 
 const DEVICE = 'PROFILE_DDV_04_4F0011';
 const TARGET_GROWTH = 1.1;
@@ -144,6 +146,9 @@ const bench: Benchmark = {
       const channel = await openHostChannel(host);
       const control = channel.port(simulationControlPort);
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const pageSplit = async (label: string) => {
+        if (inspector) process.stdout.write(pageSplitLine(label, await pageHeapSplit(page)));
+      };
       try {
         await page.goto(host.url);
         await readOverNfc(page, control);
@@ -151,12 +156,14 @@ const bench: Benchmark = {
         await split('dashboard, start');
         await page.waitForTimeout(60_000);
         const liveFirst = await level(page, host);
+        await pageSplit('dashboard, minute 1');
         for (let minute = 2; minute <= plan.liveMinutes; minute++) {
           await split(`dashboard, minute ${minute - 1}`);
           await page.waitForTimeout(liveStart + minute * 60_000 - Date.now());
         }
         const liveEnd = await level(page, host);
         await split(`dashboard, minute ${plan.liveMinutes}`);
+        await pageSplit(`dashboard, minute ${plan.liveMinutes}`);
         // The start's own background run has ended by the dashboard's end at the latest.
         const dashboardThreads = Math.min(liveFirst.threads, liveEnd.threads);
         // The dashboard kept its tag all along: live values were read, not only looked for.
@@ -174,11 +181,13 @@ const bench: Benchmark = {
             ended = (await backgroundRunsEnded(page, host, dashboardThreads)) && ended;
             cyclesFirst = await level(page, host);
             await split(`cycle ${run}, its background runs ended`);
+            await pageSplit(`cycle ${run}`);
           }
         }
         ended = (await backgroundRunsEnded(page, host, dashboardThreads)) && ended;
         const cyclesEnd = await level(page, host);
         await split(`cycle ${plan.cycles}, its background runs ended`);
+        await pageSplit(`cycle ${plan.cycles}`);
         const live = `dashboard with live values, ${plan.liveMinutes} min`;
         const cycles = `${plan.cycles} connect–read–write–disconnect cycles`;
         const afterCycles = `after the first ${plan.firstCycles} cycles, ${ended ? 'both once' : 'yet not always after'} their background runs had ended`;
