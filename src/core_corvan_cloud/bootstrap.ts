@@ -37,11 +37,16 @@ import { UserService } from './application/user/UserService';
 import { Auth0TokenRepository } from './ports/Auth0TokenRepository';
 import { CorvanCloudUserRepository } from './ports/CorvanCloudUserRepository';
 
+export interface CorvanCloudOptions {
+  /** The container is that of a background upload run, which leaves its own scheduling to its outcome. */
+  readonly uploadRun?: boolean;
+}
+
 /**
  * The cloud services, one of each per service container, in the order the cloud bootstrap
  * registers them.
  */
-export function addCorvanCloud(services: ServiceCollection): void {
+export function addCorvanCloud(services: ServiceCollection, options: CorvanCloudOptions = {}): void {
   services.addSingletonFactoryWithDependencies(
     AuthenticationService,
     (p) => new AuthenticationServiceImpl(p.get(CorvanAuth0Api), p.get(Auth0TokenRepository), new UserService(p.get(CorvanCloudUserRepository))),
@@ -86,7 +91,7 @@ export function addCorvanCloud(services: ServiceCollection): void {
       () => p.get(OsIdentifierService).identifyRunningOs(),
     );
   });
-  addJobRunnerService(services);
+  addJobRunnerService(services, options.uploadRun ?? false);
   addCloudClients(services);
   // The device-data publication, outside the cloud table's rows.
   addDeviceDataService(services);

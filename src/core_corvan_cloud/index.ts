@@ -49,7 +49,7 @@ export { DefaultCorvanCloudUserRepository } from './application/user/DefaultCorv
 export { UserService } from './application/user/UserService';
 export { AuthenticationService, AuthenticationServiceImpl } from './application/authentication/AuthenticationService';
 export { CloudCommunicationGuard } from './application/guard/CloudCommunicationGuard';
-export { addCorvanCloud } from './bootstrap';
+export { addCorvanCloud, type CorvanCloudOptions } from './bootstrap';
 export { ClientApiFactory } from './application/api/ClientApiFactory';
 export { Country } from './domain/Country';
 export { CountryIsoAlpha2Codes } from './domain/CountryIsoAlpha2Codes';

@@ -50,6 +50,8 @@ interface World {
   controller: BackgroundAgentControllerMobile;
   jobRunner: JobRunnerServiceImpl;
   initializer: CloudInitializerImpl;
+  /** Another thread's job runner over the same settings, flags and controller. */
+  jobRunnerOf(inUploadRun: boolean): JobRunnerServiceImpl;
 }
 
 function world(scheduler?: HostTaskScheduler): World {
@@ -76,12 +78,12 @@ function world(scheduler?: HostTaskScheduler): World {
   const configuration = { get: () => ({ isCloudSupported: true }) } as unknown as AppConfigurationRepository;
   const guard = new CloudCommunicationGuard(settings, configuration, featureFlags);
   const controller = new BackgroundAgentControllerMobile(settings, scheduler, ENTRY);
-  const jobRunner = new JobRunnerServiceImpl(guard, featureFlags, () => controller, uploadJobDescriptor, {
-    identifyRunningOs: () => 'windows',
-  } as unknown as OsIdentifierService);
+  const os = { identifyRunningOs: () => 'windows' } as unknown as OsIdentifierService;
+  const jobRunnerOf = (inUploadRun: boolean) => new JobRunnerServiceImpl(guard, featureFlags, () => controller, uploadJobDescriptor, os, inUploadRun);
+  const jobRunner = jobRunnerOf(false);
   const user = new BehaviorSubject<CorvanCloudUser | undefined>(undefined);
   const initializer = new CloudInitializerImpl(controller, { userStream: user.asObservable() } as unknown as AuthenticationService, jobRunner);
-  return { scheduler, runs, setting, user, flags, network, battery, results, controller, jobRunner, initializer };
+  return { scheduler, runs, setting, user, flags, network, battery, results, controller, jobRunner, initializer, jobRunnerOf };
 }
 
 /** Lets the real file writes and the promise chains run without moving the fake clock. */
@@ -251,6 +253,60 @@ describe('scheduling the periodic upload against the host scheduler', () => {
     await vi.advanceTimersByTimeAsync(900_000);
     await settle();
     expect([ends.length, most]).toEqual([3, 1]);
+  });
+
+  /** A scheduler whose runs wait to be ended, each given its result and whatever it does meanwhile. */
+  function heldRuns() {
+    const ends: ((result: boolean) => void)[] = [];
+    const held = world(
+      new HostTaskScheduler({
+        dataDirectory: dir,
+        run: () => new Promise<boolean>((done) => ends.push(done)),
+        isNetworkConnected: async () => true,
+        batteries: async () => [],
+      }),
+    );
+    return { ...held, ends };
+  }
+
+  it('cancels with every task the registration that fell due during the successful run that asked for it', async () => {
+    const w = heldRuns();
+    await w.initializer.initialize();
+    await w.jobRunner.scheduleUploadJob();
+    await vi.advanceTimersByTimeAsync(0);
+    await settle();
+    await w.jobRunner.scheduleUploadJob();
+    await vi.advanceTimersByTimeAsync(0);
+    await w.scheduler.cancelAll();
+    w.ends[0](true);
+    await settle();
+    await vi.advanceTimersByTimeAsync(3 * 900_000);
+    await settle();
+    expect(w.ends).toHaveLength(1);
+    expect(w.scheduler.registeredNames).toEqual([]);
+  });
+
+  it.each([
+    ['the foreground’s job runner starts the next run at once', false, 2],
+    ['the job runner of the run itself leaves the next run to the back-off', true, 1],
+  ])('when a run’s own failed send asks for the upload, %s', async (_, inUploadRun, runsAtOnce) => {
+    const w = heldRuns();
+    const own = w.jobRunnerOf(inUploadRun);
+    await w.initializer.initialize();
+    await w.jobRunner.scheduleUploadJob();
+    await vi.advanceTimersByTimeAsync(0);
+    await settle();
+    // The cloud cannot be reached: the run's event about a job it removed fails too.
+    await own.scheduleUploadJob();
+    await vi.advanceTimersByTimeAsync(0);
+    w.ends[0](false);
+    await settle();
+    expect(w.ends).toHaveLength(runsAtOnce);
+    if (inUploadRun) {
+      await vi.advanceTimersByTimeAsync(900_000);
+      await settle();
+      expect(w.ends).toHaveLength(2);
+    }
   });
 
   it('runs a task now through the control of demo and test builds', async () => {

@@ -84,6 +84,8 @@ export class HostTaskScheduler extends BackgroundTaskScheduler {
   async cancelAll(): Promise<void> {
     for (const task of this.tasks.values()) if (task.timer) clearTimeout(task.timer);
     this.tasks.clear();
+    // A registration that fell due during the run in flight is cancelled with the rest.
+    this.due.clear();
     await this.persist();
   }
 
@@ -129,7 +131,7 @@ export class HostTaskScheduler extends BackgroundTaskScheduler {
       this.inFlight.delete(name);
       const next = this.due.get(name);
       this.due.delete(name);
-      if (next) void this.runTask(next);
+      if (next && this.tasks.get(name) === next) void this.runTask(next);
     });
     this.inFlight.set(name, { task, run });
     return run;

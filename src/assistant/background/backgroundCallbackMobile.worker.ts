@@ -31,7 +31,7 @@ import { addWindowsIntegration } from '../../infra_windows_integration';
 export const backgroundContainer = new ContainerInitializer('background', (services) => {
   addAppInfo(services);
   addAppLifecycle(services);
-  addCorvanCloud(services);
+  addCorvanCloud(services, { uploadRun: true });
   addConverter(services);
   addDebugSettings(services);
   addEnvironment(services);

@@ -138,6 +138,23 @@ describe('LogSearchJobService against the stand-in', () => {
     expect(await statusOf(world, id, 'error')).toEqual({ status: 'error', retry_count: 1, http_error_code: null });
   });
 
+  it('stops a run at the first job that finds no connection: the others keep their state, and the next run delivers all', async () => {
+    const world = await startAnalyticsWorld();
+    const ids = [];
+    for (const name of ['ONE', 'TWO', 'THREE']) ids.push((await world.service.create(event(name)))!);
+    await world.database.query(`UPDATE cloud_job SET status = 'error'`);
+    world.cloud.fault('api', INTAKE, { kind: 'closeSocket' });
+    expect(await world.service.publishAndSubmitUnsentEvents()).toBe(false);
+    expect(world.cloud.received.filter((r) => r.path === INTAKE)).toHaveLength(1);
+    expect(logs).toContain('info: No connection to the cloud: 2 log search events wait for the next run.');
+    expect(await statusOf(world, ids[0], 'error')).toEqual({ status: 'error', retry_count: 1, http_error_code: null });
+    // Neither counted a failed attempt nor left pending, which no run would take up again.
+    for (const id of ids.slice(1)) expect(await job(world, id)).toEqual({ status: 'error', retry_count: 0, http_error_code: null });
+
+    expect(await world.service.publishAndSubmitUnsentEvents()).toBe(true);
+    expect(world.cloud.logIntake.accepted.map((a) => a.event.eventId)).toEqual(['ONE', 'TWO', 'THREE']);
+  });
+
   it('sends three unsent jobs in order, the second answered 500, gives false and cleans up afterwards', async () => {
     const world = await startAnalyticsWorld();
     const ids = [];

@@ -11,9 +11,15 @@ export abstract class LogSearchJobService {
   abstract create(event: LogSearchEventDto): Promise<number | undefined>;
   /** Whether the cloud accepted the event; never throws. */
   abstract submit(event: LogSearchEventDto, jobId?: number): Promise<boolean>;
-  /** Sends every job not yet sent, then cleans up; true when no send failed. Never throws. */
+  /**
+   * Sends the jobs not yet sent, one after another, up to the first that finds no connection, then
+   * cleans up; true when no send failed. Never throws.
+   */
   abstract publishAndSubmitUnsentEvents(): Promise<boolean>;
 }
+
+/** How one send ended: delivered, refused or failed, or it found no connection to the cloud. */
+type SendOutcome = 'sent' | 'failed' | 'unreachable';
 
 export class LogSearchJobServiceImpl extends LogSearchJobService {
   private readonly logger = getLogger(LogSearchJobServiceImpl);
@@ -40,7 +46,7 @@ export class LogSearchJobServiceImpl extends LogSearchJobService {
   async submit(event: LogSearchEventDto, jobId?: number): Promise<boolean> {
     const repository = jobId === undefined ? undefined : this.repository;
     if (repository && jobId !== undefined) await this.markPending(repository, jobId);
-    return this.send(event, repository, jobId);
+    return (await this.send(event, repository, jobId)) === 'sent';
   }
 
   private async markPending(repository: LogSearchJobRepository, jobId: number): Promise<void> {
@@ -65,25 +71,27 @@ export class LogSearchJobServiceImpl extends LogSearchJobService {
    * Sends an event whose job, if any, is already pending, and records the outcome. With `next`,
    * the next job of a delivery is marked pending in the same turn as this outcome, so both share
    * one commit: this job is marked sent before the next one goes out, as when each waits for its
-   * own commit, and a crash can repeat no more than the one send in flight.
+   * own commit, and a crash can repeat no more than the one send in flight. After a send that
+   * found no connection the next one does not go, so it is not marked.
    */
   private async send(
     event: LogSearchEventDto,
     repository: LogSearchJobRepository | undefined,
     jobId: number | undefined,
     next?: number,
-  ): Promise<boolean> {
+  ): Promise<SendOutcome> {
     const nextPending = () => (next !== undefined && this.repository ? this.markPending(this.repository, next) : Promise.resolve());
     try {
       await this.api.submit(event);
     } catch (e) {
       this.failed(event, e, repository, jobId);
+      if (e instanceof NoInternetConnectionException) return 'unreachable';
       await nextPending();
-      return false;
+      return 'failed';
     }
     this.logger.debug(`Submitted Log Event Successfully: ${event.toPayload()}`);
     await Promise.all([repository && jobId !== undefined ? this.markSent(repository, jobId) : undefined, nextPending()]);
-    return true;
+    return 'sent';
   }
 
   /** Logs the failure and starts the status change without waiting for it. */
@@ -148,7 +156,14 @@ export class LogSearchJobServiceImpl extends LogSearchJobService {
       if (entries.length > 0) await this.markPending(this.repository, entries[0][0]);
       for (let i = 0; i < entries.length; i++) {
         const [id, event] = entries[i];
-        if (!(await this.send(event, this.repository, id, entries[i + 1]?.[0]))) result = false;
+        const outcome = await this.send(event, this.repository, id, entries[i + 1]?.[0]);
+        if (outcome !== 'sent') result = false;
+        // Without a connection the others would each wait out their own failure and count a
+        // failed attempt against themselves; they keep their state for the next run.
+        if (outcome === 'unreachable') {
+          this.logger.info(`No connection to the cloud: ${entries.length - i - 1} log search events wait for the next run.`);
+          break;
+        }
       }
     } catch (e) {
       this.logger.error(`Failed to publish and submit unsent events ${describe(e)}`, new CatchContext(e));

@@ -1,4 +1,5 @@
 import { FeatureFlagName, type FeatureFlagRepository } from '../../../cross_feature_flags';
+import { getLogger } from '../../../cross_logging';
 import type { OsIdentifierService } from '../../../infra_platform_info';
 import type { BackgroundPeriodicJobDescriptor } from '../../domain/background/BackgroundJobDescriptor';
 import type { CloudCommunicationGuard } from '../guard/CloudCommunicationGuard';
@@ -19,6 +20,8 @@ export abstract class JobRunnerService {
 }
 
 export class JobRunnerServiceImpl extends JobRunnerService {
+  private readonly logger = getLogger(JobRunnerServiceImpl);
+
   constructor(
     private readonly guard: CloudCommunicationGuard,
     private readonly featureFlags: FeatureFlagRepository,
@@ -26,11 +29,23 @@ export class JobRunnerServiceImpl extends JobRunnerService {
     private readonly controller: () => BackgroundAgentController,
     private readonly uploadJob: BackgroundPeriodicJobDescriptor,
     private readonly osIdentifier: OsIdentifierService,
+    /**
+     * Whether this thread is a run of the upload task. Its failed sends (an event about a removed
+     * job, say) must not register the task again: with no delay that starts the next run at once,
+     * and while the cloud cannot be reached each such run gives rise to the next, without end. The
+     * run's outcome keeps the task registered with its back-off, or ends it, and the next run takes
+     * up what failed.
+     */
+    private readonly inUploadRun = false,
   ) {
     super();
   }
 
   async scheduleUploadJob(): Promise<void> {
+    if (this.inUploadRun) {
+      this.logger.debug('Not scheduling the upload from within its own run: its outcome decides.');
+      return;
+    }
     if (!(await this.guard.isAllowed())) return;
     if (!SCHEDULING_FLAGS.some((name) => this.featureFlags.getFeatureFlag(name).value)) return;
     await this.controller().schedule(this.uploadJob);

@@ -28,8 +28,11 @@ export function addBackgroundAgentController(services: ServiceCollection): void 
   services.addSingletonFactoryWithDependencies(BackgroundAgentTerminator, (p) => p.get(BackgroundAgentController));
 }
 
-/** The thread's job runner: registers the periodic upload when it should run. */
-export function addJobRunnerService(services: ServiceCollection): void {
+/**
+ * The thread's job runner: registers the periodic upload when it should run; in a container of a
+ * run of the upload task itself, never.
+ */
+export function addJobRunnerService(services: ServiceCollection, inUploadRun = false): void {
   services.addSingletonFactoryWithDependencies(
     JobRunnerService,
     (p) =>
@@ -39,6 +42,7 @@ export function addJobRunnerService(services: ServiceCollection): void {
         () => p.get(BackgroundAgentController),
         uploadJobDescriptor,
         p.get(OsIdentifierService),
+        inUploadRun,
       ),
   );
 }

@@ -3,7 +3,7 @@ import type { DeviceConfiguration } from '../../../core_field_device';
 import type { LogSearchEventsService } from '../../../cross_analytics';
 import { describe } from '../../../cross_common';
 import { CatchContext, getLogger, PerformanceMetric, PerformanceMetricsLoggerProvider, stackOf } from '../../../cross_logging';
-import { ForbiddenException, NotAuthorizedException, type CorvanCloudException } from '../../domain/CorvanCloudException';
+import { ForbiddenException, NoConnectionException, NotAuthorizedException, type CorvanCloudException } from '../../domain/CorvanCloudException';
 import type { CorvanCloudUser } from '../../domain/CorvanCloudUser';
 import type { DeviceInfoDto } from '../../domain/device/DeviceInfoDto';
 import { DeviceDataException } from '../../domain/device_data/DeviceDataException';
@@ -20,7 +20,7 @@ export abstract class DeviceDataJobService {
   abstract uploadMainDeviceSamples(configuration: DeviceConfiguration): Promise<boolean>;
   abstract uploadBrokeredSlaveSamples(configuration: DeviceConfiguration): Promise<boolean>;
   abstract publishNetworkOfDevices(configuration: DeviceConfiguration): Promise<boolean>;
-  /** The background run's part: the stored jobs again, then the cleanup. */
+  /** The background run's part: the stored jobs again, up to the first that finds no connection, then the cleanup. */
   abstract publishDeviceDataAndCleanUp(): Promise<boolean>;
 }
 
@@ -33,6 +33,9 @@ export interface DeviceDataJobServiceCollaborators {
   readonly networks: DeviceNetworkJobRepository;
   readonly cloudJobs: CloudJobRepository;
 }
+
+/** How one upload ended: delivered, refused or failed, or it found no connection to the cloud. */
+type UploadOutcome = 'delivered' | 'failed' | 'unreachable';
 
 export class DeviceDataJobServiceImpl extends DeviceDataJobService {
   private readonly logger = getLogger(DeviceDataJobServiceImpl);
@@ -55,7 +58,7 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
     try {
       const job = await this.c.samples.store(request, await this.cachedUser());
       this.logger.info(`Created main device samples job with Id: ${job.id}`);
-      return await this.uploadSamples(job, request, configuration);
+      return (await this.uploadSamples(job, request, configuration)) === 'delivered';
     } catch (e) {
       await this.reportCreationFailure(configuration, request.deviceInfo, e, request.deviceSamplesPayload);
       return false;
@@ -76,7 +79,7 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
       try {
         const job = await this.c.samples.store(request, user);
         this.logger.info(`Created brokered slave samples job with Id: ${job.id}`);
-        if (!(await this.uploadSamples(job, request, configuration))) delivered = false;
+        if ((await this.uploadSamples(job, request, configuration)) !== 'delivered') delivered = false;
       } catch (e) {
         await this.reportCreationFailure(configuration, request.deviceInfo, e, request.deviceSamplesPayload);
         delivered = false;
@@ -95,7 +98,7 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
     try {
       const job = await this.c.networks.store(request, await this.cachedUser());
       this.logger.info(`Created network of devices job with Id: ${job.id}`);
-      return await this.uploadNetwork(job, request, configuration);
+      return (await this.uploadNetwork(job, request, configuration)) === 'delivered';
     } catch (e) {
       await this.reportCreationFailure(configuration, request.deviceInfo, e, request.networkOfDevicesPayload);
       return false;
@@ -130,7 +133,7 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
     D extends { readonly request: { readonly cloudJob: CloudJob; readonly deviceInfo: DeviceInfoDto }; readonly reason: string },
   >(
     load: () => Promise<R[]>,
-    upload: (request: R) => Promise<boolean>,
+    upload: (request: R) => Promise<UploadOutcome>,
     cleanup: () => Promise<D[]>,
     payloadOf: (deleted: D) => string,
     texts: { readonly found: string; readonly failed: string; readonly cleanup: string },
@@ -139,7 +142,16 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
     try {
       const requests = await load();
       this.logger.info(`Found ${requests.length} ${texts.found} to publish.`);
-      for (const request of requests) if (!(await upload(request))) delivered = false;
+      for (let i = 0; i < requests.length; i++) {
+        const outcome = await upload(requests[i]);
+        if (outcome !== 'delivered') delivered = false;
+        // Without a connection the others would each wait out their own failure and count a
+        // failed attempt against themselves; they keep their state for the next run.
+        if (outcome === 'unreachable') {
+          this.logger.info(`No connection to the cloud: ${requests.length - i - 1} ${texts.found} wait for the next run.`);
+          break;
+        }
+      }
     } catch (e) {
       this.logger.error(`${texts.failed} with error ${describe(e)}`, new CatchContext(e));
       delivered = false;
@@ -153,27 +165,25 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
     return delivered;
   }
 
-  private async uploadSamples(job: CloudJob | undefined, request: DeviceDataRequest, configuration?: DeviceConfiguration): Promise<boolean> {
+  private async uploadSamples(job: CloudJob | undefined, request: DeviceDataRequest, configuration?: DeviceConfiguration): Promise<UploadOutcome> {
     const metrics = PerformanceMetricsLoggerProvider.createLogger(PerformanceMetric.sampleDataUpload);
     metrics.start();
     const result = await this.c.cloudDevices.uploadDeviceData(request);
     if (result.isSuccess) {
       metrics.stop(request.payload.samples.length);
       await this.markSent(job);
-      return true;
+      return 'delivered';
     }
-    await this.markFailed(job, result.errorResponse!, request.deviceInfo, request.deviceSamplesPayload, configuration);
-    return false;
+    return this.markFailed(job, result.errorResponse!, request.deviceInfo, request.deviceSamplesPayload, configuration);
   }
 
-  private async uploadNetwork(job: CloudJob | undefined, request: DeviceNetworkRequest, configuration?: DeviceConfiguration): Promise<boolean> {
+  private async uploadNetwork(job: CloudJob | undefined, request: DeviceNetworkRequest, configuration?: DeviceConfiguration): Promise<UploadOutcome> {
     const result = await this.c.cloudDevices.publishNetworkOfDevices(request);
     if (result.isSuccess) {
       await this.markSent(job);
-      return true;
+      return 'delivered';
     }
-    await this.markFailed(job, result.errorResponse!, request.deviceInfo, request.networkOfDevicesPayload, configuration);
-    return false;
+    return this.markFailed(job, result.errorResponse!, request.deviceInfo, request.networkOfDevicesPayload, configuration);
   }
 
   private async markSent(job: CloudJob | undefined): Promise<void> {
@@ -188,14 +198,16 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
     deviceInfo: DeviceInfoDto,
     payload: string,
     configuration: DeviceConfiguration | undefined,
-  ): Promise<void> {
-    if (!job) return;
+  ): Promise<UploadOutcome> {
+    const outcome = error instanceof NoConnectionException ? 'unreachable' : 'failed';
+    if (!job) return outcome;
     const status =
       error instanceof NotAuthorizedException || error instanceof ForbiddenException ? CloudJobStatus.authenticationError : CloudJobStatus.httpError;
     const written = job.copyWith(status, error.statusCode?.code, job.retryCount + 1);
     await this.c.cloudJobs.update(written);
     this.logger.info(`Updated cloud job with Id: ${job.id}`);
     await this.c.events.submitUploadErrorRequestLog(written, configuration?.correlationId, deviceInfo, configuration?.metadata, error, payload);
+    return outcome;
   }
 
   private async reportCreationFailure(

@@ -82,6 +82,26 @@ describe('device-data publication', () => {
     expect(await world.jobRows()).toEqual([]);
   });
 
+  it('in the background run stops at the first stored job that finds no connection, leaving the others as they were for the next run', async () => {
+    const world = await publicationWorld();
+    world.cloud.fault('api', '/api/v3/mobilebroker/access', { kind: 'status', status: 500, body: '' }, 6);
+    for (let i = 0; i < 3; i++) await world.jobs.uploadMainDeviceSamples(deviceDataConfiguration());
+    world.events.calls.length = 0;
+    // Both attempts of the first job lose their connection.
+    world.cloud.fault('api', '/api/v3/mobilebroker/access', { kind: 'closeSocket' }, 2);
+    expect(await world.jobs.publishDeviceDataAndCleanUp()).toBe(false);
+    expect(logs).toContain('info: No connection to the cloud: 2 device data requests wait for the next run.');
+    expect((await world.jobRows()).map((r) => [r.status, r.retry_count, r.http_error_code])).toEqual([
+      ['httpError', 2, 500],
+      ['httpError', 1, 500],
+      ['httpError', 1, 500],
+    ]);
+    expect(world.events.calls).toEqual(['upload error httpError']);
+
+    expect(await world.jobs.publishDeviceDataAndCleanUp()).toBe(true);
+    expect(world.cloud.deviceCloud.uploads).toHaveLength(3);
+  });
+
   it('in the background run gives false when the first of three stored jobs fails, takes a pending one up again and reports the one removed unsent', async () => {
     const world = await publicationWorld();
     world.cloud.fault('api', '/api/v3/mobilebroker/access', { kind: 'status', status: 500, body: '' }, 6);
