@@ -3,7 +3,7 @@ import { serviceLocator } from '../cross_ioc';
 import type { PlatformChannel } from '../platform/channel';
 import { connectPlatformChannel, followTheHost, registerWebPlatform, reloadOnNewStartupToken, WindowErrorHooks } from '../platform/web';
 import { main, type StartUpPlatform } from './application/StartUpSequence';
-import { ensureToolkitBound, removeNativeSplashScreen } from './ui/services/UiToolkit';
+import { removeNativeSplashScreen } from './ui/services/NativeSplashScreen';
 import { UnrecoverableStateAppRunnerImpl } from './ui/unrecoverable_state/UnrecoverableStateAppRunnerImpl';
 import { defaultEngineModules } from '../infra_js_engine';
 
@@ -17,6 +17,8 @@ async function start(): Promise<void> {
   const rootApplication = import('./rootApplication');
   // A load that fails is reported when the root application waits for it, not before.
   rootApplication.catch(() => undefined);
+  // So does the toolkit's (React's renderer): nothing before the first screen draws with it.
+  const toolkit = import('./ui/services/UiToolkit');
   // The engine's WebAssembly loads beside the channel and the database; scripts run synchronously, so the
   // first screen waits for it before anything can run one.
   const engineLoaded = defaultEngineModules()
@@ -43,7 +45,8 @@ async function start(): Promise<void> {
       registerWebPlatform(services, channel);
       services.addSingletonFactory(PlatformErrorHooks, () => new WindowErrorHooks());
     },
-    bindToolkit: () => void ensureToolkitBound(),
+    // A toolkit that cannot load fails the root application, which reports it.
+    bindToolkit: () => void toolkit.then((t) => t.ensureToolkitBound()).catch(() => undefined),
     removeNativeSplashScreen,
     unrecoverableStateAppRunner,
     traceStep,

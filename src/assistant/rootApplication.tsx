@@ -1,3 +1,4 @@
+import { preloadProfileParsers } from '../core_profiles';
 import type { ServiceProvider } from '../cross_ioc';
 import { applyThemeProperties, CorvanTheme, type Color } from '../ui_design_system';
 import { configureScreens } from './ui/bootstrap';
@@ -12,6 +13,15 @@ import { shellScreens } from './ui/shell/shellScreens';
  * The root application over the services start-up registered, in the edition's colours. The page's entry loads this
  * module beside the start, so that the user interface's code is in by the time start-up asks for the root application.
  */
+function preloadBehindHome(traceBeside: (load: string) => void): void {
+  void shellScreens.preload().then(() => traceBeside('screens after Home'));
+  // A reader that could not load here is loaded again where it is used, which reports its failure.
+  preloadProfileParsers().then(
+    () => traceBeside('profile readers'),
+    () => undefined,
+  );
+}
+
 export function runRootApp(services: ServiceProvider, primaryColor: Color, surfaceColor: Color, traceBeside: (load: string) => void): void {
   // The page's own background sits outside the view tree, so the root element carries the theme too.
   applyThemeProperties(document.documentElement, CorvanTheme.light({ primaryColor, surface: surfaceColor }));
@@ -22,8 +32,9 @@ export function runRootApp(services: ServiceProvider, primaryColor: Color, surfa
         <CorvanAssistantApp primaryColor={primaryColor} surfaceColor={surfaceColor} navigatorObservers={[]} />
       </ToolkitErrorBoundary>
       {/* The other screens' code loads right behind Home's first render, so that a route opened from Home draws at
-          once; none of it (its requests, style sheets and modules) comes before Home. */}
-      <AfterFirstRender run={() => void shellScreens.preload().then(() => traceBeside('screens after Home'))} />
+          once; none of it (its requests, style sheets and modules) comes before Home. So do the profile readers, which
+          the first device read needs. */}
+      <AfterFirstRender run={() => preloadBehindHome(traceBeside)} />
     </ScreenFactoriesScope>,
   );
 }

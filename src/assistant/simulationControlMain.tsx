@@ -3,7 +3,8 @@ import { simulationControlPort } from '../simulation';
 import { applyThemeProperties, CorvanTheme, CorvanThemeProvider } from '../ui_design_system';
 import { AppLocalizationsScope, resolvePreferredLocalizations } from '../ui_localization';
 import { SimulatedNfcTagControl } from './ui/simulation_control/SimulatedNfcTagControl';
-import { preferredLanguages, removeNativeSplashScreen, runApp } from './ui/services/UiToolkit';
+import { removeNativeSplashScreen } from './ui/services/NativeSplashScreen';
+import { preferredLanguages, runApp } from './ui/services/UiToolkit';
 
 // The simulation's own page beside the app, for trying the NFC road by hand. The host offers its
 // controls only when it was started to allow them; without them the page stays empty.

@@ -23,7 +23,8 @@ export { Datapoint } from './domain/device_profile/partial_model/Datapoint';
 export { AspectValueList } from './domain/device_profile/partial_model/AspectValueList';
 export { AspectValue } from './domain/device_profile/partial_model/AspectValue';
 export { DataProfileProperties } from './domain/device_profile/partial_model/DataProfileProperties';
-export { XmlDocumentParser } from './adapters/XmlDocumentParser';
+export type { XmlDocumentParser } from './adapters/XmlDocumentParser';
+export { preloadProfileParsers, xmlDocumentParser, yamlCasting } from './adapters/ProfileParsers';
 export { XmlParseException } from './adapters/XmlParseException';
 export { defaultProfileXmlLimits, type ProfileXmlLimits } from './adapters/ProfileXmlLimits';
 // Validation and external profiles
@@ -180,7 +181,7 @@ export { ProfileFileName } from './domain/ProfileFileName';
 export { DefaultUiProfileGenerator, GENERIC_DEVICE_IMAGE } from './application/ui_profile/DefaultUiProfileGenerator';
 export { YamlParser } from './application/ui_profile/yaml_parsing/YamlParser';
 export { ImportFilesParser } from './application/ui_profile/yaml_parsing/ImportFilesParser';
-export { YamlCasting } from './application/ui_profile/yaml_parsing/YamlCasting';
+export type { YamlCasting } from './application/ui_profile/yaml_parsing/YamlCasting';
 export { UiProfileDtoJson, ProfileAssetOriginConverter } from './application/ui_profile/dto/UiProfileDtoJson';
 export { BooleanConverter } from './application/ui_profile/dto/BooleanConverter';
 export { UiProfileAdapter } from './application/ui_profile/adapters/UiProfileAdapter';

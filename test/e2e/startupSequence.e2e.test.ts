@@ -1,7 +1,8 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PROJECT_ROOT } from '../../src/platform/node/index';
 import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
 
@@ -19,6 +20,27 @@ afterAll(async () => {
 
 const today = () => new Date().toISOString().slice(0, 10);
 
+const text = async (path: string) => (await fetch(new URL(path, host.origin))).text();
+
+/** The page's module scripts, in the order of the page. */
+async function pageScripts(): Promise<string[]> {
+  return [...(await text('/')).matchAll(/<script type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** A script and what it imports, followed import by import (not the imports it makes later, on demand), by path. */
+async function staticGraph(script: string): Promise<Map<string, string>> {
+  const seen = new Map<string, string>();
+  const follow = async (path: string): Promise<void> => {
+    if (seen.has(path)) return;
+    const code = await text(path);
+    seen.set(path, code);
+    for (const [, imported] of code.matchAll(/(?:\bfrom|\bimport)\s*"(\.\/[^"]+)"/g))
+      await follow(new URL(imported, new URL(path, host.origin)).pathname);
+  };
+  await follow(script);
+  return seen;
+}
+
 describe('start-up', () => {
   it("writes the start line into the day's log file through the dispatcher thread", async () => {
     const page = await browser.newPage();
@@ -32,22 +54,31 @@ describe('start-up', () => {
   });
 
   it("runs its first script, which starts the spare worker, apart from the application's modules", async () => {
-    const text = async (path: string) => (await fetch(new URL(path, host.origin))).text();
-    const scripts = [...(await text('/')).matchAll(/<script type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+    const scripts = await pageScripts();
     expect(scripts).toHaveLength(2);
-    // The first script and what it imports, followed import by import: a few hundred bytes, not the application.
-    const seen = new Map<string, string>();
-    const follow = async (path: string): Promise<void> => {
-      if (seen.has(path)) return;
-      const code = await text(path);
-      seen.set(path, code);
-      for (const [, imported] of code.matchAll(/(?:\bfrom|\bimport)\s*"(\.\/[^"]+)"/g))
-        await follow(new URL(imported, new URL(path, host.origin)).pathname);
-    };
-    await follow(scripts[0]);
-    expect(seen.has(scripts[1])).toBe(false);
-    expect([...seen.values()].join('').length).toBeLessThan(4096);
-    expect([...seen.values()].join('')).toContain('webWorkerMain');
+    // The first script and what it imports: a few hundred bytes, not the application.
+    const first = await staticGraph(scripts[0]);
+    expect(first.has(scripts[1])).toBe(false);
+    expect([...first.values()].join('').length).toBeLessThan(4096);
+    expect([...first.values()].join('')).toContain('webWorkerMain');
+  });
+
+  it("leaves React's renderer and the profile readers out of the entry, which loads them beside the start or after Home", async () => {
+    const [, entry] = await pageScripts();
+    const code = [...(await staticGraph(entry)).values()].join('');
+    const built = await Promise.all(
+      (await readdir(join(PROJECT_ROOT, 'dist', 'assets')))
+        .filter((f) => f.endsWith('.js'))
+        .map((f) => readFile(join(PROJECT_ROOT, 'dist', 'assets', f), 'utf8')),
+    );
+    // A name each library keeps in the built code: React DOM's root marker, xmldom's reader, yaml's error class.
+    for (const marker of ['__reactContainer$', 'XMLReader', 'YAMLParseError']) {
+      expect(
+        built.some((chunk) => chunk.includes(marker)),
+        marker,
+      ).toBe(true);
+      expect(code.includes(marker), marker).toBe(false);
+    }
   });
 
   it('shows the restart-needed application when the host refuses the page', async () => {

@@ -130,7 +130,7 @@ interface Load {
  */
 const ORDER_FROM = 'platform channel';
 /** The loads that run beside the start, off its path, as the page marks their ends. */
-const BESIDE = ['JavaScript engine', 'screens after Home'];
+const BESIDE = ['JavaScript engine', 'screens after Home', 'profile readers'];
 const ORDER_TO = 'root application';
 
 function orderSteps(load: Load): number {

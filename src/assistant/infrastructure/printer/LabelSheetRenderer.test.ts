@@ -37,7 +37,7 @@ const labelFile = `<LabelConfiguration>
   <Content DeviceProfile="PROFILE_DDV_07_700001"><Line Text="{0}"><Value Type="Device" Name="DeviceType"/></Line></Content>
 </LabelConfiguration>`;
 
-const labelInfo = LabelInfo.createFromXmlString(labelFile).successResponse!;
+const labelInfo = (await LabelInfo.createFromXmlString(labelFile)).successResponse!;
 
 function job(changes: Partial<LabelPrintJob> = {}, labels = 14): LabelPrintJob {
   return {

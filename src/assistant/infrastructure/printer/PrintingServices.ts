@@ -84,7 +84,7 @@ export class _PrintingServices extends PrintingServices {
     if (path === undefined) return undefined;
     const text = await fileSystem.readFile(path);
     if (text.isError) return Result.error([new GeneralPrintLabelConfigurationFileException()]);
-    const info = LabelInfo.createFromXmlString(text.successResponse!);
+    const info = await LabelInfo.createFromXmlString(text.successResponse!);
     if (info.isError) {
       const faults = info.errorResponse!;
       return Result.error(faults.length > 0 ? faults : [new GeneralPrintLabelConfigurationFileException()]);

@@ -11,7 +11,8 @@ import {
   useWindowMetrics,
 } from '../../../ui_design_system';
 import { ResponsiveHorizontalPadding } from '../common/ResponsiveHorizontalPadding';
-import { preferredLanguages, removeNativeSplashScreen, runApp } from '../services/UiToolkit';
+import { removeNativeSplashScreen } from '../services/NativeSplashScreen';
+import { preferredLanguages, runApp } from '../services/UiToolkit';
 import './UnrecoverableStateApp.css';
 
 // Below this width the page keeps the responsive side margins; from it on the content takes a centred share.

@@ -1,5 +1,5 @@
 import { UnrecoverableStateAppRunner } from '../../../cross_error_handling';
-import { appsRunSoFar, ensureToolkitBound } from '../services/UiToolkit';
+import { appsRunSoFar } from '../services/AppRuns';
 
 type UnrecoverableStateAppModule = typeof import('./UnrecoverableStateApp');
 
@@ -18,7 +18,6 @@ export class UnrecoverableStateAppRunnerImpl extends UnrecoverableStateAppRunner
   }
 
   presentUnrecoverableState(): void {
-    ensureToolkitBound();
     const asked = appsRunSoFar();
     void this.preload().then(({ runUnrecoverableStateApp }) => {
       // An application that ran while the code loaded (the root application after a failed first phase) keeps the

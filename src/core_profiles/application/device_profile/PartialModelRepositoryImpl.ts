@@ -1,7 +1,7 @@
 import { CatchContext, getLogger } from '../../../cross_logging';
 import { describe } from '../../../cross_common';
 import type { AssetLoader, FileAssetLoader } from '../../../infra_storage';
-import { XmlDocumentParser } from '../../adapters/XmlDocumentParser';
+import { xmlDocumentParser } from '../../adapters/ProfileParsers';
 import { XmlParseException } from '../../adapters/XmlParseException';
 import { ProfileFileName } from '../../domain/ProfileFileName';
 import type { PartialModel } from '../../domain/device_profile/partial_model/PartialModel';
@@ -46,7 +46,7 @@ export class PartialModelRepositoryImpl extends PartialModelRepository {
     }
     try {
       const text = await loader.loadAsset(`${await directory()}/${fileName}`);
-      const model = PartialModelFactory.from(XmlDocumentParser.parseRootElement(text));
+      const model = PartialModelFactory.from((await xmlDocumentParser()).parseRootElement(text));
       if (!model) this.logger.error(`Aborted loading device profile (${name}) due to invalid partial model.`);
       return model;
     } catch (e) {

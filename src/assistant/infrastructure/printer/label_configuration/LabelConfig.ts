@@ -1,5 +1,5 @@
 import { declaredRecord, Result } from '../../../../cross_common';
-import { XmlDocumentParser } from '../../../../core_profiles';
+import { xmlDocumentParser, type XmlDocumentParser } from '../../../../core_profiles';
 import { LabelContent } from './LabelContent';
 import { Layout } from './Layout';
 import {
@@ -18,18 +18,20 @@ export interface LabelConfigFields {
 /** A label configuration file as read: the geometry and the labels of each device type. */
 export class LabelConfig extends declaredRecord<LabelConfigFields>('LabelConfig', { layout: 'value', contents: 'content' }) {
   /** The file's model, or every fault of its structure in the order found. */
-  static createFromXmlString(text: string): Result<LabelConfig, PrintLabelConfigurationFileException[]> {
+  static async createFromXmlString(text: string): Promise<Result<LabelConfig, PrintLabelConfigurationFileException[]>> {
+    // The reader's code loads on first use; a failed load is no fault of the file.
+    const parser = await xmlDocumentParser();
     try {
-      return LabelConfig.read(text);
+      return LabelConfig.read(parser, text);
     } catch (error) {
       // A fault that ends the reading is the only one; anything unforeseen makes the file invalid.
       return Result.error([error instanceof PrintLabelConfigurationFileException ? error : new GeneralPrintLabelConfigurationFileException()]);
     }
   }
 
-  private static read(text: string): Result<LabelConfig, PrintLabelConfigurationFileException[]> {
+  private static read(parser: typeof XmlDocumentParser, text: string): Result<LabelConfig, PrintLabelConfigurationFileException[]> {
     // The profile reader: no document type, no entities, bounded size.
-    const root = XmlDocumentParser.parseRootElement(text);
+    const root = parser.parseRootElement(text);
     const errors: PrintLabelConfigurationFileException[] = [];
     const layout = Layout.fromRoot(root, errors);
     const elements = XmlHelper.childElements(root, 'Content');

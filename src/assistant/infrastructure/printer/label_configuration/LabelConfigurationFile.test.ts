@@ -52,10 +52,10 @@ const content = (profile = VAV, ...lines: string[]) =>
   `<Content DeviceProfile="${profile}" FontSize="9">${lines.length ? lines.join('') : line('Serial {0}', '<Value Type="Device" Name="DeviceNuboSerialNumber"/>')}</Content>`;
 const file = (body: string, root = 'LabelConfiguration') => `<?xml version="1.0"?><${root}>${body}</${root}>`;
 
-const faultsOf = (text: string) => LabelInfo.createFromXmlString(text).errorResponse;
+const faultsOf = async (text: string) => (await LabelInfo.createFromXmlString(text)).errorResponse;
 
 describe('reading a label configuration file', () => {
-  it('reads a file under any root, the first Layout counting, with every value kind', () => {
+  it('reads a file under any root, the first Layout counting, with every value kind', async () => {
     const text = file(
       layoutXml() +
         layoutXml({ format: 'Letter' }) +
@@ -73,7 +73,7 @@ describe('reading a label configuration file', () => {
         ).replace('FontSize="9"', 'FontSize="big" FontName="Noto"'),
       'AnyRoot',
     );
-    const info = LabelInfo.createFromXmlString(text).successResponse!;
+    const info = (await LabelInfo.createFromXmlString(text)).successResponse!;
     expect([info.columnsPerPage, info.rowsPerPage]).toEqual([2, 7]);
     expect(info.labelConfig.layout.page.format).toBe(PageFormat.a4);
     expect(info.labelConfig.layout.page.format.toString()).toBe('PageFormat.a4');
@@ -178,16 +178,16 @@ describe('reading a label configuration file', () => {
       file(layoutXml({ page: 'Top="150" Bottom="147" Left="0" Right="0"' }) + content()),
       [new NotEnoughHeightDueToInvalidBordersException()],
     ],
-  ])('reports %s', (_case, text, faults) => {
-    expect(faultsOf(text)).toEqual(faults);
+  ])('reports %s', async (_case, text, faults) => {
+    expect(await faultsOf(text)).toEqual(faults);
   });
 
   it.each([
     ['A4', 'Top="10" Bottom="10" Left="5" Right="5"', 'Height="35" Width="70"', [2, 7]],
     ['Letter', 'Top="0" Bottom="0" Left="0" Right="0"', 'Height="50" Width="100"', [2, 5]],
     ['A4', 'Top="-10" Bottom="0" Left="-5" Right="-5"', 'Height="307" Width="110"', [2, 1]],
-  ])('fits a %s sheet with borders %s and labels %s as columns and rows %j', (format, page, size, fit) => {
-    const info = LabelInfo.createFromXmlString(file(layoutXml({ format, page, size }) + content())).successResponse!;
+  ])('fits a %s sheet with borders %s and labels %s as columns and rows %j', async (format, page, size, fit) => {
+    const info = (await LabelInfo.createFromXmlString(file(layoutXml({ format, page, size }) + content()))).successResponse!;
     expect([info.columnsPerPage, info.rowsPerPage]).toEqual(fit);
   });
 });
@@ -205,8 +205,12 @@ class ThrowingFor extends StandInUiProfiles {
 
 describe('checking a label file against the profiles', () => {
   const deviceProfiles = catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT));
-  const check = (text: string, uiProfiles: UiProfileRepository = new ThrowingFor('none')) =>
-    new ValidateLabelConfigurationPlaceholdersUseCase(LabelInfo.createFromXmlString(text).successResponse!, deviceProfiles, uiProfiles).execute();
+  const check = async (text: string, uiProfiles: UiProfileRepository = new ThrowingFor('none')) =>
+    new ValidateLabelConfigurationPlaceholdersUseCase(
+      (await LabelInfo.createFromXmlString(text)).successResponse!,
+      deviceProfiles,
+      uiProfiles,
+    ).execute();
 
   it('reports unknown values per content, and only the missing profile of a content whose profile does not exist', async () => {
     const values = ['<Value Type="Device" Name="Nope"/>', '<Value Type="Display" Name="Hidden"/>', '<Value Type="Device" Name="Nope"/>'];

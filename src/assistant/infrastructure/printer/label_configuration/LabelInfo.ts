@@ -55,8 +55,8 @@ export class LabelInfo extends declaredRecord<LabelInfoFields>('LabelInfo', {
   columnsPerPage: 'integer',
   rowsPerPage: 'integer',
 }) {
-  static createFromXmlString(text: string): Result<LabelInfo, PrintLabelConfigurationFileException[]> {
-    const config = LabelConfig.createFromXmlString(text);
+  static async createFromXmlString(text: string): Promise<Result<LabelInfo, PrintLabelConfigurationFileException[]>> {
+    const config = await LabelConfig.createFromXmlString(text);
     if (config.isError) return Result.error(config.errorResponse!);
     const labelConfig = config.successResponse!;
     const { page, label } = labelConfig.layout;

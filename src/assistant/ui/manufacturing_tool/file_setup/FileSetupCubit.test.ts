@@ -33,8 +33,10 @@ async function boxTypeFile(text: string): Promise<ManufacturingToolFile> {
   return (await new ParseBoxTypeFileUseCase('/documents/boxes.txt', text, deviceProfiles, uiProfiles, services).execute()).boxTypeFile!;
 }
 
-const labelInfo = LabelInfo.createFromXmlString(
-  `<L><Layout><Page><Format Name="A4"/><Borders Top="10" Bottom="10" Left="5" Right="5"/></Page><Label><Size Height="35" Width="70"/><Borders Top="1" Bottom="1" Left="1" Right="1"/></Label></Layout><Content DeviceProfile="P"><Line Text="x"/></Content></L>`,
+const labelInfo = (
+  await LabelInfo.createFromXmlString(
+    `<L><Layout><Page><Format Name="A4"/><Borders Top="10" Bottom="10" Left="5" Right="5"/></Page><Label><Size Height="35" Width="70"/><Borders Top="1" Bottom="1" Left="1" Right="1"/></Label></Layout><Content DeviceProfile="P"><Line Text="x"/></Content></L>`,
+  )
 ).successResponse!;
 
 class ScriptedPrinting implements Partial<PrintingServices> {

@@ -3,7 +3,7 @@ import type { UiProfileDto } from '../../../domain/ui_profile/dto/UiProfileDto';
 import { UiProfileDtoJson } from '../dto/UiProfileDtoJson';
 import type { ProfileDocumentMap } from '../ProfileDocument';
 import { ImportFilesParser, type TextLoader } from './ImportFilesParser';
-import { YamlCasting } from './YamlCasting';
+import { yamlCasting } from '../../../adapters/ProfileParsers';
 
 function originText(external: boolean): string {
   return (external ? ProfileAssetOrigin.externalStorage : ProfileAssetOrigin.assets).name;
@@ -51,5 +51,6 @@ export class YamlParser {
 }
 
 async function parseFile(loader: TextLoader, path: string): Promise<ProfileDocumentMap> {
-  return YamlCasting.parse(await loader.loadAsset(path), path);
+  const text = await loader.loadAsset(path);
+  return (await yamlCasting()).parse(text, path);
 }

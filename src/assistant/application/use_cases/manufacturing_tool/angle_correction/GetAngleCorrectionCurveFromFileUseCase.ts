@@ -1,4 +1,4 @@
-import { XmlDocumentParser } from '../../../../../core_profiles';
+import { xmlDocumentParser } from '../../../../../core_profiles';
 import type { FileSystem } from '../../../../../infra_storage';
 import { AngleCorrectionCurveFactory } from '../../../../domain/manufacturing_tool/angle_correction/AngleCorrectionCurveFactory';
 import type { AngleCorrectionCurve } from '../../../../domain/manufacturing_tool/angle_correction/AngleCorrectionCurve';
@@ -12,7 +12,7 @@ export class GetAngleCorrectionCurveFromFileUseCase {
     if (text.isError) return undefined;
     try {
       // The profile reader: no document type, no entities, bounded size.
-      return AngleCorrectionCurveFactory.from(XmlDocumentParser.parseRootElement(text.successResponse!));
+      return AngleCorrectionCurveFactory.from((await xmlDocumentParser()).parseRootElement(text.successResponse!));
     } catch {
       return undefined;
     }
