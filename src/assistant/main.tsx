@@ -13,12 +13,11 @@ const traceBeside = (load: string) => performance.mark(`beside start-up: ${load}
 
 async function start(): Promise<void> {
   traceStep('modules');
-  // The user interface's code loads and runs beside the start: only the root application needs it.
-  const rootApplication = import('./rootApplication');
-  // A load that fails is reported when the root application waits for it, not before.
-  rootApplication.catch(() => undefined);
-  // So does the toolkit's (React's renderer): nothing before the first screen draws with it.
-  const toolkit = import('./ui/services/UiToolkit');
+  // The user interface's code (React's renderer among it) loads and runs beside the start: only the root application
+  // needs it. It starts once the start waits for the database; begun earlier, its modules would run between the
+  // short steps before that wait and hold each of them up. A start that never gets there loads it when asked.
+  let rootApplication: Promise<typeof import('./rootApplication')> | undefined;
+  const loadRootApplication = () => (rootApplication ??= import('./rootApplication'));
   // The engine's WebAssembly loads beside the channel and the database; scripts run synchronously, so the
   // first screen waits for it before anything can run one.
   const engineLoaded = defaultEngineModules()
@@ -27,8 +26,6 @@ async function start(): Promise<void> {
   let channel: PlatformChannel | undefined;
   let refused: unknown;
   const unrecoverableStateAppRunner = new UnrecoverableStateAppRunnerImpl();
-  // Its code loads beside the start too; a load that fails shows when the start asks for that application.
-  unrecoverableStateAppRunner.preload().catch(() => undefined);
   reloadOnNewStartupToken();
   try {
     channel = await connectPlatformChannel();
@@ -45,13 +42,21 @@ async function start(): Promise<void> {
       registerWebPlatform(services, channel);
       services.addSingletonFactory(PlatformErrorHooks, () => new WindowErrorHooks());
     },
-    // A toolkit that cannot load fails the root application, which reports it.
-    bindToolkit: () => void toolkit.then((t) => t.ensureToolkitBound()).catch(() => undefined),
+    // The page's own splash screen stays until start-up removes it; the toolkit binds to the page when the first
+    // application runs, once its code is in.
+    bindToolkit: () => undefined,
     removeNativeSplashScreen,
     unrecoverableStateAppRunner,
     traceStep,
+    waitingForDatabase() {
+      // A load that fails is reported when the root application waits for it, not before.
+      loadRootApplication().catch(() => undefined);
+      // The restart-needed application's code comes ahead of need too, so that it is there even when the host that
+      // serves the page has gone; a load that fails shows when the start asks for that application.
+      unrecoverableStateAppRunner.preload().catch(() => undefined);
+    },
     async runRootApp(primaryColor, surfaceColor) {
-      const [ui] = await Promise.all([rootApplication, engineLoaded]);
+      const [ui] = await Promise.all([loadRootApplication(), engineLoaded]);
       ui.runRootApp(serviceLocator(), primaryColor, surfaceColor, traceBeside);
     },
   };

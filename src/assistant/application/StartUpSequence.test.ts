@@ -88,6 +88,7 @@ function platform(options: { failRegistration?: boolean; failRootApp?: boolean }
       services.addSingletonFactory(LogSearchEventsService, () => events);
     },
     bindToolkit: () => calls.push('bind'),
+    waitingForDatabase: () => calls.push('waiting for the database'),
     removeNativeSplashScreen: () => calls.push('splash removed'),
     runRootApp() {
       calls.push('root app');
@@ -103,7 +104,7 @@ describe('start-up', { timeout: 90_000 }, () => {
   it('runs the root application and removes the splash screen', async () => {
     const { start, runner, calls, events } = platform({});
     await main(start, 'abc1234');
-    expect(calls).toEqual(['bind', 'root app', 'splash removed']);
+    expect(calls).toEqual(['bind', 'waiting for the database', 'root app', 'splash removed']);
     expect(runner.shown).toBe(0);
     const lines = events.logs[0].map((e) => e.message.render());
     expect(lines[0]).toBe('---------- Started App Initialization ----------');

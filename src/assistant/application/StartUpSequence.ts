@@ -34,6 +34,11 @@ export interface StartUpPlatform {
   /** Runs the root application; it may first wait for what the first screen needs: its code, the engine. */
   runRootApp(primaryColor: Color, surfaceColor: Color): void | Promise<void>;
   readonly unrecoverableStateAppRunner: UnrecoverableStateAppRunner;
+  /**
+   * The start is about to wait for the database, the longest wait of its order (the key derivation of the file): work
+   * that runs beside the start fits there, where it holds up no step.
+   */
+  waitingForDatabase?(): void;
   /** Notes that a step of the start has ended, so that a profile of the start can name where its time went. */
   traceStep?(step: string): void;
 }
@@ -112,7 +117,9 @@ async function runApplication(platform: StartUpPlatform, revision: string | unde
   trace('secure storage migration');
 
   logger.info('Initializing database...');
-  await (await provider.getAsync(DatabaseInitializationService)).initialize();
+  const database = (await provider.getAsync(DatabaseInitializationService)).initialize();
+  platform.waitingForDatabase?.();
+  await database;
   logger.debug('Initializing database completed.');
   trace('database');
 

@@ -80,9 +80,12 @@ export class DebugSettingsServiceImpl extends DebugSettingsService {
       ['Stats for nerds: ', () => this.getStatsForNerds()],
       ['Show raw data: ', () => this.getShowRawData()],
     ];
-    for (const [label, read] of lines) this.logger.debug(`${label}${await read()}`);
-    if (await this.getLogToFiles()) this.logToFiles.enable();
-    if (await this.getLogToSystem()) this.logToSystem.enable();
+    // Start-up waits for this: the reads go to the key-value store together, not one round trip after another.
+    const values = await Promise.all(lines.map(([, read]) => read()));
+    lines.forEach(([label], i) => this.logger.debug(`${label}${values[i]}`));
+    const [, , , , logToSystem, logToFiles] = values;
+    if (logToFiles) this.logToFiles.enable();
+    if (logToSystem) this.logToSystem.enable();
   }
 
   private async gated(read: () => Promise<boolean | undefined>): Promise<boolean> {
