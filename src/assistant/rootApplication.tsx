@@ -1,4 +1,4 @@
-import { preloadProfileParsers } from '../core_profiles';
+import { preloadProfileReaders } from '../core_profiles';
 import type { ServiceProvider } from '../cross_ioc';
 import { applyThemeProperties, CorvanTheme, type Color } from '../ui_design_system';
 import { configureScreens } from './ui/bootstrap';
@@ -16,7 +16,7 @@ import { shellScreens } from './ui/shell/shellScreens';
 function preloadBehindHome(traceBeside: (load: string) => void): void {
   void shellScreens.preload().then(() => traceBeside('screens after Home'));
   // A reader that could not load here is loaded again where it is used, which reports its failure.
-  preloadProfileParsers().then(
+  preloadProfileReaders().then(
     () => traceBeside('profile readers'),
     () => undefined,
   );

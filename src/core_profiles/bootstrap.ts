@@ -1,5 +1,5 @@
 import { DebugSettingsService } from '../core_debug_settings';
-import { CorvanJsVariable, JavaScriptValidator } from '../core_js_execution';
+import { JavaScriptValidator } from '../core_js_execution';
 import { AppConfigurationRepository } from '../cross_env';
 import type { ServiceCollection } from '../cross_ioc';
 import { StoragePathProvider } from '../infra_platform_info';
@@ -7,15 +7,8 @@ import { FileAssetLoader, HostFileSystemPort, RootBundleAssetLoader } from '../i
 import { DeviceProfileRepositoryImpl } from './application/device_profile/DeviceProfileRepositoryImpl';
 import { PartialModelRepositoryImpl } from './application/device_profile/PartialModelRepositoryImpl';
 import { ProfileAssetPathProviderImpl } from './application/device_profile/ProfileAssetPathProviderImpl';
-import { DeviceProfileValidator } from './application/validation/DeviceProfileValidator';
-import { DevicePropertyValidator } from './application/validation/DevicePropertyValidator';
-import { ProfileValidatorImpl } from './application/validation/ProfileValidatorImpl';
 import { UiProfileRepositoryImpl } from './application/ui_profile/UiProfileRepositoryImpl';
-import { DisplayParameterValidator } from './application/ui_profile/validation/DisplayParameterValidator';
-import { SectionValidator } from './application/ui_profile/validation/SectionValidator';
-import { UiProfileDtoValidatorImpl } from './application/ui_profile/validation/UiProfileDtoValidatorImpl';
-import { UiProfileValidator } from './application/ui_profile/validation/UiProfileValidator';
-import { ValidateExternalProfilesUseCaseImpl } from './application/validation/ValidateExternalProfilesUseCaseImpl';
+import { ValidateExternalProfilesOnDemand } from './application/validation/ValidateExternalProfilesOnDemand';
 import { DeviceProfileRepository } from './ports/DeviceProfileRepository';
 import { PartialModelRepository } from './ports/PartialModelRepository';
 import { ProfileAssetPathProvider } from './ports/ProfileAssetPathProvider';
@@ -48,22 +41,15 @@ export function addProfiles(services: ServiceCollection): void {
       new UiProfileRepositoryImpl(p.get(RootBundleAssetLoader), p.get(FileAssetLoader), p.get(DebugSettingsService), p.get(ProfileAssetPathProvider)),
   );
   services.addSingletonFactoryWithDependencies(ValidateExternalProfilesUseCase, (p) => {
-    const javaScriptValidator = p.get(JavaScriptValidator);
-    const deviceProfiles = p.get(DeviceProfileRepository);
-    const uiProfiles = p.get(UiProfileRepository);
-    const uiProfileValidator = new UiProfileValidator(deviceProfiles, uiProfiles, javaScriptValidator, new SectionValidator(javaScriptValidator));
-    return new ValidateExternalProfilesUseCaseImpl(
-      p.get(StoragePathProvider),
-      p.get(HostFileSystemPort),
-      deviceProfiles,
-      uiProfiles,
-      new ProfileValidatorImpl(
-        new DeviceProfileValidator(),
-        new DevicePropertyValidator(CorvanJsVariable.names),
-        uiProfileValidator,
-        new DisplayParameterValidator(javaScriptValidator),
-      ),
-      new UiProfileDtoValidatorImpl(javaScriptValidator),
+    const collaborators = {
+      javaScriptValidator: p.get(JavaScriptValidator),
+      storagePaths: p.get(StoragePathProvider),
+      files: p.get(HostFileSystemPort),
+      deviceProfiles: p.get(DeviceProfileRepository),
+      uiProfiles: p.get(UiProfileRepository),
+    };
+    return new ValidateExternalProfilesOnDemand(() =>
+      import('./application/validation/externalProfileValidation').then((m) => m.createValidateExternalProfilesUseCase(collaborators)),
     );
   });
 }

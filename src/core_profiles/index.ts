@@ -6,14 +6,6 @@ export { PartialModelRepositoryImpl } from './application/device_profile/Partial
 export { ProfileAssetPathProvider } from './ports/ProfileAssetPathProvider';
 export { ProfileAssetPathProviderImpl } from './application/device_profile/ProfileAssetPathProviderImpl';
 export type { LoadExternalProfilesSetting } from './ports/LoadExternalProfilesSetting';
-export { PartialModelFactory } from './application/device_profile/PartialModelFactory';
-export { DevicePropertyFactory } from './application/device_profile/DevicePropertyFactory';
-export { AspectValueAccess } from './application/device_profile/AspectValueAccess';
-export { BrokeredSlavesParser } from './application/device_profile/BrokeredSlavesParser';
-export { IntRangeParser } from './application/device_profile/IntRangeParser';
-export { NuboOperationRangeParser } from './application/device_profile/NuboOperationRangeParser';
-export { NuboOperationTemplateParser } from './application/device_profile/NuboOperationTemplateParser';
-export { RestrictionRangeParser } from './application/device_profile/RestrictionRangeParser';
 export { AspectValueRelation, AspectValueRelations, Aspects } from './domain/device_profile/AspectValueRelation';
 export { BrokeredSlaveMetadata } from './domain/device_profile/BrokeredSlaveMetadata';
 export { Range } from './domain/device_profile/Range';
@@ -24,21 +16,13 @@ export { AspectValueList } from './domain/device_profile/partial_model/AspectVal
 export { AspectValue } from './domain/device_profile/partial_model/AspectValue';
 export { DataProfileProperties } from './domain/device_profile/partial_model/DataProfileProperties';
 export type { XmlDocumentParser } from './adapters/XmlDocumentParser';
-export { preloadProfileParsers, xmlDocumentParser, yamlCasting } from './adapters/ProfileParsers';
+export { preloadProfileReaders, xmlDocumentParser } from './application/profileReaders';
 export { XmlParseException } from './adapters/XmlParseException';
 export { defaultProfileXmlLimits, type ProfileXmlLimits } from './adapters/ProfileXmlLimits';
 // Validation and external profiles
-export { DeviceProfileValidator } from './application/validation/DeviceProfileValidator';
-export { DevicePropertyValidator } from './application/validation/DevicePropertyValidator';
-export { ProfileValidatorImpl } from './application/validation/ProfileValidatorImpl';
 export { ValidateExternalProfilesUseCase } from './ports/ValidateExternalProfilesUseCase';
-export { ValidateExternalProfilesUseCaseImpl } from './application/validation/ValidateExternalProfilesUseCaseImpl';
 export { ExternalProfileError } from './domain/ExternalProfileError';
 // Validation of external UI profiles
-export { UiProfileDtoValidatorImpl, UI_PROFILE_DTO_CHECKS } from './application/ui_profile/validation/UiProfileDtoValidatorImpl';
-export { UiProfileValidator } from './application/ui_profile/validation/UiProfileValidator';
-export { SectionValidator } from './application/ui_profile/validation/SectionValidator';
-export { DisplayParameterValidator } from './application/ui_profile/validation/DisplayParameterValidator';
 export { isValueMissingFromEnumValues } from './application/ui_profile/validation/EnumValueCheck';
 export {
   UI_PROFILE_VIOLATION_PREFIX,
@@ -179,17 +163,6 @@ export { UiProfileRepositoryImpl } from './application/ui_profile/UiProfileRepos
 export { UiProfileNameExtension } from './domain/ui_profile/UiProfileNameExtension';
 export { ProfileFileName } from './domain/ProfileFileName';
 export { DefaultUiProfileGenerator, GENERIC_DEVICE_IMAGE } from './application/ui_profile/DefaultUiProfileGenerator';
-export { YamlParser } from './application/ui_profile/yaml_parsing/YamlParser';
-export { ImportFilesParser } from './application/ui_profile/yaml_parsing/ImportFilesParser';
-export type { YamlCasting } from './application/ui_profile/yaml_parsing/YamlCasting';
-export { UiProfileDtoJson, ProfileAssetOriginConverter } from './application/ui_profile/dto/UiProfileDtoJson';
-export { BooleanConverter } from './application/ui_profile/dto/BooleanConverter';
-export { UiProfileAdapter } from './application/ui_profile/adapters/UiProfileAdapter';
-export { DisplayParameterAdapter } from './application/ui_profile/adapters/DisplayParameterAdapter';
-export { DisplayParameterRepository } from './application/ui_profile/adapters/DisplayParameterRepository';
-export { PhysicalInterfacesAdapter } from './application/ui_profile/adapters/PhysicalInterfacesAdapter';
-export { DevicePropertyNamesExtensions } from './application/ui_profile/adapters/DevicePropertyNamesExtensions';
-export { SectionAdapter } from './application/ui_profile/adapters/SectionAdapter';
 export { addProfiles } from './bootstrap';
 // UI profiles: reading texts, units and text maps from the profile document
 export {

@@ -57,3 +57,4 @@ export { sleep } from './domain/sleep';
 export { Duration } from './domain/Duration';
 export { CorrelationId } from './domain/CorrelationId';
 export { JobQueue } from './application/JobQueue';
+export { onFirstUse } from './application/onFirstUse';

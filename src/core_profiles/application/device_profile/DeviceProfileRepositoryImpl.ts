@@ -6,9 +6,7 @@ import type { PartialModel } from '../../domain/device_profile/partial_model/Par
 import { DeviceProfileRepository } from '../../ports/DeviceProfileRepository';
 import type { LoadExternalProfilesSetting } from '../../ports/LoadExternalProfilesSetting';
 import type { PartialModelRepository } from '../../ports/PartialModelRepository';
-import { AspectValueAccess } from './AspectValueAccess';
-import { BrokeredSlavesParser } from './BrokeredSlavesParser';
-import { DevicePropertyFactory } from './DevicePropertyFactory';
+import { profileReaders } from '../profileReaders';
 
 export class DeviceProfileRepositoryImpl extends DeviceProfileRepository {
   private readonly logger = getLogger(DeviceProfileRepositoryImpl);
@@ -26,7 +24,7 @@ export class DeviceProfileRepositoryImpl extends DeviceProfileRepository {
   async loadInternalProfile(name: string): Promise<DeviceProfile | undefined> {
     const cached = this.internalCache.get(name);
     if (cached) return cached;
-    const profile = this.build(name, await this.partialModelRepository.loadInternalProfile(name), ProfileAssetOrigin.assets);
+    const profile = await this.build(name, await this.partialModelRepository.loadInternalProfile(name), ProfileAssetOrigin.assets);
     if (profile) this.internalCache.set(name, profile);
     return profile;
   }
@@ -44,7 +42,7 @@ export class DeviceProfileRepositoryImpl extends DeviceProfileRepository {
   }
 
   async loadExternalProfile(name: string): Promise<DeviceProfile | undefined> {
-    return this.build(name, await this.partialModelRepository.loadExternalProfile(name), ProfileAssetOrigin.externalStorage);
+    return await this.build(name, await this.partialModelRepository.loadExternalProfile(name), ProfileAssetOrigin.externalStorage);
   }
 
   async getInternalProfileNames(): Promise<string[]> {
@@ -56,8 +54,9 @@ export class DeviceProfileRepositoryImpl extends DeviceProfileRepository {
       });
   }
 
-  private build(name: string, model: PartialModel | undefined, origin: ProfileAssetOrigin): DeviceProfile | undefined {
+  private async build(name: string, model: PartialModel | undefined, origin: ProfileAssetOrigin): Promise<DeviceProfile | undefined> {
     if (!model) return undefined;
+    const { AspectValueAccess, BrokeredSlavesParser, DevicePropertyFactory } = await profileReaders();
     const properties = model.dataProfileProperties;
     const useLegacy = properties.getPropertyByName('UseLegacyDataProfile1Identifier') !== 'false';
     this.logger.debug(`Use legacy data profile 1 identifier: ${useLegacy}`);

@@ -1,14 +1,13 @@
 import { CatchContext, getLogger } from '../../../cross_logging';
 import { describe } from '../../../cross_common';
 import type { AssetLoader, FileAssetLoader } from '../../../infra_storage';
-import { xmlDocumentParser } from '../../adapters/ProfileParsers';
+import { profileReaders } from '../profileReaders';
 import { XmlParseException } from '../../adapters/XmlParseException';
 import { ProfileFileName } from '../../domain/ProfileFileName';
 import type { PartialModel } from '../../domain/device_profile/partial_model/PartialModel';
 import type { LoadExternalProfilesSetting } from '../../ports/LoadExternalProfilesSetting';
 import { PartialModelRepository } from '../../ports/PartialModelRepository';
 import type { ProfileAssetPathProvider } from '../../ports/ProfileAssetPathProvider';
-import { PartialModelFactory } from './PartialModelFactory';
 
 export class PartialModelRepositoryImpl extends PartialModelRepository {
   private readonly logger = getLogger(PartialModelRepositoryImpl);
@@ -46,7 +45,8 @@ export class PartialModelRepositoryImpl extends PartialModelRepository {
     }
     try {
       const text = await loader.loadAsset(`${await directory()}/${fileName}`);
-      const model = PartialModelFactory.from((await xmlDocumentParser()).parseRootElement(text));
+      const { PartialModelFactory, XmlDocumentParser } = await profileReaders();
+      const model = PartialModelFactory.from(XmlDocumentParser.parseRootElement(text));
       if (!model) this.logger.error(`Aborted loading device profile (${name}) due to invalid partial model.`);
       return model;
     } catch (e) {

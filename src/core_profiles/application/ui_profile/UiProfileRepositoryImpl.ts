@@ -10,9 +10,8 @@ import type { UiProfileDto } from '../../domain/ui_profile/dto/UiProfileDto';
 import type { LoadExternalProfilesSetting } from '../../ports/LoadExternalProfilesSetting';
 import type { ProfileAssetPathProvider } from '../../ports/ProfileAssetPathProvider';
 import { UiProfileRepository } from '../../ports/UiProfileRepository';
-import { UiProfileAdapter } from './adapters/UiProfileAdapter';
 import { DefaultUiProfileGenerator } from './DefaultUiProfileGenerator';
-import { YamlParser } from './yaml_parsing/YamlParser';
+import { profileReaders } from '../profileReaders';
 
 /** A new listener gets the current map again after this long, so that it never misses it. */
 const RENOTIFY_DELAY_MS = 100;
@@ -60,6 +59,7 @@ export class UiProfileRepositoryImpl extends UiProfileRepository {
   async loadExternalProfileDto(name: string): Promise<UiProfileDto | undefined> {
     const fileName = this.fileNameOf(name);
     if (fileName === undefined) return undefined;
+    const { YamlParser } = await profileReaders();
     const parser = new YamlParser(this.fileAssetLoader, this.assetLoader);
     try {
       return await parser.read(
@@ -102,6 +102,7 @@ export class UiProfileRepositoryImpl extends UiProfileRepository {
     const fileName = this.fileNameOf(name);
     if (fileName === undefined) return undefined;
     const builtInPath = `${this.pathProvider.uiProfilesAssetDirectory}/${fileName}`;
+    const { UiProfileAdapter, YamlParser } = await profileReaders();
     const parser = external ? new YamlParser(this.fileAssetLoader, this.assetLoader) : new YamlParser(this.assetLoader);
     const mainPath = external ? `${await this.pathProvider.externalProfilesPath()}/${fileName}` : builtInPath;
     try {

@@ -3,7 +3,7 @@ import { getLogger } from '../../../../cross_logging';
 import type { AssetLoader } from '../../../../infra_storage';
 import { SupportedImportFileProperty } from '../../../domain/ui_profile/SupportedImportFileProperty';
 import { documentText, isDocumentMap, type ProfileDocumentMap, type ProfileDocumentValue } from '../ProfileDocument';
-import { yamlCasting } from '../../../adapters/ProfileParsers';
+import { YamlCasting } from './YamlCasting';
 
 export type TextLoader = Pick<AssetLoader, 'loadAsset'>;
 
@@ -77,8 +77,7 @@ export class ImportFilesParser {
 
   private async read(path: string): Promise<ProfileDocumentMap> {
     try {
-      const text = await this.loader.loadAsset(path);
-      return (await yamlCasting()).parse(text, path);
+      return YamlCasting.parse(await this.loader.loadAsset(path), path);
     } catch (e) {
       const message = `Import file at ${path} could not be opened or parsed as YAML`;
       this.logger.error(message);

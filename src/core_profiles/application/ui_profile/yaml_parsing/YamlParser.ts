@@ -3,7 +3,7 @@ import type { UiProfileDto } from '../../../domain/ui_profile/dto/UiProfileDto';
 import { UiProfileDtoJson } from '../dto/UiProfileDtoJson';
 import type { ProfileDocumentMap } from '../ProfileDocument';
 import { ImportFilesParser, type TextLoader } from './ImportFilesParser';
-import { yamlCasting } from '../../../adapters/ProfileParsers';
+import { YamlCasting } from './YamlCasting';
 
 function originText(external: boolean): string {
   return (external ? ProfileAssetOrigin.externalStorage : ProfileAssetOrigin.assets).name;
@@ -51,6 +51,5 @@ export class YamlParser {
 }
 
 async function parseFile(loader: TextLoader, path: string): Promise<ProfileDocumentMap> {
-  const text = await loader.loadAsset(path);
-  return (await yamlCasting()).parse(text, path);
+  return YamlCasting.parse(await loader.loadAsset(path), path);
 }
