@@ -43,9 +43,10 @@ export class PartialModelRepositoryImpl extends PartialModelRepository {
       this.logger.error(`Refused to load device profile (${name}): a profile name must not contain a path.`);
       return undefined;
     }
+    // The readers' code loads on first use; a load that failed is no fault of the profile and is passed on.
+    const { PartialModelFactory, XmlDocumentParser } = await profileReaders();
     try {
       const text = await loader.loadAsset(`${await directory()}/${fileName}`);
-      const { PartialModelFactory, XmlDocumentParser } = await profileReaders();
       const model = PartialModelFactory.from(XmlDocumentParser.parseRootElement(text));
       if (!model) this.logger.error(`Aborted loading device profile (${name}) due to invalid partial model.`);
       return model;
