@@ -1,5 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BehaviorSubject } from 'rxjs';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UsbToNuboBusConnection } from '../../../core_converter';
+import { CorvanCloudUser, CorvanCloudUserRole } from '../../../core_corvan_cloud';
 import { NumberPropertyValue, PropertyAccessMode, type PropertyToValueMap } from '../../../core_field_device';
 import { DisplayParameter, DisplayType } from '../../../core_profiles';
 import { Unit, UnitCategory } from '../../../core_units';
@@ -102,6 +104,54 @@ describe('edits', () => {
     expect(shown(cubit.state, 'Setpoint')).toBe(25);
     expect(cubit.state.baselineProfileUiModel).toBe(baseline);
     expect(changes(cubit.state.deviceConfigurationChanges)).toEqual([['Setpoint', 25]]);
+  });
+});
+
+describe('followed settings', () => {
+  const user = (roles: readonly CorvanCloudUserRole[] = []) =>
+    new CorvanCloudUser({ id: '1', firstName: 'A', lastName: 'B', accountActivated: true, locale: 'en', email: 'a@b.c', roles });
+
+  /** The view over settings that already hold a user, Fahrenheit and debug mode, once each has been heard. */
+  async function followed() {
+    const settings = new FollowedSettings();
+    settings.user = new BehaviorSubject<CorvanCloudUser | undefined>(user());
+    settings.unitSettings.next(new Map([[UnitCategory.temperature, Unit.degreeFahrenheit]]));
+    settings.debugMode.next(true);
+    const cubit = deviceCubitOf(engine, simulatedDevice(), settings);
+    await Promise.resolve(); // the user is fetched first
+    return { settings, cubit, builds: vi.spyOn(cubit.collaborators.buildProfileUiModelUseCase, 'execute') };
+  }
+
+  it.each<[string, (settings: FollowedSettings) => void]>([
+    ['the same units in a new map', (s) => s.unitSettings.next(new Map([[UnitCategory.temperature, Unit.degreeFahrenheit]]))],
+    ['debug mode on again', (s) => s.debugMode.next(true)],
+    ['demo-mode workflows off again', (s) => s.demoWorkflows.next(false)],
+    ['the same user in a new record', (s) => s.user?.next(user())],
+  ])('that bring the value shown (%s) build no models and leave the state', async (_, notify) => {
+    const { settings, cubit, builds } = await followed();
+    const before = cubit.state;
+    notify(settings);
+    expect(builds).not.toHaveBeenCalled();
+    expect(cubit.state).toBe(before);
+  });
+
+  it.each<[string, (settings: FollowedSettings) => void, (state: DeviceState) => boolean]>([
+    [
+      'other units',
+      (s) => s.unitSettings.next(new Map([[UnitCategory.temperature, Unit.kelvin]])),
+      (st) => st.unitSettings.get(UnitCategory.temperature) === Unit.kelvin,
+    ],
+    ['debug mode off', (s) => s.debugMode.next(false), (st) => !st.debugModeActive],
+    ['demo-mode workflows on', (s) => s.demoWorkflows.next(true), (st) => st.areWorkflowsEnabledForDemoMode],
+    ['a user with other roles', (s) => s.user?.next(user([CorvanCloudUserRole.admin])), (st) => st.user?.roles?.length === 1],
+    ['signing out', (s) => s.user?.next(undefined), (st) => st.user === undefined],
+  ])('that change (%s) take the value and build the models once', async (_, notify, took) => {
+    const { settings, cubit, builds } = await followed();
+    const model = cubit.state.profileUiModel;
+    notify(settings);
+    expect(took(cubit.state)).toBe(true);
+    expect(builds).toHaveBeenCalledTimes(1);
+    expect(cubit.state.profileUiModel).not.toBe(model);
   });
 });
 

@@ -312,10 +312,14 @@ export class DeviceCubit extends SafeCubit<DeviceState> {
     );
   }
 
-  /** A followed setting changed: the state takes it, and the models are built afresh from what is shown. */
+  /**
+   * A followed setting changed: the state takes it, and the models are built afresh from what is shown. Every
+   * follower starts with the stored value, mostly the one the models were built with, which changes nothing.
+   */
   private settingChanged(changes: DeviceStateChanges): void {
     if (this.isClosed) return;
     const state = this.state.copyWith(changes);
+    if (state.hasSameSettingsAs(this.state)) return;
     this.emit(state);
     this.emit(state.copyWith(this.models(state.newDeviceConfiguration ?? state.currentDeviceConfiguration)));
   }

@@ -1,4 +1,5 @@
 import type { CorvanCloudUser } from '../../../core_corvan_cloud';
+import { contentEquals, valueEquals } from '../../../cross_common';
 import type { CorvanDevice } from '../../../core_device_communication';
 import type { ProfileUiModel, RawDataUiModel } from '../../../core_device_presentation';
 import type { DeviceConfiguration, PropertyToValueMap } from '../../../core_field_device';
@@ -75,6 +76,16 @@ export class DeviceState implements DeviceStateFields {
   /** An edit reaches the device: the Revert/Write bar is shown while this holds. */
   get hasPhysicalChanges(): boolean {
     return this.deviceConfigurationChanges.keys().some((property) => property.isPhysical);
+  }
+
+  /** The followed settings that the models are built from are the same in both states. */
+  hasSameSettingsAs(other: DeviceState): boolean {
+    return (
+      this.debugModeActive === other.debugModeActive &&
+      this.areWorkflowsEnabledForDemoMode === other.areWorkflowsEnabledForDemoMode &&
+      valueEquals(this.user, other.user) &&
+      contentEquals(this.unitSettings, other.unitSettings)
+    );
   }
 
   copyWith(changes: DeviceStateChanges): DeviceState {

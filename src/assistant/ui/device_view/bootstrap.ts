@@ -2,8 +2,6 @@ import { BleGatewayManager } from '../../../core_ble_gateway';
 import { AuthenticationService } from '../../../core_corvan_cloud';
 import { DebugSettingsService } from '../../../core_debug_settings';
 import {
-  BuildProfileUiModelUseCase,
-  BuildRawDataUiModelUseCase,
   DisplayParameterGroupingService,
   FavoriteDisplayParameterRepository,
   FavoritesAnalyticsService,
@@ -27,27 +25,26 @@ import { deviceViewPreparation } from '../helpers/DeviceViewPreparation';
 import type { ScreenFactories } from '../helpers/ScreenFactories';
 import { DebugDataCubit } from './debug_overlay/DebugDataCubit';
 import { DeviceCubit } from './DeviceCubit';
-import { deviceCubitCollaboratorsOf } from './deviceCubitCollaborators';
+import { deviceCubitCollaboratorsOf, deviceViewModelBuildersOf } from './deviceCubitCollaborators';
 import { deviceViewServices } from './DeviceViewServices';
 import { FavoriteDeviceParametersCubit } from './favorites/FavoriteDeviceParametersCubit';
 import { DeviceFeaturesCubit } from './features/DeviceFeaturesCubit';
 import { documentationLocale } from './features/featureDialogs';
 import { DeviceParameterListCubit } from './parameter_list/DeviceParameterListCubit';
-import { PreparedDeviceViewModels } from './PreparedDeviceViewModels';
+import { PreparedDeviceViewModels, type DeviceViewModelBuilders } from './PreparedDeviceViewModels';
 
 /** The device view's state holders and services, each made over the page's services when a view asks. */
 export function addDeviceViewScreens(factories: ScreenFactories, services: ServiceProvider): void {
   // One for the page: what a read prepares is taken by the device view that opens next.
+  let builders: DeviceViewModelBuilders | undefined;
   let prepared: PreparedDeviceViewModels | undefined;
-  const preparedModels = () =>
-    (prepared ??= new PreparedDeviceViewModels({
-      buildProfileUiModelUseCase: services.get(BuildProfileUiModelUseCase),
-      buildRawDataUiModelUseCase: new BuildRawDataUiModelUseCase(),
-    }));
+  const modelBuilders = () => (builders ??= deviceViewModelBuildersOf(services));
+  const preparedModels = () => (prepared ??= new PreparedDeviceViewModels(modelBuilders()));
   factories.register(deviceViewPreparation, preparedModels);
   factories.register(
     DeviceCubit.factory,
-    (connector, args) => new DeviceCubit({ ...deviceCubitCollaboratorsOf(services, connector), preparedModels: preparedModels() }, args),
+    (connector, args) =>
+      new DeviceCubit({ ...deviceCubitCollaboratorsOf(services, connector, modelBuilders()), preparedModels: preparedModels() }, args),
   );
   factories.register(
     DeviceFeaturesCubit.factory,

@@ -12,18 +12,27 @@ import { DebugDataService } from '../../../inbound_adapter_debug_settings';
 import { DeviceServices } from '../../device_communication/DeviceServices';
 import { flowCollaboratorsOf } from '../helpers/FlowCollaborators';
 import type { DeviceCubitCollaborators } from './DeviceCubit';
+import type { DeviceViewModelBuilders } from './PreparedDeviceViewModels';
+
+/** What builds the device view's models; neither holds state, so one pair serves every view and the preparation. */
+export function deviceViewModelBuildersOf(locator: ServiceProvider): DeviceViewModelBuilders {
+  return { buildProfileUiModelUseCase: locator.get(BuildProfileUiModelUseCase), buildRawDataUiModelUseCase: new BuildRawDataUiModelUseCase() };
+}
 
 /**
  * The device view's collaborators over the page's services, for the bootstrap; the signed-in user comes from the
  * authentication service. With the view's connector the dashboard is also read live over it.
  */
-export function deviceCubitCollaboratorsOf(locator: ServiceProvider, connector?: DeviceConnector): DeviceCubitCollaborators {
+export function deviceCubitCollaboratorsOf(
+  locator: ServiceProvider,
+  connector?: DeviceConnector,
+  builders: DeviceViewModelBuilders = deviceViewModelBuildersOf(locator),
+): DeviceCubitCollaborators {
   return {
+    ...builders,
     liveValues: connector === undefined ? undefined : liveValuesOver(locator, connector),
     connectionTypeService: locator.get(ConnectionTypeService),
     javaScriptExecutor: locator.get(JavaScriptExecutor),
-    buildProfileUiModelUseCase: locator.get(BuildProfileUiModelUseCase),
-    buildRawDataUiModelUseCase: new BuildRawDataUiModelUseCase(),
     unitConverter: locator.get(UnitConverter),
     applyMaxLengthUseCase: locator.get(ApplyMaxLengthUseCase),
     unitSettingsServices: locator.get(UnitSettingsServices),

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StateError } from '../../../cross_common';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { NavigatorKey, NavigatorState, type RouteFactory } from './NavigatorState';
@@ -16,6 +16,14 @@ export interface NavigatorProps {
   readonly observers?: readonly NavigatorObserver[];
   readonly initialRoute?: string;
 }
+
+/**
+ * A page's screen, drawn again only when its own state asks: a push or a pop draws the stack again, and every page
+ * below the top would otherwise draw its whole screen with it.
+ */
+const NavigatorPage = memo(function NavigatorPage({ route, buildPage }: { readonly route: Route; readonly buildPage: NavigatorProps['buildPage'] }) {
+  return buildPage(route);
+});
 
 /**
  * Draws a navigator's stack. Every route stays mounted, so a page below keeps its state; only the top page
@@ -50,7 +58,7 @@ export function Navigator({ navigatorKey, routeFactory, buildPage, observers = [
               </div>
             ) : (
               <div className="navigator-page" data-route={route.name} hidden={index !== lastPage}>
-                {buildPage(route)}
+                <NavigatorPage route={route} buildPage={buildPage} />
               </div>
             )}
           </RouteContext.Provider>

@@ -79,6 +79,7 @@ function RootNavigator({ observers }: { readonly observers: readonly NavigatorOb
     (settings: RouteSettings) => (settings.name !== undefined && routes.has(settings.name) ? new Route(settings) : undefined),
     [routes],
   );
+  const buildPage = useCallback((route: Route) => routes.get(route.name ?? '')?.() ?? null, [routes]);
   useEffect(() => {
     dispatcher.setOverlayLayer(overlayLayer);
     // A popup shown or removed changes whether the app takes the browser's back button over.
@@ -100,12 +101,7 @@ function RootNavigator({ observers }: { readonly observers: readonly NavigatorOb
   }, [dispatcher]);
   return (
     <BackRequestScope dispatcher={dispatcher}>
-      <Navigator
-        navigatorKey={rootNavigatorKey}
-        routeFactory={routeFactory}
-        initialRoute={initialRoute}
-        buildPage={(route) => routes.get(route.name ?? '')?.() ?? null}
-      />
+      <Navigator navigatorKey={rootNavigatorKey} routeFactory={routeFactory} initialRoute={initialRoute} buildPage={buildPage} />
     </BackRequestScope>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Color, useStateHolder } from '../../../../ui_design_system';
 import { DebugSettingsCubit } from '../../settings/debug_settings/DebugSettingsCubit';
 import { CorvanBanner } from '../../common/CorvanBanner';
@@ -9,7 +10,7 @@ export const DEMO_BANNER_TEXT = 'DEMO';
 const DEMO_COLOR = new Color(0xff437fa3);
 
 /** The demo and debug ribbons side by side; while both show, their inner corners are square so they read as one strip. */
-export function MainBanners({ state }: { readonly state: MainState }) {
+export const MainBanners = memo(function MainBanners({ state }: { readonly state: MainState }) {
   const debugSettings = useStateHolder(DebugSettingsCubit);
   const both = state.showDemoModeBanner && state.showDebugModeBanner;
   return (
@@ -20,4 +21,4 @@ export function MainBanners({ state }: { readonly state: MainState }) {
       <DebugBanner visible={state.showDebugModeBanner} roundBottomLeft={!both} onTap={() => void debugSettings.toggleStatsForNerds()} />
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   CorvanIcons,
   CorvanToast,
@@ -30,6 +30,7 @@ import { BleLowBatteryToastWidget } from '../../bluetooth/low_battery/BleLowBatt
 import { DebugDataWidget } from '../../device_view/debug_overlay/DebugDataWidget';
 import { MainBanners } from './MainBanners';
 import { MainCubit } from './MainCubit';
+import { MainScreenTabs } from './MainScreenTabs';
 import { MainState } from './MainState';
 import { FeedTab, HelpTab, HomeTab, ManufacturingToolTab, SettingsTab, type NavigationTab } from '../../navigation/NavigationTab';
 import { ScreenCubit } from '../../navigation/ScreenCubit';
@@ -67,6 +68,16 @@ function showBusMasterWarning(toast: CorvanToast, context: OverlayContext, texts
     secondaryButton: <SecondaryButton text={texts.externalNuboMasterActiveErrorToastIgnore} action={() => toast.remove()} />,
   });
 }
+
+/** The overlays over the tabs follow their own state holders: drawn once, not with each header change. */
+const MainScreenOverlays = memo(function MainScreenOverlays() {
+  return (
+    <>
+      <BleLowBatteryToastWidget />
+      <DebugDataWidget />
+    </>
+  );
+});
 
 function MainScreenBody({
   observers,
@@ -124,28 +135,28 @@ function MainScreenBody({
   );
   useEffect(() => () => toast.current?.remove(), []);
 
-  const current = screenState.visibleTabs.indexOf(screenState.tab);
+  const tabView = useCallback(
+    (tab: NavigationTab) => <TabNavigator tab={tab} observers={observers} feedControllerFactory={feedControllerFactory} />,
+    [observers, feedControllerFactory],
+  );
   const body = (
     <div className="main-screen-layers">
       {/* The banners stand above the tabs, so that no content passes under them as it scrolls. */}
       <div className="main-screen-tabs" data-below-banners={mainState.showDemoModeBanner || mainState.showDebugModeBanner || undefined}>
-        {screenState.visibleTabs.map((tab, index) => (
-          <div key={tab.key.debugLabel} className="main-screen-tab" hidden={index !== current} data-testid={`tab-${tab.key.debugLabel}`}>
-            <TabNavigator tab={tab} observers={observers} feedControllerFactory={feedControllerFactory} />
-          </div>
-        ))}
+        <MainScreenTabs tabs={screenState.visibleTabs} current={screenState.tab} tabView={tabView} />
       </div>
       <MainBanners state={mainState} />
-      <BleLowBatteryToastWidget />
-      <DebugDataWidget />
+      <MainScreenOverlays />
     </div>
   );
   return <ScreenLayout screenState={screenState} body={body} />;
 }
 
+const NO_OBSERVERS: readonly NavigatorObserver[] = [];
+
 /** The tabbed main screen: one navigator per tab, all kept alive, under the mode banners and the shell layout. */
 export function MainScreen({
-  observers = [],
+  observers = NO_OBSERVERS,
   feedControllerFactory,
 }: {
   readonly observers?: readonly NavigatorObserver[];
