@@ -10,13 +10,13 @@
 // wherever a level is taken, so that growth can be placed.
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
+import { simulationControlPort } from '../../src/simulation/index';
 import { benchOptions, median, type Benchmark, type BenchResult } from './Bench';
 import { openHostChannel, startBenchHostProcess, withBrowser, type TestHost } from './browserBench';
+import { deviceCycle, readOverNfc } from './deviceCycle';
 import { freePort, HostInspector, hostSplit, splitLine } from './hostMemorySplit';
 import { pageHeapSplit, pageSplitLine } from './pageHeapSplit';
 
-const DEVICE = 'PROFILE_DDV_04_4F0011';
 const TARGET_GROWTH = 1.1;
 const HEAP_READINGS = 3;
 const RSS_READINGS = 15;
@@ -94,34 +94,6 @@ async function backgroundRunsEnded(page: Page, host: TestHost, threads: number):
   return true;
 }
 
-async function readOverNfc(page: Page, control: SimulationControlPort): Promise<void> {
-  await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
-  await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor({ timeout: 60_000 });
-  await control.presentCatalogueNfcTag(DEVICE);
-  await page.getByTestId('device-data-view').waitFor({ timeout: 60_000 });
-}
-
-/** Connect, read, write a location that the list shows read back from the device, disconnect. */
-async function cycle(page: Page, control: SimulationControlPort, run: number): Promise<void> {
-  await readOverNfc(page, control);
-  await page.getByRole('button', { name: 'Device parameters' }).click();
-  const list = page.getByTestId('device-parameters-view');
-  await list.waitFor({ timeout: 30_000 });
-  const location = list.locator('.parameter-expandable').filter({ hasText: 'Installation location' });
-  await location.getByText('Installation location').click();
-  const value = `AHU ${run}`;
-  const field = page.getByRole('textbox', { name: 'Installation location' });
-  await field.fill(value);
-  await field.press('Enter');
-  await page.getByRole('button', { name: 'Write' }).click();
-  await page.getByText('Writing complete!').first().waitFor({ timeout: 60_000 });
-  await list.waitFor({ timeout: 30_000 });
-  await location.getByText(value, { exact: true }).waitFor({ timeout: 30_000 });
-  await control.removeNfcTag();
-  await page.getByRole('button', { name: 'Connect device' }).click();
-  await page.getByTestId('connect-device').waitFor({ timeout: 30_000 });
-}
-
 function growth(label: string, unit: 'MB', first: number, end: number, firstName: string): BenchResult[] {
   return [
     { name: `${label} at the end`, value: end, unit, floor: { name: `its level ${firstName}`, value: first } },
@@ -175,7 +147,7 @@ const bench: Benchmark = {
         let cyclesFirst: Level | undefined;
         let ended = true;
         for (let run = 1; run <= plan.cycles; run++) {
-          await cycle(page, control, run);
+          await deviceCycle(page, control, run);
           await split(`cycle ${run}`);
           if (run === plan.firstCycles) {
             ended = (await backgroundRunsEnded(page, host, dashboardThreads)) && ended;
