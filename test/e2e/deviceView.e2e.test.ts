@@ -125,6 +125,16 @@ describe('the device view of a simulated device', () => {
         expect(await shown()).toBe(false);
         await status.click();
         await expect.poll(shown, { timeout: 5000 }).toBe(true);
+        // The scroll is animated and shows the panel before it ends: Back is clicked once it has come to rest, or
+        // the animation would carry the button away from under the click.
+        const atRest = () =>
+          panel.evaluate(async (element) => {
+            const scroller = element.closest('.navigator-scope-page')!;
+            const before = scroller.scrollTop;
+            await new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled)));
+            return scroller.scrollTop === before;
+          });
+        await expect.poll(atRest, { timeout: 5000 }).toBe(true);
         // Back leaves the device view for the simulation list and takes the header items with it.
         await identity.getByRole('button', { name: 'Back' }).click();
         await page.getByTestId('simulate-device-profiles').waitFor();
