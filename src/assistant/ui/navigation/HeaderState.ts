@@ -12,6 +12,16 @@ export class HeaderState {
     Object.freeze(this);
   }
 
+  /** The same elements: an element made anew is another one, even where it would look the same. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof HeaderState &&
+      other.mobileLeftWidget === this.mobileLeftWidget &&
+      other.mobileRightWidget === this.mobileRightWidget &&
+      other.tabletRightButton === this.tabletRightButton
+    );
+  }
+
   /** A set clear flag empties its field; otherwise a given value replaces the old one and an absent one keeps it. */
   copyWith(changes: {
     readonly mobileLeftWidget?: HeaderTitleProps;

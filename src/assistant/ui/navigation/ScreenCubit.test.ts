@@ -69,6 +69,26 @@ describe('ScreenCubit', () => {
     expect(cubit.state.headerState.mobileLeftWidget).toBe(title);
   });
 
+  it('publishes nothing for a header or a button visibility it already shows, and every change it makes', async () => {
+    const { cubit } = screenCubitWorld();
+    const heard: unknown[] = [];
+    cubit.listen((state) => heard.push(state));
+    cubit.setMobileLeftWidget(title);
+    cubit.setMobileLeftWidget(title);
+    cubit.setMobileRightWidget(undefined);
+    cubit.setTabletRightButton(undefined);
+    cubit.setConnectDeviceButtonVisibleOnHomeTab(false);
+    cubit.setConnectDeviceButtonVisibilityCanBeChanged(true);
+    cubit.setTab(cubit.state.homeTab);
+    await Promise.resolve();
+    expect(heard).toHaveLength(1);
+    // A title made anew is another element.
+    cubit.setMobileLeftWidget({ ...title });
+    cubit.setConnectDeviceButtonVisibleOnHomeTab(true);
+    await Promise.resolve();
+    expect(heard).toHaveLength(3);
+  });
+
   it('holds the connect-device button while its visibility is locked, and tells when that release is over', async () => {
     const { cubit } = screenCubitWorld();
     expect(cubit.pendingGatewayRelease()).toBeUndefined();

@@ -34,6 +34,23 @@ export class ScreenState {
     Object.freeze(this);
   }
 
+  /**
+   * The same tabs, header and flags. Screens clear header elements they never set and set the connect-device
+   * button's visibility it already has, each a state the main screen would be drawn again for.
+   */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ScreenState &&
+      other.tabs === this.tabs &&
+      other.tab === this.tab &&
+      other.headerState.equals(this.headerState) &&
+      other.connectDeviceButtonVisibleOnHomeTab === this.connectDeviceButtonVisibleOnHomeTab &&
+      other.connectDeviceButtonVisibilityCanBeChanged === this.connectDeviceButtonVisibilityCanBeChanged &&
+      other.manufacturingToolTabVisible === this.manufacturingToolTabVisible &&
+      other.feedTabVisible === this.feedTabVisible
+    );
+  }
+
   copyWith(changes: Partial<Fields>): ScreenState {
     return copyWith<ScreenState>(this, changes);
   }
