@@ -7,7 +7,7 @@ import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 import type { Route } from '../../navigation/Route';
 import { WorkflowCompletedWidget } from '../frame/WorkflowCompletedWidget';
 import { WorkflowErrorWidget } from '../frame/WorkflowErrorWidget';
-import { useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
+import { useDeviceViewShown, useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
 import { WorkflowPageWidget } from '../frame/WorkflowPageWidget';
 import { WorkflowWriteStep } from '../frame/WorkflowWriteStep';
 import { ConfiguredWorkflowCubit } from './ConfiguredWorkflowCubit';
@@ -40,6 +40,7 @@ function ConfiguredWorkflowPage({ modalTitle }: { readonly modalTitle?: string }
   const texts = useLocalizations();
   const cubit = useStateHolder(ConfiguredWorkflowCubit);
   const { state, exit, inModal } = useWorkflowScreen(cubit, { modalTitle });
+  useDeviceViewShown(cubit.deviceCubit);
   const step = state.currentStep;
   let body;
   let buttons: WorkflowButton[] = [];

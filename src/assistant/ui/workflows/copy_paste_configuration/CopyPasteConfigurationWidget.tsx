@@ -6,7 +6,7 @@ import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 import type { Route } from '../../navigation/Route';
 import { WorkflowCompletedWidget } from '../frame/WorkflowCompletedWidget';
 import { WorkflowErrorWidget } from '../frame/WorkflowErrorWidget';
-import { useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
+import { useDeviceViewShown, useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
 import { WorkflowPageWidget } from '../frame/WorkflowPageWidget';
 import { WorkflowWriteStep } from '../frame/WorkflowWriteStep';
 import { CopyPasteConfigurationCubit } from './CopyPasteConfigurationCubit';
@@ -89,6 +89,7 @@ function CopyPasteConfigurationPage({ modalTitle }: { readonly modalTitle?: stri
   const texts = useLocalizations();
   const cubit = useStateHolder(CopyPasteConfigurationCubit);
   const { state, exit, inModal } = useWorkflowScreen(cubit, { modalTitle });
+  useDeviceViewShown(cubit.deviceCubit);
   const { deviceState } = state;
   let body;
   let buttons: WorkflowButton[] = [];

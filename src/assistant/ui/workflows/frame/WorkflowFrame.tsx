@@ -11,6 +11,7 @@ import {
   useOverlayContext,
   useStateHolderState,
   type IconData,
+  type StateHolder,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { DeviceViewContentAndFooter } from '../../common/DeviceViewContentAndFooter';
@@ -19,6 +20,7 @@ import { useOnScreenKeyboardVisible } from '../../device_view/parameter_list/use
 import { useNavigator, useWillPop } from '../../navigation/Navigator';
 import { navigateToHome } from '../../navigation/navigateToHome';
 import { useShellCubits } from '../../navigation/useShellCubits';
+import type { DeviceState } from '../../device_view/DeviceState';
 import type { WorkflowCubit } from './WorkflowCubit';
 import type { WorkflowExit } from './WorkflowExit';
 import type { WorkflowState } from './WorkflowState';
@@ -107,6 +109,18 @@ export function useWorkflowScreen<S extends WorkflowState>(
   const inModal = options.modalTitle !== undefined;
   const exit = useWorkflowExit({ popup, inModal, onFinish: options.onFinish });
   return { state, popup, inModal, exit };
+}
+
+/**
+ * Draws a workflow screen again when what it shows from the device view changes: the units chosen on the
+ * settings tab, or whether the profile is a generated one. The screens read both from the device view's
+ * holder as they draw, and nothing above them draws them again for it.
+ */
+export function useDeviceViewShown<S extends Pick<DeviceState, 'unitSettings' | 'isUiProfileGenerated'>>(deviceCubit: StateHolder<S>): void {
+  useStateHolderState(
+    deviceCubit,
+    (previous, current) => previous.unitSettings !== current.unitSettings || previous.isUiProfileGenerated !== current.isUiProfileGenerated,
+  );
 }
 
 /** What the frame asks of the workflow's state holder. */

@@ -8,7 +8,7 @@ import { ReadFlow } from '../../flows/read_flow/ReadFlow';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 import type { Route } from '../../navigation/Route';
 import { WorkflowCompletedWidget } from '../frame/WorkflowCompletedWidget';
-import { useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
+import { useDeviceViewShown, useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
 import { WorkflowPageWidget } from '../frame/WorkflowPageWidget';
 import { WorkflowWriteStep } from '../frame/WorkflowWriteStep';
 import { Rs485Cubit } from './Rs485Cubit';
@@ -38,6 +38,7 @@ function Rs485Page({ deviceCubit, modalTitle }: { readonly deviceCubit: DeviceCu
   const overlay = useOverlayContext();
   const cubit = useStateHolder(Rs485Cubit);
   const { state, exit, inModal } = useWorkflowScreen(cubit, { modalTitle });
+  useDeviceViewShown(deviceCubit);
   const onChanged = useCallback(
     (parameter: Parameters<Rs485Cubit['onPropertyChanged']>[0], value: number | string) => cubit.onPropertyChanged(parameter, value),
     [cubit],

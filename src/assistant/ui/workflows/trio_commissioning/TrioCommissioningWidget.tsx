@@ -25,7 +25,7 @@ import { useScreenFactory, useScreenServices } from '../../helpers/ScreenFactori
 import type { Route } from '../../navigation/Route';
 import { useShellCubits } from '../../navigation/useShellCubits';
 import { WorkflowCompletedWidget } from '../frame/WorkflowCompletedWidget';
-import { useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
+import { useDeviceViewShown, useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
 import { WorkflowPageWidget } from '../frame/WorkflowPageWidget';
 import { labelledTitle, TrioCommissioningCubit } from './TrioCommissioningCubit';
 import { CompletedState, EditParameterScreenState, ReadingState, SelectionState, TRIO_COMMISSIONING, WritingState } from './TrioCommissioningState';
@@ -63,6 +63,7 @@ function TrioCommissioningPage({ modalTitle }: { readonly modalTitle?: string })
   const { screenCubit } = useShellCubits();
   const cubit = useStateHolder(TrioCommissioningCubit);
   const { state, exit, inModal, popup } = useWorkflowScreen(cubit, { modalTitle });
+  useDeviceViewShown(cubit.deviceCubit);
   const [toast] = useState(() => CorvanToast.of(overlay));
   useEffect(() => () => toast.remove(), [toast]);
 

@@ -21,7 +21,7 @@ import type { Route } from '../../../navigation/Route';
 import { useShellCubits } from '../../../navigation/useShellCubits';
 import { WorkflowCompletedWidget } from '../../frame/WorkflowCompletedWidget';
 import { WorkflowErrorWidget } from '../../frame/WorkflowErrorWidget';
-import { useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../../frame/WorkflowFrame';
+import { useDeviceViewShown, useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../../frame/WorkflowFrame';
 import { WorkflowPageWidget } from '../../frame/WorkflowPageWidget';
 import { WorkflowWriteStep } from '../../frame/WorkflowWriteStep';
 import { MID_REPORT_ROUTE } from '../report/MidReportWidget';
@@ -57,6 +57,7 @@ function MidActivationPage() {
   const navigator = useNavigator();
   const cubit = useStateHolder(MidActivationCubit);
   const { state, exit, inModal } = useWorkflowScreen(cubit, {});
+  useDeviceViewShown(cubit.deviceCubit);
   const { navigationCubit } = useShellCubits();
   const confirming = state instanceof ConfirmState;
   // The confirm step keeps the technician in the workflow; whatever way it is left, the tab bar comes back.

@@ -23,7 +23,7 @@ import type { DeviceCubit } from '../../../device_view/DeviceCubit';
 import { useScreenFactory, useScreenServices } from '../../../helpers/ScreenFactoriesScope';
 import type { Route } from '../../../navigation/Route';
 import { WorkflowCompletedWidget } from '../../frame/WorkflowCompletedWidget';
-import { useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../../frame/WorkflowFrame';
+import { useDeviceViewShown, useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../../frame/WorkflowFrame';
 import { WorkflowPageWidget } from '../../frame/WorkflowPageWidget';
 import midDevice from './images/MID_Device.svg?url';
 import { MidReportCubit } from './MidReportCubit';
@@ -130,6 +130,7 @@ function MidReportPage() {
   const texts = useLocalizations();
   const cubit = useStateHolder(MidReportCubit);
   const { state, exit } = useWorkflowScreen(cubit, {});
+  useDeviceViewShown(cubit.deviceCubit);
   const scroller = useRef<HTMLDivElement>(null);
   useReportNotices(cubit, state);
   const onChanged = useCallback(
