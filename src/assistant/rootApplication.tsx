@@ -3,7 +3,7 @@ import type { ServiceProvider } from '../cross_ioc';
 import { applyThemeProperties, CorvanTheme, type Color } from '../ui_design_system';
 import { configureScreens } from './ui/bootstrap';
 import { ToolkitErrorBoundary } from './ui/common/ToolkitErrorBoundary';
-import { AfterFirstRender } from './ui/helpers/AfterFirstRender';
+import { AfterFirstFrame } from './ui/helpers/AfterFirstFrame';
 import { ScreenFactoriesScope } from './ui/helpers/ScreenFactoriesScope';
 import { runApp } from './ui/services/UiToolkit';
 import { CorvanAssistantApp } from './ui/shell/CorvanAssistantApp';
@@ -31,10 +31,10 @@ export function runRootApp(services: ServiceProvider, primaryColor: Color, surfa
       <ToolkitErrorBoundary>
         <CorvanAssistantApp primaryColor={primaryColor} surfaceColor={surfaceColor} navigatorObservers={[]} />
       </ToolkitErrorBoundary>
-      {/* The other screens' code loads right behind Home's first render, so that a route opened from Home draws at
-          once; none of it (its requests, style sheets and modules) comes before Home. So do the profile readers, which
-          the first device read needs. */}
-      <AfterFirstRender run={() => preloadBehindHome(traceBeside)} />
+      {/* The other screens' code loads right behind Home's first frame, so that a route opened from Home draws at
+          once; none of it (its requests, style sheets and modules) comes before Home is drawn. So do the profile
+          readers, which the first device read needs. */}
+      <AfterFirstFrame run={() => preloadBehindHome(traceBeside)} />
     </ScreenFactoriesScope>,
   );
 }

@@ -15,6 +15,9 @@ async function renderSuspending(ui: ReactNode): Promise<RenderResult> {
   return result;
 }
 
+/** The page's next frame drawn, and the task after it. */
+const frameDrawn = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (e: unknown) => void;
@@ -50,6 +53,7 @@ describe('a lazily loaded screen', () => {
     const engine = deferred<void>();
     const LazyGreeting = new LazyScreens(() => engine.promise).screen(() => code.promise);
     const { container, rerender } = await renderSuspending(<LazyGreeting name="Ada" />);
+    await frameDrawn();
     await act(async () => code.resolve(Greeting));
     expect(container.textContent).toBe('');
     await act(async () => engine.resolve());
@@ -57,6 +61,26 @@ describe('a lazily loaded screen', () => {
     rerender(<LazyGreeting name="Bob" />);
     expect(container.textContent).toBe('Hello Bob');
     expect(mounts).toBe(1);
+  });
+
+  it('starts loading its code only once the frame that shows what mounted with it is drawn', async () => {
+    const loads: string[] = [];
+    const screens = new LazyScreens();
+    const LazyGreeting = screens.screen(async () => {
+      loads.push(`load with Home ${screen.queryByText('Home') ? 'shown' : 'not shown'}`);
+      return Greeting;
+    });
+    await renderSuspending(
+      <>
+        <p>Home</p>
+        <LazyGreeting name="Ada" />
+        <LazyGreeting name="Bob" />
+      </>,
+    );
+    expect(loads).toEqual([]);
+    await frameDrawn();
+    expect(loads).toEqual(['load with Home shown']);
+    expect(await screen.findByText('Hello Bob')).toBeTruthy();
   });
 
   it('draws in the very render that first shows it once preloaded', async () => {
@@ -80,6 +104,7 @@ describe('a lazily loaded screen', () => {
         <LazyGreeting name="Ada" />
       </Boundary>,
     );
+    await frameDrawn();
     await act(async () => code.reject(new Error('chunk gone')));
     expect(container.textContent).toBe('Error: chunk gone');
   });

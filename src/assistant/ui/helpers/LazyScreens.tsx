@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
+import { afterNextFrame } from './AfterFirstFrame';
 
 type Outcome<P> = { readonly screen: ComponentType<P> } | { readonly failure: unknown };
 
@@ -7,6 +8,8 @@ type Outcome<P> = { readonly screen: ComponentType<P> } | { readonly failure: un
  * when `preload` fetches them all once the first screen is up; a screen whose code is in draws in the
  * same render, so that a route pushed after the preload shows as at once as an eagerly imported one.
  * Every screen also waits for what all of them need before they can run (the JavaScript engine).
+ * A screen shown before its code is in draws nothing, so its load waits for the frame that shows what
+ * mounted with it: the tabs behind Home mount with Home, and their loads would hold Home's first frame up.
  *
  * A screen waits for its code outside React's Suspense: a screen that suspends is drawn, once its code is in,
  * by a retry render that React may throw away and start again, and each attempt would make the screen's state
@@ -22,6 +25,7 @@ export class LazyScreens {
   /** A component that draws the loaded screen, and nothing while its code is on its way. */
   screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
     let loading: Promise<unknown> | undefined;
+    let waitingForFrame = false;
     let outcome: Outcome<P> | undefined;
     const waiting = new Set<() => void>();
     const settle = (settled: Outcome<P>) => {
@@ -36,7 +40,10 @@ export class LazyScreens {
     this.starts.push(start);
     const subscribe = (listener: () => void) => {
       waiting.add(listener);
-      void start();
+      if (!loading && !waitingForFrame) {
+        waitingForFrame = true;
+        afterNextFrame(() => void start());
+      }
       return () => void waiting.delete(listener);
     };
     const current = () => outcome;
