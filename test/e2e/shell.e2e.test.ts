@@ -135,4 +135,37 @@ describe('the main screen', () => {
       await host.dispose();
     }
   }, 90_000);
+
+  it("keeps Home's sign-in prompt at the foot of the space above the tab bar, or below the content when the window is too low", async () => {
+    const directory = await dataDirectory('prompt', { corvanLicenseAcceptedVersionKey: 'LicensesV6.0' });
+    const host = await startTestHost({ dataDirectory: directory });
+    try {
+      const page = await open(host, 390);
+      const home = page.getByTestId('home-screen');
+      const prompt = home.locator('.authentication-layout-child').last();
+      await home.getByTestId('authentication-section').waitFor();
+      const place = async () => {
+        const [top, connect, last] = await Promise.all([
+          home.locator('.authentication-layout').boundingBox(),
+          home.getByTestId('connect-device').boundingBox(),
+          prompt.boundingBox(),
+        ]);
+        return { connectEnd: connect!.y + connect!.height - top!.y, promptTop: last!.y - top!.y, promptEnd: last!.y + last!.height - top!.y };
+      };
+      // The space between the header and the tab bar, less a gap of 8: 844 - 56 - 56 - 8 on a phone.
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect.poll(async () => (await place()).promptEnd).toBe(724);
+      expect((await place()).promptTop).toBeGreaterThan((await place()).connectEnd + 24);
+      // Turned to a window lower than Home's content, the prompt follows the content after its gap of 24.
+      await page.waitForTimeout(1000);
+      await page.setViewportSize({ width: 390, height: 420 });
+      await expect.poll(async () => (await place()).promptTop).toBe((await place()).connectEnd + 24);
+      await page.waitForTimeout(1000);
+      await page.setViewportSize({ width: 1440, height: 900 });
+      await expect.poll(async () => (await place()).promptEnd).toBe(780);
+      await page.close();
+    } finally {
+      await host.dispose();
+    }
+  }, 90_000);
 });
