@@ -1,6 +1,6 @@
 import { preloadProfileReaders } from '../core_profiles';
 import type { ServiceProvider } from '../cross_ioc';
-import { applyThemeProperties, CorvanTheme, type Color } from '../ui_design_system';
+import type { Color } from '../ui_design_system';
 import { configureScreens } from './ui/bootstrap';
 import { ToolkitErrorBoundary } from './ui/common/ToolkitErrorBoundary';
 import { AfterFirstFrame } from './ui/helpers/AfterFirstFrame';
@@ -23,8 +23,6 @@ function preloadBehindHome(traceBeside: (load: string) => void): void {
 }
 
 export function runRootApp(services: ServiceProvider, primaryColor: Color, surfaceColor: Color, traceBeside: (load: string) => void): void {
-  // The page's own background sits outside the view tree, so the root element carries the theme too.
-  applyThemeProperties(document.documentElement, CorvanTheme.light({ primaryColor, surface: surfaceColor }));
   // The screens get their state holders and services from their bootstraps, over the services start-up registered.
   runApp(
     <ScreenFactoriesScope factories={configureScreens(services)}>

@@ -1,6 +1,6 @@
 import { connectPlatformChannel } from '../platform/web';
 import { simulationControlPort } from '../simulation';
-import { applyThemeProperties, CorvanTheme, CorvanThemeProvider } from '../ui_design_system';
+import { CorvanTheme, CorvanThemeProvider } from '../ui_design_system';
 import { AppLocalizationsScope, resolvePreferredLocalizations } from '../ui_localization';
 import { SimulatedNfcTagControl } from './ui/simulation_control/SimulatedNfcTagControl';
 import { removeNativeSplashScreen } from './ui/services/NativeSplashScreen';
@@ -11,10 +11,9 @@ import { preferredLanguages, runApp } from './ui/services/UiToolkit';
 async function start(): Promise<void> {
   const channel = await connectPlatformChannel();
   const theme = CorvanTheme.light();
-  applyThemeProperties(document.documentElement, theme);
   removeNativeSplashScreen();
   runApp(
-    <CorvanThemeProvider theme={theme}>
+    <CorvanThemeProvider theme={theme} forPage>
       <AppLocalizationsScope localizations={resolvePreferredLocalizations(preferredLanguages())}>
         <SimulatedNfcTagControl reader={channel.port(simulationControlPort)} />
       </AppLocalizationsScope>

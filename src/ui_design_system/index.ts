@@ -97,14 +97,7 @@ export { WebViewTheme, CorvanWebViewTheme } from './theme/extensions/WebViewThem
 export { ThemeData, IconThemeData, ListTileThemeData } from './theme/ThemeData';
 export { CorvanTheme, type CorvanThemeOptions } from './theme/CorvanTheme';
 export { themeCssProperties, recordCssProperties, cssFont, stateCaseName, type CssProperties } from './theme/themeCssProperties';
-export {
-  CorvanThemeProvider,
-  useTheme,
-  useThemeExtension,
-  applyThemeProperties,
-  THEME_ANIMATION_MS,
-  type CorvanThemeProviderProps,
-} from './theme/CorvanThemeProvider';
+export { CorvanThemeProvider, useTheme, useThemeExtension, THEME_ANIMATION_MS, type CorvanThemeProviderProps } from './theme/CorvanThemeProvider';
 
 // Form inputs: text, number and comment fields, PIN, options list and dropdown, autofill, chip, checkbox, search bar, drop zone.
 export { type InputFilter, allowListFilter, lengthLimitFilter, applyInputFilters } from './components/form/InputFilter';

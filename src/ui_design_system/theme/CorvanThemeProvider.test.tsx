@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorvanTheme } from './CorvanTheme';
 import { CorvanThemeProvider, useThemeExtension } from './CorvanThemeProvider';
 import { ChartTheme } from './extensions/ChartTheme';
 import { PopupTheme } from './extensions/PopupTheme';
+import { themeCssProperties } from './themeCssProperties';
 
 function Probe() {
   const chart = useThemeExtension(ChartTheme);
@@ -51,5 +53,28 @@ describe('the theme provider', () => {
     expect(primaryOf(view.container)).toBe('rgb(30, 136, 229)');
     expect(view.container.firstElementChild!.hasAttribute('data-theme-animating')).toBe(false);
     view.unmount();
+  });
+
+  it("sets the page's theme once, on the document's root, before the layout effects below it, and follows its changes there", () => {
+    const root = document.documentElement.style;
+    const seenByLayout: string[] = [];
+    function Measuring() {
+      useLayoutEffect(() => void seenByLayout.push(getComputedStyle(document.documentElement).getPropertyValue('--corvan-primary')), []);
+      return null;
+    }
+    const view = render(
+      <CorvanThemeProvider theme={orange} forPage>
+        <Measuring />
+      </CorvanThemeProvider>,
+    );
+    expect(root.getPropertyValue('--corvan-primary')).toBe('rgb(255, 102, 0)');
+    expect(seenByLayout).toEqual(['rgb(255, 102, 0)']);
+    expect((view.container.firstElementChild as HTMLElement).style.length).toBe(0);
+    view.rerender(<CorvanThemeProvider theme={blue} forPage />);
+    act(() => void vi.advanceTimersByTime(300));
+    expect(root.getPropertyValue('--corvan-primary')).toBe('rgb(30, 136, 229)');
+    expect(root.getPropertyValue('--corvan-font-family')).toBe(themeCssProperties(blue)['--corvan-font-family']);
+    view.unmount();
+    for (const name of Object.keys(themeCssProperties(blue))) root.removeProperty(name);
   });
 });

@@ -1,7 +1,7 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useInsertionEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CorvanTheme } from './CorvanTheme';
 import type { ThemeExtension, ThemeExtensionType } from './extensions/ThemeExtension';
-import { themeCssProperties } from './themeCssProperties';
+import { themeCssProperties, type CssProperties } from './themeCssProperties';
 import type { ThemeData } from './ThemeData';
 import './CorvanTextFont.css';
 import './baseControls.css';
@@ -57,22 +57,44 @@ export interface CorvanThemeProviderProps {
   readonly theme: ThemeData;
   readonly children?: ReactNode;
   readonly className?: string;
+  /**
+   * The theme of the whole page: its values go onto the document's root element, which the page's own background
+   * and everything outside the box read as well, instead of onto the box, which inherits them from there.
+   */
+  readonly forPage?: boolean;
 }
 
-/** Hands the theme to the views below and sets its values as custom properties on its own box. */
-export function CorvanThemeProvider({ theme, children, className }: CorvanThemeProviderProps) {
+/** Hands the theme to the views below and sets its values as custom properties on its own box, or on the page. */
+export function CorvanThemeProvider({ theme, children, className, forPage = false }: CorvanThemeProviderProps) {
   const { shown, animating } = useAnimatedTheme(theme);
-  const style = useMemo(() => themeCssProperties(shown) as CSSProperties, [shown]);
+  const properties = useMemo(() => themeCssProperties(shown), [shown]);
+  const applied = useRef<CssProperties>({});
+  // Before any layout effect below, so that what measures the page meets it themed.
+  useInsertionEffect(() => {
+    if (!forPage) return;
+    const root = globalThis as unknown as { readonly document: { readonly documentElement: PropertyTarget } };
+    setChangedProperties(root.document.documentElement, applied.current, properties);
+    applied.current = properties;
+  }, [forPage, properties]);
   return (
     <ThemeContext.Provider value={shown}>
-      <div className={className ? `corvan-theme ${className}` : 'corvan-theme'} style={style} data-theme-animating={animating || undefined}>
+      <div
+        className={className ? `corvan-theme ${className}` : 'corvan-theme'}
+        style={forPage ? undefined : (properties as CSSProperties)}
+        data-theme-animating={animating || undefined}
+      >
         {children}
       </div>
     </ThemeContext.Provider>
   );
 }
 
-/** Sets the theme's custom properties on an element outside any provider, such as the document's root. */
-export function applyThemeProperties(target: { readonly style: { setProperty(name: string, value: string): void } }, theme: ThemeData): void {
-  for (const [name, value] of Object.entries(themeCssProperties(theme))) target.style.setProperty(name, value);
+interface PropertyTarget {
+  readonly style: { setProperty(name: string, value: string): void; removeProperty(name: string): void };
+}
+
+/** Sets what changed from `before` to `after` on `target`, and removes what `after` no longer has. */
+function setChangedProperties(target: PropertyTarget, before: CssProperties, after: CssProperties): void {
+  for (const [name, value] of Object.entries(after)) if (before[name as keyof CssProperties] !== value) target.style.setProperty(name, value);
+  for (const name of Object.keys(before)) if (!(name in after)) target.style.removeProperty(name);
 }

@@ -130,7 +130,8 @@ function AppConfiguration({ primaryColor, surfaceColor, observers }: CorvanAssis
   const texts = useMemo(() => lookupAppLocalizations(locale), [locale]);
   const theme = useMemo(() => CorvanTheme.light({ primaryColor, surface: surfaceColor }), [primaryColor, surfaceColor]);
   return (
-    <CorvanThemeProvider theme={theme} className="corvan-assistant-app">
+    // The page's own background sits outside the view tree, so the theme goes onto the page's root element.
+    <CorvanThemeProvider theme={theme} className="corvan-assistant-app" forPage>
       <AppLocalizationsScope localizations={texts}>
         <div className="corvan-assistant-app-page" lang={texts.localeName} data-testid="corvan-assistant-app">
           <CorvanOverlayRoot>
