@@ -1,5 +1,5 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -188,7 +188,8 @@ describe('scheduling the periodic upload against the host scheduler', () => {
     expect(w.runs).toHaveLength(2);
   });
 
-  it('keeps a registration across a host restart, and the terminator cancels every task', async () => {
+  it('keeps a registration across a host restart, writes it again only when it changed, and the terminator cancels every task', async () => {
+    const file = join(dir, 'background', 'tasks.json');
     const w = world();
     await w.initializer.initialize();
     await w.jobRunner.scheduleUploadJob();
@@ -201,9 +202,18 @@ describe('scheduling the periodic upload against the host scheduler', () => {
     await settle();
     expect(restarted.runs).toEqual([`${ENTRY} ${UPLOAD_TASK_ID}`]);
 
+    // The next start initializes and registers as the first did. A mark the scheduler never writes
+    // stays only while the file is not written again.
+    const marked = `${await readFile(file, 'utf8')}\n`;
+    await writeFile(file, marked);
+    await restarted.initializer.initialize();
+    await restarted.jobRunner.scheduleUploadJob();
+    expect(await readFile(file, 'utf8')).toBe(marked);
+
     await restarted.controller.terminate();
     expect(restarted.scheduler.registeredNames).toEqual([]);
     expect(logs).toContain('info: Terminating all queued background tasks.');
+    expect(await readFile(file, 'utf8')).not.toBe(marked);
     const third = world();
     await third.scheduler.restore();
     expect(third.scheduler.registeredNames).toEqual([]);

@@ -51,6 +51,8 @@ export class HostTaskScheduler extends BackgroundTaskScheduler {
   private readonly due = new Map<string, Scheduled>();
   private entryPoint?: string;
   private writing: Promise<void> = Promise.resolve();
+  /** The text the state file holds, as far as this scheduler read or wrote it; none when unknown. */
+  private stored?: string;
 
   constructor(private readonly options: HostTaskSchedulerOptions) {
     super();
@@ -179,21 +181,32 @@ export class HostTaskScheduler extends BackgroundTaskScheduler {
 
   private async readState(): Promise<StoredState> {
     try {
-      const json = JSON.parse(await readFile(this.statePath, 'utf8')) as StoredState;
+      const text = await readFile(this.statePath, 'utf8');
+      const json = JSON.parse(text) as StoredState;
+      this.stored = text;
       return { entryPoint: typeof json.entryPoint === 'string' ? json.entryPoint : undefined, tasks: Array.isArray(json.tasks) ? json.tasks : [] };
     } catch {
       return { tasks: [] };
     }
   }
 
-  /** Writes one after another, so the file always ends with the latest state. */
+  /**
+   * Writes one after another, so the file always ends with the latest state. A state the file holds
+   * already is not written again: every start initializes the scheduler and registers the upload
+   * anew, mostly as they were, and each write waits for the disk.
+   */
   private persist(): Promise<void> {
     const state: StoredState = { entryPoint: this.entryPoint, tasks: [...this.tasks.values()].map((t) => t.registration) };
+    const text = JSON.stringify(state);
     this.writing = this.writing
       .catch(() => undefined)
       .then(async () => {
+        if (text === this.stored) return;
         await mkdir(join(this.options.dataDirectory, 'background'), { recursive: true, mode: 0o700 });
-        await writeFileAtomic(this.statePath, JSON.stringify(state));
+        // Unknown while the write is under way: one that fails may have left either text.
+        this.stored = undefined;
+        await writeFileAtomic(this.statePath, text);
+        this.stored = text;
       });
     return this.writing;
   }

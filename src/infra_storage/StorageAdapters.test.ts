@@ -203,6 +203,19 @@ describe('secure storage', () => {
     expect(keys().file.startsWith(join(dir, 'data'))).toBe(false);
   });
 
+  it('leaves the file as it is when a write or a delete changes no entry, and writes every real change', async () => {
+    const storage = new SecureStorageMobile(secrets());
+    await storage.setString('db_key', 'k1');
+    // Every sealing draws a fresh nonce, so equal bytes mean the file was not written again.
+    const sealed = await readFile(join(dir, 'secure.json'), 'utf8');
+    await storage.setString('db_key', 'k1');
+    await storage.delete('db_salt');
+    expect(await readFile(join(dir, 'secure.json'), 'utf8')).toBe(sealed);
+    await storage.setString('db_key', 'k2');
+    expect(await readFile(join(dir, 'secure.json'), 'utf8')).not.toBe(sealed);
+    expect(await new SecureStorageMobile(secrets()).tryGetString('db_key')).toBe('k2');
+  });
+
   it('starts empty when its key is lost, instead of failing', async () => {
     await new SecureStorageMobile(secrets()).setString('db_key', 'v');
     await rm(keys().file);

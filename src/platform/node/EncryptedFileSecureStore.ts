@@ -42,6 +42,12 @@ function open(key: Uint8Array, text: string): Map<string, string> {
   return new Map(Object.entries(entries).filter((e): e is [string, string] => typeof e[1] === 'string'));
 }
 
+function sameEntries(a: ReadonlyMap<string, string>, b: ReadonlyMap<string, string>): boolean {
+  if (a.size !== b.size) return false;
+  for (const [key, value] of a) if (b.get(key) !== value) return false;
+  return true;
+}
+
 /**
  * The secure store of one data directory: all entries in one file sealed with AES-256-GCM, readable
  * only by the user, under a key kept apart from the data directory. A file that can no longer be
@@ -89,11 +95,15 @@ export class EncryptedFileSecureStore extends SecureStorePort {
     return this.change((entries) => entries.delete(String(key)));
   }
 
+  /**
+   * A change that leaves every entry as it was writes nothing: the database key is stored again on
+   * every start, and sealing and syncing the file for it would cost each start a disk flush.
+   */
   private async change(edit: (entries: Map<string, string>) => void): Promise<void> {
     await this.entries.change((current) => {
       const next = new Map(current);
       edit(next);
-      return next;
+      return sameEntries(current, next) ? current : next;
     });
   }
 

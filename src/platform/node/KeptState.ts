@@ -19,13 +19,17 @@ export class KeptState<T> {
     return this.state;
   }
 
-  /** Runs after every earlier change; `edit` gives the next state from a copy of the current one. */
+  /**
+   * Runs after every earlier change; `edit` gives the next state from a copy of the current one, or
+   * the current state itself when it changes nothing: the file holds that already and is not written.
+   */
   change(edit: (current: T) => T | Promise<T>): Promise<T> {
     const run = this.changes
       .catch(() => undefined)
       .then(async () => {
-        const next = await edit(await this.current());
-        await this.writeToFile(next);
+        const current = await this.current();
+        const next = await edit(current);
+        if (next !== current) await this.writeToFile(next);
         this.state = Promise.resolve(next);
         return next;
       });
