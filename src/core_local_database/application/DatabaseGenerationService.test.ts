@@ -95,9 +95,10 @@ describe('DatabaseGenerationService', () => {
   it('opens an existing file on the connection that verified its key, so the key is derived once', async () => {
     await fileWithOneJob();
     const open = vi.spyOn(world.port, 'open');
+    const openWithCipher = vi.spyOn(world.port, 'openWithCipher');
     const setKey = vi.spyOn(world.port, 'setKey');
     expect(await countJobs()).toBe(1);
-    expect([open.mock.calls.length, setKey.mock.calls.length]).toEqual([1, 1]);
+    expect([open.mock.calls.length, openWithCipher.mock.calls.length, setKey.mock.calls.length]).toEqual([0, 1, 0]);
   });
 
   it('refuses a key of another form like a wrong one, without showing it', async () => {

@@ -1,6 +1,6 @@
 import { CatchContext, getLoggerByName } from '../../cross_logging';
 import { sleep, toBase64, toHexString } from '../../cross_common';
-import { isCipherSalt, isDatabaseKey, isNotADatabase, SqliteException, type DatabasePort } from '../../infra_database';
+import { isCipherSalt, isDatabaseKey, isNotADatabase, SqliteException, type DatabasePort, type EncryptedConnection } from '../../infra_database';
 import type { SecureStorage } from '../../infra_storage';
 import { DatabaseCredentialsUnavailableException } from '../domain/DatabaseCredentialsUnavailableException';
 import { DatabaseMigrationException } from '../domain/DatabaseMigrationException';
@@ -30,6 +30,32 @@ export type CredentialVerifier = (file: string, key: string, salt: string) => Pr
 
 const log = () => getLoggerByName('DatabaseGenerationService');
 
+/**
+ * A read sent ahead of its use: the first ask takes its answer, every later ask reads afresh. An
+ * answer that nobody asks for is dropped, its failure too.
+ */
+function readAhead<T>(read: () => Promise<T>): () => Promise<T> {
+  let ahead: Promise<T> | undefined = read();
+  ahead.catch(() => undefined);
+  return () => {
+    const taken = ahead ?? read();
+    ahead = undefined;
+    return taken;
+  };
+}
+
+/**
+ * What resolving the credentials reads from the file and secure storage. Sent together at its
+ * start, they share one wait for the host instead of taking turns: each stands before the key
+ * derivation, which is most of what an opening costs.
+ */
+interface CredentialReads {
+  readonly fileExists: Promise<boolean>;
+  readonly keys: () => Promise<string[]>;
+  readonly fileStart: () => Promise<Uint8Array>;
+  readonly salt: () => Promise<string | undefined>;
+}
+
 function errorText(e: unknown): string {
   return String(e);
 }
@@ -55,7 +81,7 @@ const SQLITE_ERROR = 1;
 export class DatabaseGenerationService {
   private readonly verify: CredentialVerifier;
   private readonly randomBytes: (length: number) => Uint8Array;
-  private verified?: { readonly credentials: DbCredentials; readonly connection: number };
+  private verified?: { readonly credentials: DbCredentials; readonly opened: EncryptedConnection };
 
   // Every connection, the short ones too, is opened with the busy timeout: it waits for another's
   // lock instead of failing at once.
@@ -73,12 +99,10 @@ export class DatabaseGenerationService {
   createDatabase(): AppDatabase {
     return new AppDatabase(
       new SqlConnection(this.port, async () => {
-        const { file, key, salt } = await this.resolveDbCredentials();
-        const verified = this.takeVerifiedConnection({ file, key, salt });
-        const connection = verified ?? (await this.port.open(file, BUSY_TIMEOUT_MS));
+        const credentials = await this.resolveDbCredentials();
+        const { connection, cipherVersion } = this.takeVerifiedConnection(credentials) ?? (await this.openWithCipher(credentials));
         try {
-          if ((await this.port.cipherVersion(connection)) === null) throw new Error('Database does not support encryption.');
-          if (verified === undefined) await this.cipherSetup(connection, key, salt);
+          if (cipherVersion === null) throw new Error('Database does not support encryption.');
           await runOpeningSequence((sql, parameters = []) => this.port.execute(connection, sql, parameters));
           return connection;
         } catch (e) {
@@ -93,20 +117,19 @@ export class DatabaseGenerationService {
    * The connection on which the stored credentials were just verified, when they are the ones to open
    * with: its key is derived already, and deriving it is most of what an opening costs.
    */
-  private takeVerifiedConnection(credentials: DbCredentials): number | undefined {
+  private takeVerifiedConnection(credentials: DbCredentials): EncryptedConnection | undefined {
     const kept = this.verified;
     this.verified = undefined;
     if (!kept) return undefined;
     const { file, key, salt } = kept.credentials;
-    if (file === credentials.file && key === credentials.key && salt === credentials.salt) return kept.connection;
-    this.port.close(kept.connection).catch(() => undefined);
+    if (file === credentials.file && key === credentials.key && salt === credentials.salt) return kept.opened;
+    this.port.close(kept.opened.connection).catch(() => undefined);
     return undefined;
   }
 
-  private async cipherSetup(connection: number, key: string, salt: string): Promise<void> {
-    await this.port.setKey(connection, key);
-    await this.port.setPlaintextHeaderSize(connection, PLAINTEXT_HEADER_SIZE);
-    await this.port.setCipherSalt(connection, salt);
+  /** A connection to the file with the cipher setup made, in one call to the host. */
+  private openWithCipher({ file, key, salt }: DbCredentials): Promise<EncryptedConnection> {
+    return this.port.openWithCipher(file, BUSY_TIMEOUT_MS, { key, plaintextHeaderSize: PLAINTEXT_HEADER_SIZE, salt });
   }
 
   async databaseFileExists(): Promise<boolean> {
@@ -115,25 +138,31 @@ export class DatabaseGenerationService {
 
   async resolveDbCredentials(): Promise<DbCredentials> {
     const file = DATABASE_FILE;
-    const fileExists = await this.port.fileExists(file);
-    const candidates = await this.readKeysWithRetry(fileExists);
+    const reads: CredentialReads = {
+      fileExists: this.port.fileExists(file),
+      keys: readAhead(() => this.secureStorage.getAllStrings(DB_KEY)),
+      fileStart: readAhead(() => this.port.readFileStart(file, SQLITE_MAGIC.length)),
+      salt: readAhead(() => this.secureStorage.tryGetString(DB_SALT)),
+    };
+    const fileExists = await reads.fileExists;
+    const candidates = await this.readKeysWithRetry(fileExists, reads);
     log().info(`Resolving DB credentials: fileExists=${fileExists}, hasKey=${candidates.length > 0}, keyCandidateCount=${candidates.length}`);
-    if (fileExists && candidates.length > 0) return this.useExistingDatabase(file, candidates);
+    if (fileExists && candidates.length > 0) return this.useExistingDatabase(file, candidates, reads);
     if (!fileExists && candidates.length === 0) return this.prepareNewDatabase(file);
-    if (fileExists) return this.handleOrphanedDatabase(file);
-    return this.handleOrphanedKey(file);
+    if (fileExists) return this.handleOrphanedDatabase(reads);
+    return this.handleOrphanedKey(file, reads);
   }
 
   /**
    * A read that throws is not "no key": when every attempt throws, the credentials are
    * unavailable and nothing may be deleted or created in their place.
    */
-  private async readKeysWithRetry(fileExists: boolean): Promise<string[]> {
+  private async readKeysWithRetry(fileExists: boolean, reads: CredentialReads): Promise<string[]> {
     let lastFailure: unknown;
     let answered = false;
     for (let attempt = 1; attempt <= KEY_READ_ATTEMPTS; attempt++) {
       try {
-        const keys = [...new Set((await this.secureStorage.getAllStrings(DB_KEY)).filter((k) => k !== ''))];
+        const keys = [...new Set((await reads.keys()).filter((k) => k !== ''))];
         answered = true;
         if (keys.length > 0) return keys;
         if (!fileExists) return [];
@@ -155,9 +184,9 @@ export class DatabaseGenerationService {
   }
 
   /** The salt, or unavailable credentials when secure storage cannot answer. */
-  private async readSalt(): Promise<string | undefined> {
+  private async readSalt(reads: CredentialReads): Promise<string | undefined> {
     try {
-      return await this.secureStorage.tryGetString(DB_SALT);
+      return await reads.salt();
     } catch (e) {
       throw new DatabaseCredentialsUnavailableException(`Failed to read the cipher salt from secure storage: ${errorText(e)}`, { cause: e });
     }
@@ -180,8 +209,8 @@ export class DatabaseGenerationService {
     return { file, key, salt };
   }
 
-  private async handleOrphanedKey(file: string): Promise<DbCredentials> {
-    const staleSalt = await this.readSalt();
+  private async handleOrphanedKey(file: string, reads: CredentialReads): Promise<DbCredentials> {
+    const staleSalt = await this.readSalt(reads);
     log().warning(
       `Encryption key exists but database file is missing. Deleting orphaned key/salt and creating fresh database. hadStaleSalt=${staleSalt !== undefined}`,
     );
@@ -190,9 +219,9 @@ export class DatabaseGenerationService {
     return this.prepareNewDatabase(file);
   }
 
-  private async handleOrphanedDatabase(file: string): Promise<never> {
-    const salt = await this.readSalt();
-    const plaintextHeader = await this.hasPlaintextHeader(file);
+  private async handleOrphanedDatabase(reads: CredentialReads): Promise<never> {
+    const salt = await this.readSalt(reads);
+    const plaintextHeader = await this.hasPlaintextHeader(reads);
     if (salt !== undefined && plaintextHeader) {
       log().error(
         'Encryption key is missing but cipher salt is present in secure storage and database has a plaintext header. Secure storage is accessible, so the key is permanently lost. Database is unrecoverable.',
@@ -209,12 +238,12 @@ export class DatabaseGenerationService {
     );
   }
 
-  private async hasPlaintextHeader(file: string): Promise<boolean> {
-    const start = await this.port.readFileStart(file, SQLITE_MAGIC.length);
+  private async hasPlaintextHeader(reads: CredentialReads): Promise<boolean> {
+    const start = await reads.fileStart();
     return start.length === SQLITE_MAGIC.length && SQLITE_MAGIC.every((b, i) => start[i] === b);
   }
 
-  private async useExistingDatabase(file: string, candidates: readonly string[]): Promise<DbCredentials> {
+  private async useExistingDatabase(file: string, candidates: readonly string[], reads: CredentialReads): Promise<DbCredentials> {
     log().info(`Using existing database with stored key candidates. candidateCount=${candidates.length}`);
     let lastFailure: DatabaseUnrecoverableException | undefined;
     for (const key of candidates) {
@@ -222,7 +251,7 @@ export class DatabaseGenerationService {
         // A candidate of another form never reaches SQLCipher; it fails like a wrong one, without its value.
         if (!isDatabaseKey(key))
           throw new DatabaseUnrecoverableException('Stored key/salt do not decrypt the database: the stored key has an unexpected form.');
-        const salt = await this.resolveExistingSalt(file, key);
+        const salt = await this.resolveExistingSalt(file, key, reads);
         await this.verify(file, key, salt);
         await this.persistValidKeyAndCleanupDuplicates(candidates, key);
         log().info(`Existing database resolved successfully. Salt ending: ${saltEnding(salt)}`);
@@ -243,11 +272,11 @@ export class DatabaseGenerationService {
     throw lastFailure!;
   }
 
-  private async resolveExistingSalt(file: string, key: string): Promise<string> {
-    const plaintextHeader = await this.hasPlaintextHeader(file);
+  private async resolveExistingSalt(file: string, key: string, reads: CredentialReads): Promise<string> {
+    const plaintextHeader = await this.hasPlaintextHeader(reads);
     log().info(`Resolving salt for existing database. hasPlaintextHeader=${plaintextHeader}`);
     if (!plaintextHeader) return this.migrateLegacyDatabaseToPlaintextHeader(file, key);
-    const salt = await this.readSalt();
+    const salt = await this.readSalt(reads);
     if (salt === undefined) {
       log().error('Database has plaintext header but cipher salt is missing from secure storage. Cannot decrypt.');
       throw new DatabaseUnrecoverableException(
@@ -291,9 +320,10 @@ export class DatabaseGenerationService {
   private async defaultCredentialVerify(file: string, key: string, salt: string): Promise<void> {
     if (!isCipherSalt(salt))
       throw new DatabaseUnrecoverableException('Stored key/salt do not decrypt the database: the stored salt has an unexpected form.');
-    const connection = await this.port.open(file, BUSY_TIMEOUT_MS);
+    // Setting the cipher up reads nothing of the file: what fits or does not shows at the first read.
+    const opened = await this.openWithCipher({ file, key, salt });
+    const { connection } = opened;
     try {
-      await this.cipherSetup(connection, key, salt);
       await this.port.execute(connection, 'SELECT count(*) FROM sqlite_master;', []);
     } catch (e) {
       try {
@@ -307,8 +337,8 @@ export class DatabaseGenerationService {
       }
     }
     // Kept for the opening that follows; a connection kept from an earlier verification that was never opened with goes.
-    if (this.verified) this.port.close(this.verified.connection).catch(() => undefined);
-    this.verified = { credentials: { file, key, salt }, connection };
+    if (this.verified) this.port.close(this.verified.opened.connection).catch(() => undefined);
+    this.verified = { credentials: { file, key, salt }, opened };
   }
 
   /**

@@ -61,6 +61,8 @@ export class DatabaseInitializationServiceImpl extends DatabaseInitializationSer
   }
 
   private async open(): Promise<void> {
+    // The start goes on with other work in this turn; the opening's reads are on their way meanwhile.
+    this.deps.database.instance.connection.startOpening();
     await this.deps.database.withRetry((db) => sql`SELECT 1`.execute(db), START_UP_ATTEMPTS);
   }
 

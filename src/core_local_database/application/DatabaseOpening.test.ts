@@ -1,10 +1,13 @@
 import { sql } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { caughtAsync } from '../../../test/support/caught';
+import { SqliteException } from '../../infra_database';
 import { createDatabaseWorld, type DatabaseWorld } from '../test_support/databaseWorld';
 import { DATABASE_FILE, DB_KEY, DB_SALT } from './DatabaseGenerationService';
+import { runOpeningSequence } from './DatabaseOpening';
 import { liveTables } from './liveTables';
 import { Schema2 } from './Schema2';
+import type { RunStatement } from './SqlConnection';
 
 let world: DatabaseWorld;
 beforeEach(async () => {
@@ -79,6 +82,23 @@ describe('opening sequence', () => {
   it('refuses a negative version as an unknown migration', async () => {
     await writeFile(['CREATE TABLE t (a)', 'PRAGMA user_version = -1']);
     expect(String(await caughtAsync(() => rows('SELECT 1')))).toContain('Unknown migration from -1');
+  });
+
+  it.each([
+    ['PRAGMA foreign_keys = ON', 2],
+    ['PRAGMA busy_timeout = 2000', 2],
+    ['PRAGMA foreign_keys = ON', 0],
+    ['PRAGMA busy_timeout = 2000', 0],
+  ])('fails the opening with the failure of "%s" on a file of version %i, which then keeps its version', async (failing, version) => {
+    const refused = new SqliteException('disk I/O error', 10);
+    const ran: string[] = [];
+    const run: RunStatement = async (statement) => {
+      ran.push(statement);
+      if (statement === failing) throw refused;
+      return { rows: statement === 'PRAGMA user_version;' ? [{ user_version: version }] : [], changes: 0, lastInsertRowid: 0 };
+    };
+    expect(await caughtAsync(() => runOpeningSequence(run))).toBe(refused);
+    expect(ran.filter((s) => s.startsWith('PRAGMA user_version ='))).toEqual([]);
   });
 
   it('keeps the failure of a failed opening for every later statement, until a new instance', async () => {

@@ -29,8 +29,9 @@ export async function runOpeningSequence(run: RunStatement): Promise<void> {
   } else if (stored !== SCHEMA_VERSION) {
     await upgrade(run, stored, SCHEMA_VERSION);
   }
-  await run('PRAGMA foreign_keys = ON');
-  await run(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`);
+  // Both only set up this connection, so they go to the host together rather than one answer apart;
+  // it runs them in order, and the first failure fails the opening.
+  await Promise.all([run('PRAGMA foreign_keys = ON'), run(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`)]);
   if (stored !== SCHEMA_VERSION) await setUserVersion(run, SCHEMA_VERSION);
 }
 

@@ -38,6 +38,14 @@ export class SqlConnection {
     return this.opening;
   }
 
+  /**
+   * Starts the opening now rather than with the first statement's way through the query builder,
+   * so that its first calls to the host leave at once. Its outcome is the first statement's.
+   */
+  startOpening(): void {
+    this.connection().catch(() => undefined);
+  }
+
   /** Takes the connection for the caller alone until it calls `release`. */
   async acquire(): Promise<{ readonly run: RunStatement; readonly release: () => void }> {
     const previous = this.held;

@@ -39,6 +39,19 @@ export function tableRows(table: StatementTable): Record<string, SqlValue>[] {
   return rows;
 }
 
+/** What a connection needs to read an encrypted file: the pass phrase, the plaintext header's size and the salt. */
+export interface CipherSettings {
+  readonly key: string;
+  readonly plaintextHeaderSize: number;
+  readonly salt: string;
+}
+
+/** A connection opened with its cipher settings, and SQLCipher's version text (null where the library has no encryption). */
+export interface EncryptedConnection {
+  readonly connection: number;
+  readonly cipherVersion: string | null;
+}
+
 /**
  * The platform's SQLCipher files, kept by the host in its database directory. A file is named by
  * a plain name inside that directory; a connection is a number that only the opener may use, and
@@ -52,6 +65,13 @@ export abstract class DatabasePort {
    * statement that meets another connection's lock waits up to `busyTimeoutMs` before it fails.
    */
   abstract open(fileName: string, busyTimeoutMs: number): Promise<number>;
+  /**
+   * Opens the file as `open` does and sets up its cipher in the same call: SQLCipher's version is
+   * read, then key, plaintext header size and salt are set, each checked as its own operation checks
+   * it. A failure closes the new connection. One by one they would each wait for an answer, and all
+   * of them stand before the key derivation at the first read.
+   */
+  abstract openWithCipher(fileName: string, busyTimeoutMs: number, cipher: CipherSettings): Promise<EncryptedConnection>;
   /** Runs one statement; statements of one connection run one at a time, in order. */
   abstract execute(connection: number, sql: string, parameters: readonly SqlValue[]): Promise<StatementResult>;
   /** Runs one statement as `execute` does; its rows come back as a table. */
@@ -90,6 +110,7 @@ export abstract class DatabasePort {
 
 export const databasePort = definePort<DatabasePort>('Database', {
   open: 'call',
+  openWithCipher: 'call',
   execute: 'call',
   query: 'call',
   close: 'call',

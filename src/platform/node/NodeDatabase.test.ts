@@ -97,6 +97,27 @@ describe('NodeDatabase', () => {
     expect(await database.fileExists('db.sqlite')).toBe(false);
   });
 
+  it('opens with the cipher set up in one call to the same effect as step by step, and refuses settings before it makes a file', async () => {
+    const cipher = { key: KEY, plaintextHeaderSize: 32, salt: 'ab'.repeat(16) };
+    const { connection, cipherVersion } = await database.openWithCipher('db.sqlite', 0, cipher);
+    expect(cipherVersion).toMatch(/^\d+\.\d+/);
+    await database.execute(connection, 'CREATE TABLE t (a)', []);
+    await database.execute(connection, 'INSERT INTO t VALUES (7)', []);
+    await database.close(connection);
+    const stepwise = await database.open('db.sqlite', 0);
+    await database.setKey(stepwise, cipher.key);
+    await database.setPlaintextHeaderSize(stepwise, cipher.plaintextHeaderSize);
+    await database.setCipherSalt(stepwise, cipher.salt);
+    expect((await database.execute(stepwise, 'SELECT a FROM t', [])).rows).toEqual([{ a: 7 }]);
+
+    for (const refused of [{ key: "x' OR 1; --" }, { plaintextHeaderSize: 33 }, { salt: 'AB'.repeat(16) }, { salt: `${'ab'.repeat(15)}'; --` }]) {
+      const error = await caughtAsync(() => database.openWithCipher('other.sqlite', 0, { ...cipher, ...refused }));
+      expect(error).toBeInstanceOf(ArgumentError);
+      expect(String(error)).not.toContain('OR 1');
+    }
+    expect(await database.fileExists('other.sqlite')).toBe(false);
+  });
+
   it('keeps the file and its journal readable by the user alone, a file left open to others too', async () => {
     await writeFile(join(directory, 'old.sqlite'), '');
     await chmod(join(directory, 'old.sqlite'), 0o644);

@@ -1,10 +1,12 @@
 import sqlcipher from '@journeyapps/sqlcipher';
-import { open as openFile, rm, stat } from 'node:fs/promises';
+import { chmod, open as openFile, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ArgumentError } from '../../cross_common';
 import {
   DatabasePort,
   isCipherSalt,
+  type CipherSettings,
+  type EncryptedConnection,
   isDatabaseKey,
   SqliteException,
   type SqlValue,
@@ -57,6 +59,13 @@ interface NodeStatementResult {
  * narrowed as well.
  */
 async function ownerOnly(path: string): Promise<void> {
+  // Most openings find the file: narrowing it is one request to the file system where making it is three.
+  try {
+    await chmod(path, 0o600);
+    return;
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw e;
+  }
   const handle = await openFile(path, 'a', 0o600);
   try {
     await handle.chmod(0o600);
@@ -146,6 +155,11 @@ class Connection {
     );
   }
 
+  /** Runs statements without parameters one after another, in one go; they give no rows. */
+  exec(sql: string): Promise<void> {
+    return new Promise((done, fail) => this.db.exec(sql, (error: Error | null) => (error ? fail(sqliteFailure(error)) : done())));
+  }
+
   /** Runs a plain write once on its own; its row count and row id come back with it rather than by a second statement. */
   run(sql: string, parameters: readonly unknown[]): Promise<{ readonly changes: number; readonly lastInsertRowid: number }> {
     return new Promise((done, fail) =>
@@ -212,6 +226,31 @@ class Connection {
   }
 }
 
+// SQLCipher would otherwise write every failed decryption to the process's standard error.
+const QUIET_CIPHER = 'PRAGMA cipher_log_level = NONE';
+
+// The form checks leave no quote or backslash that could leave a literal.
+function keyPragma(key: unknown): string {
+  if (!isDatabaseKey(key)) throw new ArgumentError('The database key does not have the expected form');
+  return `PRAGMA key = '${key}'`;
+}
+
+function headerSizePragma(size: unknown): string {
+  if (!Number.isInteger(size) || (size as number) < 0 || (size as number) > 100 || (size as number) % 16 !== 0)
+    throw new ArgumentError('Not a plaintext header size');
+  return `PRAGMA cipher_plaintext_header_size = ${size as number}`;
+}
+
+function saltPragma(salt: unknown): string {
+  if (!isCipherSalt(salt)) throw new ArgumentError('The cipher salt does not have the expected form');
+  return `PRAGMA cipher_salt = "x'${salt}'"`;
+}
+
+function cipherVersionOf(rows: readonly Record<string, unknown>[]): string | null {
+  const version = rows[0]?.cipher_version;
+  return typeof version === 'string' && version !== '' ? version : null;
+}
+
 function finalize(statement: Sqlite3Statement): Promise<void> {
   return new Promise((done) => statement.finalize(() => done()));
 }
@@ -252,6 +291,28 @@ export class NodeDatabase extends DatabasePort {
   }
 
   async open(fileName: string, busyTimeoutMs: number): Promise<number> {
+    const connection = await this.openFile(fileName, busyTimeoutMs);
+    await connection.exec(QUIET_CIPHER);
+    return this.keep(connection);
+  }
+
+  async openWithCipher(fileName: string, busyTimeoutMs: number, cipher: CipherSettings): Promise<EncryptedConnection> {
+    // Checked before the file is opened: settings that would be refused create no file.
+    const settings = typeof cipher === 'object' && cipher !== null ? cipher : ({} as CipherSettings);
+    const setUp = [QUIET_CIPHER, keyPragma(settings.key), headerSizePragma(settings.plaintextHeaderSize), saltPragma(settings.salt)].join('; ');
+    const connection = await this.openFile(fileName, busyTimeoutMs);
+    try {
+      const cipherVersion = cipherVersionOf(await connection.all('PRAGMA cipher_version', []));
+      // One request to SQLite for the whole setup: none of it reads the file, so none of it can fail on a wrong key.
+      await connection.exec(setUp);
+      return { connection: this.keep(connection), cipherVersion };
+    } catch (e) {
+      await connection.close().catch(() => undefined);
+      throw e;
+    }
+  }
+
+  private async openFile(fileName: string, busyTimeoutMs: number): Promise<Connection> {
     const path = this.path(fileName);
     if (!Number.isInteger(busyTimeoutMs) || busyTimeoutMs < 0 || busyTimeoutMs > 60_000) throw new ArgumentError('Not a busy timeout');
     await ownerOnly(path);
@@ -260,9 +321,10 @@ export class NodeDatabase extends DatabasePort {
     });
     // Set on the handle, not by statement: a statement fails before a key that fits is given.
     db.configure('busyTimeout', busyTimeoutMs);
-    const connection = new Connection(db, path);
-    // SQLCipher would otherwise write every failed decryption to the process's standard error.
-    await connection.all('PRAGMA cipher_log_level = NONE', []);
+    return new Connection(db, path);
+  }
+
+  private keep(connection: Connection): number {
     const id = this.nextId++;
     this.connections.set(id, connection);
     return id;
@@ -319,36 +381,26 @@ export class NodeDatabase extends DatabasePort {
 
   async cipherVersion(id: number): Promise<string | null> {
     const connection = this.connection(id);
-    const rows = await connection.enqueue(() => connection.all('PRAGMA cipher_version', []));
-    const version = rows[0]?.cipher_version;
-    return typeof version === 'string' && version !== '' ? version : null;
+    return cipherVersionOf(await connection.enqueue(() => connection.all('PRAGMA cipher_version', [])));
   }
 
   async setKey(id: number, key: string): Promise<void> {
-    if (!isDatabaseKey(key)) throw new ArgumentError('The database key does not have the expected form');
-    const connection = this.connection(id);
-    // The form check leaves no quote or backslash that could leave the literal.
-    await connection.enqueue(async () => {
-      await connection.forgetStatements();
-      await connection.all(`PRAGMA key = '${key}'`, []);
-    });
+    return this.cipherSetting(id, keyPragma(key));
   }
 
   async setPlaintextHeaderSize(id: number, size: number): Promise<void> {
-    if (!Number.isInteger(size) || size < 0 || size > 100 || size % 16 !== 0) throw new ArgumentError('Not a plaintext header size');
-    const connection = this.connection(id);
-    await connection.enqueue(async () => {
-      await connection.forgetStatements();
-      await connection.all(`PRAGMA cipher_plaintext_header_size = ${size}`, []);
-    });
+    return this.cipherSetting(id, headerSizePragma(size));
   }
 
   async setCipherSalt(id: number, salt: string): Promise<void> {
-    if (!isCipherSalt(salt)) throw new ArgumentError('The cipher salt does not have the expected form');
+    return this.cipherSetting(id, saltPragma(salt));
+  }
+
+  private async cipherSetting(id: number, statement: string): Promise<void> {
     const connection = this.connection(id);
     await connection.enqueue(async () => {
       await connection.forgetStatements();
-      await connection.all(`PRAGMA cipher_salt = "x'${salt}'"`, []);
+      await connection.all(statement, []);
     });
   }
 
