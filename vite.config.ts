@@ -70,6 +70,9 @@ export default defineConfig(({ mode }) => ({
         prestart: PRESTART,
       },
       output: { keepNames: true },
+      // A component's index only re-exports: an import through it takes the modules it uses, not every module the
+      // index names (many of which do work at their top level, and would otherwise all load with the page's entry).
+      treeshake: { moduleSideEffects: [{ test: /\/src\/(?:[^/]+\/)*index\.tsx?$/, sideEffects: false }] },
     },
     target: 'es2022',
     // A release ships no source maps; the other kinds keep them for debugging.

@@ -9,7 +9,7 @@ export { recordingCollaborators, type Recorded } from './device_communication/te
 export { StringExtension, AppConfigurationUiExtension } from './application/StringExtension';
 export { ComponentGallery, type ComponentGalleryProps } from './ui/gallery/ComponentGallery';
 // The application's container, for test pages that must run as the application does.
-export { configureMainServices } from './application/configureServices';
+export { configureMainServices } from './application/configureDeviceServices';
 // The reading and writing of production files, for the benchmark that measures them.
 export { ParseProductionFileUseCase } from './application/use_cases/manufacturing_tool/ParseProductionFileUseCase';
 export { productionFileExpressionContext } from './application/use_cases/manufacturing_tool/ProductionFileExpressionContext';

@@ -5,7 +5,6 @@ import { connectPlatformChannel, followTheHost, registerWebPlatform, reloadOnNew
 import { main, type StartUpPlatform } from './application/StartUpSequence';
 import { removeNativeSplashScreen } from './ui/services/NativeSplashScreen';
 import { UnrecoverableStateAppRunnerImpl } from './ui/unrecoverable_state/UnrecoverableStateAppRunnerImpl';
-import { defaultEngineModules } from '../infra_js_engine';
 
 const traceStep = (step: string) => performance.mark(`start-up: ${step}`);
 /** Notes that a load running beside the start, off its path, has ended. */
@@ -18,11 +17,20 @@ async function start(): Promise<void> {
   // short steps before that wait and hold each of them up. A start that never gets there loads it when asked.
   let rootApplication: Promise<typeof import('./rootApplication')> | undefined;
   const loadRootApplication = () => (rootApplication ??= import('./rootApplication'));
-  // The engine's WebAssembly loads beside the channel and the database; scripts run synchronously, so the
-  // first screen waits for it before anything can run one.
-  const engineLoaded = defaultEngineModules()
-    .loaded()
-    .then(() => traceBeside('JavaScript engine'));
+  // The engine's code and WebAssembly load beside the database's opening, as the user interface's do: begun
+  // earlier, its instantiation would run between the short steps before it. Scripts run synchronously, so the
+  // first screen waits for it before anything can run one. A failed load holds nothing up: the engine is loaded
+  // again where a script first runs, which reports it.
+  let engineLoaded: Promise<void> | undefined;
+  const loadEngine = () =>
+    (engineLoaded ??= import('../infra_js_engine')
+      .then((engine) => engine.defaultEngineModules().loaded())
+      .then(
+        () => {
+          traceBeside('JavaScript engine');
+        },
+        () => undefined,
+      ));
   let channel: PlatformChannel | undefined;
   let refused: unknown;
   const unrecoverableStateAppRunner = new UnrecoverableStateAppRunnerImpl();
@@ -51,12 +59,13 @@ async function start(): Promise<void> {
     waitingForDatabase() {
       // A load that fails is reported when the root application waits for it, not before.
       loadRootApplication().catch(() => undefined);
+      void loadEngine();
       // The restart-needed application's code comes ahead of need too, so that it is there even when the host that
       // serves the page has gone; a load that fails shows when the start asks for that application.
       unrecoverableStateAppRunner.preload().catch(() => undefined);
     },
     async runRootApp(primaryColor, surfaceColor) {
-      const [ui] = await Promise.all([loadRootApplication(), engineLoaded]);
+      const [ui] = await Promise.all([loadRootApplication(), loadEngine()]);
       ui.runRootApp(serviceLocator(), primaryColor, surfaceColor, traceBeside);
     },
   };

@@ -63,7 +63,7 @@ describe('start-up', () => {
     expect([...first.values()].join('')).toContain('webWorkerMain');
   });
 
-  it("leaves React's renderer, the profile readers and their validators out of the entry, which loads them beside the start or later", async () => {
+  it("leaves React's renderer, the device side's code and the script engine out of the entry, which loads them beside the start or later", async () => {
     const [, entry] = await pageScripts();
     const code = [...(await staticGraph(entry)).values()].join('');
     const built = await Promise.all(
@@ -71,8 +71,13 @@ describe('start-up', () => {
         .filter((f) => f.endsWith('.js'))
         .map((f) => readFile(join(PROJECT_ROOT, 'dist', 'assets', f), 'utf8')),
     );
-    // A name each keeps in the built code: React DOM's root marker, xmldom's reader, yaml's error class, a validator's class.
-    for (const marker of ['__reactContainer$', 'XMLReader', 'YAMLParseError', 'UiProfileDtoValidatorImpl']) {
+    // A name each keeps in the built code: React DOM's root marker, xmldom's reader, yaml's error class, a validator's
+    // class; the wired bus, NFC and BLE (with the hashes of its firmware update), decimal.js, the device presentation,
+    // backups and QuickJS.
+    const markers = ['__reactContainer$', 'XMLReader', 'YAMLParseError', 'UiProfileDtoValidatorImpl'];
+    markers.push('WiredNuboBusClient', 'NfcTagManager', 'McuMgrFirmwareUpdateClient', 'sha256', '[DecimalError] ');
+    markers.push('BuildProfileUiModelUseCase', 'ImportBackupValidationService', 'QuickJSContext');
+    for (const marker of markers) {
       expect(
         built.some((chunk) => chunk.includes(marker)),
         marker,

@@ -19,8 +19,8 @@ import { AndroidNdefDeepLinking } from '../../infra_device_services';
 import { initializePlatformInfo, StoragePathProvider } from '../../infra_platform_info';
 import { HostFileSystemPort, SecureStorage } from '../../infra_storage';
 import { AppProcessController } from './AppProcessController';
-import { configureMainServices } from './configureServices';
-import type { Color } from '../../cross_common';
+import { configureStartServices } from './configureServices';
+import { onFirstUse, StateError, type Color } from '../../cross_common';
 import { AppConfigurationUiExtension } from './StringExtension';
 
 const APP_INITIALIZATION = 'App Initialization';
@@ -54,10 +54,18 @@ export function versionText(version: string, buildNumber: string, revision: stri
   return revision ? `${version}+${buildNumber}.${revision}` : `${version}+${buildNumber}`;
 }
 
+/**
+ * Registers the device side's components once their code has loaded; the start asks for them while it waits for the
+ * database and awaits them before the step after it. A load that failed is tried again on the next call.
+ */
+let registerDeviceServices: () => Promise<void> = () => Promise.reject(new StateError('ServiceLocator not initialized'));
+
 export function initializeServiceLocator(platform: StartUpPlatform): void {
   initializeServiceLocatorWith((services) => {
     platform.registerPlatform(services);
-    configureMainServices(services);
+    configureStartServices(services);
+    // The provider reads the collection's live view, so what registers later is resolved like the rest.
+    registerDeviceServices = onFirstUse(async () => (await import('./configureDeviceServices')).configureDeviceServices(services));
   });
 }
 
@@ -118,10 +126,14 @@ async function runApplication(platform: StartUpPlatform, revision: string | unde
 
   logger.info('Initializing database...');
   const database = (await provider.getAsync(DatabaseInitializationService)).initialize();
+  const deviceServices = registerDeviceServices();
+  // A load that fails fails the step after the database, which waits for it.
+  deviceServices.catch(() => undefined);
   platform.waitingForDatabase?.();
   await database;
   logger.debug('Initializing database completed.');
   trace('database');
+  await deviceServices;
 
   logger.info('Initializing platform...');
   new AppProcessController(provider.get(AndroidNdefDeepLinking)).onAppProcessInvoked();

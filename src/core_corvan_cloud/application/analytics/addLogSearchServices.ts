@@ -35,14 +35,15 @@ export function addLogSearchEventsService(services: ServiceCollection): void {
     const revision = (p.get(BuildEnvironment).value('SOURCE_REVISION') ?? '').slice(0, SHORT_REVISION);
     const helper = p.get(IsolateHelper);
     const launcher = p.get(WorkerLauncher);
-    // A container without BLE gateways (a background worker's) reports no gateway address.
-    const gateway = services.factories.has(BluetoothGatewayAddressProvider) ? p.get(BluetoothGatewayAddressProvider) : undefined;
+    // A container without BLE gateways (a background worker's) reports no gateway address. The page registers them
+    // after the reporter is built, so the question is asked for each event.
+    const gateway = () => (services.factories.has(BluetoothGatewayAddressProvider) ? p.get(BluetoothGatewayAddressProvider) : undefined);
     return new LogSearchEventsServiceImpl({
       guard: new CloudCommunicationGuard(p.get(GeneralSettingsServices), p.get(AppConfigurationRepository), p.get(FeatureFlagRepository)),
       debugSettings: p.get(DebugSettingsService),
       platformInfo: p.get(PlatformInfoProvider),
       jobService: p.get(LogSearchJobService),
-      bluetoothGatewayAddress: () => gateway?.address,
+      bluetoothGatewayAddress: () => gateway()?.address,
       joinLogLines: (lines) => launcher.run(helper.createIsolateReadyFunction(logSearchLogsTextProgram), lines),
       jobRunner: () => p.get(JobRunnerService),
       appVersion: async () => `${await versions.version()}+${await versions.buildNumber()}.${revision}`,
