@@ -20,6 +20,13 @@ process.env.VITE_APP_VERSION ??= pkg.version;
 process.env.VITE_BUILD_NUMBER ??= '1';
 process.env.VITE_SOURCE_REVISION ??= sourceRevision();
 
+/**
+ * A component's index only re-exports: an import through it takes the modules it uses, not every module the index
+ * names (many of which do work at their top level, and would otherwise all load with the page's entry and with
+ * every worker).
+ */
+const THROUGH_INDEXES = { moduleSideEffects: [{ test: /\/src\/(?:[^/]+\/)*index\.tsx?$/, sideEffects: false }] };
+
 const PRESTART = fileURLToPath(new URL('./src/platform/web/prestart.ts', import.meta.url));
 
 /**
@@ -56,7 +63,7 @@ export default defineConfig(({ mode }) => ({
   // Workers load their programs as chunks of their own, which needs module workers. Folding shared modules into
   // the chunks that load them would put what some programs share into the entry every worker loads: the log
   // dispatcher, which start-up waits for, would load what the background task needs (profiles, YAML, XML).
-  worker: { format: 'es', rolldownOptions: { experimental: { chunkOptimization: false } } },
+  worker: { format: 'es', rolldownOptions: { experimental: { chunkOptimization: false }, treeshake: THROUGH_INDEXES } },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -70,9 +77,7 @@ export default defineConfig(({ mode }) => ({
         prestart: PRESTART,
       },
       output: { keepNames: true },
-      // A component's index only re-exports: an import through it takes the modules it uses, not every module the
-      // index names (many of which do work at their top level, and would otherwise all load with the page's entry).
-      treeshake: { moduleSideEffects: [{ test: /\/src\/(?:[^/]+\/)*index\.tsx?$/, sideEffects: false }] },
+      treeshake: THROUGH_INDEXES,
     },
     target: 'es2022',
     // A release ships no source maps; the other kinds keep them for debugging.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChannelEnd, PlatformChannel } from '../channel';
-import { startupToken } from './connectPlatformChannel';
+import { startupToken } from './channelSocket';
 import { followTheHost, reloadOnNewStartupToken, type HostWindow } from './followTheHost';
 
 function page(hash = '') {

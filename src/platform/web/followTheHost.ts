@@ -1,5 +1,5 @@
 import type { PlatformChannel } from '../channel';
-import { carriesNewStartupToken } from './connectPlatformChannel';
+import { carriesNewStartupToken } from './channelSocket';
 
 /** The parts of the page's window these need. */
 export interface HostWindow {

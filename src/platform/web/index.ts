@@ -1,6 +1,7 @@
 export { ViteBuildEnvironment } from './ViteBuildEnvironment';
 export { VitePackageInfo } from './VitePackageInfo';
-export { connectPlatformChannel, startupToken } from './connectPlatformChannel';
+export { connectPlatformChannel } from './connectPlatformChannel';
+export { startupToken } from './channelSocket';
 export { followTheHost, reloadOnNewStartupToken } from './followTheHost';
 export { registerWebPlatform, registerWebWorkerPlatform } from './registerWebPlatform';
 export { registerChannelPorts } from './registerChannelPorts';

@@ -30,7 +30,7 @@ import {
   BrowserVibrator,
   ScreenWakeLock,
 } from './BrowserDeviceServices';
-import { startupToken } from './connectPlatformChannel';
+import { startupToken } from './channelSocket';
 import { PageLifecycleEvents } from './PageLifecycleEvents';
 import { registerChannelPorts, registerHostErrors } from './registerChannelPorts';
 import { ViteBuildEnvironment } from './ViteBuildEnvironment';
