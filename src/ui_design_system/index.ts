@@ -6,6 +6,7 @@ export {
   StateHolderBuilder,
   StateHolderListener,
   useStateHolder,
+  useStateHolderOnDemand,
   useOptionalStateHolder,
   useStateHolderState,
   useStateHolderListener,

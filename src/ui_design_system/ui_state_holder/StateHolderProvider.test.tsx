@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SafeCubit } from './SafeCubit';
-import { StateHolderBuilder, StateHolderListener, StateHolderProvider, useStateHolder } from './StateHolderProvider';
+import { StateHolderBuilder, StateHolderListener, StateHolderProvider, useStateHolder, useStateHolderOnDemand } from './StateHolderProvider';
 
 class CountCubit extends SafeCubit<number> {
   constructor() {
@@ -40,6 +40,25 @@ describe('providing a state holder to views', () => {
     expect(create).toHaveBeenCalledTimes(1);
     unmount();
     expect(cubit!.isClosed).toBe(true);
+  });
+
+  it('makes a holder that a view asks for on demand at the first call, not when the view is drawn, and once', () => {
+    create.mockClear();
+    function Tapped() {
+      const holder = useStateHolderOnDemand(CountCubit);
+      return <button onClick={() => holder().set(holder().state + 1)}>more</button>;
+    }
+    const { getByRole, unmount } = render(
+      <StateHolderProvider type={CountCubit} create={create}>
+        <Tapped />
+      </StateHolderProvider>,
+    );
+    expect(create).not.toHaveBeenCalled();
+    act(() => getByRole('button').click());
+    act(() => getByRole('button').click());
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(cubit!.state).toBe(2);
+    unmount();
   });
 
   it('leaves an existing holder open when it only offers it again', () => {

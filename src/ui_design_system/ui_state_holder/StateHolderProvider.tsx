@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StateError } from '../../cross_common';
 import { FollowedState, followChanges, type StateCondition } from './FollowedState';
 import type { StateHolder, StateOf } from './StateHolder';
@@ -61,11 +61,24 @@ function nearest<H extends AnyStateHolder>(entry: ProvidedHolder | undefined, ty
   return entry?.lazy.holder as H | undefined;
 }
 
-/** The nearest provided holder of `type`; a view asking for one that nobody provides is a programming error. */
-export function useStateHolder<H extends AnyStateHolder>(type: HolderClass<H>): H {
-  const holder = nearest(useContext(ProvidedHolders), type);
+function provided<H extends AnyStateHolder>(entry: ProvidedHolder | undefined, type: HolderClass<H>): H {
+  const holder = nearest(entry, type);
   if (!holder) throw new StateError(`No ${type.name} is provided above this view`);
   return holder;
+}
+
+/** The nearest provided holder of `type`; a view asking for one that nobody provides is a programming error. */
+export function useStateHolder<H extends AnyStateHolder>(type: HolderClass<H>): H {
+  return provided(useContext(ProvidedHolders), type);
+}
+
+/**
+ * The nearest provided holder of `type` as a function that answers it, for a view that needs it only when tapped:
+ * a holder not made yet is made at the first call, not when the view is drawn.
+ */
+export function useStateHolderOnDemand<H extends AnyStateHolder>(type: HolderClass<H>): () => H {
+  const entry = useContext(ProvidedHolders);
+  return useCallback(() => provided(entry, type), [entry, type]);
 }
 
 /** The nearest provided holder of `type`, or none for a view that is also shown where nobody provides one. */

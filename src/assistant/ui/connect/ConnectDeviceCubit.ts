@@ -20,8 +20,8 @@ export class ConnectDeviceCubit extends SafeCubit<ConnectDeviceState> {
   constructor(
     private readonly generalSettingsServices: GeneralSettingsServices,
     private readonly osApi: OsApi,
-    /** The phone's own NFC reader, where this set-up has one. */
-    private readonly nfcConnector?: NfcDeviceConnector,
+    /** The phone's own NFC reader, where this set-up has one; taken when the texts are handed over, not with Home's first render. */
+    private readonly nfcConnector: () => NfcDeviceConnector | undefined = () => undefined,
   ) {
     super(new ConnectDeviceState());
     this.showsUsb = osApi.identifyRunningOs() === 'windows';
@@ -30,7 +30,7 @@ export class ConnectDeviceCubit extends SafeCubit<ConnectDeviceState> {
 
   /** The texts the operating system's NFC scan sheet shows during a direct NFC read or write, in the current language. */
   handNfcScanSheetTexts(texts: AppLocalizations): void {
-    this.nfcConnector?.setMessages(
+    this.nfcConnector()?.setMessages(
       texts.connectDeviceCommunicationError,
       texts.connectDeviceNfcStatusLabel,
       texts.reApproachNfcInterfaceToastContentiOS,

@@ -17,7 +17,7 @@ import { connectViewServices } from './ConnectViewServices';
 export function addConnectScreens(factories: ScreenFactories, services: ServiceProvider): void {
   factories.register(
     ConnectDeviceCubit.factory,
-    () => new ConnectDeviceCubit(services.get(GeneralSettingsServices), services.get(OsApi), services.tryGet(NfcDeviceConnector)),
+    () => new ConnectDeviceCubit(services.get(GeneralSettingsServices), services.get(OsApi), () => services.tryGet(NfcDeviceConnector)),
   );
   factories.register(BluetoothButtonCubit.factory, (setsConnectionType) => {
     const settings = services.get(SystemSettingsService);

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AfterFirstFrame, FRAME_WAIT_LIMIT_MS } from './AfterFirstFrame';
+import { act } from 'react';
+import { AfterFirstFrame, DrawnAfterFirstFrame, FRAME_WAIT_LIMIT_MS } from './AfterFirstFrame';
 
 afterEach(() => {
   cleanup();
@@ -48,6 +49,25 @@ describe('work after the first frame', () => {
     expect(steps).toEqual(['render Home']);
     vi.advanceTimersByTime(1);
     expect(steps).toEqual(['render Home', 'run with Home shown']);
+  });
+
+  it('draws what the first frame need not show from the frame after it', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    render(
+      <>
+        <Home />
+        <DrawnAfterFirstFrame>
+          <p>Overlay</p>
+        </DrawnAfterFirstFrame>
+      </>,
+    );
+    expect(screen.queryByText('Overlay')).toBeNull();
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.getByText('Overlay')).toBeTruthy();
+    expect(steps).toEqual(['render Home']);
   });
 
   it('does not run for a tree taken away before its first frame', () => {

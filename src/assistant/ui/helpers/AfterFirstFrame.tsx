@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 // The view runs in the page; the shared type-check, which reaches this file through the screens' tables, knows no DOM.
 const frames = globalThis as unknown as {
@@ -37,4 +37,11 @@ export function AfterFirstFrame({ run }: { readonly run: () => void }) {
   const first = useRef(run);
   useEffect(() => afterNextFrame(() => first.current()), []);
   return null;
+}
+
+/** Draws `children` from the frame after the first one of the tree it is part of: what that frame need not show. */
+export function DrawnAfterFirstFrame({ children }: { readonly children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
+  return drawn ? children : null;
 }

@@ -34,6 +34,7 @@ import { MainScreenTabs } from './MainScreenTabs';
 import { MainState } from './MainState';
 import { FeedTab, HelpTab, HomeTab, ManufacturingToolTab, SettingsTab, type NavigationTab } from '../../navigation/NavigationTab';
 import { ScreenCubit } from '../../navigation/ScreenCubit';
+import { DrawnAfterFirstFrame } from '../../helpers/AfterFirstFrame';
 import { useScreenFactory, useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import { shellServices } from '../ShellServices';
 import './MainScreen.css';
@@ -69,13 +70,16 @@ function showBusMasterWarning(toast: CorvanToast, context: OverlayContext, texts
   });
 }
 
-/** The overlays over the tabs follow their own state holders: drawn once, not with each header change. */
+/**
+ * The overlays over the tabs follow their own state holders: drawn once, not with each header change. Home's first
+ * frame shows none of them, so they and their holders come in the frame after it.
+ */
 const MainScreenOverlays = memo(function MainScreenOverlays() {
   return (
-    <>
+    <DrawnAfterFirstFrame>
       <BleLowBatteryToastWidget />
       <DebugDataWidget />
-    </>
+    </DrawnAfterFirstFrame>
   );
 });
 
