@@ -211,7 +211,8 @@ describe('the manufacturing tool', () => {
     // The run starts with connecting the first device; closed, it leaves the file as it was.
     await page.getByRole('button', { name: texts.startWorkflow }).click();
     const run = page.getByRole('dialog', { name: texts.connectDevice });
-    await run.waitFor();
+    // The dialog is checked once its gateways are listed: before that, under load, the hint alone fills it.
+    await run.getByRole('button', { name: 'Nubo-Bus' }).first().waitFor({ timeout: 60_000 });
     expect(await axeViolations(page, '[data-testid=production-connect-device]')).toEqual([]);
     // Automatic mode lists only new devices of the row's type: the line's other devices are left out.
     await run.getByRole('button', { name: 'Nubo-Bus' }).first().click();
