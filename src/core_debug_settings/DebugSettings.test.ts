@@ -61,6 +61,12 @@ describe('debug settings', () => {
     expect(rules.files).toBe(expected);
   });
 
+  it('switches on at start-up the console logging alone when only it is stored on', async () => {
+    const { service, rules } = setUp('release', { DEBUG_MODE: true, LOG_TO_SYSTEM: true, LOG_TO_FILES: false });
+    await service.initialize();
+    expect(rules).toEqual({ files: false, system: true });
+  });
+
   it('stores show log on errors as false when log to files is switched off', async () => {
     const { service, storage } = setUp('release', { DEBUG_MODE: true, SHOW_LOG_ON_ERRORS: true, LOG_TO_FILES: true });
     expect(await service.getShowLogOnErrors()).toBe(true);

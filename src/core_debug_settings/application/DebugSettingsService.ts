@@ -69,23 +69,24 @@ export class DebugSettingsServiceImpl extends DebugSettingsService {
   }
 
   async initialize(): Promise<void> {
-    const lines: [string, () => Promise<boolean>][] = [
-      ['Debug mode: ', () => this.getDebugMode()],
-      ['Hide debug mode banner: ', () => this.getHideDebugMode()],
-      ['Load external profiles: ', () => this.getLoadExternalProfiles()],
-      ['Always read after write: ', () => this.getAlwaysReadAfterWrite()],
-      ['Log to system: ', () => this.getLogToSystem()],
-      ['Log to files: ', () => this.getLogToFiles()],
-      ['Show log on errors: ', () => this.getShowLogOnErrors()],
-      ['Stats for nerds: ', () => this.getStatsForNerds()],
-      ['Show raw data: ', () => this.getShowRawData()],
-    ];
     // Start-up waits for this: the reads go to the key-value store together, not one round trip after another.
-    const values = await Promise.all(lines.map(([, read]) => read()));
+    const logToSystem = this.getLogToSystem();
+    const logToFiles = this.getLogToFiles();
+    const lines: [string, Promise<boolean>][] = [
+      ['Debug mode: ', this.getDebugMode()],
+      ['Hide debug mode banner: ', this.getHideDebugMode()],
+      ['Load external profiles: ', this.getLoadExternalProfiles()],
+      ['Always read after write: ', this.getAlwaysReadAfterWrite()],
+      ['Log to system: ', logToSystem],
+      ['Log to files: ', logToFiles],
+      ['Show log on errors: ', this.getShowLogOnErrors()],
+      ['Stats for nerds: ', this.getStatsForNerds()],
+      ['Show raw data: ', this.getShowRawData()],
+    ];
+    const values = await Promise.all(lines.map(([, value]) => value));
     lines.forEach(([label], i) => this.logger.debug(`${label}${values[i]}`));
-    const [, , , , logToSystem, logToFiles] = values;
-    if (logToFiles) this.logToFiles.enable();
-    if (logToSystem) this.logToSystem.enable();
+    if (await logToFiles) this.logToFiles.enable();
+    if (await logToSystem) this.logToSystem.enable();
   }
 
   private async gated(read: () => Promise<boolean | undefined>): Promise<boolean> {
