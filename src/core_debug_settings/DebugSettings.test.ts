@@ -67,6 +67,15 @@ describe('debug settings', () => {
     expect(rules).toEqual({ files: false, system: true });
   });
 
+  it('reads the debug mode once at start-up for every setting it gates, and again once it can have changed', async () => {
+    const { service, storage } = setUp('dev', { DEBUG_MODE: true, LOG_TO_SYSTEM: true });
+    const read = vi.spyOn(storage, 'tryGetBool');
+    await service.initialize();
+    expect(read.mock.calls.filter(([key]) => key === DebugSettingsKeys.debugMode)).toHaveLength(1);
+    storage.values.set(DebugSettingsKeys.debugMode, false);
+    expect(await service.getLogToSystem()).toBe(false);
+  });
+
   it('stores show log on errors as false when log to files is switched off', async () => {
     const { service, storage } = setUp('release', { DEBUG_MODE: true, SHOW_LOG_ON_ERRORS: true, LOG_TO_FILES: true });
     expect(await service.getShowLogOnErrors()).toBe(true);

@@ -57,6 +57,9 @@ export class DebugSettingsServiceImpl extends DebugSettingsService {
   readonly statsForNerdsStream = this.statsForNerds.stream;
   readonly showRawDataStream = this.showRawData.stream;
 
+  // The one read of the debug mode that the settings read by `initialize` share, while it runs.
+  private debugModeRead?: Promise<boolean>;
+
   constructor(
     private readonly repository: DebugSettingsRepository,
     private readonly logToFiles: LogToFilesUseCase,
@@ -69,7 +72,17 @@ export class DebugSettingsServiceImpl extends DebugSettingsService {
   }
 
   async initialize(): Promise<void> {
-    // Start-up waits for this: the reads go to the key-value store together, not one round trip after another.
+    // Start-up waits for this: the debug mode, which gates most settings, is read once for all of them.
+    this.debugModeRead = this.readDebugMode();
+    try {
+      await this.logSettings();
+    } finally {
+      this.debugModeRead = undefined;
+    }
+  }
+
+  private async logSettings(): Promise<void> {
+    // The reads go to the key-value store together, not one round trip after another.
     const logToSystem = this.getLogToSystem();
     const logToFiles = this.getLogToFiles();
     const lines: [string, Promise<boolean>][] = [
@@ -94,7 +107,11 @@ export class DebugSettingsServiceImpl extends DebugSettingsService {
     return (await read()) ?? false;
   }
 
-  async getDebugMode() {
+  getDebugMode() {
+    return this.debugModeRead ?? this.readDebugMode();
+  }
+
+  private async readDebugMode() {
     return (await this.repository.getDebugMode()) ?? false;
   }
 
