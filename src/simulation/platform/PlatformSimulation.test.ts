@@ -113,7 +113,7 @@ describe("the bus lines on the simulation's own page", () => {
     const { bus, simulation, shown } = await lineWorld();
     const first = await simulation.connectNextProductionDevice('COM7', 'PROFILE_DDV_01_000001');
     const second = await simulation.connectNextProductionDevice('COM7', 'PROFILE_DDV_01_000001');
-    expect([first, second]).toEqual(['40555-60322-000-158-001', '40555-60322-000-158-002']);
+    expect([first, second]).toEqual(['40555-60322-158-001', '40555-60322-158-002']);
     expect(await shown()).toEqual([
       'VRC-MP-24 PP 40102-33456-158-007 off',
       'DRP-24-PNS NUBO2 30215-50871-022-019 on',

@@ -259,9 +259,9 @@ export class PlatformSimulation extends SimulationControlPort {
   async connectNextProductionDevice(portName: string, profileName: string): Promise<string> {
     const bus = this.busLineOn(portName);
     const line = this.productionLineOn(portName);
-    const serialNumber = line.nextSerialNumber();
-    this.plugIn(bus, (await line.join({ profileName, serialNumber })).device);
-    return serialNumber;
+    const { device } = await line.join({ profileName, serialNumber: line.nextSerialNumber() });
+    this.plugIn(bus, device);
+    return keyOf(device);
   }
 
   /** Every device wired to each bus line, in the order the simulation first saw it there. */

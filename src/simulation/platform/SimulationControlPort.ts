@@ -99,7 +99,7 @@ export abstract class SimulationControlPort {
   /**
    * Connects a fresh device of this catalogue profile, with a serial number of its own, to the service plug of
    * the gateway's bus line in place of the devices that answer point-to-point there, as the operator of a
-   * production run connects the next device; gives the new device's serial number.
+   * production run connects the next device; gives the new device's key (its serial number).
    */
   abstract connectNextProductionDevice(portName: string, profileName: string): Promise<string>;
   /** Connects a fresh catalogue device to the service plug of the gateway's bus line, as the operator of a production run does. */
