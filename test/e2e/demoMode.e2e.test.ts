@@ -5,11 +5,10 @@
 // its report generated, at phone size; and a production run of the simulation's sample files, three devices
 // connected one after the other on the simulation's page, finished with their serial numbers in the file and their
 // labels printed, at 1440 × 900.
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { simulationControlPort } from '../../src/simulation/index';
 import { AppLocalizationsEn } from '../../src/ui_localization/index';
 import { DEMO_ACCOUNT } from '../../tools/cloud/demoAccount';
 import { standInSession } from './support/standInSession';
@@ -165,8 +164,9 @@ describe('the demo, from the screens and the simulation page alone', () => {
       const file = await readFile(join(session.host.dataDirectory, 'documents', 'production-file.txt'), 'utf8');
       const rows = file.split('\n').filter((l) => /^\d\t/.test(l));
       expect(rows.map((r) => r.split('\t').at(-1))).toEqual(['40555-60322-158-001', '40555-60322-158-002', '40555-60322-158-003']);
-      const printed = await session.channel.port(simulationControlPort).printedJobs();
-      expect(printed.length).toBe(3);
+      // The simulated printers of demo mode keep each device's label sheet in the documents folder.
+      const printed = await readdir(join(session.host.dataDirectory, 'documents', 'Printed labels'));
+      expect(printed.filter((name) => name.endsWith('.pdf')).length).toBe(3);
     } finally {
       await simulation.close();
       await page.close();
