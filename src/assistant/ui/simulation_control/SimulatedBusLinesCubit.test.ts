@@ -63,6 +63,15 @@ describe("the bus lines on the simulation's own page", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('says once in the log that a host offering no controls lists no lines, not at every look', async () => {
+    const lines = new FakeLines();
+    lines.busLines = () => Promise.reject(new Error('No port SimulationControl'));
+    const cubit = new SimulatedBusLinesCubit(lines);
+    await vi.advanceTimersByTimeAsync(BUS_LINES_REFRESH_MS * 3);
+    expect(logs.filter((line) => line.includes('The bus lines could not be listed: Error: No port SimulationControl')).length).toBe(1);
+    await cubit.close();
+  });
+
   it('connects one production device after the other to the chosen line, and takes the one connected last off', async () => {
     const lines = new FakeLines();
     lines.lines = [VORQ, ZOVO];

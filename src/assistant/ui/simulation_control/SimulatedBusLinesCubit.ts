@@ -41,6 +41,8 @@ export class SimulatedBusLinesState extends declaredRecord<SimulatedBusLinesFiel
 export class SimulatedBusLinesCubit extends SafeCubit<SimulatedBusLinesState> {
   private readonly logger = getLogger(SimulatedBusLinesCubit);
   private readonly refreshTimer: ReturnType<typeof setInterval>;
+  /** The last look failed: a host that offers no controls says so once, not at every look. */
+  private listingFails = false;
 
   constructor(private readonly control: SimulatedBusLinesControl) {
     super(new SimulatedBusLinesState({ lines: [], productionPort: undefined, productionDevice: undefined }));
@@ -53,9 +55,11 @@ export class SimulatedBusLinesCubit extends SafeCubit<SimulatedBusLinesState> {
       const lines = await this.control.busLines();
       const connected = this.state.productionDevice;
       const stillOn = lines.some((line) => line.devices.some((device) => device.key === connected && device.onTheLine));
+      this.listingFails = false;
       this.emit(this.state.copyWith({ lines, productionDevice: stillOn ? connected : undefined }));
     } catch (error) {
-      this.logger.warning(`The bus lines could not be listed: ${String(error)}`);
+      if (!this.listingFails) this.logger.warning(`The bus lines could not be listed: ${String(error)}`);
+      this.listingFails = true;
     }
   }
 
