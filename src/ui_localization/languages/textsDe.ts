@@ -350,7 +350,7 @@ export const textsDe: AppTexts = {
   simulationProductionLine: 'Fertigungslinie',
   simulationProductionLineHint:
     'Laden Sie die Beispiel-Produktionsdatei in das Fertigungstool, starten Sie den Workflow und schließen Sie jedes Mal ein neues Gerät an, wenn das Tool danach fragt. Das Tool schreibt die Seriennummer jedes Geräts in die Datei und druckt sein Etikett.',
-  simulationProductionLineGateway: 'Gateway',
+  simulationProductionLineGateway: 'Gateway der Linie',
   simulationConnectNextDevice: 'Neues Gerät anschließen',
   simulationTakeDeviceOff: 'Gerät abnehmen',
   simulationSampleFiles: 'Beispieldateien',

@@ -350,7 +350,7 @@ export const textsIt: AppTexts = {
   simulationProductionLine: 'Linea di produzione',
   simulationProductionLineHint:
     "Carichi il file di produzione di esempio nello strumento di produzione, avvii il workflow e colleghi un nuovo dispositivo ogni volta che lo strumento lo chiede. Lo strumento scrive il numero di serie di ogni dispositivo nel file e ne stampa l'etichetta.",
-  simulationProductionLineGateway: 'Gateway',
+  simulationProductionLineGateway: 'Gateway della linea',
   simulationConnectNextDevice: 'Collegare un nuovo dispositivo',
   simulationTakeDeviceOff: 'Scollegare il dispositivo',
   simulationSampleFiles: 'File di esempio',
