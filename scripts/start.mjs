@@ -50,8 +50,9 @@ if (values.help) {
               on always, off never (the browser's own Bluetooth)
   --simulation-control
               on: the page may drive the simulated hardware (NFC tags, Bluetooth and permission
-              states, native crashes) and shows the simulation's own tag control, for demos and
-              tests; off (default): it may not
+              states, native crashes) and the host prints the address of the simulation's own page
+              (tags to the reader, the devices on the USB gateways' lines, a production line with
+              its sample files), for demos and tests; off (default): it may not
   --simulated-printers
               simulated printers that keep each job as a PDF in the documents folder: auto while
               demo mode is on (default), on always, off never

@@ -53,6 +53,8 @@ describe('environment values', () => {
     // A container rebuilt with another environment gives that environment's addresses.
     const rebuilt = container({ NALVO_BFF_BASE_URL: 'https://other.example' }).get(CorvanUrls);
     expect(String(rebuilt.redirectDeleteAccountUrl)).toBe('https://other.example/redirect/delete-account');
+    // Without a configured family, the documentation is the metering devices': the role dialog of the meter workflows opens it.
+    expect(String(rebuilt.redirectDocumentationUrl('en_GB'))).toBe('https://other.example/redirect/metering-devices?lang=en_GB');
     expect(String(urls.redirectDeleteAccountUrl)).toBe('https://bff.example/api/redirect/delete-account');
     setServiceLocator(undefined);
     expect(() => serviceLocator().get(CorvanUrls).redirectDeleteAccountUrl).toThrow('ServiceLocator not initialized');

@@ -1,4 +1,10 @@
-export { SimulationControlPort, simulationControlPort, type NativeCrashReport } from './platform/SimulationControlPort';
+export {
+  SimulationControlPort,
+  simulationControlPort,
+  type NativeCrashReport,
+  type SimulatedBusLine,
+  type SimulatedBusLineDevice,
+} from './platform/SimulationControlPort';
 export {
   SimulatedNfcAdapter,
   SimulatedBluetoothAdapter,

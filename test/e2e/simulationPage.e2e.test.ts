@@ -1,5 +1,6 @@
 // The simulation's own page, whose address the host prints with `--simulation-control on`, beside the app in a
-// second tab: a catalogue device's tag held to the phone's reader from it is read by the app, and taken away again.
+// second tab: a catalogue device's tag held to the phone's reader from it is read by the app, and taken away again;
+// the device on the Vorq tool's service plug taken off the line there, so that the app finds the devices with bus addresses.
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,7 +20,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
   const dataDirectory = await mkdtemp(join(tmpdir(), 'corvan-e2e-simulation-page-'));
   await writeStoredPreferences(dataDirectory, ACCEPTED_LICENCE);
-  host = await startTestHost({ dataDirectory, args: ['--simulation-control', 'on'] });
+  host = await startTestHost({ dataDirectory, args: ['--simulation-control', 'on', '--simulated-gateways', 'on'] });
 }, 90_000);
 
 afterAll(async () => {
@@ -53,6 +54,40 @@ describe("the simulation's own page", () => {
       await control.getByRole('button', { name: 'Take away' }).click();
       await expect.poll(() => simulation.getByTestId('simulated-nfc-tag-presented').textContent(), { timeout: 10_000 }).toBe('');
       expect(await control.getByRole('button', { name: 'Take away' }).isDisabled()).toBe(true);
+    } finally {
+      await simulation.close();
+      await app.close();
+    }
+  }, 180_000);
+
+  it('takes the device on the service plug off the line, and the app finds the devices with bus addresses behind it', async () => {
+    const app = await browser.newPage({ viewport: DESKTOP, deviceScaleFactor: 1 });
+    const simulation = await browser.newPage({ viewport: DESKTOP, deviceScaleFactor: 1 });
+    try {
+      await simulation.goto(host.url.replace('/#', '/simulation.html#'));
+      const vorq = simulation.getByTestId('simulated-bus-line-COM7');
+      const plug = vorq.getByRole('switch', { name: /^On the line: VRC-MP-24 / });
+      await plug.waitFor({ timeout: 30_000 });
+      // The spare devices of the workflows are wired to the service plug, off the line until plugged in.
+      expect(await vorq.getByRole('switch').evaluateAll((switches) => switches.map((s) => (s as HTMLInputElement).checked))).toEqual([
+        true,
+        true,
+        true,
+        false,
+      ]);
+      await simulation.waitForTimeout(1500);
+      await plug.click();
+      await expect.poll(() => plug.isChecked()).toBe(false);
+
+      await app.goto(host.url);
+      await app.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
+      await app.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click({ timeout: 30_000 });
+      const devices = app.getByTestId('nubo-devices-list');
+      await devices.getByTestId('nubo-device-NUBO2').waitFor({ timeout: 90_000 });
+      expect(await devices.getByTestId(/^nubo-device-/).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')))).toEqual([
+        'nubo-device-NUBO1',
+        'nubo-device-NUBO2',
+      ]);
     } finally {
       await simulation.close();
       await app.close();

@@ -3,9 +3,10 @@ import type { Answer, CloudRoutes, RecordedRequest } from './CloudStandIn';
 const PAGES: Readonly<Record<string, string>> = {
   '/redirect/account-settings': 'Account settings',
   '/redirect/delete-account': 'Delete account',
+  '/redirect/metering-devices': 'Metering devices',
 };
 
-/** The backend-for-frontend's account pages the app opens in the browser, with the visits they got. */
+/** The backend-for-frontend's pages the app opens in the browser (account pages, documentation), with the visits they got. */
 export class AccountPageRoutes implements CloudRoutes {
   readonly visits: string[] = [];
 

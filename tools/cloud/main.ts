@@ -2,17 +2,7 @@
 // line on stdout is a JSON object with its addresses and this run's OAuth client values, which
 // the start script hands to the build; then it prints the demo account and serves until stopped.
 import { CloudStandIn } from './CloudStandIn';
-
-const DEMO = {
-  id: 'demo-user',
-  firstName: 'Demo',
-  lastName: 'Technician',
-  locale: 'en',
-  email: 'demo@corvan.example',
-  password: 'demo-password',
-  accountActivated: true,
-  roles: ['DEVICE_SUPPORT', 'BETA_TESTER'],
-};
+import { DEMO_ACCOUNT as DEMO } from './demoAccount';
 
 const cloud = await CloudStandIn.start();
 cloud.addAccount(DEMO);

@@ -35,7 +35,7 @@ export class CorvanUrls {
 
   /** Computed on every call: the language changes while the application runs. */
   redirectDocumentationUrl(languageCode: string): URL {
-    const segment = this.buildEnvironment.value('DOCUMENTATION_PATH_SEGMENT') ?? 'vav-controllers';
+    const segment = this.buildEnvironment.value('DOCUMENTATION_PATH_SEGMENT') ?? 'metering-devices';
     return new URL(`${this.bffBase()}/redirect/${segment}?lang=${encodeURIComponent(languageCode)}`);
   }
 

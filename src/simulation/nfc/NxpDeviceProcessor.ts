@@ -1,5 +1,4 @@
 import { Checksum } from '../../core_nubo_protocol';
-import { calculateCrossParity, calculateLengthParity } from '../../cross_common';
 import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
 
 const SRAM_SIZE = 64;
@@ -93,12 +92,8 @@ export class NxpDeviceProcessor {
 
   private command(telegram: Uint8Array, now: number): Uint8Array {
     if (this.tunnelDisabled) return this.placed(frame(PROTOCOL_ERROR, [TUNNEL_DISABLED]));
-    const withParity = new Uint8Array(telegram.length + 2);
-    withParity.set(telegram);
-    withParity[telegram.length] = calculateCrossParity(telegram);
-    withParity[telegram.length + 1] = calculateLengthParity(withParity.subarray(0, telegram.length + 1));
     this.busRequests++;
-    const answer = this.device.answer(withParity, BAUD_RATE);
+    const answer = this.device.tunnelAnswer(telegram, BAUD_RATE);
     const sram = answer === undefined ? this.placed(frame(PROTOCOL_ERROR, [PARAMETER_ERROR])) : this.answerSram(telegram, answer);
     if (this.answerDelayMs <= 0) return sram;
     this.pending = { sram, readyAt: now + this.answerDelayMs };
@@ -107,8 +102,7 @@ export class NxpDeviceProcessor {
 
   private answerSram(telegram: Uint8Array, answer: Uint8Array): Uint8Array {
     if ((answer[0] & ANSWER_ERROR_FLAG) === ANSWER_ERROR_FLAG) return this.placed(frame(ANSWER_ERROR, [answer[1] ?? 19]));
-    const count = (answer[0] >> 4) & 7;
-    const answerFrame = frame(NUBO_ANSWER, Array.from(answer.subarray(0, count + 1)));
+    const answerFrame = frame(NUBO_ANSWER, Array.from(answer));
     const sram = this.placed(answerFrame);
     if (this.prefetch && telegram[1] === GET_DATA) this.addPrefetch(sram, (telegram[2] << 8) | telegram[3], this.offset + answerFrame.length);
     return sram;

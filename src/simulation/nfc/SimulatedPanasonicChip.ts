@@ -1,4 +1,3 @@
-import { calculateCrossParity, calculateLengthParity } from '../../cross_common';
 import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
 import type { SimulatedChipAnswer, SimulatedNfcChip } from './SimulatedNfcChip';
 
@@ -184,14 +183,9 @@ export class SimulatedPanasonicChip implements SimulatedNfcChip {
   }
 
   private busAnswer(telegram: Uint8Array): number[] {
-    const withParity = new Uint8Array(telegram.length + 2);
-    withParity.set(telegram);
-    withParity[telegram.length] = calculateCrossParity(telegram);
-    withParity[telegram.length + 1] = calculateLengthParity(withParity.subarray(0, telegram.length + 1));
-    const answer = this.device.answer(withParity, BAUD_RATE);
+    const answer = this.device.tunnelAnswer(telegram, BAUD_RATE);
     if (answer === undefined) return v1Frame(PROTOCOL_ERROR, [0, PARAMETER_ERROR]);
     if ((answer[0] & ANSWER_ERROR_FLAG) === ANSWER_ERROR_FLAG) return v1Frame(ANSWER_ERROR, [0, answer[1] ?? 19]);
-    const count = (answer[0] >> 4) & 7;
-    return v1Frame(NUBO_ANSWER, [0, ...answer.subarray(0, count + 1)]);
+    return v1Frame(NUBO_ANSWER, [0, ...answer]);
   }
 }

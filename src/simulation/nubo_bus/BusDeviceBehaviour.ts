@@ -7,6 +7,11 @@ export interface BusRequest {
   readonly baudRate: number;
   /** Sent to every device; answers to it are not expected on the line. */
   readonly broadcast: boolean;
+  /**
+   * Handed to the device through its NFC chip's tunnel rather than put on the line: its answer goes back
+   * in a tunnel frame, which is not held to the seven data bytes of an answer on the line.
+   */
+  readonly throughTunnel: boolean;
 }
 
 /**

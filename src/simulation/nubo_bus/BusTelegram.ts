@@ -44,6 +44,15 @@ export function busAnswer(data: ArrayLike<number> = []): Uint8Array {
   return withParity([(bytes.length << 4) | ANSWER_OK, ...bytes]);
 }
 
+/**
+ * A device's answer through its NFC tunnel, which carries all of the data: the count field holds what it
+ * can (seven at most), and the tunnel frame's own length tells where the data end.
+ */
+export function tunnelAnswer(data: ArrayLike<number>): Uint8Array {
+  const bytes = Array.from(data);
+  return withParity([(Math.min(bytes.length, MAX_ANSWER_DATA) << 4) | ANSWER_OK, ...bytes]);
+}
+
 /** A device's error answer with its bus error code. */
 export function busErrorAnswer(code: number): Uint8Array {
   return withParity([(1 << 4) | ANSWER_ERROR, code]);

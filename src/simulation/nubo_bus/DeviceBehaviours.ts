@@ -1,4 +1,4 @@
-import { BusErrorCode, busAnswer, busErrorAnswer, MAX_ANSWER_DATA } from './BusTelegram';
+import { BusErrorCode, busAnswer, busErrorAnswer, MAX_ANSWER_DATA, tunnelAnswer } from './BusTelegram';
 import type { BehaviourOutcome, BusDeviceBehaviour, BusRequest } from './BusDeviceBehaviour';
 import type { SimulatedBusDevice } from './SimulatedBusDevice';
 
@@ -95,7 +95,8 @@ export class OperationBehaviour implements BusDeviceBehaviour {
     if (read) {
       const data = new Uint8Array(read.responseStart + read.value.length);
       data.set(read.value, read.responseStart);
-      return busAnswer(data.subarray(0, Math.min(read.responseStart + read.responseLength, MAX_ANSWER_DATA)));
+      const answered = data.subarray(0, read.responseStart + read.responseLength);
+      return request.throughTunnel ? tunnelAnswer(answered) : busAnswer(answered.subarray(0, MAX_ANSWER_DATA));
     }
     const write = device.writeOperations.get(opCode);
     if (!write) return undefined;

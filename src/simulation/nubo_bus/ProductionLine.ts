@@ -1,5 +1,6 @@
 import { SerialNumber, type DeviceProfile } from '../../core_field_device';
 import { AddressMode } from '../../core_nubo_protocol';
+import type { SimulatedBusDevice } from './SimulatedBusDevice';
 import type { SimulatedNuboBus } from './SimulatedNuboBus';
 import { heldValue, simulatedProductionDevice, type SimulatedProductionDevice } from './simulatedProductionDevice';
 
@@ -34,6 +35,9 @@ export interface VavRigSetting {
 }
 
 const CATALOGUE_PROFILE = /^PROFILE_DDV_[0-9A-Z_]{1,40}$/;
+/** The serial numbers the line gives the devices it makes, before their running number. */
+const SERIAL_NUMBER_STEM = '40555-60322-000-158-';
+const MAX_MADE_DEVICES = 999;
 const MAX_FIRMWARE_LENGTH = 32;
 const MAX_NAMES = 64;
 // The Vorq tool waits 160 ms for an answer at 38400 baud.
@@ -45,6 +49,7 @@ const MAX_ANSWER_DELAY = 100;
  */
 export class ProductionLine {
   private readonly devices = new Map<string, SimulatedProductionDevice>();
+  private madeDevices = 0;
 
   constructor(
     private readonly bus: SimulatedNuboBus,
@@ -71,6 +76,20 @@ export class ProductionLine {
     this.devices.set(serial.representation, production);
     this.bus.add(production.device);
     return production;
+  }
+
+  /** A serial number no device of the line has yet, for the next fresh device. */
+  nextSerialNumber(): string {
+    while (this.madeDevices < MAX_MADE_DEVICES) {
+      const serialNumber = `${SERIAL_NUMBER_STEM}${String(++this.madeDevices).padStart(3, '0')}`;
+      if (!this.devices.has(this.serialOf(serialNumber).representation)) return serialNumber;
+    }
+    throw new TypeError(`The production line numbers ${MAX_MADE_DEVICES} devices at most`);
+  }
+
+  /** Every device joined so far, on the line or taken off. */
+  get joined(): readonly SimulatedBusDevice[] {
+    return [...this.devices.values()].map((production) => production.device);
   }
 
   /** Takes the device off the line; it is still known, to be reported on or joined again. */

@@ -96,6 +96,12 @@ const GET_FIRMWARE = 82;
 const PROFILE_NAME = /^PROFILE_DDV_([0-9A-F]{2})_([0-9A-F]{6})$/;
 const ADDRESS_VALUES: readonly number[] = Array.from({ length: 17 }, (_, i) => i);
 
+/** The type designation a device gives its identification, none for a device that has none. */
+export function reportedDeviceType(device: SimulatedBusDevice): string | undefined {
+  const text = device.pool.get(DEVICE_TYPE_POOL);
+  return text === undefined ? undefined : new Latin1EncoderDecoder().decode(text).replace(/\0+$/, '').trim();
+}
+
 /**
  * What the identification of a wired device reads: its serial number (the profile's default unless
  * given), its type text, the data description version its profile is named after, the firmware

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddressMode } from '../../core_nubo_protocol';
+import { SerialNumber } from '../../core_field_device';
+import { simulatedCatalogueDevice } from '../nubo_bus/simulatedBusDeviceFromProfile';
 import { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
 import { SimulatedNuboBus } from '../nubo_bus/SimulatedNuboBus';
 import { SimulatedUsbGateways } from '../nubo_bus/gateways/SimulatedUsbGateways';
@@ -50,6 +52,78 @@ describe('the control of the simulated USB gateways', () => {
     ]);
     await expect(simulation.pressBusAddressButton('COM7', 'NUBO9')).rejects.toThrow('No bus device at NUBO9 behind COM7');
     await expect(simulation.pressBusAddressButton('COM9', 'PP')).rejects.toThrow('No simulated USB gateway on COM9');
+  });
+});
+
+describe("the bus lines on the simulation's own page", () => {
+  const catalogue = catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT));
+  /** A line with a device on the service plug, one with an address, and a spare wired to the service plug. */
+  async function lineWorld() {
+    const made = async (name: string, serialNumber: string, options: { addressMode: AddressMode; servicePlug?: boolean }) =>
+      simulatedCatalogueDevice((await catalogue.loadInternalProfile(name))!, {
+        ...options,
+        serialNumber: SerialNumber.fromString(serialNumber).toBytes(),
+      });
+    const bus = new SimulatedNuboBus([
+      await made('PROFILE_DDV_07_700001', '40102-33456-008-158-007', { addressMode: AddressMode.pp }),
+      await made('PROFILE_DDV_05_00A203', '30215-50871-003-022-019', { addressMode: AddressMode.nubo_2 }),
+    ]);
+    bus.spares.set(
+      'PROFILE_DDV_04_4F0011',
+      await made('PROFILE_DDV_04_4F0011', '10421-50133-041-012', { addressMode: AddressMode.pp, servicePlug: true }),
+    );
+    const gateways = new SimulatedUsbGateways();
+    gateways.plug(new SimulatedVorqTool(bus, { portName: 'COM7' }));
+    const simulation = new PlatformSimulation();
+    simulation.usbGateways = gateways;
+    simulation.catalogueProfile = (name) => catalogue.loadInternalProfile(name);
+    const shown = async () =>
+      (await simulation.busLines())[0].devices.map((d) => `${d.deviceType} ${d.addressName} ${d.key} ${d.onTheLine ? 'on' : 'off'}`);
+    return { bus, simulation, shown };
+  }
+
+  it('lists every device wired to each line, on it or off, by type, address and serial number', async () => {
+    const { simulation, shown } = await lineWorld();
+    const [line] = await simulation.busLines();
+    expect([line.portName, line.gatewayName]).toEqual(['COM7', 'CORVAN Vorq Service Tool (COM7)']);
+    expect(await shown()).toEqual([
+      'VRC-MP-24 PP 40102-33456-158-007 on',
+      'DRP-24-PNS NUBO2 30215-50871-022-019 on',
+      'DRA-24-NFC PP 10421-50133-041-012 off',
+    ]);
+  });
+
+  it('plugs a spare in on the service plug in place of the device there, and takes devices off and back on', async () => {
+    const { simulation, shown } = await lineWorld();
+    await simulation.setBusDeviceOnTheLine('COM7', '10421-50133-041-012', true);
+    expect(await shown()).toEqual([
+      'VRC-MP-24 PP 40102-33456-158-007 off',
+      'DRP-24-PNS NUBO2 30215-50871-022-019 on',
+      'DRA-24-NFC PP 10421-50133-041-012 on',
+    ]);
+    await simulation.setBusDeviceOnTheLine('COM7', '10421-50133-041-012', false);
+    await simulation.setBusDeviceOnTheLine('COM7', '30215-50871-022-019', false);
+    expect((await shown()).map((d) => d.split(' ').at(-1))).toEqual(['off', 'off', 'off']);
+    await simulation.setBusDeviceOnTheLine('COM7', '40102-33456-158-007', true);
+    expect((await shown()).map((d) => d.split(' ').at(-1))).toEqual(['on', 'off', 'off']);
+    await expect(simulation.setBusDeviceOnTheLine('COM7', 'nothing', true)).rejects.toThrow('No bus device nothing wired to the line behind COM7');
+  });
+
+  it('connects one fresh production device after the other to the service plug, each in place of the one before', async () => {
+    const { bus, simulation, shown } = await lineWorld();
+    const first = await simulation.connectNextProductionDevice('COM7', 'PROFILE_DDV_01_000001');
+    const second = await simulation.connectNextProductionDevice('COM7', 'PROFILE_DDV_01_000001');
+    expect([first, second]).toEqual(['40555-60322-158-001', '40555-60322-158-002']);
+    expect(await shown()).toEqual([
+      'VRC-MP-24 PP 40102-33456-158-007 off',
+      'DRP-24-PNS NUBO2 30215-50871-022-019 on',
+      'VAV-Slim-MP PP 40555-60322-158-001 off',
+      'DRA-24-NFC PP 10421-50133-041-012 off',
+      'VAV-Slim-MP PP 40555-60322-158-002 on',
+    ]);
+    // Only the newest answers point-to-point, so the tool reaches it alone.
+    expect(bus.devices.filter((d) => d.hears(AddressMode.pp.code)).map((d) => d.serialNumber?.[6])).toEqual([2]);
+    await expect(simulation.connectNextProductionDevice('COM7', '../secret')).rejects.toThrow('A catalogue profile is named PROFILE_DDV_…');
   });
 });
 

@@ -8,7 +8,7 @@ import {
   SimulatedSystemSettings,
   SimulatedWindowsLifecycleChannel,
 } from './SimulatedHardware';
-import { SimulationControlPort, type NativeCrashReport } from './SimulationControlPort';
+import { SimulationControlPort, type NativeCrashReport, type SimulatedBusLine, type SimulatedBusLineDevice } from './SimulationControlPort';
 import type { SimulatedPrinters, SimulatedPrintJob } from '../printing/SimulatedPrinters';
 import { BleRadioSwitch, SimulatedBleRadio } from '../ble/SimulatedBleRadio';
 import type { SimulatedBlePeripheral } from '../ble/SimulatedBlePeripheral';
@@ -27,7 +27,9 @@ import type { SimulatedNuboBus } from '../nubo_bus/SimulatedNuboBus';
 import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
 import { ZeroPointCalibrationBehaviour } from '../nubo_bus/DeviceActionBehaviours';
 import { MidMeterBehaviour } from '../nubo_bus/MidMeterBehaviour';
-import type { DeviceProfile } from '../../core_field_device';
+import { SerialNumber, type DeviceProfile } from '../../core_field_device';
+import { AddressMode } from '../../core_nubo_protocol';
+import { reportedDeviceType } from '../nubo_bus/simulatedBusDeviceFromProfile';
 import { ProductionLine, type ProductionDeviceJoin, type ProductionDeviceReport, type VavRigSetting } from '../nubo_bus/ProductionLine';
 
 const CATALOGUE_PROFILE = /^PROFILE_DDV_[0-9A-Z_]{1,40}$/;
@@ -38,6 +40,17 @@ function sameTagDescription(a: SimulatedNfcTagSetup, b: SimulatedNfcTagSetup): b
   const left = new Map(fields(a));
   const right = fields(b);
   return left.size === right.length && right.every(([key, value]) => sameValue(left.get(key), value));
+}
+
+/** A device on the service plug answers the point-to-point address, whatever its own. */
+function addressNameOf(device: SimulatedBusDevice): string {
+  return (device.servicePlug ? AddressMode.pp : device.addressMode).displayName;
+}
+
+/** The name the simulation's page and its controls know a wired device by: its serial number. */
+function keyOf(device: SimulatedBusDevice): string {
+  const serialNumber = device.serialNumber === undefined ? undefined : SerialNumber.fromBytes(device.serialNumber);
+  return serialNumber?.representation ?? `${device.name} ${addressNameOf(device)}`;
 }
 
 function sameValue(a: unknown, b: unknown): boolean {
@@ -221,6 +234,70 @@ export class PlatformSimulation extends SimulationControlPort {
     device.pressAddressButton();
   }
 
+  async busLines(): Promise<SimulatedBusLine[]> {
+    return (this.usbGateways?.gateways ?? []).flatMap((gateway) => {
+      const bus = (gateway as { readonly bus?: SimulatedNuboBus }).bus;
+      if (bus === undefined) return [];
+      const devices = this.wiredTo(bus).map((device): SimulatedBusLineDevice => ({
+        key: keyOf(device),
+        deviceType: reportedDeviceType(device) ?? device.name,
+        addressName: addressNameOf(device),
+        onTheLine: bus.devices.includes(device),
+      }));
+      return [{ portName: gateway.portName, gatewayName: gateway.presence().friendlyName ?? gateway.portName, devices }];
+    });
+  }
+
+  async setBusDeviceOnTheLine(portName: string, key: string, onTheLine: boolean): Promise<void> {
+    const bus = this.busLineOn(portName);
+    const device = this.wiredTo(bus).find((d) => keyOf(d) === key);
+    if (device === undefined) throw new TypeError(`No bus device ${String(key)} wired to the line behind ${String(portName)}`);
+    if (onTheLine === true) this.plugIn(bus, device);
+    else this.takeOff(bus, device);
+  }
+
+  async connectNextProductionDevice(portName: string, profileName: string): Promise<string> {
+    const bus = this.busLineOn(portName);
+    const line = this.productionLineOn(portName);
+    const { device } = await line.join({ profileName, serialNumber: line.nextSerialNumber() });
+    this.plugIn(bus, device);
+    return keyOf(device);
+  }
+
+  /** Every device wired to each bus line, in the order the simulation first saw it there. */
+  private readonly wired = new Map<SimulatedNuboBus, SimulatedBusDevice[]>();
+
+  private wiredTo(bus: SimulatedNuboBus): readonly SimulatedBusDevice[] {
+    const known = this.wired.get(bus) ?? [];
+    const joined = this.productionLines.get(bus)?.joined ?? [];
+    for (const device of [...bus.devices, ...(this.offTheBus.get(bus) ?? []), ...bus.spares.values(), ...joined]) {
+      if (!known.includes(device)) known.push(device);
+    }
+    this.wired.set(bus, known);
+    return known;
+  }
+
+  /** Puts the device on the line; the devices there that answer at its address go off it, as a plug has room for one. */
+  private plugIn(bus: SimulatedNuboBus, device: SimulatedBusDevice): void {
+    this.wiredTo(bus);
+    const address = addressNameOf(device);
+    for (const other of bus.devices.filter((d) => d !== device && addressNameOf(d) === address)) this.takeOff(bus, other);
+    for (const [name, spare] of bus.spares) if (spare === device) bus.spares.delete(name);
+    const off = this.offTheBus.get(bus) ?? [];
+    this.offTheBus.set(
+      bus,
+      off.filter((d) => d !== device),
+    );
+    if (!bus.devices.includes(device)) bus.add(device);
+  }
+
+  private takeOff(bus: SimulatedNuboBus, device: SimulatedBusDevice): void {
+    this.wiredTo(bus);
+    bus.remove(device);
+    const off = this.offTheBus.get(bus) ?? [];
+    if (!off.includes(device)) this.offTheBus.set(bus, [...off, device]);
+  }
+
   /** The production line of each bus line, made when its first device joins. */
   private readonly productionLines = new Map<SimulatedNuboBus, ProductionLine>();
 
@@ -258,14 +335,7 @@ export class PlatformSimulation extends SimulationControlPort {
     const bus = this.busLineOn(portName);
     const spare = bus.spares.get(String(name));
     if (!spare) throw new TypeError(`No spare bus device ${String(name)} behind ${String(portName)}`);
-    const off = this.offTheBus.get(bus) ?? [];
-    for (const device of bus.devices.filter((d) => d.addressMode === spare.addressMode)) {
-      bus.remove(device);
-      off.push(device);
-    }
-    bus.spares.delete(String(name));
-    bus.add(spare);
-    this.offTheBus.set(bus, off);
+    this.plugIn(bus, spare);
   }
 
   async setZeroPointCalibrationSucceeds(portName: string, addressName: string, succeeds: boolean): Promise<void> {

@@ -12,9 +12,37 @@ export interface NativeCrashReport {
   readonly rootExceptionStackTrace?: string;
 }
 
+/** One device wired to a simulated gateway's bus line, as the simulation's own page lists it. */
+export interface SimulatedBusLineDevice {
+  /** The name the controls know it by: its serial number. */
+  readonly key: string;
+  /** The type designation it reports. */
+  readonly deviceType: string;
+  /** The bus address it answers at ("PP", "NUBO1", …); a device on the service plug answers "PP". */
+  readonly addressName: string;
+  readonly onTheLine: boolean;
+}
+
+/** The bus line behind one simulated USB gateway, with every device wired to it, on the line or off. */
+export interface SimulatedBusLine {
+  readonly portName: string;
+  /** The gateway's name as the system lists its port. */
+  readonly gatewayName: string;
+  readonly devices: readonly SimulatedBusLineDevice[];
+}
+
 /**
  * The control surface of the simulated platform, for demo mode and tests: what the missing
  * hardware and the native side would do.
+ *
+ * What a technician does by hand on the simulation's own page, and a browser test can do in one call each:
+ * `presentCatalogueNfcTag` and `removeNfcTag` hold a device to the phone's reader and take it away;
+ * `pressNfcDeviceButton` presses the button of the meter behind the tag, which confirms its activation;
+ * `busLines` lists the devices wired to each USB gateway's line, and `setBusDeviceOnTheLine` plugs one in
+ * (in place of the devices at its address: the spare devices of the zero-point calibration, the data point
+ * test and the mechanical adjustment go onto the service plug this way) or takes one off (the device on the
+ * service plug, so that the devices with bus addresses are found); `connectNextProductionDevice` connects a
+ * fresh device to the service plug of a production line, in place of the one there.
  */
 export abstract class SimulationControlPort {
   abstract setNfcAvailability(availability: NfcAvailabilityName): Promise<void>;
@@ -61,6 +89,19 @@ export abstract class SimulationControlPort {
   abstract setZeroPointCalibrationSucceeds(portName: string, addressName: string, succeeds: boolean): Promise<void>;
   /** Presses the address button of the device at this address ("PP", "NUBO1", …) on the gateway's bus line: it announces itself. */
   abstract pressBusAddressButton(portName: string, addressName: string): Promise<void>;
+  /** The bus lines of the simulated USB gateways plugged in, each with every device wired to it. */
+  abstract busLines(): Promise<SimulatedBusLine[]>;
+  /**
+   * Plugs the device of this key (`SimulatedBusLineDevice.key`) into the gateway's bus line, in place of the
+   * devices on the line that answer at its address, or takes it off the line.
+   */
+  abstract setBusDeviceOnTheLine(portName: string, key: string, onTheLine: boolean): Promise<void>;
+  /**
+   * Connects a fresh device of this catalogue profile, with a serial number of its own, to the service plug of
+   * the gateway's bus line in place of the devices that answer point-to-point there, as the operator of a
+   * production run connects the next device; gives the new device's key (its serial number).
+   */
+  abstract connectNextProductionDevice(portName: string, profileName: string): Promise<string>;
   /** Connects a fresh catalogue device to the service plug of the gateway's bus line, as the operator of a production run does. */
   abstract joinProductionDevice(portName: string, device: ProductionDeviceJoin): Promise<void>;
   /** Takes the production device with this serial number off the gateway's bus line. */
@@ -101,6 +142,9 @@ export const simulationControlPort = definePort<SimulationControlPort>('Simulati
   plugUsbGatewayBackIn: 'call',
   keepBusDevices: 'call',
   pressBusAddressButton: 'call',
+  busLines: 'call',
+  setBusDeviceOnTheLine: 'call',
+  connectNextProductionDevice: 'call',
   joinProductionDevice: 'call',
   removeProductionDevice: 'call',
   productionDevice: 'call',

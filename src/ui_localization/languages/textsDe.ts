@@ -342,6 +342,21 @@ export const textsDe: AppTexts = {
   simulatedNfcTagDevice: 'Gerät',
   simulatedNfcTagPresent: 'An das Lesegerät halten',
   simulatedNfcTagRemove: 'Entfernen',
+  simulatedNfcTagPressButton: 'Taste am Gerät drücken',
+  simulationUsbGateways: 'Simulierte USB-Gateways',
+  simulationUsbGatewaysHint:
+    'Die Geräte an der Busleitung jedes Gateways. Ein Gerät am Servicestecker antwortet allein: Nehmen Sie es von der Leitung, um die Geräte mit Busadressen zu erreichen. Ein Ersatzgerät kommt anstelle des vorhandenen an den Servicestecker.',
+  simulationOnTheLine: 'An der Leitung',
+  simulationProductionLine: 'Fertigungslinie',
+  simulationProductionLineHint:
+    'Laden Sie die Beispiel-Produktionsdatei in das Fertigungstool, starten Sie den Workflow und schließen Sie jedes Mal ein neues Gerät an, wenn das Tool danach fragt. Das Tool schreibt die Seriennummer jedes Geräts in die Datei und druckt sein Etikett.',
+  simulationProductionLineGateway: 'Gateway der Linie',
+  simulationConnectNextDevice: 'Neues Gerät anschließen',
+  simulationTakeDeviceOff: 'Gerät abnehmen',
+  simulationSampleFiles: 'Beispieldateien',
+  simulationSampleProductionFile: 'Produktionsdatei, drei Geräte',
+  simulationSampleBoxTypeFile: 'Boxtyp-Datei',
+  simulationSampleLabelConfiguration: 'Konfigurationsdatei für Etikettendruck',
 
   connectDeviceSectionBluetoothDisabled: 'Bluetooth deaktiviert',
   connectDeviceSectionBluetoothPermissionRequired: 'Bluetooth-Berechtigung erforderlich',

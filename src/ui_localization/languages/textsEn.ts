@@ -366,6 +366,21 @@ export const textsEn = {
   simulatedNfcTagDevice: 'Device',
   simulatedNfcTagPresent: 'Hold to the reader',
   simulatedNfcTagRemove: 'Take away',
+  simulatedNfcTagPressButton: "Press the device's button",
+  simulationUsbGateways: 'Simulated USB gateways',
+  simulationUsbGatewaysHint:
+    "The devices wired to each gateway's bus line. A device on the Service Plug answers alone: take it off the line to reach the devices with bus addresses. A spare device goes onto the Service Plug in place of the one there.",
+  simulationOnTheLine: 'On the line',
+  simulationProductionLine: 'Production line',
+  simulationProductionLineHint:
+    'Load the sample production file into the manufacturing tool, start the workflow and connect a new device each time the tool asks for one. The tool writes the serial number of each device into the file and prints its label.',
+  simulationProductionLineGateway: 'Gateway',
+  simulationConnectNextDevice: 'Connect a new device',
+  simulationTakeDeviceOff: 'Take the device off',
+  simulationSampleFiles: 'Sample files',
+  simulationSampleProductionFile: 'Production file, three devices',
+  simulationSampleBoxTypeFile: 'Box type file',
+  simulationSampleLabelConfiguration: 'Label configuration file',
 
   // Device connection: permission and availability dialogs.
   connectDeviceSectionBluetoothDisabled: 'Bluetooth disabled',

@@ -345,6 +345,21 @@ export const textsEs: AppTexts = {
   simulatedNfcTagDevice: 'Dispositivo',
   simulatedNfcTagPresent: 'Acercar al lector',
   simulatedNfcTagRemove: 'Retirar',
+  simulatedNfcTagPressButton: 'Pulsar el botón del dispositivo',
+  simulationUsbGateways: 'Pasarelas USB simuladas',
+  simulationUsbGatewaysHint:
+    'Los dispositivos conectados a la línea de bus de cada pasarela. Un dispositivo en el conector de servicio responde solo: retírelo de la línea para llegar a los dispositivos con dirección de bus. Un dispositivo de repuesto ocupa el lugar del que está en el conector de servicio.',
+  simulationOnTheLine: 'En la línea',
+  simulationProductionLine: 'Línea de producción',
+  simulationProductionLineHint:
+    'Cargue el archivo de producción de ejemplo en la herramienta de fabricación, inicie el flujo de trabajo y conecte un dispositivo nuevo cada vez que la herramienta lo pida. La herramienta escribe el número de serie de cada dispositivo en el archivo e imprime su etiqueta.',
+  simulationProductionLineGateway: 'Pasarela',
+  simulationConnectNextDevice: 'Conectar un dispositivo nuevo',
+  simulationTakeDeviceOff: 'Retirar el dispositivo',
+  simulationSampleFiles: 'Archivos de ejemplo',
+  simulationSampleProductionFile: 'Archivo de producción, tres dispositivos',
+  simulationSampleBoxTypeFile: 'Archivo de tipo de caja',
+  simulationSampleLabelConfiguration: 'Archivo de configuración de etiquetas',
 
   connectDeviceSectionBluetoothDisabled: 'Bluetooth desactivado',
   connectDeviceSectionBluetoothPermissionRequired: 'Se requiere permiso de Bluetooth',

@@ -346,6 +346,21 @@ export const textsFr: AppTexts = {
   simulatedNfcTagDevice: 'Appareil',
   simulatedNfcTagPresent: 'Approcher du lecteur',
   simulatedNfcTagRemove: 'Retirer',
+  simulatedNfcTagPressButton: "Appuyer sur le bouton de l'appareil",
+  simulationUsbGateways: 'Passerelles USB simulées',
+  simulationUsbGatewaysHint:
+    'Les appareils raccordés à la ligne de bus de chaque passerelle. Un appareil sur la prise de service répond seul : retirez-le de la ligne pour atteindre les appareils avec une adresse de bus. Un appareil de réserve prend la place de celui de la prise de service.',
+  simulationOnTheLine: 'Sur la ligne',
+  simulationProductionLine: 'Ligne de production',
+  simulationProductionLineHint:
+    "Chargez le fichier de production d'exemple dans l'outil de fabrication, démarrez le workflow et raccordez un nouvel appareil chaque fois que l'outil le demande. L'outil inscrit le numéro de série de chaque appareil dans le fichier et imprime son étiquette.",
+  simulationProductionLineGateway: 'Passerelle',
+  simulationConnectNextDevice: 'Raccorder un nouvel appareil',
+  simulationTakeDeviceOff: "Retirer l'appareil",
+  simulationSampleFiles: "Fichiers d'exemple",
+  simulationSampleProductionFile: 'Fichier de production, trois appareils',
+  simulationSampleBoxTypeFile: 'Fichier de type de boîtier',
+  simulationSampleLabelConfiguration: 'Fichier de configuration des étiquettes',
 
   connectDeviceSectionBluetoothDisabled: 'Bluetooth désactivé',
   connectDeviceSectionBluetoothPermissionRequired: 'Autorisation Bluetooth requise',

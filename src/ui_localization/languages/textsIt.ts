@@ -342,6 +342,21 @@ export const textsIt: AppTexts = {
   simulatedNfcTagDevice: 'Dispositivo',
   simulatedNfcTagPresent: 'Avvicina al lettore',
   simulatedNfcTagRemove: 'Allontana',
+  simulatedNfcTagPressButton: 'Premere il pulsante del dispositivo',
+  simulationUsbGateways: 'Gateway USB simulati',
+  simulationUsbGatewaysHint:
+    'I dispositivi collegati alla linea bus di ogni gateway. Un dispositivo sul connettore di servizio risponde da solo: lo tolga dalla linea per raggiungere i dispositivi con indirizzo bus. Un dispositivo di riserva prende il posto di quello sul connettore di servizio.',
+  simulationOnTheLine: 'Sulla linea',
+  simulationProductionLine: 'Linea di produzione',
+  simulationProductionLineHint:
+    "Carichi il file di produzione di esempio nello strumento di produzione, avvii il workflow e colleghi un nuovo dispositivo ogni volta che lo strumento lo chiede. Lo strumento scrive il numero di serie di ogni dispositivo nel file e ne stampa l'etichetta.",
+  simulationProductionLineGateway: 'Gateway della linea',
+  simulationConnectNextDevice: 'Collegare un nuovo dispositivo',
+  simulationTakeDeviceOff: 'Scollegare il dispositivo',
+  simulationSampleFiles: 'File di esempio',
+  simulationSampleProductionFile: 'File di produzione, tre dispositivi',
+  simulationSampleBoxTypeFile: 'File del tipo di box',
+  simulationSampleLabelConfiguration: 'File di configurazione delle etichette',
 
   connectDeviceSectionBluetoothDisabled: 'Bluetooth disattivato',
   connectDeviceSectionBluetoothPermissionRequired: 'Autorizzazione Bluetooth necessaria',

@@ -342,6 +342,21 @@ export const textsRu: AppTexts = {
   simulatedNfcTagDevice: 'Устройство',
   simulatedNfcTagPresent: 'Поднести к считывателю',
   simulatedNfcTagRemove: 'Убрать',
+  simulatedNfcTagPressButton: 'Нажать кнопку на устройстве',
+  simulationUsbGateways: 'Имитация USB-шлюзов',
+  simulationUsbGatewaysHint:
+    'Устройства, подключённые к линии шины каждого шлюза. Устройство на сервисном разъёме отвечает одно: отключите его от линии, чтобы добраться до устройств с адресами шины. Запасное устройство подключается к сервисному разъёму вместо имеющегося.',
+  simulationOnTheLine: 'На линии',
+  simulationProductionLine: 'Производственная линия',
+  simulationProductionLineHint:
+    'Загрузите пример производственного файла в производственный инструмент, запустите рабочий процесс и подключайте новое устройство каждый раз, когда инструмент его запрашивает. Инструмент записывает серийный номер каждого устройства в файл и печатает его этикетку.',
+  simulationProductionLineGateway: 'Шлюз',
+  simulationConnectNextDevice: 'Подключить новое устройство',
+  simulationTakeDeviceOff: 'Отключить устройство',
+  simulationSampleFiles: 'Примеры файлов',
+  simulationSampleProductionFile: 'Производственный файл, три устройства',
+  simulationSampleBoxTypeFile: 'Файл типа корпуса',
+  simulationSampleLabelConfiguration: 'Файл конфигурации печати этикеток',
 
   connectDeviceSectionBluetoothDisabled: 'Bluetooth отключён',
   connectDeviceSectionBluetoothPermissionRequired: 'Требуется разрешение на Bluetooth',

@@ -339,6 +339,21 @@ export const textsTr: AppTexts = {
   simulatedNfcTagDevice: 'Cihaz',
   simulatedNfcTagPresent: 'Okuyucuya tut',
   simulatedNfcTagRemove: 'Uzaklaştır',
+  simulatedNfcTagPressButton: 'Cihazın düğmesine basın',
+  simulationUsbGateways: 'Simüle edilmiş USB ağ geçitleri',
+  simulationUsbGatewaysHint:
+    'Her ağ geçidinin bus hattına bağlı cihazlar. Servis fişindeki bir cihaz tek başına yanıt verir: bus adresli cihazlara ulaşmak için onu hattan çıkarın. Yedek bir cihaz, servis fişindekinin yerine takılır.',
+  simulationOnTheLine: 'Hatta',
+  simulationProductionLine: 'Üretim hattı',
+  simulationProductionLineHint:
+    'Örnek üretim dosyasını üretim aracına yükleyin, iş akışını başlatın ve araç her istediğinde yeni bir cihaz bağlayın. Araç her cihazın seri numarasını dosyaya yazar ve etiketini yazdırır.',
+  simulationProductionLineGateway: 'Ağ geçidi',
+  simulationConnectNextDevice: 'Yeni cihaz bağla',
+  simulationTakeDeviceOff: 'Cihazı çıkar',
+  simulationSampleFiles: 'Örnek dosyalar',
+  simulationSampleProductionFile: 'Üretim dosyası, üç cihaz',
+  simulationSampleBoxTypeFile: 'Kutu tipi dosyası',
+  simulationSampleLabelConfiguration: 'Etiket yazdırma yapılandırma dosyası',
 
   connectDeviceSectionBluetoothDisabled: 'Bluetooth devre dışı',
   connectDeviceSectionBluetoothPermissionRequired: 'Bluetooth izni gerekli',

@@ -321,6 +321,21 @@ export const textsZh: AppTexts = {
   simulatedNfcTagDevice: '设备',
   simulatedNfcTagPresent: '靠近读卡器',
   simulatedNfcTagRemove: '移开',
+  simulatedNfcTagPressButton: '按下设备上的按钮',
+  simulationUsbGateways: '模拟 USB 网关',
+  simulationUsbGatewaysHint:
+    '连接到每个网关总线线路的设备。维修插头上的设备单独应答：将其从线路上断开，即可访问具有总线地址的设备。备用设备将代替维修插头上的设备接入。',
+  simulationOnTheLine: '在线路上',
+  simulationProductionLine: '生产线',
+  simulationProductionLineHint:
+    '将示例生产文件加载到生产工具中，启动工作流程，并在工具每次要求时连接一台新设备。工具会将每台设备的序列号写入文件并打印其标签。',
+  simulationProductionLineGateway: '网关',
+  simulationConnectNextDevice: '连接新设备',
+  simulationTakeDeviceOff: '断开设备',
+  simulationSampleFiles: '示例文件',
+  simulationSampleProductionFile: '生产文件，三台设备',
+  simulationSampleBoxTypeFile: '箱型文件',
+  simulationSampleLabelConfiguration: '标签打印配置文件',
 
   connectDeviceSectionBluetoothDisabled: '蓝牙已停用',
   connectDeviceSectionBluetoothPermissionRequired: '需要蓝牙权限',

@@ -17,8 +17,8 @@ function ControlBody() {
   const cubit = useStateHolder(SimulatedNfcTagControlCubit);
   const state = useStateHolderState(cubit);
   return (
-    <main className="simulated-nfc-tag" data-testid="simulated-nfc-tag-control">
-      <h1 className="simulated-nfc-tag__title">{texts.simulatedNfcTag}</h1>
+    <section className="simulated-nfc-tag" data-testid="simulated-nfc-tag-control">
+      <h2 className="simulation-control__title">{texts.simulatedNfcTag}</h2>
       <label className="simulated-nfc-tag__device">
         {texts.simulatedNfcTagDevice}
         <select value={state.selected ?? ''} onChange={(e) => cubit.onSelected(e.target.value)}>
@@ -35,7 +35,12 @@ function ControlBody() {
       <div className="simulated-nfc-tag__actions">
         <PrimaryButton text={texts.simulatedNfcTagPresent} disabled={state.selected === undefined} action={() => void cubit.onPresent()} />
         <SecondaryButton text={texts.simulatedNfcTagRemove} disabled={state.presented === undefined} action={() => void cubit.onRemove()} />
+        <SecondaryButton
+          text={texts.simulatedNfcTagPressButton}
+          disabled={state.presented === undefined}
+          action={() => void cubit.onPressDeviceButton()}
+        />
       </div>
-    </main>
+    </section>
   );
 }

@@ -17,6 +17,10 @@ class FakeReader implements SimulatedNfcReaderControl {
   async removeNfcTag() {
     this.calls.push('remove');
   }
+  async pressNfcDeviceButton() {
+    if (this.refuse) throw new TypeError('No meter behind the tag on the reader');
+    this.calls.push('press');
+  }
 }
 
 const settled = () => new Promise((done) => setTimeout(done, 0));
@@ -31,9 +35,10 @@ describe('the simulated NFC tag control', () => {
     cubit.onSelected('PROFILE_DDV_07_700001');
     await cubit.onPresent();
     expect(cubit.state.presented).toBe('PROFILE_DDV_07_700001');
+    await cubit.onPressDeviceButton();
     await cubit.onRemove();
     expect(cubit.state.presented).toBeUndefined();
-    expect(reader.calls).toEqual(['present PROFILE_DDV_04_4F0011', 'present PROFILE_DDV_07_700001', 'remove']);
+    expect(reader.calls).toEqual(['present PROFILE_DDV_04_4F0011', 'present PROFILE_DDV_07_700001', 'press', 'remove']);
     await cubit.close();
   });
 
@@ -45,6 +50,8 @@ describe('the simulated NFC tag control', () => {
     await cubit.onPresent();
     expect(cubit.state.presented).toBeUndefined();
     expect(logs.some((line) => line.includes('could not be held to the reader: TypeError: No catalogue profile'))).toBe(true);
+    await cubit.onPressDeviceButton();
+    expect(logs.some((line) => line.includes('could not be pressed: TypeError: No meter behind the tag on the reader'))).toBe(true);
     await cubit.close();
   });
 });

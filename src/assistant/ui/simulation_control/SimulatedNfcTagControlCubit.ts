@@ -8,6 +8,8 @@ export interface SimulatedNfcReaderControl {
   catalogueNfcDevices(): Promise<string[]>;
   presentCatalogueNfcTag(profileName: string): Promise<void>;
   removeNfcTag(): Promise<void>;
+  /** Presses the button of the device behind the tag on the reader: a meter waiting for it confirms its activation. */
+  pressNfcDeviceButton(): Promise<void>;
 }
 
 interface SimulatedNfcTagControlFields {
@@ -49,6 +51,15 @@ export class SimulatedNfcTagControlCubit extends SafeCubit<SimulatedNfcTagContro
       this.emit(this.state.copyWith({ presented: device }));
     } catch (error) {
       this.logger.warning(`The tag of ${device} could not be held to the reader: ${String(error)}`);
+    }
+  }
+
+  /** The meter's confirmation of its activation, as the technician gives it on the device itself. */
+  async onPressDeviceButton(): Promise<void> {
+    try {
+      await this.reader.pressNfcDeviceButton();
+    } catch (error) {
+      this.logger.warning(`The button of the device on the reader could not be pressed: ${String(error)}`);
     }
   }
 

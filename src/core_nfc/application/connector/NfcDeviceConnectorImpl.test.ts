@@ -342,6 +342,17 @@ describe('the catalogue devices that the simulation holds to the reader', () => 
     const read = await withFakeTime(device.readConfiguration(device.deviceProfile.defaultReadProperties));
     expect(read.propertyToValue.size).toBeGreaterThan(0);
   });
+
+  it("reads the valve actuator's texts whole through the tunnel, where they are longer than an answer on the line", async () => {
+    const valve = (await deviceProfiles.loadInternalProfile('PROFILE_DDV_04_3E0029'))!;
+    const { connector } = connectorOver(simulatedNfcTag(catalogueNfcTagSetup(valve), simulatedBusDeviceFromProfile(valve)), {
+      load: async () => valve,
+    } as unknown as DeviceProfileRepository);
+    const device = await withFakeTime(connector.connect());
+    const texts = ['CorvanString', 'SetDeviceInstallationLocation'].map((name) => valve.getDevicePropertyByName(name)!);
+    const read = await withFakeTime(device.readConfiguration(texts));
+    expect(texts.map((p) => read.propertyToValue.get(p)?.toString().trim())).toEqual(['QTM-DRS-24-MP', 'Plant room 2, heating circuit A']);
+  });
 });
 
 /** Counts the reader's commands and runs the hook before the given one. */
