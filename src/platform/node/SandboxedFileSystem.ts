@@ -110,18 +110,12 @@ export class SandboxedFileSystem extends HostFileSystemPort {
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    const located = this.locate(path);
-    return this.inParent(located, {}, async (dir, name) => {
-      const handle = await open(dir.entry(name), O_RDONLY | NO_FOLLOW).catch((e: unknown) => {
-        throw failureAt(e, dir.entry(name), located.path);
-      });
-      try {
-        await refuseSharedFile(handle, located.path);
-        return new Uint8Array(await handle.readFile());
-      } finally {
-        await handle.close();
-      }
-    });
+    const handle = await this.openForReading(this.locate(path));
+    try {
+      return new Uint8Array(await handle.readFile());
+    } finally {
+      await handle.close();
+    }
   }
 
   /**
@@ -129,31 +123,7 @@ export class SandboxedFileSystem extends HostFileSystemPort {
    * file is opened and checked at once, and held open until the reading is closed.
    */
   async readChunked(path: string): Promise<ChunkedBytes> {
-    const located = this.locate(path);
-    const handle = await this.inParent(located, {}, async (dir, name) => {
-      const opened = await open(dir.entry(name), O_RDONLY | NO_FOLLOW).catch((e: unknown) => {
-        throw failureAt(e, dir.entry(name), located.path);
-      });
-      try {
-        await refuseSharedFile(opened, located.path);
-        return opened;
-      } catch (e) {
-        await opened.close();
-        throw e;
-      }
-    });
-    try {
-      const { size } = await handle.stat();
-      const read = async (offset: number, length: number) => {
-        const bytes = new Uint8Array(length);
-        const { bytesRead } = await handle.read(bytes, 0, length, offset);
-        return bytesRead === length ? bytes : bytes.subarray(0, bytesRead);
-      };
-      return new ChunkedBytes(size, read, () => handle.close());
-    } catch (e) {
-      await handle.close();
-      throw e;
-    }
+    return chunkedReading(await this.openForReading(this.locate(path)));
   }
 
   async createFile(bytes: Uint8Array, directory: string, fileName: string): Promise<string> {
@@ -181,7 +151,7 @@ export class SandboxedFileSystem extends HostFileSystemPort {
         checkNameLength(candidate);
         const path = join(this.directories.documents, candidate);
         if (!(await this.exists(path))) return this.createFile(bytes, this.directories.documents, candidate);
-        if (Buffer.from(await this.readBytes(path)).equals(Buffer.from(bytes))) return this.checkedPath(path);
+        if (await this.holdsBytes(path, bytes)) return this.checkedPath(path);
       }
     });
   }
@@ -429,6 +399,36 @@ export class SandboxedFileSystem extends HostFileSystemPort {
     }
   }
 
+  /** The file opened for reading, the confined way; a file with a second link is refused. */
+  private openForReading(located: Located): Promise<FileHandle> {
+    return this.inParent(located, {}, async (dir, name) => {
+      const handle = await open(dir.entry(name), O_RDONLY | NO_FOLLOW).catch((e: unknown) => {
+        throw failureAt(e, dir.entry(name), located.path);
+      });
+      try {
+        await refuseSharedFile(handle, located.path);
+        return handle;
+      } catch (e) {
+        await handle.close();
+        throw e;
+      }
+    });
+  }
+
+  /**
+   * Whether the file holds these bytes. Read here and not through `readBytes`, which a connection's
+   * view answers in parts: the comparison needs the bytes, and the reading must end with it.
+   */
+  private async holdsBytes(path: string, bytes: Uint8Array): Promise<boolean> {
+    const handle = await this.openForReading(this.locate(path));
+    try {
+      if ((await handle.stat()).size !== bytes.byteLength) return false;
+      return Buffer.from(await handle.readFile()).equals(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+    } finally {
+      await handle.close();
+    }
+  }
+
   /** Replaces the file as a whole: a flushed temporary file beside it is renamed over it. */
   private async replace(dir: ConfinedDirectory, name: string, shown: string, data: string | Uint8Array): Promise<void> {
     await this.refuseLinkAt(dir, name, shown);
@@ -476,6 +476,22 @@ export class SandboxedFileSystem extends HostFileSystemPort {
 async function refuseSharedFile(handle: FileHandle, shown: string): Promise<void> {
   const info = await handle.stat();
   if (info.isFile() && info.nlink > 1) throw new PathNotAllowedException(`A file with more than one link is not used: ${shown}`);
+}
+
+/** An open file read in parts; it is closed when the reading is, or at once when its size cannot be had. */
+async function chunkedReading(handle: FileHandle): Promise<ChunkedBytes> {
+  try {
+    const { size } = await handle.stat();
+    const read = async (offset: number, length: number) => {
+      const bytes = new Uint8Array(length);
+      const { bytesRead } = await handle.read(bytes, 0, length, offset);
+      return bytesRead === length ? bytes : bytes.subarray(0, bytesRead);
+    };
+    return new ChunkedBytes(size, read, () => handle.close());
+  } catch (e) {
+    await handle.close();
+    throw e;
+  }
 }
 
 function lastOf(located: Located): string {
