@@ -159,6 +159,9 @@ class NoDialogs extends FileDialogsPort {
   async pickFile(): Promise<null> {
     return null;
   }
+  async pickDocument(): Promise<null> {
+    return null;
+  }
   async saveFile(): Promise<null> {
     return null;
   }
