@@ -94,9 +94,10 @@ export abstract class ManufacturingToolFile implements ManufacturingToolFileFiel
 
   protected constructor(fields: ManufacturingToolFileFields) {
     this.path = fields.path;
-    this.headers = unmodifiable([...fields.headers]);
-    this.entries = unmodifiable([...fields.entries]);
-    this.skippedRows = unmodifiable([...(fields.skippedRows ?? [])]);
+    // A list that is not unmodifiable yet is copied by `unmodifiable`: the caller's stays the caller's.
+    this.headers = unmodifiable(fields.headers);
+    this.entries = unmodifiable(fields.entries);
+    this.skippedRows = unmodifiable(fields.skippedRows ?? []);
   }
 
   get file(): CorvanFile {
@@ -143,7 +144,7 @@ export class ProductionFile extends ManufacturingToolFile implements ProductionF
 
   constructor(fields: ProductionFileFields) {
     super(fields);
-    this.workflows = unmodifiable([...fields.workflows]);
+    this.workflows = unmodifiable(fields.workflows);
     Object.freeze(this);
   }
 
