@@ -41,7 +41,11 @@ beforeAll(async () => {
   await writeStoredPreferences(directory, ACCEPTED_LICENCE);
   host = await startTestHost({
     dataDirectory: directory,
-    args: ['--os', 'windows', '--simulated-gateways', 'on', '--simulated-printers', 'on', '--system-printers', 'off', '--simulation-control', 'on'],
+    args: [
+      ...['--os', 'windows', '--simulated-gateways', 'on', '--simulated-printers', 'on', '--system-printers', 'off', '--simulation-control', 'on'],
+      // Without a dialog of the host's own, a production file is picked in the browser's, as a copy.
+      ...['--file-picker', 'off'],
+    ],
   });
   channel = await openHostChannel(host);
   control = channel.port(simulationControlPort);
@@ -132,11 +136,12 @@ describe('the manufacturing tool', () => {
     await page.close();
   }, 90_000);
 
-  it('lists every error of a rejected file, and copies them', async () => {
+  it('lists every error of a rejected file picked in the browser, and copies them', async () => {
     const page = await onTool(1280);
     const rows = Array.from({ length: 9 }, (_, i) => row(i + 1, `Box ${i + 1}`));
     rows.push(row(10, ''));
-    await drop(page, 'production-file-zone', 'run.txt', ['WORKFLOWS:preCommissioning', HEADER, ...rows].join('\n'));
+    const browse = () => page.getByTestId('production-file-zone').getByRole('button', { name: texts.browse }).click();
+    await pick(page, browse, 'run.txt', ['WORKFLOWS:preCommissioning', HEADER, ...rows].join('\n'));
     const dialog = page.getByRole('dialog', { name: texts.invalidFileDialogTitle });
     await dialog.getByText('Row 12: COMMENT is missing.').waitFor();
     await dialog.getByRole('button', { name: texts.copyToClipboard }).click();

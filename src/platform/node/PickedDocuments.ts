@@ -49,7 +49,9 @@ export class PickedDocuments {
       throw new TypeError('A file is picked by a list of extensions of letters and digits');
     }
     const answer = await this.options.picker.pick(allowedExtensions, this.closing.signal);
-    if (answer.kind !== 'picked' || this.closing.signal.aborted) return answer.kind === 'picked' ? { kind: 'cancelled' } : answer;
+    if (answer.kind !== 'picked') return answer;
+    // A connection that went while its dialog was open is given nothing.
+    if (this.closing.signal.aborted) return { kind: 'cancelled' };
     const path = await this.checked(answer.path, allowedExtensions);
     this.granted.add(path);
     return { kind: 'picked', path };
