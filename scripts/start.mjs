@@ -21,6 +21,7 @@ const { values } = parseArgs({
     'simulation-control': { type: 'string' },
     'simulated-printers': { type: 'string' },
     'system-printers': { type: 'string' },
+    'file-picker': { type: 'string' },
     help: { type: 'boolean', short: 'h', default: false },
   },
   strict: true,
@@ -31,7 +32,7 @@ if (values.help) {
                  [--os android|ios|windows] [--key-dir <dir>] [--keyring auto|file]
                  [--simulated-gateways auto|on|off] [--simulated-radio auto|on|off]
                  [--simulation-control on|off] [--simulated-printers auto|on|off]
-                 [--system-printers on|off]
+                 [--system-printers on|off] [--file-picker auto|off|<program>]
 
   --port      port on 127.0.0.1 (default 4780; 0 picks a free one)
   --data-dir  folder for the app's data, logs and database (default ~/.corvan-assistant)
@@ -59,6 +60,10 @@ if (values.help) {
   --system-printers
               on (default): the computer's own printers, through its CUPS scheduler where it has
               one; off: none of them (only simulated printers)
+  --file-picker
+              the host's own dialog for a production file that is written back where it lies:
+              auto (default): the computer's; off: none, the page's picker keeps a copy among the
+              documents; or a program that is given the extensions and writes the chosen path
 `);
   process.exit(0);
 }
@@ -103,6 +108,7 @@ for (const option of [
   'simulation-control',
   'simulated-printers',
   'system-printers',
+  'file-picker',
 ])
   if (values[option]) hostArgs.push(`--${option}`, values[option]);
 

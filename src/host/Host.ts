@@ -29,6 +29,8 @@ export interface HostOptions {
   readonly cloudOrigins?: readonly string[];
   /** Whether the computer's own printers are offered; on unless told otherwise. */
   readonly systemPrinters?: boolean;
+  /** The host's file picker: "auto" (default), "off", or a program that shows one. */
+  readonly filePicker?: string;
   readonly log?: (line: string) => void;
 }
 
@@ -55,6 +57,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       behavesAs: options.behavesAs,
       cloudOrigins: options.cloudOrigins,
       systemPrinters: options.systemPrinters,
+      filePicker: options.filePicker,
     },
     undefined,
     options.log,

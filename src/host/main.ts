@@ -16,6 +16,7 @@ const USAGE = `Usage: host [--port <n>] [--data-dir <dir>] [--page <dir>] [--os 
             [--key-dir <dir>] [--keyring auto|file] [--simulated-gateways auto|on|off]
             [--simulated-radio auto|on|off] [--simulation-control on|off] [--cloud-origins <list>]
             [--simulated-printers auto|on|off] [--system-printers on|off]
+            [--file-picker auto|off|<program>]
 
   --port      port on 127.0.0.1 to serve the app on (default 4780; 0 picks a free one)
   --data-dir  folder for the app's data, logs and database (default ~/.corvan-assistant)
@@ -40,6 +41,11 @@ const USAGE = `Usage: host [--port <n>] [--data-dir <dir>] [--page <dir>] [--os 
   --system-printers
               on (default): the computer's own printers, through its CUPS scheduler where it has
               one; off: none of them (only simulated printers)
+  --file-picker
+              the host's own dialog for a production file that is written back where it lies:
+              auto (default): the computer's (Windows, macOS, or zenity or kdialog on a Linux
+              desktop); off: none, the page's picker keeps a copy among the documents; or a
+              program that is given the extensions and writes the path the user chose
   --cloud-origins
               comma-separated http origins of a local cloud stand-in that the page's cloud
               requests may reach besides https; the host then probes them for reachability
@@ -75,6 +81,7 @@ async function main(): Promise<void> {
       'cloud-origins': { type: 'string', default: '' },
       'simulated-printers': { type: 'string', default: 'auto' },
       'system-printers': { type: 'string', default: 'on' },
+      'file-picker': { type: 'string', default: 'auto' },
       help: { type: 'boolean', short: 'h', default: false },
     },
     strict: true,
@@ -97,6 +104,7 @@ async function main(): Promise<void> {
   if (!simulatedPrinters) throw new Error(`Not a choice of simulated printers: ${values['simulated-printers']}`);
   const systemPrinters = values['system-printers'];
   if (systemPrinters !== 'on' && systemPrinters !== 'off') throw new Error(`Not a choice of system printers: ${systemPrinters}`);
+  if (values['file-picker'] === '') throw new Error('Not a file picker: an empty name');
   const simulationControl = values['simulation-control'];
   if (simulationControl !== 'on' && simulationControl !== 'off') throw new Error(`Not a choice of simulation control: ${simulationControl}`);
 
@@ -110,6 +118,7 @@ async function main(): Promise<void> {
     simulationControl: simulationControl === 'on',
     cloudOrigins: cloudOrigins(values['cloud-origins']),
     systemPrinters: systemPrinters === 'on',
+    filePicker: values['file-picker'],
     log: (line) => process.stderr.write(`${line}\n`),
   });
   const platform = host.platform;

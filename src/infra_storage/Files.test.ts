@@ -22,6 +22,9 @@ class RecordedDialogs extends FileDialogsPort {
   async pickFile(): Promise<string | null> {
     return this.answer;
   }
+  async pickDocument(): Promise<null> {
+    return null;
+  }
   async saveFile(): Promise<string | null> {
     return this.answer;
   }

@@ -12,12 +12,18 @@ export {
 } from './domain/FileException';
 export { LocalStorage } from './ports/LocalStorage';
 export { SecureStorage } from './ports/SecureStorage';
-export { FileSystem, type FileOpenMode, type PickFileOptions } from './ports/FileSystem';
+export { FileSystem, type FileOpenMode, type PickedDocument } from './ports/FileSystem';
 export { FileNameSanitizer } from './ports/FileNameSanitizer';
 export { AssetLoader, RootBundleAssetLoader, FileAssetLoader } from './ports/AssetLoader';
 export { PreferenceStorePort, preferenceStorePort, type PreferenceValue, type PreferenceKind } from './ports/PreferenceStorePort';
 export { SecureStorePort, secureStorePort } from './ports/SecureStorePort';
-export { HostFileSystemPort, hostFileSystemPort, type DirectoryChange, type DirectoryEntry } from './ports/HostFileSystemPort';
+export {
+  HostFileSystemPort,
+  hostFileSystemPort,
+  type DirectoryChange,
+  type DirectoryEntry,
+  type HostPickedDocument,
+} from './ports/HostFileSystemPort';
 export { AssetBundlePort, assetBundlePort } from './ports/AssetBundlePort';
 export { FileDialogsPort } from './ports/FileDialogsPort';
 export { LocalStorageMobile } from './adapters/LocalStorageMobile';

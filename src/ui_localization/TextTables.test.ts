@@ -74,6 +74,7 @@ const ENGLISH: readonly (readonly [Key, readonly string[], string])[] = [
   ['duplicatedColumn', ['column'], 'Column <column> is duplicated.'],
   ['requiredColumnMissing', ['column'], 'Required column <column> is missing.'],
   ['mandatoryValueMissing', ['column'], '<column> is missing.'],
+  ['productionFileWrittenTo', ['path'], 'Serial numbers are written to <path>'],
   ['notANumber', ['value'], '<value> is not a number.'],
   ['stringTooLong', ['column', 'maxLength'], '<column> is longer than <maxLength> characters.'],
   ['numberAboveMaximum', ['column', 'value', 'maximum'], 'The specified value for <column> (<value>) is above the maximum value (<maximum>).'],

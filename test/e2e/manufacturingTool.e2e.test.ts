@@ -3,10 +3,10 @@
 // box-type file made into a production file of three devices, a bad curve file, a rejected and a good label file
 // with the simulated printers; a manual run of pre-commissioning, angle correction and label printing on the Vorq line's
 // VAV controller at 1280 px, with the curve in the device's memory, a printer failure and the labels on the printed
-// sheet; keyboard, axe-core and screenshots at 1280 and 1920 px go to test/e2e/manufacturing_tool/.
+// sheet; keyboard and axe-core at 1280 and 1920 px.
 import { execFile } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -20,7 +20,6 @@ import { launchBrowser } from './support/browser';
 import { openHostChannel, startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 
-const SHOTS = join(import.meta.dirname, 'manufacturing_tool');
 const texts = new AppLocalizationsEn();
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const HEADER = 'ID\tCOMMENT\tCORVANSTRING\tNOMINAL_AIRFLOW\tMIN_AIRFLOW\tMAX_AIRFLOW\tSERIAL_NUMBER';
@@ -38,12 +37,15 @@ let control: SimulationControlPort;
 beforeAll(async () => {
   browser = await launchBrowser();
   work = await mkdtemp(join(tmpdir(), 'corvan-e2e-manufacturing-tool-'));
-  await mkdir(SHOTS, { recursive: true });
   const directory = join(work, 'data');
   await writeStoredPreferences(directory, ACCEPTED_LICENCE);
   host = await startTestHost({
     dataDirectory: directory,
-    args: ['--os', 'windows', '--simulated-gateways', 'on', '--simulated-printers', 'on', '--system-printers', 'off', '--simulation-control', 'on'],
+    args: [
+      ...['--os', 'windows', '--simulated-gateways', 'on', '--simulated-printers', 'on', '--system-printers', 'off', '--simulation-control', 'on'],
+      // Without a dialog of the host's own, a production file is picked in the browser's, as a copy.
+      ...['--file-picker', 'off'],
+    ],
   });
   channel = await openHostChannel(host);
   control = channel.port(simulationControlPort);
@@ -134,11 +136,12 @@ describe('the manufacturing tool', () => {
     await page.close();
   }, 90_000);
 
-  it('lists every error of a rejected file, and copies them', async () => {
+  it('lists every error of a rejected file picked in the browser, and copies them', async () => {
     const page = await onTool(1280);
     const rows = Array.from({ length: 9 }, (_, i) => row(i + 1, `Box ${i + 1}`));
     rows.push(row(10, ''));
-    await drop(page, 'production-file-zone', 'run.txt', ['WORKFLOWS:preCommissioning', HEADER, ...rows].join('\n'));
+    const browse = () => page.getByTestId('production-file-zone').getByRole('button', { name: texts.browse }).click();
+    await pick(page, browse, 'run.txt', ['WORKFLOWS:preCommissioning', HEADER, ...rows].join('\n'));
     const dialog = page.getByRole('dialog', { name: texts.invalidFileDialogTitle });
     await dialog.getByText('Row 12: COMMENT is missing.').waitFor();
     await dialog.getByRole('button', { name: texts.copyToClipboard }).click();
@@ -180,7 +183,6 @@ describe('the manufacturing tool', () => {
     expect(await page.getByRole('listbox').getByRole('option').allTextContents()).toEqual(['Simulated label printer', 'Simulated office printer']);
     await page.keyboard.press('Escape');
     expect(await axeViolations(page, '[data-testid=file-setup-modal]')).toEqual([]);
-    await setup.screenshot({ path: join(SHOTS, 'file-setup-1280.png') });
 
     await setup.getByRole('button', { name: texts.continueButton }).click();
     const devices = page.getByTestId('manufacturing-tool-devices');
@@ -190,7 +192,6 @@ describe('the manufacturing tool', () => {
     expect(await devices.getByText('Large box').count()).toBe(3);
     expect(await readFile(join(host.dataDirectory, 'documents', 'batch.txt'), 'utf8')).toContain('WORKFLOWS:preCommissioning,printLabel');
     expect(await axeViolations(page, '[data-testid=manufacturing-tool]')).toEqual([]);
-    await page.screenshot({ path: join(SHOTS, 'devices-1280.png') });
     await page.close();
   }, 120_000);
 
@@ -207,7 +208,6 @@ describe('the manufacturing tool', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('manufacturing-tool-devices').getByText('B', { exact: true }).waitFor();
     expect(await reachedByTab(page, '[data-testid=manufacturing-tool]')).toEqual({ missed: [] });
-    await page.screenshot({ path: join(SHOTS, 'devices-1920.png') });
     // The run starts with connecting the first device; closed, it leaves the file as it was.
     await page.getByRole('button', { name: texts.startWorkflow }).click();
     const run = page.getByRole('dialog', { name: texts.connectDevice });
@@ -220,7 +220,6 @@ describe('the manufacturing tool', () => {
     // Connecting the gateway and scanning its line take a while.
     await card.getByText(`${texts.pleaseConnect}:`).waitFor({ timeout: 60_000 });
     expect(await card.getByText('VAV-Slim-MP').count()).toBe(1);
-    await page.screenshot({ path: join(SHOTS, 'production-connect-1920.png') });
     await run.getByRole('button', { name: texts.close }).first().click();
     await run.waitFor({ state: 'detached' });
     expect(await page.getByTestId('manufacturing-tool-devices').locator('tbody tr').count()).toBe(2);

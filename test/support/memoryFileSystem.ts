@@ -4,13 +4,18 @@ import {
   FileSystem,
   FileWriteException,
   type FileReadException,
-  type PickFileOptions,
+  type PickedDocument,
 } from '../../src/infra_storage/index';
 
-/** Files as texts by path; the pickers answer with the next scripted path (none: cancelled). */
+/**
+ * Files as texts by path; the pickers answer with the next scripted path (none: cancelled). Kept
+ * documents follow the host's naming: the same text reuses its file, another takes "name (2).txt".
+ */
 export class MemoryFileSystem extends FileSystem {
   readonly files = new Map<string, string>();
-  readonly picked: { extensions: readonly string[]; asDocument?: boolean }[] = [];
+  readonly picked: { extensions: readonly string[] }[] = [];
+  /** The next answers of the document picker, in order (none: cancelled). */
+  readonly documentPicks: (PickedDocument | undefined)[] = [];
   readonly saveDialogs: { extensions: readonly string[]; title?: string }[] = [];
   /** Paths whose writes fail. */
   readonly failingWrites = new Set<string>();
@@ -49,9 +54,14 @@ export class MemoryFileSystem extends FileSystem {
     return undefined;
   }
 
-  async pickFile(allowedExtensions: readonly string[], options?: PickFileOptions): Promise<string | undefined> {
-    this.picked.push({ extensions: allowedExtensions, ...options });
+  async pickFile(allowedExtensions: readonly string[]): Promise<string | undefined> {
+    this.picked.push({ extensions: allowedExtensions });
     return this.picks.shift();
+  }
+
+  async pickDocument(allowedExtensions: readonly string[]): Promise<PickedDocument | undefined> {
+    this.picked.push({ extensions: allowedExtensions });
+    return this.documentPicks.shift();
   }
 
   async saveFile(allowedExtensions: readonly string[], title?: string): Promise<string | undefined> {
@@ -60,9 +70,19 @@ export class MemoryFileSystem extends FileSystem {
   }
 
   async keepDocument(name: string, bytes: Uint8Array): Promise<string | undefined> {
-    const path = `/documents/${name}`;
-    this.files.set(path, new TextDecoder().decode(bytes));
-    return path;
+    const text = new TextDecoder().decode(bytes);
+    for (let n = 1; ; n++) {
+      const path = `/documents/${keptName(name, n)}`;
+      const kept = this.files.get(path);
+      if (kept === undefined) this.files.set(path, text);
+      if (kept === undefined || kept === text) return path;
+    }
+  }
+
+  async keptDocuments(name: string): Promise<string[]> {
+    const kept: string[] = [];
+    for (let n = 1; this.files.has(`/documents/${keptName(name, n)}`); n++) kept.push(`/documents/${keptName(name, n)}`);
+    return kept;
   }
 
   async openFile(): Promise<void> {}
@@ -71,4 +91,9 @@ export class MemoryFileSystem extends FileSystem {
     this.deleted.push(path);
     return this.files.delete(path);
   }
+}
+
+function keptName(name: string, n: number): string {
+  const dot = name.lastIndexOf('.');
+  return n === 1 ? name : `${name.slice(0, dot)} (${n})${name.slice(dot)}`;
 }

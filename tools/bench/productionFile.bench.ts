@@ -159,6 +159,9 @@ class NoDialogs extends FileDialogsPort {
   async pickFile(): Promise<null> {
     return null;
   }
+  async pickDocument(): Promise<null> {
+    return null;
+  }
   async saveFile(): Promise<null> {
     return null;
   }
@@ -171,7 +174,6 @@ async function rewriteFigures(file: ProductionFile): Promise<{ ours: number; sam
     const directories = await AppDirectories.create(join(base, 'data'));
     const files = new FileSystemImpl(new SandboxedFileSystem(directories), new NoDialogs());
     const path = join(directories.documents, 'run.txt');
-    const samePath = join(directories.documents, 'same.txt');
     const barePath = join(directories.documents, 'bare.txt');
     let current = file;
     let serial = 0;
@@ -187,12 +189,21 @@ async function rewriteFigures(file: ProductionFile): Promise<{ ours: number; sam
     const ours: number[] = [];
     const sameBytes: number[] = [];
     const bare: number[] = [];
-    for (let i = 0; i < 30; i++) {
-      ours.push(await timeOnce(rewrite));
+    // A flushed write varies more from one to the next than the text costs: both go to the same file, in
+    // turns that alternate which goes first, so that neither the file nor the order weighs on one side.
+    for (let i = 0; i < 60; i++) {
       const bytes = current.toString();
-      sameBytes.push(await timeOnce(() => files.writeFile(bytes, 'write', samePath)));
+      const same = () => timeOnce(() => files.writeFile(bytes, 'write', path));
+      if (i % 2 === 0) {
+        ours.push(await timeOnce(rewrite));
+        sameBytes.push(await same());
+      } else {
+        sameBytes.push(await same());
+        ours.push(await timeOnce(rewrite));
+      }
       bare.push(await timeOnce(() => writeFileAtomic(barePath, bytes)));
     }
+    await rewrite();
     if ((await readFile(path, 'utf8')) !== current.toString()) throw new Error('The rewritten file differs');
     return { ours: median(ours), sameBytes: median(sameBytes), bare: median(bare) };
   } finally {

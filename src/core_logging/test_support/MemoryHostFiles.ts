@@ -1,5 +1,5 @@
 import { NEVER, type Observable } from 'rxjs';
-import { HostFileSystemPort, type DirectoryChange, type DirectoryEntry, type FileOpenMode } from '../../infra_storage';
+import { HostFileSystemPort, type DirectoryChange, type DirectoryEntry, type FileOpenMode, type HostPickedDocument } from '../../infra_storage';
 
 /** The host's files in memory, enough for the log appenders. */
 export class MemoryHostFiles extends HostFileSystemPort {
@@ -38,6 +38,12 @@ export class MemoryHostFiles extends HostFileSystemPort {
     throw new Error('not needed');
   }
   async keepDocument(): Promise<string> {
+    throw new Error('not needed');
+  }
+  async keptDocuments(): Promise<string[]> {
+    throw new Error('not needed');
+  }
+  async pickDocument(): Promise<HostPickedDocument> {
     throw new Error('not needed');
   }
   async startImport(): Promise<string> {

@@ -2,7 +2,7 @@ import { Result } from '../../cross_common';
 import { CatchContext, getLogger } from '../../cross_logging';
 import { FileDoesNotExistException, FileWriteException, type FileReadException } from '../domain/FileException';
 import type { FileDialogsPort } from '../ports/FileDialogsPort';
-import { FileSystem, type FileOpenMode, type PickFileOptions } from '../ports/FileSystem';
+import { FileSystem, type FileOpenMode, type PickedDocument } from '../ports/FileSystem';
 import type { HostFileSystemPort } from '../ports/HostFileSystemPort';
 import { decodeFileText } from './decodeFileText';
 
@@ -51,10 +51,19 @@ export class FileSystemImpl extends FileSystem {
     }
   }
 
-  async pickFile(allowedExtensions: readonly string[], options?: PickFileOptions): Promise<string | undefined> {
+  async pickFile(allowedExtensions: readonly string[]): Promise<string | undefined> {
     try {
-      return (await this.dialogs.pickFile(allowedExtensions, options)) ?? undefined;
+      return (await this.dialogs.pickFile(allowedExtensions)) ?? undefined;
     } catch {
+      return undefined;
+    }
+  }
+
+  async pickDocument(allowedExtensions: readonly string[]): Promise<PickedDocument | undefined> {
+    try {
+      return (await this.dialogs.pickDocument(allowedExtensions)) ?? undefined;
+    } catch (e) {
+      this.logger.error('Failed to pick file', new CatchContext(e));
       return undefined;
     }
   }
@@ -74,6 +83,15 @@ export class FileSystemImpl extends FileSystem {
     } catch (e) {
       this.logger.error('Failed to keep file', new CatchContext(e));
       return undefined;
+    }
+  }
+
+  async keptDocuments(name: string): Promise<string[]> {
+    try {
+      return await this.host.keptDocuments(name);
+    } catch (e) {
+      this.logger.error('Failed to list kept files', new CatchContext(e));
+      return [];
     }
   }
 

@@ -1,4 +1,4 @@
-import type { PickFileOptions } from './FileSystem';
+import type { PickedDocument } from './FileSystem';
 
 /**
  * The platform's file dialogs and its opening of a file with the default application. In the
@@ -7,7 +7,9 @@ import type { PickFileOptions } from './FileSystem';
  */
 export abstract class FileDialogsPort {
   /** The picked file's path, or null when the user cancels. */
-  abstract pickFile(allowedExtensions: readonly string[], options?: PickFileOptions): Promise<string | null>;
+  abstract pickFile(allowedExtensions: readonly string[]): Promise<string | null>;
+  /** A file to be written back: its own host path where the host can pick it, else a copy; null when the user cancels. */
+  abstract pickDocument(allowedExtensions: readonly string[]): Promise<PickedDocument | null>;
   /** The path the user chose to save to, as the dialog gives it, or null. */
   abstract saveFile(allowedExtensions: readonly string[], dialogTitle?: string): Promise<string | null>;
   abstract openFile(path: string): Promise<void>;

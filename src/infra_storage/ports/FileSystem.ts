@@ -4,13 +4,12 @@ import type { FileReadException, FileWriteException } from '../domain/FileExcept
 /** How `writeFile` opens its file; every caller writes the whole file. */
 export type FileOpenMode = 'write' | 'append';
 
-export interface PickFileOptions {
-  /**
-   * The picked file is to be written back. Where the platform hands over a copy rather than the
-   * file itself, the copy is kept among the user's documents, under its own name, not in the cache.
-   */
-  readonly asDocument?: boolean;
-}
+/**
+ * A file the user picked to be written back: the file itself where the platform hands over its
+ * path, else a copy of its name and bytes, which the caller keeps among the documents.
+ */
+export type PickedDocument =
+  { readonly kind: 'original'; readonly path: string } | { readonly kind: 'copy'; readonly name: string; readonly bytes: Uint8Array };
 
 /** Files of the application, addressed by paths inside its own directories. */
 export abstract class FileSystem {
@@ -20,14 +19,18 @@ export abstract class FileSystem {
   /** None on success. */
   abstract writeFile(text: string, mode: FileOpenMode, path: string): Promise<FileWriteException | undefined>;
   /** The picked file's path, or none when the user cancels. */
-  abstract pickFile(allowedExtensions: readonly string[], options?: PickFileOptions): Promise<string | undefined>;
+  abstract pickFile(allowedExtensions: readonly string[]): Promise<string | undefined>;
+  /** A file to be written back, as the platform hands it over; none when the user cancels or the picker fails. */
+  abstract pickDocument(allowedExtensions: readonly string[]): Promise<PickedDocument | undefined>;
   /**
    * The path to save a new file to, with an allowed extension; a name taken in the folder gets
    * the next free number ("batch (2).txt"), so a new file never replaces one. None when cancelled.
    */
   abstract saveFile(allowedExtensions: readonly string[], dialogTitle?: string): Promise<string | undefined>;
-  /** Keeps a file the user dropped as a document that is written back (see `PickFileOptions`); none on failure. */
+  /** Keeps a copy of a file the user handed over as a document that is written back; none on failure. */
   abstract keepDocument(name: string, bytes: Uint8Array): Promise<string | undefined>;
+  /** The copies kept under this name by `keepDocument`, first the one of the name itself; none on failure. */
+  abstract keptDocuments(name: string): Promise<string[]>;
   abstract openFile(path: string): Promise<void>;
   /** True when a file was removed; an absent file is no error. Only files of the application's own directories. */
   abstract deleteFile(path: string): Promise<boolean>;

@@ -20,8 +20,16 @@ export interface DirectoryChange {
 }
 
 /**
+ * What the host's own file picker gave: the path of the file the user chose, or that the user
+ * cancelled, or that the host has no picker to show (the page then offers its own).
+ */
+export type HostPickedDocument = { readonly kind: 'picked'; readonly path: string } | { readonly kind: 'cancelled' } | { readonly kind: 'noPicker' };
+
+/**
  * The host's files, limited to the application's own directories: every path is resolved and
- * refused with `PathNotAllowedException` when it would leave them. Paths are the host's.
+ * refused with `PathNotAllowedException` when it would leave them. Paths are the host's. The one
+ * way past them is a file the user picked in the host's picker: the connection that asked for the
+ * pick may then test for, read and replace that file, at the very path the pick gave.
  */
 export abstract class HostFileSystemPort {
   abstract exists(path: string): Promise<boolean>;
@@ -53,6 +61,13 @@ export abstract class HostFileSystemPort {
    * there, other bytes taking the next free "name (2).txt"; its path there.
    */
   abstract keepDocument(name: string, bytes: Uint8Array): Promise<string>;
+  /** The paths of the documents kept under this name: "name.txt", "name (2).txt", … in that order. */
+  abstract keptDocuments(name: string): Promise<string[]>;
+  /**
+   * Lets the user pick a file to be written back (a production file) in the host's own picker,
+   * limited to the extensions (without dots); one picker is open at a time.
+   */
+  abstract pickDocument(allowedExtensions: readonly string[]): Promise<HostPickedDocument>;
   /**
    * Starts keeping a large picked file, which then travels in chunks: `appendImport` adds each in
    * order, `finishImport` gives the file's path once it is whole, `cancelImport` drops it. The
@@ -76,6 +91,8 @@ export const hostFileSystemPort = definePort<HostFileSystemPort>('HostFileSystem
   watchDirectory: 'stream',
   importFile: 'call',
   keepDocument: 'call',
+  keptDocuments: 'call',
+  pickDocument: 'call',
   startImport: 'call',
   appendImport: 'call',
   finishImport: 'call',

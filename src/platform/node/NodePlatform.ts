@@ -15,6 +15,7 @@ import type { PlatformChannel, PortDescriptor } from '../channel';
 import { AttachableTaskScheduler } from './AttachableTaskScheduler';
 import { AppDirectories } from './AppDirectories';
 import { DatabaseSetAside } from './DatabaseSetAside';
+import { NoDocumentPicker, programDocumentPicker, systemDocumentPicker, type DocumentPicker } from './DocumentPicker';
 import { EncryptedFileSecureStore } from './EncryptedFileSecureStore';
 import { JsonPreferenceStore } from './JsonPreferenceStore';
 import { NodeAssetBundle } from './NodeAssetBundle';
@@ -64,6 +65,12 @@ export interface NodePlatformOptions {
   readonly httpTimeoutMs?: number;
   /** Whether the computer's own printers (its CUPS scheduler) are offered; off, only simulated ones can be. */
   readonly systemPrinters?: boolean;
+  /**
+   * The host's file picker for files that are written back: "auto", the computer's own dialog
+   * where it has one; "off", none (the page offers the browser's, and keeps a copy); else the
+   * path of a program that shows one, given the extensions, and writes the chosen path.
+   */
+  readonly filePicker?: string;
 }
 
 export type ResolvedNodePlatformOptions = Required<NodePlatformOptions>;
@@ -79,6 +86,7 @@ export function resolveNodePlatformOptions(options: NodePlatformOptions): Resolv
     cloudOrigins: options.cloudOrigins ?? [],
     httpTimeoutMs: options.httpTimeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS,
     systemPrinters: options.systemPrinters ?? true,
+    filePicker: options.filePicker ?? 'auto',
   };
 }
 
@@ -144,7 +152,11 @@ export async function createNodePlatform(
 ): Promise<NodePlatform> {
   const resolved = resolveNodePlatformOptions(options);
   const directories = await AppDirectories.create(resolved.dataDirectory, { externalStorage: resolved.externalStorage });
-  const files = new SandboxedFileSystem(directories);
+  // Only the process's main thread, which serves the pages, shows a picker.
+  const files = new SandboxedFileSystem(directories, {
+    documentPicker: shared ? undefined : documentPickerFor(resolved.filePicker),
+    guardedFolders: [resolved.keyDirectory],
+  });
   let simulation: PlatformSimulation | undefined;
   let printers: HostPrinters | undefined;
   let serial: NodeSerialPorts | undefined;
@@ -199,6 +211,12 @@ export async function createNodePlatform(
     serialPortHub: serial?.port,
     ownsSharedPorts: shared === undefined,
   };
+}
+
+function documentPickerFor(choice: string): DocumentPicker {
+  if (choice === 'auto') return systemDocumentPicker();
+  if (choice === 'off') return new NoDocumentPicker();
+  return programDocumentPicker(choice);
 }
 
 /** The secure store's file of a data directory, which the host's main thread owns. */

@@ -49,6 +49,11 @@ export class RecordedPagePorts {
       this.r.record('pickFile', [...extensions]);
       return this.r.answers.pickedFile;
     }
+    async pickDocument(extensions: readonly string[]) {
+      this.r.record('pickDocument', [...extensions]);
+      const path = this.r.answers.pickedFile;
+      return path === null ? null : { kind: 'original' as const, path };
+    }
     async saveFile(extensions: readonly string[]) {
       this.r.record('saveFile', [...extensions]);
       return this.r.answers.savePath;

@@ -10,8 +10,12 @@ import {
   type DirectoryChange,
   type DirectoryEntry,
   type FileOpenMode,
+  type HostPickedDocument,
 } from '../../infra_storage';
-import { ChunkedBytes, type PortConnectionScope } from '../channel';
+import type { ChunkedBytes, PortConnectionScope } from '../channel';
+import { chunkedReading } from './chunkedReading';
+import type { DocumentPicker } from './DocumentPicker';
+import { PickedDocuments } from './PickedDocuments';
 import type { AppDirectories } from './AppDirectories';
 import { ConfinedDirectory, failureAt, linkRefused, NO_FOLLOW, type ConfinedDirectoryOptions } from './ConfinedDirectory';
 import { holderOfTemporary, temporaryName } from './FileHolder';
@@ -62,6 +66,31 @@ export interface SandboxedFileSystemOptions {
   /** Reach files through open directory handles where the platform can; off only to test the other way. */
   readonly throughHandle?: boolean;
   readonly now?: () => number;
+  /** The host's own file dialog, through which a connection's user may pick a file outside the application's directories. */
+  readonly documentPicker?: DocumentPicker;
+  /** Folders besides the data directory whose files a pick never hands out (the secure storage's key). */
+  readonly guardedFolders?: readonly string[];
+}
+
+/** A file name's stem and its extension with the full stop, which the numbers of kept copies go between. */
+function stemAndExtension(name: string): [string, string] {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+}
+
+/** The name of the n-th document kept under a cleaned name: "name.txt", then "name (2).txt", "name (3).txt", …. */
+function keptName(cleaned: string, n: number): string {
+  const [stem, extension] = stemAndExtension(cleaned);
+  return n === 1 ? cleaned : `${stem} (${n})${extension}`;
+}
+
+/** Which of `keptName`'s names a file name is, or none. */
+function keptNumber(cleaned: string, name: string): number | undefined {
+  if (name === cleaned) return 1;
+  const [stem, extension] = stemAndExtension(cleaned);
+  if (!name.startsWith(`${stem} (`) || !name.endsWith(`)${extension}`)) return undefined;
+  const number = name.slice(stem.length + 2, name.length - extension.length - 1);
+  return /^[1-9][0-9]{0,5}$/.test(number) && Number(number) >= 2 ? Number(number) : undefined;
 }
 
 /**
@@ -110,18 +139,12 @@ export class SandboxedFileSystem extends HostFileSystemPort {
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    const located = this.locate(path);
-    return this.inParent(located, {}, async (dir, name) => {
-      const handle = await open(dir.entry(name), O_RDONLY | NO_FOLLOW).catch((e: unknown) => {
-        throw failureAt(e, dir.entry(name), located.path);
-      });
-      try {
-        await refuseSharedFile(handle, located.path);
-        return new Uint8Array(await handle.readFile());
-      } finally {
-        await handle.close();
-      }
-    });
+    const handle = await this.openForReading(this.locate(path));
+    try {
+      return new Uint8Array(await handle.readFile());
+    } finally {
+      await handle.close();
+    }
   }
 
   /**
@@ -129,31 +152,7 @@ export class SandboxedFileSystem extends HostFileSystemPort {
    * file is opened and checked at once, and held open until the reading is closed.
    */
   async readChunked(path: string): Promise<ChunkedBytes> {
-    const located = this.locate(path);
-    const handle = await this.inParent(located, {}, async (dir, name) => {
-      const opened = await open(dir.entry(name), O_RDONLY | NO_FOLLOW).catch((e: unknown) => {
-        throw failureAt(e, dir.entry(name), located.path);
-      });
-      try {
-        await refuseSharedFile(opened, located.path);
-        return opened;
-      } catch (e) {
-        await opened.close();
-        throw e;
-      }
-    });
-    try {
-      const { size } = await handle.stat();
-      const read = async (offset: number, length: number) => {
-        const bytes = new Uint8Array(length);
-        const { bytesRead } = await handle.read(bytes, 0, length, offset);
-        return bytesRead === length ? bytes : bytes.subarray(0, bytesRead);
-      };
-      return new ChunkedBytes(size, read, () => handle.close());
-    } catch (e) {
-      await handle.close();
-      throw e;
-    }
+    return chunkedReading(await this.openForReading(this.locate(path)));
   }
 
   async createFile(bytes: Uint8Array, directory: string, fileName: string): Promise<string> {
@@ -171,19 +170,31 @@ export class SandboxedFileSystem extends HostFileSystemPort {
    * bytes stays, and the new one takes the first free name "name (2).txt", "name (3).txt", ….
    */
   keepDocument(name: string, bytes: Uint8Array): Promise<string> {
-    const cleaned = this.sanitizer.sanitize(String(name)) ?? 'file';
-    checkNameLength(cleaned);
-    const dot = cleaned.lastIndexOf('.');
-    const [stem, extension] = dot > 0 ? [cleaned.slice(0, dot), cleaned.slice(dot)] : [cleaned, ''];
+    if (!(bytes instanceof Uint8Array)) throw new TypeError('A document is kept from bytes');
+    const cleaned = this.keptDocumentName(name);
     return inTurn(this.writeOrder, `keep:${this.directories.documents}`, async () => {
       for (let n = 1; ; n++) {
-        const candidate = n === 1 ? cleaned : `${stem} (${n})${extension}`;
+        const candidate = keptName(cleaned, n);
         checkNameLength(candidate);
         const path = join(this.directories.documents, candidate);
         if (!(await this.exists(path))) return this.createFile(bytes, this.directories.documents, candidate);
-        if (Buffer.from(await this.readBytes(path)).equals(Buffer.from(bytes))) return this.checkedPath(path);
+        if (await this.holdsBytes(path, bytes)) return this.checkedPath(path);
       }
     });
+  }
+
+  async keptDocuments(name: string): Promise<string[]> {
+    const cleaned = this.keptDocumentName(name);
+    const kept = (await this.listDirectory(this.directories.documents)).flatMap((entry) => {
+      const n = entry.isDirectory ? undefined : keptNumber(cleaned, entry.name);
+      return n === undefined ? [] : [{ n, path: entry.path }];
+    });
+    return kept.sort((a, b) => a.n - b.n).map((k) => k.path);
+  }
+
+  /** Without a channel connection there is nobody to grant a picked file to. */
+  async pickDocument(): Promise<HostPickedDocument> {
+    return { kind: 'noPicker' };
   }
 
   writeText(path: string, text: string, mode: FileOpenMode): Promise<void> {
@@ -353,14 +364,23 @@ export class SandboxedFileSystem extends HostFileSystemPort {
    */
   forConnection(scope: PortConnectionScope): HostFileSystemPort {
     const started = new Set<string>();
+    const picked = this.options.documentPicker && new PickedDocuments({ picker: this.options.documentPicker, ...this.pickGuards });
     scope.onClose(async () => {
+      picked?.close();
       for (const id of started) await this.cancelImport(id);
       started.clear();
     });
     const view = Object.create(this) as SandboxedFileSystem;
     return Object.assign(view, {
+      exists: (path: string) => (picked?.has(path) ? picked.exists(path) : this.exists(path)),
       // A read travels in parts, so that large files never sit whole in the host's memory.
-      readBytes: (path: string) => this.readChunked(path) as unknown as Promise<Uint8Array>,
+      readBytes: (path: string) => (picked?.has(path) ? picked.read(path) : this.readChunked(path)) as unknown as Promise<Uint8Array>,
+      // A picked file is only ever replaced as a whole, under the same lock as every write of it.
+      writeText: (path: string, text: string, mode: FileOpenMode) =>
+        picked?.has(path) && mode === 'write' && typeof text === 'string'
+          ? inTurn(this.writeOrder, path, () => withFileLock(this.directories.locks, path, () => picked.replace(path, text)))
+          : this.writeText(path, text, mode),
+      pickDocument: (allowedExtensions: readonly string[]) => (picked ? picked.pick(allowedExtensions) : this.pickDocument()),
       startImport: async (name: string) => {
         const id = await this.startImport(name);
         started.add(id);
@@ -375,6 +395,17 @@ export class SandboxedFileSystem extends HostFileSystemPort {
         return this.cancelImport(id);
       },
     });
+  }
+
+  /** What a pick never hands out: the data directory but for the folders the page reaches anyway, and the guarded folders. */
+  private get pickGuards(): { guarded: readonly string[]; reachable: readonly string[] } {
+    return { guarded: [this.directories.root, ...(this.options.guardedFolders ?? [])], reachable: this.directories.realRoots };
+  }
+
+  private keptDocumentName(name: string): string {
+    const cleaned = this.sanitizer.sanitize(String(name)) ?? 'file';
+    checkNameLength(cleaned);
+    return cleaned;
   }
 
   private now(): number {
@@ -426,6 +457,36 @@ export class SandboxedFileSystem extends HostFileSystemPort {
       return await work(dir, lastOf(located));
     } finally {
       await dir.close();
+    }
+  }
+
+  /** The file opened for reading, the confined way; a file with a second link is refused. */
+  private openForReading(located: Located): Promise<FileHandle> {
+    return this.inParent(located, {}, async (dir, name) => {
+      const handle = await open(dir.entry(name), O_RDONLY | NO_FOLLOW).catch((e: unknown) => {
+        throw failureAt(e, dir.entry(name), located.path);
+      });
+      try {
+        await refuseSharedFile(handle, located.path);
+        return handle;
+      } catch (e) {
+        await handle.close();
+        throw e;
+      }
+    });
+  }
+
+  /**
+   * Whether the file holds these bytes. Read here and not through `readBytes`, which a connection's
+   * view answers in parts: the comparison needs the bytes, and the reading must end with it.
+   */
+  private async holdsBytes(path: string, bytes: Uint8Array): Promise<boolean> {
+    const handle = await this.openForReading(this.locate(path));
+    try {
+      if ((await handle.stat()).size !== bytes.byteLength) return false;
+      return Buffer.from(await handle.readFile()).equals(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+    } finally {
+      await handle.close();
     }
   }
 

@@ -1,7 +1,9 @@
 import type { HostStoragePathsPort } from '../../infra_platform_info';
-import { FileDialogsPort, FileNameSanitizerImpl, type HostFileSystemPort, type PickFileOptions } from '../../infra_storage';
+import { FileDialogsPort, FileNameSanitizerImpl, type HostFileSystemPort, type PickedDocument } from '../../infra_storage';
 import { baseName, chooseFiles, download } from './download';
 import { importPickedFile } from './importPickedFile';
+
+const accepted = (extensions: readonly string[]) => extensions.map((e) => `.${e}`).join(',');
 
 interface SaveFilePicker {
   showSaveFilePicker?: (options: {
@@ -12,8 +14,10 @@ interface SaveFilePicker {
 
 /**
  * The browser's pickers. A picked file is handed to the host (in chunks when large), which keeps
- * it in the application's cache, so the answer is a host path like every other. A file to save lands in
- * the documents directory under the name the user chose; opening a file downloads it.
+ * it in the application's cache, so the answer is a host path like every other. A file to be
+ * written back is picked in the host's own dialog, which gives the file itself; only where the
+ * host has none does the browser's picker hand over a copy. A file to save lands in the documents
+ * directory under the name the user chose; opening a file downloads it.
  */
 export class BrowserFileDialogs extends FileDialogsPort {
   private readonly sanitizer = new FileNameSanitizerImpl();
@@ -25,12 +29,17 @@ export class BrowserFileDialogs extends FileDialogsPort {
     super();
   }
 
-  async pickFile(allowedExtensions: readonly string[], options: PickFileOptions = {}): Promise<string | null> {
-    const [file] = await chooseFiles(allowedExtensions.map((e) => `.${e}`).join(','), false);
-    if (!file) return null;
-    // A file to write back is kept among the documents, where the user finds it again.
-    if (options.asDocument) return this.files.keepDocument(file.name, new Uint8Array(await file.arrayBuffer()));
-    return importPickedFile(this.files, file);
+  async pickFile(allowedExtensions: readonly string[]): Promise<string | null> {
+    const [file] = await chooseFiles(accepted(allowedExtensions), false);
+    return file ? importPickedFile(this.files, file) : null;
+  }
+
+  async pickDocument(allowedExtensions: readonly string[]): Promise<PickedDocument | null> {
+    const picked = await this.files.pickDocument(allowedExtensions);
+    if (picked.kind === 'picked') return { kind: 'original', path: picked.path };
+    if (picked.kind === 'cancelled') return null;
+    const [file] = await chooseFiles(accepted(allowedExtensions), false);
+    return file ? { kind: 'copy', name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) } : null;
   }
 
   async saveFile(allowedExtensions: readonly string[], dialogTitle?: string): Promise<string | null> {

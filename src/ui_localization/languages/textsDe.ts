@@ -841,6 +841,7 @@ export const textsDe: AppTexts = {
   printing: 'Wird gedruckt',
   calibrationOngoing: 'Kalibrierung läuft',
   fileDone: 'Datei abgeschlossen',
+  productionFileWrittenTo: (path) => `Seriennummern werden in ${path} geschrieben`,
   productionFileCouldNotBeSaved: 'Die Produktionsdatei konnte nicht gespeichert werden.',
   successAllDevicesConfigured: 'Fertig! Alle Geräte sind konfiguriert.',
 

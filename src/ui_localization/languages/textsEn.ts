@@ -885,6 +885,7 @@ export const textsEn = {
   printing: 'Printing',
   calibrationOngoing: 'Calibration ongoing',
   fileDone: 'File done',
+  productionFileWrittenTo: (path: string) => `Serial numbers are written to ${path}`,
   productionFileCouldNotBeSaved: 'The production file could not be saved.',
   successAllDevicesConfigured: 'Success! All devices configured.',
 

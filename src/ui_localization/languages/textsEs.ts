@@ -839,6 +839,7 @@ export const textsEs: AppTexts = {
   printing: 'Imprimiendo',
   calibrationOngoing: 'Calibración en curso',
   fileDone: 'Archivo completado',
+  productionFileWrittenTo: (path) => `Los números de serie se escriben en ${path}`,
   productionFileCouldNotBeSaved: 'No se pudo guardar el archivo de producción.',
   successAllDevicesConfigured: '¡Listo! Todos los dispositivos están configurados.',
 

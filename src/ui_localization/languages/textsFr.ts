@@ -843,6 +843,7 @@ export const textsFr: AppTexts = {
   printing: 'Impression',
   calibrationOngoing: 'Étalonnage en cours',
   fileDone: 'Fichier terminé',
+  productionFileWrittenTo: (path) => `Les numéros de série sont écrits dans ${path}`,
   productionFileCouldNotBeSaved: "Le fichier de production n'a pas pu être enregistré.",
   successAllDevicesConfigured: 'Terminé ! Tous les appareils sont configurés.',
 

@@ -832,6 +832,7 @@ export const textsIt: AppTexts = {
   printing: 'Stampa in corso',
   calibrationOngoing: 'Taratura in corso',
   fileDone: 'File completato',
+  productionFileWrittenTo: (path) => `I numeri di serie vengono scritti in ${path}`,
   productionFileCouldNotBeSaved: 'Impossibile salvare il file di produzione.',
   successAllDevicesConfigured: 'Fatto! Tutti i dispositivi sono configurati.',
 

@@ -830,6 +830,7 @@ export const textsRu: AppTexts = {
   printing: 'Печать',
   calibrationOngoing: 'Выполняется калибровка',
   fileDone: 'Файл обработан',
+  productionFileWrittenTo: (path) => `Серийные номера записываются в ${path}`,
   productionFileCouldNotBeSaved: 'Не удалось сохранить производственный файл.',
   successAllDevicesConfigured: 'Готово! Все устройства настроены.',
 

@@ -823,6 +823,7 @@ export const textsTr: AppTexts = {
   printing: 'Yazdırılıyor',
   calibrationOngoing: 'Kalibrasyon sürüyor',
   fileDone: 'Dosya tamamlandı',
+  productionFileWrittenTo: (path) => `Seri numaraları şu dosyaya yazılır: ${path}`,
   productionFileCouldNotBeSaved: 'Üretim dosyası kaydedilemedi.',
   successAllDevicesConfigured: 'Başarılı! Tüm cihazlar yapılandırıldı.',
 

@@ -787,6 +787,7 @@ export const textsZh: AppTexts = {
   printing: '正在打印',
   calibrationOngoing: '正在校准',
   fileDone: '文件已完成',
+  productionFileWrittenTo: (path) => `序列号写入 ${path}`,
   productionFileCouldNotBeSaved: '无法保存生产文件。',
   successAllDevicesConfigured: '成功！所有设备均已配置。',
 

@@ -94,9 +94,10 @@ export abstract class ManufacturingToolFile implements ManufacturingToolFileFiel
 
   protected constructor(fields: ManufacturingToolFileFields) {
     this.path = fields.path;
-    this.headers = unmodifiable([...fields.headers]);
-    this.entries = unmodifiable([...fields.entries]);
-    this.skippedRows = unmodifiable([...(fields.skippedRows ?? [])]);
+    // A list that is not unmodifiable yet is copied by `unmodifiable`: the caller's stays the caller's.
+    this.headers = unmodifiable(fields.headers);
+    this.entries = unmodifiable(fields.entries);
+    this.skippedRows = unmodifiable(fields.skippedRows ?? []);
   }
 
   get file(): CorvanFile {
@@ -143,13 +144,29 @@ export class ProductionFile extends ManufacturingToolFile implements ProductionF
 
   constructor(fields: ProductionFileFields) {
     super(fields);
-    this.workflows = unmodifiable([...fields.workflows]);
+    this.workflows = unmodifiable(fields.workflows);
     Object.freeze(this);
   }
 
   /** The run has started: some device has been produced. */
   get isWip(): boolean {
     return this.entries.some((entry) => entry.isConfigured);
+  }
+
+  /**
+   * This file is `original` as a run left it: the same rows in the same order, each with the
+   * original's serial number, or with one of its own where the original has none. The workflows
+   * may differ, as the file setup writes the run's choice into the file.
+   */
+  continues(original: ProductionFile): boolean {
+    return (
+      this.entries.length === original.entries.length &&
+      this.entries.every((entry, i) => {
+        const before = original.entries[i];
+        // A copy without serial number compares every other field.
+        return before.isConfigured ? entry.equals(before) : entry.copyWith({}).equals(before.copyWith({}));
+      })
+    );
   }
 
   copyWith(changes: {

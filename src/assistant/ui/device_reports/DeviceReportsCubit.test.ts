@@ -40,7 +40,13 @@ class MemoryFileSystem extends FileSystem {
   saveFile(): never {
     throw new Error('not saved here');
   }
+  pickDocument(): never {
+    throw new Error('not picked here');
+  }
   keepDocument(): never {
+    throw new Error('not kept here');
+  }
+  keptDocuments(): never {
     throw new Error('not kept here');
   }
   async openFile(): Promise<void> {}

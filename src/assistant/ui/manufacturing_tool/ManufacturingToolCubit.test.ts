@@ -84,23 +84,88 @@ describe('loading a file on the manufacturing tool screen', () => {
     expect(states.map((s) => s.invalidFile)).toEqual([true, false]);
   });
 
-  it('browses for a file to keep among the documents, ignoring a second browse meanwhile', async () => {
-    const files = new MemoryFileSystem(['/documents/run.txt']);
-    files.files.set('/documents/run.txt', GOOD);
+  it('browses for a file, ignoring a second browse meanwhile', async () => {
+    const files = new MemoryFileSystem();
+    files.files.set('/line/run.txt', GOOD);
+    files.documentPicks.push({ kind: 'original', path: '/line/run.txt' });
     const { cubit, states } = holder(files);
     const browsing = cubit.onBrowseForProductionFile();
     await cubit.onBrowseForBoxTypeFile();
     await browsing;
-    await vi.waitFor(() => expect(cubit.state.productionFile?.path).toBe('/documents/run.txt'));
-    expect(files.picked).toEqual([{ extensions: ['txt'], asDocument: true }]);
+    await vi.waitFor(() => expect(cubit.state.productionFile?.path).toBe('/line/run.txt'));
+    expect(files.picked).toEqual([{ extensions: ['txt'] }]);
     expect(states[0].browsingForFile).toBe(true);
   });
+});
 
-  it('keeps a dropped file among the documents and loads it from there', async () => {
+describe('the file a run writes its serial numbers to', () => {
+  const SERIAL = (n: number) => `40555-60321-158-20${n}`;
+  const rows = (...serials: string[]) => ['1', '2', '3'].map((id, i) => [...row(id).slice(0, -1), serials[i] ?? '']);
+  const ORIGINAL = fileText('WORKFLOWS:preCommissioning', HEADER, ...rows());
+  // As the runner left it after two devices, with the workflows the setup chose written in.
+  const INTERRUPTED = fileText('WORKFLOWS:preCommissioning,printLabel', HEADER, ...rows(SERIAL(1), SERIAL(2)));
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  const serials = (cubit: ManufacturingToolCubit) => cubit.state.productionFile?.entries.map((e) => e.serialNumber);
+
+  it('is the picked file itself where the host gives its path, with the rows done so far', async () => {
+    const files = new MemoryFileSystem();
+    files.files.set('/line/run.txt', INTERRUPTED);
+    files.documentPicks.push({ kind: 'original', path: '/line/run.txt' });
+    const { cubit } = holder(files);
+    await cubit.onBrowseForProductionFile();
+    await vi.waitFor(() => expect(cubit.state.productionFile?.path).toBe('/line/run.txt'));
+    expect(serials(cubit)).toEqual([SERIAL(1), SERIAL(2), '']);
+    expect([...files.files.keys()]).toEqual(['/line/run.txt']);
+  });
+
+  it.each([
+    [
+      'dropped',
+      (cubit: ManufacturingToolCubit, text: string) =>
+        cubit.onProductionFileDropped({ name: 'run.txt', arrayBuffer: async () => bytes(text).buffer as ArrayBuffer }),
+    ],
+    [
+      'picked where the host has no picker',
+      async (cubit: ManufacturingToolCubit, text: string, files: MemoryFileSystem) => {
+        files.documentPicks.push({ kind: 'copy', name: 'run.txt', bytes: bytes(text) });
+        await cubit.onBrowseForProductionFile();
+        await flush();
+      },
+    ],
+  ])('is a kept copy for a file %s, and the same file again goes on in that copy where the run left it', async (_how, handOver) => {
     const files = new MemoryFileSystem();
     const { cubit } = holder(files);
-    await cubit.onProductionFileDropped({ name: 'run.txt', arrayBuffer: async () => new TextEncoder().encode(GOOD).buffer as ArrayBuffer });
+    await handOver(cubit, ORIGINAL, files);
     expect(cubit.state.productionFile?.path).toBe('/documents/run.txt');
+    files.files.set('/documents/run.txt', INTERRUPTED);
+
+    await handOver(cubit, ORIGINAL, files);
+    expect(cubit.state.productionFile?.path).toBe('/documents/run.txt');
+    expect(serials(cubit)).toEqual([SERIAL(1), SERIAL(2), '']);
+    expect([...files.files.keys()]).toEqual(['/documents/run.txt']);
+  });
+
+  it('goes on in the copy a run went furthest in, and keeps another file of the same name apart', async () => {
+    const files = new MemoryFileSystem();
+    files.files.set('/documents/run.txt', fileText('WORKFLOWS:preCommissioning', HEADER, ...rows(SERIAL(1))));
+    files.files.set('/documents/run (2).txt', fileText(HEADER, row('9')));
+    files.files.set('/documents/run (3).txt', INTERRUPTED);
+    const { cubit } = holder(files);
+    const drop = (text: string) => cubit.onProductionFileDropped({ name: 'run.txt', arrayBuffer: async () => bytes(text).buffer as ArrayBuffer });
+    await drop(ORIGINAL);
+    expect([cubit.state.productionFile?.path, ...serials(cubit)!]).toEqual(['/documents/run (3).txt', SERIAL(1), SERIAL(2), '']);
+
+    // Another row in the file: none of the copies is its run.
+    await drop(fileText('WORKFLOWS:preCommissioning', HEADER, ...rows(), row('4')));
+    expect([cubit.state.productionFile?.path, ...serials(cubit)!]).toEqual(['/documents/run (4).txt', '', '', '', '']);
+  });
+
+  it('keeps nothing of a dropped file that is rejected', async () => {
+    const files = new MemoryFileSystem();
+    const { cubit, states } = holder(files);
+    await cubit.onProductionFileDropped({ name: 'bad.txt', arrayBuffer: async () => bytes(fileText(HEADER, row('1', ''))).buffer as ArrayBuffer });
+    expect(states.filter((s) => s.fileExceptions.length > 0)).toHaveLength(1);
+    expect(files.files.size).toBe(0);
   });
 });
 

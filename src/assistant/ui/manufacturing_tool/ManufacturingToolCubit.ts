@@ -1,6 +1,6 @@
 import type { DeviceProfileRepository, UiProfileRepository } from '../../../core_profiles';
 import type { WiredNuboDeviceConnectorHandler } from '../../../core_wired_bus';
-import type { FileSystem } from '../../../infra_storage';
+import { decodeFileText, type FileSystem } from '../../../infra_storage';
 import { SafeCubit } from '../../../ui_design_system';
 import { ScreenFactory } from '../helpers/ScreenFactories';
 import { ParseBoxTypeFileUseCase } from '../../application/use_cases/manufacturing_tool/ParseBoxTypeFileUseCase';
@@ -8,12 +8,19 @@ import { ParseProductionFileUseCase } from '../../application/use_cases/manufact
 import type { ProductionFileCheckServices } from '../../application/use_cases/manufacturing_tool/ProductionFileCheckServices';
 import { ManufacturingToolFileValuesWillBeIgnoredDueToMissingIndicatorWarning } from '../../domain/manufacturing_tool/ManufacturingToolFileException';
 import type { ManufacturingToolFileExceptionEntry } from '../../domain/manufacturing_tool/ManufacturingToolFileExceptionEntry';
+import { BoxTypeFile, ProductionFile } from '../../domain/manufacturing_tool/ManufacturingToolFile';
 import { isFileError } from '../../domain/manufacturing_tool/ManufacturingToolFileResults';
 import type { FileSetup } from './file_setup/FileSetup';
 import { ManufacturingToolState } from './ManufacturingToolState';
 
 /** The kinds of file the screen loads. */
 type FileKind = 'production' | 'boxType';
+
+/** A file read and checked: the file when it was accepted, and its problems. */
+interface ParsedFile {
+  readonly problems: readonly ManufacturingToolFileExceptionEntry[];
+  readonly file?: ProductionFile | BoxTypeFile;
+}
 
 /** A file the user dropped on the window, as the page hands it over. */
 export interface DroppedManufacturingToolFile {
@@ -56,7 +63,7 @@ export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState> {
     return this.accept('boxType', path);
   }
 
-  /** A dropped file is kept among the documents, where its serial numbers are written back, and then loaded. */
+  /** A dropped file has no path to write back to: it is kept among the documents, where its serial numbers go. */
   onProductionFileDropped(file: DroppedManufacturingToolFile): Promise<void> {
     return this.dropped('production', file);
   }
@@ -99,12 +106,14 @@ export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState> {
     this.emit(this.state.copyWith({ showWorkflowsDialog: false }));
   }
 
+  /** The file itself where the platform gives its path; else its copy, as a dropped file. */
   private async browse(kind: FileKind): Promise<void> {
     if (this.state.browsingForFile) return;
     this.emit(this.state.copyWith({ browsingForFile: true }));
-    const path = await this.services.fileSystem.pickFile([FILE_EXTENSION], { asDocument: true });
+    const picked = await this.services.fileSystem.pickDocument([FILE_EXTENSION]);
     this.emit(this.state.copyWith({ browsingForFile: false }));
-    if (path !== undefined) void this.accept(kind, path);
+    if (picked === undefined) return;
+    void (picked.kind === 'original' ? this.accept(kind, picked.path) : this.acceptCopy(kind, picked.name, picked.bytes));
   }
 
   private async dropped(kind: FileKind, file: DroppedManufacturingToolFile): Promise<void> {
@@ -112,25 +121,70 @@ export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState> {
       (buffer) => new Uint8Array(buffer),
       () => undefined,
     );
-    const path = bytes && (await this.services.fileSystem.keepDocument(file.name, bytes));
+    if (bytes === undefined) return this.pulseInvalidFile();
+    return this.acceptCopy(kind, file.name, bytes);
+  }
+
+  private async accept(kind: FileKind, path: string): Promise<void> {
+    const text = await this.textAt(path);
+    if (text === undefined) return this.pulseInvalidFile();
+    this.take(await this.parse(kind, path, text));
+  }
+
+  /**
+   * A file handed over without its path is written back in a copy among the documents. A copy
+   * kept of it before, in which a run has gone on, is that run's file: the tool goes on in it,
+   * with the rows already done, rather than start a new copy at row 1.
+   */
+  private async acceptCopy(kind: FileKind, name: string, bytes: Uint8Array): Promise<void> {
+    const text = decodeFileText(bytes).successResponse;
+    if (text === undefined) return this.pulseInvalidFile();
+    const handed = await this.parse(kind, '', text);
+    if (handed.file === undefined) return this.take(handed);
+    if (handed.file instanceof ProductionFile) {
+      const kept = await this.keptRunOf(name, handed.file);
+      if (kept !== undefined) return this.take(kept);
+    }
+    const path = await this.services.fileSystem.keepDocument(name, bytes);
     if (path === undefined) return this.pulseInvalidFile();
     return this.accept(kind, path);
   }
 
-  private async accept(kind: FileKind, path: string): Promise<void> {
-    const text = await this.services.fileSystem.readFile(path);
-    if (text.isError) return this.pulseInvalidFile();
+  /** Of the copies kept under the name, the one that continues the file the furthest. */
+  private async keptRunOf(name: string, original: ProductionFile): Promise<ParsedFile | undefined> {
+    let furthest: { parsed: ParsedFile; done: number } | undefined;
+    for (const path of await this.services.fileSystem.keptDocuments(name)) {
+      const text = await this.textAt(path);
+      if (text === undefined) continue;
+      const parsed = await this.parse('production', path, text);
+      if (!(parsed.file instanceof ProductionFile) || !parsed.file.continues(original)) continue;
+      const done = parsed.file.entries.filter((e) => e.isConfigured).length;
+      if (furthest === undefined || done > furthest.done) furthest = { parsed, done };
+    }
+    return furthest?.parsed;
+  }
+
+  /** The file's text; none when it is missing or cannot be decoded. */
+  private async textAt(path: string): Promise<string | undefined> {
+    return (await this.services.fileSystem.readFile(path)).successResponse;
+  }
+
+  private async parse(kind: FileKind, path: string, text: string): Promise<ParsedFile> {
     const { deviceProfileRepository, uiProfileRepository, checkServices } = this.services;
-    const args = [path, text.successResponse!, deviceProfileRepository, uiProfileRepository, checkServices] as const;
-    const file =
-      kind === 'production'
-        ? await new ParseProductionFileUseCase(...args)
-            .execute()
-            .then((r) => ({ problems: r.problems, accepted: { productionFile: r.productionFile } }))
-        : await new ParseBoxTypeFileUseCase(...args).execute().then((r) => ({ problems: r.problems, accepted: { boxTypeFile: r.boxTypeFile } }));
-    if (!this.reportProblems(file.problems)) return;
+    const args = [path, text, deviceProfileRepository, uiProfileRepository, checkServices] as const;
+    if (kind === 'production') {
+      const result = await new ParseProductionFileUseCase(...args).execute();
+      return { problems: result.problems, file: result.productionFile };
+    }
+    const result = await new ParseBoxTypeFileUseCase(...args).execute();
+    return { problems: result.problems, file: result.boxTypeFile };
+  }
+
+  /** Reports the file's problems and, when it is accepted, loads it in place of the one before. */
+  private take({ problems, file }: ParsedFile): void {
+    if (!this.reportProblems(problems) || file === undefined) return;
     this.emit(this.state.copyWith({ clearBoxTypeFile: true, clearProductionFile: true }));
-    this.emit(this.state.copyWith(file.accepted));
+    this.emit(this.state.copyWith(file instanceof ProductionFile ? { productionFile: file } : { boxTypeFile: file }));
   }
 
   /** Pulses the errors, or else the warnings; whether the file is accepted. */

@@ -167,6 +167,9 @@ function DeviceTable({
   return (
     <div className="manufacturing-tool-devices" data-testid="manufacturing-tool-devices">
       <CorvanTable title={texts.devices} headerAction={actions} data={new CorvanTableData({ columns, rows })} rowHeight={68} />
+      <p className="manufacturing-tool-file-path" data-testid="production-file-path">
+        {texts.productionFileWrittenTo(fileSetup.productionFile.path)}
+      </p>
     </div>
   );
 }

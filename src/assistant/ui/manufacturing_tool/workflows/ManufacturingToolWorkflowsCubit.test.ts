@@ -224,3 +224,52 @@ describe('the production runner', () => {
     expect(r.switched).toEqual([1]);
   });
 });
+
+describe('a bus connection lost after a finished device', () => {
+  /** Finishes the first device, loses the connection before Continue, then finishes the next one. */
+  async function lostBetweenDevices(automatic: boolean, writeFails: boolean, lostAfterMs: number) {
+    const r = await runner([W.preCommissioning], [row('1'), row('2'), row('3')], automatic);
+    if (writeFails) r.files.failingWrites.add(PATH);
+    read(r, SERIALS[0]!);
+    void finish(r);
+    await vi.advanceTimersByTimeAsync(lostAfterMs);
+    r.clients.next(undefined);
+    const reconnecting = r.cubit.state;
+    await vi.advanceTimersByTimeAsync(2000);
+    // Nothing moves on by itself from the connection step.
+    expect(r.cubit.state).toBe(reconnecting);
+    r.files.failingWrites.clear();
+    read(r, SERIALS[1]!);
+    void finish(r);
+    await vi.advanceTimersByTimeAsync(0);
+    return { r, reconnecting };
+  }
+
+  it.each([
+    ['by hand, with the serial number saved', false, false, 0],
+    ['automatically, lost during the pause before the next device', true, false, 500],
+    ['by hand, with the serial number not yet saved', false, true, 0],
+  ])(
+    'starts over at the next row with the serial number kept, and the next device goes there: %s',
+    async (_case, automatic, writeFails, lostAfterMs) => {
+      const { r, reconnecting } = await lostBetweenDevices(automatic, writeFails, lostAfterMs);
+      expect(reconnecting).toBeInstanceOf(ManufacturingToolConnectState);
+      expect(reconnecting.fileSetup.productionFile.entries.map((e) => e.serialNumber)).toEqual([WRITTEN[0], '', '']);
+      expect(statuses(reconnecting.workflowsWithStatus)).toEqual(['preCommissioning:waiting*']);
+      expect(serialsIn(r.files.files.get(PATH))).toEqual([WRITTEN[0], WRITTEN[1], '']);
+      expect(r.cubit.onClose('DETAIL_SCREEN').productionFile.entries.map((e) => e.serialNumber)).toEqual([WRITTEN[0], WRITTEN[1], '']);
+    },
+  );
+
+  it('starts a device over with a fresh list when lost between its workflows, also in the pause before the next one', async () => {
+    const r = await runner([W.preCommissioning, W.printLabel], [row('1')], true);
+    read(r, SERIALS[0]!);
+    void finish(r);
+    await vi.advanceTimersByTimeAsync(500);
+    r.clients.next(undefined);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(r.cubit.state).toBeInstanceOf(ManufacturingToolConnectState);
+    expect(statuses(r.cubit.state.workflowsWithStatus)).toEqual(['preCommissioning:waiting*', 'printLabel:todo']);
+    expect(r.files.files.get(PATH)).toBeUndefined();
+  });
+});

@@ -53,7 +53,7 @@ export class ManufacturingToolWorkflowsCubit extends SafeCubit<ManufacturingTool
     super(ManufacturingToolConnectState.initial(fileSetup));
     // A closed gateway connection starts the current device over, from its connection.
     this.busClients = services.wiredNuboDeviceConnectorHandler.wiredNuboBusClientStream.subscribe((client) => {
-      if (client === undefined && !this.isClosed) this.emit(ManufacturingToolConnectState.initial(this.state.fileSetup));
+      if (client === undefined && !this.isClosed) this.onConnectionLost();
     });
   }
 
@@ -166,6 +166,18 @@ export class ManufacturingToolWorkflowsCubit extends SafeCubit<ManufacturingTool
     await super.close();
   }
 
+  /**
+   * Back to the connection step with a fresh list. A device finished before Continue has its
+   * serial number only in the updated file setup: the step starts from that, so that the next
+   * device takes the next row and the saved serial number stays in the file.
+   */
+  private onConnectionLost(): void {
+    const fileSetup = this.updatedFileSetup ?? this.state.fileSetup;
+    this.updatedFileSetup = undefined;
+    this.finishedModel = undefined;
+    this.emit(ManufacturingToolConnectState.initial(fileSetup));
+  }
+
   private currentConnected(): ManufacturingToolConnectedState {
     return this.state as ManufacturingToolConnectedState;
   }
@@ -174,7 +186,8 @@ export class ManufacturingToolWorkflowsCubit extends SafeCubit<ManufacturingTool
     const before = this.state;
     if (!(before instanceof ManufacturingToolConnectedState) || !before.fileSetup.proceedAutomatically) return;
     await new Promise((done) => setTimeout(done, PROCEED_AUTOMATICALLY_DELAY_MS));
-    if (this.isClosed) return;
+    // A connection lost meanwhile has started the device over; the state before the pause is gone.
+    if (this.isClosed || this.state instanceof ManufacturingToolConnectState) return;
     this.onContinue(before, model);
   }
 
