@@ -202,7 +202,7 @@ describe('the digital ownership of the energy meter', () => {
 
       // The owner may only transfer; the stand-in knows no such receiver.
       await tab.getByTestId('feature-DigitalOwnership').click();
-      // Exactly: "Claim/Transfer device", the title before the ownership is known, holds the same words.
+      // Exactly: "Claim/Transfer device", the title for one who does not own it, holds the same words.
       await screen.getByText('Transfer device', { exact: true }).first().waitFor({ timeout: 30_000 });
       expect(await screen.getByText('Make myself the owner').count()).toBe(0);
       await screen.getByRole('textbox', { name: 'Make this person or group the owner' }).fill('Nobody@Corvan.Example');
