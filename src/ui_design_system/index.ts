@@ -10,6 +10,7 @@ export {
   useOptionalStateHolder,
   useStateHolderState,
   useStateHolderListener,
+  useStateHolderEvents,
 } from './ui_state_holder/StateHolderProvider';
 export { ScreenType } from './size/ScreenType';
 export { SizeExtension, type Size } from './size/SizeExtension';

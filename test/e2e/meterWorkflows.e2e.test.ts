@@ -2,7 +2,9 @@
 // a real host with the simulated phone reader holding the energy meter's NXP tag, a technician signed in with
 // the metering role. The activation from the parameters to the meter's own confirmation by its button, then
 // the report with its pictures, uploaded and opened as a PDF, a second report offered the saved client, and a
-// report met by maintenance queued for the outbox. The pages are redrawn at 400 and 1280 px on the way.
+// report met by maintenance queued, its completed page saying so. Seven pictures picked tell that only five go
+// into the report, and a picture the phone cannot take tells that the pictures could not be loaded. The pages
+// are redrawn at 400 and 1280 px on the way.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
@@ -59,9 +61,9 @@ async function meterOnThePhone(): Promise<Page> {
   return page;
 }
 
-/** Two JPEGs drawn by the browser, and a file that only claims to be one. */
-async function pictureFiles(page: Page) {
-  const jpegs = await page.evaluate(async () => {
+/** JPEGs drawn by the browser, one of each colour. */
+async function jpegs(page: Page, colors: readonly string[]): Promise<Buffer[]> {
+  const drawn = await page.evaluate(async (all) => {
     const draw = async (color: string) => {
       const canvas = new OffscreenCanvas(320, 240);
       const context = canvas.getContext('2d')!;
@@ -70,13 +72,37 @@ async function pictureFiles(page: Page) {
       const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
       return [...new Uint8Array(await blob.arrayBuffer())];
     };
-    return [await draw('#2a7'), await draw('#a72')];
-  });
+    const out: number[][] = [];
+    for (const color of all) out.push(await draw(color));
+    return out;
+  }, colors);
+  return drawn.map((bytes) => Buffer.from(bytes));
+}
+
+/** Two JPEGs drawn by the browser, and a file that only claims to be one. */
+async function pictureFiles(page: Page) {
+  const [front, side] = await jpegs(page, ['#2a7', '#a72']);
   return [
-    { name: 'meter-front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpegs[0]) },
-    { name: 'meter-side.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpegs[1]) },
+    { name: 'meter-front.jpg', mimeType: 'image/jpeg', buffer: front },
+    { name: 'meter-side.jpg', mimeType: 'image/jpeg', buffer: side },
     { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no picture at all') },
   ];
+}
+
+/** Opens the meter report from the device view and chooses the English template: the client's section shows. */
+async function reportFromTheDeviceView(page: Page) {
+  await page.getByRole('button', { name: 'Meter report' }).click();
+  const report = page.getByTestId('mid-report');
+  await report.getByText('Commissioning report, English').click({ timeout: TEMPLATES_TIMEOUT });
+  await report.getByText('Client').first().waitFor();
+  return report;
+}
+
+/** Picks `files` in the gallery that "Pictures" opens. */
+async function pick(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Pictures' }).click();
+  await (await chooser).setFiles(files);
 }
 
 /** Opens the field of this title in the shown section and types the text into it. */
@@ -137,9 +163,7 @@ describe('the meter workflows', () => {
 
       await report.getByText('Select pictures').waitFor();
       await atBothWidths(page);
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Pictures' }).click();
-      await (await chooser).setFiles(await pictureFiles(page));
+      await pick(page, await pictureFiles(page));
       await report.getByText('Invalid Picture').waitFor({ timeout: 15_000 });
       await report.getByText('This picture will not be included in the report.').waitFor();
       // The broken file has no comment field; the two pictures have one each.
@@ -170,10 +194,7 @@ describe('the meter workflows', () => {
   it('offers the saved client in the next report, and queues a report the cloud refuses for maintenance', async () => {
     const page = await meterOnThePhone();
     try {
-      await page.getByRole('button', { name: 'Meter report' }).click();
-      const report = page.getByTestId('mid-report');
-      await report.getByText('Commissioning report, English').click({ timeout: TEMPLATES_TIMEOUT });
-      await report.getByText('Client').first().waitFor();
+      const report = await reportFromTheDeviceView(page);
       const owner = page.locator('.parameter-expandable').filter({ hasText: 'Owner name' }).first();
       await owner.getByText('Owner name').first().click();
       // The owner's field offers the name saved with the first report; picking it fills the client's other fields.
@@ -192,7 +213,8 @@ describe('the meter workflows', () => {
       expect(await accessibilityFindings(page, 'mid-report')).toEqual([]);
       await atBothWidths(page);
       await page.getByRole('button', { name: 'Queue' }).click();
-      await report.getByText('Your report will be added to the report outbox.').waitFor();
+      // Queued after meeting maintenance: the completed page says so, not merely that it waits in the outbox.
+      await report.getByText('Your report was created, but the Corvan Cloud is now under maintenance.', { exact: false }).waitFor();
       await atBothWidths(page);
       await page.getByRole('button', { name: 'Finish' }).click();
       await report.waitFor({ state: 'detached' });
@@ -201,6 +223,38 @@ describe('the meter workflows', () => {
       const outbox = page.getByTestId('report-outbox-card');
       await outbox.getByText('Report outbox').waitFor();
       await expect.poll(() => outbox.textContent(), { timeout: 15_000 }).toContain('1');
+    } finally {
+      await page.close();
+    }
+  }, 300_000);
+
+  it('tells once that only five of seven pictures go into the report, and that pictures the phone cannot take could not be loaded', async () => {
+    const page = await meterOnThePhone();
+    try {
+      const report = await reportFromTheDeviceView(page);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await report.getByText('Select pictures').waitFor();
+      // At a technician's pace: the step is read, then the gallery opened.
+      await page.waitForTimeout(1_000);
+      const seven = await jpegs(page, ['#2a7', '#a72', '#27a', '#7a2', '#72a', '#a27', '#777']);
+      await pick(
+        page,
+        seven.map((buffer, i) => ({ name: `meter-${i + 1}.jpg`, mimeType: 'image/jpeg', buffer })),
+      );
+      await page.getByText('Only 5 pictures will be added to the report').waitFor({ timeout: 15_000 });
+      await page.getByText('Picture selection', { exact: true }).waitFor();
+      await expect.poll(() => report.getByTestId('mid-report-picture').count()).toBe(5);
+      await page.waitForTimeout(1_500);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await report.getByText('Select pictures').waitFor();
+
+      // No file system takes a name this long: the picked picture never reaches the phone's cache.
+      await page.waitForTimeout(1_000);
+      await pick(page, [{ name: `${'meter-front-'.repeat(25)}.jpg`, mimeType: 'image/jpeg', buffer: seven[0] }]);
+      await page.getByText('Pictures could not be loaded. Please try again').waitFor({ timeout: 15_000 });
+      await report.getByText('Select pictures').waitFor();
+      expect(await report.getByTestId('mid-report-picture').count()).toBe(0);
+      await page.waitForTimeout(1_000);
     } finally {
       await page.close();
     }

@@ -4,7 +4,9 @@
 // device, and the device view shows the bus address it now answers at. Each page is redrawn at 400 and
 // 1280 px; the keyboard reaches the controls and axe-core finds nothing. The ownership of the energy
 // meter, read over the phone's simulated reader, is claimed by the signed-in technician in the stand-in, the device read again; a receiver the cloud does
-// not know is refused, and claiming protection and an unavailable cloud end on their error pages.
+// not know is refused, and claiming protection and an unavailable cloud end on their error pages. On a phone, the
+// form waits for the cloud to tell the owner, and a claim from the technician's group whose acceptance the cloud
+// refuses ends on the error page, the group still the owner.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
@@ -126,24 +128,50 @@ describe('the RS485 module of the VAV controller', () => {
 });
 
 describe('the digital ownership of the energy meter', () => {
-  /** Signs in from the Home prompt, then reads the meter over the phone's reader. */
-  async function meterOverNfc(width: number): Promise<Page> {
-    const tab = await session.browser.newPage({ viewport: { width, height: 844 }, deviceScaleFactor: 1 });
-    await tab.goto(session.host.url);
-    await tab.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
-    const control = session.channel.port(simulationControlPort);
-    await tab.getByTestId('home-screen').getByText('Log in / Sign up').click();
+  /** Fills the login form and sends it. */
+  async function logIn(tab: Page): Promise<void> {
     await tab.getByTestId('login-email').fill(ACCOUNT.email);
     await tab.getByTestId('login-password').fill(ACCOUNT.password);
     await tab.getByTestId('login-password').blur();
     await tab.locator('.login-form').getByRole('button', { name: 'Log in' }).click();
     await expect.poll(() => tab.locator('.login-form').count(), { timeout: 15_000 }).toBe(0);
+  }
+
+  /** Signs in from the Home prompt unless told not to, then reads the meter over the phone's reader. */
+  async function meterOverNfc(width: number, signIn = true): Promise<Page> {
+    const tab = await session.browser.newPage({ viewport: { width, height: 844 }, deviceScaleFactor: 1 });
+    await tab.goto(session.host.url);
+    await tab.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
+    const control = session.channel.port(simulationControlPort);
+    if (signIn) {
+      await tab.getByTestId('home-screen').getByText('Log in / Sign up').click();
+      await logIn(tab);
+    }
     await tab.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
     await tab.getByTestId('read-device-route').getByText('Ready to scan').waitFor();
     await control.presentNfcTag(await meterTag());
     await tab.getByTestId('device-data-view').waitFor({ timeout: 60_000 });
     await control.removeNfcTag();
     return tab;
+  }
+
+  /** The header's close control, the screen gone. */
+  async function closeOwnership(tab: Page): Promise<void> {
+    await tab
+      .getByRole('button', { name: 'Close' })
+      .or(tab.getByRole('button', { name: 'close' }))
+      .first()
+      .click();
+    await tab.getByTestId('manage-digital-ownership').waitFor({ state: 'detached' });
+  }
+
+  /** Opens the ownership; a technician not signed in yet (a later page of the session may be) is asked to first. */
+  async function openOwnership(tab: Page): Promise<void> {
+    await tab.getByTestId('feature-DigitalOwnership').click();
+    const screen = tab.getByTestId('manage-digital-ownership');
+    await screen.or(tab.locator('.login-form')).first().waitFor({ timeout: 30_000 });
+    if ((await screen.count()) === 0) await logIn(tab);
+    await screen.waitFor({ timeout: 30_000 });
   }
 
   it('is claimed by the technician, the device read again; an unknown receiver is refused; protection and a 503 end on error pages', async () => {
@@ -174,19 +202,14 @@ describe('the digital ownership of the energy meter', () => {
 
       // The owner may only transfer; the stand-in knows no such receiver.
       await tab.getByTestId('feature-DigitalOwnership').click();
-      // Exactly: "Claim/Transfer device", the title before the ownership is known, holds the same words.
+      // Exactly: "Claim/Transfer device", the title for one who does not own it, holds the same words.
       await screen.getByText('Transfer device', { exact: true }).first().waitFor({ timeout: 30_000 });
       expect(await screen.getByText('Make myself the owner').count()).toBe(0);
       await screen.getByRole('textbox', { name: 'Make this person or group the owner' }).fill('Nobody@Corvan.Example');
       await proceed.click();
       await screen.getByText('No such user or group').waitFor({ timeout: 30_000 });
       expect(await accessibilityFindings(tab, 'manage-digital-ownership')).toEqual([]);
-      await tab
-        .getByRole('button', { name: 'Close' })
-        .or(tab.getByRole('button', { name: 'close' }))
-        .first()
-        .click();
-      await screen.waitFor({ state: 'detached' });
+      await closeOwnership(tab);
 
       // Someone else owns it behind claiming protection.
       record!.ownerId = 'someone-else';
@@ -205,6 +228,61 @@ describe('the digital ownership of the energy meter', () => {
       await screen.getByText('Cloud is under maintenance. Please try again later.', { exact: false }).waitFor({ timeout: 30_000 });
       expect(await accessibilityFindings(tab, 'manage-digital-ownership')).toEqual([]);
     } finally {
+      await control.removeNfcTag();
+      await tab.close();
+    }
+  }, 300_000);
+
+  it('on a phone waits for the owner before offering a choice, and ends a group claim the cloud refuses to accept on the error page', async () => {
+    const control = session.channel.port(simulationControlPort);
+    const { deviceCloud } = session.cloud;
+    const tab = await meterOverNfc(390, false);
+    const events = () => session.cloud.logIntake.accepted.map((accepted) => String(accepted.event.eventId));
+    const completedBefore = events().filter((id) => id === 'DIGITAL_OWNERSHIP_COMPLETED').length;
+    try {
+      // The first look at the ownership makes the device known to the stand-in.
+      const screen = tab.getByTestId('manage-digital-ownership');
+      await openOwnership(tab);
+      await screen
+        .getByText('Claim/Transfer device')
+        .or(screen.getByText('Transfer device', { exact: true }))
+        .or(screen.getByText('Error'))
+        .first()
+        .waitFor({ timeout: 30_000 });
+      const asked = session.cloud.received.filter((r) => r.service === 'device' && r.method === 'GET').at(-1)!;
+      const record = deviceCloud.devices.find((d) => asked.path === `/v1/devices/${d.deviceId}`)!;
+      await closeOwnership(tab);
+
+      // The technician's group owns it; the cloud is slow to say so and will refuse the acceptance.
+      deviceCloud.addGroup('group-field', [{ id: 'm-1', email: ACCOUNT.email, firstName: 'Ada', lastName: 'Field', roles: ['CLOUD_DEVICE_OWNER'] }]);
+      record.ownerId = 'group-field';
+      record.claimingProtectionActive = false;
+      deviceCloud.acceptanceRefusedWith = 404;
+      session.cloud.fault('device', `/v1/devices/${record.deviceId}`, { kind: 'delay', ms: 3_000 });
+      await tab.getByTestId('feature-DigitalOwnership').click();
+      await screen.getByTestId('ownership-loading').waitFor({ timeout: 15_000 });
+      expect(await screen.getByText('Make myself the owner').count()).toBe(0);
+      expect(await tab.getByRole('button', { name: 'Continue' }).isDisabled()).toBe(true);
+      await screen.getByText('Make myself the owner').waitFor({ timeout: 30_000 });
+      expect(await screen.getByTestId('ownership-loading').count()).toBe(0);
+
+      // At a technician's pace: the form is read before the choice, the choice before Continue.
+      await tab.waitForTimeout(1_500);
+      await screen.getByText('Make myself the owner').click();
+      await tab.waitForTimeout(1_000);
+      await tab.getByRole('button', { name: 'Continue' }).click();
+      await screen.getByText('Cannot complete workflow.').waitFor({ timeout: 30_000 });
+      expect(await screen.getByText('Device was successfully assigned to your account or group.').count()).toBe(0);
+      expect(await tab.getByText('Ready to scan').count()).toBe(0);
+      expect(record.ownerId).toBe('group-field');
+      expect(await accessibilityFindings(tab, 'manage-digital-ownership')).toEqual([]);
+      await expect.poll(events, { timeout: 30_000 }).toContain('DIGITAL_OWNERSHIP_ERROR');
+      expect(events().filter((id) => id === 'DIGITAL_OWNERSHIP_COMPLETED')).toHaveLength(completedBefore);
+      await tab.waitForTimeout(1_000);
+      await tab.getByRole('button', { name: 'Back' }).click();
+      await screen.waitFor({ state: 'detached' });
+    } finally {
+      deviceCloud.acceptanceRefusedWith = undefined;
       await control.removeNfcTag();
       await tab.close();
     }

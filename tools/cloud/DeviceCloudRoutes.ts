@@ -59,6 +59,8 @@ export class DeviceCloudRoutes implements CloudRoutes {
   clearanceValidForMinutes = 15;
   /** The members page at this offset is answered 503; tests set it. */
   failMembersAtOffset: number | undefined;
+  /** Set, every acceptance of a transfer is answered with this status and changes nothing; tests set it. */
+  acceptanceRefusedWith: number | undefined;
   readonly devices: CloudDeviceRecord[] = [];
   readonly uploads: DevicePost[] = [];
   readonly networks: DevicePost[] = [];
@@ -190,6 +192,7 @@ export class DeviceCloudRoutes implements CloudRoutes {
     const refused = this.ownershipChecked(request, cloud, 'text/plain');
     if (refused) return refused;
     if (request.body !== 'ACCEPTED') return fault(400, 'the body must be the word ACCEPTED');
+    if (this.acceptanceRefusedWith !== undefined) return fault(this.acceptanceRefusedWith, 'the transfer cannot be accepted');
     const transfer = this.transfers.get(transferId);
     if (!transfer) return fault(404, 'no such transfer');
     transfer.state = 'ACCEPTED';

@@ -12,7 +12,7 @@ export class FollowedState<S> {
 
   /** `buildWhen` may also be a box whose condition the owner replaces: a view's latest one is asked each time. */
   constructor(
-    readonly holder: StateHolder<S>,
+    readonly holder: StateHolder<S, unknown>,
     private readonly buildWhen: StateCondition<S> | { readonly current: StateCondition<S> | undefined } = () => true,
   ) {
     this.#built = holder.state;
@@ -39,7 +39,11 @@ export class FollowedState<S> {
 }
 
 /** Hands each state change that passes the listen-when test to `listener`, with the state before it. */
-export function followChanges<S>(holder: StateHolder<S>, listener: (state: S) => void, listenWhen: StateCondition<S> = () => true): () => void {
+export function followChanges<S>(
+  holder: StateHolder<S, unknown>,
+  listener: (state: S) => void,
+  listenWhen: StateCondition<S> = () => true,
+): () => void {
   let previous = holder.state;
   return holder.listen((state) => {
     const wanted = listenWhen(previous, state);

@@ -30,12 +30,28 @@ class ListCubit extends SafeCubit<number[]> {
   }
 }
 
-class PlainHolder extends StateHolder<number> {
+class PlainHolder extends StateHolder<number, string> {
   constructor() {
     super(0);
   }
   set(value: number): void {
     this.emit(value);
+  }
+  tell(event: string): void {
+    this.signal(event);
+  }
+}
+
+/** A holder that tells of what it did beside its state. */
+class NoticeCubit extends SafeCubit<number, string> {
+  constructor() {
+    super(0);
+  }
+  set(value: number): void {
+    this.emit(value);
+  }
+  tell(event: string): void {
+    this.signal(event);
   }
 }
 
@@ -109,6 +125,40 @@ describe('SafeCubit', () => {
     const holder = new PlainHolder();
     await holder.close();
     expect(() => holder.set(1)).toThrow(StateError);
+  });
+});
+
+describe('the one-shot events of a holder', () => {
+  it('come once each, after the states accepted before them, to the listeners of that moment only', async () => {
+    const cubit = new NoticeCubit();
+    const heard: string[] = [];
+    cubit.listen((state) => heard.push(`state ${state}`));
+    cubit.listenEvents((event) => heard.push(event));
+    cubit.set(1);
+    cubit.tell('saved');
+    cubit.set(0);
+    cubit.tell('saved');
+    expect(heard).toEqual([]);
+    await flush();
+    expect(heard).toEqual(['state 1', 'saved', 'state 0', 'saved']);
+    const late = vi.fn();
+    cubit.listenEvents(late);
+    await flush();
+    expect(late).not.toHaveBeenCalled();
+    expect(cubit.state).toBe(0);
+  });
+
+  it('are dropped after close by a safe holder, and refused by the plain base', async () => {
+    const cubit = new NoticeCubit();
+    const heard = vi.fn();
+    cubit.listenEvents(heard);
+    await cubit.close();
+    expect(() => cubit.tell('late')).not.toThrow();
+    await flush();
+    expect(heard).not.toHaveBeenCalled();
+    const holder = new PlainHolder();
+    await holder.close();
+    expect(() => holder.tell('late')).toThrow(StateError);
   });
 });
 

@@ -12,12 +12,18 @@ export function statesEqual(a: unknown, b: unknown): boolean {
 /**
  * The state-holder base every screen state holder stands on: the current state readable at once, and its
  * changes announced to listeners after the current step, in the order the states were accepted.
+ *
+ * Beside the state, a holder may signal one-shot events of type `E` (a notice, a navigation): each reaches
+ * the listeners of that moment once, in order with the state changes, and is no part of any state. A flag
+ * raised and lowered in one step would be lost to a view that draws only the state it renders last.
  */
-export abstract class StateHolder<S> {
+export abstract class StateHolder<S, E = never> {
   #state: S;
   #announced = false;
   #closed = false;
   readonly #changes = new Subject<S>();
+  // Untyped inside: only the methods name `E`, so a holder of any events stands wherever a holder is looked up by class.
+  readonly #events = new Subject<unknown>();
 
   protected constructor(initialState: S) {
     this.#state = initialState;
@@ -42,6 +48,12 @@ export abstract class StateHolder<S> {
     return () => subscription.unsubscribe();
   }
 
+  /** Follows the one-shot events; nobody listening, an event is gone: it belongs to the view shown when it happens. */
+  listenEvents(listener: (event: E) => void): () => void {
+    const subscription = this.#events.subscribe((event) => listener(event as E));
+    return () => subscription.unsubscribe();
+  }
+
   /** Makes `state` the current state and announces it, unless it equals the current one after a first announcement. */
   protected emit(state: S): void {
     if (this.#closed) throw new StateError('Cannot emit new states after calling close');
@@ -52,6 +64,12 @@ export abstract class StateHolder<S> {
     queueMicrotask(() => this.#changes.next(state));
   }
 
+  /** Signals `event` once the current step is over, after the states accepted before it. */
+  protected signal(event: E): void {
+    if (this.#closed) throw new StateError('Cannot signal events after calling close');
+    queueMicrotask(() => this.#events.next(event));
+  }
+
   /** Closed at once; the returned promise settles once the announcements already accepted are delivered. */
   close(): Promise<void> {
     if (this.#closed) return Promise.resolve();
@@ -59,6 +77,7 @@ export abstract class StateHolder<S> {
     return new Promise((done) =>
       queueMicrotask(() => {
         this.#changes.complete();
+        this.#events.complete();
         done();
       }),
     );
@@ -66,4 +85,4 @@ export abstract class StateHolder<S> {
 }
 
 /** The state type of a holder type. */
-export type StateOf<H> = H extends StateHolder<infer S> ? S : never;
+export type StateOf<H> = H extends StateHolder<infer S, unknown> ? S : never;

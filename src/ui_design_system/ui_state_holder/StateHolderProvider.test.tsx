@@ -2,7 +2,15 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SafeCubit } from './SafeCubit';
-import { StateHolderBuilder, StateHolderListener, StateHolderProvider, useStateHolder, useStateHolderOnDemand } from './StateHolderProvider';
+import {
+  StateHolderBuilder,
+  StateHolderListener,
+  StateHolderProvider,
+  useStateHolder,
+  useStateHolderEvents,
+  useStateHolderOnDemand,
+  useStateHolderState,
+} from './StateHolderProvider';
 
 class CountCubit extends SafeCubit<number> {
   constructor() {
@@ -10,6 +18,18 @@ class CountCubit extends SafeCubit<number> {
   }
   set(value: number): void {
     this.emit(value);
+  }
+}
+
+/** Raises a flag and lowers it in one step, and tells the same as an event. */
+class PulseCubit extends SafeCubit<boolean, string> {
+  constructor() {
+    super(false);
+  }
+  pulse(): void {
+    this.emit(true);
+    this.emit(false);
+    this.signal('saved');
   }
 }
 
@@ -103,5 +123,30 @@ describe('providing a state holder to views', () => {
     expect(container.textContent).toBe('0');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Reader />)).toThrow('No CountCubit is provided above this view');
+  });
+
+  it('hands a view each event once, where the flag raised and lowered in one step is never drawn, and nothing once it is gone', async () => {
+    const pulses = new PulseCubit();
+    const drawn: boolean[] = [];
+    const told: string[] = [];
+    function Noticing() {
+      const holder = useStateHolder(PulseCubit);
+      const raised = useStateHolderState(holder);
+      drawn.push(raised);
+      useStateHolderEvents(holder, (event) => told.push(event));
+      return <button onClick={() => holder.pulse()}>save</button>;
+    }
+    const { getByRole, unmount } = render(
+      <StateHolderProvider type={PulseCubit} create={() => pulses}>
+        <Noticing />
+      </StateHolderProvider>,
+    );
+    await act(async () => getByRole('button', { name: 'save' }).click());
+    expect(drawn).not.toContain(true);
+    expect(told).toEqual(['saved']);
+    unmount();
+    pulses.pulse();
+    await act(async () => undefined);
+    expect(told).toEqual(['saved']);
   });
 });

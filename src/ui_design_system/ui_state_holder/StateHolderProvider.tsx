@@ -7,7 +7,7 @@ import type { StateHolder, StateOf } from './StateHolder';
 type HolderClass<H> = abstract new (...args: any[]) => H;
 // A holder's state type is fixed by its class; lookups by class accept a holder of any state.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyStateHolder = StateHolder<any>;
+type AnyStateHolder = StateHolder<any, any>;
 
 /** One provided holder: made at its first lookup, so a screen that never reads it never pays for it. */
 class LazyHolder<H extends AnyStateHolder> {
@@ -87,7 +87,7 @@ export function useOptionalStateHolder<H extends AnyStateHolder>(type: HolderCla
 }
 
 /** The holder's state, rebuilding the view on each change that passes `buildWhen` (the latest one given). */
-export function useStateHolderState<S>(holder: StateHolder<S>, buildWhen?: StateCondition<S>): S {
+export function useStateHolderState<S>(holder: StateHolder<S, unknown>, buildWhen?: StateCondition<S>): S {
   const condition = useRef(buildWhen);
   useEffect(() => {
     condition.current = buildWhen;
@@ -97,7 +97,7 @@ export function useStateHolderState<S>(holder: StateHolder<S>, buildWhen?: State
 }
 
 /** Calls `listener` for each state change that passes `listenWhen`, while the view is shown. */
-export function useStateHolderListener<S>(holder: StateHolder<S>, listener: (state: S) => void, listenWhen?: StateCondition<S>): void {
+export function useStateHolderListener<S>(holder: StateHolder<S, unknown>, listener: (state: S) => void, listenWhen?: StateCondition<S>): void {
   const latest = useRef({ listener, listenWhen });
   useEffect(() => {
     latest.current = { listener, listenWhen };
@@ -113,13 +113,25 @@ export function useStateHolderListener<S>(holder: StateHolder<S>, listener: (sta
   );
 }
 
+/**
+ * Calls `listener` for each one-shot event of `holder` while the view is shown: a notice, a dialog or a route the
+ * holder decided on. The view's latest listener is called; an event comes once, whatever the view renders.
+ */
+export function useStateHolderEvents<S, E>(holder: StateHolder<S, E>, listener: (event: E) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => holder.listenEvents((event) => latest.current(event)), [holder]);
+}
+
 /** Builds from the state of `holder`, or of the nearest provided holder of `type`. */
 export function StateHolderBuilder<H extends AnyStateHolder>(props: {
   readonly type: HolderClass<H>;
   readonly buildWhen?: StateCondition<StateOf<H>>;
   readonly builder: (state: StateOf<H>) => ReactNode;
 }) {
-  const holder = useStateHolder(props.type) as StateHolder<StateOf<H>>;
+  const holder = useStateHolder(props.type) as StateHolder<StateOf<H>, unknown>;
   return <>{props.builder(useStateHolderState(holder, props.buildWhen))}</>;
 }
 
@@ -130,7 +142,7 @@ export function StateHolderListener<H extends AnyStateHolder>(props: {
   readonly listener: (state: StateOf<H>) => void;
   readonly children?: ReactNode;
 }) {
-  const holder = useStateHolder(props.type) as StateHolder<StateOf<H>>;
+  const holder = useStateHolder(props.type) as StateHolder<StateOf<H>, unknown>;
   useStateHolderListener(holder, props.listener, props.listenWhen);
   return <>{props.children}</>;
 }

@@ -79,20 +79,19 @@ describe('ConverterSettingsCubit', () => {
     await cubit.close();
   });
 
-  it('a failed rename flags the error toast once per failure, after starting the operation status', async () => {
+  it('a failed rename tells of the error toast once per failure, after starting the operation status', async () => {
     const failing = { invoke: () => Promise.reject(new Error('no answer')), isOpen: () => true } as unknown as WiredNuboBusClient;
     const zovo = new CorvanLinkGateway({ comPort: 'COM4', name: 'PELZOWLine', serialNumber: 'Z1', busClient: () => failing });
     const w = world(zovo);
     w.tracker.status = OperationStatus.cancelled;
     const cubit = w.open();
-    const flags: boolean[] = [];
-    cubit.listen((s) => flags.push(s.showUpdateNameErrorToast));
+    const notices: string[] = [];
+    cubit.listenEvents((notice) => notices.push(notice));
     await cubit.rename('Workshop');
     await cubit.rename('Workshop');
     await settle();
     expect(w.tracker.status).toBe(OperationStatus.started);
-    expect(flags.filter(Boolean)).toHaveLength(2);
-    expect(cubit.state.showUpdateNameErrorToast).toBe(false);
+    expect(notices).toEqual(['renameFailed', 'renameFailed']);
     await cubit.close();
   });
 

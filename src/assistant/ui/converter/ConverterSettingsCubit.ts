@@ -7,7 +7,7 @@ import { FeatureFlagName, type FeatureFlagRepository } from '../../../cross_feat
 import { getLogger } from '../../../cross_logging';
 import { SafeCubit } from '../../../ui_design_system';
 import type { ShownConverter } from './ShownConverter';
-import { ConverterSettingsState } from './ConverterSettingsState';
+import { ConverterSettingsState, type ConverterSettingsNotice } from './ConverterSettingsState';
 import { ScreenFactory } from '../helpers/ScreenFactories';
 
 export interface ConverterSettingsServices {
@@ -18,7 +18,7 @@ export interface ConverterSettingsServices {
 }
 
 /** The converter settings page: rename, automatic connection and its channel, disconnect. */
-export class ConverterSettingsCubit extends SafeCubit<ConverterSettingsState> {
+export class ConverterSettingsCubit extends SafeCubit<ConverterSettingsState, ConverterSettingsNotice> {
   /** Made by the converter folder's bootstrap for the converter the page shows. */
   static readonly factory = new ScreenFactory<[converter: ShownConverter], ConverterSettingsCubit>('ConverterSettingsCubit');
 
@@ -91,8 +91,7 @@ export class ConverterSettingsCubit extends SafeCubit<ConverterSettingsState> {
       await converter.rename(name);
     } catch (error) {
       getLogger(ConverterSettingsCubit).warning(`Renaming the converter failed: ${String(error)}`);
-      this.emit(this.state.copyWith({ showUpdateNameErrorToast: true }));
-      this.emit(this.state.copyWith({ showUpdateNameErrorToast: false }));
+      this.signal('renameFailed');
     }
   }
 

@@ -17,6 +17,7 @@ import {
   TextInputField,
   useOverlayContext,
   useStateHolder,
+  useStateHolderEvents,
   useStateHolderListener,
   useStateHolderState,
 } from '../../../ui_design_system';
@@ -44,14 +45,10 @@ function NameSection({ converter }: { readonly converter: ShownConverter }) {
   const [controller] = useState(() => new ExpansionController());
   const [text, setText] = useState('');
   useEffect(() => () => toast.current?.remove(), []);
-  useStateHolderListener(
-    cubit,
-    () => {
-      const shown = toast.current!;
-      shown.showErrorToast(overlay, { title: texts.error, content: texts.unspecifiedHttpError, onClosePressed: () => shown.remove() });
-    },
-    (a, b) => !a.showUpdateNameErrorToast && b.showUpdateNameErrorToast,
-  );
+  useStateHolderEvents(cubit, () => {
+    const shown = toast.current!;
+    shown.showErrorToast(overlay, { title: texts.error, content: texts.unspecifiedHttpError, onClosePressed: () => shown.remove() });
+  });
   const name = ConverterUiExtension.displayName(state.converter ?? converter);
   const renamable = state.converter instanceof BleGateway || state.converter instanceof CorvanLinkGateway;
   if (!renamable) {

@@ -6,10 +6,12 @@ export interface ConverterSettingsFields {
   readonly converter?: ShownConverter;
   readonly isAutoConnectEnabled?: boolean;
   readonly autoConnectChannel: AutoConnectChannel;
-  readonly showUpdateNameErrorToast: boolean;
   readonly crossChannelUsbNfcEnabled: boolean;
   readonly crossChannelBleNuboEnabled: boolean;
 }
+
+/** A rename the converter refused, told once: the error toast. */
+export type ConverterSettingsNotice = 'renameFailed';
 
 /** A converter that can be renamed, with its byte limit. */
 interface Renamable {
@@ -25,7 +27,6 @@ export class ConverterSettingsState implements ConverterSettingsFields {
   readonly converter?: ShownConverter;
   readonly isAutoConnectEnabled?: boolean;
   readonly autoConnectChannel: AutoConnectChannel;
-  readonly showUpdateNameErrorToast: boolean;
   readonly crossChannelUsbNfcEnabled: boolean;
   readonly crossChannelBleNuboEnabled: boolean;
   /** The converter's name when the state was made: a rename keeps the same converter record. */
@@ -35,7 +36,6 @@ export class ConverterSettingsState implements ConverterSettingsFields {
     this.converter = fields.converter;
     this.isAutoConnectEnabled = fields.isAutoConnectEnabled;
     this.autoConnectChannel = fields.autoConnectChannel;
-    this.showUpdateNameErrorToast = fields.showUpdateNameErrorToast;
     this.crossChannelUsbNfcEnabled = fields.crossChannelUsbNfcEnabled;
     this.crossChannelBleNuboEnabled = fields.crossChannelBleNuboEnabled;
     this.shownName = fields.converter === undefined ? undefined : ShownConverters.displayName(fields.converter);
@@ -45,7 +45,6 @@ export class ConverterSettingsState implements ConverterSettingsFields {
     return new ConverterSettingsState({
       converter,
       autoConnectChannel: CorvanConverterAutoConnectExtension.defaultAutoConnectChannel(converter),
-      showUpdateNameErrorToast: false,
       crossChannelUsbNfcEnabled: false,
       crossChannelBleNuboEnabled: false,
     });
@@ -53,7 +52,6 @@ export class ConverterSettingsState implements ConverterSettingsFields {
 
   static readonly empty = new ConverterSettingsState({
     autoConnectChannel: AutoConnectChannel.nfc,
-    showUpdateNameErrorToast: false,
     crossChannelUsbNfcEnabled: false,
     crossChannelBleNuboEnabled: false,
   });
@@ -84,7 +82,6 @@ export class ConverterSettingsState implements ConverterSettingsFields {
         'shownName',
         'isAutoConnectEnabled',
         'autoConnectChannel',
-        'showUpdateNameErrorToast',
         'crossChannelUsbNfcEnabled',
         'crossChannelBleNuboEnabled',
       ])

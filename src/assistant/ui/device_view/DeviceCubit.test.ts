@@ -230,14 +230,17 @@ describe('the faces', () => {
     expect(other.state.deviceStateStatus).toBe(DeviceStateStatus.showDeviceData);
   });
 
-  it('scroll to the health panel with one state that carries the request', async () => {
+  it('ask the view once to scroll to the health panel, without a state of its own', async () => {
     const cubit = deviceCubitOf(engine, simulatedDevice());
     await Promise.resolve(); // the states of the followed settings are heard first
-    const heard: boolean[] = [];
-    cubit.listen((state) => heard.push(state.scrollToHealthWidget));
+    const states = vi.fn();
+    const heard: string[] = [];
+    cubit.listen(states);
+    cubit.listenEvents((notice) => heard.push(notice));
     cubit.scrollToHealthWidget();
     await Promise.resolve();
-    expect(heard).toEqual([true, false]);
+    expect(heard).toEqual(['scrollToHealthWidget']);
+    expect(states).not.toHaveBeenCalled();
   });
 
   it('store the show-all-key-figures choice and follow the setting', () => {

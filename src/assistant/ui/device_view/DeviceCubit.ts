@@ -33,7 +33,7 @@ import type { DebugDataService } from '../../../inbound_adapter_debug_settings';
 import type { CommunicationStateRepository } from '../../../infra_app_lifecycle';
 import type { HapticFeedbackService } from '../../../infra_device_services';
 import { SafeCubit } from '../../../ui_design_system';
-import { DeviceState, type DeviceStateChanges } from './DeviceState';
+import { DeviceState, type DeviceStateChanges, type DeviceViewNotice } from './DeviceState';
 import { DeviceStateStatus } from './DeviceStateStatus';
 import { DeviceViewGateways, type DeviceViewGatewayServices } from './DeviceViewGateways';
 import { LiveValuesLoop, type LiveValueDeviceServices, type LiveValuesSwitch } from './LiveValuesLoop';
@@ -94,7 +94,7 @@ export interface DeviceCubitArguments {
  * The device view's spine: the configuration as last read or written, the pending edits over it
  * and the presentation built from both. Workflows read from it and hand their result back.
  */
-export class DeviceCubit extends SafeCubit<DeviceState> {
+export class DeviceCubit extends SafeCubit<DeviceState, DeviceViewNotice> {
   /** Made by the device view's bootstrap; the view hands over its connector and the device it shows. */
   static readonly factory = new ScreenFactory<[connector: DeviceConnector, args: DeviceCubitArguments], DeviceCubit>('DeviceCubit');
 
@@ -140,7 +140,6 @@ export class DeviceCubit extends SafeCubit<DeviceState> {
         isWorkflowRunning: false,
         isLive: args.device.metadata.isPowered,
         isLiveIndicatorFlashing: false,
-        scrollToHealthWidget: false,
         showAllKpis: false,
       }),
     );
@@ -245,8 +244,7 @@ export class DeviceCubit extends SafeCubit<DeviceState> {
   }
 
   scrollToHealthWidget(): void {
-    this.emit(this.state.copyWith({ scrollToHealthWidget: true }));
-    this.emit(this.state.copyWith({ scrollToHealthWidget: false }));
+    this.signal('scrollToHealthWidget');
   }
 
   onShowAllKpisChanged(showAll: boolean): void {

@@ -28,9 +28,11 @@ export interface DeviceStateFields {
   readonly isWorkflowRunning: boolean;
   readonly isLive: boolean;
   readonly isLiveIndicatorFlashing: boolean;
-  readonly scrollToHealthWidget: boolean;
   readonly showAllKpis: boolean;
 }
+
+/** What the device view is asked once: to bring its health panel into view. */
+export type DeviceViewNotice = 'scrollToHealthWidget';
 
 /** The replacements of a copy: every field but the fixed ones, plus the two switches. */
 export type DeviceStateChanges = Partial<Omit<DeviceStateFields, 'isUiProfileGenerated' | 'baselineProfileUiModel'>> & {
@@ -57,7 +59,6 @@ export class DeviceState implements DeviceStateFields {
   readonly isWorkflowRunning!: boolean;
   readonly isLive!: boolean;
   readonly isLiveIndicatorFlashing!: boolean;
-  readonly scrollToHealthWidget!: boolean;
   readonly showAllKpis!: boolean;
 
   constructor(fields: DeviceStateFields) {

@@ -7,7 +7,7 @@ import { Result } from '../../../cross_common';
 import type { SimulatedBusDevice } from '../../../simulation';
 import { captureLogs } from '../../../../test/support/captureLogs';
 import { NuboAddressingCubit, type NuboAddressingServices } from './NuboAddressingCubit';
-import type { NuboAddressingState } from './NuboAddressingState';
+import type { NuboAddressingNotice, NuboAddressingState } from './NuboAddressingState';
 import { NuboConfigurationItemStatus as Status } from './NuboConfigurationItemStatus';
 import { slotAddress } from './nuboSlots';
 
@@ -68,10 +68,10 @@ async function started(addresser: NuboBusAddresserHandler, probe: ReturnType<typ
     conflicts.push([address, serial]);
     return conflictAnswer;
   }, services);
-  const seen: NuboAddressingState[] = [];
-  cubit.listen((s) => seen.push(s));
+  const notices: NuboAddressingNotice[] = [];
+  cubit.listenEvents((notice) => notices.push(notice));
   await settle(until(() => scanner.listening > 0));
-  return { holder: cubit, scanner, conflicts, seen, connector: probe.connector };
+  return { holder: cubit, scanner, conflicts, notices, connector: probe.connector };
 }
 
 function until(condition: () => boolean): Promise<void> {
@@ -175,17 +175,13 @@ describe('set address', () => {
 
   it('finds a NUBO8-only device at NUBO12, asks for changes, moves it to a low slot, and leaves the connector where it was', async () => {
     const limited = busLineDevice(7, AddressMode.pp);
-    const { holder, seen, connector } = await cubitOnLine({ devices: [limited], limited: [limited] });
+    const { holder, notices, connector } = await cubitOnLine({ devices: [limited], limited: [limited] });
     holder.onSerialNumberChanged(11, serialText(7));
     await settle(holder.onSetAddress());
     expect(limited.addressMode).toBe(AddressMode.nubo_12);
     expect([holder.state.items[11].status, holder.state.items[11].canBeAddressUpToNubo16]).toEqual([Status.error, false]);
-    expect(seen.some((s) => s.showAddressChangesNeededWarning)).toBe(true);
-    expect([holder.state.showAddressChangesNeededWarning, holder.state.isDoingSanityCheck, holder.state.hasAddressedAllDevices]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect(notices).toEqual(['addressChangesNeeded']);
+    expect([holder.state.isDoingSanityCheck, holder.state.hasAddressedAllDevices]).toEqual([false, false]);
     expect(connector.addressMode).toBe(AddressMode.pp);
     holder.onChangeAddressesAutomatically();
     expect([holder.state.items[0].serialNumberString, holder.state.items[0].status, holder.state.items[0].wasMoved]).toEqual([
@@ -198,11 +194,10 @@ describe('set address', () => {
 
   it('gives the too-many signal first for nine NUBO8-only devices', async () => {
     const devices = Array.from({ length: 9 }, (_, i) => busLineDevice(i + 1, slotAddress(i + 7)));
-    const { holder, seen } = await cubitOnLine({ devices, limited: devices });
+    const { holder, notices } = await cubitOnLine({ devices, limited: devices });
     expect(holder.state.items.slice(7).map((i) => i.status)).toEqual(Array.from({ length: 9 }, () => Status.detected));
     await settle(holder.onSetAddress());
-    expect(seen.some((s) => s.showTooManyDevicesError)).toBe(true);
-    expect(seen.some((s) => s.showAddressChangesNeededWarning)).toBe(false);
+    expect(notices).toEqual(['tooManyDevices']);
   });
 
   it('swaps when no low slot is free', async () => {

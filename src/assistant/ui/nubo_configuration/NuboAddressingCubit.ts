@@ -12,7 +12,7 @@ import { getLoggerByName } from '../../../cross_logging';
 import { SafeCubit } from '../../../ui_design_system';
 import { boundedBusOperation } from './boundedBusOperation';
 import type { NuboAddressingItem } from './NuboAddressingItem';
-import { NuboAddressingState } from './NuboAddressingState';
+import { NuboAddressingState, type NuboAddressingNotice } from './NuboAddressingState';
 import { NuboConfigurationItemStatus as Status } from './NuboConfigurationItemStatus';
 import { isHighAddress } from './nuboSlots';
 import { ScreenFactory } from '../helpers/ScreenFactories';
@@ -40,7 +40,7 @@ export interface NuboAddressingServices {
 const TOO_MANY_LIMITED_DEVICES = 9;
 
 /** The addressing tab: fills the 16 slots, writes their addresses and checks the devices can keep them. */
-export class NuboAddressingCubit extends SafeCubit<NuboAddressingState> {
+export class NuboAddressingCubit extends SafeCubit<NuboAddressingState, NuboAddressingNotice> {
   /** Made by the bus configuration's bootstrap over the tab's connector. */
   static readonly factory = new ScreenFactory<[connector: WiredNuboDeviceConnector], NuboAddressingCubit>('NuboAddressingCubit');
 
@@ -199,11 +199,9 @@ export class NuboAddressingCubit extends SafeCubit<NuboAddressingState> {
       // Left on the last checked slot, a later read through the shared connector would reach another device.
       connector.setAddressMode(addressBefore);
     }
-    if (limitedDevices >= TOO_MANY_LIMITED_DEVICES)
-      this.signal({ isDoingSanityCheck: false, showTooManyDevicesError: true }, { showTooManyDevicesError: false });
-    else if (changesNeeded)
-      this.signal({ isDoingSanityCheck: false, showAddressChangesNeededWarning: true }, { showAddressChangesNeededWarning: false });
-    else this.emit(this.state.copyWith({ isDoingSanityCheck: false }));
+    this.emit(this.state.copyWith({ isDoingSanityCheck: false }));
+    if (limitedDevices >= TOO_MANY_LIMITED_DEVICES) this.signal('tooManyDevices');
+    else if (changesNeeded) this.signal('addressChangesNeeded');
   }
 
   onChangeAddressesAutomatically(): void {
@@ -309,12 +307,6 @@ export class NuboAddressingCubit extends SafeCubit<NuboAddressingState> {
 
   private publish(items: readonly NuboAddressingItem[]): void {
     this.emit(this.state.copyWith({ items: Object.freeze([...items]) }));
-  }
-
-  /** A state with a one-shot flag, at once followed by the same state without it. */
-  private signal(raised: Parameters<NuboAddressingState['copyWith']>[0], lowered: Parameters<NuboAddressingState['copyWith']>[0]): void {
-    this.emit(this.state.copyWith(raised));
-    this.emit(this.state.copyWith(lowered));
   }
 
   /** Checked before every slot: a closed holder ends the sequence silently, a cancel request ends it and clears both flags. */

@@ -3,18 +3,12 @@ import { NuboAddressingItem } from './NuboAddressingItem';
 import { NuboConfigurationItemStatus } from './NuboConfigurationItemStatus';
 import { NUBO_SLOT_COUNT, slotAddress } from './nuboSlots';
 
-const FIELDS = [
-  'items',
-  'isProcessing',
-  'isDoingSanityCheck',
-  'isCancelling',
-  'hasAddressedAllDevices',
-  'showTooManyDevicesError',
-  'showAddressChangesNeededWarning',
-  'foundOnBus',
-] as const;
+const FIELDS = ['items', 'isProcessing', 'isDoingSanityCheck', 'isCancelling', 'hasAddressedAllDevices', 'foundOnBus'] as const;
 
 type Changes = Partial<Pick<NuboAddressingState, (typeof FIELDS)[number]>>;
+
+/** What the sanity check after addressing asks the view to show, once: the too-many-devices or the address-changes dialog. */
+export type NuboAddressingNotice = 'tooManyDevices' | 'addressChangesNeeded';
 
 export class NuboAddressingState {
   constructor(
@@ -25,10 +19,6 @@ export class NuboAddressingState {
     readonly isCancelling: boolean,
     /** Every slot with a valid serial number was addressed; also set when the gateway was lost during set address. */
     readonly hasAddressedAllDevices: boolean,
-    /** One-shot: the view shows the too-many-devices dialog. */
-    readonly showTooManyDevicesError: boolean,
-    /** One-shot: the view shows the address-changes-needed dialog. */
-    readonly showAddressChangesNeededWarning: boolean,
     /** Per slot, the serial number the bus scan read at the slot's own address ("" when none). */
     readonly foundOnBus: readonly string[] = Object.freeze(Array.from({ length: NUBO_SLOT_COUNT }, () => '')),
   ) {
@@ -37,8 +27,6 @@ export class NuboAddressingState {
 
   static readonly initial = new NuboAddressingState(
     Object.freeze(Array.from({ length: NUBO_SLOT_COUNT }, (_, i) => NuboAddressingItem.initial(i))),
-    false,
-    false,
     false,
     false,
     false,

@@ -6,6 +6,7 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
+  useStateHolderEvents,
   useStateHolderListener,
   useStateHolderState,
 } from '../../../ui_design_system';
@@ -60,11 +61,9 @@ function NuboAddressingBody(props: NuboAddressingWidgetProps) {
     };
   }, [popup]);
 
-  useStateHolderListener(cubit, (current) => {
-    const shown = popup;
-    if (current.showTooManyDevicesError) shown.show(<TooManyDevicesDialog popup={shown} />);
-    else if (current.showAddressChangesNeededWarning)
-      shown.show(<AddressChangesNeededDialog popup={shown} onAutomatically={() => cubit.onChangeAddressesAutomatically()} />);
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice === 'tooManyDevices') popup.show(<TooManyDevicesDialog popup={popup} />);
+    else popup.show(<AddressChangesNeededDialog popup={popup} onAutomatically={() => cubit.onChangeAddressesAutomatically()} />);
   });
   useStateHolderListener(
     cubit,

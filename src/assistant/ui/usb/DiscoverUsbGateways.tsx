@@ -5,6 +5,7 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
+  useStateHolderEvents,
   useStateHolderListener,
   useStateHolderState,
 } from '../../../ui_design_system';
@@ -58,16 +59,11 @@ function DiscoverUsbGatewaysBody(props: DiscoverUsbGatewaysProps) {
     [toast],
   );
 
-  useStateHolderListener(
-    cubit,
-    () => {
-      const shown = toast;
-      shown.showWarningToast(overlay, texts.connectDeviceTryAgainOrAnotherGateway, {
-        title: texts.connectDeviceUnsuccessfulConnection,
-        onClosePressed: () => shown.remove(),
-      });
-    },
-    (previous, current) => previous.isError !== current.isError && current.isError,
+  useStateHolderEvents(cubit, () =>
+    toast.showWarningToast(overlay, texts.connectDeviceTryAgainOrAnotherGateway, {
+      title: texts.connectDeviceUnsuccessfulConnection,
+      onClosePressed: () => toast.remove(),
+    }),
   );
   useStateHolderListener(
     cubit,

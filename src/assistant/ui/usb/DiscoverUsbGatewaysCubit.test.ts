@@ -131,18 +131,17 @@ describe('DiscoverUsbGatewaysCubit', () => {
     await cubit.close();
   });
 
-  it('a failed connection flags the error once and returns to unconnected', async () => {
+  it('a failed connection tells of it once and returns to unconnected', async () => {
     const w = world();
     const cubit = w.open();
-    const errors: boolean[] = [];
-    cubit.listen((s) => errors.push(s.isError));
+    const errors: string[] = [];
+    cubit.listenEvents((notice) => errors.push(notice));
     await settle();
     const connecting = cubit.connectToGateway(vorqOn('COM3'), FieldDeviceConnection.nuboBus);
     w.handler.failBuild(new UsbGatewayUnavailableException('gone'));
     await connecting;
     await settle();
-    expect(errors.filter(Boolean)).toHaveLength(1);
-    expect(cubit.state.isError).toBe(false);
+    expect(errors).toEqual(['connectionFailed']);
     expect(cubit.state.connectionStatus).toBe(ConverterConnectionStatus.unconnected);
     await cubit.close();
   });
@@ -170,6 +169,8 @@ describe('DiscoverUsbGatewaysCubit', () => {
 
     const gone = world();
     const page = gone.open();
+    const failures = vi.fn();
+    page.listenEvents(failures);
     await settle();
     gone.scanner.plug(zovoOn('COM4'));
     gone.scanner.plug(vorq);
@@ -180,19 +181,20 @@ describe('DiscoverUsbGatewaysCubit', () => {
     await waiting;
     expect(gone.handler.builds).toEqual([]);
     expect(page.state.connectionStatus).toBe(ConverterConnectionStatus.unconnected);
-    expect(page.state.isError).toBe(false);
+    expect(failures).not.toHaveBeenCalled();
     await page.close();
   });
 
   it('a connection that fails outside the USB failures shows the failure too, instead of staying in connecting', async () => {
     const w = world();
     const cubit = w.open();
-    const errors: boolean[] = [];
-    cubit.listen((s) => errors.push(s.isError));
+    const errors: string[] = [];
+    cubit.listenEvents((notice) => errors.push(notice));
     await settle();
     w.handler.buildFromUsbGateway = () => Promise.reject(new TypeError('port thread gone'));
     await cubit.connectToGateway(vorqOn('COM3'), FieldDeviceConnection.nuboBus);
-    expect(errors.filter(Boolean)).toHaveLength(1);
+    await settle();
+    expect(errors).toEqual(['connectionFailed']);
     expect(cubit.state.connectionStatus).toBe(ConverterConnectionStatus.unconnected);
     await cubit.close();
   });

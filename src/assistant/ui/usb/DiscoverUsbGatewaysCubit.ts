@@ -20,7 +20,7 @@ import {
 import { getLogger } from '../../../cross_logging';
 import type { CommunicationState, CommunicationStateRepository } from '../../../infra_app_lifecycle';
 import { SafeCubit } from '../../../ui_design_system';
-import { DiscoverUsbGatewaysState } from './DiscoverUsbGatewaysState';
+import { DiscoverUsbGatewaysState, type DiscoverUsbGatewaysNotice } from './DiscoverUsbGatewaysState';
 import { ScreenFactory } from '../helpers/ScreenFactories';
 
 /** How long the page shows a new connection as connecting before it reports it. */
@@ -51,7 +51,7 @@ const isBlocked = (state: CommunicationState) => state === 'blocked' || state ==
 const byPortName = (a: UsbGateway, b: UsbGateway) => (a.comPort < b.comPort ? -1 : a.comPort > b.comPort ? 1 : 0);
 
 /** The USB gateway page: lists the gateways plugged in, reads Zovo names, connects by tap or by itself. */
-export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState> {
+export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState, DiscoverUsbGatewaysNotice> {
   /** Made by the usb folder's bootstrap; the page says whether it lets every field-device connection through. */
   static readonly factory = new ScreenFactory<[allowAllFieldDeviceConnections: boolean], DiscoverUsbGatewaysCubit>('DiscoverUsbGatewaysCubit');
 
@@ -128,8 +128,8 @@ export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState
     // The gateway went away while the connection waited for the channel.
     if (result === undefined && this.state.connectionStatus !== ConverterConnectionStatus.connecting) return;
     if (result === undefined || !result.isSuccess) {
-      this.emit(this.state.copyWith({ connectionStatus: ConverterConnectionStatus.unconnected, isError: true }));
-      this.emit(this.state.copyWith({ isError: false }));
+      this.emit(this.state.copyWith({ connectionStatus: ConverterConnectionStatus.unconnected }));
+      this.signal('connectionFailed');
       return;
     }
     if (this.state.connectionStatus !== ConverterConnectionStatus.connecting || this.isClosed) {

@@ -7,12 +7,14 @@ export interface DiscoverUsbGatewaysFields {
   readonly selectedGateway?: UsbGateway;
   readonly deviceConnector?: WiredNuboDeviceConnector;
   readonly connectionStatus: ConverterConnectionStatus;
-  readonly isError: boolean;
   readonly communicationBlocked: boolean;
   /** Fixed for the holder's life: a copy keeps it. */
   readonly allowedFieldDeviceConnections: ReadonlySet<FieldDeviceConnection>;
   readonly autoConnectGatewayId?: string;
 }
+
+/** A connection to a gateway that failed, told once: the warning toast. */
+export type DiscoverUsbGatewaysNotice = 'connectionFailed';
 
 type Changes = Partial<Omit<DiscoverUsbGatewaysFields, 'allowedFieldDeviceConnections'>> & { readonly clearDeviceConnector?: boolean };
 
@@ -22,7 +24,6 @@ export class DiscoverUsbGatewaysState extends declaredRecord<DiscoverUsbGateways
   selectedGateway: 'value',
   deviceConnector: 'instance',
   connectionStatus: 'value',
-  isError: 'value',
   communicationBlocked: 'value',
   allowedFieldDeviceConnections: 'content',
   autoConnectGatewayId: 'value',
@@ -31,7 +32,6 @@ export class DiscoverUsbGatewaysState extends declaredRecord<DiscoverUsbGateways
     return new DiscoverUsbGatewaysState({
       gateways: [],
       connectionStatus: ConverterConnectionStatus.unconnected,
-      isError: false,
       communicationBlocked,
       allowedFieldDeviceConnections: allowed,
     });

@@ -4,7 +4,7 @@ import { RemoteLogoutCause } from '../../../../core_corvan_cloud';
 import { HttpStatusCode } from '../../../../infra_http_client';
 import { DEMO_ACCOUNT, startAccountWorld } from '../test_support/accountWorld';
 import { AuthenticationCubit } from './AuthenticationCubit';
-import { AuthenticationState } from './AuthenticationState';
+import { AuthenticationState, type AuthenticationNotice } from './AuthenticationState';
 
 const logs = captureLogs();
 const settle = () => new Promise<void>((done) => setTimeout(done, 0));
@@ -23,11 +23,14 @@ async function signedIn() {
   const cubit = new AuthenticationCubit(world.authentication, notifier, world.reports, () => new Date(2024, 0, 5, 15, 4, 5));
   const states: AuthenticationState[] = [];
   cubit.listen((s) => states.push(s));
+  const notices: AuthenticationNotice[] = [];
+  cubit.listenEvents((notice) => notices.push(notice));
   expect((await world.authentication.authenticate(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).isSuccess).toBe(true);
   await settle();
   expect(cubit.state.currentlyAuthenticatedUser?.email).toBe(DEMO_ACCOUNT.email);
   states.length = 0;
-  return { ...world, cubit, notifier, states };
+  notices.length = 0;
+  return { ...world, cubit, notifier, states, notices };
 }
 
 describe('AuthenticationState', () => {
@@ -39,16 +42,15 @@ describe('AuthenticationState', () => {
     expect([out.currentlyAuthenticatedUser, out.lastAuthenticatedUser]).toEqual([undefined, user]);
     const again = out.copyWith({ clearCurrentlyAuthenticatedUser: true });
     expect([again.currentlyAuthenticatedUser, again.lastAuthenticatedUser]).toEqual([undefined, undefined]);
-    expect(out.copyWith({ logoutFailed: true }).lastAuthenticatedUser).toBe(user);
+    expect(out.copyWith({ isLogoutRequestBeingProcessed: true }).lastAuthenticatedUser).toBe(user);
   });
 
-  it('compares all eight fields and names the failure flag hasError in its text form', () => {
+  it('compares all five fields and lists them in its text form', () => {
     expect(new AuthenticationState().equals(new AuthenticationState())).toBe(true);
     expect(new AuthenticationState().equals(new AuthenticationState().copyWith({ numberOfPendingReports: 1 }))).toBe(false);
-    expect(String(new AuthenticationState().copyWith({ logoutFailed: true }))).toBe(
+    expect(String(new AuthenticationState().copyWith({ isLogoutRequestBeingProcessed: true }))).toBe(
       'AuthenticationState{isAuthenticated: false, currentlyAuthenticatedUser: undefined, lastAuthenticatedUser: undefined, ' +
-        'isLogoutRequestBeingProcessed: false, hasError: true, remoteLogout: false, showAreYouSureYouWantToLogoutDialog: false, ' +
-        'numberOfPendingReports: 0}',
+        'isLogoutRequestBeingProcessed: true, numberOfPendingReports: 0}',
     );
   });
 });
@@ -58,7 +60,7 @@ describe('AuthenticationCubit', () => {
     const world = await signedIn();
     await world.cubit.onLogoutButtonPressed();
     await settle();
-    expect(world.states.some((s) => s.showAreYouSureYouWantToLogoutDialog)).toBe(false);
+    expect(world.notices).toEqual([]);
     expect(world.cubit.state.isAuthenticated).toBe(false);
     expect(world.cubit.state.isLogoutRequestBeingProcessed).toBe(false);
     expect(world.cubit.state.lastAuthenticatedUser?.id).toBe(DEMO_ACCOUNT.id);
@@ -71,12 +73,8 @@ describe('AuthenticationCubit', () => {
     world.reports.jobs.set(DEMO_ACCOUNT.id, 3);
     await world.cubit.onLogoutButtonPressed();
     await settle();
-    expect(world.states.filter((s) => s.showAreYouSureYouWantToLogoutDialog).map((s) => s.numberOfPendingReports)).toEqual([3]);
-    expect(world.cubit.state).toMatchObject({
-      isAuthenticated: true,
-      isLogoutRequestBeingProcessed: false,
-      showAreYouSureYouWantToLogoutDialog: false,
-    });
+    expect(world.notices).toEqual([{ kind: 'confirmLogout', pendingReports: 3 }]);
+    expect(world.cubit.state).toMatchObject({ isAuthenticated: true, isLogoutRequestBeingProcessed: false, numberOfPendingReports: 3 });
     expect(world.reports.jobs.get(DEMO_ACCOUNT.id)).toBe(3);
 
     await world.cubit.revokeAuthenticatedUser();
@@ -85,15 +83,13 @@ describe('AuthenticationCubit', () => {
     expect(world.reports.deletions).toEqual([`User ${DEMO_ACCOUNT.id} logged out.`]);
   });
 
-  it('keeps 2 unsent reports on a remote logout and pulses the flag with the count', async () => {
+  it('keeps 2 unsent reports on a remote logout and tells of it once with the count', async () => {
     const world = await signedIn();
     world.reports.jobs.set(DEMO_ACCOUNT.id, 2);
     world.notifier.onRemoteLogout(new RemoteLogoutCause('https://api.corvan.example/api/v3/user?x=1', HttpStatusCode.unauthorized));
     await until(world.cubit, (s) => !s.isAuthenticated);
-    const pulse = world.states.findIndex((s) => s.remoteLogout);
-    expect(world.states[pulse]?.numberOfPendingReports).toBe(2);
-    expect(world.states[pulse + 1]).toMatchObject({ remoteLogout: true, isLogoutRequestBeingProcessed: true });
-    expect(world.states[pulse + 2]).toMatchObject({ remoteLogout: false, isLogoutRequestBeingProcessed: true });
+    expect(world.notices).toEqual([{ kind: 'remoteLogout', pendingReports: 2 }]);
+    expect(world.states.find((s) => s.isLogoutRequestBeingProcessed)?.numberOfPendingReports).toBe(2);
     expect(world.cubit.state.isAuthenticated).toBe(false);
     expect(world.reports.jobs.get(DEMO_ACCOUNT.id)).toBe(2);
     expect(world.reports.deletions).toEqual([]);
@@ -102,15 +98,14 @@ describe('AuthenticationCubit', () => {
     ]);
   });
 
-  it('turns a refused revocation into one logoutFailed pulse, ends signed out and still deletes the reports', async () => {
+  it('tells of a refused revocation once, ends signed out and still deletes the reports', async () => {
     const world = await signedIn();
     world.reports.jobs.set(DEMO_ACCOUNT.id, 1);
     world.cloud.fault('identity', '/oauth/revoke', { kind: 'status', status: 500 });
     await world.cubit.revokeAuthenticatedUser();
     await settle();
-    expect(world.states.map((s) => s.logoutFailed)).toContain(true);
-    expect(world.states.filter((s, i) => s.logoutFailed && !world.states[i - 1]?.logoutFailed)).toHaveLength(1);
-    expect(world.cubit.state).toMatchObject({ isAuthenticated: false, logoutFailed: false, isLogoutRequestBeingProcessed: false });
+    expect(world.notices).toEqual([{ kind: 'logoutFailed' }]);
+    expect(world.cubit.state).toMatchObject({ isAuthenticated: false, isLogoutRequestBeingProcessed: false });
     expect(world.reports.deletions).toHaveLength(1);
   });
 

@@ -9,14 +9,14 @@ import {
 } from '../../../../core_corvan_cloud';
 import { getLogger } from '../../../../cross_logging';
 import { SafeCubit } from '../../../../ui_design_system';
-import { AuthenticationState } from './AuthenticationState';
+import { AuthenticationState, type AuthenticationNotice } from './AuthenticationState';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 /**
  * The application-wide sign-in holder. It mirrors the service's user, runs the logout and turns a logout the
  * cloud forced into a one-shot signal that keeps the unsent reports for the next sign-in.
  */
-export class AuthenticationCubit extends SafeCubit<AuthenticationState> {
+export class AuthenticationCubit extends SafeCubit<AuthenticationState, AuthenticationNotice> {
   /** The application-wide sign-in holder; made once by the root, from the account's bootstrap. */
   static readonly factory = new ScreenFactory<[], AuthenticationCubit>('AuthenticationCubit');
 
@@ -54,8 +54,8 @@ export class AuthenticationCubit extends SafeCubit<AuthenticationState> {
     } catch (e) {
       // Other failures are faults for the global error pipeline; the local sign-in is gone in any case.
       if (!(e instanceof GeneralAuthenticationException)) throw e;
-      this.emit(this.state.copyWith({ logoutFailed: true, isLogoutRequestBeingProcessed: false }));
-      this.emit(this.state.copyWith({ logoutFailed: false }));
+      this.emit(this.state.copyWith({ isLogoutRequestBeingProcessed: false }));
+      this.signal({ kind: 'logoutFailed' });
     }
     if (!remoteLogout) await this.deleteUnsentReports();
   }
@@ -70,8 +70,8 @@ export class AuthenticationCubit extends SafeCubit<AuthenticationState> {
       await this.revokeAuthenticatedUser();
       return;
     }
-    this.emit(this.state.copyWith({ showAreYouSureYouWantToLogoutDialog: true }));
-    this.emit(this.state.copyWith({ showAreYouSureYouWantToLogoutDialog: false, isLogoutRequestBeingProcessed: false }));
+    this.emit(this.state.copyWith({ isLogoutRequestBeingProcessed: false }));
+    this.signal({ kind: 'confirmLogout', pendingReports: count });
   }
 
   override async close(): Promise<void> {
@@ -85,9 +85,9 @@ export class AuthenticationCubit extends SafeCubit<AuthenticationState> {
     const user = this.user();
     const count = user ? await this.countUnsentReports(user.id) : 0;
     this.logger.info(`Remote logout because of ${cause} at ${this.now().toLocaleString()}`);
-    this.emit(this.state.copyWith({ remoteLogout: true, numberOfPendingReports: count }));
+    this.emit(this.state.copyWith({ numberOfPendingReports: count }));
+    this.signal({ kind: 'remoteLogout', pendingReports: count });
     void this.revokeAuthenticatedUser({ remoteLogout: true });
-    this.emit(this.state.copyWith({ remoteLogout: false }));
   }
 
   private async deleteUnsentReports(): Promise<void> {

@@ -3,13 +3,7 @@ import { copyWith, recordEquals } from '../../../../cross_common';
 
 type Fields = Pick<
   AuthenticationState,
-  | 'isAuthenticated'
-  | 'currentlyAuthenticatedUser'
-  | 'isLogoutRequestBeingProcessed'
-  | 'logoutFailed'
-  | 'remoteLogout'
-  | 'showAreYouSureYouWantToLogoutDialog'
-  | 'numberOfPendingReports'
+  'isAuthenticated' | 'currentlyAuthenticatedUser' | 'isLogoutRequestBeingProcessed' | 'numberOfPendingReports'
 >;
 
 const FIELDS = [
@@ -17,13 +11,19 @@ const FIELDS = [
   'currentlyAuthenticatedUser',
   'lastAuthenticatedUser',
   'isLogoutRequestBeingProcessed',
-  'logoutFailed',
-  'remoteLogout',
-  'showAreYouSureYouWantToLogoutDialog',
   'numberOfPendingReports',
 ] as const;
 
-/** The cloud sign-in as every screen sees it; the three flags after the user fields are one-shot. */
+/**
+ * What a logout tells once, with the user's unsent reports counted when it began: it failed, the cloud signed
+ * the user out, or it would delete reports and asks first.
+ */
+export type AuthenticationNotice =
+  | { readonly kind: 'logoutFailed' }
+  | { readonly kind: 'remoteLogout'; readonly pendingReports: number }
+  | { readonly kind: 'confirmLogout'; readonly pendingReports: number };
+
+/** The cloud sign-in as every screen sees it. */
 export class AuthenticationState {
   constructor(
     readonly isAuthenticated = false,
@@ -31,9 +31,6 @@ export class AuthenticationState {
     /** Who was signed in when the current user was last cleared; the logout still needs their reports. */
     readonly lastAuthenticatedUser: CorvanCloudUser | undefined = undefined,
     readonly isLogoutRequestBeingProcessed = false,
-    readonly logoutFailed = false,
-    readonly remoteLogout = false,
-    readonly showAreYouSureYouWantToLogoutDialog = false,
     readonly numberOfPendingReports = 0,
   ) {
     Object.freeze(this);
@@ -59,8 +56,7 @@ export class AuthenticationState {
     return (
       `AuthenticationState{isAuthenticated: ${this.isAuthenticated}, currentlyAuthenticatedUser: ${this.currentlyAuthenticatedUser}, ` +
       `lastAuthenticatedUser: ${this.lastAuthenticatedUser}, isLogoutRequestBeingProcessed: ${this.isLogoutRequestBeingProcessed}, ` +
-      `hasError: ${this.logoutFailed}, remoteLogout: ${this.remoteLogout}, ` +
-      `showAreYouSureYouWantToLogoutDialog: ${this.showAreYouSureYouWantToLogoutDialog}, numberOfPendingReports: ${this.numberOfPendingReports}}`
+      `numberOfPendingReports: ${this.numberOfPendingReports}}`
     );
   }
 }

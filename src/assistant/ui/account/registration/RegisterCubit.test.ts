@@ -33,10 +33,8 @@ async function registerWorld() {
     showErrorToast: () => outcomes.push('error toast'),
     close: () => outcomes.push('closed'),
   };
-  cubit.listen((s) => {
-    states.push(s);
-    fields.react(s, actions);
-  });
+  cubit.listen((s) => states.push(s));
+  cubit.listenEvents((notice) => fields.react(notice, actions));
   return { ...world, cubit, states, outcomes, fields };
 }
 
@@ -84,8 +82,7 @@ describe('RegisterCubit against the cloud', () => {
     await settle();
     expect(world.cloud.registrations).toHaveLength(1);
     expect(world.outcomes).toEqual(['success toast', 'closed']);
-    expect(world.states.map((s) => s.showRegistrationSuccessfulToast).filter(Boolean)).toHaveLength(1);
-    expect(world.cubit.state).toMatchObject({ showRegistrationSuccessfulToast: false, registerRequestIsBeingProcessed: false });
+    expect(world.cubit.state).toMatchObject({ registerRequestIsBeingProcessed: false });
   });
 
   it.each([

@@ -5,11 +5,11 @@ import { HttpException } from '../../../../infra_http_client';
 import { SafeCubit } from '../../../../ui_design_system';
 import { RegisterFormValidator as V } from '../validation/RegisterFormValidator';
 import { RegisterFormError } from '../validation/RegisterFormError';
-import { RegisterState } from './RegisterState';
+import { RegisterState, type RegisterNotice } from './RegisterState';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 
 /** The registration screen's holder: per-field checks, the captcha and the registration request. */
-export class RegisterCubit extends SafeCubit<RegisterState> {
+export class RegisterCubit extends SafeCubit<RegisterState, RegisterNotice> {
   /** Made by the account's bootstrap. */
   static readonly factory = new ScreenFactory<[], RegisterCubit>('RegisterCubit');
 
@@ -99,13 +99,11 @@ export class RegisterCubit extends SafeCubit<RegisterState> {
   }
 
   onShowSuccessToast(): void {
-    this.emit(this.state.copyWith({ showRegistrationSuccessfulToast: true }));
-    this.emit(this.state.copyWith({ showRegistrationSuccessfulToast: false }));
+    this.signal('registrationSuccessful');
   }
 
   onShowErrorToast(): void {
-    this.emit(this.state.copyWith({ showRegistrationUnsuccessfulToast: true }));
-    this.emit(this.state.copyWith({ showRegistrationUnsuccessfulToast: false }));
+    this.signal('registrationUnsuccessful');
   }
 
   onRegisterRequestIsBeingProcessed(processing: boolean): void {

@@ -9,7 +9,7 @@ import {
   TextInputField,
   TextInputType,
   useStateHolder,
-  useStateHolderListener,
+  useStateHolderEvents,
   useStateHolderState,
   type DropdownItem,
 } from '../../../../ui_design_system';
@@ -118,7 +118,7 @@ export function RegisterForm({ showErrorToast, showSuccessToast }: RegisterFormP
     return () => fields.dispose();
   }, [cubit, fields]);
 
-  useStateHolderListener(cubit, (s: RegisterState) => fields.react(s, { showSuccessToast, showErrorToast, close: () => navigator.pop() }));
+  useStateHolderEvents(cubit, (notice) => fields.react(notice, { showSuccessToast, showErrorToast, close: () => navigator.pop() }));
 
   const text = (input: TextInput) => {
     const error = input.error?.(state);

@@ -1,6 +1,6 @@
 import { RegisterInput, type Country, type JobFunction, type RegisterInputFields } from '../../../../core_corvan_cloud';
 import type { RegisterCubit } from './RegisterCubit';
-import type { RegisterState } from './RegisterState';
+import type { RegisterNotice } from './RegisterState';
 
 /** What the screen does with the outcome of a registration. */
 export interface RegisterOutcomeActions {
@@ -145,12 +145,12 @@ export class RegisterFormFields {
     this.cubit.onRequiredInputChanged(this.input);
   }
 
-  /** The form's answer to each state: an accepted registration closes it; a failed one needs a new captcha, as each serves one attempt. */
-  react(state: RegisterState, actions: RegisterOutcomeActions): void {
-    if (state.showRegistrationSuccessfulToast) {
+  /** The form's answer to a request's end: an accepted registration closes it; a failed one needs a new captcha, as each serves one attempt. */
+  react(notice: RegisterNotice, actions: RegisterOutcomeActions): void {
+    if (notice === 'registrationSuccessful') {
       actions.showSuccessToast();
       actions.close();
-    } else if (state.showRegistrationUnsuccessfulToast) {
+    } else {
       actions.showErrorToast();
       void this.cubit.loadCaptcha();
     }

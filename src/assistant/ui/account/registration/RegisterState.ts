@@ -4,10 +4,10 @@ import { RegisterFormError } from '../validation/RegisterFormError';
 
 type Fields = Omit<RegisterState, 'copyWith'>;
 
-/**
- * The registration form. Compared by identity: every emission redraws the form, which the one-shot toast
- * flags rely on (each is emitted true and at once false again).
- */
+/** How a registration request ended, told once: the activation toast and the form closed, or the error toast. */
+export type RegisterNotice = 'registrationSuccessful' | 'registrationUnsuccessful';
+
+/** The registration form. Compared by identity: every emission redraws the form. */
 export class RegisterState {
   readonly firstNameInputError: RegisterFormError = RegisterFormError.noError;
   readonly lastNameInputError: RegisterFormError = RegisterFormError.noError;
@@ -21,8 +21,6 @@ export class RegisterState {
   readonly captcha: Captcha | undefined = undefined;
   readonly captchaState: CaptchaState = CaptchaState.loading;
   readonly registerButtonIsDisabled: boolean = true;
-  readonly showRegistrationSuccessfulToast: boolean = false;
-  readonly showRegistrationUnsuccessfulToast: boolean = false;
   readonly registerRequestIsBeingProcessed: boolean = false;
 
   constructor() {

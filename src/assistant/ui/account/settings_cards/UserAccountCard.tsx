@@ -9,24 +9,18 @@ import {
   SecondaryButton,
   useOverlayContext,
   useStateHolder,
-  useStateHolderListener,
+  useStateHolderEvents,
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { SmallLoader } from '../../common/SmallLoader';
 import { AuthenticationCubit } from '../authentication/AuthenticationCubit';
-import type { AuthenticationState } from '../authentication/AuthenticationState';
 import { AuthenticationSection } from '../prompt/AuthenticationSection';
 import './UserAccountCard.css';
 
 const REMOTE_LOGOUT_TOAST_SECONDS = 15;
 
-/** Listens only to the change of a one-shot flag to true. */
-const raised =
-  (flag: 'logoutFailed' | 'remoteLogout' | 'showAreYouSureYouWantToLogoutDialog') => (previous: AuthenticationState, current: AuthenticationState) =>
-    current[flag] && !previous[flag];
-
-/** The signed-in user with "Log out", or the sign-in prompt; it also voices the logout's one-shot flags. */
+/** The signed-in user with "Log out", or the sign-in prompt; it also voices what a logout tells. */
 export function UserAccountCard() {
   const texts = useLocalizations();
   const cubit = useStateHolder(AuthenticationCubit);
@@ -36,30 +30,23 @@ export function UserAccountCard() {
   const [toast] = useState(() => CorvanToast.of(overlay));
   useEffect(() => () => popup.remove(), [popup]);
 
-  useStateHolderListener(
-    cubit,
-    () => toast.showErrorToast(overlay, { title: texts.logoutFailed, icon: CorvanIcons.attention, onClosePressed: () => toast.remove() }),
-    raised('logoutFailed'),
-  );
-  useStateHolderListener(
-    cubit,
-    (s: AuthenticationState) =>
-      toast.showWarningToast(overlay, s.numberOfPendingReports >= 1 ? texts.pendingReportsWillBeUploadedAfterLogin(s.numberOfPendingReports) : '', {
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice.kind === 'logoutFailed') {
+      toast.showErrorToast(overlay, { title: texts.logoutFailed, icon: CorvanIcons.attention, onClosePressed: () => toast.remove() });
+    } else if (notice.kind === 'remoteLogout') {
+      const pending = notice.pendingReports;
+      toast.showWarningToast(overlay, pending >= 1 ? texts.pendingReportsWillBeUploadedAfterLogin(pending) : '', {
         title: texts.youWereLoggedOut,
         icon: CorvanIcons.attention,
         seconds: REMOTE_LOGOUT_TOAST_SECONDS,
         onClosePressed: () => toast.remove(),
-      }),
-    raised('remoteLogout'),
-  );
-  useStateHolderListener(
-    cubit,
-    (s: AuthenticationState) => {
+      });
+    } else {
       popup.remove();
       popup.show(
         CorvanDialog.error(
           texts.areYouSureYouWantToLogOut,
-          <p className="logout-dialog-text">{texts.loggingOutDeletesReportsInOutbox(s.numberOfPendingReports)}</p>,
+          <p className="logout-dialog-text">{texts.loggingOutDeletesReportsInOutbox(notice.pendingReports)}</p>,
           {
             icon: <CorvanIcon icon={CorvanIcons.attention} />,
             primaryButton: (
@@ -74,9 +61,8 @@ export function UserAccountCard() {
           },
         ),
       );
-    },
-    raised('showAreYouSureYouWantToLogoutDialog'),
-  );
+    }
+  });
 
   if (!state.isAuthenticated) return <AuthenticationSection />;
   const busy = state.isLogoutRequestBeingProcessed;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScreenType, useStateHolder, useStateHolderState, useWindowMetrics } from '../../../../ui_design_system';
+import { ScreenType, useStateHolder, useStateHolderEvents, useStateHolderState, useWindowMetrics } from '../../../../ui_design_system';
 import { useShellCubits } from '../../navigation/useShellCubits';
 import { BackButtonHeader } from '../../common/BackButtonHeader';
 import type { ScreenCubit } from '../../navigation/ScreenCubit';
@@ -51,13 +51,7 @@ export function DeviceDataView() {
     // Also when the route goes while the parameter list is shown: the header items belong to the device view.
     void route?.popped.then(() => resetHeader(screenCubit));
   }, [route, screenCubit]);
-  useEffect(() => {
-    // The request is a pulse: only its true state scrolls.
-    const subscription = cubit.stream.subscribe((next) => {
-      if (next.scrollToHealthWidget) scrollToHealthPanel(scroller.current, healthPanel.current);
-    });
-    return () => subscription.unsubscribe();
-  }, [cubit]);
+  useStateHolderEvents(cubit, () => scrollToHealthPanel(scroller.current, healthPanel.current));
   const scrollToHealth = useCallback(() => cubit.scrollToHealthWidget(), [cubit]);
 
   const healthParameters = model.healthWidget?.parameters ?? [];

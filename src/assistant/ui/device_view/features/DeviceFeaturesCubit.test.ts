@@ -16,7 +16,7 @@ import { profileOf } from '../../../../../test/support/properties';
 import { aParameter, aText, aUiProfile } from '../../../../../test/support/uiProfiles';
 import { WorkflowUnavailableOverCurrentInterface } from '../../../domain/workflows/WorkflowAvailability';
 import { DeviceFeaturesCubit } from './DeviceFeaturesCubit';
-import type { DeviceFeaturesState } from './DeviceFeaturesState';
+import type { DeviceFeaturesNotice, DeviceFeaturesState } from './DeviceFeaturesState';
 
 function metadata(isPowered: boolean, withPresenceProof: boolean) {
   return new UsbDeviceMetadata({
@@ -94,31 +94,18 @@ class World {
   }
 }
 
-/** The names of the one-shot flags raised, in order. */
-function raised(states: readonly DeviceFeaturesState[]): string[] {
-  const flags = [
-    'showDeviceReadUnpoweredWarning',
-    'showNoInternetConnectionWarning',
-    'showCloudConnectionDisabledWarning',
-    'showSomethingWentWrongWarning',
-    'showNotSupportedOverUsbWarning',
-    'showUnauthorizedWarning',
-    'logInRequired',
-    'shouldNavigate',
-  ] as const;
-  return states.flatMap((state) => [
-    ...flags.filter((flag) => state[flag]),
-    ...(state.workflowUnavailable === undefined ? [] : ['workflowUnavailable']),
-  ]);
-}
-
 let world: World;
 let states: DeviceFeaturesState[];
+let notices: DeviceFeaturesNotice[];
 function follow(cubit: DeviceFeaturesCubit): DeviceFeaturesCubit {
   states = [];
+  notices = [];
   cubit.listen((state) => states.push(state));
+  cubit.listenEvents((notice) => notices.push(notice));
   return cubit;
 }
+/** The kinds of the notices given, in order. */
+const told = () => notices.map((notice) => notice.kind);
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
@@ -134,31 +121,31 @@ describe('the feature launcher checks', () => {
       ButtonAction.restartDevice,
       { online: false, cloudEnabled: false },
       { isPowered: false },
-      ['showDeviceReadUnpoweredWarning'],
+      ['deviceReadUnpowered'],
     ],
-    ['a device-identity action over a USB gateway', ButtonAction.deviceReports, {}, { withPresenceProof: false }, ['showNotSupportedOverUsbWarning']],
-    ['an internet action offline', ButtonAction.deviceReports, { online: false }, {}, ['showNoInternetConnectionWarning']],
-    ['a cloud action with the cloud off', ButtonAction.manageDigitalOwnership, { cloudEnabled: false }, {}, ['showCloudConnectionDisabledWarning']],
+    ['a device-identity action over a USB gateway', ButtonAction.deviceReports, {}, { withPresenceProof: false }, ['notSupportedOverUsb']],
+    ['an internet action offline', ButtonAction.deviceReports, { online: false }, {}, ['noInternetConnection']],
+    ['a cloud action with the cloud off', ButtonAction.manageDigitalOwnership, { cloudEnabled: false }, {}, ['cloudConnectionDisabled']],
     [
       'a meter action, user without the role, online',
       ButtonAction.meterActivation,
       { user: userWith(CorvanCloudUserRole.admin) },
       {},
-      ['showUnauthorizedWarning'],
+      ['unauthorized'],
     ],
     [
       'a meter action, user without the role, offline',
       ButtonAction.meterCommissioningProtocol,
       { user: userWith(), online: false },
       {},
-      ['showNoInternetConnectionWarning'],
+      ['noInternetConnection'],
     ],
     [
       'a meter action, user with the role',
       ButtonAction.meterActivation,
       { user: userWith(CorvanCloudUserRole.meteringCommissioner) },
       {},
-      ['shouldNavigate'],
+      ['navigate'],
     ],
     ['a sign-in action without a user, online', ButtonAction.meterActivation, { user: undefined }, {}, ['logInRequired']],
     [
@@ -166,24 +153,24 @@ describe('the feature launcher checks', () => {
       ButtonAction.meterActivation,
       { user: undefined, online: false },
       { withPresenceProof: true },
-      ['showNoInternetConnectionWarning'],
+      ['noInternetConnection'],
     ],
-    ['a failing user fetch', ButtonAction.meterActivation, { user: 'fails' }, {}, ['showSomethingWentWrongWarning']],
+    ['a failing user fetch', ButtonAction.meterActivation, { user: 'fails' }, {}, ['somethingWentWrong']],
     [
       'a show screen on an unpowered device',
       ButtonAction.showScreen,
       { online: false, cloudEnabled: false },
       { isPowered: false, withPresenceProof: false },
-      ['shouldNavigate'],
+      ['navigate'],
     ],
-  ])('%s raises %j', async (_, action, settings, device, expected) => {
+  ])('%s tells %j once', async (_, action, settings, device, expected) => {
     Object.assign(world, settings);
     const cubit = follow(world.cubitOf(device));
     await cubit.onButtonAction(buttonOf(action));
     await flush();
-    expect(raised(states)).toEqual(expected);
-    // Each flag is a pulse: the state after it has every one-shot flag down again.
-    expect(raised([cubit.state])).toEqual([]);
+    expect(told()).toEqual(expected);
+    // The checks are over by the time the view hears of their end.
+    expect(cubit.state.isChecking).toBe(false);
     expect(cubit.state.currentButton?.buttonAction).toBe(action);
   });
 
@@ -197,8 +184,9 @@ describe('the feature launcher checks', () => {
     const cubit = follow(world.cubitOf());
     await cubit.onButtonAction(buttonOf(ButtonAction.restartDevice, 'Restart', new Set([PhysicalInterface.servicePlug])));
     await flush();
-    expect(raised(states)).toEqual(['workflowUnavailable']);
-    const unavailable = states.find((state) => state.workflowUnavailable !== undefined)!.workflowUnavailable;
+    expect(told()).toEqual(['workflowUnavailable']);
+    const [notice] = notices;
+    const unavailable = notice.kind === 'workflowUnavailable' ? notice.unavailable : undefined;
     expect(unavailable?.equals(new WorkflowUnavailableOverCurrentInterface([PhysicalInterface.servicePlug]))).toBe(true);
   });
 
@@ -206,8 +194,8 @@ describe('the feature launcher checks', () => {
     const cubit = follow(world.cubitOf());
     await cubit.onButtonAction(buttonOf(ButtonAction.deviceReports));
     await flush();
-    const navigating = states.find((state) => state.shouldNavigate)!;
-    expect(navigating.deviceInfo?.nfcId).toBe('04A1B2C3D4E5F6');
+    expect(told()).toEqual(['navigate']);
+    expect(cubit.state.deviceInfo?.nfcId).toBe('04A1B2C3D4E5F6');
   });
 });
 
@@ -232,7 +220,7 @@ describe('the pending action', () => {
     await cubit.onRetry();
     await flush();
     expect(world.events).toEqual(['started DIGITAL_OWNERSHIP']);
-    expect(raised(states)).toEqual(['showCloudConnectionDisabledWarning', 'shouldNavigate']);
+    expect(told()).toEqual(['cloudConnectionDisabled', 'navigate']);
   });
 
   it('reports a zero-point start under the common name and its cancellation under its own', async () => {
@@ -250,11 +238,11 @@ describe('the pending action', () => {
     await cubit.onButtonAction(buttonOf(ButtonAction.configuredWorkflow), { configuredWorkflowIsExpectingPoweredDevice: true });
     await flush();
     expect(world.events).toEqual(['started CONFIGURED_WORKFLOW_Balancing']);
-    expect(raised(states)).toEqual(['showDeviceReadUnpoweredWarning']);
+    expect(told()).toEqual(['deviceReadUnpowered']);
   });
 
   it.each([
-    [true, ['started MID_ACTIVATION'], ['logInRequired', 'shouldNavigate']],
+    [true, ['started MID_ACTIVATION'], ['logInRequired', 'navigate']],
     [false, ['started MID_ACTIVATION', 'cancelled MID_ACTIVATION LOGIN_SCREEN'], ['logInRequired']],
   ])('after the login screen (signed in: %s)', async (signedIn, events, flags) => {
     world.user = undefined;
@@ -265,7 +253,7 @@ describe('the pending action', () => {
     await cubit.onRetryIfAuthenticated();
     await flush();
     expect(world.events).toEqual(events);
-    expect(raised(states)).toEqual(flags);
+    expect(told()).toEqual(flags);
     if (!signedIn) expect(cubit.state.currentButton).toBeUndefined();
   });
 });

@@ -18,7 +18,7 @@ import type { InternetConnectionServices } from '../../../../infra_http_client';
 import { SafeCubit } from '../../../../ui_design_system';
 import { DetermineWorkflowAvailabilityUseCase } from '../../../application/use_cases/workflows/DetermineWorkflowAvailabilityUseCase';
 import { WorkflowUnavailable } from '../../../domain/workflows/WorkflowAvailability';
-import { DeviceFeaturesState, type DeviceFeaturesStateChanges } from './DeviceFeaturesState';
+import { DeviceFeaturesState, type DeviceFeaturesNotice, type DeviceFeaturesStateChanges } from './DeviceFeaturesState';
 import { requiresMeteringRole, startedWorkflowName, workflowIdentifierOf } from './featureActions';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 
@@ -50,7 +50,7 @@ type UserFetch = { readonly ok: true; readonly user: CorvanCloudUser | undefined
  * The feature launcher: a tapped button runs its checks in a fixed order and either raises the one
  * warning that stopped it or asks the panel to open the action's route. One action at a time.
  */
-export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState> {
+export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState, DeviceFeaturesNotice> {
   /** Made by the device view's bootstrap over the launcher's services, each taken when a check first needs it. */
   static readonly factory = new ScreenFactory<[device: CorvanDevice, configuration: DeviceConfiguration], DeviceFeaturesCubit>('DeviceFeaturesCubit');
 
@@ -81,7 +81,7 @@ export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState> {
     this.watchLoader(since);
 
     if ((action.requiresPoweredDevice || options.configuredWorkflowIsExpectingPoweredDevice === true) && !metadata.isPowered) {
-      return this.pulse({ showDeviceReadUnpoweredWarning: true }, { showDeviceReadUnpoweredWarning: false });
+      return this.endChecks({ kind: 'deviceReadUnpowered' });
     }
     const workflow = action.getWorkflowConfiguration(this.device.uiProfile, configuredWorkflowName);
     if (workflow !== undefined) {
@@ -101,33 +101,31 @@ export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState> {
         workflow,
       );
       if (availability instanceof WorkflowUnavailable) {
-        return this.pulse({ workflowUnavailable: availability }, { clearWorkflowUnavailable: true });
+        return this.endChecks({ kind: 'workflowUnavailable', unavailable: availability });
       }
     }
     const deviceInfo = DeviceInfo.fromConfiguration(deviceConfiguration);
     if (deviceInfo === undefined && action.requiresInternetConnection) {
-      return this.pulse({ showNotSupportedOverUsbWarning: true }, { showNotSupportedOverUsbWarning: false });
+      return this.endChecks({ kind: 'notSupportedOverUsb' });
     }
-    if (action.requiresInternetConnection && !(await this.isOnline())) return this.pulseNoInternet();
+    if (action.requiresInternetConnection && !(await this.isOnline())) return this.endChecks({ kind: 'noInternetConnection' });
     const cloudEnabled = await this.collaborators.generalSettingsServices.getCloudConnectionEnabled();
     if ((action.requiresCloudConnection || options.configuredWorkflowIsExpectingCloudConnectivity === true) && !cloudEnabled) {
-      return this.pulse({ showCloudConnectionDisabledWarning: true }, { showCloudConnectionDisabledWarning: false });
+      return this.endChecks({ kind: 'cloudConnectionDisabled' });
     }
     if (action.requiresLogin) {
       const fetched = await this.fetchUser(true);
       if (!fetched.ok) return;
       const user = fetched.user;
       if (user === undefined) {
-        if (await this.isOnline()) return this.pulse({ logInRequired: true }, { logInRequired: false });
-        return this.pulseNoInternet();
+        return this.endChecks({ kind: (await this.isOnline()) ? 'logInRequired' : 'noInternetConnection' });
       }
       const role = requiresMeteringRole(action) ? CorvanCloudUserRole.meteringCommissioner : undefined;
       if (role !== undefined && !(user.roles ?? []).includes(role)) {
-        if (await this.isOnline()) return this.pulse({ showUnauthorizedWarning: true }, { showUnauthorizedWarning: false });
-        return this.pulseNoInternet();
+        return this.endChecks({ kind: (await this.isOnline()) ? 'unauthorized' : 'noInternetConnection' });
       }
     }
-    this.pulse({ deviceInfo, shouldNavigate: true }, { shouldNavigate: false });
+    this.endChecks({ kind: 'navigate' }, { deviceInfo });
   }
 
   onConfiguredWorkflowButton(name: string): void {
@@ -169,7 +167,7 @@ export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState> {
       isAuthenticated = await this.collaborators.authenticationService.isAuthenticated();
     } catch (error) {
       if (!(error instanceof GeneralAuthenticationException)) throw error;
-      this.pulse({ showSomethingWentWrongWarning: true }, { showSomethingWentWrongWarning: false });
+      this.endChecks({ kind: 'somethingWentWrong' });
       return;
     }
     if (isAuthenticated) return this.onRetry();
@@ -192,7 +190,7 @@ export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState> {
       user = await this.collaborators.authenticationService.getUser();
     } catch (error) {
       if (!(error instanceof GeneralAuthenticationException)) throw error;
-      this.pulse({ clearUser: true, showSomethingWentWrongWarning: true }, { showSomethingWentWrongWarning: false });
+      this.endChecks({ kind: 'somethingWentWrong' }, { clearUser: true });
       return { ok: false };
     }
     if (emitUser) {
@@ -206,14 +204,10 @@ export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState> {
     return this.collaborators.internetConnectionServices.isConnected();
   }
 
-  private pulseNoInternet(): void {
-    this.pulse({ showNoInternetConnectionWarning: true }, { showNoInternetConnectionWarning: false });
-  }
-
-  /** A one-shot request: the first copy raises it, the second lowers it; both end the checks. */
-  private pulse(raise: DeviceFeaturesStateChanges, lower: DeviceFeaturesStateChanges): void {
-    this.emit(this.state.copyWith(raise));
-    this.emit(this.state.copyWith(lower));
+  /** The checks end (the copy ends them), in the dialog, the login screen or the route the view is told of once. */
+  private endChecks(notice: DeviceFeaturesNotice, changes: DeviceFeaturesStateChanges = {}): void {
+    this.emit(this.state.copyWith(changes));
+    this.signal(notice);
   }
 
   /** Shows the loader once the checks begun at `since` have run 250 ms; any copy that ends them ends the watch. */

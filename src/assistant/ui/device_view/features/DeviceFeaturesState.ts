@@ -12,15 +12,6 @@ export interface DeviceFeaturesStateFields {
   readonly user?: CorvanCloudUser;
   /** The device identity for cloud routes, set when navigating. */
   readonly deviceInfo?: DeviceInfo;
-  readonly workflowUnavailable?: WorkflowUnavailable;
-  readonly showDeviceReadUnpoweredWarning: boolean;
-  readonly showNoInternetConnectionWarning: boolean;
-  readonly showCloudConnectionDisabledWarning: boolean;
-  readonly showSomethingWentWrongWarning: boolean;
-  readonly showNotSupportedOverUsbWarning: boolean;
-  readonly showUnauthorizedWarning: boolean;
-  readonly logInRequired: boolean;
-  readonly shouldNavigate: boolean;
   /** When the current checks began (milliseconds since the epoch). */
   readonly performingChecksSince?: number;
   /** The checks have run for 250 ms or more. */
@@ -31,10 +22,26 @@ export interface DeviceFeaturesStateFields {
 export type DeviceFeaturesStateChanges = Partial<Omit<DeviceFeaturesStateFields, 'deviceConfiguration'>> & {
   readonly clearCurrentButton?: boolean;
   readonly clearUser?: boolean;
-  readonly clearWorkflowUnavailable?: boolean;
 };
 
-/** The feature launcher's state; one-shot flags are raised as pulses (true, then at once false). */
+/**
+ * What the checks of a button end in, once: a warning dialog (by the check that stopped it), the login screen,
+ * or the feature's route.
+ */
+export type DeviceFeaturesNotice =
+  | {
+      readonly kind:
+        | 'deviceReadUnpowered'
+        | 'noInternetConnection'
+        | 'cloudConnectionDisabled'
+        | 'somethingWentWrong'
+        | 'notSupportedOverUsb'
+        | 'unauthorized'
+        | 'logInRequired'
+        | 'navigate';
+    }
+  | { readonly kind: 'workflowUnavailable'; readonly unavailable: WorkflowUnavailable };
+
 /** Actions whose checks leave the tab bar usable. */
 const KEEP_TAB_BAR = new Set([ButtonAction.showScreen, ButtonAction.deviceReports]);
 
@@ -43,15 +50,6 @@ export class DeviceFeaturesState implements DeviceFeaturesStateFields {
   readonly currentButton?: ButtonPropertyUiModel;
   readonly user?: CorvanCloudUser;
   readonly deviceInfo?: DeviceInfo;
-  readonly workflowUnavailable?: WorkflowUnavailable;
-  readonly showDeviceReadUnpoweredWarning!: boolean;
-  readonly showNoInternetConnectionWarning!: boolean;
-  readonly showCloudConnectionDisabledWarning!: boolean;
-  readonly showSomethingWentWrongWarning!: boolean;
-  readonly showNotSupportedOverUsbWarning!: boolean;
-  readonly showUnauthorizedWarning!: boolean;
-  readonly logInRequired!: boolean;
-  readonly shouldNavigate!: boolean;
   readonly performingChecksSince?: number;
   readonly showLoader!: boolean;
   readonly configuredWorkflowName?: string;
@@ -62,18 +60,7 @@ export class DeviceFeaturesState implements DeviceFeaturesStateFields {
   }
 
   static initial(deviceConfiguration: DeviceConfiguration): DeviceFeaturesState {
-    return new DeviceFeaturesState({
-      deviceConfiguration,
-      showDeviceReadUnpoweredWarning: false,
-      showNoInternetConnectionWarning: false,
-      showCloudConnectionDisabledWarning: false,
-      showSomethingWentWrongWarning: false,
-      showNotSupportedOverUsbWarning: false,
-      showUnauthorizedWarning: false,
-      logInRequired: false,
-      shouldNavigate: false,
-      showLoader: false,
-    });
+    return new DeviceFeaturesState({ deviceConfiguration, showLoader: false });
   }
 
   /** While checks run. */
@@ -92,14 +79,13 @@ export class DeviceFeaturesState implements DeviceFeaturesStateFields {
    * `performingChecksSince` (and `showLoader`) on.
    */
   copyWith(changes: DeviceFeaturesStateChanges): DeviceFeaturesState {
-    const { clearCurrentButton, clearUser, clearWorkflowUnavailable, ...given } = changes;
+    const { clearCurrentButton, clearUser, ...given } = changes;
     return new DeviceFeaturesState({
       ...this,
       ...given,
       currentButton: clearCurrentButton === true ? undefined : (given.currentButton ?? this.currentButton),
       user: clearUser === true ? undefined : (given.user ?? this.user),
       deviceInfo: given.deviceInfo ?? this.deviceInfo,
-      workflowUnavailable: clearWorkflowUnavailable === true ? undefined : (given.workflowUnavailable ?? this.workflowUnavailable),
       configuredWorkflowName: given.configuredWorkflowName ?? this.configuredWorkflowName,
       performingChecksSince: given.performingChecksSince,
       showLoader: given.showLoader ?? false,

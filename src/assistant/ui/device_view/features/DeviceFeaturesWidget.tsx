@@ -9,6 +9,7 @@ import {
   ListItem,
   useOverlayContext,
   useStateHolder,
+  useStateHolderEvents,
   useStateHolderListener,
   useStateHolderState,
   useWindowMetrics,
@@ -63,8 +64,9 @@ export function DeviceFeaturesWidget({ sections }: { readonly sections: readonly
     (next: DeviceFeaturesState) => navigationCubit?.setTabNavigationBarDisabled(next.locksTabBar),
     (previous, next) => previous.performingChecksSince !== next.performingChecksSince || previous.showLoader !== next.showLoader,
   );
-  useStateHolderListener(cubit, (next: DeviceFeaturesState) => {
-    const dialog = featureDialogOf(next, texts, popup, {
+  useStateHolderEvents(cubit, (notice) => {
+    const button = cubit.state.currentButton;
+    const dialog = featureDialogOf(notice, button, texts, popup, {
       cancel: (context) => cubit.onCanceled(context),
       retry: () => void cubit.onRetry(),
       enableCloudAndRetry: () => void cubit.enableCloudAndRetry(),
@@ -74,12 +76,11 @@ export function DeviceFeaturesWidget({ sections }: { readonly sections: readonly
       popup.show(dialog);
       return;
     }
-    if (next.logInRequired) {
+    if (notice.kind === 'logInRequired') {
       void navigator.pushNamed('/login').then(() => cubit.onRetryIfAuthenticated());
       return;
     }
-    const button = next.currentButton;
-    if (!next.shouldNavigate || button === undefined) return;
+    if (notice.kind !== 'navigate' || button === undefined) return;
     deviceCubit.setIsWorkflowRunning(true);
     openFeatureRoute(button, {
       navigator,

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { TranslatedStringExtension } from '../../../../core_device_presentation';
+import { TranslatedStringExtension, type ButtonPropertyUiModel } from '../../../../core_device_presentation';
 import { CorvanCloudUserRole } from '../../../../core_corvan_cloud';
 import { PhysicalInterfaceUiExtension } from '../../../../feat_device_presentation';
 import { CorvanDialog, CorvanIcon, CorvanIcons, PrimaryButton, SecondaryButton, type CorvanPopup } from '../../../../ui_design_system';
 import type { AppLocalizations } from '../../../../ui_localization';
 import { WorkflowUnavailableOverCurrentInterface } from '../../../domain/workflows/WorkflowAvailability';
-import type { DeviceFeaturesState } from './DeviceFeaturesState';
+import type { DeviceFeaturesNotice } from './DeviceFeaturesState';
 
 export interface FeatureDialogActions {
   readonly cancel: (context: string) => void;
@@ -15,9 +15,10 @@ export interface FeatureDialogActions {
   readonly requestAccess: () => void;
 }
 
-/** The warning dialog the state asks for, first match only; none when it asks for none. */
+/** The warning dialog a notice asks for, about the button being checked; none for a notice that is no dialog. */
 export function featureDialogOf(
-  state: DeviceFeaturesState,
+  notice: DeviceFeaturesNotice,
+  button: ButtonPropertyUiModel | undefined,
   texts: AppLocalizations,
   popup: CorvanPopup,
   actions: FeatureDialogActions,
@@ -33,59 +34,61 @@ export function featureDialogOf(
       primaryButton,
       secondaryButton,
     });
-  if (state.showDeviceReadUnpoweredWarning)
-    return warning(texts.deviceReadPowerless, texts.powerUpDeviceToContinue, okCancelling('DEVICE_UNPOWERED_DIALOG'));
-  const unavailable = state.workflowUnavailable;
-  if (unavailable instanceof WorkflowUnavailableOverCurrentInterface) {
-    const lines = unavailable.availableInterfaces.map((i) => `\n- ${PhysicalInterfaceUiExtension.getDisplayName(i, texts)}`).join('');
-    return warning(
-      texts.workflowNotAvailableOverCurrentInterface,
-      texts.workflowOnlyAvailableOver + lines,
-      okCancelling('UNAVAILABLE_OVER_CURRENT_INTERFACE_DIALOG'),
-    );
+  switch (notice.kind) {
+    case 'deviceReadUnpowered':
+      return warning(texts.deviceReadPowerless, texts.powerUpDeviceToContinue, okCancelling('DEVICE_UNPOWERED_DIALOG'));
+    case 'workflowUnavailable': {
+      const unavailable = notice.unavailable;
+      if (unavailable instanceof WorkflowUnavailableOverCurrentInterface) {
+        const lines = unavailable.availableInterfaces.map((i) => `\n- ${PhysicalInterfaceUiExtension.getDisplayName(i, texts)}`).join('');
+        return warning(
+          texts.workflowNotAvailableOverCurrentInterface,
+          texts.workflowOnlyAvailableOver + lines,
+          okCancelling('UNAVAILABLE_OVER_CURRENT_INTERFACE_DIALOG'),
+        );
+      }
+      return warning(
+        texts.workflowNotAvailableForCurrentConfiguration,
+        texts.currentConfigurationDoesNotAllowToProceed,
+        okCancelling('UNAVAILABLE_FOR_CURRENT_CONFIGURATION_DIALOG'),
+      );
+    }
+    case 'noInternetConnection':
+      return warning(
+        texts.noInternetConnectionTitle,
+        texts.noInternetConnectionContent,
+        <PrimaryButton text={texts.retry} action={closing(actions.retry)} />,
+        <SecondaryButton text={texts.cancel} action={closing(() => actions.cancel('NO_INTERNET_DIALOG'))} />,
+      );
+    case 'cloudConnectionDisabled':
+      return warning(
+        texts.enableCloudConnection,
+        texts.pleaseEnableCloudConnectionToProceed,
+        <PrimaryButton text={texts.enable} action={closing(actions.enableCloudAndRetry)} />,
+        <SecondaryButton text={texts.cancel} action={closing(() => actions.cancel('CLOUD_CONNECTION_DISABLED_DIALOG'))} />,
+      );
+    case 'somethingWentWrong':
+      return warning(texts.somethingWentWrong, texts.pleaseTryAgainLater, okCancelling('ERROR_DIALOG'));
+    case 'notSupportedOverUsb': {
+      if (button === undefined) return undefined;
+      const title = button.title === undefined ? 'Workflow' : TranslatedStringExtension.translate(button.title, texts);
+      return warning(
+        texts.workflowNotSupportedOverUsbTitle(title),
+        texts.workflowNotSupportedOverUsbContent,
+        okCancelling('NOT_SUPPORTED_OVER_USB_DIALOG'),
+      );
+    }
+    case 'unauthorized':
+      if (button === undefined) return undefined;
+      return warning(
+        texts.unauthorizedAccess,
+        texts.userRoleMissing(CorvanCloudUserRole.meteringCommissioner.displayName),
+        <PrimaryButton text={texts.requestAccess} action={closing(actions.requestAccess)} />,
+        <SecondaryButton text={texts.cancel} action={closing(() => actions.cancel('ROLE_MISSING_DIALOG'))} />,
+      );
+    default:
+      return undefined;
   }
-  if (unavailable !== undefined) {
-    return warning(
-      texts.workflowNotAvailableForCurrentConfiguration,
-      texts.currentConfigurationDoesNotAllowToProceed,
-      okCancelling('UNAVAILABLE_FOR_CURRENT_CONFIGURATION_DIALOG'),
-    );
-  }
-  if (state.showNoInternetConnectionWarning) {
-    return warning(
-      texts.noInternetConnectionTitle,
-      texts.noInternetConnectionContent,
-      <PrimaryButton text={texts.retry} action={closing(actions.retry)} />,
-      <SecondaryButton text={texts.cancel} action={closing(() => actions.cancel('NO_INTERNET_DIALOG'))} />,
-    );
-  }
-  if (state.showCloudConnectionDisabledWarning) {
-    return warning(
-      texts.enableCloudConnection,
-      texts.pleaseEnableCloudConnectionToProceed,
-      <PrimaryButton text={texts.enable} action={closing(actions.enableCloudAndRetry)} />,
-      <SecondaryButton text={texts.cancel} action={closing(() => actions.cancel('CLOUD_CONNECTION_DISABLED_DIALOG'))} />,
-    );
-  }
-  if (state.showSomethingWentWrongWarning) return warning(texts.somethingWentWrong, texts.pleaseTryAgainLater, okCancelling('ERROR_DIALOG'));
-  const button = state.currentButton;
-  if (state.showNotSupportedOverUsbWarning && button !== undefined) {
-    const title = button.title === undefined ? 'Workflow' : TranslatedStringExtension.translate(button.title, texts);
-    return warning(
-      texts.workflowNotSupportedOverUsbTitle(title),
-      texts.workflowNotSupportedOverUsbContent,
-      okCancelling('NOT_SUPPORTED_OVER_USB_DIALOG'),
-    );
-  }
-  if (state.showUnauthorizedWarning && button !== undefined) {
-    return warning(
-      texts.unauthorizedAccess,
-      texts.userRoleMissing(CorvanCloudUserRole.meteringCommissioner.displayName),
-      <PrimaryButton text={texts.requestAccess} action={closing(actions.requestAccess)} />,
-      <SecondaryButton text={texts.cancel} action={closing(() => actions.cancel('ROLE_MISSING_DIALOG'))} />,
-    );
-  }
-  return undefined;
 }
 
 /** The maker's documentation language for a locale. */

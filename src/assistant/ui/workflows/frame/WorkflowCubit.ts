@@ -8,9 +8,10 @@ import type { WorkflowState } from './WorkflowState';
 /**
  * The base of a workflow's state holder: what the frame asks of it when the technician goes back, closes
  * or finishes, and the one rule every workflow shares: leaving before the end is a cancel, reported once
- * with the state's context; leaving a completed workflow reports nothing.
+ * with the state's context; leaving a completed workflow reports nothing. A workflow's one-shot notices are
+ * its events `E`.
  */
-export abstract class WorkflowCubit<S extends WorkflowState> extends SafeCubit<S> {
+export abstract class WorkflowCubit<S extends WorkflowState, E = never> extends SafeCubit<S, E> {
   /** Under the workflow's own state holder's name. */
   protected readonly logger: Logger;
 

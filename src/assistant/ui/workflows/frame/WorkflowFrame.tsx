@@ -101,7 +101,7 @@ export function useWorkflowExit({ popup, inModal, onFinish }: WorkflowExitOption
  * dialogs, and the runner of the holder's decisions.
  */
 export function useWorkflowScreen<S extends WorkflowState>(
-  cubit: WorkflowCubit<S>,
+  cubit: WorkflowCubit<S, unknown>,
   options: { readonly modalTitle?: string; readonly onFinish?: () => void },
 ) {
   const state = useStateHolderState(cubit);
@@ -116,7 +116,7 @@ export function useWorkflowScreen<S extends WorkflowState>(
  * settings tab, or whether the profile is a generated one. The screens read both from the device view's
  * holder as they draw, and nothing above them draws them again for it.
  */
-export function useDeviceViewShown<S extends Pick<DeviceState, 'unitSettings' | 'isUiProfileGenerated'>>(deviceCubit: StateHolder<S>): void {
+export function useDeviceViewShown<S extends Pick<DeviceState, 'unitSettings' | 'isUiProfileGenerated'>>(deviceCubit: StateHolder<S, unknown>): void {
   useStateHolderState(
     deviceCubit,
     (previous, current) => previous.unitSettings !== current.unitSettings || previous.isUiProfileGenerated !== current.isUiProfileGenerated,

@@ -52,8 +52,11 @@ const deviceInfo = () =>
 
 type World = Awaited<ReturnType<typeof startAccountWorld>>;
 
-/** The technician signed in; the cloud knows the device, set up by the test, before the screen opens. */
-async function opened(setUp: (world: World) => void = () => undefined) {
+/**
+ * The technician signed in; the cloud knows the device, set up by the test, before the screen opens. With
+ * `held`, the cloud's answer of the owner waits for it, and the screen is handed over before it came.
+ */
+async function opened(setUp: (world: World) => void = () => undefined, held?: Promise<void>) {
   const world = await startAccountWorld();
   expect((await world.authentication.authenticate(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).isSuccess).toBe(true);
   const clientApiFactory = new ClientApiFactory(world.clients);
@@ -62,6 +65,13 @@ async function opened(setUp: (world: World) => void = () => undefined) {
   const devices = new CloudDeviceRepositoryImpl(deviceApiFactory);
   await devices.getDevice(deviceInfo());
   setUp(world);
+  if (held !== undefined) {
+    const found = devices.getDevice.bind(devices);
+    devices.getDevice = async (info) => {
+      await held;
+      return found(info);
+    };
+  }
   const events = new RecordingWorkflowEvents([]);
   const cubit = new ManageDigitalOwnershipCubit(
     {
@@ -74,7 +84,7 @@ async function opened(setUp: (world: World) => void = () => undefined) {
     deviceInfo(),
     USER,
   );
-  await cubit.ready;
+  if (held === undefined) await cubit.ready;
   const record = () => world.cloud.deviceCloud.device(SERIAL)!;
   return { world, cubit, events, record };
 }
@@ -137,6 +147,35 @@ describe('digital ownership', () => {
     expect(cubit.state).toBeInstanceOf(ReadingState);
     expect(cubit.requestClose()).toEqual(WorkflowExits.leave);
     expect(events.workflow).toEqual(['DIGITAL_OWNERSHIP_COMPLETED']);
+  });
+
+  it.each([
+    ['a claim from the group', 'claim'],
+    ['a transfer to the group', 'transfer'],
+  ] as const)('ends %s whose acceptance the cloud refuses with 404 in the error page, the group still the owner', async (_, choice) => {
+    const { cubit, events, record, world } = await opened((w) => {
+      w.cloud.deviceCloud.addGroup('group-7', ownerRole);
+      w.cloud.deviceCloud.device(SERIAL)!.ownerId = choice === 'claim' ? 'group-7' : DEMO_ACCOUNT.id;
+      w.cloud.deviceCloud.acceptanceRefusedWith = 404;
+    });
+    if (choice === 'claim') cubit.onClaimTransferChanged(ClaimTransfer.claim);
+    else cubit.onOwnerIdChanged('group-7');
+    await cubit.onContinue();
+    expect(world.cloud.received.filter((r) => r.path.endsWith('/state'))).toHaveLength(1);
+    expect(cubit.state).toBeInstanceOf(ErrorState);
+    expect((cubit.state as ErrorState).errorResponse.statusCode?.code).toBe(404);
+    expect(record().ownerId).toBe(choice === 'claim' ? 'group-7' : DEMO_ACCOUNT.id);
+    expect(events.workflow).toEqual(['DIGITAL_OWNERSHIP_ERROR GeneralCorvanCloudException']);
+  });
+
+  it('offers no choice until the cloud has told who owns the device', async () => {
+    let answer: () => void = () => undefined;
+    const { cubit } = await opened(() => undefined, new Promise<void>((resolve) => (answer = resolve)));
+    cubit.onClaimTransferChanged(ClaimTransfer.claim);
+    expect(form(cubit)).toMatchObject({ ownershipKnown: false, canContinue: false });
+    answer();
+    await cubit.ready;
+    expect(form(cubit)).toMatchObject({ ownershipKnown: true, transferWithDataShown: true, canContinue: false });
   });
 
   it('ends in the error page for claiming protection and for an unavailable cloud, reporting each', async () => {

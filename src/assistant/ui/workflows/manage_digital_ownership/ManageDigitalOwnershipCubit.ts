@@ -76,20 +76,27 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
       const found = await this.services.cloudDeviceRepository.getDevice(this.deviceInfo);
       const device = found.successResponse;
       if (device === undefined) throw new Stopped(failureOf(found));
-      let state = TransferState.initial.copyWith({ device });
+      const state = TransferState.initial.copyWith({ device });
       this.emit(state);
       if (device.hasOwner || device.ownerId !== undefined) {
         if (device.ownerId === this.user.id) {
-          this.emit(state.copyWith({ userIsCurrentOwner: true, transferWithDataShown: true }));
+          this.emit(state.copyWith({ userIsCurrentOwner: true, transferWithDataShown: true, ownershipKnown: true }));
           return;
         }
         if (device.ownerId !== undefined && (await this.isOwningGroupOfUser(device.ownerId))) {
-          this.emit(state.copyWith({ userIsInOwningGroupWithDeviceOwnerRole: true, transferWithDataShown: true, ownerId: this.user.id }));
+          this.emit(
+            state.copyWith({
+              userIsInOwningGroupWithDeviceOwnerRole: true,
+              transferWithDataShown: true,
+              ownerId: this.user.id,
+              ownershipKnown: true,
+            }),
+          );
           return;
         }
+        this.emit(state.copyWith({ ownershipKnown: true }));
       } else {
-        state = state.copyWith({ transferWithDataShown: true });
-        this.emit(state);
+        this.emit(state.copyWith({ transferWithDataShown: true, ownershipKnown: true }));
       }
       if (device.claimingProtectionActive) throw new Stopped(new DeviceHasClaimingProtectionException());
     } catch (error) {
@@ -159,12 +166,12 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
         const transferId = transfer.successResponse.transferId;
         if (claim) {
           // The group hands the device to the user, who accepts it at once.
-          await cloudClientRepository.acceptDeviceTransfer(this.deviceInfo, transferId);
+          await this.accept(transferId);
         } else {
           const accepts = await this.isOwningGroupOfUser(before.ownerId);
           state = state.copyWith({ userIsInOwningGroupWithDeviceOwnerRole: accepts });
           this.emit(state);
-          if (accepts) await cloudClientRepository.acceptDeviceTransfer(this.deviceInfo, transferId);
+          if (accepts) await this.accept(transferId);
         }
       }
       if (state.transferWithDataChecked) this.complete(state);
@@ -172,6 +179,12 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
     } catch (error) {
       this.stopAt(error);
     }
+  }
+
+  /** The acceptance of the transfer; refused, the device stays with its owner and the workflow ends in its error. */
+  private async accept(transferId: string): Promise<void> {
+    const accepted = await this.services.cloudClientRepository.acceptDeviceTransfer(this.deviceInfo, transferId);
+    if (accepted.isError) throw new Stopped(failureOf(accepted));
   }
 
   private stopAt(error: unknown): void {

@@ -17,6 +17,8 @@ interface TransferFields {
   readonly transferInProgress: boolean;
   /** The cloud knows no such receiver: the field says so. */
   readonly invalidUserOrGroup: boolean;
+  /** The cloud has told who owns the device: until then the form would offer choices that may not stand. */
+  readonly ownershipKnown: boolean;
 }
 
 /** The form: who owns the device, and the technician's choice. */
@@ -31,6 +33,7 @@ export class TransferState
     transferWithDataChecked: 'value',
     transferInProgress: 'value',
     invalidUserOrGroup: 'value',
+    ownershipKnown: 'value',
   })
   implements WorkflowState
 {
@@ -42,6 +45,7 @@ export class TransferState
     transferWithDataChecked: false,
     transferInProgress: false,
     invalidUserOrGroup: false,
+    ownershipKnown: false,
   });
 
   /** The user ends up the owner at once: a claim, or a transfer they accept for their group. */
@@ -50,7 +54,7 @@ export class TransferState
   }
 
   get canContinue(): boolean {
-    if (this.transferInProgress || this.claimTransfer === undefined) return false;
+    if (!this.ownershipKnown || this.transferInProgress || this.claimTransfer === undefined) return false;
     return this.claimTransfer === ClaimTransfer.claim || this.ownerId !== '';
   }
 

@@ -4,7 +4,7 @@ import { CheckboxField, LabeledCard, StateHolderProvider, TextInputField, TextIn
 import { useLocalizations } from '../../../../ui_localization';
 import type { DeviceCubit } from '../../device_view/DeviceCubit';
 import { ReadFlow } from '../../flows/read_flow/ReadFlow';
-import { SmallLoader } from '../../common/SmallLoader';
+import { LoadingSpinner, SmallLoader } from '../../common/SmallLoader';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 import type { Route } from '../../navigation/Route';
 import { WorkflowCompletedWidget } from '../frame/WorkflowCompletedWidget';
@@ -90,10 +90,15 @@ function ManageDigitalOwnershipPage({ deviceCubit, modalTitle }: { readonly devi
         )}
       </div>
     );
-    body = (
+    // The choices depend on who owns the device: none is offered before the cloud has said.
+    body = state.ownershipKnown ? (
       <WorkflowPageWidget inModal={inModal}>
         <LabeledCard title={state.userIsCurrentOwner ? texts.transferDevice : texts.claimTransferDevice} child={form} />
       </WorkflowPageWidget>
+    ) : (
+      <div className="ownership-loading" data-testid="ownership-loading">
+        <LoadingSpinner />
+      </div>
     );
     buttons = [
       {

@@ -13,6 +13,7 @@ import {
   MechanicalAdjustmentOngoingState,
   MechanicalAdjustmentSuccessState,
   MechanicalAdjustmentWritingState,
+  type MechanicalAdjustmentNotice,
   type MechanicalAdjustmentState,
 } from './MechanicalAdjustmentState';
 
@@ -44,6 +45,8 @@ async function damper(uiProfile?: (profile: UiProfile) => UiProfile) {
   );
   const states: MechanicalAdjustmentState[] = [];
   cubit.listen((state) => states.push(state));
+  const notices: MechanicalAdjustmentNotice[] = [];
+  cubit.listenEvents((notice) => notices.push(notice));
   /** The embedded flows: the step on their connection, then their report. */
   const write = async () => {
     const result = await settle(cubit.performAdjustment(world.connector, world.device));
@@ -62,17 +65,12 @@ async function damper(uiProfile?: (profile: UiProfile) => UiProfile) {
     cubit.onActionSelected(key);
     cubit.onContinue();
   };
-  return { ...world, cubit, states, events, errors, configuration, write, read, toWriting };
+  return { ...world, cubit, states, notices, events, errors, configuration, write, read, toWriting };
 }
-
-const dialogPulses = (states: readonly MechanicalAdjustmentState[]) =>
-  states
-    .filter((s) => s instanceof MechanicalAdjustmentWritingState || s instanceof MechanicalAdjustmentCompletionState)
-    .map((s) => s.showIsOngoingDialog);
 
 describe('the mechanical adjustment', () => {
   it('writes the action, shows the ongoing page, waits out the post actions and shows the new nominal range, close before open', async () => {
-    const { cubit, states, events, write, read, toWriting } = await damper();
+    const { cubit, notices, events, write, read, toWriting } = await damper();
     expect([cubit.state.context, cubit.state.backEnabled, cubit.state.closeEnabled]).toEqual(['INTRODUCTION_SCREEN', true, true]);
     toWriting();
     expect((cubit.state as MechanicalAdjustmentWritingState).actionValue).toBe('adjustmentRange');
@@ -89,7 +87,7 @@ describe('the mechanical adjustment', () => {
     cubit.onContinue();
     expect(cubit.state).toBeInstanceOf(MechanicalAdjustmentCompletionState);
     expect((await read()).isSuccess).toBe(true);
-    expect(dialogPulses(states.filter((s) => s instanceof MechanicalAdjustmentCompletionState))).toEqual([false, true, false]);
+    expect(notices.map((n) => n.kind)).toEqual(['ongoingAdjustment']);
     cubit.onOngoingDialogConfirmed();
     expect(cubit.state).toBeInstanceOf(MechanicalAdjustmentOngoingState);
     await vi.advanceTimersByTimeAsync(RUN_MS);
@@ -109,7 +107,7 @@ describe('the mechanical adjustment', () => {
     await settle(new PerformMechanicalAdjustmentUseCase(world.services, world.configuration).execute('adjustmentTestRun'));
     world.toWriting(1);
     expect((await world.write()).successResponse?.size).toBe(0);
-    expect(dialogPulses(world.states)).toEqual([false, true, false]);
+    expect(world.notices.map((n) => n.kind)).toEqual(['ongoingAdjustment']);
     world.cubit.onOngoingDialogConfirmed();
     const ongoing = world.cubit.state as MechanicalAdjustmentOngoingState;
     expect(ongoing.deviceConfigurationWithActionValue.propertyToValue.getEntryByName('MechanicalAdjustment')?.[1].toString()).toBe('2.0');
@@ -153,14 +151,15 @@ describe('the mechanical adjustment', () => {
         }),
       });
     };
-    const { cubit, states, events, write, toWriting } = await damper(warned);
+    const { cubit, states, notices, events, write, toWriting } = await damper(warned);
     toWriting(1);
     await write();
     const successes = states.filter((s) => s instanceof MechanicalAdjustmentSuccessState);
-    expect(successes.map((s) => s.showWarning)).toEqual([true, false]);
-    expect(successes[1].completedScreen?.warningPopup?.title.en).toBe('Adjustment completed');
+    expect(successes).toHaveLength(1);
+    expect(notices).toEqual([{ kind: 'completionWarning', warning: successes[0].completedScreen?.warningPopup }]);
+    expect(successes[0].completedScreen?.warningPopup?.title.en).toBe('Adjustment completed');
     expect(events).toEqual(['MECHANICAL_ADJUSTMENT_COMPLETED']);
-    expect(cubit.state).toBe(successes[1]);
+    expect(cubit.state).toBe(successes[0]);
   });
 
   it('reports an action without a value name to the error pipeline and stays', async () => {

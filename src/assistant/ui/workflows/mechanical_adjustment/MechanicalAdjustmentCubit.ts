@@ -37,6 +37,7 @@ import {
   MechanicalAdjustmentSuccessState,
   MechanicalAdjustmentWritingState,
   type MechanicalAdjustmentState,
+  type MechanicalAdjustmentNotice,
 } from './MechanicalAdjustmentState';
 
 type DeviceResult<T> = Result<T, DeviceCommunicationException>;
@@ -54,7 +55,7 @@ export interface MechanicalAdjustmentCollaborators {
  * it while the ongoing page shows, the read flow runs the profile's post actions, and the completed page
  * shows the result the profile chose.
  */
-export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmentState> {
+export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmentState, MechanicalAdjustmentNotice> {
   static readonly factory = new ScreenFactory<
     [deviceCubit: DeviceCubit, configuration: MechanicalAdjustmentConfiguration],
     MechanicalAdjustmentCubit
@@ -241,8 +242,8 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
     const detected = result.successResponse;
     if (!(detected instanceof OngoingAdjustmentDetected)) return undefined;
     this.steps.info('Ongoing adjustment detected');
-    this.emit(state.copyWith({ showIsOngoingDialog: true }));
-    this.emit(state.copyWith({ showIsOngoingDialog: false, deviceConfigurationWithActionValue: detected.configuration }));
+    this.emit(state.copyWith({ deviceConfigurationWithActionValue: detected.configuration }));
+    this.signal({ kind: 'ongoingAdjustment' });
     return Result.success(detected);
   }
 
@@ -273,8 +274,8 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
     const models = this.deviceCubit.buildProfileUiModelUseCase.execute(this.input.copyWith({ deviceConfiguration: configuration })).parameters;
     const model = screen === undefined ? undefined : MechanicalAdjustmentCompletedScreenUiModelMapper.mapToUiModel(screen, models, showPopup);
     this.steps.step('Completion');
-    if (model?.warningPopup !== undefined) this.emit(new MechanicalAdjustmentSuccessState(model, true));
-    this.emit(new MechanicalAdjustmentSuccessState(model, false));
+    this.emit(new MechanicalAdjustmentSuccessState(model));
+    if (model?.warningPopup !== undefined) this.signal({ kind: 'completionWarning', warning: model.warningPopup });
   }
 
   private changeDialogState(

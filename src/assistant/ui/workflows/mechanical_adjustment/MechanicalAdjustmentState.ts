@@ -1,4 +1,8 @@
-import type { MechanicalAdjustmentCompletedScreenUiModel, MechanicalAdjustmentOngoingScreenUiModel } from '../../../../core_device_presentation';
+import type {
+  MechanicalAdjustmentCompletedScreenUiModel,
+  MechanicalAdjustmentOngoingScreenUiModel,
+  WarningPopupUiModel,
+} from '../../../../core_device_presentation';
 import type { DeviceConfiguration } from '../../../../core_field_device';
 import type { DisplayParameter, PostAction, TranslatedString } from '../../../../core_profiles';
 import { embeddedFlowContext, type WorkflowState } from '../frame/WorkflowState';
@@ -48,7 +52,6 @@ export class MechanicalAdjustmentActionState extends MechanicalAdjustmentState {
 
 /** A page that can ask for the dialog that an adjustment still runs. */
 export abstract class MechanicalAdjustmentStateWithDialog extends MechanicalAdjustmentState {
-  abstract readonly showIsOngoingDialog: boolean;
   abstract readonly deviceConfigurationWithActionValue: DeviceConfiguration | undefined;
   abstract readonly isPaused: boolean;
   abstract readonly isError: boolean;
@@ -66,12 +69,10 @@ export interface DialogStateChanges {
   readonly deviceConfigurationWithActionValue?: DeviceConfiguration;
   readonly isError?: boolean;
   readonly isPaused?: boolean;
-  readonly showIsOngoingDialog?: boolean;
 }
 
 export class MechanicalAdjustmentWritingState extends MechanicalAdjustmentStateWithDialog {
   constructor(
-    readonly showIsOngoingDialog: boolean,
     readonly actionValue: string,
     readonly isPaused: boolean,
     readonly isError: boolean,
@@ -81,12 +82,11 @@ export class MechanicalAdjustmentWritingState extends MechanicalAdjustmentStateW
   }
 
   static fromActionState(actionValue: string): MechanicalAdjustmentWritingState {
-    return new MechanicalAdjustmentWritingState(false, actionValue, false, false, undefined);
+    return new MechanicalAdjustmentWritingState(actionValue, false, false, undefined);
   }
 
   copyWith(changes: DialogStateChanges): MechanicalAdjustmentWritingState {
     return new MechanicalAdjustmentWritingState(
-      changes.showIsOngoingDialog ?? this.showIsOngoingDialog,
       this.actionValue,
       changes.isPaused ?? this.isPaused,
       changes.isError ?? this.isError,
@@ -114,7 +114,6 @@ export class MechanicalAdjustmentOngoingState extends MechanicalAdjustmentState 
 
 export class MechanicalAdjustmentCompletionState extends MechanicalAdjustmentStateWithDialog {
   constructor(
-    readonly showIsOngoingDialog: boolean,
     readonly postActions: readonly PostAction[],
     readonly deviceConfigurationWithActionValue: DeviceConfiguration,
     readonly isPaused: boolean,
@@ -124,12 +123,11 @@ export class MechanicalAdjustmentCompletionState extends MechanicalAdjustmentSta
   }
 
   static from(configuration: DeviceConfiguration, postActions: readonly PostAction[]): MechanicalAdjustmentCompletionState {
-    return new MechanicalAdjustmentCompletionState(false, postActions, configuration, false, false);
+    return new MechanicalAdjustmentCompletionState(postActions, configuration, false, false);
   }
 
   copyWith(changes: DialogStateChanges): MechanicalAdjustmentCompletionState {
     return new MechanicalAdjustmentCompletionState(
-      changes.showIsOngoingDialog ?? this.showIsOngoingDialog,
       this.postActions,
       changes.deviceConfigurationWithActionValue ?? this.deviceConfigurationWithActionValue,
       changes.isPaused ?? this.isPaused,
@@ -143,10 +141,7 @@ export class MechanicalAdjustmentCompletionState extends MechanicalAdjustmentSta
 }
 
 export class MechanicalAdjustmentSuccessState extends MechanicalAdjustmentState {
-  constructor(
-    readonly completedScreen: MechanicalAdjustmentCompletedScreenUiModel | undefined,
-    readonly showWarning: boolean,
-  ) {
+  constructor(readonly completedScreen: MechanicalAdjustmentCompletedScreenUiModel | undefined) {
     super();
   }
   readonly context = 'MECHANICAL_ADJUSTMENT';
@@ -157,3 +152,7 @@ export class MechanicalAdjustmentSuccessState extends MechanicalAdjustmentState 
     return true;
   }
 }
+
+/** The dialogs the workflow asks for once: an adjustment still runs on the device, or the completed page's warning. */
+export type MechanicalAdjustmentNotice =
+  { readonly kind: 'ongoingAdjustment' } | { readonly kind: 'completionWarning'; readonly warning: WarningPopupUiModel };

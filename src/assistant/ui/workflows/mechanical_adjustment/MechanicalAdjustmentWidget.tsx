@@ -19,6 +19,7 @@ import {
   StateHolderProvider,
   WarningCard,
   useStateHolder,
+  useStateHolderEvents,
   useStateHolderListener,
 } from '../../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
@@ -40,7 +41,6 @@ import {
   MechanicalAdjustmentCompletionState,
   MechanicalAdjustmentIntroductionState,
   MechanicalAdjustmentOngoingState,
-  MechanicalAdjustmentStateWithDialog,
   MechanicalAdjustmentSuccessState,
   MechanicalAdjustmentWritingState,
   type MechanicalAdjustmentState,
@@ -177,21 +177,19 @@ function MechanicalAdjustmentPage({ modalTitle }: { readonly modalTitle?: string
   const { state, exit, inModal, popup } = useWorkflowScreen(cubit, { modalTitle });
   const deviceCubit = cubit.deviceCubit;
 
-  // The dialogs follow the pulses of the holder, which a render may never see.
-  useStateHolderListener(cubit, (next: MechanicalAdjustmentState) => {
-    if (next instanceof MechanicalAdjustmentStateWithDialog && next.showIsOngoingDialog) {
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice.kind === 'ongoingAdjustment') {
       popup.show(
         warningDialog(texts.mechanicalAdjustmentOngoingDialogTitle, texts.mechanicalAdjustmentOngoingDialogText, texts.ok, () => {
           cubit.onOngoingDialogConfirmed();
           popup.remove();
         }),
       );
-    } else if (next instanceof MechanicalAdjustmentSuccessState && next.showWarning && next.completedScreen?.warningPopup !== undefined) {
-      const warning = next.completedScreen.warningPopup;
+    } else {
       popup.show(
         warningDialog(
-          TranslatedStringExtension.translate(warning.title, texts),
-          TranslatedStringExtension.translate(warning.content, texts),
+          TranslatedStringExtension.translate(notice.warning.title, texts),
+          TranslatedStringExtension.translate(notice.warning.content, texts),
           texts.ok,
           () => popup.remove(),
         ),

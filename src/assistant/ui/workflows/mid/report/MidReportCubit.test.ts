@@ -50,6 +50,7 @@ import {
   SelectPicturesState,
   SelectTemplateState,
   WorkflowCompletedState,
+  type MidReportNotice,
   type MidReportState,
 } from './MidReportState';
 
@@ -197,7 +198,7 @@ describe('the meter report', () => {
     expect(await reportJobs(w)).toEqual([{ n: 0 }]);
   });
 
-  it('queues a report the cloud refused with 503 as a stored job, with the outbox message', async () => {
+  it('queues a report the cloud refused with 503 as a stored job, logging what it met', async () => {
     const w = await opened();
     w.reports.cloud.fault('bff', uploadPath(w), { kind: 'status', status: 503 });
     await w.fillAndGenerate();
@@ -206,14 +207,14 @@ describe('the meter report', () => {
     expect(error.exception).toBeInstanceOf(CloudDownException);
     expect(error.reportIdentification).toBeUndefined();
     await w.cubit.onQueue(error);
-    expect(w.cubit.state).toMatchObject({ queuedException: error.exception, reportCreated: false, reportFile: undefined });
+    expect(w.cubit.state).toMatchObject({ queuedException: error.exception, reportFile: undefined });
     expect(await reportJobs(w)).toEqual([{ n: 1 }]);
     expect(w.events.workflow).toEqual(['MID_REPORT_ERROR CloudDownException', 'MID_REPORT_COMPLETED']);
     expect(w.events.contexts).toEqual(['MID_REPORT_QUEUED']);
     expect(logs.find((line) => line.startsWith('debug: MID Report queued.'))).toContain('\nException: CloudDownException\nHTTP Status Code: 503 - ');
   });
 
-  it('fetches only the PDF again when it met 503 after the upload, and queues nothing for a report the cloud has', async () => {
+  it('fetches only the PDF again when it met 503 after the upload, and Queue then schedules the upload as queued', async () => {
     const w = await opened({
       beforeDownload: (reportId, cloud) => cloud.fault('bff', `/report/v1/reports/MID/${reportId}`, { kind: 'status', status: 503 }),
     });
@@ -229,10 +230,35 @@ describe('the meter report', () => {
     expect(w.reports.cloud.reports.midReports).toHaveLength(1);
     expect(downloads()).toBe(2);
     await w.cubit.onQueue(w.cubit.state as ErrorState);
-    expect(w.cubit.state).toMatchObject({ reportCreated: true, reportFile: undefined });
-    expect((w.cubit.state as WorkflowCompletedState).queuedException).toBeInstanceOf(CloudDownException);
-    expect(await reportJobs(w)).toEqual([{ n: 0 }]);
-    expect(w.reports.cloud.reports.midReports).toHaveLength(1);
+    const done = w.cubit.state as WorkflowCompletedState;
+    expect(done).toMatchObject({ reportFile: undefined, queuedMessage: 'reportCreatedButCloudUnderMaintenance' });
+    expect(done.queuedException).toBeInstanceOf(CloudDownException);
+    expect(await reportJobs(w)).toEqual([{ n: 1 }]);
+    expect(w.events.workflow).toEqual(['MID_REPORT_ERROR CloudDownException', 'MID_REPORT_ERROR CloudDownException', 'MID_REPORT_COMPLETED']);
+    expect(w.events.contexts).toEqual(['MID_REPORT_QUEUED']);
+  });
+
+  it.each([
+    ['upload', 503, 'CloudDownException', 'reportCreatedButCloudUnderMaintenance'],
+    ['upload', 401, 'InvalidLoginException', 'reportCreatedButProblemWithDownload'],
+    ['upload', 400, 'InvalidRequestException', 'reportWillBeAddedToOutbox'],
+    ['download', 401, 'InvalidLoginException', 'reportCreatedButProblemWithDownload'],
+    ['download', 500, 'GenericException', 'reportWillBeAddedToOutbox'],
+  ] as const)('queues a report whose %s met %i (%s) and says %s on the completed page', async (step, status, exception, message) => {
+    const fault = { kind: 'status' as const, status, body: '{}' };
+    const w = await opened({
+      beforeDownload: (reportId, cloud) => {
+        if (step === 'download') cloud.fault('bff', `/report/v1/reports/MID/${reportId}`, fault, 3);
+      },
+    });
+    if (step === 'upload') w.reports.cloud.fault('bff', uploadPath(w), fault, 3);
+    await w.fillAndGenerate();
+    const error = w.cubit.state as ErrorState;
+    expect(error.exception.constructor.name).toBe(exception);
+    await w.cubit.onQueue(error);
+    expect((w.cubit.state as WorkflowCompletedState).queuedMessage).toBe(message);
+    expect(await reportJobs(w)).toEqual([{ n: 1 }]);
+    expect(w.events.contexts).toEqual(['MID_REPORT_QUEUED']);
   });
 
   it('shows the failed-to-queue notice with the cloud switched off each time, and Retry hides it', async () => {
@@ -267,18 +293,18 @@ describe('the meter report', () => {
     expect(w.events.workflow).toEqual([]);
   });
 
-  it('keeps the first five of seven pictures, raises the notice once, and drops them all on the way back', async () => {
+  it('keeps the first five of seven pictures, gives the notice once as an event, and drops them all on the way back', async () => {
     const w = await opened();
+    const notices: MidReportNotice[] = [];
+    w.cubit.listenEvents((notice) => notices.push(notice));
     await w.cubit.onTemplateSelected(w.template());
     w.cubit.onContinue();
     w.picker.answer = Result.success(['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((n) => `/cache/${n}.jpg`));
     await w.cubit.onSelectPictures(w.cubit.state as SelectPicturesState);
+    await Promise.resolve();
     const pictures = w.states.filter((s): s is PicturesState => s instanceof PicturesState);
-    expect(pictures.map((s) => [s.pictures?.length, s.moreThanFivePicturesSelected])).toEqual([
-      [undefined, false],
-      [5, true],
-      [5, false],
-    ]);
+    expect(pictures.map((s) => s.pictures?.length)).toEqual([undefined, 5]);
+    expect(notices).toEqual(['moreThanFivePicturesSelected']);
     const shown = w.cubit.state as PicturesState;
     const [first, second] = shown.pictures!;
     w.cubit.onPictureInvalid(second, shown);
@@ -295,12 +321,31 @@ describe('the meter report', () => {
     expect((w.cubit.state as PicturesState).pictures).toHaveLength(5);
     w.cubit.onBack();
     expect(w.cubit.state).toBeInstanceOf(SelectPicturesState);
-
-    w.picker.answer = Result.error(new InvalidImagesException('Error picking invalid images: denied'));
+    w.picker.answer = Result.success(['/cache/a.jpg']);
     await w.cubit.onSelectPictures(w.cubit.state as SelectPicturesState);
-    expect(w.states.at(-2)).toMatchObject({ invalidPicturesSelected: true });
+    await Promise.resolve();
+    expect(notices).toEqual(['moreThanFivePicturesSelected']);
+  });
+
+  it.each([
+    [
+      'refuses',
+      () => Promise.resolve(Result.error(new InvalidImagesException('Error picking invalid images: denied'))),
+      'Error picking invalid images: denied',
+    ],
+    ['throws', () => Promise.reject(new Error('the host went')), 'the host went'],
+  ] as const)('gives the could-not-load notice once when the picker %s, back at the select-pictures step', async (_, answer, logged) => {
+    const w = await opened();
+    const notices: MidReportNotice[] = [];
+    w.cubit.listenEvents((notice) => notices.push(notice));
+    await w.cubit.onTemplateSelected(w.template());
+    w.cubit.onContinue();
+    w.picker.pickImages = answer as () => Promise<Result<string[], InvalidImagesException>>;
+    await w.cubit.onSelectPictures(w.cubit.state as SelectPicturesState);
+    await Promise.resolve();
+    expect(notices).toEqual(['invalidPicturesSelected']);
     expect(w.cubit.state).toBeInstanceOf(SelectPicturesState);
-    expect(logs).toContain('error: Error picking images: Error picking invalid images: denied');
+    expect(logs.some((line) => line.startsWith('error: Error picking images: ') && line.includes(logged))).toBe(true);
   });
 });
 

@@ -52,6 +52,7 @@ import {
   SelectTemplateState,
   TemplateSelectedState,
   WorkflowCompletedState,
+  type MidReportNotice,
   type MidReportState,
 } from './MidReportState';
 
@@ -89,7 +90,7 @@ interface Attempt {
  * The meter report: the template, the form with its saved suggestions, up to five pictures, and the report
  * uploaded with its PDF stored and opened, or queued for the background upload. Nothing is written to the meter.
  */
-export class MidReportCubit extends WorkflowCubit<MidReportState> {
+export class MidReportCubit extends WorkflowCubit<MidReportState, MidReportNotice> {
   /** Made by the workflows' bootstrap; the screen hands over the device view's holder. */
   static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit], MidReportCubit>('MidReportCubit');
 
@@ -195,7 +196,7 @@ export class MidReportCubit extends WorkflowCubit<MidReportState> {
     const files = picked?.successResponse;
     if (files === undefined) {
       if (picked !== undefined) this.logger.error(`Error picking images: ${picked.errorResponse?.message ?? 'no pictures'}`);
-      this.emit(new PicturesState(state.deviceState, state.template, undefined, { invalidPicturesSelected: true }));
+      this.signal('invalidPicturesSelected');
       this.onBack();
       return;
     }
@@ -205,11 +206,8 @@ export class MidReportCubit extends WorkflowCubit<MidReportState> {
     }
     if (!(this.state instanceof PicturesState)) return;
     const pictures = files.slice(0, MAX_PICTURES).map((path) => new MidReportPicture(this.services.pictureFileOf(path), '', false));
-    const more = files.length > MAX_PICTURES;
-    const shown = new PicturesState(state.deviceState, state.template, pictures, { moreThanFivePicturesSelected: more });
-    this.emit(shown);
-    // The notice shows once: the flag goes again at once.
-    if (more) this.emit(shown.copyWith({ moreThanFivePicturesSelected: false }));
+    this.emit(new PicturesState(state.deviceState, state.template, pictures));
+    if (files.length > MAX_PICTURES) this.signal('moreThanFivePicturesSelected');
   }
 
   onPictureCommentChanged(comment: string, picture: MidReportPicture, state: PicturesState): void {
@@ -379,15 +377,10 @@ export class MidReportCubit extends WorkflowCubit<MidReportState> {
     void this.onGenerateReport(state.deviceState, state.pictures, state.template);
   }
 
+  /** The report goes to the upload queue, also one whose PDF alone failed: the completed page says which it met. */
   async onQueue(state: ErrorState): Promise<void> {
     const data = state.midReportData;
     if (data === undefined) return;
-    if (state.reportIdentification !== undefined) {
-      // The cloud has the report: nothing is queued, and the technician finds it in the cloud portal.
-      this.events.completed(MID_REPORT, UPLOADED);
-      this.emit(new WorkflowCompletedState(state.deviceState, undefined, state.exception, true));
-      return;
-    }
     this.emit(state.copyWith({ isQueuing: true, showFailedToQueueToast: false }));
     const failure = await this.services.reportService.scheduleMidReportUpload(data);
     if (failure !== undefined) {

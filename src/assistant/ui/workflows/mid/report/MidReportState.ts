@@ -1,5 +1,12 @@
 import type { MidReportContentDefinitionUiModel, MidReportTemplateUiModel } from '../../../../../core_device_presentation';
-import type { MidReportData, MidReportException, MidReportPicture, ReportIdentification } from '../../../../../core_corvan_cloud';
+import {
+  CloudDownException,
+  InvalidLoginException,
+  type MidReportData,
+  type MidReportException,
+  type MidReportPicture,
+  type ReportIdentification,
+} from '../../../../../core_corvan_cloud';
 import type { AutofillStep } from '../../../../domain/workflows/report/MidReportAutofill';
 import type { MidReportDeviceState } from '../../../../domain/workflows/report/MidReportDeviceState';
 import type { WorkflowState } from '../../frame/WorkflowState';
@@ -83,26 +90,16 @@ export class SelectPicturesState extends TemplateSelectedState {
   }
 }
 
-export interface PicturesFlags {
-  readonly moreThanFivePicturesSelected?: boolean;
-  readonly invalidPicturesSelected?: boolean;
-}
-
 /** The picked pictures with their comments; none while the gallery is open. */
 export class PicturesState extends TemplateSelectedState {
   readonly context = 'PICTURES_SCREEN';
-  readonly moreThanFivePicturesSelected: boolean;
-  readonly invalidPicturesSelected: boolean;
 
   constructor(
     deviceState: MidReportDeviceState,
     template: MidReportTemplateUiModel,
     readonly pictures: readonly MidReportPicture[] | undefined,
-    flags: PicturesFlags = {},
   ) {
     super(deviceState, template);
-    this.moreThanFivePicturesSelected = flags.moreThanFivePicturesSelected ?? false;
-    this.invalidPicturesSelected = flags.invalidPicturesSelected ?? false;
     Object.freeze(this);
   }
 
@@ -115,13 +112,13 @@ export class PicturesState extends TemplateSelectedState {
     return super.hasUnsavedChanges || (this.pictures !== undefined && this.pictures.length > 0);
   }
 
-  copyWith(changes: { readonly pictures?: readonly MidReportPicture[]; readonly moreThanFivePicturesSelected?: boolean }): PicturesState {
-    return new PicturesState(this.deviceState, this.template, changes.pictures ?? this.pictures, {
-      moreThanFivePicturesSelected: changes.moreThanFivePicturesSelected ?? this.moreThanFivePicturesSelected,
-      invalidPicturesSelected: this.invalidPicturesSelected,
-    });
+  copyWith(changes: { readonly pictures?: readonly MidReportPicture[] }): PicturesState {
+    return new PicturesState(this.deviceState, this.template, changes.pictures ?? this.pictures);
   }
 }
+
+/** The notices of the picture step: each shows once, as an event, never as a state that would be drawn again. */
+export type MidReportNotice = 'moreThanFivePicturesSelected' | 'invalidPicturesSelected';
 
 export class AdditionalInformationState extends InformationStateBase {
   readonly context = 'ADDITIONAL_INFORMATION_SCREEN';
@@ -202,6 +199,9 @@ export class ErrorState extends TemplateSelectedState implements ErrorFields {
   }
 }
 
+/** What the completed page says of a queued report, by the failure it met: the key of its text. */
+export type QueuedMessage = 'reportCreatedButProblemWithDownload' | 'reportCreatedButCloudUnderMaintenance' | 'reportWillBeAddedToOutbox';
+
 export class WorkflowCompletedState extends MidReportState {
   readonly context = '';
 
@@ -213,12 +213,19 @@ export class WorkflowCompletedState extends MidReportState {
     deviceState: MidReportDeviceState,
     /** The stored PDF's path; none after queueing or when it could not be stored. */
     readonly reportFile?: string,
+    /** The failure of the report that went to the upload queue; none after an upload. */
     readonly queuedException?: MidReportException,
-    /** The cloud has the report; only its PDF could not be fetched. */
-    readonly reportCreated = false,
   ) {
     super(deviceState);
     Object.freeze(this);
+  }
+
+  get queuedMessage(): QueuedMessage | undefined {
+    const exception = this.queuedException;
+    if (exception === undefined) return undefined;
+    if (exception instanceof InvalidLoginException) return 'reportCreatedButProblemWithDownload';
+    if (exception instanceof CloudDownException) return 'reportCreatedButCloudUnderMaintenance';
+    return 'reportWillBeAddedToOutbox';
   }
 
   override get isCompleted(): boolean {

@@ -15,6 +15,7 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
+  useStateHolderEvents,
 } from '../../../../../ui_design_system';
 import { useLocalizations } from '../../../../../ui_localization';
 import { LoadingSpinner } from '../../../common/SmallLoader';
@@ -86,30 +87,29 @@ function useReportNotices(cubit: MidReportCubit, state: MidReportState): void {
       queueToast.remove();
     };
   }, [pictureToast, queueToast]);
+  useStateHolderEvents(cubit, (notice) => {
+    // The pictures are drawn first; a notice for a screen that went meanwhile is not shown.
+    setTimeout(() => {
+      if (!mounted.current) return;
+      const onClosePressed = () => pictureToast.remove();
+      if (notice === 'moreThanFivePicturesSelected') {
+        pictureToast.showWarningToast(overlay, texts.moreThanFivePicturesSelected, {
+          title: texts.pictureSelection,
+          icon: CorvanIcons.attention,
+          onClosePressed,
+        });
+      } else {
+        pictureToast.showErrorToast(overlay, {
+          title: texts.pictureSelection,
+          content: texts.imageCouldNotBeLoaded,
+          icon: CorvanIcons.attention,
+          onClosePressed,
+        });
+      }
+    }, NOTICE_DELAY_MS);
+  });
   useEffect(() => {
     queueToast.remove();
-    if (state instanceof PicturesState && (state.moreThanFivePicturesSelected || state.invalidPicturesSelected)) {
-      const tooMany = state.moreThanFivePicturesSelected;
-      // The flag goes again at once: the notice outlives the state that raised it, not the screen.
-      setTimeout(() => {
-        if (!mounted.current) return;
-        if (tooMany) {
-          pictureToast.showWarningToast(overlay, texts.moreThanFivePicturesSelected, {
-            title: texts.pictureSelection,
-            icon: CorvanIcons.attention,
-            onClosePressed: () => pictureToast.remove(),
-          });
-        } else {
-          pictureToast.showErrorToast(overlay, {
-            title: texts.pictureSelection,
-            content: texts.imageCouldNotBeLoaded,
-            icon: CorvanIcons.attention,
-            onClosePressed: () => pictureToast.remove(),
-          });
-        }
-      }, NOTICE_DELAY_MS);
-      return;
-    }
     if (state instanceof ErrorState && state.showFailedToQueueToast) {
       queueToast.showErrorToast(overlay, {
         icon: CorvanIcons.attention,
@@ -123,7 +123,7 @@ function useReportNotices(cubit: MidReportCubit, state: MidReportState): void {
       cubit.deviceCubit.onWorkflowSuccess(cubit.deviceCubit.state.currentDeviceConfiguration);
       if (state.reportFile !== undefined) services.openFile(state.reportFile);
     }
-  }, [state, cubit, overlay, texts, services, pictureToast, queueToast]);
+  }, [state, cubit, overlay, texts, services, queueToast]);
 }
 
 function MidReportPage() {
@@ -240,20 +240,10 @@ function MidReportPage() {
       />
     );
   } else if (state instanceof WorkflowCompletedState) {
-    body = <WorkflowCompletedWidget message={queuedMessage(state, texts)} />;
+    body = <WorkflowCompletedWidget message={state.queuedMessage === undefined ? undefined : texts[state.queuedMessage]} />;
     buttons = [{ text: texts.finish, onPressed: () => cubit.requestFinish() }];
   }
   return <WorkflowFrame cubit={cubit} state={state} exit={exit} buttons={buttons} backLabel={texts.back} body={body} testId="mid-report" />;
-}
-
-function queuedMessage(state: WorkflowCompletedState, texts: ReturnType<typeof useLocalizations>): string | undefined {
-  const exception = state.queuedException;
-  if (exception === undefined) return undefined;
-  // Only a report the cloud holds already was created; a queued one waits in the outbox.
-  if (!state.reportCreated) return texts.reportWillBeAddedToOutbox;
-  if (exception.constructor.name === 'InvalidLoginException') return texts.reportCreatedButProblemWithDownload;
-  if (exception.constructor.name === 'CloudDownException') return texts.reportCreatedButCloudUnderMaintenance;
-  return texts.reportWillBeAddedToOutbox;
 }
 
 /** The scrolling frame of the form's steps; a tap outside a field takes the keyboard focus away. A field's
