@@ -514,7 +514,11 @@ describe('restoring a backup onto the device as it is now', () => {
     });
     const property = (name: string) => read.getPropertyByName(name)!;
     const session = world.deviceServicesOver(world.connector);
-    const connected = async () => (await settle(session.connectToDevice())).successResponse!;
+    const connected = async () => {
+      const device = (await settle(session.connectToDevice())).successResponse;
+      if (device === undefined) throw new Error('The other session reaches no device');
+      return device;
+    };
     const elsewhere = async (name: string, value: DevicePropertyValue) => {
       const changes = PropertyToValueMap.from([[property(name), value]]);
       expect((await settle(session.writeConfiguration(read.correlationId, await connected(), changes, []))).isSuccess).toBe(true);
