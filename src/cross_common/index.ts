@@ -54,6 +54,7 @@ export {
   type DeclaredRecordOptions,
 } from './domain/RecordSupport';
 export { sleep } from './domain/sleep';
+export { readJsonInOrder, JsonSyntaxError, type OrderedJson } from './domain/readJsonInOrder';
 export { Duration } from './domain/Duration';
 export { CorrelationId } from './domain/CorrelationId';
 export { JobQueue } from './application/JobQueue';

@@ -1,7 +1,6 @@
 // A technician's session through the simulated Pelzo converter on its NFC side, on a phone (390 × 844): a
 // device read, a parameter written and read back as a success, the device left by the back gesture, and a
 // quick return to Bluetooth right after "Connect device" brought Home back. None of it is an error.
-// Screenshots go to the temporary directory (corvan-ble-session-*.png).
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -72,7 +71,6 @@ describe('a technician through a Bluetooth NFC converter', () => {
       await list.waitFor({ timeout: 30_000 });
       await expect.poll(() => location.textContent(), { timeout: 15_000 }).toContain('Lobby 2');
       await page.getByRole('button', { name: 'Revert' }).waitFor({ state: 'detached' });
-      await page.screenshot({ path: join(tmpdir(), 'corvan-ble-session-written.png') });
 
       // Back to the dashboard, and back again: the device is left, the converter released, and a fresh read offered.
       await page.goBack();
@@ -81,7 +79,6 @@ describe('a technician through a Bluetooth NFC converter', () => {
       await page.getByText(CHOOSE_A_CONVERTER).first().waitFor({ timeout: 20_000 });
       await page.waitForTimeout(2_000);
       await expectNoGatewayError(page);
-      await page.screenshot({ path: join(tmpdir(), 'corvan-ble-session-left.png') });
 
       // "Connect device" releases the converter a moment after Home is back; "Bluetooth" tapped at once meets no lost converter.
       await readFromTheGatewayPage(page);
@@ -90,7 +87,6 @@ describe('a technician through a Bluetooth NFC converter', () => {
       await page.getByText(CHOOSE_A_CONVERTER).first().waitFor({ timeout: 20_000 });
       await page.waitForTimeout(2_000);
       await expectNoGatewayError(page);
-      await page.screenshot({ path: join(tmpdir(), 'corvan-ble-session-back.png') });
     } finally {
       await page.close();
     }

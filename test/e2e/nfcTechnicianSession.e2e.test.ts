@@ -1,10 +1,10 @@
 // A technician's session over the phone's own NFC, on a phone (390 × 844), against a real host with the
 // simulated reader: a powered device read, the phone taken away and 12 s on the dashboard while live values
 // look for the tag, an edit written when the tag is held up again, the tag taken away and held up again for a
-// fresh read that shows the written value, and "Connect device" in the phone header at every stop. Then a tag
-// that another device's tag replaces in the middle of a read, a write of what was read without power from one
-// device refused on another, and the host stopped and started again under the open tab. Screenshots go to the
-// temporary directory (corvan-nfc-session-*.png).
+// fresh read that shows the written value, and "Connect device" in the phone header at every stop. Then a backup
+// restored onto the device after a second phone changed it, read back afresh; a tag that another device's tag
+// replaces in the middle of a read, a write of what was read without power from one device refused on another,
+// and the host stopped and started again under the open tab.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,13 +40,13 @@ async function acceptedDataDirectory(name: string): Promise<string> {
 }
 
 /** A host that allows simulation control, its control port and a phone page on it; all of it ended after `body`. */
-async function inSession(name: string, body: (page: Page, control: SimulationControlPort) => Promise<void>): Promise<void> {
+async function inSession(name: string, body: (page: Page, control: SimulationControlPort, host: TestHost) => Promise<void>): Promise<void> {
   const host = await startTestHost({ dataDirectory: await acceptedDataDirectory(name), args: ['--simulation-control', 'on'] });
   const channel = await openHostChannel(host);
   const control = channel.port(simulationControlPort);
   const page = await opened(host);
   try {
-    await body(page, control);
+    await body(page, control, host);
   } finally {
     await control.removeNfcTag().catch(() => undefined);
     channel.close();
@@ -79,6 +79,31 @@ async function installationLocationRow(page: Page) {
   return list.locator('.parameter-expandable').filter({ hasText: 'Installation location' });
 }
 
+/** Types a new installation location in the parameter list and starts its write, which waits for the tag; gives the row. */
+async function writeInstallationLocation(page: Page, text: string) {
+  const location = await installationLocationRow(page);
+  await location.getByText('Installation location').click();
+  const field = page.getByRole('textbox', { name: 'Installation location' });
+  await field.fill(text);
+  await field.press('Enter');
+  await expect.poll(() => location.textContent()).toContain(text);
+  await page.getByRole('button', { name: 'Write' }).click();
+  await page.getByText('Ready to write').first().waitFor({ timeout: 15_000 });
+  return location;
+}
+
+/** The installation location as the parameter list shows it, back on the dashboard afterwards. */
+async function shownInstallationLocation(page: Page): Promise<string | null> {
+  const row = await installationLocationRow(page);
+  const text = await row.textContent();
+  await page.getByTestId('device-parameters-view').getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('device-data-view').waitFor({ timeout: 15_000 });
+  return text;
+}
+
+/** The technician's pause between two steps: reading the screen, moving the phone. */
+const pause = (page: Page) => page.waitForTimeout(1500);
+
 describe('a technician over the phone NFC', () => {
   it('reads, waits on the dashboard, writes, and reads the written value back from the same tag', async () => {
     await inSession('write', async (page, control) => {
@@ -88,24 +113,15 @@ describe('a technician over the phone NFC', () => {
       await control.removeNfcTag();
       await page.waitForTimeout(12_000);
       await connectDeviceButton(page).waitFor();
-      await page.screenshot({ path: join(tmpdir(), 'corvan-nfc-session-dashboard.png') });
 
-      const location = await installationLocationRow(page);
-      await location.getByText('Installation location').click();
-      const field = page.getByRole('textbox', { name: 'Installation location' });
-      await field.fill('AHU 7');
-      await field.press('Enter');
-      await expect.poll(() => location.textContent()).toContain('AHU 7');
-      await page.getByRole('button', { name: 'Write' }).click();
       // The write waits for the tag: nothing of the live values' search stands in its way.
-      await page.getByText('Ready to write').first().waitFor({ timeout: 15_000 });
+      const location = await writeInstallationLocation(page, 'AHU 7');
       expect(await page.getByText('Connection could not be established.').count()).toBe(0);
       await control.presentCatalogueNfcTag(DEVICE);
       await page.getByText('Writing complete!').first().waitFor({ timeout: 60_000 });
       await page.getByTestId('device-parameters-view').waitFor({ timeout: 30_000 });
       await expect.poll(() => location.textContent(), { timeout: 15_000 }).toContain('AHU 7');
       await connectDeviceButton(page).waitFor();
-      await page.screenshot({ path: join(tmpdir(), 'corvan-nfc-session-written.png') });
 
       // Taken away and held up again: a fresh read finds what was written on the device.
       await control.removeNfcTag();
@@ -115,6 +131,58 @@ describe('a technician over the phone NFC', () => {
       const readBack = await installationLocationRow(page);
       await expect.poll(() => readBack.textContent(), { timeout: 15_000 }).toContain('AHU 7');
       await connectDeviceButton(page).waitFor();
+    });
+  }, 240_000);
+
+  it('restores a backup onto the device that another phone changed since, and reads the backup value back from it', async () => {
+    await inSession('restore', async (page, control, host) => {
+      await readOverNfc(page, control);
+      const inBackup = await shownInstallationLocation(page);
+      await page.getByTestId('feature-BackupAndRestore').click();
+      const screen = page.getByTestId('backup-screen');
+      await screen.getByRole('button', { name: 'Create Backup' }).click();
+      await page.getByText('Backup created successfully').waitFor({ timeout: 15_000 });
+      await control.removeNfcTag();
+      await pause(page);
+
+      // A colleague's phone reads the same device and writes another installation location; this screen still holds the old read.
+      const other = await opened(host);
+      try {
+        await readOverNfc(other, control);
+        await control.removeNfcTag();
+        const location = await writeInstallationLocation(other, 'AHU 9');
+        await control.presentCatalogueNfcTag(DEVICE);
+        await other.getByText('Writing complete!').first().waitFor({ timeout: 60_000 });
+        await expect.poll(() => location.textContent(), { timeout: 15_000 }).toContain('AHU 9');
+      } finally {
+        await other.close();
+      }
+      await control.removeNfcTag();
+      await pause(page);
+
+      await screen.getByTestId('backup-row').first().click();
+      await screen.getByRole('button', { name: 'Restore', exact: true }).click();
+      await screen.getByTestId('backup-diff').waitFor();
+      await pause(page);
+      await screen.getByRole('button', { name: 'Write to device' }).click();
+      await page.getByText('Restore Configuration?').waitFor();
+      await page.getByRole('button', { name: 'Restore', exact: true }).last().click();
+      await page.getByText('Ready to write').first().waitFor({ timeout: 15_000 });
+      await pause(page);
+      await control.presentCatalogueNfcTag(DEVICE);
+      await page.getByText('Writing complete!').first().waitFor({ timeout: 60_000 });
+      await page.getByText('Backup restored successfully').waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+      await screen.waitFor({ state: 'detached' });
+      expect(await shownInstallationLocation(page)).toBe(inBackup);
+
+      // Taken away and held up again: a fresh read finds the backup's value on the device.
+      await control.removeNfcTag();
+      await pause(page);
+      await connectDeviceButton(page).click();
+      await readOverNfc(page, control);
+      expect(await shownInstallationLocation(page)).toBe(inBackup);
+      expect(inBackup).not.toContain('AHU 9');
     });
   }, 240_000);
 
@@ -130,7 +198,6 @@ describe('a technician over the phone NFC', () => {
         .getByText(/^Transfer is intended for .+\. Hold your smartphone or tablet up to the correct field device\.$/)
         .waitFor({ timeout: 60_000 });
       expect(await page.getByTestId('device-data-view').count()).toBe(0);
-      await page.screenshot({ path: join(tmpdir(), 'corvan-nfc-session-other-tag.png') });
     });
   }, 180_000);
 
@@ -147,13 +214,7 @@ describe('a technician over the phone NFC', () => {
       await control.presentNfcTag(deviceA);
       await page.getByTestId('device-data-view').waitFor({ timeout: 60_000 });
       await control.removeNfcTag();
-      const location = await installationLocationRow(page);
-      await location.getByText('Installation location').click();
-      const field = page.getByRole('textbox', { name: 'Installation location' });
-      await field.fill('AHU 9');
-      await field.press('Enter');
-      await page.getByRole('button', { name: 'Write' }).click();
-      await page.getByText('Ready to write').first().waitFor({ timeout: 15_000 });
+      await writeInstallationLocation(page, 'AHU 9');
       await control.presentNfcTag(deviceB);
       await page
         .getByText(/^Transfer is intended for 10421-50133-041-012\. Hold your smartphone or tablet up to the correct field device\.$/)
@@ -183,7 +244,6 @@ describe('a technician over the phone NFC', () => {
       expect(await page.getByTestId('restart-needed-body').textContent()).toBe(
         'The app experienced a problem and stopped working. Please close the app and restart.',
       );
-      await page.screenshot({ path: join(tmpdir(), 'corvan-nfc-session-host-gone.png') });
 
       // Started again on the same port: the new address differs only in its token.
       second = await startTestHost({ dataDirectory, args: ['--port', new URL(first.origin).port] });

@@ -1,7 +1,7 @@
 // A technician's session on the Vorq tool's line of the simulated gateways, on a desktop (1280 × 900): the device
 // on the service plug is found alone and read; with it unplugged, the two devices with bus addresses on the wire
 // are listed and each read in turn; and the bus configuration modal, opened and closed after its first scan with
-// nothing changed, closes without asking. Screenshots go to the temporary directory (corvan-usb-session-*.png).
+// nothing changed, closes without asking.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -54,10 +54,9 @@ async function onTheVorqLine(page: Page): Promise<Locator> {
   return page.getByTestId('nubo-devices-list');
 }
 
-async function readAndLeave(page: Page, shot: string): Promise<void> {
+async function readAndLeave(page: Page): Promise<void> {
   await page.getByText('Scanning complete!').first().waitFor({ timeout: BUS_TIMEOUT });
   await page.getByTestId('device-data-view').waitFor({ timeout: 30_000 });
-  await page.screenshot({ path: join(tmpdir(), `corvan-usb-session-${shot}.png`) });
   await page.getByRole('button', { name: texts.connectDevice }).click();
 }
 
@@ -71,7 +70,7 @@ describe('a technician on the Vorq line', () => {
       // The device on the service plug answers first and ends the scan: it is the one device listed, and chosen by itself.
       let devices = await onTheVorqLine(page);
       await devices.getByTestId('nubo-device-PP').waitFor({ timeout: BUS_TIMEOUT });
-      await readAndLeave(page, 'service-plug');
+      await readAndLeave(page);
 
       // The service plug freed, the wire's two devices with addresses are listed; neither is chosen by itself.
       await control.keepBusDevices('COM7', ['NUBO1', 'NUBO2']);
@@ -80,7 +79,7 @@ describe('a technician on the Vorq line', () => {
         await devices.getByTestId('nubo-device-NUBO2').waitFor({ timeout: BUS_TIMEOUT });
         await devices.getByTestId('nubo-device-NUBO1').waitFor();
         await devices.getByTestId(`nubo-device-${address}`).click();
-        await readAndLeave(page, address);
+        await readAndLeave(page);
       }
 
       await onGatewayPage(page);
@@ -98,7 +97,6 @@ describe('a technician on the Vorq line', () => {
       await expect
         .poll(() => addressing.getByRole('button', { name: texts.autoPreAddressing }).isEnabled(), { timeout: BUS_TIMEOUT, interval: 250 })
         .toBe(true);
-      await page.screenshot({ path: join(tmpdir(), 'corvan-usb-session-addressing.png') });
       await modal.getByRole('button', { name: texts.close, exact: true }).click();
       await modal.waitFor({ state: 'detached', timeout: 15_000 });
       expect(await page.getByRole('dialog', { name: texts.cancelWriteDialogTitle }).count()).toBe(0);

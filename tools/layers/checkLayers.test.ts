@@ -20,7 +20,7 @@ describe('checkLayers', () => {
     const found = checkLayers(join(import.meta.dirname, 'fixtures', 'ranks')).map((v) => `${v.file} ${v.rule} ${v.message}`);
     expect(found.sort()).toEqual(
       [
-        'src/core_alpha/application/AlphaService.ts locator-read reads the service locator, which only bootstraps and composition roots may; take the services through the constructor',
+        'src/core_alpha/application/AlphaService.ts locator-read reads the service locator at line 2, which only bootstraps and composition roots may; take the services through the constructor',
         'src/core_beta/index.ts cycle component cycle: core_alpha → core_beta → core_alpha',
         'src/core_units/domain/Unit.ts domain-imports-application a domain file of core_units imports its application code core_units/application/convert.ts',
         'src/cross_common/index.ts upward cross_common (cross) imports core_units (core), a higher rank',
@@ -28,7 +28,24 @@ describe('checkLayers', () => {
         'src/assistant/ui/Loose.tsx unranked a file of assistant/ui belongs in one of its ranked folders',
         'src/assistant/ui/common/Loader.tsx upward assistant/ui/common (what screens share) imports assistant/ui/shell (shell), a higher rank',
         'src/assistant/ui/settings/SettingsScreen.tsx cycle folder cycle: assistant/ui/account → assistant/ui/settings → assistant/ui/account',
-        'src/assistant/ui/account/AccountCard.tsx locator-read reads the service locator, which only bootstraps and composition roots may; take the services through the constructor',
+        'src/assistant/ui/account/AccountCard.tsx locator-read reads the service locator at line 2, which only bootstraps and composition roots may; take the services through the constructor',
+      ].sort(),
+    );
+  });
+
+  it('finds every read of the locator and every read of a service provider outside bootstraps, whatever it is called', () => {
+    const found = checkLayers(join(import.meta.dirname, 'fixtures', 'locator')).map((v) => `${v.file} ${v.rule} ${v.message.split(',')[0]}`);
+    expect(found.sort()).toEqual(
+      [
+        'src/core_gamma/application/Aliased.ts locator-read reads the service locator at line 2',
+        'src/core_gamma/application/Aliased.ts locator-read reads the service locator at line 4',
+        'src/core_gamma/application/HandedOn.ts locator-read reads the service provider services at line 5',
+        'src/core_gamma/application/HandedOn.ts locator-read reads the service provider services at line 6',
+        'src/core_gamma/application/Held.ts locator-read reads the service provider this.provider at line 6',
+        'src/core_gamma/application/Held.ts locator-read reads a service provider taken apart at line 9',
+        'src/core_gamma/application/Held.ts locator-read reads the service provider again at line 12',
+        'src/core_gamma/application/Namespaced.ts locator-read reads the service locator at line 2',
+        'src/core_gamma/application/Spaced.ts locator-read reads the service locator at line 3',
       ].sort(),
     );
   });

@@ -3,6 +3,7 @@ import { builtinModules } from 'node:module';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { locatorReads } from './locatorReads';
 
 export interface Violation {
   readonly file: string;
@@ -100,12 +101,16 @@ function isTestFile(path: string): boolean {
   return /\.test\.tsx?$/.test(path) || posix(path).includes('/test_support/');
 }
 
-// Only bootstraps and composition roots read the service locator; everything else is handed its
-// collaborators (or resolvers for them) through its constructor. In the application that is its start-up and the
-// page's entry; the screens get theirs from their folders' bootstraps (src/assistant/ui/bootstrap.ts).
+// Only bootstraps and composition roots read the service locator, or a service provider handed to them; everything
+// else is handed its collaborators (or resolvers for them) through its constructor. In the application that is its
+// start-up and the page's entry; the screens get theirs from their folders' bootstraps (src/assistant/ui/bootstrap.ts).
 const LOCATOR_READERS = ['host', 'platform/', 'cross_ioc'];
-const LOCATOR_READER_FILES = ['assistant/main.tsx', 'assistant/application/StartUpSequence.ts', 'assistant/application/configureServices.ts'];
-const LOCATOR_READ = 'serviceLocator(';
+const LOCATOR_READER_FILES = [
+  'assistant/main.tsx',
+  'assistant/application/StartUpSequence.ts',
+  'assistant/application/configureServices.ts',
+  'assistant/application/configureDeviceServices.ts',
+];
 
 function mayReadLocator(srcRelative: string, component: string): boolean {
   const name = srcRelative.slice(srcRelative.lastIndexOf('/') + 1);
@@ -180,13 +185,15 @@ export function analyseLayers(root: string): {
     }
     const inDomain = fromComponent !== undefined && inSrc.startsWith(`${fromComponent}/domain/`);
     const text = readFileSync(file, 'utf8');
-    if (fromComponent !== undefined && !test && !mayReadLocator(inSrc, fromComponent) && text.includes(LOCATOR_READ)) {
-      violations.push({
-        file: display,
-        specifier: '',
-        rule: 'locator-read',
-        message: 'reads the service locator, which only bootstraps and composition roots may; take the services through the constructor',
-      });
+    if (fromComponent !== undefined && !test && !mayReadLocator(inSrc, fromComponent)) {
+      for (const { line, what } of locatorReads(file, text)) {
+        violations.push({
+          file: display,
+          specifier: '',
+          rule: 'locator-read',
+          message: `reads ${what} at line ${line}, which only bootstraps and composition roots may; take the services through the constructor`,
+        });
+      }
     }
     const { importedFiles } = ts.preProcessFile(text, true, true);
 

@@ -1,5 +1,11 @@
 import { addBackupAndRestore, addBackupStore } from '../../core_backup_restore';
-import { addBleDeviceConnectorFactory, addBleGatewayFirmwareUpdate, addBleGateways, addDeviceClients } from '../../core_ble_gateway';
+import {
+  addBleDeviceConnectorFactory,
+  addBleGatewayFirmwareUpdate,
+  addBleGateways,
+  addDeviceClients,
+  BleGatewayManager,
+} from '../../core_ble_gateway';
 import { addDeviceCommunication, addNfcConnectionSettings } from '../../core_device_communication';
 import {
   addLicenseHelpAndLiveValuesServices,
@@ -34,7 +40,7 @@ import { AngleCorrectionServicesExtension } from './use_cases/manufacturing_tool
 export function configureDeviceServices(services: ServiceCollection): void {
   addDeviceCommunication(services);
   // Connected BLE gateways are listed beside the USB ones.
-  addWiredBus(services, { connectedBleGateways });
+  addWiredBus(services, { connectedBleGateways: (p) => connectedBleGateways(() => p.get(BleGatewayManager)) });
   addExternalNuboBusMasterListener(services);
   addNfcTagSession(services);
   addNfcDeviceConnector(services);

@@ -13,7 +13,7 @@ function manager(bleGatewayManager?: () => BleGatewayManager) {
     () => ({ wiredNuboBusClientStream: NEVER }) as unknown as WiredNuboDeviceConnectorHandler,
   );
   if (bleGatewayManager !== undefined) services.addSingletonFactory(BleGatewayManager, bleGatewayManager);
-  addConnectedConverterManager(services, { connectedBleGateways });
+  addConnectedConverterManager(services, { connectedBleGateways: (p) => connectedBleGateways(() => p.get(BleGatewayManager)) });
   const seen: (CorvanConverter | undefined)[] = [];
   new ServiceProviderImpl(services.factories).get(ConnectedConverterManager).connectedConverterStream.subscribe((c) => seen.push(c));
   return seen;

@@ -1,7 +1,6 @@
 import { EMPTY, type Observable } from 'rxjs';
 import { BleGatewayManager } from '../../core_ble_gateway';
 import type { ConnectedBleGateway } from '../../core_wired_bus';
-import type { ServiceProvider } from '../../cross_ioc';
 import { getLogger } from '../../cross_logging';
 
 /**
@@ -9,9 +8,9 @@ import { getLogger } from '../../cross_logging';
  * bus, which cannot import the BLE gateway layer itself. Without a BLE gateway manager the
  * USB gateways are still listed.
  */
-export function connectedBleGateways(p: ServiceProvider): Observable<ConnectedBleGateway | undefined> {
+export function connectedBleGateways(gatewayManager: () => BleGatewayManager): Observable<ConnectedBleGateway | undefined> {
   try {
-    return p.get(BleGatewayManager).bleGatewayStream;
+    return gatewayManager().bleGatewayStream;
   } catch (error) {
     getLogger(BleGatewayManager).debug(`BLE gateways are not available: ${String(error)}`);
     return EMPTY;

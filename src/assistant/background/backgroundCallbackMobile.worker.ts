@@ -2,7 +2,7 @@ import { addCorvanCloud, BACKGROUND_ENTRY_POINT, handleBackgroundTask, type Back
 import { addConverter } from '../../core_converter';
 import { addDebugSettings, DebugSettingsService } from '../../core_debug_settings';
 import { addGeneralSettings } from '../../core_general_settings';
-import { addLocalDatabase } from '../../core_local_database';
+import { addLocalDatabase, SharedAppDatabase } from '../../core_local_database';
 import {
   addLogging,
   configureLogging,
@@ -68,7 +68,7 @@ export const backgroundCallbackMobile = defineWorkerProgram<string, BackgroundRu
       await services.get(DebugSettingsService).initialize();
       const versions = services.get(AppVersionProvider);
       const line = `Starting ${info.appName} ${await versions.version()}+${await versions.buildNumber()} Background Job`;
-      return await handleBackgroundTask(taskName, services, line);
+      return await handleBackgroundTask(taskName, services, () => services.get(SharedAppDatabase).closeAndClearInstance(), line);
     } finally {
       LoggerContextImpl.close();
       LoggingRuntime.reset();

@@ -52,6 +52,21 @@ describe('the backup store over an encrypted database file', () => {
     expect(String(five)).toBe('5.0');
   });
 
+  it('keeps the values in their order, names that look like numbers among them', async () => {
+    const { repository, database } = await store();
+    const backup = aBackup({
+      deviceProperties: new Map<string, DevicePropertyValue>([
+        ['b', new NumberPropertyValue(1)],
+        ['10', new StringPropertyValue('ten')],
+        ['a', new NumberPropertyValue(2)],
+      ]),
+    });
+    await repository.storeBackup(backup);
+    const [row] = await database.query('SELECT device_properties FROM backup');
+    expect(row).toEqual({ device_properties: '{"b":1.0,"10":"ten","a":2.0}' });
+    expect([...(await repository.getBackupById(backup.backupUUID))!.deviceProperties.keys()]).toEqual(['b', '10', 'a']);
+  });
+
   it('names the properties in the text forms of backup and row, and shows none of their values', async () => {
     const { repository, database } = await store();
     const backup = aBackup({ deviceProperties: new Map([['SetGuestPinCode', new NumberPropertyValue(4711)]]) });

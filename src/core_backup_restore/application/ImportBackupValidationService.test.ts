@@ -291,3 +291,50 @@ describe('validating an imported backup file', () => {
     expect(((await service.validate(signed(), fileName)) as ImportBackupValidationSuccess).backup.backupName).toBe(name);
   });
 });
+
+describe('property names that look like numbers', () => {
+  const PROPERTIES = '  "DeviceProperties": {\n';
+
+  /** The signed text with the members of "DeviceProperties" listed in the order named: the hash does not depend on it. */
+  function inFileOrder(text: string, names: readonly string[]): string {
+    const start = text.indexOf(PROPERTIES) + PROPERTIES.length;
+    const end = text.indexOf('\n  },\n  "DeviceTypeSource"');
+    const members = text.slice(start, end).split(/,\n(?= {4}")/);
+    const byName = new Map(members.map((member) => [JSON.parse(member.slice(4, member.indexOf('": ') + 1)) as string, member]));
+    return text.slice(0, start) + names.map((name) => byName.get(name)!).join(',\n') + text.slice(end);
+  }
+
+  const properties = (...members: [string, JsonValue][]) => signed({ DeviceProperties: new Map(members) });
+
+  it('come back in file order, and the file still holds by its hash', async () => {
+    // A device profile whose control mode is named "10".
+    const renamed = await createBackupWorld();
+    const xml = await renamed.assets.deviceProfileXml(VAV);
+    renamed.assets.setDeviceProfileXml(
+      VAV,
+      xml.replace('<aspectvalue feature="name">ControlMode</aspectvalue>', '<aspectvalue feature="name">10</aspectvalue>'),
+    );
+    world = renamed;
+    hash = ((await renamed.profileHash.execute(VAV)) as DeviceProfileHashSuccess).hash;
+    const service = new ImportBackupValidationServiceImpl(renamed.deviceProfiles, renamed.profileHash, new FileNameSanitizerImpl());
+    const text = properties(
+      ['VminSetpoint', entry('number', new JsonReal(21.5))],
+      ['10', entry('number', new JsonReal(2))],
+      ['SetDeviceInstallationLocation', entry('string', 'Floor 3')],
+    );
+    const result = await service.validate(inFileOrder(text, ['VminSetpoint', '10', 'SetDeviceInstallationLocation']), FILE);
+    expect([...(result as ImportBackupValidationSuccess).backup.deviceProperties.keys()]).toEqual([
+      'VminSetpoint',
+      '10',
+      'SetDeviceInstallationLocation',
+    ]);
+  });
+
+  it('are checked in file order: a malformed property before an unknown numeric one is the reason', async () => {
+    const service = await setUp();
+    const text = properties(['VminSetpoint', entry('number', '21.5')], ['12', entry('number', new JsonReal(1))]);
+    expect(await service.validate(inFileOrder(text, ['VminSetpoint', '12']), FILE)).toEqual(
+      new ImportBackupValidationFailure(Reason.invalidDevicePropertyValue),
+    );
+  });
+});

@@ -68,10 +68,35 @@ describe('reading JSON texts', () => {
     ]);
   });
 
+  it('keeps names that look like numbers in file order, at every depth', () => {
+    const read = readJson('{"b":{"2":true,"x":null,"1":false},"10":"ten","a":[]}') as Map<string, JsonValue>;
+    expect([...read.keys()]).toEqual(['b', '10', 'a']);
+    expect([...(read.get('b') as Map<string, JsonValue>).keys()]).toEqual(['2', 'x', '1']);
+  });
+
+  it.each<[string, JsonValue]>([
+    [' \t\r\n[ ] ', []],
+    ['{}', object()],
+    ['"a\\"\\\\\\/\\b\\f\\n\\r\\t\\u00e9\\uD83D\\ude00"', 'a"\\/\b\f\n\r\té\u{1F600}'],
+    ['[-1.5e-3,0,true,false,null,"Ω"]', [real(-0.0015), int(0), true, false, null, 'Ω']],
+  ])('reads %s', (text, value) => {
+    expect(readJson(text)).toEqual(value);
+  });
+
   it.each([
     ['10,000 nested arrays', `${'['.repeat(10_000)}${']'.repeat(10_000)}`, 'JSON nested deeper than 64 levels'],
     ['a text cut short', '{"BackupVersion": 1, "Devi', undefined],
     ['a control character inside a text', '{"a":"x\ny"}', undefined],
+    ['an empty text', '', undefined],
+    ['a number with a leading zero', '[01]', undefined],
+    ['a number without digits after its point', '1.', undefined],
+    ['a trailing comma', '{"a":1,}', undefined],
+    ['a member without a value', '{"a"}', undefined],
+    ['a name that is no text', '{a:1}', undefined],
+    ['an unknown escape', '"\\x"', undefined],
+    ['a short unicode escape', '"\\u12"', undefined],
+    ['a second value after the first', '{} {}', undefined],
+    ['a word cut short', 'tru', undefined],
   ])('refuses %s with a format error', (_, text, message) => {
     expect(() => readJson(text)).toThrow(JsonFormatException);
     if (message) expect(() => readJson(text)).toThrow(message);

@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+import { JsonSyntaxError, readJsonInOrder } from '../../cross_common';
 
 /** An integer of a JSON text. Held as a big integer so that its digits survive any size. */
 export class JsonInteger {
@@ -50,44 +50,19 @@ export class JsonFormatException extends Error {
 /** Deeper than any backup file nests (four levels): a file past it is refused before it is read. */
 export const MAX_JSON_DEPTH = 64;
 
-// The reader descends once per level, so a deeply nested text would exhaust the stack.
-function checkDepth(text: string): void {
-  let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c) i++;
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) inString = true;
-    else if (c === 0x5b || c === 0x7b) {
-      if (++depth > MAX_JSON_DEPTH) throw new JsonFormatException(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
-    } else if (c === 0x5d || c === 0x7d) depth--;
-  }
-}
-
 function kindOf(token: string): JsonInteger | JsonReal {
   return /[.eE]/.test(token) ? new JsonReal(Number(token)) : new JsonInteger(BigInt(token));
 }
 
-function toJsonValue(parsed: unknown): JsonValue {
-  if (parsed === null || typeof parsed === 'boolean' || typeof parsed === 'string') return parsed;
-  if (isLosslessNumber(parsed)) return kindOf((parsed as LosslessNumber).value);
-  if (Array.isArray(parsed)) return parsed.map(toJsonValue);
-  return new Map(Object.entries(parsed as Record<string, unknown>).map(([key, value]) => [key, toJsonValue(value)]));
-}
-
 /**
- * Reads a JSON text (RFC 8259) into a value tree. A member repeated in one object keeps its last
- * value, as common JSON readers do; finding repeats is the caller's business.
+ * Reads a JSON text (RFC 8259) into a value tree, every object's members in the text's order. A member
+ * repeated in one object keeps its last value, as common JSON readers do; finding repeats is the caller's business.
  */
 export function readJson(text: string): JsonValue {
-  checkDepth(text);
-  let parsed: unknown;
   try {
-    parsed = parse(text, undefined, { onDuplicateKey: ({ newValue }) => newValue });
+    return readJsonInOrder(text, kindOf, MAX_JSON_DEPTH);
   } catch (e) {
-    throw new JsonFormatException(e instanceof Error ? e.message : String(e));
+    if (e instanceof JsonSyntaxError) throw new JsonFormatException(e.message);
+    throw e;
   }
-  return toJsonValue(parsed);
 }

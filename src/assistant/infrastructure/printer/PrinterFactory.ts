@@ -1,7 +1,6 @@
-import type { ServiceProvider } from '../../../cross_ioc';
-import { HostPrinterPort } from '../../../infra_printing';
-import { OsApi } from '../../../infra_platform_info';
-import { AssetLoader } from '../../../infra_storage';
+import type { HostPrinterPort } from '../../../infra_printing';
+import type { OsApi } from '../../../infra_platform_info';
+import type { AssetLoader } from '../../../infra_storage';
 import { HostPrinter } from './HostPrinter';
 import { LabelFontFiles, LabelFonts } from './LabelFonts';
 import { _PrinterUnimplemented, type Printer } from './Printer';
@@ -21,24 +20,20 @@ export class AssetLabelFontFiles extends LabelFontFiles {
   }
 }
 
+/** The host's printer, with the label font from the assets. */
+export function hostPrinterOver(port: HostPrinterPort, assets: AssetLoader): Printer {
+  const fonts = new LabelFonts(new AssetLabelFontFiles(assets));
+  let renderer: Promise<LabelSheetRenderer> | undefined;
+  // The PDF library is large: it is loaded when the first labels are printed, not with the application.
+  return new HostPrinter(port, () => (renderer ??= import('./LabelSheetRenderer').then((m) => new m.LabelSheetRenderer(fonts))));
+}
+
 /** The printer of the running platform: the desktop prints through the host; the phones cannot print. */
 export class PrinterFactory {
   constructor(
     private readonly os: OsApi,
     private readonly hostPrinter: () => Printer,
   ) {}
-
-  static fromServices(provider: ServiceProvider): PrinterFactory {
-    return new PrinterFactory(provider.get(OsApi), () => {
-      const fonts = new LabelFonts(new AssetLabelFontFiles(provider.get(AssetLoader)));
-      let renderer: Promise<LabelSheetRenderer> | undefined;
-      // The PDF library is large: it is loaded when the first labels are printed, not with the application.
-      return new HostPrinter(
-        provider.get(HostPrinterPort),
-        () => (renderer ??= import('./LabelSheetRenderer').then((m) => new m.LabelSheetRenderer(fonts))),
-      );
-    });
-  }
 
   create(): Printer {
     return this.os.identifyRunningOs() === 'windows' ? this.hostPrinter() : new _PrinterUnimplemented();

@@ -1,8 +1,10 @@
 import { Result } from '../../../cross_common';
-import type { ServiceCollection, ServiceProvider } from '../../../cross_ioc';
+import type { ServiceCollection } from '../../../cross_ioc';
 import { getLogger } from '../../../cross_logging';
 import { DeviceProfileRepository, UiProfileRepository } from '../../../core_profiles';
-import type { FileSystem } from '../../../infra_storage';
+import { HostPrinterPort } from '../../../infra_printing';
+import { OsApi } from '../../../infra_platform_info';
+import { AssetLoader, type FileSystem } from '../../../infra_storage';
 import { LabelInfo } from './label_configuration/LabelInfo';
 import { PrintLabelConfigurationFile } from './label_configuration/PrintLabelConfigurationFile';
 import {
@@ -13,7 +15,7 @@ import {
 import { ValidateLabelConfigurationPlaceholdersUseCase } from './label_configuration/ValidateLabelConfigurationPlaceholdersUseCase';
 import type { LabelPrintJob } from './LabelPrintJob';
 import { Printer } from './Printer';
-import { PrinterFactory } from './PrinterFactory';
+import { hostPrinterOver, PrinterFactory } from './PrinterFactory';
 import { PrintingException } from './PrintingException';
 import type { PrinterInfo } from './PrinterInfo';
 
@@ -97,14 +99,6 @@ export class _PrintingServices extends PrintingServices {
     ).execute();
     return faults.length > 0 ? Result.error(faults) : Result.success(new PrintLabelConfigurationFile(path, labelInfo));
   }
-
-  /** A new services object around the one printer. */
-  static get(printer: Printer, provider: ServiceProvider): PrintingServices {
-    return new _PrintingServices(printer, {
-      deviceProfiles: () => provider.get(DeviceProfileRepository),
-      uiProfiles: () => provider.get(UiProfileRepository),
-    });
-  }
 }
 
 export class PrintingConfigurationExtension {
@@ -112,7 +106,16 @@ export class PrintingConfigurationExtension {
 
   /** One printer for the run, made by the platform's factory; every resolution of the services is a new object around it. */
   static addPrintingService(services: ServiceCollection): void {
-    services.addSingletonFactoryWithDependencies(Printer, (provider) => PrinterFactory.fromServices(provider).create());
-    services.addTransientFactoryWithDependencies(PrintingServices, (provider) => _PrintingServices.get(provider.get(Printer), provider));
+    services.addSingletonFactoryWithDependencies(Printer, (provider) =>
+      new PrinterFactory(provider.get(OsApi), () => hostPrinterOver(provider.get(HostPrinterPort), provider.get(AssetLoader))).create(),
+    );
+    services.addTransientFactoryWithDependencies(
+      PrintingServices,
+      (provider) =>
+        new _PrintingServices(provider.get(Printer), {
+          deviceProfiles: () => provider.get(DeviceProfileRepository),
+          uiProfiles: () => provider.get(UiProfileRepository),
+        }),
+    );
   }
 }

@@ -11,6 +11,7 @@ import {
   ForceImportBackupUseCaseImpl,
   ExportBackupCancelled,
   ExportBackupFailure,
+  NEVER_BACKED_UP,
   type Backup,
 } from '../../../core_backup_restore';
 import { aBackup, fillStore, uuidNumbered } from '../../../../test/support/backups';
@@ -22,9 +23,16 @@ import {
   StringPropertyValue,
   type DevicePropertyValue,
 } from '../../../core_field_device';
+import { NotAllValuesCouldBeWrittenToDeviceException } from '../../../core_nubo_protocol';
 import { JavaScriptEngineImpl } from '../../../infra_js_engine';
+import { busAnswer, type BusDeviceBehaviour } from '../../../simulation';
+import { settle } from '../../../../test/support/settle';
+import { WriteError } from '../flows/write_flow/WriteFlowState';
+import { onTheBus, until, workflowSuite, writeStep } from '../workflows/test_support/workflowWorld';
+import { BACKUP_RESTORE_WRITE_WORKFLOW, BackupRestoreCubit, type BackupRestoreCollaborators } from './BackupRestoreCubit';
 import {
   BackupRestoreBackupDetails,
+  BackupRestoreBackupRestored,
   BackupRestoreBackupImportFailed,
   BackupRestoreBackupImportFailureReason,
   BackupRestoreBackupsLoaded,
@@ -33,8 +41,9 @@ import {
   BackupRestoreImportRejection,
   BackupRestoreRenameSuccess,
   BackupRestoreWritingState,
+  type BackupRestoreState,
 } from './BackupRestoreState';
-import { createBackupScreenWorld, VAV, type BackupScreenWorld } from './test_support/backupScreenWorld';
+import { createBackupScreenWorld, RecordedEvents, VAV, type BackupScreenWorld } from './test_support/backupScreenWorld';
 
 let engine: JavaScriptEngineImpl;
 beforeAll(() => {
@@ -408,8 +417,8 @@ describe('restoring a backup', () => {
     expect(cubit.guestPinWarning(cubit.state as BackupRestoreDiffLoaded)).toEqual({ kind: 'none' });
     await cubit.restoreBackup(listed);
     const writing = cubit.state as BackupRestoreWritingState;
-    // The device holds 1 everywhere; only the value the backup changes is written.
-    expect(writing.propertiesToRestore.entries().map(([p, v]) => `${p.name}=${v}`)).toEqual(['VminSetpoint=21.5']);
+    // What the write takes of it depends on what the device holds when it is written to.
+    expect(writing.propertiesToRestore).toBe(listed.propertiesToRestore);
 
     const written = world.configuration.updateProperties(listed.propertiesToRestore);
     states.length = 0;
@@ -466,6 +475,127 @@ describe('restoring a backup', () => {
     const state = new BackupRestoreDiffLoaded(withPin(world, onDevice!), backup, model, model);
     expect(cubit.guestPinWarning(state)).toEqual(warning);
     expect(cubit.state.constructor.name).toBe('BackupRestoreInitial');
+  });
+});
+
+describe('restoring a backup onto the device as it is now', () => {
+  const suite = workflowSuite();
+  /** The bus telegram that writes a pool datapoint. */
+  const SET_DATA = 110;
+
+  /** A device that answers a write of the pool datapoint and keeps what it had. */
+  const ignoringWritesTo = (poolId: number): BusDeviceBehaviour => ({
+    handle: ({ telegram }) => (telegram.opCode === SET_DATA && ((telegram.params[0] << 8) | telegram.params[1]) === poolId ? busAnswer() : undefined),
+  });
+
+  /**
+   * The VAV controller on the bus, read into a device view, the backup screen's holder over that read, and a backup of
+   * what was read; `elsewhere` changes the device through another session on the line, as another app would.
+   */
+  async function restoring() {
+    const world = await onTheBus(suite.engine, VAV);
+    suite.dispose = world.dispose;
+    const events = new RecordedEvents();
+    const used: Partial<BackupRestoreCollaborators> = {
+      events,
+      getCompatibleBackups: { execute: async () => new GetBackupsSuccess([]) },
+      deviceServicesOver: world.deviceServicesOver,
+    };
+    const read = world.configuration;
+    const data = world.deviceCubit.dataForProfileUiModel();
+    const cubit = new BackupRestoreCubit(used as BackupRestoreCollaborators, PhysicalInterface.servicePlug, data, read);
+    const states: BackupRestoreState[] = [];
+    cubit.listen((state) => states.push(state));
+    const backup = new VisibleBackup({
+      backup: aBackup({ deviceProfileName: VAV }),
+      physicalInterface: PhysicalInterface.servicePlug,
+      currentDeviceProfileHash: aBackup().deviceProfileHash,
+      propertiesToRestore: read.propertyToValue.filter((property) => property.isWritable && !NEVER_BACKED_UP.has(property.name)),
+    });
+    const property = (name: string) => read.getPropertyByName(name)!;
+    const session = world.deviceServicesOver(world.connector);
+    const connected = async () => {
+      const device = (await settle(session.connectToDevice())).successResponse;
+      if (device === undefined) throw new Error('The other session reaches no device');
+      return device;
+    };
+    const elsewhere = async (name: string, value: DevicePropertyValue) => {
+      const changes = PropertyToValueMap.from([[property(name), value]]);
+      expect((await settle(session.writeConfiguration(read.correlationId, await connected(), changes, []))).isSuccess).toBe(true);
+    };
+    /** What the device holds now, read afresh. */
+    const onDevice = async (name: string) =>
+      (await settle(session.readConfiguration(await connected(), [], [property(name)]))).successResponse?.getValue(property(name));
+    /** The restore confirmed and handed to the write flow as the screen hands it over, until it ends one way or the other. */
+    const restore = async (restored: VisibleBackup = backup) => {
+      await cubit.restoreBackup(restored);
+      const writing = cubit.state as BackupRestoreWritingState;
+      world.simulated.heard.length = 0;
+      const step = writeStep(world, {
+        changes: writing.propertiesToRestore,
+        workflow: BACKUP_RESTORE_WRITE_WORKFLOW,
+        options: { customWrite: (connector, device) => cubit.writeRestore(connector, device) },
+        onWriting: () => {},
+        onWritePaused: () => {},
+        onWriteError: () => cubit.onRestoreWriteFailure(),
+        onWritten: (written) => cubit.onRestoreWriteSuccess(cubit.restoredConfiguration(written)),
+      });
+      await until(() => step.ended() || states.some((state) => state instanceof BackupRestoreBackupsLoaded));
+      return step;
+    };
+    /** The pool datapoints of the backup that the restore wrote, in order; the device's own after-write steps aside. */
+    const inBackup = new Set(backup.propertiesToRestore.keys().map((p) => p.poolId));
+    const poolWrites = () =>
+      world.simulated.heard
+        .filter((t) => t.opCode === SET_DATA)
+        .map((t) => (t.params[0] << 8) | t.params[1])
+        .filter((poolId) => inBackup.has(poolId));
+    const restoredConfiguration = () => states.find((state) => state instanceof BackupRestoreBackupRestored)?.deviceConfiguration;
+    return { world, cubit, events, backup, property, elsewhere, onDevice, restore, poolWrites, restoredConfiguration };
+  }
+
+  it.each([
+    ['a value the write reads back', 'VminSetpoint', new NumberPropertyValue(27.5)],
+    ['a value the write does not read back', 'OverrideControl', new NumberPropertyValue(3)],
+  ])('puts back %s that changed on the device since the screen read it, and only that', async (_, name, changed) => {
+    const { cubit, events, backup, property, elsewhere, onDevice, restore, poolWrites, restoredConfiguration } = await restoring();
+    const inBackup = backup.propertiesToRestore.get(property(name))!;
+    await elsewhere(name, changed);
+    expect((await onDevice(name))?.equals(inBackup)).toBe(false);
+
+    const step = await restore();
+    expect(step.states.at(-1)).toBe('WriteSuccess');
+    // Nothing else differs from the device, the control mode among them, whose write would restart the device.
+    expect(poolWrites()).toEqual([property(name).poolId]);
+    expect((await onDevice(name))?.equals(inBackup)).toBe(true);
+    expect(restoredConfiguration()?.getValue(property(name))?.equals(inBackup)).toBe(true);
+    expect(cubit.isCompleted).toBe(true);
+    expect(events.lines.at(-1)).toBe('completed BACKUP_RESTORE');
+  });
+
+  it('writes nothing the device holds already, and goes on with what the device holds', async () => {
+    const { backup, property, elsewhere, restore, poolWrites, restoredConfiguration } = await restoring();
+    const override = property('OverrideControl');
+    const three = new NumberPropertyValue(3);
+    // Another app put the backup's value on the device meanwhile; the screen still holds what it read before.
+    await elsewhere('OverrideControl', three);
+    const step = await restore(backup.copyWith({ propertiesToRestore: backup.propertiesToRestore.with(override, three) }));
+    expect(step.states.at(-1)).toBe('WriteSuccess');
+    expect(poolWrites()).toEqual([]);
+    expect(restoredConfiguration()?.getValue(override)?.equals(three)).toBe(true);
+  });
+
+  it('reports a failed write, and no restore, when the device does not keep a value of the backup', async () => {
+    const { world, events, elsewhere, onDevice, property, restore, restoredConfiguration } = await restoring();
+    const changed = new NumberPropertyValue(27.5);
+    await elsewhere('VminSetpoint', changed);
+    world.simulated.use(ignoringWritesTo(property('VminSetpoint').poolId!));
+    const step = await restore();
+    expect(step.states.at(-1)).toBe('WriteError');
+    expect((step.flow.state as WriteError).errorResponse).toBeInstanceOf(NotAllValuesCouldBeWrittenToDeviceException);
+    expect((await onDevice('VminSetpoint'))?.equals(changed)).toBe(true);
+    expect(restoredConfiguration()).toBeUndefined();
+    expect(events.lines.at(-1)).toBe('event BACKUP_RESTORE_ERROR false WRITE_FAILED');
   });
 });
 

@@ -30,13 +30,18 @@ import {
   type RenameBackupUseCase,
 } from '../../../core_backup_restore';
 import { DeleteBackupSuccess } from '../../../core_backup_restore';
+import type { CorvanDevice, DeviceConnector } from '../../../core_device_communication';
 import type { BuildProfileUiModelUseCase, DataForProfileUiModel } from '../../../core_device_presentation';
-import { PhysicalInterface, type DeviceConfiguration, type DevicePropertyValue } from '../../../core_field_device';
+import { PhysicalInterface, type DeviceConfiguration, type DevicePropertyValue, type PropertyToValueMap } from '../../../core_field_device';
+import { GeneralDeviceCommunicationException, type DeviceCommunicationException } from '../../../core_nubo_protocol';
 import type { LogSearchEventsService } from '../../../cross_analytics';
+import { Result } from '../../../cross_common';
 import { CatchContext, getLogger, stackOf } from '../../../cross_logging';
 import type { OriginRect } from '../../../infra_device_services';
 import type { FileSystem } from '../../../infra_storage';
 import { SafeCubit } from '../../../ui_design_system';
+import { RestoreBackupValuesUseCase } from '../../application/use_cases/backup_restore/RestoreBackupValuesUseCase';
+import type { DeviceServices } from '../../device_communication/DeviceServices';
 import { ScreenFactory } from '../helpers/ScreenFactories';
 import {
   BackupRestoreBackupCreated,
@@ -75,6 +80,8 @@ import {
 } from './BackupRestoreState';
 
 export const BACKUP_RESTORE_WORKFLOW = 'BACKUP_RESTORE';
+/** The workflow name the write flow passes to the device operations of a restore. */
+export const BACKUP_RESTORE_WRITE_WORKFLOW = 'backup_restore';
 const BACKUP_FILE_EXTENSIONS = ['nalvobackup'] as const;
 const GUEST_PIN = 'SetGuestPinCode';
 
@@ -92,6 +99,8 @@ export interface BackupRestoreCollaborators {
   readonly createBackupProfileUiModel: CreateBackupProfileUiModelUseCase;
   readonly buildProfileUiModel: BuildProfileUiModelUseCase;
   readonly events: LogSearchEventsService;
+  /** A facade over the connector the write flow hands the restore's write. */
+  readonly deviceServicesOver: (connector: DeviceConnector) => DeviceServices;
 }
 
 /** What confirming a restore asks of the user before the write starts. */
@@ -142,6 +151,8 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState> {
   private cachedBackups: readonly VisibleBackup[] | undefined;
   private cachedInvalidBackups: readonly VisibleBackup[] | undefined;
   private completed = false;
+  /** What the device holds of the backup after the restore's last write, read from it. */
+  private restoredValues: PropertyToValueMap | undefined;
 
   constructor(
     private readonly c: BackupRestoreCollaborators,
@@ -386,16 +397,43 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState> {
         this.emit(new BackupRestoreNoPropertiesToRestoreError(this.configuration));
         return await this.loadBackups(true);
       }
-      // Only what differs from the device is written: rewriting an unchanged value whose write restarts the device
-      // would end the write flow in a restart, which reports no success, and the restore would never complete.
-      const current = this.configuration;
-      const changes = backup.propertiesToRestore.filter((property, value) => !value.equals(current.getValue(property)));
-      this.emit(new BackupRestoreWritingState(current, changes));
+      this.restoredValues = undefined;
+      this.emit(new BackupRestoreWritingState(this.configuration, backup.propertiesToRestore));
     } catch (e) {
       this.error(BackupRestoreErrorContext.unknown);
       this.emit(new BackupRestorePrepareRestoreFailedError(this.configuration, e, stackOf(e)));
       await this.loadBackups(true);
     }
+  }
+
+  /**
+   * The write flow's write of a restore: against what the device holds now, which may have changed since the
+   * screen read it, and done only when the device holds every value of the backup.
+   */
+  async writeRestore(connector: DeviceConnector, device: CorvanDevice): Promise<Result<PropertyToValueMap, DeviceCommunicationException>> {
+    const state = this.state;
+    if (!(state instanceof BackupRestoreWritingState)) return Result.error(new GeneralDeviceCommunicationException());
+    const result = await new RestoreBackupValuesUseCase({
+      values: state.propertiesToRestore,
+      correlationId: state.deviceConfiguration.correlationId,
+      device,
+      deviceServices: this.c.deviceServicesOver(connector),
+      workflow: BACKUP_RESTORE_WRITE_WORKFLOW,
+    }).execute();
+    const restored = result.successResponse;
+    if (restored === undefined) return Result.error(result.errorResponse ?? new GeneralDeviceCommunicationException());
+    this.restoredValues = restored.held;
+    return Result.success(restored.written);
+  }
+
+  /**
+   * The configuration the write flow ended with, holding the backup's values as the device was read to hold
+   * them: the write flow reads back only part of what a backup holds, and the rest may have changed on the
+   * device since the screen read it.
+   */
+  restoredConfiguration(written: DeviceConfiguration): DeviceConfiguration {
+    const held = this.restoredValues;
+    return held === undefined ? written : written.copyWithNewPropertyToValue(written.propertyToValue.withAll(held));
   }
 
   onRestoreWriteSuccess(written: DeviceConfiguration): void {

@@ -29,7 +29,7 @@ import { useShellCubits } from '../navigation/useShellCubits';
 import { BackupDetailWidget } from './BackupDetailWidget';
 import { BackupDiffScreen } from './BackupDiffScreen';
 import { BackupListView, BackupMainWidget } from './BackupListViews';
-import { BackupRestoreCubit } from './BackupRestoreCubit';
+import { BACKUP_RESTORE_WRITE_WORKFLOW, BackupRestoreCubit } from './BackupRestoreCubit';
 import {
   BackupRestoreBackupCreated,
   BackupRestoreBackupCreationFailed,
@@ -63,7 +63,6 @@ import { ImportBackupValidationFailureReason } from '../../../core_backup_restor
 import './BackupScreen.css';
 
 export const BACKUP_ROUTE = '/backup_and_restore_configuration';
-const WORKFLOW = 'backup_restore';
 
 export interface BackupScreenProps {
   readonly device: CorvanDevice;
@@ -279,7 +278,8 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess, title }: B
           deviceConfiguration={configuration}
           deviceConfigurationChanges={state.propertiesToRestore}
           inModal={inModal}
-          workflow={WORKFLOW}
+          workflow={BACKUP_RESTORE_WRITE_WORKFLOW}
+          customWrite={(connector, writtenDevice) => cubit.writeRestore(connector, writtenDevice)}
           skipReadBack={false}
           ignoreSerialNumberCheck={false}
           skipRestartHandling={false}
@@ -287,8 +287,9 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess, title }: B
           onBack={() => void cubit.loadBackups(true)}
           onWriteError={() => cubit.onRestoreWriteFailure()}
           onWriteSuccess={(_, written) => {
-            onWorkflowSuccess(written);
-            cubit.onRestoreWriteSuccess(written);
+            const restored = cubit.restoredConfiguration(written);
+            onWorkflowSuccess(restored);
+            cubit.onRestoreWriteSuccess(restored);
           }}
         />
       </div>

@@ -15,6 +15,8 @@ import { BuildProfileUiModelUseCase, HelpResourcesService } from '../../../core_
 import { LogSearchEventsService } from '../../../cross_analytics';
 import type { ServiceProvider } from '../../../cross_ioc';
 import { FileSystem } from '../../../infra_storage';
+import { flowCollaboratorsOf } from '../helpers/bootstrap';
+import { deviceServicesMaker } from '../helpers/FlowCollaborators';
 import type { ScreenFactories } from '../helpers/ScreenFactories';
 import { BackupRestoreCubit } from './BackupRestoreCubit';
 import { backupViewServices } from './BackupViewServices';
@@ -39,6 +41,7 @@ export function addBackupRestoreScreens(factories: ScreenFactories, services: Se
           createBackupProfileUiModel: services.get(CreateBackupProfileUiModelUseCase),
           buildProfileUiModel: services.get(BuildProfileUiModelUseCase),
           events: services.get(LogSearchEventsService),
+          deviceServicesOver: deviceServicesMaker(flowCollaboratorsOf(services)),
         },
         physicalInterface,
         dataForProfileUiModel,

@@ -3,7 +3,7 @@ import { ConnectionTypeService, NfcDeviceConnector } from '../../../core_device_
 import { WiredNuboDeviceConnectorHandler } from '../../../core_wired_bus';
 import type { ServiceProvider } from '../../../cross_ioc';
 import { CommunicationStateRepository } from '../../../infra_app_lifecycle';
-import { flowCollaboratorsOf, writeFlowCollaboratorsOf } from '../helpers/FlowCollaborators';
+import { flowCollaboratorsOf, writeFlowCollaboratorsOf } from '../helpers/bootstrap';
 import type { ScreenFactories } from '../helpers/ScreenFactories';
 import { BleFlowCubit } from './ble_flow/BleFlowCubit';
 import { flowViewServices } from './FlowViewServices';

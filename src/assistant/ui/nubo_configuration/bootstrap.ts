@@ -2,7 +2,7 @@ import { NuboBusAddresserHandler, NuboBusScannerHandler, WiredNuboDeviceConnecto
 import type { ServiceProvider } from '../../../cross_ioc';
 import { WindowManager } from '../../../infra_app_lifecycle';
 import { DeviceServices } from '../../device_communication/DeviceServices';
-import { flowCollaboratorsOf } from '../helpers/FlowCollaborators';
+import { flowCollaboratorsOf } from '../helpers/bootstrap';
 import type { ScreenFactories } from '../helpers/ScreenFactories';
 import { acceptsNubo16Probe } from './acceptsNubo16Probe';
 import { NuboAddressingCubit } from './NuboAddressingCubit';

@@ -1,4 +1,3 @@
-import { SharedAppDatabase } from '../../../core_local_database';
 import type { ServiceProvider } from '../../../cross_ioc';
 import { getLoggerByName } from '../../../cross_logging';
 import { executeJob } from './BackgroundJobRegistry';
@@ -10,11 +9,16 @@ export interface BackgroundRunOutcome {
 }
 
 /**
- * The task handler of a background run: runs the task's job, asks for every task to be cancelled
- * after a complete success, and closes the database in every case. A failure is passed on after
- * the database is closed.
+ * The task handler of a background run: runs the task's job, built from the run's container, asks for every
+ * task to be cancelled after a complete success, and closes the database in every case. A failure is passed on
+ * after the database is closed.
  */
-export async function handleBackgroundTask(taskName: string, services: ServiceProvider, startLine: string): Promise<BackgroundRunOutcome> {
+export async function handleBackgroundTask(
+  taskName: string,
+  services: ServiceProvider,
+  closeDatabase: () => Promise<void>,
+  startLine: string,
+): Promise<BackgroundRunOutcome> {
   const logger = getLoggerByName('background_callback::executeJobMobile()');
   try {
     logger.info('-'.repeat(50));
@@ -23,6 +27,6 @@ export async function handleBackgroundTask(taskName: string, services: ServicePr
     if (success) logger.info(`Cancel successful job ${taskName}.`);
     return { success, cancelAllTasks: success };
   } finally {
-    await services.get(SharedAppDatabase).closeAndClearInstance();
+    await closeDatabase();
   }
 }

@@ -130,6 +130,9 @@ export async function createBackupScreenWorld(
     createBackupProfileUiModel: new CreateBackupProfileUiModelUseCaseImpl(builder),
     buildProfileUiModel: builder,
     events,
+    deviceServicesOver: () => {
+      throw new Error('This world has no device to restore to');
+    },
   };
   return {
     ...world,

@@ -1,6 +1,6 @@
 import type { ServiceProvider } from '../../../../cross_ioc';
 import { deviceServicesOverConnector } from '../frame/deviceWrite';
-import { flowCollaboratorsOf } from '../../helpers/FlowCollaborators';
+import { flowCollaboratorsOf } from '../../helpers/bootstrap';
 import type { ScreenFactories } from '../../helpers/ScreenFactories';
 import { DisableNfcCubit } from './DisableNfcCubit';
 

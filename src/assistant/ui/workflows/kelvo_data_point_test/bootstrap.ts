@@ -1,6 +1,7 @@
 import { ConnectionTypeService } from '../../../../core_device_communication';
 import type { ServiceProvider } from '../../../../cross_ioc';
-import { deviceServicesMaker, flowCollaboratorsOf } from '../../helpers/FlowCollaborators';
+import { flowCollaboratorsOf } from '../../helpers/bootstrap';
+import { deviceServicesMaker } from '../../helpers/FlowCollaborators';
 import type { ScreenFactories } from '../../helpers/ScreenFactories';
 import { KelvoDataPointTestCubit } from './KelvoDataPointTestCubit';
 

@@ -1,5 +1,6 @@
 import type { ServiceProvider } from '../../../../cross_ioc';
-import { deviceServicesMaker, flowCollaboratorsOf, toGlobalErrorPipeline } from '../../helpers/FlowCollaborators';
+import { flowCollaboratorsOf } from '../../helpers/bootstrap';
+import { deviceServicesMaker, toGlobalErrorPipeline } from '../../helpers/FlowCollaborators';
 import type { ScreenFactories } from '../../helpers/ScreenFactories';
 import { MechanicalAdjustmentCubit } from './MechanicalAdjustmentCubit';
 

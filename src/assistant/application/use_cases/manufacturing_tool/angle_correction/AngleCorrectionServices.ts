@@ -1,7 +1,7 @@
 import type { DeviceProperty, DevicePropertyValue } from '../../../../../core_field_device';
 import { OperationStatusTracker } from '../../../../../core_device_communication';
 import { Result } from '../../../../../cross_common';
-import type { ServiceCollection, ServiceProvider } from '../../../../../cross_ioc';
+import type { ServiceCollection } from '../../../../../cross_ioc';
 import { NuboLoginSettingsService, type DeviceCommunicationException } from '../../../../../core_nubo_protocol';
 import type { WiredNuboDeviceConnector } from '../../../../../core_wired_bus';
 import { FileInvalidException, type FileException, type FileSystem } from '../../../../../infra_storage';
@@ -54,18 +54,13 @@ export class AngleCorrectionServicesImpl extends AngleCorrectionServices {
   }
 }
 
-export class AngleCorrectionServicesFactory {
-  private constructor() {}
-
-  static create(provider: ServiceProvider): AngleCorrectionServices {
-    return new AngleCorrectionServicesImpl(provider.get(OperationStatusTracker), provider.get(NuboLoginSettingsService));
-  }
-}
-
 export class AngleCorrectionServicesExtension {
   private constructor() {}
 
   static addAngleCorrectionServices(services: ServiceCollection): void {
-    services.addTransientFactoryWithDependencies(AngleCorrectionServices, (provider) => AngleCorrectionServicesFactory.create(provider));
+    services.addTransientFactoryWithDependencies(
+      AngleCorrectionServices,
+      (provider) => new AngleCorrectionServicesImpl(provider.get(OperationStatusTracker), provider.get(NuboLoginSettingsService)),
+    );
   }
 }

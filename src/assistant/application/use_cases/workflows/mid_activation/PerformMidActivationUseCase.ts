@@ -1,19 +1,16 @@
 import { DisconnectAfterWriteBehavior, type CorvanDevice } from '../../../../../core_device_communication';
-import { DeserializeDataUseCase, SerializeValueUseCase } from '../../../../../core_device_data_encoding';
-import type { DevicePropertyValue, DeviceProperty, PropertyToValueMap } from '../../../../../core_field_device';
+import type { PropertyToValueMap } from '../../../../../core_field_device';
 import { GeneralDeviceCommunicationException, type DeviceCommunicationException } from '../../../../../core_nubo_protocol';
 import { Result, type CorrelationId } from '../../../../../cross_common';
 import { Workflow } from '../../../../../cross_logging';
 import type { DeviceServices } from '../../../../device_communication/DeviceServices';
+import { readBackMatches } from '../../readBackMatches';
 
 const MID_ACTIVATION = Workflow.midActivation.wireText;
 /** Tries of the verified parameter write. */
 const PARAMETER_WRITE_TRIES = 3;
 /** The meter takes the activation value only this long after the parameters were last written. */
 const ACTIVATION_DELAY_MS = 5000;
-
-const serialize = new SerializeValueUseCase();
-const deserialize = new DeserializeDataUseCase();
 
 export interface MidActivationRun {
   /** The activation value: one property and the value that activates the meter. */
@@ -24,28 +21,6 @@ export interface MidActivationRun {
   /** Over the write flow's connector. */
   readonly deviceServices: DeviceServices;
   readonly now?: () => number;
-}
-
-/** The value as the device keeps it: a real in a 32-bit field reads back rounded to that precision. */
-function asStored(property: DeviceProperty, value: DevicePropertyValue): DevicePropertyValue {
-  try {
-    return deserialize.execute(serialize.execute(property, value), property);
-  } catch {
-    // A value the field cannot take will not read back as written either.
-    return value;
-  }
-}
-
-/**
- * Whether the device holds what was written. Properties that live only in the app read back as their
- * defaults and are left out; the others are compared as the device stores them.
- */
-export function readBackMatches(changes: PropertyToValueMap, read: PropertyToValueMap): boolean {
-  return changes.entries().every(([property, value]) => {
-    if (!property.isPhysical) return true;
-    const back = read.get(property);
-    return back !== undefined && back.equals(asStored(property, value));
-  });
 }
 
 /**

@@ -15,7 +15,7 @@ import { MidMeterBehaviour } from '../../../../../simulation';
 import { builderOf, unitConverter } from '../../../../../../test/support/presentationWorld';
 import { aProperty, busProperty } from '../../../../../../test/support/properties';
 import { settle } from '../../../../../../test/support/settle';
-import { readBackMatches } from '../../../../application/use_cases/workflows/mid_activation/PerformMidActivationUseCase';
+import { readBackMatches } from '../../../../application/use_cases/readBackMatches';
 import { MidActivationUnsuccessfulException, MidAlreadyActivatedException } from '../../../../domain/workflows/mid_activation/MidActivationException';
 import type { DeviceServices } from '../../../../device_communication/DeviceServices';
 import { WorkflowExits, type WorkflowExit } from '../../frame/WorkflowExit';

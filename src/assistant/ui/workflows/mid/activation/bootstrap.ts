@@ -3,7 +3,7 @@ import { JavaScriptExecutor } from '../../../../../core_js_execution';
 import { UnitConverter } from '../../../../../core_units';
 import type { ServiceProvider } from '../../../../../cross_ioc';
 import { deviceServicesOverConnector } from '../../frame/deviceWrite';
-import { flowCollaboratorsOf } from '../../../helpers/FlowCollaborators';
+import { flowCollaboratorsOf } from '../../../helpers/bootstrap';
 import type { ScreenFactories } from '../../../helpers/ScreenFactories';
 import { MidActivationCubit } from './MidActivationCubit';
 
