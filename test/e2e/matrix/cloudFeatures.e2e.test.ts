@@ -7,8 +7,15 @@ import { MATRIX_ACCOUNT } from './featureSteps';
 import { runMatrix } from './matrixRun';
 import { ROADS, type Road } from './roadFeatures';
 
+/** Signs in from Home's prompt; a page opened after a failed cell finds the technician signed in already. */
 async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('home-screen').getByText('Log in / Sign up').click();
+  const prompt = page.getByTestId('home-screen').getByText('Log in / Sign up');
+  const asked = await prompt.waitFor({ timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!asked) return;
+  await prompt.click();
   await page.getByTestId('login-email').fill(MATRIX_ACCOUNT.email);
   await page.getByTestId('login-password').fill(MATRIX_ACCOUNT.password);
   await page.getByTestId('login-password').blur();
