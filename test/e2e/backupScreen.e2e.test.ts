@@ -14,6 +14,7 @@ import { buildHarnessPage, harnessCaller } from './support/harnessPage';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 import { atBothWidths } from './support/screenshots';
+import { leaveParameters, readOverVorq } from './support/roads';
 
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 interface BackupHarness {
@@ -46,10 +47,7 @@ async function readOverUsb(on: TestHost = host): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1, acceptDownloads: true });
   await page.goto(on.url);
   await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
-  await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
-  await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
-  await page.getByText('Scanning complete!').first().waitFor({ timeout: 90_000 });
-  await page.getByTestId('device-data-view').waitFor({ timeout: 30_000 });
+  await readOverVorq(page);
   return page;
 }
 
@@ -86,11 +84,6 @@ async function shownSetpoint(page: Page): Promise<string | null> {
   const text = await setpointRow(page).textContent();
   await leaveParameters(page);
   return text;
-}
-
-async function leaveParameters(page: Page) {
-  await page.getByTestId('device-parameters-view').getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByTestId('device-data-view').waitFor({ timeout: 15_000 });
 }
 
 /** Restores the open backup through the comparison and the write flow, and closes the screen. */

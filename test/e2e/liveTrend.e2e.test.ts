@@ -21,6 +21,7 @@ import { launchBrowser } from './support/browser';
 import { atBothWidths } from './support/screenshots';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { readOverVorq } from './support/roads';
 
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 let browser: Browser;
@@ -93,9 +94,7 @@ const markerX = async (page: Page) => Number(await drawing(page).getAttribute('d
 const newestValue = (page: Page, graph: string) => chart(page).locator(`.corvan-chart-horizontal-marker[data-graph="${graph}"] text`).last();
 
 async function openOverUsb(page: Page): Promise<void> {
-  await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
-  await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
-  await page.getByTestId('device-data-view').waitFor({ timeout: 90_000 });
+  await readOverVorq(page);
   await page.getByTestId('feature-LiveTrend').click();
 }
 

@@ -14,6 +14,7 @@ import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSe
 import { accessibilityFindings } from './support/accessibility';
 import { atBothWidths } from './support/screenshots';
 import { tabTo } from './support/keyboard';
+import { readOverVorq } from './support/roads';
 import { standInSession } from './support/standInSession';
 
 const BUS_TIMEOUT = 90_000;
@@ -45,10 +46,7 @@ async function vavOverVorq(): Promise<Page> {
   const page = await session.browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
   await page.goto(session.host.url);
   await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
-  await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
-  // Under a full parallel run the gateway's start-up takes a while.
-  await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click({ timeout: 60_000 });
-  await page.getByTestId('device-data-view').waitFor({ timeout: BUS_TIMEOUT });
+  await readOverVorq(page);
   return page;
 }
 

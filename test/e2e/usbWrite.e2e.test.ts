@@ -11,6 +11,7 @@ import { launchBrowser } from './support/browser';
 import { atBothWidths } from './support/screenshots';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { readOverVorq } from './support/roads';
 
 let browser: Browser;
 let work: string;
@@ -35,10 +36,7 @@ async function readOverUsb(atBothSizes = false) {
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
   await page.goto(host.url);
   await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
-  await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
-  await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click();
-  await page.getByText('Scanning complete!').first().waitFor({ timeout: 90_000 });
-  await page.getByTestId('device-data-view').waitFor({ timeout: 30_000 });
+  await readOverVorq(page);
   if (atBothSizes) await atBothWidths(page);
   await page.getByRole('button', { name: 'Device parameters' }).click();
   const list = page.getByTestId('device-parameters-view');

@@ -10,6 +10,7 @@ import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSe
 import { accessibilityFindings } from './support/accessibility';
 import { atBothWidths } from './support/screenshots';
 import { tabTo } from './support/keyboard';
+import { readOverUsbZovo, readOverVorq } from './support/roads';
 import { standInSession } from './support/standInSession';
 
 const BUS_TIMEOUT = 90_000;
@@ -26,26 +27,14 @@ async function openApp(width = 1280): Promise<Page> {
 /** A fresh app reads the VAV controller on the Vorq tool's service plug. */
 async function vavOverVorq(): Promise<Page> {
   const page = await openApp();
-  await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
-  // Under a full parallel run the gateway's start-up takes a while.
-  await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click({ timeout: 60_000 });
-  await page.getByTestId('device-data-view').waitFor({ timeout: BUS_TIMEOUT });
+  await readOverVorq(page);
   return page;
 }
 
 /** A fresh app reads the energy meter on the Zovo gateway's line. */
 async function meterOverZovo(): Promise<Page> {
   const page = await openApp();
-  await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
-  const gateways = page.getByTestId('discover-usb-gateways');
-  await gateways.getByText('Zovo Gateway (COM8)').waitFor({ timeout: 60_000 });
-  await gateways.getByRole('button', { name: 'NUBO-Bus' }).nth(1).click();
-  await page
-    .getByTestId('nubo-devices-list')
-    .getByTestId(/^nubo-device-/)
-    .first()
-    .click({ timeout: BUS_TIMEOUT });
-  await page.getByTestId('device-data-view').waitFor({ timeout: BUS_TIMEOUT });
+  await readOverUsbZovo(page);
   return page;
 }
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppVersionCheckerState, AppVersionUpdateActions } from '../../../core_corvan_cloud';
 import { BinaryFeatureFlag, FeatureFlagName } from '../../../cross_feature_flags';
 import { captureLogs } from '../../../../test/support/captureLogs';
@@ -89,20 +89,39 @@ describe('ScreenCubit', () => {
     expect(heard).toHaveLength(3);
   });
 
-  it('holds the connect-device button while its visibility is locked, and tells when that release is over', async () => {
+  it('holds the connect-device button while its visibility is locked', () => {
     const { cubit } = screenCubitWorld();
-    expect(cubit.pendingGatewayRelease()).toBeUndefined();
     cubit.setConnectDeviceButtonVisibilityCanBeChanged(false);
-    let over = false;
-    void cubit.pendingGatewayRelease()?.then(() => (over = true));
     cubit.setConnectDeviceButtonVisibleOnHomeTab(true);
     expect(cubit.state.connectDeviceButtonVisibleOnHomeTab).toBe(false);
-    await Promise.resolve();
-    expect(over).toBe(false);
     cubit.setConnectDeviceButtonVisibilityCanBeChanged(true);
-    await vi.waitFor(() => expect(over).toBe(true));
     cubit.setConnectDeviceButtonVisibleOnHomeTab(true);
     expect(cubit.state.connectDeviceButtonVisibleOnHomeTab).toBe(true);
+  });
+
+  it('knows a release of the gateways only while one runs: a feature screen that locks the button is none', async () => {
+    const { cubit } = screenCubitWorld();
+    cubit.setConnectDeviceButtonVisibilityCanBeChanged(false);
+    expect(cubit.pendingGatewayRelease()).toBeUndefined();
+    cubit.setConnectDeviceButtonVisibilityCanBeChanged(true);
+
+    for (const outcome of ['released', 'failed'] as const) {
+      let finish!: () => void;
+      const done = cubit.releaseGateways(
+        () => new Promise<void>((resolve, reject) => (finish = outcome === 'released' ? resolve : () => reject(new Error('port gone')))),
+      );
+      const heard = done.catch(() => undefined);
+      expect(cubit.state.connectDeviceButtonVisibilityCanBeChanged).toBe(false);
+      let over = false;
+      void cubit.pendingGatewayRelease()?.then(() => (over = true));
+      await Promise.resolve();
+      expect(over).toBe(false);
+      finish();
+      await heard;
+      expect(over).toBe(true);
+      expect(cubit.pendingGatewayRelease()).toBeUndefined();
+      expect(cubit.state.connectDeviceButtonVisibilityCanBeChanged).toBe(true);
+    }
   });
 
   it('switches live values on when entering Home, off for the manufacturing tool, and leaves them elsewhere', () => {

@@ -34,6 +34,7 @@ export class ScreenCubit extends SafeCubit<ScreenState> {
   private readonly headers = new Map<NavigationTab, HeaderState>();
   private readonly subscriptions: Subscription[] = [];
   private mainScreen: MainScreenRegistration | undefined;
+  private gatewayRelease: Promise<void> | undefined;
 
   constructor(private readonly collaborators: ScreenCubitCollaborators) {
     super(
@@ -82,18 +83,31 @@ export class ScreenCubit extends SafeCubit<ScreenState> {
   }
 
   /**
-   * The connect-device action locks the button while it releases the gateways: while that runs, this
-   * settles once it is over; otherwise there is none.
+   * Releases the gateways for the header's connect-device action with the button locked, so that no closing
+   * screen shows it meanwhile; the lock is lifted also when the release fails.
+   */
+  async releaseGateways(release: () => Promise<void>): Promise<void> {
+    this.setConnectDeviceButtonVisibilityCanBeChanged(false);
+    const running = release();
+    const over = running.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.gatewayRelease = over;
+    try {
+      await running;
+    } finally {
+      if (this.gatewayRelease === over) this.gatewayRelease = undefined;
+      this.setConnectDeviceButtonVisibilityCanBeChanged(true);
+    }
+  }
+
+  /**
+   * While `releaseGateways` runs, what settles once it is over, failed or not; otherwise none. A feature
+   * screen that locks the button for its header is no release.
    */
   pendingGatewayRelease(): Promise<void> | undefined {
-    if (this.state.connectDeviceButtonVisibilityCanBeChanged) return undefined;
-    return new Promise((resolve) => {
-      const stop = this.listen((state) => {
-        if (!state.connectDeviceButtonVisibilityCanBeChanged) return;
-        stop();
-        resolve();
-      });
-    });
+    return this.gatewayRelease;
   }
 
   /** The main screen registers while it is shown; the returned function withdraws exactly this registration. */

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BleToNfcConnection, BleToNuboBusConnection, DirectNfcConnection } from '../../../../core_converter';
 import type { DeviceConnector } from '../../../../core_device_communication';
 import { AddressMode, BaudRate, BleGatewayDisconnectedException } from '../../../../core_nubo_protocol';
 import { NuboDevice, type WiredNuboDeviceConnector, type WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
 import { DeviceConnectionState } from '../../../../infra_ble_plugin';
 import { FakeCommunicationStates } from '../../usb/test_support/usbWorld';
-import { BleFlowCubit } from './BleFlowCubit';
+import { BleFlowCubit, GATEWAY_RELEASE_WAIT_MS } from './BleFlowCubit';
 import { CheckIfConnectedToBleGateway, ConnectToBleGateway, ConnectedToDevice, ConnectionToBleGatewayFailed, SelectNuboDevice } from './BleFlowState';
 import { FakeGatewayManager, connectorFactory, newConnectionTypes, someGateway, wiredConnector } from '../../bluetooth/test_support/bleFlowWorld';
 
@@ -72,6 +72,40 @@ describe('BleFlowCubit reuses a connected gateway', () => {
     await release;
     await Promise.resolve();
     expect(cubit.state).toBe(ConnectToBleGateway.instance);
+  });
+
+  describe('waiting for a release', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('that never ends shows the error view after the wait instead of nothing, and checks once however often it is asked', async () => {
+      let asked = 0;
+      const never = new Promise<void>(() => undefined);
+      const { cubit } = flow({ connection: 'nfc', gateway: true, pendingGatewayRelease: () => (asked++, never) });
+      cubit.checkIfConnected();
+      cubit.checkIfConnected();
+      expect(asked).toBe(1);
+      await vi.advanceTimersByTimeAsync(GATEWAY_RELEASE_WAIT_MS - 1);
+      expect(cubit.state).toBe(CheckIfConnectedToBleGateway.instance);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(cubit.state).toBeInstanceOf(ConnectionToBleGatewayFailed);
+    });
+
+    it('that ends in time decides as usual, and the wait runs out without a trace', async () => {
+      let released!: () => void;
+      const release = new Promise<void>((resolve) => (released = resolve));
+      let pending: Promise<void> | undefined = release;
+      const { cubit } = flow({ connection: 'nfc', gateway: true, pendingGatewayRelease: () => pending });
+      cubit.checkIfConnected();
+      await vi.advanceTimersByTimeAsync(GATEWAY_RELEASE_WAIT_MS / 2);
+      pending = undefined;
+      released();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(cubit.state).toBeInstanceOf(ConnectedToDevice);
+      const reached = cubit.state;
+      await vi.advanceTimersByTimeAsync(GATEWAY_RELEASE_WAIT_MS);
+      expect(cubit.state).toBe(reached);
+    });
   });
 
   it('builds a fresh BLE connector on the NFC side and checks only once', () => {

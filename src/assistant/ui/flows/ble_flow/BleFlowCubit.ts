@@ -29,6 +29,12 @@ export interface BleFlowServices {
 
 const DISCONNECTED_MESSAGE = 'BLE gateway disconnected while communicating.';
 
+/**
+ * Far longer than a release of the gateways takes. The first state draws nothing, so a flow still waiting
+ * for a release then cannot go on and says so.
+ */
+export const GATEWAY_RELEASE_WAIT_MS = 10_000;
+
 /** The Bluetooth branch of the read and write flows: reuses a connected gateway and notices its loss. */
 export class BleFlowCubit extends SafeCubit<BleFlowState> {
   /** Made by the flows' bootstrap. */
@@ -38,6 +44,7 @@ export class BleFlowCubit extends SafeCubit<BleFlowState> {
   private readonly gatewaySubscription: Subscription;
   private readonly connectionStates: Subscription;
   private readonly communicationStates: Subscription;
+  private releaseWait?: ReturnType<typeof setTimeout>;
 
   constructor(private readonly services: BleFlowServices) {
     super(CheckIfConnectedToBleGateway.instance);
@@ -60,9 +67,10 @@ export class BleFlowCubit extends SafeCubit<BleFlowState> {
   checkIfConnected(): void {
     if (this.state !== CheckIfConnectedToBleGateway.instance) return;
     // A gateway that is being released is not this flow's to reuse: the release would end the connection under it.
+    if (this.releaseWait !== undefined) return;
     const release = this.services.pendingGatewayRelease?.();
     if (release !== undefined) {
-      void release.then(() => this.callIfNotClosed(() => this.checkIfConnected()));
+      this.awaitRelease(release);
       return;
     }
     const connection = this.bleConnection;
@@ -79,6 +87,19 @@ export class BleFlowCubit extends SafeCubit<BleFlowState> {
       }
     }
     this.emit(ConnectToBleGateway.instance);
+  }
+
+  private awaitRelease(release: Promise<void>): void {
+    this.releaseWait = setTimeout(() => {
+      this.releaseWait = undefined;
+      if (this.state === CheckIfConnectedToBleGateway.instance) this.onConnectionError();
+    }, GATEWAY_RELEASE_WAIT_MS);
+    void release.then(() => {
+      if (this.releaseWait === undefined) return;
+      clearTimeout(this.releaseWait);
+      this.releaseWait = undefined;
+      this.callIfNotClosed(() => this.checkIfConnected());
+    });
   }
 
   onConnectedToGateway(connector: DeviceConnector): void {
@@ -123,6 +144,8 @@ export class BleFlowCubit extends SafeCubit<BleFlowState> {
   }
 
   override async close(): Promise<void> {
+    clearTimeout(this.releaseWait);
+    this.releaseWait = undefined;
     this.connectionStates.unsubscribe();
     this.communicationStates.unsubscribe();
     this.gatewaySubscription.unsubscribe();

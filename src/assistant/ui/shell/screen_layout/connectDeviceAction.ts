@@ -14,13 +14,10 @@ export async function connectDeviceAction(screenCubit: ScreenCubit, gateways: Ga
   screenCubit.setTab(homeTab);
   settingsTab.key.currentState?.popUntil(withName('/'));
   screenCubit.setConnectDeviceButtonVisibleOnHomeTab(false);
-  screenCubit.setConnectDeviceButtonVisibilityCanBeChanged(false);
   screenCubit.setMobileLeftWidget(undefined);
-  try {
+  await screenCubit.releaseGateways(async () => {
     await sleep(100);
     await gateways.bleGatewayManager.disconnectFromGateway();
     await gateways.wiredConnectorHandler.switchGateway();
-  } finally {
-    screenCubit.setConnectDeviceButtonVisibilityCanBeChanged(true);
-  }
+  });
 }

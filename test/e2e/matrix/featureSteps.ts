@@ -1,0 +1,296 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { SerialNumber } from '../../../src/core_field_device/index';
+import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../src/platform/node/index';
+import {
+  BUS_TIMEOUT,
+  enterParameter,
+  leaveDevice,
+  leaveParameters,
+  openParameters,
+  parameterRow,
+  readOverPhoneNfc,
+  readOverUsbZovo,
+  serialShown,
+  shownParameter,
+  ZOVO_PORT,
+} from '../support/roads';
+import type { FeatureStep, OnDevice } from './matrixRun';
+import { DEVICES, type DeviceKey, type Feature } from './roadFeatures';
+
+// What each feature of the matrix does on a device, and the outcome it checks on the device afterwards: a
+// value read back by a fresh read, or the device's own answer to the next step. Each starts and, unless it
+// says it left, ends on the device's dashboard.
+
+const profiles = catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT));
+
+/** The serial number a device of the profile holds from the start, in the short form the device view shows. */
+async function defaultSerial(profile: string): Promise<string> {
+  const serial = (await profiles.load(profile))?.getDevicePropertyByName('DeviceNuboSerialNumber')?.defaultValue;
+  if (serial === undefined) throw new Error(`${profile} has no serial number`);
+  return SerialNumber.fromString(serial).toString();
+}
+
+/** A second device of the road, read after the first: from Home to its dashboard, and its profile. */
+const SECOND_DEVICES: Partial<Record<DeviceKey, { readonly profile: string; reach(on: OnDevice): Promise<void> }>> = {
+  zovoMeter: {
+    profile: 'PROFILE_DDV_01_000001',
+    // With the service plug free, the device with a bus address is listed.
+    reach: async (on) => {
+      await on.world.control.keepBusDevices(ZOVO_PORT, ['NUBO1']);
+      await readOverUsbZovo(on.page, 'NUBO1');
+    },
+  },
+  phoneDamper: { profile: 'PROFILE_DDV_04_3E0029', reach: (on) => readOverPhoneNfc(on.page, on.world.control, 'PROFILE_DDV_04_3E0029') },
+};
+
+/** The profile's own write confirmation, where it asks for one, and the write to its end. */
+async function confirmIfAsked(page: Page, done: string): Promise<void> {
+  const confirm = page.getByRole('button', { name: 'Confirm' });
+  if ((await shownFirst(confirm, page.getByText(done).first())) === 0) await confirm.click();
+  await page.getByText(done).first().waitFor({ timeout: BUS_TIMEOUT });
+}
+
+/** Which of these the page shows first; hidden pages of the navigation stack count for nothing. */
+async function shownFirst(...choices: Locator[]): Promise<number> {
+  let shown = -1;
+  await expect
+    .poll(
+      async () => {
+        for (const [index, choice] of choices.entries()) if (await choice.isVisible()) return (shown = index);
+        return -1;
+      },
+      { timeout: BUS_TIMEOUT, interval: 250 },
+    )
+    .toBeGreaterThanOrEqual(0);
+  return shown;
+}
+
+const textParameter = (on: OnDevice) => DEVICES[on.device].textParameter;
+
+/** Writes the text from the parameter list, back on the dashboard once the write is read back. */
+async function writeText(on: OnDevice, value: string): Promise<void> {
+  const { page } = on;
+  const list = await openParameters(page);
+  await enterParameter(page, list, textParameter(on), value);
+  await page.getByRole('button', { name: 'Write', exact: true }).click();
+  await confirmIfAsked(page, 'Writing complete!');
+  await list.waitFor({ timeout: 30_000 });
+  await expect.poll(() => parameterRow(list, textParameter(on)).textContent(), { timeout: 15_000 }).toContain(value);
+  await leaveParameters(page);
+}
+
+/** Opens a feature of the dashboard and waits for its screen. */
+async function openFeature(page: Page, button: string, testId: string) {
+  await page.getByRole('button', { name: button }).click();
+  const screen = page.getByTestId(testId);
+  await screen.waitFor({ timeout: 15_000 });
+  return screen;
+}
+
+const read: FeatureStep = async (on) => {
+  const serial = await defaultSerial(DEVICES[on.device].profile);
+  await serialShown(on.page, serial);
+  const second = SECOND_DEVICES[on.device];
+  if (second !== undefined) {
+    // A second device of the road, then the first one again.
+    await leaveDevice(on.page);
+    await on.page.waitForTimeout(1_000);
+    await second.reach(on);
+    await serialShown(on.page, await defaultSerial(second.profile));
+    on.left();
+  }
+  await on.readAgain();
+  await serialShown(on.page, serial);
+};
+
+const write: FeatureStep = async (on) => {
+  const value = `Matrix ${on.device}`;
+  await writeText(on, value);
+  await on.readAgain();
+  expect(await shownParameter(on.page, textParameter(on))).toContain(value);
+};
+
+/** Restores the shown backup through its comparison and the write flow, and closes the screen. */
+async function restoreShownBackup(page: Page): Promise<void> {
+  const screen = page.getByTestId('backup-screen');
+  await screen.getByRole('button', { name: 'Restore' }).click();
+  await screen.getByTestId('backup-diff').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1_000);
+  await screen.getByRole('button', { name: 'Write to device' }).click();
+  await page.getByText('Restore Configuration?').waitFor();
+  await page.getByRole('button', { name: 'Restore', exact: true }).last().click();
+  await confirmIfAsked(page, 'Writing complete!');
+  await page.getByText('Backup restored successfully').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+  await screen.waitFor({ state: 'detached' });
+}
+
+const backupRestore: FeatureStep = async (on) => {
+  const { page } = on;
+  const kept = `Kept ${on.device}`;
+  await writeText(on, kept);
+  let screen = await openFeature(page, 'Backup and restore', 'backup-screen');
+  await screen.getByRole('button', { name: 'Create Backup' }).click();
+  await page.getByText('Backup created successfully').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+  await screen.waitFor({ state: 'detached' });
+  await writeText(on, `Changed ${on.device}`);
+
+  screen = await openFeature(page, 'Backup and restore', 'backup-screen');
+  await screen.getByTestId('backup-row').first().click();
+  await restoreShownBackup(page);
+  await on.readAgain();
+  expect(await shownParameter(page, textParameter(on))).toContain(kept);
+};
+
+const resetRestart: FeatureStep = async (on) => {
+  const { page } = on;
+  const screen = await openFeature(page, 'Restart device', 'reset-restart-device');
+  await screen.getByText('By executing a device restart, the device will shut down and restart.', { exact: false }).waitFor();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const restarting = screen.getByRole('heading', { name: 'Restarting' });
+  const confirm = page.getByRole('button', { name: 'Confirm' });
+  if ((await shownFirst(confirm, restarting)) === 0) await confirm.click();
+  await restarting.waitFor({ timeout: BUS_TIMEOUT });
+  await page.getByRole('button', { name: 'Finish' }).click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  // The device answers again after its restart.
+  await page.waitForTimeout(2_000);
+  await on.readFromHome();
+  await serialShown(page, await defaultSerial(DEVICES[on.device].profile));
+};
+
+const POE = 'Power over Ethernet';
+
+const poe: FeatureStep = async (on) => {
+  const { page } = on;
+  const before = await shownParameter(page, POE);
+  const switchingOff = /On$/i.test(before.trim());
+  await page.getByRole('button', { name: switchingOff ? 'Switch PoE off' : 'Switch PoE on' }).click();
+  const screen = page.getByTestId('poe-activation');
+  await screen.waitFor();
+  await page.getByRole('button', { name: 'Write to device' }).click();
+  await page.getByText('Caution').waitFor();
+  await page.waitForTimeout(1_000);
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await screen.getByText('Success!').waitFor({ timeout: BUS_TIMEOUT });
+  await page.getByRole('button', { name: 'Finish' }).click();
+  await screen.waitFor({ state: 'detached' });
+  // Read afresh, the meter holds the state written.
+  await on.readAgain();
+  expect((await shownParameter(page, POE)).trim()).toMatch(switchingOff ? /Off$/i : /On$/i);
+};
+
+const mechanicalAdjustment: FeatureStep = async (on) => {
+  const { page } = on;
+  const start = async () => {
+    const screen = await openFeature(page, 'Mechanical adjustment', 'mechanical-adjustment');
+    await screen.getByText('Make sure the damper can move freely over its whole range.').waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await screen.getByText('Please select which Adjustment you would like to perform').waitFor();
+    await screen.getByRole('button', { name: /Mechanical adjustment/ }).click();
+    await page.getByRole('option', { name: 'Adapt the range' }).click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    return screen;
+  };
+  const screen = await start();
+  await screen.getByTestId('mechanical-adjustment-ongoing').getByText('Adjustment in progress').waitFor({ timeout: BUS_TIMEOUT });
+  await page.getByRole('button', { name: 'Close' }).first().click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await screen.waitFor({ state: 'detached' });
+  // Opened again, the workflow reads the device first: the adjustment written is still under way on it.
+  await page.waitForTimeout(1_500);
+  await start();
+  await page.getByText('Mechanical Adjustment is still ongoing').waitFor({ timeout: BUS_TIMEOUT });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Close' }).first().click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await screen.waitFor({ state: 'detached' });
+};
+
+const liveTrend: FeatureStep = async (on) => {
+  const { page } = on;
+  await page.getByTestId('feature-LiveTrend').click();
+  const chart = page.getByTestId('live-trend-chart');
+  await chart.waitFor({ timeout: 60_000 });
+  const newest = chart.locator('.corvan-chart-horizontal-marker[data-graph="Flow temperature"] text').last();
+  await newest.waitFor({ timeout: 30_000 });
+  // The trend goes on reading: the marker moves on to newer points.
+  const x = async () => Number(await chart.locator('svg.corvan-chart-drawing').getAttribute('data-hovered-x'));
+  await page.mouse.move(1, 1);
+  const first = await x();
+  await expect.poll(x, { timeout: 30_000 }).toBeGreaterThan(first);
+  expect(await newest.textContent()).toMatch(/^-?\d+(\.\d+)? °C$/);
+  await page.getByRole('button', { name: 'Finish' }).click();
+  await page.getByTestId('device-data-view').waitFor({ timeout: 15_000 });
+};
+
+const digitalOwnership: FeatureStep = async (on) => {
+  const { page, world } = on;
+  const cloud = world.cloud!;
+  const serial = await defaultSerial(DEVICES[on.device].profile);
+  // Both Zovo lines carry a meter of this serial number: each road claims it afresh.
+  const known = cloud.deviceCloud.devices.find((d) => d.serialNumber === serial);
+  if (known !== undefined) known.ownerId = null;
+  await page.getByTestId('feature-DigitalOwnership').click();
+  const screen = page.getByTestId('manage-digital-ownership');
+  await screen.getByText('Claim/Transfer device').waitFor({ timeout: 30_000 });
+  await screen.getByText('Make myself the owner').click();
+  await page.waitForTimeout(1_000);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  // The device is read again before the claim.
+  await screen.getByText('Device was successfully assigned to your account or group.').waitFor({ timeout: BUS_TIMEOUT });
+  expect(cloud.deviceCloud.devices.find((d) => d.serialNumber === serial)?.ownerId).toBe(MATRIX_ACCOUNT.id);
+  await page.getByRole('button', { name: 'Finish' }).click();
+  await screen.waitFor({ state: 'detached' });
+};
+
+const meterReport: FeatureStep = async (on) => {
+  const { page, world } = on;
+  const cloud = world.cloud!;
+  const sensor = (await profiles.load(DEVICES[on.device].profile))!.getDevicePropertyByName('MidSensorSerialNumber')!.defaultValue!;
+  const before = cloud.reports.midReports.length;
+  await page.getByRole('button', { name: 'Meter report' }).click();
+  const report = page.getByTestId('mid-report');
+  await report.getByText('Commissioning report, English').click({ timeout: 60_000 });
+  await report.getByText('Client').first().waitFor();
+  await enterParameter(page, page, 'Owner name', `Owner ${on.device}`);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await report.getByText('Select pictures').waitFor();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await report.getByText('Your information').waitFor();
+  await page.getByRole('button', { name: 'Generate report' }).click();
+  await report.getByText('Success!').waitFor({ timeout: 60_000 });
+  // The report the cloud took is the one of the meter read over this road.
+  await expect.poll(() => cloud.reports.midReports.length).toBe(before + 1);
+  const uploaded = cloud.reports.midReports[before];
+  expect(uploaded.sensorSerialNumber).toBe(sensor);
+  expect((uploaded.body.data as Record<string, unknown>).ownerName).toBe(`Owner ${on.device}`);
+  await page.getByRole('button', { name: 'Finish' }).click();
+  await report.waitFor({ state: 'detached' });
+};
+
+/** The technician the cloud features sign in as: a metering commissioner. */
+export const MATRIX_ACCOUNT = {
+  id: 'matrix-technician',
+  firstName: 'Mira',
+  lastName: 'Trix',
+  locale: 'en',
+  email: 'mira@corvan.example',
+  password: 'Road&Feature=1',
+  accountActivated: true,
+  roles: ['METERING_COMMISSIONER'],
+};
+
+export const FEATURE_STEPS: Partial<Record<Feature, FeatureStep>> = {
+  read,
+  write,
+  backupRestore,
+  resetRestart,
+  poe,
+  mechanicalAdjustment,
+  liveTrend,
+  digitalOwnership,
+  meterReport,
+};

@@ -1,0 +1,235 @@
+import type { Page } from 'playwright-core';
+import type { SimulationControlPort } from '../../../src/simulation/index';
+import { readOverBleZovo, readOverPelzo, readOverPhoneNfc, readOverUsbZovo, readOverVorq, ZOVO_PORT } from '../support/roads';
+
+// Every feature that reads or writes a device, on every road from Home to a device. The matrix files run the
+// cells marked `runs`, one file per road; a cell another browser test already runs names that file, and a
+// cell a road cannot reach says why. A new feature gets its row here, and the type asks for all its cells.
+
+export const ROADS = {
+  usbVorq: 'USB Vorq',
+  usbZovo: 'USB Zovo',
+  bleZovoBus: 'Bluetooth Zovo bus',
+  blePelzoNfc: 'Bluetooth Pelzo NFC',
+  phoneNfc: 'phone NFC',
+} as const;
+export type Road = keyof typeof ROADS;
+
+/** A device of the demonstration as a road reaches it, with what the matrix writes to it. */
+export interface MatrixDevice {
+  readonly road: Road;
+  /** Its catalogue profile, for the values it holds from the start. */
+  readonly profile: string;
+  /** A text parameter the technician may write. */
+  readonly textParameter: string;
+  /** From Home to its dashboard. */
+  reach(page: Page, control: SimulationControlPort): Promise<void>;
+}
+
+const DAMPER = 'PROFILE_DDV_04_4F0011';
+const METER = 'PROFILE_DDV_06_5A0003';
+
+export const DEVICES = {
+  vorqVav: { road: 'usbVorq', profile: 'PROFILE_DDV_07_700001', textParameter: 'Installation location', reach: (page) => readOverVorq(page) },
+  zovoMeter: {
+    road: 'usbZovo',
+    profile: METER,
+    textParameter: 'Installation location',
+    reach: async (page, control) => {
+      await control.keepBusDevices(ZOVO_PORT, ['PP', 'NUBO1']);
+      await readOverUsbZovo(page, 'PP');
+    },
+  },
+  bleMeter: { road: 'bleZovoBus', profile: METER, textParameter: 'Installation location', reach: (page) => readOverBleZovo(page) },
+  pelzoDamper: { road: 'blePelzoNfc', profile: DAMPER, textParameter: 'Installation location', reach: (page) => readOverPelzo(page) },
+  phoneDamper: {
+    road: 'phoneNfc',
+    profile: DAMPER,
+    textParameter: 'Installation location',
+    reach: (page, control) => readOverPhoneNfc(page, control, DAMPER),
+  },
+  phoneMeter: {
+    road: 'phoneNfc',
+    profile: METER,
+    textParameter: 'Installation location',
+    reach: (page, control) => readOverPhoneNfc(page, control, METER),
+  },
+} as const satisfies Record<string, MatrixDevice>;
+export type DeviceKey = keyof typeof DEVICES;
+
+export type Cell =
+  /** The matrix file of the road runs it on this device. */
+  | { readonly kind: 'runs'; readonly device: DeviceKey }
+  /** Another browser test runs it on this road and checks the device. */
+  | { readonly kind: 'elsewhere'; readonly file: string }
+  | { readonly kind: 'unreachable'; readonly reason: string }
+  /** Reachable once the demonstration offers this; left out of the run until then. */
+  | { readonly kind: 'needs'; readonly what: string };
+
+const runs = (device: DeviceKey): Cell => ({ kind: 'runs', device });
+const elsewhere = (file: string): Cell => ({ kind: 'elsewhere', file });
+const unreachable = (reason: string): Cell => ({ kind: 'unreachable', reason });
+const needs = (what: string): Cell => ({ kind: 'needs', what });
+
+const NO_METER_ON_VORQ = 'no energy meter on the Vorq line';
+
+const ONE_DEVICE_ON_BLE_BUS = "the Bluetooth Zovo's line holds the energy meter alone";
+const VAV_ON_VORQ = 'the VAV controller is wired to the Vorq line';
+const DAMPER_ON_PELZO = "the converter's tag is the damper actuator's";
+
+export const FEATURES = {
+  read: { title: 'the read', cloud: false },
+  write: { title: 'a written value', cloud: false },
+  backupRestore: { title: 'backup and restore', cloud: false },
+  configuredWorkflow: { title: 'the configured workflow', cloud: false },
+  resetRestart: { title: 'the restart', cloud: false },
+  poe: { title: 'PoE switching', cloud: false },
+  disableNfc: { title: 'disabling NFC', cloud: false },
+  mechanicalAdjustment: { title: 'the mechanical adjustment', cloud: false },
+  zeroPointCalibration: { title: 'the zero-point calibration', cloud: false },
+  dataPointTest: { title: 'the data point test', cloud: false },
+  rs485: { title: 'the RS485 settings', cloud: false },
+  trioCommissioning: { title: 'the Trio commissioning', cloud: false },
+  copyPaste: { title: 'copy and paste', cloud: false },
+  digitalOwnership: { title: 'the digital ownership', cloud: true },
+  liveTrend: { title: 'the live trend', cloud: false },
+  meterActivation: { title: 'the meter activation', cloud: true },
+  meterReport: { title: 'the meter report', cloud: true },
+} as const;
+export type Feature = keyof typeof FEATURES;
+
+export const ROAD_FEATURES: { readonly [F in Feature]: { readonly [R in Road]: Cell } } = {
+  read: {
+    usbVorq: runs('vorqVav'),
+    usbZovo: runs('zovoMeter'),
+    bleZovoBus: runs('bleMeter'),
+    blePelzoNfc: runs('pelzoDamper'),
+    phoneNfc: runs('phoneDamper'),
+  },
+  write: {
+    usbVorq: elsewhere('usbWrite.e2e.test.ts'),
+    usbZovo: runs('zovoMeter'),
+    bleZovoBus: runs('bleMeter'),
+    blePelzoNfc: runs('pelzoDamper'),
+    phoneNfc: elsewhere('nfcTechnicianSession.e2e.test.ts'),
+  },
+  backupRestore: {
+    usbVorq: elsewhere('backupScreen.e2e.test.ts'),
+    usbZovo: unreachable('the energy meter offers no backup, and the VAV Slim controller at NUBO1 only over the service plug'),
+    bleZovoBus: unreachable('the energy meter offers no backup'),
+    blePelzoNfc: runs('pelzoDamper'),
+    phoneNfc: runs('phoneDamper'),
+  },
+  configuredWorkflow: {
+    usbVorq: elsewhere('workflows.e2e.test.ts'),
+    usbZovo: unreachable(VAV_ON_VORQ),
+    bleZovoBus: unreachable(VAV_ON_VORQ),
+    blePelzoNfc: unreachable(DAMPER_ON_PELZO),
+    phoneNfc: unreachable("the VAV controller's tag asks for its guest PIN, which the demonstration does not tell"),
+  },
+  resetRestart: {
+    usbVorq: elsewhere('workflows.e2e.test.ts'),
+    usbZovo: unreachable('the energy meter offers no restart'),
+    bleZovoBus: unreachable('the energy meter offers no restart'),
+    blePelzoNfc: runs('pelzoDamper'),
+    phoneNfc: runs('phoneDamper'),
+  },
+  poe: {
+    usbVorq: unreachable(NO_METER_ON_VORQ),
+    usbZovo: elsewhere('workflows.e2e.test.ts'),
+    bleZovoBus: runs('bleMeter'),
+    blePelzoNfc: unreachable(DAMPER_ON_PELZO),
+    phoneNfc: runs('phoneMeter'),
+  },
+  disableNfc: {
+    usbVorq: needs(
+      "a read of the Panasonic actuator's NFC switch after a write over the bus: it is read only on demand, and the simulation keeps the bus device apart from its tag",
+    ),
+    usbZovo: unreachable('no Panasonic actuator on the Zovo line'),
+    bleZovoBus: unreachable('no Panasonic actuator on the Zovo line'),
+    blePelzoNfc: unreachable(DAMPER_ON_PELZO),
+    phoneNfc: elsewhere('workflows.e2e.test.ts'),
+  },
+  mechanicalAdjustment: {
+    usbVorq: elsewhere('deviceActions.e2e.test.ts'),
+    usbZovo: unreachable('the damper actuator is wired to the Vorq line'),
+    bleZovoBus: unreachable(ONE_DEVICE_ON_BLE_BUS),
+    blePelzoNfc: runs('pelzoDamper'),
+    phoneNfc: runs('phoneDamper'),
+  },
+  zeroPointCalibration: {
+    usbVorq: unreachable('the Kelvo sensor is wired to the Zovo line'),
+    usbZovo: elsewhere('deviceActions.e2e.test.ts'),
+    bleZovoBus: unreachable(ONE_DEVICE_ON_BLE_BUS),
+    blePelzoNfc: unreachable(DAMPER_ON_PELZO),
+    phoneNfc: needs("a Kelvo sensor behind the phone's reader that calibrates (the spare that does is wired to the Zovo line)"),
+  },
+  dataPointTest: {
+    usbVorq: unreachable('the Kelvo sensor is wired to the Zovo line'),
+    usbZovo: elsewhere('deviceActions.e2e.test.ts'),
+    bleZovoBus: unreachable(ONE_DEVICE_ON_BLE_BUS),
+    blePelzoNfc: unreachable(DAMPER_ON_PELZO),
+    phoneNfc: needs("a Kelvo sensor behind the phone's reader that runs the test (the spare that does is wired to the Zovo line)"),
+  },
+  rs485: {
+    usbVorq: elsewhere('rs485AndOwnership.e2e.test.ts'),
+    usbZovo: unreachable(VAV_ON_VORQ),
+    bleZovoBus: unreachable(VAV_ON_VORQ),
+    blePelzoNfc: unreachable('the RS485 module is set over the service plug or the bus only'),
+    phoneNfc: unreachable('the RS485 module is set over the service plug or the bus only'),
+  },
+  trioCommissioning: {
+    usbVorq: unreachable('the valve actuators have no bus interface'),
+    usbZovo: unreachable('the valve actuators have no bus interface'),
+    bleZovoBus: unreachable('the valve actuators have no bus interface'),
+    blePelzoNfc: unreachable("the converter holds one tag, the damper actuator's"),
+    phoneNfc: elsewhere('trioAndCopyPaste.e2e.test.ts'),
+  },
+  copyPaste: {
+    usbVorq: unreachable('no two devices of one type on the Vorq line'),
+    usbZovo: unreachable('no two devices of one type on the Zovo line'),
+    bleZovoBus: unreachable(ONE_DEVICE_ON_BLE_BUS),
+    blePelzoNfc: unreachable("the converter holds one tag, the damper actuator's"),
+    phoneNfc: elsewhere('trioAndCopyPaste.e2e.test.ts'),
+  },
+  digitalOwnership: {
+    usbVorq: unreachable(NO_METER_ON_VORQ),
+    usbZovo: runs('zovoMeter'),
+    bleZovoBus: runs('bleMeter'),
+    blePelzoNfc: unreachable(DAMPER_ON_PELZO),
+    phoneNfc: elsewhere('rs485AndOwnership.e2e.test.ts'),
+  },
+  liveTrend: {
+    usbVorq: elsewhere('liveTrend.e2e.test.ts'),
+    usbZovo: runs('zovoMeter'),
+    bleZovoBus: runs('bleMeter'),
+    blePelzoNfc: unreachable('the damper actuator has no live trend'),
+    phoneNfc: elsewhere('liveTrend.e2e.test.ts'),
+  },
+  meterActivation: {
+    usbVorq: unreachable(NO_METER_ON_VORQ),
+    usbZovo: needs("a press of the meter's button on a bus line (the simulation presses it behind the phone's reader only)"),
+    bleZovoBus: needs("a press of the meter's button on a bus line (the simulation presses it behind the phone's reader only)"),
+    blePelzoNfc: unreachable(DAMPER_ON_PELZO),
+    phoneNfc: elsewhere('meterWorkflows.e2e.test.ts'),
+  },
+  meterReport: {
+    usbVorq: unreachable(NO_METER_ON_VORQ),
+    usbZovo: runs('zovoMeter'),
+    bleZovoBus: runs('bleMeter'),
+    blePelzoNfc: unreachable(DAMPER_ON_PELZO),
+    phoneNfc: elsewhere('meterWorkflows.e2e.test.ts'),
+  },
+};
+
+/**
+ * What the matrix file of these roads runs, road by road in the table's order of features, and what it leaves
+ * out and why.
+ */
+export function cellsOn(roads: readonly Road[], cloud: boolean): { readonly feature: Feature; readonly road: Road; readonly cell: Cell }[] {
+  return roads.flatMap((road) =>
+    (Object.keys(ROAD_FEATURES) as Feature[])
+      .filter((feature) => FEATURES[feature].cloud === cloud)
+      .map((feature) => ({ feature, road, cell: ROAD_FEATURES[feature][road] })),
+  );
+}
