@@ -82,9 +82,14 @@ export class InstallProgress {
     this.enter(`building ${name} ${version}`, name, WHAT_IT_BUILDS[name] ?? 'runs its install script');
   }
 
-  /** Says that the step still runs; called every `PROGRESS_EVERY_MS`. */
+  /** Says that the step still runs, once every `PROGRESS_EVERY_MS` of it; called often. */
   tick() {
-    if (this.step) this.write(`  … ${this.step.title}: ${seconds(this.now() - this.step.since)} so far\n`);
+    if (!this.step) return;
+    const elapsed = this.now() - this.step.since;
+    const due = Math.floor(elapsed / PROGRESS_EVERY_MS);
+    if (due <= this.step.told) return;
+    this.step.told = due;
+    this.write(`  … ${this.step.title}: ${seconds(elapsed)} so far\n`);
   }
 
   end(ok) {
@@ -94,7 +99,7 @@ export class InstallProgress {
 
   enter(title, name, what) {
     this.leave(true);
-    this.step = { title, name, since: this.now() };
+    this.step = { title, name, since: this.now(), told: 0 };
     this.write(`  ${what ? `${title}: ${what}` : title}\n`);
   }
 
@@ -137,7 +142,7 @@ export function runInstall({
       for (const line of lines) progress.line(line.replace(/\r$/, ''));
     });
   }
-  const ticking = setInterval(() => progress.tick(), PROGRESS_EVERY_MS);
+  const ticking = setInterval(() => progress.tick(), 1000);
   return new Promise((done) => {
     let finished = false;
     const finish = (ok, reason) => {

@@ -90,7 +90,11 @@ describe('the console during an install', () => {
     progress.line('> @journeyapps/sqlcipher@6.0.0 install');
     progress.line('> node-gyp rebuild');
     progress.line('../deps/sqlite3.c:1:1: warning: this statement may fall through [-Wimplicit-fallthrough=]');
+    now = 28_000;
+    progress.tick();
     now = 29_000;
+    progress.tick();
+    now = 30_000;
     progress.tick();
     now = 84_000;
     progress.line('> esbuild@0.28.2 postinstall');
