@@ -80,6 +80,10 @@ export default defineConfig(({ mode }) => ({
       treeshake: THROUGH_INDEXES,
     },
     target: 'es2022',
+    // What loads when is the start-up bench's business: the page's large chunks (the user interface, label sheets'
+    // PDF and fonts) load beside the start or on demand by design, so a warning for every chunk past 500 kB only
+    // buries the warnings that matter.
+    chunkSizeWarningLimit: 2048,
     // A release ships no source maps; the other kinds keep them for debugging.
     sourcemap: loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_').VITE_APP_KIND !== 'release',
   },

@@ -86,11 +86,14 @@ if (values.cloud === 'local') {
 if (values.kind) env.VITE_APP_KIND = values.kind;
 
 const page = startPageFolder();
+const building = Date.now();
+process.stderr.write(`Building the page into ${page}\n`);
 execFileSync(
   process.execPath,
   [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn', '--outDir', page, '--emptyOutDir'],
   { cwd: root, env, stdio: 'inherit' },
 );
+process.stderr.write(`Built the page in ${Math.round((Date.now() - building) / 1000)} s\n`);
 
 const hostArgs = ['--import', 'tsx', join(root, 'src', 'host', 'main.ts'), '--port', values.port, '--page', page];
 if (values['data-dir']) hostArgs.push('--data-dir', values['data-dir']);
