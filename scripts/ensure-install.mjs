@@ -118,6 +118,8 @@ export function lastLines(text, count) {
 /**
  * Runs the install with its output in the log and its steps on `out`; completes with whether it succeeded. `command`
  * is npm's (tests give a stand-in).
+ * @param {{ root?: string, out?: { write(text: string): unknown }, command?: string[], now?: () => number }} [options]
+ * @returns {Promise<boolean>}
  */
 export function runInstall({
   root = projectRoot,
@@ -163,7 +165,10 @@ export function runInstall({
   });
 }
 
-/** Installs when needed; a failed install ends the process with a non-zero code, after saying why. */
+/**
+ * Installs when needed; a failed install ends the process with a non-zero code, after saying why.
+ * @param {{ root?: string, out?: { write(text: string): unknown }, command?: string[], now?: () => number }} [options]
+ */
 export async function ensureInstall(options = {}) {
   if (!installNeeded(options.root)) return;
   if (!(await runInstall(options))) process.exit(1);

@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PROJECT_ROOT } from '../../src/platform/node/index';
 import { launchBrowser } from './support/browser';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { signInFromHome } from './support/signIn';
 
 interface Start {
   readonly child: ChildProcess;
@@ -71,12 +72,7 @@ describe('two starts from one checkout', () => {
       const tab = await browser.newPage({ viewport: { width: 1280, height: 900 } });
       await tab.goto(url);
       await tab.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-      await tab.getByTestId('home-screen').getByText('Log in / Sign up').click();
-      await tab.getByTestId('login-email').fill(account.email);
-      await tab.getByTestId('login-password').fill(account.password);
-      await tab.getByTestId('login-password').blur();
-      await tab.locator('.login-form').getByRole('button', { name: 'Log in' }).click();
-      await expect.poll(() => tab.locator('.login-form').count(), { timeout: 15_000 }).toBe(0);
+      await signInFromHome(tab, account);
       await expect.poll(() => tab.getByTestId('home-screen').getByText('Log in to Corvan Cloud').count()).toBe(0);
       await tab.close();
     }
