@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'tools/layers/fixtures/**', 'assets/**'] },
+  { ignores: ['dist/**', '.builds/**', 'node_modules/**', 'tools/layers/fixtures/**', 'assets/**'] },
   ...tseslint.configs.recommended,
   {
     // The plugin's recommended set (the compiler's checks: refs, state in effects, purity and the rest), every rule an error.

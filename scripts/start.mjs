@@ -1,5 +1,6 @@
 // npm start: install what is missing, build the page, start the host and print its address.
 import { spawn, execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -68,7 +69,7 @@ if (values.help) {
   process.exit(0);
 }
 
-ensureInstall();
+await ensureInstall();
 
 const env = { ...process.env };
 let cloudOrigins = '';
@@ -90,13 +91,17 @@ if (values.cloud === 'local') {
 }
 if (values.kind) env.VITE_APP_KIND = values.kind;
 
-execFileSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
-  cwd: root,
-  env,
-  stdio: 'inherit',
-});
+const page = startPageFolder();
+const building = Date.now();
+process.stderr.write(`Building the page into ${page}\n`);
+execFileSync(
+  process.execPath,
+  [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn', '--outDir', page, '--emptyOutDir'],
+  { cwd: root, env, stdio: 'inherit' },
+);
+process.stderr.write(`Built the page in ${Math.round((Date.now() - building) / 1000)} s\n`);
 
-const hostArgs = ['--import', 'tsx', join(root, 'src', 'host', 'main.ts'), '--port', values.port, '--page', join(root, 'dist')];
+const hostArgs = ['--import', 'tsx', join(root, 'src', 'host', 'main.ts'), '--port', values.port, '--page', page];
 if (values['data-dir']) hostArgs.push('--data-dir', values['data-dir']);
 if (cloudOrigins) hostArgs.push('--cloud-origins', cloudOrigins);
 for (const option of [
@@ -115,6 +120,33 @@ for (const option of [
 const host = spawn(process.execPath, hostArgs, { cwd: root, env, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => host.kill(signal));
 host.on('exit', (code) => process.exit(code ?? 0));
+
+/**
+ * The folder this start builds its page into and its host serves, its own for as long as it runs: the page carries the
+ * start's cloud addresses, so a second start from the same checkout must not build over it. It goes when the start
+ * ends; the folders of starts that ended without clearing up (killed) go with the next start.
+ */
+function startPageFolder() {
+  const builds = join(root, '.builds');
+  mkdirSync(builds, { recursive: true });
+  for (const entry of readdirSync(builds)) {
+    const pid = /^start-(\d+)$/.exec(entry)?.[1];
+    if (pid !== undefined && !isRunning(Number(pid))) rmSync(join(builds, entry), { recursive: true, force: true });
+  }
+  const folder = join(builds, `start-${process.pid}`);
+  process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
+  return folder;
+}
+
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // Another user's process of that number is running all the same.
+    return error.code === 'EPERM';
+  }
+}
 
 /** Starts tools/cloud as a child for the run and reads its addresses and client values. */
 function startCloudStandIn() {

@@ -7,7 +7,7 @@ import { ensureInstall } from './ensure-install.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (pkg, file) => join(root, 'node_modules', pkg, file);
 
-ensureInstall();
+await ensureInstall();
 
 const steps = [
   ['type-check (whole tree)', [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.json']],

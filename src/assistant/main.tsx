@@ -1,7 +1,15 @@
-import { PlatformErrorHooks } from '../cross_error_handling';
+import { PlatformErrorHooks, UnrecoverableStateAppRunner } from '../cross_error_handling';
 import { serviceLocator } from '../cross_ioc';
 import type { PlatformChannel } from '../platform/channel';
-import { connectPlatformChannel, followTheHost, registerWebPlatform, reloadOnNewStartupToken, WindowErrorHooks } from '../platform/web';
+import {
+  connectPlatformChannel,
+  followTheHost,
+  registerWebPlatform,
+  reloadOnNewStartupToken,
+  reloadWhenHostGone,
+  startBegun,
+  WindowErrorHooks,
+} from '../platform/web';
 import { main, type StartUpPlatform } from './application/StartUpSequence';
 import { removeNativeSplashScreen } from './ui/services/NativeSplashScreen';
 import { UnrecoverableStateAppRunnerImpl } from './ui/unrecoverable_state/UnrecoverableStateAppRunnerImpl';
@@ -10,7 +18,23 @@ const traceStep = (step: string) => performance.mark(`start-up: ${step}`);
 /** Notes that a load running beside the start, off its path, has ended. */
 const traceBeside = (load: string) => performance.mark(`beside start-up: ${load}`);
 
+/**
+ * The restart-needed application, whose code loads only once the start is under way. Should the host go before that
+ * code is in, nothing of it can load any more: the page loads again, and the browser tells that the host is gone.
+ */
+class RestartNeededOrReload extends UnrecoverableStateAppRunner {
+  constructor(readonly app: UnrecoverableStateAppRunnerImpl) {
+    super();
+  }
+
+  presentUnrecoverableState(): void {
+    this.app.presentUnrecoverableState();
+    this.app.preload().catch(() => reloadWhenHostGone());
+  }
+}
+
 async function start(): Promise<void> {
+  startBegun();
   traceStep('modules');
   // The user interface's code (React's renderer among it) loads and runs beside the start: only the root application
   // needs it. It starts once the start waits for the database; begun earlier, its modules would run between the
@@ -33,7 +57,7 @@ async function start(): Promise<void> {
       ));
   let channel: PlatformChannel | undefined;
   let refused: unknown;
-  const unrecoverableStateAppRunner = new UnrecoverableStateAppRunnerImpl();
+  const unrecoverableStateAppRunner = new RestartNeededOrReload(new UnrecoverableStateAppRunnerImpl());
   reloadOnNewStartupToken();
   try {
     channel = await connectPlatformChannel();
@@ -62,7 +86,7 @@ async function start(): Promise<void> {
       void loadEngine();
       // The restart-needed application's code comes ahead of need too, so that it is there even when the host that
       // serves the page has gone; a load that fails shows when the start asks for that application.
-      unrecoverableStateAppRunner.preload().catch(() => undefined);
+      unrecoverableStateAppRunner.app.preload().catch(() => undefined);
     },
     async runRootApp(primaryColor, surfaceColor) {
       const [ui] = await Promise.all([loadRootApplication(), loadEngine()]);

@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppKind } from '../cross_env';
 import {
@@ -20,6 +21,7 @@ import {
   bindLoggerFactory,
   configureLogging,
   FileAppenderFactory,
+  flushLoggingOn,
   fromLogEventMessage,
   LOG_BATCH_MS,
   LogAppenderLocatorImpl,
@@ -194,15 +196,21 @@ describe('logging context', () => {
     expect(context.channel.isAttached).toBe(true);
   });
 
+  /** The main thread's context attached to its dispatcher thread, writing every line into the file of `dayOfMay`. */
+  async function writingFilesOn(dayOfMay: number) {
+    const thread = start();
+    setLogClock({ now: () => day(dayOfMay) });
+    const context = LoggerContextImpl.get();
+    await context.attach(() => thread);
+    context.registerAppenderFactory('File', new FileAppenderFactory(14, LOGS, () => files));
+    context.configure(new LoggerConfiguration(LogLevel.debug, [new Rule('File')]));
+    return { thread, context };
+  }
+
   it('sends the events of a busy moment to the dispatcher thread together, an error at once with those before it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const thread = start();
-      setLogClock({ now: () => day(13) });
-      const context = LoggerContextImpl.get();
-      await context.attach(() => thread);
-      context.registerAppenderFactory('File', new FileAppenderFactory(14, LOGS, () => files));
-      context.configure(new LoggerConfiguration(LogLevel.debug, [new Rule('File')]));
+      const { thread, context } = await writingFilesOn(13);
       const received = vi.spyOn(thread.loop!, 'receive');
       const logger = getLoggerByName('main');
       const log = async () => {
@@ -225,6 +233,22 @@ describe('logging context', () => {
       logger.info('six');
       vi.runAllTimers();
       expect(await log()).toMatch(/: five\n$/);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends the waiting events at once when the page is hidden or left, whose batch timer would never run', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { thread } = await writingFilesOn(14);
+      const leaving = new Subject<void>();
+      const flushing = flushLoggingOn(leaving);
+      getLoggerByName('main').info('last words');
+      leaving.next();
+      await thread.loop!.idle;
+      expect(files.files.get(`${LOGS}/nalvo_2024-05-14.log`)).toMatch(/INFO : main : last words\n$/);
+      flushing.unsubscribe();
     } finally {
       vi.useRealTimers();
     }

@@ -23,7 +23,7 @@ export {
   loggingThreadSettings,
 } from './application/LoggingThreadSettings';
 export { LogToFilesUseCase, LogToFilesUseCaseImpl, LogToSystemConsoleUseCase, LogToSystemConsoleUseCaseImpl } from './application/LogToFilesUseCase';
-export { registerMainAppFileAppenderFactory, configureLogging } from './application/registerMainAppFileAppenderFactory';
+export { registerMainAppFileAppenderFactory, configureLogging, flushLoggingOn } from './application/registerMainAppFileAppenderFactory';
 export { utcDate, LOG_FILE_PREFIX, MAX_LOG_FILES } from './application/logFileName';
 export { addLogging } from './bootstrap';
 export { WorkerLogDispatcherThreadStarter } from './adapters/WorkerLogDispatcherThreadStarter';

@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CloudStandIn } from '../../tools/cloud/CloudStandIn';
 import { launchBrowser } from './support/browser';
 import { startTestHost } from './support/host';
+import { signInFromHome } from './support/signIn';
 import { buildAgainstStandIn } from './support/standInBuild';
 
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -70,15 +71,6 @@ async function deadOrigin(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((done) => server.close(() => done()));
   return `http://127.0.0.1:${port}`;
-}
-
-async function signIn(tab: Page, account: { readonly email: string; readonly password: string }): Promise<void> {
-  await tab.getByTestId('home-screen').getByText('Log in / Sign up').click();
-  await tab.getByTestId('login-email').fill(account.email);
-  await tab.getByTestId('login-password').fill(account.password);
-  await tab.getByTestId('login-password').blur();
-  await tab.locator('.login-form').getByRole('button', { name: 'Log in' }).click();
-  await expect.poll(() => tab.locator('.login-form').count(), { timeout: 15_000 }).toBe(0);
 }
 
 describe('signing in from Home', () => {
@@ -203,7 +195,7 @@ describe('the account offline and its deletion', () => {
     let host = await hostFor('delete');
     try {
       const tab = await openApp(host.url, 400);
-      await signIn(tab, { email, password: ACCOUNT.password });
+      await signInFromHome(tab, { email, password: ACCOUNT.password });
       await tab.close();
     } finally {
       await host.stop();

@@ -53,18 +53,21 @@ describe('start-up', () => {
     await page.close();
   });
 
-  it("runs its first script, which starts the spare worker, apart from the application's modules", async () => {
+  it("runs its first scripts apart from the application's modules: the watch over the start, which imports nothing, and the one that starts the spare worker", async () => {
     const scripts = await pageScripts();
-    expect(scripts).toHaveLength(2);
-    // The first script and what it imports: a few hundred bytes, not the application.
-    const first = await staticGraph(scripts[0]);
-    expect(first.has(scripts[1])).toBe(false);
-    expect([...first.values()].join('').length).toBeLessThan(4096);
-    expect([...first.values()].join('')).toContain('webWorkerMain');
+    expect(scripts).toHaveLength(3);
+    const [watch, prestart, entry] = await Promise.all(scripts.map(staticGraph));
+    expect([...watch.keys()]).toEqual([scripts[0]]);
+    expect([...watch.values()].join('').length).toBeLessThan(2048);
+    // The second script and what it imports: a few hundred bytes, not the application.
+    expect(prestart.has(scripts[2])).toBe(false);
+    expect([...prestart.values()].join('').length).toBeLessThan(4096);
+    expect([...prestart.values()].join('')).toContain('webWorkerMain');
+    expect(entry.has(scripts[0])).toBe(true);
   });
 
   it("leaves React's renderer, the device side's code and the script engine out of the entry, which loads them beside the start or later", async () => {
-    const [, entry] = await pageScripts();
+    const [, , entry] = await pageScripts();
     const code = [...(await staticGraph(entry)).values()].join('');
     const built = await Promise.all(
       (await readdir(join(PROJECT_ROOT, 'dist', 'assets')))

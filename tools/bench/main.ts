@@ -1,6 +1,7 @@
-// npm run bench: runs every tools/bench/*.bench.ts (or those named on the command line) and
-// reports their figures against their targets; exits non-zero when a target is missed. Arguments that
-// start with "--" are options for the benches (benchOptions), not names.
+// npm run bench: runs every tools/bench/*.bench.ts (or those named on the command line, each by its file's name
+// without ".bench.ts": `nfc` is nfc.bench.ts alone, not nfcChips.bench.ts) and reports their figures against their
+// targets; exits non-zero when a target is missed or a name is none of theirs. Arguments that start with "--" are
+// options for the benches (benchOptions), not names.
 import { readdirSync } from 'node:fs';
 import { register } from 'node:module';
 import { basename, dirname, join } from 'node:path';
@@ -10,10 +11,16 @@ import { costRatio, type Benchmark, type BenchResult } from './Bench';
 const here = dirname(fileURLToPath(import.meta.url));
 register('./assetStubs.mjs', import.meta.url);
 const wanted = process.argv.slice(2).filter((a) => !a.startsWith('--'));
-const files = readdirSync(here)
+const nameOf = (file: string) => file.slice(0, -'.bench.ts'.length);
+const all = readdirSync(here)
   .filter((f) => f.endsWith('.bench.ts'))
-  .filter((f) => wanted.length === 0 || wanted.some((w) => f.includes(w)))
   .sort();
+const unknown = wanted.filter((name) => !all.some((f) => nameOf(f) === name));
+if (unknown.length > 0) {
+  process.stderr.write(`No benchmark named ${unknown.join(', ')}; the benchmarks are: ${all.map(nameOf).join(', ')}\n`);
+  process.exit(1);
+}
+const files = all.filter((f) => wanted.length === 0 || wanted.includes(nameOf(f)));
 
 function meets(result: BenchResult): boolean {
   if (!result.target) return true;

@@ -51,7 +51,9 @@ async function inNode(): Promise<Times> {
   }
 }
 
-const PROBE = 'http://bench.invalid/';
+// Every request is answered below, none goes out; an address on localhost makes the page a secure context, as the
+// app's own page on 127.0.0.1 is (its correlation ids come from crypto.randomUUID, which only a secure context has).
+const PROBE = 'http://localhost/';
 const TYPES: Readonly<Record<string, string>> = {
   '.js': 'text/javascript',
   '.wasm': 'application/wasm',

@@ -13,7 +13,14 @@ import { LogSearchEventsService } from '../../cross_analytics';
 import { CloudInitializer, JobRunnerService } from '../../core_corvan_cloud';
 import { DebugSettingsService } from '../../core_debug_settings';
 import { DatabaseInitializationService } from '../../core_local_database';
-import { bindLoggerFactory, configureLogging, LogDispatcherThreadStarter, registerMainAppFileAppenderFactory } from '../../core_logging';
+import {
+  bindLoggerFactory,
+  configureLogging,
+  flushLoggingOn,
+  LogDispatcherThreadStarter,
+  registerMainAppFileAppenderFactory,
+} from '../../core_logging';
+import { AppLifecycleEventsPort } from '../../infra_app_lifecycle';
 import { AppInfoProvider, AppVersionProvider, initializeAppInfo } from '../../infra_app_info';
 import { AndroidNdefDeepLinking } from '../../infra_device_services';
 import { initializePlatformInfo, StoragePathProvider } from '../../infra_platform_info';
@@ -21,6 +28,7 @@ import { HostFileSystemPort, SecureStorage } from '../../infra_storage';
 import { AppProcessController } from './AppProcessController';
 import { configureStartServices } from './configureServices';
 import { onFirstUse, StateError, type Color } from '../../cross_common';
+import { filter } from 'rxjs';
 import { AppConfigurationUiExtension } from './StringExtension';
 
 const APP_INITIALIZATION = 'App Initialization';
@@ -81,6 +89,12 @@ async function initialize(platform: StartUpPlatform): Promise<void> {
     await initializePlatformInfo(provider);
     trace('platform information');
     await configureLogging(provider.get(EnvVariablesRepository).get().appKind, () => provider.get(LogDispatcherThreadStarter));
+    flushLoggingOn(
+      provider
+        .get(AppLifecycleEventsPort)
+        .states()
+        .pipe(filter((state) => state === 'paused' || state === 'detached')),
+    );
     trace('logging');
     getActionLogger().started(LoggedAction.appInitialization, APP_INITIALIZATION);
     await registerMainAppFileAppenderFactory(provider.get(StoragePathProvider), () => provider.get(HostFileSystemPort));

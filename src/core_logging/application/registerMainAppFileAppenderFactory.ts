@@ -1,3 +1,4 @@
+import type { Observable, Subscription } from 'rxjs';
 import type { AppKind } from '../../cross_env';
 import { LogAppenderName } from '../../cross_logging';
 import type { StoragePathProvider } from '../../infra_platform_info';
@@ -29,4 +30,12 @@ export async function configureLogging(appKind: AppKind, dispatcherThread: () =>
   const context = LoggerContextImpl.get();
   context.useKind(loggingThreadSettings().appKind);
   await context.attach(dispatcherThread);
+}
+
+/**
+ * Posts the main thread's waiting log events to the dispatcher thread at each of `moments` (the page hidden, or left):
+ * once the page is gone, the timer of their batch never runs, and the lines of its last moments would go with it.
+ */
+export function flushLoggingOn(moments: Observable<unknown>): Subscription {
+  return moments.subscribe(() => LoggerContextImpl.get().channel.flush());
 }

@@ -3,6 +3,7 @@ export { VitePackageInfo } from './VitePackageInfo';
 export { connectPlatformChannel } from './connectPlatformChannel';
 export { startupToken } from './channelSocket';
 export { followTheHost, reloadOnNewStartupToken } from './followTheHost';
+export { reloadWhenHostGone, startBegun } from './startWatch';
 export { registerWebPlatform, registerWebWorkerPlatform } from './registerWebPlatform';
 export { registerChannelPorts } from './registerChannelPorts';
 export { WebWorkerLauncher } from './WebWorkerLauncher';

@@ -5,7 +5,7 @@ import { ClientApiFactory, CloudCommunicationGuard, MaintenanceNotificationServi
 import { startAccountWorld } from '../account/test_support/accountWorld';
 import { InProcessWorkerLauncher } from '../../../../test/support/InProcessWorkerLauncher';
 import { GeneralSettingsRepositoryImpl, GeneralSettingsServicesImpl } from '../../../core_general_settings';
-import { AppConfigurationRepositoryImpl, CorvanUrls, MapBuildEnvironment } from '../../../cross_env';
+import { AppConfigurationRepositoryImpl, BuildEnvironment, CorvanUrls, MapBuildEnvironment } from '../../../cross_env';
 import type { FeatureFlagRepository } from '../../../cross_feature_flags';
 import { buildServiceCollection, IocBootstrap } from '../../../cross_ioc';
 import { InternetConnectionServices } from '../../../infra_http_client';
@@ -39,6 +39,7 @@ async function maintenanceWorld(options: { online?: boolean; stored?: Maintenanc
   const flags = { getFeatureFlag: () => ({ value: true }) } as unknown as FeatureFlagRepository;
   const guard = new CloudCommunicationGuard(settings, settings.appConfiguration, flags);
   const workerServices = buildServiceCollection();
+  workerServices.addSingletonFactory(BuildEnvironment, () => new MapBuildEnvironment({ NALVO_BFF_BASE_URL: world.cloud.bffOrigin }));
   workerServices.addSingletonFactory(CorvanUrls, () => ({ cloudMaintenanceStatusUrl: STATUS_PAGE }) as CorvanUrls);
   workerServices.addSingletonFactory(ClientApiFactory, () => new ClientApiFactory(world.clients));
   workerServices.addSingletonFactory(

@@ -1,5 +1,5 @@
 import { StateError } from '../../../cross_common';
-import { addEnvironment, CorvanUrls } from '../../../cross_env';
+import { addEnvironment, BuildEnvironment, CorvanUrls } from '../../../cross_env';
 import { addAppInfo } from '../../../infra_app_info';
 import { addHttpClient, addInternetConnectionServices, InternetConnectionServices } from '../../../infra_http_client';
 import { ContainerInitializer, defineWorkerProgram } from '../../../infra_isolate';
@@ -46,7 +46,10 @@ export const maintenanceNotificationProgram = defineWorkerProgram<MaintenanceWor
       const services = context.services;
       if (!services) throw new StateError('The maintenance notification worker needs its container');
       const statusPage = services.get(CorvanUrls).cloudMaintenanceStatusUrl;
-      const api = services.get(ClientApiFactory).getMaintenanceNotificationApi(statusPage);
+      // A build without a backend-for-frontend has only the placeholder address, which the host refuses: asking it
+      // would report a failure at every start of an app that runs without a cloud.
+      const cloud = services.get(BuildEnvironment).value('NALVO_BFF_BASE_URL') !== undefined;
+      const api = cloud ? services.get(ClientApiFactory).getMaintenanceNotificationApi(statusPage) : undefined;
       const post = (n: MaintenanceNotification) => context.post(toMaintenanceWire(n));
       const poll = new MaintenanceStatusPoll(api, services.get(InternetConnectionServices), statusPage, post, input.allowed);
       context.messages.subscribe({

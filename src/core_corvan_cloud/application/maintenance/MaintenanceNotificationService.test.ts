@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../../../test/support/captureLogs';
 import { MemoryLocalStorage } from '../../../../test/support/memoryStorage';
 import { GeneralSettingsRepositoryImpl, GeneralSettingsServicesImpl } from '../../../core_general_settings';
-import { AppConfigurationRepositoryImpl, CorvanUrls, MapBuildEnvironment } from '../../../cross_env';
+import { AppConfigurationRepositoryImpl, BuildEnvironment, CorvanUrls, MapBuildEnvironment } from '../../../cross_env';
 import type { FeatureFlagRepository } from '../../../cross_feature_flags';
 import { buildServiceCollection, IocBootstrap } from '../../../cross_ioc';
 import { InternetConnectionServices } from '../../../infra_http_client';
@@ -33,6 +33,7 @@ async function serviceWorld(options: { online?: boolean; cloudConnection?: boole
   const flags = { getFeatureFlag: () => ({ value: true }) } as unknown as FeatureFlagRepository;
   const guard = new CloudCommunicationGuard(settings, settings.appConfiguration, flags);
   const workerServices = buildServiceCollection();
+  workerServices.addSingletonFactory(BuildEnvironment, () => new MapBuildEnvironment({ NALVO_BFF_BASE_URL: world.cloud.bffOrigin }));
   workerServices.addSingletonFactory(CorvanUrls, () => ({ cloudMaintenanceStatusUrl: STATUS_PAGE }) as CorvanUrls);
   workerServices.addSingletonFactory(ClientApiFactory, () => new ClientApiFactory(world.clients));
   workerServices.addSingletonFactory(

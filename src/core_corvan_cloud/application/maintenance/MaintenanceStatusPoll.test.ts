@@ -13,13 +13,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function pollWorld(options: { online?: boolean; allowed?: boolean } = {}) {
+async function pollWorld(options: { online?: boolean; allowed?: boolean; buildNamesCloud?: boolean } = {}) {
   const world = await startCloudWorld();
   const internet = { isConnected: async () => options.online ?? true } as InternetConnectionServices;
   const posted: MaintenanceNotification[] = [];
   let arrived: () => void = () => undefined;
   const poll = new MaintenanceStatusPoll(
-    new ClientApiFactory(world.clients).getMaintenanceNotificationApi(STATUS_PAGE),
+    options.buildNamesCloud === false ? undefined : new ClientApiFactory(world.clients).getMaintenanceNotificationApi(STATUS_PAGE),
     internet,
     STATUS_PAGE,
     (n) => {
@@ -69,6 +69,14 @@ describe('the cloud-status poll', () => {
     await failing.poll.poll();
     expect(shown(failing.posted)).toEqual([`UNKNOWN ${STATUS_PAGE.href}`]);
     expect(logs.some((l) => l.startsWith('error: Received maintenance notification error: '))).toBe(true);
+  });
+
+  it('posts unknown without a request, and logs nothing, in a build that names no cloud', async () => {
+    const world = await pollWorld({ buildNamesCloud: false });
+    await world.poll.poll();
+    expect(shown(world.posted)).toEqual([`UNKNOWN ${STATUS_PAGE.href}`]);
+    expect(world.cloud.received).toEqual([]);
+    expect(logs.filter((l) => !l.startsWith('debug: '))).toEqual([]);
   });
 
   it('posts nothing for "UNKNOWN" from the cloud, and takes the cloud’s link when it names one', async () => {

@@ -25,7 +25,8 @@ export class MaintenanceStatusPoll {
   allowed: boolean;
 
   constructor(
-    private readonly api: MaintenanceNotificationApi,
+    /** None in a build that names no cloud: there is no status to ask for, and nothing has failed. */
+    private readonly api: MaintenanceNotificationApi | undefined,
     private readonly internet: InternetConnectionServices,
     private readonly statusPage: URL,
     private readonly post: (notification: MaintenanceNotification) => void,
@@ -48,7 +49,7 @@ export class MaintenanceStatusPoll {
   async poll(): Promise<void> {
     const connected = await this.internet.isConnected();
     if (!this.allowed) return this.post(new MaintenanceNotification('UP', this.statusPage));
-    if (!connected) return this.post(new MaintenanceNotification('UNKNOWN', this.statusPage));
+    if (!connected || !this.api) return this.post(new MaintenanceNotification('UNKNOWN', this.statusPage));
     try {
       const notification = await this.api.getMaintenanceNotificationStatus();
       this.logger.debug(`Received maintenance notification: CloudStatus.${STATUS_NAMES[notification.cloudStatus]}`);

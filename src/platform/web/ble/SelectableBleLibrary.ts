@@ -1,4 +1,4 @@
-import { defer, type Observable } from 'rxjs';
+import { firstValueFrom, map, ReplaySubject, switchMap, take, type Observable } from 'rxjs';
 import {
   BleLibrary,
   type BleLibraryCharacteristic,
@@ -9,10 +9,12 @@ import {
 
 /**
  * The page's BLE library: the host's simulated radio while the host says so (demo mode, tests),
- * the browser's own Bluetooth otherwise. Each operation goes to the radio chosen when it starts.
+ * the browser's own Bluetooth otherwise. Each operation goes to the radio chosen when it starts;
+ * one that starts before the host's first answer waits for it, or the first scan would go to a
+ * browser that may have no Bluetooth at all while the simulated radio stands in.
  */
 export class SelectableBleLibrary extends BleLibrary {
-  private simulated = false;
+  private readonly choice = new ReplaySubject<boolean>(1);
 
   constructor(
     private readonly browser: BleLibrary,
@@ -21,38 +23,49 @@ export class SelectableBleLibrary extends BleLibrary {
   ) {
     super();
     // A host that cannot tell leaves the browser's Bluetooth in place.
-    selection.usesSimulatedRadio().subscribe({ next: (simulated) => (this.simulated = simulated), error: () => (this.simulated = false) });
+    selection.usesSimulatedRadio().subscribe({ next: (simulated) => this.choice.next(simulated), error: () => this.choice.next(false) });
   }
 
-  private get radio(): BleLibrary {
-    return this.simulated ? this.host : this.browser;
+  private radio(): Observable<BleLibrary> {
+    return this.choice.pipe(
+      take(1),
+      map((simulated) => (simulated ? this.host : this.browser)),
+    );
+  }
+
+  private chosen<T>(operation: (radio: BleLibrary) => Observable<T>): Observable<T> {
+    return this.radio().pipe(switchMap(operation));
+  }
+
+  private async onChosen<T>(operation: (radio: BleLibrary) => Promise<T>): Promise<T> {
+    return operation(await firstValueFrom(this.radio()));
   }
 
   scanForDevices(serviceUuids: string[]): Observable<BleLibraryDevice> {
-    return defer(() => this.radio.scanForDevices(serviceUuids));
+    return this.chosen((radio) => radio.scanForDevices(serviceUuids));
   }
 
   connectToDevice(deviceId: string, connectionTimeoutMs: number): Observable<BleLibraryConnectionUpdate> {
-    return defer(() => this.radio.connectToDevice(deviceId, connectionTimeoutMs));
+    return this.chosen((radio) => radio.connectToDevice(deviceId, connectionTimeoutMs));
   }
 
   readCharacteristic(characteristic: BleLibraryCharacteristic): Promise<Uint8Array> {
-    return this.radio.readCharacteristic(characteristic);
+    return this.onChosen((radio) => radio.readCharacteristic(characteristic));
   }
 
   writeCharacteristicWithResponse(characteristic: BleLibraryCharacteristic, value: Uint8Array): Promise<void> {
-    return this.radio.writeCharacteristicWithResponse(characteristic, value);
+    return this.onChosen((radio) => radio.writeCharacteristicWithResponse(characteristic, value));
   }
 
   subscribeToCharacteristic(characteristic: BleLibraryCharacteristic): Observable<Uint8Array> {
-    return defer(() => this.radio.subscribeToCharacteristic(characteristic));
+    return this.chosen((radio) => radio.subscribeToCharacteristic(characteristic));
   }
 
   requestMtu(deviceId: string, mtu: number): Promise<number> {
-    return this.radio.requestMtu(deviceId, mtu);
+    return this.onChosen((radio) => radio.requestMtu(deviceId, mtu));
   }
 
   statusStream(): Observable<number> {
-    return defer(() => this.radio.statusStream());
+    return this.chosen((radio) => radio.statusStream());
   }
 }
