@@ -56,7 +56,7 @@ export function ScreenLayout({ screenState, body }: { readonly screenState: Scre
   );
   const items = layout.tabs.map((tab) => {
     const key = tabItemKey(tab)!;
-    return new NavigationBarItem(texts[key], TAB_ICONS[key], () => screenCubit.setTab(tab));
+    return new NavigationBarItem(texts[key], TAB_ICONS[key], () => screenCubit.selectTab(tab));
   });
   const connectDevice: HeaderButton = {
     text: texts.connectDevice,
