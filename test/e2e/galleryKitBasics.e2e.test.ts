@@ -150,11 +150,19 @@ describe('overlays', () => {
   ])('place a toast in a %i wide window for %s and announce it', async (width, placement) => {
     const page = await openGallery(width, 800);
     await page.getByRole('button', { name: en.galleryInfoToast }).click();
-    const toast = page.locator('.corvan-adaptive-toast');
+    const toast = page.locator('.corvan-adaptive-toast[data-spot]');
     expect(await toast.getAttribute('data-placement')).toBe(placement);
     const b = (await toast.boundingBox())!;
-    if (placement === 'mobile') expect([b.x, b.width, b.y]).toEqual([16, width - 32, 80]);
-    else expect([b.x, b.width, Math.round(b.y + b.height)]).toEqual([32, 360, 800 - 32]);
+    // Below the header or else at the foot on a phone; at the bottom left or else the bottom right on wider windows,
+    // whichever covers fewer of the gallery's controls.
+    const spot = await toast.getAttribute('data-spot');
+    const expected = {
+      top: [16, width - 32, 80],
+      bottom: [16, width - 32, 800 - 16],
+      bottomLeft: [32, 360, 800 - 32],
+      bottomRight: [width - 32 - 360, 360, 800 - 32],
+    }[spot!];
+    expect([b.x, b.width, Math.round(spot === 'top' ? b.y : b.y + b.height)]).toEqual(expected);
     expect(await toast.locator('.corvan-toast').getAttribute('role')).toBe('status');
     await page.getByRole('button', { name: en.galleryErrorToast }).click();
     expect(await toast.locator('.corvan-toast').getAttribute('role')).toBe('alert');

@@ -2,7 +2,19 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { harnessCaller, openHarnessSession, type HarnessSession } from './support/harnessPage';
 
-type Found = Record<string, { path?: string; lang?: string | null; heading?: string | null; error?: string }>;
+type Found = Record<string, { path?: string; lang?: string | null; heading?: string | null; version?: string | null; text?: string; error?: string }>;
+
+/** The document's version line, in its language. */
+const VERSION_LINES: Record<string, string> = {
+  zh: '版本 6.0',
+  en: 'Version 6.0',
+  fr: 'Version 6.0',
+  de: 'Version 6.0',
+  it: 'Versione 6.0',
+  ru: 'Версия 6.0',
+  es: 'Versión 6.0',
+  tr: 'Sürüm 6.0',
+};
 
 interface LicensesHarness {
   agreements(): Promise<Found>;
@@ -24,12 +36,14 @@ describe.each(['android', 'windows'])('the licence agreement in the page of an a
     await session?.close();
   });
 
-  it("finds each language's document among the served assets, and it loads", async () => {
+  it("finds each language's document among the served assets, and it loads with its version line in its language", async () => {
     const found = await call(page, 'agreements');
     expect(Object.keys(found)).toEqual(['zh', 'en', 'fr', 'de', 'it', 'ru', 'es', 'tr']);
     for (const [code, document] of Object.entries(found)) {
       expect(document).toMatchObject({ path: `assets/licenses/corvan_LicensesV6.0_${code}_${os}.html`, lang: code });
       expect(document.heading).toBeTruthy();
+      // The version is read as words, not as the stored key of the accepted agreement.
+      expect([document.version, document.text?.includes('LicensesV')]).toEqual([VERSION_LINES[code], false]);
     }
     expect(found.de.heading).toBe('Endbenutzer-Lizenzvereinbarung');
   }, 60_000);

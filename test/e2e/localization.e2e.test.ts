@@ -75,25 +75,6 @@ describe('the restart-needed application in the browser language', () => {
   });
 });
 
-describe('the restart-needed application at each window width', () => {
-  it.each([
-    // Phones and tablets keep the responsive side margins; wider windows give the content two thirds, centred.
-    [400, 16, 368],
-    [600, 32, 536],
-    [1280, 213, 853],
-  ])('at %i wide sets its content %i from the left and %i wide, under the warning glyph', async (width, left, contentWidth) => {
-    const page = await browser.newPage({ viewport: { width, height: 800 } });
-    await page.goto(pageUrl('restart'));
-    const content = page.locator('.restart-needed__content');
-    await content.waitFor();
-    const box = (await content.boundingBox())!;
-    expect([Math.round(box.x), Math.round(box.width)]).toEqual([left, contentWidth]);
-    const glyph = page.locator('.restart-needed__icon .corvan-icon');
-    expect(await glyph.evaluate((e) => [e.getAttribute('data-glyph')?.codePointAt(0), getComputedStyle(e).fontSize])).toEqual([0xe9c9, '80px']);
-    await page.close();
-  });
-});
-
 describe('the page and Node agree', () => {
   it('on the plural and date texts of every language', async () => {
     const page = await browser.newPage();

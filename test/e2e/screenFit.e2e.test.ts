@@ -1,11 +1,13 @@
-// Every main screen measured at a phone's 390 × 844 and a desktop's 1440 × 900, in English and in German,
+// Every main screen measured at a phone's 390 × 844 and a desktop's 1440 × 900, in English, German and Russian,
 // against a real host with the simulated platform in demo mode: no text is cut by a box that hides its
 // overflow, no content meets the window edge where its screen keeps an inset, nothing passes under the
-// DEMO banner, and an axe-core scan finds no serious or critical rule.
+// DEMO banner, no control stands outside its dialog, and an axe-core scan finds no serious or critical rule.
 // The road: the three tabs' root screens, the demo mode and unit settings, sign-in, the Bluetooth converter
 // list, the USB gateway page with the bus configuration modal, then an NFC read, the device's dashboard and
 // parameter list, an edit and the write flow, and a simulated meter's dashboard and parameter list on a phone.
-// The back arrows on the way are read out as "Back".
+// Then the VAV controller on the Vorq tool's service plug: its backups (none, one, its details and the comparison
+// before a restore), its airflow workflow with the write warning, the live trend, and the manufacturing tool with
+// a production file. The back arrows on the way are read out as "Back".
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -20,11 +22,19 @@ import { lookupAppLocalizations, type AppLocalizations } from '../../src/ui_loca
 import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
-import { screenFitFindings, type ScreenFitRules } from './support/screenFit';
+import { controlsUnderToast, screenFitFindings, type ScreenFitRules } from './support/screenFit';
 
 const PHONE = { width: 390, height: 844 } as const;
 const DESKTOP = { width: 1440, height: 900 } as const;
 type Size = typeof PHONE | typeof DESKTOP;
+
+/** Two rows of the production file the manufacturing tool lists. */
+const PRODUCTION_FILE = [
+  'WORKFLOWS:preCommissioning',
+  'ID\tCOMMENT\tCORVANSTRING\tNOMINAL_AIRFLOW\tMIN_AIRFLOW\tMAX_AIRFLOW\tSERIAL_NUMBER',
+  '1\tBox 1\tVAV-Slim-MP\t1000\t100\t900\t',
+  '2\tBox 2\tVAV-Slim-MP\t1000\t100\t900\t',
+].join('\n');
 
 const RULES: ScreenFitRules = {
   // Page backgrounds, the header bars, the tab bar with its items and the dialog barrier span the window.
@@ -37,8 +47,13 @@ const RULES: ScreenFitRules = {
     '.screen-layout-header',
     '.corvan-header',
     '.corvan-mobile-navigation-bar, .corvan-mobile-navigation-bar *',
+    // The pinned footers of device screens and workflows, and a workflow's page.
+    '.corvan-modal-footer',
+    '.content-and-footer-footer',
+    '.workflow-frame',
   ],
   floating: ['[data-testid=demo-banner]', '[data-testid=debug-banner]'],
+  spaced: [{ row: '.corvan-mobile-header', gap: 8 }],
 };
 
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -223,8 +238,116 @@ async function road(page: Page, texts: AppLocalizations, host: TestHost, channel
   return findings;
 }
 
+/** The VAV controller on the Vorq tool's service plug: its backups, a workflow to its write warning, its live trend; then the manufacturing tool. */
+async function vavRoad(page: Page, texts: AppLocalizations, host: TestHost): Promise<string[]> {
+  const findings: string[] = [];
+  const check = (screen: string, sizes?: readonly Size[]) => measure(page, findings, `${texts.localeName} ${screen}`, sizes);
+  const backArrow = (testId: string) => page.getByTestId(testId).getByRole('button', { name: texts.back, exact: true });
+  /** The toast of `text`, once it has settled where the screen below leaves it, at the size the window has. */
+  const toastCovers = async (what: string, text: string) => {
+    await page.locator('.corvan-adaptive-toast').getByText(text).waitFor({ timeout: 15_000 });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))));
+    const width = page.viewportSize()!.width;
+    findings.push(...(await controlsUnderToast(page)).map((control) => `${texts.localeName} ${what} toast at ${width}: covers ${control}`));
+  };
+  await page.goto('about:blank');
+  await page.goto(host.url);
+  await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
+  await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click({ timeout: 30_000 });
+  await page.getByTestId('device-data-view').waitFor({ timeout: 90_000 });
+
+  await page.getByTestId('feature-BackupAndRestore').click();
+  const backups = page.getByTestId('backup-screen');
+  await backups.getByText(texts.noBackupAvailable).waitFor({ timeout: 15_000 });
+  await check('backup screen without backups');
+  // The toasts cover no control: on a phone the new backup's not Create Backup, on a desktop the rename's not the footer's arrow.
+  await page.setViewportSize(PHONE);
+  await backups.getByRole('button', { name: texts.backupCreateButton }).click();
+  await backups.getByTestId('backup-row').first().waitFor({ timeout: 15_000 });
+  await toastCovers('new backup', texts.backupSuccessfullyCreated);
+  await check('backup screen with a backup');
+  await backups.getByTestId('backup-row').first().click();
+  await backups.getByTestId('backup-details').waitFor();
+  await check('backup details');
+  // The name's row opens with the cursor in its field.
+  await backups.getByTestId('backup-details').getByText(texts.backupNameLabel, { exact: true }).click();
+  const nameField = page.getByTestId('backup-name-field');
+  await nameField.waitFor();
+  if (!(await nameField.evaluate((field) => field === document.activeElement))) {
+    findings.push(`${texts.localeName} backup name: the field opens without the cursor`);
+    await nameField.click();
+  }
+  await page.keyboard.type('a/b');
+  await page.keyboard.press('Enter');
+  await toastCovers('renamed backup', texts.backupRenameAdjustedToast);
+  await backups.getByRole('button', { name: texts.backupRestore, exact: true }).click();
+  await backups.getByTestId('backup-diff').waitFor();
+  await check('backup comparison');
+  await backups.getByRole('button', { name: texts.writeToDevice }).click();
+  const restoreWarning = page.getByRole('dialog', { name: texts.backupRestoreConfigurationTitle });
+  await restoreWarning.waitFor();
+  await check('backup restore warning');
+  await restoreWarning.getByRole('button', { name: texts.cancel }).click();
+  await page.getByRole('button', { name: texts.close, exact: true }).first().click();
+  await backups.waitFor({ state: 'detached' });
+
+  await page.getByTestId('feature-AirflowCommissioning').click();
+  const workflow = page.getByTestId('configured-workflow');
+  await workflow.locator('.parameter-expandable').first().waitFor({ timeout: 15_000 });
+  await check('configured workflow');
+  // The profile's second parameter of the workflow is the minimum airflow setpoint, a number.
+  await workflow.locator('.parameter-expandable').nth(1).locator('.corvan-expandable-head').click();
+  const field = workflow.getByRole('textbox').first();
+  await field.fill('27');
+  await field.press('Enter');
+  await page.getByRole('button', { name: texts.writeToDevice }).click();
+  const warning = page.getByTestId('write-confirmation');
+  await warning.waitFor({ timeout: 60_000 });
+  await check('write warning');
+  await warning.getByRole('button', { name: texts.cancel }).click();
+  await warning.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: texts.close, exact: true }).first().click();
+  await page.getByRole('button', { name: texts.yes, exact: true }).click();
+  await workflow.waitFor({ state: 'detached' });
+
+  await page.getByTestId('feature-LiveTrend').click();
+  const trend = page.getByTestId('live-trend');
+  await trend
+    .locator('.corvan-chart')
+    .waitFor({ timeout: 90_000 })
+    .catch(async (error: Error) => {
+      throw new Error(`${error.message}\nThe live trend shows: ${await trend.innerText().catch(() => 'nothing')}`);
+    });
+  await check('live trend');
+  // The footer's arrow leaves the trend: it is read out as "Back".
+  if ((await backArrow('live-trend').count()) === 0)
+    findings.push(`${texts.localeName} live trend: the back arrow is not read out as "${texts.back}"`);
+  await page.getByTestId('live-trend').locator('.corvan-modal-footer > button').first().click();
+  await page.getByTestId('live-trend').waitFor({ state: 'detached' });
+
+  await openTab(page, texts.manufacturingTool);
+  // A phone is told that the tool needs a larger window.
+  await page.setViewportSize(PHONE);
+  await page.getByTestId('manufacturing-tool-too-small').waitFor();
+  await check('manufacturing tool on a phone', [PHONE]);
+  await page.setViewportSize(DESKTOP);
+  await page.getByTestId('manufacturing-tool-empty').waitFor();
+  await check('manufacturing tool without a file', [DESKTOP]);
+  await page
+    .getByTestId('production-file-zone')
+    .locator('input[type=file]')
+    .setInputFiles({ name: 'run.txt', mimeType: 'text/plain', buffer: Buffer.from(PRODUCTION_FILE) });
+  const setup = page.getByTestId('file-setup-modal');
+  await setup.getByText('run.txt').waitFor();
+  await check('production file setup', [DESKTOP]);
+  await setup.getByRole('button', { name: texts.continueButton }).click();
+  await page.getByTestId('manufacturing-tool-devices').locator('tbody tr').nth(1).waitFor();
+  await check('manufacturing tool with a production file', [DESKTOP]);
+  return findings;
+}
+
 describe('the measure', () => {
-  it('finds a cut text, also by a fraction of a pixel or a line, a text at the window edge and a text scrolled under a banner', async () => {
+  it('finds a cut text, also by a fraction of a pixel or a line, a shrunk text, a text at the window edge, a crowded row, a control outside its dialog and a text scrolled under a banner', async () => {
     const page = await browser.newPage({ viewport: { width: 300, height: 200 } });
     await page.setContent(`
       <body style="margin: 0">
@@ -236,6 +359,9 @@ describe('the measure', () => {
           <p style="width: 80px; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 1; overflow: hidden">Gerät verbinden</p>
           <p style="display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 1; overflow: hidden">whole</p>
           <p style="display: flex"><span class="short" style="overflow: hidden; white-space: nowrap; text-overflow: ellipsis">Gerät verbinden</span></p>
+          <p style="font-size: 8px">20213-11987</p>
+          <header style="display: flex; gap: 4px"><span>CORVAN</span><button>Connect</button></header>
+          <div role="dialog" style="height: 30px; width: 200px"><p style="margin: 0">Write?</p><button style="margin-top: 20px">OK</button></div>
           <div style="height: 400px"></div>
         </div>
       </body>`);
@@ -245,12 +371,19 @@ describe('the measure', () => {
       range.selectNodeContents(short);
       (short as HTMLElement).style.width = `${range.getBoundingClientRect().width - 0.4}px`;
     });
-    const findings = await screenFitFindings(page, { fullBleed: ['.scroller'], floating: ['[data-testid=demo-banner]'] });
+    const findings = await screenFitFindings(page, {
+      fullBleed: ['.scroller'],
+      floating: ['[data-testid=demo-banner]'],
+      spaced: [{ row: 'header', gap: 8 }],
+    });
     expect(findings).toEqual([
       expect.stringMatching(/^cut: div\.scroller > p "Gerät verbinden" shows 60 of \d+$/),
       'cut: div.scroller > p "Gerät verbinden" shows 1 of 2 lines',
       expect.stringMatching(/^cut: div\.scroller > p > span\.short "Gerät verbinden" shows (\d+) of (?!\1$)\d+$/),
+      'tiny: div.scroller > p "20213-11987" drawn at 8 px',
       'at the edge: div.scroller > p "flush" spans 0 to 300 of 300',
+      'crowded: div.scroller > header > button "Connect" stands 4 from div.scroller > header > span "CORVAN" (8 asked)',
+      'outside its frame: div.scroller > div > button "OK" lies outside div.scroller > div "Write?OK"',
       'covered: div.scroller > p "fits" lies under div[demo-banner] "DEMO"',
     ]);
     await page.close();
@@ -261,19 +394,24 @@ describe('the main screens at 390 × 844 and 1440 × 900', () => {
   it.concurrent.each([
     ['en-GB', 'en'],
     ['de-DE', 'de'],
+    ['ru-RU', 'ru'],
   ])(
     'in %s cut no text, keep their insets, show all under the banner and pass axe',
     async (locale, code) => {
       const { host, channel } = await demoHost(code);
       const context = await browser.newContext({ locale, viewport: DESKTOP, deviceScaleFactor: 1 });
       try {
-        expect(await road(await context.newPage(), lookupAppLocalizations(code), host, channel)).toEqual([]);
+        const page = await context.newPage();
+        const texts = lookupAppLocalizations(code);
+        const findings = await road(page, texts, host, channel);
+        findings.push(...(await vavRoad(page, texts, host)));
+        expect(findings).toEqual([]);
       } finally {
         await context.close();
         channel.close();
         await host.stop();
       }
     },
-    240_000,
+    400_000,
   );
 });

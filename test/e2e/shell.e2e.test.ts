@@ -136,6 +136,27 @@ describe('the main screen', () => {
     }
   }, 90_000);
 
+  it('takes the current tab back to its first page when its item is pressed again: Home leaves a paused NFC scan', async () => {
+    const directory = await dataDirectory('tab-again', { corvanLicenseAcceptedVersionKey: 'LicensesV6.0' });
+    const host = await startTestHost({ dataDirectory: directory, args: ['--simulated-gateways', 'on'] });
+    try {
+      const page = await open(host, 390);
+      await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
+      const read = page.getByTestId('read-device-route');
+      await read.getByText('Ready to scan').waitFor();
+      await read.getByRole('button', { name: 'Cancel' }).click();
+      // The paused scan keeps its own way on: Resume, and a back arrow that scans again.
+      await read.getByText('Scanning paused').waitFor();
+      await read.getByRole('button', { name: 'Resume' }).waitFor();
+      await page.getByRole('navigation').getByRole('button', { name: 'Home' }).click();
+      await read.waitFor({ state: 'detached' });
+      await page.getByTestId('home-screen').getByTestId('connect-device').waitFor();
+      await page.close();
+    } finally {
+      await host.dispose();
+    }
+  }, 90_000);
+
   it("keeps Home's sign-in prompt at the foot of the space above the tab bar, or below the content when the window is too low", async () => {
     const directory = await dataDirectory('prompt', { corvanLicenseAcceptedVersionKey: 'LicensesV6.0' });
     const host = await startTestHost({ dataDirectory: directory });

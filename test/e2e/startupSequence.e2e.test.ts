@@ -96,4 +96,24 @@ describe('start-up', () => {
     expect(await page.locator('#splash').count()).toBe(0);
     await page.close();
   });
+
+  it.each([
+    // Phones and tablets keep the responsive side margins; a wider window gives the content two thirds, centred.
+    [400, 16, 368],
+    [600, 32, 536],
+    [1000, 167, 667],
+  ])(
+    'lays the restart-needed page out at %i wide: its content %i from the left and %i wide, under the warning glyph',
+    async (width, left, contentWidth) => {
+      const page = await browser.newPage({ viewport: { width, height: 800 } });
+      await page.goto(host.origin);
+      const content = page.locator('.restart-needed__content');
+      await content.waitFor({ timeout: 20_000 });
+      const box = (await content.boundingBox())!;
+      expect([Math.round(box.x), Math.round(box.width)]).toEqual([left, contentWidth]);
+      const glyph = page.locator('.restart-needed__icon .corvan-icon');
+      expect(await glyph.evaluate((e) => [e.getAttribute('data-glyph')?.codePointAt(0), getComputedStyle(e).fontSize])).toEqual([0xe9c9, '80px']);
+      await page.close();
+    },
+  );
 });

@@ -188,6 +188,12 @@ describe('the workflows that end in one write', () => {
       await page.getByRole('button', { name: 'Proceed' }).click();
       await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
       await atBothWidths(page);
+      // The device is gone: a phone's header shows the logo again, without the device's name and serial, and no button.
+      await page.setViewportSize({ width: 400, height: 900 });
+      const header = page.locator('.screen-layout > .corvan-mobile-header');
+      await page.waitForTimeout(1_000);
+      expect([await header.locator('.corvan-header-title').count(), await header.locator('.corvan-mobile-header-right').count()]).toEqual([0, 0]);
+      await page.setViewportSize({ width: 1280, height: 900 });
 
       // A new scan of the same tag finds nothing.
       await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();

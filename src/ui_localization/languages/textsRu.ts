@@ -64,7 +64,7 @@ export const textsRu: AppTexts = {
   home: 'Главная',
   feed: 'Лента',
   help: 'Справка',
-  manufacturingTool: 'Производственный инструмент',
+  manufacturingTool: 'Инструмент производства',
   popUpActionsMenuTitle: 'Меню',
   externalNuboBusMasterActiveError: 'Активен внешний Nubo-Master, приложение не может использоваться',
   externalNuboMasterActiveErrorToastIgnore: 'Игнорировать',

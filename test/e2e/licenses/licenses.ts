@@ -27,13 +27,22 @@ const provider = initializeServiceLocatorWith((services) => {
 await initializeAppInfo(provider);
 await initializePlatformInfo(provider);
 
+interface Agreement {
+  readonly path?: string;
+  readonly lang?: string | null;
+  readonly heading?: string | null;
+  readonly version?: string | null;
+  readonly text?: string;
+  readonly error?: string;
+}
+
 const harness = {
-  /** For each language code: the document's asset path, and its `lang` attribute and heading once loaded. */
-  async agreements(): Promise<Record<string, { path?: string; lang?: string | null; heading?: string | null; error?: string }>> {
+  /** For each language code: the document's asset path, and its `lang` attribute, heading, version line and text once loaded. */
+  async agreements(): Promise<Record<string, Agreement>> {
     const settings = provider.get(GeneralSettingsServices);
     const service = provider.get(LicenseAgreementService);
     const assets = provider.get(RootBundleAssetLoader);
-    const found: Record<string, { path?: string; lang?: string | null; heading?: string | null; error?: string }> = {};
+    const found: Record<string, Agreement> = {};
     for (const language of AppLanguage.values) {
       await settings.setSelectedAppLanguage(language);
       try {
@@ -43,6 +52,8 @@ const harness = {
           path,
           lang: document.documentElement.getAttribute('lang'),
           heading: document.querySelector('h1')?.textContent,
+          version: document.querySelector('.version')?.textContent,
+          text: document.body.textContent ?? '',
         };
       } catch (e) {
         found[language.languageCode] = { error: String(e) };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { MAX_BACKUP_NAME_LENGTH, type VisibleBackup } from '../../../core_backup_restore';
 import { PhysicalInterfaceUiExtension } from '../../../feat_device_presentation';
@@ -36,17 +36,22 @@ export function EditableBackupNameTile({ name, onRename }: { readonly name: stri
     onRename(entered);
     controller.collapse();
   };
+  // Opened, the field takes the cursor with the whole name selected, ready to be typed over.
+  const field = useRef<HTMLInputElement>(null);
+  const [focusNode] = useState(() => ({ requestFocus: () => field.current?.focus() }));
   return (
     <Expandable
       mainText={texts.backupNameLabel}
       trailingText={name}
       controller={controller}
-      textController={{ text, setSelection: () => undefined }}
+      textController={{ text, setSelection: (start, end) => field.current?.setSelectionRange(start, end) }}
+      focusNode={focusNode}
       onSubmit={submit}
       content={
         <div className="backup-name-editor">
           <TextInputField
             testId="backup-name-field"
+            inputRef={field}
             accessibleLabel={texts.backupNameLabel}
             hint={texts.backupRenameMaxCharsHint}
             recommendation=""

@@ -370,7 +370,10 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess, title }: B
     );
   return (
     <div className="backup-screen" data-testid="backup-screen">
-      <div className="backup-scroll">{content}</div>
+      {/* Reached by keyboard also where nothing in it takes the focus (the comparison), so that it scrolls by keys. */}
+      <div className="backup-scroll" tabIndex={0}>
+        {content}
+      </div>
       <CorvanModalFooter backLabel={texts.back} onBackPressed={back} buttons={buttons} />
     </div>
   );

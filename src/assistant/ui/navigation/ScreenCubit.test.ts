@@ -5,6 +5,8 @@ import { BinaryFeatureFlag, FeatureFlagName } from '../../../cross_feature_flags
 import { captureLogs } from '../../../../test/support/captureLogs';
 import { screenCubitWorld } from '../shell/test_support/shellFakes';
 import { FeedTab, HelpTab, HomeTab, ManufacturingToolTab, SettingsTab, VersionCheckerTab } from './NavigationTab';
+import { NavigatorState } from './NavigatorState';
+import { Route } from './Route';
 
 const title = { title: 'Device', subtitle: '1234' };
 const closeButton = createElement('button');
@@ -45,6 +47,41 @@ describe('ScreenCubit', () => {
     expect(cubit.state.visibleTabs).toContain(cubit.state.feedTab);
     expect(cubit.state.tab).toBe(cubit.state.settingsTab);
     await cubit.close();
+  });
+
+  it('on a press on a tab of the tab bar switches to another tab, and takes the current one back to its first page', () => {
+    const { cubit } = screenCubitWorld();
+    const stack = new NavigatorState((settings) => new Route(settings));
+    for (const name of ['/read_device', '/device_view']) void stack.pushNamed(name);
+    // A status page answers a back request by scanning again: the tab bar does not ask it.
+    stack.top!.addWillPop(() => false);
+    const names = () => stack.routes.map((route) => route.name);
+    cubit.state.homeTab.key.attach(stack);
+    try {
+      cubit.setTab(cubit.state.settingsTab);
+      cubit.selectTab(cubit.state.homeTab);
+      expect([cubit.state.tab, names()]).toEqual([cubit.state.homeTab, ['/', '/read_device', '/device_view']]);
+      cubit.selectTab(cubit.state.homeTab);
+      expect([cubit.state.tab, names()]).toEqual([cubit.state.homeTab, ['/']]);
+    } finally {
+      cubit.state.homeTab.key.detach(stack);
+    }
+  });
+
+  it("clears the home tab's device header when the device is gone, also from another tab", () => {
+    const { cubit } = screenCubitWorld();
+    cubit.setConnectDeviceButtonVisibleOnHomeTab(true);
+    cubit.setMobileLeftWidget(title);
+    cubit.setMobileRightWidget(closeButton);
+    cubit.setTabletRightButton(button);
+    cubit.setTab(cubit.state.settingsTab);
+    cubit.setMobileLeftWidget({ title: 'Settings', subtitle: '' });
+    cubit.clearDeviceHeader();
+    expect(cubit.state.headerState.mobileLeftWidget).toEqual({ title: 'Settings', subtitle: '' });
+    cubit.setTab(cubit.state.homeTab);
+    const { headerState } = cubit.state;
+    expect([headerState.mobileLeftWidget, headerState.mobileRightWidget, headerState.tabletRightButton]).toEqual([undefined, undefined, undefined]);
+    expect(cubit.state.connectDeviceButtonVisibleOnHomeTab).toBe(false);
   });
 
   it("keeps each tab's header across tab switches", () => {

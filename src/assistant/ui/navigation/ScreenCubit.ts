@@ -61,6 +61,32 @@ export class ScreenCubit extends SafeCubit<ScreenState> {
     this.emit(this.state.copyWith({ tab, headerState: this.headers.get(tab) ?? new HeaderState() }));
   }
 
+  /**
+   * A press on a tab of the tab bar: another tab becomes current; the current one goes back to its first page. Like
+   * the connect-device button it does not ask the pages (a paused scan's back would only scan again): the tab bar is
+   * enabled only where a page may be left.
+   */
+  selectTab(tab: NavigationTab): void {
+    if (tab !== this.state.tab) this.setTab(tab);
+    else tab.key.currentState?.popUntil((route) => route === tab.key.currentState?.routes[0]);
+  }
+
+  /**
+   * The device the home tab showed is gone (its workflow went home, a gateway was released): its title, its header
+   * controls and the connect-device button leave the home tab's header.
+   */
+  clearDeviceHeader(): void {
+    const home = this.state.homeTab;
+    const header = (this.headers.get(home) ?? new HeaderState()).copyWith({
+      clearMobileLeftWidget: true,
+      clearMobileRightWidget: true,
+      clearTabletRightButton: true,
+    });
+    this.headers.set(home, header);
+    this.emit(this.state.copyWith({ headerState: this.state.tab === home ? header : this.state.headerState }));
+    this.setConnectDeviceButtonVisibleOnHomeTab(false);
+  }
+
   setMobileLeftWidget(title: HeaderTitleProps | undefined): void {
     this.changeHeader(title ? { mobileLeftWidget: title } : { clearMobileLeftWidget: true });
   }

@@ -13,6 +13,11 @@ export interface CorvanButtonProps {
   readonly disabled?: boolean;
   /** Shows a state at rest (the gallery's hovered, pressed and focused looks). */
   readonly shownState?: 'hovered' | 'pressed' | 'focused';
+  /**
+   * Where the button may have to give way (a phone header's right view, a footer's last button): a label that would
+   * be cut leaves the glyph alone, and the label stays the button's name. A button without a glyph keeps its label.
+   */
+  readonly labelGivesWay?: boolean;
 }
 
 /** A button drawn from props; the kinds are the components of this folder. */

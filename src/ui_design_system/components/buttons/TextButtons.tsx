@@ -1,3 +1,6 @@
+import { useWindowMetrics } from '../../window_metrics/WindowMetricsScope';
+import { useCutAvoided } from '../text_style/useCutAvoided';
+import { textOverflows, viewElement } from '../text_style/viewDom';
 import { ButtonChild } from './ButtonChild';
 import { enabledAction, type CorvanButtonProps } from './CorvanButton';
 import './CorvanButton.css';
@@ -12,9 +15,28 @@ function TextButton({
   readonly text: string | undefined;
 }) {
   const action = enabledAction(props);
+  const width = useWindowMetrics().size.width;
+  const [labelLeftOut, button] = useCutAvoided<HTMLButtonElement>(
+    props.labelGivesWay === true && props.icon !== undefined,
+    `${width}/${text ?? ''}`,
+    (drawn) => {
+      const label = viewElement(drawn).querySelector('.corvan-button-label');
+      return label !== null && textOverflows(label);
+    },
+  );
   return (
-    <button type="button" className={className} disabled={action === undefined} onClick={action} data-state={props.shownState}>
-      <ButtonChild icon={props.icon} leadingView={props.leadingView} text={text} />
+    <button
+      ref={button}
+      type="button"
+      className={className}
+      disabled={action === undefined}
+      onClick={action}
+      data-state={props.shownState}
+      data-label-left-out={labelLeftOut || undefined}
+      aria-label={labelLeftOut ? text : undefined}
+      title={labelLeftOut ? text : undefined}
+    >
+      <ButtonChild icon={props.icon} leadingView={props.leadingView} text={labelLeftOut ? undefined : text} />
     </button>
   );
 }

@@ -4,6 +4,8 @@ import type { EdgeInsets } from '../../theme/painting/Geometry';
 import { useWindowMetrics } from '../../window_metrics/WindowMetricsScope';
 import { DialogHeader } from './DialogHeader';
 import { dialogButtonsInRow, dialogSideInset } from './dialogLayout';
+import { useCutAvoided } from '../text_style/useCutAvoided';
+import { textOverflows, viewElement } from '../text_style/viewDom';
 import { trapFocus } from '../../adapters/focusTrap';
 import './CorvanDialog.css';
 
@@ -43,7 +45,12 @@ export function CorvanDialog(props: CorvanDialogProps) {
     marginBottom: inset?.bottom ?? 0,
   } as CSSProperties;
   const hasButtons = props.primaryButton !== undefined || props.secondaryButton !== undefined;
-  const inRow = dialogButtonsInRow(width, metrics.textScale);
+  // Side by side where the window is wide enough, unless a label would be cut there: then one above the other.
+  const labels = [props.primaryButton, props.secondaryButton].map((button) => (button?.props as { text?: string } | undefined)?.text).join('/');
+  const [stacked, buttons] = useCutAvoided<HTMLDivElement>(hasButtons, `${width}/${metrics.textScale}/${labels}`, (drawn) =>
+    Array.from(viewElement(drawn).querySelectorAll('.corvan-button-label')).some(textOverflows),
+  );
+  const inRow = dialogButtonsInRow(width, metrics.textScale) && !stacked;
   return (
     <div className="corvan-alert-dialog-area">
       <div ref={box} className="corvan-alert-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1} style={style}>
@@ -52,7 +59,7 @@ export function CorvanDialog(props: CorvanDialogProps) {
           <div className="corvan-alert-dialog-content">{props.content}</div>
         </div>
         {hasButtons && (
-          <div className="corvan-alert-dialog-buttons" data-layout={inRow ? 'row' : 'column'}>
+          <div ref={buttons} className="corvan-alert-dialog-buttons" data-layout={inRow ? 'row' : 'column'}>
             {props.primaryButton && <div className="corvan-alert-dialog-button">{props.primaryButton}</div>}
             {props.primaryButton && props.secondaryButton && <span className="corvan-alert-dialog-button-gap" />}
             {props.secondaryButton && <div className="corvan-alert-dialog-button">{props.secondaryButton}</div>}

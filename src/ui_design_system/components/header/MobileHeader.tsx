@@ -35,7 +35,9 @@ export function MobileHeader({ logo, headerTitle, rightView, rightViewKeepsSize 
         boxShadow: decoration.boxShadow.length > 0 ? decoration.boxShadow.map((s) => s.toCss()).join(', ') : undefined,
       }}
     >
-      <div className="corvan-mobile-header-left">{headerTitle ? <HeaderTitle {...headerTitle} /> : logo}</div>
+      <div className="corvan-mobile-header-left" data-content={headerTitle ? 'title' : 'logo'}>
+        {headerTitle ? <HeaderTitle {...headerTitle} /> : logo}
+      </div>
       {rightView !== undefined && (
         <div className="corvan-mobile-header-right" data-keeps-size={rightViewKeepsSize || undefined}>
           {rightView}

@@ -71,6 +71,9 @@ export function ListItem(props: ListItemProps) {
     : trailingText !== undefined || trailingPrefixIcon !== undefined || trailingIcon !== undefined;
   const split = listItemWidthSplit(mainText, trailingText);
   const oneLine = subtitle !== undefined && subtitle !== '';
+  // Without a subtitle the main text may take a third line: in the longer languages two lines beside a value lose
+  // the word that names the row ("Напряжение относительной влажности").
+  const mainLines = oneLine ? 1 : 3;
 
   const main = useCustomWidgets ? (
     customMain
@@ -79,7 +82,7 @@ export function ListItem(props: ListItemProps) {
       <div className="corvan-list-item-main-line">
         <span
           className="corvan-list-item-main-text"
-          data-lines={oneLine ? 1 : 2}
+          data-lines={mainLines}
           style={textStyleCss(props.mainTextStyle ?? itemTheme.titleStyle, { color: contentColor })}
         >
           {mainText ?? ''}

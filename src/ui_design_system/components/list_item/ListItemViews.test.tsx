@@ -46,14 +46,14 @@ describe('a list row', () => {
     expect(inList.container.querySelector('.corvan-card')).toBeNull();
   });
 
-  it('gives the main text two lines without a subtitle and one with a non-empty one', () => {
+  it('gives the main text three lines without a subtitle and one with a non-empty one', () => {
     const lines = (subtitle?: string) => {
       const view = renderInKit(<ListItem mainText="Main" subtitle={subtitle} />);
       const clamp = view.container.querySelector<HTMLElement>('.corvan-list-item-main-text')!.dataset.lines;
       view.unmount();
       return clamp;
     };
-    expect([lines(undefined), lines(''), lines('Sub')]).toEqual(['2', '2', '1']);
+    expect([lines(undefined), lines(''), lines('Sub')]).toEqual(['3', '3', '1']);
   });
 });
 

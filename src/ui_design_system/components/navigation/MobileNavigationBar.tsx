@@ -21,6 +21,7 @@ export function MobileNavigationBar({ items, currentIndex, disabled = false }: M
     <nav
       className="corvan-mobile-navigation-bar"
       data-disabled={disabled || undefined}
+      data-toast-clearance
       style={{ backgroundColor: theme.colorScheme.surface.toCss() }}
     >
       {items.map((item, index) => {

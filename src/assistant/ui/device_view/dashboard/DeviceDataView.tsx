@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScreenType, useStateHolder, useStateHolderEvents, useStateHolderState, useWindowMetrics } from '../../../../ui_design_system';
 import { useShellCubits } from '../../navigation/useShellCubits';
 import { BackButtonHeader } from '../../common/BackButtonHeader';
-import type { ScreenCubit } from '../../navigation/ScreenCubit';
 import { useNavigator, useRoute } from '../../navigation/Navigator';
 import { DeviceCubit } from '../DeviceCubit';
 import { LiveValueIndicator } from '../LiveValueIndicator';
@@ -16,13 +15,6 @@ import { scrollToHealthPanel } from './scrollToHealthPanel';
 import '../DeviceView.css';
 
 export { NfcBlockedDeviceReadOnlyCard } from './NfcBlockedDeviceReadOnlyCard';
-
-/** The phone header's device items and the connect-device button go when the dashboard's route does. */
-function resetHeader(screenCubit: ScreenCubit | undefined): void {
-  screenCubit?.setMobileRightWidget(undefined);
-  screenCubit?.setMobileLeftWidget(undefined);
-  screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(false);
-}
 
 /** The dashboard: the device's identity above its panels. */
 export function DeviceDataView() {
@@ -49,7 +41,7 @@ export function DeviceDataView() {
   }, [screenCubit, model.deviceType, model.serialNumber]);
   useEffect(() => {
     // Also when the route goes while the parameter list is shown: the header items belong to the device view.
-    void route?.popped.then(() => resetHeader(screenCubit));
+    void route?.popped.then(() => screenCubit?.clearDeviceHeader());
   }, [route, screenCubit]);
   useStateHolderEvents(cubit, () => scrollToHealthPanel(scroller.current, healthPanel.current));
   const scrollToHealth = useCallback(() => cubit.scrollToHealthWidget(), [cubit]);
@@ -70,7 +62,7 @@ export function DeviceDataView() {
           title={isPhone ? '' : model.deviceType}
           rightText={isPhone ? '' : model.serialNumber}
           onBack={() => {
-            resetHeader(screenCubit);
+            screenCubit?.clearDeviceHeader();
             void navigator.maybePop();
           }}
         />

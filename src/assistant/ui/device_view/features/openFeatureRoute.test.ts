@@ -64,17 +64,18 @@ describe('opening the route of a feature button', () => {
   describe('the header after a route closes', () => {
     afterEach(() => vi.useRealTimers());
 
-    /** A header that keeps what the right side was last given. */
+    /** A header that keeps what the right side and the title were last given. */
     function header() {
       const right: unknown[] = [];
+      const titles: unknown[] = [];
       const screenCubit = {
-        setMobileLeftWidget: () => {},
+        setMobileLeftWidget: (title: unknown) => titles.push(title),
         setConnectDeviceButtonVisibleOnHomeTab: () => {},
         setConnectDeviceButtonVisibilityCanBeChanged: () => {},
         setMobileRightWidget: () => {},
         setTabletRightButton: (button: unknown) => right.push(button),
       } as unknown as ScreenCubit;
-      return { screenCubit, right };
+      return { screenCubit, right, titles };
     }
 
     it("is the device view's again, unless the next route opened meanwhile, whose close button it keeps", async () => {
@@ -94,11 +95,26 @@ describe('opening the route of a feature button', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(right.at(-1)).toBe(close);
 
-      // Alone, a closed route leaves the device view's header without its close button.
+      // Alone, a closed route leaves the device view's header without its close button, the serial above the type.
       const alone = header();
       await openFeatureRoute(buttonOf(action), { ...services, screenCubit: alone.screenCubit });
       await vi.advanceTimersByTimeAsync(1000);
       expect(alone.right).toEqual([undefined]);
+      const model = services.deviceCubit.state.profileUiModel;
+      expect(alone.titles.at(-1)).toEqual({ title: model.deviceType, subtitle: model.serialNumber });
+    });
+
+    it('is not put back when the route took the device view with it (a workflow that went home)', async () => {
+      vi.useFakeTimers();
+      const { services } = world();
+      const { screenCubit, right, titles } = header();
+      await openFeatureRoute(buttonOf(ButtonAction.disableNfc), {
+        ...services,
+        screenCubit,
+        navigator: { pushNamed: async () => void (await services.deviceCubit.close()) },
+      });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([titles.length, right]).toEqual([1, []]);
     });
   });
 });

@@ -95,9 +95,10 @@ export async function openFeatureRoute(button: ButtonPropertyUiModel, services: 
     }
     if (action.showsTitleInHeader) {
       setTimeout(() => {
-        if (opened !== routesOpened) return;
+        // A route that went home took the device view with it: its header is not put back for a device that is gone.
+        if (opened !== routesOpened || deviceCubit.isClosed) return;
         const shown = deviceCubit.state.profileUiModel;
-        screenCubit?.setMobileLeftWidget({ title: shown.serialNumber, subtitle: shown.deviceType });
+        screenCubit?.setMobileLeftWidget({ title: shown.deviceType, subtitle: shown.serialNumber });
         screenCubit?.setConnectDeviceButtonVisibilityCanBeChanged(true);
         screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
         screenCubit?.setMobileRightWidget(undefined);

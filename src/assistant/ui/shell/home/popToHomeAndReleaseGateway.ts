@@ -15,6 +15,5 @@ export async function popToHomeAndReleaseGateway(screenCubit: ScreenCubit, navig
   await gateways.bleGatewayManager.disconnectFromGateway();
   await gateways.wiredConnectorHandler.switchGateway();
   await sleep(100);
-  screenCubit.setMobileLeftWidget(undefined);
-  screenCubit.setConnectDeviceButtonVisibleOnHomeTab(false);
+  screenCubit.clearDeviceHeader();
 }

@@ -56,7 +56,7 @@ export function ScreenLayout({ screenState, body }: { readonly screenState: Scre
   );
   const items = layout.tabs.map((tab) => {
     const key = tabItemKey(tab)!;
-    return new NavigationBarItem(texts[key], TAB_ICONS[key], () => screenCubit.setTab(tab));
+    return new NavigationBarItem(texts[key], TAB_ICONS[key], () => screenCubit.selectTab(tab));
   });
   const connectDevice: HeaderButton = {
     text: texts.connectDevice,
@@ -68,7 +68,7 @@ export function ScreenLayout({ screenState, body }: { readonly screenState: Scre
     let right: ReactNode;
     if (layout.right === 'own') right = header.mobileRightWidget;
     else if (layout.right === 'connectDevice')
-      right = <PrimaryButton text={connectDevice.text} icon={connectDevice.icon} action={connectDevice.action} />;
+      right = <PrimaryButton text={connectDevice.text} icon={connectDevice.icon} action={connectDevice.action} labelGivesWay />;
     return (
       <div className="screen-layout" data-form="phone">
         <MobileHeader logo={logo} headerTitle={header.mobileLeftWidget} rightView={right} />

@@ -26,10 +26,6 @@ import type { WorkflowExit } from './WorkflowExit';
 import type { WorkflowState } from './WorkflowState';
 import './WorkflowPages.css';
 
-/** A workflow modal is at most this wide and at least this high; phones show it on the whole screen. */
-/** After going home, the header's right-hand controls go once the home screen has taken over. */
-const HEADER_CLEAR_DELAY_MS = 100;
-
 /** One button of a workflow page's footer; what it returns, the frame carries out. */
 export interface WorkflowButton {
   readonly text: string;
@@ -76,10 +72,7 @@ export function useWorkflowExit({ popup, inModal, onFinish }: WorkflowExitOption
           return;
         case 'home':
           navigateToHome(navigator);
-          setTimeout(() => {
-            screenCubit?.setMobileRightWidget(undefined);
-            screenCubit?.setTabletRightButton(undefined);
-          }, HEADER_CLEAR_DELAY_MS);
+          screenCubit?.clearDeviceHeader();
           return;
         case 'confirm':
           showAreYouSureYouWantToCancelDialog(

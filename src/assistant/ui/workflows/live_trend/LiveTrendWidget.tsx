@@ -201,7 +201,6 @@ function LiveTrendPage({ deviceCubit }: { readonly deviceCubit: DeviceCubit }) {
   const footer = backAllowed(state) ? (
     <CorvanModalFooter
       onBackPressed={leave}
-      backLabel={texts.liveTrend}
       buttons={
         withGraphs
           ? [
