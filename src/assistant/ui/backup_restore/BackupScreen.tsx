@@ -74,7 +74,7 @@ export interface BackupScreenProps {
   readonly title?: string;
 }
 
-/** "/backup_and_restore_configuration": the backups of the connected device. The route's list holds the device view's holder. */
+/** "/backup_and_restore_configuration": the backups of the connected device. The route's list holds the device view's session. */
 export function BackupRoute({ route }: { readonly route: Route }) {
   const [deviceView] = BACKUP_ROUTE.argumentsOf(route);
   return (

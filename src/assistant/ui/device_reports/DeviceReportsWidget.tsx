@@ -152,7 +152,7 @@ function DeviceReportsBody({ title }: { readonly title: string }) {
 
 /**
  * "/show_reports": the reports the cloud holds for the connected device. The route's list holds the device
- * view's holder, the device's cloud identification and the page title.
+ * view's session, the device's cloud identification and the page title.
  */
 export function DeviceReportsWidget({ route }: { readonly route: Route }) {
   const [deviceView, deviceInfo, title] = SHOW_REPORTS_ROUTE.argumentsOf(route);

@@ -31,7 +31,7 @@ export interface ConfiguredWorkflowServices {
  * the pending changes, the success step ends it. The model is built afresh after every edit.
  */
 export class ConfiguredWorkflowCubit extends WorkflowCubit<ConfiguredWorkflowState> {
-  /** Made by the workflows' bootstrap; the screen hands over the device view's holder and the workflow's name. */
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session and the workflow's name. */
   static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession, workflowName: string], ConfiguredWorkflowCubit>(
     'ConfiguredWorkflowCubit',
   );

@@ -13,7 +13,7 @@ import { WorkflowPageWidget } from '../frame/WorkflowPageWidget';
 import { WorkflowWriteStep } from '../frame/WorkflowWriteStep';
 import { ConfiguredWorkflowCubit } from './ConfiguredWorkflowCubit';
 
-/** "/configured_workflow" with its list: the device view's holder and the workflow's name. */
+/** "/configured_workflow" with its list: the device view's session and the workflow's name. */
 export function ConfiguredWorkflowRoute({ route }: { readonly route: Route }) {
   const [deviceView, workflowName] = CONFIGURED_WORKFLOW_ROUTE.argumentsOf(route);
   return <ConfiguredWorkflowWidget deviceView={deviceView} workflowName={workflowName} />;

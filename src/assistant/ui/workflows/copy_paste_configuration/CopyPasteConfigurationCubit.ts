@@ -47,7 +47,7 @@ const names = (properties: readonly DeviceProperty[]) => properties.map((propert
  * properties the UI profile wants equal.
  */
 export class CopyPasteConfigurationCubit extends WorkflowCubit<CopyPasteConfigurationState> {
-  /** Made by the workflows' bootstrap; the screen hands over the device view's holder. */
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session. */
   static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession], CopyPasteConfigurationCubit>('CopyPasteConfigurationCubit');
 
   /** The properties the last check compared; they go into the analytics texts. */

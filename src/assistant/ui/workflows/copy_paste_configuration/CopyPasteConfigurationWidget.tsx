@@ -21,7 +21,7 @@ import {
 } from './CopyPasteConfigurationState';
 import './CopyPasteConfiguration.css';
 
-/** "/copy_paste_configuration" with the device view's holder first. */
+/** "/copy_paste_configuration" with the device view's session first. */
 export function CopyPasteConfigurationRoute({ route }: { readonly route: Route }) {
   const [deviceView] = COPY_PASTE_CONFIGURATION_ROUTE.argumentsOf(route);
   return <CopyPasteConfigurationWidget deviceView={deviceView} />;

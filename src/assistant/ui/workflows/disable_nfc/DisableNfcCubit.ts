@@ -29,7 +29,7 @@ export interface DisableNfcServices {
  * screen's opening are the ones written and reported.
  */
 export class DisableNfcCubit extends WorkflowCubit<DisableNfcState> {
-  /** Made by the workflows' bootstrap; the screen hands over the device view's holder. */
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session. */
   static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession], DisableNfcCubit>('DisableNfcCubit');
 
   readonly device: CorvanDevice;

@@ -25,7 +25,7 @@ import { WorkflowPageWidget } from '../frame/WorkflowPageWidget';
 import { WorkflowWriteStep } from '../frame/WorkflowWriteStep';
 import { DisableNfcCubit } from './DisableNfcCubit';
 
-/** "/disable_nfc" with the device view's holder first. */
+/** "/disable_nfc" with the device view's session first. */
 export function DisableNfcRoute({ route }: { readonly route: Route }) {
   const [deviceView] = DISABLE_NFC_ROUTE.argumentsOf(route);
   return <DisableNfcWidget deviceView={deviceView} />;

@@ -17,7 +17,7 @@ import { ManageDigitalOwnershipCubit } from './ManageDigitalOwnershipCubit';
 import { ErrorState, ReadingState, TransferState } from './ManageDigitalOwnershipState';
 import './ManageDigitalOwnership.css';
 
-/** "/manage_digital_ownership" with the device view's holder, the device's cloud identity and the signed-in user. */
+/** "/manage_digital_ownership" with the device view's session, the device's cloud identity and the signed-in user. */
 export function ManageDigitalOwnershipRoute({ route }: { readonly route: Route }) {
   const [deviceView, deviceInfo, user] = MANAGE_DIGITAL_OWNERSHIP_ROUTE.argumentsOf(route);
   return <ManageDigitalOwnershipWidget deviceView={deviceView} deviceInfo={deviceInfo} user={user} />;

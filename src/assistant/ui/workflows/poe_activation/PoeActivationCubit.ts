@@ -30,7 +30,7 @@ const STATUSES: Readonly<Record<OneWritePage, PoeActivationStatus>> = {
 
 /** Switching Power over Ethernet the way that is due: the instructions, a caution, the write, the completed page. */
 export class PoeActivationCubit extends OneWriteWorkflowCubit<PoeActivationState> {
-  /** Made by the workflows' bootstrap; the screen hands over the device view's holder. */
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session. */
   static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession], PoeActivationCubit>('PoeActivationCubit');
 
   constructor(

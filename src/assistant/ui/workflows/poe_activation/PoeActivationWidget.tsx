@@ -22,7 +22,7 @@ import { WorkflowInstructionsWidget } from '../frame/WorkflowInstructionsWidget'
 import { WorkflowWriteStep } from '../frame/WorkflowWriteStep';
 import { PoeActivationCubit } from './PoeActivationCubit';
 
-/** "/poe_activation" with the device view's holder first. */
+/** "/poe_activation" with the device view's session first. */
 export function PoeActivationRoute({ route }: { readonly route: Route }) {
   const [deviceView] = POE_ACTIVATION_ROUTE.argumentsOf(route);
   return <PoeActivationWidget deviceView={deviceView} />;

@@ -23,7 +23,7 @@ const SCREENS: Readonly<Record<OneWritePage, ResetRestartScreen>> = {
  * restarting page. The write restarts the device, so nothing is read back and nothing restarts it again.
  */
 export class ResetRestartDeviceCubit extends OneWriteWorkflowCubit<ResetRestartDeviceState> {
-  /** Made by the actions' bootstrap; the screen hands over the device view's holder and the pressed button. */
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session and the pressed button. */
   static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession, button: ButtonPropertyUiModel], ResetRestartDeviceCubit>(
     'ResetRestartDeviceCubit',
   );

@@ -14,7 +14,7 @@ import { WorkflowPageWidget } from '../frame/WorkflowPageWidget';
 import { WorkflowWriteStep } from '../frame/WorkflowWriteStep';
 import { ResetRestartDeviceCubit } from './ResetRestartDeviceCubit';
 
-/** "/reset_restart_device" with its list: the device view's holder and the pressed button; the route table gives the finish. */
+/** "/reset_restart_device" with its list: the device view's session and the pressed button; the route table gives the finish. */
 export function ResetRestartDeviceRoute({ route, onFinish }: { readonly route: Route; readonly onFinish: () => void }) {
   const [deviceView, button] = RESET_RESTART_DEVICE_ROUTE.argumentsOf(route);
   return <ResetRestartDeviceWidget deviceView={deviceView} button={button} onFinish={onFinish} />;

@@ -63,7 +63,7 @@ function onlyModbus(main: number | undefined, sub: number | undefined): boolean 
  * screen's opening are the ones checked against and reported.
  */
 export class Rs485Cubit extends WorkflowCubit<Rs485State> {
-  /** Made by the workflows' bootstrap; the screen hands over the device view's holder. */
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session. */
   static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession], Rs485Cubit>('Rs485Cubit');
 
   /** Known after a read: the older module offers Modbus RTU only. */

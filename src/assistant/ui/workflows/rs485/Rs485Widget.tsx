@@ -16,7 +16,7 @@ import { Rs485Cubit } from './Rs485Cubit';
 import { Rs485EditingState, Rs485ReadingState, Rs485WritingState } from './Rs485State';
 import './Rs485Widget.css';
 
-/** "/rs485" with the device view's holder first. */
+/** "/rs485" with the device view's session first. */
 export function Rs485Route({ route }: { readonly route: Route }) {
   const [deviceView] = RS485_ROUTE.argumentsOf(route);
   return <Rs485Widget deviceView={deviceView} />;

@@ -65,7 +65,7 @@ export function labelledTitle(label: string, title: TranslatedString): Translate
  * which must match device A, starting from device A's written values and its own fixed values.
  */
 export class TrioCommissioningCubit extends WorkflowCubit<TrioCommissioningState> {
-  /** Made by the workflows' bootstrap; the screen hands over the device view's holder and the button that opened it. */
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session and the button that opened it. */
   static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession, button: ButtonPropertyUiModel], TrioCommissioningCubit>(
     'TrioCommissioningCubit',
   );

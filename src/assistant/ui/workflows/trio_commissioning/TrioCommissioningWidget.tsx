@@ -32,7 +32,7 @@ import { labelledTitle, TrioCommissioningCubit } from './TrioCommissioningCubit'
 import { CompletedState, EditParameterScreenState, ReadingState, SelectionState, TRIO_COMMISSIONING, WritingState } from './TrioCommissioningState';
 import './TrioCommissioning.css';
 
-/** "/trio_commissioning" with its list: the device view's holder and the button that opened it. */
+/** "/trio_commissioning" with its list: the device view's session and the button that opened it. */
 export function TrioCommissioningRoute({ route }: { readonly route: Route }) {
   const [deviceView, button] = TRIO_COMMISSIONING_ROUTE.argumentsOf(route);
   return <TrioCommissioningWidget deviceView={deviceView} button={button} />;

@@ -27,7 +27,7 @@ import { ZeroPointCalibrationConfigurationCubit } from './ZeroPointCalibrationCo
 import { ZeroPointCalibrationConfigurationStatus as S } from './ZeroPointCalibrationConfigurationState';
 import './ZeroPointCalibration.css';
 
-/** Either zero-point route with the device view's holder; the route's name picks the variant. */
+/** Either zero-point route with the device view's session; the route's name picks the variant. */
 export function ZeroPointCalibrationRoute({ route, withAutoZero }: { readonly route: Route; readonly withAutoZero: boolean }) {
   const [deviceView] = (withAutoZero ? ZERO_POINT_CALIBRATION_WITH_AUTO_ZERO_ROUTE : ZERO_POINT_CALIBRATION_WITHOUT_AUTO_ZERO_ROUTE).argumentsOf(
     route,

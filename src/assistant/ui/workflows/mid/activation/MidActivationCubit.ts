@@ -63,7 +63,7 @@ export interface MidActivationServices {
  * and the activation value, the technician's confirmation on the meter, and the read of its locked state.
  */
 export class MidActivationCubit extends WorkflowCubit<MidActivationState> {
-  /** Made by the workflows' bootstrap; the screen hands over the device view's holder. */
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session. */
   static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession], MidActivationCubit>('MidActivationCubit');
 
   readonly device: CorvanDevice;

@@ -31,7 +31,7 @@ import './MidActivation.css';
 
 const CONFIRM_ANIMATION = 'assets/images/mid_activation.gif';
 
-/** "/mid_activation" with the device view's holder first. */
+/** "/mid_activation" with the device view's session first. */
 export function MidActivationRoute({ route }: { readonly route: Route }) {
   const [deviceView] = MID_ACTIVATION_ROUTE.argumentsOf(route);
   return <MidActivationWidget deviceView={deviceView} />;

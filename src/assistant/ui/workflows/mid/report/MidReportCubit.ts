@@ -91,7 +91,7 @@ interface Attempt {
  * uploaded with its PDF stored and opened, or queued for the background upload. Nothing is written to the meter.
  */
 export class MidReportCubit extends WorkflowCubit<MidReportState, MidReportNotice> {
-  /** Made by the workflows' bootstrap; the screen hands over the device view's holder. */
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session. */
   static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession], MidReportCubit>('MidReportCubit');
 
   private readonly autofill: MidReportAutofill;

@@ -51,7 +51,7 @@ const NOTICE_DELAY_MS = 100;
 /** The failed-to-queue notice stays until it is closed. */
 const FAILED_TO_QUEUE_SECONDS = 86_400;
 
-/** "/mid_report" with the device view's holder first. */
+/** "/mid_report" with the device view's session first. */
 export function MidReportRoute({ route }: { readonly route: Route }) {
   const [deviceView] = MID_REPORT_ROUTE.argumentsOf(route);
   return <MidReportWidget deviceView={deviceView} />;
