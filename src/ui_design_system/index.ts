@@ -1,6 +1,6 @@
 export { StateHolder, statesEqual, type StateOf } from './ui_state_holder/StateHolder';
 export { SafeCubit } from './ui_state_holder/SafeCubit';
-export { FollowedState, followChanges, type StateCondition } from './ui_state_holder/FollowedState';
+export { FollowedState, followChanges, type Followable, type StateCondition } from './ui_state_holder/FollowedState';
 export {
   StateHolderProvider,
   StateHolderBuilder,

@@ -30,8 +30,13 @@ const bench: Benchmark = {
       const device = new FixtureDevice(configuration.deviceProfile, profile, metadataOf(true), configuration.physicalChannel);
       const deviceCubit = deviceCubitOf(engine, device, undefined, undefined, configuration);
       const silent = async () => {};
+      const { applyMaxLengthUseCase, javaScriptExecutor, unitConverter, buildProfileUiModelUseCase } = deviceCubit.collaborators;
       const cubit = new CopyPasteConfigurationCubit(
         {
+          applyMaxLengthUseCase,
+          javaScriptExecutor,
+          unitConverter,
+          buildProfileUiModelUseCase,
           logSearchEventsService: { submitWorkflowCancelled: silent, submitWorkflowCompleted: silent, submitWorkflowError: silent },
           wiredNuboDeviceConnectorHandler: { switchGateway: silent, wiredNuboDeviceConnector: undefined },
           connectedConverterManager: { connectedConverterStream: new BehaviorSubject(undefined) },

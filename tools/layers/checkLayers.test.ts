@@ -50,6 +50,16 @@ describe('checkLayers', () => {
     );
   });
 
+  it('keeps the screens opened from the device view on its session, apart from the ones still moving onto it', () => {
+    const found = checkLayers(join(import.meta.dirname, 'fixtures', 'device_view_session')).map((v) => `${v.file} ${v.rule} ${v.specifier}`);
+    expect(found.sort()).toEqual(
+      [
+        'src/assistant/ui/backup_restore/BackupScreen.tsx device-view-internals ../device_view/DeviceCubit',
+        'src/assistant/ui/workflows/rs485/Rs485Cubit.ts device-view-internals ../../device_view/DeviceCubit',
+      ].sort(),
+    );
+  });
+
   it.each([
     ['platform/channel', 0],
     ['cross_ioc', 1],

@@ -17,7 +17,8 @@ export interface Violation {
     | 'upward'
     | 'cycle'
     | 'domain-imports-application'
-    | 'locator-read';
+    | 'locator-read'
+    | 'device-view-internals';
   readonly message: string;
 }
 
@@ -95,6 +96,23 @@ export function componentOf(srcRelative: string): string | undefined {
   if (parts.length < 2) return undefined;
   if (parts[0] === 'platform' && parts.length >= 3) return `platform/${parts[1]}`;
   return parts[0];
+}
+
+// The screens opened from the device view reach it only through its session (helpers/DeviceViewSession.ts), which
+// its state holder implements; the device view's folder is its own business.
+const THROUGH_DEVICE_VIEW_SESSION = ['workflows', 'backup_restore', 'device_reports'];
+// These still hold the device view's state holder itself; they move onto the session with the device loops.
+const DEVICE_VIEW_SESSION_PENDING = ['workflows/live_trend/', 'workflows/kelvo_data_point_test/', 'workflows/mechanical_adjustment/'];
+
+/** Whether an import from `fromInSrc` into `toInSrc` (both below src/) reaches past the device view's session. */
+export function reachesIntoDeviceView(fromInSrc: string, toInSrc: string): boolean {
+  const from = posix(fromInSrc);
+  if (!from.startsWith(`${UI}/`) || !posix(toInSrc).startsWith(`${UI}/device_view/`)) return false;
+  const inUi = from.slice(UI.length + 1);
+  return (
+    THROUGH_DEVICE_VIEW_SESSION.some((folder) => inUi.startsWith(`${folder}/`)) &&
+    !DEVICE_VIEW_SESSION_PENDING.some((pending) => inUi.startsWith(pending))
+  );
 }
 
 function isTestFile(path: string): boolean {
@@ -209,6 +227,14 @@ export function analyseLayers(root: string): {
         const toComponent = componentOf(targetInSrc);
         if (!toComponent) continue;
         const toUiFolder = uiFolderOf(targetInSrc);
+        if (!test && reachesIntoDeviceView(inSrc, targetInSrc)) {
+          violations.push({
+            file: display,
+            specifier,
+            rule: 'device-view-internals',
+            message: `imports ${targetInSrc} of the device view; a screen opened from it takes the device view's session (helpers/DeviceViewSession.ts)`,
+          });
+        }
         if (fromUiFolder && toUiFolder && fromUiFolder !== toUiFolder && fromUiFolder !== UI && toUiFolder !== UI && !test) {
           uiEdges.push({ from: fromUiFolder, to: toUiFolder, file: display, specifier });
           const fromRank = uiRankOf(fromUiFolder.slice(UI.length + 1));

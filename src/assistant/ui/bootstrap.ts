@@ -1,7 +1,6 @@
 import type { ServiceProvider } from '../../cross_ioc';
 import { addAccountScreens } from './account/bootstrap';
 import { addBackupRestoreScreens } from './backup_restore/bootstrap';
-import { addActionScreens } from './actions/bootstrap';
 import { addBluetoothScreens } from './bluetooth/bootstrap';
 import { addCommonViews } from './common/bootstrap';
 import { addConnectScreens } from './connect/bootstrap';
@@ -53,6 +52,5 @@ export function configureScreens(services: ServiceProvider): ScreenFactories {
   addSimulateDeviceScreens(factories, services);
   addWorkflowScreens(factories, services);
   addManufacturingToolScreens(factories, services);
-  addActionScreens(factories, services);
   return factories;
 }

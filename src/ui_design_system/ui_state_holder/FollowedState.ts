@@ -1,5 +1,8 @@
 import type { StateHolder } from './StateHolder';
 
+/** What a view can follow: a current state and its changes; a holder, or a narrower face of one. */
+export type Followable<S> = Pick<StateHolder<S, unknown>, 'state' | 'listen'>;
+
 /** Decides from the state built last and the new state whether a view builds (or reacts) again. */
 export type StateCondition<S> = (previous: S, current: S) => boolean;
 
@@ -12,7 +15,7 @@ export class FollowedState<S> {
 
   /** `buildWhen` may also be a box whose condition the owner replaces: a view's latest one is asked each time. */
   constructor(
-    readonly holder: StateHolder<S, unknown>,
+    readonly holder: Followable<S>,
     private readonly buildWhen: StateCondition<S> | { readonly current: StateCondition<S> | undefined } = () => true,
   ) {
     this.#built = holder.state;
@@ -39,11 +42,7 @@ export class FollowedState<S> {
 }
 
 /** Hands each state change that passes the listen-when test to `listener`, with the state before it. */
-export function followChanges<S>(
-  holder: StateHolder<S, unknown>,
-  listener: (state: S) => void,
-  listenWhen: StateCondition<S> = () => true,
-): () => void {
+export function followChanges<S>(holder: Followable<S>, listener: (state: S) => void, listenWhen: StateCondition<S> = () => true): () => void {
   let previous = holder.state;
   return holder.listen((state) => {
     const wanted = listenWhen(previous, state);

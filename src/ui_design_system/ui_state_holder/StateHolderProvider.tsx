@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StateError } from '../../cross_common';
-import { FollowedState, followChanges, type StateCondition } from './FollowedState';
+import { FollowedState, followChanges, type Followable, type StateCondition } from './FollowedState';
 import type { StateHolder, StateOf } from './StateHolder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder class is looked up whatever its constructor takes
@@ -87,7 +87,7 @@ export function useOptionalStateHolder<H extends AnyStateHolder>(type: HolderCla
 }
 
 /** The holder's state, rebuilding the view on each change that passes `buildWhen` (the latest one given). */
-export function useStateHolderState<S>(holder: StateHolder<S, unknown>, buildWhen?: StateCondition<S>): S {
+export function useStateHolderState<S>(holder: Followable<S>, buildWhen?: StateCondition<S>): S {
   const condition = useRef(buildWhen);
   useEffect(() => {
     condition.current = buildWhen;
@@ -97,7 +97,7 @@ export function useStateHolderState<S>(holder: StateHolder<S, unknown>, buildWhe
 }
 
 /** Calls `listener` for each state change that passes `listenWhen`, while the view is shown. */
-export function useStateHolderListener<S>(holder: StateHolder<S, unknown>, listener: (state: S) => void, listenWhen?: StateCondition<S>): void {
+export function useStateHolderListener<S>(holder: Followable<S>, listener: (state: S) => void, listenWhen?: StateCondition<S>): void {
   const latest = useRef({ listener, listenWhen });
   useEffect(() => {
     latest.current = { listener, listenWhen };

@@ -19,12 +19,13 @@ import {
   useStateHolderState,
 } from '../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../ui_localization';
-import type { DeviceCubit } from '../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../helpers/DeviceViewSession';
 import { Modal, WORKFLOW_MODAL_SIZE } from '../common/Modal';
 import { WriteFlow } from '../flows/write_flow/WriteFlow';
 import { useScreenFactory, useScreenServices } from '../helpers/ScreenFactoriesScope';
 import { useNavigator, useWillPop } from '../navigation/Navigator';
 import type { Route } from '../navigation/Route';
+import { BACKUP_ROUTE } from '../navigation/DeviceRoutes';
 import { useShellCubits } from '../navigation/useShellCubits';
 import { BackupDetailWidget } from './BackupDetailWidget';
 import { BackupDiffScreen } from './BackupDiffScreen';
@@ -62,26 +63,25 @@ import { RenameBackupRejectedReason } from '../../../core_backup_restore';
 import { ImportBackupValidationFailureReason } from '../../../core_backup_restore';
 import './BackupScreen.css';
 
-export const BACKUP_ROUTE = '/backup_and_restore_configuration';
 
 export interface BackupScreenProps {
   readonly device: CorvanDevice;
   readonly configuration: DeviceConfiguration;
   readonly onWorkflowSuccess: (configuration: DeviceConfiguration) => void;
-  readonly deviceCubit: DeviceCubit;
+  readonly deviceView: DeviceViewSession;
   /** Given, the screen shows as a modal with this title and leaves the tab header alone; the route gives none. */
   readonly title?: string;
 }
 
-/** "/backup_and_restore_configuration": the backups of the connected device. The route's list holds the device view's holder. */
+/** "/backup_and_restore_configuration": the backups of the connected device. The route's list holds the device view's session. */
 export function BackupRoute({ route }: { readonly route: Route }) {
-  const [deviceCubit] = (route.settings.arguments_ ?? []) as [DeviceCubit];
+  const [deviceView] = BACKUP_ROUTE.argumentsOf(route);
   return (
     <BackupScreen
-      device={deviceCubit.device}
-      configuration={deviceCubit.state.currentDeviceConfiguration}
-      onWorkflowSuccess={(configuration) => deviceCubit.onWorkflowSuccess(configuration)}
-      deviceCubit={deviceCubit}
+      device={deviceView.device}
+      configuration={deviceView.state.currentDeviceConfiguration}
+      onWorkflowSuccess={(configuration) => deviceView.onWorkflowSuccess(configuration)}
+      deviceView={deviceView}
     />
   );
 }
@@ -90,7 +90,7 @@ export function BackupRoute({ route }: { readonly route: Route }) {
 export function BackupScreen(props: BackupScreenProps) {
   const make = useScreenFactory(BackupRestoreCubit.factory);
   const create = () => {
-    const cubit = make(props.device.physicalInterface, props.deviceCubit.dataForProfileUiModel(), props.configuration);
+    const cubit = make(props.device.physicalInterface, props.deviceView.dataForProfileUiModel(), props.configuration);
     void cubit.loadBackups();
     return cubit;
   };

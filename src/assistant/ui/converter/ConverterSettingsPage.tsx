@@ -29,6 +29,7 @@ import { AutoConnectUiExtension } from './AutoConnectUiExtension';
 import { ConverterChargingStateWidget } from './ConverterChargingStateWidget';
 import { ConverterAvailablePicture } from './ConverterConnectionStatusIcon';
 import { ConverterSettingsCubit } from './ConverterSettingsCubit';
+import { CONVERTER_SETTINGS_ROUTE } from './ConverterSettingsSection';
 import { ConverterUiExtension, type ShownConverter } from './ConverterUiExtension';
 import { ListItemTitle } from './ListItemTitle';
 import { Utf8LengthLimitingFormatter } from './Utf8LengthLimitingFormatter';
@@ -167,7 +168,8 @@ function ConverterSettingsBody({ converter }: { readonly converter: ShownConvert
 /** "/converter_settings": the converter is the route's first argument. */
 export function ConverterSettingsPage({ route }: { readonly route?: Route }) {
   const create = useScreenFactory(ConverterSettingsCubit.factory);
-  const converter = route?.settings.arguments_?.[0] as ShownConverter | undefined;
+  // Pushed without its list, the page shows nothing.
+  const converter: ShownConverter | undefined = route === undefined ? undefined : CONVERTER_SETTINGS_ROUTE.argumentsOf(route)[0];
   if (converter === undefined) return null;
   return (
     <StateHolderProvider type={ConverterSettingsCubit} create={() => create(converter)}>

@@ -1,5 +1,6 @@
 import { CorvanIcon, CorvanIcons, LabeledCard, ListItem, StateHolderProvider, useStateHolder, useStateHolderState } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
+import { NamedRoute } from '../navigation/NamedRoute';
 import { useNavigator } from '../navigation/Navigator';
 import { ConverterChargingStateWidget } from './ConverterChargingStateWidget';
 import { ConverterConnected, ConverterConnectionCubit } from './ConverterConnectionCubit';
@@ -9,7 +10,7 @@ import { ListItemTitle } from './ListItemTitle';
 import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
 import './Converter.css';
 
-export const CONVERTER_SETTINGS_ROUTE = '/converter_settings';
+export const CONVERTER_SETTINGS_ROUTE = new NamedRoute<[converter: ShownConverter]>('/converter_settings');
 
 /** The connected converter's row; tapping opens its settings page. */
 export function ConverterListItem({ converter }: { readonly converter: ShownConverter }) {
@@ -25,7 +26,7 @@ export function ConverterListItem({ converter }: { readonly converter: ShownConv
           <CorvanIcon icon={CorvanIcons.rightArrow} size={24} />
         </div>
       }
-      onTap={() => void navigator.pushNamed(CONVERTER_SETTINGS_ROUTE, [converter])}
+      onTap={() => void navigator.pushRoute(CONVERTER_SETTINGS_ROUTE, [converter])}
       testId="converter-list-item"
     />
   );

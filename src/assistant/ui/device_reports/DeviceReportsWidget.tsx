@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ReportType, type DeviceInfo, type ReportIdentification } from '../../../core_corvan_cloud';
+import { ReportType, type ReportIdentification } from '../../../core_corvan_cloud';
 import {
   Color,
   CorvanIcon,
@@ -15,19 +15,17 @@ import {
 } from '../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../ui_localization';
 import { SmallLoader } from '../common/SmallLoader';
-import type { DeviceCubit } from '../device_view/DeviceCubit';
 import { BackButtonHeader } from '../common/BackButtonHeader';
 import { EnableCloudConnectionDialog } from '../common/EnableCloudConnectionDialog';
 import { HomeTab } from '../navigation/NavigationTab';
 import { ScreenCubit } from '../navigation/ScreenCubit';
 import { useNavigator } from '../navigation/Navigator';
 import type { Route } from '../navigation/Route';
+import { SHOW_REPORTS_ROUTE } from '../navigation/DeviceRoutes';
 import { DeviceReportsCubit } from './DeviceReportsCubit';
 import type { DeviceReportsState } from './DeviceReportsState';
 import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
 import './DeviceReports.css';
-
-export const SHOW_REPORTS_ROUTE = '/show_reports';
 
 const GREY = new Color(0xff787878);
 
@@ -154,15 +152,15 @@ function DeviceReportsBody({ title }: { readonly title: string }) {
 
 /**
  * "/show_reports": the reports the cloud holds for the connected device. The route's list holds the device
- * view's holder, the device's cloud identification and the page title.
+ * view's session, the device's cloud identification and the page title.
  */
 export function DeviceReportsWidget({ route }: { readonly route: Route }) {
-  const [deviceCubit, deviceInfo, title] = (route.settings.arguments_ ?? []) as [DeviceCubit, DeviceInfo, string];
+  const [deviceView, deviceInfo, title] = SHOW_REPORTS_ROUTE.argumentsOf(route);
   const screenCubit = useStateHolder(ScreenCubit);
   const make = useScreenFactory(DeviceReportsCubit.factory);
   const create = () =>
     make(
-      { configuration: () => deviceCubit.state.currentDeviceConfiguration, unitSettings: () => deviceCubit.state.unitSettings },
+      { configuration: () => deviceView.state.currentDeviceConfiguration, unitSettings: () => deviceView.state.unitSettings },
       deviceInfo,
       screenCubit.state.homeTab,
     );

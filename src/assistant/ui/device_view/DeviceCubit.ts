@@ -38,6 +38,8 @@ import { DeviceStateStatus } from './DeviceStateStatus';
 import { DeviceViewGateways, type DeviceViewGatewayServices } from './DeviceViewGateways';
 import { LiveValuesLoop, type LiveValueDeviceServices, type LiveValuesSwitch } from './LiveValuesLoop';
 import { ScreenFactory } from '../helpers/ScreenFactories';
+import type { DeviceViewSession } from '../helpers/DeviceViewSession';
+import type { DeviceViewEditing } from './DeviceViewEditing';
 import { openingModels, type PreparedDeviceViewModels } from './PreparedDeviceViewModels';
 
 /** The signed-in user as the device view follows it. */
@@ -94,7 +96,7 @@ export interface DeviceCubitArguments {
  * The device view's spine: the configuration as last read or written, the pending edits over it
  * and the presentation built from both. Workflows read from it and hand their result back.
  */
-export class DeviceCubit extends SafeCubit<DeviceState, DeviceViewNotice> {
+export class DeviceCubit extends SafeCubit<DeviceState, DeviceViewNotice> implements DeviceViewSession, DeviceViewEditing {
   /** Made by the device view's bootstrap; the view hands over its connector and the device it shows. */
   static readonly factory = new ScreenFactory<[connector: DeviceConnector, args: DeviceCubitArguments], DeviceCubit>('DeviceCubit');
 
@@ -185,6 +187,11 @@ export class DeviceCubit extends SafeCubit<DeviceState, DeviceViewNotice> {
 
   get applyMaxLengthUseCase(): ApplyMaxLengthUseCase {
     return this.collaborators.applyMaxLengthUseCase;
+  }
+
+  /** The show screen's check before a write; the parameter list's is `onWriteFlowStarted`. */
+  get canWriteToDevice(): boolean {
+    return !((this.collaborators.connectionTypeService.connectionType ?? this.connectionType) instanceof SimulationConnection);
   }
 
   /** The presentation input of the current configuration: workflows build their own models from it. */

@@ -1,15 +1,13 @@
-import { CorvanIcons, PrimaryButton, SecondaryDestructiveButton, useOverlayContext, useStateHolder } from '../../../ui_design_system';
+import { CorvanIcons, PrimaryButton, SecondaryDestructiveButton, useOverlayContext } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
-import { DeviceCubit } from './DeviceCubit';
-import { showRevertChangesDialog } from './showRevertChangesDialog';
+import { showRevertChangesDialog } from '../common/showRevertChangesDialog';
 import './DeviceView.css';
 
 /** "Revert": asks first, then drops the pending edits. */
-export function RevertChangesButton() {
+export function RevertChangesButton({ onRevert }: { readonly onRevert: () => void }) {
   const texts = useLocalizations();
   const overlay = useOverlayContext();
-  const cubit = useStateHolder(DeviceCubit);
-  return <SecondaryDestructiveButton text={texts.revert} action={() => showRevertChangesDialog(overlay, () => cubit.onRevert())} />;
+  return <SecondaryDestructiveButton text={texts.revert} action={() => showRevertChangesDialog(overlay, onRevert)} />;
 }
 
 export function WriteToDeviceButton({ onWrite }: { readonly onWrite: () => void }) {
@@ -18,11 +16,11 @@ export function WriteToDeviceButton({ onWrite }: { readonly onWrite: () => void 
 }
 
 /** The bottom bar of pending edits: Revert on the left, Write on the right, each half the width. */
-export function ButtonRow({ onWrite }: { readonly onWrite: () => void }) {
+export function ButtonRow({ onWrite, onRevert }: { readonly onWrite: () => void; readonly onRevert: () => void }) {
   return (
     <div className="device-view-button-row" data-testid="device-view-button-row">
       <div className="device-view-button-row-half">
-        <RevertChangesButton />
+        <RevertChangesButton onRevert={onRevert} />
       </div>
       <div className="device-view-button-row-half">
         <WriteToDeviceButton onWrite={onWrite} />
@@ -31,6 +29,6 @@ export function ButtonRow({ onWrite }: { readonly onWrite: () => void }) {
   );
 }
 
-export const buildButtonRow = (onWrite: () => void) => <ButtonRow onWrite={onWrite} />;
-export const buildRevertChangesButton = () => <RevertChangesButton />;
+export const buildButtonRow = (onWrite: () => void, onRevert: () => void) => <ButtonRow onWrite={onWrite} onRevert={onRevert} />;
+export const buildRevertChangesButton = (onRevert: () => void) => <RevertChangesButton onRevert={onRevert} />;
 export const buildWriteToDeviceButton = (onWrite: () => void) => <WriteToDeviceButton onWrite={onWrite} />;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NamedRoute } from './NamedRoute';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { NavigatorState, withName } from './NavigatorState';
 import { Route, type RouteSettings } from './Route';
@@ -31,6 +32,23 @@ describe('NavigatorState', () => {
     n.removeRoute(n.top!);
     await expect(removed).resolves.toBeUndefined();
     expect(names(n)).toEqual(['/', '/c']);
+  });
+
+  it('pushes a named route with its list, the unread elements behind it, and hands the screen the same list', () => {
+    const pairing = new NamedRoute<[count: number, label: string]>('/pairing');
+    const n = navigator();
+    void n.pushRoute(pairing, [2, 'second'], ['marker']);
+    expect(n.top?.name).toBe('/pairing');
+    const [count, label] = pairing.argumentsOf(n.top!);
+    expect([count, label]).toEqual([2, 'second']);
+    expect(n.top?.settings.arguments_).toEqual([2, 'second', 'marker']);
+    void n.pushReplacementRoute(pairing, [3, 'third']);
+    expect(pairing.argumentsOf(n.top!)).toEqual([3, 'third']);
+    // A list of another shape is refused where it is pushed.
+    // @ts-expect-error the label is missing
+    void n.pushRoute(pairing, [4]);
+    // @ts-expect-error the elements are swapped
+    void n.pushReplacementRoute(pairing, ['fifth', 5]);
   });
 
   it('pops until the named route or the first route is on top', () => {

@@ -1,3 +1,4 @@
+import type { NamedRoute } from './NamedRoute';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { Route, RouteSettings } from './Route';
 
@@ -46,6 +47,15 @@ export class NavigatorState {
     return this.push(route as Route<T>);
   }
 
+  /** Pushes `route` with its argument list, and `trailing` elements behind it that the screen does not read. */
+  pushRoute<A extends readonly unknown[], T = unknown>(
+    route: NamedRoute<A>,
+    args: NoInfer<A>,
+    trailing: readonly unknown[] = [],
+  ): Promise<T | undefined> {
+    return this.pushNamed<T>(route.name, [...args, ...trailing]);
+  }
+
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.top;
     this.change([...this.#routes, route as Route]);
@@ -87,6 +97,11 @@ export class NavigatorState {
     old.complete(result);
     for (const o of this.observers) o.didReplace?.(route as Route, old);
     return route.popped;
+  }
+
+  /** Replaces the top route by `route` with its argument list; the old route settles with `result`. */
+  pushReplacementRoute<A extends readonly unknown[], T = unknown>(route: NamedRoute<A>, args: NoInfer<A>, result?: unknown): Promise<T | undefined> {
+    return this.pushReplacementNamed<T>(route.name, args, result);
   }
 
   /** Takes `route` out wherever it stands. */

@@ -12,7 +12,7 @@ import { useLocalizations } from '../../../ui_localization';
 import { BackButtonHeader } from '../common/BackButtonHeader';
 import { useShellCubits } from '../navigation/useShellCubits';
 import { useNavigator } from '../navigation/Navigator';
-import { DEVICE_VIEW_ROUTE } from '../flows/read_flow/ReadDeviceRoute';
+import { DEVICE_VIEW_ROUTE } from '../navigation/DeviceRoutes';
 import { SimulateDeviceCubit } from './SimulateDeviceCubit';
 import {
   AirDeviceFilter,
@@ -48,7 +48,7 @@ function SimulateDeviceList() {
       if (next.simulatedDevice === undefined) return;
       const device = next.simulatedDevice;
       const connector = cubit.connector;
-      void navigator.pushNamed(DEVICE_VIEW_ROUTE, [connector, device, device.currentConfiguration, false]).then(() => {
+      void navigator.pushRoute(DEVICE_VIEW_ROUTE, [connector, device, device.currentConfiguration, false]).then(() => {
         screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
         cubit.onNavigatedBack();
       });

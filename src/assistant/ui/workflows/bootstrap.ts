@@ -10,6 +10,7 @@ import { addMechanicalAdjustmentScreens } from './mechanical_adjustment/bootstra
 import { addMidActivationScreens } from './mid/activation/bootstrap';
 import { addMidReportScreens } from './mid/report/bootstrap';
 import { addPoeActivationScreens } from './poe_activation/bootstrap';
+import { addResetRestartDeviceScreens } from './reset_restart_device/bootstrap';
 import { addTrioCommissioningScreens } from './trio_commissioning/bootstrap';
 import { addRs485Screens } from './rs485/bootstrap';
 import { addZeroPointCalibrationScreens } from './zero_point_calibration/bootstrap';
@@ -29,4 +30,5 @@ export function addWorkflowScreens(factories: ScreenFactories, services: Service
   addMidReportScreens(factories, services);
   addRs485Screens(factories, services);
   addManageDigitalOwnershipScreens(factories, services);
+  addResetRestartDeviceScreens(factories, services);
 }

@@ -2,8 +2,8 @@ import type { DeviceCommunicationException } from '../../../../core_nubo_protoco
 import { useLocalizations } from '../../../../ui_localization';
 import { ErrorMessageMapper } from '../../connect/common/ErrorMessageMapper';
 import { LoadingSpinner } from '../../common/SmallLoader';
-import checkmark from '../../connect/nfc_workflow/images/checkmark.svg?url';
-import exclamationMark from '../../connect/nfc_workflow/images/exclamation_mark.svg?url';
+import checkmark from '../../common/images/checkmark.svg?url';
+import exclamationMark from '../../common/images/exclamation_mark.svg?url';
 import { BleWorkflow } from './BleWorkflow';
 import { commonViewServices } from '../../common/CommonViewServices';
 import { useScreenServices } from '../../helpers/ScreenFactoriesScope';

@@ -3,8 +3,8 @@ import { NfcNoTagFoundException, NoIosDirectNfcSupportException, type DeviceComm
 import { useLocalizations } from '../../../../ui_localization';
 import { ErrorMessageMapper } from '../common/ErrorMessageMapper';
 import { NfcWorkflow } from './NfcWorkflow';
-import checkmark from './images/checkmark.svg?url';
-import exclamationMark from './images/exclamation_mark.svg?url';
+import checkmark from '../../common/images/checkmark.svg?url';
+import exclamationMark from '../../common/images/exclamation_mark.svg?url';
 import { LoadingSpinner } from '../../common/SmallLoader';
 import { commonViewServices } from '../../common/CommonViewServices';
 import { useScreenServices } from '../../helpers/ScreenFactoriesScope';

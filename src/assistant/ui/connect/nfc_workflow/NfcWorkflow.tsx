@@ -7,7 +7,7 @@ import { WorkflowFixedImageWidget } from './WorkflowFixedImageWidget';
 import { WorkflowLayout } from './WorkflowLayout';
 import { WorkflowResponsiveImageWidget } from './WorkflowResponsiveImageWidget';
 import { useWorkflowPage, WorkflowHeading } from './useWorkflowPage';
-import nfcPicture from './images/nfc.svg?url';
+import nfcPicture from '../../common/images/nfc.svg?url';
 import './NfcWorkflow.css';
 
 export interface NfcWorkflowProps {

@@ -37,7 +37,7 @@ export function useFavoritesScreenOpener(list: DeviceParameterListCubit): void {
         navigationCubit?.showTabNavigation();
         void list.refreshDeviceParameters();
       };
-      void navigator.pushNamed(FAVORITE_DEVICE_PARAMETERS_ROUTE, [deviceCubit.device.metadata.deviceType, close, list, createCubit]);
+      void navigator.pushRoute(FAVORITE_DEVICE_PARAMETERS_ROUTE, [deviceCubit.device.metadata.deviceType, close, list, createCubit]);
     },
     (previous, next) => !(previous instanceof SelectFavoriteDeviceParametersState) && next instanceof SelectFavoriteDeviceParametersState,
   );

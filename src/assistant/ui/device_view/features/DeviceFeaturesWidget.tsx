@@ -84,7 +84,7 @@ export function DeviceFeaturesWidget({ sections }: { readonly sections: readonly
     deviceCubit.setIsWorkflowRunning(true);
     openFeatureRoute(button, {
       navigator,
-      deviceCubit,
+      deviceView: deviceCubit,
       featuresCubit: cubit,
       texts,
       width: () => width.current,

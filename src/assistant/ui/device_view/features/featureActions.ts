@@ -39,53 +39,7 @@ export function startedWorkflowName(action: ButtonAction, configuredWorkflowName
   return identifier;
 }
 
-/** The home-tab route each action opens; an action without one opens nothing. */
-export const FEATURE_ROUTES = new Map<ButtonAction, string>([
-  [A.configurationReset, '/reset_restart_device'],
-  [A.configuredWorkflow, '/configured_workflow'],
-  [A.copyPasteConfiguration, '/copy_paste_configuration'],
-  [A.deviceReports, '/show_reports'],
-  [A.disableNfc, '/disable_nfc'],
-  [A.disablePoe, '/poe_activation'],
-  [A.kelvoDataPointTest, '/kelvo_data_point_test'],
-  [A.enablePoe, '/poe_activation'],
-  [A.liveTrend, '/live_trend'],
-  [A.manageDigitalOwnership, '/manage_digital_ownership'],
-  [A.mechanicalAdjustment, '/mechanical_adjustment'],
-  [A.meterActivation, '/mid_activation'],
-  [A.meterCommissioningProtocol, '/mid_report'],
-  [A.trioCommissioning, '/trio_commissioning'],
-  [A.restartDevice, '/reset_restart_device'],
-  [A.backupAndRestoreConfiguration, '/backup_and_restore_configuration'],
-  [A.rs485, '/rs485'],
-  [A.showScreen, '/show_screen'],
-  [A.zeroPointCalibrationConfigurationWithoutAutoZero, '/zero_point_calibration_without_auto_zero'],
-  [A.zeroPointCalibrationConfigurationWithAutoZero, '/zero_point_calibration_with_auto_zero'],
-]);
-
 /** The role an action needs of the signed-in user, beside signing in. */
 export function requiresMeteringRole(action: ButtonAction): boolean {
   return action === A.meterActivation || action === A.meterCommissioningProtocol;
 }
-
-/** The feature routes the home tab builds so far; an action whose route is missing here opens nothing. */
-export const BUILT_FEATURE_ROUTES: ReadonlySet<string> = new Set([
-  '/show_screen',
-  '/show_reports',
-  '/live_trend',
-  '/backup_and_restore_configuration',
-  '/configured_workflow',
-  '/reset_restart_device',
-  '/poe_activation',
-  '/disable_nfc',
-  '/trio_commissioning',
-  '/copy_paste_configuration',
-  '/mechanical_adjustment',
-  '/kelvo_data_point_test',
-  '/zero_point_calibration_with_auto_zero',
-  '/zero_point_calibration_without_auto_zero',
-  '/mid_activation',
-  '/mid_report',
-  '/rs485',
-  '/manage_digital_ownership',
-]);

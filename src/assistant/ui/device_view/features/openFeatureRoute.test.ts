@@ -1,14 +1,16 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ButtonPropertyUiModel } from '../../../../core_device_presentation';
 import { ButtonAction, DisplayType } from '../../../../core_profiles';
+import { Duration } from '../../../../cross_common';
 import { JavaScriptEngineImpl } from '../../../../infra_js_engine';
 import { AppLocalizationsEn } from '../../../../ui_localization';
 import { aParameter } from '../../../../../test/support/uiProfiles';
+import { DisableSafeAreaScreenArguments } from '../../navigation/DisableSafeAreaScreenArguments';
 import { NavigationCubit } from '../../navigation/NavigationCubit';
+import type { NamedRoute } from '../../navigation/NamedRoute';
 import type { ScreenCubit } from '../../navigation/ScreenCubit';
 import { deviceCubitOf, simulatedDevice } from '../test_support/deviceViewWorld';
 import { DeviceFeaturesCubit } from './DeviceFeaturesCubit';
-import { BUILT_FEATURE_ROUTES, FEATURE_ROUTES } from './featureActions';
 import { openFeatureRoute } from './openFeatureRoute';
 
 let engine: JavaScriptEngineImpl;
@@ -32,8 +34,11 @@ function world() {
   const navigationCubit = new NavigationCubit();
   const pressButton = () => {};
   const services = {
-    navigator: { pushNamed: async (name: string, args?: readonly unknown[]) => void pushed.push({ name, args }) },
-    deviceCubit,
+    navigator: {
+      pushRoute: async (route: NamedRoute<readonly unknown[]>, args: readonly unknown[], trailing: readonly unknown[] = []) =>
+        void pushed.push({ name: route.name, args: [...args, ...trailing] }),
+    },
+    deviceView: deviceCubit,
     featuresCubit,
     texts: new AppLocalizationsEn(),
     width: () => 400,
@@ -51,13 +56,35 @@ describe('opening the route of a feature button', () => {
     expect(pushed).toEqual([{ name: '/show_screen', args: [deviceCubit, featuresCubit, button, pressButton] }]);
   });
 
-  // Any action whose route the home tab does not build yet, while there is one.
-  const unbuilt = [...FEATURE_ROUTES].find(([, route]) => !BUILT_FEATURE_ROUTES.has(route))?.[0];
-  const cases: [string, ButtonAction][] = [['an action without a route', ButtonAction.sendConfiguration]];
-  if (unbuilt !== undefined) cases.push(['an action whose route is not built yet', unbuilt]);
-  it.each(cases)('opens nothing for %s, as done', async (_, action) => {
+  // The device view first, then the route's own list; the button rides behind the lists that do not name it, and a
+  // full-screen action's list ends in the safe-area marker.
+  it.each([
+    [ButtonAction.configurationReset, '/reset_restart_device', (button: ButtonPropertyUiModel) => [button]],
+    [ButtonAction.trioCommissioning, '/trio_commissioning', (button: ButtonPropertyUiModel) => [button]],
+    [ButtonAction.disableNfc, '/disable_nfc', (button: ButtonPropertyUiModel) => [button]],
+    [ButtonAction.enablePoe, '/poe_activation', (button: ButtonPropertyUiModel) => [button]],
+    [ButtonAction.liveTrend, '/live_trend', () => [Duration.fromMilliseconds(2000)]],
+    [ButtonAction.meterCommissioningProtocol, '/mid_report', () => []],
+  ])('opens %s on its route with its list', async (action, name, rest) => {
+    const { services, pushed, deviceCubit } = world();
+    const button = buttonOf(action);
+    expect(await openFeatureRoute(button, services)).toBe(true);
+    const marker = action.opensFullScreen ? [new DisableSafeAreaScreenArguments()] : [];
+    expect(pushed).toEqual([{ name, args: [deviceCubit, ...rest(button), ...marker] }]);
+  });
+
+  it.each([ButtonAction.deviceReports, ButtonAction.manageDigitalOwnership, ButtonAction.mechanicalAdjustment])(
+    'opens nothing for %s without what its route needs',
+    async (action) => {
+      const { services, pushed } = world();
+      expect(await openFeatureRoute(buttonOf(action), services)).toBe(false);
+      expect(pushed).toEqual([]);
+    },
+  );
+
+  it('opens nothing for an action without a route, as done', async () => {
     const { services, pushed } = world();
-    expect(await openFeatureRoute(buttonOf(action), services)).toBe(true);
+    expect(await openFeatureRoute(buttonOf(ButtonAction.sendConfiguration), services)).toBe(true);
     expect(pushed).toEqual([]);
   });
 
@@ -80,7 +107,7 @@ describe('opening the route of a feature button', () => {
 
     it("is the device view's again, unless the next route opened meanwhile, whose close button it keeps", async () => {
       vi.useFakeTimers();
-      const action = ButtonAction.manageDigitalOwnership;
+      const action = ButtonAction.configurationReset;
       expect(action.showsTitleInHeader).toBe(true);
       const { services } = world();
       const { screenCubit, right } = header();
@@ -90,7 +117,7 @@ describe('opening the route of a feature button', () => {
       void openFeatureRoute(buttonOf(action), {
         ...services,
         screenCubit,
-        navigator: { pushNamed: () => (right.push(close), new Promise<never>(() => {})) },
+        navigator: { pushRoute: () => (right.push(close), new Promise<never>(() => {})) },
       });
       await vi.advanceTimersByTimeAsync(1000);
       expect(right.at(-1)).toBe(close);
@@ -100,7 +127,7 @@ describe('opening the route of a feature button', () => {
       await openFeatureRoute(buttonOf(action), { ...services, screenCubit: alone.screenCubit });
       await vi.advanceTimersByTimeAsync(1000);
       expect(alone.right).toEqual([undefined]);
-      const model = services.deviceCubit.state.profileUiModel;
+      const model = services.deviceView.state.profileUiModel;
       expect(alone.titles.at(-1)).toEqual({ title: model.deviceType, subtitle: model.serialNumber });
     });
 
@@ -111,7 +138,7 @@ describe('opening the route of a feature button', () => {
       await openFeatureRoute(buttonOf(ButtonAction.disableNfc), {
         ...services,
         screenCubit,
-        navigator: { pushNamed: async () => void (await services.deviceCubit.close()) },
+        navigator: { pushRoute: async () => void (await services.deviceView.close()) },
       });
       await vi.advanceTimersByTimeAsync(1000);
       expect([titles.length, right]).toEqual([1, []]);

@@ -29,7 +29,7 @@ import {
   type DeviceParameterListState,
 } from './DeviceParameterListState';
 import { SearchText } from './SearchText';
-import { useOnScreenKeyboardVisible } from './useOnScreenKeyboardVisible';
+import { useOnScreenKeyboardVisible } from '../../common/useOnScreenKeyboardVisible';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 import '../DeviceView.css';
 
@@ -158,7 +158,7 @@ export function DeviceParameterList() {
         {state.showRawData && <RawDataButton model={device.rawDataUiModel} changes={device.deviceConfigurationChanges} />}
       </div>
       <div style={{ height: showsButtonRow ? 96 : 16 }} />
-      {showsButtonRow && <ButtonRow onWrite={write} />}
+      {showsButtonRow && <ButtonRow onWrite={write} onRevert={() => deviceCubit.onRevert()} />}
     </div>
   );
 }

@@ -57,7 +57,7 @@ async function openShowScreen(parameter: DisplayParameter, edit = false): Promis
             routeFactory={(settings) => new Route(settings)}
             buildPage={(route) =>
               route.name === '/show_screen' ? (
-                <ShowScreenWidget deviceCubit={cubit} featuresCubit={features} button={buttonOf(parameter)} pressButton={() => {}} />
+                <ShowScreenWidget deviceView={cubit} featuresCubit={features} button={buttonOf(parameter)} pressButton={() => {}} />
               ) : (
                 <div data-testid="device-view-page" />
               )

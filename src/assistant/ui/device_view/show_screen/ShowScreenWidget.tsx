@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { SimulationConnection } from '../../../../core_converter';
 import {
   TranslatedStringExtension,
   type ButtonPropertyUiModel,
@@ -14,11 +13,10 @@ import { BackButtonHeader } from '../../common/BackButtonHeader';
 import { useNavigator, useWillPop } from '../../navigation/Navigator';
 import type { Route } from '../../navigation/Route';
 import { ButtonRow } from '../buildButtonRow';
-import { DeviceCubit } from '../DeviceCubit';
+import type { DeviceViewEditing } from '../DeviceViewEditing';
 import { DeviceFeaturesCubit } from '../features/DeviceFeaturesCubit';
+import { SHOW_SCREEN_ROUTE } from './showScreenRoute';
 import './ShowScreenWidget.css';
-
-export const SHOW_SCREEN_ROUTE = '/show_screen';
 
 /** The profile's screen behind a button: the first whose button parameter has the button's name. */
 export function showScreenConfigurationOf(model: ProfileUiModel, button: ButtonPropertyUiModel): ShowScreenConfigurationUiModel | undefined {
@@ -26,7 +24,7 @@ export function showScreenConfigurationOf(model: ProfileUiModel, button: ButtonP
 }
 
 export interface ShowScreenWidgetProps {
-  readonly deviceCubit: DeviceCubit;
+  readonly deviceView: DeviceViewEditing;
   readonly featuresCubit: DeviceFeaturesCubit;
   readonly button: ButtonPropertyUiModel;
   readonly pressButton: (button: ButtonPropertyUiModel) => void;
@@ -34,42 +32,35 @@ export interface ShowScreenWidgetProps {
 
 /** "/show_screen" with its list: the device view's holder, the launcher, the button and the launcher's press handler. */
 export function ShowScreenRoute({ route }: { readonly route: Route }) {
-  const [deviceCubit, featuresCubit, button, pressButton] = (route.settings.arguments_ ?? []) as [
-    DeviceCubit,
-    DeviceFeaturesCubit,
-    ButtonPropertyUiModel,
-    (button: ButtonPropertyUiModel) => void,
-  ];
-  return <ShowScreenWidget deviceCubit={deviceCubit} featuresCubit={featuresCubit} button={button} pressButton={pressButton} />;
+  const [deviceView, featuresCubit, button, pressButton] = SHOW_SCREEN_ROUTE.argumentsOf(route);
+  return <ShowScreenWidget deviceView={deviceView} featuresCubit={featuresCubit} button={button} pressButton={pressButton} />;
 }
 
 /** A screen of parameter sections the UI profile defines, edited and written like the parameter list. */
 export function ShowScreenWidget(props: ShowScreenWidgetProps) {
-  // The device view owns both holders: offered again here, they stay open when the screen closes.
+  // The device view owns the launcher: offered again here, it stays open when the screen closes.
   return (
-    <StateHolderProvider type={DeviceCubit} create={() => props.deviceCubit} closesHolder={false}>
-      <StateHolderProvider type={DeviceFeaturesCubit} create={() => props.featuresCubit} closesHolder={false}>
-        <ShowScreenPage {...props} />
-      </StateHolderProvider>
+    <StateHolderProvider type={DeviceFeaturesCubit} create={() => props.featuresCubit} closesHolder={false}>
+      <ShowScreenPage {...props} />
     </StateHolderProvider>
   );
 }
 
-function ShowScreenPage({ deviceCubit, button, pressButton }: ShowScreenWidgetProps) {
+function ShowScreenPage({ deviceView, button, pressButton }: ShowScreenWidgetProps) {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const overlay = useOverlayContext();
   // Edits pending in the device view are dropped before the screen shows.
-  useState(() => deviceCubit.onRevert());
+  useState(() => deviceView.onRevert());
   const [isWriting, setWriting] = useState(false);
-  const state = useStateHolderState(deviceCubit);
+  const state = useStateHolderState(deviceView);
   useWillPop(() => {
-    if (!deviceCubit.state.hasChanges) {
-      deviceCubit.onRevert();
+    if (!deviceView.state.hasChanges) {
+      deviceView.onRevert();
       return true;
     }
     showAreYouSureYouWantToCancelDialog(overlay, () => {
-      deviceCubit.onRevert();
+      deviceView.onRevert();
       navigator.pop();
     });
     return false;
@@ -81,7 +72,7 @@ function ShowScreenPage({ deviceCubit, button, pressButton }: ShowScreenWidgetPr
         onBack={() => setWriting(false)}
         onWriteSuccess={(configuration) => {
           setWriting(false);
-          deviceCubit.onWorkflowSuccess(configuration);
+          deviceView.onWorkflowSuccess(configuration);
         }}
       />
     );
@@ -91,9 +82,7 @@ function ShowScreenPage({ deviceCubit, button, pressButton }: ShowScreenWidgetPr
   const shown = state.newDeviceConfiguration ?? state.currentDeviceConfiguration;
   const write = () => {
     // A simulated device is never written; the edits stay pending.
-    const current = deviceCubit.collaborators.connectionTypeService.connectionType ?? deviceCubit.connectionType;
-    if (current instanceof SimulationConnection) return;
-    setWriting(true);
+    if (deviceView.canWriteToDevice) setWriting(true);
   };
   return (
     <div className="show-screen" data-testid="show-screen">
@@ -111,7 +100,7 @@ function ShowScreenPage({ deviceCubit, button, pressButton }: ShowScreenWidgetPr
                 unitSettings={state.unitSettings}
                 editable
                 isGeneratedProfile={state.isUiProfileGenerated}
-                onChanged={(parameter, value) => deviceCubit.onPropertyChanged(parameter, value)}
+                onChanged={(parameter, value) => deviceView.onPropertyChanged(parameter, value)}
                 onButton={pressButton}
               />
             </div>
@@ -120,7 +109,7 @@ function ShowScreenPage({ deviceCubit, button, pressButton }: ShowScreenWidgetPr
       {state.hasPhysicalChanges && (
         <>
           <div style={{ height: 96 }} />
-          <ButtonRow onWrite={write} />
+          <ButtonRow onWrite={write} onRevert={() => deviceView.onRevert()} />
         </>
       )}
     </div>

@@ -6,10 +6,9 @@ import type { OnReadSuccess } from './ReadFlowProps';
 import { useShellCubits } from '../../navigation/useShellCubits';
 import { MisuseToastExtension } from '../../misuse_protection/MisuseToastExtension';
 import { useNavigator } from '../../navigation/Navigator';
+import { DEVICE_VIEW_ROUTE } from '../../navigation/DeviceRoutes';
 import { deviceViewPreparation } from '../../helpers/DeviceViewPreparation';
 import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
-
-export const DEVICE_VIEW_ROUTE = '/device_view';
 
 /** The home tab's read ("/read_device"): outside any workflow, every field-device connection offered. */
 export function ReadDeviceRoute() {
@@ -28,7 +27,7 @@ export function ReadDeviceRoute() {
     }
     // The callback outlives the read route: it hides the button once the device view is left.
     void navigator
-      .pushReplacementNamed(DEVICE_VIEW_ROUTE, [connector, device, configuration, forceDeviceReadOnly])
+      .pushReplacementRoute(DEVICE_VIEW_ROUTE, [connector, device, configuration, forceDeviceReadOnly])
       .then(() => screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(false));
   };
   return (

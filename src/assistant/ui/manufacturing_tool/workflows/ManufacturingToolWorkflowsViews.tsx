@@ -30,8 +30,8 @@ import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import { UsbWorkflowErrorStatus, UsbWorkflowPausedStatus } from '../../usb/UsbWorkflow';
 import { manufacturingToolViewServices } from '../ManufacturingToolViewServices';
 import type { FileSetup } from '../file_setup/FileSetup';
-import checkmark from '../../connect/nfc_workflow/images/checkmark.svg?url';
-import exclamationMark from '../../connect/nfc_workflow/images/exclamation_mark.svg?url';
+import checkmark from '../../common/images/checkmark.svg?url';
+import exclamationMark from '../../common/images/exclamation_mark.svg?url';
 import './ManufacturingToolWorkflows.css';
 
 const WORKFLOW_ICONS = new Map<ManufacturingToolWorkflow, IconData>([

@@ -1,4 +1,4 @@
-import { ResetRestartDeviceRoute } from '../../actions/reset_restart_device/ResetRestartDeviceWidget';
+import { ResetRestartDeviceRoute } from '../../workflows/reset_restart_device/ResetRestartDeviceWidget';
 import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import { useNavigator } from '../../navigation/Navigator';
 import type { Route } from '../../navigation/Route';

@@ -11,7 +11,7 @@ import { SettingsScreenCubit } from '../../settings/screens/SettingsScreenCubit'
 
 /** The Settings tab's routes; any other name is the settings screen, with its holder made when first needed. */
 export function SettingsTabScreen({ name, route }: { readonly name: string; readonly route?: Route }): ReactNode {
-  if (name === CONVERTER_SETTINGS_ROUTE) return <ConverterSettingsPage route={route} />;
+  if (name === CONVERTER_SETTINGS_ROUTE.name) return <ConverterSettingsPage route={route} />;
   if (name === '/demo_mode_settings') return <DemoModeSettingsWidget />;
   if (name === '/unit_settings') return <UnitSettingsWidget />;
   return <SettingsScreenWithHolder />;

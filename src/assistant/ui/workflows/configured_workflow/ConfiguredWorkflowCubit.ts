@@ -5,7 +5,7 @@ import { ConfigurableWorkflowStepType, type DisplayParameter } from '../../../..
 import type { UnitConverter } from '../../../../core_units';
 import { Workflow } from '../../../../cross_logging';
 import { WorkflowNotConfiguredException } from '../../../domain/workflows/WorkflowConfigurationException';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
 import { WorkflowEvents, type WorkflowEventsService } from '../frame/WorkflowEvents';
@@ -31,16 +31,18 @@ export interface ConfiguredWorkflowServices {
  * the pending changes, the success step ends it. The model is built afresh after every edit.
  */
 export class ConfiguredWorkflowCubit extends WorkflowCubit<ConfiguredWorkflowState> {
-  /** Made by the workflows' bootstrap; the screen hands over the device view's holder and the workflow's name. */
-  static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit, workflowName: string], ConfiguredWorkflowCubit>('ConfiguredWorkflowCubit');
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session and the workflow's name. */
+  static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession, workflowName: string], ConfiguredWorkflowCubit>(
+    'ConfiguredWorkflowCubit',
+  );
 
   constructor(
     private readonly services: ConfiguredWorkflowServices,
-    readonly deviceCubit: DeviceCubit,
+    readonly deviceView: DeviceViewSession,
     workflowName: string,
   ) {
-    const configuration = deviceCubit.state.currentDeviceConfiguration;
-    const model = services.buildProfileUiModelUseCase.execute(deviceCubit.dataForProfileUiModel(configuration));
+    const configuration = deviceView.state.currentDeviceConfiguration;
+    const model = services.buildProfileUiModelUseCase.execute(deviceView.dataForProfileUiModel(configuration));
     super(
       new ConfiguredWorkflowState({
         currentDeviceConfiguration: configuration,
@@ -52,7 +54,7 @@ export class ConfiguredWorkflowCubit extends WorkflowCubit<ConfiguredWorkflowSta
         writingError: false,
         workflowName,
       }),
-      WorkflowEvents.of(services.logSearchEventsService, deviceCubit),
+      WorkflowEvents.of(services.logSearchEventsService, deviceView),
     );
     const steps = this.state.stepsUiModel;
     if (steps === undefined) this.failed(new WorkflowNotConfiguredException(this.workflowName), false);
@@ -68,11 +70,11 @@ export class ConfiguredWorkflowCubit extends WorkflowCubit<ConfiguredWorkflowSta
   onPropertyChanged(parameter: DisplayParameter, value: number | string): void {
     const state = this.state;
     let base = state.shownConfiguration;
-    const changes = workflowEditChanges(this.deviceCubit, this.services, {
+    const changes = workflowEditChanges(this.deviceView, this.services, {
       configuration: base,
       parameter,
       value,
-      isPowered: this.deviceCubit.device.metadata.isPowered,
+      isPowered: this.deviceView.device.metadata.isPowered,
     });
     if (changes === undefined) return;
     let pending = state.deviceConfigurationChanges.withAll(changes);
@@ -143,6 +145,6 @@ export class ConfiguredWorkflowCubit extends WorkflowCubit<ConfiguredWorkflowSta
   }
 
   private modelOf(configuration: DeviceConfiguration) {
-    return this.services.buildProfileUiModelUseCase.execute(this.deviceCubit.dataForProfileUiModel(configuration));
+    return this.services.buildProfileUiModelUseCase.execute(this.deviceView.dataForProfileUiModel(configuration));
   }
 }

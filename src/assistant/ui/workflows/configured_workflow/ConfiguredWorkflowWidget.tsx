@@ -2,9 +2,10 @@ import { ParameterSectionCard } from '../../../../feat_device_presentation';
 import { ConfigurableWorkflowStepType } from '../../../../core_profiles';
 import { StateHolderProvider, useStateHolder } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 import type { Route } from '../../navigation/Route';
+import { CONFIGURED_WORKFLOW_ROUTE } from '../../navigation/DeviceRoutes';
 import { WorkflowCompletedWidget } from '../frame/WorkflowCompletedWidget';
 import { WorkflowErrorWidget } from '../frame/WorkflowErrorWidget';
 import { useDeviceViewShown, useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
@@ -12,25 +13,23 @@ import { WorkflowPageWidget } from '../frame/WorkflowPageWidget';
 import { WorkflowWriteStep } from '../frame/WorkflowWriteStep';
 import { ConfiguredWorkflowCubit } from './ConfiguredWorkflowCubit';
 
-export const CONFIGURED_WORKFLOW_ROUTE = '/configured_workflow';
-
-/** "/configured_workflow" with its list: the device view's holder and the workflow's name. */
+/** "/configured_workflow" with its list: the device view's session and the workflow's name. */
 export function ConfiguredWorkflowRoute({ route }: { readonly route: Route }) {
-  const [deviceCubit, workflowName] = (route.settings.arguments_ ?? []) as [DeviceCubit, string];
-  return <ConfiguredWorkflowWidget deviceCubit={deviceCubit} workflowName={workflowName} />;
+  const [deviceView, workflowName] = CONFIGURED_WORKFLOW_ROUTE.argumentsOf(route);
+  return <ConfiguredWorkflowWidget deviceView={deviceView} workflowName={workflowName} />;
 }
 
 export interface ConfiguredWorkflowWidgetProps {
-  readonly deviceCubit: DeviceCubit;
+  readonly deviceView: DeviceViewSession;
   readonly workflowName: string;
   readonly modalTitle?: string;
 }
 
 /** A workflow the UI profile defines: its configuration steps, its writes and its end. */
-export function ConfiguredWorkflowWidget({ deviceCubit, workflowName, modalTitle }: ConfiguredWorkflowWidgetProps) {
+export function ConfiguredWorkflowWidget({ deviceView, workflowName, modalTitle }: ConfiguredWorkflowWidgetProps) {
   const create = useScreenFactory(ConfiguredWorkflowCubit.factory);
   return (
-    <StateHolderProvider type={ConfiguredWorkflowCubit} create={() => create(deviceCubit, workflowName)}>
+    <StateHolderProvider type={ConfiguredWorkflowCubit} create={() => create(deviceView, workflowName)}>
       <ConfiguredWorkflowPage modalTitle={modalTitle} />
     </StateHolderProvider>
   );
@@ -40,7 +39,7 @@ function ConfiguredWorkflowPage({ modalTitle }: { readonly modalTitle?: string }
   const texts = useLocalizations();
   const cubit = useStateHolder(ConfiguredWorkflowCubit);
   const { state, exit, inModal } = useWorkflowScreen(cubit, { modalTitle });
-  useDeviceViewShown(cubit.deviceCubit);
+  useDeviceViewShown(cubit.deviceView);
   const step = state.currentStep;
   let body;
   let buttons: WorkflowButton[] = [];
@@ -59,9 +58,9 @@ function ConfiguredWorkflowPage({ modalTitle }: { readonly modalTitle?: string }
               originalParameters={state.initialProfileUiModel.parameters}
               title={section.title}
               configuration={state.shownConfiguration}
-              unitSettings={cubit.deviceCubit.state.unitSettings}
+              unitSettings={cubit.deviceView.state.unitSettings}
               editable
-              isGeneratedProfile={cubit.deviceCubit.state.isUiProfileGenerated}
+              isGeneratedProfile={cubit.deviceView.state.isUiProfileGenerated}
               onChanged={(parameter, value) => cubit.onPropertyChanged(parameter, value)}
             />
           ))}
@@ -81,7 +80,7 @@ function ConfiguredWorkflowPage({ modalTitle }: { readonly modalTitle?: string }
     body = (
       <WorkflowWriteStep
         key={state.currentStepPointer}
-        deviceCubit={cubit.deviceCubit}
+        deviceView={cubit.deviceView}
         changes={state.deviceConfigurationChanges}
         inModal={inModal}
         workflow={cubit.workflowName}

@@ -1,8 +1,6 @@
-import { ApplyMaxLengthUseCase, BuildProfileUiModelUseCase } from '../../../../core_device_presentation';
-import { JavaScriptExecutor } from '../../../../core_js_execution';
-import { UnitConverter } from '../../../../core_units';
 import { LogSearchEventsService } from '../../../../cross_analytics';
 import type { ServiceProvider } from '../../../../cross_ioc';
+import { workflowPresentationServicesOf } from '../frame/bootstrap';
 import type { ScreenFactories } from '../../helpers/ScreenFactories';
 import { ConfiguredWorkflowCubit } from './ConfiguredWorkflowCubit';
 
@@ -10,16 +8,13 @@ import { ConfiguredWorkflowCubit } from './ConfiguredWorkflowCubit';
 export function addConfiguredWorkflowScreens(factories: ScreenFactories, services: ServiceProvider): void {
   factories.register(
     ConfiguredWorkflowCubit.factory,
-    (deviceCubit, workflowName) =>
+    (deviceView, workflowName) =>
       new ConfiguredWorkflowCubit(
         {
-          applyMaxLengthUseCase: services.get(ApplyMaxLengthUseCase),
-          javaScriptExecutor: services.get(JavaScriptExecutor),
+          ...workflowPresentationServicesOf(services),
           logSearchEventsService: services.get(LogSearchEventsService),
-          buildProfileUiModelUseCase: services.get(BuildProfileUiModelUseCase),
-          unitConverter: services.get(UnitConverter),
         },
-        deviceCubit,
+        deviceView,
         workflowName,
       ),
   );

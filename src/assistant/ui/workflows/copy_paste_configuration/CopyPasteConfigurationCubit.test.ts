@@ -25,6 +25,7 @@ async function opened() {
   const switched: string[] = [];
   const cubit = new CopyPasteConfigurationCubit(
     {
+      ...world.presentation,
       logSearchEventsService: world.events,
       wiredNuboDeviceConnectorHandler: { switchGateway: async () => void switched.push('switched'), wiredNuboDeviceConnector: undefined },
       connectedConverterManager: { connectedConverterStream: new BehaviorSubject<CorvanConverter | undefined>(undefined) },

@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { DataWidgetUiModel, type ProfileUiModel } from '../../../../core_device_presentation';
+import { DataWidgetUiModel, type BuildProfileUiModelUseCase, type ProfileUiModel } from '../../../../core_device_presentation';
 import type { CorvanDevice } from '../../../../core_device_communication';
 import { PropertyToValueMap, type DeviceConfiguration, type DeviceProperty } from '../../../../core_field_device';
 import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
@@ -12,10 +12,10 @@ import {
 } from '../../../application/use_cases/workflows/copy_paste/CheckCompatibilityWithTargetDeviceUseCase';
 import { GetDevicePropertyToValuesToBeCopiedUseCase } from '../../../application/use_cases/workflows/copy_paste/GetDevicePropertyToValuesToBeCopiedUseCase';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
-import { workflowEditChanges } from '../frame/workflowEdit';
+import { workflowEditChanges, type WorkflowEditServices } from '../frame/workflowEdit';
 import { WorkflowEvents, type WorkflowEventsService } from '../frame/WorkflowEvents';
 import { WorkflowExits, type WorkflowExit } from '../frame/WorkflowExit';
 import type { WorkflowWriteCallbacks } from '../frame/WorkflowState';
@@ -30,7 +30,8 @@ import {
   type CopyPasteConfigurationState,
 } from './CopyPasteConfigurationState';
 
-export interface CopyPasteConfigurationServices {
+export interface CopyPasteConfigurationServices extends WorkflowEditServices {
+  readonly buildProfileUiModelUseCase: BuildProfileUiModelUseCase;
   readonly logSearchEventsService: WorkflowEventsService;
   readonly wiredNuboDeviceConnectorHandler: Pick<WiredNuboDeviceConnectorHandler, 'switchGateway' | 'wiredNuboDeviceConnector'>;
   readonly connectedConverterManager: Pick<ConnectedConverterManager, 'connectedConverterStream'>;
@@ -46,8 +47,8 @@ const names = (properties: readonly DeviceProperty[]) => properties.map((propert
  * properties the UI profile wants equal.
  */
 export class CopyPasteConfigurationCubit extends WorkflowCubit<CopyPasteConfigurationState> {
-  /** Made by the workflows' bootstrap; the screen hands over the device view's holder. */
-  static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit], CopyPasteConfigurationCubit>('CopyPasteConfigurationCubit');
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session. */
+  static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession], CopyPasteConfigurationCubit>('CopyPasteConfigurationCubit');
 
   /** The properties the last check compared; they go into the analytics texts. */
   private propertiesToBeEqual: readonly DeviceProperty[] = [];
@@ -55,10 +56,10 @@ export class CopyPasteConfigurationCubit extends WorkflowCubit<CopyPasteConfigur
 
   constructor(
     private readonly services: CopyPasteConfigurationServices,
-    readonly deviceCubit: DeviceCubit,
+    readonly deviceView: DeviceViewSession,
   ) {
-    const configuration = deviceCubit.state.currentDeviceConfiguration;
-    const model = modelOf(deviceCubit, configuration, undefined);
+    const configuration = deviceView.state.currentDeviceConfiguration;
+    const model = modelOf(services, deviceView, configuration, undefined);
     super(
       new SelectConfigurationState(
         new CopyPasteConfigurationDeviceState({
@@ -70,7 +71,7 @@ export class CopyPasteConfigurationCubit extends WorkflowCubit<CopyPasteConfigur
           initialProfileUiModel: model,
         }),
       ),
-      WorkflowEvents.of(services.logSearchEventsService, deviceCubit),
+      WorkflowEvents.of(services.logSearchEventsService, deviceView),
     );
   }
 
@@ -98,18 +99,18 @@ export class CopyPasteConfigurationCubit extends WorkflowCubit<CopyPasteConfigur
     const state = this.state;
     if (!(state instanceof SelectConfigurationState || state instanceof EditConfigurationState)) return;
     const { deviceState } = state;
-    const base = deviceState.newDeviceConfiguration ?? this.deviceCubit.state.currentDeviceConfiguration;
-    const changes = workflowEditChanges(this.deviceCubit, this.deviceCubit, {
+    const base = deviceState.newDeviceConfiguration ?? this.deviceView.state.currentDeviceConfiguration;
+    const changes = workflowEditChanges(this.deviceView, this.services, {
       configuration: base,
       parameter,
       value,
-      isPowered: this.deviceCubit.device.metadata.isPowered,
+      isPowered: this.deviceView.device.metadata.isPowered,
       returnIfSameValue: true,
     });
     if (changes === undefined) return;
     const merged = deviceState.changes.withAll(changes.entries());
     const edited = base.updateProperties(merged);
-    const model = modelOf(this.deviceCubit, edited, deviceState.selectedParameters);
+    const model = modelOf(this.services, this.deviceView, edited, deviceState.selectedParameters);
     this.emit(state.copyWithNewDeviceState(deviceState.copyWith({ profileUiModel: model, newDeviceConfiguration: edited, changes: merged })));
     this.onSelectionChanged(parameter, true);
   }
@@ -123,10 +124,10 @@ export class CopyPasteConfigurationCubit extends WorkflowCubit<CopyPasteConfigur
   onRevert(): void {
     const state = this.state;
     if (!(state instanceof SelectConfigurationState || state instanceof EditConfigurationState)) return;
-    const configuration = this.deviceCubit.state.currentDeviceConfiguration;
+    const configuration = this.deviceView.state.currentDeviceConfiguration;
     const editing = state instanceof EditConfigurationState;
     const selection = editing ? state.deviceState.selectedParameters : [];
-    const model = modelOf(this.deviceCubit, configuration, editing ? selection : undefined);
+    const model = modelOf(this.services, this.deviceView, configuration, editing ? selection : undefined);
     const deviceState = new CopyPasteConfigurationDeviceState({
       deviceConfiguration: configuration,
       newDeviceConfiguration: undefined,
@@ -148,7 +149,7 @@ export class CopyPasteConfigurationCubit extends WorkflowCubit<CopyPasteConfigur
     const parameters = dataParameters(deviceState.profileUiModel)
       .filter((model) => model.isSelected)
       .map((model) => model.displayParameter);
-    const base = deviceState.newDeviceConfiguration ?? this.deviceCubit.state.currentDeviceConfiguration;
+    const base = deviceState.newDeviceConfiguration ?? this.deviceView.state.currentDeviceConfiguration;
     this.emit(new WritingState(deviceState, this.copied.execute(base, parameters), false, false));
   }
 
@@ -159,17 +160,17 @@ export class CopyPasteConfigurationCubit extends WorkflowCubit<CopyPasteConfigur
   ): Promise<Result<boolean, DeviceCommunicationException>> {
     const equal = this.state.deviceState.profileUiModel.copyPasteConfiguration?.devicePropertiesEnforcedToBeEqualBetweenSourceAndTarget ?? [];
     const checked = await new CheckCompatibilityWithTargetDeviceUseCase({
-      source: this.deviceCubit.device,
+      source: this.deviceView.device,
       target,
       propertiesToBeEqual: equal,
-      sourceConfiguration: this.deviceCubit.state.currentDeviceConfiguration,
+      sourceConfiguration: this.deviceView.state.currentDeviceConfiguration,
       services,
     }).execute();
     const result = checked.successResponse;
     if (result === undefined) return Result.error(checked.errorResponse!);
     this.propertiesToBeEqual = result.propertiesToBeEqual;
     if (result.exception === undefined) return Result.success(true);
-    const context = this.pairText(target.metadata.serialNumber.representation, this.deviceCubit.device.metadata.serialNumber.representation);
+    const context = this.pairText(target.metadata.serialNumber.representation, this.deviceView.device.metadata.serialNumber.representation);
     this.events.error(COPY_PASTE_CONFIGURATION, result.exception, context);
     this.emit(new ErrorState(this.state.deviceState, result.exception));
     return Result.success(false);
@@ -256,8 +257,13 @@ export class CopyPasteConfigurationCubit extends WorkflowCubit<CopyPasteConfigur
  * The model the workflow shows of configuration C: the device view's, with only the editable parameters of
  * the data panel that the profile does not exclude from copying, and the selection marked when given.
  */
-function modelOf(deviceCubit: DeviceCubit, configuration: DeviceConfiguration, selection: readonly string[] | undefined): ProfileUiModel {
-  const model = deviceCubit.buildProfileUiModelUseCase.execute(deviceCubit.dataForProfileUiModel(configuration));
+function modelOf(
+  services: Pick<CopyPasteConfigurationServices, 'buildProfileUiModelUseCase'>,
+  deviceView: DeviceViewSession,
+  configuration: DeviceConfiguration,
+  selection: readonly string[] | undefined,
+): ProfileUiModel {
+  const model = services.buildProfileUiModelUseCase.execute(deviceView.dataForProfileUiModel(configuration));
   const excluded = model.copyPasteConfiguration?.excludedDisplayParameters ?? [];
   const data = model.dataWidget;
   const sections = data.sections.map((section) =>

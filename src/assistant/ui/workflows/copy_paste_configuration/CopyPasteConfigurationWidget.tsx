@@ -1,9 +1,10 @@
 import { ParameterSectionCard } from '../../../../feat_device_presentation';
 import { StateHolderProvider, useStateHolder } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 import type { Route } from '../../navigation/Route';
+import { COPY_PASTE_CONFIGURATION_ROUTE } from '../../navigation/DeviceRoutes';
 import { WorkflowCompletedWidget } from '../frame/WorkflowCompletedWidget';
 import { WorkflowErrorWidget } from '../frame/WorkflowErrorWidget';
 import { useDeviceViewShown, useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
@@ -20,19 +21,17 @@ import {
 } from './CopyPasteConfigurationState';
 import './CopyPasteConfiguration.css';
 
-export const COPY_PASTE_CONFIGURATION_ROUTE = '/copy_paste_configuration';
-
-/** "/copy_paste_configuration" with the device view's holder first. */
+/** "/copy_paste_configuration" with the device view's session first. */
 export function CopyPasteConfigurationRoute({ route }: { readonly route: Route }) {
-  const [deviceCubit] = (route.settings.arguments_ ?? []) as [DeviceCubit];
-  return <CopyPasteConfigurationWidget deviceCubit={deviceCubit} />;
+  const [deviceView] = COPY_PASTE_CONFIGURATION_ROUTE.argumentsOf(route);
+  return <CopyPasteConfigurationWidget deviceView={deviceView} />;
 }
 
 /** Chosen settings of the connected device pasted to further devices of its type, one after the other. */
-export function CopyPasteConfigurationWidget({ deviceCubit, modalTitle }: { readonly deviceCubit: DeviceCubit; readonly modalTitle?: string }) {
+export function CopyPasteConfigurationWidget({ deviceView, modalTitle }: { readonly deviceView: DeviceViewSession; readonly modalTitle?: string }) {
   const create = useScreenFactory(CopyPasteConfigurationCubit.factory);
   return (
-    <StateHolderProvider type={CopyPasteConfigurationCubit} create={() => create(deviceCubit)}>
+    <StateHolderProvider type={CopyPasteConfigurationCubit} create={() => create(deviceView)}>
       <CopyPasteConfigurationPage modalTitle={modalTitle} />
     </StateHolderProvider>
   );
@@ -42,7 +41,7 @@ const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur();
 
 function Sections({ cubit, state, selectable }: { cubit: CopyPasteConfigurationCubit; state: CopyPasteConfigurationState; selectable: boolean }) {
   const { deviceState } = state;
-  const view = cubit.deviceCubit.state;
+  const view = cubit.deviceView.state;
   return (
     <>
       {deviceState.profileUiModel.dataWidget.sections.map((section, index) => {
@@ -89,7 +88,7 @@ function CopyPasteConfigurationPage({ modalTitle }: { readonly modalTitle?: stri
   const texts = useLocalizations();
   const cubit = useStateHolder(CopyPasteConfigurationCubit);
   const { state, exit, inModal } = useWorkflowScreen(cubit, { modalTitle });
-  useDeviceViewShown(cubit.deviceCubit);
+  useDeviceViewShown(cubit.deviceView);
   const { deviceState } = state;
   let body;
   let buttons: WorkflowButton[] = [];
@@ -130,7 +129,7 @@ function CopyPasteConfigurationPage({ modalTitle }: { readonly modalTitle?: stri
   } else if (state instanceof WritingState) {
     body = (
       <WorkflowWriteStep
-        deviceCubit={cubit.deviceCubit}
+        deviceView={cubit.deviceView}
         changes={state.propertiesToCopy}
         inModal={inModal}
         workflow={cubit.workflowName}

@@ -3,6 +3,7 @@ import { ConnectionTypeService } from '../../../../core_device_communication';
 import { ConnectedConverterManager, NuboBusScannerHandler, WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
 import { LogSearchEventsService } from '../../../../cross_analytics';
 import type { ServiceProvider } from '../../../../cross_ioc';
+import { workflowPresentationServicesOf } from '../frame/bootstrap';
 import type { ScreenFactories } from '../../helpers/ScreenFactories';
 import { CopyPasteConfigurationCubit } from './CopyPasteConfigurationCubit';
 
@@ -10,9 +11,10 @@ import { CopyPasteConfigurationCubit } from './CopyPasteConfigurationCubit';
 export function addCopyPasteConfigurationScreens(factories: ScreenFactories, services: ServiceProvider): void {
   factories.register(
     CopyPasteConfigurationCubit.factory,
-    (deviceCubit) =>
+    (deviceView) =>
       new CopyPasteConfigurationCubit(
         {
+          ...workflowPresentationServicesOf(services),
           logSearchEventsService: services.get(LogSearchEventsService),
           wiredNuboDeviceConnectorHandler: services.get(WiredNuboDeviceConnectorHandler),
           connectedConverterManager: services.get(ConnectedConverterManager),
@@ -20,7 +22,7 @@ export function addCopyPasteConfigurationScreens(factories: ScreenFactories, ser
             if (services.get(ConnectionTypeService).connectionType instanceof UsbConnection) services.get(NuboBusScannerHandler).resumeScanning();
           },
         },
-        deviceCubit,
+        deviceView,
       ),
   );
 }

@@ -7,7 +7,7 @@ import { Workflow } from '../../../../cross_logging';
 import { RetryWriteConfigurationUseCase } from '../../../application/use_cases/workflows/RetryWriteConfigurationUseCase';
 import { WorkflowNotConfiguredException } from '../../../domain/workflows/WorkflowConfigurationException';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { deviceNumberChange } from '../frame/deviceWrite';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
@@ -29,18 +29,18 @@ export interface DisableNfcServices {
  * screen's opening are the ones written and reported.
  */
 export class DisableNfcCubit extends WorkflowCubit<DisableNfcState> {
-  /** Made by the workflows' bootstrap; the screen hands over the device view's holder. */
-  static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit], DisableNfcCubit>('DisableNfcCubit');
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session. */
+  static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession], DisableNfcCubit>('DisableNfcCubit');
 
   readonly device: CorvanDevice;
   readonly configuration: DeviceConfiguration;
 
   constructor(
     private readonly services: DisableNfcServices,
-    deviceCubit: DeviceCubit,
+    deviceView: DeviceViewSession,
   ) {
-    const device = deviceCubit.device;
-    const configuration = deviceCubit.state.currentDeviceConfiguration;
+    const device = deviceView.device;
+    const configuration = deviceView.state.currentDeviceConfiguration;
     const profileConfiguration = device.uiProfile.disableNfcConfiguration;
     super(
       DisableNfcState.initial(profileConfiguration),

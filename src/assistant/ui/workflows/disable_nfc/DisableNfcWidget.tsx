@@ -12,11 +12,12 @@ import {
   useStateHolder,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import nfcPicture from '../../connect/nfc_workflow/images/nfc.svg?url';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import nfcPicture from '../../common/images/nfc.svg?url';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { commonViewServices } from '../../common/CommonViewServices';
 import { useScreenFactory, useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import type { Route } from '../../navigation/Route';
+import { DISABLE_NFC_ROUTE } from '../../navigation/DeviceRoutes';
 import { WorkflowErrorWidget } from '../frame/WorkflowErrorWidget';
 import { useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
 import { WorkflowInstructionsCard } from '../frame/WorkflowInstructionsWidget';
@@ -24,25 +25,23 @@ import { WorkflowPageWidget } from '../frame/WorkflowPageWidget';
 import { WorkflowWriteStep } from '../frame/WorkflowWriteStep';
 import { DisableNfcCubit } from './DisableNfcCubit';
 
-export const DISABLE_NFC_ROUTE = '/disable_nfc';
-
-/** "/disable_nfc" with the device view's holder first. */
+/** "/disable_nfc" with the device view's session first. */
 export function DisableNfcRoute({ route }: { readonly route: Route }) {
-  const [deviceCubit] = (route.settings.arguments_ ?? []) as [DeviceCubit];
-  return <DisableNfcWidget deviceCubit={deviceCubit} />;
+  const [deviceView] = DISABLE_NFC_ROUTE.argumentsOf(route);
+  return <DisableNfcWidget deviceView={deviceView} />;
 }
 
 /** Switching the device's NFC off for good: the warning and instructions, a confirmation, the write. */
-export function DisableNfcWidget({ deviceCubit, modalTitle }: { readonly deviceCubit: DeviceCubit; readonly modalTitle?: string }) {
+export function DisableNfcWidget({ deviceView, modalTitle }: { readonly deviceView: DeviceViewSession; readonly modalTitle?: string }) {
   const create = useScreenFactory(DisableNfcCubit.factory);
   return (
-    <StateHolderProvider type={DisableNfcCubit} create={() => create(deviceCubit)}>
-      <DisableNfcPage deviceCubit={deviceCubit} modalTitle={modalTitle} />
+    <StateHolderProvider type={DisableNfcCubit} create={() => create(deviceView)}>
+      <DisableNfcPage deviceView={deviceView} modalTitle={modalTitle} />
     </StateHolderProvider>
   );
 }
 
-function DisableNfcPage({ deviceCubit, modalTitle }: { readonly deviceCubit: DeviceCubit; readonly modalTitle?: string }) {
+function DisableNfcPage({ deviceView, modalTitle }: { readonly deviceView: DeviceViewSession; readonly modalTitle?: string }) {
   const texts = useLocalizations();
   const { urlLauncher } = useScreenServices(commonViewServices);
   const openLink = (url: string) => void urlLauncher().launch(url);
@@ -98,7 +97,7 @@ function DisableNfcPage({ deviceCubit, modalTitle }: { readonly deviceCubit: Dev
   } else {
     body = (
       <WorkflowWriteStep
-        deviceCubit={deviceCubit}
+        deviceView={deviceView}
         changes={state.deviceConfigurationChanges}
         inModal={inModal}
         workflow={cubit.workflowName}

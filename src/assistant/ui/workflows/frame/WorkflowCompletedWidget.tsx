@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useLocalizations } from '../../../../ui_localization';
-import checkmark from '../../connect/nfc_workflow/images/checkmark.svg?url';
+import checkmark from '../../common/images/checkmark.svg?url';
 import { WorkflowPageWidget } from './WorkflowPageWidget';
 import './WorkflowPages.css';
 

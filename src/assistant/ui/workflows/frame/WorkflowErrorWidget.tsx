@@ -1,5 +1,5 @@
 import { useLocalizations } from '../../../../ui_localization';
-import exclamationMark from '../../connect/nfc_workflow/images/exclamation_mark.svg?url';
+import exclamationMark from '../../common/images/exclamation_mark.svg?url';
 import { workflowErrorMessage } from './workflowErrorMessage';
 import { WorkflowPageWidget } from './WorkflowPageWidget';
 import './WorkflowPages.css';

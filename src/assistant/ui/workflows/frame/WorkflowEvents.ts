@@ -2,7 +2,7 @@ import type { DeviceMetadata } from '../../../../core_field_device';
 import type { AnalyticsStatusCode, LogSearchEventsService } from '../../../../cross_analytics';
 import type { CorrelationId, CorvanException } from '../../../../cross_common';
 import { getLogger } from '../../../../cross_logging';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 
 /** The device operation a workflow's events are tagged with. */
 export interface WorkflowRun {
@@ -27,10 +27,10 @@ export class WorkflowEvents {
   ) {}
 
   /** Tagged with the device view's current configuration and its device. */
-  static of(service: WorkflowEventsService, deviceCubit: DeviceCubit): WorkflowEvents {
+  static of(service: WorkflowEventsService, deviceView: DeviceViewSession): WorkflowEvents {
     return new WorkflowEvents(service, () => ({
-      correlationId: deviceCubit.state.currentDeviceConfiguration.correlationId,
-      deviceMetadata: deviceCubit.device.metadata,
+      correlationId: deviceView.state.currentDeviceConfiguration.correlationId,
+      deviceMetadata: deviceView.device.metadata,
     }));
   }
 

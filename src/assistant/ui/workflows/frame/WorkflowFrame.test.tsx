@@ -1,23 +1,30 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { CorvanDevice } from '../../../../core_device_communication';
 import type { UnitSettings } from '../../../../core_units';
 import { SafeCubit } from '../../../../ui_design_system';
-import type { DeviceState } from '../../device_view/DeviceState';
+import type { DeviceViewSession, DeviceViewSessionState } from '../../helpers/DeviceViewSession';
 import { useDeviceViewShown } from './WorkflowFrame';
 
 afterEach(cleanup);
 
-type Shown = Pick<DeviceState, 'unitSettings' | 'isUiProfileGenerated'> & { readonly liveValue: number };
 const units = (name: string) => ({ name }) as unknown as UnitSettings;
 
-class DeviceViewStandIn extends SafeCubit<Shown> {
+/** Only what the frame follows; the screen here hands nothing back. */
+class DeviceViewStandIn extends SafeCubit<DeviceViewSessionState> implements DeviceViewSession {
+  readonly device = {} as CorvanDevice;
+  readonly forceDeviceReadOnly = false;
   constructor() {
-    super({ unitSettings: units('metric'), isUiProfileGenerated: false, liveValue: 0 });
+    super({ unitSettings: units('metric'), isUiProfileGenerated: false, debugModeActive: false } as DeviceViewSessionState);
   }
-  change(changes: Partial<Shown>): void {
+  change(changes: Partial<DeviceViewSessionState>): void {
     this.emit({ ...this.state, ...changes });
   }
+  dataForProfileUiModel(): never {
+    throw new Error('not drawn here');
+  }
+  onWorkflowSuccess(): void {}
 }
 
 describe('a workflow screen following the device view', () => {
@@ -32,7 +39,7 @@ describe('a workflow screen following the device view', () => {
     }
     render(<Screen />);
     const drawn = draws;
-    await act(async () => deviceView.change({ liveValue: 1 }));
+    await act(async () => deviceView.change({ debugModeActive: true }));
     expect(draws).toBe(drawn);
     await act(async () => deviceView.change({ unitSettings: units('imperial') }));
     expect(screen.getByTestId('shown').textContent).toBe('imperial false');

@@ -11,16 +11,15 @@ import {
   useOverlayContext,
   useStateHolderState,
   type IconData,
-  type StateHolder,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { DeviceViewContentAndFooter } from '../../common/DeviceViewContentAndFooter';
 import { Modal, WORKFLOW_MODAL_SIZE } from '../../common/Modal';
-import { useOnScreenKeyboardVisible } from '../../device_view/parameter_list/useOnScreenKeyboardVisible';
+import { useOnScreenKeyboardVisible } from '../../common/useOnScreenKeyboardVisible';
 import { useNavigator, useWillPop } from '../../navigation/Navigator';
 import { navigateToHome } from '../../navigation/navigateToHome';
 import { useShellCubits } from '../../navigation/useShellCubits';
-import type { DeviceState } from '../../device_view/DeviceState';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import type { WorkflowCubit } from './WorkflowCubit';
 import type { WorkflowExit } from './WorkflowExit';
 import type { WorkflowState } from './WorkflowState';
@@ -109,9 +108,9 @@ export function useWorkflowScreen<S extends WorkflowState>(
  * settings tab, or whether the profile is a generated one. The screens read both from the device view's
  * holder as they draw, and nothing above them draws them again for it.
  */
-export function useDeviceViewShown<S extends Pick<DeviceState, 'unitSettings' | 'isUiProfileGenerated'>>(deviceCubit: StateHolder<S, unknown>): void {
+export function useDeviceViewShown(deviceView: DeviceViewSession): void {
   useStateHolderState(
-    deviceCubit,
+    deviceView,
     (previous, current) => previous.unitSettings !== current.unitSettings || previous.isUiProfileGenerated !== current.isUiProfileGenerated,
   );
 }

@@ -1,13 +1,17 @@
 import type { PropertyToValueMap } from '../../../../core_field_device';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { WriteFlow } from '../../flows/write_flow/WriteFlow';
 import type { AbortWriteCondition } from '../../flows/write_flow/AbortWriteCondition';
 import type { CustomCheck, CustomWrite } from '../../flows/write_flow/WriteFlowCubit';
 import type { WorkflowWriteCallbacks } from './WorkflowState';
 
-export interface WorkflowWriteStepProps {
-  /** The device and the current configuration of the write are the device view's. */
-  readonly deviceCubit: DeviceCubit;
+/** The device and the current configuration of the write are the device view's. */
+type DeviceViewOfTheWrite =
+  | { readonly deviceView: DeviceViewSession; readonly deviceCubit?: never }
+  // Live trend, mechanical adjustment and the data point test still hold the device view's holder under its own name.
+  | { readonly deviceCubit: DeviceViewSession; readonly deviceView?: never };
+
+export type WorkflowWriteStepProps = DeviceViewOfTheWrite & {
   readonly changes: PropertyToValueMap;
   readonly inModal: boolean;
   /** The name the write is logged and reported under. */
@@ -23,19 +27,19 @@ export interface WorkflowWriteStepProps {
   /** The write page's own back action (paused and failed writes). */
   readonly onBack: () => void;
   readonly callbacks: WorkflowWriteCallbacks;
-}
+};
 
 /**
  * A workflow's write step: the reusable write flow, its callbacks mirrored into the workflow's state, and
  * the written configuration handed to the device view before the workflow moves on.
  */
 export function WorkflowWriteStep(props: WorkflowWriteStepProps) {
-  const { deviceCubit, callbacks } = props;
-  const state = deviceCubit.state;
+  const { callbacks } = props;
+  const deviceView = props.deviceView ?? props.deviceCubit;
   return (
     <WriteFlow
-      device={state.device}
-      deviceConfiguration={state.currentDeviceConfiguration}
+      device={deviceView.device}
+      deviceConfiguration={deviceView.state.currentDeviceConfiguration}
       deviceConfigurationChanges={props.changes}
       inModal={props.inModal}
       workflow={props.workflow}
@@ -51,7 +55,7 @@ export function WorkflowWriteStep(props: WorkflowWriteStepProps) {
       onWritePaused={callbacks.onWritePaused}
       onWriteError={callbacks.onWriteError}
       onWriteSuccess={(device, configuration) => {
-        deviceCubit.onWorkflowSuccess(configuration);
+        deviceView.onWorkflowSuccess(configuration);
         callbacks.onWritten(configuration, device);
       }}
     />

@@ -1,20 +1,26 @@
 import {
   AffectedDevicePropertiesCalculatorImpl,
+  ApplyMaxLengthUseCase,
+  BuildProfileUiModelUseCase,
   DevicePropertyChangedUseCase,
-  type ApplyMaxLengthUseCase,
   type DevicePropertyChangedFields,
 } from '../../../../core_device_presentation';
 import type { DeviceConfiguration, PropertyToValueMap } from '../../../../core_field_device';
-import type { JavaScriptExecutor } from '../../../../core_js_execution';
+import { JavaScriptExecutor } from '../../../../core_js_execution';
 import type { DisplayParameter } from '../../../../core_profiles';
-import type { UnitConverter } from '../../../../core_units';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import { UnitConverter } from '../../../../core_units';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 
 /** What a workflow computes an edit with. */
 export interface WorkflowEditServices {
   readonly applyMaxLengthUseCase: ApplyMaxLengthUseCase;
   readonly javaScriptExecutor: JavaScriptExecutor;
   readonly unitConverter: UnitConverter;
+}
+
+/** What a workflow builds its own models with, over the device view's presentation input, and computes its edits with. */
+export interface WorkflowPresentationServices extends WorkflowEditServices {
+  readonly buildProfileUiModelUseCase: BuildProfileUiModelUseCase;
 }
 
 export interface WorkflowEdit extends Pick<DevicePropertyChangedFields, 'returnEmptyString' | 'returnIfSameValue'> {
@@ -27,8 +33,12 @@ export interface WorkflowEdit extends Pick<DevicePropertyChangedFields, 'returnE
 }
 
 /** The property changes one edit in a workflow causes, with the device view's units, user and debug mode; none when it changes nothing. */
-export function workflowEditChanges(deviceCubit: DeviceCubit, services: WorkflowEditServices, edit: WorkflowEdit): PropertyToValueMap | undefined {
-  const state = deviceCubit.state;
+export function workflowEditChanges(
+  deviceView: DeviceViewSession,
+  services: WorkflowEditServices,
+  edit: WorkflowEdit,
+): PropertyToValueMap | undefined {
+  const state = deviceView.state;
   const { applyMaxLengthUseCase, javaScriptExecutor, unitConverter } = services;
   return new DevicePropertyChangedUseCase(applyMaxLengthUseCase, {
     deviceConfiguration: edit.configuration,

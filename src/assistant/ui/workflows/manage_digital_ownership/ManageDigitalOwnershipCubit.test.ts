@@ -17,7 +17,7 @@ import { DataProfile, NoDeviceMetadata } from '../../../../core_field_device';
 import { FetchPlatformHttpClient, HttpClientProviderImpl } from '../../../../infra_http_client';
 import { DEMO_ACCOUNT, startAccountWorld } from '../../account/test_support/accountWorld';
 import { RecordingWorkflowEvents } from '../test_support/workflowWorld';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { WorkflowExits } from '../frame/WorkflowExit';
 import { ClaimTransfer } from './ClaimTransfer';
 import { ManageDigitalOwnershipCubit } from './ManageDigitalOwnershipCubit';
@@ -37,7 +37,7 @@ const USER = new CorvanCloudUser({
 const deviceView = {
   state: { currentDeviceConfiguration: { correlationId: new CorrelationId('NALVO:0f1e2d3c-4b5a-4978-8695-a4b3c2d1e0f9') } },
   device: { metadata: new NoDeviceMetadata() },
-} as unknown as DeviceCubit;
+} as unknown as DeviceViewSession;
 
 const deviceInfo = () =>
   new DeviceInfo({

@@ -16,7 +16,7 @@ import type { LogSearchEventsService } from '../../../../cross_analytics';
 import type { Result } from '../../../../cross_common';
 import { Workflow } from '../../../../cross_logging';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { IsReadAllowedFunctions } from '../../flows/read_flow/IsReadAllowedFunctions';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
@@ -50,20 +50,21 @@ class Stopped extends Error {
  */
 export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwnershipState> {
   /** Made by the workflows' bootstrap; the screen hands over the route's device view holder, cloud identity and user. */
-  static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit, deviceInfo: DeviceInfo, user: CorvanCloudUser], ManageDigitalOwnershipCubit>(
-    'ManageDigitalOwnershipCubit',
-  );
+  static readonly factory = new ScreenFactory<
+    [deviceView: DeviceViewSession, deviceInfo: DeviceInfo, user: CorvanCloudUser],
+    ManageDigitalOwnershipCubit
+  >('ManageDigitalOwnershipCubit');
 
   /** Settles once the owner is known, or the error shows. */
   readonly ready: Promise<void>;
 
   constructor(
     private readonly services: ManageDigitalOwnershipServices,
-    readonly deviceCubit: DeviceCubit,
+    readonly deviceView: DeviceViewSession,
     private readonly deviceInfo: DeviceInfo,
     private readonly user: CorvanCloudUser,
   ) {
-    super(TransferState.initial, WorkflowEvents.of(services.logSearchEventsService, deviceCubit));
+    super(TransferState.initial, WorkflowEvents.of(services.logSearchEventsService, deviceView));
     this.ready = this.determineTransferState();
   }
 
@@ -190,10 +191,10 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
   private stopAt(error: unknown): void {
     const exception = error instanceof Stopped ? error.exception : error instanceof CorvanCloudException ? error : undefined;
     if (exception === undefined) throw error;
-    const { correlationId } = this.deviceCubit.state.currentDeviceConfiguration;
+    const { correlationId } = this.deviceView.state.currentDeviceConfiguration;
     const statusCode = exception.statusCode === undefined ? undefined : { code: exception.statusCode.code };
     this.services.logSearchEventsService
-      .submitWorkflowError(correlationId, this.deviceCubit.device.metadata, exception, DIGITAL_OWNERSHIP, { statusCode })
+      .submitWorkflowError(correlationId, this.deviceView.device.metadata, exception, DIGITAL_OWNERSHIP, { statusCode })
       .catch((failure: unknown) => this.logger.warning(`A workflow event could not be submitted: ${String(failure)}`));
     this.emit(new ErrorState(exception));
   }
@@ -228,7 +229,7 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
 
   /** Only the device the workflow started on, in the same power state. */
   isReadAllowed(_facade: DeviceServices, device: CorvanDevice): Promise<Result<boolean, DeviceCommunicationException>> {
-    return IsReadAllowedFunctions.checkSerialNumberAndPowerState(device, this.deviceCubit.device);
+    return IsReadAllowedFunctions.checkSerialNumberAndPowerState(device, this.deviceView.device);
   }
 
   // --- Leaving ----------------------------------------------------------------------------------------

@@ -2,11 +2,12 @@ import { useId } from 'react';
 import type { CorvanCloudUser, DeviceInfo } from '../../../../core_corvan_cloud';
 import { CheckboxField, LabeledCard, StateHolderProvider, TextInputField, TextInputType, useStateHolder } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { ReadFlow } from '../../flows/read_flow/ReadFlow';
 import { LoadingSpinner, SmallLoader } from '../../common/SmallLoader';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 import type { Route } from '../../navigation/Route';
+import { MANAGE_DIGITAL_OWNERSHIP_ROUTE } from '../../navigation/DeviceRoutes';
 import { WorkflowCompletedWidget } from '../frame/WorkflowCompletedWidget';
 import { WorkflowErrorWidget } from '../frame/WorkflowErrorWidget';
 import { useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
@@ -16,32 +17,30 @@ import { ManageDigitalOwnershipCubit } from './ManageDigitalOwnershipCubit';
 import { ErrorState, ReadingState, TransferState } from './ManageDigitalOwnershipState';
 import './ManageDigitalOwnership.css';
 
-export const MANAGE_DIGITAL_OWNERSHIP_ROUTE = '/manage_digital_ownership';
-
-/** "/manage_digital_ownership" with the device view's holder, the device's cloud identity and the signed-in user. */
+/** "/manage_digital_ownership" with the device view's session, the device's cloud identity and the signed-in user. */
 export function ManageDigitalOwnershipRoute({ route }: { readonly route: Route }) {
-  const [deviceCubit, deviceInfo, user] = (route.settings.arguments_ ?? []) as [DeviceCubit, DeviceInfo, CorvanCloudUser];
-  return <ManageDigitalOwnershipWidget deviceCubit={deviceCubit} deviceInfo={deviceInfo} user={user} />;
+  const [deviceView, deviceInfo, user] = MANAGE_DIGITAL_OWNERSHIP_ROUTE.argumentsOf(route);
+  return <ManageDigitalOwnershipWidget deviceView={deviceView} deviceInfo={deviceInfo} user={user} />;
 }
 
 export interface ManageDigitalOwnershipWidgetProps {
-  readonly deviceCubit: DeviceCubit;
+  readonly deviceView: DeviceViewSession;
   readonly deviceInfo: DeviceInfo;
   readonly user: CorvanCloudUser;
   readonly modalTitle?: string;
 }
 
 /** Claiming the device for oneself, or transferring it to another person or group, in the maker's cloud. */
-export function ManageDigitalOwnershipWidget({ deviceCubit, deviceInfo, user, modalTitle }: ManageDigitalOwnershipWidgetProps) {
+export function ManageDigitalOwnershipWidget({ deviceView, deviceInfo, user, modalTitle }: ManageDigitalOwnershipWidgetProps) {
   const create = useScreenFactory(ManageDigitalOwnershipCubit.factory);
   return (
-    <StateHolderProvider type={ManageDigitalOwnershipCubit} create={() => create(deviceCubit, deviceInfo, user)}>
-      <ManageDigitalOwnershipPage deviceCubit={deviceCubit} modalTitle={modalTitle} />
+    <StateHolderProvider type={ManageDigitalOwnershipCubit} create={() => create(deviceView, deviceInfo, user)}>
+      <ManageDigitalOwnershipPage deviceView={deviceView} modalTitle={modalTitle} />
     </StateHolderProvider>
   );
 }
 
-function ManageDigitalOwnershipPage({ deviceCubit, modalTitle }: { readonly deviceCubit: DeviceCubit; readonly modalTitle?: string }) {
+function ManageDigitalOwnershipPage({ deviceView, modalTitle }: { readonly deviceView: DeviceViewSession; readonly modalTitle?: string }) {
   const texts = useLocalizations();
   const cubit = useStateHolder(ManageDigitalOwnershipCubit);
   const { state, exit, inModal } = useWorkflowScreen(cubit, { modalTitle });
@@ -116,7 +115,7 @@ function ManageDigitalOwnershipPage({ deviceCubit, modalTitle }: { readonly devi
         inModal={inModal}
         allowAllFieldDeviceConnections={false}
         workflow={cubit.workflowName}
-        correlationId={deviceCubit.state.currentDeviceConfiguration.correlationId}
+        correlationId={deviceView.state.currentDeviceConfiguration.correlationId}
         isReadAllowed={(facade, device) => cubit.isReadAllowed(facade, device)}
         onBack={() => cubit.onBack()}
         onReading={() => cubit.onReading()}

@@ -8,7 +8,7 @@ import { ManageDigitalOwnershipCubit } from './ManageDigitalOwnershipCubit';
 export function addManageDigitalOwnershipScreens(factories: ScreenFactories, services: ServiceProvider): void {
   factories.register(
     ManageDigitalOwnershipCubit.factory,
-    (deviceCubit, deviceInfo, user) =>
+    (deviceView, deviceInfo, user) =>
       new ManageDigitalOwnershipCubit(
         {
           cloudDeviceRepository: services.get(CloudDeviceRepository),
@@ -16,7 +16,7 @@ export function addManageDigitalOwnershipScreens(factories: ScreenFactories, ser
           groupRepository: services.get(CorvanCloudGroupRepository),
           logSearchEventsService: services.get(LogSearchEventsService),
         },
-        deviceCubit,
+        deviceView,
         deviceInfo,
         user,
       ),

@@ -10,10 +10,11 @@ import {
   useStateHolder,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { commonViewServices } from '../../common/CommonViewServices';
 import { useScreenFactory, useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import type { Route } from '../../navigation/Route';
+import { POE_ACTIVATION_ROUTE } from '../../navigation/DeviceRoutes';
 import { WorkflowCompletedWidget } from '../frame/WorkflowCompletedWidget';
 import { WorkflowErrorWidget } from '../frame/WorkflowErrorWidget';
 import { useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
@@ -21,19 +22,17 @@ import { WorkflowInstructionsWidget } from '../frame/WorkflowInstructionsWidget'
 import { WorkflowWriteStep } from '../frame/WorkflowWriteStep';
 import { PoeActivationCubit } from './PoeActivationCubit';
 
-export const POE_ACTIVATION_ROUTE = '/poe_activation';
-
-/** "/poe_activation" with the device view's holder first. */
+/** "/poe_activation" with the device view's session first. */
 export function PoeActivationRoute({ route }: { readonly route: Route }) {
-  const [deviceCubit] = (route.settings.arguments_ ?? []) as [DeviceCubit];
-  return <PoeActivationWidget deviceCubit={deviceCubit} />;
+  const [deviceView] = POE_ACTIVATION_ROUTE.argumentsOf(route);
+  return <PoeActivationWidget deviceView={deviceView} />;
 }
 
 /** Switching Power over Ethernet on or off, whichever is due: instructions, a caution, the write, the end. */
-export function PoeActivationWidget({ deviceCubit, modalTitle }: { readonly deviceCubit: DeviceCubit; readonly modalTitle?: string }) {
+export function PoeActivationWidget({ deviceView, modalTitle }: { readonly deviceView: DeviceViewSession; readonly modalTitle?: string }) {
   const create = useScreenFactory(PoeActivationCubit.factory);
   return (
-    <StateHolderProvider type={PoeActivationCubit} create={() => create(deviceCubit)}>
+    <StateHolderProvider type={PoeActivationCubit} create={() => create(deviceView)}>
       <PoeActivationPage modalTitle={modalTitle} />
     </StateHolderProvider>
   );
@@ -82,7 +81,7 @@ function PoeActivationPage({ modalTitle }: { readonly modalTitle?: string }) {
   } else if (state.page === 'writing') {
     body = (
       <WorkflowWriteStep
-        deviceCubit={cubit.deviceCubit}
+        deviceView={cubit.deviceView}
         changes={state.deviceConfigurationChanges}
         inModal={inModal}
         workflow={cubit.writeWorkflowName}

@@ -7,6 +7,6 @@ import { PoeActivationCubit } from './PoeActivationCubit';
 export function addPoeActivationScreens(factories: ScreenFactories, services: ServiceProvider): void {
   factories.register(
     PoeActivationCubit.factory,
-    (deviceCubit) => new PoeActivationCubit({ logSearchEventsService: services.get(LogSearchEventsService) }, deviceCubit),
+    (deviceView) => new PoeActivationCubit({ logSearchEventsService: services.get(LogSearchEventsService) }, deviceView),
   );
 }

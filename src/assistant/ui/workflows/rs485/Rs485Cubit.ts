@@ -23,7 +23,7 @@ import {
 import { Result } from '../../../../cross_common';
 import { Workflow } from '../../../../cross_logging';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { IsReadAllowedFunctions } from '../../flows/read_flow/IsReadAllowedFunctions';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
@@ -63,8 +63,8 @@ function onlyModbus(main: number | undefined, sub: number | undefined): boolean 
  * screen's opening are the ones checked against and reported.
  */
 export class Rs485Cubit extends WorkflowCubit<Rs485State> {
-  /** Made by the workflows' bootstrap; the screen hands over the device view's holder. */
-  static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit], Rs485Cubit>('Rs485Cubit');
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session. */
+  static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession], Rs485Cubit>('Rs485Cubit');
 
   /** Known after a read: the older module offers Modbus RTU only. */
   supportsOnlyModbus = false;
@@ -75,10 +75,10 @@ export class Rs485Cubit extends WorkflowCubit<Rs485State> {
 
   constructor(
     private readonly services: Rs485Services,
-    readonly deviceCubit: DeviceCubit,
+    readonly deviceView: DeviceViewSession,
   ) {
-    super(new Rs485ReadingState(), WorkflowEvents.of(services.logSearchEventsService, deviceCubit));
-    this.parameters = Rs485ParametersFactory.create(deviceCubit.device.uiProfile.translatedStrings);
+    super(new Rs485ReadingState(), WorkflowEvents.of(services.logSearchEventsService, deviceView));
+    this.parameters = Rs485ParametersFactory.create(deviceView.device.uiProfile.translatedStrings);
   }
 
   get workflowName(): string {
@@ -95,7 +95,7 @@ export class Rs485Cubit extends WorkflowCubit<Rs485State> {
     const read = await this.services.communicationModuleSettingsHandler.getCommunicationModuleSettings(device.addressMode, connector.busClient);
     const settings = read.successResponse;
     if (settings === undefined) return Result.error(read.errorResponse ?? new GeneralDeviceCommunicationException());
-    const viewDevice = this.deviceCubit.device;
+    const viewDevice = this.deviceView.device;
     const position = this.currentAddressMode(device).number;
     const configuration = DeviceConfiguration.merge(
       viewDevice.metadata,
@@ -119,7 +119,7 @@ export class Rs485Cubit extends WorkflowCubit<Rs485State> {
    * value list; without that value, or with one that names no address, where the device answered.
    */
   private currentAddressMode(device: UsbCorvanDevice): AddressMode {
-    const configuration = this.deviceCubit.state.currentDeviceConfiguration;
+    const configuration = this.deviceView.state.currentDeviceConfiguration;
     const property = configuration.getPropertyByName(Rs485Properties.deviceNuboAddress.name);
     const value = configuration.getValue(property ?? Rs485Properties.deviceNuboAddress);
     const number = value instanceof NumberPropertyValue ? value.toIntOrNull() : undefined;
@@ -128,7 +128,7 @@ export class Rs485Cubit extends WorkflowCubit<Rs485State> {
 
   /** Only the device the workflow started on, in the same power state. */
   isReadAllowed(_facade: DeviceServices, device: CorvanDevice): Promise<Outcome<boolean>> {
-    return IsReadAllowedFunctions.checkSerialNumberAndPowerState(device, this.deviceCubit.device);
+    return IsReadAllowedFunctions.checkSerialNumberAndPowerState(device, this.deviceView.device);
   }
 
   onReading(): void {
@@ -152,7 +152,7 @@ export class Rs485Cubit extends WorkflowCubit<Rs485State> {
   private sectionsOf(configuration: DeviceConfiguration): SectionUiModel[] {
     const settings = CommunicationModuleSettings.fromConfiguration(configuration);
     const p = this.parameters;
-    const strings = this.deviceCubit.device.uiProfile.translatedStrings;
+    const strings = this.deviceView.device.uiProfile.translatedStrings;
     const protocol = settings.moduleMode;
     const nubo = protocol === CommunicationModuleMode.nuboMode;
     const bacnet = protocol === CommunicationModuleMode.bACNetMode;
@@ -296,7 +296,7 @@ export class Rs485Cubit extends WorkflowCubit<Rs485State> {
     if (code instanceof NumberPropertyValue) {
       const mode = AddressMode.values.find((m) => m.code === code.toIntOrNull());
       if (mode === undefined) return Result.error(new GeneralDeviceCommunicationException(`No bus address has the code ${code.toString()}`));
-      const serialNumber = this.deviceCubit.device.metadata.serialNumber;
+      const serialNumber = this.deviceView.device.metadata.serialNumber;
       const addresser = this.services.nuboBusAddresserHandler;
       const moved = mode === AddressMode.pp ? await addresser.deAddress(serialNumber) : await addresser.setAddress(mode, serialNumber);
       if (moved.errorResponse !== undefined) return Result.error(moved.errorResponse);
@@ -318,7 +318,7 @@ export class Rs485Cubit extends WorkflowCubit<Rs485State> {
 
   /** The device view's "DeviceNuboAddress" at the new address, in the device's own value list; nothing without one. */
   private addressWritten(mode: AddressMode): PropertyToValueMap {
-    const property = this.deviceCubit.state.currentDeviceConfiguration.getPropertyByName(Rs485Properties.deviceNuboAddress.name);
+    const property = this.deviceView.state.currentDeviceConfiguration.getPropertyByName(Rs485Properties.deviceNuboAddress.name);
     const value = property === undefined ? undefined : DeviceNuboAddressValues.valueOf(property, mode);
     return value === undefined ? PropertyToValueMap.empty : PropertyToValueMap.from([[property!, new NumberPropertyValue(value)]]);
   }

@@ -2,11 +2,12 @@ import { useCallback } from 'react';
 import { ParameterSectionCard } from '../../../../feat_device_presentation';
 import { StateHolderProvider, useOverlayContext, useStateHolder } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
-import { showRevertChangesDialog } from '../../device_view/showRevertChangesDialog';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
+import { showRevertChangesDialog } from '../../common/showRevertChangesDialog';
 import { ReadFlow } from '../../flows/read_flow/ReadFlow';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 import type { Route } from '../../navigation/Route';
+import { RS485_ROUTE } from '../../navigation/DeviceRoutes';
 import { WorkflowCompletedWidget } from '../frame/WorkflowCompletedWidget';
 import { useDeviceViewShown, useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
 import { WorkflowPageWidget } from '../frame/WorkflowPageWidget';
@@ -15,30 +16,28 @@ import { Rs485Cubit } from './Rs485Cubit';
 import { Rs485EditingState, Rs485ReadingState, Rs485WritingState } from './Rs485State';
 import './Rs485Widget.css';
 
-export const RS485_ROUTE = '/rs485';
-
-/** "/rs485" with the device view's holder first. */
+/** "/rs485" with the device view's session first. */
 export function Rs485Route({ route }: { readonly route: Route }) {
-  const [deviceCubit] = (route.settings.arguments_ ?? []) as [DeviceCubit];
-  return <Rs485Widget deviceCubit={deviceCubit} />;
+  const [deviceView] = RS485_ROUTE.argumentsOf(route);
+  return <Rs485Widget deviceView={deviceView} />;
 }
 
 /** The RS485 module's settings and the device's bus address: read, edited, written back. */
-export function Rs485Widget({ deviceCubit, modalTitle }: { readonly deviceCubit: DeviceCubit; readonly modalTitle?: string }) {
+export function Rs485Widget({ deviceView, modalTitle }: { readonly deviceView: DeviceViewSession; readonly modalTitle?: string }) {
   const create = useScreenFactory(Rs485Cubit.factory);
   return (
-    <StateHolderProvider type={Rs485Cubit} create={() => create(deviceCubit)}>
-      <Rs485Page deviceCubit={deviceCubit} modalTitle={modalTitle} />
+    <StateHolderProvider type={Rs485Cubit} create={() => create(deviceView)}>
+      <Rs485Page deviceView={deviceView} modalTitle={modalTitle} />
     </StateHolderProvider>
   );
 }
 
-function Rs485Page({ deviceCubit, modalTitle }: { readonly deviceCubit: DeviceCubit; readonly modalTitle?: string }) {
+function Rs485Page({ deviceView, modalTitle }: { readonly deviceView: DeviceViewSession; readonly modalTitle?: string }) {
   const texts = useLocalizations();
   const overlay = useOverlayContext();
   const cubit = useStateHolder(Rs485Cubit);
   const { state, exit, inModal } = useWorkflowScreen(cubit, { modalTitle });
-  useDeviceViewShown(deviceCubit);
+  useDeviceViewShown(deviceView);
   const onChanged = useCallback(
     (parameter: Parameters<Rs485Cubit['onPropertyChanged']>[0], value: number | string) => cubit.onPropertyChanged(parameter, value),
     [cubit],
@@ -51,7 +50,7 @@ function Rs485Page({ deviceCubit, modalTitle }: { readonly deviceCubit: DeviceCu
         inModal={inModal}
         allowAllFieldDeviceConnections={false}
         workflow={cubit.workflowName}
-        correlationId={deviceCubit.state.currentDeviceConfiguration.correlationId}
+        correlationId={deviceView.state.currentDeviceConfiguration.correlationId}
         customRead={(connector, device) => cubit.read(connector, device)}
         isReadAllowed={(facade, device) => cubit.isReadAllowed(facade, device)}
         onBack={() => exit(cubit.requestBack())}
@@ -62,7 +61,7 @@ function Rs485Page({ deviceCubit, modalTitle }: { readonly deviceCubit: DeviceCu
       />
     );
   } else if (state instanceof Rs485EditingState) {
-    const viewState = deviceCubit.state;
+    const viewState = deviceView.state;
     body = (
       <WorkflowPageWidget inModal={inModal}>
         <div className="rs485-sections" data-testid="rs485-sections">
@@ -89,7 +88,7 @@ function Rs485Page({ deviceCubit, modalTitle }: { readonly deviceCubit: DeviceCu
   } else if (state instanceof Rs485WritingState) {
     body = (
       <WorkflowWriteStep
-        deviceCubit={deviceCubit}
+        deviceView={deviceView}
         changes={state.editingState.busAddressChanges}
         inModal={inModal}
         workflow={cubit.workflowName}

@@ -8,14 +8,14 @@ import { Rs485Cubit } from './Rs485Cubit';
 export function addRs485Screens(factories: ScreenFactories, services: ServiceProvider): void {
   factories.register(
     Rs485Cubit.factory,
-    (deviceCubit) =>
+    (deviceView) =>
       new Rs485Cubit(
         {
           logSearchEventsService: services.get(LogSearchEventsService),
           communicationModuleSettingsHandler: services.get(CommunicationModuleSettingsHandler),
           nuboBusAddresserHandler: services.get(NuboBusAddresserHandler),
         },
-        deviceCubit,
+        deviceView,
       ),
   );
 }

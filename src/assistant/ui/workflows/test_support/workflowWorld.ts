@@ -53,6 +53,7 @@ import {
 } from '../../flows/write_flow/WriteFlowState';
 import { connectorHookBehaviours } from '../../helpers/FlowBehaviours';
 import type { WriteFlowCollaborators } from '../../helpers/FlowCollaborators';
+import type { WorkflowPresentationServices } from '../frame/workflowEdit';
 
 export const VAV = 'PROFILE_DDV_07_700001';
 export const METER = 'PROFILE_DDV_06_5A0003';
@@ -175,6 +176,12 @@ function surroundings(listener: ConnectionStateListener, tracker: OperationStatu
   return { recorded, events, errorLogs, writeFlow, deviceServicesOver };
 }
 
+/** The presentation services the device view was made with, as a workflow's bootstrap hands the same ones over. */
+export function presentationOf(deviceCubit: DeviceCubit): WorkflowPresentationServices {
+  const { applyMaxLengthUseCase, javaScriptExecutor, unitConverter, buildProfileUiModelUseCase } = deviceCubit.collaborators;
+  return { applyMaxLengthUseCase, javaScriptExecutor, unitConverter, buildProfileUiModelUseCase };
+}
+
 /** The device view over a device read once through `connector`, as a workflow finds it when its route opens. */
 async function viewOf(
   engine: JavaScriptEngineImpl,
@@ -189,7 +196,8 @@ async function viewOf(
   settings.connectionType = connectionType;
   if (change.user !== undefined) settings.user = new BehaviorSubject<CorvanCloudUser | undefined>(change.user);
   const shown = changed(device, change);
-  return { device: shown, configuration, deviceCubit: deviceCubitOf(engine, shown, settings, undefined, configuration) };
+  const deviceCubit = deviceCubitOf(engine, shown, settings, undefined, configuration);
+  return { device: shown, configuration, deviceCubit, presentation: presentationOf(deviceCubit) };
 }
 
 /**

@@ -20,7 +20,7 @@ import { TranslatedString, type DisplayParameter } from '../../../../core_profil
 import type { UnitConverter } from '../../../../core_units';
 import { Result } from '../../../../cross_common';
 import type { AppLocalizations } from '../../../../ui_localization';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
 import { WorkflowEvents, type WorkflowEventsService } from '../frame/WorkflowEvents';
@@ -65,17 +65,17 @@ export function labelledTitle(label: string, title: TranslatedString): Translate
  * which must match device A, starting from device A's written values and its own fixed values.
  */
 export class TrioCommissioningCubit extends WorkflowCubit<TrioCommissioningState> {
-  /** Made by the workflows' bootstrap; the screen hands over the device view's holder and the button that opened it. */
-  static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit, button: ButtonPropertyUiModel], TrioCommissioningCubit>(
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session and the button that opened it. */
+  static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession, button: ButtonPropertyUiModel], TrioCommissioningCubit>(
     'TrioCommissioningCubit',
   );
 
   constructor(
     private readonly services: TrioCommissioningServices,
-    readonly deviceCubit: DeviceCubit,
+    readonly deviceView: DeviceViewSession,
     button: ButtonPropertyUiModel,
   ) {
-    const model = services.buildProfileUiModelUseCase.execute(deviceCubit.dataForProfileUiModel());
+    const model = services.buildProfileUiModelUseCase.execute(deviceView.dataForProfileUiModel());
     super(
       new SelectionState({
         previousState: undefined,
@@ -83,7 +83,7 @@ export class TrioCommissioningCubit extends WorkflowCubit<TrioCommissioningState
         profileUiModel: model,
         selections: model.trioCommissioning?.applicationSelection ?? [],
       }),
-      WorkflowEvents.of(services.logSearchEventsService, deviceCubit),
+      WorkflowEvents.of(services.logSearchEventsService, deviceView),
     );
   }
 
@@ -128,7 +128,7 @@ export class TrioCommissioningCubit extends WorkflowCubit<TrioCommissioningState
       this.emit(this.applied(screen, from.changes));
       return;
     }
-    const configuration = this.deviceCubit.state.currentDeviceConfiguration;
+    const configuration = this.deviceView.state.currentDeviceConfiguration;
     const overrides = workflowOf(from.profileUiModel, workflowId)?.overrides[0];
     const screen = new EditParameterScreenState({
       previousState: from,
@@ -139,7 +139,7 @@ export class TrioCommissioningCubit extends WorkflowCubit<TrioCommissioningState
       deviceLabel,
       deviceIndex: 0,
       isUnreadDevice: false,
-      device: this.deviceCubit.device,
+      device: this.deviceView.device,
       initialDeviceConfiguration: configuration,
       deviceConfiguration: configuration,
       changes: toMap(overrides),
@@ -151,7 +151,7 @@ export class TrioCommissioningCubit extends WorkflowCubit<TrioCommissioningState
   onPropertyChanged(parameter: DisplayParameter, value: number | string): void {
     const screen = this.state;
     if (!(screen instanceof EditParameterScreenState)) return;
-    const changes = workflowEditChanges(this.deviceCubit, this.services, {
+    const changes = workflowEditChanges(this.deviceView, this.services, {
       configuration: screen.deviceConfiguration,
       parameter,
       value,
@@ -236,7 +236,7 @@ export class TrioCommissioningCubit extends WorkflowCubit<TrioCommissioningState
     const writing = this.state;
     const screen = writing instanceof WritingState ? writing.screen : undefined;
     if (writing === undefined || screen === undefined) return false;
-    if (!screen.isDeviceB) this.deviceCubit.onWorkflowSuccess(configuration);
+    if (!screen.isDeviceB) this.deviceView.onWorkflowSuccess(configuration);
     const continues = !screen.isDeviceB && screen.selectedWorkflowConfiguration?.steps === 2;
     if (!continues) {
       this.events.completed(TRIO_COMMISSIONING);
@@ -252,7 +252,7 @@ export class TrioCommissioningCubit extends WorkflowCubit<TrioCommissioningState
    * device A's version or one the workflow lists as compatible.
    */
   async isOperationAllowed(presented: CorvanDevice): Promise<Result<boolean, DeviceCommunicationException>> {
-    const deviceA = this.deviceCubit.device;
+    const deviceA = this.deviceView.device;
     if (presented.metadata.isPowered !== deviceA.metadata.isPowered) return Result.error(new DeviceBPowerStateMismatchException());
     if (presented.metadata.serialNumber.equals(deviceA.metadata.serialNumber)) return Result.error(new DeviceAlreadyUsedInWorkflowException());
     const screen = this.state.previousState;
@@ -363,7 +363,7 @@ export class TrioCommissioningCubit extends WorkflowCubit<TrioCommissioningState
   }
 
   private modelOf(device: CorvanDevice, configuration: DeviceConfiguration): ProfileUiModel {
-    const input = this.deviceCubit.dataForProfileUiModel(configuration).copyWith({ device });
+    const input = this.deviceView.dataForProfileUiModel(configuration).copyWith({ device });
     return this.services.buildProfileUiModelUseCase.execute(input);
   }
 }

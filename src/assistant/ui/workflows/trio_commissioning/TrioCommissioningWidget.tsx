@@ -18,11 +18,12 @@ import {
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { commonViewServices } from '../../common/CommonViewServices';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { ReadFlow } from '../../flows/read_flow/ReadFlow';
 import { WriteFlow } from '../../flows/write_flow/WriteFlow';
 import { useScreenFactory, useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import type { Route } from '../../navigation/Route';
+import { TRIO_COMMISSIONING_ROUTE } from '../../navigation/DeviceRoutes';
 import { useShellCubits } from '../../navigation/useShellCubits';
 import { WorkflowCompletedWidget } from '../frame/WorkflowCompletedWidget';
 import { useDeviceViewShown, useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
@@ -31,25 +32,23 @@ import { labelledTitle, TrioCommissioningCubit } from './TrioCommissioningCubit'
 import { CompletedState, EditParameterScreenState, ReadingState, SelectionState, TRIO_COMMISSIONING, WritingState } from './TrioCommissioningState';
 import './TrioCommissioning.css';
 
-export const TRIO_COMMISSIONING_ROUTE = '/trio_commissioning';
-
-/** "/trio_commissioning" with its list: the device view's holder and the button that opened it. */
+/** "/trio_commissioning" with its list: the device view's session and the button that opened it. */
 export function TrioCommissioningRoute({ route }: { readonly route: Route }) {
-  const [deviceCubit, button] = (route.settings.arguments_ ?? []) as [DeviceCubit, ButtonPropertyUiModel];
-  return <TrioCommissioningWidget deviceCubit={deviceCubit} button={button} />;
+  const [deviceView, button] = TRIO_COMMISSIONING_ROUTE.argumentsOf(route);
+  return <TrioCommissioningWidget deviceView={deviceView} button={button} />;
 }
 
 export interface TrioCommissioningWidgetProps {
-  readonly deviceCubit: DeviceCubit;
+  readonly deviceView: DeviceViewSession;
   readonly button: ButtonPropertyUiModel;
   readonly modalTitle?: string;
 }
 
 /** Commissioning one or two Trio actuators for an application of the UI profile. */
-export function TrioCommissioningWidget({ deviceCubit, button, modalTitle }: TrioCommissioningWidgetProps) {
+export function TrioCommissioningWidget({ deviceView, button, modalTitle }: TrioCommissioningWidgetProps) {
   const create = useScreenFactory(TrioCommissioningCubit.factory);
   return (
-    <StateHolderProvider type={TrioCommissioningCubit} create={() => create(deviceCubit, button)}>
+    <StateHolderProvider type={TrioCommissioningCubit} create={() => create(deviceView, button)}>
       <TrioCommissioningPage modalTitle={modalTitle} />
     </StateHolderProvider>
   );
@@ -63,7 +62,7 @@ function TrioCommissioningPage({ modalTitle }: { readonly modalTitle?: string })
   const { screenCubit } = useShellCubits();
   const cubit = useStateHolder(TrioCommissioningCubit);
   const { state, exit, inModal, popup } = useWorkflowScreen(cubit, { modalTitle });
-  useDeviceViewShown(cubit.deviceCubit);
+  useDeviceViewShown(cubit.deviceView);
   const [toast] = useState(() => CorvanToast.of(overlay));
   useEffect(() => () => toast.remove(), [toast]);
 
@@ -75,7 +74,7 @@ function TrioCommissioningPage({ modalTitle }: { readonly modalTitle?: string })
   }, [inModal, screenCubit, state, texts]);
 
   const holder = { requestBack: () => cubit.requestBack(), requestClose: () => cubit.requestClose(texts) };
-  const deviceState = cubit.deviceCubit.state;
+  const deviceState = cubit.deviceView.state;
   let body;
   let buttons: WorkflowButton[] = [];
   if (state instanceof SelectionState) {

@@ -4,6 +4,7 @@ import { settle } from '../../../../../test/support/settle';
 import { DeviceServices } from '../../../device_communication/DeviceServices';
 import { actionDeviceOnTheBus, deviceActionSuite, KELVO } from '../../../application/use_cases/workflows/test_support/deviceActionWorld';
 import { deviceCubitOf } from '../../device_view/test_support/deviceViewWorld';
+import { presentationOf } from '../test_support/workflowWorld';
 import { ZeroPointCalibrationConfigurationUseCase } from '../../../application/use_cases/workflows/zero_point_calibration/ZeroPointCalibrationConfigurationUseCase';
 import { ZeroPointCalibrationConfigurationCubit } from './ZeroPointCalibrationConfigurationCubit';
 import { ZeroPointCalibrationConfigurationStatus as S } from './ZeroPointCalibrationConfigurationState';
@@ -20,6 +21,7 @@ async function calibration(withAutoZero: boolean, succeeds = true) {
   const events: string[] = [];
   const cubit = new ZeroPointCalibrationConfigurationCubit(
     {
+      ...presentationOf(deviceCubit),
       logSearchEventsService: {
         submitWorkflowCompleted: async (_id, _metadata, name) => void events.push(`${name}_COMPLETED`),
         submitWorkflowCancelled: async (context, _id, _metadata, name) => void events.push(`${name}_CANCELLED ${context}`),

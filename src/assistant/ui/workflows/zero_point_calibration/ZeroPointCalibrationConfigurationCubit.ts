@@ -6,16 +6,17 @@ import type { DeviceCommunicationException } from '../../../../core_nubo_protoco
 import type { UnitSettings } from '../../../../core_units';
 import { ZeroPointCalibrationConfigurationUseCase } from '../../../application/use_cases/workflows/zero_point_calibration/ZeroPointCalibrationConfigurationUseCase';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
+import type { WorkflowEditServices } from '../frame/workflowEdit';
 import { WorkflowEvents, type WorkflowEventsService } from '../frame/WorkflowEvents';
 import { WorkflowExits, type WorkflowExit } from '../frame/WorkflowExit';
 import { ZeroPointCalibrationConfigurationState, ZeroPointCalibrationConfigurationStatus as S } from './ZeroPointCalibrationConfigurationState';
 
 const ZERO_POINT_CALIBRATION = 'ZERO_POINT_CALIBRATION';
 
-export interface ZeroPointCalibrationCollaborators {
+export interface ZeroPointCalibrationCollaborators extends WorkflowEditServices {
   readonly logSearchEventsService: WorkflowEventsService;
   /** A new facade over a connector, with the application's analytics, device-data, wake-lock and debug-data services. */
   readonly deviceServicesOver: (connector: DeviceConnector) => DeviceServices;
@@ -26,7 +27,7 @@ export type CalibrationOutcome = 'stillOngoing' | 'failed' | undefined;
 
 /** The zero-point calibration, with or without auto zero: instructions, the status check and trigger write, the wait. */
 export class ZeroPointCalibrationConfigurationCubit extends WorkflowCubit<ZeroPointCalibrationConfigurationState> {
-  static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit, withAutoZero: boolean], ZeroPointCalibrationConfigurationCubit>(
+  static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession, withAutoZero: boolean], ZeroPointCalibrationConfigurationCubit>(
     'ZeroPointCalibrationConfigurationCubit',
   );
 
@@ -36,17 +37,17 @@ export class ZeroPointCalibrationConfigurationCubit extends WorkflowCubit<ZeroPo
 
   constructor(
     private readonly collaborators: ZeroPointCalibrationCollaborators,
-    readonly deviceCubit: DeviceCubit,
+    readonly deviceView: DeviceViewSession,
     readonly withAutoZero: boolean,
   ) {
     const model = withAutoZero
-      ? deviceCubit.state.profileUiModel.zeroPointCalibrationWithAutoZero
-      : deviceCubit.state.profileUiModel.zeroPointCalibrationWithoutAutoZero;
+      ? deviceView.state.profileUiModel.zeroPointCalibrationWithAutoZero
+      : deviceView.state.profileUiModel.zeroPointCalibrationWithoutAutoZero;
     super(
       new ZeroPointCalibrationConfigurationState(model, S.instructionsFirst),
-      WorkflowEvents.of(collaborators.logSearchEventsService, deviceCubit),
+      WorkflowEvents.of(collaborators.logSearchEventsService, deviceView),
     );
-    this.unitSettings = deviceCubit.state.unitSettings;
+    this.unitSettings = deviceView.state.unitSettings;
   }
 
   get workflowName(): string {
@@ -129,17 +130,10 @@ export class ZeroPointCalibrationConfigurationCubit extends WorkflowCubit<ZeroPo
     device: CorvanDevice,
   ): Promise<Result<PropertyToValueMap, DeviceCommunicationException>> => {
     const model = this.state.workflowModel;
-    const deviceCubit = this.deviceCubit;
-    const view = deviceCubit.state;
-    const input = deviceCubit.dataForProfileUiModel(view.currentDeviceConfiguration).copyWith({ device, unitSettings: this.unitSettings });
+    const { applyMaxLengthUseCase, javaScriptExecutor, unitConverter, deviceServicesOver } = this.collaborators;
+    const input = this.deviceView.dataForProfileUiModel().copyWith({ device, unitSettings: this.unitSettings });
     const useCase = new ZeroPointCalibrationConfigurationUseCase(
-      {
-        applyMaxLengthUseCase: deviceCubit.applyMaxLengthUseCase,
-        deviceServices: this.collaborators.deviceServicesOver(connector),
-        input,
-        javaScriptExecutor: deviceCubit.javaScriptExecutor,
-        unitConverter: deviceCubit.unitConverter,
-      },
+      { applyMaxLengthUseCase, deviceServices: deviceServicesOver(connector), input, javaScriptExecutor, unitConverter },
       model!,
     );
     const result = await useCase.execute(this.state.status === S.readingAndWriting);

@@ -11,12 +11,13 @@ import {
   useStateHolder,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
-import exclamationMark from '../../connect/nfc_workflow/images/exclamation_mark.svg?url';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import exclamationMark from '../../common/images/exclamation_mark.svg?url';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { commonViewServices } from '../../common/CommonViewServices';
 import { useAssetPicture } from '../../flows/write_flow/useAssetPicture';
 import { useScreenFactory, useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import type { Route } from '../../navigation/Route';
+import { ZERO_POINT_CALIBRATION_WITHOUT_AUTO_ZERO_ROUTE, ZERO_POINT_CALIBRATION_WITH_AUTO_ZERO_ROUTE } from '../../navigation/DeviceRoutes';
 import { WorkflowCompletedWidget } from '../frame/WorkflowCompletedWidget';
 import { WorkflowErrorWidget } from '../frame/WorkflowErrorWidget';
 import { useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
@@ -26,26 +27,25 @@ import { ZeroPointCalibrationConfigurationCubit } from './ZeroPointCalibrationCo
 import { ZeroPointCalibrationConfigurationStatus as S } from './ZeroPointCalibrationConfigurationState';
 import './ZeroPointCalibration.css';
 
-export const ZERO_POINT_CALIBRATION_WITH_AUTO_ZERO_ROUTE = '/zero_point_calibration_with_auto_zero';
-export const ZERO_POINT_CALIBRATION_WITHOUT_AUTO_ZERO_ROUTE = '/zero_point_calibration_without_auto_zero';
-
-/** Either zero-point route with the device view's holder; the route's name picks the variant. */
+/** Either zero-point route with the device view's session; the route's name picks the variant. */
 export function ZeroPointCalibrationRoute({ route, withAutoZero }: { readonly route: Route; readonly withAutoZero: boolean }) {
-  const [deviceCubit] = (route.settings.arguments_ ?? []) as [DeviceCubit];
-  return <ZeroPointCalibrationConfigurationWidget deviceCubit={deviceCubit} withAutoZero={withAutoZero} />;
+  const [deviceView] = (withAutoZero ? ZERO_POINT_CALIBRATION_WITH_AUTO_ZERO_ROUTE : ZERO_POINT_CALIBRATION_WITHOUT_AUTO_ZERO_ROUTE).argumentsOf(
+    route,
+  );
+  return <ZeroPointCalibrationConfigurationWidget deviceView={deviceView} withAutoZero={withAutoZero} />;
 }
 
 export interface ZeroPointCalibrationConfigurationWidgetProps {
-  readonly deviceCubit: DeviceCubit;
+  readonly deviceView: DeviceViewSession;
   readonly withAutoZero: boolean;
   readonly modalTitle?: string;
 }
 
 /** The zero-point calibration with or without auto zero: instructions, the trigger write, the wait and its end. */
-export function ZeroPointCalibrationConfigurationWidget({ deviceCubit, withAutoZero, modalTitle }: ZeroPointCalibrationConfigurationWidgetProps) {
+export function ZeroPointCalibrationConfigurationWidget({ deviceView, withAutoZero, modalTitle }: ZeroPointCalibrationConfigurationWidgetProps) {
   const create = useScreenFactory(ZeroPointCalibrationConfigurationCubit.factory);
   return (
-    <StateHolderProvider type={ZeroPointCalibrationConfigurationCubit} create={() => create(deviceCubit, withAutoZero)}>
+    <StateHolderProvider type={ZeroPointCalibrationConfigurationCubit} create={() => create(deviceView, withAutoZero)}>
       <ZeroPointCalibrationPage modalTitle={modalTitle} />
     </StateHolderProvider>
   );
@@ -110,7 +110,7 @@ function ZeroPointCalibrationPage({ modalTitle }: { readonly modalTitle?: string
   const texts = useLocalizations();
   const cubit = useStateHolder(ZeroPointCalibrationConfigurationCubit);
   const { state, exit, inModal, popup } = useWorkflowScreen(cubit, { modalTitle });
-  const { withAutoZero, deviceCubit } = cubit;
+  const { withAutoZero, deviceView } = cubit;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -164,7 +164,7 @@ function ZeroPointCalibrationPage({ modalTitle }: { readonly modalTitle?: string
     const status = state.status;
     body = (
       <WorkflowWriteStep
-        deviceCubit={deviceCubit}
+        deviceView={deviceView}
         changes={state.deviceConfigurationChanges}
         inModal={inModal}
         workflow="ZERO_POINT_CALIBRATION"

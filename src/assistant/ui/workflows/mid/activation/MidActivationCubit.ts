@@ -22,7 +22,7 @@ import {
 import { PerformMidActivationUseCase } from '../../../../application/use_cases/workflows/mid_activation/PerformMidActivationUseCase';
 import type { DeviceServices } from '../../../../device_communication/DeviceServices';
 import { MidActivationUnsuccessfulException, MidAlreadyActivatedException } from '../../../../domain/workflows/mid_activation/MidActivationException';
-import type { DeviceCubit } from '../../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../../helpers/DeviceViewSession';
 import { IsReadAllowedFunctions } from '../../../flows/read_flow/IsReadAllowedFunctions';
 import type { AbortWriteCondition } from '../../../flows/write_flow/AbortWriteCondition';
 import { ScreenFactory } from '../../../helpers/ScreenFactories';
@@ -63,8 +63,8 @@ export interface MidActivationServices {
  * and the activation value, the technician's confirmation on the meter, and the read of its locked state.
  */
 export class MidActivationCubit extends WorkflowCubit<MidActivationState> {
-  /** Made by the workflows' bootstrap; the screen hands over the device view's holder. */
-  static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit], MidActivationCubit>('MidActivationCubit');
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session. */
+  static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession], MidActivationCubit>('MidActivationCubit');
 
   readonly device: CorvanDevice;
   /** The configuration at the start: its correlation id tags the run's writes and events. */
@@ -73,11 +73,11 @@ export class MidActivationCubit extends WorkflowCubit<MidActivationState> {
 
   constructor(
     private readonly services: MidActivationServices,
-    readonly deviceCubit: DeviceCubit,
+    readonly deviceView: DeviceViewSession,
   ) {
-    const device = deviceCubit.device;
-    const configuration = deviceCubit.state.currentDeviceConfiguration;
-    const input = deviceCubit.dataForProfileUiModel(configuration).copyWith({ unitSettings: PROFILE_UNITS });
+    const device = deviceView.device;
+    const configuration = deviceView.state.currentDeviceConfiguration;
+    const input = deviceView.dataForProfileUiModel(configuration).copyWith({ unitSettings: PROFILE_UNITS });
     const model = services.buildProfileUiModelUseCase.execute(input);
     super(
       new ParametersState({
@@ -277,7 +277,7 @@ export class MidActivationCubit extends WorkflowCubit<MidActivationState> {
 
   /** Only the device the workflow started on, in the same power state. */
   isReadAllowed(_deviceServices: DeviceServices, device: CorvanDevice): Promise<Result<boolean, DeviceCommunicationException>> {
-    return IsReadAllowedFunctions.checkSerialNumberAndPowerState(device, this.deviceCubit.device);
+    return IsReadAllowedFunctions.checkSerialNumberAndPowerState(device, this.deviceView.device);
   }
 
   onReading(): void {
@@ -307,7 +307,7 @@ export class MidActivationCubit extends WorkflowCubit<MidActivationState> {
     if (read.size === 1 && entry[1] instanceof NumberPropertyValue && activated !== undefined && entry[1].value === activated) {
       const parameters = this.updated(state.parametersState, PropertyToValueMap.from([entry]));
       this.events.completed(MID_ACTIVATION);
-      if (parameters.newDeviceConfiguration !== undefined) this.deviceCubit.onWorkflowSuccess(parameters.newDeviceConfiguration);
+      if (parameters.newDeviceConfiguration !== undefined) this.deviceView.onWorkflowSuccess(parameters.newDeviceConfiguration);
       this.emit(new WorkflowCompletedState(parameters));
       return;
     }

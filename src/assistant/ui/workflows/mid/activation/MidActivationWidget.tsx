@@ -12,37 +12,36 @@ import {
   useStateHolder,
 } from '../../../../../ui_design_system';
 import { useLocalizations } from '../../../../../ui_localization';
-import type { DeviceCubit } from '../../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../../helpers/DeviceViewSession';
 import { ReadFlow } from '../../../flows/read_flow/ReadFlow';
 import { useAssetPicture } from '../../../flows/write_flow/useAssetPicture';
 import { useScreenFactory } from '../../../helpers/ScreenFactoriesScope';
 import { useNavigator } from '../../../navigation/Navigator';
 import type { Route } from '../../../navigation/Route';
+import { MID_ACTIVATION_ROUTE, MID_REPORT_ROUTE } from '../../../navigation/DeviceRoutes';
 import { useShellCubits } from '../../../navigation/useShellCubits';
 import { WorkflowCompletedWidget } from '../../frame/WorkflowCompletedWidget';
 import { WorkflowErrorWidget } from '../../frame/WorkflowErrorWidget';
 import { useDeviceViewShown, useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../../frame/WorkflowFrame';
 import { WorkflowPageWidget } from '../../frame/WorkflowPageWidget';
 import { WorkflowWriteStep } from '../../frame/WorkflowWriteStep';
-import { MID_REPORT_ROUTE } from '../report/MidReportWidget';
 import { MidActivationCubit } from './MidActivationCubit';
 import { ConfirmState, ErrorState, ParametersState, ReadingState, ReviewState, WritingState } from './MidActivationState';
 import './MidActivation.css';
 
-export const MID_ACTIVATION_ROUTE = '/mid_activation';
 const CONFIRM_ANIMATION = 'assets/images/mid_activation.gif';
 
-/** "/mid_activation" with the device view's holder first. */
+/** "/mid_activation" with the device view's session first. */
 export function MidActivationRoute({ route }: { readonly route: Route }) {
-  const [deviceCubit] = (route.settings.arguments_ ?? []) as [DeviceCubit];
-  return <MidActivationWidget deviceCubit={deviceCubit} />;
+  const [deviceView] = MID_ACTIVATION_ROUTE.argumentsOf(route);
+  return <MidActivationWidget deviceView={deviceView} />;
 }
 
 /** The meter activation: parameters, review with the terms, the write, the confirmation on the meter, the read. */
-export function MidActivationWidget({ deviceCubit }: { readonly deviceCubit: DeviceCubit }) {
+export function MidActivationWidget({ deviceView }: { readonly deviceView: DeviceViewSession }) {
   const create = useScreenFactory(MidActivationCubit.factory);
   return (
-    <StateHolderProvider type={MidActivationCubit} create={() => create(deviceCubit)}>
+    <StateHolderProvider type={MidActivationCubit} create={() => create(deviceView)}>
       <MidActivationPage />
     </StateHolderProvider>
   );
@@ -57,7 +56,7 @@ function MidActivationPage() {
   const navigator = useNavigator();
   const cubit = useStateHolder(MidActivationCubit);
   const { state, exit, inModal } = useWorkflowScreen(cubit, {});
-  useDeviceViewShown(cubit.deviceCubit);
+  useDeviceViewShown(cubit.deviceView);
   const { navigationCubit } = useShellCubits();
   const confirming = state instanceof ConfirmState;
   // The confirm step keeps the technician in the workflow; whatever way it is left, the tab bar comes back.
@@ -116,7 +115,7 @@ function MidActivationPage() {
   } else if (state instanceof WritingState) {
     body = (
       <WorkflowWriteStep
-        deviceCubit={cubit.deviceCubit}
+        deviceView={cubit.deviceView}
         changes={state.parametersState.changes}
         inModal={inModal}
         workflow={cubit.workflowName}
@@ -138,7 +137,7 @@ function MidActivationPage() {
         inModal={inModal}
         allowAllFieldDeviceConnections={false}
         propertiesToRead={locked === undefined ? [] : [locked]}
-        correlationId={cubit.deviceCubit.state.currentDeviceConfiguration.correlationId}
+        correlationId={cubit.deviceView.state.currentDeviceConfiguration.correlationId}
         workflow={cubit.workflowName}
         isReadAllowed={(services, device) => cubit.isReadAllowed(services, device)}
         onBack={() => exit(cubit.requestBack())}
@@ -158,7 +157,7 @@ function MidActivationPage() {
         text: texts.generateReport,
         onPressed: () => {
           cubit.onGenerateReport();
-          void navigator.pushReplacementNamed(MID_REPORT_ROUTE, [cubit.deviceCubit]);
+          void navigator.pushReplacementRoute(MID_REPORT_ROUTE, [cubit.deviceView]);
         },
       },
     ];
@@ -192,7 +191,7 @@ function Sections({ sections, state, cubit, onChanged, review = false, children 
               unitSettings={new Map()}
               editable
               showInputHints={review}
-              isGeneratedProfile={cubit.deviceCubit.state.isUiProfileGenerated}
+              isGeneratedProfile={cubit.deviceView.state.isUiProfileGenerated}
               onChanged={onChanged}
             />
           </div>

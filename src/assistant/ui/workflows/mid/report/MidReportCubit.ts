@@ -35,7 +35,7 @@ import type { FileSystem, SecureStorage } from '../../../../../infra_storage';
 import { MidReportAutofill } from '../../../../domain/workflows/report/MidReportAutofill';
 import { MidReportDeviceState } from '../../../../domain/workflows/report/MidReportDeviceState';
 import { midReportDataMap } from '../../../../domain/workflows/report/midReportDataMap';
-import type { DeviceCubit } from '../../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../../helpers/DeviceViewSession';
 import { ScreenFactory } from '../../../helpers/ScreenFactories';
 import type { TimezoneServices } from '../../../services/TimezoneServices';
 import { WorkflowCubit } from '../../frame/WorkflowCubit';
@@ -91,8 +91,8 @@ interface Attempt {
  * uploaded with its PDF stored and opened, or queued for the background upload. Nothing is written to the meter.
  */
 export class MidReportCubit extends WorkflowCubit<MidReportState, MidReportNotice> {
-  /** Made by the workflows' bootstrap; the screen hands over the device view's holder. */
-  static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit], MidReportCubit>('MidReportCubit');
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session. */
+  static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession], MidReportCubit>('MidReportCubit');
 
   private readonly autofill: MidReportAutofill;
   private readonly input: DataForProfileUiModel;
@@ -101,11 +101,11 @@ export class MidReportCubit extends WorkflowCubit<MidReportState, MidReportNotic
 
   constructor(
     private readonly services: MidReportServices,
-    readonly deviceCubit: DeviceCubit,
+    readonly deviceView: DeviceViewSession,
   ) {
-    const device = deviceCubit.device;
-    const configuration = deviceCubit.state.currentDeviceConfiguration;
-    const input = deviceCubit.dataForProfileUiModel(configuration);
+    const device = deviceView.device;
+    const configuration = deviceView.state.currentDeviceConfiguration;
+    const input = deviceView.dataForProfileUiModel(configuration);
     const model = services.buildProfileUiModelUseCase.execute(input);
     super(
       new SelectTemplateState(
@@ -237,7 +237,7 @@ export class MidReportCubit extends WorkflowCubit<MidReportState, MidReportNotic
       unitSettings: this.input.unitSettings,
       javaScriptExecutor,
       debugModeActive: this.input.debugModeActive,
-      isPowered: this.deviceCubit.device.metadata.isPowered,
+      isPowered: this.deviceView.device.metadata.isPowered,
       user: this.input.user,
       returnEmptyString: true,
       affectedPropertiesCalculator: AffectedDevicePropertiesCalculatorImpl.over(applyMaxLengthUseCase, javaScriptExecutor),

@@ -2,7 +2,7 @@ import { CloudDownException, InvalidLoginException, type MidReportException } fr
 import { PrimaryButton, SecondaryButton } from '../../../../../ui_design_system';
 import { SmallLoader } from '../../../common/SmallLoader';
 import { useLocalizations } from '../../../../../ui_localization';
-import exclamationMark from '../../../connect/nfc_workflow/images/exclamation_mark.svg?url';
+import exclamationMark from '../../../common/images/exclamation_mark.svg?url';
 
 export interface MidReportErrorWidgetProps {
   readonly exception: MidReportException;

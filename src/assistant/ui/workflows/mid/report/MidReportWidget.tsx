@@ -19,10 +19,11 @@ import {
 } from '../../../../../ui_design_system';
 import { useLocalizations } from '../../../../../ui_localization';
 import { LoadingSpinner } from '../../../common/SmallLoader';
-import exclamationMark from '../../../connect/nfc_workflow/images/exclamation_mark.svg?url';
-import type { DeviceCubit } from '../../../device_view/DeviceCubit';
+import exclamationMark from '../../../common/images/exclamation_mark.svg?url';
+import type { DeviceViewSession } from '../../../helpers/DeviceViewSession';
 import { useScreenFactory, useScreenServices } from '../../../helpers/ScreenFactoriesScope';
 import type { Route } from '../../../navigation/Route';
+import { MID_REPORT_ROUTE } from '../../../navigation/DeviceRoutes';
 import { WorkflowCompletedWidget } from '../../frame/WorkflowCompletedWidget';
 import { useDeviceViewShown, useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../../frame/WorkflowFrame';
 import { WorkflowPageWidget } from '../../frame/WorkflowPageWidget';
@@ -43,7 +44,6 @@ import {
 import { midReportViewServices } from './MidReportViewServices';
 import './MidReport.css';
 
-export const MID_REPORT_ROUTE = '/mid_report';
 const COMMENT_MAX_LENGTH = 100;
 const CREATING_SECONDS = 20;
 /** The picture notices wait for the pictures to be drawn. */
@@ -51,17 +51,17 @@ const NOTICE_DELAY_MS = 100;
 /** The failed-to-queue notice stays until it is closed. */
 const FAILED_TO_QUEUE_SECONDS = 86_400;
 
-/** "/mid_report" with the device view's holder first. */
+/** "/mid_report" with the device view's session first. */
 export function MidReportRoute({ route }: { readonly route: Route }) {
-  const [deviceCubit] = (route.settings.arguments_ ?? []) as [DeviceCubit];
-  return <MidReportWidget deviceCubit={deviceCubit} />;
+  const [deviceView] = MID_REPORT_ROUTE.argumentsOf(route);
+  return <MidReportWidget deviceView={deviceView} />;
 }
 
 /** The meter report: template, information, pictures, additional information, and the report created. */
-export function MidReportWidget({ deviceCubit }: { readonly deviceCubit: DeviceCubit }) {
+export function MidReportWidget({ deviceView }: { readonly deviceView: DeviceViewSession }) {
   const create = useScreenFactory(MidReportCubit.factory);
   return (
-    <StateHolderProvider type={MidReportCubit} create={() => create(deviceCubit)}>
+    <StateHolderProvider type={MidReportCubit} create={() => create(deviceView)}>
       <MidReportPage />
     </StateHolderProvider>
   );
@@ -120,7 +120,7 @@ function useReportNotices(cubit: MidReportCubit, state: MidReportState): void {
         onClosePressed: () => queueToast.remove(),
       });
     } else if (state instanceof WorkflowCompletedState) {
-      cubit.deviceCubit.onWorkflowSuccess(cubit.deviceCubit.state.currentDeviceConfiguration);
+      cubit.deviceView.onWorkflowSuccess(cubit.deviceView.state.currentDeviceConfiguration);
       if (state.reportFile !== undefined) services.openFile(state.reportFile);
     }
   }, [state, cubit, overlay, texts, services, queueToast]);
@@ -130,7 +130,7 @@ function MidReportPage() {
   const texts = useLocalizations();
   const cubit = useStateHolder(MidReportCubit);
   const { state, exit } = useWorkflowScreen(cubit, {});
-  useDeviceViewShown(cubit.deviceCubit);
+  useDeviceViewShown(cubit.deviceView);
   const scroller = useRef<HTMLDivElement>(null);
   useReportNotices(cubit, state);
   const onChanged = useCallback(
@@ -281,9 +281,9 @@ function ReportSection({ section, state, cubit, onChanged }: ReportSectionProps)
         originalParameters={state.deviceState.initialUiModel.parameters}
         title={section.title}
         configuration={state.deviceState.reportConfiguration}
-        unitSettings={cubit.deviceCubit.state.unitSettings}
+        unitSettings={cubit.deviceView.state.unitSettings}
         editable
-        isGeneratedProfile={cubit.deviceCubit.state.isUiProfileGenerated}
+        isGeneratedProfile={cubit.deviceView.state.isUiProfileGenerated}
         suggestions={suggestions}
         onChanged={onChanged}
       />

@@ -1,12 +1,11 @@
 import { ReportGenerationService, ReportRepository, ReportService } from '../../../../../core_corvan_cloud';
-import { ApplyMaxLengthUseCase, BuildProfileUiModelUseCase, HelpResourcesService } from '../../../../../core_device_presentation';
-import { JavaScriptExecutor } from '../../../../../core_js_execution';
-import { UnitConverter } from '../../../../../core_units';
+import { HelpResourcesService } from '../../../../../core_device_presentation';
 import { LogSearchEventsService } from '../../../../../cross_analytics';
 import type { ServiceProvider } from '../../../../../cross_ioc';
 import { CorvanImagePicker } from '../../../../../infra_device_services';
 import { StoragePathProvider } from '../../../../../infra_platform_info';
 import { FileSystem, HostFileSystemPort, SecureStorage } from '../../../../../infra_storage';
+import { workflowPresentationServicesOf } from '../../frame/bootstrap';
 import type { ScreenFactories } from '../../../helpers/ScreenFactories';
 import { TimezoneServices } from '../../../services/TimezoneServices';
 import { MidReportCubit } from './MidReportCubit';
@@ -16,13 +15,10 @@ import { midReportViewServices } from './MidReportViewServices';
 export function addMidReportScreens(factories: ScreenFactories, services: ServiceProvider): void {
   factories.register(
     MidReportCubit.factory,
-    (deviceCubit) =>
+    (deviceView) =>
       new MidReportCubit(
         {
-          applyMaxLengthUseCase: services.get(ApplyMaxLengthUseCase),
-          javaScriptExecutor: services.get(JavaScriptExecutor),
-          buildProfileUiModelUseCase: services.get(BuildProfileUiModelUseCase),
-          unitConverter: services.get(UnitConverter),
+          ...workflowPresentationServicesOf(services),
           logSearchEventsService: services.get(LogSearchEventsService),
           fileSystem: services.get(FileSystem),
           imagePicker: services.get(CorvanImagePicker),
@@ -35,7 +31,7 @@ export function addMidReportScreens(factories: ScreenFactories, services: Servic
           // The picked pictures are in the host's cache: their bytes come through its file port.
           pictureFileOf: (path) => ({ path, readBytes: () => services.get(HostFileSystemPort).readBytes(path) }),
         },
-        deviceCubit,
+        deviceView,
       ),
   );
   factories.register(midReportViewServices, () => ({

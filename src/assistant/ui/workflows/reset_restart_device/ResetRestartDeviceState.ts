@@ -2,8 +2,8 @@ import { PropertyToValueMap } from '../../../../core_field_device';
 import type { DisplayParameter, UiProfile } from '../../../../core_profiles';
 import { declaredRecord, EnumMember, type CorvanException } from '../../../../cross_common';
 import { Workflow } from '../../../../cross_logging';
-import type { OneWritePage, OneWriteState } from '../../workflows/frame/OneWriteWorkflowCubit';
-import { embeddedFlowContext } from '../../workflows/frame/WorkflowState';
+import type { OneWritePage, OneWriteState } from '../frame/OneWriteWorkflowCubit';
+import { embeddedFlowContext } from '../frame/WorkflowState';
 
 /** The pages of the reset and the restart. */
 export class ResetRestartScreen extends EnumMember<'ResetRestartScreen'> {

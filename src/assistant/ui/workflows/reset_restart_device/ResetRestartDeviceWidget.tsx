@@ -3,26 +3,25 @@ import { Workflow } from '../../../../cross_logging';
 import { StateHolderProvider, useStateHolder, WarningCard } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { commonViewServices } from '../../common/CommonViewServices';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { useScreenFactory, useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import type { Route } from '../../navigation/Route';
-import { WorkflowCompletedWidget } from '../../workflows/frame/WorkflowCompletedWidget';
-import { WorkflowErrorWidget } from '../../workflows/frame/WorkflowErrorWidget';
-import { useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../../workflows/frame/WorkflowFrame';
-import { WorkflowPageWidget } from '../../workflows/frame/WorkflowPageWidget';
-import { WorkflowWriteStep } from '../../workflows/frame/WorkflowWriteStep';
+import { RESET_RESTART_DEVICE_ROUTE } from '../../navigation/DeviceRoutes';
+import { WorkflowCompletedWidget } from '../frame/WorkflowCompletedWidget';
+import { WorkflowErrorWidget } from '../frame/WorkflowErrorWidget';
+import { useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
+import { WorkflowPageWidget } from '../frame/WorkflowPageWidget';
+import { WorkflowWriteStep } from '../frame/WorkflowWriteStep';
 import { ResetRestartDeviceCubit } from './ResetRestartDeviceCubit';
 
-export const RESET_RESTART_DEVICE_ROUTE = '/reset_restart_device';
-
-/** "/reset_restart_device" with its list: the device view's holder and the pressed button; the route table gives the finish. */
+/** "/reset_restart_device" with its list: the device view's session and the pressed button; the route table gives the finish. */
 export function ResetRestartDeviceRoute({ route, onFinish }: { readonly route: Route; readonly onFinish: () => void }) {
-  const [deviceCubit, button] = (route.settings.arguments_ ?? []) as [DeviceCubit, ButtonPropertyUiModel];
-  return <ResetRestartDeviceWidget deviceCubit={deviceCubit} button={button} onFinish={onFinish} />;
+  const [deviceView, button] = RESET_RESTART_DEVICE_ROUTE.argumentsOf(route);
+  return <ResetRestartDeviceWidget deviceView={deviceView} button={button} onFinish={onFinish} />;
 }
 
 export interface ResetRestartDeviceWidgetProps {
-  readonly deviceCubit: DeviceCubit;
+  readonly deviceView: DeviceViewSession;
   readonly button: ButtonPropertyUiModel;
   /** The end after "Finish": on the home tab, Home with the gateway released. */
   readonly onFinish: () => void;
@@ -30,10 +29,10 @@ export interface ResetRestartDeviceWidgetProps {
 }
 
 /** The configuration reset or the restart of the device: the warning, the write, the restarting page. */
-export function ResetRestartDeviceWidget({ deviceCubit, button, onFinish, modalTitle }: ResetRestartDeviceWidgetProps) {
+export function ResetRestartDeviceWidget({ deviceView, button, onFinish, modalTitle }: ResetRestartDeviceWidgetProps) {
   const create = useScreenFactory(ResetRestartDeviceCubit.factory);
   return (
-    <StateHolderProvider type={ResetRestartDeviceCubit} create={() => create(deviceCubit, button)}>
+    <StateHolderProvider type={ResetRestartDeviceCubit} create={() => create(deviceView, button)}>
       <ResetRestartDevicePage onFinish={onFinish} modalTitle={modalTitle} />
     </StateHolderProvider>
   );
@@ -59,7 +58,7 @@ function ResetRestartDevicePage({ onFinish, modalTitle }: { readonly onFinish: (
   } else if (state.page === 'writing') {
     body = (
       <WorkflowWriteStep
-        deviceCubit={cubit.deviceCubit}
+        deviceView={cubit.deviceView}
         changes={state.deviceConfigurationChanges}
         inModal={inModal}
         workflow={cubit.workflowName}

@@ -1,11 +1,11 @@
 import type { ButtonPropertyUiModel } from '../../../../core_device_presentation';
 import { ButtonAction } from '../../../../core_profiles';
 import { Workflow } from '../../../../cross_logging';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
-import { OneWriteWorkflowCubit, type OneWriteChange, type OneWritePage } from '../../workflows/frame/OneWriteWorkflowCubit';
-import { WorkflowEvents, type WorkflowEventsService } from '../../workflows/frame/WorkflowEvents';
-import { WorkflowExits, type WorkflowExit } from '../../workflows/frame/WorkflowExit';
+import { OneWriteWorkflowCubit, type OneWriteChange, type OneWritePage } from '../frame/OneWriteWorkflowCubit';
+import { WorkflowEvents, type WorkflowEventsService } from '../frame/WorkflowEvents';
+import { WorkflowExits, type WorkflowExit } from '../frame/WorkflowExit';
 import { ResetRestartDeviceState, ResetRestartScreen } from './ResetRestartDeviceState';
 
 export interface ResetRestartDeviceServices {
@@ -23,18 +23,18 @@ const SCREENS: Readonly<Record<OneWritePage, ResetRestartScreen>> = {
  * restarting page. The write restarts the device, so nothing is read back and nothing restarts it again.
  */
 export class ResetRestartDeviceCubit extends OneWriteWorkflowCubit<ResetRestartDeviceState> {
-  /** Made by the actions' bootstrap; the screen hands over the device view's holder and the pressed button. */
-  static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit, button: ButtonPropertyUiModel], ResetRestartDeviceCubit>(
+  /** Made by the workflows' bootstrap; the screen hands over the device view's session and the pressed button. */
+  static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession, button: ButtonPropertyUiModel], ResetRestartDeviceCubit>(
     'ResetRestartDeviceCubit',
   );
 
   constructor(
     services: ResetRestartDeviceServices,
-    readonly deviceCubit: DeviceCubit,
+    readonly deviceView: DeviceViewSession,
     button: ButtonPropertyUiModel,
   ) {
     const workflow = button.buttonAction === ButtonAction.configurationReset ? Workflow.configurationReset : Workflow.restartDevice;
-    super(ResetRestartDeviceState.initial(deviceCubit.device.uiProfile, workflow), WorkflowEvents.of(services.logSearchEventsService, deviceCubit));
+    super(ResetRestartDeviceState.initial(deviceView.device.uiProfile, workflow), WorkflowEvents.of(services.logSearchEventsService, deviceView));
   }
 
   get workflowName(): string {
@@ -45,7 +45,7 @@ export class ResetRestartDeviceCubit extends OneWriteWorkflowCubit<ResetRestartD
   onResetRestartDevice(): void {
     const { parameter, value } = this.state;
     if (parameter === undefined || value === undefined) return;
-    this.startWrite(this.deviceCubit.device.deviceProfile, parameter.name, value);
+    this.startWrite(this.deviceView.device.deviceProfile, parameter.name, value);
   }
 
   protected changed({ page, changes, ...rest }: OneWriteChange): ResetRestartDeviceState {

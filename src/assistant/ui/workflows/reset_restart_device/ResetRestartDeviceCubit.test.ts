@@ -5,8 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { ButtonPropertyUiModel } from '../../../../core_device_presentation';
 import { ButtonAction, DisplayParameter, DisplayType, ResetConfiguration } from '../../../../core_profiles';
 import { profileOf } from '../../../../../test/support/properties';
-import { WorkflowExits } from '../../workflows/frame/WorkflowExit';
-import { onTheBus, until, VAV, workflowSuite, writeStep, type DeviceChange } from '../../workflows/test_support/workflowWorld';
+import { WorkflowExits } from '../frame/WorkflowExit';
+import { onTheBus, until, VAV, workflowSuite, writeStep, type DeviceChange } from '../test_support/workflowWorld';
 import { ResetRestartDeviceCubit } from './ResetRestartDeviceCubit';
 import { ResetRestartScreen } from './ResetRestartDeviceState';
 
