@@ -9,6 +9,8 @@ import { SimulatedVorqTool } from '../nubo_bus/gateways/SimulatedVorqTool';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../platform/node';
 import { PlatformSimulation } from './PlatformSimulation';
 import type { SimulatedNfcTagSetup } from '../nfc/simulatedNfcTag';
+import { SimulatedZovoBleGateway } from '../ble/SimulatedZovoBleGateway';
+import { BusTelegram } from '../nubo_bus/BusTelegram';
 
 function world() {
   const bus = new SimulatedNuboBus(
@@ -124,6 +126,58 @@ describe("the bus lines on the simulation's own page", () => {
     // Only the newest answers point-to-point, so the tool reaches it alone.
     expect(bus.devices.filter((d) => d.hears(AddressMode.pp.code)).map((d) => d.serialNumber?.[6])).toEqual([2]);
     await expect(simulation.connectNextProductionDevice('COM7', '../secret')).rejects.toThrow('A catalogue profile is named PROFILE_DDV_…');
+  });
+});
+
+describe("a meter's button on a bus line", () => {
+  const catalogue = catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT));
+  const METER = 'PROFILE_DDV_06_5A0003';
+
+  /** The energy meter alone on the Bluetooth Zovo's line, and a Vorq line with a device without a button. */
+  async function meterWorld() {
+    const profile = (await catalogue.loadInternalProfile(METER))!;
+    const meter = simulatedCatalogueDevice(profile, { addressMode: AddressMode.pp });
+    const { simulation } = world();
+    simulation.bleRadio.add(new SimulatedZovoBleGateway(new SimulatedNuboBus([meter]), { id: 'zovo-1', name: 'PELZOWDemo' }));
+    const pool = (name: string) => profile.getDevicePropertyByName(name)!.poolId!;
+    const locked = () => meter.pool.get(pool('MidLockedState'))![0];
+    const activate = () =>
+      meter.answer(BusTelegram.encode(AddressMode.pp.code, 110, [pool('MidActivateDevice') >> 8, pool('MidActivateDevice') & 0xff, 1]), 1200);
+    return { simulation, locked, activate };
+  }
+
+  it("lists the Bluetooth gateway's line beside the USB ones, and tells the meter by its button", async () => {
+    const { simulation } = await meterWorld();
+    expect(
+      (await simulation.busLines()).map((line) => [line.link, line.portName, line.gatewayName, line.devices.map((d) => d.hasDeviceButton)]),
+    ).toEqual([
+      ['usb', 'COM7', 'CORVAN Vorq Service Tool (COM7)', [false, false, false]],
+      ['bluetooth', 'zovo-1', 'PELZOWDemo', [true]],
+    ]);
+  });
+
+  it('confirms an activation written to the meter, and only one written before the press', async () => {
+    const { simulation, locked, activate } = await meterWorld();
+    const [, line] = await simulation.busLines();
+    const key = line.devices[0].key;
+    await simulation.pressBusDeviceButton('zovo-1', key);
+    expect(locked()).toBe(0);
+    activate();
+    expect(locked()).toBe(0);
+    await simulation.pressBusDeviceButton('zovo-1', key);
+    expect(locked()).toBe(1);
+    // A meter taken off its line is out of the technician's reach.
+    await simulation.setBusDeviceOnTheLine('zovo-1', key, false);
+    await expect(simulation.pressBusDeviceButton('zovo-1', key)).rejects.toThrow(`No meter ${key} on the line behind zovo-1`);
+  });
+
+  it.each([
+    ['a device without a button', 'COM7', 'device PP', 'No meter device PP on the line behind COM7'],
+    ['a device not wired to the line', 'zovo-1', 'nothing', 'No bus device nothing wired to the line behind zovo-1'],
+    ['a line that is not there', 'zovo-9', 'nothing', 'No simulated USB gateway on zovo-9'],
+  ])('refuses to press the button of %s', async (_case, line, key, message) => {
+    const { simulation } = await meterWorld();
+    await expect(simulation.pressBusDeviceButton(line, key)).rejects.toThrow(message);
   });
 });
 

@@ -30,7 +30,7 @@ class FakeLines implements SimulatedBusLinesControl {
             ...l,
             devices: [
               ...l.devices.map((d) => (d.addressName === 'PP' ? { ...d, onTheLine: false } : d)),
-              { key, deviceType: 'VAV-Slim-MP', addressName: 'PP', onTheLine: true },
+              { key, deviceType: 'VAV-Slim-MP', addressName: 'PP', onTheLine: true, hasDeviceButton: false },
             ],
           },
     );
@@ -41,9 +41,10 @@ class FakeLines implements SimulatedBusLinesControl {
 const VORQ: SimulatedBusLine = {
   portName: 'COM7',
   gatewayName: 'CORVAN Vorq Service Tool (COM7)',
-  devices: [{ key: '40102-33456-158-007', deviceType: 'VRC-MP-24', addressName: 'PP', onTheLine: true }],
+  link: 'usb',
+  devices: [{ key: '40102-33456-158-007', deviceType: 'VRC-MP-24', addressName: 'PP', onTheLine: true, hasDeviceButton: false }],
 };
-const ZOVO: SimulatedBusLine = { portName: 'COM8', gatewayName: 'USB Serial Device (COM8)', devices: [] };
+const ZOVO: SimulatedBusLine = { portName: 'COM8', gatewayName: 'USB Serial Device (COM8)', link: 'usb', devices: [] };
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
