@@ -1,4 +1,5 @@
 import { SerialNumber, type DeviceProfile } from '../../core_field_device';
+import { KelvoDataPointTestBehaviour, ZeroPointCalibrationBehaviour } from '../nubo_bus/DeviceActionBehaviours';
 import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
 import { simulatedCatalogueDevice } from '../nubo_bus/simulatedBusDeviceFromProfile';
 import { nxpImageBlockFromProfile } from './nxpUserMemoryImage';
@@ -44,9 +45,21 @@ function secondUnitSerialNumber(profile: DeviceProfile): Uint8Array | undefined 
   return bytes;
 }
 
-/** The catalogue device behind a unit's tag: a second unit answers the serial-number query with its own. */
+/**
+ * How long the sensor behind the phone's reader calibrates its zero point: long enough for the technician to
+ * see the calibration under way, short enough to wait for it with the phone held to the sensor.
+ */
+export const NFC_CALIBRATION_MS = 5_000;
+
+/**
+ * The catalogue device behind a unit's tag: a second unit answers the serial-number query with its own. A
+ * Kelvo sensor runs its data point test and calibrates its zero point, as the one on the Zovo line does.
+ */
 export function catalogueNfcUnitDevice(profile: DeviceProfile, unit: 1 | 2 = 1): SimulatedBusDevice {
   const device = simulatedCatalogueDevice(profile);
+  const test = KelvoDataPointTestBehaviour.of(profile, { readsBeforeFollowing: 1 });
+  const calibration = ZeroPointCalibrationBehaviour.of(profile, { durationMs: NFC_CALIBRATION_MS, succeeds: true });
+  for (const behaviour of [test, calibration]) if (behaviour !== undefined) device.use(behaviour);
   const serialNumber = unit === 2 ? secondUnitSerialNumber(profile) : undefined;
   const query = profile.getDevicePropertyByName(SERIAL_NUMBER)?.readOperation?.opCode;
   const answer = query === undefined ? undefined : device.readOperations.get(query);

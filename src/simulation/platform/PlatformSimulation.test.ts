@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AddressMode } from '../../core_nubo_protocol';
 import { SerialNumber } from '../../core_field_device';
 import { simulatedCatalogueDevice } from '../nubo_bus/simulatedBusDeviceFromProfile';
@@ -9,6 +9,7 @@ import { SimulatedVorqTool } from '../nubo_bus/gateways/SimulatedVorqTool';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../platform/node';
 import { PlatformSimulation } from './PlatformSimulation';
 import type { SimulatedNfcTagSetup } from '../nfc/simulatedNfcTag';
+import { NFC_CALIBRATION_MS } from '../nfc/catalogueNfcTag';
 import { SimulatedZovoBleGateway } from '../ble/SimulatedZovoBleGateway';
 import { BusTelegram } from '../nubo_bus/BusTelegram';
 
@@ -224,6 +225,25 @@ describe('a simulated NFC tag naming a catalogue profile', () => {
     await simulation.presentCatalogueNfcTag('PROFILE_DDV_04_3E0029');
     expect(simulation.nfc.reader.presentedTag?.uid).toBe('04043E00290000');
     await expect(simulation.presentCatalogueNfcTag('PROFILE_DDV_04_4F0011#2')).rejects.toThrow('Not a catalogue device with an NFC tag');
+  });
+
+  it('holds the Kelvo sensor to the reader, which calibrates its zero point and runs its data point test', async () => {
+    vi.useFakeTimers();
+    try {
+      const { simulation } = lookingUp();
+      await simulation.presentCatalogueNfcTag('PROFILE_DDV_04_610002');
+      const sensor = simulation.nfc.reader.presentedTag!.busDevice!;
+      // The sensor's own commands: 36 sets the zero-point trigger, 38 reads its status, 39 sets the test, 41 reads its status.
+      const asked = (opCode: number, params: number[] = []) => sensor.answer(BusTelegram.encode(AddressMode.pp.code, opCode, params), 1200)![1];
+      asked(36, [2]);
+      expect(asked(38)).toBe(1);
+      vi.advanceTimersByTime(NFC_CALIBRATION_MS);
+      expect(asked(38)).toBe(2);
+      asked(39, [1]);
+      expect([asked(41), asked(41)]).toEqual([0, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
