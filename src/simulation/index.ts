@@ -12,6 +12,7 @@ export {
   SimulatedSystemSettings,
   SimulatedNativeCrashChannel,
   SimulatedWindowsLifecycleChannel,
+  SimulatedInternetConnection,
 } from './platform/SimulatedHardware';
 export { PlatformSimulation } from './platform/PlatformSimulation';
 

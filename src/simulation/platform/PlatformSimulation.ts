@@ -3,6 +3,7 @@ import type { PlatformPermission, SystemSettingsPage } from '../../infra_device_
 import {
   SimulatedBluetoothAdapter,
   SimulatedNativeCrashChannel,
+  SimulatedInternetConnection,
   SimulatedNfcAdapter,
   SimulatedPermissions,
   SimulatedSystemSettings,
@@ -70,9 +71,18 @@ export class PlatformSimulation extends SimulationControlPort {
   readonly systemSettings = new SimulatedSystemSettings();
   readonly nativeCrashes = new SimulatedNativeCrashChannel();
   readonly windowsLifecycle = new SimulatedWindowsLifecycleChannel();
+  readonly internet = new SimulatedInternetConnection();
 
   async setNfcAvailability(availability: NfcAvailabilityName): Promise<void> {
     this.nfc.set(availability);
+  }
+
+  async setInternetConnected(connected: boolean): Promise<void> {
+    this.internet.set(connected);
+  }
+
+  async internetConnected(): Promise<boolean> {
+    return this.internet.connected;
   }
 
   async setBluetoothStatus(position: number): Promise<void> {

@@ -42,6 +42,7 @@ export interface SimulatedBusLine {
  * What a technician does by hand on the simulation's own page, and a browser test can do in one call each:
  * `presentCatalogueNfcTag` and `removeNfcTag` hold a device to the phone's reader and take it away;
  * `pressNfcDeviceButton` presses the button of the meter behind the tag, which confirms its activation;
+ * `setInternetConnected` takes the computer off the internet and back, so that cloud requests fail meanwhile;
  * `busLines` lists the devices wired to each gateway's line (the USB gateways' and the Bluetooth Zovo's),
  * `pressBusDeviceButton` presses the button of a meter on one, and `setBusDeviceOnTheLine` plugs one in
  * (in place of the devices at its address: the spare devices of the zero-point calibration, the data point
@@ -51,6 +52,9 @@ export interface SimulatedBusLine {
  */
 export abstract class SimulationControlPort {
   abstract setNfcAvailability(availability: NfcAvailabilityName): Promise<void>;
+  /** Takes the computer off the internet (false) or puts it back on (true): the cloud cannot be reached meanwhile. */
+  abstract setInternetConnected(connected: boolean): Promise<void>;
+  abstract internetConnected(): Promise<boolean>;
   /** A position of the Bluetooth library's status list (5 is ready). */
   abstract setBluetoothStatus(position: number): Promise<void>;
   /** The state (a position of the permission states) the user answers with from now on. */
@@ -129,6 +133,8 @@ export abstract class SimulationControlPort {
 
 export const simulationControlPort = definePort<SimulationControlPort>('SimulationControl', {
   setNfcAvailability: 'call',
+  setInternetConnected: 'call',
+  internetConnected: 'call',
   setBluetoothStatus: 'call',
   setPermissionAnswer: 'call',
   reportNativeCrash: 'call',
