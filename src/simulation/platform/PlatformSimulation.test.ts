@@ -233,8 +233,11 @@ describe('a simulated NFC tag naming a catalogue profile', () => {
       const { simulation } = lookingUp();
       await simulation.presentCatalogueNfcTag('PROFILE_DDV_04_610002');
       const sensor = simulation.nfc.reader.presentedTag!.busDevice!;
-      // The sensor's own commands: 36 sets the zero-point trigger, 38 reads its status, 39 sets the test, 41 reads its status.
-      const asked = (opCode: number, params: number[] = []) => sensor.answer(BusTelegram.encode(AddressMode.pp.code, opCode, params), 1200)![1];
+      // 50 asks for the serial number, which tells the reader the sensor is powered; the sensor's own commands:
+      // 36 sets the zero-point trigger, 38 reads its status, 39 sets the test, 41 reads its status.
+      const answer = (opCode: number, params: number[] = []) => sensor.answer(BusTelegram.encode(AddressMode.pp.code, opCode, params), 1200)!;
+      const asked = (opCode: number, params: number[] = []) => answer(opCode, params)[1];
+      expect(SerialNumber.fromBytes(answer(50).subarray(1, 8))?.toString()).toBe('60213-11987-071-005');
       asked(36, [2]);
       expect(asked(38)).toBe(1);
       vi.advanceTimersByTime(NFC_CALIBRATION_MS);
