@@ -49,7 +49,7 @@ function LineList({ lines }: { readonly lines: readonly SimulatedBusLine[] }) {
             <span>
               {device.deviceType} · {device.addressName} · {device.key}
             </span>
-            <div className="simulation-control__actions">
+            <div className="simulation-control__device-controls">
               {device.hasDeviceButton && (
                 <SecondaryButton
                   text={texts.simulatedNfcTagPressButton}
