@@ -78,7 +78,7 @@ const E2E_DIRECTORY = join(dirname(fileURLToPath(import.meta.url)), '..');
 async function faultOf(feature: Feature, cell: Exclude<Cell, { kind: 'runs' }>): Promise<string | undefined> {
   if (cell.kind === 'needs') return `is left undone: it needs ${cell.what}`;
   if (cell.kind === 'unreachable') return cell.reason.trim() === '' ? 'is unreachable for no reason given' : undefined;
-  const text = await readFile(join(E2E_DIRECTORY, cell.file), 'utf8').catch(() => undefined);
+  const text = cell.file.endsWith('.e2e.test.ts') ? await readFile(join(E2E_DIRECTORY, cell.file), 'utf8').catch(() => undefined) : undefined;
   if (text === undefined) return `names ${cell.file}, which is no browser test`;
   return text.includes(`'${FEATURES[feature].mark}'`) ? undefined : `names ${cell.file}, which never opens ${FEATURES[feature].mark}`;
 }
@@ -140,7 +140,7 @@ export function runMatrix(options: {
   describe(`the features on ${options.roads.map((road) => ROADS[road]).join(' and ')}`, () => {
     const cells = cellsOn(options.roads, options.cloud !== undefined);
 
-    it('has a step for each cell it runs, and each cell it leaves to another test or no road names that test or its reason', async () => {
+    it('has a step for each cell it runs, and names for each other cell the browser test that runs it or why the road cannot', async () => {
       const faults: string[] = [];
       for (const { feature, road, cell } of cells) {
         const fault = cell.kind === 'runs' ? (FEATURE_STEPS[feature] === undefined ? 'has no step' : undefined) : await faultOf(feature, cell);
