@@ -6,8 +6,8 @@ import { SimulationControlPage } from './ui/simulation_control/SimulationControl
 import { removeNativeSplashScreen } from './ui/services/NativeSplashScreen';
 import { preferredLanguages, runApp } from './ui/services/UiToolkit';
 
-// The simulation's own page beside the app, for trying the roads by hand: the phone's NFC reader, the USB
-// gateways' bus lines and a production line. The host offers its controls only when it was started to allow
+// The simulation's own page beside the app, for trying the roads by hand: the phone's NFC reader, the USB and
+// Bluetooth gateways' bus lines, a production line and the computer's internet connection. The host offers its controls only when it was started to allow
 // them; without them the page shows nothing to control.
 async function start(): Promise<void> {
   const channel = await connectPlatformChannel();

@@ -2,7 +2,8 @@
 // starts it, the page built against the cloud stand-in, signed in with the demo account that the stand-in prints.
 // Only the screens and the simulation's own page are used, at a technician's pace: demo mode switched on in the
 // settings, a meter read from the phone's reader, activated with its own button pressed on the simulation's page and
-// its report generated, at phone size; and a production run of the simulation's sample files, three devices
+// its report generated; a second report, with the computer taken off the internet on the simulation's page, queued
+// in the outbox and sent from there once the internet is back, at phone size; and a production run of the simulation's sample files, three devices
 // connected one after the other on the simulation's page, finished with their serial numbers in the file and their
 // labels printed, at 1440 × 900.
 import { readdir, readFile } from 'node:fs/promises';
@@ -56,7 +57,7 @@ async function simulationPage(): Promise<Page> {
 }
 
 describe('the demo, from the screens and the simulation page alone', () => {
-  it('activates a meter confirmed by its button on the simulation page, and generates its report, at phone size', async () => {
+  it('activates a meter confirmed by its button on the simulation page, generates its report, and queues one made off the internet, at phone size', async () => {
     const page = await demoApp(PHONE);
     const simulation = await simulationPage();
     try {
@@ -108,6 +109,44 @@ describe('the demo, from the screens and the simulation page alone', () => {
       expect(session.cloud.reports.midReports.length).toBe(1);
       await page.getByRole('button', { name: texts.finish }).click();
       await report.waitFor({ state: 'detached' });
+
+      // In a plant room without reception the report cannot go up: the technician queues it.
+      const internet = simulation.getByTestId('simulated-internet-connection').getByRole('switch', { name: texts.simulationConnectedToInternet });
+      await internet.click();
+      await expect.poll(() => internet.isChecked()).toBe(false);
+      await page.getByRole('button', { name: 'Meter report' }).click();
+      await report.getByText('Commissioning report, English').click({ timeout: 60_000 });
+      await report.getByText('Client').first().waitFor();
+      await technicianPause(page);
+      await page.getByRole('button', { name: texts.continueButton }).click();
+      await page.getByRole('button', { name: texts.continueButton }).click();
+      await report.getByText('Your information').waitFor();
+      await page.getByRole('button', { name: texts.generateReport }).click();
+      await report.getByText(texts.reportCouldNotBeGenerated).waitFor({ timeout: 60_000 });
+      await report.getByText(texts.reportCanNotBeUploaded).waitFor();
+      await technicianPause(page);
+      await page.getByRole('button', { name: texts.queue }).click();
+      await report.getByText(texts.reportWillBeAddedToOutbox).waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: texts.finish }).click();
+      await report.waitFor({ state: 'detached' });
+
+      // The outbox holds it and says why it waits; once the internet is back, it goes up from there.
+      // The settings tab is still on the demo mode page where the demo began.
+      await page.getByRole('navigation').getByRole('button', { name: texts.settings }).click();
+      await page.getByTestId('demo-mode-hint').waitFor();
+      await page.getByRole('button', { name: texts.back, exact: true }).click();
+      const outbox = page.getByTestId('report-outbox-card');
+      await outbox.getByText(`1 ${texts.report}`, { exact: true }).waitFor({ timeout: 15_000 });
+      await outbox.getByText(texts.reportUploadFailed).waitFor({ timeout: 15_000 });
+      await outbox.getByText(texts.reportErrorNotConnected).waitFor();
+      expect(session.cloud.reports.midReports.length).toBe(1);
+      await internet.click();
+      await expect.poll(() => internet.isChecked()).toBe(true);
+      await technicianPause(page);
+      await outbox.getByRole('button', { name: texts.reportOutbox }).click();
+      await outbox.getByText(`0 ${texts.reports}`, { exact: true }).waitFor({ timeout: 30_000 });
+      expect(await outbox.getByText(texts.reportUploadFailed).count()).toBe(0);
+      expect(session.cloud.reports.midReports.length).toBe(2);
     } finally {
       await simulation.close();
       await page.close();

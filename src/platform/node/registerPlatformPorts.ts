@@ -39,11 +39,11 @@ export function registerPlatformPorts(
   registry.registerPerConnection(hostFileSystemPort, (connection) => platform.files.forConnection(connection));
   registry.register(assetBundlePort, platform.assets);
   registry.register(hostStoragePathsPort, platform.storagePaths);
-  registry.register(internetReachabilityPort, platform.reachability);
-  registry.register(
-    hostHttpPort,
-    new NodeHostHttpClient({ allowedOrigins: platform.options.cloudOrigins, timeoutMs: platform.options.httpTimeoutMs }),
-  );
+  const http = new NodeHostHttpClient({ allowedOrigins: platform.options.cloudOrigins, timeoutMs: platform.options.httpTimeoutMs });
+  // With the simulation's controls, its page can take the computer off the internet.
+  const internet = options.simulationControl ? platform.simulation?.internet : undefined;
+  registry.register(internetReachabilityPort, internet?.probing(platform.reachability) ?? platform.reachability);
+  registry.register(hostHttpPort, internet?.carrying(http) ?? http);
   registry.register(nfcAdapterPort, platform.nfc);
   registry.register(bluetoothAdapterPort, platform.bluetooth);
   registry.register(nativeCrashChannelPort, platform.nativeCrashes);

@@ -1,4 +1,5 @@
 import { SerialNumber, type DeviceProfile } from '../../core_field_device';
+import { KelvoDataPointTestBehaviour, ZeroPointCalibrationBehaviour } from '../nubo_bus/DeviceActionBehaviours';
 import type { SimulatedBusDevice } from '../nubo_bus/SimulatedBusDevice';
 import { simulatedCatalogueDevice } from '../nubo_bus/simulatedBusDeviceFromProfile';
 import { nxpImageBlockFromProfile } from './nxpUserMemoryImage';
@@ -35,18 +36,38 @@ export function catalogueNfcDevice(deviceName: string): { readonly profileName: 
   return { profileName: match[1], unit: match[2] === undefined ? 1 : 2 };
 }
 
+function defaultSerialNumber(profile: DeviceProfile): Uint8Array | undefined {
+  const text = profile.getDevicePropertyByName(SERIAL_NUMBER)?.defaultValue;
+  return text === undefined ? undefined : SerialNumber.fromString(text).toBytes();
+}
+
 /** The second unit's serial number: the profile's default with 1 added to its last byte. */
 function secondUnitSerialNumber(profile: DeviceProfile): Uint8Array | undefined {
-  const text = profile.getDevicePropertyByName(SERIAL_NUMBER)?.defaultValue;
-  if (text === undefined) return undefined;
-  const bytes = SerialNumber.fromString(text).toBytes();
-  bytes[6] = (bytes[6] + 1) & 0xff;
+  const bytes = defaultSerialNumber(profile);
+  if (bytes !== undefined) bytes[6] = (bytes[6] + 1) & 0xff;
   return bytes;
 }
 
-/** The catalogue device behind a unit's tag: a second unit answers the serial-number query with its own. */
+/**
+ * How long the sensor behind the phone's reader calibrates its zero point: long enough for the technician to
+ * see the calibration under way, short enough to wait for it with the phone held to the sensor.
+ */
+export const NFC_CALIBRATION_MS = 5_000;
+
+/**
+ * The catalogue device behind a unit's tag: a second unit answers the serial-number query with its own. A
+ * Kelvo sensor runs its data point test and calibrates its zero point, as the one on the Zovo line does.
+ */
 export function catalogueNfcUnitDevice(profile: DeviceProfile, unit: 1 | 2 = 1): SimulatedBusDevice {
   const device = simulatedCatalogueDevice(profile);
+  const test = KelvoDataPointTestBehaviour.of(profile, { readsBeforeFollowing: 1 });
+  const calibration = ZeroPointCalibrationBehaviour.of(profile, { durationMs: NFC_CALIBRATION_MS, succeeds: true });
+  for (const behaviour of [test, calibration]) if (behaviour !== undefined) device.use(behaviour);
+  if (test !== undefined || calibration !== undefined) {
+    // Its workflows run on the powered sensor, which tells the reader its serial number through the tunnel; its
+    // profile keeps the number behind a command of its own, so the identity query is not answered by itself.
+    device.serialNumber ??= defaultSerialNumber(profile);
+  }
   const serialNumber = unit === 2 ? secondUnitSerialNumber(profile) : undefined;
   const query = profile.getDevicePropertyByName(SERIAL_NUMBER)?.readOperation?.opCode;
   const answer = query === undefined ? undefined : device.readOperations.get(query);

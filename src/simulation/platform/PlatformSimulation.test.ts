@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AddressMode } from '../../core_nubo_protocol';
 import { SerialNumber } from '../../core_field_device';
 import { simulatedCatalogueDevice } from '../nubo_bus/simulatedBusDeviceFromProfile';
@@ -9,6 +9,9 @@ import { SimulatedVorqTool } from '../nubo_bus/gateways/SimulatedVorqTool';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../platform/node';
 import { PlatformSimulation } from './PlatformSimulation';
 import type { SimulatedNfcTagSetup } from '../nfc/simulatedNfcTag';
+import { NFC_CALIBRATION_MS } from '../nfc/catalogueNfcTag';
+import { SimulatedZovoBleGateway } from '../ble/SimulatedZovoBleGateway';
+import { BusTelegram } from '../nubo_bus/BusTelegram';
 
 function world() {
   const bus = new SimulatedNuboBus(
@@ -127,6 +130,58 @@ describe("the bus lines on the simulation's own page", () => {
   });
 });
 
+describe("a meter's button on a bus line", () => {
+  const catalogue = catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT));
+  const METER = 'PROFILE_DDV_06_5A0003';
+
+  /** The energy meter alone on the Bluetooth Zovo's line, and a Vorq line with a device without a button. */
+  async function meterWorld() {
+    const profile = (await catalogue.loadInternalProfile(METER))!;
+    const meter = simulatedCatalogueDevice(profile, { addressMode: AddressMode.pp });
+    const { simulation } = world();
+    simulation.bleRadio.add(new SimulatedZovoBleGateway(new SimulatedNuboBus([meter]), { id: 'zovo-1', name: 'PELZOWDemo' }));
+    const pool = (name: string) => profile.getDevicePropertyByName(name)!.poolId!;
+    const locked = () => meter.pool.get(pool('MidLockedState'))![0];
+    const activate = () =>
+      meter.answer(BusTelegram.encode(AddressMode.pp.code, 110, [pool('MidActivateDevice') >> 8, pool('MidActivateDevice') & 0xff, 1]), 1200);
+    return { simulation, locked, activate };
+  }
+
+  it("lists the Bluetooth gateway's line beside the USB ones, and tells the meter by its button", async () => {
+    const { simulation } = await meterWorld();
+    expect(
+      (await simulation.busLines()).map((line) => [line.link, line.portName, line.gatewayName, line.devices.map((d) => d.hasDeviceButton)]),
+    ).toEqual([
+      ['usb', 'COM7', 'CORVAN Vorq Service Tool (COM7)', [false, false, false]],
+      ['bluetooth', 'zovo-1', 'PELZOWDemo', [true]],
+    ]);
+  });
+
+  it('confirms an activation written to the meter, and only one written before the press', async () => {
+    const { simulation, locked, activate } = await meterWorld();
+    const [, line] = await simulation.busLines();
+    const key = line.devices[0].key;
+    await simulation.pressBusDeviceButton('zovo-1', key);
+    expect(locked()).toBe(0);
+    activate();
+    expect(locked()).toBe(0);
+    await simulation.pressBusDeviceButton('zovo-1', key);
+    expect(locked()).toBe(1);
+    // A meter taken off its line is out of the technician's reach.
+    await simulation.setBusDeviceOnTheLine('zovo-1', key, false);
+    await expect(simulation.pressBusDeviceButton('zovo-1', key)).rejects.toThrow(`No meter ${key} on the line behind zovo-1`);
+  });
+
+  it.each([
+    ['a device without a button', 'COM7', 'device PP', 'No meter device PP on the line behind COM7'],
+    ['a device not wired to the line', 'zovo-1', 'nothing', 'No bus device nothing wired to the line behind zovo-1'],
+    ['a line that is not there', 'zovo-9', 'nothing', 'No simulated USB gateway on zovo-9'],
+  ])('refuses to press the button of %s', async (_case, line, key, message) => {
+    const { simulation } = await meterWorld();
+    await expect(simulation.pressBusDeviceButton(line, key)).rejects.toThrow(message);
+  });
+});
+
 describe('a simulated NFC tag naming a catalogue profile', () => {
   function lookingUp() {
     const simulation = new PlatformSimulation();
@@ -170,6 +225,28 @@ describe('a simulated NFC tag naming a catalogue profile', () => {
     await simulation.presentCatalogueNfcTag('PROFILE_DDV_04_3E0029');
     expect(simulation.nfc.reader.presentedTag?.uid).toBe('04043E00290000');
     await expect(simulation.presentCatalogueNfcTag('PROFILE_DDV_04_4F0011#2')).rejects.toThrow('Not a catalogue device with an NFC tag');
+  });
+
+  it('holds the Kelvo sensor to the reader, which calibrates its zero point and runs its data point test', async () => {
+    vi.useFakeTimers();
+    try {
+      const { simulation } = lookingUp();
+      await simulation.presentCatalogueNfcTag('PROFILE_DDV_04_610002');
+      const sensor = simulation.nfc.reader.presentedTag!.busDevice!;
+      // 50 asks for the serial number, which tells the reader the sensor is powered; the sensor's own commands:
+      // 36 sets the zero-point trigger, 38 reads its status, 39 sets the test, 41 reads its status.
+      const answer = (opCode: number, params: number[] = []) => sensor.answer(BusTelegram.encode(AddressMode.pp.code, opCode, params), 1200)!;
+      const asked = (opCode: number, params: number[] = []) => answer(opCode, params)[1];
+      expect(SerialNumber.fromBytes(answer(50).subarray(1, 8))?.toString()).toBe('60213-11987-071-005');
+      asked(36, [2]);
+      expect(asked(38)).toBe(1);
+      vi.advanceTimersByTime(NFC_CALIBRATION_MS);
+      expect(asked(38)).toBe(2);
+      asked(39, [1]);
+      expect([asked(41), asked(41)]).toEqual([0, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

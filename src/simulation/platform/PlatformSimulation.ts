@@ -3,6 +3,7 @@ import type { PlatformPermission, SystemSettingsPage } from '../../infra_device_
 import {
   SimulatedBluetoothAdapter,
   SimulatedNativeCrashChannel,
+  SimulatedInternetConnection,
   SimulatedNfcAdapter,
   SimulatedPermissions,
   SimulatedSystemSettings,
@@ -12,6 +13,7 @@ import { SimulationControlPort, type NativeCrashReport, type SimulatedBusLine, t
 import type { SimulatedPrinters, SimulatedPrintJob } from '../printing/SimulatedPrinters';
 import { BleRadioSwitch, SimulatedBleRadio } from '../ble/SimulatedBleRadio';
 import type { SimulatedBlePeripheral } from '../ble/SimulatedBlePeripheral';
+import { SimulatedZovoBleGateway } from '../ble/SimulatedZovoBleGateway';
 import type { GatewayChip } from '../ble/SimulatedGatewayNfcReader';
 import { simulatedNfcTag, type SimulatedNfcTagSetup } from '../nfc/simulatedNfcTag';
 import type { SimulatedNfcChip } from '../nfc/SimulatedNfcChip';
@@ -69,9 +71,18 @@ export class PlatformSimulation extends SimulationControlPort {
   readonly systemSettings = new SimulatedSystemSettings();
   readonly nativeCrashes = new SimulatedNativeCrashChannel();
   readonly windowsLifecycle = new SimulatedWindowsLifecycleChannel();
+  readonly internet = new SimulatedInternetConnection();
 
   async setNfcAvailability(availability: NfcAvailabilityName): Promise<void> {
     this.nfc.set(availability);
+  }
+
+  async setInternetConnected(connected: boolean): Promise<void> {
+    this.internet.set(connected);
+  }
+
+  async internetConnected(): Promise<boolean> {
+    return this.internet.connected;
   }
 
   async setBluetoothStatus(position: number): Promise<void> {
@@ -235,25 +246,55 @@ export class PlatformSimulation extends SimulationControlPort {
   }
 
   async busLines(): Promise<SimulatedBusLine[]> {
-    return (this.usbGateways?.gateways ?? []).flatMap((gateway) => {
+    const usb = (this.usbGateways?.gateways ?? []).flatMap((gateway) => {
       const bus = (gateway as { readonly bus?: SimulatedNuboBus }).bus;
       if (bus === undefined) return [];
-      const devices = this.wiredTo(bus).map((device): SimulatedBusLineDevice => ({
-        key: keyOf(device),
-        deviceType: reportedDeviceType(device) ?? device.name,
-        addressName: addressNameOf(device),
-        onTheLine: bus.devices.includes(device),
-      }));
-      return [{ portName: gateway.portName, gatewayName: gateway.presence().friendlyName ?? gateway.portName, devices }];
+      const gatewayName = gateway.presence().friendlyName ?? gateway.portName;
+      return [{ portName: gateway.portName, gatewayName, link: 'usb' as const, devices: this.listed(bus) }];
     });
+    const bluetooth = this.bleBusGateways().map((gateway) => ({
+      portName: gateway.id,
+      gatewayName: gateway.name,
+      link: 'bluetooth' as const,
+      devices: this.listed(gateway.wired.bus),
+    }));
+    return [...usb, ...bluetooth];
+  }
+
+  private listed(bus: SimulatedNuboBus): SimulatedBusLineDevice[] {
+    return this.wiredTo(bus).map((device) => ({
+      key: keyOf(device),
+      deviceType: reportedDeviceType(device) ?? device.name,
+      addressName: addressNameOf(device),
+      onTheLine: bus.devices.includes(device),
+      hasDeviceButton: MidMeterBehaviour.on(device) !== undefined,
+    }));
+  }
+
+  /** The Bluetooth gateways on the radio that have a wired side. */
+  private bleBusGateways(): SimulatedZovoBleGateway[] {
+    return this.bleRadio.all.filter((peripheral) => peripheral instanceof SimulatedZovoBleGateway);
   }
 
   async setBusDeviceOnTheLine(portName: string, key: string, onTheLine: boolean): Promise<void> {
     const bus = this.busLineOn(portName);
-    const device = this.wiredTo(bus).find((d) => keyOf(d) === key);
-    if (device === undefined) throw new TypeError(`No bus device ${String(key)} wired to the line behind ${String(portName)}`);
+    const device = this.wiredDevice(bus, portName, key);
     if (onTheLine === true) this.plugIn(bus, device);
     else this.takeOff(bus, device);
+  }
+
+  async pressBusDeviceButton(portName: string, key: string): Promise<void> {
+    const bus = this.busLineOn(portName);
+    const device = this.wiredDevice(bus, portName, key);
+    const meter = MidMeterBehaviour.on(device);
+    if (meter === undefined || !bus.devices.includes(device)) throw new TypeError(`No meter ${String(key)} on the line behind ${String(portName)}`);
+    meter.pressButton(device);
+  }
+
+  private wiredDevice(bus: SimulatedNuboBus, portName: string, key: string): SimulatedBusDevice {
+    const device = this.wiredTo(bus).find((d) => keyOf(d) === key);
+    if (device === undefined) throw new TypeError(`No bus device ${String(key)} wired to the line behind ${String(portName)}`);
+    return device;
   }
 
   async connectNextProductionDevice(portName: string, profileName: string): Promise<string> {
@@ -366,7 +407,10 @@ export class PlatformSimulation extends SimulationControlPort {
     this.printers?.setFailing(String(printer), failing === true);
   }
 
+  /** The line behind a USB gateway's port, or behind the Bluetooth gateway of that identifier. */
   private busLineOn(portName: string): SimulatedNuboBus {
+    const bluetooth = this.bleBusGateways().find((gateway) => gateway.id === portName);
+    if (bluetooth !== undefined) return bluetooth.wired.bus;
     const bus = (this.usbGatewayOn(portName) as { readonly bus?: SimulatedNuboBus }).bus;
     if (!bus) throw new TypeError(`No bus line behind ${String(portName)}`);
     return bus;

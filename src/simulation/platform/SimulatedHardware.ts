@@ -4,6 +4,13 @@ import { SimulatedNfcReader } from '../nfc/SimulatedNfcReader';
 import { NativeCrashChannelPort, type NativeMethodCall } from '../../cross_error_handling';
 import { WindowsLifecycleChannelPort } from '../../infra_app_lifecycle';
 import { PermissionsPort, SystemSettingsPort, type PlatformPermission, type SystemSettingsPage } from '../../infra_device_services';
+import {
+  HostHttpPort,
+  InternetReachabilityPort,
+  SocketException,
+  type PlatformHttpRequest,
+  type PlatformHttpResponse,
+} from '../../infra_http_client';
 
 const NFC_AVAILABILITIES: readonly NfcAvailabilityName[] = ['notSupported', 'disabled', 'available'];
 
@@ -118,5 +125,56 @@ export class SimulatedWindowsLifecycleChannel extends WindowsLifecycleChannelPor
 
   emit(event: number): void {
     this.stream.next(event);
+  }
+}
+
+/**
+ * The computer's internet connection: up until told otherwise. While it is down the cloud cannot be reached,
+ * as in a plant room without reception: each request fails as a lost connection does, and the reachability
+ * check finds no network.
+ */
+export class SimulatedInternetConnection {
+  connected = true;
+
+  set(connected: boolean): void {
+    if (typeof connected !== 'boolean') throw new TypeError('An internet connection is up (true) or down (false)');
+    this.connected = connected;
+  }
+
+  /** The host's HTTP port behind this connection. */
+  carrying(http: HostHttpPort): HostHttpPort {
+    return new HttpOverSimulatedInternet(this, http);
+  }
+
+  /** The host's reachability check behind this connection. */
+  probing(reachability: InternetReachabilityPort): InternetReachabilityPort {
+    return new ReachabilityOverSimulatedInternet(this, reachability);
+  }
+}
+
+class HttpOverSimulatedInternet extends HostHttpPort {
+  constructor(
+    private readonly connection: SimulatedInternetConnection,
+    private readonly http: HostHttpPort,
+  ) {
+    super();
+  }
+
+  async send(request: PlatformHttpRequest): Promise<PlatformHttpResponse> {
+    if (!this.connection.connected) throw new SocketException(`${request.method} ${request.url}: the computer is not connected to the internet`);
+    return this.http.send(request);
+  }
+}
+
+class ReachabilityOverSimulatedInternet extends InternetReachabilityPort {
+  constructor(
+    private readonly connection: SimulatedInternetConnection,
+    private readonly reachability: InternetReachabilityPort,
+  ) {
+    super();
+  }
+
+  async isConnected(): Promise<boolean> {
+    return this.connection.connected && (await this.reachability.isConnected());
   }
 }

@@ -21,13 +21,17 @@ export interface SimulatedBusLineDevice {
   /** The bus address it answers at ("PP", "NUBO1", …); a device on the service plug answers "PP". */
   readonly addressName: string;
   readonly onTheLine: boolean;
+  /** It has a button of its own: a meter's, which confirms the meter's activation. */
+  readonly hasDeviceButton: boolean;
 }
 
-/** The bus line behind one simulated USB gateway, with every device wired to it, on the line or off. */
+/** The bus line behind one simulated gateway, USB or Bluetooth, with every device wired to it, on the line or off. */
 export interface SimulatedBusLine {
+  /** Where the controls find the line: the USB gateway's serial port, or the Bluetooth gateway's identifier. */
   readonly portName: string;
-  /** The gateway's name as the system lists its port. */
+  /** The gateway's name as the system lists its port, or as the Bluetooth gateway advertises it. */
   readonly gatewayName: string;
+  readonly link: 'usb' | 'bluetooth';
   readonly devices: readonly SimulatedBusLineDevice[];
 }
 
@@ -38,7 +42,9 @@ export interface SimulatedBusLine {
  * What a technician does by hand on the simulation's own page, and a browser test can do in one call each:
  * `presentCatalogueNfcTag` and `removeNfcTag` hold a device to the phone's reader and take it away;
  * `pressNfcDeviceButton` presses the button of the meter behind the tag, which confirms its activation;
- * `busLines` lists the devices wired to each USB gateway's line, and `setBusDeviceOnTheLine` plugs one in
+ * `setInternetConnected` takes the computer off the internet and back, so that cloud requests fail meanwhile;
+ * `busLines` lists the devices wired to each gateway's line (the USB gateways' and the Bluetooth Zovo's),
+ * `pressBusDeviceButton` presses the button of a meter on one, and `setBusDeviceOnTheLine` plugs one in
  * (in place of the devices at its address: the spare devices of the zero-point calibration, the data point
  * test and the mechanical adjustment go onto the service plug this way) or takes one off (the device on the
  * service plug, so that the devices with bus addresses are found); `connectNextProductionDevice` connects a
@@ -46,6 +52,9 @@ export interface SimulatedBusLine {
  */
 export abstract class SimulationControlPort {
   abstract setNfcAvailability(availability: NfcAvailabilityName): Promise<void>;
+  /** Takes the computer off the internet (false) or puts it back on (true): the cloud cannot be reached meanwhile. */
+  abstract setInternetConnected(connected: boolean): Promise<void>;
+  abstract internetConnected(): Promise<boolean>;
   /** A position of the Bluetooth library's status list (5 is ready). */
   abstract setBluetoothStatus(position: number): Promise<void>;
   /** The state (a position of the permission states) the user answers with from now on. */
@@ -89,13 +98,15 @@ export abstract class SimulationControlPort {
   abstract setZeroPointCalibrationSucceeds(portName: string, addressName: string, succeeds: boolean): Promise<void>;
   /** Presses the address button of the device at this address ("PP", "NUBO1", …) on the gateway's bus line: it announces itself. */
   abstract pressBusAddressButton(portName: string, addressName: string): Promise<void>;
-  /** The bus lines of the simulated USB gateways plugged in, each with every device wired to it. */
+  /** The bus lines of the simulated USB gateways plugged in and of the Bluetooth gateways with one, each with every device wired to it. */
   abstract busLines(): Promise<SimulatedBusLine[]>;
   /**
    * Plugs the device of this key (`SimulatedBusLineDevice.key`) into the gateway's bus line, in place of the
    * devices on the line that answer at its address, or takes it off the line.
    */
   abstract setBusDeviceOnTheLine(portName: string, key: string, onTheLine: boolean): Promise<void>;
+  /** Presses the button of the device of this key on the gateway's bus line: a meter waiting for it confirms its activation. */
+  abstract pressBusDeviceButton(portName: string, key: string): Promise<void>;
   /**
    * Connects a fresh device of this catalogue profile, with a serial number of its own, to the service plug of
    * the gateway's bus line in place of the devices that answer point-to-point there, as the operator of a
@@ -122,6 +133,8 @@ export abstract class SimulationControlPort {
 
 export const simulationControlPort = definePort<SimulationControlPort>('SimulationControl', {
   setNfcAvailability: 'call',
+  setInternetConnected: 'call',
+  internetConnected: 'call',
   setBluetoothStatus: 'call',
   setPermissionAnswer: 'call',
   reportNativeCrash: 'call',
@@ -144,6 +157,7 @@ export const simulationControlPort = definePort<SimulationControlPort>('Simulati
   pressBusAddressButton: 'call',
   busLines: 'call',
   setBusDeviceOnTheLine: 'call',
+  pressBusDeviceButton: 'call',
   connectNextProductionDevice: 'call',
   joinProductionDevice: 'call',
   removeProductionDevice: 'call',

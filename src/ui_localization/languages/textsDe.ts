@@ -347,6 +347,12 @@ export const textsDe: AppTexts = {
   simulationUsbGatewaysHint:
     'Die Geräte an der Busleitung jedes Gateways. Ein Gerät am Servicestecker antwortet allein: Nehmen Sie es von der Leitung, um die Geräte mit Busadressen zu erreichen. Ein Ersatzgerät kommt anstelle des vorhandenen an den Servicestecker.',
   simulationOnTheLine: 'An der Leitung',
+  simulationBluetoothGateways: 'Simulierte Bluetooth-Gateways',
+  simulationBluetoothGatewaysHint: 'Die Geräte an der Busleitung jedes Bluetooth-Gateways, das eine hat.',
+  simulationInternetConnection: 'Internetverbindung',
+  simulationInternetConnectionHint:
+    'Trennen Sie den Computer vom Internet, wie in einem Technikraum ohne Empfang: Die Anfragen der App an die Cloud schlagen fehl, bis er wieder verbunden ist.',
+  simulationConnectedToInternet: 'Mit dem Internet verbunden',
   simulationProductionLine: 'Fertigungslinie',
   simulationProductionLineHint:
     'Laden Sie die Beispiel-Produktionsdatei in das Fertigungstool, starten Sie den Workflow und schließen Sie jedes Mal ein neues Gerät an, wenn das Tool danach fragt. Das Tool schreibt die Seriennummer jedes Geräts in die Datei und druckt sein Etikett.',

@@ -371,6 +371,12 @@ export const textsEn = {
   simulationUsbGatewaysHint:
     "The devices wired to each gateway's bus line. A device on the Service Plug answers alone: take it off the line to reach the devices with bus addresses. A spare device goes onto the Service Plug in place of the one there.",
   simulationOnTheLine: 'On the line',
+  simulationBluetoothGateways: 'Simulated Bluetooth gateways',
+  simulationBluetoothGatewaysHint: 'The devices wired to the bus line of each Bluetooth gateway that has one.',
+  simulationInternetConnection: 'Internet connection',
+  simulationInternetConnectionHint:
+    "Take the computer off the internet, as in a plant room without reception: the app's requests to the cloud fail until it is connected again.",
+  simulationConnectedToInternet: 'Connected to the internet',
   simulationProductionLine: 'Production line',
   simulationProductionLineHint:
     'Load the sample production file into the manufacturing tool, start the workflow and connect a new device each time the tool asks for one. The tool writes the serial number of each device into the file and prints its label.',

@@ -350,6 +350,12 @@ export const textsEs: AppTexts = {
   simulationUsbGatewaysHint:
     'Los dispositivos conectados a la línea de bus de cada pasarela. Un dispositivo en el conector de servicio responde solo: retírelo de la línea para llegar a los dispositivos con dirección de bus. Un dispositivo de repuesto ocupa el lugar del que está en el conector de servicio.',
   simulationOnTheLine: 'En la línea',
+  simulationBluetoothGateways: 'Pasarelas Bluetooth simuladas',
+  simulationBluetoothGatewaysHint: 'Los dispositivos conectados a la línea de bus de cada pasarela Bluetooth que tiene una.',
+  simulationInternetConnection: 'Conexión a Internet',
+  simulationInternetConnectionHint:
+    'Desconecte el ordenador de Internet, como en una sala técnica sin cobertura: las solicitudes de la aplicación al servicio Cloud fallan hasta que vuelva a estar conectado.',
+  simulationConnectedToInternet: 'Conectado a Internet',
   simulationProductionLine: 'Línea de producción',
   simulationProductionLineHint:
     'Cargue el archivo de producción de ejemplo en la herramienta de fabricación, inicie el flujo de trabajo y conecte un dispositivo nuevo cada vez que la herramienta lo pida. La herramienta escribe el número de serie de cada dispositivo en el archivo e imprime su etiqueta.',

@@ -351,6 +351,12 @@ export const textsFr: AppTexts = {
   simulationUsbGatewaysHint:
     'Les appareils raccordés à la ligne de bus de chaque passerelle. Un appareil sur la prise de service répond seul : retirez-le de la ligne pour atteindre les appareils avec une adresse de bus. Un appareil de réserve prend la place de celui de la prise de service.',
   simulationOnTheLine: 'Sur la ligne',
+  simulationBluetoothGateways: 'Passerelles Bluetooth simulées',
+  simulationBluetoothGatewaysHint: 'Les appareils raccordés à la ligne de bus de chaque passerelle Bluetooth qui en a une.',
+  simulationInternetConnection: 'Connexion Internet',
+  simulationInternetConnectionHint:
+    "Déconnectez l'ordinateur d'Internet, comme dans un local technique sans réseau : les requêtes de l'application vers le Cloud échouent jusqu'à ce qu'il soit reconnecté.",
+  simulationConnectedToInternet: 'Connecté à Internet',
   simulationProductionLine: 'Ligne de production',
   simulationProductionLineHint:
     "Chargez le fichier de production d'exemple dans l'outil de fabrication, démarrez le workflow et raccordez un nouvel appareil chaque fois que l'outil le demande. L'outil inscrit le numéro de série de chaque appareil dans le fichier et imprime son étiquette.",

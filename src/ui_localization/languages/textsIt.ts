@@ -347,6 +347,12 @@ export const textsIt: AppTexts = {
   simulationUsbGatewaysHint:
     'I dispositivi collegati alla linea bus di ogni gateway. Un dispositivo sul connettore di servizio risponde da solo: lo tolga dalla linea per raggiungere i dispositivi con indirizzo bus. Un dispositivo di riserva prende il posto di quello sul connettore di servizio.',
   simulationOnTheLine: 'Sulla linea',
+  simulationBluetoothGateways: 'Gateway Bluetooth simulati',
+  simulationBluetoothGatewaysHint: 'I dispositivi collegati alla linea bus di ogni gateway Bluetooth che ne ha una.',
+  simulationInternetConnection: 'Connessione Internet',
+  simulationInternetConnectionHint:
+    "Scolleghi il computer da Internet, come in un locale tecnico senza copertura: le richieste dell'app al Cloud non riescono finché non è di nuovo connesso.",
+  simulationConnectedToInternet: 'Connesso a Internet',
   simulationProductionLine: 'Linea di produzione',
   simulationProductionLineHint:
     "Carichi il file di produzione di esempio nello strumento di produzione, avvii il workflow e colleghi un nuovo dispositivo ogni volta che lo strumento lo chiede. Lo strumento scrive il numero di serie di ogni dispositivo nel file e ne stampa l'etichetta.",

@@ -344,6 +344,12 @@ export const textsTr: AppTexts = {
   simulationUsbGatewaysHint:
     'Her ağ geçidinin bus hattına bağlı cihazlar. Servis fişindeki bir cihaz tek başına yanıt verir: bus adresli cihazlara ulaşmak için onu hattan çıkarın. Yedek bir cihaz, servis fişindekinin yerine takılır.',
   simulationOnTheLine: 'Hatta',
+  simulationBluetoothGateways: 'Simüle edilmiş Bluetooth ağ geçitleri',
+  simulationBluetoothGatewaysHint: 'Bus hattı olan her Bluetooth ağ geçidinin bu hatta bağlı cihazları.',
+  simulationInternetConnection: 'İnternet bağlantısı',
+  simulationInternetConnectionHint:
+    'Bilgisayarın İnternet bağlantısını kesin, çekmeyen bir teknik odadaki gibi: uygulamanın buluta istekleri, bağlantı yeniden kurulana kadar başarısız olur.',
+  simulationConnectedToInternet: 'İnternete bağlı',
   simulationProductionLine: 'Üretim hattı',
   simulationProductionLineHint:
     'Örnek üretim dosyasını üretim aracına yükleyin, iş akışını başlatın ve araç her istediğinde yeni bir cihaz bağlayın. Araç her cihazın seri numarasını dosyaya yazar ve etiketini yazdırır.',

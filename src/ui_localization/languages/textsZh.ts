@@ -326,6 +326,11 @@ export const textsZh: AppTexts = {
   simulationUsbGatewaysHint:
     '连接到每个网关总线线路的设备。维修插头上的设备单独应答：将其从线路上断开，即可访问具有总线地址的设备。备用设备将代替维修插头上的设备接入。',
   simulationOnTheLine: '在线路上',
+  simulationBluetoothGateways: '模拟蓝牙网关',
+  simulationBluetoothGatewaysHint: '每个带总线线路的蓝牙网关所连接的设备。',
+  simulationInternetConnection: '互联网连接',
+  simulationInternetConnectionHint: '断开计算机的互联网连接，就像在没有信号的设备间里一样：在重新连接之前，应用对云服务的请求都会失败。',
+  simulationConnectedToInternet: '已连接到互联网',
   simulationProductionLine: '生产线',
   simulationProductionLineHint:
     '将示例生产文件加载到生产工具中，启动工作流程，并在工具每次要求时连接一台新设备。工具会将每台设备的序列号写入文件并打印其标签。',

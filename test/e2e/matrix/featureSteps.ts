@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SerialNumber } from '../../../src/core_field_device/index';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../src/platform/node/index';
+import { NFC_CALIBRATION_MS } from '../../../src/simulation/index';
 import {
   BUS_TIMEOUT,
   enterParameter,
@@ -16,7 +17,7 @@ import {
   ZOVO_PORT,
 } from '../support/roads';
 import type { FeatureStep, OnDevice } from './matrixRun';
-import { DEVICES, type DeviceKey, type Feature } from './roadFeatures';
+import { DEVICES, type DeviceKey, type Feature, type MatrixDevice } from './roadFeatures';
 
 // What each feature of the matrix does on a device, and the outcome it checks on the device afterwards: a
 // value read back by a fresh read, or the device's own answer to the next step. Each starts and, unless it
@@ -246,6 +247,89 @@ const digitalOwnership: FeatureStep = async (on) => {
   await screen.waitFor({ state: 'detached' });
 };
 
+/** On the simulation's own page, beside the app: the button of the meter on the device's bus line, pressed. */
+async function pressMeterButtonOnSimulationPage(on: OnDevice): Promise<void> {
+  const line = (DEVICES[on.device] as MatrixDevice).busLine;
+  if (line === undefined) throw new Error(`${on.device} is on no bus line`);
+  const simulation = await on.world.browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
+  try {
+    await simulation.goto(on.world.host.url.replace('/#', '/simulation.html#'));
+    const button = simulation.getByTestId(`simulated-bus-line-${line}`).getByRole('button', { name: "Press the device's button" });
+    await expect.poll(() => button.isEnabled(), { timeout: 30_000 }).toBe(true);
+    await button.click();
+  } finally {
+    await simulation.close();
+  }
+}
+
+const meterActivation: FeatureStep = async (on) => {
+  const { page } = on;
+  const activation = await openFeature(page, 'Meter activation', 'mid-activation');
+  await activation.getByText('Installation position').first().waitFor();
+  await page.waitForTimeout(1_000);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await activation.getByText('I understand that the activation is final', { exact: false }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await activation.getByRole('heading', { name: 'Confirm' }).waitFor({ timeout: BUS_TIMEOUT });
+  // The settings are read off the meter's display, then its button is pressed.
+  await page.waitForTimeout(1_500);
+  await pressMeterButtonOnSimulationPage(on);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await activation.getByText('Success!').waitFor({ timeout: BUS_TIMEOUT });
+  await page.getByRole('button', { name: 'Finish' }).click();
+  await activation.waitFor({ state: 'detached' });
+  // Read afresh, the meter says it is sealed.
+  await on.readAgain();
+  expect(await shownParameter(page, 'Legal metrology state')).toContain('Activated and sealed');
+};
+
+/** The row of the dashboard's health card for this parameter, which ends in its state word. */
+const healthRow = (page: Page, title: string) => page.getByTestId('device-health-row').filter({ hasText: title }).first();
+
+const zeroPointCalibration: FeatureStep = async (on) => {
+  const { page } = on;
+  const calibration = await openFeature(page, 'Zero-point calibration (auto zero)', 'zero-point-calibration');
+  await calibration.getByText('To start the Zero Point Calibration process, press the button.', { exact: false }).waitFor();
+  await page.waitForTimeout(1_000);
+  await page.getByRole('button', { name: 'Start Calibration' }).click();
+  await calibration.getByText('Calibration initiated').waitFor({ timeout: BUS_TIMEOUT });
+  // The technician waits for the sensor's light to stay on.
+  await page.waitForTimeout(NFC_CALIBRATION_MS + 1_000);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await calibration.getByText('Success!').waitFor();
+  await page.getByRole('button', { name: 'Finish' }).click();
+  await calibration.waitFor({ state: 'detached' });
+  // Read afresh, the sensor's zero point is calibrated: its health, a warning before, is good.
+  await on.readAgain();
+  await expect.poll(() => healthRow(page, 'Zero-point calibration').textContent()).toMatch(/OK$/);
+};
+
+const dataPointTest: FeatureStep = async (on) => {
+  const { page } = on;
+  const open = async () => {
+    const screen = await openFeature(page, 'Data point test', 'kelvo-data-point-test');
+    await screen.getByText('The workflow enables testing of specific data points by overriding analog outputs.').waitFor();
+    await page.waitForTimeout(1_000);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    return screen;
+  };
+  const finish = async (screen: Locator) => {
+    await screen.getByText('Success!').waitFor({ timeout: BUS_TIMEOUT });
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await screen.waitFor({ state: 'detached' });
+  };
+  let screen = await open();
+  await enterParameter(page, screen, 'Test value of the analogue output', '7.5');
+  await page.getByRole('button', { name: 'Start' }).click();
+  await finish(screen);
+  // Read afresh, the sensor's output follows the test value, which its health warns of; the workflow then offers to stop the test.
+  await on.readAgain();
+  await expect.poll(() => healthRow(page, 'Data point test').textContent()).toMatch(/WARNING$/);
+  screen = await open();
+  await page.getByRole('button', { name: 'Stop' }).click();
+  await finish(screen);
+};
+
 const meterReport: FeatureStep = async (on) => {
   const { page, world } = on;
   const cloud = world.cloud!;
@@ -290,7 +374,10 @@ export const FEATURE_STEPS: Partial<Record<Feature, FeatureStep>> = {
   resetRestart,
   poe,
   mechanicalAdjustment,
+  zeroPointCalibration,
+  dataPointTest,
   liveTrend,
   digitalOwnership,
+  meterActivation,
   meterReport,
 };

@@ -1,8 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { PlatformChannel } from '../../../src/platform/channel/index';
 import { simulationControlPort, type SimulationControlPort } from '../../../src/simulation/index';
 import type { CloudAccount, CloudStandIn } from '../../../tools/cloud/CloudStandIn';
@@ -12,7 +13,7 @@ import { ACCEPTED_LICENCE, writeStoredPreferences } from '../support/preferences
 import { leaveDevice, openApp, type Viewport } from '../support/roads';
 import { standInSession } from '../support/standInSession';
 import { FEATURE_STEPS } from './featureSteps';
-import { cellsOn, DEVICES, FEATURES, ROADS, type Cell, type DeviceKey, type Road } from './roadFeatures';
+import { cellsOn, DEVICES, FEATURES, ROADS, type Cell, type DeviceKey, type Feature, type Road } from './roadFeatures';
 
 /** The world of one matrix file: a host with every simulated gateway and the radio, and a browser. */
 export interface MatrixWorld {
@@ -68,10 +69,18 @@ function cloudWorld(name: string, accounts: readonly CloudAccount[]): () => Matr
   return () => ({ browser: session.browser, host: session.host, control: session.channel.port(simulationControlPort), cloud: session.cloud });
 }
 
-function describeCell(cell: Exclude<Cell, { kind: 'runs' }>): string {
-  if (cell.kind === 'elsewhere') return `run by ${cell.file}`;
-  if (cell.kind === 'unreachable') return `unreachable: ${cell.reason}`;
-  return `needs: ${cell.what}`;
+const E2E_DIRECTORY = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * What is wrong with a cell the file does not run, if anything: a cell run elsewhere names a browser test that
+ * exists and holds the feature's mark, an unreachable cell says why, and no cell is left undone.
+ */
+async function faultOf(feature: Feature, cell: Exclude<Cell, { kind: 'runs' }>): Promise<string | undefined> {
+  if (cell.kind === 'needs') return `is left undone: it needs ${cell.what}`;
+  if (cell.kind === 'unreachable') return cell.reason.trim() === '' ? 'is unreachable for no reason given' : undefined;
+  const text = cell.file.endsWith('.e2e.test.ts') ? await readFile(join(E2E_DIRECTORY, cell.file), 'utf8').catch(() => undefined) : undefined;
+  if (text === undefined) return `names ${cell.file}, which is no browser test`;
+  return text.includes(`'${FEATURES[feature].mark}'`) ? undefined : `names ${cell.file}, which never opens ${FEATURES[feature].mark}`;
 }
 
 /**
@@ -129,16 +138,22 @@ export function runMatrix(options: {
   });
 
   describe(`the features on ${options.roads.map((road) => ROADS[road]).join(' and ')}`, () => {
-    for (const { feature, road, cell } of cellsOn(options.roads, options.cloud !== undefined)) {
-      const title = `${FEATURES[feature].title} over ${ROADS[road]}`;
-      if (cell.kind !== 'runs') {
-        it.skip(`${title}: ${describeCell(cell)}`, () => undefined);
-        continue;
+    const cells = cellsOn(options.roads, options.cloud !== undefined);
+
+    it('has a step for each cell it runs, and names for each other cell the browser test that runs it or why the road cannot', async () => {
+      const faults: string[] = [];
+      for (const { feature, road, cell } of cells) {
+        const fault = cell.kind === 'runs' ? (FEATURE_STEPS[feature] === undefined ? 'has no step' : undefined) : await faultOf(feature, cell);
+        if (fault !== undefined) faults.push(`${FEATURES[feature].title} over ${ROADS[road]} ${fault}`);
       }
+      expect(faults).toEqual([]);
+    });
+
+    for (const { feature, road, cell } of cells) {
       const step = FEATURE_STEPS[feature];
-      if (step === undefined) throw new Error(`The table runs ${feature}, but no step performs it`);
+      if (cell.kind !== 'runs' || step === undefined) continue;
       it(
-        title,
+        `${FEATURES[feature].title} over ${ROADS[road]}`,
         async () => {
           try {
             await step(await onDevice(cell.device));

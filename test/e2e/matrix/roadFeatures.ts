@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import type { SimulationControlPort } from '../../../src/simulation/index';
-import { readOverBleZovo, readOverPelzo, readOverPhoneNfc, readOverUsbZovo, readOverVorq, ZOVO_PORT } from '../support/roads';
+import { readOverBleZovo, readOverPelzo, readOverPhoneNfc, readOverUsbZovo, readOverVorq, ZOVO_BLE_ID, ZOVO_PORT } from '../support/roads';
 
 // Every feature that reads or writes a device, on every road from Home to a device. The matrix files run the
 // cells marked `runs`, one file per road; a cell another browser test already runs names that file, and a
-// cell a road cannot reach says why. A new feature gets its row here, and the type asks for all its cells.
+// cell a road cannot reach says why. A new feature gets its row here, and the type asks for all its cells;
+// each matrix file checks first that the cells of its roads hold together.
 
 export const ROADS = {
   usbVorq: 'USB Vorq',
@@ -22,12 +23,15 @@ export interface MatrixDevice {
   readonly profile: string;
   /** A text parameter the technician may write. */
   readonly textParameter: string;
+  /** The bus line the simulation's own page lists it on, for a device on one. */
+  readonly busLine?: string;
   /** From Home to its dashboard. */
   reach(page: Page, control: SimulationControlPort): Promise<void>;
 }
 
 const DAMPER = 'PROFILE_DDV_04_4F0011';
 const METER = 'PROFILE_DDV_06_5A0003';
+const KELVO = 'PROFILE_DDV_04_610002';
 
 export const DEVICES = {
   vorqVav: { road: 'usbVorq', profile: 'PROFILE_DDV_07_700001', textParameter: 'Installation location', reach: (page) => readOverVorq(page) },
@@ -35,12 +39,19 @@ export const DEVICES = {
     road: 'usbZovo',
     profile: METER,
     textParameter: 'Installation location',
+    busLine: ZOVO_PORT,
     reach: async (page, control) => {
       await control.keepBusDevices(ZOVO_PORT, ['PP', 'NUBO1']);
       await readOverUsbZovo(page, 'PP');
     },
   },
-  bleMeter: { road: 'bleZovoBus', profile: METER, textParameter: 'Installation location', reach: (page) => readOverBleZovo(page) },
+  bleMeter: {
+    road: 'bleZovoBus',
+    profile: METER,
+    textParameter: 'Installation location',
+    busLine: ZOVO_BLE_ID,
+    reach: (page) => readOverBleZovo(page),
+  },
   pelzoDamper: { road: 'blePelzoNfc', profile: DAMPER, textParameter: 'Installation location', reach: (page) => readOverPelzo(page) },
   phoneDamper: {
     road: 'phoneNfc',
@@ -54,6 +65,12 @@ export const DEVICES = {
     textParameter: 'Installation location',
     reach: (page, control) => readOverPhoneNfc(page, control, METER),
   },
+  phoneKelvo: {
+    road: 'phoneNfc',
+    profile: KELVO,
+    textParameter: 'Installation location',
+    reach: (page, control) => readOverPhoneNfc(page, control, KELVO),
+  },
 } as const satisfies Record<string, MatrixDevice>;
 export type DeviceKey = keyof typeof DEVICES;
 
@@ -63,13 +80,12 @@ export type Cell =
   /** Another browser test runs it on this road and checks the device. */
   | { readonly kind: 'elsewhere'; readonly file: string }
   | { readonly kind: 'unreachable'; readonly reason: string }
-  /** Reachable once the demonstration offers this; left out of the run until then. */
+  /** Reachable once the demonstration offers this: the table's check fails while one is left. */
   | { readonly kind: 'needs'; readonly what: string };
 
 const runs = (device: DeviceKey): Cell => ({ kind: 'runs', device });
 const elsewhere = (file: string): Cell => ({ kind: 'elsewhere', file });
 const unreachable = (reason: string): Cell => ({ kind: 'unreachable', reason });
-const needs = (what: string): Cell => ({ kind: 'needs', what });
 
 const NO_METER_ON_VORQ = 'no energy meter on the Vorq line';
 
@@ -77,24 +93,28 @@ const ONE_DEVICE_ON_BLE_BUS = "the Bluetooth Zovo's line holds the energy meter 
 const VAV_ON_VORQ = 'the VAV controller is wired to the Vorq line';
 const DAMPER_ON_PELZO = "the converter's tag is the damper actuator's";
 
+/**
+ * Each feature's title in the run, whether it needs the cloud, and its mark: a text every browser test of the
+ * feature holds (its screen's test id, or what the page says at its end), by which a cell run elsewhere is found.
+ */
 export const FEATURES = {
-  read: { title: 'the read', cloud: false },
-  write: { title: 'a written value', cloud: false },
-  backupRestore: { title: 'backup and restore', cloud: false },
-  configuredWorkflow: { title: 'the configured workflow', cloud: false },
-  resetRestart: { title: 'the restart', cloud: false },
-  poe: { title: 'PoE switching', cloud: false },
-  disableNfc: { title: 'disabling NFC', cloud: false },
-  mechanicalAdjustment: { title: 'the mechanical adjustment', cloud: false },
-  zeroPointCalibration: { title: 'the zero-point calibration', cloud: false },
-  dataPointTest: { title: 'the data point test', cloud: false },
-  rs485: { title: 'the RS485 settings', cloud: false },
-  trioCommissioning: { title: 'the Trio commissioning', cloud: false },
-  copyPaste: { title: 'copy and paste', cloud: false },
-  digitalOwnership: { title: 'the digital ownership', cloud: true },
-  liveTrend: { title: 'the live trend', cloud: false },
-  meterActivation: { title: 'the meter activation', cloud: true },
-  meterReport: { title: 'the meter report', cloud: true },
+  read: { title: 'the read', cloud: false, mark: 'device-data-view' },
+  write: { title: 'a written value', cloud: false, mark: 'Writing complete!' },
+  backupRestore: { title: 'backup and restore', cloud: false, mark: 'backup-screen' },
+  configuredWorkflow: { title: 'the configured workflow', cloud: false, mark: 'configured-workflow' },
+  resetRestart: { title: 'the restart', cloud: false, mark: 'reset-restart-device' },
+  poe: { title: 'PoE switching', cloud: false, mark: 'poe-activation' },
+  disableNfc: { title: 'disabling NFC', cloud: false, mark: 'disable-nfc' },
+  mechanicalAdjustment: { title: 'the mechanical adjustment', cloud: false, mark: 'mechanical-adjustment' },
+  zeroPointCalibration: { title: 'the zero-point calibration', cloud: false, mark: 'zero-point-calibration' },
+  dataPointTest: { title: 'the data point test', cloud: false, mark: 'kelvo-data-point-test' },
+  rs485: { title: 'the RS485 settings', cloud: false, mark: 'rs485' },
+  trioCommissioning: { title: 'the Trio commissioning', cloud: false, mark: 'trio-commissioning' },
+  copyPaste: { title: 'copy and paste', cloud: false, mark: 'copy-paste-configuration' },
+  digitalOwnership: { title: 'the digital ownership', cloud: true, mark: 'manage-digital-ownership' },
+  liveTrend: { title: 'the live trend', cloud: false, mark: 'live-trend-chart' },
+  meterActivation: { title: 'the meter activation', cloud: true, mark: 'mid-activation' },
+  meterReport: { title: 'the meter report', cloud: true, mark: 'mid-report' },
 } as const;
 export type Feature = keyof typeof FEATURES;
 
@@ -142,8 +162,8 @@ export const ROAD_FEATURES: { readonly [F in Feature]: { readonly [R in Road]: C
     phoneNfc: runs('phoneMeter'),
   },
   disableNfc: {
-    usbVorq: needs(
-      "a read of the Panasonic actuator's NFC switch after a write over the bus: it is read only on demand, and the simulation keeps the bus device apart from its tag",
+    usbVorq: unreachable(
+      "no screen reads the Panasonic actuator's NFC switch back over the bus (it is left out of the read by default, and only the write reaches it), and the simulation keeps the bus device apart from its tag",
     ),
     usbZovo: unreachable('no Panasonic actuator on the Zovo line'),
     bleZovoBus: unreachable('no Panasonic actuator on the Zovo line'),
@@ -162,14 +182,14 @@ export const ROAD_FEATURES: { readonly [F in Feature]: { readonly [R in Road]: C
     usbZovo: elsewhere('deviceActions.e2e.test.ts'),
     bleZovoBus: unreachable(ONE_DEVICE_ON_BLE_BUS),
     blePelzoNfc: unreachable(DAMPER_ON_PELZO),
-    phoneNfc: needs("a Kelvo sensor behind the phone's reader that calibrates (the spare that does is wired to the Zovo line)"),
+    phoneNfc: runs('phoneKelvo'),
   },
   dataPointTest: {
     usbVorq: unreachable('the Kelvo sensor is wired to the Zovo line'),
     usbZovo: elsewhere('deviceActions.e2e.test.ts'),
     bleZovoBus: unreachable(ONE_DEVICE_ON_BLE_BUS),
     blePelzoNfc: unreachable(DAMPER_ON_PELZO),
-    phoneNfc: needs("a Kelvo sensor behind the phone's reader that runs the test (the spare that does is wired to the Zovo line)"),
+    phoneNfc: runs('phoneKelvo'),
   },
   rs485: {
     usbVorq: elsewhere('rs485AndOwnership.e2e.test.ts'),
@@ -208,8 +228,8 @@ export const ROAD_FEATURES: { readonly [F in Feature]: { readonly [R in Road]: C
   },
   meterActivation: {
     usbVorq: unreachable(NO_METER_ON_VORQ),
-    usbZovo: needs("a press of the meter's button on a bus line (the simulation presses it behind the phone's reader only)"),
-    bleZovoBus: needs("a press of the meter's button on a bus line (the simulation presses it behind the phone's reader only)"),
+    usbZovo: runs('zovoMeter'),
+    bleZovoBus: runs('bleMeter'),
     blePelzoNfc: unreachable(DAMPER_ON_PELZO),
     phoneNfc: elsewhere('meterWorkflows.e2e.test.ts'),
   },

@@ -16,6 +16,8 @@ export const DESKTOP = { width: 1440, height: 900 } as const;
 export const VORQ_PORT = 'COM7';
 export const ZOVO_PORT = 'COM8';
 export const PELZO_ID = 'C4:7F:51:10:20:30';
+/** The Bluetooth Zovo gateway, whose bus line the simulation's page lists by this identifier. */
+export const ZOVO_BLE_ID = 'D8:3A:DD:40:50:60';
 
 export type Viewport = { readonly width: number; readonly height: number };
 

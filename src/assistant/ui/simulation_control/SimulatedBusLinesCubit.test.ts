@@ -20,6 +20,11 @@ class FakeLines implements SimulatedBusLinesControl {
     if (!line?.devices.some((d) => d.key === key)) throw new TypeError(`No bus device ${key}`);
     this.lines = this.lines.map((l) => (l !== line ? l : { ...l, devices: l.devices.map((d) => (d.key === key ? { ...d, onTheLine } : d)) }));
   }
+  async pressBusDeviceButton(portName: string, key: string) {
+    this.calls.push(`${portName} ${key} button`);
+    const device = this.lines.find((l) => l.portName === portName)?.devices.find((d) => d.key === key);
+    if (!device?.hasDeviceButton) throw new TypeError(`No meter ${key}`);
+  }
   async connectNextProductionDevice(portName: string, profileName: string) {
     this.calls.push(`${portName} next ${profileName}`);
     const key = `40555-60322-158-00${++this.made}`;
@@ -30,7 +35,7 @@ class FakeLines implements SimulatedBusLinesControl {
             ...l,
             devices: [
               ...l.devices.map((d) => (d.addressName === 'PP' ? { ...d, onTheLine: false } : d)),
-              { key, deviceType: 'VAV-Slim-MP', addressName: 'PP', onTheLine: true },
+              { key, deviceType: 'VAV-Slim-MP', addressName: 'PP', onTheLine: true, hasDeviceButton: false },
             ],
           },
     );
@@ -41,9 +46,16 @@ class FakeLines implements SimulatedBusLinesControl {
 const VORQ: SimulatedBusLine = {
   portName: 'COM7',
   gatewayName: 'CORVAN Vorq Service Tool (COM7)',
-  devices: [{ key: '40102-33456-158-007', deviceType: 'VRC-MP-24', addressName: 'PP', onTheLine: true }],
+  link: 'usb',
+  devices: [{ key: '40102-33456-158-007', deviceType: 'VRC-MP-24', addressName: 'PP', onTheLine: true, hasDeviceButton: false }],
 };
-const ZOVO: SimulatedBusLine = { portName: 'COM8', gatewayName: 'USB Serial Device (COM8)', devices: [] };
+const ZOVO: SimulatedBusLine = { portName: 'COM8', gatewayName: 'USB Serial Device (COM8)', link: 'usb', devices: [] };
+const BLE_ZOVO: SimulatedBusLine = {
+  portName: 'D8:3A:DD:40:50:60',
+  gatewayName: 'PELZOWDemo',
+  link: 'bluetooth',
+  devices: [{ key: '60120-33001-158-003', deviceType: 'QTM-DRS-24-MP', addressName: 'PP', onTheLine: true, hasDeviceButton: true }],
+};
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -95,6 +107,21 @@ describe("the bus lines on the simulation's own page", () => {
       'COM7 40555-60322-158-002 off',
       `COM8 next ${PRODUCTION_LINE_PROFILE}`,
     ]);
+    await cubit.close();
+  });
+
+  it("presses a meter's button on the Bluetooth gateway's line, and keeps the production line to the USB gateways", async () => {
+    const lines = new FakeLines();
+    lines.lines = [BLE_ZOVO, VORQ];
+    const cubit = new SimulatedBusLinesCubit(lines);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([cubit.state.usbLines.map((l) => l.portName), cubit.state.bluetoothLines.map((l) => l.portName)]).toEqual([['COM7'], [BLE_ZOVO.portName]]);
+    cubit.onProductionPortSelected(BLE_ZOVO.portName);
+    expect(cubit.state.shownProductionPort).toBe('COM7');
+    await cubit.onPressDeviceButton(BLE_ZOVO.portName, '60120-33001-158-003');
+    await cubit.onPressDeviceButton('COM7', '40102-33456-158-007');
+    expect(lines.calls).toEqual([`${BLE_ZOVO.portName} 60120-33001-158-003 button`, 'COM7 40102-33456-158-007 button']);
+    expect(logs.some((line) => line.includes('The button of the device 40102-33456-158-007 could not be pressed: TypeError: No meter'))).toBe(true);
     await cubit.close();
   });
 

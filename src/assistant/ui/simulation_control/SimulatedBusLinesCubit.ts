@@ -7,6 +7,7 @@ import { SafeCubit } from '../../../ui_design_system';
 export interface SimulatedBusLinesControl {
   busLines(): Promise<SimulatedBusLine[]>;
   setBusDeviceOnTheLine(portName: string, key: string, onTheLine: boolean): Promise<void>;
+  pressBusDeviceButton(portName: string, key: string): Promise<void>;
   connectNextProductionDevice(portName: string, profileName: string): Promise<string>;
 }
 
@@ -28,15 +29,25 @@ export class SimulatedBusLinesState extends declaredRecord<SimulatedBusLinesFiel
   productionPort: 'value',
   productionDevice: 'value',
 }) {
-  /** The production line's gateway as shown: the one chosen while it is plugged in, else the first. */
+  get usbLines(): readonly SimulatedBusLine[] {
+    return this.lines.filter((line) => line.link === 'usb');
+  }
+
+  get bluetoothLines(): readonly SimulatedBusLine[] {
+    return this.lines.filter((line) => line.link === 'bluetooth');
+  }
+
+  /** The production line's USB gateway as shown: the one chosen while it is plugged in, else the first. */
   get shownProductionPort(): string | undefined {
-    return this.lines.find((line) => line.portName === this.productionPort)?.portName ?? this.lines[0]?.portName;
+    const lines = this.usbLines;
+    return lines.find((line) => line.portName === this.productionPort)?.portName ?? lines[0]?.portName;
   }
 }
 
 /**
- * The simulation's own control of the USB gateways' bus lines: which wired devices are on each line, and the
- * production line's service plug, where the operator connects one fresh device after the other.
+ * The simulation's own control of the gateways' bus lines: which wired devices are on each line, the button of
+ * a meter on one, and the production line's service plug on a USB gateway's line, where the operator connects
+ * one fresh device after the other.
  */
 export class SimulatedBusLinesCubit extends SafeCubit<SimulatedBusLinesState> {
   private readonly logger = getLogger(SimulatedBusLinesCubit);
@@ -67,6 +78,11 @@ export class SimulatedBusLinesCubit extends SafeCubit<SimulatedBusLinesState> {
     await this.attempt(`The device ${key} could not be ${onTheLine ? 'plugged in' : 'taken off'}`, () =>
       this.control.setBusDeviceOnTheLine(portName, key, onTheLine),
     );
+  }
+
+  /** The button on the device itself: a meter waiting for it confirms its activation. */
+  async onPressDeviceButton(portName: string, key: string): Promise<void> {
+    await this.attempt(`The button of the device ${key} could not be pressed`, () => this.control.pressBusDeviceButton(portName, key));
   }
 
   onProductionPortSelected(portName: string): void {
