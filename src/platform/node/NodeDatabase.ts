@@ -15,14 +15,11 @@ import {
 } from '../../infra_database';
 import { PathNotAllowedException } from '../../infra_storage';
 import { DatabaseSetAside } from './DatabaseSetAside';
+import { isSchemaVerb, isWriteVerb, judgeSql } from './judgeSql';
 import { isPlainName } from './SandboxedFileSystem';
 
 type Sqlite3Database = InstanceType<typeof sqlcipher.Database>;
 
-// Key material reaches SQLCipher only through the cipher operations below, in checked forms.
-const CIPHER_STATEMENT = /^\s*PRAGMA\s+(?:["'`[]?\w+["'`\]]?\s*\.\s*)?["'`[]?(key|rekey|hexkey|hexrekey|textkey|cipher\w*)\b/i;
-// A statement reaches only the connection's own file: attaching another or writing a copy elsewhere is refused.
-const OTHER_FILE_STATEMENT = /^\s*(ATTACH|DETACH)\b|\bVACUUM\b[\s\S]*\bINTO\b/i;
 const JOURNAL_SUFFIXES = ['', '-journal', '-wal', '-shm'];
 
 function sqliteFailure(error: unknown): Error {
@@ -73,26 +70,6 @@ async function ownerOnly(path: string): Promise<void> {
     await handle.close();
   }
 }
-
-/** Whether the statement may change rows, so its change count is worth asking for. */
-function writes(sql: string): boolean {
-  return /^\s*(?:WITH\b[\s\S]*?\b)?(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql);
-}
-
-/**
- * A write that starts with its verb and has no RETURNING clause: one step runs it to its end, so
- * it never stops on a row. A write behind WITH may be a select that only mentions one.
- */
-function plainWrite(sql: string): boolean {
-  return /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql) && !/\bRETURNING\b/i.test(sql);
-}
-
-/**
- * Statements that change the schema or the connection's settings: kept statements are given up
- * after them, and they are not kept themselves. SQLite re-prepares a statement whose schema
- * changed, but a plan need not outlive the schema it was made for.
- */
-const SCHEMA_STATEMENT = /^\s*(CREATE|ALTER|DROP|VACUUM|REINDEX|ANALYZE|PRAGMA)\b/i;
 
 /** How many prepared statements a connection keeps: the job store's statements and some room. */
 export const KEPT_STATEMENTS = 64;
@@ -348,18 +325,22 @@ export class NodeDatabase extends DatabasePort {
     const connection = this.connection(id);
     if (typeof sql !== 'string') throw new ArgumentError('A statement is a text');
     if (!Array.isArray(parameters)) throw new ArgumentError('Statement parameters are a list');
-    if (CIPHER_STATEMENT.test(sql)) throw new ArgumentError('Cipher settings are made through the cipher operations only');
-    if (OTHER_FILE_STATEMENT.test(sql)) throw new ArgumentError('A statement reaches only the file of its connection');
+    const judged = judgeSql(sql);
+    if (judged.refusal === 'cipher') throw new ArgumentError('Cipher settings are made through the cipher operations only');
+    if (judged.refusal === 'otherFile') throw new ArgumentError('A statement reaches only the file of its connection');
     const values = parameters.map(toNodeValue);
     return connection.enqueue(async () => {
-      if (SCHEMA_STATEMENT.test(sql)) {
+      if (isSchemaVerb(judged.verb)) {
         await connection.forgetStatements();
         return { rows: await connection.all(sql, values), changes: 0, lastInsertRowid: 0 };
       }
       const keep = smallParameters(parameters);
-      if (plainWrite(sql)) return { rows: [], ...(await (keep ? connection.keptRun(sql, values) : connection.run(sql, values))) };
+      // A write without RETURNING runs to its end in one step, so it never stops on a row; its counts come with it.
+      if (isWriteVerb(judged.verb) && !judged.returning) {
+        return { rows: [], ...(await (keep ? connection.keptRun(sql, values) : connection.run(sql, values))) };
+      }
       const rows = await (keep ? connection.keptRows(sql, values) : connection.all(sql, values));
-      if (!writes(sql)) return { rows, changes: 0, lastInsertRowid: 0 };
+      if (!isWriteVerb(judged.verb)) return { rows, changes: 0, lastInsertRowid: 0 };
       const [counts] = await connection.keptRows(CHANGES_STATEMENT, []);
       return { rows, changes: Number(counts.changes), lastInsertRowid: Number(counts.rowid) };
     });
