@@ -1,4 +1,4 @@
-import { chmod, mkdtemp, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { chmod, link, mkdtemp, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -114,6 +114,53 @@ describe('NodeDatabase', () => {
       'insert',
     ]);
     expect([deleted.rows, deleted.changes]).toEqual([[{ a: 'insert' }], 1]);
+  });
+
+  describe('a link in its directory', () => {
+    let outside: string;
+    beforeEach(async () => {
+      outside = await mkdtemp(join(tmpdir(), 'corvan-nodedb-outside-'));
+      await writeFile(join(outside, 'secret.sqlite'), 'SQLite format 3\0 outside');
+      await chmod(join(outside, 'secret.sqlite'), 0o644);
+    });
+    afterEach(() => rm(outside, { recursive: true, force: true }));
+
+    const untouched = async () => {
+      expect(await readdir(outside)).toEqual(['secret.sqlite']);
+      expect(await readFile(join(outside, 'secret.sqlite'), 'utf8')).toBe('SQLite format 3\0 outside');
+      expect(((await stat(join(outside, 'secret.sqlite'))).mode & 0o777).toString(8)).toBe('644');
+    };
+
+    it.each([
+      ['a symbolic link to a file outside', () => symlink(join(outside, 'secret.sqlite'), join(directory, 'db.sqlite'))],
+      ['a symbolic link to nothing yet', () => symlink(join(outside, 'planted.sqlite'), join(directory, 'db.sqlite'))],
+      ['a second name of a file outside', () => link(join(outside, 'secret.sqlite'), join(directory, 'db.sqlite'))],
+    ])('refuses %s, and neither reads, creates nor re-modes anything outside', async (_name, plant) => {
+      await plant();
+      const failures = [
+        await caughtAsync(() => database.open('db.sqlite', 0)),
+        await caughtAsync(() => database.openWithCipher('db.sqlite', 0, { key: KEY, plaintextHeaderSize: 32, salt: 'ab'.repeat(16) })),
+        await caughtAsync(() => database.readFileStart('db.sqlite', 16)),
+        await caughtAsync(() => database.setAside('db.sqlite', 'broken')),
+        await caughtAsync(() => database.fileExists('db.sqlite')),
+      ];
+      expect(failures.map((f) => f instanceof PathNotAllowedException && f.message)).toEqual(
+        failures.map(() => expect.stringContaining('db.sqlite')),
+      );
+      await untouched();
+      // Deleting takes the link away, never what it leads to.
+      await database.deleteFile('db.sqlite');
+      await untouched();
+    });
+
+    it('writes no journal through a link that takes the journal’s name', async () => {
+      const connection = await database.open('db.sqlite', 0);
+      await database.setKey(connection, KEY);
+      await database.execute(connection, 'CREATE TABLE t (a)', []);
+      await symlink(join(outside, 'secret.sqlite'), join(directory, 'db.sqlite-journal'));
+      expect(await caughtAsync(() => database.execute(connection, 'INSERT INTO t VALUES (1)', []))).toBeInstanceOf(SqliteException);
+      await untouched();
+    });
   });
 
   it('binds parameters, counts changes and gives SQLite failures with their result codes', async () => {

@@ -1,5 +1,6 @@
 import sqlcipher from '@journeyapps/sqlcipher';
-import { chmod, open as openFile, rm, stat } from 'node:fs/promises';
+import { constants } from 'node:fs';
+import { lstat, open as openFile, rm, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ArgumentError } from '../../cross_common';
 import {
@@ -16,7 +17,8 @@ import {
 import { PathNotAllowedException } from '../../infra_storage';
 import { DatabaseSetAside } from './DatabaseSetAside';
 import { isSchemaVerb, isWriteVerb, judgeSql } from './judgeSql';
-import { isPlainName } from './SandboxedFileSystem';
+import { failureAt, linkRefused, NO_FOLLOW } from './ConfinedDirectory';
+import { isPlainName, refuseSharedFile } from './SandboxedFileSystem';
 
 type Sqlite3Database = InstanceType<typeof sqlcipher.Database>;
 
@@ -50,20 +52,43 @@ interface NodeStatementResult {
   readonly lastInsertRowid: number;
 }
 
+const { O_RDONLY, O_WRONLY, O_CREAT, O_EXCL, O_NONBLOCK = 0 } = constants;
+// The binding's own opening mode (its handle serialised), and SQLite refusing a path that holds a
+// symbolic link instead of opening what the link leads to.
+const SQLITE_OPEN_FULLMUTEX = 0x00010000;
+const SQLITE_OPEN_NOFOLLOW = 0x01000000;
+const OPEN_MODE = sqlcipher.OPEN_READWRITE | sqlcipher.OPEN_CREATE | SQLITE_OPEN_FULLMUTEX | SQLITE_OPEN_NOFOLLOW;
+
+/**
+ * Opens a file of the database directory without following a link, as a file of its own: a link
+ * or a second name may lead outside the directory, where nothing of this port reaches. A file in
+ * the way that is no plain file (a fifo) does not hold the opening up.
+ */
+async function openOwnFile(path: string, flags: number, mode?: number): Promise<FileHandle> {
+  const handle = await openFile(path, flags | NO_FOLLOW | O_NONBLOCK, mode).catch((e: unknown) => {
+    throw failureAt(e, path, path);
+  });
+  try {
+    const info = await handle.stat();
+    if (!info.isFile()) throw new PathNotAllowedException(`Not a file of the database directory: ${path}`);
+    await refuseSharedFile(handle, path);
+    return handle;
+  } catch (e) {
+    await handle.close();
+    throw e;
+  }
+}
+
 /**
  * The file exists before SQLite opens it, readable by the user alone, like every other file of
  * the data directory; SQLite gives its journals the same mode. A file of an older version is
- * narrowed as well.
+ * narrowed as well, through its handle, so that no link is followed.
  */
 async function ownerOnly(path: string): Promise<void> {
-  // Most openings find the file: narrowing it is one request to the file system where making it is three.
-  try {
-    await chmod(path, 0o600);
-    return;
-  } catch (e) {
+  const handle = await openOwnFile(path, O_RDONLY).catch(async (e: unknown) => {
     if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw e;
-  }
-  const handle = await openFile(path, 'a', 0o600);
+    return openOwnFile(path, O_WRONLY | O_CREAT | O_EXCL, 0o600);
+  });
   try {
     await handle.chmod(0o600);
   } finally {
@@ -294,7 +319,9 @@ export class NodeDatabase extends DatabasePort {
     if (!Number.isInteger(busyTimeoutMs) || busyTimeoutMs < 0 || busyTimeoutMs > 60_000) throw new ArgumentError('Not a busy timeout');
     await ownerOnly(path);
     const db = await new Promise<Sqlite3Database>((done, fail) => {
-      const opened: Sqlite3Database = new sqlcipher.Database(path, (error: Error | null) => (error ? fail(sqliteFailure(error)) : done(opened)));
+      const opened: Sqlite3Database = new sqlcipher.Database(path, OPEN_MODE, (error: Error | null) =>
+        error ? fail(sqliteFailure(error)) : done(opened),
+      );
     });
     // Set on the handle, not by statement: a statement fails before a key that fits is given.
     db.configure('busyTimeout', busyTimeoutMs);
@@ -398,7 +425,7 @@ export class NodeDatabase extends DatabasePort {
       const failed = await connection.all('PRAGMA cipher_integrity_check', []);
       const [setting] = await connection.all('PRAGMA cipher_page_size', []);
       const pageSize = Number(setting?.cipher_page_size) || 4096;
-      const { size } = await stat(connection.path);
+      const { size } = await lstat(connection.path);
       return { failedPages: failed.length, pages: Math.ceil(size / pageSize) };
     });
   }
@@ -409,12 +436,18 @@ export class NodeDatabase extends DatabasePort {
     for (const connection of this.connections.values()) {
       if (connection.path === path) throw new ArgumentError('A file is set aside only once its connections are closed');
     }
+    // A link would be kept in place of the file; the file itself is then out of reach.
+    await this.fileExists(fileName);
     return (await this.aside.keep(path, reason)) ?? null;
   }
 
   async fileExists(fileName: string): Promise<boolean> {
+    const path = this.path(fileName);
     try {
-      return (await stat(this.path(fileName))).isFile();
+      const info = await lstat(path);
+      if (info.isSymbolicLink()) throw linkRefused(path);
+      if (info.isFile() && info.nlink > 1) throw new PathNotAllowedException(`A file with more than one link is not used: ${path}`);
+      return info.isFile();
     } catch (e) {
       if ((e as NodeJS.ErrnoException).code === 'ENOENT') return false;
       throw e;
@@ -423,7 +456,7 @@ export class NodeDatabase extends DatabasePort {
 
   async readFileStart(fileName: string, length: number): Promise<Uint8Array> {
     if (!Number.isInteger(length) || length < 0 || length > 4096) throw new ArgumentError('Not a length to read');
-    const handle = await openFile(this.path(fileName), 'r');
+    const handle = await openOwnFile(this.path(fileName), O_RDONLY);
     try {
       const bytes = new Uint8Array(length);
       const { bytesRead } = await handle.read(bytes, 0, length, 0);
@@ -435,7 +468,11 @@ export class NodeDatabase extends DatabasePort {
 
   async deleteFile(fileName: string): Promise<boolean> {
     const path = this.path(fileName);
-    const existed = await this.fileExists(fileName);
+    // A link goes as a file does: removing a name never touches what it leads to.
+    const existed = await lstat(path).then(
+      () => true,
+      () => false,
+    );
     for (const suffix of JOURNAL_SUFFIXES) await rm(path + suffix, { force: true });
     return existed;
   }

@@ -473,7 +473,7 @@ export class SandboxedFileSystem extends HostFileSystemPort {
  * extending it there would reach what no path check saw. Replacing it is harmless, as the new
  * file takes only this name.
  */
-async function refuseSharedFile(handle: FileHandle, shown: string): Promise<void> {
+export async function refuseSharedFile(handle: FileHandle, shown: string): Promise<void> {
   const info = await handle.stat();
   if (info.isFile() && info.nlink > 1) throw new PathNotAllowedException(`A file with more than one link is not used: ${shown}`);
 }
