@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { constants, watch, type FSWatcher } from 'node:fs';
+import { constants } from 'node:fs';
 import { lstat, open, readdir, rename, rmdir, unlink, type FileHandle } from 'node:fs/promises';
-import { basename, isAbsolute, join, resolve, sep } from 'node:path';
+import { isAbsolute, join, resolve, sep } from 'node:path';
 import { Observable } from 'rxjs';
 import {
   FileNameSanitizerImpl,
@@ -11,8 +11,10 @@ import {
   type DirectoryEntry,
   type FileOpenMode,
 } from '../../infra_storage';
+import { StateError } from '../../cross_common';
 import { ChunkedBytes, type PortConnectionScope } from '../channel';
 import type { AppDirectories } from './AppDirectories';
+import { DirectoryWatchers, type DirectoryWatchLimits } from './DirectoryWatchers';
 import { ConfinedDirectory, failureAt, linkRefused, NO_FOLLOW, type ConfinedDirectoryOptions } from './ConfinedDirectory';
 import { holderOfTemporary, temporaryName } from './FileHolder';
 import { inTurn, withFileLock } from './FileLock';
@@ -25,6 +27,8 @@ export const MAX_NAME_BYTES = 255;
 export const MAX_OPEN_IMPORTS = 8;
 /** An import that received nothing for this long was given up by its page (closed, reloaded). */
 export const IMPORT_IDLE_MS = 60_000;
+/** Folders one channel connection watches at once; one more is refused until one ends. */
+export const MAX_WATCHES_PER_CONNECTION = 16;
 
 function inside(path: string, root: string): boolean {
   return path === root || path.startsWith(root.endsWith(sep) ? root : root + sep);
@@ -62,6 +66,8 @@ export interface SandboxedFileSystemOptions {
   /** Reach files through open directory handles where the platform can; off only to test the other way. */
   readonly throughHandle?: boolean;
   readonly now?: () => number;
+  /** The host's bounds on watched folders; the usual ones unless told. */
+  readonly watchLimits?: DirectoryWatchLimits;
 }
 
 /**
@@ -76,12 +82,14 @@ export class SandboxedFileSystem extends HostFileSystemPort {
   // Writes of one path run in the order they were asked for, also while their paths are checked.
   private readonly writeOrder = new Map<string, Promise<unknown>>();
   private readonly imports = new Map<string, OpenImport>();
+  private readonly watchers: DirectoryWatchers;
 
   constructor(
     private readonly directories: AppDirectories,
     private readonly options: SandboxedFileSystemOptions = {},
   ) {
     super();
+    this.watchers = new DirectoryWatchers(options.watchLimits);
   }
 
   /** The path, checked to lie inside the application's directories by its words alone; `PathNotAllowedException` if not. */
@@ -256,24 +264,30 @@ export class SandboxedFileSystem extends HostFileSystemPort {
   watchDirectory(path: string): Observable<DirectoryChange> {
     return new Observable<DirectoryChange>((subscriber) => {
       const located = this.locate(path);
-      let watcher: FSWatcher | undefined;
+      // The host's bound is taken at once, so that watches still opening count too.
+      const release = this.watchers.reserve();
+      let stop: (() => void) | undefined;
       let ended = false;
       // The directory is opened the confined way first, so a link on the way is refused before anything is watched.
       this.openDirectory(located.realRoot, located.parts)
         .then(async (dir) => {
           await dir.close();
           if (ended) return;
-          watcher = watch(dir.realPath, { recursive: true, persistent: false }, (event, name) => {
-            // Our own writes rename temporary files into place; only the file they become is news.
-            if (name !== null && holderOfTemporary(basename(name))) return;
-            subscriber.next({ kind: event === 'rename' ? 'renamed' : 'changed', path: name === null ? located.path : join(located.path, name) });
-          });
-          watcher.on('error', (e) => subscriber.error(failureAt(e, dir.realPath, located.path)));
+          const shown = (relative: string | undefined) => (relative === undefined ? located.path : join(located.path, relative));
+          try {
+            stop = this.watchers.follow(dir.realPath, {
+              change: (change) => subscriber.next({ kind: change.kind, path: shown(change.relative) }),
+              failed: (e) => subscriber.error(failureAt(e, dir.realPath, located.path)),
+            });
+          } catch (e) {
+            throw failureAt(e, dir.realPath, located.path);
+          }
         })
         .catch((e: unknown) => subscriber.error(e));
       return () => {
         ended = true;
-        watcher?.close();
+        stop?.();
+        release();
       };
     });
   }
@@ -353,6 +367,7 @@ export class SandboxedFileSystem extends HostFileSystemPort {
    */
   forConnection(scope: PortConnectionScope): HostFileSystemPort {
     const started = new Set<string>();
+    let watching = 0;
     scope.onClose(async () => {
       for (const id of started) await this.cancelImport(id);
       started.clear();
@@ -374,6 +389,19 @@ export class SandboxedFileSystem extends HostFileSystemPort {
         started.delete(String(id));
         return this.cancelImport(id);
       },
+      watchDirectory: (path: string) =>
+        new Observable<DirectoryChange>((subscriber) => {
+          if (watching >= MAX_WATCHES_PER_CONNECTION) {
+            subscriber.error(new StateError(`No more than ${MAX_WATCHES_PER_CONNECTION} folders are watched at once for one connection`));
+            return;
+          }
+          watching++;
+          const watch = this.watchDirectory(path).subscribe(subscriber);
+          return () => {
+            watching--;
+            watch.unsubscribe();
+          };
+        }),
     });
   }
 
