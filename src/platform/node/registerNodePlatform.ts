@@ -15,7 +15,8 @@ import {
   VibratorPort,
   WakeLockPort,
 } from '../../infra_device_services';
-import { InternetReachabilityPort } from '../../infra_http_client';
+import { HostPlatformHttpClient, InternetReachabilityPort, PlatformHttpClient } from '../../infra_http_client';
+import { NodeHostHttpClient } from './http/NodeHostHttpClient';
 import { BackgroundTaskScheduler } from '../../infra_background_tasks';
 import { PlatformChannelToken, WorkerLauncher } from '../../infra_isolate';
 import { BluetoothAdapterPort, HostPlatformInfoPort, HostStoragePathsPort, NfcAdapterPort } from '../../infra_platform_info';
@@ -45,6 +46,14 @@ export function registerNodePlatform(services: ServiceCollection, platform: Node
   services.addSingletonFactory(HostFileSystemPort, () => platform.files);
   services.addSingletonFactory(AssetBundlePort, () => platform.assets);
   services.addSingletonFactory(InternetReachabilityPort, () => platform.reachability);
+  // Host code (the background upload) reaches the cloud by the route the page's requests take, with its checks.
+  services.addSingletonFactory(
+    PlatformHttpClient,
+    () =>
+      new HostPlatformHttpClient(
+        new NodeHostHttpClient({ allowedOrigins: platform.options.cloudOrigins, timeoutMs: platform.options.httpTimeoutMs }),
+      ),
+  );
   services.addSingletonFactory(NfcAdapterPort, () => platform.nfc);
   services.addSingletonFactory(BluetoothAdapterPort, () => platform.bluetooth);
   services.addSingletonFactory(NativeCrashChannelPort, () => platform.nativeCrashes);
