@@ -72,6 +72,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     token,
     registry,
     allowedOrigins: () => origins,
+    allowedHosts: () => hosts,
     log: options.log,
     accepted: (socket) => guard.authenticated(socket as Socket),
   });
