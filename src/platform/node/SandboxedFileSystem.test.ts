@@ -10,7 +10,7 @@ import { PortRegistry } from '../channel';
 import { AppDirectories } from './AppDirectories';
 import { ConfinedDirectory } from './ConfinedDirectory';
 import { temporaryName } from './FileHolder';
-import { IMPORT_IDLE_MS, MAX_OPEN_IMPORTS, MAX_WATCHES_PER_CONNECTION, SandboxedFileSystem } from './SandboxedFileSystem';
+import { IMPORT_IDLE_MS, MAX_HOST_IMPORTS, MAX_OPEN_IMPORTS, MAX_WATCHES_PER_CONNECTION, SandboxedFileSystem } from './SandboxedFileSystem';
 
 let base: string;
 let outside: string;
@@ -181,14 +181,53 @@ describe('imports in chunks', () => {
     await expect(files.appendImport(id, Uint8Array.of(7))).rejects.toBeInstanceOf(PathNotAllowedException);
   });
 
-  it('drops a cancelled import and bounds how many run at once', async () => {
-    const files = new SandboxedFileSystem(dirs);
-    const ids = await Promise.all(Array.from({ length: MAX_OPEN_IMPORTS }, (_, i) => files.startImport(`f${i}`)));
-    await expect(files.startImport('one more')).rejects.toThrow(`No more than ${MAX_OPEN_IMPORTS} files are imported at once`);
-    await files.appendImport(ids[0], Uint8Array.of(1));
-    for (const id of ids) await files.cancelImport(id);
+  /** The files as each of the given number of channel connections reaches them. */
+  function connections(files: SandboxedFileSystem, count: number) {
+    const registry = new PortRegistry();
+    registry.registerPerConnection(hostFileSystemPort, (scope) => files.forConnection(scope));
+    return Array.from({ length: count }, () => {
+      const ports = registry.connect();
+      const call = <T>(method: string, ...args: unknown[]) => ports.resolve('HostFileSystem', method, false)(...args) as Promise<T>;
+      return { ports, call, start: (name: string) => call<string>('startImport', name) };
+    });
+  }
+
+  it('drops a cancelled import and bounds how many one connection runs at once', async () => {
+    const [page] = connections(new SandboxedFileSystem(dirs), 1);
+    const ids = await Promise.all(Array.from({ length: MAX_OPEN_IMPORTS }, (_, i) => page.start(`f${i}`)));
+    await expect(page.start('one more')).rejects.toThrow(`No more than ${MAX_OPEN_IMPORTS} files are imported at once for one connection`);
+    await page.call('appendImport', ids[0], Uint8Array.of(1));
+    for (const id of ids) await page.call('cancelImport', id);
     expect(await readdir(join(dirs.cache, 'picked'))).toEqual([]);
-    await files.startImport('now there is room');
+    await page.start('now there is room');
+  });
+
+  it('lets no connection block another’s picks, nor feed, finish or cancel another’s import', async () => {
+    const files = new SandboxedFileSystem(dirs);
+    const [holding, picking] = connections(files, 2);
+    // Asked for all at once, as a page that holds on to its slots would.
+    const held = await Promise.allSettled(Array.from({ length: 3 * MAX_OPEN_IMPORTS }, (_, i) => holding.start(`h${i}`)));
+    expect(held.filter((r) => r.status === 'fulfilled')).toHaveLength(MAX_OPEN_IMPORTS);
+    const mine = await picking.start('photo.jpg');
+    const theirs = (held.find((r) => r.status === 'fulfilled') as PromiseFulfilledResult<string>).value;
+    for (const method of ['appendImport', 'finishImport'] as const) {
+      const args = method === 'appendImport' ? [mine, Uint8Array.of(6)] : [mine];
+      await expect(holding.call(method, ...args)).rejects.toThrow(`No import under way with the id ${mine}`);
+    }
+    await holding.call('cancelImport', mine);
+    await picking.call('cancelImport', theirs);
+    await picking.call('appendImport', mine, Uint8Array.of(7));
+    expect([...(await readFile(await picking.call<string>('finishImport', mine)))]).toEqual([7]);
+    await holding.call('appendImport', theirs, Uint8Array.of(8));
+    expect([...(await readFile(await holding.call<string>('finishImport', theirs)))]).toEqual([8]);
+    await holding.ports.close();
+  });
+
+  it('bounds the imports of the host, whichever connections started them', async () => {
+    const files = new SandboxedFileSystem(dirs);
+    const ids = await Promise.all(Array.from({ length: MAX_HOST_IMPORTS + 5 }, (_, i) => files.startImport(`f${i}`).catch((e: Error) => e.message)));
+    expect(ids.filter((id) => id === `No more than ${MAX_HOST_IMPORTS} files are imported at once on this host`)).toHaveLength(5);
+    for (const id of ids) await files.cancelImport(id);
   });
 
   it("gives up a connection's unfinished imports when it closes, and keeps the others'", async () => {
@@ -209,16 +248,16 @@ describe('imports in chunks', () => {
 
   it('gives up imports their page left unfinished once room is needed', async () => {
     let now = 0;
-    const files = new SandboxedFileSystem(dirs, { now: () => now });
-    const ids = await Promise.all(Array.from({ length: MAX_OPEN_IMPORTS }, (_, i) => files.startImport(`f${i}`)));
+    const [page] = connections(new SandboxedFileSystem(dirs, { now: () => now }), 1);
+    const ids = await Promise.all(Array.from({ length: MAX_OPEN_IMPORTS }, (_, i) => page.start(`f${i}`)));
     now = IMPORT_IDLE_MS;
-    await files.appendImport(ids[0], Uint8Array.of(1));
+    await page.call('appendImport', ids[0], Uint8Array.of(1));
     now = IMPORT_IDLE_MS + 1;
-    const fresh = await files.startImport('fresh');
-    await expect(files.appendImport(ids[1], Uint8Array.of(1))).rejects.toBeInstanceOf(PathNotAllowedException);
-    await files.appendImport(ids[0], Uint8Array.of(2));
-    expect([...(await readFile(await files.finishImport(ids[0])))]).toEqual([1, 2]);
-    await files.cancelImport(fresh);
+    const fresh = await page.start('fresh');
+    await expect(page.call('appendImport', ids[1], Uint8Array.of(1))).rejects.toBeInstanceOf(PathNotAllowedException);
+    await page.call('appendImport', ids[0], Uint8Array.of(2));
+    expect([...(await readFile(await page.call<string>('finishImport', ids[0])))]).toEqual([1, 2]);
+    await page.call('cancelImport', fresh);
   });
 });
 

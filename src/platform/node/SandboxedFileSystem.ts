@@ -23,8 +23,10 @@ const { O_WRONLY, O_RDONLY, O_CREAT, O_EXCL, O_APPEND } = constants;
 
 /** The longest file or directory name, in bytes of UTF-8, that common file systems take. */
 export const MAX_NAME_BYTES = 255;
-/** Imports under way at once; one more is refused until one ends or is given up. */
+/** Imports under way at once for one channel connection; one more is refused until one ends or is given up. */
 export const MAX_OPEN_IMPORTS = 8;
+/** Imports under way at once across the host, each holding a file open; far more than pages pick at a time. */
+export const MAX_HOST_IMPORTS = 64;
 /** An import that received nothing for this long was given up by its page (closed, reloaded). */
 export const IMPORT_IDLE_MS = 60_000;
 /** Folders one channel connection watches at once; one more is refused until one ends. */
@@ -82,6 +84,7 @@ export class SandboxedFileSystem extends HostFileSystemPort {
   // Writes of one path run in the order they were asked for, also while their paths are checked.
   private readonly writeOrder = new Map<string, Promise<unknown>>();
   private readonly imports = new Map<string, OpenImport>();
+  private readonly importSlots = { starting: 0 };
   private readonly watchers: DirectoryWatchers;
 
   constructor(
@@ -305,8 +308,20 @@ export class SandboxedFileSystem extends HostFileSystemPort {
   }
 
   async startImport(name: string): Promise<string> {
-    if (this.imports.size >= MAX_OPEN_IMPORTS) await this.dropIdleImports();
-    if (this.imports.size >= MAX_OPEN_IMPORTS) throw new PathNotAllowedException(`No more than ${MAX_OPEN_IMPORTS} files are imported at once`);
+    if (this.imports.size + this.importSlots.starting >= MAX_HOST_IMPORTS) await this.dropIdleImports(this.imports.keys());
+    if (this.imports.size + this.importSlots.starting >= MAX_HOST_IMPORTS) {
+      throw new PathNotAllowedException(`No more than ${MAX_HOST_IMPORTS} files are imported at once on this host`);
+    }
+    // Counted from here on: imports asked for at once each see the others.
+    this.importSlots.starting++;
+    try {
+      return await this.openImportFile(name);
+    } finally {
+      this.importSlots.starting--;
+    }
+  }
+
+  private async openImportFile(name: string): Promise<string> {
     const cleaned = this.sanitizer.sanitize(String(name)) ?? 'file';
     checkNameLength(cleaned);
     const folder = join(this.directories.cache, 'picked', randomUUID());
@@ -367,25 +382,45 @@ export class SandboxedFileSystem extends HostFileSystemPort {
    */
   forConnection(scope: PortConnectionScope): HostFileSystemPort {
     const started = new Set<string>();
+    let starting = 0;
     let watching = 0;
     scope.onClose(async () => {
       for (const id of started) await this.cancelImport(id);
       started.clear();
     });
+    // An import is this connection's only: an id another connection started is no import here.
+    const own = (id: string) => {
+      if (!started.has(String(id))) throw new PathNotAllowedException(`No import under way with the id ${String(id)}`);
+      return String(id);
+    };
     const view = Object.create(this) as SandboxedFileSystem;
     return Object.assign(view, {
       // A read travels in parts, so that large files never sit whole in the host's memory.
       readBytes: (path: string) => this.readChunked(path) as unknown as Promise<Uint8Array>,
       startImport: async (name: string) => {
-        const id = await this.startImport(name);
-        started.add(id);
-        return id;
+        if (started.size + starting >= MAX_OPEN_IMPORTS) {
+          await this.dropIdleImports(started);
+          for (const id of [...started]) if (!this.imports.has(id)) started.delete(id);
+        }
+        if (started.size + starting >= MAX_OPEN_IMPORTS) {
+          throw new PathNotAllowedException(`No more than ${MAX_OPEN_IMPORTS} files are imported at once for one connection`);
+        }
+        starting++;
+        try {
+          const id = await this.startImport(name);
+          started.add(id);
+          return id;
+        } finally {
+          starting--;
+        }
       },
+      appendImport: async (id: string, bytes: Uint8Array) => this.appendImport(own(id), bytes),
       finishImport: async (id: string) => {
-        started.delete(String(id));
+        started.delete(own(id));
         return this.finishImport(id);
       },
       cancelImport: async (id: string) => {
+        if (!started.has(String(id))) return;
         started.delete(String(id));
         return this.cancelImport(id);
       },
@@ -409,9 +444,12 @@ export class SandboxedFileSystem extends HostFileSystemPort {
     return (this.options.now ?? Date.now)();
   }
 
-  private async dropIdleImports(): Promise<void> {
+  private async dropIdleImports(among: Iterable<string>): Promise<void> {
     const now = this.now();
-    for (const [id, open] of [...this.imports]) if (now - open.lastUsed > IMPORT_IDLE_MS) await this.cancelImport(id);
+    for (const id of [...among]) {
+      const open = this.imports.get(id);
+      if (open && now - open.lastUsed > IMPORT_IDLE_MS) await this.cancelImport(id);
+    }
   }
 
   private openImport(id: string): OpenImport {
