@@ -100,6 +100,8 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     close: async () => {
       await scheduler.close();
       channel.close();
+      // What the pages left under way in SQLite is finished and closed before the process may end.
+      await platform.databases.closeAll();
       guard.close();
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));

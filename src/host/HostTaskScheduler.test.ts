@@ -27,7 +27,7 @@ import type { OsIdentifierService } from '../infra_platform_info';
 import { createNodePlatform, registerNodePlatform } from '../platform/node';
 import type { PeriodicTaskRegistration } from '../infra_background_tasks';
 import { APPLICATION_BACKGROUND_TASKS } from './backgroundTasks';
-import { HostTaskScheduler } from './HostTaskScheduler';
+import { HostTaskScheduler, type TaskRun } from './HostTaskScheduler';
 import { isBatteryLow } from './HostPowerSupply';
 import { workerTaskRun } from './workerTaskRun';
 
@@ -91,6 +91,11 @@ function world(scheduler?: HostTaskScheduler): World {
   const user = new BehaviorSubject<CorvanCloudUser | undefined>(undefined);
   const initializer = new CloudInitializerImpl(controller, { userStream: user.asObservable() } as unknown as AuthenticationService, jobRunner);
   return { scheduler, runs, setting, user, flags, network, battery, results, controller, jobRunner, initializer, jobRunnerOf };
+}
+
+/** A world whose scheduler runs its tasks with `run`, the network reachable and the battery full. */
+function withRun(run: TaskRun): World {
+  return world(new HostTaskScheduler({ dataDirectory: dir, known: KNOWN, run, isNetworkConnected: async () => true, batteries: async () => [] }));
 }
 
 /** Lets the real file writes and the promise chains run without moving the fake clock. */
@@ -237,20 +242,12 @@ describe('scheduling the periodic upload against the host scheduler', () => {
     const ends: (() => void)[] = [];
     let running = 0;
     let most = 0;
-    const w = world(
-      new HostTaskScheduler({
-        dataDirectory: dir,
-        known: KNOWN,
-        run: async () => {
-          most = Math.max(most, ++running);
-          await new Promise<void>((done) => ends.push(done));
-          running--;
-          return true;
-        },
-        isNetworkConnected: async () => true,
-        batteries: async () => [],
-      }),
-    );
+    const w = withRun(async () => {
+      most = Math.max(most, ++running);
+      await new Promise<void>((done) => ends.push(done));
+      running--;
+      return true;
+    });
     await w.initializer.initialize();
     await w.jobRunner.scheduleUploadJob();
     await vi.advanceTimersByTimeAsync(0);
@@ -273,18 +270,38 @@ describe('scheduling the periodic upload against the host scheduler', () => {
     expect([ends.length, most]).toEqual([3, 1]);
   });
 
+  it('ends the run under way when the host closes and waits until it has ended, and schedules nothing after', async () => {
+    const stops: AbortSignal[] = [];
+    let ended = false;
+    const w = withRun(
+      (_entry, _task, stop) =>
+        new Promise<boolean>((_done, fail) => {
+          stops.push(stop);
+          stop.addEventListener('abort', () =>
+            setTimeout(() => {
+              ended = true;
+              fail(new Error('ended'));
+            }, 10),
+          );
+        }),
+    );
+    await w.initializer.initialize();
+    await w.jobRunner.scheduleUploadJob();
+    await vi.advanceTimersByTimeAsync(0);
+    await settle();
+    expect(stops).toHaveLength(1);
+    const closing = w.scheduler.close();
+    await vi.advanceTimersByTimeAsync(10);
+    await closing;
+    expect(ended).toBe(true);
+    await vi.advanceTimersByTimeAsync(10 * 900_000);
+    expect(stops).toHaveLength(1);
+  });
+
   /** A scheduler whose runs wait to be ended, each given its result and whatever it does meanwhile. */
   function heldRuns() {
     const ends: ((result: boolean) => void)[] = [];
-    const held = world(
-      new HostTaskScheduler({
-        dataDirectory: dir,
-        known: KNOWN,
-        run: () => new Promise<boolean>((done) => ends.push(done)),
-        isNetworkConnected: async () => true,
-        batteries: async () => [],
-      }),
-    );
+    const held = withRun(() => new Promise<boolean>((done) => ends.push(done)));
     return { ...held, ends };
   }
 

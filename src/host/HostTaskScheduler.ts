@@ -6,8 +6,11 @@ import { getLogger } from '../cross_logging';
 import { writeFileAtomic } from '../platform/node';
 import { isBatteryLow, readBatteries, type BatteryReading } from './HostPowerSupply';
 
-/** Runs one task on a fresh worker thread: the entry point's program with the task name; its truth value. */
-export type TaskRun = (entryPoint: string, taskName: string) => Promise<boolean>;
+/**
+ * Runs one task on a fresh worker thread: the entry point's program with the task name; its truth
+ * value. The signal ends the run before its end, when the host closes.
+ */
+export type TaskRun = (entryPoint: string, taskName: string, stop: AbortSignal) => Promise<boolean>;
 
 /** What the application registers: the worker programs that run its tasks, and the names of its tasks. */
 export interface KnownBackgroundTasks {
@@ -115,6 +118,7 @@ export class HostTaskScheduler extends BackgroundTaskScheduler {
   private readonly due = new Map<string, Scheduled>();
   private entryPoint?: string;
   private writing: Promise<void> = Promise.resolve();
+  private readonly closing = new AbortController();
   /** The text the state file holds, as far as this scheduler read or wrote it; none when unknown. */
   private stored?: string;
 
@@ -191,8 +195,15 @@ export class HostTaskScheduler extends BackgroundTaskScheduler {
   }
 
   /** Stops the timers; registrations stay on disk for the next host. */
+  /**
+   * Stops the timers and ends the runs under way, waiting until each has ended; registrations stay
+   * on disk for the next host. A run's thread is never left to end with the process.
+   */
   async close(): Promise<void> {
+    this.closing.abort();
     for (const task of this.tasks.values()) if (task.timer) clearTimeout(task.timer);
+    this.due.clear();
+    await Promise.allSettled([...this.inFlight.values()].map((flight) => flight.run));
     await this.writing;
   }
 
@@ -208,6 +219,7 @@ export class HostTaskScheduler extends BackgroundTaskScheduler {
   }
 
   private schedule(task: Scheduled, delaySeconds: number): void {
+    if (this.closing.signal.aborted) return;
     task.timer = setTimeout(() => void this.runTask(task), Math.max(0, delaySeconds) * 1000);
   }
 
@@ -238,11 +250,12 @@ export class HostTaskScheduler extends BackgroundTaskScheduler {
     }
     let ok = false;
     try {
-      ok = await this.options.run(this.entryPoint ?? '', r.taskName);
+      ok = await this.options.run(this.entryPoint ?? '', r.taskName, this.closing.signal);
     } catch (e) {
       this.logger.warning(`Background task ${r.uniqueName} failed: ${describe(e)}`);
     }
-    if (this.tasks.get(r.uniqueName) !== task) return; // cancelled or replaced during the run
+    // Cancelled, replaced or ended with the host during the run.
+    if (this.tasks.get(r.uniqueName) !== task || this.closing.signal.aborted) return;
     if (ok) {
       task.failures = 0;
       this.reschedule(task, r.frequencySeconds);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { caughtAsync } from '../../../test/support/caught';
-import { ArgumentError } from '../../cross_common';
+import { ArgumentError, StateError } from '../../cross_common';
 import { SqliteException, tableRows } from '../../infra_database';
 import { PathNotAllowedException } from '../../infra_storage';
 import { NodeDatabase } from './NodeDatabase';
@@ -161,6 +161,18 @@ describe('NodeDatabase', () => {
       expect(await caughtAsync(() => database.execute(connection, 'INSERT INTO t VALUES (1)', []))).toBeInstanceOf(SqliteException);
       await untouched();
     });
+  });
+
+  it('closes for good: what was asked runs first, an opening under way is closed too, and nothing opens after', async () => {
+    const first = await database.open('a.sqlite', 0);
+    const asked = database.execute(first, 'SELECT 1 AS one', []);
+    const opening = database.open('b.sqlite', 0).catch((e: unknown) => e);
+    await database.closeAll();
+    expect((await asked).rows).toEqual([{ one: 1 }]);
+    const closed = new StateError('The database connections of this opener are closed for good');
+    expect(await opening).toEqual(closed);
+    await expect(database.open('c.sqlite', 0)).rejects.toEqual(closed);
+    await expect(database.execute(first, 'SELECT 1', [])).rejects.toEqual(new ArgumentError(`No open database connection ${first}`));
   });
 
   it('binds parameters, counts changes and gives SQLite failures with their result codes', async () => {

@@ -2,7 +2,7 @@ import sqlcipher from '@journeyapps/sqlcipher';
 import { constants } from 'node:fs';
 import { lstat, open as openFile, rm, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
-import { ArgumentError } from '../../cross_common';
+import { ArgumentError, StateError } from '../../cross_common';
 import {
   DatabasePort,
   isCipherSalt,
@@ -264,18 +264,22 @@ function finalize(statement: Sqlite3Statement): Promise<void> {
 export interface NodeDatabaseOptions {
   /** Where a file that cannot be opened is kept; a folder beside the files unless told otherwise. */
   readonly setAside?: DatabaseSetAside;
+  /** Told once `closeAll` has closed everything. */
+  readonly onClosed?: () => void;
 }
 
 const MAX_REASON_LENGTH = 2000;
 
 export class NodeDatabase extends DatabasePort {
   private readonly connections = new Map<number, Connection>();
+  private readonly openings = new Set<Promise<unknown>>();
+  private ended = false;
   private nextId = 1;
   private readonly aside: DatabaseSetAside;
 
   constructor(
     private readonly directory: string,
-    options: NodeDatabaseOptions = {},
+    private readonly options: NodeDatabaseOptions = {},
   ) {
     super();
     this.aside = options.setAside ?? new DatabaseSetAside({ directory: join(directory, 'set-aside') });
@@ -293,24 +297,49 @@ export class NodeDatabase extends DatabasePort {
   }
 
   async open(fileName: string, busyTimeoutMs: number): Promise<number> {
-    const connection = await this.openFile(fileName, busyTimeoutMs);
-    await connection.exec(QUIET_CIPHER);
-    return this.keep(connection);
+    return this.opening(async () => {
+      const connection = await this.openFile(fileName, busyTimeoutMs);
+      try {
+        await connection.exec(QUIET_CIPHER);
+      } catch (e) {
+        await connection.close().catch(() => undefined);
+        throw e;
+      }
+      return this.keep(connection);
+    });
   }
 
   async openWithCipher(fileName: string, busyTimeoutMs: number, cipher: CipherSettings): Promise<EncryptedConnection> {
     // Checked before the file is opened: settings that would be refused create no file.
     const settings = typeof cipher === 'object' && cipher !== null ? cipher : ({} as CipherSettings);
     const setUp = [QUIET_CIPHER, keyPragma(settings.key), headerSizePragma(settings.plaintextHeaderSize), saltPragma(settings.salt)].join('; ');
-    const connection = await this.openFile(fileName, busyTimeoutMs);
+    return this.opening(async () => {
+      const connection = await this.openFile(fileName, busyTimeoutMs);
+      let cipherVersion: string | null;
+      try {
+        cipherVersion = cipherVersionOf(await connection.all('PRAGMA cipher_version', []));
+        // One request to SQLite for the whole setup: none of it reads the file, so none of it can fail on a wrong key.
+        await connection.exec(setUp);
+      } catch (e) {
+        await connection.close().catch(() => undefined);
+        throw e;
+      }
+      return { connection: await this.keep(connection), cipherVersion };
+    });
+  }
+
+  /**
+   * Runs an opening, which `closeAll` waits for: SQLite must have nothing under way on a connection
+   * when its thread ends, or the binding ends the whole process as it answers.
+   */
+  private async opening<T>(open: () => Promise<T>): Promise<T> {
+    if (this.ended) throw new StateError('The database connections of this opener are closed for good');
+    const opened = open();
+    this.openings.add(opened);
     try {
-      const cipherVersion = cipherVersionOf(await connection.all('PRAGMA cipher_version', []));
-      // One request to SQLite for the whole setup: none of it reads the file, so none of it can fail on a wrong key.
-      await connection.exec(setUp);
-      return { connection: this.keep(connection), cipherVersion };
-    } catch (e) {
-      await connection.close().catch(() => undefined);
-      throw e;
+      return await opened;
+    } finally {
+      this.openings.delete(opened);
     }
   }
 
@@ -328,7 +357,12 @@ export class NodeDatabase extends DatabasePort {
     return new Connection(db, path);
   }
 
-  private keep(connection: Connection): number {
+  /** Keeps an opened connection, unless the opener was closed while it opened: then it is closed as well. */
+  private async keep(connection: Connection): Promise<number> {
+    if (this.ended) {
+      await connection.close().catch(() => undefined);
+      throw new StateError('The database connections of this opener are closed for good');
+    }
     const id = this.nextId++;
     this.connections.set(id, connection);
     return id;
@@ -382,9 +416,16 @@ export class NodeDatabase extends DatabasePort {
     });
   }
 
+  /**
+   * Closes every connection for good, once what each was given has run and its statements are
+   * finalized; an opening under way is waited for and closed as well, and none is opened after.
+   */
   async closeAll(): Promise<void> {
+    this.ended = true;
+    await Promise.allSettled([...this.openings]);
     const ids = [...this.connections.keys()];
     await Promise.allSettled(ids.map((id) => this.close(id)));
+    this.options.onClosed?.();
   }
 
   async cipherVersion(id: number): Promise<string | null> {
@@ -475,5 +516,33 @@ export class NodeDatabase extends DatabasePort {
     );
     for (const suffix of JOURNAL_SUFFIXES) await rm(path + suffix, { force: true });
     return existed;
+  }
+}
+
+/**
+ * The database openers of one thread, closed together before the thread ends: a thread that ends
+ * with a statement of SQLite under way ends the whole process with a native fatal error.
+ */
+export class NodeDatabases {
+  private readonly openers = new Set<NodeDatabase>();
+  private ended = false;
+
+  constructor(
+    private readonly directory: string,
+    private readonly options: Omit<NodeDatabaseOptions, 'onClosed'> = {},
+  ) {}
+
+  create(): NodeDatabase {
+    const opener: NodeDatabase = new NodeDatabase(this.directory, { ...this.options, onClosed: () => this.openers.delete(opener) });
+    // One made after the end opens nothing.
+    if (this.ended) void opener.closeAll();
+    else this.openers.add(opener);
+    return opener;
+  }
+
+  /** Closes every opener for good; openers made later open nothing. */
+  async closeAll(): Promise<void> {
+    this.ended = true;
+    await Promise.allSettled([...this.openers].map((opener) => opener.closeAll()));
   }
 }

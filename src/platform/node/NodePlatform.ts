@@ -18,6 +18,7 @@ import { DatabaseSetAside } from './DatabaseSetAside';
 import { EncryptedFileSecureStore } from './EncryptedFileSecureStore';
 import { JsonPreferenceStore } from './JsonPreferenceStore';
 import { NodeAssetBundle } from './NodeAssetBundle';
+import { NodeDatabases } from './NodeDatabase';
 import { NodeHostPlatformInfo } from './NodeHostPlatformInfo';
 import { NodePackageInfo } from './NodePackageInfo';
 import { NodeStoragePaths } from './NodeStoragePaths';
@@ -120,6 +121,8 @@ export interface NodePlatform extends SharedPorts {
   readonly options: ResolvedNodePlatformOptions;
   readonly directories: AppDirectories;
   readonly files: SandboxedFileSystem;
+  /** The openers of the database files on this thread, which all end before the thread does. */
+  readonly databases: NodeDatabases;
   readonly storagePaths: NodeStoragePaths;
   readonly assets: NodeAssetBundle;
   readonly platformInfo: NodeHostPlatformInfo;
@@ -188,6 +191,7 @@ export async function createNodePlatform(
     options: resolved,
     directories,
     files,
+    databases: new NodeDatabases(directories.databases, { setAside: databaseSetAside({ directories }) }),
     storagePaths: new NodeStoragePaths(directories, files),
     assets: new NodeAssetBundle(resolved.projectRoot),
     platformInfo: new NodeHostPlatformInfo({ applicationDataDirectory: resolved.dataDirectory, behavesAs: resolved.behavesAs }),

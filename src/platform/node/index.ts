@@ -5,7 +5,7 @@ export { withFileLock, lockFileOf } from './FileLock';
 export { SandboxedFileSystem, isPlainName } from './SandboxedFileSystem';
 export { JsonPreferenceStore, type PreferenceOperation } from './JsonPreferenceStore';
 export { EncryptedFileSecureStore } from './EncryptedFileSecureStore';
-export { NodeDatabase } from './NodeDatabase';
+export { NodeDatabase, NodeDatabases } from './NodeDatabase';
 export {
   KeyFileSecretKeySource,
   KeyringSecretKeySource,

@@ -1,6 +1,5 @@
 import { BuildEnvironment } from '../../cross_env';
 import { DatabasePort } from '../../infra_database';
-import { NodeDatabase } from './NodeDatabase';
 import type { ServiceCollection } from '../../cross_ioc';
 import { PackageInfoPort } from '../../infra_app_info';
 import { AppLifecycleEventsPort, WindowsLifecycleChannelPort } from '../../infra_app_lifecycle';
@@ -25,7 +24,7 @@ import { AssetBundlePort, FileDialogsPort, HostFileSystemPort, PreferenceStorePo
 import { SerialPortsPort, VorqSerialChannelPort } from '../../infra_usb_plugin';
 import { SimulationControlPort } from '../../simulation';
 import { PortRegistry } from '../channel';
-import { databaseSetAside, type NodePlatform } from './NodePlatform';
+import type { NodePlatform } from './NodePlatform';
 import { HOST_THREAD_TOKEN, NodeWorkerLauncher } from './NodeWorkerLauncher';
 import { ProcessBuildEnvironment } from './ProcessBuildEnvironment';
 import { registerPlatformPorts } from './registerPlatformPorts';
@@ -66,7 +65,7 @@ export function registerNodePlatform(services: ServiceCollection, platform: Node
   services.addSingletonFactory(BackgroundTaskScheduler, () => platform.backgroundTasks);
   if (platform.printers) services.addSingletonFactory(HostPrinterPort, () => platform.printers!);
   // Host code on its own thread reaches the database files directly, with connections of its own.
-  services.addSingletonFactory(DatabasePort, () => new NodeDatabase(platform.directories.databases, { setAside: databaseSetAside(platform) }));
+  services.addSingletonFactory(DatabasePort, () => platform.databases.create());
   services.addSingletonFactory(FileDialogsPort, () => platform.page.dialogs);
   services.addSingletonFactory(ShareSheetPort, () => platform.page.shareSheet);
   services.addSingletonFactory(ExternalUrlLauncherPort, () => platform.page.urlLauncher);
