@@ -93,7 +93,8 @@ function reachabilityFor(cloudOrigins: readonly string[]): TcpInternetReachabili
     const url = new URL(origin);
     return tcpAttempt(url.hostname, Number(url.port || (url.protocol === 'https:' ? 443 : 80)), timeoutMs);
   };
-  return new TcpInternetReachability(attempt, cloudOrigins);
+  const names = cloudOrigins.map((origin) => new URL(origin).hostname.replace(/^\[(.*)\]$/, '$1'));
+  return new TcpInternetReachability({ attempt, addresses: cloudOrigins, names });
 }
 
 /** The ports whose state the whole process shares: a worker reaches them through the channel. */

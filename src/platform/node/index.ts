@@ -16,7 +16,7 @@ export {
 export { NodeAssetBundle, PACKAGE_ASSETS_FILE } from './NodeAssetBundle';
 export { NodeStoragePaths } from './NodeStoragePaths';
 export { writeFileAtomic, moveAside } from './writeFileAtomic';
-export { TcpInternetReachability, tcpAttempt, PUBLIC_RESOLVERS, type TcpAttempt } from './TcpInternetReachability';
+export { TcpInternetReachability, tcpAttempt, PUBLIC_RESOLVERS, PUBLIC_RESOLVER_NAMES, type TcpAttempt } from './TcpInternetReachability';
 export { servePorts, PART_BYTES, type PortConnection, type ServedConnection } from './PortServer';
 export { MessagePortSocket, messagePortConnection } from './MessagePortSocket';
 export {
