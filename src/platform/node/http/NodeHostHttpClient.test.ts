@@ -106,6 +106,17 @@ describe('the host port for the page’s HTTP', () => {
     }
   });
 
+  it.each([
+    ['a line break in a value', { 'X-Note': 'a\r\nX-Injected: 1' }],
+    ['a character beyond Latin-1 in a value', { 'X-Note': '€' }],
+    ['a blank in a name', { 'X Note': 'a' }],
+  ])('refuses a header with %s before anything is sent', async (_, headers) => {
+    const { cloud, client } = await hostClient();
+    const before = cloud.received.length;
+    await expect(client.send({ ...get(`${cloud.cloudApiBaseUrl}api/v3/user`), headers })).rejects.toBeInstanceOf(ArgumentError);
+    expect(cloud.received).toHaveLength(before);
+  });
+
   it('refuses an unknown method', async () => {
     const { cloud, client } = await hostClient();
     await expect(client.send({ ...get(cloud.bffOrigin), method: 'CONNECT' })).rejects.toBeInstanceOf(ArgumentError);

@@ -211,7 +211,7 @@ export class NodeHostHttpClient extends HostHttpPort {
       const lower = name.toLowerCase();
       if (CONNECTION_HEADERS.has(lower)) continue;
       // Names and values the wire cannot carry (a line break among them) are refused before anything is sent.
-      if (!/^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/.test(name) || /[\r\n\0]/.test(value))
+      if (!/^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/.test(name) || /[^\t\x20-\x7e\x80-\xff]/.test(value))
         throw new ArgumentError(`Not a header a request can carry: ${name.slice(0, 100)}`);
       headers[lower] = value;
     }
