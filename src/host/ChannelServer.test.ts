@@ -53,7 +53,7 @@ let origin: string;
 beforeAll(async () => {
   const registry = new PortRegistry();
   registry.register(echoPort, new NodeEcho());
-  const channelServer = new ChannelServer({ token: 't0ken', registry, allowedOrigins: () => [origin] });
+  const channelServer = new ChannelServer({ token: 't0ken', registry, allowedOrigins: () => [origin], allowedHosts: () => [new URL(origin).host] });
   server = createServer();
   server.on('upgrade', (req, socket, head) => channelServer.handleUpgrade(req, socket, head));
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));

@@ -3,13 +3,17 @@ import type { Duplex } from 'node:stream';
 import { timingSafeEqual } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { ByteBudget, PortRegistry } from '../platform/channel';
-import { servePorts } from '../platform/node';
+import { servePorts, type ServedConnection } from '../platform/node';
 import { SendQueueGuard, type SendQueueLimits } from './SendQueueGuard';
 
 export interface ChannelServerOptions {
   readonly token: string;
   /** Origins allowed to open the channel: the app's own, e.g. "http://127.0.0.1:8080". */
   readonly allowedOrigins: () => readonly string[];
+  /** The Host headers the channel may be asked for under, as for the page: "127.0.0.1:8080", "localhost:8080". */
+  readonly allowedHosts: () => readonly string[];
+  /** Connections with a valid token open at once; one more pushes out the oldest idle one. */
+  readonly maxConnections?: number;
   readonly registry: PortRegistry;
   readonly log?: (line: string) => void;
   /** The largest message the page may send; bigger files travel in chunks. */
@@ -27,6 +31,8 @@ export interface ChannelServerOptions {
 export const CHANNEL_PATH = '/channel';
 const MAX_PAYLOAD = 64 * 1024 * 1024;
 const HEARTBEAT_MS = 30_000;
+/** Far more than the page, its workers and a few more tabs open; only a flood comes near it. */
+export const MAX_CONNECTIONS = 256;
 // A close reason travels in a control frame of at most 125 bytes.
 const MAX_REASON_LENGTH = 100;
 
@@ -41,6 +47,8 @@ function sameToken(given: string | null, expected: string): boolean {
 export class ChannelServer {
   private readonly wss: WebSocketServer;
   private readonly answered = new WeakSet<WebSocket>();
+  /** The connections being served, in the order they came: the first idle one is the oldest. */
+  private readonly served = new Map<WebSocket, ServedConnection>();
   private readonly heartbeat: ReturnType<typeof setInterval>;
 
   constructor(private readonly options: ChannelServerOptions) {
@@ -71,6 +79,12 @@ export class ChannelServer {
     socket.on('error', () => socket.destroy());
     const url = new URL(request.url ?? '/', 'http://localhost');
     if (url.pathname !== CHANNEL_PATH) return refuse(socket, 404, 'Not Found');
+    // A channel asked for under another name (DNS rebinding) is refused, as the page is.
+    const host = request.headers.host;
+    if (host === undefined || !this.options.allowedHosts().includes(host)) {
+      this.log(`Refused platform channel for host ${(host ?? '(none)').slice(0, 100)}`);
+      return refuse(socket, 421, 'Misdirected Request');
+    }
     const origin = request.headers.origin;
     if (!origin || !this.options.allowedOrigins().includes(origin)) {
       this.log(`Refused platform channel from origin ${origin ?? '(none)'}`);
@@ -112,8 +126,11 @@ export class ChannelServer {
     });
     // What a connection holds on the host (its open serial ports, its serial channel) goes with it.
     const ports = this.options.registry.connect();
-    socket.on('close', () => void ports.close());
-    servePorts(
+    socket.on('close', () => {
+      this.served.delete(socket);
+      void ports.close();
+    });
+    const served = servePorts(
       ports,
       {
         send: (bytes, written) => {
@@ -133,6 +150,26 @@ export class ChannelServer {
       },
       { log: (line) => this.log(line), hostBudget: this.options.hostBudget },
     );
+    this.served.set(socket, served);
+    this.keepWithinBound(socket);
+  }
+
+  /**
+   * Past the bound the oldest connection that holds nothing (no call under way, no subscription)
+   * goes; when every one holds something, the newcomer is asked to come back later.
+   */
+  private keepWithinBound(newcomer: WebSocket): void {
+    if (this.served.size <= (this.options.maxConnections ?? MAX_CONNECTIONS)) return;
+    for (const [socket, served] of this.served) {
+      if (socket === newcomer || !served.idle) continue;
+      this.log('Closed the oldest idle platform channel connection: too many are open');
+      this.served.delete(socket);
+      socket.terminate();
+      return;
+    }
+    this.log('Refused a platform channel connection: too many are open, and none is idle');
+    this.served.delete(newcomer);
+    newcomer.close(1013, 'too many connections');
   }
 }
 

@@ -1,10 +1,10 @@
 import { encode as encodeShallow } from '@msgpack/msgpack';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BehaviorSubject, firstValueFrom, type Observable } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, NEVER, type Observable } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { encodeFrame, openRawChannel, Opcode, PROTOCOL_VIOLATIONS } from '../../test/support/rawWebSocket';
+import { encodeFrame, openRawChannel, Opcode, PROTOCOL_VIOLATIONS, type RawChannel } from '../../test/support/rawWebSocket';
 import { definePort, PlatformChannel, PortRegistry, RemotePlatformError, type ChannelSocket } from '../platform/channel';
 import { ChannelServer } from './ChannelServer';
 
@@ -14,9 +14,17 @@ abstract class ProbePort {
   abstract deepAnswer(levels: number): Promise<unknown>;
   abstract blob(size: number): Promise<Uint8Array>;
   abstract held(): Observable<unknown>;
+  abstract waiting(): Observable<unknown>;
 }
 
-const probePort = definePort<ProbePort>('Probe', { health: 'call', echo: 'call', deepAnswer: 'call', blob: 'call', held: 'stream' });
+const probePort = definePort<ProbePort>('Probe', {
+  health: 'call',
+  echo: 'call',
+  deepAnswer: 'call',
+  blob: 'call',
+  held: 'stream',
+  waiting: 'stream',
+});
 
 // The tests write what a hostile page would, however deep.
 const encode = (value: unknown) => encodeShallow(value, { maxDepth: 10_000 });
@@ -44,6 +52,9 @@ class NodeProbe extends ProbePort {
   }
   held() {
     return held.asObservable();
+  }
+  waiting() {
+    return NEVER;
   }
 }
 
@@ -83,6 +94,7 @@ beforeAll(async () => {
     token: TOKEN,
     registry,
     allowedOrigins: () => [origin],
+    allowedHosts: () => [new URL(origin).host],
     log: (line) => log.push(line),
     maxPayload: MAX_PAYLOAD,
     sendQueue: { congestedBytes: MAX_QUEUED / 2, maxBytes: MAX_QUEUED },
@@ -194,5 +206,64 @@ describe('the channel server and a page that stops reading', () => {
     await expect.poll(() => log.some((line) => line.includes('would wait unread')), { timeout: 5000 }).toBe(true);
     await expectHealthy();
     raw.socket.destroy();
+  });
+});
+
+describe('the channel server before the handshake', () => {
+  it.each([
+    ['another name', 'attacker.example'],
+    ['another name with the port', () => `attacker.example:${port}`],
+    ['no name', ''],
+  ])('refuses an upgrade under %s, as the page is refused', async (_name, host) => {
+    const asked = typeof host === 'function' ? host() : host;
+    await expect(openRawChannel({ port, token: TOKEN, origin, host: asked })).rejects.toThrow('upgrade refused: HTTP/1.1 421 Misdirected Request');
+    await expectHealthy();
+  });
+});
+
+describe('the channel server with many pages', () => {
+  it('bounds the connections with a valid token, the oldest idle one going first and a busy one never', async () => {
+    const registry = new PortRegistry();
+    registry.register(probePort, new NodeProbe());
+    let bounded = '';
+    const few = new ChannelServer({
+      token: TOKEN,
+      registry,
+      allowedOrigins: () => [bounded],
+      allowedHosts: () => [new URL(bounded).host],
+      maxConnections: 3,
+    });
+    const front = createServer();
+    front.on('upgrade', (req, socket, head) => few.handleUpgrade(req, socket, head));
+    await new Promise<void>((done) => front.listen(0, '127.0.0.1', done));
+    const frontPort = (front.address() as AddressInfo).port;
+    bounded = `http://127.0.0.1:${frontPort}`;
+    const raw = () => openRawChannel({ port: frontPort, token: TOKEN, origin: bounded });
+    // A subscription that stays open keeps a connection busy; the answer to a call made after it tells it was served.
+    const holdOpen = async (channel: RawChannel, id: number) => {
+      channel.send({ opcode: Opcode.binary, payload: encode({ t: 'subscribe', id, port: 'Probe', method: 'waiting', args: [] }) });
+      channel.send({ opcode: Opcode.binary, payload: encode({ t: 'call', id: id + 1, port: 'Probe', method: 'health', args: [] }) });
+      await expect.poll(() => channel.received().includes(Buffer.from('ok'))).toBe(true);
+    };
+    try {
+      const busy = await raw();
+      await holdOpen(busy, 1);
+      const [first, second, third] = [await raw(), await raw(), await raw()];
+      await first.closed;
+      const fourth = await raw();
+      await second.closed;
+      // Every one holds a subscription now: a newcomer is asked to come back later, and the others stay.
+      await holdOpen(third, 10);
+      await holdOpen(fourth, 20);
+      const refused = await raw();
+      await refused.ended;
+      expect(refused.closeCode()).toBe(1013);
+      for (const channel of [busy, third, fourth]) expect(channel.closeCode()).toBeUndefined();
+      for (const channel of [busy, third, fourth, refused]) channel.socket.destroy();
+    } finally {
+      few.close();
+      front.closeAllConnections();
+      await new Promise((done) => front.close(done));
+    }
   });
 });

@@ -43,7 +43,13 @@ async function start(reads: Reads, budget: ByteBudget): Promise<{ port: number; 
   let origin = '';
   const registry = new PortRegistry();
   registry.register(filesPort, reads.port());
-  channelServer = new ChannelServer({ token: 't', registry, allowedOrigins: () => [origin], hostBudget: budget });
+  channelServer = new ChannelServer({
+    token: 't',
+    registry,
+    allowedOrigins: () => [origin],
+    allowedHosts: () => [new URL(origin).host],
+    hostBudget: budget,
+  });
   server = createServer();
   server.on('upgrade', (request, socket, head) => channelServer!.handleUpgrade(request, socket, head));
   await new Promise<void>((done) => server!.listen(0, '127.0.0.1', done));

@@ -28,6 +28,7 @@ async function start(guard: ConnectionGuard, heartbeatMs?: number): Promise<{ po
     token: TOKEN,
     registry: new PortRegistry(),
     allowedOrigins: () => [origin],
+    allowedHosts: () => [new URL(origin).host],
     accepted: (socket) => guard.authenticated(socket as Socket),
     heartbeatMs,
   });

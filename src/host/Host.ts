@@ -75,6 +75,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     token,
     registry,
     allowedOrigins: () => origins,
+    allowedHosts: () => hosts,
     log: options.log,
     accepted: (socket) => guard.authenticated(socket as Socket),
   });
@@ -102,6 +103,8 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     close: async () => {
       await scheduler.close();
       channel.close();
+      // What the pages left under way in SQLite is finished and closed before the process may end.
+      await platform.databases.closeAll();
       guard.close();
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));

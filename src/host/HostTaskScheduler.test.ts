@@ -1,11 +1,13 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../test/support/captureLogs';
 import {
+  BACKGROUND_ENTRY_POINT,
   BackgroundAgentControllerMobile,
+  backgroundJobs,
   CloudCommunicationGuard,
   CloudInitializerImpl,
   JobRunnerServiceImpl,
@@ -15,6 +17,7 @@ import {
   type CorvanCloudUser,
 } from '../core_corvan_cloud';
 import type { GeneralSettingsServices } from '../core_general_settings';
+import { ArgumentError } from '../cross_common';
 import type { AppConfigurationRepository } from '../cross_env';
 import type { FeatureFlagName, FeatureFlagRepository } from '../cross_feature_flags';
 import { initializeServiceLocatorWith, setServiceLocator } from '../cross_ioc';
@@ -22,7 +25,9 @@ import { LoggingRuntime } from '../cross_logging';
 import { addIsolateHelper, IsolateHelper, NamedPorts, WorkerLauncher } from '../infra_isolate';
 import type { OsIdentifierService } from '../infra_platform_info';
 import { createNodePlatform, registerNodePlatform } from '../platform/node';
-import { HostTaskScheduler } from './HostTaskScheduler';
+import type { PeriodicTaskRegistration } from '../infra_background_tasks';
+import { APPLICATION_BACKGROUND_TASKS } from './backgroundTasks';
+import { HostTaskScheduler, type TaskRun } from './HostTaskScheduler';
 import { isBatteryLow } from './HostPowerSupply';
 import { workerTaskRun } from './workerTaskRun';
 
@@ -37,6 +42,7 @@ afterEach(async () => {
 });
 
 const ENTRY = 'host/test_support/ScheduledTask';
+const KNOWN = { entryPoints: [ENTRY], taskNames: [UPLOAD_TASK_ID] };
 
 interface World {
   scheduler: HostTaskScheduler;
@@ -61,6 +67,7 @@ function world(scheduler?: HostTaskScheduler): World {
   const battery = { low: false };
   scheduler ??= new HostTaskScheduler({
     dataDirectory: dir,
+    known: KNOWN,
     run: async (entry, task) => {
       runs.push(`${entry} ${task}`);
       return results.shift() ?? true;
@@ -84,6 +91,11 @@ function world(scheduler?: HostTaskScheduler): World {
   const user = new BehaviorSubject<CorvanCloudUser | undefined>(undefined);
   const initializer = new CloudInitializerImpl(controller, { userStream: user.asObservable() } as unknown as AuthenticationService, jobRunner);
   return { scheduler, runs, setting, user, flags, network, battery, results, controller, jobRunner, initializer, jobRunnerOf };
+}
+
+/** A world whose scheduler runs its tasks with `run`, the network reachable and the battery full. */
+function withRun(run: TaskRun): World {
+  return world(new HostTaskScheduler({ dataDirectory: dir, known: KNOWN, run, isNetworkConnected: async () => true, batteries: async () => [] }));
 }
 
 /** Lets the real file writes and the promise chains run without moving the fake clock. */
@@ -230,19 +242,12 @@ describe('scheduling the periodic upload against the host scheduler', () => {
     const ends: (() => void)[] = [];
     let running = 0;
     let most = 0;
-    const w = world(
-      new HostTaskScheduler({
-        dataDirectory: dir,
-        run: async () => {
-          most = Math.max(most, ++running);
-          await new Promise<void>((done) => ends.push(done));
-          running--;
-          return true;
-        },
-        isNetworkConnected: async () => true,
-        batteries: async () => [],
-      }),
-    );
+    const w = withRun(async () => {
+      most = Math.max(most, ++running);
+      await new Promise<void>((done) => ends.push(done));
+      running--;
+      return true;
+    });
     await w.initializer.initialize();
     await w.jobRunner.scheduleUploadJob();
     await vi.advanceTimersByTimeAsync(0);
@@ -265,17 +270,38 @@ describe('scheduling the periodic upload against the host scheduler', () => {
     expect([ends.length, most]).toEqual([3, 1]);
   });
 
+  it('ends the run under way when the host closes and waits until it has ended, and schedules nothing after', async () => {
+    const stops: AbortSignal[] = [];
+    let ended = false;
+    const w = withRun(
+      (_entry, _task, stop) =>
+        new Promise<boolean>((_done, fail) => {
+          stops.push(stop);
+          stop.addEventListener('abort', () =>
+            setTimeout(() => {
+              ended = true;
+              fail(new Error('ended'));
+            }, 10),
+          );
+        }),
+    );
+    await w.initializer.initialize();
+    await w.jobRunner.scheduleUploadJob();
+    await vi.advanceTimersByTimeAsync(0);
+    await settle();
+    expect(stops).toHaveLength(1);
+    const closing = w.scheduler.close();
+    await vi.advanceTimersByTimeAsync(10);
+    await closing;
+    expect(ended).toBe(true);
+    await vi.advanceTimersByTimeAsync(10 * 900_000);
+    expect(stops).toHaveLength(1);
+  });
+
   /** A scheduler whose runs wait to be ended, each given its result and whatever it does meanwhile. */
   function heldRuns() {
     const ends: ((result: boolean) => void)[] = [];
-    const held = world(
-      new HostTaskScheduler({
-        dataDirectory: dir,
-        run: () => new Promise<boolean>((done) => ends.push(done)),
-        isNetworkConnected: async () => true,
-        batteries: async () => [],
-      }),
-    );
+    const held = withRun(() => new Promise<boolean>((done) => ends.push(done)));
     return { ...held, ends };
   }
 
@@ -326,6 +352,109 @@ describe('scheduling the periodic upload against the host scheduler', () => {
     expect(await w.scheduler.runNow(UPLOAD_TASK_ID)).toBe(true);
     expect(w.runs).toHaveLength(1);
     expect(await w.scheduler.runNow('unknown')).toBe(false);
+  });
+});
+
+describe('registrations the application would not make', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+
+  const GOOD: PeriodicTaskRegistration = {
+    uniqueName: UPLOAD_TASK_ID,
+    taskName: UPLOAD_TASK_ID,
+    frequencySeconds: 900,
+    existingWorkPolicy: 'replace',
+    initialDelaySeconds: 0,
+    backoffPolicy: 'linear',
+    backoffDelaySeconds: 900,
+    constraints: { networkConnected: true, batteryNotLow: true },
+  };
+  const stored = async () => JSON.parse(await readFile(join(dir, 'background', 'tasks.json'), 'utf8')) as { entryPoint?: unknown; tasks: unknown[] };
+  const anHour = () => vi.advanceTimersByTimeAsync(3_600_000);
+
+  it('holds the application’s entry point and task names', () => {
+    expect(APPLICATION_BACKGROUND_TASKS).toEqual({ entryPoints: [BACKGROUND_ENTRY_POINT], taskNames: backgroundJobs.map((job) => job.identifier) });
+  });
+
+  const PERIOD = 'The period of a background task is 900 to 604800 seconds, not';
+  it.each([
+    ['a period of −1 s', { frequencySeconds: -1 }, `${PERIOD} -1`],
+    ['a period shorter than the platforms allow', { frequencySeconds: 60 }, `${PERIOD} 60`],
+    ['a period that is no number', { frequencySeconds: Number.NaN }, `${PERIOD} NaN`],
+    ['a period no timer keeps', { frequencySeconds: 1e9 }, `${PERIOD} 1000000000`],
+    ['an initial delay below 0', { initialDelaySeconds: -5 }, 'The initial delay of a background task is 0 to 604800 seconds, not -5'],
+    ['no back-off delay', { backoffDelaySeconds: 0 }, 'The back-off delay of a background task is 10 to 18000 seconds, not 0'],
+    ['a task of no one', { uniqueName: 'other' }, `The unique name of a background task is one of ${UPLOAD_TASK_ID}, not "other"`],
+    [
+      'a task name of 10 MB',
+      { taskName: 'x'.repeat(10_000_000) },
+      `The task name of a background task is one of ${UPLOAD_TASK_ID}, not "${'x'.repeat(80)}…" (10000000 characters)`,
+    ],
+    ['an unknown policy', { existingWorkPolicy: 'append' }, 'The existing-work policy is one of replace, keep, not "append"'],
+    ['constraints that are no truth values', { constraints: { networkConnected: 'yes', batteryNotLow: true } }, 'The constraints of a periodic task'],
+    ['no constraints', { constraints: null }, 'The constraints of a periodic task'],
+  ])('refuses %s with a clear message, and stores and runs nothing', async (_, change, message) => {
+    const w = world();
+    await w.scheduler.initialize(ENTRY);
+    const failure = await w.scheduler.registerPeriodicTask({ ...GOOD, ...change } as PeriodicTaskRegistration).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ArgumentError);
+    expect((failure as Error).message.startsWith(message)).toBe(true);
+    expect([w.scheduler.registeredNames, (await stored()).tasks]).toEqual([[], []]);
+    await anHour();
+    expect(w.runs).toEqual([]);
+  });
+
+  it.each([
+    ['none', null, 'Not a background entry point of this application: null'],
+    ['10 MB', 'e'.repeat(10_000_000), `Not a background entry point of this application: "${'e'.repeat(80)}…" (10000000 characters)`],
+    ['a path', '/etc/passwd', 'Not a background entry point of this application: "/etc/passwd"'],
+  ])('refuses %s as the entry point, and keeps none', async (_, entryPoint, message) => {
+    const w = world();
+    await expect(w.scheduler.initialize(entryPoint as string)).rejects.toEqual(new ArgumentError(message));
+    await expect(w.scheduler.registerPeriodicTask(GOOD)).rejects.toThrow('The scheduler has no entry point: initialize it first');
+  });
+
+  it('stores only the fields of a registration it knows', async () => {
+    const w = world();
+    await w.scheduler.initialize(ENTRY);
+    await w.scheduler.registerPeriodicTask({ ...GOOD, payload: 'p'.repeat(100_000) } as PeriodicTaskRegistration);
+    expect(await stored()).toEqual({ entryPoint: ENTRY, tasks: [GOOD] });
+  });
+
+  it('drops at start a stored entry point and stored tasks it would refuse, each with a log line, and never spins on them', async () => {
+    await mkdir(join(dir, 'background'), { recursive: true });
+    const other = { ...GOOD, uniqueName: 'com.example.other', taskName: 'com.example.other' };
+    const file = { entryPoint: ENTRY, tasks: [{ ...GOOD, frequencySeconds: -1 }, other, 'not a task'] };
+    await writeFile(join(dir, 'background', 'tasks.json'), JSON.stringify(file));
+    const w = world();
+    await w.scheduler.restore();
+    expect(w.scheduler.registeredNames).toEqual([]);
+    expect(logs).toEqual([
+      `warning: Dropped a stored background task: Invalid argument(s): ${PERIOD} -1`,
+      `warning: Dropped a stored background task: Invalid argument(s): The unique name of a background task is one of ${UPLOAD_TASK_ID}, not "com.example.other"`,
+      'warning: Dropped a stored background task: Invalid argument(s): A periodic task registration is an object, not "not a task"',
+    ]);
+    expect((await stored()).tasks).toEqual([]);
+    await anHour();
+    expect(w.runs).toEqual([]);
+
+    await writeFile(join(dir, 'background', 'tasks.json'), JSON.stringify({ entryPoint: '/tmp/program.mjs', tasks: [GOOD] }));
+    const again = world();
+    await again.scheduler.restore();
+    expect(logs).toContain(
+      'warning: Dropped the stored background entry point: Invalid argument(s): Not a background entry point of this application: "/tmp/program.mjs"',
+    );
+    expect((await stored()).entryPoint).toBeUndefined();
+  });
+
+  it('lets a back-off that grows with failures wait five hours at most, and never less', async () => {
+    const w = world();
+    w.results.push(...Array.from({ length: 40 }, () => false));
+    await w.scheduler.initialize(ENTRY);
+    await w.scheduler.registerPeriodicTask({ ...GOOD, backoffPolicy: 'exponential' });
+    // 900 s doubled: 15 min, 30 min, 1 h, 2 h, 4 h, then 5 h each time.
+    await vi.advanceTimersByTimeAsync((0.25 + 0.5 + 1 + 2 + 4 + 30 * 5) * 3_600_000);
+    await settle();
+    expect(w.runs).toHaveLength(36);
   });
 });
 

@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { link, mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -19,6 +19,8 @@ beforeAll(async () => {
   await writeFile(join(base, 'secret.txt'), 'outside');
   await symlink(join(base, 'secret.txt'), join(page, 'assets', 'leak.txt'));
   await symlink(join(page, 'assets', 'app.js'), join(page, 'assets', 'alias.js'));
+  await writeFile(join(base, 'shared.txt'), 'outside');
+  await link(join(base, 'shared.txt'), join(page, 'assets', 'shared.txt'));
   server = createServer();
   const files = new StaticFiles(page, { allowedHosts: () => [`127.0.0.1:${port}`, `localhost:${port}`], upgradeOnly: ['/channel'] });
   server.on('request', (req, res) => void files.serve(req, res));
@@ -54,12 +56,14 @@ describe('the page as the host serves it', () => {
     ['a script', '/assets/app.js', undefined, 'GET', 200],
     ['a link that stays in the page folder', '/assets/alias.js', undefined, 'GET', 200],
     ['a link that leads out of the page folder', '/assets/leak.txt', undefined, 'GET', 403],
+    ['a file with a second name outside the page folder', '/assets/shared.txt', undefined, 'GET', 403],
+    ['the head of a script', '/assets/app.js', undefined, 'HEAD', 200],
     ['an absent file', '/nothing.js', undefined, 'GET', 404],
     ['another method', '/', undefined, 'POST', 405],
     ['the channel without an upgrade', '/channel', undefined, 'GET', 426],
     ['another host name (DNS rebinding)', '/', 'attacker.example', 'GET', 421],
     ['another port of the loopback address', '/', '127.0.0.1:1', 'GET', 421],
-  ] as const)('answers %s with %i, with the protective headers', async (_name, path, host, method, status) => {
+  ] as const)('answers %s (%s under %s, %s) with %i, with the protective headers', async (_name, path, host, method, status) => {
     const response = await get(path, host === 'localhost' ? `localhost:${port}` : host, method);
     expect(response.status).toBe(status);
     expect(response.headers['x-content-type-options']).toBe('nosniff');

@@ -1,7 +1,9 @@
-import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { constants } from 'node:fs';
+import { open, realpath, type FileHandle } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+
+const { O_RDONLY, O_NOFOLLOW = 0, O_NONBLOCK = 0 } = constants;
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -94,24 +96,34 @@ export class StaticFiles {
     const relative = pathname === '/' ? 'index.html' : pathname.slice(1);
     const file = resolve(join(this.root, relative));
     if (!inside(file, this.root)) return end(response, 403);
+    let handle: FileHandle | undefined;
     try {
       const real = await realpath(file);
       if (!inside(real, await this.realRootPath())) return end(response, 403);
-      const info = await stat(real);
+      // Opened as found, never through a link put there meanwhile, and read through the same handle.
+      handle = await open(real, O_RDONLY | O_NOFOLLOW | O_NONBLOCK);
+      const info = await handle.stat();
       if (!info.isFile()) throw new Error('not a file');
+      // A second name of the file may lie outside the page folder, where no check looked.
+      if (info.nlink > 1) {
+        await handle.close();
+        return end(response, 403);
+      }
       response.writeHead(200, {
         'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
         'Content-Length': info.size,
         'Cache-Control': relative === 'index.html' ? 'no-cache' : 'public, max-age=3600',
       });
       if (request.method === 'HEAD') {
+        await handle.close();
         response.end();
         return;
       }
-      const stream = createReadStream(real);
+      const stream = handle.createReadStream();
       stream.on('error', () => response.destroy());
       stream.pipe(response);
     } catch {
+      await handle?.close().catch(() => undefined);
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     }
   }

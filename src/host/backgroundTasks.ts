@@ -5,11 +5,20 @@ import { addIsolateHelper, IsolateHelper, WorkerLauncher } from '../infra_isolat
 import { definePort, type PortRegistry } from '../platform/channel';
 import { AttachableTaskScheduler, registerNodePlatform, type NodePlatform } from '../platform/node';
 import { AgentLogDispatcher } from './AgentLogDispatcher';
-import { HostTaskScheduler } from './HostTaskScheduler';
+import { HostTaskScheduler, type KnownBackgroundTasks } from './HostTaskScheduler';
 import { workerTaskRun } from './workerTaskRun';
 
 /** The container initializer of the background run's worker program. */
 const BACKGROUND_CONTAINER = 'background';
+
+/**
+ * The application's background work, by value: the host starts without loading the cloud
+ * component that names them, and a test holds the two equal.
+ */
+export const APPLICATION_BACKGROUND_TASKS: KnownBackgroundTasks = {
+  entryPoints: ['assistant/background/backgroundCallbackMobile'],
+  taskNames: ['com.corvan.assistant.backgroundUpload'],
+};
 
 /** Runs a registered task now; for demo and test builds, offered with the simulation control only. */
 export abstract class BackgroundTaskControl {
@@ -37,6 +46,7 @@ export async function startHostTaskScheduler(
   );
   const scheduler: HostTaskScheduler = new HostTaskScheduler({
     dataDirectory: platform.options.dataDirectory,
+    known: APPLICATION_BACKGROUND_TASKS,
     run: workerTaskRun(provider.get(IsolateHelper), provider.get(WorkerLauncher), {
       connectToPlatformChannels: true,
       containerInitializer: BACKGROUND_CONTAINER,

@@ -18,7 +18,7 @@ export interface WorkerTaskRunOptions {
  * whether all tasks are to be cancelled.
  */
 export function workerTaskRun(helper: IsolateHelper, launcher: WorkerLauncher, options: WorkerTaskRunOptions = {}) {
-  return async (entryPoint: string, taskName: string): Promise<boolean> => {
+  return async (entryPoint: string, taskName: string, stop?: AbortSignal): Promise<boolean> => {
     const initializer =
       options.containerInitializer === undefined ? undefined : new ContainerInitializer(options.containerInitializer, () => undefined);
     const program = new WorkerProgram<string, unknown>(
@@ -35,10 +35,15 @@ export function workerTaskRun(helper: IsolateHelper, launcher: WorkerLauncher, o
     const logs = await options.agentLogs?.acquire();
     const thread = launcher.start(fn, taskName);
     const relaying = logs ? thread.messages.subscribe((message) => logs.relay(message)) : undefined;
+    // Ended through the launcher, which lets the thread close its database connections first.
+    const ending = () => void thread.terminate();
+    stop?.addEventListener('abort', ending, { once: true });
+    if (stop?.aborted) ending();
     let result: unknown;
     try {
       result = await thread.result;
     } finally {
+      stop?.removeEventListener('abort', ending);
       relaying?.unsubscribe();
       logs?.release();
       await thread.terminate();

@@ -1,7 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { TcpInternetReachability } from '../platform/node';
 import {
   GeneralHttpException,
   HttpClientProviderImpl,
@@ -195,33 +194,5 @@ describe('bodies and charsets', () => {
     await client().post('body', 'é', headers);
     expect(seen[0].headers['content-type']).toBe(sentType);
     expect(seen[0].body.toString('hex')).toBe(hex);
-  });
-});
-
-describe('internet reachability', () => {
-  it('answers false after about 10 seconds when no resolver answers', async () => {
-    vi.useFakeTimers();
-    const attempts: string[] = [];
-    const reachability = new TcpInternetReachability((address) => {
-      attempts.push(address);
-      return new Promise<boolean>(() => undefined);
-    });
-    let answer: boolean | undefined;
-    void reachability.isConnected().then((a) => (answer = a));
-    await vi.advanceTimersByTimeAsync(9_999);
-    expect(answer).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(answer).toBe(false);
-    expect(attempts).toHaveLength(6);
-    expect(attempts.filter((a) => a.includes(':'))).toHaveLength(3);
-  });
-
-  it('answers true as soon as one resolver answers', async () => {
-    vi.useFakeTimers();
-    const reachability = new TcpInternetReachability(async (address) => {
-      if (address === '9.9.9.9') return true;
-      return new Promise<boolean>(() => undefined);
-    });
-    await expect(reachability.isConnected()).resolves.toBe(true);
   });
 });

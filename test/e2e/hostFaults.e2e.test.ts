@@ -151,6 +151,40 @@ describe('the host under hostile frames and messages', () => {
     }
   }, 60_000);
 
+  it('holds 2,000 watches of 800 folders from 20 pages in little memory, and answers another page within a second', async () => {
+    const setUp = await connect(host);
+    const root = join(host.dataDirectory, 'documents', 'watched');
+    await Promise.all(Array.from({ length: 800 }, (_, i) => setUp.port(hostFileSystemPort).createDirectory(join(root, `f${i}`))));
+    const pages = await Promise.all(Array.from({ length: 20 }, () => connect(host)));
+    const refusals: string[] = [];
+    const watches = Array.from({ length: 2000 }, (_, i) =>
+      pages[i % pages.length]
+        .port(hostFileSystemPort)
+        .watchDirectory(i % 2 === 0 ? root : join(root, `f${i % 800}`))
+        .subscribe({ error: (e: Error) => refusals.push(e.message) }),
+    );
+    try {
+      // Each page has had its watches taken or refused once it answers a call made after them.
+      await Promise.all(pages.map((page) => promptly(page.port(hostPlatformInfoPort).getHostPlatformInfo())));
+      const asked = performance.now();
+      await expectHealthy(host);
+      expect(performance.now() - asked).toBeLessThan(1000);
+      await new Promise((settled) => setTimeout(settled, 1000));
+      const rss = Number(/VmRSS:\s+(\d+) kB/.exec(await readFile(`/proc/${host.pid}/status`, 'utf8'))![1]) * 1024;
+      expect(rss).toBeLessThan(400 * 1024 * 1024);
+      const bounds = [
+        'No more than 16 folders are watched at once for one connection',
+        'No more than 128 watches of folders are open at once on this host',
+      ];
+      expect(refusals.filter((refusal) => !bounds.includes(refusal))).toEqual([]);
+      expect(refusals).toHaveLength(2000 - 128);
+    } finally {
+      for (const watch of watches) watch.unsubscribe();
+      for (const page of pages) page.close();
+    }
+    await expectHealthy(host);
+  }, 60_000);
+
   it('offers the page no control of the simulated hardware unless started with it', async () => {
     const channel = await connect(host);
     await expect(channel.port(simulationControlPort).setNfcAvailability('disabled')).rejects.toThrow('No platform port named SimulationControl');

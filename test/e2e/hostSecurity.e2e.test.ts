@@ -122,6 +122,28 @@ describe('the page under its content security policy', () => {
   });
 });
 
+describe('the pages of the application', () => {
+  it.each([
+    ['the application', '/#'],
+    ['the simulation’s own page', '/simulation.html#'],
+  ])('%s asks the host for nothing it lacks, its icon among them', async (_name, path) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    // The browser asks for an icon of a page that names none; only the console tells of that answer.
+    const failed: string[] = [];
+    page.on('console', (message) => {
+      if (/Failed to load resource/i.test(message.text())) failed.push(message.text());
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
+    await page.goto(appHost.url.replace('/#', path), { waitUntil: 'load' });
+    await page.waitForTimeout(1500);
+    expect(failed).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a large picked file', () => {
   it('arrives whole at the host, which stays up', async () => {
     const size = 100 * 1024 * 1024;

@@ -1,9 +1,9 @@
-import { chmod, mkdtemp, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import { chmod, link, mkdtemp, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { caughtAsync } from '../../../test/support/caught';
-import { ArgumentError } from '../../cross_common';
+import { ArgumentError, StateError } from '../../cross_common';
 import { SqliteException, tableRows } from '../../infra_database';
 import { PathNotAllowedException } from '../../infra_storage';
 import { NodeDatabase } from './NodeDatabase';
@@ -31,15 +31,148 @@ describe('NodeDatabase', () => {
     ['a key of 43 characters', (c: number) => database.setKey(c, 'K'.repeat(43))],
     ['an upper-case salt', (c: number) => database.setCipherSalt(c, 'A'.repeat(32))],
     ['a short salt', (c: number) => database.setCipherSalt(c, '0'.repeat(30))],
-    ['a cipher pragma as a statement', (c: number) => database.execute(c, "PRAGMA key = 'x'", [])],
-    ['a rekey pragma of a schema', (c: number) => database.execute(c, 'PRAGMA main.rekey = "x"', [])],
-    ['attaching another file', (c: number) => database.execute(c, "ATTACH DATABASE '/tmp/elsewhere.db' AS e", [])],
-    ['a copy written elsewhere', (c: number) => database.execute(c, "VACUUM INTO '/tmp/copy.db'", [])],
   ])('refuses %s before SQLCipher sees it', async (_name, run) => {
     const connection = await database.open('db.sqlite', 0);
     const error = await caughtAsync(() => run(connection));
     expect(error).toBeInstanceOf(ArgumentError);
     expect(String(error)).not.toContain('OR 1');
+  });
+
+  // Each form reaches SQLite with a statement that names another file or the cipher; `elsewhere`
+  // stands for a path outside the database directory.
+  const CIPHER = 'Cipher settings are made through the cipher operations only';
+  const OTHER_FILE = 'A statement reaches only the file of its connection';
+  it.each([
+    ['attaching another file', "ATTACH DATABASE '<elsewhere>' AS o", OTHER_FILE],
+    ['an attach behind a block comment', "/* c */ ATTACH DATABASE '<elsewhere>' AS o", OTHER_FILE],
+    ['an attach behind a line comment', "-- c\nATTACH '<elsewhere>' AS o", OTHER_FILE],
+    ['an attach after a first statement', "SELECT 1; ATTACH '<elsewhere>' AS o", OTHER_FILE],
+    ['an attach after an empty statement', ";ATTACH '<elsewhere>' AS o", OTHER_FILE],
+    ['an attach after a string holding a semicolon', "SELECT ';' AS s; attach '<elsewhere>' as o", OTHER_FILE],
+    ['an attach after a comment holding a semicolon', "SELECT 1 /* ; */ ;\n\t AtTaCh\tdatabase '<elsewhere>' AS o", OTHER_FILE],
+    ['detaching', 'DETACH DATABASE o', OTHER_FILE],
+    ['a copy written elsewhere', "VACUUM INTO '<elsewhere>'", OTHER_FILE],
+    ['a copy of a schema behind a comment', "/**/ vacuum main into '<elsewhere>'", OTHER_FILE],
+    ['a copy after a first statement', "SELECT 1; VACUUM INTO '<elsewhere>'", OTHER_FILE],
+    ['a folder for temporary files', "PRAGMA temp_store_directory = '<folder>'", OTHER_FILE],
+    ['a folder for temporary files of a schema, quoted', 'PRAGMA main."temp_store_directory" = \'<folder>\'', OTHER_FILE],
+    ['a folder for the data files', "PRAGMA data_store_directory = '<folder>'", OTHER_FILE],
+    ['a cipher pragma', "PRAGMA key = 'x'", CIPHER],
+    ['a key behind a comment', "/**/PRAGMA key = 'x'", CIPHER],
+    ['a rekey after an empty statement', "; PRAGMA rekey = 'x'", CIPHER],
+    ['a rekey of a schema', 'PRAGMA main.rekey = "x"', CIPHER],
+    ['a key named in double quotes', 'PRAGMA "key" = \'x\'', CIPHER],
+    ['a key named as a string', "PRAGMA 'key' = 'x'", CIPHER],
+    ['a key of a bracketed schema with blanks around the dot', "PRAGMA [main] . [hexkey] = 'x'", CIPHER],
+    ['a key of a schema in back quotes', "PRAGMA `main`.`KEY` = 'x'", CIPHER],
+    ['a log file of the cipher behind a comment', "/**/PRAGMA cipher_log = '<elsewhere>'", CIPHER],
+    ['a cipher pragma after a write', "INSERT INTO t VALUES (1); PRAGMA cipher_log = '<elsewhere>'", CIPHER],
+    ['an explained key', "EXPLAIN PRAGMA key = 'x'", CIPHER],
+  ])('refuses %s, and nothing is written outside', async (_name, sql, message) => {
+    const outside = await mkdtemp(join(tmpdir(), 'corvan-nodedb-outside-'));
+    try {
+      const connection = await database.open('db.sqlite', 0);
+      await database.setKey(connection, KEY);
+      await database.execute(connection, 'CREATE TABLE t (a)', []);
+      const text = sql.replace('<elsewhere>', join(outside, 'written.sqlite')).replace('<folder>', outside);
+      expect(await caughtAsync(() => database.execute(connection, text, []))).toEqual(new ArgumentError(message));
+      await database.execute(connection, 'SELECT count(*) FROM t', []);
+      expect(await readdir(outside)).toEqual([]);
+    } finally {
+      await rm(outside, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ['a string that holds the words', "SELECT 'ATTACH DATABASE x AS o; PRAGMA key = 1' AS a"],
+    ['a comment after the statement', "SELECT 1 AS a -- ; ATTACH 'x' AS o"],
+    ['a comment before it', '/* PRAGMA key */ SELECT 1 AS a'],
+    ['a table and a column with the names', 'SELECT cipher AS a FROM "key"'],
+  ])('runs %s', async (_name, sql) => {
+    const connection = await database.open('db.sqlite', 0);
+    await database.setKey(connection, KEY);
+    await database.execute(connection, 'CREATE TABLE "key" (cipher)', []);
+    await database.execute(connection, 'INSERT INTO "key" VALUES (1)', []);
+    expect((await database.execute(connection, sql, [])).rows).toHaveLength(1);
+  });
+
+  it('counts the changes of a write behind WITH, and none for a select behind WITH after a write', async () => {
+    const connection = await database.open('db.sqlite', 0);
+    await database.setKey(connection, KEY);
+    await database.execute(connection, 'CREATE TABLE t (a TEXT)', []);
+    const inserted = await database.execute(connection, 'WITH n (v) AS (SELECT ?) INSERT INTO t SELECT v FROM n', ['insert']);
+    expect([inserted.changes, inserted.lastInsertRowid]).toEqual([1, 1]);
+    // Words of a write inside the WITH clause, a string and a function do not make the select one.
+    for (const select of [
+      "WITH d (deleted) AS (SELECT 'delete') SELECT replace(a, 'x', 'y') AS r FROM t, d",
+      'WITH u AS (SELECT a FROM t WHERE a IN (SELECT a FROM t)) SELECT * FROM u',
+    ]) {
+      const selected = await database.execute(connection, select, []);
+      expect([selected.rows.length, selected.changes, selected.lastInsertRowid]).toEqual([1, 0, 0]);
+    }
+    const deleted = await database.execute(connection, 'WITH gone AS (SELECT ? AS a) DELETE FROM t WHERE a IN (SELECT a FROM gone) RETURNING a', [
+      'insert',
+    ]);
+    expect([deleted.rows, deleted.changes]).toEqual([[{ a: 'insert' }], 1]);
+  });
+
+  describe('a link in its directory', () => {
+    let outside: string;
+    beforeEach(async () => {
+      outside = await mkdtemp(join(tmpdir(), 'corvan-nodedb-outside-'));
+      await writeFile(join(outside, 'secret.sqlite'), 'SQLite format 3\0 outside');
+      await chmod(join(outside, 'secret.sqlite'), 0o644);
+    });
+    afterEach(() => rm(outside, { recursive: true, force: true }));
+
+    const untouched = async () => {
+      expect(await readdir(outside)).toEqual(['secret.sqlite']);
+      expect(await readFile(join(outside, 'secret.sqlite'), 'utf8')).toBe('SQLite format 3\0 outside');
+      expect(((await stat(join(outside, 'secret.sqlite'))).mode & 0o777).toString(8)).toBe('644');
+    };
+
+    it.each([
+      ['a symbolic link to a file outside', () => symlink(join(outside, 'secret.sqlite'), join(directory, 'db.sqlite'))],
+      ['a symbolic link to nothing yet', () => symlink(join(outside, 'planted.sqlite'), join(directory, 'db.sqlite'))],
+      ['a second name of a file outside', () => link(join(outside, 'secret.sqlite'), join(directory, 'db.sqlite'))],
+    ])('refuses %s, and neither reads, creates nor re-modes anything outside', async (_name, plant) => {
+      await plant();
+      const failures = [
+        await caughtAsync(() => database.open('db.sqlite', 0)),
+        await caughtAsync(() => database.openWithCipher('db.sqlite', 0, { key: KEY, plaintextHeaderSize: 32, salt: 'ab'.repeat(16) })),
+        await caughtAsync(() => database.readFileStart('db.sqlite', 16)),
+        await caughtAsync(() => database.setAside('db.sqlite', 'broken')),
+        await caughtAsync(() => database.fileExists('db.sqlite')),
+      ];
+      expect(failures.map((f) => f instanceof PathNotAllowedException && f.message)).toEqual(
+        failures.map(() => expect.stringContaining('db.sqlite')),
+      );
+      await untouched();
+      // Deleting takes the link away, never what it leads to.
+      await database.deleteFile('db.sqlite');
+      await untouched();
+    });
+
+    it('writes no journal through a link that takes the journal’s name', async () => {
+      const connection = await database.open('db.sqlite', 0);
+      await database.setKey(connection, KEY);
+      await database.execute(connection, 'CREATE TABLE t (a)', []);
+      await symlink(join(outside, 'secret.sqlite'), join(directory, 'db.sqlite-journal'));
+      expect(await caughtAsync(() => database.execute(connection, 'INSERT INTO t VALUES (1)', []))).toBeInstanceOf(SqliteException);
+      await untouched();
+    });
+  });
+
+  it('closes for good: what was asked runs first, an opening under way is closed too, and nothing opens after', async () => {
+    const first = await database.open('a.sqlite', 0);
+    const asked = database.execute(first, 'SELECT 1 AS one', []);
+    const opening = database.open('b.sqlite', 0).catch((e: unknown) => e);
+    await database.closeAll();
+    expect((await asked).rows).toEqual([{ one: 1 }]);
+    const closed = new StateError('The database connections of this opener are closed for good');
+    expect(await opening).toEqual(closed);
+    await expect(database.open('c.sqlite', 0)).rejects.toEqual(closed);
+    await expect(database.execute(first, 'SELECT 1', [])).rejects.toEqual(new ArgumentError(`No open database connection ${first}`));
   });
 
   it('binds parameters, counts changes and gives SQLite failures with their result codes', async () => {

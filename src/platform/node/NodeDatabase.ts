@@ -1,7 +1,8 @@
 import sqlcipher from '@journeyapps/sqlcipher';
-import { chmod, open as openFile, rm, stat } from 'node:fs/promises';
+import { constants } from 'node:fs';
+import { lstat, open as openFile, rm, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
-import { ArgumentError } from '../../cross_common';
+import { ArgumentError, StateError } from '../../cross_common';
 import {
   DatabasePort,
   isCipherSalt,
@@ -15,14 +16,12 @@ import {
 } from '../../infra_database';
 import { PathNotAllowedException } from '../../infra_storage';
 import { DatabaseSetAside } from './DatabaseSetAside';
-import { isPlainName } from './SandboxedFileSystem';
+import { isSchemaVerb, isWriteVerb, judgeSql } from './judgeSql';
+import { failureAt, linkRefused, NO_FOLLOW } from './ConfinedDirectory';
+import { isPlainName, refuseSharedFile } from './SandboxedFileSystem';
 
 type Sqlite3Database = InstanceType<typeof sqlcipher.Database>;
 
-// Key material reaches SQLCipher only through the cipher operations below, in checked forms.
-const CIPHER_STATEMENT = /^\s*PRAGMA\s+(?:["'`[]?\w+["'`\]]?\s*\.\s*)?["'`[]?(key|rekey|hexkey|hexrekey|textkey|cipher\w*)\b/i;
-// A statement reaches only the connection's own file: attaching another or writing a copy elsewhere is refused.
-const OTHER_FILE_STATEMENT = /^\s*(ATTACH|DETACH)\b|\bVACUUM\b[\s\S]*\bINTO\b/i;
 const JOURNAL_SUFFIXES = ['', '-journal', '-wal', '-shm'];
 
 function sqliteFailure(error: unknown): Error {
@@ -53,46 +52,49 @@ interface NodeStatementResult {
   readonly lastInsertRowid: number;
 }
 
+const { O_RDONLY, O_WRONLY, O_CREAT, O_EXCL, O_NONBLOCK = 0 } = constants;
+// The binding's own opening mode (its handle serialised), and SQLite refusing a path that holds a
+// symbolic link instead of opening what the link leads to.
+const SQLITE_OPEN_FULLMUTEX = 0x00010000;
+const SQLITE_OPEN_NOFOLLOW = 0x01000000;
+const OPEN_MODE = sqlcipher.OPEN_READWRITE | sqlcipher.OPEN_CREATE | SQLITE_OPEN_FULLMUTEX | SQLITE_OPEN_NOFOLLOW;
+
+/**
+ * Opens a file of the database directory without following a link, as a file of its own: a link
+ * or a second name may lead outside the directory, where nothing of this port reaches. A file in
+ * the way that is no plain file (a fifo) does not hold the opening up.
+ */
+async function openOwnFile(path: string, flags: number, mode?: number): Promise<FileHandle> {
+  const handle = await openFile(path, flags | NO_FOLLOW | O_NONBLOCK, mode).catch((e: unknown) => {
+    throw failureAt(e, path, path);
+  });
+  try {
+    const info = await handle.stat();
+    if (!info.isFile()) throw new PathNotAllowedException(`Not a file of the database directory: ${path}`);
+    await refuseSharedFile(handle, path);
+    return handle;
+  } catch (e) {
+    await handle.close();
+    throw e;
+  }
+}
+
 /**
  * The file exists before SQLite opens it, readable by the user alone, like every other file of
  * the data directory; SQLite gives its journals the same mode. A file of an older version is
- * narrowed as well.
+ * narrowed as well, through its handle, so that no link is followed.
  */
 async function ownerOnly(path: string): Promise<void> {
-  // Most openings find the file: narrowing it is one request to the file system where making it is three.
-  try {
-    await chmod(path, 0o600);
-    return;
-  } catch (e) {
+  const handle = await openOwnFile(path, O_RDONLY).catch(async (e: unknown) => {
     if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw e;
-  }
-  const handle = await openFile(path, 'a', 0o600);
+    return openOwnFile(path, O_WRONLY | O_CREAT | O_EXCL, 0o600);
+  });
   try {
     await handle.chmod(0o600);
   } finally {
     await handle.close();
   }
 }
-
-/** Whether the statement may change rows, so its change count is worth asking for. */
-function writes(sql: string): boolean {
-  return /^\s*(?:WITH\b[\s\S]*?\b)?(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql);
-}
-
-/**
- * A write that starts with its verb and has no RETURNING clause: one step runs it to its end, so
- * it never stops on a row. A write behind WITH may be a select that only mentions one.
- */
-function plainWrite(sql: string): boolean {
-  return /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql) && !/\bRETURNING\b/i.test(sql);
-}
-
-/**
- * Statements that change the schema or the connection's settings: kept statements are given up
- * after them, and they are not kept themselves. SQLite re-prepares a statement whose schema
- * changed, but a plan need not outlive the schema it was made for.
- */
-const SCHEMA_STATEMENT = /^\s*(CREATE|ALTER|DROP|VACUUM|REINDEX|ANALYZE|PRAGMA)\b/i;
 
 /** How many prepared statements a connection keeps: the job store's statements and some room. */
 export const KEPT_STATEMENTS = 64;
@@ -262,18 +264,22 @@ function finalize(statement: Sqlite3Statement): Promise<void> {
 export interface NodeDatabaseOptions {
   /** Where a file that cannot be opened is kept; a folder beside the files unless told otherwise. */
   readonly setAside?: DatabaseSetAside;
+  /** Told once `closeAll` has closed everything. */
+  readonly onClosed?: () => void;
 }
 
 const MAX_REASON_LENGTH = 2000;
 
 export class NodeDatabase extends DatabasePort {
   private readonly connections = new Map<number, Connection>();
+  private readonly openings = new Set<Promise<unknown>>();
+  private ended = false;
   private nextId = 1;
   private readonly aside: DatabaseSetAside;
 
   constructor(
     private readonly directory: string,
-    options: NodeDatabaseOptions = {},
+    private readonly options: NodeDatabaseOptions = {},
   ) {
     super();
     this.aside = options.setAside ?? new DatabaseSetAside({ directory: join(directory, 'set-aside') });
@@ -291,24 +297,49 @@ export class NodeDatabase extends DatabasePort {
   }
 
   async open(fileName: string, busyTimeoutMs: number): Promise<number> {
-    const connection = await this.openFile(fileName, busyTimeoutMs);
-    await connection.exec(QUIET_CIPHER);
-    return this.keep(connection);
+    return this.opening(async () => {
+      const connection = await this.openFile(fileName, busyTimeoutMs);
+      try {
+        await connection.exec(QUIET_CIPHER);
+      } catch (e) {
+        await connection.close().catch(() => undefined);
+        throw e;
+      }
+      return this.keep(connection);
+    });
   }
 
   async openWithCipher(fileName: string, busyTimeoutMs: number, cipher: CipherSettings): Promise<EncryptedConnection> {
     // Checked before the file is opened: settings that would be refused create no file.
     const settings = typeof cipher === 'object' && cipher !== null ? cipher : ({} as CipherSettings);
     const setUp = [QUIET_CIPHER, keyPragma(settings.key), headerSizePragma(settings.plaintextHeaderSize), saltPragma(settings.salt)].join('; ');
-    const connection = await this.openFile(fileName, busyTimeoutMs);
+    return this.opening(async () => {
+      const connection = await this.openFile(fileName, busyTimeoutMs);
+      let cipherVersion: string | null;
+      try {
+        cipherVersion = cipherVersionOf(await connection.all('PRAGMA cipher_version', []));
+        // One request to SQLite for the whole setup: none of it reads the file, so none of it can fail on a wrong key.
+        await connection.exec(setUp);
+      } catch (e) {
+        await connection.close().catch(() => undefined);
+        throw e;
+      }
+      return { connection: await this.keep(connection), cipherVersion };
+    });
+  }
+
+  /**
+   * Runs an opening, which `closeAll` waits for: SQLite must have nothing under way on a connection
+   * when its thread ends, or the binding ends the whole process as it answers.
+   */
+  private async opening<T>(open: () => Promise<T>): Promise<T> {
+    if (this.ended) throw new StateError('The database connections of this opener are closed for good');
+    const opened = open();
+    this.openings.add(opened);
     try {
-      const cipherVersion = cipherVersionOf(await connection.all('PRAGMA cipher_version', []));
-      // One request to SQLite for the whole setup: none of it reads the file, so none of it can fail on a wrong key.
-      await connection.exec(setUp);
-      return { connection: this.keep(connection), cipherVersion };
-    } catch (e) {
-      await connection.close().catch(() => undefined);
-      throw e;
+      return await opened;
+    } finally {
+      this.openings.delete(opened);
     }
   }
 
@@ -317,14 +348,21 @@ export class NodeDatabase extends DatabasePort {
     if (!Number.isInteger(busyTimeoutMs) || busyTimeoutMs < 0 || busyTimeoutMs > 60_000) throw new ArgumentError('Not a busy timeout');
     await ownerOnly(path);
     const db = await new Promise<Sqlite3Database>((done, fail) => {
-      const opened: Sqlite3Database = new sqlcipher.Database(path, (error: Error | null) => (error ? fail(sqliteFailure(error)) : done(opened)));
+      const opened: Sqlite3Database = new sqlcipher.Database(path, OPEN_MODE, (error: Error | null) =>
+        error ? fail(sqliteFailure(error)) : done(opened),
+      );
     });
     // Set on the handle, not by statement: a statement fails before a key that fits is given.
     db.configure('busyTimeout', busyTimeoutMs);
     return new Connection(db, path);
   }
 
-  private keep(connection: Connection): number {
+  /** Keeps an opened connection, unless the opener was closed while it opened: then it is closed as well. */
+  private async keep(connection: Connection): Promise<number> {
+    if (this.ended) {
+      await connection.close().catch(() => undefined);
+      throw new StateError('The database connections of this opener are closed for good');
+    }
     const id = this.nextId++;
     this.connections.set(id, connection);
     return id;
@@ -348,18 +386,22 @@ export class NodeDatabase extends DatabasePort {
     const connection = this.connection(id);
     if (typeof sql !== 'string') throw new ArgumentError('A statement is a text');
     if (!Array.isArray(parameters)) throw new ArgumentError('Statement parameters are a list');
-    if (CIPHER_STATEMENT.test(sql)) throw new ArgumentError('Cipher settings are made through the cipher operations only');
-    if (OTHER_FILE_STATEMENT.test(sql)) throw new ArgumentError('A statement reaches only the file of its connection');
+    const judged = judgeSql(sql);
+    if (judged.refusal === 'cipher') throw new ArgumentError('Cipher settings are made through the cipher operations only');
+    if (judged.refusal === 'otherFile') throw new ArgumentError('A statement reaches only the file of its connection');
     const values = parameters.map(toNodeValue);
     return connection.enqueue(async () => {
-      if (SCHEMA_STATEMENT.test(sql)) {
+      if (isSchemaVerb(judged.verb)) {
         await connection.forgetStatements();
         return { rows: await connection.all(sql, values), changes: 0, lastInsertRowid: 0 };
       }
       const keep = smallParameters(parameters);
-      if (plainWrite(sql)) return { rows: [], ...(await (keep ? connection.keptRun(sql, values) : connection.run(sql, values))) };
+      // A write without RETURNING runs to its end in one step, so it never stops on a row; its counts come with it.
+      if (isWriteVerb(judged.verb) && !judged.returning) {
+        return { rows: [], ...(await (keep ? connection.keptRun(sql, values) : connection.run(sql, values))) };
+      }
       const rows = await (keep ? connection.keptRows(sql, values) : connection.all(sql, values));
-      if (!writes(sql)) return { rows, changes: 0, lastInsertRowid: 0 };
+      if (!isWriteVerb(judged.verb)) return { rows, changes: 0, lastInsertRowid: 0 };
       const [counts] = await connection.keptRows(CHANGES_STATEMENT, []);
       return { rows, changes: Number(counts.changes), lastInsertRowid: Number(counts.rowid) };
     });
@@ -374,9 +416,16 @@ export class NodeDatabase extends DatabasePort {
     });
   }
 
+  /**
+   * Closes every connection for good, once what each was given has run and its statements are
+   * finalized; an opening under way is waited for and closed as well, and none is opened after.
+   */
   async closeAll(): Promise<void> {
+    this.ended = true;
+    await Promise.allSettled([...this.openings]);
     const ids = [...this.connections.keys()];
     await Promise.allSettled(ids.map((id) => this.close(id)));
+    this.options.onClosed?.();
   }
 
   async cipherVersion(id: number): Promise<string | null> {
@@ -417,7 +466,7 @@ export class NodeDatabase extends DatabasePort {
       const failed = await connection.all('PRAGMA cipher_integrity_check', []);
       const [setting] = await connection.all('PRAGMA cipher_page_size', []);
       const pageSize = Number(setting?.cipher_page_size) || 4096;
-      const { size } = await stat(connection.path);
+      const { size } = await lstat(connection.path);
       return { failedPages: failed.length, pages: Math.ceil(size / pageSize) };
     });
   }
@@ -428,12 +477,18 @@ export class NodeDatabase extends DatabasePort {
     for (const connection of this.connections.values()) {
       if (connection.path === path) throw new ArgumentError('A file is set aside only once its connections are closed');
     }
+    // A link would be kept in place of the file; the file itself is then out of reach.
+    await this.fileExists(fileName);
     return (await this.aside.keep(path, reason)) ?? null;
   }
 
   async fileExists(fileName: string): Promise<boolean> {
+    const path = this.path(fileName);
     try {
-      return (await stat(this.path(fileName))).isFile();
+      const info = await lstat(path);
+      if (info.isSymbolicLink()) throw linkRefused(path);
+      if (info.isFile() && info.nlink > 1) throw new PathNotAllowedException(`A file with more than one link is not used: ${path}`);
+      return info.isFile();
     } catch (e) {
       if ((e as NodeJS.ErrnoException).code === 'ENOENT') return false;
       throw e;
@@ -442,7 +497,7 @@ export class NodeDatabase extends DatabasePort {
 
   async readFileStart(fileName: string, length: number): Promise<Uint8Array> {
     if (!Number.isInteger(length) || length < 0 || length > 4096) throw new ArgumentError('Not a length to read');
-    const handle = await openFile(this.path(fileName), 'r');
+    const handle = await openOwnFile(this.path(fileName), O_RDONLY);
     try {
       const bytes = new Uint8Array(length);
       const { bytesRead } = await handle.read(bytes, 0, length, 0);
@@ -454,8 +509,40 @@ export class NodeDatabase extends DatabasePort {
 
   async deleteFile(fileName: string): Promise<boolean> {
     const path = this.path(fileName);
-    const existed = await this.fileExists(fileName);
+    // A link goes as a file does: removing a name never touches what it leads to.
+    const existed = await lstat(path).then(
+      () => true,
+      () => false,
+    );
     for (const suffix of JOURNAL_SUFFIXES) await rm(path + suffix, { force: true });
     return existed;
+  }
+}
+
+/**
+ * The database openers of one thread, closed together before the thread ends: a thread that ends
+ * with a statement of SQLite under way ends the whole process with a native fatal error.
+ */
+export class NodeDatabases {
+  private readonly openers = new Set<NodeDatabase>();
+  private ended = false;
+
+  constructor(
+    private readonly directory: string,
+    private readonly options: Omit<NodeDatabaseOptions, 'onClosed'> = {},
+  ) {}
+
+  create(): NodeDatabase {
+    const opener: NodeDatabase = new NodeDatabase(this.directory, { ...this.options, onClosed: () => this.openers.delete(opener) });
+    // One made after the end opens nothing.
+    if (this.ended) void opener.closeAll();
+    else this.openers.add(opener);
+    return opener;
+  }
+
+  /** Closes every opener for good; openers made later open nothing. */
+  async closeAll(): Promise<void> {
+    this.ended = true;
+    await Promise.allSettled([...this.openers].map((opener) => opener.closeAll()));
   }
 }

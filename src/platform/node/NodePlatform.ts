@@ -19,6 +19,7 @@ import { NoDocumentPicker, programDocumentPicker, systemDocumentPicker, type Doc
 import { EncryptedFileSecureStore } from './EncryptedFileSecureStore';
 import { JsonPreferenceStore } from './JsonPreferenceStore';
 import { NodeAssetBundle } from './NodeAssetBundle';
+import { NodeDatabases } from './NodeDatabase';
 import { NodeHostPlatformInfo } from './NodeHostPlatformInfo';
 import { NodePackageInfo } from './NodePackageInfo';
 import { NodeStoragePaths } from './NodeStoragePaths';
@@ -100,7 +101,8 @@ function reachabilityFor(cloudOrigins: readonly string[]): TcpInternetReachabili
     const url = new URL(origin);
     return tcpAttempt(url.hostname, Number(url.port || (url.protocol === 'https:' ? 443 : 80)), timeoutMs);
   };
-  return new TcpInternetReachability(attempt, cloudOrigins);
+  const names = cloudOrigins.map((origin) => new URL(origin).hostname.replace(/^\[(.*)\]$/, '$1'));
+  return new TcpInternetReachability({ attempt, addresses: cloudOrigins, names });
 }
 
 /** The ports whose state the whole process shares: a worker reaches them through the channel. */
@@ -128,6 +130,8 @@ export interface NodePlatform extends SharedPorts {
   readonly options: ResolvedNodePlatformOptions;
   readonly directories: AppDirectories;
   readonly files: SandboxedFileSystem;
+  /** The openers of the database files on this thread, which all end before the thread does. */
+  readonly databases: NodeDatabases;
   readonly storagePaths: NodeStoragePaths;
   readonly assets: NodeAssetBundle;
   readonly platformInfo: NodeHostPlatformInfo;
@@ -200,6 +204,7 @@ export async function createNodePlatform(
     options: resolved,
     directories,
     files,
+    databases: new NodeDatabases(directories.databases, { setAside: databaseSetAside({ directories }) }),
     storagePaths: new NodeStoragePaths(directories, files),
     assets: new NodeAssetBundle(resolved.projectRoot),
     platformInfo: new NodeHostPlatformInfo({ applicationDataDirectory: resolved.dataDirectory, behavesAs: resolved.behavesAs }),

@@ -6,7 +6,7 @@ import { RemoteErrorRegistry, type PortRegistry } from '../channel';
 import { messagePortConnection } from './MessagePortSocket';
 import type { ResolvedNodePlatformOptions } from './NodePlatform';
 import { servePorts } from './PortServer';
-import { bootHostWorker, takeHostWorker, type PlatformPortHandover } from './spareHostWorker';
+import { bootHostWorker, takeHostWorker, type CloseDatabases, type PlatformPortHandover } from './spareHostWorker';
 
 /** The token a host thread hands its workers: the host's own threads need no secret between them. */
 export const HOST_THREAD_TOKEN = 'host';
@@ -78,6 +78,7 @@ export class NodeWorkerLauncher extends WorkerLauncher {
     // Once let go of, the worker hears nothing more of this thread, and this thread nothing of it.
     let released = false;
     let programEnded = false;
+    let ending: Promise<void> | undefined;
     const listeners: [string, (value: unknown) => void][] = [];
     const listen = <A>(event: 'message' | 'error' | 'exit', listener: (value: A) => void) => {
       const guarded = (value: A) => {
@@ -99,11 +100,14 @@ export class NodeWorkerLauncher extends WorkerLauncher {
           listen('error', handler);
           listen('exit', (code: number) => handler(new Error(`The worker thread exited with code ${code}`)));
         },
-        terminate: async () => {
-          if (released) return;
-          released = true;
-          for (const [event, listener] of listeners) worker.off(event, listener);
-          await this.letGo(worker, programEnded);
+        // Asked again while it ends, the end is the same one: whoever waits for it waits for the thread.
+        terminate: () => {
+          if (!ending) {
+            released = true;
+            for (const [event, listener] of listeners) worker.off(event, listener);
+            ending = (programEnded ? Promise.resolve() : databasesClosed(worker)).then(() => this.letGo(worker, programEnded));
+          }
+          return ending;
         },
       },
       { ...fn.start, platformData: this.options },
@@ -111,6 +115,31 @@ export class NodeWorkerLauncher extends WorkerLauncher {
       this.errors,
     );
   }
+}
+
+/** How long a worker that is to end may take to close its database connections; a hung one is ended all the same. */
+const CLOSE_DATABASES_MS = 5000;
+
+/**
+ * Asks a worker whose program still runs to close its database connections, and waits until it
+ * has: a worker ended while SQLite answers a statement on it takes the whole process with it.
+ */
+function databasesClosed(worker: Worker): Promise<void> {
+  return new Promise((done) => {
+    const finish = () => {
+      clearTimeout(timer);
+      worker.off('message', answered);
+      worker.off('exit', finish);
+      done();
+    };
+    const answered = (message: { readonly t?: unknown } | null) => {
+      if (message?.t === 'databasesClosed') finish();
+    };
+    const timer = setTimeout(finish, CLOSE_DATABASES_MS);
+    worker.on('message', answered);
+    worker.once('exit', finish);
+    worker.postMessage({ t: 'closeDatabases' } satisfies CloseDatabases);
+  });
 }
 
 /** The failures a host thread rebuilds by class when they come from another thread. */

@@ -47,10 +47,17 @@ const MAX_SUBSCRIPTIONS = 1000;
  */
 const INCOMING_LIMITS: MessageLimits = { ...DEFAULT_MESSAGE_LIMITS, maxItems: 1_000_000 };
 
+/** A connection being served, as its server sees it from outside. */
+export interface ServedConnection {
+  /** No call is being answered and no subscription is open: ending the connection takes nothing from its page now. */
+  readonly idle: boolean;
+}
+
 /** Serves the registry's ports on one connection: calls, and subscriptions until unsubscribed or closed. */
-export function servePorts(registry: PortRegistry, connection: PortConnection, options: ServePortsOptions = {}): void {
+export function servePorts(registry: PortRegistry, connection: PortConnection, options: ServePortsOptions = {}): ServedConnection {
   const maxSubscriptions = options.maxSubscriptions ?? MAX_SUBSCRIPTIONS;
   const subscriptions = new Map<number, Subscription>();
+  let calls = 0;
   let open = true;
   const hostBudget = options.hostBudget ?? HOST_BUDGET;
   const ownBudget = new ByteBudget(options.connectionBytes ?? CONNECTION_BYTES);
@@ -138,6 +145,7 @@ export function servePorts(registry: PortRegistry, connection: PortConnection, o
   };
 
   const call = (message: IncomingMessage & { readonly t: 'call' }) => {
+    calls++;
     void Promise.resolve()
       .then(() => registry.resolve(message.port, message.method, false)(...message.args))
       .then(
@@ -147,7 +155,8 @@ export function servePorts(registry: PortRegistry, connection: PortConnection, o
         },
         (error: unknown) => fail(message.id, error),
       )
-      .catch((e: unknown) => end(`a call failed to answer: ${String(e)}`));
+      .catch((e: unknown) => end(`a call failed to answer: ${String(e)}`))
+      .finally(() => calls--);
   };
 
   const subscribe = (message: IncomingMessage & { readonly t: 'subscribe' }) => {
@@ -221,6 +230,12 @@ export function servePorts(registry: PortRegistry, connection: PortConnection, o
     for (const subscription of subscriptions.values()) subscription.unsubscribe();
     subscriptions.clear();
   });
+
+  return {
+    get idle() {
+      return calls === 0 && subscriptions.size === 0;
+    },
+  };
 }
 
 function unencodable(message: ChannelMessage): { name: string; message: string } {

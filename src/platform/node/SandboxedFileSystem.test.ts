@@ -2,13 +2,15 @@ import { createHash } from 'node:crypto';
 import { link, lstat, mkdir, mkdtemp, readdir, readFile, rename, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StateError } from '../../cross_common';
 import { hostFileSystemPort, PathNotAllowedException } from '../../infra_storage';
 import { PortRegistry } from '../channel';
 import { AppDirectories } from './AppDirectories';
 import { ConfinedDirectory } from './ConfinedDirectory';
 import { temporaryName } from './FileHolder';
-import { IMPORT_IDLE_MS, MAX_OPEN_IMPORTS, SandboxedFileSystem } from './SandboxedFileSystem';
+import { IMPORT_IDLE_MS, MAX_HOST_IMPORTS, MAX_OPEN_IMPORTS, MAX_WATCHES_PER_CONNECTION, SandboxedFileSystem } from './SandboxedFileSystem';
 
 let base: string;
 let outside: string;
@@ -179,14 +181,53 @@ describe('imports in chunks', () => {
     await expect(files.appendImport(id, Uint8Array.of(7))).rejects.toBeInstanceOf(PathNotAllowedException);
   });
 
-  it('drops a cancelled import and bounds how many run at once', async () => {
-    const files = new SandboxedFileSystem(dirs);
-    const ids = await Promise.all(Array.from({ length: MAX_OPEN_IMPORTS }, (_, i) => files.startImport(`f${i}`)));
-    await expect(files.startImport('one more')).rejects.toThrow(`No more than ${MAX_OPEN_IMPORTS} files are imported at once`);
-    await files.appendImport(ids[0], Uint8Array.of(1));
-    for (const id of ids) await files.cancelImport(id);
+  /** The files as each of the given number of channel connections reaches them. */
+  function connections(files: SandboxedFileSystem, count: number) {
+    const registry = new PortRegistry();
+    registry.registerPerConnection(hostFileSystemPort, (scope) => files.forConnection(scope));
+    return Array.from({ length: count }, () => {
+      const ports = registry.connect();
+      const call = <T>(method: string, ...args: unknown[]) => ports.resolve('HostFileSystem', method, false)(...args) as Promise<T>;
+      return { ports, call, start: (name: string) => call<string>('startImport', name) };
+    });
+  }
+
+  it('drops a cancelled import and bounds how many one connection runs at once', async () => {
+    const [page] = connections(new SandboxedFileSystem(dirs), 1);
+    const ids = await Promise.all(Array.from({ length: MAX_OPEN_IMPORTS }, (_, i) => page.start(`f${i}`)));
+    await expect(page.start('one more')).rejects.toThrow(`No more than ${MAX_OPEN_IMPORTS} files are imported at once for one connection`);
+    await page.call('appendImport', ids[0], Uint8Array.of(1));
+    for (const id of ids) await page.call('cancelImport', id);
     expect(await readdir(join(dirs.cache, 'picked'))).toEqual([]);
-    await files.startImport('now there is room');
+    await page.start('now there is room');
+  });
+
+  it('lets no connection block another’s picks, nor feed, finish or cancel another’s import', async () => {
+    const files = new SandboxedFileSystem(dirs);
+    const [holding, picking] = connections(files, 2);
+    // Asked for all at once, as a page that holds on to its slots would.
+    const held = await Promise.allSettled(Array.from({ length: 3 * MAX_OPEN_IMPORTS }, (_, i) => holding.start(`h${i}`)));
+    expect(held.filter((r) => r.status === 'fulfilled')).toHaveLength(MAX_OPEN_IMPORTS);
+    const mine = await picking.start('photo.jpg');
+    const theirs = (held.find((r) => r.status === 'fulfilled') as PromiseFulfilledResult<string>).value;
+    for (const method of ['appendImport', 'finishImport'] as const) {
+      const args = method === 'appendImport' ? [mine, Uint8Array.of(6)] : [mine];
+      await expect(holding.call(method, ...args)).rejects.toThrow(`No import under way with the id ${mine}`);
+    }
+    await holding.call('cancelImport', mine);
+    await picking.call('cancelImport', theirs);
+    await picking.call('appendImport', mine, Uint8Array.of(7));
+    expect([...(await readFile(await picking.call<string>('finishImport', mine)))]).toEqual([7]);
+    await holding.call('appendImport', theirs, Uint8Array.of(8));
+    expect([...(await readFile(await holding.call<string>('finishImport', theirs)))]).toEqual([8]);
+    await holding.ports.close();
+  });
+
+  it('bounds the imports of the host, whichever connections started them', async () => {
+    const files = new SandboxedFileSystem(dirs);
+    const ids = await Promise.all(Array.from({ length: MAX_HOST_IMPORTS + 5 }, (_, i) => files.startImport(`f${i}`).catch((e: Error) => e.message)));
+    expect(ids.filter((id) => id === `No more than ${MAX_HOST_IMPORTS} files are imported at once on this host`)).toHaveLength(5);
+    for (const id of ids) await files.cancelImport(id);
   });
 
   it("gives up a connection's unfinished imports when it closes, and keeps the others'", async () => {
@@ -207,16 +248,16 @@ describe('imports in chunks', () => {
 
   it('gives up imports their page left unfinished once room is needed', async () => {
     let now = 0;
-    const files = new SandboxedFileSystem(dirs, { now: () => now });
-    const ids = await Promise.all(Array.from({ length: MAX_OPEN_IMPORTS }, (_, i) => files.startImport(`f${i}`)));
+    const [page] = connections(new SandboxedFileSystem(dirs, { now: () => now }), 1);
+    const ids = await Promise.all(Array.from({ length: MAX_OPEN_IMPORTS }, (_, i) => page.start(`f${i}`)));
     now = IMPORT_IDLE_MS;
-    await files.appendImport(ids[0], Uint8Array.of(1));
+    await page.call('appendImport', ids[0], Uint8Array.of(1));
     now = IMPORT_IDLE_MS + 1;
-    const fresh = await files.startImport('fresh');
-    await expect(files.appendImport(ids[1], Uint8Array.of(1))).rejects.toBeInstanceOf(PathNotAllowedException);
-    await files.appendImport(ids[0], Uint8Array.of(2));
-    expect([...(await readFile(await files.finishImport(ids[0])))]).toEqual([1, 2]);
-    await files.cancelImport(fresh);
+    const fresh = await page.start('fresh');
+    await expect(page.call('appendImport', ids[1], Uint8Array.of(1))).rejects.toBeInstanceOf(PathNotAllowedException);
+    await page.call('appendImport', ids[0], Uint8Array.of(2));
+    expect([...(await readFile(await page.call<string>('finishImport', ids[0])))]).toEqual([1, 2]);
+    await page.call('cancelImport', fresh);
   });
 });
 
@@ -285,6 +326,89 @@ describe('watching a directory', () => {
   ])('ends the stream with an error for %s', async (_name, path, type) => {
     const files = new SandboxedFileSystem(dirs);
     await expect(firstChange(files, path(), () => true)).rejects.toBeInstanceOf(type);
+  });
+
+  /** The folders and files the process has under watch of the system (Linux counts them per path). */
+  async function systemWatches(): Promise<number> {
+    let count = 0;
+    for (const fd of await readdir('/proc/self/fd')) {
+      const info = await readFile(`/proc/self/fdinfo/${fd}`, 'utf8').catch(() => '');
+      count += info.split('\n').filter((line) => line.startsWith('inotify wd:')).length;
+    }
+    return count;
+  }
+
+  /** Writes into the folder until each follower has seen the file: then every watch of the tree stands. */
+  async function seenByAll(files: SandboxedFileSystem, seen: readonly string[][], path: string): Promise<void> {
+    const writes: Promise<unknown>[] = [];
+    const writing = setInterval(() => writes.push(files.writeText(path, 'a: 1', 'write')), 20);
+    try {
+      await new Promise<void>((done) => {
+        const check = setInterval(() => {
+          if (seen.every((paths) => paths.includes(path))) {
+            clearInterval(check);
+            done();
+          }
+        }, 10);
+      });
+    } finally {
+      clearInterval(writing);
+      await Promise.allSettled(writes);
+    }
+  }
+
+  it.runIf(process.platform === 'linux')(
+    'watches each folder of a tree once, its files through their folder, however many follow it, and lets go with the last',
+    async () => {
+      const files = new SandboxedFileSystem(dirs);
+      const folder = join(dirs.documents, 'tree');
+      for (const below of ['a', 'b', join('b', 'c')]) await mkdir(join(folder, below), { recursive: true });
+      for (const file of ['one.txt', join('a', 'two.txt'), join('b', 'c', 'three.txt')]) await writeFile(join(folder, file), 'x');
+      const before = await systemWatches();
+      const seen: string[][] = Array.from({ length: 5 }, () => []);
+      const subscriptions = seen.map((paths) => files.watchDirectory(folder).subscribe((change) => paths.push(change.path)));
+      await seenByAll(files, seen, join(folder, 'b', 'c', 'deep.yaml'));
+      expect((await systemWatches()) - before).toBe(4);
+      for (const subscription of subscriptions.slice(1)) subscription.unsubscribe();
+      expect((await systemWatches()) - before).toBe(4);
+      subscriptions[0].unsubscribe();
+      expect(await systemWatches()).toBe(before);
+    },
+  );
+
+  it('bounds the watches of one connection and of the host with a clear error, and takes one again once one ends', async () => {
+    const files = new SandboxedFileSystem(dirs, { watchLimits: { maxWatches: MAX_WATCHES_PER_CONNECTION + 2, maxFolders: 100 } });
+    const registry = new PortRegistry();
+    registry.registerPerConnection(hostFileSystemPort, (scope) => files.forConnection(scope));
+    const [busy, other] = [registry.connect(), registry.connect()];
+    const watch = (ports: typeof busy) => ports.resolve('HostFileSystem', 'watchDirectory', true)(dirs.documents) as Observable<unknown>;
+    const failure = (ports: typeof busy) =>
+      new Promise<unknown>((done) => {
+        watch(ports).subscribe({ error: done, complete: () => done(undefined) });
+      });
+    const held = Array.from({ length: MAX_WATCHES_PER_CONNECTION }, () => watch(busy).subscribe());
+    expect(await failure(busy)).toEqual(new StateError(`No more than ${MAX_WATCHES_PER_CONNECTION} folders are watched at once for one connection`));
+    const others = [watch(other).subscribe(), watch(other).subscribe()];
+    expect(await failure(other)).toEqual(
+      new StateError(`No more than ${MAX_WATCHES_PER_CONNECTION + 2} watches of folders are open at once on this host`),
+    );
+    held[0].unsubscribe();
+    const again = watch(busy).subscribe({ error: (e: unknown) => expect.unreachable(String(e)) });
+    for (const subscription of [...held, ...others, again]) subscription.unsubscribe();
+    await other.close();
+    await busy.close();
+  });
+
+  it('ends a watch whose tree holds more folders than the host watches, with a clear error', async () => {
+    const files = new SandboxedFileSystem(dirs, { watchLimits: { maxWatches: 10, maxFolders: 3 } });
+    const folder = join(dirs.documents, 'wide');
+    for (const below of ['a', 'b', 'c']) await mkdir(join(folder, below), { recursive: true });
+    await expect(firstChange(files, folder, () => true)).rejects.toEqual(new StateError('No more than 3 folders are watched at once on this host'));
+    // The failed watch gave its folders back: a smaller tree is watched.
+    const seen: string[] = [];
+    const smaller = files.watchDirectory(join(folder, 'a')).subscribe({ next: (change) => seen.push(change.path), error: expect.unreachable });
+    await seenByAll(files, [seen], join(folder, 'a', 'x.yaml'));
+    smaller.unsubscribe();
   });
 
   it('refuses a folder reached through a link', async () => {

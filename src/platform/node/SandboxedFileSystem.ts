@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { constants, watch, type FSWatcher } from 'node:fs';
+import { constants } from 'node:fs';
 import { lstat, open, readdir, rename, rmdir, unlink, type FileHandle } from 'node:fs/promises';
-import { basename, isAbsolute, join, resolve, sep } from 'node:path';
+import { isAbsolute, join, resolve, sep } from 'node:path';
 import { Observable } from 'rxjs';
 import {
   FileNameSanitizerImpl,
@@ -12,11 +12,13 @@ import {
   type FileOpenMode,
   type HostPickedDocument,
 } from '../../infra_storage';
+import { StateError } from '../../cross_common';
 import type { ChunkedBytes, PortConnectionScope } from '../channel';
 import { chunkedReading } from './chunkedReading';
 import type { DocumentPicker } from './DocumentPicker';
 import { PickedDocuments } from './PickedDocuments';
 import type { AppDirectories } from './AppDirectories';
+import { DirectoryWatchers, type DirectoryWatchLimits } from './DirectoryWatchers';
 import { ConfinedDirectory, failureAt, linkRefused, NO_FOLLOW, type ConfinedDirectoryOptions } from './ConfinedDirectory';
 import { holderOfTemporary, temporaryName } from './FileHolder';
 import { inTurn, withFileLock } from './FileLock';
@@ -25,10 +27,14 @@ const { O_WRONLY, O_RDONLY, O_CREAT, O_EXCL, O_APPEND } = constants;
 
 /** The longest file or directory name, in bytes of UTF-8, that common file systems take. */
 export const MAX_NAME_BYTES = 255;
-/** Imports under way at once; one more is refused until one ends or is given up. */
+/** Imports under way at once for one channel connection; one more is refused until one ends or is given up. */
 export const MAX_OPEN_IMPORTS = 8;
+/** Imports under way at once across the host, each holding a file open; far more than pages pick at a time. */
+export const MAX_HOST_IMPORTS = 64;
 /** An import that received nothing for this long was given up by its page (closed, reloaded). */
 export const IMPORT_IDLE_MS = 60_000;
+/** Folders one channel connection watches at once; one more is refused until one ends. */
+export const MAX_WATCHES_PER_CONNECTION = 16;
 
 function inside(path: string, root: string): boolean {
   return path === root || path.startsWith(root.endsWith(sep) ? root : root + sep);
@@ -70,6 +76,8 @@ export interface SandboxedFileSystemOptions {
   readonly documentPicker?: DocumentPicker;
   /** Folders besides the data directory whose files a pick never hands out (the secure storage's key). */
   readonly guardedFolders?: readonly string[];
+  /** The host's bounds on watched folders; the usual ones unless told. */
+  readonly watchLimits?: DirectoryWatchLimits;
 }
 
 /** A file name's stem and its extension with the full stop, which the numbers of kept copies go between. */
@@ -105,12 +113,15 @@ export class SandboxedFileSystem extends HostFileSystemPort {
   // Writes of one path run in the order they were asked for, also while their paths are checked.
   private readonly writeOrder = new Map<string, Promise<unknown>>();
   private readonly imports = new Map<string, OpenImport>();
+  private readonly importSlots = { starting: 0 };
+  private readonly watchers: DirectoryWatchers;
 
   constructor(
     private readonly directories: AppDirectories,
     private readonly options: SandboxedFileSystemOptions = {},
   ) {
     super();
+    this.watchers = new DirectoryWatchers(options.watchLimits);
   }
 
   /** The path, checked to lie inside the application's directories by its words alone; `PathNotAllowedException` if not. */
@@ -267,24 +278,30 @@ export class SandboxedFileSystem extends HostFileSystemPort {
   watchDirectory(path: string): Observable<DirectoryChange> {
     return new Observable<DirectoryChange>((subscriber) => {
       const located = this.locate(path);
-      let watcher: FSWatcher | undefined;
+      // The host's bound is taken at once, so that watches still opening count too.
+      const release = this.watchers.reserve();
+      let stop: (() => void) | undefined;
       let ended = false;
       // The directory is opened the confined way first, so a link on the way is refused before anything is watched.
       this.openDirectory(located.realRoot, located.parts)
         .then(async (dir) => {
           await dir.close();
           if (ended) return;
-          watcher = watch(dir.realPath, { recursive: true, persistent: false }, (event, name) => {
-            // Our own writes rename temporary files into place; only the file they become is news.
-            if (name !== null && holderOfTemporary(basename(name))) return;
-            subscriber.next({ kind: event === 'rename' ? 'renamed' : 'changed', path: name === null ? located.path : join(located.path, name) });
-          });
-          watcher.on('error', (e) => subscriber.error(failureAt(e, dir.realPath, located.path)));
+          const shown = (relative: string | undefined) => (relative === undefined ? located.path : join(located.path, relative));
+          try {
+            stop = this.watchers.follow(dir.realPath, {
+              change: (change) => subscriber.next({ kind: change.kind, path: shown(change.relative) }),
+              failed: (e) => subscriber.error(failureAt(e, dir.realPath, located.path)),
+            });
+          } catch (e) {
+            throw failureAt(e, dir.realPath, located.path);
+          }
         })
         .catch((e: unknown) => subscriber.error(e));
       return () => {
         ended = true;
-        watcher?.close();
+        stop?.();
+        release();
       };
     });
   }
@@ -302,8 +319,20 @@ export class SandboxedFileSystem extends HostFileSystemPort {
   }
 
   async startImport(name: string): Promise<string> {
-    if (this.imports.size >= MAX_OPEN_IMPORTS) await this.dropIdleImports();
-    if (this.imports.size >= MAX_OPEN_IMPORTS) throw new PathNotAllowedException(`No more than ${MAX_OPEN_IMPORTS} files are imported at once`);
+    if (this.imports.size + this.importSlots.starting >= MAX_HOST_IMPORTS) await this.dropIdleImports(this.imports.keys());
+    if (this.imports.size + this.importSlots.starting >= MAX_HOST_IMPORTS) {
+      throw new PathNotAllowedException(`No more than ${MAX_HOST_IMPORTS} files are imported at once on this host`);
+    }
+    // Counted from here on: imports asked for at once each see the others.
+    this.importSlots.starting++;
+    try {
+      return await this.openImportFile(name);
+    } finally {
+      this.importSlots.starting--;
+    }
+  }
+
+  private async openImportFile(name: string): Promise<string> {
     const cleaned = this.sanitizer.sanitize(String(name)) ?? 'file';
     checkNameLength(cleaned);
     const folder = join(this.directories.cache, 'picked', randomUUID());
@@ -365,11 +394,18 @@ export class SandboxedFileSystem extends HostFileSystemPort {
   forConnection(scope: PortConnectionScope): HostFileSystemPort {
     const started = new Set<string>();
     const picked = this.options.documentPicker && new PickedDocuments({ picker: this.options.documentPicker, ...this.pickGuards });
+    let starting = 0;
+    let watching = 0;
     scope.onClose(async () => {
       picked?.close();
       for (const id of started) await this.cancelImport(id);
       started.clear();
     });
+    // An import is this connection's only: an id another connection started is no import here.
+    const own = (id: string) => {
+      if (!started.has(String(id))) throw new PathNotAllowedException(`No import under way with the id ${String(id)}`);
+      return String(id);
+    };
     const view = Object.create(this) as SandboxedFileSystem;
     return Object.assign(view, {
       exists: (path: string) => (picked?.has(path) ? picked.exists(path) : this.exists(path)),
@@ -382,18 +418,45 @@ export class SandboxedFileSystem extends HostFileSystemPort {
           : this.writeText(path, text, mode),
       pickDocument: (allowedExtensions: readonly string[]) => (picked ? picked.pick(allowedExtensions) : this.pickDocument()),
       startImport: async (name: string) => {
-        const id = await this.startImport(name);
-        started.add(id);
-        return id;
+        if (started.size + starting >= MAX_OPEN_IMPORTS) {
+          await this.dropIdleImports(started);
+          for (const id of [...started]) if (!this.imports.has(id)) started.delete(id);
+        }
+        if (started.size + starting >= MAX_OPEN_IMPORTS) {
+          throw new PathNotAllowedException(`No more than ${MAX_OPEN_IMPORTS} files are imported at once for one connection`);
+        }
+        starting++;
+        try {
+          const id = await this.startImport(name);
+          started.add(id);
+          return id;
+        } finally {
+          starting--;
+        }
       },
+      appendImport: async (id: string, bytes: Uint8Array) => this.appendImport(own(id), bytes),
       finishImport: async (id: string) => {
-        started.delete(String(id));
+        started.delete(own(id));
         return this.finishImport(id);
       },
       cancelImport: async (id: string) => {
+        if (!started.has(String(id))) return;
         started.delete(String(id));
         return this.cancelImport(id);
       },
+      watchDirectory: (path: string) =>
+        new Observable<DirectoryChange>((subscriber) => {
+          if (watching >= MAX_WATCHES_PER_CONNECTION) {
+            subscriber.error(new StateError(`No more than ${MAX_WATCHES_PER_CONNECTION} folders are watched at once for one connection`));
+            return;
+          }
+          watching++;
+          const watch = this.watchDirectory(path).subscribe(subscriber);
+          return () => {
+            watching--;
+            watch.unsubscribe();
+          };
+        }),
     });
   }
 
@@ -412,9 +475,12 @@ export class SandboxedFileSystem extends HostFileSystemPort {
     return (this.options.now ?? Date.now)();
   }
 
-  private async dropIdleImports(): Promise<void> {
+  private async dropIdleImports(among: Iterable<string>): Promise<void> {
     const now = this.now();
-    for (const [id, open] of [...this.imports]) if (now - open.lastUsed > IMPORT_IDLE_MS) await this.cancelImport(id);
+    for (const id of [...among]) {
+      const open = this.imports.get(id);
+      if (open && now - open.lastUsed > IMPORT_IDLE_MS) await this.cancelImport(id);
+    }
   }
 
   private openImport(id: string): OpenImport {
@@ -534,7 +600,7 @@ export class SandboxedFileSystem extends HostFileSystemPort {
  * extending it there would reach what no path check saw. Replacing it is harmless, as the new
  * file takes only this name.
  */
-async function refuseSharedFile(handle: FileHandle, shown: string): Promise<void> {
+export async function refuseSharedFile(handle: FileHandle, shown: string): Promise<void> {
   const info = await handle.stat();
   if (info.isFile() && info.nlink > 1) throw new PathNotAllowedException(`A file with more than one link is not used: ${shown}`);
 }

@@ -50,7 +50,15 @@ describe('the platform ports given arguments of the wrong kind', () => {
     ['BleLibrary', 'subscribeToCharacteristic', true, [null], 'A characteristic is named by the texts of its service, its own id and its device'],
     ['HostFileSystem', 'importFile', false, ['photo.jpg'], 'A picked file travels as bytes'],
     ['HostFileSystem', 'createFile', false, ['text', '/nowhere', 'a.txt'], 'A file is created from bytes'],
-  ])('%s.%s refuses %j with a clear message', async (port, method, stream, args, message) => {
+    ['SimulationControl', 'emitWindowsLifecycleEvent', false, [Number.NaN], 'Not a Windows lifecycle event: NaN'],
+    ['SimulationControl', 'emitWindowsLifecycleEvent', false, [null], 'Not a Windows lifecycle event: null'],
+    ['SimulationControl', 'emitWindowsLifecycleEvent', false, [{}], 'Not a Windows lifecycle event: [object Object]'],
+    ['HostPrinter', 'print', false, ['', 'labels', 'Labels'], 'A document to print is a PDF of bytes'],
+    ['HostPrinter', 'print', false, ['', { length: 3 }, 'Labels'], 'A document to print is a PDF of bytes'],
+    ['HostPrinter', 'print', false, ['', new Uint8Array([1, 2, 3]), 'Labels'], 'A document to print is a PDF of bytes'],
+    ['HostPrinter', 'print', false, [null, new TextEncoder().encode('%PDF-1.4'), 'Labels'], 'A printer is named by a text'],
+    ['HostPrinter', 'print', false, ['', new TextEncoder().encode('%PDF-1.4'), 7], 'A print job has a text as its title'],
+  ])('%s.%s (a stream: %s) refuses %j with a clear message', async (port, method, stream, args, message) => {
     const failure = await outcome(port, method, stream, args);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message.startsWith(message)).toBe(true);

@@ -5,7 +5,7 @@ export { withFileLock, lockFileOf } from './FileLock';
 export { SandboxedFileSystem, isPlainName } from './SandboxedFileSystem';
 export { JsonPreferenceStore, type PreferenceOperation } from './JsonPreferenceStore';
 export { EncryptedFileSecureStore } from './EncryptedFileSecureStore';
-export { NodeDatabase } from './NodeDatabase';
+export { NodeDatabase, NodeDatabases } from './NodeDatabase';
 export {
   KeyFileSecretKeySource,
   KeyringSecretKeySource,
@@ -16,8 +16,8 @@ export {
 export { NodeAssetBundle, PACKAGE_ASSETS_FILE } from './NodeAssetBundle';
 export { NodeStoragePaths } from './NodeStoragePaths';
 export { writeFileAtomic, moveAside } from './writeFileAtomic';
-export { TcpInternetReachability, tcpAttempt, PUBLIC_RESOLVERS, type TcpAttempt } from './TcpInternetReachability';
-export { servePorts, PART_BYTES, type PortConnection } from './PortServer';
+export { TcpInternetReachability, tcpAttempt, PUBLIC_RESOLVERS, PUBLIC_RESOLVER_NAMES, type TcpAttempt } from './TcpInternetReachability';
+export { servePorts, PART_BYTES, type PortConnection, type ServedConnection } from './PortServer';
 export { MessagePortSocket, messagePortConnection } from './MessagePortSocket';
 export {
   createNodePlatform,

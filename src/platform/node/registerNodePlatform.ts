@@ -1,6 +1,5 @@
 import { BuildEnvironment } from '../../cross_env';
 import { DatabasePort } from '../../infra_database';
-import { NodeDatabase } from './NodeDatabase';
 import type { ServiceCollection } from '../../cross_ioc';
 import { PackageInfoPort } from '../../infra_app_info';
 import { AppLifecycleEventsPort, WindowsLifecycleChannelPort } from '../../infra_app_lifecycle';
@@ -15,7 +14,8 @@ import {
   VibratorPort,
   WakeLockPort,
 } from '../../infra_device_services';
-import { InternetReachabilityPort } from '../../infra_http_client';
+import { HostPlatformHttpClient, InternetReachabilityPort, PlatformHttpClient } from '../../infra_http_client';
+import { NodeHostHttpClient } from './http/NodeHostHttpClient';
 import { BackgroundTaskScheduler } from '../../infra_background_tasks';
 import { PlatformChannelToken, WorkerLauncher } from '../../infra_isolate';
 import { BluetoothAdapterPort, HostPlatformInfoPort, HostStoragePathsPort, NfcAdapterPort } from '../../infra_platform_info';
@@ -24,7 +24,7 @@ import { AssetBundlePort, FileDialogsPort, HostFileSystemPort, PreferenceStorePo
 import { SerialPortsPort, VorqSerialChannelPort } from '../../infra_usb_plugin';
 import { SimulationControlPort } from '../../simulation';
 import { PortRegistry } from '../channel';
-import { databaseSetAside, type NodePlatform } from './NodePlatform';
+import type { NodePlatform } from './NodePlatform';
 import { HOST_THREAD_TOKEN, NodeWorkerLauncher } from './NodeWorkerLauncher';
 import { ProcessBuildEnvironment } from './ProcessBuildEnvironment';
 import { registerPlatformPorts } from './registerPlatformPorts';
@@ -45,6 +45,14 @@ export function registerNodePlatform(services: ServiceCollection, platform: Node
   services.addSingletonFactory(HostFileSystemPort, () => platform.files);
   services.addSingletonFactory(AssetBundlePort, () => platform.assets);
   services.addSingletonFactory(InternetReachabilityPort, () => platform.reachability);
+  // Host code (the background upload) reaches the cloud by the route the page's requests take, with its checks.
+  services.addSingletonFactory(
+    PlatformHttpClient,
+    () =>
+      new HostPlatformHttpClient(
+        new NodeHostHttpClient({ allowedOrigins: platform.options.cloudOrigins, timeoutMs: platform.options.httpTimeoutMs }),
+      ),
+  );
   services.addSingletonFactory(NfcAdapterPort, () => platform.nfc);
   services.addSingletonFactory(BluetoothAdapterPort, () => platform.bluetooth);
   services.addSingletonFactory(NativeCrashChannelPort, () => platform.nativeCrashes);
@@ -57,7 +65,7 @@ export function registerNodePlatform(services: ServiceCollection, platform: Node
   services.addSingletonFactory(BackgroundTaskScheduler, () => platform.backgroundTasks);
   if (platform.printers) services.addSingletonFactory(HostPrinterPort, () => platform.printers!);
   // Host code on its own thread reaches the database files directly, with connections of its own.
-  services.addSingletonFactory(DatabasePort, () => new NodeDatabase(platform.directories.databases, { setAside: databaseSetAside(platform) }));
+  services.addSingletonFactory(DatabasePort, () => platform.databases.create());
   services.addSingletonFactory(FileDialogsPort, () => platform.page.dialogs);
   services.addSingletonFactory(ShareSheetPort, () => platform.page.shareSheet);
   services.addSingletonFactory(ExternalUrlLauncherPort, () => platform.page.urlLauncher);

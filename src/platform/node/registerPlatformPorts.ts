@@ -12,8 +12,6 @@ import { hostPrinterPort } from '../../infra_printing';
 import { backgroundTaskSchedulerPort } from '../../infra_background_tasks';
 import type { PortRegistry } from '../channel';
 import type { NodePlatform } from './NodePlatform';
-import { databaseSetAside } from './NodePlatform';
-import { NodeDatabase } from './NodeDatabase';
 import { hostSerialChannel } from './serial/hostSerialChannel';
 import { warmSpareHostWorker } from './spareHostWorker';
 import { NodeHostHttpClient } from './http/NodeHostHttpClient';
@@ -60,7 +58,7 @@ export function registerPlatformPorts(
   registerSerialPorts(registry, platform);
   // Each connection has database connections of its own, closed when it goes.
   registry.registerPerConnection(databasePort, (connection) => {
-    const database = new NodeDatabase(platform.directories.databases, { setAside: databaseSetAside(platform) });
+    const database = platform.databases.create();
     connection.onClose(() => database.closeAll());
     return database;
   });

@@ -13,6 +13,18 @@ export interface PlatformPortHandover {
   readonly port: MessagePort;
 }
 
+/**
+ * Asks a worker whose program still runs to close its database connections, so that it can be
+ * ended safely; it answers `DatabasesClosed` once nothing of SQLite is under way on it.
+ */
+export interface CloseDatabases {
+  readonly t: 'closeDatabases';
+}
+
+export interface DatabasesClosed {
+  readonly t: 'databasesClosed';
+}
+
 interface Spare {
   readonly worker: Worker;
   failed: boolean;

@@ -124,6 +124,7 @@ export class SimulatedWindowsLifecycleChannel extends WindowsLifecycleChannelPor
   }
 
   emit(event: number): void {
+    if (!isPosition(event)) throw new TypeError(`Not a Windows lifecycle event: ${String(event)}`);
     this.stream.next(event);
   }
 }

@@ -1,8 +1,9 @@
+import { createServer, type AddressInfo, type Socket } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CloudStandIn } from '../../../../tools/cloud/CloudStandIn';
 import { ArgumentError } from '../../../cross_common';
 import { SocketException } from '../../../infra_http_client';
-import { NodeHostHttpClient } from './NodeHostHttpClient';
+import { DEFAULT_HTTP_TIMEOUT_MS, NodeHostHttpClient } from './NodeHostHttpClient';
 
 let cloud: CloudStandIn | undefined;
 afterEach(async () => {
@@ -49,6 +50,71 @@ describe('the host port for the page’s HTTP', () => {
     const resolve = async (name: string) => (name === 'localhost' ? ['127.0.0.1'] : ['203.0.113.7', 'fe80::1']);
     const client = new NodeHostHttpClient({ resolve });
     await expect(client.send(get(url))).rejects.toThrow(new ArgumentError(`Address not allowed: ${new URL(url).origin}`));
+  });
+
+  it.each([
+    ['a private network of class A', ['10.1.2.3']],
+    ['a private network of class B, at its start', ['172.16.0.1']],
+    ['a private network of class B, at its end', ['172.31.255.255']],
+    ['a private network of class C', ['192.168.1.1']],
+    ['a unique-local IPv6 address', ['fd12:3456::1']],
+    ['the first unique-local IPv6 address', ['fc00::1']],
+    ['a private address mapped into IPv6', ['::ffff:10.0.0.1']],
+    ['a private address mapped into IPv6 in hex', ['::ffff:c0a8:101']],
+    ['an address of an interface of this machine', ['198.51.100.20']],
+    ['an IPv6 address of an interface of this machine', ['2001:db8::5']],
+    ['a public address beside a private one', ['203.0.113.7', '192.168.0.10']],
+  ])('refuses https to a name that stands for %s', async (_, addresses) => {
+    const client = new NodeHostHttpClient({ resolve: async () => addresses, localAddresses: () => ['198.51.100.20', '2001:DB8:0::5'] });
+    await expect(client.send(get('https://cloud.example/api'))).rejects.toThrow(new ArgumentError('Address not allowed: https://cloud.example'));
+  });
+
+  it('refuses https to an address of this machine written in the request', async () => {
+    const client = new NodeHostHttpClient({ resolve: async () => [], localAddresses: () => ['198.51.100.20'] });
+    for (const url of ['https://198.51.100.20/', 'https://[::ffff:198.51.100.20]/', 'https://192.168.1.1/']) {
+      await expect(client.send(get(url))).rejects.toThrow(new ArgumentError(`Address not allowed: ${new URL(url).origin}`));
+    }
+  });
+
+  it('resolves a name once and connects to the address it checked, never to one a second answer gives', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // This machine answers on the name's own port; the check was told a public address.
+    const connections: Socket[] = [];
+    const local = createServer((socket) => {
+      connections.push(socket);
+      socket.destroy();
+    });
+    await new Promise<void>((listening) => local.listen(0, '127.0.0.1', listening));
+    const { port } = local.address() as AddressInfo;
+    const asked: string[] = [];
+    const client = new NodeHostHttpClient({
+      resolve: async (name) => {
+        asked.push(name);
+        return ['203.0.113.9'];
+      },
+      localAddresses: () => [],
+    });
+    try {
+      const failure = client.send(get(`https://localhost:${port}/api`)).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(DEFAULT_HTTP_TIMEOUT_MS);
+      expect(await failure).toBeInstanceOf(SocketException);
+      // A connection that reached this machine is seen by its server within a few turns of the loop.
+      for (let turn = 0; turn < 20; turn++) await new Promise((next) => setImmediate(next));
+      expect([asked, connections.length]).toEqual([['localhost'], 0]);
+    } finally {
+      await new Promise((closed) => local.close(closed));
+    }
+  });
+
+  it.each([
+    ['a line break in a value', { 'X-Note': 'a\r\nX-Injected: 1' }],
+    ['a character beyond Latin-1 in a value', { 'X-Note': '€' }],
+    ['a blank in a name', { 'X Note': 'a' }],
+  ])('refuses a header with %s before anything is sent', async (_, headers) => {
+    const { cloud, client } = await hostClient();
+    const before = cloud.received.length;
+    await expect(client.send({ ...get(`${cloud.cloudApiBaseUrl}api/v3/user`), headers })).rejects.toBeInstanceOf(ArgumentError);
+    expect(cloud.received).toHaveLength(before);
   });
 
   it('refuses an unknown method', async () => {

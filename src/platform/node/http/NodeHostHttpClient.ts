@@ -1,7 +1,12 @@
 import { lookup } from 'node:dns/promises';
-import { BlockList, isIP } from 'node:net';
+import { Agent as HttpAgent, request as httpRequest, type ClientRequest, type IncomingMessage, type OutgoingHttpHeaders } from 'node:http';
+import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
+import { BlockList, isIP, type LookupFunction } from 'node:net';
+import { networkInterfaces } from 'node:os';
+import type { Readable } from 'node:stream';
+import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
 import { ArgumentError } from '../../../cross_common';
-import { HostHttpPort, isSocketFailure, SocketException, type PlatformHttpRequest, type PlatformHttpResponse } from '../../../infra_http_client';
+import { HostHttpPort, SocketException, type PlatformHttpRequest, type PlatformHttpResponse } from '../../../infra_http_client';
 
 export interface NodeHostHttpClientOptions {
   /** Origins that may be reached over plain http besides every https origin: a local cloud stand-in. */
@@ -12,6 +17,8 @@ export interface NodeHostHttpClientOptions {
   readonly maxResponseBytes?: number;
   /** The addresses a host name stands for; the system's resolver unless told otherwise. */
   readonly resolve?: (hostname: string) => Promise<readonly string[]>;
+  /** The addresses of this machine's interfaces, asked at each request (they come and go); the system's unless told otherwise. */
+  readonly localAddresses?: () => readonly string[];
 }
 
 export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
@@ -20,23 +27,44 @@ export const DEFAULT_MAX_RESPONSE_BYTES = 16 * 1024 * 1024;
 const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD']);
 
 /**
- * Addresses of this machine and of its link, where the cloud never is: loopback, the unspecified
- * address, link-local (the cloud instance metadata among them), IPv4 mapped into IPv6 included.
+ * Where the cloud never is: this machine (loopback, the unspecified address), its link (link-local,
+ * the cloud instance metadata among them) and the private networks (RFC 1918, unique-local IPv6),
+ * IPv4 mapped into IPv6 included.
  */
 const NOT_THE_CLOUD = new BlockList();
-NOT_THE_CLOUD.addSubnet('127.0.0.0', 8, 'ipv4');
-NOT_THE_CLOUD.addSubnet('0.0.0.0', 8, 'ipv4');
-NOT_THE_CLOUD.addSubnet('169.254.0.0', 16, 'ipv4');
+for (const [network, prefix] of [
+  ['127.0.0.0', 8],
+  ['0.0.0.0', 8],
+  ['169.254.0.0', 16],
+  ['10.0.0.0', 8],
+  ['172.16.0.0', 12],
+  ['192.168.0.0', 16],
+] as const) {
+  NOT_THE_CLOUD.addSubnet(network, prefix, 'ipv4');
+}
 NOT_THE_CLOUD.addAddress('::1', 'ipv6');
 NOT_THE_CLOUD.addAddress('::', 'ipv6');
 NOT_THE_CLOUD.addSubnet('fe80::', 10, 'ipv6');
+NOT_THE_CLOUD.addSubnet('fc00::', 7, 'ipv6');
 
-function isOwnOrLinkAddress(address: string): boolean {
+/** The address in a form that compares: IPv4 mapped into IPv6 as plain IPv4, IPv6 without a zone. */
+function plainAddress(address: string): string {
   const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
-  if (mapped) return NOT_THE_CLOUD.check(mapped[1], 'ipv4');
-  const family = isIP(address);
-  if (family === 0) return true;
-  return NOT_THE_CLOUD.check(address, family === 4 ? 'ipv4' : 'ipv6');
+  if (mapped) return mapped[1];
+  const hex = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/i.exec(address);
+  if (hex) {
+    const [high, low] = [parseInt(hex[1], 16), parseInt(hex[2], 16)];
+    return [high >> 8, high & 255, low >> 8, low & 255].join('.');
+  }
+  return address.replace(/%.*$/, '');
+}
+
+function familyOf(address: string): 'ipv4' | 'ipv6' {
+  return isIP(address) === 4 ? 'ipv4' : 'ipv6';
+}
+
+function systemLocalAddresses(): string[] {
+  return Object.values(networkInterfaces()).flatMap((addresses) => (addresses ?? []).map((a) => a.address));
 }
 
 const systemResolve = async (hostname: string) => (await lookup(hostname, { all: true, verbatim: true })).map((a) => a.address);
@@ -52,12 +80,42 @@ function isRequest(value: unknown): value is PlatformHttpRequest {
   return r.body === undefined || r.body === null || r.body instanceof Uint8Array;
 }
 
-/** The host port that carries the page's cloud requests, sent with Node's `fetch`. */
+// The connection's own headers are the host's to set: a page's would frame the request otherwise.
+const CONNECTION_HEADERS = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'keep-alive', 'upgrade', 'te', 'trailer', 'expect']);
+
+/** Connects to the checked addresses alone: the name is not asked again, so its answer cannot change in between. */
+function pinnedLookup(addresses: readonly string[]): LookupFunction {
+  const all = addresses.map((address) => ({ address, family: isIP(address) }));
+  return (_hostname, options, callback) => {
+    if (options.all) (callback as (e: null, a: typeof all) => void)(null, all);
+    else callback(null, all[0].address, all[0].family);
+  };
+}
+
+/** The answer's body as the cloud meant it: what it compressed is decompressed, as a browser's fetch does. */
+function decoded(response: IncomingMessage): Readable {
+  switch (String(response.headers['content-encoding'] ?? '').toLowerCase()) {
+    case 'gzip':
+    case 'x-gzip':
+      return response.pipe(createGunzip());
+    case 'deflate':
+      return response.pipe(createInflate());
+    case 'br':
+      return response.pipe(createBrotliDecompress());
+    default:
+      return response;
+  }
+}
+
+/** The host port that carries the page's cloud requests, over Node's HTTP stack. */
 export class NodeHostHttpClient extends HostHttpPort {
   private readonly allowedOrigins: ReadonlySet<string>;
   private readonly timeoutMs: number;
   private readonly maxResponseBytes: number;
   private readonly resolve: (hostname: string) => Promise<readonly string[]>;
+  private readonly localAddresses: () => readonly string[];
+  // Connections are kept for the next request to the same origin; an idle one never keeps the host running.
+  private readonly agents = { http: new HttpAgent({ keepAlive: true }), https: new HttpsAgent({ keepAlive: true }) };
 
   constructor(options: NodeHostHttpClientOptions = {}) {
     super();
@@ -65,44 +123,76 @@ export class NodeHostHttpClient extends HostHttpPort {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS;
     this.maxResponseBytes = options.maxResponseBytes ?? DEFAULT_MAX_RESPONSE_BYTES;
     this.resolve = options.resolve ?? systemResolve;
+    this.localAddresses = options.localAddresses ?? systemLocalAddresses;
   }
 
   async send(request: PlatformHttpRequest): Promise<PlatformHttpResponse> {
     const url = this.checkedUrl(request);
-    await this.refuseOwnAddresses(url);
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, this.timeoutMs);
-    try {
-      const response = await fetch(url, {
-        method: request.method,
-        headers: { ...request.headers },
-        body: request.body ? new Uint8Array(request.body) : null,
-        // A redirect could lead anywhere; the caller sees it as an answer instead.
-        redirect: 'manual',
-        signal: abort.signal,
-      });
-      const body = await this.boundedBody(response, abort);
-      const headers: Record<string, string> = {};
-      response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
-      return { status: response.status, headers, body };
-    } catch (e) {
-      if (timedOut) throw socketFailure(`No answer from ${url.origin} within ${this.timeoutMs} ms`, e);
-      if (e instanceof RangeError) throw e;
-      if (isSocketFailure(e) || (e instanceof TypeError && /fetch failed|terminated/i.test(e.message)))
-        throw socketFailure(e instanceof Error ? e.message : String(e), e);
-      throw e;
-    } finally {
-      clearTimeout(timer);
-    }
+    const headers = this.checkedHeaders(request);
+    const addresses = await this.checkedAddresses(url);
+    return new Promise<PlatformHttpResponse>((done, fail) => {
+      let settled = false;
+      const finish = (outcome: () => void) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        outcome();
+      };
+      const failWith = (error: unknown) =>
+        finish(() => {
+          outgoing.destroy();
+          fail(error instanceof RangeError || error instanceof SocketException ? error : socketFailure(describeFailure(error), error));
+        });
+      const timer = setTimeout(() => failWith(socketFailure(`No answer from ${url.origin} within ${this.timeoutMs} ms`)), this.timeoutMs);
+      const https = url.protocol === 'https:';
+      // A redirect could lead anywhere; Node's HTTP stack follows none, so the caller sees it as an answer.
+      const outgoing: ClientRequest = (https ? httpsRequest : httpRequest)(
+        {
+          protocol: url.protocol,
+          hostname: url.hostname.replace(/^\[(.*)\]$/, '$1'),
+          port: url.port || undefined,
+          path: `${url.pathname}${url.search}`,
+          method: request.method,
+          headers,
+          lookup: pinnedLookup(addresses),
+          agent: https ? this.agents.https : this.agents.http,
+        },
+        (response) => {
+          const body = decoded(response);
+          const chunks: Buffer[] = [];
+          let length = 0;
+          body.on('data', (chunk: Buffer) => {
+            length += chunk.byteLength;
+            if (length > this.maxResponseBytes) return failWith(new RangeError(`Answer larger than ${this.maxResponseBytes} bytes`));
+            chunks.push(chunk);
+          });
+          const brokeOff = () => failWith(socketFailure(`The answer of ${url.origin} broke off`));
+          response.on('error', brokeOff);
+          response.on('close', () => {
+            if (!response.complete) brokeOff();
+          });
+          body.on('error', failWith);
+          body.on('end', () =>
+            finish(() => {
+              const answerHeaders: Record<string, string> = {};
+              for (const [name, value] of Object.entries(response.headers)) {
+                if (value !== undefined) answerHeaders[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+              }
+              done({ status: response.statusCode ?? 0, headers: answerHeaders, body: new Uint8Array(Buffer.concat(chunks, length)) });
+            }),
+          );
+        },
+      );
+      outgoing.on('error', failWith);
+      outgoing.end(request.body ? Buffer.from(request.body) : undefined);
+    });
   }
 
   private checkedUrl(request: PlatformHttpRequest): URL {
     if (!isRequest(request)) throw new ArgumentError('An HTTP request is a method, an address, text headers and optionally a body of bytes');
     if (!METHODS.has(request.method)) throw new ArgumentError(`HTTP method not allowed: ${request.method}`);
+    if ((request.method === 'GET' || request.method === 'HEAD') && request.body)
+      throw new ArgumentError(`A ${request.method} request carries no body`);
     let url: URL;
     try {
       url = new URL(request.url);
@@ -115,12 +205,27 @@ export class NodeHostHttpClient extends HostHttpPort {
     return url;
   }
 
+  private checkedHeaders(request: PlatformHttpRequest): OutgoingHttpHeaders {
+    const headers: OutgoingHttpHeaders = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      const lower = name.toLowerCase();
+      if (CONNECTION_HEADERS.has(lower)) continue;
+      // Names and values the wire cannot carry (a line break among them) are refused before anything is sent.
+      if (!/^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/.test(name) || /[^\t\x20-\x7e\x80-\xff]/.test(value))
+        throw new ArgumentError(`Not a header a request can carry: ${name.slice(0, 100)}`);
+      headers[lower] = value;
+    }
+    headers['accept-encoding'] ??= 'gzip, deflate, br';
+    if (request.body) headers['content-length'] = request.body.byteLength;
+    return headers;
+  }
+
   /**
-   * The cloud is elsewhere: an https address that leads to this machine or its link (named by a
-   * cloud answer, say) is refused, unless it is one of the configured origins of a local stand-in.
+   * The addresses the request goes to, resolved once. The cloud is elsewhere: an address of this
+   * machine, its link or a private network (named by a cloud answer, say) is refused, unless the
+   * origin is one of the configured ones of a local stand-in.
    */
-  private async refuseOwnAddresses(url: URL): Promise<void> {
-    if (this.allowedOrigins.has(url.origin)) return;
+  private async checkedAddresses(url: URL): Promise<readonly string[]> {
     const hostname = url.hostname.replace(/^\[(.*)\]$/, '$1');
     let addresses: readonly string[];
     try {
@@ -128,30 +233,22 @@ export class NodeHostHttpClient extends HostHttpPort {
     } catch (e) {
       throw socketFailure(`${url.hostname} could not be resolved`, e);
     }
-    if (addresses.length === 0 || addresses.some(isOwnOrLinkAddress)) throw new ArgumentError(`Address not allowed: ${url.origin}`);
+    if (addresses.length === 0 || addresses.some((a) => isIP(a) === 0)) throw new ArgumentError(`Address not allowed: ${url.origin}`);
+    if (this.allowedOrigins.has(url.origin)) return addresses;
+    // Compared as numbers, not as texts: one IPv6 address has many spellings.
+    const own = new BlockList();
+    for (const local of this.localAddresses().map(plainAddress)) {
+      if (isIP(local) !== 0) own.addAddress(local, familyOf(local));
+    }
+    const refused = (address: string) => {
+      const plain = plainAddress(address);
+      return own.check(plain, familyOf(plain)) || NOT_THE_CLOUD.check(plain, familyOf(plain));
+    };
+    if (addresses.some(refused)) throw new ArgumentError(`Address not allowed: ${url.origin}`);
+    return addresses;
   }
+}
 
-  private async boundedBody(response: Response, abort: AbortController): Promise<Uint8Array> {
-    if (!response.body) return new Uint8Array(0);
-    const chunks: Uint8Array[] = [];
-    let length = 0;
-    const reader = response.body.getReader();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      length += value.byteLength;
-      if (length > this.maxResponseBytes) {
-        abort.abort();
-        throw new RangeError(`Answer larger than ${this.maxResponseBytes} bytes`);
-      }
-      chunks.push(value);
-    }
-    const body = new Uint8Array(length);
-    let offset = 0;
-    for (const chunk of chunks) {
-      body.set(chunk, offset);
-      offset += chunk.byteLength;
-    }
-    return body;
-  }
+function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

@@ -121,7 +121,7 @@ describe('printing through a CUPS scheduler', () => {
 
   it('runs no command for a printer the scheduler did not list', async () => {
     const before = await jobs();
-    await expect(printers().print('labels; touch /tmp/x', new Uint8Array([1]), 'x')).rejects.toEqual(
+    await expect(printers().print('labels; touch /tmp/x', new TextEncoder().encode('%PDF-1.4'), 'x')).rejects.toEqual(
       new SpoolerException('Unknown printer "labels; touch /tmp/x"'),
     );
     expect(await jobs()).toEqual(before);

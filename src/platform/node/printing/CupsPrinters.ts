@@ -1,4 +1,5 @@
 import { execFile, type ExecFileException } from 'node:child_process';
+import { ArgumentError } from '../../../cross_common';
 import type { HostPrinter, HostPrinterPort } from '../../../infra_printing';
 
 /** How long one spooler command may take before it is stopped. */
@@ -9,6 +10,21 @@ export interface CupsPrintersOptions {
   /** The environment of the spooler commands; `CUPS_SERVER` names the scheduler to ask. */
   readonly env?: NodeJS.ProcessEnv;
   readonly timeLimitMs?: number;
+}
+
+const PDF_START = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+const MAX_PRINTER_NAME_LENGTH = 255;
+
+/**
+ * Refuses, before anything is started, a print job whose parts are not what a spooler takes: a
+ * printer's name, a title and the bytes of a PDF. Anything else would leave `lp` waiting on its input.
+ */
+export function checkPrintJob(printer: unknown, document: unknown, title: unknown): void {
+  if (typeof printer !== 'string' || printer.length > MAX_PRINTER_NAME_LENGTH) throw new ArgumentError('A printer is named by a text');
+  if (!(document instanceof Uint8Array) || !PDF_START.every((byte, i) => document[i] === byte)) {
+    throw new ArgumentError('A document to print is a PDF of bytes');
+  }
+  if (typeof title !== 'string') throw new ArgumentError('A print job has a text as its title');
 }
 
 /** Failures of the spooler, with what it said. */
@@ -37,6 +53,7 @@ export class CupsPrinters implements HostPrinterPort {
   }
 
   async print(printer: string, document: Uint8Array, title: string): Promise<void> {
+    checkPrintJob(printer, document, title);
     const args = ['-t', title.slice(0, 255)];
     if (printer !== '') {
       if (!(await this.destinations()).includes(printer)) throw new SpoolerException(`Unknown printer "${printer}"`);

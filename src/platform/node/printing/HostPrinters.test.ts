@@ -3,6 +3,8 @@ import type { HostPrinter, HostPrinterPort } from '../../../infra_printing';
 import { SimulatedPrinters } from '../../../simulation';
 import { HostPrinters } from './HostPrinters';
 
+const PDF = new TextEncoder().encode('%PDF-1.4 labels');
+
 class FakeCups implements HostPrinterPort {
   readonly printed: string[] = [];
   constructor(private readonly running: boolean) {}
@@ -63,16 +65,21 @@ describe('the printers of the host', () => {
   it('keeps a simulated job, records it, sends the others to the scheduler and fails where told', async () => {
     const cups = new FakeCups(true);
     const { host, simulated, kept } = printers(cups, true);
-    await host.print('Simulated label printer', new Uint8Array(3), 'Labels 1');
-    await host.print('office', new Uint8Array(3), 'Labels 2');
+    await host.print('Simulated label printer', PDF, 'Labels 1');
+    await host.print('office', PDF, 'Labels 2');
     expect(simulated.printedJobs()).toEqual([
-      { printer: 'Simulated label printer', title: 'Labels 1', path: '/documents/Printed labels/Simulated label printer job 1.pdf', bytes: 3 },
+      {
+        printer: 'Simulated label printer',
+        title: 'Labels 1',
+        path: '/documents/Printed labels/Simulated label printer job 1.pdf',
+        bytes: PDF.length,
+      },
     ]);
     expect([kept, cups.printed]).toEqual([['Simulated label printer job 1.pdf'], ['office']]);
     simulated.setFailing('Simulated label printer', true);
-    await expect(host.print('Simulated label printer', new Uint8Array(1), 'Labels 3')).rejects.toThrow('Simulated label printer reports a paper jam');
+    await expect(host.print('Simulated label printer', PDF, 'Labels 3')).rejects.toThrow('Simulated label printer reports a paper jam');
     simulated.setFailing('Simulated label printer', false);
-    await host.print('Simulated label printer', new Uint8Array(1), 'Labels 4');
+    await host.print('Simulated label printer', PDF, 'Labels 4');
     expect(simulated.printedJobs()).toHaveLength(2);
   });
 });

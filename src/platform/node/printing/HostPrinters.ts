@@ -3,6 +3,7 @@ import { GeneralSettingsKeys } from '../../../core_general_settings';
 import type { PreferenceStorePort } from '../../../infra_storage';
 import type { HostPrinter, HostPrinterPort } from '../../../infra_printing';
 import type { SimulatedPrinters } from '../../../simulation';
+import { checkPrintJob } from './CupsPrinters';
 
 /**
  * The computer's printers as the page sees them: the CUPS scheduler's, where the host has one, and
@@ -41,6 +42,7 @@ export class HostPrinters implements HostPrinterPort {
   }
 
   async print(printer: string, document: Uint8Array, title: string): Promise<void> {
+    checkPrintJob(printer, document, title);
     const simulatedName = printer !== '' && this.simulated.has(printer);
     if (this.simulatedOn && (simulatedName || (printer === '' && !this.cups))) return this.simulated.print(printer, document, title);
     if (!this.cups) throw new Error('This computer has no printer');
