@@ -1,22 +1,12 @@
 // The live trend's loop on the device view's session, with a scripted device behind a BLE gateway that takes
 // 20 ms a read: it stands still without a timer while there is nothing to do, and shares the device in turns.
 import { describe, expect, it, vi } from 'vitest';
-import { Duration } from '../../../../cross_common';
 import { settle } from '../../../../../test/support/settle';
-import { LiveTrendOngoing } from './LiveTrendState';
-import { liveTrendSuite, scriptedVav } from './test_support/liveTrendWorld';
+import { liveTrendSuite, runningScriptedVav } from './test_support/liveTrendWorld';
 
 const suite = liveTrendSuite();
 
-async function running() {
-  const made = await scriptedVav(suite.engine);
-  suite.dispose = made.dispose;
-  const opened = made.open(Duration.fromMilliseconds(1000));
-  void opened.cubit.onDeviceConnectorChanged(made.connector);
-  await vi.advanceTimersByTimeAsync(1500);
-  expect(opened.cubit.state).toBeInstanceOf(LiveTrendOngoing);
-  return { ...made, ...opened };
-}
+const running = () => runningScriptedVav(suite);
 
 describe('the live trend loop', () => {
   it('stands still with no timer of its own while the plotting pauses, and reads again the moment it resumes', async () => {
