@@ -60,6 +60,20 @@ describe('checkLayers', () => {
     );
   });
 
+  it('reports loops that wait on sleep and writable static fields in the application and the features, not in tests or other components', () => {
+    const found = checkLayers(join(import.meta.dirname, 'fixtures', 'loops')).map((v) => `${v.file} ${v.rule} ${v.message.split(':')[0]}`);
+    expect(found.sort()).toEqual(
+      [
+        'src/assistant/ui/helpers/Poller.ts static-mutable line 5',
+        'src/assistant/ui/helpers/Poller.ts static-mutable line 7',
+        'src/assistant/ui/helpers/Poller.ts polling-loop line 15',
+        'src/assistant/ui/helpers/Poller.ts polling-loop line 19',
+        'src/assistant/ui/helpers/Poller.ts polling-loop line 26',
+        'src/feat_alpha/index.ts static-mutable line 2',
+      ].sort(),
+    );
+  });
+
   it.each([
     ['platform/channel', 0],
     ['cross_ioc', 1],

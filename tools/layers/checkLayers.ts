@@ -18,7 +18,9 @@ export interface Violation {
     | 'cycle'
     | 'domain-imports-application'
     | 'locator-read'
-    | 'device-view-internals';
+    | 'device-view-internals'
+    | 'polling-loop'
+    | 'static-mutable';
   readonly message: string;
 }
 
@@ -213,6 +215,7 @@ export function analyseLayers(root: string): {
         });
       }
     }
+    if (fromComponent !== undefined && !test && mayNotPoll(fromComponent)) violations.push(...pollingAndStaticViolations(display, text));
     const { importedFiles } = ts.preProcessFile(text, true, true);
 
     for (const { fileName: specifier } of importedFiles) {
@@ -302,6 +305,54 @@ export function analyseLayers(root: string): {
   }
   violations.push(...cycleViolations(edges, 'component'), ...cycleViolations(uiEdges, 'folder'));
   return { violations, edges, components: [...components].sort(), uiEdges, uiFolders: [...uiFolders].sort() };
+}
+
+// The application and the features run their device loops on the device session and keep no state shared by
+// every instance: no loop waits on `sleep` for a flag to change, and no static field is writable.
+const mayNotPoll = (component: string) => component === 'assistant' || component.startsWith('feat_');
+
+/** The `while (…) await sleep(…)` loops and the static fields that are not readonly in one file's source. */
+export function pollingAndStaticViolations(file: string, text: string): Violation[] {
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, kind);
+  const at = (node: ts.Node) => `line ${source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1}`;
+  const violations: Violation[] = [];
+  const visit = (node: ts.Node): void => {
+    if ((ts.isWhileStatement(node) || ts.isDoStatement(node)) && awaitsSleep(node.statement)) {
+      violations.push({
+        file,
+        specifier: '',
+        rule: 'polling-loop',
+        message: `${at(node)}: a loop that waits on sleep; run the work on the device session, or wait for the event it waits for`,
+      });
+    }
+    if (ts.isPropertyDeclaration(node) && hasModifier(node, ts.SyntaxKind.StaticKeyword) && !hasModifier(node, ts.SyntaxKind.ReadonlyKeyword)) {
+      violations.push({
+        file,
+        specifier: '',
+        rule: 'static-mutable',
+        message: `${at(node)}: a static field that is not readonly is state every instance shares; keep it in an instance`,
+      });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return violations;
+}
+
+function hasModifier(node: ts.PropertyDeclaration, kind: ts.SyntaxKind): boolean {
+  return node.modifiers?.some((modifier) => modifier.kind === kind) ?? false;
+}
+
+/** An `await sleep(…)` in the loop's own body; a function declared there is another body. */
+function awaitsSleep(node: ts.Node): boolean {
+  if (ts.isFunctionLike(node)) return false;
+  if (ts.isAwaitExpression(node) && ts.isCallExpression(node.expression)) {
+    const callee = node.expression.expression;
+    const name = ts.isIdentifier(callee) ? callee.text : ts.isPropertyAccessExpression(callee) ? callee.name.text : undefined;
+    if (name === 'sleep') return true;
+  }
+  return ts.forEachChild(node, awaitsSleep) ?? false;
 }
 
 /** One violation per cycle of components (or of folders), named by its path ("a → b → a"). */

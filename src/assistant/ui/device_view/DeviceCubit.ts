@@ -2,15 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { SimulationConnection, SimulationToNfcConnection, type ConnectionType } from '../../../core_converter';
 import type { CorvanCloudUser } from '../../../core_corvan_cloud';
 import type { DebugSettingsService } from '../../../core_debug_settings';
-import {
-  ConnectionState,
-  OperationStatus,
-  type ConnectionStateListener,
-  type ConnectionTypeService,
-  type CorvanDevice,
-  type DeviceConnector,
-  type OperationStatusTracker,
-} from '../../../core_device_communication';
+import type { ConnectionTypeService, CorvanDevice, DeviceConnector } from '../../../core_device_communication';
 import {
   AffectedDevicePropertiesCalculatorImpl,
   DataForProfileUiModel,
@@ -30,13 +22,12 @@ import type { UnitConverter, UnitSettingsServices } from '../../../core_units';
 import type { NuboDevice, UsbGateway } from '../../../core_wired_bus';
 import { getLogger } from '../../../cross_logging';
 import type { DebugDataService } from '../../../inbound_adapter_debug_settings';
-import type { CommunicationStateRepository } from '../../../infra_app_lifecycle';
-import type { HapticFeedbackService } from '../../../infra_device_services';
 import { SafeCubit } from '../../../ui_design_system';
 import { DeviceState, type DeviceStateChanges, type DeviceViewNotice } from './DeviceState';
 import { DeviceStateStatus } from './DeviceStateStatus';
-import { DeviceViewGateways, type DeviceViewGatewayServices } from './DeviceViewGateways';
-import { LiveValuesLoop, type LiveValueDeviceServices, type LiveValuesSwitch } from './LiveValuesLoop';
+import { DeviceSession } from '../../device_communication/DeviceSession';
+import { DeviceViewLink, type DeviceViewLiveValues } from './DeviceViewLink';
+import type { LiveValueDeviceServices } from './LiveValuesLoop';
 import { ScreenFactory } from '../helpers/ScreenFactories';
 import type { DeviceViewSession } from '../helpers/DeviceViewSession';
 import type { DeviceViewEditing } from './DeviceViewEditing';
@@ -68,24 +59,6 @@ export interface DeviceCubitCollaborators {
   readonly preparedModels?: Pick<PreparedDeviceViewModels, 'take'>;
 }
 
-/** The device connection behind live values: the facade over the view's connector and what follows the link. */
-export interface DeviceViewLiveValues {
-  readonly liveSwitch: LiveValuesSwitch;
-  /** The facade over the view's connector at creation. */
-  readonly deviceServices: LiveValueDeviceServices;
-  /** A new facade over a connector that a gateway reconnect gave. */
-  readonly deviceServicesOver?: (connector: DeviceConnector) => LiveValueDeviceServices;
-  /** The view's connector at creation: the bus device selected on it is remembered. */
-  readonly connector?: DeviceConnector;
-  /** None: lost gateways are not reopened. */
-  readonly gateways?: DeviceViewGatewayServices;
-  /** The app in the background blocks communication; live reads pause meanwhile. */
-  readonly communicationStates?: Pick<CommunicationStateRepository, 'communicationStateStream'>;
-  readonly connectionStates?: Pick<ConnectionStateListener, 'connectionStateStream'>;
-  readonly hapticFeedback?: Pick<HapticFeedbackService, 'notifyUserSuccess'>;
-  readonly operationStatusTracker?: OperationStatusTracker;
-}
-
 export interface DeviceCubitArguments {
   readonly device: CorvanDevice;
   readonly configuration: DeviceConfiguration;
@@ -112,8 +85,12 @@ export class DeviceCubit extends SafeCubit<DeviceState, DeviceViewNotice> implem
   connector: DeviceConnector | undefined;
   /** The facade over `connector`; none for a view that is never read live. */
   deviceServices: LiveValueDeviceServices | undefined;
-  private gateways: DeviceViewGateways | undefined;
-  private liveValuesLoop: LiveValuesLoop | undefined;
+  /**
+   * The one way to the device for every operation of the view and of the workflows above it: they run one at a
+   * time, in the order asked; it ends when the view closes.
+   */
+  readonly session = new DeviceSession();
+  private link: DeviceViewLink | undefined;
 
   constructor(
     readonly collaborators: DeviceCubitCollaborators,
@@ -151,26 +128,25 @@ export class DeviceCubit extends SafeCubit<DeviceState, DeviceViewNotice> implem
     const liveValues = collaborators.liveValues;
     this.connector = liveValues?.connector;
     this.deviceServices = liveValues?.deviceServices;
-    if (liveValues?.gateways !== undefined) this.gateways = new DeviceViewGateways(liveValues.gateways, liveValues.connector);
     this.follow();
     this.startLiveValues();
   }
 
   /** The id of the BLE gateway connected at creation. */
   get bleGatewayId(): string | undefined {
-    return this.gateways?.bleGatewayId;
+    return this.link?.bleGatewayId;
   }
 
   get usbGateway(): UsbGateway | undefined {
-    return this.gateways?.usbGateway;
+    return this.link?.usbGateway;
   }
 
   get baudRate(): BaudRate | undefined {
-    return this.gateways?.baudRate;
+    return this.link?.baudRate;
   }
 
   get nuboDevice(): NuboDevice | undefined {
-    return this.gateways?.nuboDevice;
+    return this.link?.nuboDevice;
   }
 
   get javaScriptExecutor(): JavaScriptExecutor {
@@ -290,8 +266,9 @@ export class DeviceCubit extends SafeCubit<DeviceState, DeviceViewNotice> implem
   }
 
   override async close(): Promise<void> {
-    this.liveValuesLoop?.stop();
-    this.gateways?.dispose();
+    this.link?.stop();
+    // Whatever still waits for the device is told the connection is gone.
+    void this.session.end();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions.length = 0;
     this.collaborators.debugDataService.updateDeviceInfo(undefined);
@@ -335,7 +312,7 @@ export class DeviceCubit extends SafeCubit<DeviceState, DeviceViewNotice> implem
     const emitOpen = (state: DeviceState) => {
       if (!this.isClosed) this.emit(state);
     };
-    this.liveValuesLoop = new LiveValuesLoop(
+    this.link = new DeviceViewLink(
       this,
       {
         takeConnectedDevice: (device) => {
@@ -351,69 +328,10 @@ export class DeviceCubit extends SafeCubit<DeviceState, DeviceViewNotice> implem
           emitOpen(this.state.copyWith(this.models(this.state.newDeviceConfiguration ?? current)));
         },
       },
-      liveValues.liveSwitch,
+      liveValues,
+      this.session,
     );
-    this.followLink(liveValues);
-    this.liveValuesLoop.start();
-  }
-
-  /** A BLE gateway is connected now. */
-  get hasBleGateway(): boolean {
-    return this.gateways?.hasBleGateway ?? false;
-  }
-
-  /** A live-values cycle starts: an earlier cancel by the user must not stop its communication. */
-  markOperationStarted(): void {
-    const tracker = this.collaborators.liveValues?.operationStatusTracker;
-    if (tracker !== undefined) tracker.status = OperationStatus.started;
-  }
-
-  /** Connects the BLE gateway of the view's creation again; any failure leaves the old connector in use. */
-  async reconnectBleGateway(): Promise<void> {
-    const connector = await this.gateways?.reconnectBleGateway(this.connectionType.fieldDeviceConnection);
-    if (connector !== undefined) this.useConnector(connector);
-  }
-
-  /** Reopens the USB gateway of the view's creation; while that fails, the gateway stays lost. */
-  async reconnectUsbGateway(): Promise<void> {
-    const connector = await this.gateways?.reconnectUsbGateway();
-    if (connector === undefined) return;
-    this.isUsbGatewayLost = false;
-    this.useConnector(connector);
-  }
-
-  /** A gateway reconnect gave a new connector: the view talks through it from now on. */
-  private useConnector(connector: DeviceConnector): void {
-    const over = this.collaborators.liveValues?.deviceServicesOver;
-    if (over === undefined) return;
-    this.connector = connector;
-    this.deviceServices = over(connector);
-  }
-
-  /** The communication state (the app in the background) and the device connection's state. */
-  private followLink(liveValues: DeviceViewLiveValues): void {
-    const { communicationStates, connectionStates, hapticFeedback } = liveValues;
-    if (communicationStates !== undefined) {
-      this.subscriptions.push(
-        communicationStates.communicationStateStream.subscribe((state) => {
-          if (state === 'allowed') {
-            this.isCommunicationBlocked = false;
-            return;
-          }
-          // Cycles are skipped meanwhile; the first one after the block reconnects, since the view is not live.
-          this.isCommunicationBlocked = true;
-          if (!this.isClosed) this.emit(this.state.copyWith({ isLive: false }));
-        }),
-      );
-    }
-    if (connectionStates !== undefined && hapticFeedback !== undefined) {
-      this.subscriptions.push(
-        connectionStates.connectionStateStream.subscribe((state) => {
-          if (state !== ConnectionState.connected || this.liveValuesLoop?.isReading === true) return;
-          hapticFeedback.notifyUserSuccess().catch((error: unknown) => this.logger.warning(`The success feedback failed: ${String(error)}`));
-        }),
-      );
-    }
+    this.link.start();
   }
 
   private follow(): void {

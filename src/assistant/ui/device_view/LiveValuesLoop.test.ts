@@ -7,7 +7,7 @@ import { GeneralDeviceCommunicationException, type DeviceCommunicationException 
 import { Result } from '../../../cross_common';
 import { JavaScriptEngineImpl } from '../../../infra_js_engine';
 import { DeviceStateStatus } from './DeviceStateStatus';
-import { liveValuesBoundMs, liveValuesCycleMs, type LiveValueDeviceServices } from './LiveValuesLoop';
+import { liveIndicatorBlinkMs, liveValuesBoundMs, liveValuesCycleMs, type LiveValueDeviceServices } from './LiveValuesLoop';
 import { deviceCubitOf, FollowedSettings, setpoint, setpointParameter, simulatedDevice } from './test_support/deviceViewWorld';
 
 let engine: JavaScriptEngineImpl;
@@ -179,6 +179,20 @@ describe('live values loop', () => {
     const first = cubit.state.isLiveIndicatorFlashing;
     await vi.advanceTimersByTimeAsync(200);
     expect(cubit.state.isLiveIndicatorFlashing).toBe(!first);
+    await cubit.close();
+  });
+
+  it('keeps only its 8 s timer between cycles, and waits its turn behind another operation on the device', async () => {
+    const { cubit, services } = world();
+    await vi.advanceTimersByTimeAsync(liveValuesCycleMs + 2 * liveIndicatorBlinkMs);
+    expect([services.reads, vi.getTimerCount()]).toEqual([1, 1]);
+    let release: () => void = () => undefined;
+    void cubit.session.run(() => new Promise<void>((done) => (release = done)));
+    await vi.advanceTimersByTimeAsync(liveValuesCycleMs);
+    expect(services.reads).toBe(1);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(services.reads).toBe(2);
     await cubit.close();
   });
 });

@@ -4,7 +4,8 @@ import type { CorvanDevice } from '../../../core_device_communication';
 import type { DeviceConfiguration, DeviceProperty } from '../../../core_field_device';
 import { GeneralDeviceCommunicationException, type DeviceCommunicationException } from '../../../core_nubo_protocol';
 import type { UiProfile } from '../../../core_profiles';
-import { Result, sleep } from '../../../cross_common';
+import { Result } from '../../../cross_common';
+import { DeviceSessionEndedException, type DeviceSession } from '../../device_communication/DeviceSession';
 import type { DeviceState } from './DeviceState';
 import { DeviceStateStatus } from './DeviceStateStatus';
 
@@ -100,11 +101,16 @@ export async function bounded<T>(
 
 /**
  * Re-reads the values the dashboard panels show every 8 s while the dashboard of a powered, real device is on
- * screen. Failures never reach the user: they mark the view not live, and the next cycle reconnects first.
+ * screen. Failures never reach the user: they mark the view not live, and the next cycle reconnects first. Each
+ * cycle is one operation of the device's session; between cycles only the 8 s timer is kept, and the indicator's
+ * blink timer runs only while a cycle talks to the device.
  */
 export class LiveValuesLoop {
   private subscription: Subscription | undefined;
-  private running = false;
+  private cycleTimer: ReturnType<typeof setTimeout> | undefined;
+  private blinkTimer: ReturnType<typeof setInterval> | undefined;
+  /** From the timer's expiry to the end of the cycle it started. */
+  private cycling = false;
   private isReadingLiveValues = false;
   private isConnectingForLiveValues = false;
 
@@ -112,6 +118,7 @@ export class LiveValuesLoop {
     private readonly host: LiveValuesHost,
     private readonly updates: LiveValuesUpdates,
     private readonly liveSwitch: LiveValuesSwitch,
+    private readonly session: DeviceSession,
   ) {}
 
   /** The read stage runs: the connection-state follower keeps quiet meanwhile. */
@@ -128,6 +135,9 @@ export class LiveValuesLoop {
   stop(): void {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
+    clearTimeout(this.cycleTimer);
+    this.cycleTimer = undefined;
+    this.stopBlinking();
   }
 
   private get shouldRead(): boolean {
@@ -141,7 +151,7 @@ export class LiveValuesLoop {
   }
 
   private onEnable(): void {
-    if (!this.isReadingLiveValues && this.shouldRead) void this.loop();
+    if (!this.isReadingLiveValues && this.shouldRead) this.startLoop();
     else this.updates.markLive(false);
   }
 
@@ -149,20 +159,26 @@ export class LiveValuesLoop {
     if (!this.host.isClosed) this.updates.markLive(false);
   }
 
-  private async loop(): Promise<void> {
-    // A second enable while the loop waits between cycles joins the running loop.
-    if (this.running) return;
-    this.running = true;
+  /** A second enable while the loop waits between cycles joins the running loop. */
+  private startLoop(): void {
+    if (this.cycleTimer !== undefined || this.cycling) return;
+    this.cycleTimer = setTimeout(() => void this.nextCycle(), liveValuesCycleMs);
+  }
+
+  private async nextCycle(): Promise<void> {
+    this.cycleTimer = undefined;
+    this.cycling = true;
     try {
-      void this.blink();
-      while (this.shouldRead) {
-        await sleep(liveValuesCycleMs);
-        await this.cycle();
-      }
-      if (!this.host.isClosed) this.updates.markLive(false);
+      // Skipped cycles take no turn of the session.
+      if (this.shouldRead && !this.shouldSkip) await this.session.run(() => this.cycle());
+    } catch (error) {
+      // The session ended with the view.
+      if (!(error instanceof DeviceSessionEndedException)) throw error;
     } finally {
-      this.running = false;
+      this.cycling = false;
     }
+    if (this.shouldRead) this.startLoop();
+    else if (!this.host.isClosed) this.updates.markLive(false);
   }
 
   private async cycle(): Promise<void> {
@@ -170,19 +186,19 @@ export class LiveValuesLoop {
     if (!this.shouldRead || this.shouldSkip) return;
     host.markOperationStarted();
     if (!host.state.isLive) {
-      this.isConnectingForLiveValues = true;
+      this.setStages({ connecting: true });
       if (host.connectionType instanceof BleConnection && !host.hasBleGateway) {
         await host.reconnectBleGateway();
       } else if (host.connectionType instanceof UsbConnection && host.isUsbGatewayLost) {
         await host.reconnectUsbGateway();
         // While the gateway cannot be reopened there is nothing to connect through.
         if (host.isUsbGatewayLost) {
-          this.isConnectingForLiveValues = false;
+          this.setStages({ connecting: false });
           return;
         }
       }
       const connected = await this.boundedConnect(host);
-      this.isConnectingForLiveValues = false;
+      this.setStages({ connecting: false });
       if (connected.isError) {
         host.setIsUsbGatewayDisconnected(connected.errorResponse);
         return;
@@ -194,7 +210,7 @@ export class LiveValuesLoop {
       this.updates.takeConnectedDevice(device);
     }
     if (!this.shouldRead || this.shouldSkip) return;
-    this.isReadingLiveValues = true;
+    this.setStages({ reading: true });
     try {
       await host.deviceServices?.disconnectFromDevice();
       const connected = await this.boundedConnect(host);
@@ -215,7 +231,7 @@ export class LiveValuesLoop {
       }
       if (!host.isClosed) this.updates.takeLiveValues(read.successResponse as DeviceConfiguration);
     } finally {
-      this.isReadingLiveValues = false;
+      this.setStages({ reading: false });
     }
   }
 
@@ -226,13 +242,33 @@ export class LiveValuesLoop {
     return bounded(connecting, () => void services?.disconnectFromDevice());
   }
 
-  private async blink(): Promise<void> {
-    while (this.shouldRead) {
-      await sleep(liveIndicatorBlinkMs);
-      if (this.host.isClosed) return;
-      const flashing = this.host.state.isLiveIndicatorFlashing;
-      if (this.isConnectingForLiveValues || this.isReadingLiveValues) this.updates.setFlashing(!flashing);
-      else if (flashing) this.updates.setFlashing(false);
+  /** A stage starting sets the indicator blinking every 200 ms; the first blink after the last stage ends settles it. */
+  private setStages(stages: { readonly connecting?: boolean; readonly reading?: boolean }): void {
+    this.isConnectingForLiveValues = stages.connecting ?? this.isConnectingForLiveValues;
+    this.isReadingLiveValues = stages.reading ?? this.isReadingLiveValues;
+    if (this.isTalking && this.blinkTimer === undefined) this.blinkTimer = setInterval(() => this.blink(), liveIndicatorBlinkMs);
+  }
+
+  private get isTalking(): boolean {
+    return this.isConnectingForLiveValues || this.isReadingLiveValues;
+  }
+
+  private blink(): void {
+    if (!this.shouldRead) {
+      this.stopBlinking();
+      return;
     }
+    const flashing = this.host.state.isLiveIndicatorFlashing;
+    if (this.isTalking) {
+      this.updates.setFlashing(!flashing);
+      return;
+    }
+    if (flashing) this.updates.setFlashing(false);
+    this.stopBlinking();
+  }
+
+  private stopBlinking(): void {
+    clearInterval(this.blinkTimer);
+    this.blinkTimer = undefined;
   }
 }

@@ -4,13 +4,14 @@ import { AffectedDevicePropertiesCalculatorImpl, DevicePropertyChangedUseCase, t
 import type { DeviceConfiguration, DeviceProperty, PropertyToValueMap } from '../../../../core_field_device';
 import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
 import type { DisplayParameter } from '../../../../core_profiles';
-import { sleep, type Result } from '../../../../cross_common';
+import type { Result } from '../../../../cross_common';
 import { Workflow } from '../../../../cross_logging';
 import type { OsApi } from '../../../../infra_platform_info';
 import { KelvoDataPointTestServices } from '../../../application/use_cases/workflows/kelvo_data_point_test/KelvoDataPointTestServices';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
+import { DeviceSessionEndedException } from '../../../device_communication/DeviceSession';
 import type { DeviceCubit } from '../../device_view/DeviceCubit';
-import { bounded } from '../../device_view/LiveValuesLoop';
+import { bounded, type LiveValueDeviceServices } from '../../device_view/LiveValuesLoop';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
 import { WorkflowEvents, type WorkflowEventsService } from '../frame/WorkflowEvents';
@@ -22,7 +23,6 @@ const LIVE_READ_INTERVAL_MS = 8000;
 const BLINK_INTERVAL_MS = 200;
 /** A live connect or read that takes longer counts as failed, so that a hung one never holds the test write. */
 const LIVE_BOUND_MS = 10_000;
-const READING_WAIT_STEP_MS = 100;
 
 export interface KelvoDataPointTestCollaborators {
   readonly logSearchEventsService: WorkflowEventsService;
@@ -35,7 +35,8 @@ export interface KelvoDataPointTestCollaborators {
 
 /**
  * The Kelvo sensor's data point test: instructions, the set-up with the test status read live every 8 s,
- * and the start, stop or override written through the write flow's connection.
+ * and the start, stop or override written through the write flow's connection. Live reads and the test
+ * write take their turns on the device view's session: the write waits for a live read in flight.
  */
 export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestState> {
   static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit], KelvoDataPointTestCubit>('KelvoDataPointTestCubit');
@@ -47,6 +48,8 @@ export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestSta
   private isConnecting = false;
   private blinkTimer: ReturnType<typeof setInterval> | undefined;
   private readTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Aborts a live read still waiting for its turn when the screen goes. */
+  private readonly closing = new AbortController();
 
   constructor(
     private readonly collaborators: KelvoDataPointTestCollaborators,
@@ -177,11 +180,10 @@ export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestSta
   }
 
   /** The write flow's own step on the connection it opened: after any live read, the start, stop or override. */
-  readonly writeOperation = async (
-    connector: DeviceConnector,
-    device: CorvanDevice,
-  ): Promise<Result<PropertyToValueMap, DeviceCommunicationException>> => {
-    while (this.isReading) await sleep(READING_WAIT_STEP_MS);
+  readonly writeOperation = (connector: DeviceConnector, device: CorvanDevice): Promise<Result<PropertyToValueMap, DeviceCommunicationException>> =>
+    this.deviceCubit.session.run(() => this.testWrite(connector, device));
+
+  private testWrite(connector: DeviceConnector, device: CorvanDevice): Promise<Result<PropertyToValueMap, DeviceCommunicationException>> {
     const configuration = this.state.newDeviceConfiguration ?? this.deviceCubit.state.currentDeviceConfiguration;
     const services = new KelvoDataPointTestServices(
       {
@@ -201,12 +203,13 @@ export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestSta
       default:
         return services.start();
     }
-  };
+  }
 
   override async close(): Promise<void> {
     this.isReading = false;
     clearInterval(this.blinkTimer);
     clearTimeout(this.readTimer);
+    this.closing.abort();
     await super.close();
   }
 
@@ -227,18 +230,33 @@ export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestSta
     }, LIVE_READ_INTERVAL_MS);
   }
 
+  private get skipsLiveRead(): boolean {
+    return this.state.status !== S.setup || this.isConnecting;
+  }
+
   private async liveRead(): Promise<void> {
     const services = this.deviceCubit.deviceServices;
-    if (this.state.status !== S.setup || this.isConnecting || services === undefined) return;
+    if (this.skipsLiveRead || services === undefined) return;
+    try {
+      await this.deviceCubit.session.run(() => this.liveReadOn(services), { signal: this.closing.signal });
+    } catch (error) {
+      // Closed, or the device view ended with its session: nothing more is read.
+      if (!this.closing.signal.aborted && !(error instanceof DeviceSessionEndedException)) throw error;
+    }
+  }
+
+  private async liveReadOn(services: LiveValueDeviceServices): Promise<void> {
+    // Things may have changed while the read waited for its turn.
+    if (this.skipsLiveRead) return;
     if (!this.state.isLive) {
       this.isConnecting = true;
       const connected = await bounded(services.connectToDevice({ suppressLogSearchEvent: true }), undefined, LIVE_BOUND_MS);
       this.isConnecting = false;
-      if (connected.isError) {
+      const device = connected.successResponse;
+      if (connected.isError || device === undefined) {
         this.emit(this.state.copyWith({ isLive: false }));
         return;
       }
-      const device = connected.successResponse!;
       if (device.metadata.serialNumber.toString() !== this.device.metadata.serialNumber.toString()) return;
       this.devices.current = device;
       this.emit(this.state.copyWith({ isLive: device.metadata.isPowered }));
@@ -250,12 +268,13 @@ export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestSta
     // A read cut off at its bound frees the test write at once; its late answer is dropped by the race.
     const read = await bounded(services.readConfiguration(this.device, [], properties, { suppressLogSearchEvent: true }), undefined, LIVE_BOUND_MS);
     this.isReading = false;
-    if (read.isError) {
+    const values = read.successResponse;
+    if (read.isError || values === undefined) {
       this.emit(this.state.copyWith({ isLive: false }));
       return;
     }
     const base = this.state.newDeviceConfiguration ?? this.deviceCubit.state.currentDeviceConfiguration;
-    const newDeviceConfiguration = base.updateProperties(read.successResponse!.propertyToValue);
+    const newDeviceConfiguration = base.updateProperties(values.propertyToValue);
     this.emit(this.state.copyWith({ profileUiModel: this.modelFor(newDeviceConfiguration), newDeviceConfiguration }));
     this.emit(this.state.copyWith({ isLive: true, lastUpdated: new Date() }));
   }

@@ -2,22 +2,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ConnectionState } from '../../../../core_device_communication';
 import { InvalidCrcException } from '../../../../core_nubo_protocol';
-import { Duration } from '../../../../cross_common';
 import { settle } from '../../../../../test/support/settle';
 import { LiveTrendError, LiveTrendOngoing, LiveTrendPaused } from './LiveTrendState';
-import { liveTrendSuite, scriptedVav } from './test_support/liveTrendWorld';
+import { liveTrendSuite, runningScriptedVav } from './test_support/liveTrendWorld';
 
 const suite = liveTrendSuite();
 
-async function running() {
-  const made = await scriptedVav(suite.engine);
-  suite.dispose = made.dispose;
-  const opened = made.open(Duration.fromMilliseconds(1000));
-  void opened.cubit.onDeviceConnectorChanged(made.connector);
-  await vi.advanceTimersByTimeAsync(1500);
-  expect(opened.cubit.state).toBeInstanceOf(LiveTrendOngoing);
-  return { ...made, ...opened };
-}
+const running = () => runningScriptedVav(suite);
 
 const failure = new InvalidCrcException('no valid answer');
 

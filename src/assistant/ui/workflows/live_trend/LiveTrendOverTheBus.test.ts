@@ -287,10 +287,10 @@ describe('the live trend of a VAV controller behind a USB gateway', () => {
     await settle(first.cubit.onOverrideControlSelected(controlOf(first.cubit), OVERRIDE_OPEN));
     const closing = first.cubit.close();
     await vi.advanceTimersByTimeAsync(1);
-    expect(LiveTrendCubit.isResettingOverride).toBe(true);
+    expect(first.cubit.isResettingOverride).toBe(true);
     const second = made.open();
     void second.cubit.onDeviceConnectorChanged(made.connector);
-    while (LiveTrendCubit.isResettingOverride) {
+    while (first.cubit.isResettingOverride) {
       expect(kinds(second.states)).toEqual(['LiveTrendReady']);
       await vi.advanceTimersByTimeAsync(5);
     }

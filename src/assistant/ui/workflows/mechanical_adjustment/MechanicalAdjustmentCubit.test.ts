@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JavascriptFunctionData, WarningPopup, WorkflowCompletedScreen, type UiProfile } from '../../../../core_profiles';
+import { JavascriptFunctionData, WaitPostAction, WarningPopup, WorkflowCompletedScreen, type UiProfile } from '../../../../core_profiles';
+import { UserCanceledCommunicationException } from '../../../../core_nubo_protocol';
+import { Duration } from '../../../../cross_common';
 import { MechanicalAdjustmentBehaviour } from '../../../../simulation';
 import { settle } from '../../../../../test/support/settle';
 import { actionDeviceOnTheBus, DAMPER, deviceActionSuite } from '../../../application/use_cases/workflows/test_support/deviceActionWorld';
@@ -169,5 +171,34 @@ describe('the mechanical adjustment', () => {
     cubit.onContinue();
     expect(errors).toEqual(['No value to write for action parameter: MechanicalAdjustment']);
     expect(cubit.state).toBeInstanceOf(MechanicalAdjustmentActionState);
+  });
+
+  it('ends a post action that waits for its condition when the screen closes: cancelled by the user, nothing read after', async () => {
+    const waitsLong = (profile: UiProfile): UiProfile => {
+      const configuration = profile.mechanicalAdjustmentConfiguration!;
+      const adjustment = configuration.actionParameter.inputDeviceProperties.find((p) => p.name === 'MechanicalAdjustment')!;
+      const wait = new WaitPostAction({
+        inputDeviceProperties: new Set([adjustment]),
+        condition: new JavascriptFunctionData({ code: 'return false;' }),
+        timeout: Duration.fromMilliseconds(180_000),
+      });
+      return profile.copyWith({ mechanicalAdjustmentConfiguration: configuration.copyWith({ postActions: [wait] }) });
+    };
+    const { cubit, simulated, connector, device, write, toWriting } = await damper(waitsLong);
+    toWriting(1);
+    await write();
+    // The damper has done its run: nothing is ongoing when the post actions start.
+    await vi.advanceTimersByTimeAsync(RUN_MS);
+    cubit.onContinue();
+    const waiting = cubit.performPostActions(connector, device);
+    await vi.advanceTimersByTimeAsync(1000);
+    const heard = simulated.heard.length;
+    await cubit.close();
+    const ended = await waiting;
+    expect(ended.errorResponse).toBeInstanceOf(UserCanceledCommunicationException);
+    await vi.advanceTimersByTimeAsync(5000);
+    // At most the read that was on the line when the screen closed.
+    expect(simulated.heard.length - heard).toBeLessThanOrEqual(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -7,7 +7,11 @@ import {
   type DataForProfileUiModel,
 } from '../../../../core_device_presentation';
 import { DeviceConfiguration, PropertyToValueMap } from '../../../../core_field_device';
-import { GeneralDeviceCommunicationException, type DeviceCommunicationException } from '../../../../core_nubo_protocol';
+import {
+  GeneralDeviceCommunicationException,
+  UserCanceledCommunicationException,
+  type DeviceCommunicationException,
+} from '../../../../core_nubo_protocol';
 import type { JavascriptFunctionData, MechanicalAdjustmentConfiguration } from '../../../../core_profiles';
 import { Result, StateError } from '../../../../cross_common';
 import { WorkflowLogger } from '../../../application/use_cases/workflows/WorkflowLogger';
@@ -24,6 +28,7 @@ import {
   PerformMechanicalAdjustmentUseCase,
 } from '../../../application/use_cases/workflows/mechanical_adjustment/PerformMechanicalAdjustmentUseCase';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
+import { DeviceSessionEndedException } from '../../../device_communication/DeviceSession';
 import type { DeviceCubit } from '../../device_view/DeviceCubit';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
@@ -53,7 +58,8 @@ export interface MechanicalAdjustmentCollaborators {
 /**
  * The mechanical adjustment: the technician picks an action, the write flow writes it, the device performs
  * it while the ongoing page shows, the read flow runs the profile's post actions, and the completed page
- * shows the result the profile chose.
+ * shows the result the profile chose. Both steps take their turn on the device view's session; closing
+ * the screen ends a wait for a post action's condition.
  */
 export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmentState, MechanicalAdjustmentNotice> {
   static readonly factory = new ScreenFactory<
@@ -63,6 +69,7 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
 
   private readonly steps = new WorkflowLogger(MECHANICAL_ADJUSTMENT);
   private readonly input: DataForProfileUiModel;
+  private readonly closing = new AbortController();
 
   constructor(
     private readonly collaborators: MechanicalAdjustmentCollaborators,
@@ -180,12 +187,34 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
   }
 
   /** The write flow's own step: writes the chosen action, unless the device still performs one. */
-  readonly performAdjustment = async (connector: DeviceConnector, device: CorvanDevice): Promise<DeviceResult<PropertyToValueMap>> => {
+  readonly performAdjustment = (connector: DeviceConnector, device: CorvanDevice): Promise<DeviceResult<PropertyToValueMap>> =>
+    this.onDevice(() => this.adjust(connector, device));
+
+  /** The read flow's own step: runs the post actions, unless the device still performs the adjustment. */
+  readonly performPostActions = (connector: DeviceConnector, device: CorvanDevice): Promise<DeviceResult<DeviceConfiguration>> =>
+    this.onDevice((signal) => this.runPostActions(connector, device, signal));
+
+  override async close(): Promise<void> {
+    this.closing.abort();
+    await super.close();
+  }
+
+  /** A step on the device view's session; once the screen has gone it ends as cancelled by the user. */
+  private async onDevice<T>(step: (signal: AbortSignal) => Promise<DeviceResult<T>>): Promise<DeviceResult<T>> {
+    try {
+      return await this.deviceCubit.session.run(step, { signal: this.closing.signal });
+    } catch (error) {
+      if (this.closing.signal.aborted || error instanceof DeviceSessionEndedException) return Result.error(new UserCanceledCommunicationException());
+      throw error;
+    }
+  }
+
+  private async adjust(connector: DeviceConnector, device: CorvanDevice): Promise<DeviceResult<PropertyToValueMap>> {
     const state = this.state;
     if (!(state instanceof MechanicalAdjustmentWritingState)) return Result.error(new GeneralDeviceCommunicationException());
     const services = this.servicesOver(connector, device);
     const ongoing = await this.askForOngoing(services, state);
-    if (ongoing !== undefined) return ongoing.isError ? Result.error(ongoing.errorResponse!) : Result.success(PropertyToValueMap.empty);
+    if (ongoing !== undefined) return ongoing.isError ? Result.error(failureOf(ongoing)) : Result.success(PropertyToValueMap.empty);
     this.steps.step('Performing adjustment');
     const result = await new PerformMechanicalAdjustmentUseCase(services, this.configuration).execute(state.actionValue);
     if (result instanceof AdjustmentError) return Result.error(result.exception);
@@ -196,25 +225,24 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
     this.steps.info('Waiting for adjustment to complete');
     this.emitOngoing(result.configuration);
     return Result.success(result.written);
-  };
+  }
 
-  /** The read flow's own step: runs the post actions, unless the device still performs the adjustment. */
-  readonly performPostActions = async (connector: DeviceConnector, device: CorvanDevice): Promise<DeviceResult<DeviceConfiguration>> => {
+  private async runPostActions(connector: DeviceConnector, device: CorvanDevice, signal: AbortSignal): Promise<DeviceResult<DeviceConfiguration>> {
     const state = this.state;
     if (!(state instanceof MechanicalAdjustmentCompletionState)) return Result.error(new GeneralDeviceCommunicationException());
     const services = this.servicesOver(connector, device);
     const ongoing = await this.askForOngoing(services, state);
-    if (ongoing !== undefined) return ongoing.isError ? Result.error(ongoing.errorResponse!) : Result.success(this.input.deviceConfiguration);
+    if (ongoing !== undefined) return ongoing.isError ? Result.error(failureOf(ongoing)) : Result.success(this.input.deviceConfiguration);
     this.steps.step('Performing post action');
-    const result = await new PerformMechanicalAdjustmentPostActionsUseCase(services).execute(state.postActions);
-    if (result.isError) return result;
-    const read = result.successResponse!;
+    const result = await new PerformMechanicalAdjustmentPostActionsUseCase(services).execute(state.postActions, signal);
+    const read = result.successResponse;
+    if (result.isError || read === undefined) return Result.error(failureOf(result));
     const before = state.deviceConfigurationWithActionValue;
     this.succeed(
       DeviceConfiguration.merge(before.metadata, before.deviceProfile, before.physicalChannel, before.propertyToValue, read.propertyToValue),
     );
     return result;
-  };
+  }
 
   private servicesOver(connector: DeviceConnector, device: CorvanDevice): DeviceActionServices {
     return {
@@ -238,7 +266,7 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
     const check = this.configuration.ongoingCheck;
     if (check === undefined) return undefined;
     const result = await new CheckForOngoingMechanicalAdjustmentUseCase(services, this.configuration.actionParameter, check).execute();
-    if (result.isError) return Result.error(result.errorResponse!);
+    if (result.isError) return Result.error(failureOf(result));
     const detected = result.successResponse;
     if (!(detected instanceof OngoingAdjustmentDetected)) return undefined;
     this.steps.info('Ongoing adjustment detected');
@@ -285,4 +313,9 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
     const state = this.state;
     if (state instanceof kind) this.emit(state.copyWith(changes));
   }
+}
+
+/** The failure of a failed result; a general one where it carries none. */
+function failureOf(result: DeviceResult<unknown>): DeviceCommunicationException {
+  return result.errorResponse ?? new GeneralDeviceCommunicationException();
 }

@@ -2,7 +2,8 @@ import { ExecuteJavascriptFunctionUseCase, ScriptResultKinds } from '../../../..
 import { DeviceConfiguration } from '../../../../../core_field_device';
 import { GeneralDeviceCommunicationException } from '../../../../../core_nubo_protocol';
 import { DisplayParameter, DisplayType, WaitPostAction, type PostAction, type WritePostAction } from '../../../../../core_profiles';
-import { Result, sleep } from '../../../../../cross_common';
+import { Result } from '../../../../../cross_common';
+import { abortableDelay } from '../../../../device_communication/DeviceSession';
 import { deviceActionChanges, writeDeviceAction, type DeviceActionResult, type DeviceActionServices } from '../DeviceActionServices';
 import { MECHANICAL_ADJUSTMENT } from './PerformMechanicalAdjustmentUseCase';
 
@@ -11,19 +12,22 @@ export const WAIT_POLL_MS = 200;
 /** What a write post action's script is handed as the edited value; the script decides what is written. */
 const WRITE_POST_ACTION_VALUE = 42;
 
-/** Runs the profile's post actions one after another: writes, and waits until a condition holds. */
+/**
+ * Runs the profile's post actions one after another: writes, and waits until a condition holds. Aborting
+ * `signal` ends a wait at its pause, with the signal's reason.
+ */
 export class PerformMechanicalAdjustmentPostActionsUseCase {
   constructor(private readonly services: DeviceActionServices) {}
 
-  async execute(postActions: readonly PostAction[]): Promise<DeviceActionResult<DeviceConfiguration>> {
+  async execute(postActions: readonly PostAction[], signal?: AbortSignal): Promise<DeviceActionResult<DeviceConfiguration>> {
     const { input, deviceServices } = this.services;
     if (postActions.length === 0) return Result.success(input.deviceConfiguration);
     let combined: DeviceConfiguration | undefined;
     for (const action of postActions) {
       if (action instanceof WaitPostAction) {
-        const waited = await this.waitFor(action);
-        if (waited.isError) return Result.error(waited.errorResponse!);
-        const read = waited.successResponse!;
+        const waited = await this.waitFor(action, signal);
+        const read = waited.successResponse;
+        if (waited.isError || read === undefined) return Result.error(waited.errorResponse ?? new GeneralDeviceCommunicationException());
         combined =
           combined === undefined
             ? read
@@ -36,7 +40,7 @@ export class PerformMechanicalAdjustmentPostActionsUseCase {
               );
       } else {
         const written = await this.write(action);
-        if (written.isError) return Result.error(written.errorResponse!);
+        if (written.isError) return Result.error(written.errorResponse ?? new GeneralDeviceCommunicationException());
       }
     }
     await deviceServices.connector.onAfterRead();
@@ -59,22 +63,22 @@ export class PerformMechanicalAdjustmentPostActionsUseCase {
     return writeDeviceAction(this.services, changes, MECHANICAL_ADJUSTMENT, false);
   }
 
-  private async waitFor(action: WaitPostAction): Promise<DeviceActionResult<DeviceConfiguration>> {
+  private async waitFor(action: WaitPostAction, signal: AbortSignal | undefined): Promise<DeviceActionResult<DeviceConfiguration>> {
     const { deviceServices, input, javaScriptExecutor } = this.services;
     const script = new ExecuteJavascriptFunctionUseCase(input, javaScriptExecutor);
     let startedAt: number | undefined;
     for (;;) {
       const read = await deviceServices.readConfiguration(input.device, [], [...action.inputDeviceProperties], { workflow: MECHANICAL_ADJUSTMENT });
       startedAt ??= Date.now();
-      if (read.isError) return Result.error(read.errorResponse ?? new GeneralDeviceCommunicationException());
-      const configuration = read.successResponse!;
+      const configuration = read.successResponse;
+      if (read.isError || configuration === undefined) return Result.error(read.errorResponse ?? new GeneralDeviceCommunicationException());
       const holds = script.execute(configuration, action.condition, ScriptResultKinds.boolean);
       if (holds.isError) return Result.error(new GeneralDeviceCommunicationException());
       if (holds.value === true) return Result.success(configuration);
       if (Date.now() - startedAt >= action.timeout.inMilliseconds) {
         return Result.error(new GeneralDeviceCommunicationException('Post action wait timeout exceeded'));
       }
-      await sleep(WAIT_POLL_MS);
+      await abortableDelay(WAIT_POLL_MS, signal);
     }
   }
 }

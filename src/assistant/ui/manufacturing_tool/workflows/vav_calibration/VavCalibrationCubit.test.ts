@@ -88,6 +88,8 @@ async function opened(options: Opened = {}) {
   const written: { name: string; value: string; at: number }[] = [];
   const pressures: number[] = [];
   const readAt: number[] = [];
+  /** Called while a read is on the line. */
+  const hooks: { duringRead?: () => void } = {};
   const services = {
     ...line.services,
     applyMaxLengthUseCase: line.applyMaxLengthUseCase,
@@ -105,7 +107,9 @@ async function opened(options: Opened = {}) {
       };
       const read = facade.readConfiguration.bind(facade);
       facade.readConfiguration = async (...args) => {
-        const result = await read(...args);
+        const reading = read(...args);
+        hooks.duringRead?.();
+        const result = await reading;
         const pressure = result.successResponse?.getIntByName('ActualDifferentialPressure');
         if (pressure !== undefined) {
           pressures.push(pressure);
@@ -122,7 +126,7 @@ async function opened(options: Opened = {}) {
   cubit.listen((s) => states.push(s));
   const writesOf = (name: string) => written.filter((w) => w.name === name).map((w) => w.value);
   const held = (name: string) => production.device.pool.get(production.profile.getDevicePropertyByName(name)!.poolId!)!;
-  return { line, rig, production, cubit, states, written, writesOf, pressures, readAt, held };
+  return { line, rig, production, cubit, states, written, writesOf, pressures, readAt, held, hooks };
 }
 
 type Calibration = Awaited<ReturnType<typeof opened>>;
@@ -288,5 +292,26 @@ describe('the VAV calibration by hand', () => {
     expect(c.cubit.state).toBeInstanceOf(VavCalibrationPauseState);
     await c.cubit.close();
     expect(c.written).toEqual([]);
+  });
+
+  it('lets an edit asked while the observation reads wait for that read on the device, with no timer of its own', async () => {
+    const c = await opened({ automatic: false });
+    await until(() => c.pressures.length > 0);
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const nominal = c.cubit.state.uiModel.volumeNominalParameter.displayParameter;
+    let edit: Promise<unknown> | undefined;
+    c.hooks.duringRead = () => {
+      c.hooks.duringRead = undefined;
+      edit = c.cubit.onPropertyChanged(nominal, '1100');
+    };
+    await until(() => edit !== undefined, 3_000);
+    const readsBefore = c.readAt.length;
+    await vi.advanceTimersByTimeAsync(500);
+    await edit;
+    const write = c.written.find((w) => w.name === 'VnomAirflow' && w.value === '1100.0')!;
+    // The write went to the device once the read it waited for had ended.
+    expect(write.at).toBeGreaterThanOrEqual(c.readAt[readsBefore]!);
+    expect(timers.mock.calls.filter(([, ms]) => ms === 100)).toEqual([]);
+    timers.mockRestore();
   });
 });

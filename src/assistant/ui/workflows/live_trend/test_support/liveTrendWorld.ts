@@ -39,7 +39,7 @@ import { deviceCubitOf, FollowedSettings } from '../../../device_view/test_suppo
 import { RecordingHaptics, ScriptedDevice, ScriptedGatewayConnector, SettableCommunicationState } from '../../../flows/test_support/flowWorld';
 import { handConfigurationToDeviceView } from '../handConfigurationToDeviceView';
 import { LiveTrendCubit, type LiveTrendCollaborators } from '../LiveTrendCubit';
-import type { LiveTrendState } from '../LiveTrendState';
+import { LiveTrendOngoing, type LiveTrendState } from '../LiveTrendState';
 import { LiveTrendTicker } from '../LiveTrendTicker';
 
 export const VAV = 'PROFILE_DDV_07_700001';
@@ -309,6 +309,17 @@ export async function scriptedVav(engine: JavaScriptEngine) {
   device.values = new Map(made.deviceCubit.state.currentDeviceConfiguration.propertyToValue.entries());
   const connector = new ScriptedGatewayConnector(made.listener, device, made.tracker);
   return { ...made, device, connector };
+}
+
+/** The scripted VAV's live trend at a 1 s interval, connected through the world's connector and running. */
+export async function runningScriptedVav(suite: ReturnType<typeof liveTrendSuite>) {
+  const made = await scriptedVav(suite.engine);
+  suite.dispose = made.dispose;
+  const opened = made.open(Duration.fromMilliseconds(1000));
+  void opened.cubit.onDeviceConnectorChanged(made.connector);
+  await vi.advanceTimersByTimeAsync(1500);
+  if (!(opened.cubit.state instanceof LiveTrendOngoing)) throw new Error(`the live trend did not start: ${opened.cubit.state.constructor.name}`);
+  return { ...made, ...opened };
 }
 
 /**

@@ -1,0 +1,145 @@
+import { PropertyToValueMap } from '../../../../core_field_device';
+import { GeneralDeviceCommunicationException } from '../../../../core_nubo_protocol';
+import type { DisplayParameter } from '../../../../core_profiles';
+import { liveTrendOverrideChanges } from '../../../application/use_cases/workflows/live_trend/LiveTrendOverrideChanges';
+import { ResetLiveTrendOverrideUseCase } from '../../../application/use_cases/workflows/live_trend/ResetLiveTrendOverrideUseCase';
+import { DeviceSessionEndedException, type DeviceSession } from '../../../device_communication/DeviceSession';
+import { LIVE_TREND, type LiveTrendLoop } from './LiveTrendLoop';
+import type { LiveTrendActions, LiveTrendView } from './LiveTrendParts';
+import { LiveTrendOngoing } from './LiveTrendState';
+
+/** What an override change reads of the live trend. */
+export type LiveTrendOverridesView = Pick<LiveTrendView, 'state' | 'device' | 'deviceServices' | 'deviceCubit' | 'debugModeActive' | 'unitSettings'>;
+
+export interface LiveTrendOverridesActions extends Pick<LiveTrendActions, 'publish' | 'publishConfiguration' | 'routeError'> {
+  /** After a read-back: one point of its own. */
+  addOverridePoint(): void;
+}
+
+/** Work that belongs in the same turn of the device as a reset: the cold start before it, the end of the trend after. */
+export interface AroundReset {
+  readonly before?: () => Promise<void>;
+  readonly after?: () => void;
+}
+
+/**
+ * The overrides of the live trend: the override control and the set point tool write their changes at once,
+ * between two operations of the loop, and keep them in force; the loop writes them again before every read.
+ * When the trend connects through a new connector or ends, the override control is set back.
+ */
+export class LiveTrendOverrides {
+  activeOverrides: PropertyToValueMap = PropertyToValueMap.empty;
+  /** From the choice until the value is read back: the loop stands still and drops what it reads meanwhile. */
+  isOverrideInProgress = false;
+  /** From the reset's request until it has written and read back; a new live trend of the device connects after it. */
+  isResettingOverride = false;
+
+  constructor(
+    private readonly host: LiveTrendOverridesView,
+    private readonly actions: LiveTrendOverridesActions,
+    private readonly loop: LiveTrendLoop,
+    private readonly session: DeviceSession,
+  ) {}
+
+  /** The changes of a value: with `resetOverrideControls` they replace every override in force, else they join them. */
+  async change(parameter: DisplayParameter, value: number | string, resetOverrideControls: boolean): Promise<void> {
+    const { host, actions } = this;
+    const changes = this.changesFor(parameter, value);
+    if (changes === undefined) return;
+    const configuration = host.state.deviceConfiguration.updateProperties(changes);
+    actions.publish(host.state.withInputEnabled(false));
+    actions.publishConfiguration(configuration);
+    this.isOverrideInProgress = true;
+    try {
+      // After the operation in flight, ahead of the loop's next cycle.
+      await this.session.runNext(async () => {
+        await this.loop.write(changes);
+        // A failed value stays, and the loop writes it again.
+        if (resetOverrideControls) this.activeOverrides = PropertyToValueMap.empty;
+        this.activeOverrides = this.activeOverrides.withAll(changes);
+        const state = host.state;
+        if (state instanceof LiveTrendOngoing && state.isAddingToGraphs) {
+          await this.loop.read({ force: true, isRetrying: false });
+          actions.publish(host.state.withInputEnabled(true));
+          actions.addOverridePoint();
+        } else {
+          actions.publish(host.state.withInputEnabled(true));
+        }
+      });
+    } catch (error) {
+      // The device view closed under the live trend: nothing is left to change.
+      if (!(error instanceof DeviceSessionEndedException)) throw error;
+    } finally {
+      this.isOverrideInProgress = false;
+      this.loop.nudge();
+    }
+  }
+
+  /**
+   * Sets the override control back, in one turn of the device with what `around` adds; a failure is routed, but
+   * the overrides in force stay, so that a reconnection writes them again.
+   */
+  async reset(around: AroundReset = {}): Promise<void> {
+    this.isResettingOverride = true;
+    try {
+      await this.session.runNext(async () => {
+        try {
+          await around.before?.();
+          await this.resetOnDevice();
+        } finally {
+          around.after?.();
+        }
+      });
+    } finally {
+      this.isResettingOverride = false;
+    }
+  }
+
+  private async resetOnDevice(): Promise<void> {
+    const { host, actions, loop } = this;
+    const services = host.deviceServices;
+    if (services === undefined) return;
+    const view = host.deviceCubit.state;
+    const reset = await new ResetLiveTrendOverrideUseCase(
+      {
+        controlConfiguration: view.profileUiModel.liveTrend?.controlConfiguration,
+        device: host.device,
+        configuration: view.currentDeviceConfiguration,
+        deviceServices: services,
+        debugModeActive: host.debugModeActive,
+        unitSettings: host.unitSettings,
+        user: view.user,
+      },
+      host.deviceCubit,
+    ).execute();
+    const written = reset.successResponse;
+    if (reset.isError || written === undefined) {
+      actions.routeError(reset.errorResponse ?? new GeneralDeviceCommunicationException());
+      return;
+    }
+    if (written.size === 0) return;
+    const properties = loop.propertiesToRead();
+    if (properties.length === 0) return;
+    const read = await services.readConfiguration(host.device, [], properties, { suppressLogSearchEvent: true, workflow: LIVE_TREND });
+    if (read.isError || read.successResponse === undefined) {
+      actions.routeError(read.errorResponse ?? new GeneralDeviceCommunicationException());
+      return;
+    }
+    const configuration = host.state.deviceConfiguration.updateProperties(written).updateProperties(read.successResponse.propertyToValue);
+    actions.publishConfiguration(configuration);
+    host.deviceCubit.onWorkflowSuccess(configuration);
+  }
+
+  private changesFor(parameter: DisplayParameter, value: number | string): PropertyToValueMap | undefined {
+    const host = this.host;
+    return liveTrendOverrideChanges(host.deviceCubit, {
+      configuration: host.state.deviceConfiguration,
+      displayParameter: parameter,
+      value,
+      debugModeActive: host.debugModeActive,
+      isPowered: host.device.metadata.isPowered,
+      unitSettings: host.unitSettings,
+      user: host.deviceCubit.state.user,
+    });
+  }
+}
