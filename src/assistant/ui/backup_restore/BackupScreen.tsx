@@ -63,7 +63,6 @@ import { RenameBackupRejectedReason } from '../../../core_backup_restore';
 import { ImportBackupValidationFailureReason } from '../../../core_backup_restore';
 import './BackupScreen.css';
 
-
 export interface BackupScreenProps {
   readonly device: CorvanDevice;
   readonly configuration: DeviceConfiguration;
