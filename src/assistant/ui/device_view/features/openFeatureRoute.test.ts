@@ -102,8 +102,8 @@ describe('opening the route of a feature button', () => {
           if (button.canBeChanged) button.visible = visible;
         },
         setConnectDeviceButtonVisibilityCanBeChanged: (allowed: boolean) => (button.canBeChanged = allowed),
-        setMobileRightWidget: () => {},
         setTabletRightButton: (shown: unknown) => right.push(shown),
+        showDeviceHeader: (title: unknown) => (titles.push(title), right.push(undefined)),
       } as unknown as ScreenCubit;
       return { screenCubit, right, titles, button };
     }

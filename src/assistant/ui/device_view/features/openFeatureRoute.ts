@@ -173,10 +173,8 @@ export async function openFeatureRoute(button: ButtonPropertyUiModel, services: 
         screenCubit?.setConnectDeviceButtonVisibilityCanBeChanged(true);
         if (deviceView.isClosed) return;
         const shown = deviceView.state.profileUiModel;
-        screenCubit?.setMobileLeftWidget({ title: shown.deviceType, subtitle: shown.serialNumber });
+        screenCubit?.showDeviceHeader({ title: shown.deviceType, subtitle: shown.serialNumber });
         screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
-        screenCubit?.setMobileRightWidget(undefined);
-        screenCubit?.setTabletRightButton(undefined);
       }, HEADER_RESTORE_DELAY_MS);
     }
   }
