@@ -87,8 +87,12 @@ export default defineConfig(({ mode }) => ({
   define: { 'import.meta.env.VITE_TEST_WORKER_PROGRAMS': JSON.stringify('excluded') },
   // Workers load their programs as chunks of their own, which needs module workers. Folding shared modules into
   // the chunks that load them would put what some programs share into the entry every worker loads: the log
-  // dispatcher, which start-up waits for, would load what the background task needs (profiles, YAML, XML).
-  worker: { format: 'es', rolldownOptions: { experimental: { chunkOptimization: false }, treeshake: THROUGH_INDEXES } },
+  // dispatcher, which start-up waits for, would load what the background task needs (profiles, YAML, XML). The
+  // workers keep their class names as the page does: their log lines name their sources by them.
+  worker: {
+    format: 'es',
+    rolldownOptions: { experimental: { chunkOptimization: false }, output: { keepNames: true }, treeshake: THROUGH_INDEXES },
+  },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

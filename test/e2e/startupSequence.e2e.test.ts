@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PROJECT_ROOT } from '../../src/platform/node/index';
 import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
+import { standInSession } from './support/standInSession';
 
 let host: TestHost;
 let browser: Browser;
@@ -19,6 +20,7 @@ afterAll(async () => {
 });
 
 const today = () => new Date().toISOString().slice(0, 10);
+const logFile = (dataDirectory: string) => join(dataDirectory, 'external', 'logs', `nalvo_${today()}.log`);
 
 const text = async (path: string) => (await fetch(new URL(path, host.origin))).text();
 
@@ -46,8 +48,7 @@ describe('start-up', () => {
     const page = await browser.newPage();
     await page.goto(host.url);
     await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
-    const file = join(host.dataDirectory, 'external', 'logs', `nalvo_${today()}.log`);
-    const log = () => readFile(file, 'utf8').catch(() => '');
+    const log = () => readFile(logFile(host.dataDirectory), 'utf8').catch(() => '');
     await expect.poll(log, { timeout: 20_000 }).toMatch(/ : INFO : main : Starting Corvan Assistant \S* \S* \d+\.\d+\.\d+\+/);
     await expect.poll(log, { timeout: 20_000 }).toContain(' : INFO : ActionLogger : ---------- Completed App Initialization ----------');
     await page.close();
@@ -116,4 +117,19 @@ describe('start-up', () => {
       await page.close();
     },
   );
+});
+
+describe('start-up with a cloud', () => {
+  const session = standInSession({ name: 'startup-cloud', simulatedGateways: false });
+
+  it("names the lines of the cloud-status worker, which polls at start, by their classes in the day's log file", async () => {
+    const page = await session.browser.newPage();
+    await page.goto(session.host.url);
+    await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
+    const log = () => readFile(logFile(session.host.dataDirectory), 'utf8').catch(() => '');
+    await expect.poll(log, { timeout: 20_000 }).toContain(' : DEBUG : MaintenanceStatusPoll : Received maintenance notification: CloudStatus.up\n');
+    // The worker's own HTTP client: the main thread never asks for the cloud's status.
+    expect(await log()).toMatch(/ : DEBUG : LoggingHttpInterceptor : <- GET \S+\/cloudstatus OK /);
+    await page.close();
+  });
 });

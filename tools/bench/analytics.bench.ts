@@ -48,6 +48,7 @@ const bench: Benchmark = {
         new LogSearchJobRepositoryImpl(new LogSearchJobDao(shared)),
       );
       const reporter = new LogSearchEventsServiceImpl({
+        cloudNamed: true,
         guard: { isAllowed: async () => true } as unknown as CloudCommunicationGuard,
         debugSettings: { getDebugMode: async () => false } as unknown as DebugSettingsService,
         platformInfo: { infos: new Map([['brand', 'Corvan']]) } as unknown as PlatformInfoProvider,

@@ -560,6 +560,9 @@ export const textsDe: AppTexts = {
   nfcPowered: 'NFC mit Stromversorgung',
   nfcPowerless: 'NFC ohne Stromversorgung',
   parameterDescriptionImage: 'Bild zur Parameterbeschreibung',
+  fallbackDeviceImage: 'Ersatzbild des Geräts',
+  builtInDeviceImage: 'Integriertes Gerätebild',
+  externalDeviceImage: 'Externes Gerätebild',
   servicePlug: 'Servicestecker',
   u5Cable: 'U5-Kabel',
 

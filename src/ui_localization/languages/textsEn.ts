@@ -591,6 +591,9 @@ export const textsEn = {
   nfcPowered: 'Powered NFC',
   nfcPowerless: 'Unpowered NFC',
   parameterDescriptionImage: 'Parameter description image',
+  fallbackDeviceImage: 'Fallback device image',
+  builtInDeviceImage: 'Built-in device image',
+  externalDeviceImage: 'External device image',
   servicePlug: 'Service Plug',
   u5Cable: 'U5 Cable',
 

@@ -562,6 +562,9 @@ export const textsEs: AppTexts = {
   nfcPowered: 'NFC con alimentación',
   nfcPowerless: 'NFC sin alimentación',
   parameterDescriptionImage: 'Imagen de la descripción del parámetro',
+  fallbackDeviceImage: 'Imagen de reserva del dispositivo',
+  builtInDeviceImage: 'Imagen integrada del dispositivo',
+  externalDeviceImage: 'Imagen externa del dispositivo',
   servicePlug: 'Conector de servicio',
   u5Cable: 'Cable U5',
 

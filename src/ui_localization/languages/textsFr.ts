@@ -564,6 +564,9 @@ export const textsFr: AppTexts = {
   nfcPowered: 'NFC sous tension',
   nfcPowerless: 'NFC hors tension',
   parameterDescriptionImage: 'Image de la description du paramètre',
+  fallbackDeviceImage: "Image de remplacement de l'appareil",
+  builtInDeviceImage: "Image intégrée de l'appareil",
+  externalDeviceImage: "Image externe de l'appareil",
   servicePlug: 'Prise de service',
   u5Cable: 'Câble U5',
 

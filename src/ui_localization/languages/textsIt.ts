@@ -557,6 +557,9 @@ export const textsIt: AppTexts = {
   nfcPowered: 'NFC con alimentazione',
   nfcPowerless: 'NFC senza alimentazione',
   parameterDescriptionImage: 'Immagine della descrizione del parametro',
+  fallbackDeviceImage: 'Immagine sostitutiva del dispositivo',
+  builtInDeviceImage: 'Immagine integrata del dispositivo',
+  externalDeviceImage: 'Immagine esterna del dispositivo',
   servicePlug: 'Connettore di servizio',
   u5Cable: 'Cavo U5',
 

@@ -558,6 +558,9 @@ export const textsRu: AppTexts = {
   nfcPowered: 'NFC с питанием',
   nfcPowerless: 'NFC без питания',
   parameterDescriptionImage: 'Изображение к описанию параметра',
+  fallbackDeviceImage: 'Запасное изображение устройства',
+  builtInDeviceImage: 'Встроенное изображение устройства',
+  externalDeviceImage: 'Внешнее изображение устройства',
   servicePlug: 'Сервисный разъём',
   u5Cable: 'Кабель U5',
 

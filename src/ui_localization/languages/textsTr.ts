@@ -553,6 +553,9 @@ export const textsTr: AppTexts = {
   nfcPowered: 'Enerjili NFC',
   nfcPowerless: 'Enerjisiz NFC',
   parameterDescriptionImage: 'Parametre açıklaması görseli',
+  fallbackDeviceImage: 'Yedek cihaz görseli',
+  builtInDeviceImage: 'Yerleşik cihaz görseli',
+  externalDeviceImage: 'Harici cihaz görseli',
   servicePlug: 'Servis fişi',
   u5Cable: 'U5 kablosu',
 

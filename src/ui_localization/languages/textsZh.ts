@@ -523,6 +523,9 @@ export const textsZh: AppTexts = {
   nfcPowered: '通电 NFC',
   nfcPowerless: '断电 NFC',
   parameterDescriptionImage: '参数说明图片',
+  fallbackDeviceImage: '备用设备图片',
+  builtInDeviceImage: '内置设备图片',
+  externalDeviceImage: '外部设备图片',
   servicePlug: '维修插头',
   u5Cable: 'U5 电缆',
 

@@ -84,6 +84,19 @@ describe('ScreenCubit', () => {
     expect(cubit.state.connectDeviceButtonVisibleOnHomeTab).toBe(false);
   });
 
+  it("names the device in the home tab's header again after a feature route, not in the tab shown by then", () => {
+    const { cubit } = screenCubitWorld();
+    cubit.setMobileLeftWidget({ title: 'VAV-Slim-MP', subtitle: 'Live trend' });
+    cubit.setMobileRightWidget(closeButton);
+    cubit.setTabletRightButton(button);
+    cubit.setTab(cubit.state.manufacturingToolTab);
+    cubit.showDeviceHeader(title);
+    expect(cubit.state.headerState.mobileLeftWidget).toBeUndefined();
+    cubit.setTab(cubit.state.homeTab);
+    const { headerState } = cubit.state;
+    expect([headerState.mobileLeftWidget, headerState.mobileRightWidget, headerState.tabletRightButton]).toEqual([title, undefined, undefined]);
+  });
+
   it("keeps each tab's header across tab switches", () => {
     const { cubit } = screenCubitWorld();
     cubit.setMobileLeftWidget(title);

@@ -76,15 +76,16 @@ export class ScreenCubit extends SafeCubit<ScreenState> {
    * controls and the connect-device button leave the home tab's header.
    */
   clearDeviceHeader(): void {
-    const home = this.state.homeTab;
-    const header = (this.headers.get(home) ?? new HeaderState()).copyWith({
-      clearMobileLeftWidget: true,
-      clearMobileRightWidget: true,
-      clearTabletRightButton: true,
-    });
-    this.headers.set(home, header);
-    this.emit(this.state.copyWith({ headerState: this.state.tab === home ? header : this.state.headerState }));
+    this.changeHeader({ clearMobileLeftWidget: true, clearMobileRightWidget: true, clearTabletRightButton: true }, this.state.homeTab);
     this.setConnectDeviceButtonVisibleOnHomeTab(false);
+  }
+
+  /**
+   * A feature route of the device view closed: the home tab's header names the device again, without the route's
+   * controls, also when another tab is shown by then.
+   */
+  showDeviceHeader(title: HeaderTitleProps): void {
+    this.changeHeader({ mobileLeftWidget: title, clearMobileRightWidget: true, clearTabletRightButton: true }, this.state.homeTab);
   }
 
   setMobileLeftWidget(title: HeaderTitleProps | undefined): void {
@@ -149,11 +150,11 @@ export class ScreenCubit extends SafeCubit<ScreenState> {
     await super.close();
   }
 
-  private changeHeader(changes: Parameters<HeaderState['copyWith']>[0]): void {
-    const tab = this.state.tab;
+  /** Changes the header of this tab (the current one unless named); it is shown at once when that tab is current. */
+  private changeHeader(changes: Parameters<HeaderState['copyWith']>[0], tab: NavigationTab = this.state.tab): void {
     const header = (this.headers.get(tab) ?? new HeaderState()).copyWith(changes);
     this.headers.set(tab, header);
-    this.emit(this.state.copyWith({ headerState: header }));
+    this.emit(this.state.copyWith({ headerState: this.state.tab === tab ? header : this.state.headerState }));
   }
 
   private isPhone(screen: MainScreenRegistration): boolean {

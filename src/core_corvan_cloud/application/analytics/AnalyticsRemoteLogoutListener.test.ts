@@ -17,6 +17,7 @@ captureLogs();
 async function setUp() {
   const world = await startAnalyticsWorld();
   const reporter = new LogSearchEventsServiceImpl({
+    cloudNamed: true,
     guard: { isAllowed: async () => true } as unknown as CloudCommunicationGuard,
     debugSettings: { getDebugMode: async () => false } as unknown as DebugSettingsService,
     platformInfo: { infos: new Map() } as unknown as PlatformInfoProvider,

@@ -50,6 +50,7 @@ const metadata = new UsbDeviceMetadata({
 
 interface Setup {
   allowed?: boolean;
+  cloudNamed?: boolean;
   jobService?: LogSearchJobService;
 }
 
@@ -59,6 +60,7 @@ function reporter(setup: Setup = {}) {
   let firstSchedule = () => undefined as void;
   const scheduledOnce = new Promise<void>((resolve) => (firstSchedule = resolve));
   const service = new LogSearchEventsServiceImpl({
+    cloudNamed: setup.cloudNamed ?? true,
     guard: { isAllowed: async () => setup.allowed ?? true } as unknown as CloudCommunicationGuard,
     debugSettings: { getDebugMode: async () => true } as unknown as DebugSettingsService,
     platformInfo: {
@@ -114,14 +116,22 @@ describe('LogSearchEventsServiceImpl', () => {
     expect(logs).toContain('info: ---------- Started Workflow MID_ACTIVATION ----------');
   });
 
-  it('with cloud communication off stores, sends and schedules nothing', async () => {
-    const { service, jobService, scheduled } = reporter({ allowed: false });
+  // Off by the user's setting, each event is said to be dropped at debug level; a build that names no cloud has no
+  // connection to miss, and says nothing.
+  it.each([
+    ['with cloud communication off', { allowed: false }, 3],
+    ['in a build that names no cloud', { cloudNamed: false }, 0],
+  ])('%s stores, sends and schedules nothing', async (_, setup, said) => {
+    const { service, jobService, scheduled } = reporter(setup);
     await service.submitPinStarted(metadata);
     await service.submitDbRuntimeError('ctx', new Error('x'), 'log', 'm', 's');
+    await service.submitLogs([new LogEvent(new MessageTemplateImpl('started'), LogLevel.info, new Date(), 'main')]);
     await settle();
     const recorded = jobService as RecordingJobService;
     expect([recorded.created.length, recorded.submitted.length, scheduled()]).toEqual([0, 0, 0]);
-    expect(logs.filter((l) => l === 'debug: Not submitting event due to disabled cloud connection')).toHaveLength(2);
+    expect(logs.filter((l) => l.startsWith('debug: Not submitting') || /^(warning|error)/.test(l))).toEqual(
+      Array<string>(said).fill('debug: Not submitting event due to disabled cloud connection'),
+    );
   });
 
   it('asks for the background upload after a failed send', async () => {

@@ -36,6 +36,11 @@ import type { LogSearchJobService } from './LogSearchJobService';
 const UPLOAD_ERROR_RETRY_THRESHOLD = 20;
 
 export interface LogSearchEventsCollaborators {
+  /**
+   * Whether the build names a cloud. One that names none (a start without a cloud) has nowhere to send
+   * events to: they are dropped unsaid, as no connection is missing.
+   */
+  readonly cloudNamed: boolean;
   readonly guard: CloudCommunicationGuard;
   readonly debugSettings: DebugSettingsService;
   readonly platformInfo: PlatformInfoProvider;
@@ -115,12 +120,7 @@ export class LogSearchEventsServiceImpl extends LogSearchEventsService {
 
   /** Checks the guard, stores, sends and, after a failed send, asks for the background upload. */
   private async submitLogEvent(event: LogSearchEventDto): Promise<void> {
-    try {
-      if (!(await this.c.guard.isAllowed())) throw new Error('cloud communication is not allowed');
-    } catch {
-      this.logger.debug('Not submitting event due to disabled cloud connection');
-      return;
-    }
+    if (!(await this.isConnectivityAvailable())) return;
     const jobId = await this.c.jobService.create(event);
     const sent = await this.c.jobService.submit(event, jobId);
     if (sent) return;
@@ -371,6 +371,7 @@ export class LogSearchEventsServiceImpl extends LogSearchEventsService {
   }
 
   private async isConnectivityAvailable(): Promise<boolean> {
+    if (!this.c.cloudNamed) return false;
     try {
       if (await this.c.guard.isAllowed()) return true;
     } catch {

@@ -39,6 +39,7 @@ export function addLogSearchEventsService(services: ServiceCollection): void {
     // after the reporter is built, so the question is asked for each event.
     const gateway = () => (services.factories.has(BluetoothGatewayAddressProvider) ? p.get(BluetoothGatewayAddressProvider) : undefined);
     return new LogSearchEventsServiceImpl({
+      cloudNamed: p.get(BuildEnvironment).value('CORVAN_CLOUD_BASE_URL') !== undefined,
       guard: new CloudCommunicationGuard(p.get(GeneralSettingsServices), p.get(AppConfigurationRepository), p.get(FeatureFlagRepository)),
       debugSettings: p.get(DebugSettingsService),
       platformInfo: p.get(PlatformInfoProvider),

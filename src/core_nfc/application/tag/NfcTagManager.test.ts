@@ -19,6 +19,7 @@ import { NfcConnectionManager } from './NfcConnectionManager';
 import { NfcPluginExceptionMapper } from './NfcPluginExceptionMapper';
 import { NfcPluginWrapper } from './NfcPluginWrapper';
 import { NfcTagManager } from './NfcTagManager';
+import { captureLogs } from '../../../../test/support/captureLogs';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -27,6 +28,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+const logs = captureLogs();
 
 const pluginError = (error: NfcError) => new NfcPluginException(error, 'native says no', 'native stack');
 
@@ -113,12 +116,26 @@ describe('the tag session against the simulated reader', () => {
     expect(world.tagManager.connectedTag?.id).toBe('04A1B2C3D4E5F6');
   });
 
-  it('keeps the tag when finishing the session fails', async () => {
+  it('ends the session, and takes a disconnect without a session as done, with no error logged', async () => {
     const world = nxpWorld();
     await withFakeTime(world.tagManager.connect(CONNECT_TEXTS));
     await world.tagManager.disconnect('Done', 'Failed');
     expect(world.tagManager.connectedTag).toBeUndefined();
-    await expect(world.tagManager.disconnect('Done', 'Failed')).rejects.toThrow('NFC operation failed with sessionNotActive');
+    // The reader has no session left: as before every read.
+    await world.tagManager.disconnect('Done', 'Failed');
+    expect(logs.filter((line) => /^(error|critical|warning)/i.test(line))).toEqual([]);
+  });
+
+  it('keeps the tag when finishing the session fails', async () => {
+    const handler = {
+      poll: async () => new NFCTag({ type: NFCTagType.mifare_ultralight, id: '04A1B2C3D4E5F6', standard: 'ISO 14443-3' }),
+      finish: () => Promise.reject(pluginError(NfcError.unknownError)),
+    } as unknown as NfcHandler;
+    const manager = new NfcTagManager(new NfcPluginWrapper(handler));
+    await manager.connect(CONNECT_TEXTS);
+    await expect(manager.disconnect('Done', 'Failed')).rejects.toThrow('NFC operation failed with unknownError');
+    expect(manager.connectedTag?.id).toBe('04A1B2C3D4E5F6');
+    expect(logs).toContain('error: Exception while disconnecting from NFC tag: NfcError.unknownError, message: native says no');
   });
 
   it('reports a poll without any tag as a polling time-out after 60 s', async () => {

@@ -117,12 +117,15 @@ export class NfcTagManager extends NfcCorvanTag {
     }
   }
 
-  /** A failed finish keeps the tag. */
+  /** A failed finish keeps the tag; without a reader session there is nothing left to end, which is no failure. */
   async disconnect(successMessage?: string, errorMessage?: string): Promise<void> {
     try {
       await this.plugin.finish({ iosAlertMessage: successMessage, iosErrorMessage: errorMessage });
     } catch (e) {
-      throw this.mapped(e, 'Exception while disconnecting from NFC tag: ');
+      if (!(e instanceof NfcPluginException) || e.error !== NfcError.sessionNotActive)
+        throw this.mapped(e, 'Exception while disconnecting from NFC tag: ');
+      // Every read ends an earlier session first, and mostly there is none.
+      getLogger(NfcTagManager).debug(`No reader session to end: ${e.errorMessage ?? ''}`);
     }
     this.tag = undefined;
   }

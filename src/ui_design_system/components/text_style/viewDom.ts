@@ -48,7 +48,15 @@ interface SizeObserver {
   disconnect(): void;
 }
 
-const page = globalThis as unknown as { ResizeObserver?: new (callback: () => void) => SizeObserver };
+interface FontSet {
+  addEventListener(type: 'loadingdone', listener: () => void): void;
+  removeEventListener(type: 'loadingdone', listener: () => void): void;
+}
+
+const page = globalThis as unknown as {
+  ResizeObserver?: new (callback: () => void) => SizeObserver;
+  document?: { fonts?: FontSet };
+};
 
 /** Calls `onResize` whenever the element's box changes size; the returned function stops it. */
 export function observeSize(element: unknown, onResize: () => void): () => void {
@@ -57,4 +65,15 @@ export function observeSize(element: unknown, onResize: () => void): () => void 
   const observer = new Observer(onResize);
   observer.observe(element);
   return () => observer.disconnect();
+}
+
+/**
+ * Calls `onLoaded` whenever the page has loaded fonts: a text drawn before in a stand-in font takes another
+ * width, also in a box whose own size stays. The returned function stops it.
+ */
+export function observeFontLoads(onLoaded: () => void): () => void {
+  const fonts = page.document?.fonts;
+  if (fonts === undefined) return () => undefined;
+  fonts.addEventListener('loadingdone', onLoaded);
+  return () => fonts.removeEventListener('loadingdone', onLoaded);
 }

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
+import { useLocalizations } from '../../../../ui_localization';
 import { DeviceImageWithLoading } from '../../common/DeviceImageWithLoading';
 import { loadDeviceImage, type DeviceImage, type DeviceImageSources } from './deviceImageSource';
 import fallbackDeviceImage from './images/fallback-device.svg?url';
 import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import { deviceViewServices } from '../DeviceViewServices';
-
-const LABELS = { builtIn: 'Built-in device image', external: 'External device image' } as const;
 
 export interface DeviceImageWidgetProps {
   readonly imageName: string | undefined;
@@ -17,6 +16,7 @@ export interface DeviceImageWidgetProps {
 
 /** The device picture by the name the profile gives: external, built-in or the app's fallback picture. */
 export function DeviceImageWidget({ imageName, width, height, sources }: DeviceImageWidgetProps) {
+  const texts = useLocalizations();
   const { deviceImageSources } = useScreenServices(deviceViewServices);
   const source = useMemo(() => sources ?? deviceImageSources(), [sources, deviceImageSources]);
   const [image, setImage] = useState<{ readonly name: string | undefined; readonly picture: DeviceImage; readonly url?: string }>();
@@ -36,7 +36,7 @@ export function DeviceImageWidget({ imageName, width, height, sources }: DeviceI
   const fallback = () => (
     <DeviceImageWithLoading
       source={fallbackDeviceImage}
-      semanticLabel="Fallback device image"
+      semanticLabel={texts.fallbackDeviceImage}
       width={width}
       height={height}
       errorBuilder={() => null}
@@ -48,6 +48,13 @@ export function DeviceImageWidget({ imageName, width, height, sources }: DeviceI
   const { picture, url } = image;
   if (picture.origin === 'fallback' || url === undefined) return fallback();
   return (
-    <DeviceImageWithLoading key={url} source={url} semanticLabel={LABELS[picture.origin]} width={width} height={height} errorBuilder={fallback} />
+    <DeviceImageWithLoading
+      key={url}
+      source={url}
+      semanticLabel={picture.origin === 'builtIn' ? texts.builtInDeviceImage : texts.externalDeviceImage}
+      width={width}
+      height={height}
+      errorBuilder={fallback}
+    />
   );
 }

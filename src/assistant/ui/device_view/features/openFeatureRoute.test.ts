@@ -95,14 +95,17 @@ describe('opening the route of a feature button', () => {
     function header() {
       const right: unknown[] = [];
       const titles: unknown[] = [];
+      const button = { visible: true, canBeChanged: true };
       const screenCubit = {
         setMobileLeftWidget: (title: unknown) => titles.push(title),
-        setConnectDeviceButtonVisibleOnHomeTab: () => {},
-        setConnectDeviceButtonVisibilityCanBeChanged: () => {},
-        setMobileRightWidget: () => {},
-        setTabletRightButton: (button: unknown) => right.push(button),
+        setConnectDeviceButtonVisibleOnHomeTab: (visible: boolean) => {
+          if (button.canBeChanged) button.visible = visible;
+        },
+        setConnectDeviceButtonVisibilityCanBeChanged: (allowed: boolean) => (button.canBeChanged = allowed),
+        setTabletRightButton: (shown: unknown) => right.push(shown),
+        showDeviceHeader: (title: unknown) => (titles.push(title), right.push(undefined)),
       } as unknown as ScreenCubit;
-      return { screenCubit, right, titles };
+      return { screenCubit, right, titles, button };
     }
 
     it("is the device view's again, unless the next route opened meanwhile, whose close button it keeps", async () => {
@@ -131,17 +134,21 @@ describe('opening the route of a feature button', () => {
       expect(alone.titles.at(-1)).toEqual({ title: model.deviceType, subtitle: model.serialNumber });
     });
 
-    it('is not put back when the route took the device view with it (a workflow that went home)', async () => {
+    it('is not put back when the route took the device view with it (a workflow that went home), but frees the button', async () => {
       vi.useFakeTimers();
       const { services } = world();
-      const { screenCubit, right, titles } = header();
-      await openFeatureRoute(buttonOf(ButtonAction.disableNfc), {
+      const { screenCubit, right, titles, button } = header();
+      await openFeatureRoute(buttonOf(ButtonAction.restartDevice), {
         ...services,
         screenCubit,
         navigator: { pushRoute: async () => void (await services.deviceView.close()) },
       });
       await vi.advanceTimersByTimeAsync(1000);
       expect([titles.length, right]).toEqual([1, []]);
+      expect(button).toEqual({ visible: false, canBeChanged: true });
+      // The next device read shows the button again.
+      screenCubit.setConnectDeviceButtonVisibleOnHomeTab(true);
+      expect(button.visible).toBe(true);
     });
   });
 });

@@ -167,14 +167,14 @@ export async function openFeatureRoute(button: ButtonPropertyUiModel, services: 
     }
     if (action.showsTitleInHeader) {
       setTimeout(() => {
-        // A route that went home took the device view with it: its header is not put back for a device that is gone.
-        if (opened !== routesOpened || deviceView.isClosed) return;
-        const shown = deviceView.state.profileUiModel;
-        screenCubit?.setMobileLeftWidget({ title: shown.deviceType, subtitle: shown.serialNumber });
+        // A route opened since owns the header and the button's lock; it puts them back when it closes.
+        if (opened !== routesOpened) return;
+        // Went home, the button stays hidden with its device gone, but free again for the next device read.
         screenCubit?.setConnectDeviceButtonVisibilityCanBeChanged(true);
+        if (deviceView.isClosed) return;
+        const shown = deviceView.state.profileUiModel;
+        screenCubit?.showDeviceHeader({ title: shown.deviceType, subtitle: shown.serialNumber });
         screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
-        screenCubit?.setMobileRightWidget(undefined);
-        screenCubit?.setTabletRightButton(undefined);
       }, HEADER_RESTORE_DELAY_MS);
     }
   }
