@@ -242,7 +242,7 @@ describe('the meter workflows', () => {
         seven.map((buffer, i) => ({ name: `meter-${i + 1}.jpg`, mimeType: 'image/jpeg', buffer })),
       );
       await page.getByText('Only 5 pictures will be added to the report').waitFor({ timeout: 15_000 });
-      await page.getByText('Picture selection', { exact: true }).waitFor();
+      await page.getByText('Select picture', { exact: true }).waitFor();
       await expect.poll(() => report.getByTestId('mid-report-picture').count()).toBe(5);
       await page.waitForTimeout(1_500);
       await page.getByRole('button', { name: 'Back' }).click();

@@ -809,7 +809,7 @@ export const textsEn = {
   selectPictures: 'Select pictures',
   selectPicturesText: 'You can select up to 5 pictures for your documentation or continue without pictures.',
   pictures: 'Pictures',
-  pictureSelection: 'Picture selection',
+  pictureSelection: 'Select picture',
   moreThanFivePicturesSelected: 'Only 5 pictures will be added to the report',
   imageCouldNotBeLoaded: 'Pictures could not be loaded. Please try again',
   invalidPicture: 'Invalid Picture',
