@@ -6,6 +6,7 @@ import { settle } from '../../../../../test/support/settle';
 import { actionDeviceOnTheBus, deviceActionSuite, KELVO } from '../../../application/use_cases/workflows/test_support/deviceActionWorld';
 import { DeviceServices } from '../../../device_communication/DeviceServices';
 import { deviceCubitOf } from '../../device_view/test_support/deviceViewWorld';
+import { presentationOf } from '../test_support/workflowWorld';
 import { KelvoDataPointTestCubit } from './KelvoDataPointTestCubit';
 import { KelvoDataPointTestStatus as S, type KelvoDataPointTestState } from './KelvoDataPointTestState';
 
@@ -23,6 +24,7 @@ async function sensor(options: { readonly os?: SupportedOs; readonly connectionT
   const open = () => {
     const cubit = new KelvoDataPointTestCubit(
       {
+        ...presentationOf(deviceCubit),
         logSearchEventsService: {
           submitWorkflowCompleted: async (_id, _metadata, name) => void events.push(`${name}_COMPLETED`),
           submitWorkflowCancelled: async (context, _id, _metadata, name) => void events.push(`${name}_CANCELLED ${context}`),

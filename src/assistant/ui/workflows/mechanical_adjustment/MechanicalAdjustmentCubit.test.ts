@@ -8,6 +8,7 @@ import { actionDeviceOnTheBus, DAMPER, deviceActionSuite } from '../../../applic
 import { PerformMechanicalAdjustmentUseCase } from '../../../application/use_cases/workflows/mechanical_adjustment/PerformMechanicalAdjustmentUseCase';
 import { DeviceServices } from '../../../device_communication/DeviceServices';
 import { deviceCubitOf } from '../../device_view/test_support/deviceViewWorld';
+import { presentationOf } from '../test_support/workflowWorld';
 import { MechanicalAdjustmentCubit } from './MechanicalAdjustmentCubit';
 import {
   MechanicalAdjustmentActionState,
@@ -34,6 +35,7 @@ async function damper(uiProfile?: (profile: UiProfile) => UiProfile) {
   const configuration = world.device.uiProfile.mechanicalAdjustmentConfiguration!;
   const cubit = new MechanicalAdjustmentCubit(
     {
+      ...presentationOf(deviceCubit),
       logSearchEventsService: {
         submitWorkflowCompleted: async (_id, _metadata, name) => void events.push(`${name}_COMPLETED`),
         submitWorkflowCancelled: async (context, _id, _metadata, name) => void events.push(`${name}_CANCELLED ${context}`),

@@ -29,11 +29,12 @@ import {
 } from '../../../application/use_cases/workflows/mechanical_adjustment/PerformMechanicalAdjustmentUseCase';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
 import { DeviceSessionEndedException } from '../../../device_communication/DeviceSession';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
 import { WorkflowEvents, type WorkflowEventsService } from '../frame/WorkflowEvents';
 import { WorkflowExits, type WorkflowExit } from '../frame/WorkflowExit';
+import type { WorkflowPresentationServices } from '../frame/workflowEdit';
 import {
   MechanicalAdjustmentActionState,
   MechanicalAdjustmentCompletionState,
@@ -47,7 +48,7 @@ import {
 
 type DeviceResult<T> = Result<T, DeviceCommunicationException>;
 
-export interface MechanicalAdjustmentCollaborators {
+export interface MechanicalAdjustmentCollaborators extends WorkflowPresentationServices {
   readonly logSearchEventsService: WorkflowEventsService;
   /** A new facade over a connector, with the application's analytics, device-data, wake-lock and debug-data services. */
   readonly deviceServicesOver: (connector: DeviceConnector) => DeviceServices;
@@ -63,7 +64,7 @@ export interface MechanicalAdjustmentCollaborators {
  */
 export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmentState, MechanicalAdjustmentNotice> {
   static readonly factory = new ScreenFactory<
-    [deviceCubit: DeviceCubit, configuration: MechanicalAdjustmentConfiguration],
+    [deviceView: DeviceViewSession, configuration: MechanicalAdjustmentConfiguration],
     MechanicalAdjustmentCubit
   >('MechanicalAdjustmentCubit');
 
@@ -73,11 +74,11 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
 
   constructor(
     private readonly collaborators: MechanicalAdjustmentCollaborators,
-    readonly deviceCubit: DeviceCubit,
+    readonly deviceView: DeviceViewSession,
     readonly configuration: MechanicalAdjustmentConfiguration,
   ) {
     // The events carry the device and configuration the workflow started from.
-    const input = deviceCubit.dataForProfileUiModel();
+    const input = deviceView.dataForProfileUiModel();
     super(
       new MechanicalAdjustmentIntroductionState(configuration.introductions),
       new WorkflowEvents(collaborators.logSearchEventsService, () => ({
@@ -202,7 +203,7 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
   /** A step on the device view's session; once the screen has gone it ends as cancelled by the user. */
   private async onDevice<T>(step: (signal: AbortSignal) => Promise<DeviceResult<T>>): Promise<DeviceResult<T>> {
     try {
-      return await this.deviceCubit.session.run(step, { signal: this.closing.signal });
+      return await this.deviceView.session.run(step, { signal: this.closing.signal });
     } catch (error) {
       if (this.closing.signal.aborted || error instanceof DeviceSessionEndedException) return Result.error(new UserCanceledCommunicationException());
       throw error;
@@ -245,12 +246,13 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
   }
 
   private servicesOver(connector: DeviceConnector, device: CorvanDevice): DeviceActionServices {
+    const { applyMaxLengthUseCase, javaScriptExecutor, unitConverter, deviceServicesOver } = this.collaborators;
     return {
-      applyMaxLengthUseCase: this.deviceCubit.applyMaxLengthUseCase,
-      deviceServices: this.collaborators.deviceServicesOver(connector),
+      applyMaxLengthUseCase,
+      deviceServices: deviceServicesOver(connector),
       input: this.input.copyWith({ device }),
-      javaScriptExecutor: this.deviceCubit.javaScriptExecutor,
-      unitConverter: this.deviceCubit.unitConverter,
+      javaScriptExecutor,
+      unitConverter,
     };
   }
 
@@ -278,7 +280,7 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
   /** Whether a profile condition holds for the configuration; a failing one does not. */
   private holds(configuration: DeviceConfiguration, condition: JavascriptFunctionData | undefined): boolean {
     if (condition === undefined) return true;
-    const result = new ExecuteJavascriptFunctionUseCase(this.input, this.deviceCubit.javaScriptExecutor).execute(
+    const result = new ExecuteJavascriptFunctionUseCase(this.input, this.collaborators.javaScriptExecutor).execute(
       configuration,
       condition,
       ScriptResultKinds.boolean,
@@ -299,7 +301,7 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
     const screen = this.configuration.workflowCompletedScreens.find((candidate) => this.holds(configuration, candidate.condition));
     const popup = screen?.warningPopup;
     const showPopup = popup !== undefined && this.holds(configuration, popup.warningPopupCondition);
-    const models = this.deviceCubit.buildProfileUiModelUseCase.execute(this.input.copyWith({ deviceConfiguration: configuration })).parameters;
+    const models = this.collaborators.buildProfileUiModelUseCase.execute(this.input.copyWith({ deviceConfiguration: configuration })).parameters;
     const model = screen === undefined ? undefined : MechanicalAdjustmentCompletedScreenUiModelMapper.mapToUiModel(screen, models, showPopup);
     this.steps.step('Completion');
     this.emit(new MechanicalAdjustmentSuccessState(model));
