@@ -26,8 +26,8 @@ export interface WorkflowWriteStepProps {
 }
 
 /**
- * A workflow's write step: the reusable write flow, its callbacks mirrored into the workflow's state, and
- * the written configuration handed to the device view before the workflow moves on.
+ * A workflow's write step: the reusable write flow on the device view's session, its callbacks mirrored into the
+ * workflow's state, and the written configuration handed to the device view before the workflow moves on.
  */
 export function WorkflowWriteStep(props: WorkflowWriteStepProps) {
   const { callbacks, deviceView } = props;
@@ -38,6 +38,7 @@ export function WorkflowWriteStep(props: WorkflowWriteStepProps) {
       deviceConfigurationChanges={props.changes}
       inModal={props.inModal}
       workflow={props.workflow}
+      session={deviceView.session}
       customWrite={props.customWrite}
       customCheck={props.customCheck}
       abortWriteCondition={props.abortWriteCondition}

@@ -172,11 +172,11 @@ export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestSta
     this.emit(this.state.copyWith({ profileUiModel: this.modelFor(newDeviceConfiguration), newDeviceConfiguration, deviceConfigurationChanges }));
   }
 
-  /** The write flow's own step on the connection it opened: after any live read, the start, stop or override. */
-  readonly writeOperation = (connector: DeviceConnector, device: CorvanDevice): Promise<Result<PropertyToValueMap, DeviceCommunicationException>> =>
-    this.deviceView.session.run(() => this.testWrite(connector, device));
-
-  private testWrite(connector: DeviceConnector, device: CorvanDevice): Promise<Result<PropertyToValueMap, DeviceCommunicationException>> {
+  /**
+   * The write flow's own step on the connection it opened, in the flow's turn on the device view's session and so
+   * after any live read: the start, stop or override.
+   */
+  readonly writeOperation = (connector: DeviceConnector, device: CorvanDevice): Promise<Result<PropertyToValueMap, DeviceCommunicationException>> => {
     const configuration = this.state.newDeviceConfiguration ?? this.deviceView.state.currentDeviceConfiguration;
     const { applyMaxLengthUseCase, javaScriptExecutor, unitConverter, deviceServicesOver } = this.collaborators;
     const services = new KelvoDataPointTestServices(
@@ -197,7 +197,7 @@ export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestSta
       default:
         return services.start();
     }
-  }
+  };
 
   override async close(): Promise<void> {
     this.isReading = false;

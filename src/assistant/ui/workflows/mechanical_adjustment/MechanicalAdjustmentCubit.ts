@@ -28,7 +28,6 @@ import {
   PerformMechanicalAdjustmentUseCase,
 } from '../../../application/use_cases/workflows/mechanical_adjustment/PerformMechanicalAdjustmentUseCase';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
-import { DeviceSessionEndedException } from '../../../device_communication/DeviceSession';
 import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
@@ -59,8 +58,8 @@ export interface MechanicalAdjustmentCollaborators extends WorkflowPresentationS
 /**
  * The mechanical adjustment: the technician picks an action, the write flow writes it, the device performs
  * it while the ongoing page shows, the read flow runs the profile's post actions, and the completed page
- * shows the result the profile chose. Both steps take their turn on the device view's session; closing
- * the screen ends a wait for a post action's condition.
+ * shows the result the profile chose. Both steps run in their flows' turns on the device view's session;
+ * closing the screen ends a wait for a post action's condition.
  */
 export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmentState, MechanicalAdjustmentNotice> {
   static readonly factory = new ScreenFactory<
@@ -187,26 +186,36 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
     else if (state instanceof MechanicalAdjustmentCompletionState) this.emitOngoing(state.deviceConfigurationWithActionValue);
   }
 
-  /** The write flow's own step: writes the chosen action, unless the device still performs one. */
+  /** The write flow's own step, in its turn on the device view's session: writes the chosen action, unless the device still performs one. */
   readonly performAdjustment = (connector: DeviceConnector, device: CorvanDevice): Promise<DeviceResult<PropertyToValueMap>> =>
-    this.onDevice(() => this.adjust(connector, device));
+    this.adjust(connector, device);
 
-  /** The read flow's own step: runs the post actions, unless the device still performs the adjustment. */
-  readonly performPostActions = (connector: DeviceConnector, device: CorvanDevice): Promise<DeviceResult<DeviceConfiguration>> =>
-    this.onDevice((signal) => this.runPostActions(connector, device, signal));
+  /** The read flow's own step, in its turn on the device view's session: runs the post actions, unless the device still performs the adjustment. */
+  readonly performPostActions = (
+    connector: DeviceConnector,
+    device: CorvanDevice,
+    signal?: AbortSignal,
+  ): Promise<DeviceResult<DeviceConfiguration>> => this.untilClosed(signal, (ending) => this.runPostActions(connector, device, ending));
 
   override async close(): Promise<void> {
     this.closing.abort();
     await super.close();
   }
 
-  /** A step on the device view's session; once the screen has gone it ends as cancelled by the user. */
-  private async onDevice<T>(step: (signal: AbortSignal) => Promise<DeviceResult<T>>): Promise<DeviceResult<T>> {
+  /** A step that waits on the device: the screen closing, or its flow dropping it, ends it as cancelled by the user. */
+  private async untilClosed<T>(flow: AbortSignal | undefined, step: (signal: AbortSignal) => Promise<DeviceResult<T>>): Promise<DeviceResult<T>> {
+    const ending = new AbortController();
+    const end = () => ending.abort(new UserCanceledCommunicationException());
+    const signals = [this.closing.signal, ...(flow === undefined ? [] : [flow])];
+    for (const signal of signals) signal.addEventListener('abort', end, { once: true });
+    if (signals.some((signal) => signal.aborted)) end();
     try {
-      return await this.deviceView.session.run(step, { signal: this.closing.signal });
+      return await step(ending.signal);
     } catch (error) {
-      if (this.closing.signal.aborted || error instanceof DeviceSessionEndedException) return Result.error(new UserCanceledCommunicationException());
+      if (ending.signal.aborted) return Result.error(new UserCanceledCommunicationException());
       throw error;
+    } finally {
+      for (const signal of signals) signal.removeEventListener('abort', end);
     }
   }
 

@@ -244,6 +244,7 @@ function MechanicalAdjustmentPage({ modalTitle }: { readonly modalTitle?: string
         allowAllFieldDeviceConnections={false}
         workflow={cubit.workflowName}
         customRead={cubit.performPostActions}
+        session={deviceView.session}
         onBack={() => cubit.onBack()}
         onReading={() => cubit.onReading()}
         onReadPaused={() => cubit.onReadPaused()}
