@@ -50,11 +50,12 @@ describe('checkLayers', () => {
     );
   });
 
-  it('keeps the screens opened from the device view on its session, apart from the ones still moving onto it', () => {
+  it('keeps the screens opened from the device view on its session, the device loops among them', () => {
     const found = checkLayers(join(import.meta.dirname, 'fixtures', 'device_view_session')).map((v) => `${v.file} ${v.rule} ${v.specifier}`);
     expect(found.sort()).toEqual(
       [
         'src/assistant/ui/backup_restore/BackupScreen.tsx device-view-internals ../device_view/DeviceCubit',
+        'src/assistant/ui/workflows/live_trend/LiveTrendCubit.ts device-view-internals ../../device_view/DeviceCubit',
         'src/assistant/ui/workflows/rs485/Rs485Cubit.ts device-view-internals ../../device_view/DeviceCubit',
       ].sort(),
     );

@@ -103,18 +103,13 @@ export function componentOf(srcRelative: string): string | undefined {
 // The screens opened from the device view reach it only through its session (helpers/DeviceViewSession.ts), which
 // its state holder implements; the device view's folder is its own business.
 const THROUGH_DEVICE_VIEW_SESSION = ['workflows', 'backup_restore', 'device_reports'];
-// These still hold the device view's state holder itself; they move onto the session with the device loops.
-const DEVICE_VIEW_SESSION_PENDING = ['workflows/live_trend/', 'workflows/kelvo_data_point_test/', 'workflows/mechanical_adjustment/'];
 
 /** Whether an import from `fromInSrc` into `toInSrc` (both below src/) reaches past the device view's session. */
 export function reachesIntoDeviceView(fromInSrc: string, toInSrc: string): boolean {
   const from = posix(fromInSrc);
   if (!from.startsWith(`${UI}/`) || !posix(toInSrc).startsWith(`${UI}/device_view/`)) return false;
   const inUi = from.slice(UI.length + 1);
-  return (
-    THROUGH_DEVICE_VIEW_SESSION.some((folder) => inUi.startsWith(`${folder}/`)) &&
-    !DEVICE_VIEW_SESSION_PENDING.some((pending) => inUi.startsWith(pending))
-  );
+  return THROUGH_DEVICE_VIEW_SESSION.some((folder) => inUi.startsWith(`${folder}/`));
 }
 
 function isTestFile(path: string): boolean {

@@ -129,7 +129,7 @@ function errorMessage(state: BackupRestoreError, texts: AppLocalizations): strin
   return texts.backupFailedToLoadError;
 }
 
-function BackupScreenBody({ device, configuration, onWorkflowSuccess, title }: BackupScreenProps) {
+function BackupScreenBody({ device, configuration, onWorkflowSuccess, deviceView, title }: BackupScreenProps) {
   const texts = useLocalizations();
   const cubit = useStateHolder(BackupRestoreCubit);
   const state = useStateHolderState(cubit);
@@ -278,6 +278,7 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess, title }: B
           deviceConfigurationChanges={state.propertiesToRestore}
           inModal={inModal}
           workflow={BACKUP_RESTORE_WRITE_WORKFLOW}
+          session={deviceView.session}
           customWrite={(connector, writtenDevice) => cubit.writeRestore(connector, writtenDevice)}
           skipReadBack={false}
           ignoreSerialNumberCheck={false}

@@ -27,7 +27,7 @@ import { DeviceState, type DeviceStateChanges, type DeviceViewNotice } from './D
 import { DeviceStateStatus } from './DeviceStateStatus';
 import { DeviceSession } from '../../device_communication/DeviceSession';
 import { DeviceViewLink, type DeviceViewLiveValues } from './DeviceViewLink';
-import type { LiveValueDeviceServices } from './LiveValuesLoop';
+import type { LiveValueDeviceServices } from '../helpers/LiveValueDeviceServices';
 import { ScreenFactory } from '../helpers/ScreenFactories';
 import type { DeviceViewSession } from '../helpers/DeviceViewSession';
 import type { DeviceViewEditing } from './DeviceViewEditing';

@@ -69,6 +69,7 @@ function DeviceViewFace() {
     return (
       <DeviceStateWriteFlow
         state={state}
+        session={cubit.session}
         onBack={() => cubit.onShowDeviceParameters()}
         onWriteSuccess={(configuration) => cubit.onWriteSuccess(configuration)}
       />

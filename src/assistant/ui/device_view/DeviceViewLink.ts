@@ -16,7 +16,8 @@ import type { HapticFeedbackService } from '../../../infra_device_services';
 import type { DeviceSession } from '../../device_communication/DeviceSession';
 import type { DeviceState } from './DeviceState';
 import { DeviceViewGateways, type DeviceViewGatewayServices } from './DeviceViewGateways';
-import { LiveValuesLoop, type LiveValueDeviceServices, type LiveValuesHost, type LiveValuesSwitch, type LiveValuesUpdates } from './LiveValuesLoop';
+import type { LiveValueDeviceServices } from '../helpers/LiveValueDeviceServices';
+import { LiveValuesLoop, type LiveValuesHost, type LiveValuesSwitch, type LiveValuesUpdates } from './LiveValuesLoop';
 
 /** The device connection behind live values: the facade over the view's connector and what follows the link. */
 export interface DeviceViewLiveValues {

@@ -15,7 +15,8 @@ import type { WiredNuboDeviceConnector } from '../../../core_wired_bus';
 import { Result } from '../../../cross_common';
 import type { CommunicationState } from '../../../infra_app_lifecycle';
 import { JavaScriptEngineImpl } from '../../../infra_js_engine';
-import { liveValuesCycleMs, type LiveValueDeviceServices } from './LiveValuesLoop';
+import type { LiveValueDeviceServices } from '../helpers/LiveValueDeviceServices';
+import { liveValuesCycleMs } from './LiveValuesLoop';
 import { vorqOn } from '../usb/test_support/usbWorld';
 import { deviceCubitOf, FollowedSettings, setpoint, simulatedDevice } from './test_support/deviceViewWorld';
 

@@ -7,7 +7,8 @@ import { GeneralDeviceCommunicationException, type DeviceCommunicationException 
 import { Result } from '../../../cross_common';
 import { JavaScriptEngineImpl } from '../../../infra_js_engine';
 import { DeviceStateStatus } from './DeviceStateStatus';
-import { liveIndicatorBlinkMs, liveValuesBoundMs, liveValuesCycleMs, type LiveValueDeviceServices } from './LiveValuesLoop';
+import type { LiveValueDeviceServices } from '../helpers/LiveValueDeviceServices';
+import { liveIndicatorBlinkMs, liveValuesBoundMs, liveValuesCycleMs } from './LiveValuesLoop';
 import { deviceCubitOf, FollowedSettings, setpoint, setpointParameter, simulatedDevice } from './test_support/deviceViewWorld';
 
 let engine: JavaScriptEngineImpl;

@@ -6,6 +6,7 @@ import { GeneralDeviceCommunicationException, type DeviceCommunicationException 
 import type { UiProfile } from '../../../core_profiles';
 import { Result } from '../../../cross_common';
 import { DeviceSessionEndedException, type DeviceSession } from '../../device_communication/DeviceSession';
+import { bounded, type LiveValueDeviceServices } from '../helpers/LiveValueDeviceServices';
 import type { DeviceState } from './DeviceState';
 import { DeviceStateStatus } from './DeviceStateStatus';
 
@@ -19,18 +20,6 @@ type DeviceResult<T> = Result<T, DeviceCommunicationException>;
 export interface LiveValuesSwitch {
   readonly isEnabled: boolean;
   readonly isEnabledStream: Observable<boolean>;
-}
-
-/** The device operations a cycle needs; analytics stay quiet for live reads. */
-export interface LiveValueDeviceServices {
-  connectToDevice(options: { readonly suppressLogSearchEvent?: boolean }): Promise<DeviceResult<CorvanDevice>>;
-  readConfiguration(
-    device: CorvanDevice,
-    behaviours: readonly never[],
-    properties: readonly DeviceProperty[],
-    options: { readonly suppressLogSearchEvent?: boolean },
-  ): Promise<DeviceResult<DeviceConfiguration>>;
-  disconnectFromDevice(): Promise<void>;
 }
 
 /** What the loop reads from and hands back to the device view's state holder. */
@@ -77,26 +66,6 @@ export function livePropertiesOf(uiProfile: UiProfile): DeviceProperty[] {
 /** Without a facade a cycle cannot reach the device. */
 async function noFacade<T>(): Promise<DeviceResult<T>> {
   return Result.error(new GeneralDeviceCommunicationException('No connection to the device'));
-}
-
-/** A connect or read that outlives its bound counts as failed; its late answer is dropped. */
-export async function bounded<T>(
-  operation: Promise<DeviceResult<T>>,
-  onTimeout: () => void = () => undefined,
-  boundMs = liveValuesBoundMs,
-): Promise<DeviceResult<T>> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<DeviceResult<T>>((resolve) => {
-    timer = setTimeout(() => {
-      onTimeout();
-      resolve(Result.error(new GeneralDeviceCommunicationException('The device did not answer in time')));
-    }, boundMs);
-  });
-  try {
-    return await Promise.race([operation, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /**
@@ -223,7 +192,7 @@ export class LiveValuesLoop {
       const properties = livePropertiesOf(host.device.uiProfile);
       const services = host.deviceServices;
       const reading = services?.readConfiguration(host.device, [], properties, { suppressLogSearchEvent: true }) ?? noFacade();
-      const read = await bounded(reading, () => void services?.disconnectFromDevice());
+      const read = await bounded(reading, liveValuesBoundMs, () => void services?.disconnectFromDevice());
       if (read.isError) {
         host.setIsUsbGatewayDisconnected(read.errorResponse);
         if (!host.isClosed) this.updates.markLive(false);
@@ -239,7 +208,7 @@ export class LiveValuesLoop {
   private boundedConnect(host: LiveValuesHost): Promise<DeviceResult<CorvanDevice>> {
     const services = host.deviceServices;
     const connecting = services?.connectToDevice({ suppressLogSearchEvent: true }) ?? noFacade<CorvanDevice>();
-    return bounded(connecting, () => void services?.disconnectFromDevice());
+    return bounded(connecting, liveValuesBoundMs, () => void services?.disconnectFromDevice());
   }
 
   /** A stage starting sets the indicator blinking every 200 ms; the first blink after the last stage ends settles it. */

@@ -3,6 +3,8 @@ import type { CorvanDevice } from '../../../core_device_communication';
 import type { DataForProfileUiModel, ProfileUiModel } from '../../../core_device_presentation';
 import type { DeviceConfiguration } from '../../../core_field_device';
 import type { UnitSettings } from '../../../core_units';
+import type { DeviceSession } from '../../device_communication/DeviceSession';
+import type { LiveValueDeviceServices } from './LiveValueDeviceServices';
 
 /** What a workflow reads of the device view's state; each change of it is a new object. */
 export interface DeviceViewSessionState {
@@ -22,8 +24,8 @@ export interface DeviceViewSessionState {
 /**
  * What a screen opened from the device view (a workflow, an action, backup and restore, the device reports) may
  * read of the connected device and do with it: the device, its current configuration and presentation, the
- * settings the presentation is built with, and handing back the configuration it wrote or read last. The services
- * a screen needs come through its own state holder's constructor, never through here.
+ * settings the presentation is built with, the device's session and handing back the configuration it wrote or read
+ * last. The services a screen needs come through its own state holder's constructor, never through here.
  */
 export interface DeviceViewSession {
   /** The connected device: its profiles and metadata; a reconnect of live values replaces it. */
@@ -31,6 +33,13 @@ export interface DeviceViewSession {
   /** Writing to the device is blocked (the guest-PIN check ended read-only). */
   readonly forceDeviceReadOnly: boolean;
   readonly state: DeviceViewSessionState;
+  /**
+   * The one way to the device while the view is open: a screen queues its device operations here (its read and
+   * write flows do), so that they run one at a time with the view's live values and each other; it ends with the view.
+   */
+  readonly session: DeviceSession;
+  /** The view's facade over its current connection, for a screen's own live reads on `session`; none for a view never read live. */
+  readonly deviceServices: LiveValueDeviceServices | undefined;
   /** Follows the state's changes; the returned function stops following. */
   listen(listener: (state: DeviceViewSessionState) => void): () => void;
   /** The presentation input of `configuration` (by default the current one): a workflow builds its own models from it. */

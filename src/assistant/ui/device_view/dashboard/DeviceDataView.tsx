@@ -4,7 +4,7 @@ import { useShellCubits } from '../../navigation/useShellCubits';
 import { BackButtonHeader } from '../../common/BackButtonHeader';
 import { useNavigator, useRoute } from '../../navigation/Navigator';
 import { DeviceCubit } from '../DeviceCubit';
-import { LiveValueIndicator } from '../LiveValueIndicator';
+import { LiveValueIndicator } from '../../common/LiveValueIndicator';
 import { dashboardPanelOrder, type DashboardPanel } from './dashboardPanelOrder';
 import { DeviceDataWidget } from './DeviceDataWidget';
 import { DeviceEnergyWidget } from './DeviceEnergyWidget';

@@ -69,6 +69,7 @@ function ShowScreenPage({ deviceView, button, pressButton }: ShowScreenWidgetPro
     return (
       <DeviceStateWriteFlow
         state={state}
+        session={deviceView.session}
         onBack={() => setWriting(false)}
         onWriteSuccess={(configuration) => {
           setWriting(false);

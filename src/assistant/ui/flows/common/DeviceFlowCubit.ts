@@ -14,6 +14,7 @@ import { getActionLogger, systemClock, type Clock, type LoggedAction, type Logge
 import type { CommunicationState } from '../../../../infra_app_lifecycle';
 import { SafeCubit } from '../../../../ui_design_system';
 import { DeviceServices } from '../../../device_communication/DeviceServices';
+import { DeviceSessionEndedException, type DeviceSession } from '../../../device_communication/DeviceSession';
 import type { FlowBehaviourArguments } from '../../helpers/FlowBehaviours';
 import type { FlowCollaborators } from '../../helpers/FlowCollaborators';
 import type { DeviceFlowStateKinds } from './DeviceFlowStates';
@@ -34,13 +35,21 @@ export interface DeviceFlowSetup<S> {
   /** The action logged as cancelled when the holder closes. */
   readonly action: readonly [action: LoggedAction, name: string];
   readonly logger: Logger;
+  /** The session of the device view the flow runs under; none before a device view exists (the read from Home). */
+  readonly session?: DeviceSession;
+}
+
+/** One attempt of a flow: its turn on the device, and whether that turn has come. */
+interface Attempt {
+  readonly controller: AbortController;
+  started: boolean;
 }
 
 /**
  * What the read and the write flow share: the device services over the flow's connector, the events it
  * reports itself, and the answers to the link's events (connected, lost, back again, bring the phone
- * back), to a cancel and to an exception. The subclass runs the operation itself and decides what a
- * change of the application's communication state does.
+ * back), to a cancel and to an exception. The subclass runs the operation itself, each attempt's device steps
+ * in one turn of the device view's session, and decides what a change of the application's communication state does.
  */
 export abstract class DeviceFlowCubit<S extends object, C extends FlowCollaborators = FlowCollaborators> extends SafeCubit<S> {
   protected readonly logger: Logger;
@@ -51,6 +60,11 @@ export abstract class DeviceFlowCubit<S extends object, C extends FlowCollaborat
   private readonly states: DeviceFlowStateKinds<S>;
   private readonly action: readonly [LoggedAction, string];
   private readonly subscriptions: Subscription[] = [];
+  private readonly session: DeviceSession | undefined;
+  /** The attempt asked last, until it has ended. */
+  private attempt: Attempt | undefined;
+  /** The exception handling of the running attempt: a pause's disconnect belongs to its turn of the device. */
+  private handling: Promise<void> = Promise.resolve();
   private startTime: Date;
 
   protected constructor(
@@ -63,6 +77,7 @@ export abstract class DeviceFlowCubit<S extends object, C extends FlowCollaborat
     this.states = setup.states;
     this.action = setup.action;
     this.logger = setup.logger;
+    this.session = setup.session;
     this.clock = collaborators.clock ?? systemClock;
     this.startTime = this.clock.now();
     this.facade = new DeviceServices({
@@ -113,6 +128,12 @@ export abstract class DeviceFlowCubit<S extends object, C extends FlowCollaborat
     const state = this.state;
     if (state instanceof this.states.waiting) this.emit(new this.states.waiting(false, true));
     else if (state instanceof this.states.communicating) this.emit(new this.states.communicating(false, true));
+    const attempt = this.attempt;
+    if (attempt !== undefined && !attempt.started) {
+      // Still waiting for its turn: it is dropped and pauses, and what runs on the device now is left alone.
+      attempt.controller.abort(new UserCanceledCommunicationException());
+      return;
+    }
     this.collaborators.operationStatusTracker.status = OperationStatus.cancelled;
     if (this.isNfc) await this.paused();
   }
@@ -133,9 +154,46 @@ export abstract class DeviceFlowCubit<S extends object, C extends FlowCollaborat
   }
 
   override async close(): Promise<void> {
+    // An attempt still waiting never starts; a running one is told through its signal.
+    this.attempt?.controller.abort(new UserCanceledCommunicationException());
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
     this.actionLogger.cancelled(...this.action);
     await super.close();
+  }
+
+  /**
+   * Runs one attempt's device steps: on the device view's session when the flow has one, after the operation in
+   * flight there (a live read) and ahead of whatever is asked later, so that nothing else talks to the device
+   * meanwhile; its exception handling ends within the same turn. A retry replaces an attempt still waiting. An
+   * attempt the session refuses, because the view has ended or the user cancelled it before its turn, pauses as a
+   * cancelled operation does, without touching the device; one the session ends while it runs is told through
+   * `signal`, and reports nothing more.
+   */
+  protected async onDevice(steps: (signal: AbortSignal) => Promise<void>): Promise<void> {
+    const attempt: Attempt = { controller: new AbortController(), started: false };
+    const replaced = this.attempt;
+    if (replaced !== undefined && !replaced.started) replaced.controller.abort(new UserCanceledCommunicationException());
+    this.attempt = attempt;
+    const run = async (signal: AbortSignal) => {
+      attempt.started = true;
+      this.handling = Promise.resolve();
+      try {
+        await steps(signal);
+        await this.handling;
+      } finally {
+        if (this.attempt === attempt) this.attempt = undefined;
+      }
+    };
+    if (this.session === undefined) return run(attempt.controller.signal);
+    try {
+      await this.session.run(run, { signal: attempt.controller.signal });
+    } catch (error) {
+      if (!(error instanceof DeviceSessionEndedException) && !attempt.controller.signal.aborted) throw error;
+      // A retry took its place and shows its own states.
+      if (this.attempt !== attempt && attempt.controller.signal.aborted) return;
+      if (this.attempt === attempt) this.attempt = undefined;
+      if (!(this.state instanceof this.states.paused)) this.emit(new this.states.paused(this.isNfcButtonDisabled));
+    }
   }
 
   /** What the behaviours after a read or a write call back into. */
@@ -155,7 +213,13 @@ export abstract class DeviceFlowCubit<S extends object, C extends FlowCollaborat
     return this.isWaitingOrCommunicating;
   }
 
-  protected async onException(exception: DeviceCommunicationException): Promise<void> {
+  protected onException(exception: DeviceCommunicationException): Promise<void> {
+    const handled = this.handleException(exception);
+    this.handling = this.handling.then(() => handled);
+    return handled;
+  }
+
+  private async handleException(exception: DeviceCommunicationException): Promise<void> {
     if (this.state instanceof this.states.paused) return;
     if (isPausingException(exception)) {
       await this.paused();

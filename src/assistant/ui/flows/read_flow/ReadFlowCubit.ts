@@ -6,13 +6,19 @@ import { CorrelationId, type Result } from '../../../../cross_common';
 import { getLogger, LoggedAction } from '../../../../cross_logging';
 import type { CommunicationState } from '../../../../infra_app_lifecycle';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
+import type { DeviceSession } from '../../../device_communication/DeviceSession';
 import { DeviceFlowCubit } from '../common/DeviceFlowCubit';
 import { tagMismatchAsWrongDevice } from '../common/tagMismatchAsWrongDevice';
 import type { FlowCollaborators } from '../../helpers/FlowCollaborators';
 import { readFlowStates, ReadPaused, ReadSuccess, ReadyToRead, type ReadFlowState } from './ReadFlowState';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 
-export type CustomRead = (connector: DeviceConnector, device: CorvanDevice) => Promise<Result<DeviceConfiguration, DeviceCommunicationException>>;
+/** A read of the caller's own on the flow's connection; `signal` tells it the flow no longer wants it. */
+export type CustomRead = (
+  connector: DeviceConnector,
+  device: CorvanDevice,
+  signal?: AbortSignal,
+) => Promise<Result<DeviceConfiguration, DeviceCommunicationException>>;
 export type IsReadAllowed = (facade: DeviceServices, device: CorvanDevice) => Promise<Result<boolean, DeviceCommunicationException>>;
 
 export interface ReadFlowOptions {
@@ -22,6 +28,8 @@ export interface ReadFlowOptions {
   readonly workflow?: string;
   readonly customRead?: CustomRead;
   readonly isReadAllowed?: IsReadAllowed;
+  /** The session of the device view the read runs under: the read takes its turn there. None for the read from Home. */
+  readonly session?: DeviceSession;
 }
 
 const READ_FLOW = 'Read Flow';
@@ -29,7 +37,8 @@ const READ_FLOW = 'Read Flow';
 /**
  * One read of a field device: connects through the connector, optionally lets the caller veto the
  * device, reads the configuration and follows the link's and the application's events. It starts
- * reading as soon as it is made and never navigates.
+ * reading as soon as it is made and never navigates. Under a device view the read waits for its turn on the
+ * view's session.
  */
 export class ReadFlowCubit extends DeviceFlowCubit<ReadFlowState> {
   /** Made by the flows' bootstrap over the flows' collaborators; the screen hands over the connector and the read's options. */
@@ -47,6 +56,7 @@ export class ReadFlowCubit extends DeviceFlowCubit<ReadFlowState> {
       operation: CorvanDeviceOperation.read,
       action: [LoggedAction.readFlow, READ_FLOW],
       logger: getLogger(ReadFlowCubit),
+      session: options.session,
     });
     this.follow();
     void this.onRead();
@@ -63,10 +73,14 @@ export class ReadFlowCubit extends DeviceFlowCubit<ReadFlowState> {
 
   /** One read attempt; also the views' try-again action. */
   async onRead(): Promise<void> {
-    const { correlationId, workflow, customRead, isReadAllowed, propertiesToRead } = this.options;
     this.actionLogger.started(LoggedAction.readFlow, READ_FLOW);
     this.collaborators.operationStatusTracker.status = OperationStatus.started;
     this.emit(ReadyToRead.plain);
+    await this.onDevice((signal) => this.readOnDevice(signal));
+  }
+
+  private async readOnDevice(signal: AbortSignal): Promise<void> {
+    const { correlationId, workflow, customRead, isReadAllowed, propertiesToRead } = this.options;
     await this.facade.disconnectFromDevice();
     if (this.collaborators.isNfcConnector(this.connector)) this.connector.isWriteSession = false;
 
@@ -96,7 +110,7 @@ export class ReadFlowCubit extends DeviceFlowCubit<ReadFlowState> {
     }
 
     const result = customRead
-      ? await customRead(this.connector, device)
+      ? await customRead(this.connector, device, signal)
       : await this.facade.readConfiguration(
           device,
           this.collaborators.behaviours.afterRead(this.behaviourArguments(device)),

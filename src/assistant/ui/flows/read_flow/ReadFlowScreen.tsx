@@ -30,12 +30,12 @@ export interface ReadFlowScreenProps extends Omit<ReadFlowProps, 'inModal' | 'al
 
 /** Owns one read's state holder and turns its states into toasts, tab-bar changes and callbacks. */
 export function ReadFlowScreen(props: ReadFlowScreenProps) {
-  const { connector, propertiesToRead, correlationId, workflow, customRead, isReadAllowed } = props;
+  const { connector, propertiesToRead, correlationId, workflow, customRead, isReadAllowed, session } = props;
   const create = useScreenFactory(ReadFlowCubit.factory);
   return (
     <StateHolderProvider
       type={ReadFlowCubit}
-      create={() => create(connector, { propertiesToRead, correlationId, workflow, customRead, isReadAllowed })}
+      create={() => create(connector, { propertiesToRead, correlationId, workflow, customRead, isReadAllowed, session })}
     >
       <ReadFlowScreenBody {...props} />
     </StateHolderProvider>

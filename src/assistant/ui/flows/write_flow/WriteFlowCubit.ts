@@ -17,6 +17,7 @@ import type { Result } from '../../../../cross_common';
 import { getLogger, LoggedAction } from '../../../../cross_logging';
 import type { CommunicationState } from '../../../../infra_app_lifecycle';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
+import type { DeviceSession } from '../../../device_communication/DeviceSession';
 import { DeviceFlowCubit } from '../common/DeviceFlowCubit';
 import { tagMismatchAsWrongDevice } from '../common/tagMismatchAsWrongDevice';
 import type { WriteFlowCollaborators } from '../../helpers/FlowCollaborators';
@@ -33,7 +34,12 @@ import {
 } from './WriteFlowState';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 
-export type CustomWrite = (connector: DeviceConnector, device: CorvanDevice) => Promise<Result<PropertyToValueMap, DeviceCommunicationException>>;
+/** A write of the caller's own on the flow's connection; `signal` tells it the flow no longer wants it. */
+export type CustomWrite = (
+  connector: DeviceConnector,
+  device: CorvanDevice,
+  signal?: AbortSignal,
+) => Promise<Result<PropertyToValueMap, DeviceCommunicationException>>;
 export type CustomCheck = (facade: DeviceServices, device: CorvanDevice) => Promise<Result<boolean, DeviceCommunicationException>>;
 
 export interface WriteFlowOptions {
@@ -49,6 +55,8 @@ export interface WriteFlowOptions {
   readonly skipReadBack: boolean;
   readonly ignoreSerialNumberCheck: boolean;
   readonly skipRestartHandling: boolean;
+  /** The session of the device view the write runs under: the write takes its turn there, after a live read in flight. */
+  readonly session?: DeviceSession;
 }
 
 const WRITE_FLOW = 'Write Flow';
@@ -57,7 +65,8 @@ const RESTART_TRIGGER_VALUE = 9.0;
 
 /**
  * One write of configuration changes: optional confirmation, reconnect, identity checks, the write,
- * the read-back, the restart trigger where the values demand it, and the publication of the result.
+ * the read-back, the restart trigger where the values demand it, and the publication of the result. Under a
+ * device view all of it runs in one turn of the view's session.
  */
 export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCollaborators> {
   /** Made by the flows' bootstrap over the write flow's collaborators; the screen hands over the connector and the write's options. */
@@ -76,6 +85,7 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
       operation: CorvanDeviceOperation.write,
       action: [LoggedAction.writeFlow, WRITE_FLOW],
       logger: getLogger(WriteFlowCubit),
+      session: options.session,
     });
     this.onCommunicationStateChanged(collaborators.communicationStateRepository.communicationState);
     this.follow();
@@ -101,9 +111,14 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
       this.logger.debug(BLOCKED);
       return;
     }
-    const { workflow, skipReadBack, skipRestartHandling } = this.options;
     this.actionLogger.started(LoggedAction.writeFlow, WRITE_FLOW);
     this.emit(ReadyToWrite.plain);
+    await this.onDevice((signal) => this.writeOnDevice(signal));
+  }
+
+  /** An attempt the view's session ended stops at its next step; values already written are still published. */
+  private async writeOnDevice(signal: AbortSignal): Promise<void> {
+    const { workflow, skipReadBack, skipRestartHandling } = this.options;
     await this.facade.disconnectFromDevice();
     this.collaborators.operationStatusTracker.status = OperationStatus.started;
     const connected = await this.facade.connectToDevice({ correlationId: this.correlationId, workflow });
@@ -120,11 +135,12 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
       this.logger.debug(BLOCKED);
       return;
     }
+    if (signal.aborted) return;
     this.emit(Writing.plain);
 
-    if (!(await this.performChecks(device))) return;
+    if (!(await this.performChecks(device, signal))) return;
     const sameDevice = device.metadata.serialNumber.equals(this.options.device.metadata.serialNumber);
-    const written = await this.writeChanges(device, !skipReadBack && sameDevice);
+    const written = await this.writeChanges(device, !skipReadBack && sameDevice, signal);
     if (!written) return;
 
     const afterWrite = this.options.deviceConfiguration.updateMetadata(device.metadata).updateProperties(written);
@@ -136,13 +152,17 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
     let result: DeviceConfiguration;
     if (!skipReadBack && sameDevice) {
       const readBack = await this.readBack(device);
-      if (!readBack) {
+      if (!readBack || signal.aborted) {
         // The values are on the device even though the read-back failed.
         this.publish(toPublish);
         return;
       }
       result = afterWrite.copyWithNewPropertyToValue(afterWrite.propertyToValue.withAll(readBack.propertyToValue));
     } else {
+      if (signal.aborted) {
+        this.publish(toPublish);
+        return;
+      }
       result = sameDevice ? afterWrite : this.options.deviceConfiguration;
     }
 
@@ -155,7 +175,7 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
     this.actionLogger.completed(LoggedAction.writeFlow, WRITE_FLOW);
   }
 
-  private async performChecks(device: CorvanDevice): Promise<boolean> {
+  private async performChecks(device: CorvanDevice, signal: AbortSignal): Promise<boolean> {
     const { customCheck, ignoreSerialNumberCheck, abortWriteCondition, workflow } = this.options;
     const reference = this.options.device;
     if (customCheck) {
@@ -174,6 +194,7 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
       await this.failIdentity(new DeviceWrongPowerStateException());
       return false;
     }
+    if (signal.aborted) return false;
     if (!abortWriteCondition) return true;
     const read = await this.facade.readConfiguration(device, [], [abortWriteCondition.deviceProperty], {
       correlationId: this.correlationId,
@@ -185,6 +206,7 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
       void this.onException(read.errorResponse);
       return false;
     }
+    if (signal.aborted) return false;
     const value = read.successResponse?.getValue(abortWriteCondition.deviceProperty);
     if (value !== undefined && value.equals(abortWriteCondition.abortValue)) {
       abortWriteCondition.onAbort();
@@ -199,12 +221,12 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
     this.reporter.failed(this.correlationId, exception, this.options.device.metadata, this.reporter.now(this.options.workflow));
   }
 
-  private async writeChanges(device: CorvanDevice, readBackFollows: boolean): Promise<PropertyToValueMap | undefined> {
+  private async writeChanges(device: CorvanDevice, readBackFollows: boolean, signal: AbortSignal): Promise<PropertyToValueMap | undefined> {
     const { customWrite, workflow, deviceConfigurationChanges } = this.options;
     let result: Result<PropertyToValueMap, DeviceCommunicationException>;
     if (customWrite) {
       this.logger.debug('Running custom write operation');
-      result = await customWrite(this.connector, device);
+      result = await customWrite(this.connector, device, signal);
     } else {
       const behaviours = this.collaborators.behaviours.afterWrite(this.behaviourArguments(device), readBackFollows);
       result = await this.facade.writeConfiguration(this.correlationId, device, deviceConfigurationChanges, behaviours, workflow);

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { CorvanDevice } from '../../../../core_device_communication';
 import type { UnitSettings } from '../../../../core_units';
 import { SafeCubit } from '../../../../ui_design_system';
+import { DeviceSession } from '../../../device_communication/DeviceSession';
 import type { DeviceViewSession, DeviceViewSessionState } from '../../helpers/DeviceViewSession';
 import { useDeviceViewShown } from './WorkflowFrame';
 
@@ -15,6 +16,8 @@ const units = (name: string) => ({ name }) as unknown as UnitSettings;
 class DeviceViewStandIn extends SafeCubit<DeviceViewSessionState> implements DeviceViewSession {
   readonly device = {} as CorvanDevice;
   readonly forceDeviceReadOnly = false;
+  readonly session = new DeviceSession();
+  readonly deviceServices = undefined;
   constructor() {
     super({ unitSettings: units('metric'), isUiProfileGenerated: false, debugModeActive: false } as DeviceViewSessionState);
   }

@@ -5,13 +5,9 @@ import type { AbortWriteCondition } from '../../flows/write_flow/AbortWriteCondi
 import type { CustomCheck, CustomWrite } from '../../flows/write_flow/WriteFlowCubit';
 import type { WorkflowWriteCallbacks } from './WorkflowState';
 
-/** The device and the current configuration of the write are the device view's. */
-type DeviceViewOfTheWrite =
-  | { readonly deviceView: DeviceViewSession; readonly deviceCubit?: never }
-  // Live trend, mechanical adjustment and the data point test still hold the device view's holder under its own name.
-  | { readonly deviceCubit: DeviceViewSession; readonly deviceView?: never };
-
-export type WorkflowWriteStepProps = DeviceViewOfTheWrite & {
+export interface WorkflowWriteStepProps {
+  /** The device and the current configuration of the write are the device view's. */
+  readonly deviceView: DeviceViewSession;
   readonly changes: PropertyToValueMap;
   readonly inModal: boolean;
   /** The name the write is logged and reported under. */
@@ -27,15 +23,14 @@ export type WorkflowWriteStepProps = DeviceViewOfTheWrite & {
   /** The write page's own back action (paused and failed writes). */
   readonly onBack: () => void;
   readonly callbacks: WorkflowWriteCallbacks;
-};
+}
 
 /**
- * A workflow's write step: the reusable write flow, its callbacks mirrored into the workflow's state, and
- * the written configuration handed to the device view before the workflow moves on.
+ * A workflow's write step: the reusable write flow on the device view's session, its callbacks mirrored into the
+ * workflow's state, and the written configuration handed to the device view before the workflow moves on.
  */
 export function WorkflowWriteStep(props: WorkflowWriteStepProps) {
-  const { callbacks } = props;
-  const deviceView = props.deviceView ?? props.deviceCubit;
+  const { callbacks, deviceView } = props;
   return (
     <WriteFlow
       device={deviceView.device}
@@ -43,6 +38,7 @@ export function WorkflowWriteStep(props: WorkflowWriteStepProps) {
       deviceConfigurationChanges={props.changes}
       inModal={props.inModal}
       workflow={props.workflow}
+      session={deviceView.session}
       customWrite={props.customWrite}
       customCheck={props.customCheck}
       abortWriteCondition={props.abortWriteCondition}

@@ -6,6 +6,7 @@ import { settle } from '../../../../../test/support/settle';
 import { actionDeviceOnTheBus, deviceActionSuite, KELVO } from '../../../application/use_cases/workflows/test_support/deviceActionWorld';
 import { DeviceServices } from '../../../device_communication/DeviceServices';
 import { deviceCubitOf } from '../../device_view/test_support/deviceViewWorld';
+import { presentationOf } from '../test_support/workflowWorld';
 import { KelvoDataPointTestCubit } from './KelvoDataPointTestCubit';
 import { KelvoDataPointTestStatus as S, type KelvoDataPointTestState } from './KelvoDataPointTestState';
 
@@ -23,6 +24,7 @@ async function sensor(options: { readonly os?: SupportedOs; readonly connectionT
   const open = () => {
     const cubit = new KelvoDataPointTestCubit(
       {
+        ...presentationOf(deviceCubit),
         logSearchEventsService: {
           submitWorkflowCompleted: async (_id, _metadata, name) => void events.push(`${name}_COMPLETED`),
           submitWorkflowCancelled: async (context, _id, _metadata, name) => void events.push(`${name}_CANCELLED ${context}`),
@@ -38,10 +40,12 @@ async function sensor(options: { readonly os?: SupportedOs; readonly connectionT
     cubit.listen((state) => states.push(state));
     return { cubit, states };
   };
+  /** The write flow's step, in its turn on the device view's session. */
+  const writeInTurn = (cubit: KelvoDataPointTestCubit) => deviceCubit.session.run(() => cubit.writeOperation(world.connector, world.device));
   /** What the write flow does with the step and its result. */
   const write = async (cubit: KelvoDataPointTestCubit) => {
     cubit.onWrite();
-    const result = await settle(cubit.writeOperation(world.connector, world.device));
+    const result = await settle(writeInTurn(cubit));
     if (result.isError) cubit.onWriteError();
     else {
       deviceCubit.onWorkflowSuccess(deviceCubit.state.currentDeviceConfiguration.updateProperties(result.successResponse!));
@@ -49,7 +53,7 @@ async function sensor(options: { readonly os?: SupportedOs; readonly connectionT
     }
     return result;
   };
-  return { ...world, test: test!, deviceCubit, events, open, write };
+  return { ...world, test: test!, deviceCubit, events, open, write, writeInTurn };
 }
 
 describe('the Kelvo data point test', () => {
@@ -114,7 +118,7 @@ describe('the Kelvo data point test', () => {
     await settle(new Promise((resolve) => setTimeout(resolve, 500)));
     expect(cubit.state.isLive).toBe(true);
     cubit.onKelvoDataPointTest();
-    const written = cubit.writeOperation(world.connector, world.device);
+    const written = world.writeInTurn(cubit);
     let done = false;
     void written.then(() => (done = true));
     await vi.advanceTimersByTimeAsync(9000);

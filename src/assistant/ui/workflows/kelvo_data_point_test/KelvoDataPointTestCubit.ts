@@ -1,6 +1,6 @@
 import { DirectNfcConnection, SimulationConnection, SimulationToNfcConnection, type ConnectionType } from '../../../../core_converter';
 import type { CorvanDevice, DeviceConnector } from '../../../../core_device_communication';
-import { AffectedDevicePropertiesCalculatorImpl, DevicePropertyChangedUseCase, type ProfileUiModel } from '../../../../core_device_presentation';
+import type { ProfileUiModel } from '../../../../core_device_presentation';
 import type { DeviceConfiguration, DeviceProperty, PropertyToValueMap } from '../../../../core_field_device';
 import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
 import type { DisplayParameter } from '../../../../core_profiles';
@@ -10,12 +10,13 @@ import type { OsApi } from '../../../../infra_platform_info';
 import { KelvoDataPointTestServices } from '../../../application/use_cases/workflows/kelvo_data_point_test/KelvoDataPointTestServices';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
 import { DeviceSessionEndedException } from '../../../device_communication/DeviceSession';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
-import { bounded, type LiveValueDeviceServices } from '../../device_view/LiveValuesLoop';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
+import { bounded, type LiveValueDeviceServices } from '../../helpers/LiveValueDeviceServices';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
 import { WorkflowEvents, type WorkflowEventsService } from '../frame/WorkflowEvents';
 import { WorkflowExits, type WorkflowExit } from '../frame/WorkflowExit';
+import { workflowEditChanges, type WorkflowPresentationServices } from '../frame/workflowEdit';
 import { KelvoDataPointTestState, KelvoDataPointTestStatus as S } from './KelvoDataPointTestState';
 
 const KELVO_DATA_POINT_TEST = Workflow.kelvoDataPointTest.wireText;
@@ -24,7 +25,7 @@ const BLINK_INTERVAL_MS = 200;
 /** A live connect or read that takes longer counts as failed, so that a hung one never holds the test write. */
 const LIVE_BOUND_MS = 10_000;
 
-export interface KelvoDataPointTestCollaborators {
+export interface KelvoDataPointTestCollaborators extends WorkflowPresentationServices {
   readonly logSearchEventsService: WorkflowEventsService;
   readonly osApi: Pick<OsApi, 'identifyRunningOs'>;
   /** The connection the connection-type service reports at opening. */
@@ -36,10 +37,10 @@ export interface KelvoDataPointTestCollaborators {
 /**
  * The Kelvo sensor's data point test: instructions, the set-up with the test status read live every 8 s,
  * and the start, stop or override written through the write flow's connection. Live reads and the test
- * write take their turns on the device view's session: the write waits for a live read in flight.
+ * write take their turns on the device view's session: the write flow waits for a live read in flight.
  */
 export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestState> {
-  static readonly factory = new ScreenFactory<[deviceCubit: DeviceCubit], KelvoDataPointTestCubit>('KelvoDataPointTestCubit');
+  static readonly factory = new ScreenFactory<[deviceView: DeviceViewSession], KelvoDataPointTestCubit>('KelvoDataPointTestCubit');
 
   private readonly openingModel: ProfileUiModel;
   private readonly connectionType: ConnectionType;
@@ -53,15 +54,15 @@ export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestSta
 
   constructor(
     private readonly collaborators: KelvoDataPointTestCollaborators,
-    readonly deviceCubit: DeviceCubit,
+    readonly deviceView: DeviceViewSession,
   ) {
-    const openingModel = deviceCubit.state.profileUiModel;
+    const openingModel = deviceView.state.profileUiModel;
     // The events name the device of the last live connection, which the holder learns only later.
-    const devices = { current: deviceCubit.device };
+    const devices = { current: deviceView.device };
     super(
       KelvoDataPointTestState.initial(openingModel),
       new WorkflowEvents(collaborators.logSearchEventsService, () => ({
-        correlationId: deviceCubit.state.currentDeviceConfiguration.correlationId,
+        correlationId: deviceView.state.currentDeviceConfiguration.correlationId,
         deviceMetadata: devices.current.metadata,
       })),
     );
@@ -153,22 +154,14 @@ export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestSta
 
   /** An edit of a test parameter: merged into the pending changes, dropped again once it equals the device's value. */
   onPropertyChanged(displayParameter: DisplayParameter, value: string | number): void {
-    const view = this.deviceCubit.state;
-    const current = view.currentDeviceConfiguration;
+    const current = this.deviceView.state.currentDeviceConfiguration;
     const base = this.state.newDeviceConfiguration ?? current;
-    const { applyMaxLengthUseCase, javaScriptExecutor, unitConverter } = this.deviceCubit;
-    const changes = new DevicePropertyChangedUseCase(applyMaxLengthUseCase, {
-      deviceConfiguration: base,
-      displayParameter,
-      newValue: value,
-      unitConverter,
-      unitSettings: view.unitSettings,
-      javaScriptExecutor,
-      debugModeActive: view.debugModeActive,
+    const changes = workflowEditChanges(this.deviceView, this.collaborators, {
+      configuration: base,
+      parameter: displayParameter,
+      value,
       isPowered: this.device.metadata.isPowered,
-      user: view.user,
-      affectedPropertiesCalculator: AffectedDevicePropertiesCalculatorImpl.over(applyMaxLengthUseCase, javaScriptExecutor),
-    }).execute();
+    });
     if (changes === undefined) return;
     const merged = this.state.deviceConfigurationChanges.withAll(changes);
     const newDeviceConfiguration = base.updateProperties(merged);
@@ -179,19 +172,20 @@ export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestSta
     this.emit(this.state.copyWith({ profileUiModel: this.modelFor(newDeviceConfiguration), newDeviceConfiguration, deviceConfigurationChanges }));
   }
 
-  /** The write flow's own step on the connection it opened: after any live read, the start, stop or override. */
-  readonly writeOperation = (connector: DeviceConnector, device: CorvanDevice): Promise<Result<PropertyToValueMap, DeviceCommunicationException>> =>
-    this.deviceCubit.session.run(() => this.testWrite(connector, device));
-
-  private testWrite(connector: DeviceConnector, device: CorvanDevice): Promise<Result<PropertyToValueMap, DeviceCommunicationException>> {
-    const configuration = this.state.newDeviceConfiguration ?? this.deviceCubit.state.currentDeviceConfiguration;
+  /**
+   * The write flow's own step on the connection it opened, in the flow's turn on the device view's session and so
+   * after any live read: the start, stop or override.
+   */
+  readonly writeOperation = (connector: DeviceConnector, device: CorvanDevice): Promise<Result<PropertyToValueMap, DeviceCommunicationException>> => {
+    const configuration = this.state.newDeviceConfiguration ?? this.deviceView.state.currentDeviceConfiguration;
+    const { applyMaxLengthUseCase, javaScriptExecutor, unitConverter, deviceServicesOver } = this.collaborators;
     const services = new KelvoDataPointTestServices(
       {
-        applyMaxLengthUseCase: this.deviceCubit.applyMaxLengthUseCase,
-        deviceServices: this.collaborators.deviceServicesOver(connector),
-        input: this.deviceCubit.dataForProfileUiModel(configuration).copyWith({ device }),
-        javaScriptExecutor: this.deviceCubit.javaScriptExecutor,
-        unitConverter: this.deviceCubit.unitConverter,
+        applyMaxLengthUseCase,
+        deviceServices: deviceServicesOver(connector),
+        input: this.deviceView.dataForProfileUiModel(configuration).copyWith({ device }),
+        javaScriptExecutor,
+        unitConverter,
       },
       this.state.uiModel,
     );
@@ -203,7 +197,7 @@ export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestSta
       default:
         return services.start();
     }
-  }
+  };
 
   override async close(): Promise<void> {
     this.isReading = false;
@@ -235,10 +229,10 @@ export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestSta
   }
 
   private async liveRead(): Promise<void> {
-    const services = this.deviceCubit.deviceServices;
+    const services = this.deviceView.deviceServices;
     if (this.skipsLiveRead || services === undefined) return;
     try {
-      await this.deviceCubit.session.run(() => this.liveReadOn(services), { signal: this.closing.signal });
+      await this.deviceView.session.run(() => this.liveReadOn(services), { signal: this.closing.signal });
     } catch (error) {
       // Closed, or the device view ended with its session: nothing more is read.
       if (!this.closing.signal.aborted && !(error instanceof DeviceSessionEndedException)) throw error;
@@ -250,7 +244,7 @@ export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestSta
     if (this.skipsLiveRead) return;
     if (!this.state.isLive) {
       this.isConnecting = true;
-      const connected = await bounded(services.connectToDevice({ suppressLogSearchEvent: true }), undefined, LIVE_BOUND_MS);
+      const connected = await bounded(services.connectToDevice({ suppressLogSearchEvent: true }), LIVE_BOUND_MS);
       this.isConnecting = false;
       const device = connected.successResponse;
       if (connected.isError || device === undefined) {
@@ -266,21 +260,21 @@ export class KelvoDataPointTestCubit extends WorkflowCubit<KelvoDataPointTestSta
     const properties: DeviceProperty[] = status === undefined ? [] : [status];
     this.isReading = true;
     // A read cut off at its bound frees the test write at once; its late answer is dropped by the race.
-    const read = await bounded(services.readConfiguration(this.device, [], properties, { suppressLogSearchEvent: true }), undefined, LIVE_BOUND_MS);
+    const read = await bounded(services.readConfiguration(this.device, [], properties, { suppressLogSearchEvent: true }), LIVE_BOUND_MS);
     this.isReading = false;
     const values = read.successResponse;
     if (read.isError || values === undefined) {
       this.emit(this.state.copyWith({ isLive: false }));
       return;
     }
-    const base = this.state.newDeviceConfiguration ?? this.deviceCubit.state.currentDeviceConfiguration;
+    const base = this.state.newDeviceConfiguration ?? this.deviceView.state.currentDeviceConfiguration;
     const newDeviceConfiguration = base.updateProperties(values.propertyToValue);
     this.emit(this.state.copyWith({ profileUiModel: this.modelFor(newDeviceConfiguration), newDeviceConfiguration }));
     this.emit(this.state.copyWith({ isLive: true, lastUpdated: new Date() }));
   }
 
   private modelFor(configuration: DeviceConfiguration): ProfileUiModel {
-    const input = this.deviceCubit.dataForProfileUiModel(configuration).copyWith({ device: this.device });
-    return this.deviceCubit.buildProfileUiModelUseCase.execute(input);
+    const input = this.deviceView.dataForProfileUiModel(configuration).copyWith({ device: this.device });
+    return this.collaborators.buildProfileUiModelUseCase.execute(input);
   }
 }

@@ -3,9 +3,10 @@ import { EditableParameter, NotEditableParameter } from '../../../../feat_device
 import { CorvanCard, CorvanCardType, LabeledCard, StateHolderProvider, WarningCard, useStateHolder } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { commonViewServices } from '../../common/CommonViewServices';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
-import { LiveValueIndicator } from '../../device_view/LiveValueIndicator';
+import { LiveValueIndicator } from '../../common/LiveValueIndicator';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { useScreenFactory, useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { KELVO_DATA_POINT_TEST_ROUTE } from '../../navigation/DeviceRoutes';
 import type { Route } from '../../navigation/Route';
 import { WorkflowCompletedWidget } from '../frame/WorkflowCompletedWidget';
 import { WorkflowErrorWidget } from '../frame/WorkflowErrorWidget';
@@ -17,19 +18,17 @@ import { KelvoDataPointTestCubit } from './KelvoDataPointTestCubit';
 import { KelvoDataPointTestStatus as S, type KelvoDataPointTestState } from './KelvoDataPointTestState';
 import './KelvoDataPointTest.css';
 
-export const KELVO_DATA_POINT_TEST_ROUTE = '/kelvo_data_point_test';
-
-/** "/kelvo_data_point_test" with the device view's holder. */
+/** "/kelvo_data_point_test" with the device view's session. */
 export function KelvoDataPointTestRoute({ route }: { readonly route: Route }) {
-  const [deviceCubit] = (route.settings.arguments_ ?? []) as [DeviceCubit];
-  return <KelvoDataPointTestWidget deviceCubit={deviceCubit} />;
+  const [deviceView] = KELVO_DATA_POINT_TEST_ROUTE.argumentsOf(route);
+  return <KelvoDataPointTestWidget deviceView={deviceView} />;
 }
 
 /** The Kelvo sensor's data point test: the instructions, the live status with the test parameters, the write, the end. */
-export function KelvoDataPointTestWidget({ deviceCubit, modalTitle }: { readonly deviceCubit: DeviceCubit; readonly modalTitle?: string }) {
+export function KelvoDataPointTestWidget({ deviceView, modalTitle }: { readonly deviceView: DeviceViewSession; readonly modalTitle?: string }) {
   const create = useScreenFactory(KelvoDataPointTestCubit.factory);
   return (
-    <StateHolderProvider type={KelvoDataPointTestCubit} create={() => create(deviceCubit)}>
+    <StateHolderProvider type={KelvoDataPointTestCubit} create={() => create(deviceView)}>
       <KelvoDataPointTestPage modalTitle={modalTitle} />
     </StateHolderProvider>
   );
@@ -50,7 +49,7 @@ function SetupPage({
 }) {
   const texts = useLocalizations();
   const { urlLauncher } = useScreenServices(commonViewServices);
-  const view = cubit.deviceCubit.state;
+  const view = cubit.deviceView.state;
   const model = state.uiModel;
   const readOnly = state.isActive && cubit.isIosOverDirectNfc;
   const changed = (name: string) => state.deviceConfigurationChanges.getEntryByName(name) !== undefined;
@@ -133,7 +132,7 @@ function KelvoDataPointTestPage({ modalTitle }: { readonly modalTitle?: string }
   } else {
     body = (
       <WorkflowWriteStep
-        deviceCubit={cubit.deviceCubit}
+        deviceView={cubit.deviceView}
         changes={state.deviceConfigurationChanges}
         inModal={inModal}
         workflow={cubit.workflowName}

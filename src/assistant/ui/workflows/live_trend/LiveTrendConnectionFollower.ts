@@ -32,7 +32,7 @@ export interface LiveTrendFollowedSources {
 /** What following the link reads of the live trend. */
 export type LiveTrendFollowerView = Pick<
   LiveTrendView,
-  'state' | 'deviceCubit' | 'deviceServices' | 'keptGraphs' | 'wantsToShare' | 'isStopped' | 'onDeviceConnectorChanged' | 'onScanningPaused'
+  'state' | 'deviceView' | 'deviceServices' | 'keptGraphs' | 'wantsToShare' | 'isStopped' | 'onDeviceConnectorChanged' | 'onScanningPaused'
 >;
 
 /** When the 10 s after a loss are cut short. */
@@ -140,8 +140,8 @@ export class LiveTrendConnectionFollower {
     const now = this.clock.now();
     this.actions.report(
       this.sources.logSearchEventsService.submitFailedOperation({
-        correlationId: host.deviceCubit.state.currentDeviceConfiguration.correlationId,
-        deviceMetadata: host.deviceCubit.device.metadata,
+        correlationId: host.deviceView.state.currentDeviceConfiguration.correlationId,
+        deviceMetadata: host.deviceView.device.metadata,
         exception: new NfcTagLostException(),
         operation: CorvanDeviceOperation.read,
         durationMicroseconds: (now.getTime() - this.lastConnectedAt.getTime()) * 1000,

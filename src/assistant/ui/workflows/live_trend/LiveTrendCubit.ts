@@ -18,10 +18,11 @@ import { SafeCubit } from '../../../../ui_design_system';
 import type { LiveTrendGraph } from '../../../application/use_cases/workflows/live_trend/LiveTrendGraph';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
 import { DeviceSessionEndedException, type DeviceSession } from '../../../device_communication/DeviceSession';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import type { ErrorLogDisplay } from '../../helpers/FlowCollaborators';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { isPausingException } from '../../flows/common/DeviceFlowCubit';
+import type { WorkflowPresentationServices } from '../frame/workflowEdit';
 import { LiveTrendConnectionFollower, readyFrom, type LiveTrendFollowedSources } from './LiveTrendConnectionFollower';
 import { LIVE_TREND, LiveTrendLoop } from './LiveTrendLoop';
 import { LiveTrendOverrides, type AroundReset } from './LiveTrendOverrides';
@@ -32,8 +33,8 @@ import { LiveTrendTicker } from './LiveTrendTicker';
 import { LiveTrendError, LiveTrendOngoing, LiveTrendPaused, LiveTrendReady, LiveTrendScanning, type LiveTrendState } from './LiveTrendState';
 import { liveTrendModelOf, modelFromDeviceView } from './liveTrendModels';
 
-/** What the live trend works with besides the device view's state holder and its ticker. */
-export interface LiveTrendCollaborators extends LiveTrendFollowedSources, LiveTrendShareServices {
+/** What the live trend works with besides the device view's session and its ticker. */
+export interface LiveTrendCollaborators extends LiveTrendFollowedSources, LiveTrendShareServices, WorkflowPresentationServices {
   readonly hapticFeedbackService: Pick<HapticFeedbackService, 'notifyUserSuccess' | 'notifyUserError'>;
   readonly numberRounder: LocalizedNumberRounder;
   readonly errorLog: ErrorLogDisplay;
@@ -47,7 +48,7 @@ export interface LiveTrendCollaborators extends LiveTrendFollowedSources, LiveTr
 export interface LiveTrendArguments {
   /** The connection the screen opened with. */
   readonly connectionType: ConnectionType;
-  readonly deviceCubit: DeviceCubit;
+  readonly deviceView: DeviceViewSession;
   readonly ticker: LiveTrendTicker;
 }
 
@@ -72,7 +73,7 @@ export class LiveTrendCubit extends SafeCubit<LiveTrendState> implements LiveTre
   private readonly closing = new AbortController();
   private stopped = false;
 
-  readonly deviceCubit: DeviceCubit;
+  readonly deviceView: DeviceViewSession;
   readonly unitSettings: UnitSettings;
   readonly debugModeActive: boolean;
   readonly areWorkflowsEnabledForDemoMode: boolean;
@@ -85,28 +86,28 @@ export class LiveTrendCubit extends SafeCubit<LiveTrendState> implements LiveTre
     private readonly collaborators: LiveTrendCollaborators,
     args: LiveTrendArguments,
   ) {
-    const { deviceCubit } = args;
+    const { deviceView } = args;
     super(
       new LiveTrendReady({
         isCancelling: false,
         connectionType: args.connectionType,
-        deviceConfiguration: deviceCubit.state.currentDeviceConfiguration,
-        uiModel: modelFromDeviceView(deviceCubit),
+        deviceConfiguration: deviceView.state.currentDeviceConfiguration,
+        uiModel: modelFromDeviceView(deviceView, collaborators.buildProfileUiModelUseCase),
         selectedDataSetIndex: 0,
         inputEnabled: true,
         previousUiModel: undefined,
       }),
     );
-    this.deviceCubit = deviceCubit;
-    this.session = deviceCubit.session;
+    this.deviceView = deviceView;
+    this.session = deviceView.session;
     this.ticker = args.ticker;
     this.clock = collaborators.clock ?? systemClock;
-    const view = deviceCubit.state;
+    const view = deviceView.dataForProfileUiModel();
     this.unitSettings = view.unitSettings;
     this.debugModeActive = view.debugModeActive;
     this.areWorkflowsEnabledForDemoMode = view.areWorkflowsEnabledForDemoMode;
     this.user = view.user;
-    this.device = deviceCubit.device;
+    this.device = view.device;
     this.startedAt = this.clock.now();
 
     const actions: LiveTrendActions = {
@@ -118,7 +119,13 @@ export class LiveTrendCubit extends SafeCubit<LiveTrendState> implements LiveTre
     };
     this.plot = new LiveTrendPlot(this, actions, this.ticker, this.session, collaborators, this.clock);
     this.loop = new LiveTrendLoop(this, actions, this.session);
-    this.overrides = new LiveTrendOverrides(this, { ...actions, addOverridePoint: () => this.plot.addOverridePoint() }, this.loop, this.session);
+    this.overrides = new LiveTrendOverrides(
+      this,
+      { ...actions, addOverridePoint: () => this.plot.addOverridePoint() },
+      this.loop,
+      this.session,
+      collaborators,
+    );
     this.sharing = new LiveTrendShare(this, actions, collaborators);
     const graceEnds = { shareRequested: this.sharing.requested, closing: this.closing.signal };
     this.follower = new LiveTrendConnectionFollower(this, actions, collaborators, graceEnds, this.clock);
@@ -212,8 +219,8 @@ export class LiveTrendCubit extends SafeCubit<LiveTrendState> implements LiveTre
         this.emit(
           new LiveTrendReady({
             connectionType: before.connectionType,
-            deviceConfiguration: this.deviceCubit.state.currentDeviceConfiguration,
-            uiModel: modelFromDeviceView(this.deviceCubit),
+            deviceConfiguration: this.deviceView.state.currentDeviceConfiguration,
+            uiModel: modelFromDeviceView(this.deviceView, this.collaborators.buildProfileUiModelUseCase),
             selectedDataSetIndex: before.selectedDataSetIndex,
             inputEnabled: true,
             isCancelling: false,
@@ -235,7 +242,7 @@ export class LiveTrendCubit extends SafeCubit<LiveTrendState> implements LiveTre
       this.routeError(connected.errorResponse ?? new GeneralDeviceCommunicationException());
       return;
     }
-    const expected = this.deviceCubit.device.metadata;
+    const expected = this.deviceView.device.metadata;
     if (!device.metadata.serialNumber.equals(expected.serialNumber)) {
       this.routeError(new DeviceWrongSerialNumberException(expected.serialNumber.representation));
       return;
@@ -339,7 +346,7 @@ export class LiveTrendCubit extends SafeCubit<LiveTrendState> implements LiveTre
     this.ticker.dispose();
     this.report(
       this.collaborators.logSearchEventsService.submitWorkflowCompleted(
-        this.deviceCubit.state.currentDeviceConfiguration.correlationId,
+        this.deviceView.state.currentDeviceConfiguration.correlationId,
         this.device.metadata,
         LIVE_TREND,
         { durationMicroseconds: (this.clock.now().getTime() - this.startedAt.getTime()) * 1000 },
@@ -372,7 +379,7 @@ export class LiveTrendCubit extends SafeCubit<LiveTrendState> implements LiveTre
 
   private publishConfiguration(configuration: DeviceConfiguration, isRetrying: boolean): void {
     // Built with the settings copied at the start and the device of the last reconnect check.
-    const model = liveTrendModelOf(this.deviceCubit, this, configuration);
+    const model = liveTrendModelOf(this.deviceView, this.collaborators.buildProfileUiModelUseCase, this, configuration);
     if (this.state.previousUiModel === undefined && !isRetrying) this.ticker.resetCounter();
     this.emit(this.state.copyWithNewDeviceConfiguration(configuration, model));
   }

@@ -1,7 +1,7 @@
 import { PropertyToValueMap } from '../../../../core_field_device';
 import { GeneralDeviceCommunicationException } from '../../../../core_nubo_protocol';
 import type { DisplayParameter } from '../../../../core_profiles';
-import { liveTrendOverrideChanges } from '../../../application/use_cases/workflows/live_trend/LiveTrendOverrideChanges';
+import { liveTrendOverrideChanges, type OverrideChangeServices } from '../../../application/use_cases/workflows/live_trend/LiveTrendOverrideChanges';
 import { ResetLiveTrendOverrideUseCase } from '../../../application/use_cases/workflows/live_trend/ResetLiveTrendOverrideUseCase';
 import { DeviceSessionEndedException, type DeviceSession } from '../../../device_communication/DeviceSession';
 import { LIVE_TREND, type LiveTrendLoop } from './LiveTrendLoop';
@@ -9,7 +9,7 @@ import type { LiveTrendActions, LiveTrendView } from './LiveTrendParts';
 import { LiveTrendOngoing } from './LiveTrendState';
 
 /** What an override change reads of the live trend. */
-export type LiveTrendOverridesView = Pick<LiveTrendView, 'state' | 'device' | 'deviceServices' | 'deviceCubit' | 'debugModeActive' | 'unitSettings'>;
+export type LiveTrendOverridesView = Pick<LiveTrendView, 'state' | 'device' | 'deviceServices' | 'deviceView' | 'debugModeActive' | 'unitSettings'>;
 
 export interface LiveTrendOverridesActions extends Pick<LiveTrendActions, 'publish' | 'publishConfiguration' | 'routeError'> {
   /** After a read-back: one point of its own. */
@@ -39,6 +39,7 @@ export class LiveTrendOverrides {
     private readonly actions: LiveTrendOverridesActions,
     private readonly loop: LiveTrendLoop,
     private readonly session: DeviceSession,
+    private readonly services: OverrideChangeServices,
   ) {}
 
   /** The changes of a value: with `resetOverrideControls` they replace every override in force, else they join them. */
@@ -99,7 +100,7 @@ export class LiveTrendOverrides {
     const { host, actions, loop } = this;
     const services = host.deviceServices;
     if (services === undefined) return;
-    const view = host.deviceCubit.state;
+    const view = host.deviceView.state;
     const reset = await new ResetLiveTrendOverrideUseCase(
       {
         controlConfiguration: view.profileUiModel.liveTrend?.controlConfiguration,
@@ -110,7 +111,7 @@ export class LiveTrendOverrides {
         unitSettings: host.unitSettings,
         user: view.user,
       },
-      host.deviceCubit,
+      this.services,
     ).execute();
     const written = reset.successResponse;
     if (reset.isError || written === undefined) {
@@ -127,19 +128,19 @@ export class LiveTrendOverrides {
     }
     const configuration = host.state.deviceConfiguration.updateProperties(written).updateProperties(read.successResponse.propertyToValue);
     actions.publishConfiguration(configuration);
-    host.deviceCubit.onWorkflowSuccess(configuration);
+    host.deviceView.onWorkflowSuccess(configuration);
   }
 
   private changesFor(parameter: DisplayParameter, value: number | string): PropertyToValueMap | undefined {
     const host = this.host;
-    return liveTrendOverrideChanges(host.deviceCubit, {
+    return liveTrendOverrideChanges(this.services, {
       configuration: host.state.deviceConfiguration,
       displayParameter: parameter,
       value,
       debugModeActive: host.debugModeActive,
       isPowered: host.device.metadata.isPowered,
       unitSettings: host.unitSettings,
-      user: host.deviceCubit.state.user,
+      user: host.deviceView.state.user,
     });
   }
 }

@@ -5,13 +5,13 @@ import type { DeviceCommunicationException } from '../../../../core_nubo_protoco
 import type { UnitSettings } from '../../../../core_units';
 import type { LiveTrendGraph } from '../../../application/use_cases/workflows/live_trend/LiveTrendGraph';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import type { LiveTrendState } from './LiveTrendState';
 
 /** What the parts of the live trend (its loop, its overrides, its following of the link, its graphs) read of it. */
 export interface LiveTrendView {
   readonly state: LiveTrendState;
-  readonly deviceCubit: DeviceCubit;
+  readonly deviceView: DeviceViewSession;
   /** The device of the last good reconnect check. */
   readonly device: CorvanDevice;
   readonly deviceServices: DeviceServices | undefined;

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import type { PlatformLocaleName } from '../../../../core_device_presentation';
-import type { LocalizedNumberRounder } from '../../../../core_units';
+import type { LocalizedNumberRounder, UnitConverter } from '../../../../core_units';
 import type { Clock } from '../../../../cross_logging';
 import { GetLiveTrendGraphsUseCase } from '../../../application/use_cases/workflows/live_trend/GetLiveTrendGraphsUseCase';
 import type { LiveTrendGraph } from '../../../application/use_cases/workflows/live_trend/LiveTrendGraph';
@@ -15,6 +15,7 @@ const DEFAULT_INTERVAL_MS = 2000;
 export interface LiveTrendPlotServices {
   readonly numberRounder: LocalizedNumberRounder;
   readonly platformLocale: PlatformLocaleName;
+  readonly unitConverter: UnitConverter;
 }
 
 /** The live trend's graphs: a point per tick while it plots, one after an override's read-back, and the data sets. */
@@ -25,7 +26,7 @@ export class LiveTrendPlot {
   private subscription: Subscription | undefined;
 
   constructor(
-    private readonly view: Pick<LiveTrendView, 'state' | 'device' | 'deviceCubit' | 'unitSettings'>,
+    private readonly view: Pick<LiveTrendView, 'state' | 'device' | 'unitSettings'>,
     private readonly actions: Pick<LiveTrendActions, 'publish'>,
     private readonly ticker: LiveTrendTicker,
     private readonly session: DeviceSession,
@@ -89,7 +90,7 @@ export class LiveTrendPlot {
     if (!(state instanceof LiveTrendOngoing)) return;
     const graphs = new GetLiveTrendGraphsUseCase({
       rounder: this.services.numberRounder,
-      unitConverter: this.view.deviceCubit.unitConverter,
+      unitConverter: this.services.unitConverter,
       x,
       graphs: state.graphs,
       datapoints: state.datapointsToPlot,

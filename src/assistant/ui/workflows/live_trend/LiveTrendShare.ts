@@ -13,7 +13,7 @@ export interface LiveTrendShareRequest {
 }
 
 /** What a share reads of the live trend, and asks of it. */
-export interface LiveTrendShareView extends Pick<LiveTrendView, 'state' | 'device' | 'deviceCubit' | 'onScanningPaused'> {
+export interface LiveTrendShareView extends Pick<LiveTrendView, 'state' | 'device' | 'deviceView' | 'onScanningPaused'> {
   updateIsAddingToGraphs(isAddingToGraphs: boolean): void;
 }
 
@@ -67,7 +67,7 @@ export class LiveTrendShare {
   }
 
   onShared(): void {
-    const correlationId = this.view.deviceCubit.state.currentDeviceConfiguration.correlationId;
+    const correlationId = this.view.deviceView.state.currentDeviceConfiguration.correlationId;
     this.actions.report(this.services.logSearchEventsService.submitLiveTrendShared(correlationId, this.view.device.metadata));
   }
 }

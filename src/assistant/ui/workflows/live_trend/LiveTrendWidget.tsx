@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { BleConnection, DirectNfcConnection, UsbConnection, type ConnectionType } from '../../../../core_converter';
-import type { Duration } from '../../../../cross_common';
 import {
   CorvanCloseButton,
   CorvanIcons,
@@ -19,10 +18,11 @@ import {
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { DeviceViewContentAndFooter } from '../../common/DeviceViewContentAndFooter';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
 import { BleFlow } from '../../flows/ble_flow/BleFlow';
 import { UsbFlow } from '../../flows/usb_flow/UsbFlow';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { useScreenFactory, useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { LIVE_TREND_ROUTE } from '../../navigation/DeviceRoutes';
 import { navigateToHome } from '../../navigation/navigateToHome';
 import { useNavigator, useWillPop } from '../../navigation/Navigator';
 import type { Route } from '../../navigation/Route';
@@ -43,22 +43,20 @@ import { LiveTrendTicker } from './LiveTrendTicker';
 import { MoveAwayFromDeviceDialog } from './MoveAwayFromDeviceDialog';
 import './LiveTrend.css';
 
-export const LIVE_TREND_ROUTE = '/live_trend';
-
-/** "/live_trend" with its list: the device view's holder and the tick interval. */
+/** "/live_trend" with its list: the device view's session and the tick interval. */
 export function LiveTrendRoute({ route }: { readonly route: Route }) {
-  const [deviceCubit, interval] = (route.settings.arguments_ ?? []) as [DeviceCubit, Duration];
+  const [deviceView, interval] = LIVE_TREND_ROUTE.argumentsOf(route);
   const [ticker] = useState(() => new LiveTrendTicker(interval));
-  return <LiveTrendWidget deviceCubit={deviceCubit} ticker={ticker} />;
+  return <LiveTrendWidget deviceView={deviceView} ticker={ticker} />;
 }
 
 export interface LiveTrendWidgetProps {
-  readonly deviceCubit: DeviceCubit;
+  readonly deviceView: DeviceViewSession;
   readonly ticker: LiveTrendTicker;
 }
 
 /** The live trend of the device the device view shows, reached again over the connection in use. */
-export function LiveTrendWidget({ deviceCubit, ticker }: LiveTrendWidgetProps) {
+export function LiveTrendWidget({ deviceView, ticker }: LiveTrendWidgetProps) {
   const services = useScreenServices(liveTrendViewServices);
   const navigator = useNavigator();
   const { screenCubit } = useShellCubits();
@@ -72,8 +70,8 @@ export function LiveTrendWidget({ deviceCubit, ticker }: LiveTrendWidgetProps) {
   }, [screenCubit, connectionType, navigator]);
   if (connectionType === undefined) return null;
   return (
-    <StateHolderProvider type={LiveTrendCubit} create={() => create({ connectionType, deviceCubit, ticker })}>
-      <LiveTrendPage deviceCubit={deviceCubit} />
+    <StateHolderProvider type={LiveTrendCubit} create={() => create({ connectionType, deviceView, ticker })}>
+      <LiveTrendPage deviceView={deviceView} />
     </StateHolderProvider>
   );
 }
@@ -97,7 +95,7 @@ function kindKey(connectionType: ConnectionType): string {
   return 'none';
 }
 
-function LiveTrendPage({ deviceCubit }: { readonly deviceCubit: DeviceCubit }) {
+function LiveTrendPage({ deviceView }: { readonly deviceView: DeviceViewSession }) {
   const texts = useLocalizations();
   const cubit = useStateHolder(LiveTrendCubit);
   const state = useStateHolderState(cubit, redraws);
@@ -112,7 +110,7 @@ function LiveTrendPage({ deviceCubit }: { readonly deviceCubit: DeviceCubit }) {
   const chartArea = useRef<HTMLDivElement>(null);
   const leave = () => navigator.pop();
 
-  useEffect(() => handConfigurationToDeviceView(cubit, deviceCubit), [cubit, deviceCubit]);
+  useEffect(() => handConfigurationToDeviceView(cubit, deviceView), [cubit, deviceView]);
   useEffect(() => () => popup.remove(), [popup]);
 
   // The header offers to leave from the first plotted point on.

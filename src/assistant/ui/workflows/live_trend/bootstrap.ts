@@ -9,6 +9,7 @@ import { HapticFeedbackService, ScreenCapturePort, ShareServices } from '../../.
 import { flowCollaboratorsOf } from '../../helpers/bootstrap';
 import { deviceServicesMaker } from '../../helpers/FlowCollaborators';
 import type { ScreenFactories } from '../../helpers/ScreenFactories';
+import { workflowPresentationServicesOf } from '../frame/bootstrap';
 import { liveTrendViewServices } from './LiveTrendViewServices';
 import { LiveTrendCubit } from './LiveTrendCubit';
 
@@ -18,6 +19,7 @@ export function addLiveTrendScreens(factories: ScreenFactories, services: Servic
     const flow = flowCollaboratorsOf(services);
     return new LiveTrendCubit(
       {
+        ...workflowPresentationServicesOf(services),
         communicationStateRepository: services.get(CommunicationStateRepository),
         connectionTypeService: services.get(ConnectionTypeService),
         hapticFeedbackService: services.get(HapticFeedbackService),

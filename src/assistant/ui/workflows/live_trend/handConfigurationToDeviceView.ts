@@ -1,4 +1,4 @@
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import type { LiveTrendCubit } from './LiveTrendCubit';
 
 /**
@@ -6,12 +6,12 @@ import type { LiveTrendCubit } from './LiveTrendCubit';
  * it shows what the live trend last read or wrote, and the override reset starts from there.
  * Gives the function that stops it.
  */
-export function handConfigurationToDeviceView(cubit: LiveTrendCubit, deviceCubit: DeviceCubit): () => void {
+export function handConfigurationToDeviceView(cubit: LiveTrendCubit, deviceView: DeviceViewSession): () => void {
   let previous = cubit.state.deviceConfiguration;
   return cubit.listen((state) => {
     const configuration = state.deviceConfiguration;
     if (configuration.equals(previous)) return;
     previous = configuration;
-    deviceCubit.onWorkflowSuccess(configuration);
+    deviceView.onWorkflowSuccess(configuration);
   });
 }

@@ -1,9 +1,9 @@
 import type { CorvanCloudUser } from '../../../../core_corvan_cloud';
 import type { CorvanDevice } from '../../../../core_device_communication';
-import { LiveTrendWorkflowUiModel } from '../../../../core_device_presentation';
+import { LiveTrendWorkflowUiModel, type BuildProfileUiModelUseCase } from '../../../../core_device_presentation';
 import type { DeviceConfiguration } from '../../../../core_field_device';
 import type { UnitSettings } from '../../../../core_units';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 
 const EMPTY_MODEL = new LiveTrendWorkflowUiModel([], undefined, undefined, undefined);
 
@@ -13,17 +13,22 @@ export interface LiveTrendModelInput {
   readonly unitSettings: UnitSettings;
   readonly debugModeActive: boolean;
   readonly areWorkflowsEnabledForDemoMode: boolean;
-  readonly user: CorvanCloudUser | undefined;
+  readonly user?: CorvanCloudUser;
 }
 
 /** The live-trend model of a configuration, with the device view's write block read at every build; empty when it has none. */
-export function liveTrendModelOf(deviceCubit: DeviceCubit, input: LiveTrendModelInput, configuration: DeviceConfiguration): LiveTrendWorkflowUiModel {
-  const model = deviceCubit.buildProfileUiModelUseCase.executeDeprecated({
+export function liveTrendModelOf(
+  deviceView: DeviceViewSession,
+  build: BuildProfileUiModelUseCase,
+  input: LiveTrendModelInput,
+  configuration: DeviceConfiguration,
+): LiveTrendWorkflowUiModel {
+  const model = build.executeDeprecated({
     areWorkflowsEnabledForDemoMode: input.areWorkflowsEnabledForDemoMode,
     debugModeActive: input.debugModeActive,
     device: input.device,
     deviceConfiguration: configuration,
-    isWriteBlocked: deviceCubit.forceDeviceReadOnly,
+    isWriteBlocked: deviceView.forceDeviceReadOnly,
     unitSettings: input.unitSettings,
     user: input.user,
   });
@@ -31,11 +36,7 @@ export function liveTrendModelOf(deviceCubit: DeviceCubit, input: LiveTrendModel
 }
 
 /** The live-trend model of the device view's current configuration, with its current settings and device. */
-export function modelFromDeviceView(deviceCubit: DeviceCubit): LiveTrendWorkflowUiModel {
-  const { unitSettings, debugModeActive, areWorkflowsEnabledForDemoMode, user, currentDeviceConfiguration } = deviceCubit.state;
-  return liveTrendModelOf(
-    deviceCubit,
-    { device: deviceCubit.device, unitSettings, debugModeActive, areWorkflowsEnabledForDemoMode, user },
-    currentDeviceConfiguration,
-  );
+export function modelFromDeviceView(deviceView: DeviceViewSession, build: BuildProfileUiModelUseCase): LiveTrendWorkflowUiModel {
+  const input = deviceView.dataForProfileUiModel();
+  return liveTrendModelOf(deviceView, build, input, input.deviceConfiguration);
 }

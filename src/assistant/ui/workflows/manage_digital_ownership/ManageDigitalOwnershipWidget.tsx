@@ -116,6 +116,7 @@ function ManageDigitalOwnershipPage({ deviceView, modalTitle }: { readonly devic
         allowAllFieldDeviceConnections={false}
         workflow={cubit.workflowName}
         correlationId={deviceView.state.currentDeviceConfiguration.correlationId}
+        session={deviceView.session}
         isReadAllowed={(facade, device) => cubit.isReadAllowed(facade, device)}
         onBack={() => cubit.onBack()}
         onReading={() => cubit.onReading()}

@@ -8,6 +8,7 @@ import { actionDeviceOnTheBus, DAMPER, deviceActionSuite } from '../../../applic
 import { PerformMechanicalAdjustmentUseCase } from '../../../application/use_cases/workflows/mechanical_adjustment/PerformMechanicalAdjustmentUseCase';
 import { DeviceServices } from '../../../device_communication/DeviceServices';
 import { deviceCubitOf } from '../../device_view/test_support/deviceViewWorld';
+import { presentationOf } from '../test_support/workflowWorld';
 import { MechanicalAdjustmentCubit } from './MechanicalAdjustmentCubit';
 import {
   MechanicalAdjustmentActionState,
@@ -34,6 +35,7 @@ async function damper(uiProfile?: (profile: UiProfile) => UiProfile) {
   const configuration = world.device.uiProfile.mechanicalAdjustmentConfiguration!;
   const cubit = new MechanicalAdjustmentCubit(
     {
+      ...presentationOf(deviceCubit),
       logSearchEventsService: {
         submitWorkflowCompleted: async (_id, _metadata, name) => void events.push(`${name}_COMPLETED`),
         submitWorkflowCancelled: async (context, _id, _metadata, name) => void events.push(`${name}_CANCELLED ${context}`),
@@ -173,32 +175,38 @@ describe('the mechanical adjustment', () => {
     expect(cubit.state).toBeInstanceOf(MechanicalAdjustmentActionState);
   });
 
-  it('ends a post action that waits for its condition when the screen closes: cancelled by the user, nothing read after', async () => {
-    const waitsLong = (profile: UiProfile): UiProfile => {
-      const configuration = profile.mechanicalAdjustmentConfiguration!;
-      const adjustment = configuration.actionParameter.inputDeviceProperties.find((p) => p.name === 'MechanicalAdjustment')!;
-      const wait = new WaitPostAction({
-        inputDeviceProperties: new Set([adjustment]),
-        condition: new JavascriptFunctionData({ code: 'return false;' }),
-        timeout: Duration.fromMilliseconds(180_000),
-      });
-      return profile.copyWith({ mechanicalAdjustmentConfiguration: configuration.copyWith({ postActions: [wait] }) });
-    };
-    const { cubit, simulated, connector, device, write, toWriting } = await damper(waitsLong);
-    toWriting(1);
-    await write();
-    // The damper has done its run: nothing is ongoing when the post actions start.
-    await vi.advanceTimersByTimeAsync(RUN_MS);
-    cubit.onContinue();
-    const waiting = cubit.performPostActions(connector, device);
-    await vi.advanceTimersByTimeAsync(1000);
-    const heard = simulated.heard.length;
-    await cubit.close();
-    const ended = await waiting;
-    expect(ended.errorResponse).toBeInstanceOf(UserCanceledCommunicationException);
-    await vi.advanceTimersByTimeAsync(5000);
-    // At most the read that was on the line when the screen closed.
-    expect(simulated.heard.length - heard).toBeLessThanOrEqual(1);
-    expect(vi.getTimerCount()).toBe(0);
-  });
+  it.each(['the screen closes', 'its read flow drops it'] as const)(
+    'ends a post action that waits for its condition when %s: cancelled by the user, nothing read after',
+    async (ending) => {
+      const waitsLong = (profile: UiProfile): UiProfile => {
+        const configuration = profile.mechanicalAdjustmentConfiguration!;
+        const adjustment = configuration.actionParameter.inputDeviceProperties.find((p) => p.name === 'MechanicalAdjustment')!;
+        const wait = new WaitPostAction({
+          inputDeviceProperties: new Set([adjustment]),
+          condition: new JavascriptFunctionData({ code: 'return false;' }),
+          timeout: Duration.fromMilliseconds(180_000),
+        });
+        return profile.copyWith({ mechanicalAdjustmentConfiguration: configuration.copyWith({ postActions: [wait] }) });
+      };
+      const { cubit, simulated, connector, device, write, toWriting } = await damper(waitsLong);
+      toWriting(1);
+      await write();
+      // The damper has done its run: nothing is ongoing when the post actions start.
+      await vi.advanceTimersByTimeAsync(RUN_MS);
+      cubit.onContinue();
+      const flow = new AbortController();
+      const waiting = cubit.performPostActions(connector, device, flow.signal);
+      await vi.advanceTimersByTimeAsync(1000);
+      const heard = simulated.heard.length;
+      if (ending === 'the screen closes') await cubit.close();
+      else flow.abort();
+      const ended = await waiting;
+      expect(ended.errorResponse).toBeInstanceOf(UserCanceledCommunicationException);
+      await vi.advanceTimersByTimeAsync(5000);
+      // At most the read that was on the line when the screen closed.
+      expect(simulated.heard.length - heard).toBeLessThanOrEqual(1);
+      expect(vi.getTimerCount()).toBe(0);
+      await cubit.close();
+    },
+  );
 });

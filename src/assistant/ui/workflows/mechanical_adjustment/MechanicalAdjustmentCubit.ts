@@ -28,12 +28,12 @@ import {
   PerformMechanicalAdjustmentUseCase,
 } from '../../../application/use_cases/workflows/mechanical_adjustment/PerformMechanicalAdjustmentUseCase';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
-import { DeviceSessionEndedException } from '../../../device_communication/DeviceSession';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
 import { WorkflowEvents, type WorkflowEventsService } from '../frame/WorkflowEvents';
 import { WorkflowExits, type WorkflowExit } from '../frame/WorkflowExit';
+import type { WorkflowPresentationServices } from '../frame/workflowEdit';
 import {
   MechanicalAdjustmentActionState,
   MechanicalAdjustmentCompletionState,
@@ -47,7 +47,7 @@ import {
 
 type DeviceResult<T> = Result<T, DeviceCommunicationException>;
 
-export interface MechanicalAdjustmentCollaborators {
+export interface MechanicalAdjustmentCollaborators extends WorkflowPresentationServices {
   readonly logSearchEventsService: WorkflowEventsService;
   /** A new facade over a connector, with the application's analytics, device-data, wake-lock and debug-data services. */
   readonly deviceServicesOver: (connector: DeviceConnector) => DeviceServices;
@@ -58,12 +58,12 @@ export interface MechanicalAdjustmentCollaborators {
 /**
  * The mechanical adjustment: the technician picks an action, the write flow writes it, the device performs
  * it while the ongoing page shows, the read flow runs the profile's post actions, and the completed page
- * shows the result the profile chose. Both steps take their turn on the device view's session; closing
- * the screen ends a wait for a post action's condition.
+ * shows the result the profile chose. Both steps run in their flows' turns on the device view's session;
+ * closing the screen ends a wait for a post action's condition.
  */
 export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmentState, MechanicalAdjustmentNotice> {
   static readonly factory = new ScreenFactory<
-    [deviceCubit: DeviceCubit, configuration: MechanicalAdjustmentConfiguration],
+    [deviceView: DeviceViewSession, configuration: MechanicalAdjustmentConfiguration],
     MechanicalAdjustmentCubit
   >('MechanicalAdjustmentCubit');
 
@@ -73,11 +73,11 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
 
   constructor(
     private readonly collaborators: MechanicalAdjustmentCollaborators,
-    readonly deviceCubit: DeviceCubit,
+    readonly deviceView: DeviceViewSession,
     readonly configuration: MechanicalAdjustmentConfiguration,
   ) {
     // The events carry the device and configuration the workflow started from.
-    const input = deviceCubit.dataForProfileUiModel();
+    const input = deviceView.dataForProfileUiModel();
     super(
       new MechanicalAdjustmentIntroductionState(configuration.introductions),
       new WorkflowEvents(collaborators.logSearchEventsService, () => ({
@@ -186,26 +186,36 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
     else if (state instanceof MechanicalAdjustmentCompletionState) this.emitOngoing(state.deviceConfigurationWithActionValue);
   }
 
-  /** The write flow's own step: writes the chosen action, unless the device still performs one. */
+  /** The write flow's own step, in its turn on the device view's session: writes the chosen action, unless the device still performs one. */
   readonly performAdjustment = (connector: DeviceConnector, device: CorvanDevice): Promise<DeviceResult<PropertyToValueMap>> =>
-    this.onDevice(() => this.adjust(connector, device));
+    this.adjust(connector, device);
 
-  /** The read flow's own step: runs the post actions, unless the device still performs the adjustment. */
-  readonly performPostActions = (connector: DeviceConnector, device: CorvanDevice): Promise<DeviceResult<DeviceConfiguration>> =>
-    this.onDevice((signal) => this.runPostActions(connector, device, signal));
+  /** The read flow's own step, in its turn on the device view's session: runs the post actions, unless the device still performs the adjustment. */
+  readonly performPostActions = (
+    connector: DeviceConnector,
+    device: CorvanDevice,
+    signal?: AbortSignal,
+  ): Promise<DeviceResult<DeviceConfiguration>> => this.untilClosed(signal, (ending) => this.runPostActions(connector, device, ending));
 
   override async close(): Promise<void> {
     this.closing.abort();
     await super.close();
   }
 
-  /** A step on the device view's session; once the screen has gone it ends as cancelled by the user. */
-  private async onDevice<T>(step: (signal: AbortSignal) => Promise<DeviceResult<T>>): Promise<DeviceResult<T>> {
+  /** A step that waits on the device: the screen closing, or its flow dropping it, ends it as cancelled by the user. */
+  private async untilClosed<T>(flow: AbortSignal | undefined, step: (signal: AbortSignal) => Promise<DeviceResult<T>>): Promise<DeviceResult<T>> {
+    const ending = new AbortController();
+    const end = () => ending.abort(new UserCanceledCommunicationException());
+    const signals = [this.closing.signal, ...(flow === undefined ? [] : [flow])];
+    for (const signal of signals) signal.addEventListener('abort', end, { once: true });
+    if (signals.some((signal) => signal.aborted)) end();
     try {
-      return await this.deviceCubit.session.run(step, { signal: this.closing.signal });
+      return await step(ending.signal);
     } catch (error) {
-      if (this.closing.signal.aborted || error instanceof DeviceSessionEndedException) return Result.error(new UserCanceledCommunicationException());
+      if (ending.signal.aborted) return Result.error(new UserCanceledCommunicationException());
       throw error;
+    } finally {
+      for (const signal of signals) signal.removeEventListener('abort', end);
     }
   }
 
@@ -245,12 +255,13 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
   }
 
   private servicesOver(connector: DeviceConnector, device: CorvanDevice): DeviceActionServices {
+    const { applyMaxLengthUseCase, javaScriptExecutor, unitConverter, deviceServicesOver } = this.collaborators;
     return {
-      applyMaxLengthUseCase: this.deviceCubit.applyMaxLengthUseCase,
-      deviceServices: this.collaborators.deviceServicesOver(connector),
+      applyMaxLengthUseCase,
+      deviceServices: deviceServicesOver(connector),
       input: this.input.copyWith({ device }),
-      javaScriptExecutor: this.deviceCubit.javaScriptExecutor,
-      unitConverter: this.deviceCubit.unitConverter,
+      javaScriptExecutor,
+      unitConverter,
     };
   }
 
@@ -278,7 +289,7 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
   /** Whether a profile condition holds for the configuration; a failing one does not. */
   private holds(configuration: DeviceConfiguration, condition: JavascriptFunctionData | undefined): boolean {
     if (condition === undefined) return true;
-    const result = new ExecuteJavascriptFunctionUseCase(this.input, this.deviceCubit.javaScriptExecutor).execute(
+    const result = new ExecuteJavascriptFunctionUseCase(this.input, this.collaborators.javaScriptExecutor).execute(
       configuration,
       condition,
       ScriptResultKinds.boolean,
@@ -299,7 +310,7 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
     const screen = this.configuration.workflowCompletedScreens.find((candidate) => this.holds(configuration, candidate.condition));
     const popup = screen?.warningPopup;
     const showPopup = popup !== undefined && this.holds(configuration, popup.warningPopupCondition);
-    const models = this.deviceCubit.buildProfileUiModelUseCase.execute(this.input.copyWith({ deviceConfiguration: configuration })).parameters;
+    const models = this.collaborators.buildProfileUiModelUseCase.execute(this.input.copyWith({ deviceConfiguration: configuration })).parameters;
     const model = screen === undefined ? undefined : MechanicalAdjustmentCompletedScreenUiModelMapper.mapToUiModel(screen, models, showPopup);
     this.steps.step('Completion');
     this.emit(new MechanicalAdjustmentSuccessState(model));

@@ -24,10 +24,11 @@ import {
 } from '../../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
 import { commonViewServices } from '../../common/CommonViewServices';
-import type { DeviceCubit } from '../../device_view/DeviceCubit';
 import { ReadFlow } from '../../flows/read_flow/ReadFlow';
 import { useAssetPicture } from '../../flows/write_flow/useAssetPicture';
+import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { useScreenFactory, useScreenServices } from '../../helpers/ScreenFactoriesScope';
+import { MECHANICAL_ADJUSTMENT_ROUTE } from '../../navigation/DeviceRoutes';
 import type { Route } from '../../navigation/Route';
 import { WorkflowCompletedWidget } from '../frame/WorkflowCompletedWidget';
 import { useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
@@ -47,28 +48,26 @@ import {
 } from './MechanicalAdjustmentState';
 import './MechanicalAdjustment.css';
 
-export const MECHANICAL_ADJUSTMENT_ROUTE = '/mechanical_adjustment';
-
 const INTRODUCTION_PICTURE = 'assets/images/mechanical_adjustment_introduction.png';
 const ONGOING_PICTURE = 'assets/images/mechanical_adjustment_ongoing.gif';
 
-/** "/mechanical_adjustment" with the device view's holder and the profile's adjustment. */
+/** "/mechanical_adjustment" with the device view's session and the profile's adjustment. */
 export function MechanicalAdjustmentRoute({ route }: { readonly route: Route }) {
-  const [deviceCubit, configuration] = (route.settings.arguments_ ?? []) as [DeviceCubit, MechanicalAdjustmentConfiguration];
-  return <MechanicalAdjustmentWidget deviceCubit={deviceCubit} configuration={configuration} />;
+  const [deviceView, configuration] = MECHANICAL_ADJUSTMENT_ROUTE.argumentsOf(route);
+  return <MechanicalAdjustmentWidget deviceView={deviceView} configuration={configuration} />;
 }
 
 export interface MechanicalAdjustmentWidgetProps {
-  readonly deviceCubit: DeviceCubit;
+  readonly deviceView: DeviceViewSession;
   readonly configuration: MechanicalAdjustmentConfiguration;
   readonly modalTitle?: string;
 }
 
 /** The mechanical adjustment: the introduction, the action, its write, the wait, the post actions and the result. */
-export function MechanicalAdjustmentWidget({ deviceCubit, configuration, modalTitle }: MechanicalAdjustmentWidgetProps) {
+export function MechanicalAdjustmentWidget({ deviceView, configuration, modalTitle }: MechanicalAdjustmentWidgetProps) {
   const create = useScreenFactory(MechanicalAdjustmentCubit.factory);
   return (
-    <StateHolderProvider type={MechanicalAdjustmentCubit} create={() => create(deviceCubit, configuration)}>
+    <StateHolderProvider type={MechanicalAdjustmentCubit} create={() => create(deviceView, configuration)}>
       <MechanicalAdjustmentPage modalTitle={modalTitle} />
     </StateHolderProvider>
   );
@@ -175,7 +174,7 @@ function MechanicalAdjustmentPage({ modalTitle }: { readonly modalTitle?: string
   const texts = useLocalizations();
   const cubit = useStateHolder(MechanicalAdjustmentCubit);
   const { state, exit, inModal, popup } = useWorkflowScreen(cubit, { modalTitle });
-  const deviceCubit = cubit.deviceCubit;
+  const deviceView = cubit.deviceView;
 
   useStateHolderEvents(cubit, (notice) => {
     if (notice.kind === 'ongoingAdjustment') {
@@ -219,7 +218,7 @@ function MechanicalAdjustmentPage({ modalTitle }: { readonly modalTitle?: string
   if (flow === 'write') {
     body = (
       <WorkflowWriteStep
-        deviceCubit={deviceCubit}
+        deviceView={deviceView}
         changes={PropertyToValueMap.empty}
         inModal={inModal}
         workflow={cubit.workflowName}
@@ -245,12 +244,13 @@ function MechanicalAdjustmentPage({ modalTitle }: { readonly modalTitle?: string
         allowAllFieldDeviceConnections={false}
         workflow={cubit.workflowName}
         customRead={cubit.performPostActions}
+        session={deviceView.session}
         onBack={() => cubit.onBack()}
         onReading={() => cubit.onReading()}
         onReadPaused={() => cubit.onReadPaused()}
         onReadError={() => cubit.onReadError()}
         onReadSuccess={(_connector, _device, configuration) => {
-          deviceCubit.onWorkflowSuccess(deviceCubit.state.currentDeviceConfiguration.updateProperties(configuration.propertyToValue));
+          deviceView.onWorkflowSuccess(deviceView.state.currentDeviceConfiguration.updateProperties(configuration.propertyToValue));
           cubit.onWriteSuccess();
           setOpenFlow(undefined);
         }}

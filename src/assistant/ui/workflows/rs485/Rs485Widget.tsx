@@ -51,6 +51,7 @@ function Rs485Page({ deviceView, modalTitle }: { readonly deviceView: DeviceView
         allowAllFieldDeviceConnections={false}
         workflow={cubit.workflowName}
         correlationId={deviceView.state.currentDeviceConfiguration.correlationId}
+        session={deviceView.session}
         customRead={(connector, device) => cubit.read(connector, device)}
         isReadAllowed={(facade, device) => cubit.isReadAllowed(facade, device)}
         onBack={() => exit(cubit.requestBack())}

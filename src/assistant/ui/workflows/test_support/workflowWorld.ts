@@ -318,9 +318,10 @@ export interface WriteStep {
 }
 
 /**
- * Runs the embedded write flow of a workflow step over the world's connector, turning its states into the
- * workflow's callbacks as the write screen does: ready and writing report writing, pause and error report
- * themselves, success hands the configuration to the device view and the workflow 3 s after it shows.
+ * Runs the embedded write flow of a workflow step over the world's connector, on the device view's session as the
+ * write step does, turning its states into the workflow's callbacks as the write screen does: ready and writing
+ * report writing, pause and error report themselves, success hands the configuration to the device view and the
+ * workflow 3 s after it shows.
  */
 export function writeStep(world: Pick<World, 'connector' | 'writeFlow' | 'device' | 'deviceCubit'>, step: WriteStep) {
   const deviceCubit: DeviceCubit = world.deviceCubit;
@@ -332,6 +333,7 @@ export function writeStep(world: Pick<World, 'connector' | 'writeFlow' | 'device
     skipReadBack: false,
     ignoreSerialNumberCheck: false,
     skipRestartHandling: false,
+    session: deviceCubit.session,
     ...step.options,
   });
   const states: string[] = [flow.state.constructor.name];

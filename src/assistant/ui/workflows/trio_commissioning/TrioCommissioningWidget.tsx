@@ -163,6 +163,7 @@ function TrioCommissioningPage({ modalTitle }: { readonly modalTitle?: string })
         allowAllFieldDeviceConnections={false}
         correlationId={deviceState.currentDeviceConfiguration.correlationId}
         workflow={TRIO_COMMISSIONING}
+        session={cubit.deviceView.session}
         isReadAllowed={(_services, device) => cubit.isOperationAllowed(device)}
         onBack={() => exit(cubit.requestBack())}
         onReading={() => cubit.onReading()}
@@ -180,6 +181,7 @@ function TrioCommissioningPage({ modalTitle }: { readonly modalTitle?: string })
         deviceConfigurationChanges={screen.changes}
         inModal={inModal}
         workflow={cubit.writeWorkflowName}
+        session={cubit.deviceView.session}
         customCheck={screen.isDeviceB ? (_services, device) => cubit.isOperationAllowed(device) : undefined}
         skipReadBack={false}
         ignoreSerialNumberCheck={screen.isDeviceB}

@@ -37,6 +37,8 @@ import { RecordingEvents, recordingCollaborators } from '../../../../device_comm
 import { wiredFacadeWorld } from '../../../../device_communication/test_support/wiredFacadeWorld';
 import { deviceCubitOf, FollowedSettings } from '../../../device_view/test_support/deviceViewWorld';
 import { RecordingHaptics, ScriptedDevice, ScriptedGatewayConnector, SettableCommunicationState } from '../../../flows/test_support/flowWorld';
+import type { WorkflowPresentationServices } from '../../frame/workflowEdit';
+import { presentationOf } from '../../test_support/workflowWorld';
 import { handConfigurationToDeviceView } from '../handConfigurationToDeviceView';
 import { LiveTrendCubit, type LiveTrendCollaborators } from '../LiveTrendCubit';
 import { LiveTrendOngoing, type LiveTrendState } from '../LiveTrendState';
@@ -148,8 +150,13 @@ function surroundings(listener: ConnectionStateListener, tracker: OperationStatu
 
 type Surroundings = ReturnType<typeof surroundings>;
 
-function collaboratorsOf(parts: Surroundings, nfcDeviceConnector: DeviceConnector): LiveTrendCollaborators {
+function collaboratorsOf(
+  parts: Surroundings,
+  nfcDeviceConnector: DeviceConnector,
+  presentation: WorkflowPresentationServices,
+): LiveTrendCollaborators {
   return {
+    ...presentation,
     communicationStateRepository: parts.communication,
     connectionTypeService: parts.connectionTypes,
     hapticFeedbackService: parts.haptics,
@@ -184,9 +191,9 @@ function viewOf(
   const deviceCubit = deviceCubitOf(engine, view.device, settings, undefined, view.configuration);
   const open = (interval = Duration.fromMilliseconds(2000)) => {
     const ticker = new LiveTrendTicker(interval);
-    const cubit = new LiveTrendCubit(collaboratorsOf(parts, nfcConnector), {
+    const cubit = new LiveTrendCubit(collaboratorsOf(parts, nfcConnector, presentationOf(deviceCubit)), {
       connectionType: parts.connectionTypes.connectionType!,
-      deviceCubit,
+      deviceView: deviceCubit,
       ticker,
     });
     const states: LiveTrendState[] = [cubit.state];

@@ -138,6 +138,7 @@ function MidActivationPage() {
         allowAllFieldDeviceConnections={false}
         propertiesToRead={locked === undefined ? [] : [locked]}
         correlationId={cubit.deviceView.state.currentDeviceConfiguration.correlationId}
+        session={cubit.deviceView.session}
         workflow={cubit.workflowName}
         isReadAllowed={(services, device) => cubit.isReadAllowed(services, device)}
         onBack={() => exit(cubit.requestBack())}

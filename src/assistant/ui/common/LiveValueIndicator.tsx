@@ -1,5 +1,5 @@
 import { useLocalizations } from '../../../ui_localization';
-import './DeviceView.css';
+import './LiveValueIndicator.css';
 
 const GREY_DOT = '#c4c4c4';
 const LIVE_DOT = '#6ac259';
