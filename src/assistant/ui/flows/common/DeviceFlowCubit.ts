@@ -16,7 +16,7 @@ import { SafeCubit } from '../../../../ui_design_system';
 import { DeviceServices } from '../../../device_communication/DeviceServices';
 import type { FlowBehaviourArguments } from '../../helpers/FlowBehaviours';
 import type { FlowCollaborators } from '../../helpers/FlowCollaborators';
-import type { DeviceFlowStateKinds } from './DeviceFlowStates';
+import type { DeviceFlowNotice, DeviceFlowStateKinds } from './DeviceFlowStates';
 import { FlowOperationReporter } from './FlowOperationReporter';
 
 /** These stop a read or a write in a way the user can resume; every other failure ends it in an error. */
@@ -42,7 +42,7 @@ export interface DeviceFlowSetup<S> {
  * back), to a cancel and to an exception. The subclass runs the operation itself and decides what a
  * change of the application's communication state does.
  */
-export abstract class DeviceFlowCubit<S extends object, C extends FlowCollaborators = FlowCollaborators> extends SafeCubit<S> {
+export abstract class DeviceFlowCubit<S extends object, C extends FlowCollaborators = FlowCollaborators> extends SafeCubit<S, DeviceFlowNotice> {
   protected readonly logger: Logger;
   protected readonly actionLogger = getActionLogger();
   protected readonly facade: DeviceServices;
@@ -111,8 +111,8 @@ export abstract class DeviceFlowCubit<S extends object, C extends FlowCollaborat
   /** The user's cancel; the link layer then stops the running operation. */
   async onCancel(): Promise<void> {
     const state = this.state;
-    if (state instanceof this.states.waiting) this.emit(new this.states.waiting(false, true));
-    else if (state instanceof this.states.communicating) this.emit(new this.states.communicating(false, true));
+    if (state instanceof this.states.waiting) this.emit(new this.states.waiting(true));
+    else if (state instanceof this.states.communicating) this.emit(new this.states.communicating(true));
     this.collaborators.operationStatusTracker.status = OperationStatus.cancelled;
     if (this.isNfc) await this.paused();
   }
@@ -128,8 +128,8 @@ export abstract class DeviceFlowCubit<S extends object, C extends FlowCollaborat
   onReconnected(): void {
     if (!this.isWaitingOrCommunicating) return;
     void this.collaborators.hapticFeedbackService.notifyUserSuccess();
-    this.emit(new this.states.communicating(true));
     this.emit(new this.states.communicating());
+    this.signal('reconnected');
   }
 
   override async close(): Promise<void> {
@@ -180,14 +180,14 @@ export abstract class DeviceFlowCubit<S extends object, C extends FlowCollaborat
     });
     if (!this.showsLostConnection()) return;
     void this.collaborators.hapticFeedbackService.notifyUserError();
-    this.emit(new this.states.waiting(true));
     this.emit(new this.states.waiting());
+    this.signal('connectionLost');
   }
 
   private onReApproach(): void {
     if (!this.isWaitingOrCommunicating) return;
-    this.emit(new this.states.waiting(false, false, true));
     this.emit(new this.states.waiting());
+    this.signal('reApproach');
   }
 
   private async paused(): Promise<void> {
