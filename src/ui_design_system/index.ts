@@ -121,7 +121,7 @@ export { OptionsList, type OptionsListProps } from './components/dropdown/Option
 export { Dropdown, type DropdownItem, type DropdownProps } from './components/dropdown/Dropdown';
 export { CorvanSearchBar, SEARCH_BAR_FADE_MS, type CorvanSearchBarProps } from './components/search_bar/CorvanSearchBar';
 export { FileDropZone, FILE_DROP_ZONE_DESKTOP_ONLY, type FileDropZoneProps, type FileDropZoneTexts } from './components/search_bar/FileDropZone';
-export { type DroppedFile } from './components/form/domAccess';
+export { viewportSize, type DroppedFile } from './components/form/domAccess';
 
 // Chart: graphs over a common x axis with a marker, and the pure steps it is drawn from.
 export { CorvanChart, type CorvanChartProps } from './components/chart/CorvanChart';

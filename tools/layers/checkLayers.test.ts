@@ -75,6 +75,24 @@ describe('checkLayers', () => {
     );
   });
 
+  it("finds a view's listeners that tell its holder's states apart, and a holder's notice raised and lowered as a flag", () => {
+    const found = checkLayers(join(import.meta.dirname, 'fixtures', 'views')).map((v) => `${v.file} ${v.rule} ${v.message.split(';')[0]}`);
+    expect(found.sort()).toEqual(
+      [
+        // A listener, its listen-when test, an effect, a holder's `listen` and a `<StateHolderListener>`; not an event's
+        // listener, not a class of no state module, not the drawing, not a test.
+        'src/assistant/ui/demo/DemoScreen.tsx view-decides a listener tests the state for DemoSaved at line 12',
+        'src/assistant/ui/demo/DemoScreen.tsx view-decides a listener tests the state for DemoFailed at line 17',
+        'src/assistant/ui/demo/DemoScreen.tsx view-decides a listener tests the state for DemoState at line 20',
+        'src/assistant/ui/demo/DemoScreen.tsx view-decides a listener tests the state for DemoFailed at line 23',
+        'src/assistant/ui/demo/DemoScreen.tsx view-decides a listener tests the state for DemoState at line 34',
+        // A flag, and a list, raised and lowered in two emissions in a row; not two changes of different fields.
+        'src/assistant/ui/demo/DemoCubit.ts view-decides raises and lowers saved in one step at line 18',
+        'src/assistant/ui/demo/DemoCubit.ts view-decides raises and lowers errors in one step at line 23',
+      ].sort(),
+    );
+  });
+
   it.each([
     ['platform/channel', 0],
     ['cross_ioc', 1],

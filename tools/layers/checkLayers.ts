@@ -4,6 +4,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { locatorReads } from './locatorReads';
+import { viewDecisions, VIEWS_STILL_DECIDING } from './viewDecisions';
 
 export interface Violation {
   readonly file: string;
@@ -20,7 +21,8 @@ export interface Violation {
     | 'locator-read'
     | 'device-view-internals'
     | 'polling-loop'
-    | 'static-mutable';
+    | 'static-mutable'
+    | 'view-decides';
   readonly message: string;
 }
 
@@ -134,6 +136,12 @@ function mayReadLocator(srcRelative: string, component: string): boolean {
   return LOCATOR_READERS.some((reader) => (reader.endsWith('/') ? component.startsWith(reader) : component === reader));
 }
 
+/** A screen file's decisions taken where its holder should take them: in a view's listeners, or as a flag raised and lowered. */
+function viewDecisionViolations(srcRelative: string, display: string, text: string, test: boolean): Violation[] {
+  if (test || !srcRelative.startsWith(`${UI}/`) || srcRelative.includes('/test_support/') || VIEWS_STILL_DECIDING.has(srcRelative)) return [];
+  return viewDecisions(srcRelative, text).map(({ message }) => ({ file: display, specifier: '', rule: 'view-decides' as const, message }));
+}
+
 function sourceFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];
   const out: string[] = [];
@@ -211,6 +219,7 @@ export function analyseLayers(root: string): {
       }
     }
     if (fromComponent !== undefined && !test && mayNotPoll(fromComponent)) violations.push(...pollingAndStaticViolations(display, text));
+    violations.push(...viewDecisionViolations(inSrc, display, text, test));
     const { importedFiles } = ts.preProcessFile(text, true, true);
 
     for (const { fileName: specifier } of importedFiles) {

@@ -43,6 +43,7 @@ import {
   BackupRestoreWritingState,
   type BackupRestoreState,
 } from './BackupRestoreState';
+import type { BackupRestoreNotice } from './BackupRestoreNotices';
 import { createBackupScreenWorld, RecordedEvents, VAV, type BackupScreenWorld } from './test_support/backupScreenWorld';
 
 let engine: JavaScriptEngineImpl;
@@ -207,6 +208,26 @@ describe('creating a backup on the screen', () => {
       'event BACKUP_RESTORE_BACKUP_CREATED true',
       'event BACKUP_RESTORE_BACKUP_CREATED true',
     ]);
+  });
+
+  it('tells the limit once, after its state, with a dialog whose confirm replaces the oldest backup', async () => {
+    const world = await createBackupScreenWorld(engine);
+    clockAt('2024-03-01T12:00:00');
+    await fillStore(world, 100);
+    const { cubit, states } = await world.open();
+    const told: [string, BackupRestoreNotice][] = [];
+    cubit.listenEvents((notice) => told.push([states.at(-1)!.constructor.name, notice]));
+    await cubit.createBackup();
+    await settled();
+    expect(told).toEqual([
+      ['BackupRestoreMaxBackupsReached', { dialog: expect.objectContaining({ kind: 'backupLimit', oldestBackupName: 'stored 1' }) }],
+    ]);
+
+    const [[, limit]] = told;
+    if (!('dialog' in limit)) throw new Error('no dialog');
+    limit.dialog.primary();
+    await vi.waitFor(() => expect(told.map(([, notice]) => notice)).toContainEqual({ toast: { kind: 'created' } }));
+    expect(await world.repository.getBackupById(uuidNumbered(1))).toBeUndefined();
   });
 
   it('reports a failed create and reloads', async () => {

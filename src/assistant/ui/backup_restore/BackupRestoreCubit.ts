@@ -2,47 +2,38 @@ import {
   CreateBackupFailureTooManyBackups,
   CreateBackupSkippedDuplicate,
   CreateBackupSuccess,
+  DeleteBackupSuccess,
   ExportBackupCancelled,
   ExportBackupSuccess,
   ForceCreateBackupFailureTooManyBackups,
   ForceCreateBackupSkippedDuplicate,
   ForceCreateBackupSuccess,
   GetBackupsSuccess,
-  ImportBackupFailureDuplicateBackupUuid,
-  ImportBackupFailureTooManyBackups,
-  ImportBackupSuccess,
-  ImportBackupValidationFailure,
   RenameBackupRejected,
   RenameBackupSuccess,
-  VisibleBackup,
   type Backup,
   type CreateBackupProfileUiModelUseCase,
   type CreateBackupUseCase,
   type DeleteBackupUseCase,
   type ExportBackupUseCase,
   type ForceCreateBackupUseCase,
-  type ForceImportBackupUseCase,
-  type GetCompatibleBackupsUseCase,
-  type ImportBackupResult,
-  type ImportBackupUseCase,
-  type ImportBackupValidationFailureReason,
-  type ImportBackupValidationService,
   type RenameBackupUseCase,
+  type VisibleBackup,
 } from '../../../core_backup_restore';
-import { DeleteBackupSuccess } from '../../../core_backup_restore';
 import type { CorvanDevice, DeviceConnector } from '../../../core_device_communication';
 import type { BuildProfileUiModelUseCase, DataForProfileUiModel } from '../../../core_device_presentation';
-import { PhysicalInterface, type DeviceConfiguration, type DevicePropertyValue, type PropertyToValueMap } from '../../../core_field_device';
+import { PhysicalInterface, type DeviceConfiguration, type PropertyToValueMap } from '../../../core_field_device';
 import { GeneralDeviceCommunicationException, type DeviceCommunicationException } from '../../../core_nubo_protocol';
 import type { LogSearchEventsService } from '../../../cross_analytics';
 import { Result } from '../../../cross_common';
 import { CatchContext, getLogger, stackOf } from '../../../cross_logging';
 import type { OriginRect } from '../../../infra_device_services';
-import type { FileSystem } from '../../../infra_storage';
 import { SafeCubit } from '../../../ui_design_system';
-import { RestoreBackupValuesUseCase } from '../../application/use_cases/backup_restore/RestoreBackupValuesUseCase';
 import type { DeviceServices } from '../../device_communication/DeviceServices';
 import { ScreenFactory } from '../helpers/ScreenFactories';
+import { BackupFileImport, type BackupFileImportCollaborators, type BackupImportOutcome } from './BackupFileImport';
+import { BackupRestoreNotices, type BackupRestoreNotice } from './BackupRestoreNotices';
+import { BackupRestoreReport } from './BackupRestoreReport';
 import {
   BackupRestoreBackupCreated,
   BackupRestoreBackupCreationFailed,
@@ -51,7 +42,6 @@ import {
   BackupRestoreBackupImported,
   BackupRestoreBackupImportedIncompatible,
   BackupRestoreBackupImportFailed,
-  BackupRestoreBackupImportFailureReason,
   BackupRestoreBackupRestored,
   BackupRestoreBackupsLoaded,
   BackupRestoreCancelledView,
@@ -64,8 +54,6 @@ import {
   BackupRestoreFailedToDiffError,
   BackupRestoreFailedToLoadError,
   BackupRestoreImportMaxBackupsReached,
-  BackupRestoreImportRejection,
-  BackupRestoreImportResult,
   BackupRestoreInitial,
   BackupRestoreLoadingBackups,
   BackupRestoreMaxBackupsReached,
@@ -78,37 +66,25 @@ import {
   BackupRestoreWritingState,
   type BackupRestoreState,
 } from './BackupRestoreState';
+import { guestPinWarning, RestoreWrite, type GuestPinWarning } from './RestoreWrite';
 
-export const BACKUP_RESTORE_WORKFLOW = 'BACKUP_RESTORE';
-/** The workflow name the write flow passes to the device operations of a restore. */
-export const BACKUP_RESTORE_WRITE_WORKFLOW = 'backup_restore';
-const BACKUP_FILE_EXTENSIONS = ['nalvobackup'] as const;
-const GUEST_PIN = 'SetGuestPinCode';
+export { BACKUP_RESTORE_WORKFLOW } from './BackupRestoreReport';
+export { BACKUP_RESTORE_WRITE_WORKFLOW, type GuestPinWarning } from './RestoreWrite';
 
-export interface BackupRestoreCollaborators {
+export interface BackupRestoreCollaborators extends BackupFileImportCollaborators {
   readonly createBackup: CreateBackupUseCase;
   readonly forceCreateBackup: ForceCreateBackupUseCase;
-  readonly getCompatibleBackups: GetCompatibleBackupsUseCase;
   readonly deleteBackup: DeleteBackupUseCase;
   readonly exportBackup: ExportBackupUseCase;
   readonly renameBackup: RenameBackupUseCase;
-  readonly fileSystem: FileSystem;
-  readonly importValidation: ImportBackupValidationService;
-  readonly importBackup: ImportBackupUseCase;
-  readonly forceImportBackup: ForceImportBackupUseCase;
   readonly createBackupProfileUiModel: CreateBackupProfileUiModelUseCase;
   readonly buildProfileUiModel: BuildProfileUiModelUseCase;
   readonly events: LogSearchEventsService;
   /** A facade over the connector the write flow hands the restore's write. */
   readonly deviceServicesOver: (connector: DeviceConnector) => DeviceServices;
+  /** The page's viewport, from which an export's share sheet stands out. */
+  readonly viewportSize: () => { readonly width: number; readonly height: number };
 }
-
-/** What confirming a restore asks of the user before the write starts. */
-export type GuestPinWarning =
-  | { readonly kind: 'none' }
-  /** The backup sets another PIN: the PIN in four digits at least. */
-  | { readonly kind: 'pinChange'; readonly pin: string }
-  | { readonly kind: 'pinProtectionOff' };
 
 const START_CONTEXTS = new Map<PhysicalInterface, BackupRestoreStartContext>([
   [PhysicalInterface.nfcPowerless, BackupRestoreStartContext.nfcPowerless],
@@ -117,30 +93,18 @@ const START_CONTEXTS = new Map<PhysicalInterface, BackupRestoreStartContext>([
   [PhysicalInterface.u5, BackupRestoreStartContext.nuboBus],
 ]);
 
-const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
-/** The backup's PIN as a whole number, cut toward zero; none when its text is no decimal number. */
-function pinNumber(value: DevicePropertyValue): number | undefined {
-  const text = value.toString();
-  return DECIMAL.test(text) ? Math.trunc(Number(text)) + 0 : undefined;
-}
-
 function isHashValid(backup: VisibleBackup): boolean {
   return backup.backup.deviceProfileHash === backup.currentDeviceProfileHash;
 }
 
 const newestFirst = (a: VisibleBackup, b: VisibleBackup) => b.backup.createdAtMillis - a.backup.createdAtMillis;
 
-/** The last element of a path, extension included. */
-function baseName(path: string): string {
-  return path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
-}
-
 /**
  * The backup screen's state holder: lists the device's backups, creates, imports, exports, renames and deletes
- * them, compares one with the device and hands its values to the write flow, and reports each step.
+ * them, compares one with the device and hands its values to the write flow, and reports each step. Each state
+ * that the screen reacts to once brings its toast or dialog as an event, with what the dialog's buttons do.
  */
-export class BackupRestoreCubit extends SafeCubit<BackupRestoreState> {
+export class BackupRestoreCubit extends SafeCubit<BackupRestoreState, BackupRestoreNotice> {
   /** Made by the backup screens' bootstrap; the screen hands over the connection, the device view's presentation input and configuration. */
   static readonly factory = new ScreenFactory<
     [physicalInterface: PhysicalInterface, dataForProfileUiModel: DataForProfileUiModel, configuration: DeviceConfiguration],
@@ -148,11 +112,13 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState> {
   >('BackupRestoreCubit');
 
   private readonly logger = getLogger(BackupRestoreCubit);
+  private readonly report: BackupRestoreReport;
+  private readonly files: BackupFileImport;
+  private readonly restore: RestoreWrite;
+  private readonly notices: BackupRestoreNotices;
   private cachedBackups: readonly VisibleBackup[] | undefined;
   private cachedInvalidBackups: readonly VisibleBackup[] | undefined;
   private completed = false;
-  /** What the device holds of the backup after the restore's last write, read from it. */
-  private restoredValues: PropertyToValueMap | undefined;
 
   constructor(
     private readonly c: BackupRestoreCollaborators,
@@ -161,8 +127,22 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState> {
     configuration: DeviceConfiguration,
   ) {
     super(new BackupRestoreInitial(configuration));
-    const context = START_CONTEXTS.get(physicalInterface)?.text;
-    this.report((config) => c.events.submitWorkflowStarted(config.correlationId, config.metadata, BACKUP_RESTORE_WORKFLOW, { context }));
+    this.report = new BackupRestoreReport(c.events, () => this.configuration);
+    this.files = new BackupFileImport(c, this.report, () => this.configuration);
+    this.restore = new RestoreWrite(c.deviceServicesOver);
+    this.notices = new BackupRestoreNotices(
+      {
+        forceCreateBackup: () => void this.forceCreateBackup(),
+        forceImportBackup: (backup) => void this.forceImportBackup(backup),
+        exportBackup: (backup, origin) => void this.exportBackup(backup, origin),
+        showBackupDetails: (backup) => this.showBackupDetails(backup),
+        deleteBackup: (backup) => void this.deleteBackup(backup),
+        restoreBackup: (backup) => void this.restoreBackup(backup),
+        tell: (notice) => this.signal(notice),
+      },
+      c.viewportSize,
+    );
+    this.report.started(START_CONTEXTS.get(physicalInterface)?.text);
   }
 
   /** A restore was written and reported as completed: closing reports no cancellation. */
@@ -179,17 +159,11 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState> {
     return this.state.deviceConfiguration;
   }
 
-  /** Sends an event for the current configuration; analytics never stop the screen. */
-  private report(send: (configuration: DeviceConfiguration) => Promise<void>): void {
-    send(this.configuration).catch((e: unknown) => this.logger.warning('Failed to report a backup event', new CatchContext(e)));
-  }
-
-  private event(name: string, success: boolean, context?: string): void {
-    this.report((config) => this.c.events.submitWorkflowEvent(config.correlationId, config.metadata, name, success, { context }));
-  }
-
-  private error(context: BackupRestoreErrorContext): void {
-    this.event('BACKUP_RESTORE_ERROR', false, context.text);
+  /** Every state brings its one-shot toast or dialog, if it has one, right after it. */
+  protected override emit(state: BackupRestoreState): void {
+    super.emit(state);
+    const notice = this.notices.ofState(state);
+    if (notice !== undefined) this.signal(notice);
   }
 
   async loadBackups(forceReload = false): Promise<void> {
@@ -200,7 +174,7 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState> {
     this.emit(new BackupRestoreLoadingBackups(this.configuration));
     const result = await this.c.getCompatibleBackups.execute(this.configuration);
     if (!(result instanceof GetBackupsSuccess)) {
-      this.error(BackupRestoreErrorContext.readFailed);
+      this.report.error(BackupRestoreErrorContext.readFailed);
       this.emit(new BackupRestoreFailedToLoadError(this.configuration));
       return;
     }
@@ -208,7 +182,7 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState> {
     const invalid = result.backups.filter((b) => !isHashValid(b)).sort(newestFirst);
     this.cachedBackups = valid;
     this.cachedInvalidBackups = invalid;
-    if (invalid.length > 0) this.event('BACKUP_RESTORE_INVALID_BACKUP_FOUND', false, `HASH_MISMATCH=${invalid.length}`);
+    if (invalid.length > 0) this.report.event('BACKUP_RESTORE_INVALID_BACKUP_FOUND', false, `HASH_MISMATCH=${invalid.length}`);
     this.emit(new BackupRestoreBackupsLoaded(this.configuration, valid, invalid, false, false));
   }
 
@@ -242,74 +216,40 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState> {
   }
 
   private created(): void {
-    this.event('BACKUP_RESTORE_BACKUP_CREATED', true);
+    this.report.event('BACKUP_RESTORE_BACKUP_CREATED', true);
     this.emit(new BackupRestoreBackupCreated(this.configuration));
   }
 
   private creationFailed(): void {
-    this.error(BackupRestoreErrorContext.unknown);
+    this.report.error(BackupRestoreErrorContext.unknown);
     this.emit(new BackupRestoreBackupCreationFailed(this.configuration));
   }
 
   async importBackup(): Promise<void> {
     this.emit(this.flagged({ isImportingBackup: true }));
-    const path = await this.c.fileSystem.pickFile(BACKUP_FILE_EXTENSIONS);
-    if (path === undefined) {
-      this.emit(this.flagged({ isImportingBackup: false }));
-      return;
-    }
-    const read = await this.c.fileSystem.readFile(path);
-    // The picked copy holds the guest PIN in the clear: it goes once read, whatever the file holds.
-    await this.c.fileSystem
-      .deleteFile(path)
-      .catch((e: unknown) => this.logger.warning('Failed to delete the picked backup file', new CatchContext(e)));
-    const text = read.successResponse;
-    if (!read.isSuccess || text === undefined) return this.importFailed(BackupRestoreBackupImportFailureReason.fileReadFailed);
-    const validation = await this.c.importValidation.validate(text, baseName(path));
-    if (validation instanceof ImportBackupValidationFailure) {
-      this.event('BACKUP_RESTORE_IMPORT_REJECTED', false, BackupRestoreImportRejection.fromValidationReason(validation.reason).text);
-      return this.importFailed(BackupRestoreBackupImportFailureReason.invalidFile, validation.reason);
-    }
-    await this.imported(validation.backup, await this.c.importBackup.execute(validation.backup));
+    const outcome = await this.files.pickAndImport();
+    await this.imported(outcome);
   }
 
   async forceImportBackup(backup: Backup): Promise<void> {
-    await this.imported(backup, await this.c.forceImportBackup.execute(backup));
+    await this.imported(await this.files.forceImport(backup));
   }
 
-  private async imported(backup: Backup, result: ImportBackupResult): Promise<void> {
-    if (result instanceof ImportBackupSuccess) {
-      const listed = await this.c.getCompatibleBackups.execute(this.configuration);
-      // Whether the device is offered the backup; when that cannot be told, it counts as offered.
-      const offered = !(listed instanceof GetBackupsSuccess) || listed.backups.some((b) => b.backup.backupUUID === backup.backupUUID);
-      const context = offered ? BackupRestoreImportResult.compatible : BackupRestoreImportResult.incompatible;
-      this.event('BACKUP_RESTORE_IMPORT_COMPLETED', true, context.text);
-      this.emit(offered ? new BackupRestoreBackupImported(this.configuration) : new BackupRestoreBackupImportedIncompatible(this.configuration));
-      return this.loadBackups(true);
-    }
-    if (result instanceof ImportBackupFailureDuplicateBackupUuid) {
-      return this.importFailed(BackupRestoreBackupImportFailureReason.duplicateBackupUuid, undefined, result.existingBackupName);
-    }
-    if (result instanceof ImportBackupFailureTooManyBackups) {
-      this.emit(new BackupRestoreImportMaxBackupsReached(this.configuration, result.oldestBackup, backup));
-      return this.loadBackups(true);
-    }
-    return this.importFailed(BackupRestoreBackupImportFailureReason.unexpectedError);
-  }
-
-  private importFailed(
-    reason: BackupRestoreBackupImportFailureReason,
-    validationReason?: ImportBackupValidationFailureReason,
-    existingBackupName?: string,
-  ): Promise<void> {
-    this.emit(new BackupRestoreBackupImportFailed(this.configuration, reason, validationReason, existingBackupName));
+  private async imported(outcome: BackupImportOutcome): Promise<void> {
+    const configuration = this.configuration;
+    if (outcome.kind === 'nothingPicked') return this.emit(this.flagged({ isImportingBackup: false }));
+    if (outcome.kind === 'imported')
+      this.emit(outcome.offered ? new BackupRestoreBackupImported(configuration) : new BackupRestoreBackupImportedIncompatible(configuration));
+    else if (outcome.kind === 'limitReached')
+      this.emit(new BackupRestoreImportMaxBackupsReached(configuration, outcome.oldestBackup, outcome.backup));
+    else this.emit(new BackupRestoreBackupImportFailed(configuration, outcome.reason, outcome.validationReason, outcome.existingBackupName));
     return this.loadBackups(true);
   }
 
   showBackupDetails(backup: VisibleBackup): void {
     if (!isHashValid(backup)) {
       const head = (hash: string) => hash.slice(0, 5);
-      this.event(
+      this.report.event(
         'BACKUP_RESTORE_INVALID_BACKUP_VIEWED',
         false,
         `HASH_MISMATCH|BACKUP=${head(backup.backup.deviceProfileHash)}|CURRENT=${head(backup.currentDeviceProfileHash)}`,
@@ -332,10 +272,15 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState> {
     }
   }
 
+  /** The details' Delete: the confirmation, whose Yes deletes. */
+  requestDelete(backup: VisibleBackup): void {
+    this.signal(this.notices.delete(backup));
+  }
+
   async deleteBackup(backup: VisibleBackup): Promise<void> {
     const result = await this.c.deleteBackup.execute(backup.backup.backupUUID);
     if (result instanceof DeleteBackupSuccess) return this.loadBackups(true);
-    this.error(BackupRestoreErrorContext.unknown);
+    this.report.error(BackupRestoreErrorContext.unknown);
     this.emit(new BackupRestoreFailedToDeleteError(this.configuration));
   }
 
@@ -348,12 +293,12 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState> {
     if (!this.isExportEnabled) return;
     const result = await this.c.exportBackup.execute(backup.backup, origin);
     if (result instanceof ExportBackupSuccess) {
-      this.event('BACKUP_RESTORE_EXPORT_COMPLETED', true);
+      this.report.event('BACKUP_RESTORE_EXPORT_COMPLETED', true);
       this.emit(new BackupRestoreExportSuccess(this.configuration, backup, backup.isRestorable));
     } else if (result instanceof ExportBackupCancelled) {
       this.showBackupDetails(backup);
     } else {
-      this.error(BackupRestoreErrorContext.unknown);
+      this.report.error(BackupRestoreErrorContext.unknown);
       this.emit(new BackupRestoreExportFailed(this.configuration, backup, backup.isRestorable));
     }
   }
@@ -366,9 +311,15 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState> {
       this.emit(new BackupRestoreDiffLoaded(this.configuration, backup, restored, current));
     } catch (e) {
       this.logger.error('Failed to build the comparison of a backup', new CatchContext(e));
-      this.error(BackupRestoreErrorContext.diffBuildFailed);
+      this.report.error(BackupRestoreErrorContext.diffBuildFailed);
       this.emit(new BackupRestoreFailedToDiffError(this.configuration));
     }
+  }
+
+  /** The comparison's "Write to device": the confirmation, then the guest-PIN warning where one applies. */
+  requestWriteToDevice(): void {
+    const state = this.state;
+    if (state instanceof BackupRestoreDiffLoaded) this.signal(this.notices.restoreConfirmation(state, this.guestPinWarning(state)));
   }
 
   /** Back from the details to the list, from the comparison to the details; false when the screen is to close. */
@@ -382,69 +333,46 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState> {
 
   /** Whether a confirmed restore must first warn of the guest PIN it sets or clears. */
   guestPinWarning(state: BackupRestoreDiffLoaded): GuestPinWarning {
-    const inBackup = state.backup.backup.deviceProperties.get(GUEST_PIN);
-    const onDevice = state.deviceConfiguration.propertyValuePairs.find(([property]) => property.name === GUEST_PIN)?.[1];
-    if (inBackup === undefined || onDevice === undefined || inBackup.equals(onDevice)) return { kind: 'none' };
-    const pin = pinNumber(inBackup);
-    if (pin === undefined) return { kind: 'none' };
-    return pin === 0 ? { kind: 'pinProtectionOff' } : { kind: 'pinChange', pin: String(pin).padStart(4, '0') };
+    return guestPinWarning(state);
   }
 
   async restoreBackup(backup: VisibleBackup): Promise<void> {
     try {
       if (backup.propertiesToRestore.size === 0) {
-        this.error(BackupRestoreErrorContext.unknown);
+        this.report.error(BackupRestoreErrorContext.unknown);
         this.emit(new BackupRestoreNoPropertiesToRestoreError(this.configuration));
         return await this.loadBackups(true);
       }
-      this.restoredValues = undefined;
+      this.restore.begin();
       this.emit(new BackupRestoreWritingState(this.configuration, backup.propertiesToRestore));
     } catch (e) {
-      this.error(BackupRestoreErrorContext.unknown);
+      this.report.error(BackupRestoreErrorContext.unknown);
       this.emit(new BackupRestorePrepareRestoreFailedError(this.configuration, e, stackOf(e)));
       await this.loadBackups(true);
     }
   }
 
-  /**
-   * The write flow's write of a restore: against what the device holds now, which may have changed since the
-   * screen read it, and done only when the device holds every value of the backup.
-   */
+  /** The write flow's write of a restore. */
   async writeRestore(connector: DeviceConnector, device: CorvanDevice): Promise<Result<PropertyToValueMap, DeviceCommunicationException>> {
     const state = this.state;
     if (!(state instanceof BackupRestoreWritingState)) return Result.error(new GeneralDeviceCommunicationException());
-    const result = await new RestoreBackupValuesUseCase({
-      values: state.propertiesToRestore,
-      correlationId: state.deviceConfiguration.correlationId,
-      device,
-      deviceServices: this.c.deviceServicesOver(connector),
-      workflow: BACKUP_RESTORE_WRITE_WORKFLOW,
-    }).execute();
-    const restored = result.successResponse;
-    if (restored === undefined) return Result.error(result.errorResponse ?? new GeneralDeviceCommunicationException());
-    this.restoredValues = restored.held;
-    return Result.success(restored.written);
+    return this.restore.write(state, connector, device);
   }
 
-  /**
-   * The configuration the write flow ended with, holding the backup's values as the device was read to hold
-   * them: the write flow reads back only part of what a backup holds, and the rest may have changed on the
-   * device since the screen read it.
-   */
+  /** The configuration the write flow ended with, holding the backup's values as the device was read to hold them. */
   restoredConfiguration(written: DeviceConfiguration): DeviceConfiguration {
-    const held = this.restoredValues;
-    return held === undefined ? written : written.copyWithNewPropertyToValue(written.propertyToValue.withAll(held));
+    return this.restore.restoredConfiguration(written);
   }
 
   onRestoreWriteSuccess(written: DeviceConfiguration): void {
     this.completed = true;
-    this.report((config) => this.c.events.submitWorkflowCompleted(config.correlationId, config.metadata, BACKUP_RESTORE_WORKFLOW));
+    this.report.completed();
     this.emit(new BackupRestoreBackupRestored(written));
     void this.loadBackups(true);
   }
 
   onRestoreWriteFailure(): void {
-    this.error(BackupRestoreErrorContext.writeFailed);
+    this.report.error(BackupRestoreErrorContext.writeFailed);
   }
 
   /** The view the user leaves, for the cancellation. */
@@ -460,10 +388,7 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState> {
   }
 
   override async close(): Promise<void> {
-    if (!this.completed && !this.isClosed) {
-      const view = this.cancelledView().text;
-      this.report((config) => this.c.events.submitWorkflowCancelled(view, config.correlationId, config.metadata, BACKUP_RESTORE_WORKFLOW));
-    }
+    if (!this.completed && !this.isClosed) this.report.cancelled(this.cancelledView());
     await super.close();
   }
 }

@@ -54,6 +54,11 @@ export abstract class BackupRestoreBackupDetailsBase extends BackupRestoreState 
   ) {
     super(deviceConfiguration);
   }
+
+  /** Taken with the device's current device profile: only such a backup may be exported. */
+  get isHashValid(): boolean {
+    return this.backup.backup.deviceProfileHash === this.backup.currentDeviceProfileHash;
+  }
 }
 
 export class BackupRestoreBackupDetails extends BackupRestoreBackupDetailsBase {

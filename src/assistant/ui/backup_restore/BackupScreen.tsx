@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { VisibleBackup } from '../../../core_backup_restore';
 import type { CorvanDevice } from '../../../core_device_communication';
 import type { DeviceConfiguration } from '../../../core_field_device';
 import {
@@ -15,7 +14,7 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
-  useStateHolderListener,
+  useStateHolderEvents,
   useStateHolderState,
 } from '../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../ui_localization';
@@ -31,36 +30,23 @@ import { BackupDetailWidget } from './BackupDetailWidget';
 import { BackupDiffScreen } from './BackupDiffScreen';
 import { BackupListView, BackupMainWidget } from './BackupListViews';
 import { BACKUP_RESTORE_WRITE_WORKFLOW, BackupRestoreCubit } from './BackupRestoreCubit';
+import type { BackupDialog, BackupToast } from './BackupRestoreNotices';
 import {
   BackupRestoreBackupCreated,
-  BackupRestoreBackupCreationFailed,
   BackupRestoreBackupDetailsBase,
   BackupRestoreBackupImported,
   BackupRestoreBackupImportedIncompatible,
-  BackupRestoreBackupImportFailed,
-  BackupRestoreBackupImportFailureReason,
-  BackupRestoreBackupRestored,
   BackupRestoreBackupsLoaded,
   BackupRestoreDiffLoaded,
   BackupRestoreError,
-  BackupRestoreExportConfirmation,
-  BackupRestoreExportFailed,
-  BackupRestoreExportSuccess,
   BackupRestoreFailedToDeleteError,
   BackupRestoreFailedToDiffError,
-  BackupRestoreImportMaxBackupsReached,
-  BackupRestoreMaxBackupsReached,
   BackupRestoreNoPropertiesToRestoreError,
   BackupRestorePrepareRestoreFailedError,
-  BackupRestoreRenameFailed,
-  BackupRestoreRenameRejected,
-  BackupRestoreRenameSuccess,
   BackupRestoreWritingState,
-  type BackupRestoreState,
 } from './BackupRestoreState';
+import { dialogLook, prepareRestoreFailedText, toastLook } from './backupNoticeTexts';
 import { backupViewServices } from './BackupViewServices';
-import { RenameBackupRejectedReason } from '../../../core_backup_restore';
-import { ImportBackupValidationFailureReason } from '../../../core_backup_restore';
 import './BackupScreen.css';
 
 export interface BackupScreenProps {
@@ -100,29 +86,8 @@ export function BackupScreen(props: BackupScreenProps) {
   );
 }
 
-function importFailureTexts(state: BackupRestoreBackupImportFailed, texts: AppLocalizations): [title: string, message: string] {
-  const Reason = BackupRestoreBackupImportFailureReason;
-  switch (state.reason) {
-    case Reason.fileReadFailed:
-      return [texts.importBackup, texts.backupImportReadFailedError];
-    case Reason.invalidFile:
-      if (state.validationReason === ImportBackupValidationFailureReason.fileNameTooLong)
-        return [texts.warning, texts.backupImportFileNameTooLongError];
-      if (state.validationReason === ImportBackupValidationFailureReason.unsupportedBackupVersion)
-        return [texts.warning, texts.backupImportUnsupportedBackupVersionError];
-      return [texts.warning, texts.backupImportInvalidFileError];
-    case Reason.duplicateBackupUuid:
-      return [texts.backupImportDuplicateBackupUuidTitle, texts.backupImportDuplicateBackupUuidError(state.existingBackupName ?? '')];
-    case Reason.tooManyBackups:
-      return [texts.importBackup, texts.backupImportTooManyBackupsError];
-    default:
-      return [texts.importBackup, texts.backupImportUnexpectedError];
-  }
-}
-
 function errorMessage(state: BackupRestoreError, texts: AppLocalizations): string {
-  if (state instanceof BackupRestorePrepareRestoreFailedError)
-    return texts.backupPrepareRestoreFailedError(`${String(state.error)}\n${state.stackTrace}`);
+  if (state instanceof BackupRestorePrepareRestoreFailedError) return prepareRestoreFailedText(state.error, state.stackTrace, texts);
   if (state instanceof BackupRestoreNoPropertiesToRestoreError) return texts.backupNoPropertiesToRestoreError;
   if (state instanceof BackupRestoreFailedToDiffError) return texts.backupFailedToDiffError;
   if (state instanceof BackupRestoreFailedToDeleteError) return texts.backupFailedToDeleteError;
@@ -154,7 +119,6 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess, deviceView
   };
   const inModal = title !== undefined;
   useEffect(() => {
-    if (!inModal) setHeader();
     return () => {
       if (!inModal) {
         screenCubit?.setMobileRightWidget(undefined);
@@ -163,13 +127,12 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess, deviceView
       popup.current?.remove();
       toast.current?.remove();
     };
-    // The header is set on arrival and with every state afterwards.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useWillPop(() => !cubit.back());
 
   // Every button of a dialog closes it first.
-  const button = (Kind: typeof PrimaryButton, text: string, action: () => void = () => {}) => (
+  const button = (Kind: typeof PrimaryButton, text: string, action: () => void) => (
     <Kind
       text={text}
       action={() => {
@@ -178,96 +141,29 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess, deviceView
       }}
     />
   );
-  const dialog = (title: string, message: string, primary: ReactElement, secondary?: ReactElement, kind: 'warning' | 'error' = 'warning') =>
+  const showDialog = (dialog: BackupDialog) => {
+    const look = dialogLook(dialog, texts);
     popup.current!.show(
-      CorvanDialog[kind](title, <p className="backup-pre-line">{message}</p>, {
+      CorvanDialog[look.style](look.title, <p className="backup-pre-line">{look.message}</p>, {
         icon: <CorvanIcon icon={CorvanIcons.attention} size={36} />,
-        primaryButton: primary,
-        secondaryButton: secondary,
+        primaryButton: button(PrimaryButton, look.primary, dialog.primary),
+        secondaryButton: dialog.secondary && look.secondary !== undefined ? button(SecondaryButton, look.secondary, dialog.secondary) : undefined,
       }),
     );
-  const closable = { onClosePressed: () => toast.current!.remove() };
-  const success = (title: string) => toast.current!.showSuccessToast(overlay, { title, ...closable });
-  const failure = (title: string | undefined, content: string) =>
-    toast.current!.showErrorToast(overlay, { icon: CorvanIcons.attention, title, content, ...closable });
-
-  const confirmRestore = (diff: BackupRestoreDiffLoaded) =>
-    dialog(
-      texts.backupRestoreConfigurationTitle,
-      texts.backupRestoreConfigurationMessage,
-      button(PrimaryButton, texts.backupRestore, () => {
-        const warning = cubit.guestPinWarning(diff);
-        const restore = () => void cubit.restoreBackup(diff.backup);
-        if (warning.kind === 'none') return restore();
-        const message = warning.kind === 'pinChange' ? texts.backupPinChangeWarning(warning.pin) : texts.backupPinProtectionDisableWarning;
-        dialog(texts.warning, message, button(PrimaryButton, texts.confirm, restore), button(SecondaryButton, texts.cancel));
-      }),
-      button(SecondaryButton, texts.cancel),
-    );
-  const confirmDelete = (backup: VisibleBackup) =>
-    dialog(
-      texts.backupDeleteTitle,
-      texts.backupDeleteConfirmation(backup.backup.backupName),
-      button(PrimaryButton, texts.yes, () => void cubit.deleteBackup(backup)),
-      button(SecondaryButton, texts.no),
-    );
-
-  useStateHolderListener(cubit, (next: BackupRestoreState) => {
+  };
+  const showToast = (shown: BackupToast) => {
+    const look = toastLook(shown, texts);
+    const closable = { onClosePressed: () => toast.current!.remove() };
+    if (look.kind === 'success') toast.current!.showSuccessToast(overlay, { title: look.title, ...closable });
+    else if (look.kind === 'info') toast.current!.showInfoToast(overlay, look.content, closable);
+    else toast.current!.showErrorToast(overlay, { icon: CorvanIcons.attention, title: look.title, content: look.content, ...closable });
+  };
+  useStateHolderEvents(cubit, (notice) => ('dialog' in notice ? showDialog(notice.dialog) : showToast(notice.toast)));
+  // The header is set on arrival and again with every state.
+  useEffect(() => {
     if (!inModal) setHeader();
-    if (next instanceof BackupRestoreBackupCreated) success(texts.backupSuccessfullyCreated);
-    else if (next instanceof BackupRestoreBackupCreationFailed) failure(texts.create, texts.backupFailedToCreateError);
-    else if (next instanceof BackupRestoreMaxBackupsReached || next instanceof BackupRestoreImportMaxBackupsReached) {
-      const replace =
-        next instanceof BackupRestoreImportMaxBackupsReached
-          ? () => void cubit.forceImportBackup(next.backupToImport)
-          : () => void cubit.forceCreateBackup();
-      dialog(
-        texts.backupLimitReached,
-        texts.backupReplaceOldest(next.oldestBackup.backupName),
-        button(PrimaryButton, texts.confirm, replace),
-        button(SecondaryButton, texts.cancel),
-      );
-    } else if (next instanceof BackupRestoreBackupImported) success(texts.backupImportSuccessToast);
-    else if (next instanceof BackupRestoreBackupImportedIncompatible) {
-      dialog(
-        texts.warning,
-        texts.backupImportIncompatibleError,
-        button(PrimaryButton, texts.ok, () => success(texts.backupImportSuccessToast)),
-      );
-    } else if (next instanceof BackupRestoreBackupImportFailed) {
-      if (next.reason === BackupRestoreBackupImportFailureReason.tooManyBackups) failure(undefined, texts.backupImportFailureToast);
-      else {
-        const [title, message] = importFailureTexts(next, texts);
-        dialog(
-          title,
-          message,
-          button(PrimaryButton, texts.ok, () => failure(undefined, texts.backupImportFailureToast)),
-          undefined,
-          next.reason === BackupRestoreBackupImportFailureReason.tooManyBackups ? 'warning' : 'error',
-        );
-      }
-    } else if (next instanceof BackupRestoreRenameSuccess) {
-      if (next.nameAdjusted) toast.current!.showInfoToast(overlay, texts.backupRenameAdjustedToast, closable);
-    } else if (next instanceof BackupRestoreRenameRejected) {
-      failure(
-        undefined,
-        next.reason === RenameBackupRejectedReason.duplicateName ? texts.backupRenameDuplicateNameToast : texts.backupRenameInvalidNameToast,
-      );
-    } else if (next instanceof BackupRestoreRenameFailed) failure(undefined, texts.backupRenameFailedToast);
-    else if (next instanceof BackupRestoreExportConfirmation) {
-      const origin = { x: window.innerWidth / 2, y: window.innerHeight / 4, width: 1, height: 1 };
-      dialog(
-        texts.warning,
-        texts.backupExportPersonalInfoMessage,
-        button(PrimaryButton, texts.proceed, () => void cubit.exportBackup(next.backup, origin)),
-        button(SecondaryButton, texts.cancel, () => cubit.showBackupDetails(next.backup)),
-      );
-    } else if (next instanceof BackupRestoreExportSuccess) success(texts.backupExportSuccess);
-    else if (next instanceof BackupRestoreExportFailed) failure(texts.backupExport, texts.backupExportFailedError);
-    else if (next instanceof BackupRestoreBackupRestored) success(texts.backupSuccessfullyRestored);
-    else if (next instanceof BackupRestoreNoPropertiesToRestoreError || next instanceof BackupRestorePrepareRestoreFailedError)
-      failure(texts.backupRestore, errorMessage(next, texts));
-  });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
 
   if (state instanceof BackupRestoreWritingState) {
     return (
@@ -311,20 +207,19 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess, deviceView
       <BackupDetailWidget
         backup={shown}
         isRestorable={state.isRestorable}
-        onDelete={() => confirmDelete(shown)}
+        onDelete={() => cubit.requestDelete(shown)}
         onRename={(name) => void cubit.renameBackup(shown, name)}
         debugModeActive={debugModeActive}
         onContactSupport={() => services.launchHelpResource('contactSupport')}
       />
     );
-    const hashValid = shown.backup.deviceProfileHash === shown.currentDeviceProfileHash;
     if (cubit.isExportEnabled)
       buttons.push(
         <SecondaryButton
           key="export"
           text={texts.backupExport}
           icon={CorvanIcons.upload}
-          disabled={!hashValid}
+          disabled={!state.isHashValid}
           action={() => cubit.requestExport(shown)}
         />,
       );
@@ -346,7 +241,7 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess, deviceView
         configuration={state.deviceConfiguration}
       />
     );
-    buttons = [<PrimaryButton key="write" text={texts.writeToDevice} icon={CorvanIcons.reload} action={() => confirmRestore(state)} />];
+    buttons = [<PrimaryButton key="write" text={texts.writeToDevice} icon={CorvanIcons.reload} action={() => cubit.requestWriteToDevice()} />];
   } else if (state instanceof BackupRestoreError) {
     content = (
       <div className="backup-error" data-testid="backup-error" role="alert">

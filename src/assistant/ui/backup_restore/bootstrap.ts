@@ -15,6 +15,7 @@ import { BuildProfileUiModelUseCase, HelpResourcesService } from '../../../core_
 import { LogSearchEventsService } from '../../../cross_analytics';
 import type { ServiceProvider } from '../../../cross_ioc';
 import { FileSystem } from '../../../infra_storage';
+import { viewportSize } from '../../../ui_design_system';
 import { flowCollaboratorsOf } from '../helpers/bootstrap';
 import { deviceServicesMaker } from '../helpers/FlowCollaborators';
 import type { ScreenFactories } from '../helpers/ScreenFactories';
@@ -42,6 +43,7 @@ export function addBackupRestoreScreens(factories: ScreenFactories, services: Se
           buildProfileUiModel: services.get(BuildProfileUiModelUseCase),
           events: services.get(LogSearchEventsService),
           deviceServicesOver: deviceServicesMaker(flowCollaboratorsOf(services)),
+          viewportSize,
         },
         physicalInterface,
         dataForProfileUiModel,

@@ -11,7 +11,7 @@ import type { SystemSettingsService } from '../../../infra_device_services';
 import type { BleStatus, OsApi } from '../../../infra_platform_info';
 import { RecordingConverterSettings } from '../usb/test_support/usbWorld';
 import { CONNECTOR_HAND_OVER_MS, DiscoverBleGatewayCubit } from './DiscoverBleGatewayCubit';
-import type { DiscoverBleGatewayState } from './DiscoverBleGatewayState';
+import type { DiscoverBleGatewayNotice, DiscoverBleGatewayState } from './DiscoverBleGatewayState';
 import { newConnectionTypes, wiredConnector } from './test_support/bleFlowWorld';
 import { simulatedGateways } from './test_support/simulatedGateways';
 
@@ -46,12 +46,15 @@ function page(options: { nfcOnly?: boolean; stored?: AutoConnectSettings } = {})
   });
   opened.push(cubit);
   const states: DiscoverBleGatewayState[] = [];
+  const notices: DiscoverBleGatewayNotice[] = [];
   cubit.stream.subscribe((s) => states.push(s));
+  cubit.listenEvents((n) => notices.push(n));
   return {
     world,
     manager,
     cubit,
     states,
+    notices,
     bleStatus,
     converterSettingsService,
     connectionTypeService,
@@ -67,12 +70,11 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-const rising = (states: DiscoverBleGatewayState[], flag: 'showConnectionErrorToast' | 'showFirmwareUpdateDialog') =>
-  states.filter((s, i) => s[flag] && !(states[i - 1]?.[flag] ?? false)).length;
+const told = (notices: readonly DiscoverBleGatewayNotice[], kind: DiscoverBleGatewayNotice['kind']) => notices.filter((n) => n.kind === kind);
 
 describe('DiscoverBleGatewayCubit over the simulated gateways', () => {
   it('lists both gateways, connects the Pelzo converter on the NFC side and hands the connector over 1 s later', async () => {
-    const { cubit, manager, connectionTypeService, operationStatusTracker } = page();
+    const { cubit, manager, connectionTypeService, operationStatusTracker, notices } = page();
     await vi.advanceTimersByTimeAsync(1000);
     expect(cubit.state.isScanning).toBe(true);
     expect(cubit.state.bleGatewayList.map((g) => g.id)).toEqual(['pelzo-1', 'zovo-1']);
@@ -87,6 +89,8 @@ describe('DiscoverBleGatewayCubit over the simulated gateways', () => {
     await vi.advanceTimersByTimeAsync(1);
     const connected = await new Promise<BleGateway | undefined>((r) => manager.bleGatewayStream.subscribe(r).unsubscribe());
     expect((cubit.state.deviceConnector as unknown as { gateway: BleGateway }).gateway).toBe(connected);
+    // The owner is handed the connector once.
+    expect(told(notices, 'connected')).toEqual([{ kind: 'connected', connector: cubit.state.deviceConnector }]);
   });
 
   it('builds the wired connector on the bus side and stores the gateway for automatic connection when asked', async () => {
@@ -100,10 +104,10 @@ describe('DiscoverBleGatewayCubit over the simulated gateways', () => {
   });
 
   it('shows "Could not connect" once for a gateway it cannot connect, and stays unconnected', async () => {
-    const { cubit, states } = page();
+    const { cubit, notices } = page();
     await vi.advanceTimersByTimeAsync(1000);
     await settle(cubit.connectToGateway('unknown', FieldDeviceConnection.nfc), 10, 20_000);
-    expect(rising(states, 'showConnectionErrorToast')).toBe(1);
+    expect(told(notices, 'connectionFailed')).toHaveLength(1);
     expect(cubit.state.connectionStatus).toBe(ConverterConnectionStatus.unconnected);
     expect(cubit.state.selectedGateway).toBeUndefined();
   });
@@ -114,14 +118,16 @@ describe('DiscoverBleGatewayCubit over the simulated gateways', () => {
     ['an old version at 20 % charging', { version: '1.0.0', level: 20, charging: true }, { update: 1, lowBattery: false }],
     ['a newer version', { version: '1.3.0', level: 80, charging: false }, { update: 1, lowBattery: false }],
   ])('asks for a firmware update for %s and never hands the gateway over', async (_, gateway, expected) => {
-    const { cubit, states, world } = page();
+    const { cubit, notices, world } = page();
     world.pelzo.firmwareVersion = gateway.version;
     world.pelzo.setBattery(gateway.level, gateway.charging);
     await vi.advanceTimersByTimeAsync(1000);
     await settle(cubit.connectToGateway('pelzo-1', FieldDeviceConnection.nfc), 10, 20_000);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(rising(states, 'showFirmwareUpdateDialog')).toBe(expected.update);
-    expect(cubit.state.showLowBatteryLevelDialog).toBe(expected.lowBattery);
+    expect(told(notices, 'firmwareUpdateRequired')).toEqual(
+      Array.from({ length: expected.update }, () => ({ kind: 'firmwareUpdateRequired', lowBattery: expected.lowBattery })),
+    );
+    expect(told(notices, 'connected')).toEqual([]);
     expect(cubit.state.connectionStatus).toBe(ConverterConnectionStatus.connecting);
     expect(cubit.state.deviceConnector).toBeUndefined();
   });
@@ -165,19 +171,21 @@ describe('DiscoverBleGatewayCubit over the simulated gateways', () => {
     updating.cubit.onFirmwareUpdateStarted();
     updating.bleStatus.next('poweredOff');
     expect(updating.cubit.state.showBleDisabledPopup).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(told(updating.notices, 'openFirmwareUpdate')).toHaveLength(1);
   });
 
   it('disconnects when the app is paused and tells of the lost connection on resume, then scans again', async () => {
-    const { cubit, states, communicationState } = page();
+    const { cubit, notices, communicationState } = page();
     await vi.advanceTimersByTimeAsync(1000);
     await settle(cubit.connectToGateway('pelzo-1', FieldDeviceConnection.nfc), 10, 20_000);
     communicationState.set('blockedAfterCompletion');
     await vi.advanceTimersByTimeAsync(100);
     expect(cubit.state.connectionStatus).toBe(ConverterConnectionStatus.unconnected);
-    expect(rising(states, 'showConnectionErrorToast')).toBe(0);
+    expect(told(notices, 'connectionFailed')).toHaveLength(0);
     communicationState.set('allowed');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(rising(states, 'showConnectionErrorToast')).toBe(1);
+    expect(told(notices, 'connectionFailed')).toHaveLength(1);
     expect(cubit.state.isScanning).toBe(true);
     expect(cubit.state.bleGatewayList.length).toBe(2);
   });

@@ -18,7 +18,7 @@ import type { SystemSettingsService } from '../../../infra_device_services';
 import type { BleStatus, OsApi } from '../../../infra_platform_info';
 import { SafeCubit } from '../../../ui_design_system';
 import { ScreenFactory } from '../helpers/ScreenFactories';
-import { DiscoverBleGatewayState } from './DiscoverBleGatewayState';
+import { DiscoverBleGatewayState, type DiscoverBleGatewayNotice } from './DiscoverBleGatewayState';
 
 /** A completed connection is shown as connected this long before the connector goes to the owner. */
 export const CONNECTOR_HAND_OVER_MS = 1000;
@@ -40,7 +40,7 @@ const channelOf = (connection: FieldDeviceConnection) =>
   connection === FieldDeviceConnection.nuboBus ? AutoConnectChannel.nuboBus : AutoConnectChannel.nfc;
 
 /** The Bluetooth gateway page: scans, connects by tap or by itself, and guards firmware, battery and adapter. */
-export class DiscoverBleGatewayCubit extends SafeCubit<DiscoverBleGatewayState> {
+export class DiscoverBleGatewayCubit extends SafeCubit<DiscoverBleGatewayState, DiscoverBleGatewayNotice> {
   /** Made by the bluetooth folder's bootstrap; the page says whether it lets every field-device connection through. */
   static readonly factory = new ScreenFactory<[allowAllFieldDeviceConnections: boolean], DiscoverBleGatewayCubit>('DiscoverBleGatewayCubit');
 
@@ -111,22 +111,15 @@ export class DiscoverBleGatewayCubit extends SafeCubit<DiscoverBleGatewayState> 
       this.services.connectionTypeService.setConnectionType(ConnectionType.bleConnectionWith(connection));
       if (gateway.requiresFirmwareUpdate) {
         // The gateway stays connected and connecting while the dialogs and the update page are up.
-        this.emit(
-          this.state.copyWith({
-            connectionStatus: ConverterConnectionStatus.connecting,
-            showFirmwareUpdateDialog: true,
-            showLowBatteryLevelDialog: gateway.requiresCharging,
-          }),
-        );
-        this.emit(this.state.copyWith({ showFirmwareUpdateDialog: false }));
+        this.emit(this.state.copyWith({ connectionStatus: ConverterConnectionStatus.connecting }));
+        this.signal({ kind: 'firmwareUpdateRequired', lowBattery: gateway.requiresCharging });
         return;
       }
       await this.proceedWithConnectedGateway({ enableAutoConnect });
     } catch (error) {
       this.logger.warning(`Connecting the gateway ${gatewayId} failed: ${String(error)}`);
       await this.disconnectFromConnectedGateway();
-      this.emit(this.state.copyWith({ showConnectionErrorToast: true }));
-      this.emit(this.state.copyWith({ showConnectionErrorToast: false }));
+      this.signal({ kind: 'connectionFailed' });
       this.connectionLostWhileBlocked = false;
     }
   }
@@ -159,7 +152,10 @@ export class DiscoverBleGatewayCubit extends SafeCubit<DiscoverBleGatewayState> 
     }
     const handedOver = connector;
     clearTimeout(this.handOverTimer);
-    this.handOverTimer = setTimeout(() => this.emit(this.state.copyWith({ deviceConnector: handedOver })), CONNECTOR_HAND_OVER_MS);
+    this.handOverTimer = setTimeout(() => {
+      this.emit(this.state.copyWith({ deviceConnector: handedOver }));
+      this.signal({ kind: 'connected', connector: handedOver });
+    }, CONNECTOR_HAND_OVER_MS);
   }
 
   async disconnectFromConnectedGateway(): Promise<void> {
@@ -170,8 +166,6 @@ export class DiscoverBleGatewayCubit extends SafeCubit<DiscoverBleGatewayState> 
       this.state.copyWith({
         clearSelectedGateway: true,
         connectionStatus: ConverterConnectionStatus.unconnected,
-        showLowBatteryLevelDialog: false,
-        showFirmwareUpdateDialog: false,
         startFirmwareUpdate: false,
       }),
     );
@@ -193,12 +187,13 @@ export class DiscoverBleGatewayCubit extends SafeCubit<DiscoverBleGatewayState> 
 
   /** Ends the firmware dialog's state, despite its name. */
   showBleGatewayFirmwareUpdateWarning(): void {
-    this.emit(this.state.copyWith({ showFirmwareUpdateDialog: false, showLowBatteryLevelDialog: false, startFirmwareUpdate: false }));
+    this.emit(this.state.copyWith({ startFirmwareUpdate: false }));
   }
 
   /** The update page opens on this; the scan stops meanwhile. */
   onFirmwareUpdateStarted(): void {
     this.emit(this.state.copyWith({ startFirmwareUpdate: true }));
+    this.signal({ kind: 'openFirmwareUpdate' });
     void this.stopScan();
   }
 
@@ -284,8 +279,7 @@ export class DiscoverBleGatewayCubit extends SafeCubit<DiscoverBleGatewayState> 
       return;
     }
     if (this.connectionLostWhileBlocked) {
-      this.emit(this.state.copyWith({ showConnectionErrorToast: true }));
-      this.emit(this.state.copyWith({ showConnectionErrorToast: false }));
+      this.signal({ kind: 'connectionFailed' });
       this.connectionLostWhileBlocked = false;
     }
     if (this.state.connectionStatus === ConverterConnectionStatus.unconnected) await this.startScan();

@@ -9,16 +9,26 @@ export interface DiscoverBleGatewayFields {
   readonly deviceConnector?: DeviceConnector;
   readonly selectedGateway?: string;
   readonly connectionStatus: ConverterConnectionStatus;
-  readonly showFirmwareUpdateDialog: boolean;
-  readonly showLowBatteryLevelDialog: boolean;
+  /** The update page is open: the gateway stays connected and the scan waits. */
   readonly startFirmwareUpdate: boolean;
   readonly bleStatus?: BleStatus;
+  /** The adapter is off while no gateway is connected: the Bluetooth-off dialog stands. */
   readonly showBleDisabledPopup: boolean;
-  readonly showConnectionErrorToast: boolean;
   readonly autoConnectGatewayId?: string;
   /** Fixed for the holder's life: a copy keeps it. */
   readonly allowedFieldDeviceConnections: ReadonlySet<FieldDeviceConnection>;
 }
+
+/** What the Bluetooth gateway page shows or does once, decided by its holder. */
+export type DiscoverBleGatewayNotice =
+  /** The connector of the chosen gateway, for the page's owner. */
+  | { readonly kind: 'connected'; readonly connector: DeviceConnector }
+  /** A gateway could not be connected, or its connection was lost in the background: the warning toast. */
+  | { readonly kind: 'connectionFailed' }
+  /** The gateway's firmware must be updated first; with its battery low, it cannot be now. */
+  | { readonly kind: 'firmwareUpdateRequired'; readonly lowBattery: boolean }
+  /** The update page opens; back from it, `firmwareUpdateFinished` with whether it updated. */
+  | { readonly kind: 'openFirmwareUpdate' };
 
 type Changes = Partial<Omit<DiscoverBleGatewayFields, 'allowedFieldDeviceConnections'>> & { readonly clearSelectedGateway?: boolean };
 
@@ -29,12 +39,9 @@ export class DiscoverBleGatewayState extends declaredRecord<DiscoverBleGatewayFi
   deviceConnector: 'instance',
   selectedGateway: 'value',
   connectionStatus: 'value',
-  showFirmwareUpdateDialog: 'value',
-  showLowBatteryLevelDialog: 'value',
   startFirmwareUpdate: 'value',
   bleStatus: 'value',
   showBleDisabledPopup: 'value',
-  showConnectionErrorToast: 'value',
   autoConnectGatewayId: 'value',
   allowedFieldDeviceConnections: 'content',
 }) {
@@ -43,11 +50,8 @@ export class DiscoverBleGatewayState extends declaredRecord<DiscoverBleGatewayFi
       bleGatewayList: [],
       isScanning: false,
       connectionStatus: ConverterConnectionStatus.unconnected,
-      showFirmwareUpdateDialog: false,
-      showLowBatteryLevelDialog: false,
       startFirmwareUpdate: false,
       showBleDisabledPopup: false,
-      showConnectionErrorToast: false,
       allowedFieldDeviceConnections: allowed,
     });
   }

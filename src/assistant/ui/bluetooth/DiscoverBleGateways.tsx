@@ -7,6 +7,7 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
+  useStateHolderEvents,
   useStateHolderListener,
   useStateHolderState,
 } from '../../../ui_design_system';
@@ -79,63 +80,49 @@ function DiscoverBleGatewaysBody(props: DiscoverBleGatewaysProps) {
     return false;
   });
 
-  // The listeners only show what the holder decided: the connector for the owner, a toast, a dialog, a route.
-  useStateHolderListener(
-    cubit,
-    (current) => props.onConnected(current.deviceConnector!),
-    (previous, current) => previous.deviceConnector !== current.deviceConnector && current.deviceConnector !== undefined,
-  );
-  useStateHolderListener(
-    cubit,
-    () =>
-      toast.showWarningToast(overlay, texts.connectDeviceTryAgainOrAnotherGateway, {
-        title: texts.connectBleGatewayErrorToastTitle,
-        onClosePressed: () => toast.remove(),
-      }),
-    (previous, current) => !previous.showConnectionErrorToast && current.showConnectionErrorToast,
-  );
-  useStateHolderListener(
-    cubit,
-    (current) => {
-      popup.remove();
-      popup.show(
-        current.showLowBatteryLevelDialog ? (
-          <FirmwareLowBatteryDialog
-            onOk={() => {
-              void cubit.acknowledgeLowBattery();
-              popup.remove();
-            }}
-          />
-        ) : (
-          <FirmwareUpdateRequiredDialog
-            onUpdate={() => {
-              cubit.updateFirmware();
-              popup.remove();
-            }}
-            onCancel={() => {
-              cubit.skipFirmwareUpdate();
-              popup.remove();
-            }}
-          />
-        ),
-      );
-    },
-    (previous, current) =>
-      (previous.showFirmwareUpdateDialog !== current.showFirmwareUpdateDialog ||
-        previous.showLowBatteryLevelDialog !== current.showLowBatteryLevelDialog) &&
-      current.showFirmwareUpdateDialog,
-  );
-  useStateHolderListener(
-    cubit,
-    () => {
-      navigationCubit?.hideTabNavigation();
-      void navigator.pushNamed<boolean>(BLE_GATEWAY_FIRMWARE_UPDATE_ROUTE).then((updated) => {
-        navigationCubit?.showTabNavigation();
-        if (mounted.current) cubit.firmwareUpdateFinished(updated === true);
-      });
-    },
-    (previous, current) => !previous.startFirmwareUpdate && current.startFirmwareUpdate,
-  );
+  // The page shows what the holder decided: the connector for the owner, a toast, a dialog, a route.
+  useStateHolderEvents(cubit, (notice) => {
+    switch (notice.kind) {
+      case 'connected':
+        return latest.current.onConnected(notice.connector);
+      case 'connectionFailed':
+        return toast.showWarningToast(overlay, texts.connectDeviceTryAgainOrAnotherGateway, {
+          title: texts.connectBleGatewayErrorToastTitle,
+          onClosePressed: () => toast.remove(),
+        });
+      case 'firmwareUpdateRequired':
+        popup.remove();
+        return popup.show(
+          notice.lowBattery ? (
+            <FirmwareLowBatteryDialog
+              onOk={() => {
+                void cubit.acknowledgeLowBattery();
+                popup.remove();
+              }}
+            />
+          ) : (
+            <FirmwareUpdateRequiredDialog
+              onUpdate={() => {
+                cubit.updateFirmware();
+                popup.remove();
+              }}
+              onCancel={() => {
+                cubit.skipFirmwareUpdate();
+                popup.remove();
+              }}
+            />
+          ),
+        );
+      case 'openFirmwareUpdate':
+        navigationCubit?.hideTabNavigation();
+        void navigator.pushNamed<boolean>(BLE_GATEWAY_FIRMWARE_UPDATE_ROUTE).then((updated) => {
+          navigationCubit?.showTabNavigation();
+          if (mounted.current) cubit.firmwareUpdateFinished(updated === true);
+        });
+        return;
+    }
+  });
+  // The Bluetooth-off dialog stands while the holder says so; its Cancel also leaves the page.
   useStateHolderListener(
     cubit,
     (current) => {

@@ -95,12 +95,16 @@ describe('ConverterSettingsCubit', () => {
     await cubit.close();
   });
 
-  it('empties its state when the converter goes away', async () => {
+  it('empties its state when the converter goes away, and tells the page once to close', async () => {
     const w = world(vorqOn('COM3'));
     const cubit = w.open();
+    const notices: string[] = [];
+    cubit.listenEvents((notice) => notices.push(notice));
+    w.manager.current.next(undefined);
     w.manager.current.next(undefined);
     await settle();
     expect(cubit.state.converter).toBeUndefined();
+    expect(notices).toEqual(['converterGone']);
     await cubit.close();
   });
 });

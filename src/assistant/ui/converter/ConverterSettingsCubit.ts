@@ -31,7 +31,10 @@ export class ConverterSettingsCubit extends SafeCubit<ConverterSettingsState, Co
     super(ConverterSettingsState.initial(converter));
     this.subscription = services.connectedConverterManager.connectedConverterStream.subscribe((current) => {
       if (current === undefined) {
+        // After "Disconnect converter" or on its own: the page has nothing left to show.
+        const shown = this.state.converter !== undefined;
         this.emit(ConverterSettingsState.empty);
+        if (shown) this.signal('converterGone');
         return;
       }
       this.emit(this.state.copyWith({ converter: current }));

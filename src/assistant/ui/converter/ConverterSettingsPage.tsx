@@ -18,7 +18,6 @@ import {
   useOverlayContext,
   useStateHolder,
   useStateHolderEvents,
-  useStateHolderListener,
   useStateHolderState,
 } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
@@ -46,7 +45,8 @@ function NameSection({ converter }: { readonly converter: ShownConverter }) {
   const [controller] = useState(() => new ExpansionController());
   const [text, setText] = useState('');
   useEffect(() => () => toast.current?.remove(), []);
-  useStateHolderEvents(cubit, () => {
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice !== 'renameFailed') return;
     const shown = toast.current!;
     shown.showErrorToast(overlay, { title: texts.error, content: texts.unspecifiedHttpError, onClosePressed: () => shown.remove() });
   });
@@ -140,12 +140,9 @@ function ConverterSettingsBody({ converter }: { readonly converter: ShownConvert
   const navigator = useNavigator();
   const cubit = useStateHolder(ConverterSettingsCubit);
   const state = useStateHolderState(cubit);
-  // The page closes once its converter is gone, after "Disconnect converter" or on its own.
-  useStateHolderListener(
-    cubit,
-    () => navigator.popUntil((route) => route.name === '/'),
-    (a, b) => a.converter !== undefined && b.converter === undefined,
-  );
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice === 'converterGone') navigator.popUntil((route) => route.name === '/');
+  });
   return (
     <div className="converter-settings-page" data-testid="converter-settings-page">
       <BackButtonHeader title={texts.gatewaySettings} onBack={() => navigator.pop()} />

@@ -10,8 +10,8 @@ export interface ConverterSettingsFields {
   readonly crossChannelBleNuboEnabled: boolean;
 }
 
-/** A rename the converter refused, told once: the error toast. */
-export type ConverterSettingsNotice = 'renameFailed';
+/** Told once: a rename the converter refused (the error toast), or the converter shown is gone (the page closes). */
+export type ConverterSettingsNotice = 'renameFailed' | 'converterGone';
 
 /** A converter that can be renamed, with its byte limit. */
 interface Renamable {

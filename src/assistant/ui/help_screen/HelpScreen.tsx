@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { CorvanIcons, CorvanToast, useOverlayContext, useStateHolder, useStateHolderListener } from '../../../ui_design_system';
+import { CorvanIcons, CorvanToast, useOverlayContext, useStateHolder, useStateHolderEvents } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
 import { MaintenanceNotificationCard } from '../maintenance/MaintenanceNotificationCard';
 import { SettingsFrame } from '../settings/SettingsFrame';
 import { HelpResourcesWidget } from './HelpResourcesWidget';
 import { HelpScreenCubit } from './HelpScreenCubit';
 
-/** The toast that says the bus monitor program failed to start, shown when the flag turns on. */
+/** The toast that says the bus monitor program failed to start, shown when the holder tells so. */
 function NuboBusMonitorErrorToast() {
   const texts = useLocalizations();
   const cubit = useStateHolder(HelpScreenCubit);
@@ -14,20 +14,15 @@ function NuboBusMonitorErrorToast() {
   const toast = useRef<CorvanToast>(undefined);
   toast.current ??= CorvanToast.of(overlay);
   useEffect(() => () => toast.current?.remove(), []);
-  useStateHolderListener(
-    cubit,
-    (state) => {
-      if (!state.nuboBusMonitorLaunchError) return;
-      const shown = toast.current!;
-      shown.showErrorToast(overlay, {
-        icon: CorvanIcons.attention,
-        title: texts.nuboBusMonitorErrorToastTitle,
-        content: texts.nuboBusMonitorErrorToastContent,
-        onClosePressed: () => shown.remove(),
-      });
-    },
-    (a, b) => a.nuboBusMonitorLaunchError !== b.nuboBusMonitorLaunchError,
-  );
+  useStateHolderEvents(cubit, () => {
+    const shown = toast.current!;
+    shown.showErrorToast(overlay, {
+      icon: CorvanIcons.attention,
+      title: texts.nuboBusMonitorErrorToastTitle,
+      content: texts.nuboBusMonitorErrorToastContent,
+      onClosePressed: () => shown.remove(),
+    });
+  });
   return null;
 }
 

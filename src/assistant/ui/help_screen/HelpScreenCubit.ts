@@ -6,12 +6,17 @@ import type { WindowsProcessLauncher } from '../../../infra_windows_integration'
 import { SafeCubit } from '../../../ui_design_system';
 import { ScreenFactory } from '../helpers/ScreenFactories';
 
-/** The help tab's state: whether the bus monitor program failed to start. */
+/** The help tab's state: it draws nothing of its holder yet. */
 export class HelpScreenState {
-  constructor(readonly nuboBusMonitorLaunchError = false) {
+  static readonly instance = new HelpScreenState();
+
+  private constructor() {
     Object.freeze(this);
   }
 }
+
+/** The bus monitor program failed to start: the error toast. */
+export type HelpScreenNotice = 'nuboBusMonitorLaunchFailed';
 
 /** The collaborators a bus monitor program started from the help tab needs. */
 export interface HelpScreenServices {
@@ -23,14 +28,14 @@ export interface HelpScreenServices {
 }
 
 /**
- * The help tab's holder. Nothing in this app starts the bus monitor yet, so nothing raises the flag; the
+ * The help tab's holder. Nothing in this app starts the bus monitor yet, so nothing tells of its failure; the
  * screen already shows the toast for it.
  */
-export class HelpScreenCubit extends SafeCubit<HelpScreenState> {
+export class HelpScreenCubit extends SafeCubit<HelpScreenState, HelpScreenNotice> {
   /** Made by the help screen's bootstrap. */
   static readonly factory = new ScreenFactory<[], HelpScreenCubit>('HelpScreenCubit');
 
   constructor(readonly services: HelpScreenServices) {
-    super(new HelpScreenState());
+    super(HelpScreenState.instance);
   }
 }

@@ -41,17 +41,20 @@ function gate(options: { readonly accepted?: boolean; readonly documentExists?: 
   const versionChecker = new ScriptedVersionChecker();
   const reported: unknown[] = [];
   const cubit = new LicenseAgreementCubit({ licenseAgreement, versionChecker, reportError: (e) => reported.push(e) });
-  return { cubit, licenseAgreement, versionChecker, reported };
+  const told: string[] = [];
+  cubit.listenEvents((notice) => told.push(notice));
+  return { cubit, licenseAgreement, versionChecker, reported, told };
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('LicenseAgreementCubit', () => {
   it('starts loading, then asks for acceptance of a version not yet accepted, without a version check', async () => {
-    const { cubit, versionChecker } = gate();
+    const { cubit, versionChecker, told } = gate();
     expect(cubit.state).toBeInstanceOf(LicenseAgreementLoading);
     await settle();
     expect(cubit.state).toBeInstanceOf(LicenseAgreementToBeAccepted);
+    expect(told).toEqual(['toBeAccepted']);
     expect((cubit.state as LicenseAgreementToBeAccepted).licenseAgreementUri).toBe(DOCUMENT);
     expect(versionChecker.checks).toBe(0);
   });
@@ -67,7 +70,7 @@ describe('LicenseAgreementCubit', () => {
   });
 
   it('keeps the agreement after decline and "No", and stores it on accept', async () => {
-    const { cubit, licenseAgreement, versionChecker } = gate();
+    const { cubit, licenseAgreement, versionChecker, told } = gate();
     await settle();
     await cubit.displayDeclineConfirmation(true);
     expect(cubit.state).toMatchObject({ showDeclineConfirmation: true, isRejected: false });
@@ -78,14 +81,19 @@ describe('LicenseAgreementCubit', () => {
     expect(cubit.state).toBeInstanceOf(LicenseAgreementAccepted);
     expect(licenseAgreement.acceptances).toBe(1);
     expect(versionChecker.checks).toBe(1);
+    await settle();
+    // "No" closes the question by itself: only the question and the acceptance are told.
+    expect(told).toEqual(['toBeAccepted', 'confirmDecline', 'accepted']);
   });
 
   it('rejects without storing anything, so the next start asks again', async () => {
-    const { cubit, licenseAgreement } = gate();
+    const { cubit, licenseAgreement, told } = gate();
     await settle();
     await cubit.onLicenseRejected();
     expect(cubit.state).toMatchObject({ showDeclineConfirmation: false, isRejected: true });
     expect(licenseAgreement.accepted).toBe(false);
+    await settle();
+    expect(told).toEqual(['toBeAccepted', 'rejected']);
   });
 
   it('shows its error state instead of spinning when no document exists, and reports the failure', async () => {

@@ -22,13 +22,29 @@ export interface LicenseAgreementCubitCollaborators {
  * The licence gate: whether the current agreement is accepted, where its document is, the acceptance and
  * the decline. The version check starts only after acceptance, so no update prompt comes before it.
  */
-export class LicenseAgreementCubit extends SafeCubit<LicenseAgreementState> {
+/**
+ * What the gate tells once: the agreement waits for acceptance (the main route shows it), it was accepted (its
+ * page or dialog goes), the decline is to be confirmed (the question), or it was declined for good (the app closes).
+ */
+export type LicenseAgreementNotice = 'toBeAccepted' | 'accepted' | 'confirmDecline' | 'rejected';
+
+export class LicenseAgreementCubit extends SafeCubit<LicenseAgreementState, LicenseAgreementNotice> {
   /** The application-wide agreement holder; made once by the root, which says where failures the user cannot act on go. */
   static readonly factory = new ScreenFactory<[reportError: (error: unknown) => void], LicenseAgreementCubit>('LicenseAgreementCubit');
 
   constructor(private readonly collaborators: LicenseAgreementCubitCollaborators) {
     super(new LicenseAgreementLoading());
     void this.loadLicenseAgreement(true);
+  }
+
+  protected override emit(state: LicenseAgreementState): void {
+    const before = this.state;
+    super.emit(state);
+    if (this.state === before) return;
+    if (state instanceof LicenseAgreementToBeAccepted) this.signal('toBeAccepted');
+    else if (state instanceof LicenseAgreementAccepted) this.signal('accepted');
+    else if (state instanceof LicenseAgreementDeclined && state.showDeclineConfirmation) this.signal('confirmDecline');
+    else if (state instanceof LicenseAgreementDeclined && state.isRejected) this.signal('rejected');
   }
 
   async loadLicenseAgreement(checkForAppUpdates: boolean): Promise<void> {

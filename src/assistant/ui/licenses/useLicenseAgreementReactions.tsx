@@ -1,9 +1,8 @@
 import { useRef } from 'react';
-import { CorvanPopup, useOverlayContext, useStateHolderListener } from '../../../ui_design_system';
+import { CorvanPopup, useOverlayContext, useStateHolderEvents } from '../../../ui_design_system';
 import { exitApp } from '../services/SystemChrome';
 import { DeclineAlertDialog } from './DeclineAlertDialog';
 import type { LicenseAgreementCubit } from './LicenseAgreementCubit';
-import { LicenseAgreementAccepted, LicenseAgreementDeclined } from './LicenseAgreementState';
 import { commonViewServices } from '../common/CommonViewServices';
 import { useScreenServices } from '../helpers/ScreenFactoriesScope';
 
@@ -12,8 +11,8 @@ export function useLicenseAgreementReactions(cubit: LicenseAgreementCubit, onAcc
   const overlay = useOverlayContext();
   const { appName } = useScreenServices(commonViewServices);
   const popup = useRef<CorvanPopup | undefined>(undefined);
-  useStateHolderListener(cubit, (state) => {
-    if (state instanceof LicenseAgreementDeclined && state.showDeclineConfirmation) {
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice === 'confirmDecline') {
       popup.current ??= CorvanPopup.of(overlay);
       const handle = popup.current;
       handle.show(
@@ -24,9 +23,9 @@ export function useLicenseAgreementReactions(cubit: LicenseAgreementCubit, onAcc
           onCancel={() => void cubit.displayDeclineConfirmation(false)}
         />,
       );
-    } else if (state instanceof LicenseAgreementDeclined && state.isRejected) {
+    } else if (notice === 'rejected') {
       exitApp();
-    } else if (state instanceof LicenseAgreementAccepted) {
+    } else if (notice === 'accepted') {
       onAccepted();
     }
   });

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WiredNuboDeviceConnectorHandler } from '../../../core_wired_bus';
+import { Duration } from '../../../cross_common';
 import { AppLocalizationsEn } from '../../../ui_localization';
 import { MemoryFileSystem } from '../../../../test/support/memoryFileSystem';
 import { checkServices, fileText, fixtureRepositories } from '../../application/use_cases/manufacturing_tool/test_support/productionFiles';
 import { ManufacturingToolFileExceptionHandler } from '../../domain/manufacturing_tool/ManufacturingToolFileExceptionHandler';
 import { ManufacturingToolCubit } from './ManufacturingToolCubit';
-import type { ManufacturingToolState } from './ManufacturingToolState';
+import type { ManufacturingToolNotice, ManufacturingToolState } from './ManufacturingToolState';
+import { FileSetup } from './file_setup/FileSetup';
 import { warningToastSeconds } from './manufacturingToolToasts';
 
 const en = new AppLocalizationsEn();
@@ -20,18 +22,28 @@ let switched = 0;
 const copied: string[] = [];
 function holder(files: MemoryFileSystem) {
   const { deviceProfiles, uiProfiles } = fixtureRepositories();
+  // What the window manager was asked, in order: the minimum's width, or "none" for its end.
+  const window: string[] = [];
   const cubit = new ManufacturingToolCubit({
     deviceProfileRepository: deviceProfiles,
     uiProfileRepository: uiProfiles,
     fileSystem: files,
-    wiredNuboDeviceConnectorHandler: { switchGateway: async () => void switched++ } as WiredNuboDeviceConnectorHandler,
+    wiredNuboDeviceConnectorHandler: {
+      switchGateway: async () => void switched++,
+      close: async () => {},
+    } as WiredNuboDeviceConnectorHandler,
     checkServices: services,
     copyToClipboard: (text) => copied.push(text),
+    windowManager: { setMinimumSize: async (size) => void window.push(size ? `${size.width}x${size.height}` : 'none') },
   });
   const states: ManufacturingToolState[] = [];
+  const notices: ManufacturingToolNotice[] = [];
   cubit.listen((s) => states.push(s));
-  return { cubit, states };
+  cubit.listenEvents((n) => notices.push(n));
+  return { cubit, states, notices, window };
 }
+
+const kinds = (notices: readonly ManufacturingToolNotice[]) => notices.map((n) => n.kind);
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
@@ -42,46 +54,50 @@ describe('loading a file on the manufacturing tool screen', () => {
   it('takes the same production file twice as two new files, so its setup opens both times', async () => {
     const files = new MemoryFileSystem();
     files.files.set('/documents/run.txt', GOOD);
-    const { cubit, states } = holder(files);
+    const { cubit, states, notices } = holder(files);
     await cubit.onProductionFileUploaded('/documents/run.txt');
     await cubit.onProductionFileUploaded('/documents/run.txt');
     await flush();
     // Each load first removes the file, then sets it: a listener sees two changes to a file.
     expect(states.map((s) => s.productionFile?.entries.length)).toEqual([undefined, 2, undefined, 2]);
+    expect(notices).toEqual([
+      { kind: 'openFileSetup', file: cubit.state.productionFile },
+      { kind: 'openFileSetup', file: cubit.state.productionFile },
+    ]);
   });
 
-  it('pulses the errors of a rejected file in order and keeps the file and run it had', async () => {
+  it('tells the errors of a rejected file once, in order, and keeps the file and run it had', async () => {
     const files = new MemoryFileSystem();
     files.files.set('/documents/run.txt', GOOD);
     files.files.set('/documents/bad.txt', fileText(HEADER, row('1'), row('2', '')));
-    const { cubit, states } = holder(files);
+    const { cubit, notices } = holder(files);
     await cubit.onProductionFileUploaded('/documents/run.txt');
     await cubit.onBoxTypeFileUploaded('/documents/bad.txt');
     await flush();
-    const pulse = states.slice(-2);
-    expect(pulse[0].fileExceptions.map((e) => ManufacturingToolFileExceptionHandler.toDisplayMessage(en, e))).toEqual(['Row 3: COMMENT is missing.']);
-    expect(pulse[1].fileExceptions).toEqual([]);
+    expect(kinds(notices)).toEqual(['openFileSetup', 'fileErrors']);
+    const [, rejected] = notices as [unknown, Extract<ManufacturingToolNotice, { kind: 'fileErrors' }>];
+    expect(rejected.entries.map((e) => ManufacturingToolFileExceptionHandler.toDisplayMessage(en, e))).toEqual(['Row 3: COMMENT is missing.']);
     expect([cubit.state.productionFile?.path, cubit.state.boxTypeFile]).toEqual(['/documents/run.txt', undefined]);
   });
 
-  it('accepts a file with warnings after pulsing them, and a box-type file replaces the production file', async () => {
+  it('accepts a file with warnings after telling them, and a box-type file replaces the production file', async () => {
     const files = new MemoryFileSystem();
     files.files.set('/documents/run.txt', GOOD);
     files.files.set('/documents/boxes.txt', WARNED);
-    const { cubit, states } = holder(files);
+    const { cubit, notices } = holder(files);
     await cubit.onProductionFileUploaded('/documents/run.txt');
     await cubit.onBoxTypeFileUploaded('/documents/boxes.txt');
     await flush();
-    expect(states.filter((s) => s.fileWarnings.length > 0)).toHaveLength(1);
-    expect(cubit.state.fileWarnings).toEqual([]);
+    expect(kinds(notices)).toEqual(['openFileSetup', 'fileWarnings', 'openFileSetup']);
+    expect(notices[1]).toMatchObject({ kind: 'fileWarnings', seconds: 5, warnings: [expect.anything()] });
     expect([cubit.state.productionFile, cubit.state.boxTypeFile?.path]).toEqual([undefined, '/documents/boxes.txt']);
   });
 
-  it('pulses an invalid file for a file that cannot be read, changing nothing else', async () => {
-    const { cubit, states } = holder(new MemoryFileSystem());
+  it('tells of a file that cannot be read once, changing nothing else', async () => {
+    const { cubit, states, notices } = holder(new MemoryFileSystem());
     await cubit.onProductionFileUploaded('/documents/missing.txt');
     await flush();
-    expect(states.map((s) => s.invalidFile)).toEqual([true, false]);
+    expect([states, notices]).toEqual([[], [{ kind: 'invalidFile' }]]);
   });
 
   it('browses for a file, ignoring a second browse meanwhile', async () => {
@@ -162,20 +178,82 @@ describe('the file a run writes its serial numbers to', () => {
 
   it('keeps nothing of a dropped file that is rejected', async () => {
     const files = new MemoryFileSystem();
-    const { cubit, states } = holder(files);
+    const { cubit, notices } = holder(files);
     await cubit.onProductionFileDropped({ name: 'bad.txt', arrayBuffer: async () => bytes(fileText(HEADER, row('1', ''))).buffer as ArrayBuffer });
-    expect(states.filter((s) => s.fileExceptions.length > 0)).toHaveLength(1);
+    await flush();
+    expect(kinds(notices)).toEqual(['fileErrors']);
     expect(files.files.size).toBe(0);
   });
 });
 
 describe('the run in force', () => {
-  it('switches the gateway before it pulses the workflows dialog', async () => {
-    const { cubit, states } = holder(new MemoryFileSystem());
+  async function withRun(serials: readonly string[]) {
+    const files = new MemoryFileSystem();
+    const w = holder(files);
+    files.files.set(
+      '/documents/run.txt',
+      fileText('WORKFLOWS:preCommissioning', HEADER, ...serials.map((serial, i) => [...row(`${i + 1}`).slice(0, -1), serial])),
+    );
+    await w.cubit.onProductionFileUploaded('/documents/run.txt');
+    const run = new FileSetup({ proceedAutomatically: false, productionFile: w.cubit.state.productionFile! });
+    await flush();
+    w.notices.length = 0;
+    return { ...w, run };
+  }
+
+  it('opens the runner over the run in force once the gateway was switched, and nothing without a run', async () => {
+    const { cubit, notices, run } = await withRun(['', '']);
     switched = 0;
     await cubit.showWorkflowsDialog();
     await flush();
-    expect([switched, ...states.map((s) => s.showWorkflowsDialog)]).toEqual([1, true, false]);
+    expect([switched, notices]).toEqual([1, []]);
+
+    cubit.onSetupCompleted(run);
+    await cubit.showWorkflowsDialog();
+    await flush();
+    expect([switched, notices]).toEqual([2, [{ kind: 'openWorkflows', fileSetup: run, vavCalibrationTimeout: Duration.fromMilliseconds(120_000) }]]);
+  });
+
+  it('opens the setup of the run in force from the table, and nothing without a run', async () => {
+    const { cubit, notices, run } = await withRun(['']);
+    cubit.onFileSetupRequested();
+    cubit.onSetupCompleted(run);
+    cubit.onFileSetupRequested();
+    await flush();
+    expect(notices).toEqual([{ kind: 'openFileSetup', file: run.productionFile, fileSetup: run }]);
+  });
+
+  it.each<[string, (c: ManufacturingToolCubit, run: FileSetup) => unknown, string[], boolean]>([
+    ['the setup completed', (c, run) => (c.onFileSetupDialogShown(), c.onSetupCompleted(run)), ['1280x649', 'none'], false],
+    ['the setup cancelled', (c) => (c.onFileSetupDialogShown(), c.onSetupCanceled()), ['1280x649', 'none'], false],
+    ['the runner closed', (c, run) => (c.onWorkflowsDialogShown(), c.onWorkflowsDialogClosed(run)), ['1280x649', 'none'], false],
+    ['the setup open', (c) => c.onFileSetupDialogShown(), ['1280x649'], true],
+  ])("keeps the window at the tool's size while a dialog is open: %s", async (_, act, window, shownAfter) => {
+    const w = await withRun(['']);
+    await act(w.cubit, w.run);
+    expect([w.window, w.cubit.state.fileSetupDialogShown]).toEqual([window, shownAfter]);
+  });
+
+  it.each<[string, readonly string[], readonly string[], number]>([
+    ['a run with devices left', ['', ''], ['SN-1', ''], 0],
+    ['a run whose last device was produced', ['SN-1', ''], ['SN-1', 'SN-2'], 1],
+  ])('says "File done" once for %s', async (_, before, after, told) => {
+    const first = await withRun(before);
+    const second = await withRun(after);
+    first.cubit.onSetupCompleted(first.run);
+    first.cubit.onFileSetupChanged(second.run);
+    // The same run again is no change.
+    first.cubit.onFileSetupChanged(second.run);
+    await flush();
+    expect(first.notices.filter((n) => n.kind === 'fileDone')).toHaveLength(told);
+  });
+
+  it('copies the errors of a rejected file and then tells so', async () => {
+    const { cubit, notices } = holder(new MemoryFileSystem());
+    copied.length = 0;
+    cubit.onCopyFileErrors('Row 3: COMMENT is missing.');
+    await flush();
+    expect([copied, notices]).toEqual([['Row 3: COMMENT is missing.'], [{ kind: 'copied' }]]);
   });
 });
 

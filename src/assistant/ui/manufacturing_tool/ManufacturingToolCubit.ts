@@ -1,5 +1,7 @@
 import type { DeviceProfileRepository, UiProfileRepository } from '../../../core_profiles';
 import type { WiredNuboDeviceConnectorHandler } from '../../../core_wired_bus';
+import { Duration } from '../../../cross_common';
+import type { WindowManager, WindowSize } from '../../../infra_app_lifecycle';
 import { decodeFileText, type FileSystem } from '../../../infra_storage';
 import { SafeCubit } from '../../../ui_design_system';
 import { ScreenFactory } from '../helpers/ScreenFactories';
@@ -11,7 +13,8 @@ import type { ManufacturingToolFileExceptionEntry } from '../../domain/manufactu
 import { BoxTypeFile, ProductionFile } from '../../domain/manufacturing_tool/ManufacturingToolFile';
 import { isFileError } from '../../domain/manufacturing_tool/ManufacturingToolFileResults';
 import type { FileSetup } from './file_setup/FileSetup';
-import { ManufacturingToolState } from './ManufacturingToolState';
+import { ManufacturingToolState, type ManufacturingToolNotice } from './ManufacturingToolState';
+import { warningToastSeconds } from './manufacturingToolToasts';
 
 /** The kinds of file the screen loads. */
 type FileKind = 'production' | 'boxType';
@@ -35,12 +38,21 @@ export interface ManufacturingToolCubitServices {
   readonly wiredNuboDeviceConnectorHandler: WiredNuboDeviceConnectorHandler;
   readonly checkServices: ProductionFileCheckServices;
   readonly copyToClipboard: (text: string) => void;
+  /** Keeps the window at the tool's size while one of its dialogs is open. */
+  readonly windowManager: WindowManager;
 }
 
 const FILE_EXTENSION = 'txt';
+/** The window the tool needs, in logical pixels: smaller, the screen asks for a larger window instead. */
+export const MINIMUM_WINDOW: WindowSize = { width: 1280, height: 649 };
+/** How long the VAV calibration of a production run waits for its damper. */
+export const VAV_CALIBRATION_TIMEOUT = Duration.fromMilliseconds(120_000);
 
-/** The manufacturing tool screen: loading and checking files, the run in force and the opening of the runner. */
-export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState> {
+/**
+ * The manufacturing tool screen: loading and checking files, the run in force and the opening of its two
+ * dialogs, with the window's minimum size while either is open, and the toasts and dialogs each outcome brings.
+ */
+export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState, ManufacturingToolNotice> {
   static readonly factory = new ScreenFactory<[], ManufacturingToolCubit>('ManufacturingToolCubit');
 
   constructor(private readonly services: ManufacturingToolCubitServices) {
@@ -72,38 +84,67 @@ export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState> {
     return this.dropped('boxType', file);
   }
 
-  /** The texts of a rejected file's errors go to the clipboard. */
+  /** The invalid-file dialog's copy: the texts of its errors go to the clipboard, and the copied toast shows. */
   onCopyFileErrors(text: string): void {
     this.services.copyToClipboard(text);
+    this.signal({ kind: 'copied' });
   }
 
+  /** The table header's file-setup button: the setup of the run in force, to change it. */
+  onFileSetupRequested(): void {
+    const fileSetup = this.state.fileSetup;
+    if (fileSetup !== undefined) this.signal({ kind: 'openFileSetup', file: fileSetup.productionFile, fileSetup });
+  }
+
+  /** The file setup is open: the window keeps the tool's size and the drop zones wait. */
   onFileSetupDialogShown(): void {
+    this.keepWindowSize(true);
     this.emit(this.state.copyWith({ fileSetupDialogShown: true }));
   }
 
   onSetupCanceled(): void {
+    this.keepWindowSize(false);
     this.emit(this.state.copyWith({ fileSetupDialogShown: false }));
   }
 
   onSetupCompleted(fileSetup: FileSetup): void {
-    this.emit(this.state.copyWith({ fileSetupDialogShown: false, fileSetup }));
+    this.keepWindowSize(false);
+    this.takeFileSetup(this.state.copyWith({ fileSetupDialogShown: false, fileSetup }));
   }
 
   onFileSetupChanged(fileSetup: FileSetup): void {
-    this.emit(this.state.copyWith({ fileSetup }));
+    this.takeFileSetup(this.state.copyWith({ fileSetup }));
+  }
+
+  /** The runner is open: the window keeps the tool's size. */
+  onWorkflowsDialogShown(): void {
+    this.keepWindowSize(true);
   }
 
   /** The runner closed: its connection ends, and its file setup, with the serial numbers written, is the run in force. */
   async onWorkflowsDialogClosed(fileSetup: FileSetup): Promise<void> {
+    this.keepWindowSize(false);
     await this.services.wiredNuboDeviceConnectorHandler.close();
     this.onFileSetupChanged(fileSetup);
   }
 
-  /** Any wired connection is closed and the gateway forgotten, so the runner connects afresh. */
+  /** Any wired connection is closed and the gateway forgotten, so the runner connects afresh over the run in force. */
   async showWorkflowsDialog(): Promise<void> {
     await this.services.wiredNuboDeviceConnectorHandler.switchGateway();
-    this.emit(this.state.copyWith({ showWorkflowsDialog: true }));
-    this.emit(this.state.copyWith({ showWorkflowsDialog: false }));
+    const fileSetup = this.state.fileSetup;
+    if (fileSetup !== undefined) this.signal({ kind: 'openWorkflows', fileSetup, vavCalibrationTimeout: VAV_CALIBRATION_TIMEOUT });
+  }
+
+  /** A new run in force whose devices are all produced says so once. */
+  private takeFileSetup(next: ManufacturingToolState): void {
+    const before = this.state.fileSetup;
+    this.emit(next);
+    const changed = before === undefined ? next.fileSetup !== undefined : !before.equals(next.fileSetup);
+    if (changed && next.allDevicesConfigured) this.signal({ kind: 'fileDone' });
+  }
+
+  private keepWindowSize(keep: boolean): void {
+    void this.services.windowManager.setMinimumSize(keep ? MINIMUM_WINDOW : undefined);
   }
 
   /** The file itself where the platform gives its path; else its copy, as a dropped file. */
@@ -121,13 +162,13 @@ export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState> {
       (buffer) => new Uint8Array(buffer),
       () => undefined,
     );
-    if (bytes === undefined) return this.pulseInvalidFile();
+    if (bytes === undefined) return this.tellInvalidFile();
     return this.acceptCopy(kind, file.name, bytes);
   }
 
   private async accept(kind: FileKind, path: string): Promise<void> {
     const text = await this.textAt(path);
-    if (text === undefined) return this.pulseInvalidFile();
+    if (text === undefined) return this.tellInvalidFile();
     this.take(await this.parse(kind, path, text));
   }
 
@@ -138,7 +179,7 @@ export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState> {
    */
   private async acceptCopy(kind: FileKind, name: string, bytes: Uint8Array): Promise<void> {
     const text = decodeFileText(bytes).successResponse;
-    if (text === undefined) return this.pulseInvalidFile();
+    if (text === undefined) return this.tellInvalidFile();
     const handed = await this.parse(kind, '', text);
     if (handed.file === undefined) return this.take(handed);
     if (handed.file instanceof ProductionFile) {
@@ -146,7 +187,7 @@ export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState> {
       if (kept !== undefined) return this.take(kept);
     }
     const path = await this.services.fileSystem.keepDocument(name, bytes);
-    if (path === undefined) return this.pulseInvalidFile();
+    if (path === undefined) return this.tellInvalidFile();
     return this.accept(kind, path);
   }
 
@@ -180,19 +221,22 @@ export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState> {
     return { problems: result.problems, file: result.boxTypeFile };
   }
 
-  /** Reports the file's problems and, when it is accepted, loads it in place of the one before. */
+  /**
+   * Reports the file's problems and, when it is accepted, loads it in place of the one before and opens its
+   * setup. The removal first makes a file equal to the one loaded before a new one too.
+   */
   private take({ problems, file }: ParsedFile): void {
     if (!this.reportProblems(problems) || file === undefined) return;
     this.emit(this.state.copyWith({ clearBoxTypeFile: true, clearProductionFile: true }));
     this.emit(this.state.copyWith(file instanceof ProductionFile ? { productionFile: file } : { boxTypeFile: file }));
+    this.signal({ kind: 'openFileSetup', file });
   }
 
-  /** Pulses the errors, or else the warnings; whether the file is accepted. */
+  /** Tells the errors, or else the warnings; whether the file is accepted. */
   private reportProblems(problems: readonly ManufacturingToolFileExceptionEntry[]): boolean {
     const errors = problems.filter(isFileError);
     if (errors.length > 0) {
-      this.emit(this.state.copyWith({ fileExceptions: errors }));
-      this.emit(this.state.copyWith({ fileExceptions: [] }));
+      this.signal({ kind: 'fileErrors', entries: errors });
       return false;
     }
     const warnings = problems
@@ -201,15 +245,11 @@ export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState> {
         (e): e is ManufacturingToolFileValuesWillBeIgnoredDueToMissingIndicatorWarning =>
           e instanceof ManufacturingToolFileValuesWillBeIgnoredDueToMissingIndicatorWarning,
       );
-    if (warnings.length > 0) {
-      this.emit(this.state.copyWith({ fileWarnings: warnings }));
-      this.emit(this.state.copyWith({ fileWarnings: [] }));
-    }
+    if (warnings.length > 0) this.signal({ kind: 'fileWarnings', warnings, seconds: warningToastSeconds(warnings.length) });
     return true;
   }
 
-  private pulseInvalidFile(): void {
-    this.emit(this.state.copyWith({ invalidFile: true }));
-    this.emit(this.state.copyWith({ invalidFile: false }));
+  private tellInvalidFile(): void {
+    this.signal({ kind: 'invalidFile' });
   }
 }

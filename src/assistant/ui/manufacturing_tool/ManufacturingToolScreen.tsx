@@ -1,8 +1,5 @@
-import { Duration } from '../../../cross_common';
 import { useEffect, useState } from 'react';
-import type { WindowManager } from '../../../infra_app_lifecycle';
-import { useScreenFactory, useScreenServices } from '../helpers/ScreenFactoriesScope';
-import { manufacturingToolViewServices } from './ManufacturingToolViewServices';
+import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
 import {
   Color,
   CorvanColors,
@@ -20,14 +17,13 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
-  useStateHolderListener,
+  useStateHolderEvents,
   useStateHolderState,
   useWindowMetrics,
   type DroppedFile,
   type FileDropZoneTexts,
 } from '../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../ui_localization';
-import type { ManufacturingToolFile } from '../../domain/manufacturing_tool/ManufacturingToolFile';
 import type { ManufacturingToolFileEntry } from '../../domain/manufacturing_tool/ManufacturingToolFileEntry';
 import { ManufacturingToolFileExceptionHandler } from '../../domain/manufacturing_tool/ManufacturingToolFileExceptionHandler';
 import { ManufacturingToolWorkflow } from '../../domain/manufacturing_tool/ManufacturingToolWorkflow';
@@ -35,16 +31,10 @@ import { showDialog, useNavigator } from '../navigation/Navigator';
 import type { FileSetup } from './file_setup/FileSetup';
 import { FileSetupModal } from './file_setup/FileSetupModal';
 import { ManufacturingToolWorkflowsModal } from './workflows/ManufacturingToolWorkflowsModal';
-
-const VAV_CALIBRATION_TIMEOUT = Duration.fromMilliseconds(120_000);
-import { ManufacturingToolCubit } from './ManufacturingToolCubit';
+import { ManufacturingToolCubit, MINIMUM_WINDOW } from './ManufacturingToolCubit';
 import { ManufacturingToolFileInvalidDialog } from './ManufacturingToolFileInvalidDialog';
 import type { ManufacturingToolState } from './ManufacturingToolState';
-import { warningToastSeconds } from './manufacturingToolToasts';
 import './ManufacturingToolScreen.css';
-
-/** The window the tool needs, in logical pixels. */
-export const MINIMUM_WINDOW = { width: 1280, height: 649 } as const;
 const FILE_EXTENSIONS = ['txt'];
 const GREY = new Color(0xff9e9e9e);
 const BLACK = new Color(0xff000000);
@@ -65,11 +55,6 @@ const dropTexts = (texts: AppLocalizations): FileDropZoneTexts => ({
   wrongExtensionTitle: texts.fileExtensionNotAllowed,
   wrongExtensionHint: texts.pleaseSelectFileWithFollowingExtensions,
 });
-
-/** Sets the window's minimum to the tool's while one of its dialogs is open, and ends it after. */
-function setMinimumSizeToManufacturingTool(windowManager: WindowManager, set: boolean): void {
-  void windowManager.setMinimumSize(set ? MINIMUM_WINDOW : undefined);
-}
 
 function UploadZone(props: {
   readonly title: string;
@@ -182,8 +167,6 @@ function ManufacturingToolContent() {
   const overlay = useOverlayContext();
   const [toast] = useState(() => CorvanToast.of(overlay));
   const [popup] = useState(() => CorvanPopup.of(overlay));
-  const { windowManager: windowManagerOf } = useScreenServices(manufacturingToolViewServices);
-  const [windowManager] = useState(windowManagerOf);
   useEffect(
     () => () => {
       toast.remove();
@@ -191,125 +174,87 @@ function ManufacturingToolContent() {
     },
     [toast, popup],
   );
+  const closable = { onClosePressed: () => toast.remove() };
 
-  const openFileSetup = (file: ManufacturingToolFile, fileSetup?: FileSetup) => {
-    setMinimumSizeToManufacturingTool(windowManager, true);
-    cubit.onFileSetupDialogShown();
-    void showDialog(
-      navigator,
-      () => (
-        <FileSetupModal
-          file={file}
-          fileSetup={fileSetup}
-          onCompleted={(setup) => {
-            setMinimumSizeToManufacturingTool(windowManager, false);
-            cubit.onSetupCompleted(setup);
-          }}
-          onCanceled={() => {
-            setMinimumSizeToManufacturingTool(windowManager, false);
-            cubit.onSetupCanceled();
-          }}
-        />
-      ),
-      'file-setup',
-    );
-  };
-
-  useStateHolderListener(
-    cubit,
-    (next) => {
-      const fileSetup = next.fileSetup;
-      if (fileSetup === undefined) return;
-      setMinimumSizeToManufacturingTool(windowManager, true);
-      let closed = false;
-      void showDialog(
-        navigator,
-        () => (
-          <ManufacturingToolWorkflowsModal
-            fileSetup={fileSetup}
-            vavCalibrationTimeout={VAV_CALIBRATION_TIMEOUT}
-            onClose={(setup) => {
-              if (closed) return;
-              closed = true;
-              setMinimumSizeToManufacturingTool(windowManager, false);
-              void cubit.onWorkflowsDialogClosed(setup);
-              navigator.pop();
+  useStateHolderEvents(cubit, (notice) => {
+    switch (notice.kind) {
+      case 'openFileSetup':
+        cubit.onFileSetupDialogShown();
+        void showDialog(
+          navigator,
+          () => (
+            <FileSetupModal
+              file={notice.file}
+              fileSetup={notice.fileSetup}
+              onCompleted={(setup) => cubit.onSetupCompleted(setup)}
+              onCanceled={() => cubit.onSetupCanceled()}
+            />
+          ),
+          'file-setup',
+        );
+        return;
+      case 'openWorkflows': {
+        cubit.onWorkflowsDialogShown();
+        let closed = false;
+        void showDialog(
+          navigator,
+          () => (
+            <ManufacturingToolWorkflowsModal
+              fileSetup={notice.fileSetup}
+              vavCalibrationTimeout={notice.vavCalibrationTimeout}
+              onClose={(setup) => {
+                if (closed) return;
+                closed = true;
+                void cubit.onWorkflowsDialogClosed(setup);
+                navigator.pop();
+              }}
+            />
+          ),
+          'production-run',
+        );
+        return;
+      }
+      case 'invalidFile':
+        toast.showErrorToast(overlay, {
+          icon: CorvanIcons.attention,
+          title: texts.invalidCorvanFileUploaded,
+          content: texts.pleaseUploadAValidCorvanManufacturingToolFile,
+          ...closable,
+        });
+        return;
+      case 'fileWarnings':
+        toast.showWarningToast(overlay, ManufacturingToolFileExceptionHandler.toToastMessage(texts, notice.warnings), {
+          icon: CorvanIcons.attention,
+          title: texts.infoRegardingUploadedCorvanFile,
+          seconds: notice.seconds,
+          ...closable,
+        });
+        return;
+      case 'fileErrors':
+        popup.show(
+          <ManufacturingToolFileInvalidDialog
+            entries={notice.entries}
+            onClose={() => popup.remove()}
+            onCopy={() => {
+              popup.remove();
+              cubit.onCopyFileErrors(ManufacturingToolFileExceptionHandler.toClipboardText(texts, notice.entries));
             }}
-          />
-        ),
-        'production-run',
-      );
-    },
-    (a, b) => !a.showWorkflowsDialog && b.showWorkflowsDialog,
-  );
-
-  const changed = <T extends { equals(other: unknown): boolean }>(a: T | undefined, b: T | undefined) =>
-    a === undefined ? b !== undefined : !a.equals(b);
-  useStateHolderListener(
-    cubit,
-    (next) => {
-      const file = next.boxTypeFile ?? next.productionFile;
-      if (file !== undefined) openFileSetup(file);
-    },
-    (a, b) => changed(a.boxTypeFile, b.boxTypeFile) || changed(a.productionFile, b.productionFile),
-  );
-  useStateHolderListener(
-    cubit,
-    () =>
-      toast.showErrorToast(overlay, {
-        icon: CorvanIcons.attention,
-        title: texts.invalidCorvanFileUploaded,
-        content: texts.pleaseUploadAValidCorvanManufacturingToolFile,
-        onClosePressed: () => toast.remove(),
-      }),
-    (a, b) => !a.invalidFile && b.invalidFile,
-  );
-  useStateHolderListener(
-    cubit,
-    (next) =>
-      toast.showWarningToast(overlay, ManufacturingToolFileExceptionHandler.toToastMessage(texts, next.fileWarnings), {
-        icon: CorvanIcons.attention,
-        title: texts.infoRegardingUploadedCorvanFile,
-        seconds: warningToastSeconds(next.fileWarnings.length),
-        onClosePressed: () => toast.remove(),
-      }),
-    (a, b) => a.fileWarnings !== b.fileWarnings && b.fileWarnings.length > 0,
-  );
-  useStateHolderListener(
-    cubit,
-    (next) => {
-      const entries = next.fileExceptions;
-      popup.show(
-        <ManufacturingToolFileInvalidDialog
-          entries={entries}
-          onClose={() => popup.remove()}
-          onCopy={() => {
-            cubit.onCopyFileErrors(ManufacturingToolFileExceptionHandler.toClipboardText(texts, entries));
-            toast.showSuccessToast(overlay, {
-              icon: CorvanIcons.brightnessLight,
-              title: texts.copiedToClipboard,
-              onClosePressed: () => toast.remove(),
-            });
-            popup.remove();
-          }}
-        />,
-      );
-    },
-    (a, b) => a.fileExceptions !== b.fileExceptions && b.fileExceptions.length > 0,
-  );
-  useStateHolderListener(
-    cubit,
-    (next) => {
-      if (!next.allDevicesConfigured) return;
-      toast.showSuccessToast(overlay, {
-        icon: CorvanIcons.brightnessLight,
-        title: texts.fileDone,
-        content: texts.successAllDevicesConfigured,
-        onClosePressed: () => toast.remove(),
-      });
-    },
-    (a, b) => changed(a.fileSetup, b.fileSetup),
-  );
+          />,
+        );
+        return;
+      case 'copied':
+        toast.showSuccessToast(overlay, { icon: CorvanIcons.brightnessLight, title: texts.copiedToClipboard, ...closable });
+        return;
+      case 'fileDone':
+        toast.showSuccessToast(overlay, {
+          icon: CorvanIcons.brightnessLight,
+          title: texts.fileDone,
+          content: texts.successAllDevicesConfigured,
+          ...closable,
+        });
+        return;
+    }
+  });
 
   return (
     <div className="manufacturing-tool" data-testid="manufacturing-tool">
@@ -334,14 +279,7 @@ function ManufacturingToolContent() {
           />
         </div>
         <hr className="manufacturing-tool-divider" />
-        <DeviceTable
-          state={state}
-          onStart={() => void cubit.showWorkflowsDialog()}
-          onSetup={() => {
-            const setup = state.fileSetup;
-            if (setup !== undefined) openFileSetup(setup.productionFile, setup);
-          }}
-        />
+        <DeviceTable state={state} onStart={() => void cubit.showWorkflowsDialog()} onSetup={() => cubit.onFileSetupRequested()} />
       </div>
     </div>
   );

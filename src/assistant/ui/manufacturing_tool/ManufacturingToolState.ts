@@ -1,5 +1,5 @@
-import { declaredRecord } from '../../../cross_common';
-import type { BoxTypeFile, ProductionFile } from '../../domain/manufacturing_tool/ManufacturingToolFile';
+import { declaredRecord, type Duration } from '../../../cross_common';
+import type { BoxTypeFile, ManufacturingToolFile, ProductionFile } from '../../domain/manufacturing_tool/ManufacturingToolFile';
 import type { ManufacturingToolFileExceptionEntry } from '../../domain/manufacturing_tool/ManufacturingToolFileExceptionEntry';
 import type { ManufacturingToolFileWarning } from '../../domain/manufacturing_tool/ManufacturingToolFileException';
 import type { FileSetup } from './file_setup/FileSetup';
@@ -9,40 +9,37 @@ export interface ManufacturingToolStateFields {
   readonly productionFile?: ProductionFile;
   /** A file picker opened by the screen is showing. */
   readonly browsingForFile: boolean;
-  /** Pulse: a picked or dropped file cannot be read. */
-  readonly invalidFile: boolean;
-  /** Pulse: the errors of a rejected file. */
-  readonly fileExceptions: readonly ManufacturingToolFileExceptionEntry[];
-  /** Pulse: the warnings of an accepted file. */
-  readonly fileWarnings: readonly ManufacturingToolFileWarning[];
   readonly fileSetupDialogShown: boolean;
   /** The production run in force. */
   readonly fileSetup?: FileSetup;
-  /** Pulse: open the workflows dialog. */
-  readonly showWorkflowsDialog: boolean;
 }
 
-/** The manufacturing tool screen: the loaded file, the run in force and the one-shot events. */
+/** What the manufacturing tool screen shows once, decided by its holder. */
+export type ManufacturingToolNotice =
+  /** A picked or dropped file cannot be read: the error toast. */
+  | { readonly kind: 'invalidFile' }
+  /** The errors of a rejected file: the invalid-file dialog, whose copy button calls `onCopyFileErrors`. */
+  | { readonly kind: 'fileErrors'; readonly entries: readonly ManufacturingToolFileExceptionEntry[] }
+  /** The warnings of an accepted file: the warning toast, standing longer for more warnings. */
+  | { readonly kind: 'fileWarnings'; readonly warnings: readonly ManufacturingToolFileWarning[]; readonly seconds: number }
+  /** The errors went to the clipboard. */
+  | { readonly kind: 'copied' }
+  /** The run in force changed and every one of its devices is produced. */
+  | { readonly kind: 'fileDone' }
+  /** Open the file setup for the file, with the run in force when it is being changed. */
+  | { readonly kind: 'openFileSetup'; readonly file: ManufacturingToolFile; readonly fileSetup?: FileSetup }
+  /** Open the production runner over the run in force. */
+  | { readonly kind: 'openWorkflows'; readonly fileSetup: FileSetup; readonly vavCalibrationTimeout: Duration };
+
+/** The manufacturing tool screen: the loaded file and the run in force. */
 export class ManufacturingToolState extends declaredRecord<ManufacturingToolStateFields>('ManufacturingToolState', {
   boxTypeFile: 'value',
   productionFile: 'value',
   browsingForFile: 'value',
-  invalidFile: 'value',
-  // Compared by identity: every pulse counts, also one with the contents of the last.
-  fileExceptions: 'instance',
-  fileWarnings: 'instance',
   fileSetupDialogShown: 'value',
   fileSetup: 'value',
-  showWorkflowsDialog: 'value',
 }) {
-  static readonly initial = new ManufacturingToolState({
-    browsingForFile: false,
-    invalidFile: false,
-    fileExceptions: [],
-    fileWarnings: [],
-    fileSetupDialogShown: false,
-    showWorkflowsDialog: false,
-  });
+  static readonly initial = new ManufacturingToolState({ browsingForFile: false, fileSetupDialogShown: false });
 
   /** A copy with the given fields; the clear flags remove a file whatever else is given. */
   override copyWith(

@@ -59,6 +59,7 @@ export function addManufacturingToolScreens(factories: ScreenFactories, services
         wiredNuboDeviceConnectorHandler: services.get(WiredNuboDeviceConnectorHandler),
         checkServices: { javaScriptExecutor: services.get(JavaScriptExecutor), applyMaxLengthUseCase: services.get(ApplyMaxLengthUseCase) },
         copyToClipboard: (text) => void services.get(ClipboardServices).copyToClipboard(text),
+        windowManager: services.get(WindowManager),
       }),
   );
   factories.register(
@@ -76,7 +77,6 @@ export function addManufacturingToolScreens(factories: ScreenFactories, services
   addProductionRunScreens(factories, services);
   addCurveAndLabelSteps(factories, services);
   factories.register(manufacturingToolViewServices, () => ({
-    windowManager: () => services.get(WindowManager),
     switchGateway: () => services.get(WiredNuboDeviceConnectorHandler).switchGateway(),
     platformLocale: () => services.get(PlatformLocaleName),
   }));

@@ -1,9 +1,8 @@
 import type { FeedControllerFactory } from '../feed/FeedControllerFactory';
-import { ScreenType, useStateHolder, useStateHolderListener, useWindowMetrics } from '../../../ui_design_system';
+import { ScreenType, useStateHolder, useStateHolderEvents, useWindowMetrics } from '../../../ui_design_system';
 import { LicenseAgreementArguments } from '../licenses/LicenseAgreementArguments';
 import { LicenseAgreementCubit } from '../licenses/LicenseAgreementCubit';
 import { LicenseAgreementModal } from '../licenses/LicenseAgreementModal';
-import { LicenseAgreementToBeAccepted } from '../licenses/LicenseAgreementState';
 import { MainScreen } from './main/MainScreen';
 import { showDialog, useNavigator } from '../navigation/Navigator';
 import type { NavigatorObserver } from '../navigation/NavigatorObserver';
@@ -22,8 +21,9 @@ export function MainNavigator({
   const cubit = useStateHolder(LicenseAgreementCubit);
   const navigator = useNavigator();
   const { size } = useWindowMetrics();
-  useStateHolderListener(cubit, (state) => {
-    if (!(state instanceof LicenseAgreementToBeAccepted)) return;
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice !== 'toBeAccepted') return;
+    // A page on phones, a dialog on larger screens.
     if (ScreenType.of(size.width) === ScreenType.mobile) {
       void navigator.pushReplacementNamed('/license-agreement', [new LicenseAgreementArguments(true)]);
     } else {

@@ -10,6 +10,7 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
+  useStateHolderEvents,
   useStateHolderListener,
   useStateHolderState,
 } from '../../../ui_design_system';
@@ -109,11 +110,7 @@ function DiscoverNuboDevicesBody(props: DiscoverNuboDevicesProps) {
     },
     [toast],
   );
-  useStateHolderListener(
-    cubit,
-    () => latest.current.onSwitchGateway(),
-    (a, b) => a.isConnectionError !== b.isConnectionError && b.isConnectionError,
-  );
+  useStateHolderEvents(cubit, () => latest.current.onSwitchGateway());
   useStateHolderListener(
     cubit,
     (s) => {

@@ -89,10 +89,15 @@ describe('DiscoverNuboDevicesCubit', () => {
     await Promise.all([w.cubit.close(), chosen.cubit.close()]);
   });
 
-  it('a retry with the connector closed is a connection error', async () => {
+  it('a retry with the connector closed is a connection error, told once', async () => {
     const w = world(undefined, false);
+    const told: string[] = [];
+    w.cubit.listenEvents((notice) => told.push(notice));
+    w.cubit.retryScanForNuboDevices();
     w.cubit.retryScanForNuboDevices();
     expect(w.cubit.state.isConnectionError).toBe(true);
+    await Promise.resolve();
+    expect(told).toEqual(['connectionFailed']);
     expect(w.scanner.scans).toBe(1);
     await w.cubit.close();
   });

@@ -18,7 +18,10 @@ const isBlocked = (state: CommunicationState) => state === 'blocked' || state ==
 const SKIPPING = 'Skipping scanning for devices since communication is blocked';
 
 /** Scans the bus line behind the connector and lists what answers, sorted by bus address. */
-export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState> {
+/** The gateway's connection failed: the page's owner switches the gateway off and goes back to the gateway page. */
+export type DiscoverNuboDevicesNotice = 'connectionFailed';
+
+export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState, DiscoverNuboDevicesNotice> {
   /** Made by the usb folder's bootstrap; the page hands over its filter and the connector of the line to scan. */
   static readonly factory = new ScreenFactory<[options: DiscoverNuboDevicesOptions, connector: WiredNuboDeviceConnector], DiscoverNuboDevicesCubit>(
     'DiscoverNuboDevicesCubit',
@@ -66,7 +69,7 @@ export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState
     this.emit(this.state.copyWith({ clearSelectedNuboDevice: true }));
     this.setExternalNuboBusMasterActive(false);
     if (this.connector.isOpen()) this.startScanningForNuboDevices();
-    else this.emit(this.state.copyWith({ isConnectionError: true }));
+    else this.connectionFailed();
   }
 
   async stopScanningForNuboDevices(): Promise<void> {
@@ -109,7 +112,14 @@ export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState
       return;
     }
     if (error instanceof ConnectionToUsbGatewayLostException) this.logger.error(`Connection to USB gateway lost: ${String(error)}`);
+    this.connectionFailed();
+  }
+
+  /** Told once for each error, however often it is met before the next scan. */
+  private connectionFailed(): void {
+    const told = this.state.isConnectionError;
     this.emit(this.state.copyWith({ isConnectionError: true }));
+    if (!told) this.signal('connectionFailed');
   }
 
   private async onCommunicationStateChanged(state: CommunicationState): Promise<void> {

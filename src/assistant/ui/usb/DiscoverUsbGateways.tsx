@@ -6,7 +6,6 @@ import {
   useOverlayContext,
   useStateHolder,
   useStateHolderEvents,
-  useStateHolderListener,
   useStateHolderState,
 } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
@@ -19,8 +18,7 @@ import usbConnectGateway from './images/usb-connect-gateway.gif?url';
 import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
 import './Usb.css';
 
-/** The page hands a new connector to its owner this long after it shows it as connected. */
-export const HAND_OVER_DELAY_MS = 1000;
+export { HAND_OVER_DELAY_MS } from './DiscoverUsbGatewaysCubit';
 
 export interface DiscoverUsbGatewaysProps {
   readonly showHeader: boolean;
@@ -50,31 +48,15 @@ function DiscoverUsbGatewaysBody(props: DiscoverUsbGatewaysProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const handOver = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(
-    () => () => {
-      clearTimeout(handOver.current);
-      toast.remove();
-    },
-    [toast],
-  );
+  useEffect(() => () => toast.remove(), [toast]);
 
-  useStateHolderEvents(cubit, () =>
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice.kind === 'connected') return latest.current.onConnected(notice.connector);
     toast.showWarningToast(overlay, texts.connectDeviceTryAgainOrAnotherGateway, {
       title: texts.connectDeviceUnsuccessfulConnection,
       onClosePressed: () => toast.remove(),
-    }),
-  );
-  useStateHolderListener(
-    cubit,
-    (current) => {
-      const connector = current.deviceConnector!;
-      clearTimeout(handOver.current);
-      handOver.current = setTimeout(() => latest.current.onConnected(connector), HAND_OVER_DELAY_MS);
-    },
-    (previous, current) => previous.deviceConnector !== current.deviceConnector && current.deviceConnector !== undefined,
-  );
-
+    });
+  });
   return (
     // Without its header the page stands in a modal (the bus configuration, a workflow), which keeps the margins.
     <GatewayPage inModal={!props.showHeader} testId="discover-usb-gateways">

@@ -108,9 +108,11 @@ describe('DiscoverUsbGatewaysCubit', () => {
     await cubit.close();
   });
 
-  it('reports the connector 1 s after a connection, stores the ticked auto-connect and stops scanning', async () => {
+  it('reports the connector 1 s after a connection and hands it on 1 s later, stores the ticked auto-connect and stops scanning', async () => {
     const w = world();
     const cubit = w.open();
+    const handedOn: unknown[] = [];
+    cubit.listenEvents((notice) => handedOn.push(notice));
     await settle();
     const vorq = vorqOn('COM3');
     w.scanner.plug(vorq);
@@ -128,6 +130,10 @@ describe('DiscoverUsbGatewaysCubit', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(cubit.state.connectionStatus).toBe(ConverterConnectionStatus.connected);
     expect(cubit.state.deviceConnector).toBe(connector);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(handedOn).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(handedOn).toEqual([{ kind: 'connected', connector }]);
     await cubit.close();
   });
 
@@ -135,7 +141,7 @@ describe('DiscoverUsbGatewaysCubit', () => {
     const w = world();
     const cubit = w.open();
     const errors: string[] = [];
-    cubit.listenEvents((notice) => errors.push(notice));
+    cubit.listenEvents((notice) => errors.push(notice.kind));
     await settle();
     const connecting = cubit.connectToGateway(vorqOn('COM3'), FieldDeviceConnection.nuboBus);
     w.handler.failBuild(new UsbGatewayUnavailableException('gone'));
@@ -189,7 +195,7 @@ describe('DiscoverUsbGatewaysCubit', () => {
     const w = world();
     const cubit = w.open();
     const errors: string[] = [];
-    cubit.listenEvents((notice) => errors.push(notice));
+    cubit.listenEvents((notice) => errors.push(notice.kind));
     await settle();
     w.handler.buildFromUsbGateway = () => Promise.reject(new TypeError('port thread gone'));
     await cubit.connectToGateway(vorqOn('COM3'), FieldDeviceConnection.nuboBus);

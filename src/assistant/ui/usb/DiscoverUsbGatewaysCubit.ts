@@ -25,6 +25,8 @@ import { ScreenFactory } from '../helpers/ScreenFactories';
 
 /** How long the page shows a new connection as connecting before it reports it. */
 export const CONNECTED_DELAY_MS = 1000;
+/** The page hands a new connector to its owner this long after it shows it as connected. */
+export const HAND_OVER_DELAY_MS = 1000;
 /** Automatic connection waits in these steps until no name read is running. */
 export const AUTO_CONNECT_RETRY_MS = 500;
 
@@ -129,7 +131,7 @@ export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState
     if (result === undefined && this.state.connectionStatus !== ConverterConnectionStatus.connecting) return;
     if (result === undefined || !result.isSuccess) {
       this.emit(this.state.copyWith({ connectionStatus: ConverterConnectionStatus.unconnected }));
-      this.signal('connectionFailed');
+      this.signal({ kind: 'connectionFailed' });
       return;
     }
     if (this.state.connectionStatus !== ConverterConnectionStatus.connecting || this.isClosed) {
@@ -145,11 +147,15 @@ export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState
     this.stopScanningForGateways();
   }
 
+  /** Shown as connected after a while, and handed to the page's owner a while after that. */
   private emitConnectedAfterDelay(connector: WiredNuboDeviceConnector): void {
     if (this.connectedTimer !== undefined) clearTimeout(this.connectedTimer);
     this.connectedTimer = setTimeout(() => {
-      this.connectedTimer = undefined;
       this.emit(this.state.copyWith({ connectionStatus: ConverterConnectionStatus.connected, deviceConnector: connector }));
+      this.connectedTimer = setTimeout(() => {
+        this.connectedTimer = undefined;
+        this.signal({ kind: 'connected', connector });
+      }, HAND_OVER_DELAY_MS);
     }, CONNECTED_DELAY_MS);
   }
 

@@ -13,8 +13,9 @@ export interface DiscoverUsbGatewaysFields {
   readonly autoConnectGatewayId?: string;
 }
 
-/** A connection to a gateway that failed, told once: the warning toast. */
-export type DiscoverUsbGatewaysNotice = 'connectionFailed';
+/** Told once: a connection to a gateway that failed (the warning toast), or the connector for the page's owner. */
+export type DiscoverUsbGatewaysNotice =
+  { readonly kind: 'connectionFailed' } | { readonly kind: 'connected'; readonly connector: WiredNuboDeviceConnector };
 
 type Changes = Partial<Omit<DiscoverUsbGatewaysFields, 'allowedFieldDeviceConnections'>> & { readonly clearDeviceConnector?: boolean };
 

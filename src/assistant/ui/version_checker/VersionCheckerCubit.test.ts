@@ -54,10 +54,15 @@ describe('VersionCheckerCubit', () => {
     ['SUPPORTED', AppVersionCheckerState.upToDate, false, false],
   ])('turns the verdict %s (%s) into offered %s, skippable %s', async (verdict, outcome, offered, skippable) => {
     const { cloud, service, cubit } = await versionWorld();
+    const told: string[] = [];
+    cubit.listenEvents((notice) => told.push(notice));
     expect(cubit.state).toBeInstanceOf(VersionCheckerLoading);
     cloud.versionVerdict = verdict;
     await service.checkForVersionUpdates();
     expect(cubit.state).toEqual(new VersionCheckerLoaded(offered, skippable));
+    await Promise.resolve();
+    // An up-to-date app is told, so that a page that asked for an update can go.
+    expect(told).toEqual(offered ? [] : ['upToDate']);
     expect(logs).toContain(`debug: Received appVersionStatusStream: ${outcome}`);
   });
 

@@ -18,7 +18,10 @@ export interface VersionCheckerCubitCollaborators {
  * Turns the outcomes of the version check into what the version checker screen shows, and tells the
  * service what the user decided there; the header control acts on those decisions.
  */
-export class VersionCheckerCubit extends SafeCubit<VersionCheckerState> {
+/** The check found the app up to date: a page that asked for an update has nothing left to ask. */
+export type VersionCheckerNotice = 'upToDate';
+
+export class VersionCheckerCubit extends SafeCubit<VersionCheckerState, VersionCheckerNotice> {
   /** The application-wide version-check holder; made once by the root, from the version checker's bootstrap. */
   static readonly factory = new ScreenFactory<[], VersionCheckerCubit>('VersionCheckerCubit');
 
@@ -30,6 +33,7 @@ export class VersionCheckerCubit extends SafeCubit<VersionCheckerState> {
     this.subscription = collaborators.versionChecker.appVersionCheckerStateStream.subscribe((outcome) => {
       collaborators.logger.debug(`Received appVersionStatusStream: ${outcome}`);
       this.emit(new VersionCheckerLoaded(outcome !== AppVersionCheckerState.upToDate, outcome === AppVersionCheckerState.updateAvailable));
+      if (outcome === AppVersionCheckerState.upToDate) this.signal('upToDate');
     });
   }
 

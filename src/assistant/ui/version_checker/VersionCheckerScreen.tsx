@@ -8,7 +8,7 @@ import {
   ScreenType,
   SecondaryButton,
   useStateHolder,
-  useStateHolderListener,
+  useStateHolderEvents,
   useStateHolderState,
   useWindowMetrics,
 } from '../../../ui_design_system';
@@ -21,7 +21,7 @@ import { rootNavigatorKey } from '../navigation/rootNavigatorKey';
 import { exitApp } from '../services/SystemChrome';
 import { AppUpdateContent } from './AppUpdateContent';
 import { VersionCheckerCubit } from './VersionCheckerCubit';
-import { VersionCheckerLoaded, type VersionCheckerState } from './VersionCheckerState';
+import { VersionCheckerLoaded } from './VersionCheckerState';
 import { commonViewServices } from '../common/CommonViewServices';
 import { useScreenServices } from '../helpers/ScreenFactoriesScope';
 import './VersionChecker.css';
@@ -66,8 +66,8 @@ export function VersionCheckerScreen() {
   const isPhone = screenType === ScreenType.mobile;
   // Only the page that replaced the main route goes back to it; the tab's copy stays where it is.
   const isTopLevelPage = navigator === rootNavigatorKey.currentState;
-  useStateHolderListener(cubit, (next: VersionCheckerState) => {
-    if (next instanceof VersionCheckerLoaded && !next.updateOffered && isPhone && isTopLevelPage) void navigator.pushReplacementNamed('/');
+  useStateHolderEvents(cubit, () => {
+    if (isPhone && isTopLevelPage) void navigator.pushReplacementNamed('/');
   });
   const pending = state instanceof VersionCheckerLoaded && state.updateOffered;
   const secondary =

@@ -7,7 +7,7 @@ import {
   ListItemType,
   useOverlayContext,
   useStateHolder,
-  useStateHolderListener,
+  useStateHolderEvents,
   useStateHolderState,
   useTheme,
 } from '../../../../ui_design_system';
@@ -16,7 +16,7 @@ import { SmallLoader } from '../../common/SmallLoader';
 import { AuthenticationCubit } from '../authentication/AuthenticationCubit';
 import { DeleteAccountCardCubit } from './DeleteAccountCardCubit';
 import { DeleteAccountCardDialogContent } from './DeleteAccountCardDialogContent';
-import { DeleteAccountCardCompletedState, DeleteAccountCardLoadingState } from './DeleteAccountCardState';
+import { DeleteAccountCardLoadingState } from './DeleteAccountCardState';
 
 /** The "Delete account" row; it runs the check before the dialog and the sign-out once the reports are gone. */
 export function DeleteAccountCardBody() {
@@ -36,21 +36,13 @@ export function DeleteAccountCardBody() {
     };
   }, [popup]);
 
-  useStateHolderListener(
-    cubit,
-    (s) => {
-      if (s instanceof DeleteAccountCardCompletedState) {
-        void authentication.revokeAuthenticatedUser();
-        return;
-      }
-      void cubit.onDeleteAccountButtonPressed().then(() => {
-        if (!mounted.current) return;
-        popup.remove();
-        popup.show(<DeleteAccountCardDialogContent cubit={cubit} onClose={() => popup.remove()} />);
-      });
-    },
-    (_, current) => current instanceof DeleteAccountCardCompletedState || current instanceof DeleteAccountCardLoadingState,
-  );
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice === 'deleted') void authentication.revokeAuthenticatedUser();
+    else if (notice === 'showDialog' && mounted.current) {
+      popup.remove();
+      popup.show(<DeleteAccountCardDialogContent cubit={cubit} onClose={() => popup.remove()} />);
+    }
+  });
 
   const loading = state instanceof DeleteAccountCardLoadingState;
   const error = theme.colorScheme.error;
@@ -61,7 +53,7 @@ export function DeleteAccountCardBody() {
         leading={<CorvanIcon icon={CorvanIcons.delete} size={36} color={error} />}
         mainText={texts.deleteAccount}
         trailingIcon={loading ? <SmallLoader /> : <CorvanIcon icon={CorvanIcons.rightArrow} color={theme.colorScheme.secondary} />}
-        onTap={loading ? undefined : () => cubit.handleDialog()}
+        onTap={loading ? undefined : () => void cubit.handleDialog()}
       />
     </div>
   );

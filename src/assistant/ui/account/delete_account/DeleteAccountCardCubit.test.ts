@@ -4,13 +4,7 @@ import { AuthenticationCubit } from '../authentication/AuthenticationCubit';
 import { FetchingUrlLauncher, standInUrls, SwitchableInternet } from '../test_support/accountPages';
 import { DEMO_ACCOUNT, startAccountWorld } from '../test_support/accountWorld';
 import { DeleteAccountCardCubit } from './DeleteAccountCardCubit';
-import {
-  DeleteAccountCardCompletedState,
-  DeleteAccountCardDeletionConfirmedState,
-  DeleteAccountCardLoadedState,
-  DeleteAccountCardLoadingState,
-  type DeleteAccountCardState,
-} from './DeleteAccountCardState';
+import { DeleteAccountCardLoadedState, DeleteAccountCardLoadingState, type DeleteAccountCardState } from './DeleteAccountCardState';
 
 const logs = captureLogs();
 const settle = () => new Promise<void>((done) => setTimeout(done, 0));
@@ -35,22 +29,23 @@ describe('DeleteAccountCardCubit', () => {
   ])('counts the pending reports before the dialog: %s', async (_, pending, shown) => {
     const { cubit, states } = await cardWorld({ pending });
     expect(cubit.state).toBeInstanceOf(DeleteAccountCardLoadedState);
-    cubit.handleDialog();
-    await cubit.onDeleteAccountButtonPressed();
+    const told: string[] = [];
+    cubit.listenEvents((notice) => told.push(notice));
+    await cubit.handleDialog();
     await settle();
     expect(states.map(String)).toEqual(['DeleteAccountCardLoadingState', `DeleteAccountCardLoadedState(${shown})`]);
+    // The question shows once the count is known.
+    expect(told).toEqual(['showDialog']);
     await cubit.close();
   });
 
   it('deletes nothing while offline, at the check and at the confirmation, and a retry checks again', async () => {
     const { cubit, states, internet, reports } = await cardWorld({ pending: 2 });
     internet.online = false;
-    cubit.handleDialog();
-    await cubit.onDeleteAccountButtonPressed();
+    await cubit.handleDialog();
     await cubit.onDeleteAccountConfirmed();
     internet.online = true;
-    cubit.handleDialog();
-    await cubit.onDeleteAccountButtonPressed();
+    await cubit.handleDialog();
     await settle();
     expect(states.map(String)).toEqual([
       'DeleteAccountCardLoadingState',
@@ -76,12 +71,12 @@ describe('DeleteAccountCardCubit', () => {
     const launcher = new FetchingUrlLauncher();
     const urls = standInUrls(world);
     // The card's two reactions: the body signs out on completion, the dialog opens the page on confirmation.
-    cubit.listen((s) => {
-      if (s instanceof DeleteAccountCardCompletedState) {
+    cubit.listenEvents((notice) => {
+      if (notice === 'deleted') {
         order.push('sign-out');
         void authentication.revokeAuthenticatedUser();
       }
-      if (s instanceof DeleteAccountCardDeletionConfirmedState) {
+      if (notice === 'openDeletionPage') {
         order.push('page');
         void launcher.launch(urls.redirectDeleteAccountUrl);
       }
@@ -114,8 +109,7 @@ describe('DeleteAccountCardCubit', () => {
 
   it('drops what a check finishes after the card closed', async () => {
     const { cubit } = await cardWorld({ pending: 1 });
-    cubit.handleDialog();
-    const check = cubit.onDeleteAccountButtonPressed();
+    const check = cubit.handleDialog();
     await cubit.close();
     await check;
     expect(cubit.state).toBeInstanceOf(DeleteAccountCardLoadingState);

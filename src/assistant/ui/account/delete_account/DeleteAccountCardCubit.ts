@@ -18,7 +18,13 @@ const NO_USER = "Couldn't find the details of an authenticated user.";
  * The delete-account card's holder. The account itself is deleted on the cloud's web page; here the user's
  * unsent reports go first, so nothing of the account is uploaded after the user chose to leave.
  */
-export class DeleteAccountCardCubit extends SafeCubit<DeleteAccountCardState> {
+/**
+ * What the card tells once: the question (or the no-internet notice) is ready to show, the user's jobs are
+ * deleted (the sign-out starts), the deletion is confirmed (the cloud's page opens and the dialog closes).
+ */
+export type DeleteAccountCardNotice = 'showDialog' | 'deleted' | 'openDeletionPage';
+
+export class DeleteAccountCardCubit extends SafeCubit<DeleteAccountCardState, DeleteAccountCardNotice> {
   /** Made by the account's bootstrap. */
   static readonly factory = new ScreenFactory<[], DeleteAccountCardCubit>('DeleteAccountCardCubit');
 
@@ -32,8 +38,11 @@ export class DeleteAccountCardCubit extends SafeCubit<DeleteAccountCardState> {
     super(new DeleteAccountCardLoadedState(0));
   }
 
-  handleDialog(): void {
+  /** The card's tap and the notice's retry: the check, then the dialog. */
+  async handleDialog(): Promise<void> {
     this.emit(new DeleteAccountCardLoadingState());
+    await this.onDeleteAccountButtonPressed();
+    this.signal('showDialog');
   }
 
   async onDeleteAccountButtonPressed(): Promise<void> {
@@ -49,8 +58,10 @@ export class DeleteAccountCardCubit extends SafeCubit<DeleteAccountCardState> {
     if (user) {
       await this.reportService.deleteAllMidReportJobs(`User ${user.id} deleted their account.`, user.id);
       this.emit(new DeleteAccountCardCompletedState());
+      this.signal('deleted');
     }
     this.emit(new DeleteAccountCardDeletionConfirmedState());
+    this.signal('openDeletionPage');
   }
 
   private async signedInUser(): Promise<CorvanCloudUser | undefined> {

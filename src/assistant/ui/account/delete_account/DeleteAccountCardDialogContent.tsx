@@ -4,17 +4,13 @@ import {
   CorvanIcons,
   PrimaryDestructiveButton,
   SecondaryButton,
-  useStateHolderListener,
+  useStateHolderEvents,
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { NoInternetConnectionDialog } from '../../common/NoInternetConnectionDialog';
 import type { DeleteAccountCardCubit } from './DeleteAccountCardCubit';
-import {
-  DeleteAccountCardDeletionConfirmedState,
-  DeleteAccountCardLoadedState,
-  DeleteAccountCardNoInternetConnectionState,
-} from './DeleteAccountCardState';
+import { DeleteAccountCardLoadedState, DeleteAccountCardNoInternetConnectionState } from './DeleteAccountCardState';
 import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import { accountViewServices } from '../AccountViewServices';
 
@@ -23,22 +19,19 @@ export function DeleteAccountCardDialogContent({ cubit, onClose }: { readonly cu
   const texts = useLocalizations();
   const state = useStateHolderState(cubit);
   const { openDeleteAccountPage } = useScreenServices(accountViewServices);
-  useStateHolderListener(
-    cubit,
-    () => {
-      // The page is the browser's business; the dialog closes whether it opened or not.
-      openDeleteAccountPage();
-      onClose();
-    },
-    (_, current) => current instanceof DeleteAccountCardDeletionConfirmedState,
-  );
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice !== 'openDeletionPage') return;
+    // The page is the browser's business; the dialog closes whether it opened or not.
+    openDeleteAccountPage();
+    onClose();
+  });
 
   if (state instanceof DeleteAccountCardNoInternetConnectionState) {
     return (
       <NoInternetConnectionDialog
         onRetry={() => {
           onClose();
-          cubit.handleDialog();
+          void cubit.handleDialog();
         }}
         onCancel={onClose}
       />

@@ -26,6 +26,8 @@ import { BackupRestoreCubit, type BackupRestoreCollaborators } from '../BackupRe
 import type { BackupRestoreState } from '../BackupRestoreState';
 
 export const VAV = 'PROFILE_DDV_07_700001';
+/** The page's viewport in the world, from which an export's share sheet stands out. */
+export const VIEWPORT = { width: 1024, height: 768 } as const;
 
 /** Every analytics event as one line: "started BACKUP_RESTORE NFC_POWERED", "event NAME false CONTEXT". */
 export class RecordedEvents extends SilentLogSearchEventsService {
@@ -133,6 +135,7 @@ export async function createBackupScreenWorld(
     deviceServicesOver: () => {
       throw new Error('This world has no device to restore to');
     },
+    viewportSize: () => VIEWPORT,
   };
   return {
     ...world,

@@ -16,6 +16,7 @@ import {
   StepProgress,
   useOverlayContext,
   useStateHolder,
+  useStateHolderEvents,
   useStateHolderListener,
   useStateHolderState,
   useWindowMetrics,
@@ -119,66 +120,60 @@ function BleGatewayFirmwareUpdateBody() {
     return false;
   });
 
+  // The header follows the step.
   useStateHolderListener(
     cubit,
-    (current) => {
-      setHeader(current.firmwareUpdateStep);
-      if (current.firmwareUpdateStep === FirmwareUpdateStep.update) void cubit.updateFirmware();
-      if (current.firmwareUpdateStep === FirmwareUpdateStep.updateSuccessful) {
-        toast.showSuccessToast(overlay, {
-          title: texts.bleFirmwareUpdateUpdateSuccessfulText(current.firmwareVersion),
-          seconds: SUCCESS_TOAST_SECONDS,
-        });
-      }
-    },
+    (current) => setHeader(current.firmwareUpdateStep),
     (previous, current) => previous.firmwareUpdateStep !== current.firmwareUpdateStep && !current.firmwareUpdateCanceled,
   );
-  useStateHolderListener(
-    cubit,
-    () =>
-      popup.show(
-        CorvanDialog.error(texts.bleFirmwareUpdateErrorDialogTitle, <p>{texts.bleFirmwareUpdateErrorDialogContent}</p>, {
-          icon: <CorvanIcon icon={CorvanIcons.converter} size={36} />,
-          primaryButton: (
-            <PrimaryButton
-              text={texts.retry}
-              action={() => {
-                cubit.setFirmwareUpdateStep(FirmwareUpdateStep.introduction);
-                cubit.hideFirmwareUpdateErrorDialog();
-                popup.remove();
-              }}
-            />
-          ),
-          secondaryButton: <SecondaryButton text={texts.cancel} action={cancel} />,
-        }),
-      ),
-    (previous, current) =>
-      !previous.showFirmwareUpdateErrorDialog && current.showFirmwareUpdateErrorDialog && current.connectionException === undefined,
-  );
-  useStateHolderListener(
-    cubit,
-    () => leave(false),
-    (previous, current) => !previous.firmwareUpdateCanceled && current.firmwareUpdateCanceled,
-  );
-  useStateHolderListener(
-    cubit,
-    () =>
-      popup.show(
-        CorvanDialog.error(texts.connectionToVorqGatewayLost, <p>{texts.bleFirmwareUpdateDisconnectedErrorDialogContent}</p>, {
-          icon: <CorvanIcon icon={CorvanIcons.converter} size={36} />,
-          primaryButton: (
-            <PrimaryButton
-              text={texts.ok}
-              action={() => {
-                cancel();
-                popup.remove();
-              }}
-            />
-          ),
-        }),
-      ),
-    (previous, current) => previous.connectionException === undefined && current.connectionException !== undefined,
-  );
+  useStateHolderEvents(cubit, (notice) => {
+    switch (notice.kind) {
+      case 'updated':
+        toast.showSuccessToast(overlay, {
+          title: texts.bleFirmwareUpdateUpdateSuccessfulText(notice.firmwareVersion),
+          seconds: SUCCESS_TOAST_SECONDS,
+        });
+        return;
+      case 'cancelled':
+        leave(false);
+        return;
+      case 'failed':
+        popup.show(
+          CorvanDialog.error(texts.bleFirmwareUpdateErrorDialogTitle, <p>{texts.bleFirmwareUpdateErrorDialogContent}</p>, {
+            icon: <CorvanIcon icon={CorvanIcons.converter} size={36} />,
+            primaryButton: (
+              <PrimaryButton
+                text={texts.retry}
+                action={() => {
+                  cubit.setFirmwareUpdateStep(FirmwareUpdateStep.introduction);
+                  cubit.hideFirmwareUpdateErrorDialog();
+                  popup.remove();
+                }}
+              />
+            ),
+            secondaryButton: <SecondaryButton text={texts.cancel} action={cancel} />,
+          }),
+        );
+        return;
+      case 'gatewayLost':
+        popup.show(
+          CorvanDialog.error(texts.connectionToVorqGatewayLost, <p>{texts.bleFirmwareUpdateDisconnectedErrorDialogContent}</p>, {
+            icon: <CorvanIcon icon={CorvanIcons.converter} size={36} />,
+            primaryButton: (
+              <PrimaryButton
+                text={texts.ok}
+                action={() => {
+                  cancel();
+                  popup.remove();
+                }}
+              />
+            ),
+          }),
+        );
+        return;
+    }
+  });
+  // A dialog goes once the update moves past its transfer.
   useStateHolderListener(
     cubit,
     () => popup.remove(),
@@ -193,13 +188,7 @@ function BleGatewayFirmwareUpdateBody() {
       <CorvanModalFooter
         backLabel={texts.cancel}
         onBackPressed={cancel}
-        buttons={[
-          <PrimaryButton
-            key="start"
-            text={texts.bleFirmwareUpdateStartUpdateButtonText}
-            action={() => cubit.setFirmwareUpdateStep(FirmwareUpdateStep.update)}
-          />,
-        ]}
+        buttons={[<PrimaryButton key="start" text={texts.bleFirmwareUpdateStartUpdateButtonText} action={() => void cubit.startUpdate()} />]}
       />
     );
   } else if (step === FirmwareUpdateStep.update) {

@@ -5,7 +5,7 @@ import { FirmwareUpdateStatus } from '../../../../core_ble_gateway';
 import { OperationStatus } from '../../../../core_device_communication';
 import { BleGatewayDisconnectedException } from '../../../../core_nubo_protocol';
 import { simulatedGateways } from '../test_support/simulatedGateways';
-import { BleGatewayFirmwareUpdateCubit } from './BleGatewayFirmwareUpdateCubit';
+import { BleGatewayFirmwareUpdateCubit, type BleGatewayFirmwareUpdateNotice } from './BleGatewayFirmwareUpdateCubit';
 import type { BleGatewayFirmwareUpdateState } from './BleGatewayFirmwareUpdateState';
 import { FirmwareUpdateStep } from './FirmwareUpdateStep';
 
@@ -29,12 +29,11 @@ async function updatePage(version: string, options: { image?: Uint8Array; connec
   });
   opened.push(cubit);
   const states: BleGatewayFirmwareUpdateState[] = [];
+  const told: BleGatewayFirmwareUpdateNotice[] = [];
   cubit.stream.subscribe((s) => states.push(s));
-  const startUpdate = () => {
-    cubit.setFirmwareUpdateStep(FirmwareUpdateStep.update);
-    return cubit.updateFirmware();
-  };
-  return { ...world, cubit, states, startUpdate };
+  cubit.listenEvents((n) => told.push(n));
+  const startUpdate = () => cubit.startUpdate();
+  return { ...world, cubit, states, told, startUpdate };
 }
 
 const statuses = (states: readonly BleGatewayFirmwareUpdateState[]) =>
@@ -51,9 +50,11 @@ describe('BleGatewayFirmwareUpdateCubit over the simulated Pelzo converter', () 
     ['an old version', '1.1.2', 1],
     ['the target version already', '1.2.2', 0],
   ])('with %s transfers what is needed, finds the restarted gateway again and reports its new version', async (_, version, transfers) => {
-    const { cubit, states, pelzo, startUpdate, manager } = await updatePage(version);
+    const { cubit, states, told, pelzo, startUpdate, manager } = await updatePage(version);
     await settle(startUpdate(), 10, 60_000);
     await settle(firstValueFrom(cubit.stream.pipe(filter((s) => s.firmwareUpdateStep === FirmwareUpdateStep.updateSuccessful))), 50, 60_000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(told).toEqual([{ kind: 'updated', firmwareVersion: '1.2.2' }]);
     expect(pelzo.receivedImages.length).toBe(transfers);
     expect(statuses(states)).toEqual([
       FirmwareUpdateStatus.transferringNewFirmware,
@@ -79,9 +80,11 @@ describe('BleGatewayFirmwareUpdateCubit over the simulated Pelzo converter', () 
   });
 
   it('shows the error dialog for a failed transfer, and a retry runs the whole update again', async () => {
-    const { cubit, pelzo, startUpdate } = await updatePage('1.1.2', { image: new Uint8Array() });
+    const { cubit, told, pelzo, startUpdate } = await updatePage('1.1.2', { image: new Uint8Array() });
     await settle(startUpdate(), 10, 60_000);
     expect(cubit.state.showFirmwareUpdateErrorDialog).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(told).toEqual([{ kind: 'failed' }]);
     expect(cubit.state.firmwareUpdateStatus).toBe(FirmwareUpdateStatus.transferringNewFirmware);
     expect(pelzo.receivedImages).toEqual([]);
     cubit.setFirmwareUpdateStep(FirmwareUpdateStep.introduction);
@@ -90,9 +93,11 @@ describe('BleGatewayFirmwareUpdateCubit over the simulated Pelzo converter', () 
   });
 
   it('starts no transfer without a connected gateway and tells of it with the message-bearing exception', async () => {
-    const { cubit, pelzo, startUpdate, status } = await updatePage('1.1.2', { connect: false });
+    const { cubit, told, pelzo, startUpdate, status } = await updatePage('1.1.2', { connect: false });
     await settle(startUpdate(), 10, 10_000);
     expect(cubit.state.connectionException).toBeInstanceOf(BleGatewayDisconnectedException);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(told).toEqual([{ kind: 'gatewayLost' }]);
     expect(cubit.state.connectionException?.message).toBe('BLE gateway firmware update was initiated, but no gateway is connected.');
     expect(pelzo.receivedImages).toEqual([]);
     expect(status.status).toBeUndefined();
@@ -129,9 +134,11 @@ describe('BleGatewayFirmwareUpdateCubit over the simulated Pelzo converter', () 
   });
 
   it('cancels: the operation is marked cancelled, the gateway disconnected and the page told to leave', async () => {
-    const { cubit, manager, status } = await updatePage('1.1.2');
+    const { cubit, told, manager, status } = await updatePage('1.1.2');
+    await settle(cubit.cancelUpdate(), 10, 10_000);
     await settle(cubit.cancelUpdate(), 10, 10_000);
     expect(cubit.state.firmwareUpdateCanceled).toBe(true);
+    expect(told).toEqual([{ kind: 'cancelled' }]);
     expect(status.status).toBe(OperationStatus.cancelled);
     expect(await firstValueFrom(manager.bleGatewayStream)).toBeUndefined();
     expect(cubit.state.connectionException).toBeUndefined();

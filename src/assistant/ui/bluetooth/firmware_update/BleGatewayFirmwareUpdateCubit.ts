@@ -19,8 +19,19 @@ export interface BleGatewayFirmwareUpdateServices {
 const NOT_CONNECTED = 'BLE gateway firmware update was initiated, but no gateway is connected.';
 const LOST = 'BLE gateway disconnected while communicating.';
 
+/**
+ * What the update page tells once: the gateway came back at the new version (the success toast), the update
+ * failed (the error dialog), the gateway was lost outside the update (its dialog), the update was cancelled
+ * (the page leaves).
+ */
+export type BleGatewayFirmwareUpdateNotice =
+  | { readonly kind: 'updated'; readonly firmwareVersion: string }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'gatewayLost' }
+  | { readonly kind: 'cancelled' };
+
 /** Transfers the firmware image, waits for the gateway to come back after its restart and connects it again. */
-export class BleGatewayFirmwareUpdateCubit extends SafeCubit<BleGatewayFirmwareUpdateState> {
+export class BleGatewayFirmwareUpdateCubit extends SafeCubit<BleGatewayFirmwareUpdateState, BleGatewayFirmwareUpdateNotice> {
   /** Made by the bluetooth folder's bootstrap. */
   static readonly factory = new ScreenFactory<[], BleGatewayFirmwareUpdateCubit>('BleGatewayFirmwareUpdateCubit');
 
@@ -41,12 +52,18 @@ export class BleGatewayFirmwareUpdateCubit extends SafeCubit<BleGatewayFirmwareU
     this.emit(this.state.copyWith({ firmwareUpdateStep: step }));
   }
 
+  /** "Start update": the update step, and the update runs. */
+  startUpdate(): Promise<void> {
+    this.setFirmwareUpdateStep(FirmwareUpdateStep.update);
+    return this.updateFirmware();
+  }
+
   async updateFirmware(): Promise<void> {
     this.interrupted = false;
     const gateway = await firstValueFrom(this.services.gatewayManager.bleGatewayStream);
     if (gateway === undefined || gateway.connectionState !== DeviceConnectionState.connected) {
       this.logger.warning(NOT_CONNECTED);
-      this.emit(this.state.copyWith({ connectionException: new BleGatewayDisconnectedException(NOT_CONNECTED) }));
+      this.gatewayLost(new BleGatewayDisconnectedException(NOT_CONNECTED));
       return;
     }
     // A retry starts the transfer again from the beginning.
@@ -61,7 +78,7 @@ export class BleGatewayFirmwareUpdateCubit extends SafeCubit<BleGatewayFirmwareU
       await this.rediscover(gateway.id, updater);
       return;
     }
-    this.emit(this.state.copyWith({ showFirmwareUpdateErrorDialog: true }));
+    this.failed();
   }
 
   async cancelUpdate(): Promise<void> {
@@ -69,7 +86,9 @@ export class BleGatewayFirmwareUpdateCubit extends SafeCubit<BleGatewayFirmwareU
     this.connectionStateSubscription = undefined;
     this.services.operationStatusTracker.status = OperationStatus.cancelled;
     await this.services.gatewayManager.disconnectFromGateway();
+    const told = this.state.firmwareUpdateCanceled;
     this.emit(this.state.copyWith({ firmwareUpdateCanceled: true }));
+    if (!told) this.signal({ kind: 'cancelled' });
   }
 
   hideFirmwareUpdateErrorDialog(): void {
@@ -111,7 +130,7 @@ export class BleGatewayFirmwareUpdateCubit extends SafeCubit<BleGatewayFirmwareU
     // Only the version the gateway reports after its restart tells whether the image was taken.
     if (!updater.isTargetFirmwareVersion(version)) {
       this.logger.warning(`The gateway came back with firmware ${version}, not ${updater.targetVersion}.`);
-      this.emit(this.state.copyWith({ showFirmwareUpdateErrorDialog: true }));
+      this.failed();
       return;
     }
     this.emit(
@@ -121,6 +140,20 @@ export class BleGatewayFirmwareUpdateCubit extends SafeCubit<BleGatewayFirmwareU
         firmwareVersion: version,
       }),
     );
+    this.signal({ kind: 'updated', firmwareVersion: version });
+  }
+
+  /** The error dialog, once while it stands; a gateway lost is told by its own dialog instead. */
+  private failed(): void {
+    const told = this.state.showFirmwareUpdateErrorDialog;
+    this.emit(this.state.copyWith({ showFirmwareUpdateErrorDialog: true }));
+    if (!told && this.state.connectionException === undefined) this.signal({ kind: 'failed' });
+  }
+
+  private gatewayLost(exception: BleGatewayDisconnectedException): void {
+    const told = this.state.connectionException !== undefined;
+    this.emit(this.state.copyWith({ connectionException: exception }));
+    if (!told) this.signal({ kind: 'gatewayLost' });
   }
 
   private onCommunicationState(state: CommunicationState): void {
@@ -144,7 +177,7 @@ export class BleGatewayFirmwareUpdateCubit extends SafeCubit<BleGatewayFirmwareU
         .then(() => updater.dispose())
         .catch((error: unknown) => this.logger.warning(`Failed to dispose firmware updater: ${String(error)}`, new CatchContext(error)));
     }
-    this.emit(this.state.copyWith({ showFirmwareUpdateErrorDialog: true }));
+    this.failed();
   }
 
   /** The gateway's restart during the update step is expected: the transfer's own result decides then. */
@@ -152,6 +185,6 @@ export class BleGatewayFirmwareUpdateCubit extends SafeCubit<BleGatewayFirmwareU
     if (state !== DeviceConnectionState.disconnected) return;
     const { firmwareUpdateStep: step, firmwareUpdateStatus: status } = this.state;
     if (step === FirmwareUpdateStep.update || status === FirmwareUpdateStatus.updating || status === FirmwareUpdateStatus.reconnecting) return;
-    this.emit(this.state.copyWith({ connectionException: new BleGatewayDisconnectedException(LOST) }));
+    this.gatewayLost(new BleGatewayDisconnectedException(LOST));
   }
 }

@@ -48,13 +48,15 @@ function started(
     (options.mode ?? 'connect') === 'connect',
   );
   const states: string[] = [];
+  const told: string[] = [];
   cubit.listen((s) => states.push(s.name));
-  return { os, cubit, states, connectionTypes, opened };
+  cubit.listenEvents((notice) => told.push(notice));
+  return { os, cubit, states, told, connectionTypes, opened };
 }
 
 describe('the Bluetooth button', () => {
   it('checks before any status, then connects by itself when the adapter is ready', async () => {
-    const { os, cubit, states, connectionTypes } = started();
+    const { os, cubit, states, told, connectionTypes } = started();
     cubit.requestBluetoothUsage();
     await vi.advanceTimersByTimeAsync(0);
     expect(states).toEqual(['CheckingState', 'UnknownState']);
@@ -65,6 +67,8 @@ describe('the Bluetooth button', () => {
     os.ble.next('poweredOff');
     await vi.advanceTimersByTimeAsync(0);
     expect(states.at(-1)).toBe('ReadyState');
+    // The status still being found out is told with a toast, and the owner connects once.
+    expect(told).toEqual(['checkingStatus', 'ready']);
     await cubit.close();
   });
 

@@ -23,7 +23,10 @@ const refused = (status: PermissionStatus) => status === 'denied' || status === 
  * Makes sure Bluetooth can be used before the host's action runs: adapter on, permissions granted,
  * location services on. It follows the adapter from the first tap on and continues by itself.
  */
-export class BluetoothButtonCubit extends SafeCubit<BluetoothButtonState> {
+/** What the button tells once: Bluetooth is usable (its owner connects), or its status is still being found out (an info toast). */
+export type BluetoothButtonNotice = 'ready' | 'checkingStatus';
+
+export class BluetoothButtonCubit extends SafeCubit<BluetoothButtonState, BluetoothButtonNotice> {
   /** Made by the connect folder's bootstrap; the connect mode sets the connection type, retry and resume do not. */
   static readonly factory = new ScreenFactory<[setsConnectionType: boolean], BluetoothButtonCubit>('BluetoothButtonCubit');
 
@@ -64,6 +67,14 @@ export class BluetoothButtonCubit extends SafeCubit<BluetoothButtonState> {
   /** "Settings" in the Bluetooth-off dialog; the dialog stays, so that switching Bluetooth on continues by itself. */
   openBluetoothSettings(): void {
     this.collaborators.openBluetoothSettings().catch((e: unknown) => getLogger(BluetoothButtonCubit).warning(String(e)));
+  }
+
+  protected override emit(state: BluetoothButtonState): void {
+    const before = this.state;
+    super.emit(state);
+    if (this.state === before) return;
+    if (state === BluetoothButtonState.ready) this.signal('ready');
+    else if (state === BluetoothButtonState.unknown) this.signal('checkingStatus');
   }
 
   cancel(): void {

@@ -7,7 +7,7 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
-  useStateHolderListener,
+  useStateHolderEvents,
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
@@ -53,24 +53,32 @@ function BluetoothButtonView({ mode, onConnect }: BluetoothButtonWidgetProps) {
     popup.current.show(view);
   };
   useEffect(() => () => popup.current?.remove(), []);
-  useStateHolderListener(cubit, (next) => {
-    const cancel = () => cubit.cancel();
-    if (next === BluetoothButtonState.loading || next === BluetoothButtonState.close) popup.current?.remove();
-    else if (next === BluetoothButtonState.requestBluetooth)
-      show(<BluetoothPermissionMissingDialog onSettings={() => void cubit.requestBluetoothPermission()} onCancel={cancel} />);
-    else if (next === BluetoothButtonState.requestLocation)
-      show(<LocationPermissionMissingDialog onSettings={() => void cubit.requestLocationPermission()} onCancel={cancel} />);
-    else if (next === BluetoothButtonState.locationServicesDisabled)
-      show(<LocationServicesDisabledDialog onSettings={() => cubit.openLocationSettings()} onCancel={cancel} />);
-    else if (next === BluetoothButtonState.poweredOff) {
-      show(<BluetoothOffDialog onSettings={() => cubit.openBluetoothSettings()} onCancel={cancel} />);
-    } else if (next === BluetoothButtonState.ready) {
-      popup.current?.remove();
-      onConnect();
-    } else if (next === BluetoothButtonState.unknown) {
-      toast.current ??= CorvanToast.of(overlay);
-      toast.current.showInfoToast(overlay, texts.connectDeviceCheckingBluetoothStatus, { seconds: 1 });
-    }
+  // The dialog the state names stands until a state without one; the checking states leave whatever stands.
+  const cancel = () => cubit.cancel();
+  let dialog: ReactNode | null | undefined;
+  if (state === BluetoothButtonState.loading || state === BluetoothButtonState.close || state === BluetoothButtonState.ready) dialog = null;
+  else if (state === BluetoothButtonState.requestBluetooth)
+    dialog = <BluetoothPermissionMissingDialog onSettings={() => void cubit.requestBluetoothPermission()} onCancel={cancel} />;
+  else if (state === BluetoothButtonState.requestLocation)
+    dialog = <LocationPermissionMissingDialog onSettings={() => void cubit.requestLocationPermission()} onCancel={cancel} />;
+  else if (state === BluetoothButtonState.locationServicesDisabled)
+    dialog = <LocationServicesDisabledDialog onSettings={() => cubit.openLocationSettings()} onCancel={cancel} />;
+  else if (state === BluetoothButtonState.poweredOff)
+    dialog = <BluetoothOffDialog onSettings={() => cubit.openBluetoothSettings()} onCancel={cancel} />;
+  const shown = useRef(dialog);
+  useEffect(() => {
+    shown.current = dialog;
+  });
+  useEffect(() => {
+    if (shown.current === null) popup.current?.remove();
+    else if (shown.current !== undefined) show(shown.current);
+    // Follows the state only: a new render of the same state shows nothing again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice === 'ready') return onConnect();
+    toast.current ??= CorvanToast.of(overlay);
+    toast.current.showInfoToast(overlay, texts.connectDeviceCheckingBluetoothStatus, { seconds: 1 });
   });
   if (state === BluetoothButtonState.unsupported) return null;
   const tap = () => cubit.requestBluetoothUsage();

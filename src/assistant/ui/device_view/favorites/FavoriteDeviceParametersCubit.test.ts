@@ -19,7 +19,7 @@ import { rounder, unitConverter } from '../../../../../test/support/presentation
 import { aProperty } from '../../../../../test/support/properties';
 import { aParameter, aText } from '../../../../../test/support/uiProfiles';
 import { AppLocalizationsEn } from '../../../../ui_localization';
-import { FavoriteDeviceParametersCubit } from './FavoriteDeviceParametersCubit';
+import { FavoriteDeviceParametersCubit, type FavoriteDeviceParametersNotice } from './FavoriteDeviceParametersCubit';
 import { DismissFavoriteDeviceParametersState } from './FavoriteDeviceParametersState';
 import { FavoriteParameterState } from './FavoriteParameterState';
 
@@ -136,6 +136,29 @@ describe('the favourites screen', () => {
     tap(cubit, 'C');
     cubit.onDismissButtonPressed(false);
     expect(cubit.state).toMatchObject({ hasUnsavedChanges: false, isSystemBack: false });
+  });
+
+  it.each<[string, (cubit: FavoriteDeviceParametersCubit) => unknown, boolean, string[], string[]]>([
+    ['leaving without changes is a cancel at once', (c) => c.onDismissButtonPressed(true), false, ['leave'], ['cancelled true false']],
+    ['leaving with changes asks first', (c) => (tap(c, 'C'), c.onDismissButtonPressed(false)), false, ['confirmDiscard'], []],
+    [
+      "the question's Yes cancels and leaves",
+      (c) => (tap(c, 'C'), c.onDismissButtonPressed(false)),
+      true,
+      ['confirmDiscard', 'leave'],
+      ['cancelled false false'],
+    ],
+    ['saving leaves without a cancel', (c) => c.onSaveButtonPressed(), false, ['leave'], ['completed 0 0 0']],
+  ])('%s', async (_, act, answerYes, notices, reported) => {
+    const cubit = await screenWith();
+    const told: FavoriteDeviceParametersNotice[] = [];
+    cubit.listenEvents((notice) => told.push(notice));
+    await act(cubit);
+    await Promise.resolve();
+    const question = told.find((notice) => notice.kind === 'confirmDiscard');
+    if (answerYes && question?.kind === 'confirmDiscard') question.discard();
+    await Promise.resolve();
+    expect([told.map((n) => n.kind), events]).toEqual([notices, reported]);
   });
 
   it('reports a cancellation after clear all as such, once', async () => {

@@ -45,7 +45,10 @@ const keyOf = (model: DisplayParameterUiModel) => model.displayParameter.display
  * The favourites screen: the user ticks parameters of the data panel; group members of a ticked
  * parameter follow as passive favourites. Favourites are stored once for every device, by title key.
  */
-export class FavoriteDeviceParametersCubit extends SafeCubit<FavoriteDeviceParametersState> {
+/** The screen is left, or first asked whether unsaved changes go; `discard` is the dialog's Yes. */
+export type FavoriteDeviceParametersNotice = { readonly kind: 'leave' } | { readonly kind: 'confirmDiscard'; readonly discard: () => void };
+
+export class FavoriteDeviceParametersCubit extends SafeCubit<FavoriteDeviceParametersState, FavoriteDeviceParametersNotice> {
   /** Made by the device view's bootstrap; the list hands over the units of its cards and the device's data. */
   static readonly factory = new ScreenFactory<
     [
@@ -148,6 +151,13 @@ export class FavoriteDeviceParametersCubit extends SafeCubit<FavoriteDeviceParam
     const hasUnsavedChanges = current.size !== initial.size || [...current].some(([name, state]) => initial.get(name) !== state);
     const { hasSelectedParameters, sectionEntries } = this.state;
     this.emit(new DismissFavoriteDeviceParametersState(hasSelectedParameters, sectionEntries, hasUnsavedChanges, isSystemBack));
+    // Leaving without changes is a cancel at once; with changes, only once the user said Yes.
+    const cancel = () => {
+      this.onCancelConfirmed(isSystemBack);
+      this.signal({ kind: 'leave' });
+    };
+    if (hasUnsavedChanges) this.signal({ kind: 'confirmDiscard', discard: cancel });
+    else cancel();
   }
 
   async onSaveButtonPressed(): Promise<void> {
@@ -168,6 +178,7 @@ export class FavoriteDeviceParametersCubit extends SafeCubit<FavoriteDeviceParam
       [...before].filter((name) => !now.has(name)).length,
     );
     this.emit(new DismissFavoriteDeviceParametersState(this.state.hasSelectedParameters, current, false, false));
+    this.signal({ kind: 'leave' });
   }
 
   onCancelConfirmed(isSystemBack: boolean): void {

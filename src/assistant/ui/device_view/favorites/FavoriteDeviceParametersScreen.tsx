@@ -10,14 +10,13 @@ import {
   showAreYouSureYouWantToCancelDialog,
   useOverlayContext,
   useStateHolder,
-  useStateHolderListener,
+  useStateHolderEvents,
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { useShellCubits } from '../../navigation/useShellCubits';
 import { useWillPop } from '../../navigation/Navigator';
 import { FavoriteDeviceParametersCubit } from './FavoriteDeviceParametersCubit';
-import { DismissFavoriteDeviceParametersState, type FavoriteDeviceParametersState } from './FavoriteDeviceParametersState';
 import { FavoriteParameterState } from './FavoriteParameterState';
 import './FavoriteDeviceParametersScreen.css';
 
@@ -33,7 +32,6 @@ export function FavoriteDeviceParametersScreen({ deviceType, onClose }: Favorite
   const state = useStateHolderState(cubit);
   const overlay = useOverlayContext();
   const { screenCubit } = useShellCubits();
-  const saved = useRef(false);
   const shown = useRef(false);
 
   useEffect(() => {
@@ -50,17 +48,9 @@ export function FavoriteDeviceParametersScreen({ deviceType, onClose }: Favorite
     cubit.onDismissButtonPressed(true);
     return false;
   });
-  useStateHolderListener(cubit, (next: FavoriteDeviceParametersState) => {
-    if (!(next instanceof DismissFavoriteDeviceParametersState)) return;
-    if (!next.hasUnsavedChanges) {
-      if (!saved.current) cubit.onCancelConfirmed(next.isSystemBack);
-      onClose();
-      return;
-    }
-    showAreYouSureYouWantToCancelDialog(overlay, () => {
-      cubit.onCancelConfirmed(next.isSystemBack);
-      onClose();
-    });
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice.kind === 'leave') onClose();
+    else showAreYouSureYouWantToCancelDialog(overlay, notice.discard);
   });
 
   return (
@@ -111,7 +101,6 @@ export function FavoriteDeviceParametersScreen({ deviceType, onClose }: Favorite
             key="save"
             text={texts.saveFavoritesButtonTitle}
             action={() => {
-              saved.current = true;
               void cubit.onSaveButtonPressed();
             }}
           />,

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { type DeviceConnector } from '../../../../core_device_communication';
 import type { BleGatewayDisconnectedException } from '../../../../core_nubo_protocol';
-import { StateHolderProvider, useStateHolder, useStateHolderListener, useStateHolderState } from '../../../../ui_design_system';
+import { StateHolderProvider, useStateHolder, useStateHolderEvents, useStateHolderState } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { useShellCubits } from '../../navigation/useShellCubits';
 import { useWillPop } from '../../navigation/Navigator';
@@ -9,7 +9,7 @@ import { DiscoverNuboDevices } from '../../usb/DiscoverNuboDevices';
 import { SearchingDevicesHintCard } from '../../usb/SearchingDevices';
 import nuboCableConnect from '../../usb/images/nubo-cable-connect.gif?url';
 import { BleFlowCubit } from './BleFlowCubit';
-import { CheckIfConnectedToBleGateway, ConnectToBleGateway, ConnectedToDevice, ConnectionToBleGatewayFailed, SelectNuboDevice } from './BleFlowState';
+import { ConnectToBleGateway, ConnectedToDevice, ConnectionToBleGatewayFailed, SelectNuboDevice } from './BleFlowState';
 import { DiscoverBleGateways } from '../../bluetooth/DiscoverBleGateways';
 import { BleErrorView } from '../../bluetooth/workflow/BleStatusViews';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
@@ -47,17 +47,18 @@ function BleFlowBody(props: BleFlowProps) {
     latest.current = props;
   });
 
-  useLayoutEffect(() => {
-    if (state === CheckIfConnectedToBleGateway.instance) cubit.callIfNotClosed(() => cubit.checkIfConnected());
-  }, [cubit, state]);
-  useStateHolderListener(cubit, (next) => {
-    if (next === ConnectToBleGateway.instance) latest.current.onConnecting?.();
-    else if (next instanceof ConnectionToBleGatewayFailed) {
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice.kind === 'connecting') latest.current.onConnecting?.();
+    else if (notice.kind === 'connected') latest.current.onConnected?.(notice.connector);
+    else {
+      // A lost gateway gives the tab bar and the connect button back.
       navigationCubit?.setTabNavigationBarDisabled(false);
       screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
-      latest.current.onError?.(next.exception);
-    } else if (next instanceof ConnectedToDevice) latest.current.onConnected?.(next.connector);
+      latest.current.onError?.(notice.exception);
+    }
   });
+  // After the events are followed: a gateway still connected is reused at once.
+  useEffect(() => cubit.callIfNotClosed(() => cubit.checkIfConnected()), [cubit]);
 
   const backWhileConnecting = async () => {
     const { isWriteFlow, inWorkflow, onBack } = latest.current;

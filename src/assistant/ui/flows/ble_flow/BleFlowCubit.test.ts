@@ -130,6 +130,20 @@ describe('BleFlowCubit after a connection', () => {
     expect((cubit.state as ConnectedToDevice).connector).toBe(wired);
   });
 
+  it('tells its owner once of the gateway page, the connected device and the lost gateway, each as it comes', async () => {
+    const { cubit } = flow({ connection: 'bus', gateway: true });
+    const told: string[] = [];
+    cubit.listenEvents((notice) => told.push(notice.kind));
+    cubit.checkIfConnected();
+    cubit.onConnectedToGateway(wiredConnector());
+    cubit.onNuboDeviceSelected();
+    cubit.onConnectionError();
+    cubit.onRetry();
+    cubit.onRetry();
+    await Promise.resolve();
+    expect(told).toEqual(['connecting', 'connected', 'failed', 'connecting']);
+  });
+
   it('sends a connector that is not wired on the bus side back to the gateway page', () => {
     const { cubit } = flow({ connection: 'bus', gateway: true });
     cubit.onConnectedToGateway({} as DeviceConnector);

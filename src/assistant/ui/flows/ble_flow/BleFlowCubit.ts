@@ -35,8 +35,14 @@ const DISCONNECTED_MESSAGE = 'BLE gateway disconnected while communicating.';
  */
 export const GATEWAY_RELEASE_WAIT_MS = 10_000;
 
+/** What the flow's owner is told once: the gateway page shows, the gateway was lost, or a device is connected. */
+export type BleFlowNotice =
+  | { readonly kind: 'connecting' }
+  | { readonly kind: 'failed'; readonly exception: BleGatewayDisconnectedException }
+  | { readonly kind: 'connected'; readonly connector: DeviceConnector };
+
 /** The Bluetooth branch of the read and write flows: reuses a connected gateway and notices its loss. */
-export class BleFlowCubit extends SafeCubit<BleFlowState> {
+export class BleFlowCubit extends SafeCubit<BleFlowState, BleFlowNotice> {
   /** Made by the flows' bootstrap. */
   static readonly factory = new ScreenFactory<[pendingGatewayRelease?: () => Promise<void> | undefined], BleFlowCubit>('BleFlowCubit');
 
@@ -62,6 +68,16 @@ export class BleFlowCubit extends SafeCubit<BleFlowState> {
   private get bleConnection(): BleConnection | undefined {
     const type = this.services.connectionTypeService.connectionType;
     return type instanceof BleConnection ? type : undefined;
+  }
+
+  /** Each new state the owner hears of: the gateway page, a lost gateway, a connected device. */
+  protected override emit(state: BleFlowState): void {
+    const before = this.state;
+    super.emit(state);
+    if (this.state === before) return;
+    if (state === ConnectToBleGateway.instance) this.signal({ kind: 'connecting' });
+    else if (state instanceof ConnectionToBleGatewayFailed) this.signal({ kind: 'failed', exception: state.exception });
+    else if (state instanceof ConnectedToDevice) this.signal({ kind: 'connected', connector: state.connector });
   }
 
   checkIfConnected(): void {

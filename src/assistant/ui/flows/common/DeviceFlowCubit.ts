@@ -17,7 +17,7 @@ import { DeviceServices } from '../../../device_communication/DeviceServices';
 import { DeviceSessionEndedException, type DeviceSession } from '../../../device_communication/DeviceSession';
 import type { FlowBehaviourArguments } from '../../helpers/FlowBehaviours';
 import type { FlowCollaborators } from '../../helpers/FlowCollaborators';
-import type { DeviceFlowStateKinds } from './DeviceFlowStates';
+import type { DeviceFlowNotice, DeviceFlowStateKinds } from './DeviceFlowStates';
 import { FlowOperationReporter } from './FlowOperationReporter';
 
 /** These stop a read or a write in a way the user can resume; every other failure ends it in an error. */
@@ -51,7 +51,7 @@ interface Attempt {
  * back), to a cancel and to an exception. The subclass runs the operation itself, each attempt's device steps
  * in one turn of the device view's session, and decides what a change of the application's communication state does.
  */
-export abstract class DeviceFlowCubit<S extends object, C extends FlowCollaborators = FlowCollaborators> extends SafeCubit<S> {
+export abstract class DeviceFlowCubit<S extends object, C extends FlowCollaborators = FlowCollaborators> extends SafeCubit<S, DeviceFlowNotice> {
   protected readonly logger: Logger;
   protected readonly actionLogger = getActionLogger();
   protected readonly facade: DeviceServices;
@@ -126,8 +126,8 @@ export abstract class DeviceFlowCubit<S extends object, C extends FlowCollaborat
   /** The user's cancel; the link layer then stops the running operation. */
   async onCancel(): Promise<void> {
     const state = this.state;
-    if (state instanceof this.states.waiting) this.emit(new this.states.waiting(false, true));
-    else if (state instanceof this.states.communicating) this.emit(new this.states.communicating(false, true));
+    if (state instanceof this.states.waiting) this.emit(new this.states.waiting(true));
+    else if (state instanceof this.states.communicating) this.emit(new this.states.communicating(true));
     const attempt = this.attempt;
     if (attempt !== undefined && !attempt.started) {
       // Still waiting for its turn: it is dropped and pauses, and what runs on the device now is left alone.
@@ -149,8 +149,8 @@ export abstract class DeviceFlowCubit<S extends object, C extends FlowCollaborat
   onReconnected(): void {
     if (!this.isWaitingOrCommunicating) return;
     void this.collaborators.hapticFeedbackService.notifyUserSuccess();
-    this.emit(new this.states.communicating(true));
     this.emit(new this.states.communicating());
+    this.signal('reconnected');
   }
 
   override async close(): Promise<void> {
@@ -244,14 +244,14 @@ export abstract class DeviceFlowCubit<S extends object, C extends FlowCollaborat
     });
     if (!this.showsLostConnection()) return;
     void this.collaborators.hapticFeedbackService.notifyUserError();
-    this.emit(new this.states.waiting(true));
     this.emit(new this.states.waiting());
+    this.signal('connectionLost');
   }
 
   private onReApproach(): void {
     if (!this.isWaitingOrCommunicating) return;
-    this.emit(new this.states.waiting(false, false, true));
     this.emit(new this.states.waiting());
+    this.signal('reApproach');
   }
 
   private async paused(): Promise<void> {

@@ -7,16 +7,10 @@ import { declaredRecord } from '../../../../cross_common';
 // so that a view tells a read's state from a write's.
 
 interface Waiting {
-  /** One-shot: the connection was just lost. */
-  readonly connectionLost: boolean;
   readonly cancelled: boolean;
-  /** One-shot: take the phone away and bring it back. */
-  readonly reApproach: boolean;
 }
 
 interface Communicating {
-  /** One-shot: the connection came back. */
-  readonly reconnected: boolean;
   readonly cancelled: boolean;
 }
 
@@ -36,10 +30,10 @@ interface Succeeded {
 }
 
 /** Waiting for the device; for NFC, for the tag. */
-export const waitingForDevice = (name: string) => declaredRecord<Waiting>(name, { connectionLost: 'value', cancelled: 'value', reApproach: 'value' });
+export const waitingForDevice = (name: string) => declaredRecord<Waiting>(name, { cancelled: 'value' });
 
 /** Connected; the communication runs. */
-export const communicatingWithDevice = (name: string) => declaredRecord<Communicating>(name, { reconnected: 'value', cancelled: 'value' });
+export const communicatingWithDevice = (name: string) => declaredRecord<Communicating>(name, { cancelled: 'value' });
 
 /** Stopped for a reason that allows a retry. */
 export const pausedFlow = (name: string) => declaredRecord<Paused>(name, { isNfcButtonDisabled: 'value' });
@@ -50,10 +44,19 @@ export const failedFlow = (name: string) => declaredRecord<Failed>(name, { error
 /** Done: the device as connected and its configuration afterwards. */
 export const succeededFlow = (name: string) => declaredRecord<Succeeded>(name, { device: 'instance', configuration: 'value' });
 
+/** What the link's events tell once during a read or a write: each has its toast. */
+export type DeviceFlowNotice =
+  /** The connection was just lost: bring the device back. */
+  | 'connectionLost'
+  /** The connection came back. */
+  | 'reconnected'
+  /** Take the phone away and bring it back. */
+  | 'reApproach';
+
 /** A flow's own class for each shared state: its holder makes them, its status views tell them apart. */
 export interface DeviceFlowStateKinds<S = object> {
-  readonly waiting: new (connectionLost?: boolean, cancelled?: boolean, reApproach?: boolean) => S & Waiting;
-  readonly communicating: new (reconnected?: boolean, cancelled?: boolean) => S & Communicating;
+  readonly waiting: new (cancelled?: boolean) => S & Waiting;
+  readonly communicating: new (cancelled?: boolean) => S & Communicating;
   readonly paused: new (isNfcButtonDisabled?: boolean) => S & Paused;
   readonly failed: new (errorResponse: DeviceCommunicationException, isNfcButtonDisabled?: boolean) => S & Failed;
   readonly succeeded: new (device: CorvanDevice, configuration: DeviceConfiguration) => S & Succeeded;

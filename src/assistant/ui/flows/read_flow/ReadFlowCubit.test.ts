@@ -22,9 +22,8 @@ afterEach(() => vi.useRealTimers());
 const settle = () => vi.advanceTimersByTimeAsync(10);
 
 function name(state: ReadFlowState): string {
-  if (state instanceof ReadyToRead)
-    return `ReadyToRead${state.connectionLost ? ' lost' : ''}${state.cancelled ? ' cancelled' : ''}${state.reApproach ? ' reApproach' : ''}`;
-  if (state instanceof Reading) return `Reading${state.reconnected ? ' reconnected' : ''}${state.cancelled ? ' cancelled' : ''}`;
+  if (state instanceof ReadyToRead) return `ReadyToRead${state.cancelled ? ' cancelled' : ''}`;
+  if (state instanceof Reading) return `Reading${state.cancelled ? ' cancelled' : ''}`;
   if (state instanceof ReadError) return `ReadError ${state.errorResponse.constructor.name}`;
   return state.constructor.name;
 }
@@ -33,6 +32,7 @@ function started(options: ReadFlowOptions = {}, world = flowWorld()) {
   const cubit = new ReadFlowCubit(world.connector, world.collaborators, options);
   const states: string[] = [];
   cubit.listen((s) => states.push(name(s)));
+  cubit.listenEvents((notice) => states.push(`told ${notice}`));
   return { ...world, cubit, states };
 }
 
@@ -127,7 +127,7 @@ describe('the read flow', () => {
     await cubit.close();
   });
 
-  it('turns connection-state events into one-shot markers while waiting or reading', async () => {
+  it('tells connection-state events once while waiting or reading', async () => {
     const world = flowWorld();
     world.device.readScript = [() => new Promise(() => {})];
     const { states, listener, log, cubit } = started({}, world);
@@ -136,7 +136,7 @@ describe('the read flow', () => {
     await settle();
     listener.onConnectionStateChanged(ConnectionState.reconnected);
     await settle();
-    expect(states).toEqual(['ReadyToRead', 'Reading', 'ReadyToRead lost', 'ReadyToRead', 'Reading reconnected', 'Reading']);
+    expect(states).toEqual(['ReadyToRead', 'Reading', 'ReadyToRead', 'told connectionLost', 'Reading', 'told reconnected']);
     const failures = log.filter((r) => r.kind === 'failure');
     expect(failures.map((r) => (r.kind === 'failure' ? r.event.exception : undefined))).toEqual([new NfcTagLostException()]);
     await cubit.close();

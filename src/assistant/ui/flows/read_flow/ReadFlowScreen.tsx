@@ -6,6 +6,7 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
+  useStateHolderEvents,
   useStateHolderListener,
   useStateHolderState,
 } from '../../../../ui_design_system';
@@ -104,8 +105,8 @@ function ReadFlowScreenBody(props: ReadFlowScreenProps) {
     });
   };
 
+  useStateHolderEvents(cubit, (notice) => showFlowToast(toast, overlay, texts, notice, false));
   useStateHolderListener(cubit, (next) => {
-    showFlowToast(toast, overlay, texts, next, false);
     if (next instanceof ReadyToRead || next instanceof Reading) {
       navigationCubit?.setTabNavigationBarDisabled(true);
       latest.current.onReading?.();

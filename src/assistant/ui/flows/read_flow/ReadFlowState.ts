@@ -14,8 +14,8 @@ import {
 export class ReadyToRead extends waitingForDevice('ReadyToRead') {
   static readonly plain = new ReadyToRead();
 
-  constructor(connectionLost = false, cancelled = false, reApproach = false) {
-    super({ connectionLost, cancelled, reApproach });
+  constructor(cancelled = false) {
+    super({ cancelled });
   }
 }
 
@@ -23,8 +23,8 @@ export class ReadyToRead extends waitingForDevice('ReadyToRead') {
 export class Reading extends communicatingWithDevice('Reading') {
   static readonly plain = new Reading();
 
-  constructor(reconnected = false, cancelled = false) {
-    super({ reconnected, cancelled });
+  constructor(cancelled = false) {
+    super({ cancelled });
   }
 }
 

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { type WiredNuboDeviceConnector } from '../../../../core_wired_bus';
-import { StateHolderProvider, useStateHolder, useStateHolderListener, useStateHolderState } from '../../../../ui_design_system';
+import { StateHolderProvider, useStateHolder, useStateHolderEvents, useStateHolderState } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { NuboConfigurationButton } from '../../nubo_configuration/NuboConfigurationButton';
 import { useWillPop } from '../../navigation/Navigator';
@@ -8,7 +8,7 @@ import { DiscoverNuboDevices } from '../../usb/DiscoverNuboDevices';
 import { DiscoverUsbGateways } from '../../usb/DiscoverUsbGateways';
 import { SearchingDevicesHintCard } from '../../usb/SearchingDevices';
 import { UsbFlowCubit } from './UsbFlowCubit';
-import { CheckIfConnectedToUsbDevice, ConnectToUsbGateway, ConnectedToUsbDevice, SelectNuboDevice } from './UsbFlowState';
+import { ConnectToUsbGateway, ConnectedToUsbDevice, SelectNuboDevice } from './UsbFlowState';
 import nuboCableConnect from '../../usb/images/nubo-cable-connect.gif?url';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
@@ -39,17 +39,9 @@ function UsbFlowBody(props: UsbFlowProps) {
     latest.current = props;
   });
 
-  useLayoutEffect(() => {
-    if (state === CheckIfConnectedToUsbDevice.instance) cubit.callIfNotClosed(() => cubit.checkIfConnectedToUsbDevice());
-  }, [cubit, state]);
-  useStateHolderListener(cubit, (next) => {
-    if (next instanceof ConnectedToUsbDevice) latest.current.onConnectedToUsbDevice?.(next.connector);
-    else if (next === ConnectToUsbGateway.instance) cubit.searchNuboDevicesOnGatewayIfOpen();
-  });
-  useEffect(() => {
-    // Entering straight on the gateway page with a connection still open goes on to device selection.
-    if (cubit.state === ConnectToUsbGateway.instance) cubit.searchNuboDevicesOnGatewayIfOpen();
-  }, [cubit]);
+  useStateHolderEvents(cubit, (connected) => latest.current.onConnectedToUsbDevice?.(connected.connector));
+  // After the events are followed: a device already connected is handed on at once.
+  useEffect(() => cubit.callIfNotClosed(() => cubit.onShown()), [cubit]);
   // The gateway page leaves as usual and closes the connection; the device page goes back to the gateway page.
   useWillPop(() => {
     const current = cubit.state;

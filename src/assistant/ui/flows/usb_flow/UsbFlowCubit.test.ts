@@ -38,6 +38,27 @@ describe('UsbFlowCubit', () => {
     await Promise.all([empty.close(), selecting.close(), connected.close()]);
   });
 
+  it('hands on the connector once: of a device already connected when shown, and of a device chosen', async () => {
+    const handler = await openHandler();
+    const selecting = new UsbFlowCubit(handler);
+    const told: unknown[] = [];
+    selecting.listenEvents((notice) => told.push(notice));
+    selecting.onShown();
+    selecting.onNuboDeviceSelected();
+    selecting.onNuboDeviceSelected();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(told).toEqual([{ kind: 'connected', connector: handler.connector }]);
+
+    handler.connector!.setNuboDevice(new NuboDevice(AddressMode.pp, 'A', '1', false, BaudRate.cbr_1200));
+    const connected = new UsbFlowCubit(handler);
+    const handedOn: unknown[] = [];
+    connected.listenEvents((notice) => handedOn.push(notice));
+    connected.onShown();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(handedOn).toEqual([{ kind: 'connected', connector: handler.connector }]);
+    await Promise.all([selecting.close(), connected.close()]);
+  });
+
   it('a lost gateway connection, or a switch, goes back to the gateway page and forgets the gateway', async () => {
     const handler = await openHandler();
     const cubit = new UsbFlowCubit(handler);

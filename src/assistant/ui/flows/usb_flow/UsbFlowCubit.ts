@@ -4,8 +4,17 @@ import { SafeCubit } from '../../../../ui_design_system';
 import { CheckIfConnectedToUsbDevice, ConnectToUsbGateway, ConnectedToUsbDevice, SelectNuboDevice, type UsbFlowState } from './UsbFlowState';
 import { ScreenFactory } from '../../helpers/ScreenFactories';
 
-/** The USB branch of the read and write flows over the one wired connector of the handler. */
-export class UsbFlowCubit extends SafeCubit<UsbFlowState> {
+/** The bus device was chosen, or was already connected: the flow's owner takes its connector. */
+export interface UsbFlowConnected {
+  readonly kind: 'connected';
+  readonly connector: WiredNuboDeviceConnector;
+}
+
+/**
+ * The USB branch of the read and write flows over the one wired connector of the handler. Whenever it comes to
+ * the gateway page with a connection still open, it goes straight on to device selection.
+ */
+export class UsbFlowCubit extends SafeCubit<UsbFlowState, UsbFlowConnected> {
   /** Made by the flows' bootstrap. */
   static readonly factory = new ScreenFactory<[], UsbFlowCubit>('UsbFlowCubit');
 
@@ -17,6 +26,20 @@ export class UsbFlowCubit extends SafeCubit<UsbFlowState> {
     this.clients = handler.wiredNuboBusClientStream.subscribe((client) => {
       if (client === undefined) this.emit(ConnectToUsbGateway.instance);
     });
+  }
+
+  /** The flow's page is shown: what the handler holds already decides where it starts. */
+  onShown(): void {
+    this.checkIfConnectedToUsbDevice();
+    if (this.state === ConnectToUsbGateway.instance) this.searchNuboDevicesOnGatewayIfOpen();
+  }
+
+  protected override emit(state: UsbFlowState): void {
+    const before = this.state;
+    super.emit(state);
+    if (this.state === before) return;
+    if (state instanceof ConnectedToUsbDevice) this.signal({ kind: 'connected', connector: state.connector });
+    else if (state === ConnectToUsbGateway.instance) this.searchNuboDevicesOnGatewayIfOpen();
   }
 
   checkIfConnectedToUsbDevice(): void {

@@ -25,8 +25,8 @@ const KOVOS = new KovosDatapoint({ ...propertyFields('ControlMode', { accessMode
 const changes = (property: DeviceProperty = SETPOINT, value = 22) => PropertyToValueMap.from([[property, new NumberPropertyValue(value)]]);
 
 function name(state: WriteFlowState): string {
-  if (state instanceof ReadyToWrite) return `ReadyToWrite${state.connectionLost ? ' lost' : ''}${state.cancelled ? ' cancelled' : ''}`;
-  if (state instanceof Writing) return `Writing${state.reconnected ? ' reconnected' : ''}${state.cancelled ? ' cancelled' : ''}`;
+  if (state instanceof ReadyToWrite) return `ReadyToWrite${state.cancelled ? ' cancelled' : ''}`;
+  if (state instanceof Writing) return `Writing${state.cancelled ? ' cancelled' : ''}`;
   if (state instanceof WriteError) return `WriteError ${state.errorResponse.constructor.name}`;
   return state.constructor.name;
 }
@@ -59,6 +59,7 @@ function started(
   });
   const states: string[] = [];
   cubit.listen((s) => states.push(name(s)));
+  cubit.listenEvents((notice) => states.push(`told ${notice}`));
   const published = () => world.log.filter((r) => r.kind === 'published');
   return { ...world, device, cubit, states, published };
 }
@@ -213,7 +214,7 @@ describe('the write flow', () => {
     await settle();
     listener.onConnectionStateChanged(ConnectionState.connectionLost);
     await settle();
-    expect(states.slice(-3)).toEqual(['WriteSuccess', 'ReadyToWrite lost', 'ReadyToWrite']);
+    expect(states.slice(-3)).toEqual(['WriteSuccess', 'ReadyToWrite', 'told connectionLost']);
     await cubit.close();
   });
 

@@ -26,8 +26,8 @@ afterEach(() => {
 });
 
 function name(state: WriteFlowState): string {
-  if (state instanceof ReadyToWrite) return `ReadyToWrite${state.connectionLost ? ' lost' : ''}${state.cancelled ? ' cancelled' : ''}`;
-  if (state instanceof Writing) return `Writing${state.reconnected ? ' reconnected' : ''}${state.cancelled ? ' cancelled' : ''}`;
+  if (state instanceof ReadyToWrite) return `ReadyToWrite${state.cancelled ? ' cancelled' : ''}`;
+  if (state instanceof Writing) return `Writing${state.cancelled ? ' cancelled' : ''}`;
   if (state instanceof WriteError) return `WriteError ${state.errorResponse.constructor.name}`;
   return state.constructor.name;
 }
@@ -104,6 +104,7 @@ function writeOver(read: Awaited<ReturnType<typeof readTag>>, changes: PropertyT
   );
   const states: string[] = [];
   cubit.listen((s) => states.push(name(s)));
+  cubit.listenEvents((notice) => states.push(`told ${notice}`));
   return { cubit, states };
 }
 
@@ -150,8 +151,8 @@ describe('the write flow over a simulated NXP chip', () => {
       const [property, old] = aWritableNumber(read);
       read.adapter.reader.loseTagAfter(1);
       const flow = writeOver(read, PropertyToValueMap.from([[property, new NumberPropertyValue(old + 1)]]));
-      for (let elapsed = 0; elapsed < 2_000 && !flow.states.includes('ReadyToWrite lost'); elapsed += 5) await vi.advanceTimersByTimeAsync(5);
-      expect(flow.states).toEqual(['ReadyToWrite', 'Writing', 'ReadyToWrite lost', 'ReadyToWrite']);
+      for (let elapsed = 0; elapsed < 2_000 && !flow.states.includes('told connectionLost'); elapsed += 5) await vi.advanceTimersByTimeAsync(5);
+      expect(flow.states).toEqual(['ReadyToWrite', 'Writing', 'ReadyToWrite', 'told connectionLost']);
       expect(read.haptics.played).toContain('error');
       return { read, property, old, ...flow };
     }
@@ -160,7 +161,7 @@ describe('the write flow over a simulated NXP chip', () => {
       const { read, property, old, cubit, states } = await lostMidWrite();
       read.adapter.reader.present(read.tag);
       await untilSettled(cubit);
-      expect(states.slice(4)).toEqual(['Writing reconnected', 'Writing', 'WriteSuccess']);
+      expect(states.slice(4)).toEqual(['Writing', 'told reconnected', 'WriteSuccess']);
       await cubit.close();
       const again = await readTag(read.tag);
       expect(again.configuration.getValue(property)).toEqual(new NumberPropertyValue(old + 1));

@@ -5,6 +5,7 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
+  useStateHolderEvents,
   useStateHolderListener,
   useStateHolderState,
 } from '../../../../ui_design_system';
@@ -74,8 +75,8 @@ function WriteFlowScreenBody(props: WriteFlowScreenProps) {
     else if (state instanceof ConfirmingWrite) latest.current.onConfirmingWrite?.();
   }, [state]);
 
+  useStateHolderEvents(cubit, (notice) => showFlowToast(toast, overlay, texts, notice, true));
   useStateHolderListener(cubit, (next) => {
-    showFlowToast(toast, overlay, texts, next, true);
     const config = latest.current;
     if (next instanceof ConfirmingWrite) {
       navigationCubit?.setTabNavigationBarDisabled(true);

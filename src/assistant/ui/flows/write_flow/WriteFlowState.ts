@@ -24,16 +24,16 @@ export class ConfirmingWrite extends declaredRecord<{ readonly writeConfirmation
 export class ReadyToWrite extends waitingForDevice('ReadyToWrite') {
   static readonly plain = new ReadyToWrite();
 
-  constructor(connectionLost = false, cancelled = false, reApproach = false) {
-    super({ connectionLost, cancelled, reApproach });
+  constructor(cancelled = false) {
+    super({ cancelled });
   }
 }
 
 export class Writing extends communicatingWithDevice('Writing') {
   static readonly plain = new Writing();
 
-  constructor(reconnected = false, cancelled = false) {
-    super({ reconnected, cancelled });
+  constructor(cancelled = false) {
+    super({ cancelled });
   }
 }
 

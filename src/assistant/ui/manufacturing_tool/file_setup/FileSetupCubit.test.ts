@@ -17,7 +17,7 @@ import { PrinterInfo } from '../../../infrastructure/printer/PrinterInfo';
 import type { LabelFileResult, PrintingServices } from '../../../infrastructure/printer/PrintingServices';
 import { FileSetup } from './FileSetup';
 import { FileSetupCubit } from './FileSetupCubit';
-import type { FileSetupState } from './FileSetupState';
+import type { FileSetupNotice, FileSetupState } from './FileSetupState';
 
 const services = checkServices();
 const HEADER = ['ID', 'COMMENT', 'CORVANSTRING', 'NOMINAL_AIRFLOW', 'MIN_AIRFLOW', 'MAX_AIRFLOW', 'SERIAL_NUMBER'];
@@ -65,8 +65,10 @@ function holder(
   const angleCorrection = { uploadFile: async () => Result.success(curveFile) } as unknown as AngleCorrectionServices;
   const cubit = new FileSetupCubit(angleCorrection, file, options.fileSetup, files, printing as unknown as PrintingServices, 'Save production file');
   const states: FileSetupState[] = [];
+  const notices: FileSetupNotice[] = [];
   cubit.listen((s) => states.push(s));
-  return { cubit, files, printing, states };
+  cubit.listenEvents((n) => notices.push(n));
+  return { cubit, files, printing, states, notices };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -130,10 +132,13 @@ describe('the file setup of a box-type file', () => {
 describe('the file setup of a production file', () => {
   it('writes nothing when the workflows stay as the file names them, and writes the new line when they change', async () => {
     const text = fileText('WORKFLOWS:preCommissioning', HEADER, row('1', 'A'));
-    const { cubit, files } = holder(await productionFile(text));
+    const { cubit, files, notices } = holder(await productionFile(text));
     await cubit.onContinueClicked();
+    await vi.advanceTimersByTimeAsync(0);
     expect((files as MemoryFileSystem).files.size).toBe(0);
     expect(cubit.state.fileSetup!.productionFile.workflows).toEqual([W.preCommissioning]);
+    // The dialog hands the run over once.
+    expect(notices).toEqual([{ kind: 'completed', fileSetup: cubit.state.fileSetup }]);
 
     const changed = holder(await productionFile(text));
     changed.cubit.onVavCalibrationChecked(true);
@@ -163,8 +168,8 @@ describe('the file setup of a production file', () => {
     expect([s.angleCorrectionCurveFileResult?.successResponse, s.labelFile]).toEqual([curveFile, labels]);
   });
 
-  it('asks for the files of ticked workflows and refuses no workflow at all with a pulse', async () => {
-    const { cubit, states } = holder(await productionFile(fileText('WORKFLOWS:angleCorrection,printLabel', HEADER, row('1', 'A'))));
+  it('asks for the files of ticked workflows and refuses no workflow at all with a notice', async () => {
+    const { cubit, notices } = holder(await productionFile(fileText('WORKFLOWS:angleCorrection,printLabel', HEADER, row('1', 'A'))));
     await cubit.onContinueClicked();
     expect(cubit.state.angleCorrectionCurveFileResult?.errorResponse).toBeInstanceOf(FileMissingException);
     expect(cubit.state.printLabelConfigurationFileResult?.errorResponse).toBeInstanceOf(FileMissingException);
@@ -172,7 +177,19 @@ describe('the file setup of a production file', () => {
     ['onPreCommissioningChecked', 'onAngleCorrectionChecked', 'onPrintLabelChecked'].forEach((op) => cubit[op as 'onPrintLabelChecked'](false));
     await cubit.onContinueClicked();
     await vi.advanceTimersByTimeAsync(0);
-    expect(states.slice(-2).map((s) => s.showNoWorkflowSelectedMessage)).toEqual([true, false]);
+    expect(notices).toEqual([{ kind: 'noWorkflowSelected' }]);
+  });
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['ticking it below the curve-file row', true, true, true],
+    ['ticking it without angle correction', false, true, false],
+    ['leaving it unticked', true, false, false],
+  ])('scrolls the label rows into view only for %s', async (_, angleCorrection, printLabel, revealed) => {
+    const { cubit, notices } = holder(await productionFile(fileText('WORKFLOWS:preCommissioning', HEADER, row('1', 'A'))));
+    cubit.onAngleCorrectionChecked(angleCorrection);
+    cubit.onPrintLabelChecked(printLabel);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notices).toEqual(revealed ? [{ kind: 'revealLabelRows' }] : []);
   });
 
   it('keeps a loaded curve file in the run after angle correction was unticked', async () => {
@@ -207,14 +224,14 @@ describe('the label file and the printing settings', () => {
     expect([cubit.state.labelFile?.name, printing.listed.length]).toEqual(['b.lbcx', 1]);
   });
 
-  it('pulses the problems of a rejected file, marks the row invalid and keeps the settings; no file picked changes nothing', async () => {
+  it('tells the problems of a rejected file once, marks the row invalid and keeps the settings; no file picked changes nothing', async () => {
     const faults = [new MissingXmlDataException('Layout')];
-    const { cubit, states } = holder(await productionFile(fileText('WORKFLOWS:printLabel', HEADER, row('1', 'A'))), {
+    const { cubit, notices } = holder(await productionFile(fileText('WORKFLOWS:printLabel', HEADER, row('1', 'A'))), {
       labels: [Result.error(faults), undefined],
     });
     await cubit.onPrintLabelConfigurationFileUploaded();
     await vi.advanceTimersByTimeAsync(0);
-    expect(states.map((s) => s.printLabelConfigurationFileExceptions.length)).toEqual([0, 1, 0]);
+    expect(notices).toEqual([{ kind: 'labelFileRejected', exceptions: faults }]);
     expect(cubit.state.printLabelConfigurationFileResult?.errorResponse).toEqual(new FileInvalidException());
     await cubit.onPrintLabelConfigurationFileUploaded();
     expect([cubit.state.uploadingPrintLabelConfigurationFileFile, cubit.state.printingSettings]).toEqual([false, undefined]);

@@ -8,7 +8,7 @@ import { ManufacturingToolWorkflow } from '../../../domain/manufacturing_tool/Ma
 import type { PrintingServices } from '../../../infrastructure/printer/PrintingServices';
 import { PrintingSettings, type PrintingSettingsChange } from '../../../infrastructure/printer/PrintingSettings';
 import { FileSetup } from './FileSetup';
-import { FileSetupState } from './FileSetupState';
+import { FileSetupState, type FileSetupNotice } from './FileSetupState';
 
 const W = ManufacturingToolWorkflow;
 const DEFAULT_QUANTITY = 10;
@@ -27,7 +27,6 @@ function initialState(file: ManufacturingToolFile, fileSetup: FileSetup | undefi
     angleCorrectionCurveFileResult: fileSetup?.angleCorrectionCurveFile && Result.success(fileSetup.angleCorrectionCurveFile),
     uploadingPrintLabelConfigurationFileFile: false,
     printLabelConfigurationFileResult: fileSetup?.printLabelConfigurationFile && Result.success(fileSetup.printLabelConfigurationFile),
-    printLabelConfigurationFileExceptions: [],
     printingSettings: fileSetup?.printingSettings,
     proceedAutomatically: fileSetup?.proceedAutomatically ?? true,
     vavCalibrationAvailable: supports(W.vavCalibration),
@@ -36,13 +35,12 @@ function initialState(file: ManufacturingToolFile, fileSetup: FileSetup | undefi
     vavCalibrationChecked: workflows.includes(W.vavCalibration),
     angleCorrectionChecked: workflows.includes(W.angleCorrection),
     printLabelChecked: workflows.includes(W.printLabel),
-    showNoWorkflowSelectedMessage: false,
     workflowSelectionEnabled: !(production?.isWip ?? false),
   });
 }
 
 /** The file setup dialog: the run's workflows, its side files and settings, and the production file it works on. */
-export class FileSetupCubit extends SafeCubit<FileSetupState> {
+export class FileSetupCubit extends SafeCubit<FileSetupState, FileSetupNotice> {
   static readonly factory = new ScreenFactory<
     [file: ManufacturingToolFile, fileSetup: FileSetup | undefined, saveDialogTitle: string],
     FileSetupCubit
@@ -85,7 +83,9 @@ export class FileSetupCubit extends SafeCubit<FileSetupState> {
   }
 
   onPrintLabelChecked(value: boolean): void {
+    const revealed = value && !this.state.printLabelChecked && this.state.angleCorrectionChecked;
     this.emit(this.state.copyWith({ printLabelChecked: value }));
+    if (revealed) this.signal({ kind: 'revealLabelRows' });
   }
 
   onPrintingSettingsChanged(change: PrintingSettingsChange): void {
@@ -120,10 +120,9 @@ export class FileSetupCubit extends SafeCubit<FileSetupState> {
         this.state.copyWith({
           uploadingPrintLabelConfigurationFileFile: false,
           printLabelConfigurationFileResult: Result.error(new FileInvalidException()),
-          printLabelConfigurationFileExceptions: result.errorResponse!,
         }),
       );
-      this.emit(this.state.copyWith({ printLabelConfigurationFileExceptions: [] }));
+      this.signal({ kind: 'labelFileRejected', exceptions: result.errorResponse ?? [] });
       return;
     }
     const current = this.state.printingSettings;
@@ -157,11 +156,7 @@ export class FileSetupCubit extends SafeCubit<FileSetupState> {
     ]
       .filter(([, checked]) => checked)
       .map(([workflow]) => workflow as ManufacturingToolWorkflow);
-    if (chosen.length === 0) {
-      this.emit(state.copyWith({ showNoWorkflowSelectedMessage: true }));
-      this.emit(this.state.copyWith({ showNoWorkflowSelectedMessage: false }));
-      return;
-    }
+    if (chosen.length === 0) return this.signal({ kind: 'noWorkflowSelected' });
     const curveMissing = state.angleCorrectionChecked && state.angleCorrectionCurveFileResult?.successResponse === undefined;
     const labelsMissing = state.printLabelChecked && state.labelFile === undefined;
     if (curveMissing || labelsMissing) {
@@ -180,17 +175,15 @@ export class FileSetupCubit extends SafeCubit<FileSetupState> {
         ? await this.newProductionFile(state.file, chosen)
         : await this.withWorkflows(state.file as ProductionFile, chosen);
     if (productionFile === undefined) return;
-    this.emit(
-      this.state.copyWith({
-        fileSetup: new FileSetup({
-          proceedAutomatically: this.state.proceedAutomatically,
-          angleCorrectionCurveFile: this.state.angleCorrectionCurveFileResult?.successResponse,
-          printLabelConfigurationFile: this.state.labelFile,
-          printingSettings: this.state.printingSettings,
-          productionFile,
-        }),
-      }),
-    );
+    const fileSetup = new FileSetup({
+      proceedAutomatically: this.state.proceedAutomatically,
+      angleCorrectionCurveFile: this.state.angleCorrectionCurveFileResult?.successResponse,
+      printLabelConfigurationFile: this.state.labelFile,
+      printingSettings: this.state.printingSettings,
+      productionFile,
+    });
+    this.emit(this.state.copyWith({ fileSetup }));
+    this.signal({ kind: 'completed', fileSetup });
   }
 
   /** The production file with the chosen workflows, written back when they changed; a failed write does not stop the run. */

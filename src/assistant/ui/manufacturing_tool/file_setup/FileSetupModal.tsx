@@ -17,7 +17,7 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
-  useStateHolderListener,
+  useStateHolderEvents,
   useStateHolderState,
   type IconData,
 } from '../../../../ui_design_system';
@@ -108,43 +108,32 @@ function FileSetupContent({ onCompleted, onCanceled }: Pick<FileSetupModalProps,
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => () => popup.remove(), [popup]);
 
-  useStateHolderListener(
-    cubit,
-    (next) => {
-      onCompleted(next.fileSetup!);
-      navigator.pop();
-    },
-    (a, b) => a.fileSetup === undefined && b.fileSetup !== undefined,
-  );
-  useStateHolderListener(
-    cubit,
-    () =>
-      toast.showErrorToast(overlay, {
-        icon: CorvanIcons.attention,
-        title: texts.noWorkflowSelected,
-        content: texts.pleaseSelectAtLeastOneWorkflow,
-        onClosePressed: () => toast.remove(),
-      }),
-    (a, b) => !a.showNoWorkflowSelectedMessage && b.showNoWorkflowSelectedMessage,
-  );
-  useStateHolderListener(
-    cubit,
-    (next) => {
-      popup.remove();
-      popup.show(<PrintLabelConfigurationFileInvalidDialog exceptions={next.printLabelConfigurationFileExceptions} onOk={() => popup.remove()} />);
-    },
-    (a, b) =>
-      a.printLabelConfigurationFileExceptions !== b.printLabelConfigurationFileExceptions && b.printLabelConfigurationFileExceptions.length > 0,
-  );
-  // Rows that appear below a window too low for them come into view.
-  useStateHolderListener(
-    cubit,
-    () => {
-      const box = scroller.current as unknown as { scrollTo?(options: object): void; scrollHeight: number } | null;
-      requestAnimationFrame(() => box?.scrollTo?.({ top: box.scrollHeight, behavior: 'smooth' }));
-    },
-    (a, b) => !a.printLabelChecked && b.printLabelChecked && b.angleCorrectionChecked,
-  );
+  useStateHolderEvents(cubit, (notice) => {
+    switch (notice.kind) {
+      case 'completed':
+        onCompleted(notice.fileSetup);
+        navigator.pop();
+        return;
+      case 'noWorkflowSelected':
+        toast.showErrorToast(overlay, {
+          icon: CorvanIcons.attention,
+          title: texts.noWorkflowSelected,
+          content: texts.pleaseSelectAtLeastOneWorkflow,
+          onClosePressed: () => toast.remove(),
+        });
+        return;
+      case 'labelFileRejected':
+        popup.remove();
+        popup.show(<PrintLabelConfigurationFileInvalidDialog exceptions={notice.exceptions} onOk={() => popup.remove()} />);
+        return;
+      case 'revealLabelRows': {
+        // Scrolls only where the window is too low for the new rows.
+        const box = scroller.current as unknown as { scrollTo?(options: object): void; scrollHeight: number } | null;
+        requestAnimationFrame(() => box?.scrollTo?.({ top: box.scrollHeight, behavior: 'smooth' }));
+        return;
+      }
+    }
+  });
 
   const cancel = () => {
     onCanceled();

@@ -17,8 +17,6 @@ export interface FileSetupStateFields {
   readonly angleCorrectionCurveFileResult?: Result<AngleCorrectionCurveFile, FileException>;
   readonly uploadingPrintLabelConfigurationFileFile: boolean;
   readonly printLabelConfigurationFileResult?: Result<PrintLabelConfigurationFile, FileException>;
-  /** Pulse: the problems of a rejected label file. */
-  readonly printLabelConfigurationFileExceptions: readonly PrintLabelConfigurationFileException[];
   readonly printingSettings?: PrintingSettings;
   readonly proceedAutomatically: boolean;
   readonly vavCalibrationAvailable: boolean;
@@ -27,13 +25,22 @@ export interface FileSetupStateFields {
   readonly vavCalibrationChecked: boolean;
   readonly angleCorrectionChecked: boolean;
   readonly printLabelChecked: boolean;
-  /** Pulse. */
-  readonly showNoWorkflowSelectedMessage: boolean;
   /** False once the run has started: its workflows are fixed. */
   readonly workflowSelectionEnabled: boolean;
   /** Set once, when Continue succeeds. */
   readonly fileSetup?: FileSetup;
 }
+
+/** What the file setup dialog shows or does once, decided by its holder. */
+export type FileSetupNotice =
+  /** Continue with no workflow ticked: the error toast. */
+  | { readonly kind: 'noWorkflowSelected' }
+  /** The problems of a rejected label file, in place of any popup showing. */
+  | { readonly kind: 'labelFileRejected'; readonly exceptions: readonly PrintLabelConfigurationFileException[] }
+  /** The rows that "Print label" brings come below those of the curve file: the dialog scrolls them into view. */
+  | { readonly kind: 'revealLabelRows' }
+  /** Continue succeeded: the dialog hands the run over and closes. */
+  | { readonly kind: 'completed'; readonly fileSetup: FileSetup };
 
 /** The state of the file setup dialog. */
 export class FileSetupState extends declaredRecord<FileSetupStateFields>('FileSetupState', {
@@ -45,8 +52,6 @@ export class FileSetupState extends declaredRecord<FileSetupStateFields>('FileSe
   angleCorrectionCurveFileResult: 'instance',
   uploadingPrintLabelConfigurationFileFile: 'value',
   printLabelConfigurationFileResult: 'instance',
-  // Every pulse counts, also one with the contents of the last.
-  printLabelConfigurationFileExceptions: 'instance',
   printingSettings: 'value',
   proceedAutomatically: 'value',
   vavCalibrationAvailable: 'value',
@@ -55,7 +60,6 @@ export class FileSetupState extends declaredRecord<FileSetupStateFields>('FileSe
   vavCalibrationChecked: 'value',
   angleCorrectionChecked: 'value',
   printLabelChecked: 'value',
-  showNoWorkflowSelectedMessage: 'value',
   workflowSelectionEnabled: 'value',
   fileSetup: 'value',
 }) {

@@ -157,6 +157,8 @@ describe('the production runner', () => {
 
   it('moves on by itself a second after each workflow and each device, and completes after the last row', async () => {
     const r = await runner([W.preCommissioning, W.printLabel], [row('1'), row('2')], true);
+    const finished: unknown[] = [];
+    r.cubit.listenEvents((notice) => finished.push(notice));
     for (const serial of SERIALS.slice(0, 2)) {
       read(r, serial);
       void finish(r);
@@ -172,6 +174,9 @@ describe('the production runner', () => {
     const last = r.cubit.state as ManufacturingToolConnectedState;
     expect(last.isProductionFileCompleted).toBe(true);
     expect(serialsIn(r.files.files.get(PATH))).toEqual(WRITTEN.slice(0, 2));
+    await vi.advanceTimersByTimeAsync(0);
+    // The dialog is told once to close with the final run.
+    expect(finished).toEqual([{ kind: 'runFinished', fileSetup: last.fileSetup }]);
   });
 
   it('starts the device over from its connection with a fresh list when the bus client is gone', async () => {

@@ -36,7 +36,13 @@ export const PROCEED_AUTOMATICALLY_DELAY_MS = 1000;
  * The production run: device after device of the production file, its connection, its read and the
  * workflows the file selects for it; the serial number of every finished device is written back.
  */
-export class ManufacturingToolWorkflowsCubit extends SafeCubit<ManufacturingToolWorkflowsState> {
+/** Every row of the production file has its serial number: the runner closes with the final file setup. */
+export interface ManufacturingToolRunFinishedNotice {
+  readonly kind: 'runFinished';
+  readonly fileSetup: FileSetup;
+}
+
+export class ManufacturingToolWorkflowsCubit extends SafeCubit<ManufacturingToolWorkflowsState, ManufacturingToolRunFinishedNotice> {
   static readonly factory = new ScreenFactory<[fileSetup: FileSetup], ManufacturingToolWorkflowsCubit>('ManufacturingToolWorkflowsCubit');
 
   private readonly logger = getLogger(ManufacturingToolWorkflowsCubit);
@@ -198,7 +204,10 @@ export class ManufacturingToolWorkflowsCubit extends SafeCubit<ManufacturingTool
     const next = fileSetup.productionFile.entries.find((entry) => !entry.isConfigured);
     if (next === undefined) {
       const current = this.state;
-      if (current instanceof ManufacturingToolConnectedState) this.emit(current.copyWith({ isProductionFileCompleted: true, fileSetup }));
+      if (!(current instanceof ManufacturingToolConnectedState)) return;
+      this.emit(current.copyWith({ isProductionFileCompleted: true, fileSetup }));
+      // The dialog closes by itself with the final file setup, without an analytics event.
+      this.signal({ kind: 'runFinished', fileSetup });
       return;
     }
     this.emit(ManufacturingToolConnectState.initial(fileSetup));

@@ -1,7 +1,7 @@
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import type { DeviceMetadata } from '../../../../core_field_device';
 import type { CorrelationId, Duration } from '../../../../cross_common';
-import { PrimaryButton, StateHolderProvider, useStateHolder, useStateHolderListener, useStateHolderState } from '../../../../ui_design_system';
+import { PrimaryButton, StateHolderProvider, useStateHolder, useStateHolderEvents, useStateHolderState } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { ManufacturingToolWorkflow } from '../../../domain/manufacturing_tool/ManufacturingToolWorkflow';
 import { Modal } from '../../common/Modal';
@@ -74,13 +74,7 @@ function WorkflowsContent(props: ManufacturingToolWorkflowsModalProps) {
   const texts = useLocalizations();
   const cubit = useStateHolder(ManufacturingToolWorkflowsCubit);
   const state = useStateHolderState(cubit);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-  useStateHolderListener(cubit, (next) => {
-    if (next instanceof ManufacturingToolConnectedState && next.isProductionFileCompleted) latest.current.onClose(next.fileSetup);
-  });
+  useStateHolderEvents(cubit, (finished) => props.onClose(finished.fileSetup));
   const closeWith = (logSearchContext: string, correlationId?: CorrelationId, deviceMetadata?: DeviceMetadata) =>
     props.onClose(cubit.onClose(logSearchContext, correlationId, deviceMetadata));
 

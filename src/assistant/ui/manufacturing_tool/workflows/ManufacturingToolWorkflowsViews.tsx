@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { DataForProfileUiModel } from '../../../../core_device_presentation';
 import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
 import type { WiredNuboDeviceConnector } from '../../../../core_wired_bus';
 import {
@@ -10,8 +11,10 @@ import {
   ListItemPosition,
   ListItemType,
   SecondaryIconButton,
+  useStateHolderEvents,
   useTheme,
   type IconData,
+  type StateHolder,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import {
@@ -30,6 +33,8 @@ import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import { UsbWorkflowErrorStatus, UsbWorkflowPausedStatus } from '../../usb/UsbWorkflow';
 import { manufacturingToolViewServices } from '../ManufacturingToolViewServices';
 import type { FileSetup } from '../file_setup/FileSetup';
+import type { ProductionStepProps } from './ProductionStep';
+import type { ProductionStepNotice } from './ProductionStepCubit';
 import checkmark from '../../common/images/checkmark.svg?url';
 import exclamationMark from '../../common/images/exclamation_mark.svg?url';
 import './ManufacturingToolWorkflows.css';
@@ -208,4 +213,17 @@ export function StepFileCard(props: {
       />
     </div>
   );
+}
+
+/** Hands what a step's holder tells once on to the runner: its done notice, with the step's presentation input where the notice has none, and a changed file setup. */
+export function useProductionStepNotices<S>(
+  cubit: StateHolder<S, ProductionStepNotice>,
+  props: ProductionStepProps,
+  dataForProfileUiModel: DataForProfileUiModel,
+): void {
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice.kind === 'done')
+      props.onDone(notice.dataForProfileUiModel ?? dataForProfileUiModel, notice.workflowsWithStatus, notice.logSearchContext);
+    else props.onFileSetupChanged?.(notice.fileSetup);
+  });
 }

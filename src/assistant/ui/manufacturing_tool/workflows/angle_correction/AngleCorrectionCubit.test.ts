@@ -9,6 +9,7 @@ import { ManufacturingToolWorkflowStatus } from '../../../../domain/manufacturin
 import { FileSetup } from '../../file_setup/FileSetup';
 import { ManufacturingToolConnectState } from '../ManufacturingToolWorkflowsState';
 import { device, productionFile, productionLine, productionLineSuite, readByTheReadStep, row } from '../test_support/productionLineWorld';
+import type { ProductionStepNotice } from '../ProductionStepCubit';
 import { AngleCorrectionCubit } from './AngleCorrectionCubit';
 import { AngleCorrectionErrorState, AngleCorrectionMasterDetailState, AngleCorrectionPauseState } from './AngleCorrectionState';
 
@@ -81,11 +82,15 @@ const WHOLE_CURVE = [LOGIN, ...Array<number>(63).fill(POKE)];
 describe('the angle correction step', () => {
   it('in automatic mode writes the curve when it opens, without a detail, and reports one successful wired write', async () => {
     const { cubit, heard, events, model } = await opened({ automatic: true });
+    const told: ProductionStepNotice[] = [];
+    cubit.listenEvents((notice) => told.push(notice));
     expect(cubit.state.isWriting).toBe(true);
     expect(cubit.state.showDetailView).toBe(false);
     const done = await settled(cubit);
     expect(done).toBeInstanceOf(AngleCorrectionMasterDetailState);
     expect(done.isDone).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(told).toEqual([{ kind: 'done', workflowsWithStatus: done.workflowsWithStatus }]);
     expect(heard()).toEqual(WHOLE_CURVE);
     expect(events()).toHaveLength(1);
     const [event] = events();
@@ -175,11 +180,16 @@ describe('the angle correction step', () => {
     expect(heard()).toEqual([]);
   });
 
-  it('takes a new file setup', async () => {
+  it('takes another curve file into the run and tells the runner once; the file in use again changes nothing', async () => {
     const { cubit } = await opened();
+    const told: ProductionStepNotice[] = [];
+    cubit.listenEvents((notice) => told.push(notice));
     const other = new AngleCorrectionCurveFile('/documents/other.acvx', curve);
-    cubit.updateFileSetup(cubit.state.fileSetup.copyWith({ angleCorrectionCurveFile: other }));
+    cubit.onCurveFileChanged(other);
+    cubit.onCurveFileChanged(other);
+    await vi.advanceTimersByTimeAsync(0);
     expect(cubit.state.fileSetup.angleCorrectionCurveFile).toBe(other);
     expect(cubit.state).toBeInstanceOf(AngleCorrectionMasterDetailState);
+    expect(told).toEqual([{ kind: 'fileSetupChanged', fileSetup: cubit.state.fileSetup }]);
   });
 });

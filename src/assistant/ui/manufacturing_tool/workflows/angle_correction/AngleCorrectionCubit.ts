@@ -7,7 +7,7 @@ import type { WiredNuboDeviceConnector } from '../../../../../core_wired_bus';
 import type { LogSearchEventsService } from '../../../../../cross_analytics';
 import { getLogger } from '../../../../../cross_logging';
 import type { CommunicationStateRepository } from '../../../../../infra_app_lifecycle';
-import { SafeCubit } from '../../../../../ui_design_system';
+import { ProductionStepCubit } from '../ProductionStepCubit';
 import type { AngleCorrectionServices } from '../../../../application/use_cases/manufacturing_tool/angle_correction/AngleCorrectionServices';
 import { ManufacturingToolWorkflow } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflow';
 import {
@@ -16,6 +16,7 @@ import {
   type ManufacturingToolWorkflowWithStatus,
 } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflowWithStatus';
 import { ScreenFactory } from '../../../helpers/ScreenFactories';
+import type { AngleCorrectionCurveFile } from '../../../../domain/manufacturing_tool/angle_correction/AngleCorrectionCurveFile';
 import type { FileSetup } from '../../file_setup/FileSetup';
 import {
   AngleCorrectionErrorState,
@@ -34,7 +35,7 @@ export interface AngleCorrectionCubitServices {
 const CONTEXT = 'ANGLE_CORRECTION';
 
 /** Writes the run's curve into the current device: at once in automatic mode, else on "Write". */
-export class AngleCorrectionCubit extends SafeCubit<AngleCorrectionState> {
+export class AngleCorrectionCubit extends ProductionStepCubit<AngleCorrectionState> {
   static readonly factory = new ScreenFactory<
     [
       connector: WiredNuboDeviceConnector,
@@ -121,8 +122,17 @@ export class AngleCorrectionCubit extends SafeCubit<AngleCorrectionState> {
     }
   }
 
-  updateFileSetup(fileSetup: FileSetup): void {
-    this.emit(new AngleCorrectionMasterDetailState(this.state.workflowsWithStatus, fileSetup));
+  /** The curve file picked in the detail view: the run goes on with it, and the runner is told, unless it is the one in use. */
+  onCurveFileChanged(angleCorrectionCurveFile: AngleCorrectionCurveFile): void {
+    const fileSetup = this.state.fileSetup;
+    if (fileSetup.angleCorrectionCurveFile === angleCorrectionCurveFile) return;
+    const changed = fileSetup.copyWith({ angleCorrectionCurveFile });
+    this.emit(new AngleCorrectionMasterDetailState(this.state.workflowsWithStatus, changed));
+    this.signal({ kind: 'fileSetupChanged', fileSetup: changed });
+  }
+
+  protected doneNotice(state: AngleCorrectionState) {
+    return { workflowsWithStatus: state.workflowsWithStatus };
   }
 
   override async close(): Promise<void> {

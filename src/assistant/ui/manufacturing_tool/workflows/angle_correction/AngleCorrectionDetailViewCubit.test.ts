@@ -5,7 +5,11 @@ import { AngleCorrectionServicesImpl } from '../../../../application/use_cases/m
 import { OperationStatusTracker } from '../../../../../core_device_communication';
 import { NuboLoginSettingsRepositoryImpl, NuboLoginSettingsServiceImpl } from '../../../../../core_nubo_protocol';
 import { MemorySecureStorage } from '../../../../../../test/support/memoryStorage';
-import { AngleCorrectionDetailViewCubit, type AngleCorrectionDetailViewState } from './AngleCorrectionDetailViewCubit';
+import {
+  AngleCorrectionDetailViewCubit,
+  type AngleCorrectionDetailViewNotice,
+  type AngleCorrectionDetailViewState,
+} from './AngleCorrectionDetailViewCubit';
 
 const point = (i: number) =>
   `<CurvePoint><RelPosition>${i * 500}</RelPosition><FactorF>1.0${i}</FactorF><Gain>${i}</Gain><Offset>0</Offset></CurvePoint>`;
@@ -22,41 +26,44 @@ function detail(files: Record<string, string>, picks: (string | undefined)[]) {
   );
   const cubit = new AngleCorrectionDetailViewCubit({ angleCorrectionServices, fileSystem }, undefined);
   const seen: AngleCorrectionDetailViewState[] = [];
+  const told: AngleCorrectionDetailViewNotice[] = [];
   cubit.listen((s) => seen.push(s));
-  return { cubit, seen };
+  cubit.listenEvents((n) => told.push(n));
+  return { cubit, seen, told };
 }
 
-const shown = (state: AngleCorrectionDetailViewState) => [state.file?.name, state.uploadingFile, state.showInvalidFileToast];
+const shown = (state: AngleCorrectionDetailViewState) => [state.file?.name, state.uploadingFile];
+const toldOf = (notice: AngleCorrectionDetailViewNotice) => (notice.kind === 'fileChanged' ? notice.file.name : notice.kind);
 
 describe('the curve file of the angle correction step', () => {
-  it('keeps a valid file when an invalid one is picked, and asks for the toast once', async () => {
-    const { cubit, seen } = detail({ '/a/good.acvx': GOOD, '/a/bad.acvx': BAD }, ['/a/good.acvx', '/a/bad.acvx']);
+  it('keeps a valid file when an invalid one is picked, tells the step of the good one and asks for the toast once', async () => {
+    const { cubit, seen, told } = detail({ '/a/good.acvx': GOOD, '/a/bad.acvx': BAD }, ['/a/good.acvx', '/a/bad.acvx']);
     await cubit.onFileUpload();
     expect(cubit.state.file?.curve.points).toHaveLength(22);
     await cubit.onFileUpload();
     await Promise.resolve();
     expect(seen.map(shown)).toEqual([
-      [undefined, true, false],
-      [undefined, false, false],
-      ['good.acvx', false, false],
-      ['good.acvx', true, false],
-      ['good.acvx', false, false],
-      ['good.acvx', false, true],
-      ['good.acvx', false, false],
+      [undefined, true],
+      [undefined, false],
+      ['good.acvx', false],
+      ['good.acvx', true],
+      ['good.acvx', false],
     ]);
+    expect(told.map(toldOf)).toEqual(['good.acvx', 'invalidFile']);
   });
 
   it('shows an invalid pick when no file was shown, with the toast', async () => {
-    const { cubit, seen } = detail({ '/a/bad.acvx': BAD }, ['/a/bad.acvx']);
+    const { cubit, told } = detail({ '/a/bad.acvx': BAD }, ['/a/bad.acvx']);
     await cubit.onFileUpload();
     await Promise.resolve();
     expect(cubit.state.result?.errorResponse).toEqual(new FileInvalidException());
-    expect(seen.map((s) => s.showInvalidFileToast)).toEqual([false, false, false, true, false]);
+    expect(told.map(toldOf)).toEqual(['invalidFile']);
   });
 
   it('changes nothing when the picker is cancelled', async () => {
-    const { cubit } = detail({}, [undefined]);
+    const { cubit, told } = detail({}, [undefined]);
     await cubit.onFileUpload();
-    expect([cubit.state.result, cubit.state.uploadingFile]).toEqual([undefined, false]);
+    await Promise.resolve();
+    expect([cubit.state.result, cubit.state.uploadingFile, told]).toEqual([undefined, false, []]);
   });
 });

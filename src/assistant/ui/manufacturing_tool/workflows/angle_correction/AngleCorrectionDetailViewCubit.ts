@@ -9,19 +9,19 @@ export interface AngleCorrectionDetailViewStateFields {
   /** The file shown, or why the last pick failed; none before any file. */
   readonly result?: Result<AngleCorrectionCurveFile, FileException>;
   readonly uploadingFile: boolean;
-  /** Set and cleared again in two emissions: the view shows the toast once. */
-  readonly showInvalidFileToast: boolean;
 }
+
+/** What the curve-file view tells once: a good file picked (for the step to take), or a pick that was no curve file (the toast). */
+export type AngleCorrectionDetailViewNotice =
+  { readonly kind: 'fileChanged'; readonly file: AngleCorrectionCurveFile } | { readonly kind: 'invalidFile' };
 
 export class AngleCorrectionDetailViewState implements AngleCorrectionDetailViewStateFields {
   readonly result?: Result<AngleCorrectionCurveFile, FileException>;
   readonly uploadingFile: boolean;
-  readonly showInvalidFileToast: boolean;
 
   constructor(fields: AngleCorrectionDetailViewStateFields) {
     this.result = fields.result;
     this.uploadingFile = fields.uploadingFile;
-    this.showInvalidFileToast = fields.showInvalidFileToast;
   }
 
   get file(): AngleCorrectionCurveFile | undefined {
@@ -39,7 +39,7 @@ export interface AngleCorrectionDetailViewServices {
 }
 
 /** The curve file of the step: shown, and replaced by another pick. */
-export class AngleCorrectionDetailViewCubit extends SafeCubit<AngleCorrectionDetailViewState> {
+export class AngleCorrectionDetailViewCubit extends SafeCubit<AngleCorrectionDetailViewState, AngleCorrectionDetailViewNotice> {
   static readonly factory = new ScreenFactory<[file: AngleCorrectionCurveFile | undefined], AngleCorrectionDetailViewCubit>(
     'AngleCorrectionDetailViewCubit',
   );
@@ -48,7 +48,7 @@ export class AngleCorrectionDetailViewCubit extends SafeCubit<AngleCorrectionDet
     private readonly services: AngleCorrectionDetailViewServices,
     file: AngleCorrectionCurveFile | undefined,
   ) {
-    super(new AngleCorrectionDetailViewState({ result: file && Result.success(file), uploadingFile: false, showInvalidFileToast: false }));
+    super(new AngleCorrectionDetailViewState({ result: file && Result.success(file), uploadingFile: false }));
   }
 
   async onFileUpload(): Promise<void> {
@@ -58,12 +58,8 @@ export class AngleCorrectionDetailViewCubit extends SafeCubit<AngleCorrectionDet
     this.emit(this.state.copyWith({ uploadingFile: false }));
     if (result === undefined) return;
     // An invalid pick while a valid file shows keeps the valid file.
-    if (this.state.file === undefined || result.isSuccess) {
-      this.emit(new AngleCorrectionDetailViewState({ result, uploadingFile: false, showInvalidFileToast: false }));
-    }
-    if (!result.isSuccess) {
-      this.emit(this.state.copyWith({ showInvalidFileToast: true }));
-      this.emit(this.state.copyWith({ showInvalidFileToast: false }));
-    }
+    if (this.state.file === undefined || result.isSuccess) this.emit(new AngleCorrectionDetailViewState({ result, uploadingFile: false }));
+    const file = result.successResponse;
+    this.signal(file === undefined ? { kind: 'invalidFile' } : { kind: 'fileChanged', file });
   }
 }

@@ -21,7 +21,7 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
-  useStateHolderListener,
+  useStateHolderEvents,
   useStateHolderState,
   useTheme,
 } from '../../../../../ui_design_system';
@@ -35,6 +35,7 @@ import {
   ProductionStepErrorStatus,
   ProductionStepPausedStatus,
   StepFileCard,
+  useProductionStepNotices,
 } from '../ManufacturingToolWorkflowsViews';
 import type { ProductionStepProps } from '../ProductionStep';
 import { AngleCorrectionCubit } from './AngleCorrectionCubit';
@@ -72,19 +73,9 @@ function AngleCorrectionContent(props: AngleCorrectionModalProps) {
   const texts = useLocalizations();
   const cubit = useStateHolder(AngleCorrectionCubit);
   const state = useStateHolderState(cubit);
-  useStateHolderListener(
-    cubit,
-    (next) => props.onDone(props.dataForProfileUiModel, next.workflowsWithStatus),
-    (a, b) => a.isDone !== b.isDone && b.isDone,
-  );
+  useProductionStepNotices(cubit, props, props.dataForProfileUiModel);
   const automatic = state.fileSetup.proceedAutomatically;
-  const onCurveFileChanged = (angleCorrectionCurveFile: AngleCorrectionCurveFile) => {
-    const fileSetup = cubit.state.fileSetup;
-    if (fileSetup.angleCorrectionCurveFile === angleCorrectionCurveFile) return;
-    const changed = fileSetup.copyWith({ angleCorrectionCurveFile });
-    cubit.updateFileSetup(changed);
-    props.onFileSetupChanged?.(changed);
-  };
+  const onCurveFileChanged = (file: AngleCorrectionCurveFile) => cubit.onCurveFileChanged(file);
 
   let content;
   let close = () => props.onClose('DETAIL_SCREEN');
@@ -153,17 +144,14 @@ function AngleCorrectionDetailContent({ onFileChanged }: { readonly onFileChange
   const overlay = useOverlayContext();
   const [toast] = useState(() => CorvanToast.of(overlay));
   useEffect(() => () => toast.remove(), [toast]);
-  useStateHolderListener(cubit, (next) => {
-    if (next.showInvalidFileToast) {
-      toast.showErrorToast(overlay, {
-        icon: CorvanIcons.attention,
-        title: texts.invalidCorvanFileUploaded,
-        content: texts.pleaseUploadAValidAngleCorrectionCurveFile,
-        onClosePressed: () => toast.remove(),
-      });
-    } else if (next.file !== undefined) {
-      onFileChanged(next.file);
-    }
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice.kind === 'fileChanged') return onFileChanged(notice.file);
+    toast.showErrorToast(overlay, {
+      icon: CorvanIcons.attention,
+      title: texts.invalidCorvanFileUploaded,
+      content: texts.pleaseUploadAValidAngleCorrectionCurveFile,
+      onClosePressed: () => toast.remove(),
+    });
   });
 
   const invalid = state.result?.errorResponse instanceof FileInvalidException;

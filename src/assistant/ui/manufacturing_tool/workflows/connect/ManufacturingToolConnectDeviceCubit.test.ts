@@ -76,6 +76,25 @@ describe('the connection step of a production device', () => {
     expect(again.state).toBeInstanceOf(ConnectedToUsbDevice);
   });
 
+  it('tells the runner the chosen device once, and uses a gateway that opened meanwhile on coming back to the gateway page', async () => {
+    const handler = new FakeWiredConnectorHandler();
+    const cubit = new ManufacturingToolConnectDeviceCubit(handler);
+    const told: unknown[] = [];
+    cubit.listenEvents((notice) => told.push(notice));
+    expect(cubit.state).toBe(ConnectToUsbGateway.instance);
+    const opened = handler.buildFromUsbGateway(gateway);
+    handler.completeBuild();
+    await opened;
+    const connector = handler.wiredNuboDeviceConnector;
+    if (connector === undefined) throw new Error('The gateway did not open');
+    cubit.onConnectedToUsbGateway(connector);
+    expect(cubit.state).toBeInstanceOf(SelectNuboDevice);
+    cubit.onNuboDeviceSelected();
+    cubit.onNuboDeviceSelected();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(told).toEqual([{ kind: 'connected', connector }]);
+  });
+
   it('switches the gateway off and goes back to the gateway page', async () => {
     const handler = new FakeWiredConnectorHandler();
     const opened = handler.buildFromUsbGateway(gateway);

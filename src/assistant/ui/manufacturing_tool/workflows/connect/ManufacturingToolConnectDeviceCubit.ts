@@ -32,12 +32,28 @@ export function busDevicePageSetup(fileSetup: FileSetup): BusDevicePageSetup {
   };
 }
 
-/** The connection step of a production device: a gateway still open from the last device is used again at once. */
-export class ManufacturingToolConnectDeviceCubit extends SafeCubit<ManufacturingToolConnectDeviceState> {
+/** The step's device was chosen: the runner is told the connector once. */
+export interface ManufacturingToolConnectedNotice {
+  readonly kind: 'connected';
+  readonly connector: WiredNuboDeviceConnector;
+}
+
+/**
+ * The connection step of a production device: a gateway still open from the last device is used again at once,
+ * when the step opens and whenever it comes back to the gateway page.
+ */
+export class ManufacturingToolConnectDeviceCubit extends SafeCubit<ManufacturingToolConnectDeviceState, ManufacturingToolConnectedNotice> {
   static readonly factory = new ScreenFactory<[], ManufacturingToolConnectDeviceCubit>('ManufacturingToolConnectDeviceCubit');
 
   constructor(private readonly handler: WiredNuboDeviceConnectorHandler) {
     super(CheckIfConnectedToUsbGateway.instance);
+    void this.checkIfConnectedToUsbGateway();
+  }
+
+  protected override emit(state: ManufacturingToolConnectDeviceState): void {
+    const before = this.state;
+    super.emit(state);
+    if (before !== ConnectToUsbGateway.instance && this.state === ConnectToUsbGateway.instance) this.searchNuboDevicesOnGatewayIfOpen();
   }
 
   async checkIfConnectedToUsbGateway(): Promise<void> {
@@ -64,6 +80,9 @@ export class ManufacturingToolConnectDeviceCubit extends SafeCubit<Manufacturing
   }
 
   onNuboDeviceSelected(): void {
-    if (this.state instanceof SelectNuboDevice) this.emit(new ConnectedToUsbDevice(this.state.connector));
+    const state = this.state;
+    if (!(state instanceof SelectNuboDevice)) return;
+    this.emit(new ConnectedToUsbDevice(state.connector));
+    this.signal({ kind: 'connected', connector: state.connector });
   }
 }

@@ -1,6 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { WiredNuboDeviceConnector } from '../../../../../core_wired_bus';
-import { StateHolderProvider, useStateHolder, useStateHolderListener, useStateHolderState } from '../../../../../ui_design_system';
+import { StateHolderProvider, useStateHolder, useStateHolderEvents, useStateHolderState } from '../../../../../ui_design_system';
 import { useLocalizations } from '../../../../../ui_localization';
 import { Modal } from '../../../common/Modal';
 import { useScreenFactory } from '../../../helpers/ScreenFactoriesScope';
@@ -10,7 +9,7 @@ import { DiscoverUsbGateways } from '../../../usb/DiscoverUsbGateways';
 import type { FileSetup } from '../../file_setup/FileSetup';
 import { DeviceCard } from '../ManufacturingToolWorkflowsViews';
 import { busDevicePageSetup, ManufacturingToolConnectDeviceCubit } from './ManufacturingToolConnectDeviceCubit';
-import { CheckIfConnectedToUsbGateway, ConnectedToUsbDevice, ConnectToUsbGateway, SelectNuboDevice } from './ManufacturingToolConnectDeviceState';
+import { ConnectToUsbGateway, SelectNuboDevice } from './ManufacturingToolConnectDeviceState';
 
 export interface ManufacturingToolConnectDeviceModalProps {
   readonly fileSetup: FileSetup;
@@ -44,21 +43,7 @@ function ConnectDeviceContent(props: ManufacturingToolConnectDeviceModalProps) {
   const texts = useLocalizations();
   const cubit = useStateHolder(ManufacturingToolConnectDeviceCubit);
   const state = useStateHolderState(cubit);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-
-  useLayoutEffect(() => {
-    if (state === CheckIfConnectedToUsbGateway.instance) cubit.callIfNotClosed(() => void cubit.checkIfConnectedToUsbGateway());
-  }, [cubit, state]);
-  useStateHolderListener(cubit, (next) => {
-    if (next instanceof ConnectedToUsbDevice) latest.current.onConnected(next.connector);
-    else if (next === ConnectToUsbGateway.instance) cubit.callIfNotClosed(() => cubit.searchNuboDevicesOnGatewayIfOpen());
-  });
-  useEffect(() => {
-    if (cubit.state === ConnectToUsbGateway.instance) cubit.callIfNotClosed(() => cubit.searchNuboDevicesOnGatewayIfOpen());
-  }, [cubit]);
+  useStateHolderEvents(cubit, (notice) => props.onConnected(notice.connector));
   // The bus device page is not left by the system's back: it switches the gateway off instead.
   useWillPop(() => {
     cubit.callIfNotClosed(() => void cubit.onSwitchUsbGateway());

@@ -16,6 +16,7 @@ import {
   uiProfiles,
   VAV_TYPE,
 } from '../test_support/productionLineWorld';
+import type { ProductionStepNotice } from '../ProductionStepCubit';
 import { PreCommissioningCubit } from './PreCommissioningCubit';
 import { PreCommissioningMasterDetailState, PreCommissioningPauseState, type PreCommissioningState } from './PreCommissioningState';
 
@@ -88,10 +89,15 @@ describe('pre-commissioning in manual mode', () => {
     expect(state.showDetailView).toBe(true);
     expect(['VnomAirflow', 'VminAirflow', 'VmaxAirflow'].map((n) => state.newConfiguration.getIntByName(n))).toEqual([1000, 100, 900]);
     expect(writes()).toEqual([]);
+    const told: ProductionStepNotice[] = [];
+    cubit.listenEvents((notice) => told.push(notice));
     void cubit.onWrite();
     const done = await written(cubit);
     expect(done.isDone).toBe(true);
     expect(done.showDetailView).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    // The runner is told once, with the configuration as written.
+    expect(told).toEqual([{ kind: 'done', workflowsWithStatus: done.workflowsWithStatus, dataForProfileUiModel: done.dataForProfileUiModel }]);
     expect(['VnomAirflow', 'VminAirflow', 'VmaxAirflow'].map((n) => done.dataForProfileUiModel.deviceConfiguration.getIntByName(n))).toEqual([
       1000, 100, 900,
     ]);

@@ -9,7 +9,7 @@ import {
 } from '../../../../../core_nubo_protocol';
 import { UsbCorvanDevice, type CommunicationModuleSettingsHandler, type WiredNuboDeviceConnector } from '../../../../../core_wired_bus';
 import { Workflow } from '../../../../../cross_logging';
-import { SafeCubit } from '../../../../../ui_design_system';
+import { ProductionStepCubit } from '../ProductionStepCubit';
 import type { DeviceServices } from '../../../../device_communication/DeviceServices';
 import { ManufacturingToolFileEntryListExtension } from '../../../../domain/manufacturing_tool/ManufacturingToolFileEntry';
 import { ManufacturingToolWorkflow } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflow';
@@ -36,7 +36,7 @@ export interface PreCommissioningServices extends ProductionDeviceServices, PreC
 const BUS_ADDRESS_PROPERTY = 'DeviceNuboAddress';
 
 /** Writes the current row's values to the device, reconnects after a new bus address, then its RS485 settings. */
-export class PreCommissioningCubit extends SafeCubit<PreCommissioningState> {
+export class PreCommissioningCubit extends ProductionStepCubit<PreCommissioningState> {
   static readonly factory = new ScreenFactory<
     [
       input: DataForProfileUiModel,
@@ -64,6 +64,11 @@ export class PreCommissioningCubit extends SafeCubit<PreCommissioningState> {
       if (state === 'blocked') services.operationStatusTracker.status = OperationStatus.cancelled;
     });
     if (fileSetup.proceedAutomatically) void this.onWrite();
+  }
+
+  /** The runner goes on with the configuration as written and, after a new bus address, the reconnected device. */
+  protected doneNotice(state: PreCommissioningState) {
+    return { workflowsWithStatus: state.workflowsWithStatus, dataForProfileUiModel: state.dataForProfileUiModel };
   }
 
   async onWrite(): Promise<void> {

@@ -1,15 +1,7 @@
-import { useEffect, useRef } from 'react';
 import type { DataForProfileUiModel, SectionUiModel } from '../../../../../core_device_presentation';
 import type { WiredNuboDeviceConnector } from '../../../../../core_wired_bus';
 import { ParameterSectionCard } from '../../../../../feat_device_presentation';
-import {
-  PrimaryButton,
-  SecondaryButton,
-  StateHolderProvider,
-  useStateHolder,
-  useStateHolderListener,
-  useStateHolderState,
-} from '../../../../../ui_design_system';
+import { PrimaryButton, SecondaryButton, StateHolderProvider, useStateHolder, useStateHolderState } from '../../../../../ui_design_system';
 import { useLocalizations } from '../../../../../ui_localization';
 import { Modal } from '../../../common/Modal';
 import { useScreenFactory } from '../../../helpers/ScreenFactoriesScope';
@@ -17,6 +9,7 @@ import {
   ManufacturingToolWorkflowsMasterDetailView,
   ProductionStepErrorStatus,
   ProductionStepPausedStatus,
+  useProductionStepNotices,
 } from '../ManufacturingToolWorkflowsViews';
 import type { ProductionStepProps } from '../ProductionStep';
 import { PreCommissioningCubit } from './PreCommissioningCubit';
@@ -52,15 +45,7 @@ function PreCommissioningContent(props: PreCommissioningModalProps) {
   const texts = useLocalizations();
   const cubit = useStateHolder(PreCommissioningCubit);
   const state = useStateHolderState(cubit);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-  useStateHolderListener(
-    cubit,
-    (next) => latest.current.onDone(next.dataForProfileUiModel, next.workflowsWithStatus),
-    (a, b) => a.isDone !== b.isDone && b.isDone,
-  );
+  useProductionStepNotices(cubit, props, props.dataForProfileUiModel);
   const automatic = props.fileSetup.proceedAutomatically;
 
   let content;

@@ -17,6 +17,7 @@ import { FileSetup } from '../../file_setup/FileSetup';
 import { ManufacturingToolConnectState } from '../ManufacturingToolWorkflowsState';
 import { labelFile } from '../test_support/labelSheets';
 import { device, productionFile, productionLine, productionLineSuite, readByTheReadStep, row } from '../test_support/productionLineWorld';
+import type { ProductionStepNotice } from '../ProductionStepCubit';
 import { PrintLabelCubit } from './PrintLabelCubit';
 import { PrintLabelErrorState, PrintLabelMasterDetailState, PrintLabelReadingState } from './PrintLabelState';
 
@@ -192,8 +193,10 @@ describe('printing the labels of a device', () => {
     expect(jobs).toEqual([]);
   });
 
-  it('marks the device as done from the error screen', async () => {
+  it('marks the device as done from the error screen, which the runner is told once as skipped', async () => {
     const { cubit, printers } = await opened();
+    const told: ProductionStepNotice[] = [];
+    cubit.listenEvents((notice) => told.push(notice));
     printers.setFailing(LABEL_PRINTER, true);
     await settle();
     await cubit.onPrint();
@@ -201,6 +204,8 @@ describe('printing the labels of a device', () => {
     cubit.onMarkDeviceAsDone();
     expect(cubit.state).toBeInstanceOf(PrintLabelMasterDetailState);
     expect([cubit.state.isDone, cubit.state.markedDeviceAsDone]).toEqual([true, true]);
+    await settle();
+    expect(told).toMatchObject([{ kind: 'done', workflowsWithStatus: cubit.state.workflowsWithStatus, logSearchContext: 'SKIPPED' }]);
   });
 
   it('in automatic mode prints once set up, and Retry after a failure prints again', async () => {

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { BuildProfileUiModelUseCase, DataForProfileUiModel, LanguageSource, ProfileUiModel } from '../../../../../core_device_presentation';
 import type { CommunicationStateRepository } from '../../../../../infra_app_lifecycle';
-import { SafeCubit } from '../../../../../ui_design_system';
+import { ProductionStepCubit } from '../ProductionStepCubit';
 import { ManufacturingToolWorkflow } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflow';
 import {
   ManufacturingToolWorkflowStatus,
@@ -28,7 +28,7 @@ export interface PrintLabelServices {
 const DEFAULT_LABELS_PER_DEVICE = 3;
 
 /** Prints the current device's labels at the place the run has reached: at once in automatic mode, else on "Print". */
-export class PrintLabelCubit extends SafeCubit<PrintLabelState> {
+export class PrintLabelCubit extends ProductionStepCubit<PrintLabelState> {
   static readonly factory = new ScreenFactory<
     [
       device: DataForProfileUiModel,
@@ -99,8 +99,19 @@ export class PrintLabelCubit extends SafeCubit<PrintLabelState> {
     this.setOwnStatus(ManufacturingToolWorkflowStatus.done);
   }
 
+  /** The print settings beside the list changed the run: it goes on with them, and the runner is told. */
   onFileSetupChanged(fileSetup: FileSetup): void {
     this.emit(this.state.copyWith({ fileSetup }));
+    this.signal({ kind: 'fileSetupChanged', fileSetup });
+  }
+
+  /** A device taken as done without a good print is reported as skipped. */
+  protected doneNotice(state: PrintLabelState) {
+    return {
+      workflowsWithStatus: state.workflowsWithStatus,
+      dataForProfileUiModel: this.device,
+      logSearchContext: state.markedDeviceAsDone ? 'SKIPPED' : undefined,
+    };
   }
 
   override async close(): Promise<void> {

@@ -12,7 +12,7 @@ import { PrintingSettings } from '../../../../infrastructure/printer/PrintingSet
 import { FileSetup } from '../../file_setup/FileSetup';
 import { printingSettingsChoices } from '../../print/printingSettingsChoices';
 import { labelFile } from '../test_support/labelSheets';
-import { PrintLabelDetailViewCubit, type PrintLabelDetailViewState } from './PrintLabelDetailViewCubit';
+import { PrintLabelDetailViewCubit, type PrintLabelDetailViewNotice, type PrintLabelDetailViewState } from './PrintLabelDetailViewCubit';
 
 const SETTINGS = new PrintingSettings({
   selectedPrinter: 'office',
@@ -38,30 +38,34 @@ function view(fileSetup: FileSetup, answers: (LabelFileResult | undefined)[]) {
     fileSetup,
   );
   const seen: PrintLabelDetailViewState[] = [];
+  const told: PrintLabelDetailViewNotice[] = [];
   cubit.listen((s) => seen.push(s));
-  return { cubit, seen };
+  cubit.listenEvents((n) => told.push(n));
+  return { cubit, seen, told };
 }
 
 describe('the print settings view', () => {
   it('takes a new good file with one label at column 1, row 1, keeping printer and names', async () => {
     const next = labelFile('/documents/next.lbcx');
-    const { cubit } = view(setup(SETTINGS), [Result.success(next)]);
+    const { cubit, told } = view(setup(SETTINGS), [Result.success(next)]);
     await cubit.onFileUpload();
     const { printLabelConfigurationFile, printingSettings } = cubit.state.fileSetup;
     expect(printLabelConfigurationFile).toBe(next);
     expect(printingSettings).toEqual(SETTINGS.copyWith({ numberOfLabelsPerDevice: 1, nextPrintableColumnPosition: 1, nextPrintableRowPosition: 1 }));
     expect(cubit.state.uploadingFile).toBe(false);
+    await Promise.resolve();
+    expect(told).toEqual([{ kind: 'fileSetupChanged', fileSetup: cubit.state.fileSetup }]);
   });
 
   it('shows the problems of the same rejected file each time, and keeps the file setup', async () => {
     const faults: PrintLabelConfigurationFileException[] = [new MissingXmlDataException('Layout'), new MissingXmlDataException('Content')];
     const before = setup(SETTINGS);
-    const { cubit, seen } = view(before, [Result.error(faults), Result.error(faults), Result.error([])]);
+    const { cubit, told } = view(before, [Result.error(faults), Result.error(faults), Result.error([])]);
     await cubit.onFileUpload();
     await cubit.onFileUpload();
     await cubit.onFileUpload();
     await Promise.resolve();
-    expect(seen.map((s) => s.fileExceptions.map((e) => e.constructor.name).join(',')).filter((t) => t !== '')).toEqual([
+    expect(told.map((n) => (n.kind === 'labelFileRejected' ? n.exceptions.map((e) => e.constructor.name).join(',') : n.kind))).toEqual([
       'MissingXmlDataException,MissingXmlDataException',
       'MissingXmlDataException,MissingXmlDataException',
       'GeneralPrintLabelConfigurationFileException',
@@ -70,9 +74,13 @@ describe('the print settings view', () => {
   });
 
   it('changes a setting and keeps the others; without settings a change does nothing', async () => {
-    const { cubit } = view(setup(SETTINGS), []);
+    const { cubit, told } = view(setup(SETTINGS), []);
     cubit.onPrintingSettingsChanged({ projectName: 'Hall 4', nextPrintableRowPosition: 7 });
     expect(cubit.state.fileSetup.printingSettings).toEqual(SETTINGS.copyWith({ projectName: 'Hall 4', nextPrintableRowPosition: 7 }));
+    // The same value again is no change of the run.
+    cubit.onPrintingSettingsChanged({ projectName: 'Hall 4' });
+    await Promise.resolve();
+    expect(told).toEqual([{ kind: 'fileSetupChanged', fileSetup: cubit.state.fileSetup }]);
     const bare = view(setup(), []);
     const state = bare.cubit.state;
     bare.cubit.onPrintingSettingsChanged({ projectName: 'Hall 4' });

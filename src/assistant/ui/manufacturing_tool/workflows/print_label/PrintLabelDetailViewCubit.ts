@@ -11,19 +11,20 @@ import type { FileSetup } from '../../file_setup/FileSetup';
 
 export interface PrintLabelDetailViewStateFields {
   readonly fileSetup: FileSetup;
-  /** The problems of the last rejected label file; set and cleared again, so the same list can show again. */
-  readonly fileExceptions: readonly PrintLabelConfigurationFileException[];
   readonly uploadingFile: boolean;
 }
 
+/** What the print settings view tells once: the run's new file setup (for the step), or the problems of a rejected label file. */
+export type PrintLabelDetailViewNotice =
+  | { readonly kind: 'fileSetupChanged'; readonly fileSetup: FileSetup }
+  | { readonly kind: 'labelFileRejected'; readonly exceptions: readonly PrintLabelConfigurationFileException[] };
+
 export class PrintLabelDetailViewState implements PrintLabelDetailViewStateFields {
   readonly fileSetup: FileSetup;
-  readonly fileExceptions: readonly PrintLabelConfigurationFileException[];
   readonly uploadingFile: boolean;
 
   constructor(fields: PrintLabelDetailViewStateFields) {
     this.fileSetup = fields.fileSetup;
-    this.fileExceptions = fields.fileExceptions;
     this.uploadingFile = fields.uploadingFile;
   }
 
@@ -38,14 +39,14 @@ export interface PrintLabelDetailViewServices {
 }
 
 /** The print settings beside the label step: the label file, the printer, the names and where on the sheet labels start. */
-export class PrintLabelDetailViewCubit extends SafeCubit<PrintLabelDetailViewState> {
+export class PrintLabelDetailViewCubit extends SafeCubit<PrintLabelDetailViewState, PrintLabelDetailViewNotice> {
   static readonly factory = new ScreenFactory<[fileSetup: FileSetup], PrintLabelDetailViewCubit>('PrintLabelDetailViewCubit');
 
   constructor(
     private readonly services: PrintLabelDetailViewServices,
     fileSetup: FileSetup,
   ) {
-    super(new PrintLabelDetailViewState({ fileSetup, fileExceptions: [], uploadingFile: false }));
+    super(new PrintLabelDetailViewState({ fileSetup, uploadingFile: false }));
   }
 
   async onFileUpload(): Promise<void> {
@@ -57,19 +58,28 @@ export class PrintLabelDetailViewCubit extends SafeCubit<PrintLabelDetailViewSta
     const file = result.successResponse;
     if (file === undefined) {
       const exceptions = result.errorResponse ?? [];
-      this.emit(this.state.copyWith({ fileExceptions: exceptions.length > 0 ? exceptions : [new GeneralPrintLabelConfigurationFileException()] }));
-      this.emit(this.state.copyWith({ fileExceptions: [] }));
+      this.signal({
+        kind: 'labelFileRejected',
+        exceptions: exceptions.length > 0 ? exceptions : [new GeneralPrintLabelConfigurationFileException()],
+      });
       return;
     }
     const settings = this.state.fileSetup.printingSettings;
     // A new sheet layout starts over: one label, at the first place.
     const printingSettings = settings?.copyWith({ numberOfLabelsPerDevice: 1, nextPrintableColumnPosition: 1, nextPrintableRowPosition: 1 });
-    this.emit(this.state.copyWith({ fileSetup: this.state.fileSetup.copyWith({ printLabelConfigurationFile: file, printingSettings }) }));
+    this.takeFileSetup(this.state.fileSetup.copyWith({ printLabelConfigurationFile: file, printingSettings }));
   }
 
   onPrintingSettingsChanged(change: PrintingSettingsChange): void {
     const settings = this.state.fileSetup.printingSettings;
     if (settings === undefined) return;
-    this.emit(this.state.copyWith({ fileSetup: this.state.fileSetup.copyWith({ printingSettings: settings.copyWith(change) }) }));
+    this.takeFileSetup(this.state.fileSetup.copyWith({ printingSettings: settings.copyWith(change) }));
+  }
+
+  /** A file setup that differs from the one shown is the run's from now on: the step is told. */
+  private takeFileSetup(fileSetup: FileSetup): void {
+    const changed = !fileSetup.equals(this.state.fileSetup);
+    this.emit(this.state.copyWith({ fileSetup }));
+    if (changed) this.signal({ kind: 'fileSetupChanged', fileSetup });
   }
 }

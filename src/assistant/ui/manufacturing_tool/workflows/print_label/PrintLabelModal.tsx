@@ -9,7 +9,7 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
-  useStateHolderListener,
+  useStateHolderEvents,
   useStateHolderState,
 } from '../../../../../ui_design_system';
 import { useLocalizations } from '../../../../../ui_localization';
@@ -24,6 +24,7 @@ import {
   ManufacturingToolWorkflowsMasterDetailView,
   ManufacturingToolWorkflowsMasterView,
   StepFileCard,
+  useProductionStepNotices,
 } from '../ManufacturingToolWorkflowsViews';
 import type { ProductionStepProps } from '../ProductionStep';
 import { PrintLabelCubit } from './PrintLabelCubit';
@@ -52,16 +53,9 @@ function PrintLabelContent(props: PrintLabelModalProps) {
   const texts = useLocalizations();
   const cubit = useStateHolder(PrintLabelCubit);
   const state = useStateHolderState(cubit);
-  useStateHolderListener(
-    cubit,
-    (next) => props.onDone(props.dataForProfileUiModel, next.workflowsWithStatus, next.markedDeviceAsDone ? 'SKIPPED' : undefined),
-    (a, b) => a.isDone !== b.isDone && b.isDone,
-  );
+  useProductionStepNotices(cubit, props, props.dataForProfileUiModel);
   const automatic = state.fileSetup.proceedAutomatically;
-  const onFileSetupChanged = (fileSetup: FileSetup) => {
-    cubit.onFileSetupChanged(fileSetup);
-    props.onFileSetupChanged?.(fileSetup);
-  };
+  const onFileSetupChanged = (fileSetup: FileSetup) => cubit.onFileSetupChanged(fileSetup);
   const closeContext = state instanceof PrintLabelErrorState ? 'ERROR_SCREEN' : 'DETAIL_SCREEN';
 
   let content;
@@ -143,19 +137,11 @@ function PrintLabelDetailContent({ onFileSetupChanged }: { readonly onFileSetupC
   const overlay = useOverlayContext();
   const [popup] = useState(() => CorvanPopup.of(overlay));
   useEffect(() => () => popup.remove(), [popup]);
-  useStateHolderListener(
-    cubit,
-    (next) => onFileSetupChanged(next.fileSetup),
-    (a, b) => !a.fileSetup.equals(b.fileSetup),
-  );
-  useStateHolderListener(
-    cubit,
-    (next) => {
-      popup.remove();
-      popup.show(<PrintLabelConfigurationFileInvalidDialog exceptions={next.fileExceptions} onOk={() => popup.remove()} />);
-    },
-    (a, b) => a.fileExceptions !== b.fileExceptions && b.fileExceptions.length > 0,
-  );
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice.kind === 'fileSetupChanged') return onFileSetupChanged(notice.fileSetup);
+    popup.remove();
+    popup.show(<PrintLabelConfigurationFileInvalidDialog exceptions={notice.exceptions} onOk={() => popup.remove()} />);
+  });
   const { printLabelConfigurationFile: labelFile, printingSettings } = state.fileSetup;
   return (
     <div className="print-label-detail" data-testid="production-print-label-detail">

@@ -9,7 +9,7 @@ import { ManufacturingToolWorkflowWithStatusListExtension } from '../../../../do
 import { ManufacturingToolConnectState } from '../ManufacturingToolWorkflowsState';
 import { FileSetup } from '../../file_setup/FileSetup';
 import { device, OTHER_VAV, productionFile, productionLine, productionLineSuite, row } from '../test_support/productionLineWorld';
-import { ManufacturingToolReadConfigurationCubit } from './ManufacturingToolReadConfigurationCubit';
+import { ManufacturingToolReadConfigurationCubit, type ManufacturingToolConfigurationReadNotice } from './ManufacturingToolReadConfigurationCubit';
 import {
   ManufacturingToolReadErrorState,
   ManufacturingToolReadingState,
@@ -28,8 +28,10 @@ async function opened(options: { readonly workflows?: string; readonly rows?: st
   const list = ManufacturingToolConnectState.initial(new FileSetup({ proceedAutomatically: true, productionFile: file })).workflowsWithStatus;
   const cubit = new ManufacturingToolReadConfigurationCubit(line.services, line.connector, file, list);
   const states: ManufacturingToolReadConfigurationState[] = [];
+  const told: ManufacturingToolConfigurationReadNotice[] = [];
   cubit.listen((s) => states.push(s));
-  return { line, cubit, states };
+  cubit.listenEvents((n) => told.push(n));
+  return { line, cubit, states, told };
 }
 
 const settled = async (cubit: ManufacturingToolReadConfigurationCubit) => {
@@ -55,9 +57,14 @@ describe('the firmware rule', () => {
 
 describe('reading a device for production', () => {
   it('accepts the row type, new and supported, with the presentation input of what was read', async () => {
-    const { cubit } = await opened();
+    const { cubit, told } = await opened();
     const state = (await settled(cubit)) as ManufacturingToolReadSuccessfulState;
     expect(state).toBeInstanceOf(ManufacturingToolReadSuccessfulState);
+    await vi.advanceTimersByTimeAsync(0);
+    // The runner is told once.
+    expect(told).toEqual([
+      { kind: 'configurationRead', dataForProfileUiModel: state.dataForProfileUiModel, workflowsWithStatus: state.workflowsWithStatus },
+    ]);
     expect(state.dataForProfileUiModel.device.metadata.serialNumber.representation).toBe(WRITTEN);
     expect(state.dataForProfileUiModel.deviceConfiguration.getStringByName('Firmware')).toBe('1 V02.06-0003');
     expect(state.workflowsWithStatus.map((w) => w.workflow.name)).toEqual(['preCommissioning']);

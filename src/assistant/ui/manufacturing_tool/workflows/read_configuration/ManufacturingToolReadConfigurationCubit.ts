@@ -54,11 +54,21 @@ export interface ManufacturingToolReadConfigurationServices extends ProductionDe
   readonly presentationSettings: () => Promise<PresentationSettings>;
 }
 
+/** The device was read and accepted: the runner is told once, with the device's list as the read left it. */
+export interface ManufacturingToolConfigurationReadNotice {
+  readonly kind: 'configurationRead';
+  readonly dataForProfileUiModel: DataForProfileUiModel;
+  readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[];
+}
+
 /**
  * The read step of every device: connects, checks that it is the row's type and not produced yet,
  * reads it, checks that production supports it, and decides whether angle correction stays.
  */
-export class ManufacturingToolReadConfigurationCubit extends SafeCubit<ManufacturingToolReadConfigurationState> {
+export class ManufacturingToolReadConfigurationCubit extends SafeCubit<
+  ManufacturingToolReadConfigurationState,
+  ManufacturingToolConfigurationReadNotice
+> {
   static readonly factory = new ScreenFactory<
     [connector: WiredNuboDeviceConnector, productionFile: ProductionFile, workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[]],
     ManufacturingToolReadConfigurationCubit
@@ -143,6 +153,7 @@ export class ManufacturingToolReadConfigurationCubit extends SafeCubit<Manufactu
       }
     }
     this.emit(new ManufacturingToolReadSuccessfulState(model, list));
+    this.signal({ kind: 'configurationRead', dataForProfileUiModel: model, workflowsWithStatus: list });
   }
 
   override async close(): Promise<void> {

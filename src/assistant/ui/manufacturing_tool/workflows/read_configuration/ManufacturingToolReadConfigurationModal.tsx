@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import type { DataForProfileUiModel } from '../../../../../core_device_presentation';
 import type { DeviceMetadata } from '../../../../../core_field_device';
 import type { WiredNuboDeviceConnector } from '../../../../../core_wired_bus';
@@ -8,7 +7,7 @@ import {
   SecondaryButton,
   StateHolderProvider,
   useStateHolder,
-  useStateHolderListener,
+  useStateHolderEvents,
   useStateHolderState,
 } from '../../../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../../../ui_localization';
@@ -78,14 +77,7 @@ function ReadConfigurationContent(props: ManufacturingToolReadConfigurationModal
   const texts = useLocalizations();
   const cubit = useStateHolder(ManufacturingToolReadConfigurationCubit);
   const state = useStateHolderState(cubit);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-  useStateHolderListener(cubit, (next) => {
-    if (next instanceof ManufacturingToolReadSuccessfulState)
-      latest.current.onConfigurationRead(next.dataForProfileUiModel, next.workflowsWithStatus);
-  });
+  useStateHolderEvents(cubit, (read) => props.onConfigurationRead(read.dataForProfileUiModel, read.workflowsWithStatus));
   const entries = props.fileSetup.productionFile.entries;
   const first = props.workflowsWithStatus[0]?.workflow ?? ManufacturingToolWorkflow.angleCorrection;
   const withList = state instanceof ManufacturingToolReadingState || state instanceof ManufacturingToolReadSuccessfulState;

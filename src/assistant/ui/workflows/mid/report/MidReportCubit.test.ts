@@ -178,11 +178,16 @@ const reportJobs = async (w: Awaited<ReturnType<typeof opened>>) =>
   (await w.reports.database.query('SELECT count(*) AS n FROM report_job')) as { n: number }[];
 
 describe('the meter report', () => {
-  it('uploads the report, stores its PDF in the reports directory and completes with it', async () => {
+  it('uploads the report, stores its PDF in the reports directory, completes with it and opens it', async () => {
     const w = await opened();
+    const opening = vi.spyOn(w.files, 'openFile');
+    const handedBack = vi.spyOn(w.deviceCubit, 'onWorkflowSuccess');
     await w.fillAndGenerate();
     expect(w.cubit.state).toBeInstanceOf(WorkflowCompletedState);
     const done = w.cubit.state as WorkflowCompletedState;
+    // The device view takes its own configuration back, untouched by the report's entries.
+    expect(handedBack.mock.calls).toEqual([[w.deviceCubit.state.currentDeviceConfiguration]]);
+    expect(opening.mock.calls).toEqual([[done.reportFile]]);
     const [accepted] = w.reports.cloud.reports.midReports;
     expect(done.reportFile).toMatch(/^\/storage\/Reports\/.+\.pdf$/);
     expect(w.files.files.get(done.reportFile!)).toContain(`MID report ${accepted.id}`);
@@ -206,8 +211,11 @@ describe('the meter report', () => {
     expect(error).toBeInstanceOf(ErrorState);
     expect(error.exception).toBeInstanceOf(CloudDownException);
     expect(error.reportIdentification).toBeUndefined();
+    const opening = vi.spyOn(w.files, 'openFile');
+    const handedBack = vi.spyOn(w.deviceCubit, 'onWorkflowSuccess');
     await w.cubit.onQueue(error);
     expect(w.cubit.state).toMatchObject({ queuedException: error.exception, reportFile: undefined });
+    expect([handedBack.mock.calls.length, opening.mock.calls]).toEqual([1, []]);
     expect(await reportJobs(w)).toEqual([{ n: 1 }]);
     expect(w.events.workflow).toEqual(['MID_REPORT_ERROR CloudDownException', 'MID_REPORT_COMPLETED']);
     expect(w.events.contexts).toEqual(['MID_REPORT_QUEUED']);

@@ -1,18 +1,4 @@
-import {
-  CloudDownException,
-  CloudUnavailableException,
-  DeviceInfo,
-  GenericException,
-  InvalidLoginException,
-  MidReportPicture,
-  NotAuthorizedException,
-  type MidReportData,
-  type MidReportException,
-  type ReportGenerationService,
-  type ReportIdentification,
-  type ReportRepository,
-  type ReportService,
-} from '../../../../../core_corvan_cloud';
+import type { MidReportPicture } from '../../../../../core_corvan_cloud';
 import {
   AffectedDevicePropertiesCalculatorImpl,
   DevicePropertyChangedUseCase,
@@ -25,22 +11,19 @@ import { PropertyToValueMap, type DeviceConfiguration } from '../../../../../cor
 import type { JavaScriptExecutor } from '../../../../../core_js_execution';
 import type { DisplayParameter } from '../../../../../core_profiles';
 import type { UnitConverter } from '../../../../../core_units';
-import { describe } from '../../../../../cross_common';
 import { Workflow } from '../../../../../cross_logging';
 import type { CorvanImagePicker } from '../../../../../infra_device_services';
 import type { PictureFile } from '../../../../../infra_image';
-import type { StoragePathProvider } from '../../../../../infra_platform_info';
 import { HttpException } from '../../../../../infra_http_client';
 import type { FileSystem, SecureStorage } from '../../../../../infra_storage';
 import { MidReportAutofill } from '../../../../domain/workflows/report/MidReportAutofill';
 import { MidReportDeviceState } from '../../../../domain/workflows/report/MidReportDeviceState';
-import { midReportDataMap } from '../../../../domain/workflows/report/midReportDataMap';
 import type { DeviceViewSession } from '../../../helpers/DeviceViewSession';
 import { ScreenFactory } from '../../../helpers/ScreenFactories';
-import type { TimezoneServices } from '../../../services/TimezoneServices';
 import { WorkflowCubit } from '../../frame/WorkflowCubit';
 import { WorkflowEvents, type WorkflowEventsService } from '../../frame/WorkflowEvents';
 import { WorkflowExits, type WorkflowExit } from '../../frame/WorkflowExit';
+import { MidReportPictures } from './MidReportPictures';
 import {
   AdditionalInformationState,
   CreatingReportState,
@@ -55,35 +38,24 @@ import {
   type MidReportNotice,
   type MidReportState,
 } from './MidReportState';
+import { MidReportUpload, type MidReportAttempt, type MidReportUploadOutcome, type MidReportUploadServices } from './MidReportUpload';
 
 const MID_REPORT = Workflow.midReport.wireText;
-const MAX_PICTURES = 5;
 const UPLOADED = 'MID_REPORT_UPLOADED';
 const QUEUED = 'MID_REPORT_QUEUED';
 
-export interface MidReportServices {
+export interface MidReportServices extends MidReportUploadServices {
   readonly applyMaxLengthUseCase: ApplyMaxLengthUseCase;
   readonly javaScriptExecutor: JavaScriptExecutor;
   readonly buildProfileUiModelUseCase: BuildProfileUiModelUseCase;
   readonly unitConverter: UnitConverter;
   readonly logSearchEventsService: WorkflowEventsService;
-  readonly fileSystem: Pick<FileSystem, 'createFile'>;
+  /** Stores the report's PDF, and opens it with the system's viewer once the workflow completes. */
+  readonly fileSystem: Pick<FileSystem, 'createFile' | 'openFile'>;
   readonly imagePicker: CorvanImagePicker;
-  readonly reportService: Pick<ReportService, 'uploadMidReport' | 'scheduleMidReportUpload'>;
-  readonly reportRepository: Pick<ReportRepository, 'loadReport'>;
-  readonly reportGenerationService: Pick<ReportGenerationService, 'createMidReportData'>;
-  readonly storagePaths: Pick<StoragePathProvider, 'getReportsDirectory'>;
-  readonly timezoneServices: TimezoneServices;
   readonly secureStorage: SecureStorage;
   /** A picked picture's file, read through the platform. */
   readonly pictureFileOf: (path: string) => PictureFile;
-}
-
-/** What one creation of the report produced, to carry into the error step. */
-interface Attempt {
-  readonly deviceState: MidReportDeviceState;
-  readonly template: MidReportTemplateUiModel;
-  readonly pictures: readonly MidReportPicture[];
 }
 
 /**
@@ -96,8 +68,10 @@ export class MidReportCubit extends WorkflowCubit<MidReportState, MidReportNotic
 
   private readonly autofill: MidReportAutofill;
   private readonly input: DataForProfileUiModel;
-  /** Counts the creations started: a late answer of an earlier one is no answer to the current step. */
-  private creation = 0;
+  private readonly pictures: MidReportPictures;
+  private readonly upload: MidReportUpload;
+  /** The creation the step waits for; a new one ends it. */
+  private creation: AbortController | undefined;
 
   constructor(
     private readonly services: MidReportServices,
@@ -120,6 +94,8 @@ export class MidReportCubit extends WorkflowCubit<MidReportState, MidReportNotic
     );
     this.input = input;
     this.autofill = new MidReportAutofill(services.secureStorage);
+    this.pictures = new MidReportPictures(services.imagePicker, services.pictureFileOf, this.logger);
+    this.upload = new MidReportUpload(services, this.logger, () => this.input.user?.id ?? '');
   }
 
   get workflowName(): string {
@@ -186,28 +162,15 @@ export class MidReportCubit extends WorkflowCubit<MidReportState, MidReportNotic
 
   async onSelectPictures(state: SelectPicturesState): Promise<void> {
     this.emit(new PicturesState(state.deviceState, state.template, undefined));
-    let picked: Awaited<ReturnType<CorvanImagePicker['pickImages']>> | undefined;
-    try {
-      picked = await this.services.imagePicker.pickImages();
-    } catch (e) {
-      picked = undefined;
-      this.logger.error(`Error picking images: ${describe(e)}`);
-    }
-    const files = picked?.successResponse;
-    if (files === undefined) {
-      if (picked !== undefined) this.logger.error(`Error picking images: ${picked.errorResponse?.message ?? 'no pictures'}`);
-      this.signal('invalidPicturesSelected');
-      this.onBack();
-      return;
-    }
-    if (files.length === 0) {
+    const picked = await this.pictures.pick();
+    if (picked.kind !== 'picked') {
+      if (picked.kind === 'failed') this.signal('invalidPicturesSelected');
       this.onBack();
       return;
     }
     if (!(this.state instanceof PicturesState)) return;
-    const pictures = files.slice(0, MAX_PICTURES).map((path) => new MidReportPicture(this.services.pictureFileOf(path), '', false));
-    this.emit(new PicturesState(state.deviceState, state.template, pictures));
-    if (files.length > MAX_PICTURES) this.signal('moreThanFivePicturesSelected');
+    this.emit(new PicturesState(state.deviceState, state.template, picked.pictures));
+    if (picked.moreThanFive) this.signal('moreThanFivePicturesSelected');
   }
 
   onPictureCommentChanged(comment: string, picture: MidReportPicture, state: PicturesState): void {
@@ -220,7 +183,7 @@ export class MidReportCubit extends WorkflowCubit<MidReportState, MidReportNotic
 
   private replacePicture(state: PicturesState, picture: MidReportPicture, replacement: MidReportPicture): void {
     if (state.pictures === undefined) return;
-    this.emit(state.copyWith({ pictures: state.pictures.map((shown) => (shown === picture ? replacement : shown)) }));
+    this.emit(state.copyWith({ pictures: MidReportPictures.replaced(state.pictures, picture, replacement) }));
   }
 
   /** One entry in a report field; a saved key text fills the rest of its section. */
@@ -264,93 +227,60 @@ export class MidReportCubit extends WorkflowCubit<MidReportState, MidReportNotic
     template: MidReportTemplateUiModel,
   ): Promise<void> {
     const noted = this.state;
-    const attempt: Attempt = { deviceState, template, pictures };
-    const creation = ++this.creation;
-    this.emit(new CreatingReportState(deviceState, template, pictures));
-    if (noted instanceof InformationStateBase) await this.autofill.saveInformationState(noted);
     const creating = new CreatingReportState(deviceState, template, pictures);
-    const data = await this.reportData(attempt, creating);
-    if (!this.isCurrent(creation)) return;
-    if (data === undefined) {
-      this.toError(attempt, new GenericException(deviceState.reportConfiguration.correlationId), undefined);
+    const attempt: MidReportAttempt = { deviceState, template, pictures, contentDefinition: creating.contentDefinition };
+    const current = this.startCreation(attempt);
+    if (noted instanceof InformationStateBase) await this.autofill.saveInformationState(noted);
+    const outcome = await this.upload.create(attempt, current, () => this.emit(new CreatingReportState(deviceState, template, pictures)));
+    this.ended(attempt, outcome);
+  }
+
+  /** After an upload only the PDF is fetched again; otherwise the report is created again from the same entries. */
+  onRetry(state: ErrorState): void {
+    this.emit(state.copyWith({ showFailedToQueueToast: false }));
+    const { midReportData: data, reportIdentification: identification } = state;
+    if (data === undefined || identification === undefined) {
+      void this.onGenerateReport(state.deviceState, state.pictures, state.template);
       return;
     }
-    this.emit(new CreatingReportState(deviceState, template, pictures));
-    const uploaded = await this.services.reportService.uploadMidReport(data);
-    if (!this.isCurrent(creation)) return;
-    const identification = uploaded.successResponse;
-    if (identification === undefined) {
-      this.toError(attempt, uploaded.errorResponse ?? new GenericException(data.correlationId), data);
+    const attempt: MidReportAttempt = { ...state, contentDefinition: state.contentDefinition };
+    const current = this.startCreation(attempt);
+    void this.upload.fetchPdf(attempt, data, identification, current).then((outcome) => this.ended(attempt, outcome));
+  }
+
+  /** The report goes to the upload queue, also one whose PDF alone failed: the completed page says which it met. */
+  async onQueue(state: ErrorState): Promise<void> {
+    const data = state.midReportData;
+    if (data === undefined) return;
+    this.emit(state.copyWith({ isQueuing: true, showFailedToQueueToast: false }));
+    if (!(await this.upload.queue(data, state.exception))) {
+      this.emit(state.copyWith({ isQueuing: false, showFailedToQueueToast: true }));
       return;
     }
-    await this.fetchPdf(attempt, data, identification, creation);
+    this.events.completed(MID_REPORT, QUEUED);
+    this.complete(new WorkflowCompletedState(state.deviceState, undefined, state.exception));
   }
 
-  /** The report's data; none when it cannot be made (the error step then offers Retry only). */
-  private async reportData(attempt: Attempt, creating: CreatingReportState): Promise<MidReportData | undefined> {
-    const configuration = attempt.deviceState.reportConfiguration;
-    try {
-      const definition = creating.contentDefinition;
-      if (definition === undefined) throw new RangeError(`The profile has no content definition ${attempt.template.contentDefinitionId ?? ''}`);
-      const map = midReportDataMap(definition, attempt.template.language);
-      const timeZone = await this.services.timezoneServices.getLocalTimezone();
-      return await this.services.reportGenerationService.createMidReportData(
-        configuration,
-        attempt.template.language,
-        map,
-        attempt.pictures,
-        attempt.template.id ?? '',
-        timeZone,
-        this.input.user?.id ?? '',
-      );
-    } catch (e) {
-      this.logger.error(`The report could not be made: ${describe(e)}`);
-      return undefined;
+  /**
+   * Shows the creating step for a new creation, which replaces any before it: an answer to an earlier one, or
+   * one that comes after the technician went back, is no answer to the current step.
+   */
+  private startCreation(attempt: MidReportAttempt): () => boolean {
+    this.creation?.abort();
+    const creation = new AbortController();
+    this.creation = creation;
+    this.emit(new CreatingReportState(attempt.deviceState, attempt.template, attempt.pictures));
+    return () => !creation.signal.aborted && this.state instanceof CreatingReportState;
+  }
+
+  private ended(attempt: MidReportAttempt, outcome: MidReportUploadOutcome | undefined): void {
+    if (outcome === undefined) return;
+    if (outcome.kind === 'stored') {
+      this.events.completed(MID_REPORT, UPLOADED);
+      this.complete(new WorkflowCompletedState(attempt.deviceState, outcome.reportFile));
+      return;
     }
-  }
-
-  /** The uploaded report's PDF, into the reports directory; a failure keeps the report's identification for Retry. */
-  private async fetchPdf(attempt: Attempt, data: MidReportData, identification: ReportIdentification, creation: number): Promise<void> {
-    const configuration = attempt.deviceState.reportConfiguration;
-    let failure: MidReportException | undefined;
-    try {
-      const deviceInfo = DeviceInfo.fromConfiguration(configuration) ?? data.deviceInfo;
-      const loaded = await this.services.reportRepository.loadReport(deviceInfo, identification.reportId, data.timeZone, identification.reportType);
-      if (!this.isCurrent(creation)) return;
-      const file = loaded.successResponse;
-      if (file !== undefined) {
-        const path = await this.stored(file.fileName, file.content);
-        if (!this.isCurrent(creation)) return;
-        this.events.completed(MID_REPORT, UPLOADED);
-        this.emit(new WorkflowCompletedState(attempt.deviceState, path));
-        return;
-      }
-      const error = loaded.errorResponse;
-      if (error instanceof CloudUnavailableException) failure = new CloudDownException(data.correlationId);
-      else if (error instanceof NotAuthorizedException) failure = new InvalidLoginException(data.correlationId);
-    } catch (e) {
-      this.logger.error(`The report's file could not be fetched: ${describe(e)}`);
-    }
-    if (!this.isCurrent(creation)) return;
-    this.toError(attempt, failure ?? new GenericException(data.correlationId), data, identification);
-  }
-
-  /** The stored file's path; none when the phone could not store it: the workflow completes all the same. */
-  private async stored(fileName: string, bytes: Uint8Array): Promise<string | undefined> {
-    try {
-      const directory = await this.services.storagePaths.getReportsDirectory();
-      return await this.services.fileSystem.createFile(bytes, directory, fileName);
-    } catch (e) {
-      this.logger.error(`The report's file could not be stored: ${describe(e)}`);
-      return undefined;
-    }
-  }
-
-  private isCurrent(creation: number): boolean {
-    return creation === this.creation && this.state instanceof CreatingReportState;
-  }
-
-  private toError(attempt: Attempt, exception: MidReportException, data: MidReportData | undefined, identification?: ReportIdentification): void {
+    const { exception, data, identification } = outcome;
     const root = exception.rootCause;
     const status = root instanceof HttpException ? root.statusCode : undefined;
     this.events.error(MID_REPORT, exception, undefined, status === undefined ? undefined : { code: status.code });
@@ -364,43 +294,12 @@ export class MidReportCubit extends WorkflowCubit<MidReportState, MidReportNotic
     );
   }
 
-  /** After an upload only the PDF is fetched again; otherwise the report is created again from the same entries. */
-  onRetry(state: ErrorState): void {
-    this.emit(state.copyWith({ showFailedToQueueToast: false }));
-    const { midReportData: data, reportIdentification: identification } = state;
-    if (data !== undefined && identification !== undefined) {
-      const creation = ++this.creation;
-      this.emit(new CreatingReportState(state.deviceState, state.template, state.pictures));
-      void this.fetchPdf(state, data, identification, creation);
-      return;
-    }
-    void this.onGenerateReport(state.deviceState, state.pictures, state.template);
-  }
-
-  /** The report goes to the upload queue, also one whose PDF alone failed: the completed page says which it met. */
-  async onQueue(state: ErrorState): Promise<void> {
-    const data = state.midReportData;
-    if (data === undefined) return;
-    this.emit(state.copyWith({ isQueuing: true, showFailedToQueueToast: false }));
-    const failure = await this.services.reportService.scheduleMidReportUpload(data);
-    if (failure !== undefined) {
-      this.emit(state.copyWith({ isQueuing: false, showFailedToQueueToast: true }));
-      return;
-    }
-    const root = state.exception.rootCause;
-    const status = root instanceof HttpException && root.statusCode !== undefined ? `${root.statusCode.code} - ${root.statusCode.text}` : '-';
-    this.logger.debug(
-      [
-        'MID Report queued.',
-        `Correlation ID: ${data.correlationId.toString()}`,
-        `Master Serial Number: ${data.deviceInfo.serialNumber}`,
-        `Slave Serial Number: ${data.meterSensorSerialNumber}`,
-        `Exception: ${state.exception.constructor.name}`,
-        `HTTP Status Code: ${status}`,
-      ].join('\n'),
-    );
-    this.events.completed(MID_REPORT, QUEUED);
-    this.emit(new WorkflowCompletedState(state.deviceState, undefined, state.exception));
+  /** The device view takes its own configuration back (its models rebuilt, its changes cleared), and an uploaded report's PDF opens. */
+  private complete(state: WorkflowCompletedState): void {
+    this.emit(state);
+    if (this.isClosed) return;
+    this.deviceView.onWorkflowSuccess(this.deviceView.state.currentDeviceConfiguration);
+    if (state.reportFile !== undefined) void this.services.fileSystem.openFile(state.reportFile);
   }
 
   private modelOf(configuration: DeviceConfiguration) {

@@ -3,8 +3,6 @@ import { ScreenFactory } from '../../../helpers/ScreenFactories';
 
 /** What the meter report's views need of the page's services beside their state holder. */
 export interface MidReportViewServices {
-  /** Opens a stored file with the system's viewer. */
-  readonly openFile: (path: string) => void;
   /** Opens one of the help resources (contact support) in the browser. */
   readonly launchHelpResource: (type: HelpResourceType) => void;
 }

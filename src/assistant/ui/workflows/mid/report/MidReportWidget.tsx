@@ -108,22 +108,20 @@ function useReportNotices(cubit: MidReportCubit, state: MidReportState): void {
       }
     }, NOTICE_DELAY_MS);
   });
+  // The failed-to-queue notice stands while the error step says so, and goes with any other state.
+  const failedToQueue = state instanceof ErrorState && state.showFailedToQueueToast;
   useEffect(() => {
     queueToast.remove();
-    if (state instanceof ErrorState && state.showFailedToQueueToast) {
-      queueToast.showErrorToast(overlay, {
-        icon: CorvanIcons.attention,
-        title: texts.failedToQueueReport,
-        content: texts.pleaseContactCorvanSupport,
-        seconds: FAILED_TO_QUEUE_SECONDS,
-        primaryButton: <PrimaryButton text={texts.connectDeviceNfcContactSupport} action={() => services.launchHelpResource('contactSupport')} />,
-        onClosePressed: () => queueToast.remove(),
-      });
-    } else if (state instanceof WorkflowCompletedState) {
-      cubit.deviceView.onWorkflowSuccess(cubit.deviceView.state.currentDeviceConfiguration);
-      if (state.reportFile !== undefined) services.openFile(state.reportFile);
-    }
-  }, [state, cubit, overlay, texts, services, queueToast]);
+    if (!failedToQueue) return;
+    queueToast.showErrorToast(overlay, {
+      icon: CorvanIcons.attention,
+      title: texts.failedToQueueReport,
+      content: texts.pleaseContactCorvanSupport,
+      seconds: FAILED_TO_QUEUE_SECONDS,
+      primaryButton: <PrimaryButton text={texts.connectDeviceNfcContactSupport} action={() => services.launchHelpResource('contactSupport')} />,
+      onClosePressed: () => queueToast.remove(),
+    });
+  }, [state, failedToQueue, overlay, texts, services, queueToast]);
 }
 
 function MidReportPage() {

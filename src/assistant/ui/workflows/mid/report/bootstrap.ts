@@ -35,7 +35,6 @@ export function addMidReportScreens(factories: ScreenFactories, services: Servic
       ),
   );
   factories.register(midReportViewServices, () => ({
-    openFile: (path) => void services.get(FileSystem).openFile(path),
     launchHelpResource: (type) => void services.get(HelpResourcesService).launchHelpResource(type),
   }));
 }
