@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { link, mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -5,6 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StaticFiles } from './StaticFiles';
+
+const PAGE_SCRIPT = "addEventListener('load', () => undefined);";
 
 let base: string;
 let server: Server;
@@ -14,7 +17,8 @@ beforeAll(async () => {
   base = await mkdtemp(join(tmpdir(), 'corvan-static-'));
   const page = join(base, 'page');
   await mkdir(join(page, 'assets'), { recursive: true });
-  await writeFile(join(page, 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(join(page, 'index.html'), `<!doctype html><title>app</title><script>${PAGE_SCRIPT}</script>`);
+  await writeFile(join(page, 'other.html'), `<!doctype html><script src="/assets/app.js"></script><script type="module">alert(1)</script>`);
   await writeFile(join(page, 'assets', 'app.js'), 'export {};');
   await writeFile(join(base, 'secret.txt'), 'outside');
   await symlink(join(base, 'secret.txt'), join(page, 'assets', 'leak.txt'));
@@ -82,5 +86,18 @@ describe('the page as the host serves it', () => {
       expect(response.body).not.toContain('outside');
       expect(response.status).toBeGreaterThanOrEqual(400);
     }
+  });
+});
+
+describe('the inline scripts a page may run', () => {
+  it.each([
+    ['its one plain inline script, by that script’s hash', '/', [`'sha256-${createHash('sha256').update(PAGE_SCRIPT).digest('base64')}'`]],
+    ['none, when its scripts are files or carry attributes', '/other.html', []],
+  ])('the page allows %s', async (_case, path, hashes) => {
+    const response = await get(path);
+    const scripts = /script-src ([^;]*)/.exec(String(response.headers['content-security-policy']))?.[1].split(' ');
+    expect(scripts).toEqual(["'self'", "'wasm-unsafe-eval'", ...hashes]);
+    expect(response.body).toContain('<script');
+    expect(response.headers['content-length']).toBe(String(Buffer.byteLength(response.body)));
   });
 });

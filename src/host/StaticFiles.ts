@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { constants } from 'node:fs';
 import { open, realpath, type FileHandle } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -33,13 +34,14 @@ export interface StaticFilesOptions {
 }
 
 /**
- * What the built page may do: its own scripts (no inline ones), WebAssembly compiled from its own
- * files for the JavaScript engine, workers of its own, and the platform channel of this host.
+ * What the built page may do: its own scripts and the inline ones of the page itself, each by its hash,
+ * WebAssembly compiled from its own files for the JavaScript engine, workers of its own, and the platform
+ * channel of this host.
  */
-export function contentSecurityPolicy(host: string): string {
+export function contentSecurityPolicy(host: string, inlineScripts: readonly string[] = []): string {
   return [
     "default-src 'none'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    ["script-src 'self' 'wasm-unsafe-eval'", ...inlineScripts].join(' '),
     "worker-src 'self'",
     `connect-src 'self' ws://${host}`,
     "style-src 'self'",
@@ -52,6 +54,16 @@ export function contentSecurityPolicy(host: string): string {
     "object-src 'none'",
     "frame-ancestors 'none'",
   ].join('; ');
+}
+
+/** The hashes, as the policy names them, of a page's inline scripts: those without attributes, the only form it has. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, body]) =>
+      `'sha256-${createHash('sha256')
+        .update(body ?? '')
+        .digest('base64')}'`,
+  );
 }
 
 function inside(path: string, root: string): boolean {
@@ -109,11 +121,18 @@ export class StaticFiles {
         await handle.close();
         return end(response, 403);
       }
-      response.writeHead(200, {
-        'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'Content-Length': info.size,
-        'Cache-Control': relative === 'index.html' ? 'no-cache' : 'public, max-age=3600',
-      });
+      const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+      const cache = relative === 'index.html' ? 'no-cache' : 'public, max-age=3600';
+      if (extname(file).toLowerCase() === '.html') {
+        // A page is small: read whole, so that the policy can name the hashes of its inline scripts.
+        const page = await handle.readFile();
+        await handle.close();
+        response.setHeader('Content-Security-Policy', contentSecurityPolicy(host, inlineScriptHashes(page.toString('utf8'))));
+        response.writeHead(200, { 'Content-Type': type, 'Content-Length': page.length, 'Cache-Control': cache });
+        response.end(request.method === 'HEAD' ? undefined : page);
+        return;
+      }
+      response.writeHead(200, { 'Content-Type': type, 'Content-Length': info.size, 'Cache-Control': cache });
       if (request.method === 'HEAD') {
         await handle.close();
         response.end();

@@ -38,6 +38,8 @@ async function outcome(page: Page): Promise<string> {
 
 describe('the host going away while the page starts', () => {
   it.each([
+    // Only the page itself has come: the host goes as the page asks for its first scripts, none of which arrives.
+    ['before any script of the page arrives', '**/assets/*.js', undefined],
     // The page and its first script have come, none of the start's code: the host goes while the page's entry loads.
     ['while the start’s own code loads', '**/assets/index-*.js', /\/assets\/startWatch-/],
     // The start runs, the restart-needed application's code is not in yet: the host goes while it loads.

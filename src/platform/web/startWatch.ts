@@ -44,4 +44,8 @@ export function reloadWhenStartNeverBegins(target: StartWatchWindow = window, an
   });
 }
 
-if (typeof document !== 'undefined') void reloadWhenStartNeverBegins();
+if (typeof document !== 'undefined') {
+  // Tells the page's inline backstop that the watch is here and it has nothing to do.
+  document.documentElement.dataset.startWatch = '';
+  void reloadWhenStartNeverBegins();
+}
