@@ -30,7 +30,16 @@ export { removeAllExceptFirst, toLowerWithoutDiacritics } from './extensions/Str
 export { timezoneToString, toIso8601StringWithTimezone, type ZonedTime } from './extensions/DateTimeExtensions';
 export { deepEqualsTo, valueEquals, isSameType } from './extensions/ListExtension';
 export { formatReal, enumText } from './extensions/TextForms';
-export { EnumMember, CodedEnumMember, codedEnum, type CodedEnum } from './domain/CodedEnum';
+export {
+  EnumMember,
+  CodedEnumMember,
+  codedEnum,
+  enumeration,
+  type CodedEnum,
+  type Enumeration,
+  type MemberOf,
+  type TableMember,
+} from './domain/CodedEnum';
 export {
   recordEquals,
   copyWith,
