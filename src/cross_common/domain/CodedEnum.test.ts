@@ -123,6 +123,20 @@ describe('enumeration tables', () => {
     expect([Level.has(Level.low), Level.has(BaudRate.baud1200), Level.has('low'), Level.has(undefined)]).toEqual([true, false, false, false]);
   });
 
+  it('let a lookup of their own stand in for one the table has, and use it', () => {
+    const Stored = enumeration('Stored', ['kept', 'sent'], {
+      statics: (table) => ({
+        fromName(name: string) {
+          const member = table.fromName(name);
+          if (!member) throw new RangeError(`No member ${name}`);
+          return member;
+        },
+      }),
+    });
+    expect(Stored.fromName('sent')).toBe(Stored.sent);
+    expect(() => Stored.fromName('lost')).toThrow(new RangeError('No member lost'));
+  });
+
   it('take a list of names for members that carry nothing', () => {
     const Side = enumeration('Side', ['left', 'right']);
     expect(Side.values.map(String)).toEqual(['Side.left', 'Side.right']);

@@ -51,6 +51,9 @@ export interface EnumerationOptions<E extends string, K extends string, T, M, S>
   readonly statics?: (table: Enumeration<E, K, T & M>) => S;
 }
 
+/** The table with its own lookups, which may take the place of one it has anyway (`fromName` that refuses an unknown name). */
+type Override<T, S> = Omit<T, keyof S> & S;
+
 type MemberClass = new (enumName: string, name: string) => EnumMember;
 
 interface BuildOptions {
@@ -88,7 +91,8 @@ function build(enumName: string, rows: Readonly<Record<string, object>>, Member:
     return index.get(value);
   };
   table.has = (value: unknown) => members.has(value);
-  if (options.statics !== undefined) Object.assign(table, options.statics(table as never));
+  // The lookups see the table as it is before them, so that one may stand in for a lookup it uses.
+  if (options.statics !== undefined) Object.assign(table, options.statics(Object.freeze({ ...table }) as never));
   return Object.freeze(table);
 }
 
@@ -102,12 +106,12 @@ export function enumeration<E extends string, const N extends string, M extends 
   enumName: E,
   names: readonly N[],
   options?: EnumerationOptions<E, N, TableMember<E, N, object>, M, S>,
-): Enumeration<E, N, TableMember<E, N, object, M>> & S;
+): Override<Enumeration<E, N, TableMember<E, N, object, M>>, S>;
 export function enumeration<E extends string, R extends Readonly<Record<string, object>>, M extends object = object, S extends object = object>(
   enumName: E,
   rows: R,
   options?: EnumerationOptions<E, keyof R & string, TableMember<E, keyof R & string, R[keyof R]>, M, S>,
-): Enumeration<E, keyof R & string, TableMember<E, keyof R & string, R[keyof R], M>> & S;
+): Override<Enumeration<E, keyof R & string, TableMember<E, keyof R & string, R[keyof R], M>>, S>;
 export function enumeration(enumName: string, rows: readonly string[] | Readonly<Record<string, object>>, options: BuildOptions = {}): unknown {
   const table = isNameList(rows) ? Object.fromEntries(rows.map((name) => [name, {}])) : rows;
   // The members' class bears the enumeration's name, as a class of its own would.

@@ -168,6 +168,26 @@ describe('declared records', () => {
     expect(r.copyWith({}).equals(r)).toBe(true);
   });
 
+  it('lets a record take its fields positionally, and copies it without running that constructor again', () => {
+    let built = 0;
+    class Span extends declaredRecord<{ readonly from: number; readonly to: number }, 'to'>('Span', { from: 'integer', to: 'integer' }) {
+      constructor(from: number, to: number) {
+        super({ from, to });
+        built++;
+      }
+
+      get length(): number {
+        return this.to - this.from;
+      }
+    }
+    const span = new Span(2, 5);
+    const longer = span.copyWith({ to: 9 });
+    expect([longer instanceof Span, longer.from, longer.to, longer.length, built, Object.isFrozen(longer)]).toEqual([true, 2, 9, 7, 1, true]);
+    expect([longer.equals(new Span(2, 9)), span.equals(longer)]).toEqual([true, false]);
+    // @ts-expect-error: only `to` may change in a copy
+    expect(span.copyWith({ from: 0 }).from).toBe(0);
+  });
+
   it('prints integers, reals, absent values and collections in their text forms', () => {
     const r = reading({ tags: ['x', 'y'], flags: new Set([new Version(1, 0)]), names: new Map([[new Version(2, 0), 'two']]), source: undefined });
     expect(String(r)).toBe(

@@ -268,17 +268,17 @@ export class RecordShape<T extends object = object> {
   }
 }
 
-export interface DeclaredRecord<F> {
+export interface DeclaredRecord<F, C extends keyof F = keyof F> {
   equals(other: unknown): boolean;
   /** Equal for equal records. */
   readonly hashCode: number;
   toString(): string;
-  /** A record of the same class with the given fields replaced. */
-  copyWith(changes: Partial<F>): this;
+  /** A record of the same class with the given fields replaced; only the fields in `C` may change. */
+  copyWith(changes: Partial<Pick<F, C>>): this;
 }
 
-export interface DeclaredRecordClass<F> {
-  new (fields: F): Readonly<F> & DeclaredRecord<F>;
+export interface DeclaredRecordClass<F, C extends keyof F = keyof F> {
+  new (fields: F): Readonly<F> & DeclaredRecord<F, C>;
   /** The declared fields, their kinds and the text-form name. */
   readonly shape: RecordShape;
 }
@@ -294,9 +294,15 @@ export interface DeclaredRecordOptions {
 
 /**
  * The base class of an immutable record with the given fields: the constructor takes the fields
- * (absent ones may be left out), and collections become unmodifiable.
+ * (absent ones may be left out), and collections become unmodifiable. A subclass may take its
+ * fields otherwise (positionally, say) and hand them on; a copy does not run its constructor
+ * again. `C` names the fields a copy may change, when not all may.
  */
-export function declaredRecord<F extends object>(name: string, kinds: FieldKinds<F>, options: DeclaredRecordOptions = {}): DeclaredRecordClass<F> {
+export function declaredRecord<F extends object, C extends keyof F = keyof F>(
+  name: string,
+  kinds: FieldKinds<F>,
+  options: DeclaredRecordOptions = {},
+): DeclaredRecordClass<F, C> {
   const shape = new RecordShape(name, kinds as Readonly<Record<string, FieldKind>>);
   const equality = options.equality === undefined ? shape : new RecordShape(name, options.equality);
   const text = options.text as ((record: object) => string) | undefined;
@@ -304,9 +310,7 @@ export function declaredRecord<F extends object>(name: string, kinds: FieldKinds
     static readonly shape = shape;
 
     constructor(fields: F) {
-      const values = fields as Record<string, unknown>;
-      for (const [field] of shape.fields) (this as Record<string, unknown>)[field] = unmodifiable(values[field] ?? undefined);
-      Object.freeze(this);
+      fill(this, fields);
     }
 
     equals(other: unknown): boolean {
@@ -322,9 +326,13 @@ export function declaredRecord<F extends object>(name: string, kinds: FieldKinds
     }
 
     copyWith(changes: Partial<F>): this {
-      const Kind = this.constructor as new (fields: F) => this;
-      return new Kind({ ...(this as unknown as F), ...changes });
+      return fill(Object.create(Object.getPrototypeOf(this) as object) as this, { ...(this as unknown as F), ...changes });
     }
   }
-  return Declared as unknown as DeclaredRecordClass<F>;
+  function fill<T extends object>(record: T, fields: F): T {
+    const values = fields as Record<string, unknown>;
+    for (const [field] of shape.fields) (record as Record<string, unknown>)[field] = unmodifiable(values[field] ?? undefined);
+    return Object.freeze(record);
+  }
+  return Declared as unknown as DeclaredRecordClass<F, C>;
 }

@@ -440,7 +440,7 @@ function uploadFailureText(code: number | undefined, message: string | undefined
 function statusOf(exception: unknown): HttpStatusCode | undefined {
   if (exception instanceof HttpException) return exception.statusCode;
   const status = (exception as { statusCode?: unknown } | undefined)?.statusCode;
-  return status instanceof HttpStatusCode ? status : undefined;
+  return HttpStatusCode.has(status) ? status : undefined;
 }
 
 /**
