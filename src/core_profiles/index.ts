@@ -6,7 +6,7 @@ export { PartialModelRepositoryImpl } from './application/device_profile/Partial
 export { ProfileAssetPathProvider } from './ports/ProfileAssetPathProvider';
 export { ProfileAssetPathProviderImpl } from './application/device_profile/ProfileAssetPathProviderImpl';
 export type { LoadExternalProfilesSetting } from './ports/LoadExternalProfilesSetting';
-export { AspectValueRelation, AspectValueRelations, Aspects } from './domain/device_profile/AspectValueRelation';
+export { type AspectValueRelation, AspectValueRelations, Aspects } from './domain/device_profile/AspectValueRelation';
 export { BrokeredSlaveMetadata } from './domain/device_profile/BrokeredSlaveMetadata';
 export { Range } from './domain/device_profile/Range';
 export { PartialModel } from './domain/device_profile/partial_model/PartialModel';

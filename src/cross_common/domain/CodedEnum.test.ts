@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { codedEnum, CodedEnumMember, EnumMember, enumeration, type MemberOf } from './CodedEnum';
 import { runtimeTypeName } from './describe';
 
@@ -121,6 +121,9 @@ describe('enumeration tables', () => {
     ]);
     expect(Level.fromLabel('Also low')).toBe(Level.alsoLow);
     expect([Level.has(Level.low), Level.has(BaudRate.baud1200), Level.has('low'), Level.has(undefined)]).toEqual([true, false, false, false]);
+    const unknown: unknown = Level.high;
+    expect([unknown instanceof Level, BaudRate.baud1200 instanceof Level, {} instanceof Level]).toEqual([true, false, false]);
+    if (unknown instanceof Level) expectTypeOf(unknown).toEqualTypeOf<Level>();
   });
 
   it('let a lookup of their own stand in for one the table has, and use it', () => {

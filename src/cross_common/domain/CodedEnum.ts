@@ -42,6 +42,8 @@ export type Enumeration<E extends string, K extends string, T> = { readonly [P i
   by<F extends keyof T>(field: F, value: T[F] | null | undefined): T | undefined;
   /** Whether the value is a member of this table. */
   has(value: unknown): value is T;
+  /** `value instanceof Table` asks `has`, so a member test reads as it does for a class. */
+  [Symbol.hasInstance](value: unknown): value is T;
 };
 
 export interface EnumerationOptions<E extends string, K extends string, T, M, S> {
@@ -91,6 +93,7 @@ function build(enumName: string, rows: Readonly<Record<string, object>>, Member:
     return index.get(value);
   };
   table.has = (value: unknown) => members.has(value);
+  (table as Record<PropertyKey, unknown>)[Symbol.hasInstance] = table.has;
   // The lookups see the table as it is before them, so that one may stand in for a lookup it uses.
   if (options.statics !== undefined) Object.assign(table, options.statics(Object.freeze({ ...table }) as never));
   return Object.freeze(table);

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { Win32ErrorCode, Win32Exception } from '../domain/Win32Exception';
 import type { PortNotification, PortNotificationFilter } from '../domain/PortNotification';
-import type { EscapeFunction, SerialLineEvent, SerialPortSettings } from '../domain/SerialPortSettings';
+import type { SerialLineEvent, SerialPortSettings } from '../domain/SerialPortSettings';
 import { SerialPortsPort } from '../ports/SerialPortsPort';
 
 /**
@@ -33,8 +33,8 @@ export class SerialPortSession extends SerialPortsPort {
     return this.ports.configure(this.mine(handle, 'SetCommState FAILED!'), settings);
   }
 
-  async escape(handle: number, fn: EscapeFunction): Promise<void> {
-    return this.ports.escape(this.mine(handle, 'EscapeCommFunction FAILED!'), fn);
+  async escape(handle: number, code: number): Promise<void> {
+    return this.ports.escape(this.mine(handle, 'EscapeCommFunction FAILED!'), code);
   }
 
   async purge(handle: number): Promise<void> {

@@ -1,11 +1,9 @@
 import { Checksum } from '../../../core_nubo_protocol';
-import { Result, toInt } from '../../../cross_common';
+import { Result, toInt, enumeration, type MemberOf } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 
-export enum NxpDatapoolCacheError {
-  illegalPoolId = 'illegalPoolId',
-  illegalBlockNumber = 'illegalBlockNumber',
-}
+export const NxpDatapoolCacheError = enumeration('NxpDatapoolCacheError', ['illegalPoolId', 'illegalBlockNumber']);
+export type NxpDatapoolCacheError = MemberOf<typeof NxpDatapoolCacheError>;
 
 const RECORD_HEAD = 3;
 const BLOCK_BYTES = 7;

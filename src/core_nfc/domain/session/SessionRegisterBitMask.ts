@@ -1,4 +1,4 @@
-import { recordEquals } from '../../../cross_common';
+import { recordEquals, enumeration, type MemberOf } from '../../../cross_common';
 
 /** The session registers the tunnel watches, by their byte index in the register block. */
 export const SessionRegister = {
@@ -7,10 +7,8 @@ export const SessionRegister = {
   nsReg: 6,
 } as const;
 
-export enum Matcher {
-  nonZero = 'nonZero',
-  zero = 'zero',
-}
+export const Matcher = enumeration('Matcher', ['nonZero', 'zero']);
+export type Matcher = MemberOf<typeof Matcher>;
 
 /** A register byte and the bits of it that a matcher looks at. */
 export class SessionRegisterBitMask {
