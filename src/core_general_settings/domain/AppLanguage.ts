@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf, recordEquals } from '../../cross_common';
+import { enumeration, type MemberOf, declaredRecord } from '../../cross_common';
 
 /** The eight interface languages, in the order the language choice lists them. */
 export const AppLanguage = enumeration(
@@ -20,14 +20,14 @@ export const AppLanguage = enumeration(
 );
 export type AppLanguage = MemberOf<typeof AppLanguage>;
 
-/** A language entry as the settings screen shows it. */
-export class Language {
-  constructor(
-    readonly name: string,
-    readonly isSelected: boolean,
-  ) {}
+interface LanguageFields {
+  readonly name: string;
+  readonly isSelected: boolean;
+}
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['name', 'isSelected']);
+/** A language entry as the settings screen shows it. */
+export class Language extends declaredRecord<LanguageFields>('Language', { name: 'value', isSelected: 'value' }) {
+  constructor(name: string, isSelected: boolean) {
+    super({ name, isSelected });
   }
 }

@@ -1,4 +1,4 @@
-import { recordEquals, recordText } from '../../cross_common';
+import { recordEquals, recordText, declaredRecord } from '../../cross_common';
 import type { CloudJobStatus } from './CloudJobStatus';
 import { Value } from './Value';
 
@@ -42,18 +42,30 @@ export class CloudJobTableData {
   }
 }
 
+interface CloudJobTableCompanionFields {
+  readonly id: Value<number>;
+  readonly retryCount: Value<number>;
+  readonly status: Value<CloudJobStatus>;
+  readonly httpErrorCode: Value<number | null>;
+}
+
 /** A change set of a `cloud_job` row: only present columns are written; `created_on` never is. */
-export class CloudJobTableCompanion {
+export class CloudJobTableCompanion extends declaredRecord<CloudJobTableCompanionFields>('CloudJobTableCompanion', {
+  id: 'value',
+  retryCount: 'value',
+  status: 'value',
+  httpErrorCode: 'value',
+}) {
   constructor(
-    readonly id: Value<number> = Value.absent(),
-    readonly retryCount: Value<number> = Value.absent(),
-    readonly status: Value<CloudJobStatus> = Value.absent(),
-    readonly httpErrorCode: Value<number | null> = Value.absent(),
+    id: Value<number> = Value.absent(),
+    retryCount: Value<number> = Value.absent(),
+    status: Value<CloudJobStatus> = Value.absent(),
+    httpErrorCode: Value<number | null> = Value.absent(),
   ) {
-    Object.freeze(this);
+    super({ id, retryCount, status, httpErrorCode });
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('CloudJobTableCompanion', {
       id: this.id,
       retryCount: this.retryCount,

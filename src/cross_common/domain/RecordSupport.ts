@@ -203,6 +203,8 @@ export function valueHash(value: unknown): number {
 /** A hash consistent with `contentEquals`: in order over lists, regardless of order over sets and map entries. */
 export function contentHash(value: unknown): number {
   if (Array.isArray(value)) return value.reduce<number>((h, item) => (Math.imul(31, h) + contentHash(item)) | 0, 1);
+  // Byte lists are equal by their elements (`fieldEquals`), so they hash by them too.
+  if (isElementList(value)) return Array.from(value).reduce<number>((h, item) => (Math.imul(31, h) + contentHash(item)) | 0, 1);
   if (value instanceof Set) return [...value].reduce<number>((h, item) => (h + contentHash(item)) | 0, 3);
   if (value instanceof Map) return [...value].reduce<number>((h, [k, v]) => (h + (contentHash(k) ^ contentHash(v))) | 0, 5);
   return valueHash(value);

@@ -1,3 +1,4 @@
+import { declaredRecord } from '../../cross_common';
 import type { UsbGatewayType } from './UsbGatewayType';
 
 /** A gateway as the serial-port notifications report it; absent texts are empty. */
@@ -25,10 +26,17 @@ export class UsbSerialGateway {
   }
 }
 
+interface UsbGatewayChangeNotificationFields {
+  readonly isArrival: boolean;
+  readonly gateway: UsbSerialGateway;
+}
+
 /** A gateway's serial port arrived or left. */
-export class UsbGatewayChangeNotification {
-  constructor(
-    readonly isArrival: boolean,
-    readonly gateway: UsbSerialGateway,
-  ) {}
+export class UsbGatewayChangeNotification extends declaredRecord<UsbGatewayChangeNotificationFields>('UsbGatewayChangeNotification', {
+  isArrival: 'value',
+  gateway: 'value',
+}) {
+  constructor(isArrival: boolean, gateway: UsbSerialGateway) {
+    super({ isArrival, gateway });
+  }
 }
