@@ -1,4 +1,4 @@
-import { codedEnum, fieldEquals, recordText, type CodedEnumMember, declaredRecord } from '../../cross_common';
+import { codedEnum, recordText, type CodedEnumMember, declaredRecord } from '../../cross_common';
 import type { Uuid } from './Uuid';
 
 interface QualifiedCharacteristicFields {
@@ -38,13 +38,11 @@ export class DiscoveredDevice extends declaredRecord<DiscoveredDeviceFields>('Di
 }
 
 /** The devices seen since the scan started, one entry per id. */
-export class BleScannerState {
-  constructor(readonly discoveredDevices: readonly DiscoveredDevice[]) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof BleScannerState && fieldEquals(this.discoveredDevices, other.discoveredDevices);
+export class BleScannerState extends declaredRecord<{ readonly discoveredDevices: readonly DiscoveredDevice[] }>('BleScannerState', {
+  discoveredDevices: 'value',
+}) {
+  constructor(discoveredDevices: readonly DiscoveredDevice[]) {
+    super({ discoveredDevices });
   }
 }
 

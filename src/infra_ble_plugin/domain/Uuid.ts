@@ -1,4 +1,4 @@
-import { fieldEquals, toHexString } from '../../cross_common';
+import { declaredRecord, toHexString } from '../../cross_common';
 
 /** A UUID text that is not 2, 4 or 16 hexadecimal bytes. */
 export class UuidParseFailure extends Error {
@@ -40,9 +40,9 @@ export function uuidText(bytes: Uint8Array): string {
 }
 
 /** The plug-in's UUID: 2, 4 or 16 bytes. */
-export class Uuid {
-  private constructor(readonly data: Uint8Array) {
-    Object.freeze(this);
+export class Uuid extends declaredRecord<{ readonly data: Uint8Array }>('Uuid', { data: 'value' }) {
+  private constructor(data: Uint8Array) {
+    super({ data });
   }
 
   static parse(text: string): Uuid {
@@ -53,11 +53,7 @@ export class Uuid {
     return new Uuid(Uint8Array.from(bytes));
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof Uuid && fieldEquals(this.data, other.data);
-  }
-
-  toString(): string {
+  override toString(): string {
     return uuidText(this.data);
   }
 }

@@ -1,4 +1,4 @@
-import { codedEnum, fieldEquals, type CodedEnumMember, declaredRecord } from '../../../cross_common';
+import { codedEnum, type CodedEnumMember, declaredRecord } from '../../../cross_common';
 import type { ConnectionError, DeviceConnectionState } from '../../../infra_ble_plugin';
 
 interface BleCharacteristicFields {
@@ -36,13 +36,11 @@ export class DiscoveredDevice extends declaredRecord<DiscoveredDeviceFields>('Di
   }
 }
 
-export class BleScannerState {
-  constructor(readonly discoveredDevices: readonly DiscoveredDevice[]) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof BleScannerState && fieldEquals(this.discoveredDevices, other.discoveredDevices);
+export class BleScannerState extends declaredRecord<{ readonly discoveredDevices: readonly DiscoveredDevice[] }>('BleScannerState', {
+  discoveredDevices: 'value',
+}) {
+  constructor(discoveredDevices: readonly DiscoveredDevice[]) {
+    super({ discoveredDevices });
   }
 }
 
