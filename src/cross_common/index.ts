@@ -46,6 +46,7 @@ export {
   recordText,
   fieldEquals,
   declaredRecord,
+  extendRecord,
   RecordShape,
   contentEquals,
   contentHash,
@@ -61,6 +62,7 @@ export {
   type DeclaredRecord,
   type DeclaredRecordClass,
   type DeclaredRecordOptions,
+  type ExtendedRecordClass,
 } from './domain/RecordSupport';
 export { sleep } from './domain/sleep';
 export { Duration } from './domain/Duration';

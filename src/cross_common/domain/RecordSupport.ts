@@ -279,13 +279,18 @@ export interface DeclaredRecord<F, C extends keyof F = keyof F> {
   copyWith(changes: Partial<Pick<F, C>>): this;
 }
 
-export interface DeclaredRecordClass<F, C extends keyof F = keyof F> {
-  new (fields: F): Readonly<F> & DeclaredRecord<F, C>;
+export interface DeclaredRecordClass<F, C extends keyof F = keyof F, B extends object = object> {
+  new (fields: F): Readonly<F> & DeclaredRecord<F, C> & B;
   /** The declared fields, their kinds and the text-form name. */
   readonly shape: RecordShape;
 }
 
-export interface DeclaredRecordOptions {
+export interface DeclaredRecordOptions<B extends object = object> {
+  /**
+   * A class the record extends, for kinds that share behaviour (and `instanceof`) with sibling
+   * kinds; it takes no arguments and sets no fields, which the record's own declaration holds.
+   */
+  readonly base?: abstract new () => B;
   /** Compared by identity (the type has no value equality); still immutable and printed. */
   readonly identity?: boolean;
   /** What equality and hash read when the record has its own rule; getters may be named. */
@@ -294,47 +299,118 @@ export interface DeclaredRecordOptions {
   readonly text?: (record: never) => string;
 }
 
+// What a declared record extends when it names no base of its own.
+class RecordRoot {}
+
+/** How the records of one declared class (or kind extended from one) compare, hash and print. */
+interface RecordDefinition {
+  readonly shape: RecordShape;
+  readonly equality: RecordShape;
+  readonly identity: boolean;
+  readonly text?: (record: object) => string;
+}
+
+const DEFINITION = Symbol('record definition');
+
+// The definition of the record's own class: an extended kind's static shadows its parent's.
+function definitionOf(record: object): RecordDefinition {
+  return (record.constructor as unknown as { readonly [DEFINITION]: RecordDefinition })[DEFINITION];
+}
+
+function fill<T extends object>(record: T, fields: object): T {
+  const values = fields as Record<string, unknown>;
+  for (const [field] of definitionOf(record).shape.fields) (record as Record<string, unknown>)[field] = unmodifiable(values[field] ?? undefined);
+  return Object.freeze(record);
+}
+
 /**
  * The base class of an immutable record with the given fields: the constructor takes the fields
  * (absent ones may be left out), and collections become unmodifiable. A subclass may take its
  * fields otherwise (positionally, say) and hand them on; a copy does not run its constructor
  * again. `C` names the fields a copy may change, when not all may.
  */
-export function declaredRecord<F extends object, C extends keyof F = keyof F>(
+export function declaredRecord<F extends object, C extends keyof F = keyof F, B extends object = object>(
   name: string,
   kinds: FieldKinds<F>,
-  options: DeclaredRecordOptions = {},
-): DeclaredRecordClass<F, C> {
+  options: DeclaredRecordOptions<B> = {},
+): DeclaredRecordClass<F, C, B> {
   const shape = new RecordShape(name, kinds as Readonly<Record<string, FieldKind>>);
-  const equality = options.equality === undefined ? shape : new RecordShape(name, options.equality);
-  const text = options.text as ((record: object) => string) | undefined;
-  class Declared {
+  const definition: RecordDefinition = {
+    shape,
+    equality: options.equality === undefined ? shape : new RecordShape(name, options.equality),
+    identity: options.identity === true,
+    text: options.text as ((record: object) => string) | undefined,
+  };
+  const Base = (options.base ?? RecordRoot) as new () => object;
+  class Declared extends Base {
     static readonly shape = shape;
+    static readonly [DEFINITION] = definition;
 
     constructor(fields: F) {
+      super();
       fill(this, fields);
     }
 
     equals(other: unknown): boolean {
-      return options.identity ? other === this : equality.equals(this, other);
+      const own = definitionOf(this);
+      return own.identity ? other === this : own.equality.equals(this, other);
     }
 
     get hashCode(): number {
-      return options.identity ? identityHash(this) : equality.hash(this);
+      const own = definitionOf(this);
+      return own.identity ? identityHash(this) : own.equality.hash(this);
     }
 
-    toString(): string {
-      return text === undefined ? shape.text(this) : text(this);
+    override toString(): string {
+      const own = definitionOf(this);
+      return own.text === undefined ? own.shape.text(this) : own.text(this);
     }
 
     copyWith(changes: Partial<F>): this {
       return fill(Object.create(Object.getPrototypeOf(this) as object) as this, { ...(this as unknown as F), ...changes });
     }
   }
-  function fill<T extends object>(record: T, fields: F): T {
-    const values = fields as Record<string, unknown>;
-    for (const [field] of shape.fields) (record as Record<string, unknown>)[field] = unmodifiable(values[field] ?? undefined);
-    return Object.freeze(record);
+  return Declared as unknown as DeclaredRecordClass<F, C, B>;
+}
+
+/** The fields a record class is built from. */
+type FieldsOf<P> = P extends abstract new (fields: infer F, ...rest: never[]) => object ? F : never;
+
+/** A record kind extended from another: the parent's fields and the kind's own, with the parent's statics. */
+export type ExtendedRecordClass<P extends abstract new (fields: never) => object, G> = Omit<P, 'prototype' | 'shape'> & {
+  new (fields: FieldsOf<P> & G): InstanceType<P> & Readonly<G>;
+  readonly shape: RecordShape;
+};
+
+/**
+ * A record kind that has every field of the record class `Parent` and its own `kinds` besides, for
+ * a family of records that share behaviour (a datapoint kind of a device property). Equality reads
+ * every field, or what `equality` names; identity and the text form are the parent's unless given.
+ */
+export function extendRecord<P extends abstract new (fields: never) => object, G extends object>(
+  Parent: P,
+  name: string,
+  kinds: FieldKinds<G>,
+  options: Omit<DeclaredRecordOptions, 'base'> = {},
+): ExtendedRecordClass<P, G> {
+  const parent = (Parent as unknown as { readonly [DEFINITION]?: RecordDefinition })[DEFINITION];
+  if (parent === undefined) throw new TypeError(`${Parent.name} is no declared record`);
+  const own = kinds as Readonly<Record<string, FieldKind>>;
+  const shape = new RecordShape(name, { ...Object.fromEntries(parent.shape.fields), ...own });
+  const definition: RecordDefinition = {
+    shape,
+    equality:
+      options.equality !== undefined
+        ? new RecordShape(name, options.equality)
+        : parent.equality === parent.shape
+          ? shape
+          : new RecordShape(name, { ...Object.fromEntries(parent.equality.fields), ...own }),
+    identity: options.identity ?? parent.identity,
+    text: (options.text as ((record: object) => string) | undefined) ?? parent.text,
+  };
+  abstract class Extended extends (Parent as unknown as abstract new (fields: object) => object) {
+    static readonly shape = shape;
+    static readonly [DEFINITION] = definition;
   }
-  return Declared as unknown as DeclaredRecordClass<F, C>;
+  return Extended as unknown as ExtendedRecordClass<P, G>;
 }
