@@ -297,6 +297,8 @@ export interface DeclaredRecordOptions<B extends object = object> {
   readonly equality?: Readonly<Record<string, FieldKind>>;
   /** A text form of the record's own in place of "Name(field: value, …)". */
   readonly text?: (record: never) => string;
+  /** Whether the record is frozen (it is unless this says otherwise); unfrozen, only its types keep it from change. */
+  readonly frozen?: boolean;
 }
 
 // What a declared record extends when it names no base of its own.
@@ -308,6 +310,7 @@ interface RecordDefinition {
   readonly equality: RecordShape;
   readonly identity: boolean;
   readonly text?: (record: object) => string;
+  readonly frozen: boolean;
 }
 
 const DEFINITION = Symbol('record definition');
@@ -319,8 +322,9 @@ function definitionOf(record: object): RecordDefinition {
 
 function fill<T extends object>(record: T, fields: object): T {
   const values = fields as Record<string, unknown>;
-  for (const [field] of definitionOf(record).shape.fields) (record as Record<string, unknown>)[field] = unmodifiable(values[field] ?? undefined);
-  return Object.freeze(record);
+  const definition = definitionOf(record);
+  for (const [field] of definition.shape.fields) (record as Record<string, unknown>)[field] = unmodifiable(values[field] ?? undefined);
+  return definition.frozen ? Object.freeze(record) : record;
 }
 
 /**
@@ -340,6 +344,7 @@ export function declaredRecord<F extends object, C extends keyof F = keyof F, B 
     equality: options.equality === undefined ? shape : new RecordShape(name, options.equality),
     identity: options.identity === true,
     text: options.text as ((record: object) => string) | undefined,
+    frozen: options.frozen !== false,
   };
   const Base = (options.base ?? RecordRoot) as new () => object;
   class Declared extends Base {
@@ -407,6 +412,7 @@ export function extendRecord<P extends abstract new (fields: never) => object, G
           : new RecordShape(name, { ...Object.fromEntries(parent.equality.fields), ...own }),
     identity: options.identity ?? parent.identity,
     text: (options.text as ((record: object) => string) | undefined) ?? parent.text,
+    frozen: options.frozen ?? parent.frozen,
   };
   abstract class Extended extends (Parent as unknown as abstract new (fields: object) => object) {
     static readonly shape = shape;

@@ -135,6 +135,8 @@ function metadataKind<F extends DeviceMetadataFields>(name: string, kinds: Field
   return declaredRecord<F, keyof F, DeviceMetadata>(name, kinds, {
     base: DeviceMetadata,
     text: metadataText,
+    // Left unfrozen: the screens' tests stand in a device's power state and serial number on its metadata.
+    frozen: false,
     ...(equality === undefined ? { identity: true } : { equality: Object.fromEntries(equality.map((field) => [field, 'value'] as const)) }),
   });
 }
