@@ -1,24 +1,25 @@
-import { recordEquals, recordText, declaredRecord } from '../../cross_common';
+import { recordText, declaredRecord } from '../../cross_common';
 import type { CloudJobStatus } from './CloudJobStatus';
 import { Value } from './Value';
 
-/** One `cloud_job` row, decoded. */
-export class CloudJobTableData {
-  constructor(
-    readonly id: number,
-    readonly retryCount: number,
-    readonly createdOn: Date,
-    readonly status: CloudJobStatus,
-    readonly httpErrorCode: number | null,
-  ) {
-    Object.freeze(this);
-  }
+interface CloudJobTableDataFields {
+  readonly id: number;
+  readonly retryCount: number;
+  readonly createdOn: Date;
+  readonly status: CloudJobStatus;
+  readonly httpErrorCode: number | null;
+}
 
-  equals(other: unknown): boolean {
-    return (
-      recordEquals<CloudJobTableData>(this, other, ['id', 'retryCount', 'status', 'httpErrorCode']) &&
-      (other as CloudJobTableData).createdOn.getTime() === this.createdOn.getTime()
-    );
+/** One `cloud_job` row, decoded. */
+export class CloudJobTableData extends declaredRecord<CloudJobTableDataFields>('CloudJobTableData', {
+  id: 'integer',
+  retryCount: 'integer',
+  createdOn: 'moment',
+  status: 'value',
+  httpErrorCode: 'integer',
+}) {
+  constructor(id: number, retryCount: number, createdOn: Date, status: CloudJobStatus, httpErrorCode: number | null) {
+    super({ id, retryCount, createdOn, status, httpErrorCode });
   }
 
   toJson(): Record<string, unknown> {
@@ -31,7 +32,7 @@ export class CloudJobTableData {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('CloudJobTableData', {
       id: this.id,
       retryCount: this.retryCount,

@@ -1,25 +1,14 @@
-import { recordEquals, recordText, declaredRecord } from '../../cross_common';
+import { declaredRecord, recordText } from '../../cross_common';
 import { Value } from './Value';
 
 /** One `user` row: the cloud user's identifier and e-mail. */
-export class UserTableData {
-  constructor(
-    readonly id: string,
-    readonly email: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals<UserTableData>(this, other, ['id', 'email']);
+export class UserTableData extends declaredRecord<{ readonly id: string; readonly email: string }>('UserTableData', { id: 'value', email: 'value' }) {
+  constructor(id: string, email: string) {
+    super({ id, email });
   }
 
   toJson(): Record<string, unknown> {
     return { id: this.id, email: this.email };
-  }
-
-  toString(): string {
-    return recordText('UserTableData', { id: this.id, email: this.email });
   }
 }
 

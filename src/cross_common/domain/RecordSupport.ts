@@ -56,9 +56,11 @@ export function recordText(name: string, fields: Readonly<Record<string, unknown
  * - `value`: its own type's equality (texts, flags, enumeration members, durations, records);
  * - `integer` and `real`: numbers, printed "5" and "5.0";
  * - `content`: a list, set or map compared by content, nested collections too;
+ * - `moment`: a date compared by the moment it stands for, not as an object;
+ * - `json`: plain data (parsed JSON) compared by its JSON text;
  * - `instance`: a type without value equality; equal only to the very same instance.
  */
-export type FieldKind = 'value' | 'integer' | 'real' | 'content' | 'instance';
+export type FieldKind = 'value' | 'integer' | 'real' | 'content' | 'moment' | 'json' | 'instance';
 
 /** Every field of a record with its kind, in declaration order. */
 export type FieldKinds<F> = { readonly [K in keyof F]-?: FieldKind };
@@ -223,19 +225,36 @@ export function valueText(value: unknown, kind: FieldKind = 'value'): string {
   return String(value);
 }
 
+function momentOf(value: unknown): unknown {
+  return value instanceof Date ? value.getTime() : value;
+}
+
 function equalsAs(kind: FieldKind, a: unknown, b: unknown): boolean {
   switch (kind) {
     case 'instance':
       return a === b;
     case 'content':
       return contentEquals(a, b);
+    case 'moment':
+      return Object.is(momentOf(a), momentOf(b)) || fieldEquals(a, b);
+    case 'json':
+      return a === b || JSON.stringify(a) === JSON.stringify(b);
     default:
       return a === b || (a !== undefined && a !== null && b !== undefined && b !== null && fieldEquals(a, b));
   }
 }
 
 function hashAs(kind: FieldKind, value: unknown): number {
-  return kind === 'instance' ? identityHash(value) : contentHash(value);
+  switch (kind) {
+    case 'instance':
+      return identityHash(value);
+    case 'moment':
+      return valueHash(momentOf(value));
+    case 'json':
+      return value === undefined ? 0 : textHash(JSON.stringify(value));
+    default:
+      return contentHash(value);
+  }
 }
 
 /** Equality, hash and text form of one kind of record over its declared fields. */
@@ -323,7 +342,8 @@ function definitionOf(record: object): RecordDefinition {
 function fill<T extends object>(record: T, fields: object): T {
   const values = fields as Record<string, unknown>;
   const definition = definitionOf(record);
-  for (const [field] of definition.shape.fields) (record as Record<string, unknown>)[field] = unmodifiable(values[field] ?? undefined);
+  // A field left out is absent; a null stays null, as a row or a JSON value may hold one.
+  for (const [field] of definition.shape.fields) (record as Record<string, unknown>)[field] = unmodifiable(values[field]);
   return definition.frozen ? Object.freeze(record) : record;
 }
 

@@ -11,9 +11,8 @@ interface LoggedPerformanceMetricFields {
 /** One measurement of a metric; the moments count, not the date objects. */
 export class LoggedPerformanceMetric extends declaredRecord<LoggedPerformanceMetricFields>(
   'LoggedPerformanceMetric',
-  { metric: 'value', startTime: 'value', stopTime: 'value', numberOfDataPoints: 'integer' },
+  { metric: 'value', startTime: 'moment', stopTime: 'moment', numberOfDataPoints: 'integer' },
   {
-    equality: { metric: 'value', startMillis: 'integer', stopMillis: 'integer', numberOfDataPoints: 'integer' },
     text: (measured: LoggedPerformanceMetricFields) =>
       recordText('LoggedPerformanceMetric', {
         metric: measured.metric,
@@ -25,14 +24,6 @@ export class LoggedPerformanceMetric extends declaredRecord<LoggedPerformanceMet
 ) {
   constructor(metric: PerformanceMetric, startTime: Date, stopTime: Date, numberOfDataPoints: number) {
     super({ metric, startTime, stopTime, numberOfDataPoints });
-  }
-
-  get startMillis(): number {
-    return this.startTime.getTime();
-  }
-
-  get stopMillis(): number {
-    return this.stopTime.getTime();
   }
 
   get totalDurationMs(): number {

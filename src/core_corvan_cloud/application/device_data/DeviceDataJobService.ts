@@ -188,7 +188,7 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
 
   private async markSent(job: CloudJob | undefined): Promise<void> {
     if (!job) return;
-    await this.c.cloudJobs.update(job.copyWith(CloudJobStatus.sent));
+    await this.c.cloudJobs.update(job.copyWith({ status: CloudJobStatus.sent }));
     this.logger.info(`Updated cloud job with Id: ${job.id}`);
   }
 
@@ -203,7 +203,7 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
     if (!job) return outcome;
     const status =
       error instanceof NotAuthorizedException || error instanceof ForbiddenException ? CloudJobStatus.authenticationError : CloudJobStatus.httpError;
-    const written = job.copyWith(status, error.statusCode?.code, job.retryCount + 1);
+    const written = job.copyWith({ status, httpErrorCode: error.statusCode?.code ?? job.httpErrorCode, retryCount: job.retryCount + 1 });
     await this.c.cloudJobs.update(written);
     this.logger.info(`Updated cloud job with Id: ${job.id}`);
     await this.c.events.submitUploadErrorRequestLog(written, configuration?.correlationId, deviceInfo, configuration?.metadata, error, payload);

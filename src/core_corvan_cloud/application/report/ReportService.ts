@@ -166,20 +166,22 @@ export class ReportServiceImpl extends ReportService {
     const where = `Correlation ID: ${report.correlationId}\nMaster Serial Number: ${report.deviceInfo.serialNumber}\nSlave Serial Number: ${report.meterSensorSerialNumber}`;
     if (result.isSuccess) {
       if (job && this.c.cloudJobs) {
-        job.status = CloudJobStatus.sent;
-        await this.c.cloudJobs.update(job);
+        await this.c.cloudJobs.update(job.copyWith({ status: CloudJobStatus.sent }));
         this.logger.debug(`MID Report upload successful.\n${where}`);
       }
       return result;
     }
-    const exception = result.errorResponse ?? new GenericException(report.correlationId);
+    const exception = result.errorResponse;
     const root = exception.rootCause;
     const status = root instanceof HttpException ? root.statusCode : undefined;
     if (job && this.c.cloudJobs) {
-      job.status = exception instanceof InvalidLoginException ? CloudJobStatus.authenticationError : CloudJobStatus.httpError;
-      job.retryCount += 1;
-      job.httpErrorCode = status === undefined ? undefined : status.code;
-      await this.c.cloudJobs.update(job);
+      await this.c.cloudJobs.update(
+        job.copyWith({
+          status: exception instanceof InvalidLoginException ? CloudJobStatus.authenticationError : CloudJobStatus.httpError,
+          retryCount: job.retryCount + 1,
+          httpErrorCode: status === undefined ? undefined : status.code,
+        }),
+      );
     }
     this.logger.debug(
       `MID Report upload failed.\n${where}\nException: ${exception.constructor.name}\nHTTP Status Code: ${status ? `${status.code} - ${status.text}` : '-'}`,

@@ -11,20 +11,11 @@ interface LogSearchEventTimeFields {
  * an event refuses. A plain `Date` is always taken as local time.
  */
 export class LogSearchEventTime
-  extends declaredRecord<LogSearchEventTimeFields>(
-    'LogSearchEventTime',
-    { instant: 'value', offsetMinutes: 'integer', isUtc: 'value' },
-    // The moment counts, not the date object.
-    { equality: { instantMillis: 'integer', offsetMinutes: 'integer', isUtc: 'value' } },
-  )
+  extends declaredRecord<LogSearchEventTimeFields>('LogSearchEventTime', { instant: 'moment', offsetMinutes: 'integer', isUtc: 'value' })
   implements ZonedTime
 {
   private constructor(instant: Date, offsetMinutes: number, isUtc: boolean) {
     super({ instant, offsetMinutes, isUtc });
-  }
-
-  get instantMillis(): number {
-    return this.instant.getTime();
   }
 
   /** The moment in the zone this thread runs in, with that zone's offset at the moment. */
