@@ -57,6 +57,7 @@ export {
   unmodifiable,
   appendUnmodifiable,
   unmodifiableMapOf,
+  unmodifiableSetOf,
   type FieldKind,
   type FieldKinds,
   type DeclaredRecord,

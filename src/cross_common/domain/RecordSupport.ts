@@ -111,6 +111,11 @@ export function unmodifiableMapOf<K, V>(entries: Iterable<readonly [K, V]>): Rea
   return new UnmodifiableMap(entries);
 }
 
+/** An unmodifiable set of the values, taken as they are; a record keeps it without copying it again. */
+export function unmodifiableSetOf<T>(values: Iterable<T>): ReadonlySet<T> {
+  return new UnmodifiableSet(values);
+}
+
 /** The value with every list, set and map in it replaced by an unmodifiable copy; other values as they are. */
 export function unmodifiable<T>(value: T): T {
   if (typeof value !== 'object' || value === null || value instanceof UnmodifiableSet || value instanceof UnmodifiableMap) return value;
@@ -272,6 +277,11 @@ export class RecordShape<T extends object = object> {
   equals(record: T, other: unknown): boolean {
     if (other === record) return true;
     if (typeof other !== 'object' || other === null || Object.getPrototypeOf(other) !== Object.getPrototypeOf(record)) return false;
+    return this.fieldsEqual(record, other);
+  }
+
+  /** Whether all fields are equal, whatever the classes. */
+  fieldsEqual(record: T, other: object): boolean {
     const a = record as Record<string, unknown>;
     const b = other as Record<string, unknown>;
     return this.fields.every(([field, kind]) => equalsAs(kind, a[field], b[field]));
@@ -318,6 +328,8 @@ export interface DeclaredRecordOptions<B extends object = object> {
   readonly text?: (record: never) => string;
   /** Whether the record is frozen (it is unless this says otherwise); unfrozen, only its types keep it from change. */
   readonly frozen?: boolean;
+  /** A record of a subclass (which adds no fields) equals one of this class with equal fields; else only the same class does. */
+  readonly subclassesEqual?: boolean;
 }
 
 // What a declared record extends when it names no base of its own.
@@ -330,6 +342,8 @@ interface RecordDefinition {
   readonly identity: boolean;
   readonly text?: (record: object) => string;
   readonly frozen: boolean;
+  /** The class whose instances and subclasses' instances compare, when subclasses count as the same kind. */
+  kin?: abstract new (...args: never[]) => object;
 }
 
 const DEFINITION = Symbol('record definition');
@@ -342,8 +356,11 @@ function definitionOf(record: object): RecordDefinition {
 function fill<T extends object>(record: T, fields: object): T {
   const values = fields as Record<string, unknown>;
   const definition = definitionOf(record);
-  // A field left out is absent; a null stays null, as a row or a JSON value may hold one.
-  for (const [field] of definition.shape.fields) (record as Record<string, unknown>)[field] = unmodifiable(values[field]);
+  // A field left out is absent; a null stays null, as a row or a JSON value may hold one. An
+  // instance field is kept as it is: a copy would not be the very same instance.
+  for (const [field, kind] of definition.shape.fields) {
+    (record as Record<string, unknown>)[field] = kind === 'instance' ? values[field] : unmodifiable(values[field]);
+  }
   return definition.frozen ? Object.freeze(record) : record;
 }
 
@@ -378,7 +395,9 @@ export function declaredRecord<F extends object, C extends keyof F = keyof F, B 
 
     equals(other: unknown): boolean {
       const own = definitionOf(this);
-      return own.identity ? other === this : own.equality.equals(this, other);
+      if (own.identity) return other === this;
+      if (own.kin === undefined) return own.equality.equals(this, other);
+      return other === this || (other instanceof own.kin && own.equality.fieldsEqual(this, other));
     }
 
     get hashCode(): number {
@@ -395,6 +414,7 @@ export function declaredRecord<F extends object, C extends keyof F = keyof F, B 
       return fill(Object.create(Object.getPrototypeOf(this) as object) as this, { ...(this as unknown as F), ...changes });
     }
   }
+  if (options.subclassesEqual === true) definition.kin = Declared;
   return Declared as unknown as DeclaredRecordClass<F, C, B>;
 }
 
@@ -433,6 +453,7 @@ export function extendRecord<P extends abstract new (fields: never) => object, G
     identity: options.identity ?? parent.identity,
     text: (options.text as ((record: object) => string) | undefined) ?? parent.text,
     frozen: options.frozen ?? parent.frozen,
+    kin: parent.kin,
   };
   abstract class Extended extends (Parent as unknown as abstract new (fields: object) => object) {
     static readonly shape = shape;
