@@ -73,6 +73,7 @@ export class NuboBusScannerImpl extends NuboBusScanner {
   }
 
   /** Two scanners on the same bus client are the same scanner. */
+  // eslint-disable-next-line no-restricted-syntax -- a running scanner, not a value: equal when it scans through the same bus client
   equals(other: unknown): boolean {
     if (!(other instanceof NuboBusScannerImpl)) return false;
     const client = this.busClient;
