@@ -99,12 +99,14 @@ export const BleStatus = codedEnum('BleStatus', {
 });
 
 /** A failure of the plug-in's scan, with the library's text and trace. */
+// Extends Error, not CorvanException: a failure of the platform layer, below the domain, which wraps it in its own exceptions.
 export class BlePluginException extends Error {
   constructor(
     message: string,
     readonly stackTrace: string,
+    options?: { readonly cause?: unknown },
   ) {
-    super(message);
+    super(message, options);
     this.name = 'BlePluginException';
   }
 

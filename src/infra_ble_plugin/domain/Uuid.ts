@@ -1,6 +1,7 @@
 import { declaredRecord, toHexString } from '../../cross_common';
 
 /** A UUID text that is not 2, 4 or 16 hexadecimal bytes. */
+// Extends Error, not CorvanException: a text the caller gave that is no UUID, a fault of its caller (its name is the one the plug-in gives).
 export class UuidParseFailure extends Error {
   constructor(readonly text: string) {
     super(`UuidParseFailure('${text}')`);

@@ -12,9 +12,10 @@ export interface RawWorker {
   terminate(): Promise<void>;
 }
 
+// Extends Error, not CorvanException: a failure of the platform layer, below the domain, which wraps it in its own exceptions.
 export class WorkerThreadEndedException extends Error {
-  constructor(message = 'The worker thread ended before it gave its result') {
-    super(message);
+  constructor(message = 'The worker thread ended before it gave its result', options?: { readonly cause?: unknown }) {
+    super(message, options);
     this.name = 'WorkerThreadEndedException';
   }
 }

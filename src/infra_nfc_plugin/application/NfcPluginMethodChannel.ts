@@ -88,7 +88,7 @@ export class NfcPluginMethodChannel extends NfcPluginPlatformInterface {
       distinctUntilChanged(),
       map((event) => {
         const member = typeof event === 'string' ? NFCAvailability.fromName(event) : undefined;
-        if (member === undefined) throw new Error(`No element: ${String(event)} names no NFCAvailability`);
+        if (member === undefined) throw new NfcPluginException(NfcError.unknownError, `No element: ${String(event)} names no NFCAvailability`, '');
         return member;
       }),
     );

@@ -75,12 +75,14 @@ export type BleCommunicationError = CodedEnumMember<'BleCommunicationError'>;
 export const BleCommunicationError = codedEnum('BleCommunicationError', { connect: 0, disconnect: 1, startScan: 2 });
 
 /** A scan start, connect or disconnect that the plug-in refused. */
+// Extends Error, not CorvanException: a failure of the platform layer, below the domain, which wraps it in its own exceptions.
 export class BlePluginException extends Error {
   constructor(
     readonly kind: BleCommunicationError,
     readonly text: string,
+    options?: { readonly cause?: unknown },
   ) {
-    super(`BlePluginException: ${kind}, ${text}`);
+    super(`BlePluginException: ${kind}, ${text}`, options);
     this.name = 'BlePluginException';
   }
 

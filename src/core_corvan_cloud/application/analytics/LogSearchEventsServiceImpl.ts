@@ -115,9 +115,9 @@ export class LogSearchEventsServiceImpl extends LogSearchEventsService {
 
   /** Checks the guard, stores, sends and, after a failed send, asks for the background upload. */
   private async submitLogEvent(event: LogSearchEventDto): Promise<void> {
-    try {
-      if (!(await this.c.guard.isAllowed())) throw new Error('cloud communication is not allowed');
-    } catch {
+    // A guard that cannot tell counts as one that does not allow.
+    const allowed = await this.c.guard.isAllowed().catch(() => false);
+    if (!allowed) {
       this.logger.debug('Not submitting event due to disabled cloud connection');
       return;
     }

@@ -84,9 +84,10 @@ export interface LogSearchEventFields {
 type JsonScalar = string | number | boolean | null;
 
 /** A stored event that cannot be read back: a value of the wrong type, or an unknown chip type. */
+// Extends Error, not CorvanException: a text that cannot be read is a fault of the data, which callers of domain calls let through.
 export class LogSearchEventFormatException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: { readonly cause?: unknown }) {
+    super(message, options);
     this.name = 'LogSearchEventFormatException';
   }
 }

@@ -1,3 +1,4 @@
+import { UnsupportedError } from '../../../cross_common';
 import { BehaviorSubject, interval, Observable, startWith, Subject } from 'rxjs';
 import { intCodec, Setting } from '../../../infra_storage';
 import {
@@ -188,7 +189,7 @@ export class WebBluetoothLibrary extends BleLibrary {
   }
 
   private required(): WebBluetooth {
-    if (!this.bluetooth) throw new Error('Web Bluetooth is not available in this browser');
+    if (!this.bluetooth) throw new UnsupportedError('Web Bluetooth is not available in this browser');
     return this.bluetooth;
   }
 

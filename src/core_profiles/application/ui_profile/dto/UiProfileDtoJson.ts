@@ -1,4 +1,4 @@
-import { EnumMember, type RecordShape } from '../../../../cross_common';
+import { EnumMember, type RecordShape, ArgumentError } from '../../../../cross_common';
 import { ProfileAssetOrigin } from '../../../../core_field_device';
 import { isProfileTextMember } from '../../../domain/ui_profile/ProfileTextMember';
 import { DisplayParameterDto } from '../../../domain/ui_profile/dto/DisplayParameterDto';
@@ -36,7 +36,7 @@ import { TrendConfigurationDtoReader } from './TrendConfigurationDtoReader';
 export const ProfileAssetOriginConverter = Object.freeze({
   fromJson(value: ProfileDocumentValue): ProfileAssetOrigin {
     const origin = ProfileAssetOrigin.values.find((member) => member.name === value);
-    if (origin === undefined) throw new Error(`Couldn't parse profileAssetOrigin for '${documentText(value)}'`);
+    if (origin === undefined) throw new ArgumentError(`Couldn't parse profileAssetOrigin for '${documentText(value)}'`);
     return origin;
   },
 });
