@@ -66,7 +66,7 @@ export class CloudDeviceRepositoryImpl extends CloudDeviceRepository {
   /** The values that may leave the phone depend on whether the cloud knows an owner of the device. */
   async uploadDeviceData(request: DeviceDataRequest): Promise<Result<void, CorvanCloudException>> {
     const record = await this.getDeviceOf(request.deviceInfo);
-    if (record.isError) return Result.error(record.errorResponse!);
+    if (record.isError) return Result.error(record.errorResponse);
     if (!record.successResponse) return Result.error(new GeneralCorvanCloudException(undefined, 'Failed to get device api'));
     const { payload } = request;
     const data = this.valueMapper.filterSampleData(record.successResponse.hasOwner, payload.sampleProperties);

@@ -54,7 +54,7 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
       this.logger.info(`Skipping upload of main device samples: ${describe(created.errorResponse)}`);
       return true;
     }
-    const request = created.successResponse!;
+    const request = created.successResponse;
     try {
       const job = await this.c.samples.store(request, await this.cachedUser());
       this.logger.info(`Created main device samples job with Id: ${job.id}`);
@@ -94,7 +94,7 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
       this.logger.info(`Skipping upload of network of devices: ${describe(created.errorResponse)}`);
       return true;
     }
-    const request = created.successResponse!;
+    const request = created.successResponse;
     try {
       const job = await this.c.networks.store(request, await this.cachedUser());
       this.logger.info(`Created network of devices job with Id: ${job.id}`);
@@ -174,7 +174,7 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
       await this.markSent(job);
       return 'delivered';
     }
-    return this.markFailed(job, result.errorResponse!, request.deviceInfo, request.deviceSamplesPayload, configuration);
+    return this.markFailed(job, result.errorResponse, request.deviceInfo, request.deviceSamplesPayload, configuration);
   }
 
   private async uploadNetwork(job: CloudJob | undefined, request: DeviceNetworkRequest, configuration?: DeviceConfiguration): Promise<UploadOutcome> {
@@ -183,7 +183,7 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
       await this.markSent(job);
       return 'delivered';
     }
-    return this.markFailed(job, result.errorResponse!, request.deviceInfo, request.networkOfDevicesPayload, configuration);
+    return this.markFailed(job, result.errorResponse, request.deviceInfo, request.networkOfDevicesPayload, configuration);
   }
 
   private async markSent(job: CloudJob | undefined): Promise<void> {
