@@ -46,7 +46,7 @@ function prestartScript(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const page = bundle['index.html'];
+        const page = bundle['index.html'] as (typeof bundle)[string] | undefined;
         const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId === PRESTART);
         if (page?.type !== 'asset' || !chunk) return;
         page.source = String(page.source).replace('<head>', `<head>\n    ${tag(`/${chunk.fileName}`)}`);

@@ -91,7 +91,7 @@ export class Auth0Token extends declaredRecord<Auth0TokenFields>('Auth0Token', {
   static parseLocal(text: string): number {
     const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/.exec(text);
     if (!m) throw new InvalidTokenException('Stored token has no readable "expiresAt"');
-    const fraction = (m[7] ?? '').padEnd(6, '0');
+    const fraction = (m.at(7) ?? '').padEnd(6, '0');
     const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6]), Number(fraction.slice(0, 3)));
     if (Number.isNaN(d.getTime())) throw new InvalidTokenException('Stored token has no readable "expiresAt"');
     return d.getTime() * 1000 + Number(fraction.slice(3));

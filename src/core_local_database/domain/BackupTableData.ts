@@ -138,7 +138,9 @@ export class BackupTableCompanion extends rowCompanion<BackupColumnValues>(
     return Object.fromEntries(
       FIELDS.map((field) => {
         const value = this[field] as Value<BackupRowFields[Field]>;
-        return [columnOf(field), value.present ? Value.of(value.value === null ? null : stored(field, value.value)) : value];
+        // A column value may be null in a change set, whatever the row's field type says.
+        const given = value.value as BackupRowFields[Field] | null;
+        return [columnOf(field), value.present ? Value.of(given === null ? null : stored(field, given)) : value];
       }),
     );
   }

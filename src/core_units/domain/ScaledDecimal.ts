@@ -24,8 +24,8 @@ export class ScaledDecimal extends declaredRecord<{ readonly value: ExactValue; 
   /** Reads a decimal text such as "-459.670000000000" or "1e-7"; trailing zeros count towards the scale. */
   static parse(text: string): ScaledDecimal {
     const match = /^[+-]?(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/.exec(text.trim());
-    if (!match || (match[1] === '' && (match[2] ?? '') === '')) throw new SyntaxError(`Not a decimal number: "${text}"`);
-    const decimals = (match[2] ?? '').length - Number(match[3] ?? 0);
+    if (!match || (match[1] === '' && (match.at(2) ?? '') === '')) throw new SyntaxError(`Not a decimal number: "${text}"`);
+    const decimals = (match.at(2) ?? '').length - Number(match.at(3) ?? 0);
     return new ScaledDecimal(new Exact(text.trim()), Math.max(decimals, 0));
   }
 

@@ -37,6 +37,7 @@ export function startWorkerThread<O>(raw: RawWorker, start: WorkerStart, input: 
   raw.onMessage((message) => {
     if (message.t === 'message') messages.next(message.data);
     else if (message.t === 'result') end(() => settle.resolve(message.value as O));
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a message from another thread is data: a kind this side does not know is let be
     else if (message.t === 'error') end(() => settle.reject(errors.rebuild(message.error)));
   });
   raw.onError((error) => end(() => settle.reject(error)));

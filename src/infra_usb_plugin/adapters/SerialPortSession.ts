@@ -20,6 +20,7 @@ export class SerialPortSession extends SerialPortsPort {
   async open(portName: string, settings: SerialPortSettings): Promise<number> {
     if (this.disposed) throw new Win32Exception('CreateFile FAILED!', Win32ErrorCode.invalidHandle);
     const handle = await this.ports.open(portName, settings);
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- dispose may come while the port opens
     if (this.disposed) {
       // The user went while the port opened: nobody is left to close it.
       await this.ports.close(handle).catch(() => undefined);

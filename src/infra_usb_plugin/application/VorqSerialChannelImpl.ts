@@ -254,7 +254,7 @@ export class VorqSerialChannelImpl extends VorqSerialChannel {
       this.rawQueue = [];
 
       let isBusActive = false;
-      if (isBusHigh && !isComBreak) {
+      if (isBusHigh) {
         await sleep(listen);
         this.rawQueue.push(undefined);
         let characters = 0;

@@ -51,7 +51,7 @@ function plainFields(error: object): Record<string, unknown> {
 
 export function toRemoteError(error: unknown): RemoteErrorData {
   if (error instanceof Error) {
-    return { name: error.constructor?.name || error.name, message: String(error.message), fields: plainFields(error) };
+    return { name: error.constructor.name || error.name, message: String(error.message), fields: plainFields(error) };
   }
   return { name: 'Error', message: String(error) };
 }

@@ -26,7 +26,7 @@ export class BrowserFileDialogs extends FileDialogsPort {
   }
 
   async pickFile(allowedExtensions: readonly string[], options: PickFileOptions = {}): Promise<string | null> {
-    const [file] = await chooseFiles(allowedExtensions.map((e) => `.${e}`).join(','), false);
+    const file = (await chooseFiles(allowedExtensions.map((e) => `.${e}`).join(','), false)).at(0);
     if (!file) return null;
     // A file to write back is kept among the documents, where the user finds it again.
     if (options.asDocument) return this.files.keepDocument(file.name, new Uint8Array(await file.arrayBuffer()));

@@ -9,7 +9,7 @@ import { AppLocalizationsTr } from '../languages/AppLocalizationsTr';
 import { AppLocalizationsZh } from '../languages/AppLocalizationsZh';
 import type { AppLocalizations } from './AppLocalizations';
 
-const TABLES: Readonly<Record<string, () => AppLocalizations>> = {
+const TABLES: Readonly<Partial<Record<string, () => AppLocalizations>>> = {
   de: () => new AppLocalizationsDe(),
   en: () => new AppLocalizationsEn(),
   es: () => new AppLocalizationsEs(),

@@ -21,7 +21,7 @@ export class CorvanGatewayScanner {
 
   scan(): Result<Observable<GatewayList>, CorvanGatewayScannerError> {
     const scan = this.devices.scan();
-    if (scan.isError || !scan.successResponse) return Result.error(CorvanGatewayScannerError.generalError);
+    if (scan.isError) return Result.error(CorvanGatewayScannerError.generalError);
     return Result.success(
       scan.successResponse.pipe(
         switchMap((list) => concat(of(list), timer(SILENCE_MS, SILENCE_MS).pipe(map((): BleDevice[] => [])))),

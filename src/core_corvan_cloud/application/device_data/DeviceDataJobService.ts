@@ -69,13 +69,13 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
   async uploadBrokeredSlaveSamples(configuration: DeviceConfiguration): Promise<boolean> {
     const created = this.c.factory.createBrokeredSlaveSamplesRequests(configuration);
     if (created.isError) {
-      const reasons = created.errorResponse ?? [];
+      const reasons = created.errorResponse;
       if (reasons.length > 0) this.logger.info(`Skipping upload of brokered slave samples: ${reasons.map((r) => describe(r)).join(', ')}`);
       return true;
     }
     const user = await this.cachedUser();
     let delivered = true;
-    for (const request of created.successResponse ?? []) {
+    for (const request of created.successResponse) {
       try {
         const job = await this.c.samples.store(request, user);
         this.logger.info(`Created brokered slave samples job with Id: ${job.id}`);

@@ -31,7 +31,7 @@ export class CorvanCloudGroupRepositoryImpl extends CorvanCloudGroupRepository {
     const result = await this.clientApiFactory.getGroupApi().getMembersOfGroup(groupId);
     if (result.isError) return Result.error(result.errorResponse);
     return Result.success(
-      (result.successResponse ?? []).map((member) => {
+      result.successResponse.map((member) => {
         const roles = member.roles.flatMap((text) => {
           const role = CorvanCloudGroupRole.fromApiValue(text);
           if (!role) this.logger.warning(`Skipping unknown group role: ${text}`);

@@ -122,7 +122,7 @@ function timestamp(json: Readonly<Record<string, unknown>>, key: LogSearchEventK
   const match = TIMESTAMP.exec(value);
   if (!match) throw new LogSearchEventFormatException(`"${key}" is not a date-time: ${value}`);
   const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number);
-  const zone = match[7];
+  const zone = match.at(7);
   let instant: number;
   if (zone === undefined) {
     instant = new Date(year, month - 1, day, hour, minute, second).getTime();

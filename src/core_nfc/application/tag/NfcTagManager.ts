@@ -165,7 +165,7 @@ export class NfcTagManager extends NfcCorvanTag {
 
   chipType(): DeviceChipType {
     const id = this.tag?.id ?? NO_TAG;
-    const chip = CHIP_BY_FIRST_UID_BYTE[id.slice(0, 2)];
+    const chip = CHIP_BY_FIRST_UID_BYTE[id.slice(0, 2)] as DeviceChipType | undefined;
     if (chip === undefined) throw new UnsupportedNfcTagTypeException(`Unsupported NFC tag ${id}`);
     return chip;
   }

@@ -19,7 +19,7 @@ export class NxpDatapoolCache {
   /** Takes the prefetch area after the answer frame; a broken area only keeps it from caching. */
   tryCaching(answer: Uint8Array): void {
     const logger = getLogger(NxpDatapoolCache);
-    const frameLength = answer[0] ?? 0;
+    const frameLength = answer.at(0) ?? 0;
     if (answer.length < frameLength + 2) return;
     const area = answer.subarray(frameLength, answer.length - 2);
     const stored = toInt(answer, 2, answer.length - 2);

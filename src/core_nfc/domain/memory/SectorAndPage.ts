@@ -14,7 +14,7 @@ export class SectorAndPage extends declaredRecord<SectorAndPageFields>('SectorAn
 
   /** Counts from the first user byte across both sectors. */
   get userMemoryOffset(): number {
-    const own = Sector.values[this.sector];
+    const own = Sector.values.at(this.sector);
     if (own === undefined || !Number.isInteger(this.sector) || this.sector < 0) {
       throw new ArgumentError(`Illegal sector number in [${Sector.values.join(', ')}]`);
     }

@@ -62,6 +62,7 @@ const MODBUS = new CommunicationModuleSettings({
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- unset until a test makes one
   await world?.dispose();
   vi.useRealTimers();
 });

@@ -69,7 +69,7 @@ export class WebBluetoothLibrary extends BleLibrary {
       const onAdvertisement = (event: Event) => {
         const ad = event as WebBluetoothAdvertisement;
         const entry = this.remember(ad.device);
-        const first = [...ad.manufacturerData.values()][0];
+        const first = [...ad.manufacturerData.values()].at(0);
         if (first) entry.manufacturerData = bytesOf(first);
         subscriber.next(this.advertised(ad.device.id, ad.name));
       };

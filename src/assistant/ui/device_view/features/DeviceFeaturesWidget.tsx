@@ -81,7 +81,7 @@ export function DeviceFeaturesWidget({ sections }: { readonly sections: readonly
     const button = next.currentButton;
     if (!next.shouldNavigate || button === undefined) return;
     deviceCubit.setIsWorkflowRunning(true);
-    openFeatureRoute(button, {
+    void openFeatureRoute(button, {
       navigator,
       deviceCubit,
       featuresCubit: cubit,
