@@ -23,73 +23,13 @@ const restrictedSyntax = (...forms) => ['error', ...forms];
 // The screens are being converted to the forms above. Until then these files keep the forms they
 // still have: each lists the rules it is held to, and the list only shrinks.
 const ASSISTANT_FORMS_LEFT = {
-  'src/assistant/application/use_cases/manufacturing_tool/DetermineCommunicationModuleSettingsUseCase.test.ts': [
-    NO_TS_ENUM,
-    NO_HAND_WRITTEN_RECORD_METHODS,
-  ],
-  'src/assistant/application/use_cases/manufacturing_tool/DetermineDisplayParameterChangesUseCase.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
-  'src/assistant/application/use_cases/manufacturing_tool/GetValidatedEnumValueUseCase.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
-  'src/assistant/application/use_cases/manufacturing_tool/GetValidatedNumberValueUseCase.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
-  'src/assistant/application/use_cases/manufacturing_tool/ParseManufacturingToolFileEntriesFromContentUseCase.ts': [
-    NO_TS_ENUM,
-    NO_HAND_WRITTEN_RECORD_METHODS,
-  ],
-  'src/assistant/application/use_cases/manufacturing_tool/ParseManufacturingToolFileEntriesFromDataUseCase.ts': [
-    NO_TS_ENUM,
-    NO_HAND_WRITTEN_RECORD_METHODS,
-  ],
-  'src/assistant/application/use_cases/manufacturing_tool/angle_correction/AngleCorrectionServices.test.ts': [
-    NO_TS_ENUM,
-    NO_HAND_WRITTEN_RECORD_METHODS,
-  ],
-  'src/assistant/application/use_cases/manufacturing_tool/angle_correction/GetAngleCorrectionCurveFromFileUseCase.ts': [
-    NO_TS_ENUM,
-    NO_HAND_WRITTEN_RECORD_METHODS,
-  ],
-  'src/assistant/application/use_cases/workflows/DeviceActionServices.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
-  'src/assistant/application/use_cases/workflows/kelvo_data_point_test/KelvoDataPointTestServices.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
   'src/assistant/application/use_cases/workflows/live_trend/LiveTrendGraph.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/application/use_cases/workflows/mechanical_adjustment/CheckForOngoingMechanicalAdjustmentUseCase.ts': [
-    NO_TS_ENUM,
-    NO_HAND_WRITTEN_RECORD_METHODS,
-  ],
-  'src/assistant/application/use_cases/workflows/mechanical_adjustment/MechanicalAdjustmentOperations.test.ts': [
-    NO_TS_ENUM,
-    NO_HAND_WRITTEN_RECORD_METHODS,
-  ],
-  'src/assistant/application/use_cases/workflows/mechanical_adjustment/PerformMechanicalAdjustmentPostActionsUseCase.ts': [
-    NO_TS_ENUM,
-    NO_HAND_WRITTEN_RECORD_METHODS,
-  ],
-  'src/assistant/application/use_cases/workflows/mechanical_adjustment/PerformMechanicalAdjustmentUseCase.ts': [
-    NO_TS_ENUM,
-    NO_HAND_WRITTEN_RECORD_METHODS,
-  ],
-  'src/assistant/application/use_cases/workflows/test_support/deviceActionWorld.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
-  'src/assistant/application/use_cases/workflows/zero_point_calibration/ZeroPointCalibrationConfigurationUseCase.test.ts': [
-    NO_TS_ENUM,
-    NO_HAND_WRITTEN_RECORD_METHODS,
-  ],
-  'src/assistant/application/use_cases/workflows/zero_point_calibration/ZeroPointCalibrationConfigurationUseCase.ts': [
-    NO_TS_ENUM,
-    NO_HAND_WRITTEN_RECORD_METHODS,
-  ],
-  'src/assistant/device_communication/DeviceServices.test.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
-  'src/assistant/device_communication/DeviceServices.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
   'src/assistant/device_communication/simulation/SimulatedDevice.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/domain/manufacturing_tool/ManufacturingToolFile.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/domain/manufacturing_tool/ManufacturingToolFileEntry.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/domain/manufacturing_tool/ManufacturingToolFileException.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/domain/workflows/WorkflowAvailability.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/domain/workflows/copy_paste/CompatibilityCheckResult.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/infrastructure/printer/LabelSheetRenderer.test.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
-  'src/assistant/infrastructure/printer/PrintingServices.test.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
-  'src/assistant/infrastructure/printer/PrintingServices.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
-  'src/assistant/infrastructure/printer/label_configuration/LabelConfig.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
-  'src/assistant/infrastructure/printer/label_configuration/LabelConfigurationFile.test.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
-  'src/assistant/infrastructure/printer/label_configuration/LabelContent.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
-  'src/assistant/infrastructure/printer/label_configuration/LabelInfo.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
-  'src/assistant/infrastructure/printer/label_configuration/Layout.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
   'src/assistant/infrastructure/printer/label_configuration/PrintLabelException.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/account/authentication/AuthenticationState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/account/login/LoginState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
@@ -199,7 +139,7 @@ export default tseslint.config(
   },
   {
     // The screens are being rebuilt (and the browser tests beside them): these two type-aware rules come on for them with their conversion.
-    files: ['src/assistant/**', 'test/e2e/**'],
+    files: ['src/assistant/ui/**', 'test/e2e/**'],
     rules: {
       '@typescript-eslint/switch-exhaustiveness-check': 'off',
       '@typescript-eslint/no-unnecessary-condition': 'off',

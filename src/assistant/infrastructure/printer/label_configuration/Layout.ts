@@ -64,7 +64,7 @@ export class Borders extends declaredRecord<BordersFields>('Borders', { top: 'in
     const errors: PrintLabelConfigurationFileException[] = [];
     const [top, bottom, left, right] = ['Top', 'Bottom', 'Left', 'Right'].map((name) => {
       const read = attempt(() => wholeNumber(XmlHelper.extractXmlAttribute(element, pathPrefix, name)));
-      if (read.isError) errors.push(read.errorResponse!);
+      if (read.isError) errors.push(read.errorResponse);
       return read.successResponse ?? 0;
     });
     return errors.length > 0 ? Result.error(errors) : Result.success(new Borders({ top, bottom, left, right }));
@@ -97,12 +97,12 @@ function child<T>(
 ): T | undefined {
   const found = attempt(() => XmlHelper.extractXmlElement(element, pathPrefix, name));
   if (found.isError) {
-    errors.push(found.errorResponse!);
+    errors.push(found.errorResponse);
     return undefined;
   }
-  const result = read(found.successResponse!, `${pathPrefix}${name}/`);
+  const result = read(found.successResponse, `${pathPrefix}${name}/`);
   if (result.isSuccess) return result.successResponse;
-  const failure = result.errorResponse!;
+  const failure = result.errorResponse;
   errors.push(...(Array.isArray(failure) ? failure : [failure]));
   return undefined;
 }
