@@ -23,14 +23,6 @@ const restrictedSyntax = (...forms) => ['error', ...forms];
 // The screens are being converted to the forms above. Until then these files keep the forms they
 // still have: each lists the rules it is held to, and the list only shrinks.
 const ASSISTANT_FORMS_LEFT = {
-  'src/assistant/application/use_cases/workflows/live_trend/LiveTrendGraph.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/device_communication/simulation/SimulatedDevice.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/domain/manufacturing_tool/ManufacturingToolFile.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/domain/manufacturing_tool/ManufacturingToolFileEntry.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/domain/manufacturing_tool/ManufacturingToolFileException.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/domain/workflows/WorkflowAvailability.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/domain/workflows/copy_paste/CompatibilityCheckResult.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/infrastructure/printer/label_configuration/PrintLabelException.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/account/authentication/AuthenticationState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/account/login/LoginState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/account/registration/RegisterState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
