@@ -82,7 +82,7 @@ export class ManufacturingToolFileEntry extends declaredRecord<ManufacturingTool
 export const ManufacturingToolFileEntryListExtension = {
   /** The next device to produce: the first entry without a serial number, else the last entry. */
   current(entries: readonly ManufacturingToolFileEntry[]): ManufacturingToolFileEntry {
-    const last = entries[entries.length - 1];
+    const last = entries.at(-1);
     if (last === undefined) throw new StateError('A production file without entries has no current entry');
     return entries.find((entry) => !entry.isConfigured) ?? last;
   },
