@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceProfile } from '../../../../core_field_device';
-import { UiProfileRepository, type UiProfile } from '../../../../core_profiles';
+import { UiProfileRepository, XmlParseException, type UiProfile } from '../../../../core_profiles';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../../platform/node';
 import { AppLocalizationsEn } from '../../../../ui_localization';
 import { StandInUiProfiles } from '../../../../../test/support/standInUiProfiles';
@@ -199,7 +199,7 @@ class ThrowingFor extends StandInUiProfiles {
   }
 
   override async load(deviceProfile: DeviceProfile, name: string): Promise<UiProfile> {
-    if (name === this.failing) throw new Error('no such UI profile');
+    if (name === this.failing) throw new XmlParseException('no such UI profile');
     return aUiProfile({ name, parameters: [aParameter('ActualAirflow')] });
   }
 }
