@@ -53,7 +53,7 @@ function firstScripts(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const page = bundle['index.html'];
+        const page = bundle['index.html'] as (typeof bundle)[string] | undefined;
         const chunks = FIRST_SCRIPTS.map((file) =>
           Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.facadeModuleId === file),
         );

@@ -43,7 +43,7 @@ export { MockDevicePoweredUpdateUseCase } from './application/device_metadata/Mo
 export { ConnectionState } from './domain/connection/ConnectionState';
 export { ConnectionStateStep } from './domain/connection/ConnectionStateStep';
 export { ConnectionStateListener } from './application/ConnectionStateListener';
-export { ChargingState, UnknownChargingState, ChargingWithUnknownBattery, Charging, NotCharging } from './domain/connection/ChargingState';
+export { type ChargingState, UnknownChargingState, ChargingWithUnknownBattery, Charging, NotCharging } from './domain/connection/ChargingState';
 
 // Chip drivers of NFC devices and the factory that picks one for a chip and a connection.
 export { NfcProtocolQueryResult } from './ports/NfcProtocolQueryResult';

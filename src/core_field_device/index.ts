@@ -35,7 +35,6 @@ export {
 export { IpAddressProperty } from './domain/profile/IpAddressProperty';
 export { VeltrikDeviceProfiles } from './domain/profile/VeltrikDeviceProfiles';
 export { parseProfileInt, parseReal } from './domain/profile/NumberText';
-export { EnumMember } from './domain/profile/EnumMember';
 export {
   DevicePropertyValue,
   NumberPropertyValue,

@@ -35,6 +35,7 @@ function build(): ServiceProvider {
 }
 
 afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- unset when a test failed before it built one
   provider?.get(JavaScriptEngine).dispose();
 });
 

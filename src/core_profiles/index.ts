@@ -6,7 +6,7 @@ export { PartialModelRepositoryImpl } from './application/device_profile/Partial
 export { ProfileAssetPathProvider } from './ports/ProfileAssetPathProvider';
 export { ProfileAssetPathProviderImpl } from './application/device_profile/ProfileAssetPathProviderImpl';
 export type { LoadExternalProfilesSetting } from './ports/LoadExternalProfilesSetting';
-export { AspectValueRelation, AspectValueRelations, Aspects } from './domain/device_profile/AspectValueRelation';
+export { type AspectValueRelation, AspectValueRelations, Aspects } from './domain/device_profile/AspectValueRelation';
 export { BrokeredSlaveMetadata } from './domain/device_profile/BrokeredSlaveMetadata';
 export { Range } from './domain/device_profile/Range';
 export { PartialModel } from './domain/device_profile/partial_model/PartialModel';
@@ -40,7 +40,7 @@ export type { UiProfileValidationContext, UiProfileCheck } from './application/u
 export { UiProfile, emptyUiProfile, type UiProfileFields } from './domain/ui_profile/UiProfile';
 export { ButtonAction, type ButtonActionFlags } from './domain/ui_profile/ButtonAction';
 export { ButtonActionDto } from './domain/ui_profile/ButtonActionDto';
-export { ProfileTextMember } from './domain/ui_profile/ProfileTextMember';
+export { type ProfileTextMember, isProfileTextMember, memberOfProfileText } from './domain/ui_profile/ProfileTextMember';
 export { DisplayType, DisplayTypeDto } from './domain/ui_profile/DisplayType';
 export { DemoModeFamily, DemoModeFamilyDto } from './domain/ui_profile/DemoModeFamily';
 export { ConfigurableWorkflowStepType, ConfigurableWorkflowStepTypeDto } from './domain/ui_profile/ConfigurableWorkflowStepType';

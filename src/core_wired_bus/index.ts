@@ -41,8 +41,7 @@ export { GetWiredNuboDevicePhysicalConnection } from './application/identificati
 export { VeltrikDeviceTypeReader } from './application/veltrik/VeltrikDeviceTypeReader';
 export { NuboPeekDeviceTypeReader } from './application/veltrik/NuboPeekDeviceTypeReader';
 export { PredefinedDeviceType } from './application/veltrik/PredefinedDeviceType';
-export { VeltrikDeviceCategory } from './application/veltrik/VeltrikDeviceCategory';
-export { VeltrikDeviceCategories } from './application/veltrik/VeltrikDeviceCategories';
+export { VeltrikDeviceCategories, type VeltrikDeviceCategory } from './application/veltrik/VeltrikDeviceCategories';
 export { NuboDevice } from './domain/scanner/NuboDevice';
 export { NuboDeviceChangeNotification } from './domain/scanner/NuboDeviceChangeNotification';
 export { NuboDeviceMap } from './domain/scanner/NuboDeviceMap';

@@ -30,13 +30,23 @@ export { removeAllExceptFirst, toLowerWithoutDiacritics } from './extensions/Str
 export { timezoneToString, toIso8601StringWithTimezone, type ZonedTime } from './extensions/DateTimeExtensions';
 export { deepEqualsTo, valueEquals, isSameType } from './extensions/ListExtension';
 export { formatReal, enumText } from './extensions/TextForms';
-export { EnumMember, CodedEnumMember, codedEnum, type CodedEnum } from './domain/CodedEnum';
+export {
+  EnumMember,
+  CodedEnumMember,
+  codedEnum,
+  enumeration,
+  type CodedEnum,
+  type Enumeration,
+  type MemberOf,
+  type TableMember,
+} from './domain/CodedEnum';
 export {
   recordEquals,
   copyWith,
   recordText,
   fieldEquals,
   declaredRecord,
+  extendRecord,
   RecordShape,
   contentEquals,
   contentHash,
@@ -47,11 +57,13 @@ export {
   unmodifiable,
   appendUnmodifiable,
   unmodifiableMapOf,
+  unmodifiableSetOf,
   type FieldKind,
   type FieldKinds,
   type DeclaredRecord,
   type DeclaredRecordClass,
   type DeclaredRecordOptions,
+  type ExtendedRecordClass,
 } from './domain/RecordSupport';
 export { sleep } from './domain/sleep';
 export { readJsonInOrder, JsonSyntaxError, type OrderedJson } from './domain/readJsonInOrder';

@@ -1,6 +1,6 @@
 export { FeatureFlagName } from './domain/FeatureFlagName';
 export {
-  FeatureFlag,
+  type FeatureFlag,
   BinaryFeatureFlag,
   EnvironmentVariableFeatureFlag,
   DebugSettingsFeatureFlag,

@@ -29,7 +29,7 @@ beforeAll(async () => {
     request.on('data', (c: Buffer) => chunks.push(c));
     request.on('end', () => {
       seen.push({ method: request.method!, url: request.url!, headers: request.headers, body: Buffer.concat(chunks) });
-      const [path, query] = request.url!.split('?');
+      const [path, query] = request.url!.split('?') as [string, string | undefined];
       const status = Number(/\/status\/(\d+)$/.exec(path)?.[1] ?? 200);
       const type = new URLSearchParams(query ?? '').get('type');
       const body = new URLSearchParams(query ?? '').get('hex');

@@ -12,6 +12,7 @@ let engine: JavaScriptEngineImpl;
 let events: LogEvent[];
 
 function useEngine(options: JavaScriptEngineOptions = {}): JavaScriptEngineImpl {
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- unset until the first test makes one
   engine?.dispose();
   engine = new JavaScriptEngineImpl(options);
   return engine;

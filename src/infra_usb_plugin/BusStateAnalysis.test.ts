@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedNuboBus, SimulatedUsbGateways, SimulatedVorqTool, type BusLevel } from '../simulation';
-import { ChannelOperatingMode, InPlacePortThreadLauncher, NuboBusState, SerialPortHub, VorqSerialChannelImpl, Win32Exception } from './index';
+import { type ChannelOperatingMode, InPlacePortThreadLauncher, NuboBusState, SerialPortHub, VorqSerialChannelImpl, Win32Exception } from './index';
 
 let bus: SimulatedNuboBus;
 let channel: VorqSerialChannelImpl;

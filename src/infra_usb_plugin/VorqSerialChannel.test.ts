@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sleep, StateError } from '../cross_common';
 import {
-  ChannelOperatingMode,
+  type ChannelOperatingMode,
   FrameTooLongException,
   InPlacePortThreadLauncher,
   PortThreadLauncher,

@@ -9,7 +9,7 @@ export { SerialPortHub } from './adapters/SerialPortHub';
 export { SerialPortSession } from './adapters/SerialPortSession';
 
 // The serial channel and its port thread.
-export { ChannelOperatingMode } from './domain/ChannelOperatingMode';
+export type { ChannelOperatingMode } from './domain/ChannelOperatingMode';
 export { VorqSerialChannelParameters, type PlainChannelParameters } from './domain/VorqSerialChannelParameters';
 export { ReadResult, type ReadFailure } from './domain/ReadResult';
 export { RawData } from './domain/RawData';

@@ -2,7 +2,6 @@ import { aProperty } from './properties';
 import { NumberPropertyValue, PropertyType, type DeviceConfiguration, type DeviceProperty } from '../../src/core_field_device/index';
 import {
   DataWidget,
-  DegreeCelsiusConvertibleUnit,
   DisplayType,
   Editable,
   HealthWidget,
@@ -11,6 +10,7 @@ import {
   TranslatedString,
   type DisplayParameter,
   type UiProfile,
+  ConvertibleUnit,
 } from '../../src/core_profiles/index';
 import { aParameter, aUiProfile } from './uiProfiles';
 import type { JavaScriptEngine } from '../../src/infra_js_engine/index';
@@ -39,7 +39,7 @@ export function generatedProfile(size = 200): { readonly profile: UiProfile; rea
     if (i % 10 === 5) return aParameter(name, { ...fields, getHealthStatus: `return ${name} > 50 ? "WARN" : "OK";` }, property);
     if (i % 20 === 9) {
       const inputHint = new TranslatedString({ name: `hint_${name}`, en: `Between 0 and \${P${(i + 1) % size}}` });
-      return aParameter(name, { ...fields, inputHint, displayUnit: DegreeCelsiusConvertibleUnit.instance, decimalDigits: 1 }, property);
+      return aParameter(name, { ...fields, inputHint, displayUnit: ConvertibleUnit.degreeCelsius, decimalDigits: 1 }, property);
     }
     return aParameter(name, { ...fields, minValue: 0, maxValue: 100 }, property);
   });

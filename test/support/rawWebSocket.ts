@@ -105,7 +105,7 @@ export function openRawChannel(options: { port: number; token: string; origin: s
         ].join('\r\n'),
       );
     });
-    closed.then(() => reject(new Error('closed before the upgrade')));
+    void closed.then(() => reject(new Error('closed before the upgrade')));
   });
 }
 

@@ -10,6 +10,7 @@ export async function runWithTimers<T>(promise: Promise<T>, stepMs = 100): Promi
     settled = true;
   });
   tracked.catch(() => undefined);
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the promise sets it while time runs
   while (!settled) {
     await new Promise((done) => setImmediate(done));
     await vi.advanceTimersByTimeAsync(stepMs);

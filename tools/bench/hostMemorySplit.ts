@@ -226,7 +226,7 @@ function placeMappings(list: readonly Mapping[]): Pick<HostSplit, 'brkHeap' | 'a
       continue;
     }
     if (m.path !== '') continue;
-    const next = list[i + 1];
+    const next = list.at(i + 1);
     const regionEnd = next && next.path === '' && next.perms === '---p' && next.start === m.end ? next.end : m.end;
     if (m.start % region === 0n && regionEnd - m.start === region && m.perms.startsWith('rw')) {
       arenas++;

@@ -21,6 +21,7 @@ import * as assistant from '../../src/assistant/index';
 import { rounder, unitConverter } from '../../test/support/presentationWorld';
 import { opsPerSecond, type Benchmark, type BenchResult } from './Bench';
 import { busProtocolFloor } from './busProtocolFloor';
+import { successOf } from '../../test/support/results';
 
 const FRAME_MS = 16;
 const INTERVAL_S = 2;
@@ -103,8 +104,8 @@ async function cycle(): Promise<BenchResult[]> {
   const engine = new JavaScriptEngineImpl();
   try {
     const facade = new DeviceServices({ deviceConnector: world.connector, ...recordingCollaborators() });
-    const device = (await facade.connectToDevice()).successResponse!;
-    const configuration = (await facade.readConfiguration(device, [], device.deviceProfile.defaultReadProperties)).successResponse!;
+    const device = successOf(await facade.connectToDevice());
+    const configuration = successOf(await facade.readConfiguration(device, [], device.deviceProfile.defaultReadProperties));
     const deviceCubit = deviceCubitOf(engine, device, new FollowedSettings(), undefined, configuration);
     const modelOf = (c: typeof configuration) =>
       deviceCubit.buildProfileUiModelUseCase.executeDeprecated({
@@ -124,7 +125,7 @@ async function cycle(): Promise<BenchResult[]> {
     );
     const exchanges: BusExchange[] = [];
     const stop = world.bus.onExchange((exchange) => exchanges.push(exchange));
-    const read = (await facade.readConfiguration(device, [], properties, { suppressLogSearchEvent: true })).successResponse!;
+    const read = successOf(await facade.readConfiguration(device, [], properties, { suppressLogSearchEvent: true }));
     stop();
     const wireMs = busProtocolFloor(exchanges, BAUD_RATE);
 

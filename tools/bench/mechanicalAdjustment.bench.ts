@@ -11,6 +11,7 @@ import { simulatedCatalogueDevice } from '../../src/simulation/index';
 import * as assistant from '../../src/assistant/index';
 import { unitConverter } from '../../test/support/presentationWorld';
 import { median, opsPerSecond, type Benchmark, type BenchResult } from './Bench';
+import { successOf } from '../../test/support/results';
 
 const ROUNDS = 5;
 
@@ -23,8 +24,8 @@ async function poll(): Promise<BenchResult[]> {
   const engine = new JavaScriptEngineImpl();
   try {
     const facade = new DeviceServices({ deviceConnector: world.connector, ...recordingCollaborators() });
-    const device = (await facade.connectToDevice()).successResponse!;
-    const configuration = (await facade.readConfiguration(device, [], device.deviceProfile.defaultReadProperties)).successResponse!;
+    const device = successOf(await facade.connectToDevice());
+    const configuration = successOf(await facade.readConfiguration(device, [], device.deviceProfile.defaultReadProperties));
     const wait = device.uiProfile.mechanicalAdjustmentConfiguration!.postActions!.find((action) => action instanceof WaitPostAction)!;
     const properties = [...wait.inputDeviceProperties];
     const useCase = new PerformMechanicalAdjustmentPostActionsUseCase({

@@ -1,6 +1,6 @@
 import type { Answer, CloudRoutes, RecordedRequest } from './CloudStandIn';
 
-const PAGES: Readonly<Record<string, string>> = {
+const PAGES: Readonly<Partial<Record<string, string>>> = {
   '/redirect/account-settings': 'Account settings',
   '/redirect/delete-account': 'Delete account',
   '/redirect/metering-devices': 'Metering devices',

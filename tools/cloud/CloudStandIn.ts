@@ -21,7 +21,8 @@ export interface RecordedRequest {
   readonly method: string;
   readonly path: string;
   readonly query: string;
-  readonly headers: Readonly<Record<string, string>>;
+  /** Header names in lower case; a header not sent is absent. */
+  readonly headers: Readonly<Partial<Record<string, string>>>;
   readonly body: string;
 }
 

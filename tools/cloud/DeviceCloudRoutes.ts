@@ -88,7 +88,7 @@ export class DeviceCloudRoutes implements CloudRoutes {
     const accept = /^\/api\/v3\/devicetransfers\/([^/]+)\/state$/.exec(request.path);
     if (accept && request.method === 'PUT') return this.accept(request, cloud, decodeURIComponent(accept[1]!));
     const group = /^\/api\/v3\/usergroups\/([^/]+)(\/members)?$/.exec(request.path);
-    if (group && request.method === 'GET') return this.group(request, cloud, decodeURIComponent(group[1]!), group[2] !== undefined);
+    if (group && request.method === 'GET') return this.group(request, cloud, decodeURIComponent(group[1]!), group.at(2) !== undefined);
     return undefined;
   }
 
@@ -131,7 +131,7 @@ export class DeviceCloudRoutes implements CloudRoutes {
     if (!granted || granted.deviceId !== deviceId || expired) return fault(401, 'Unauthorized');
     const record = this.devices.find((d) => d.deviceId === deviceId);
     if (!record) return fault(404, 'no such device');
-    const action = match[2];
+    const action = match.at(2);
     if (action === undefined && request.method === 'GET') {
       const { ownerId, claimingProtectionActive } = record;
       return [200, JSON.stringify({ deviceId, ownerId, claimingProtectionActive, hasOwner: ownerId !== null })];

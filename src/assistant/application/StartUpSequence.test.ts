@@ -82,6 +82,7 @@ function platform(options: { failRegistration?: boolean; failRootApp?: boolean }
   const calls: string[] = [];
   const start: StartUpPlatform = {
     registerPlatform(services) {
+      // Whatever a platform throws, not one of our own kinds: start-up must stand it all the same.
       if (options.failRegistration) throw new Error('host refused the page');
       registerNodePlatform(services, node);
       services.addSingletonFactory(PlatformErrorHooks, () => new QuietHooks());
@@ -92,6 +93,7 @@ function platform(options: { failRegistration?: boolean; failRootApp?: boolean }
     removeNativeSplashScreen: () => calls.push('splash removed'),
     runRootApp() {
       calls.push('root app');
+      // Any object a view throws, not one of our own kinds: the guard reports it as unrecoverable.
       if (options.failRootApp) throw new Error('root view broke');
     },
     unrecoverableStateAppRunner: runner,

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BleGatewayManager, type BleGateway } from '../../core_ble_gateway';
 import type { CorvanConverter } from '../../core_converter';
 import { addConnectedConverterManager, ConnectedConverterManager, WiredNuboDeviceConnectorHandler } from '../../core_wired_bus';
+import { UnsupportedError } from '../../cross_common';
 import { ServiceCollectionImpl, ServiceProviderImpl } from '../../cross_ioc';
 import { connectedBleGateways } from './connectedBleGateways';
 
@@ -36,7 +37,7 @@ describe('the registered connected-converter manager', () => {
 
   it('still starts, with the USB gateways only, where no BLE gateway manager can be built', () => {
     const seen = manager(() => {
-      throw new Error('no Bluetooth here');
+      throw new UnsupportedError('no Bluetooth here');
     });
     expect(seen).toEqual([undefined]);
   });

@@ -13,6 +13,7 @@ import {
 } from '../../core_logging';
 import { addNuboChannelConfigurationService } from '../../core_nubo_channel_configuration';
 import { addEnvironment, EnvVariablesRepository } from '../../cross_env';
+import { StateError } from '../../cross_common';
 import type { ServiceProvider } from '../../cross_ioc';
 import { addFeatureFlags } from '../../cross_feature_flags';
 import { CatchContext, getLoggerByName, LoggingRuntime } from '../../cross_logging';
@@ -58,7 +59,7 @@ export const backgroundCallbackMobile = defineWorkerProgram<string, BackgroundRu
   containerInitializers: [backgroundContainer],
   async run(taskName, context) {
     const services = context.services;
-    if (!services) throw new Error('A background run needs its reduced service container');
+    if (!services) throw new StateError('A background run needs its reduced service container');
     try {
       await configureAgentLogging(services, (relay) => context.post(relay));
       const info = services.get(AppInfoProvider);

@@ -22,6 +22,8 @@ import { simulatedBusDeviceFromProfile } from '../../simulation';
 import { StandInUiProfiles, wiredFacadeWorld } from './test_support/wiredFacadeWorld';
 import { captureLogs } from '../../../test/support/captureLogs';
 import { aComposite, aProperty, aSub, profileOf } from '../../../test/support/properties';
+import { successOf } from '../../../test/support/results';
+import { settle } from '../../../test/support/settle';
 import { CorrelationId } from '../../cross_common';
 import { DeviceServices } from './DeviceServices';
 import { recordingCollaborators, type Recorded } from './test_support/recordingCollaborators';
@@ -38,17 +40,6 @@ afterEach(async () => {
   world = undefined;
   vi.useRealTimers();
 });
-
-/** Runs fake time until the promise settles. */
-async function settle<T>(promise: Promise<T>): Promise<T> {
-  let done = false;
-  promise.then(
-    () => (done = true),
-    () => (done = true),
-  );
-  for (let ms = 0; !done && ms < 600_000; ms += 25) await vi.advanceTimersByTimeAsync(25);
-  return promise;
-}
 
 const steps = () => logs.filter((l) => /^info: ----- .* -----$/.test(l));
 const kinds = (log: readonly Recorded[]) => log.map((r) => (r.kind === 'wakelock' ? `wakelock ${r.on ? 'on' : 'off'}` : r.kind));
@@ -67,22 +58,22 @@ describe('the device-services facade over the wired connector', () => {
   it('connects, reads and writes with their action steps, wake lock, debug data, events and publishing', async () => {
     const { facade, log } = await wiredFacade();
     const connected = await settle(facade.connectToDevice({ workflow: 'LIVE_TREND' }));
-    const device = connected.successResponse!;
+    const device = successOf(connected);
     expect(device.deviceProfile.name).toBe(VAV);
 
     const properties = device.deviceProfile.defaultReadProperties;
     const id = CorrelationId.random();
     const read = await settle(facade.readConfiguration(device, [], properties, { correlationId: id }));
-    const configuration = read.successResponse!;
+    const configuration = successOf(read);
     expect(configuration.getValueByPropertyName('DeviceType')?.toString()).toBe('VRC-MP-24');
 
     const setpoint = device.deviceProfile.getDevicePropertyByName('VminSetpoint')!;
     const written = await settle(
       facade.writeConfiguration(id, device, PropertyToValueMap.from([[setpoint, new NumberPropertyValue(120)]]), [], 'VAV_CALIBRATION'),
     );
-    expect(written.successResponse!.get(setpoint)).toEqual(new NumberPropertyValue(120));
+    expect(successOf(written).get(setpoint)).toEqual(new NumberPropertyValue(120));
     const again = await settle(facade.readConfiguration(device, [], [setpoint], { suppressLogSearchEvent: true }));
-    expect(again.successResponse!.getValue(setpoint)).toEqual(new NumberPropertyValue(120));
+    expect(successOf(again).getValue(setpoint)).toEqual(new NumberPropertyValue(120));
 
     expect(steps()).toEqual([
       'info: ----- Connecting to device  -----',
@@ -118,7 +109,7 @@ describe('the device-services facade over the wired connector', () => {
 
   it('gives a silent device as a failure result whose failure event carries the same exception', async () => {
     const { facade, simulated, log } = await wiredFacade();
-    const device = (await settle(facade.connectToDevice())).successResponse!;
+    const device = successOf(await settle(facade.connectToDevice()));
     simulated.silent = true;
     log.length = 0;
     const read = await settle(facade.readConfiguration(device, [], device.deviceProfile.defaultReadProperties, { workflow: 'LIVE_TREND' }));
@@ -224,8 +215,8 @@ describe('the device-services facade', () => {
     );
     expect(device.reads).toEqual([['SubB']]);
     expect(device.writes.map((w) => w.toString())).toEqual([`{${composite}: ${new NumberPropertyValue(0x53)}}`]);
-    expect(result.successResponse!.get(subA)).toEqual(new NumberPropertyValue(3));
-    expect(result.successResponse!.get(composite)).toEqual(new NumberPropertyValue(0x53));
+    expect(successOf(result).get(subA)).toEqual(new NumberPropertyValue(3));
+    expect(successOf(result).get(composite)).toEqual(new NumberPropertyValue(0x53));
     // The pre-read reports nothing: one success event, the write's, and one debug duration.
     expect(kinds(log).filter((k) => k === 'success' || k === 'duration' || k === 'published')).toEqual(['duration', 'success']);
     expect(logs).toContain('info: Reading the current value of the following Sub-Datapoints: SubB');
@@ -268,7 +259,11 @@ describe('the device-services facade', () => {
     );
     const { facade } = facadeOver(device);
     const read = await facade.readConfiguration(device, [], [onDevice, virtualText, virtualNumber]);
-    expect(read.successResponse!.propertyToValue.entries().map(([p, v]) => [p.name, v.toString()])).toEqual([
+    expect(
+      successOf(read)
+        .propertyToValue.entries()
+        .map(([p, v]) => [p.name, v.toString()]),
+    ).toEqual([
       ['OnDevice', '7.0'],
       ['VirtualText', ''],
       ['VirtualNumber', '2.0'],

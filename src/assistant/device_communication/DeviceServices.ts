@@ -18,7 +18,7 @@ import {
   type DeviceProperty,
   type DevicePropertyValue,
 } from '../../core_field_device';
-import { DeviceCommunicationException, GeneralDeviceCommunicationException, NoMatchingUiProfileException } from '../../core_nubo_protocol';
+import { DeviceCommunicationException, NoMatchingUiProfileException } from '../../core_nubo_protocol';
 import type { LogSearchEventsService } from '../../cross_analytics';
 import { CorrelationId, Result } from '../../cross_common';
 import { getActionLogger, getLogger, PerformanceMetricsLoggerProvider, stackOf, systemClock, type Clock } from '../../cross_logging';
@@ -169,8 +169,8 @@ export class DeviceServices {
     options: { readonly suppressLogSearchEvent?: boolean } = {},
   ): Promise<DeviceResult<PropertyToValueMap>> {
     const prepared = await this.applySubDatapointLogic(correlationId, device, values, workflow);
-    if (prepared.isError) return Result.error(prepared.errorResponse ?? new GeneralDeviceCommunicationException());
-    const withComposites = prepared.successResponse!;
+    if (prepared.isError) return Result.error(prepared.errorResponse);
+    const withComposites = prepared.successResponse;
     getActionLogger().step('Writing device configuration');
     const timing = new OperationTiming(this.clock);
     this.enableWakelock();
@@ -228,8 +228,8 @@ export class DeviceServices {
         suppressLogSearchEvent: true,
         isWriteFlow: true,
       });
-      if (read.isError) return Result.error(read.errorResponse!);
-      current = read.successResponse!.propertyToValue;
+      if (read.isError) return Result.error(read.errorResponse);
+      current = read.successResponse.propertyToValue;
     }
     const changes = new DeviceConfiguration(device.metadata, device.deviceProfile, device.physicalChannel, values);
     const withComposites = new AddCompositeDatapointChangesToConfigurationChangesUseCase(changes, current).execute();

@@ -20,6 +20,7 @@ import { aBackup } from '../../../test/support/backups';
 import { createBackupWorld, type BackupWorld } from '../../../test/support/backupWorld';
 import { DEVICE_SERIAL } from '../../../test/support/backupCatalogue';
 import { ImportBackupValidationServiceImpl } from './ImportBackupValidationService';
+import { successOf } from '../../../test/support/results';
 
 const logs = captureLogs();
 
@@ -279,7 +280,7 @@ describe('validating an imported backup file', () => {
     const at = bytes.indexOf('F'.charCodeAt(0));
     const broken = new Uint8Array([...bytes.subarray(0, at), 0xff, 0xfe, ...bytes.subarray(at)]);
     const read = decodeFileText(broken);
-    expect(await service.validate(read.successResponse!, FILE)).toEqual(new ImportBackupValidationFailure(Reason.hashMismatch));
+    expect(await service.validate(successOf(read), FILE)).toEqual(new ImportBackupValidationFailure(Reason.hashMismatch));
   });
 
   it.each([

@@ -32,12 +32,14 @@ const SUPPORTED_BACKUP_VERSION = 1;
 const KNOWN_KEYS: ReadonlySet<string> = new Set(BACKUP_FILE_KEYS);
 
 /** Stops the checks at the first that fails; the details go to the log only. */
+// Extends Error, not CorvanException: a signal of these checks, caught in them and given on as the reason.
 class ImportBackupValidationException extends Error {
   constructor(
     readonly reason: Reason,
     readonly details: string,
+    options?: { readonly cause?: unknown },
   ) {
-    super(details);
+    super(details, options);
     this.name = 'ImportBackupValidationException';
   }
 

@@ -45,22 +45,16 @@ const KINDS: FieldKinds<BackupFields> = {
 };
 
 // The moment counts, not the date object.
-const EQUALITY = Object.fromEntries(
-  Object.entries(KINDS).map(([field, kind]) => (field === 'createdAt' ? ['createdAtMillis', 'integer'] : [field, kind])),
-) as Readonly<Record<string, FieldKind>>;
+const EQUALITY: Readonly<Record<string, FieldKind>> = { ...KINDS, createdAt: 'moment' };
 
 /** A stored copy of a device's property values, tied to the interface and device profile it was taken with. */
 // Values name their properties only: a backup holds the guest PIN, and its text may reach a log line.
 const TEXT = (backup: BackupFields) =>
   new RecordShape('Backup', KINDS).text({ ...backup, deviceProperties: new Set(backup.deviceProperties.keys()) } as never);
 
-export class Backup extends declaredRecord<BackupFields>('Backup', KINDS, { equality: EQUALITY, text: TEXT }) {
+/** Only the name may change in a copy: renaming and unique naming on import. */
+export class Backup extends declaredRecord<BackupFields, 'backupName'>('Backup', KINDS, { equality: EQUALITY, text: TEXT }) {
   get createdAtMillis(): number {
     return this.createdAt.getTime();
-  }
-
-  /** Only the name may change: renaming and unique naming on import. */
-  override copyWith(changes: { readonly backupName?: string }): this {
-    return super.copyWith(changes);
   }
 }

@@ -1,4 +1,4 @@
-import { EnumMember } from '../../cross_common';
+import { enumeration, type MemberOf } from '../../cross_common';
 import type { Backup } from './Backup';
 
 /** What creating a backup came to. */
@@ -64,16 +64,13 @@ export class RenameBackupSuccess {
   ) {}
 }
 
-export class RenameBackupRejectedReason extends EnumMember<'RenameBackupRejectedReason'> {
+export const RenameBackupRejectedReason = enumeration('RenameBackupRejectedReason', {
   /** Nothing usable remains after sanitizing, or a reserved device name does. */
-  static readonly invalidName = new RenameBackupRejectedReason('invalidName');
+  invalidName: {},
   /** Another backup bears the name, regardless of case. */
-  static readonly duplicateName = new RenameBackupRejectedReason('duplicateName');
-
-  private constructor(name: string) {
-    super('RenameBackupRejectedReason', name);
-  }
-}
+  duplicateName: {},
+});
+export type RenameBackupRejectedReason = MemberOf<typeof RenameBackupRejectedReason>;
 
 export class RenameBackupRejected {
   constructor(readonly reason: RenameBackupRejectedReason) {}

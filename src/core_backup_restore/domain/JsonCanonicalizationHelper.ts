@@ -7,12 +7,14 @@ import { JsonInteger, JsonReal, type JsonObject, type JsonValue } from './JsonVa
  * A value the canonical form cannot write. The message names the member only, never its value:
  * backups carry the guest PIN.
  */
+// Extends Error, not CorvanException: a value that cannot be written is a fault of the caller's data.
 export class CanonicalJsonException extends Error {
   constructor(
     readonly member: string,
     reason: string,
+    options?: { readonly cause?: unknown },
   ) {
-    super(`Cannot write ${member || 'the value'} in canonical JSON: ${reason}`);
+    super(`Cannot write ${member || 'the value'} in canonical JSON: ${reason}`, options);
     this.name = 'CanonicalJsonException';
   }
 }

@@ -40,9 +40,10 @@ export function jsonTypeName(value: JsonValue | undefined): string {
 }
 
 /** A text that is no JSON; the message is the reader's. */
+// Extends Error, not CorvanException: a text that cannot be read is a fault of the file, which the import turns into its reason.
 export class JsonFormatException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: { readonly cause?: unknown }) {
+    super(message, options);
     this.name = 'JsonFormatException';
   }
 }

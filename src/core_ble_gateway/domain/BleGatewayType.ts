@@ -1,19 +1,11 @@
-import { EnumMember } from '../../cross_common';
+import { enumeration, type MemberOf } from '../../cross_common';
 
 /** The maker's BLE gateways, told apart by the prefix of the name they advertise. */
-export class BleGatewayType extends EnumMember<'BleGatewayType'> {
-  static readonly pelzoBtNfc = new BleGatewayType('pelzoBtNfc', 'PELZOBN');
-  static readonly corvanLink = new BleGatewayType('corvanLink', 'PELZOW');
-  static readonly values: readonly BleGatewayType[] = [BleGatewayType.pelzoBtNfc, BleGatewayType.corvanLink];
-
-  private constructor(
-    name: string,
-    readonly namePrefix: string,
-  ) {
-    super('BleGatewayType', name);
-    Object.freeze(this);
-  }
-}
+export const BleGatewayType = enumeration('BleGatewayType', {
+  pelzoBtNfc: { namePrefix: 'PELZOBN' },
+  corvanLink: { namePrefix: 'PELZOW' },
+});
+export type BleGatewayType = MemberOf<typeof BleGatewayType>;
 
 /** Every name of the family starts so, known type or not. */
 export const GATEWAY_FAMILY_PREFIX = 'PELZO';

@@ -1,15 +1,20 @@
-import { recordEquals, recordText } from '../../cross_common';
+import { declaredRecord } from '../../cross_common';
 import { Charging, NotCharging, type ChargingState } from '../../core_device_communication';
 
 /** "+" in the first of two bytes: the gateway is on its charger. */
 const CHARGING_MARK = 43;
 
-export class CorvanGatewayBattery {
-  constructor(
-    readonly level: number,
-    readonly isCharging: boolean,
-  ) {
-    Object.freeze(this);
+interface CorvanGatewayBatteryFields {
+  readonly level: number;
+  readonly isCharging: boolean;
+}
+
+export class CorvanGatewayBattery extends declaredRecord<CorvanGatewayBatteryFields>('CorvanGatewayBattery', {
+  level: 'value',
+  isCharging: 'value',
+}) {
+  constructor(level: number, isCharging: boolean) {
+    super({ level, isCharging });
   }
 
   /**
@@ -23,13 +28,5 @@ export class CorvanGatewayBattery {
 
   get chargingState(): ChargingState {
     return this.isCharging ? new Charging(this.level) : new NotCharging(this.level);
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['level', 'isCharging']);
-  }
-
-  toString(): string {
-    return recordText('CorvanGatewayBattery', { level: this.level, isCharging: this.isCharging });
   }
 }

@@ -1,3 +1,4 @@
+import { StateError } from '../../cross_common';
 import { getLogger } from '../../cross_logging';
 import type { GatewayChip, SimulatedBlePeripheral } from '../../simulation';
 import type { BleReaderWriter, BleReaderWriterParts } from '../application/chip_drivers/BleReaderWriter';
@@ -29,7 +30,7 @@ export async function gatewayChip<D extends BleReaderWriter>(chip: GatewayChip, 
 /** The outcome of an operation under fake time; fails the test when it does not settle. */
 export async function run<T>(operation: Promise<T>): Promise<T> {
   const outcome = await settle(operation);
-  if (!outcome.done) throw new Error('The operation did not settle');
+  if (!outcome.done) throw new StateError('The operation did not settle');
   if (outcome.error !== undefined) throw outcome.error;
   return outcome.value as T;
 }

@@ -1,4 +1,4 @@
-import { CorvanException, recordEquals } from '../../cross_common';
+import { CorvanException, declaredRecord } from '../../cross_common';
 
 /** The current time in microseconds since the epoch; tests hand in their own. */
 export type MicrosecondClock = () => number;
@@ -14,14 +14,18 @@ function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }
 
+interface Auth0TokenFields {
+  /** Never logged. */
+  readonly value: string;
+  /** Microseconds since the epoch. */
+  readonly expiresAt: number;
+}
+
 /** One token as issued, with its expiry. */
-export class Auth0Token {
-  constructor(
-    /** Never logged. */
-    readonly value: string,
-    /** Microseconds since the epoch. */
-    readonly expiresAt: number,
-  ) {}
+export class Auth0Token extends declaredRecord<Auth0TokenFields>('Auth0Token', { value: 'value', expiresAt: 'value' }) {
+  constructor(value: string, expiresAt: number) {
+    super({ value, expiresAt });
+  }
 
   /** The access token of a decoded token answer, expiring "expires_in" seconds after `now`. */
   static accessToken(response: unknown, now: number): Auth0Token {
@@ -62,12 +66,8 @@ export class Auth0Token {
     return JSON.stringify({ value: this.value, expiresAt: Auth0Token.formatLocal(this.expiresAt) });
   }
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['value', 'expiresAt']);
-  }
-
   /** The value stays out of every text form. */
-  toString(): string {
+  override toString(): string {
     return `Auth0Token(expiresAt: ${Auth0Token.formatLocal(this.expiresAt)})`;
   }
 
@@ -91,7 +91,7 @@ export class Auth0Token {
   static parseLocal(text: string): number {
     const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/.exec(text);
     if (!m) throw new InvalidTokenException('Stored token has no readable "expiresAt"');
-    const fraction = (m[7] ?? '').padEnd(6, '0');
+    const fraction = (m.at(7) ?? '').padEnd(6, '0');
     const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6]), Number(fraction.slice(0, 3)));
     if (Number.isNaN(d.getTime())) throw new InvalidTokenException('Stored token has no readable "expiresAt"');
     return d.getTime() * 1000 + Number(fraction.slice(3));

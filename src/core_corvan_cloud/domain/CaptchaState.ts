@@ -1,14 +1,5 @@
-import { EnumMember } from '../../cross_common';
+import { enumeration, type MemberOf } from '../../cross_common';
 
 /** The registration screen's state of its captcha. */
-export class CaptchaState extends EnumMember<'CaptchaState'> {
-  static readonly loading = new CaptchaState('loading');
-  static readonly loaded = new CaptchaState('loaded');
-  static readonly error = new CaptchaState('error');
-
-  static readonly values: readonly CaptchaState[] = [CaptchaState.loading, CaptchaState.loaded, CaptchaState.error];
-
-  private constructor(name: string) {
-    super('CaptchaState', name);
-  }
-}
+export const CaptchaState = enumeration('CaptchaState', ['loading', 'loaded', 'error']);
+export type CaptchaState = MemberOf<typeof CaptchaState>;

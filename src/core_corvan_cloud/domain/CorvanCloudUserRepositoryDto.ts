@@ -38,7 +38,7 @@ export class CorvanCloudUserRepositoryDto {
     } catch {
       throw new MalformedCloudAnswerException('Cached user is not JSON');
     }
-    const { timestamp, user } = (json ?? {}) as { timestamp?: unknown; user?: Record<string, unknown> };
+    const { timestamp, user } = (json ?? {}) as { timestamp?: unknown; user?: Record<string, unknown> | null };
     const time = typeof timestamp === 'string' && /Z$/.test(timestamp) ? Date.parse(timestamp) : NaN;
     if (Number.isNaN(time) || typeof user !== 'object' || user === null) throw new MalformedCloudAnswerException('Cached user is damaged');
     for (const member of ['id', 'firstName', 'lastName', 'locale', 'email'])

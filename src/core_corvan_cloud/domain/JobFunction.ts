@@ -1,31 +1,14 @@
-import { EnumMember } from '../../cross_common';
+import { enumeration, type MemberOf } from '../../cross_common';
 
 /** The job functions of the registration form, with the text the cloud API expects. */
-export class JobFunction extends EnumMember<'JobFunction'> {
-  static readonly planner = new JobFunction('planner', 'PLANNER');
-  static readonly consultant = new JobFunction('consultant', 'CONSULTANT');
-  static readonly buildingOperator = new JobFunction('buildingOperator', 'BUILDING_OPERATOR');
-  static readonly installer = new JobFunction('installer', 'INSTALLER');
-  static readonly systemIntegrator = new JobFunction('systemIntegrator', 'SYSTEM_INTEGRATOR');
-  static readonly hvacProjectManager = new JobFunction('hvacProjectManager', 'HVAC_PM');
-  static readonly oem = new JobFunction('oem', 'OEM');
-  static readonly other = new JobFunction('other', 'OTHER');
-
-  static readonly values: readonly JobFunction[] = [
-    JobFunction.planner,
-    JobFunction.consultant,
-    JobFunction.buildingOperator,
-    JobFunction.installer,
-    JobFunction.systemIntegrator,
-    JobFunction.hvacProjectManager,
-    JobFunction.oem,
-    JobFunction.other,
-  ];
-
-  private constructor(
-    name: string,
-    readonly apiText: string,
-  ) {
-    super('JobFunction', name);
-  }
-}
+export const JobFunction = enumeration('JobFunction', {
+  planner: { apiText: 'PLANNER' },
+  consultant: { apiText: 'CONSULTANT' },
+  buildingOperator: { apiText: 'BUILDING_OPERATOR' },
+  installer: { apiText: 'INSTALLER' },
+  systemIntegrator: { apiText: 'SYSTEM_INTEGRATOR' },
+  hvacProjectManager: { apiText: 'HVAC_PM' },
+  oem: { apiText: 'OEM' },
+  other: { apiText: 'OTHER' },
+});
+export type JobFunction = MemberOf<typeof JobFunction>;

@@ -1,9 +1,10 @@
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 
 /** The text could not be read as a feed timestamp. */
+// Extends Error, not CorvanException: a text that cannot be read is a fault of the data, which callers of domain calls let through.
 export class FeedTimestampFormatException extends Error {
-  constructor(text: string) {
-    super(`Not a feed timestamp: ${text}`);
+  constructor(text: string, options?: { readonly cause?: unknown }) {
+    super(`Not a feed timestamp: ${text}`, options);
     this.name = 'FeedTimestampFormatException';
   }
 }

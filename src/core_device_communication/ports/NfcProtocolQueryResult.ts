@@ -1,36 +1,24 @@
-/** The answer of a device's NFC protocol-version query; five fixed instances, compared by identity. */
-export class NfcProtocolQueryResult {
-  static readonly unpowered = new NfcProtocolQueryResult('unpowered', 0, undefined, 0);
-  static readonly unsupported = new NfcProtocolQueryResult('unsupported', 0, undefined, 0);
-  static readonly version1 = new NfcProtocolQueryResult('version1', 1, undefined, 0);
-  static readonly version2 = new NfcProtocolQueryResult('version2', 2, 50006, 0);
-  static readonly version3 = new NfcProtocolQueryResult('version3', 3, 50006, 48);
+import { enumeration, type MemberOf } from '../../cross_common';
 
-  static readonly values: readonly NfcProtocolQueryResult[] = [
-    NfcProtocolQueryResult.unpowered,
-    NfcProtocolQueryResult.unsupported,
-    NfcProtocolQueryResult.version1,
-    NfcProtocolQueryResult.version2,
-    NfcProtocolQueryResult.version3,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly versionNumber: number,
-    /** The pool that holds the device version, when the bus can read it. */
-    readonly deviceVersionPoolId: number | undefined,
-    /** Where in the chip's command memory tunnel frames are placed. */
-    readonly commandMemoryAddress: number,
-  ) {
-    Object.freeze(this);
-  }
-
-  /** The first instance with that version number (0 is `unpowered`), else `unsupported`. */
-  static getVersionFromByte(byte: number): NfcProtocolQueryResult {
-    return NfcProtocolQueryResult.values.find((v) => v.versionNumber === byte) ?? NfcProtocolQueryResult.unsupported;
-  }
-
-  toString(): string {
-    return `NfcProtocolQueryResult.${this.name}`;
-  }
-}
+/**
+ * The answer of a device's NFC protocol-version query; five fixed members, compared by identity.
+ * `deviceVersionPoolId`: the pool that holds the device version, when the bus can read it;
+ * `commandMemoryAddress`: where in the chip's command memory tunnel frames are placed.
+ */
+export const NfcProtocolQueryResult = enumeration(
+  'NfcProtocolQueryResult',
+  {
+    unpowered: { versionNumber: 0, deviceVersionPoolId: undefined, commandMemoryAddress: 0 },
+    unsupported: { versionNumber: 0, deviceVersionPoolId: undefined, commandMemoryAddress: 0 },
+    version1: { versionNumber: 1, deviceVersionPoolId: undefined, commandMemoryAddress: 0 },
+    version2: { versionNumber: 2, deviceVersionPoolId: 50006, commandMemoryAddress: 0 },
+    version3: { versionNumber: 3, deviceVersionPoolId: 50006, commandMemoryAddress: 48 },
+  },
+  {
+    statics: (table) => ({
+      /** The first member with that version number (0 is `unpowered`), else `unsupported`. */
+      getVersionFromByte: (byte: number) => table.by('versionNumber', byte) ?? table.unsupported,
+    }),
+  },
+);
+export type NfcProtocolQueryResult = MemberOf<typeof NfcProtocolQueryResult>;

@@ -51,7 +51,7 @@ function addressOf(property: DeviceProperty): number {
 }
 
 function blockOf(image: EEPROMData, property: DeviceProperty): DataBlock {
-  const block = image.dataBlocks[property.dataBlockIndex];
+  const block = image.dataBlocks.at(property.dataBlockIndex);
   if (!block) throw new RangeError(`${property.name} needs EEPROM block ${property.dataBlockIndex}, the image has ${image.dataBlocks.length}`);
   return block;
 }

@@ -10,7 +10,6 @@ import {
   ConfigurableWorkflowStepType,
   DataWidget,
   DatapointGroup,
-  DegreeCelsiusConvertibleUnit,
   DisplayType,
   Editable,
   EnergyWidget,
@@ -20,6 +19,7 @@ import {
   Section,
   TranslatedString,
   type DisplayParameter,
+  ConvertibleUnit,
 } from '../../core_profiles';
 import { aParameter, aText, aUiProfile } from '../../../test/support/uiProfiles';
 import { Unit, UnitCategory } from '../../core_units';
@@ -112,7 +112,7 @@ describe('the rows of a build', () => {
 
 describe('hints and descriptions', () => {
   const temperature = (overrides: Partial<ConstructorParameters<typeof DisplayParameter>[0]> = {}) =>
-    aParameter('Temp', { displayUnit: DegreeCelsiusConvertibleUnit.instance, decimalDigits: 1, minValue: 0, maxValue: 100, ...overrides });
+    aParameter('Temp', { displayUnit: ConvertibleUnit.degreeCelsius, decimalDigits: 1, minValue: 0, maxValue: 100, ...overrides });
 
   it.each([
     ['Celsius kept', new Map(), 'de_DE', '0,0\u2013100,0'],

@@ -1,49 +1,33 @@
-import { EnumMember, recordEquals } from '../../cross_common';
+import { enumeration, type MemberOf, declaredRecord } from '../../cross_common';
 
 /** The eight interface languages, in the order the language choice lists them. */
-export class AppLanguage extends EnumMember<'AppLanguage'> {
-  static readonly zh = new AppLanguage('zh', 'zh', '简体中文');
-  static readonly en = new AppLanguage('en', 'en', 'English');
-  static readonly fr = new AppLanguage('fr', 'fr', 'Français');
-  static readonly de = new AppLanguage('de', 'de', 'Deutsch');
-  static readonly it = new AppLanguage('it', 'it', 'Italiano');
-  static readonly ru = new AppLanguage('ru', 'ru', 'Русский');
-  static readonly es = new AppLanguage('es', 'es', 'Español');
-  static readonly tr = new AppLanguage('tr', 'tr', 'Türkçe');
+export const AppLanguage = enumeration(
+  'AppLanguage',
+  {
+    zh: { languageCode: 'zh', nativeName: '简体中文' },
+    en: { languageCode: 'en', nativeName: 'English' },
+    fr: { languageCode: 'fr', nativeName: 'Français' },
+    de: { languageCode: 'de', nativeName: 'Deutsch' },
+    it: { languageCode: 'it', nativeName: 'Italiano' },
+    ru: { languageCode: 'ru', nativeName: 'Русский' },
+    es: { languageCode: 'es', nativeName: 'Español' },
+    tr: { languageCode: 'tr', nativeName: 'Türkçe' },
+  },
+  {
+    /** The language whose code equals the text exactly, or none. */
+    statics: (table) => ({ fromCode: (code: string | undefined) => table.by('languageCode', code) }),
+  },
+);
+export type AppLanguage = MemberOf<typeof AppLanguage>;
 
-  static readonly values: readonly AppLanguage[] = [
-    AppLanguage.zh,
-    AppLanguage.en,
-    AppLanguage.fr,
-    AppLanguage.de,
-    AppLanguage.it,
-    AppLanguage.ru,
-    AppLanguage.es,
-    AppLanguage.tr,
-  ];
-
-  private constructor(
-    name: string,
-    readonly languageCode: string,
-    readonly nativeName: string,
-  ) {
-    super('AppLanguage', name);
-  }
-
-  /** The language whose code equals the text exactly, or none. */
-  static fromCode(code: string | undefined): AppLanguage | undefined {
-    return AppLanguage.values.find((l) => l.languageCode === code);
-  }
+interface LanguageFields {
+  readonly name: string;
+  readonly isSelected: boolean;
 }
 
 /** A language entry as the settings screen shows it. */
-export class Language {
-  constructor(
-    readonly name: string,
-    readonly isSelected: boolean,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['name', 'isSelected']);
+export class Language extends declaredRecord<LanguageFields>('Language', { name: 'value', isSelected: 'value' }) {
+  constructor(name: string, isSelected: boolean) {
+    super({ name, isSelected });
   }
 }

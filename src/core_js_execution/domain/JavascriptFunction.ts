@@ -1,14 +1,12 @@
-import { recordEquals, recordText } from '../../cross_common';
+import { declaredRecord } from '../../cross_common';
+
+interface JavascriptFunctionFields {
+  readonly code: string;
+}
 
 /** The code of one profile script: the body of a function that gives its result with return. */
-export class JavascriptFunction {
-  constructor(readonly code: string) {}
-
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['code']);
-  }
-
-  toString(): string {
-    return recordText('JavascriptFunction', { code: this.code });
+export class JavascriptFunction extends declaredRecord<JavascriptFunctionFields>('JavascriptFunction', { code: 'value' }) {
+  constructor(code: string) {
+    super({ code });
   }
 }

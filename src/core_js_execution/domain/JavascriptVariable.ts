@@ -1,16 +1,38 @@
-import { describe, formatReal, valueEquals, recordText } from '../../cross_common';
+import { declaredRecord, describe, formatReal, identityHash, recordText } from '../../cross_common';
 
 /**
  * A named value set into the engine before a script runs. The value is none, a truth value, an
  * integer, a real number or a text; anything else is refused when a script is prepared. A whole
  * number is an integer unless marked real (then it is written "1.0").
  */
-export class JavascriptVariable {
-  constructor(
-    readonly name: string,
-    readonly value: unknown,
-    private readonly markedReal = false,
-  ) {}
+interface JavascriptVariableFields {
+  readonly name: string;
+  readonly value: unknown;
+  readonly markedReal: boolean;
+}
+
+function isReal({ value, markedReal }: JavascriptVariableFields): boolean {
+  return typeof value === 'number' && (markedReal || !Number.isInteger(value));
+}
+
+function valueTextOf(variable: JavascriptVariableFields): string {
+  if (typeof variable.value === 'number') return isReal(variable) ? formatReal(variable.value) : String(variable.value);
+  return describe(variable.value);
+}
+
+export class JavascriptVariable extends declaredRecord<JavascriptVariableFields, never>(
+  'JavascriptVariable',
+  // The value is kept as given: a list (refused when a script is prepared) is not copied.
+  { name: 'value', value: 'instance', markedReal: 'value' },
+  {
+    // Same name and same value; an integer equals the real of the same number, and none is none.
+    equality: { name: 'value', comparedValue: 'value' },
+    text: (variable: JavascriptVariableFields) => recordText('JavascriptVariable', { name: variable.name, value: valueTextOf(variable) }),
+  },
+) {
+  constructor(name: string, value: unknown, markedReal = false) {
+    super({ name, value, markedReal });
+  }
 
   static real(name: string, value: number): JavascriptVariable {
     return new JavascriptVariable(name, value, true);
@@ -18,27 +40,20 @@ export class JavascriptVariable {
 
   /** Whether a number value is a real: marked so, or not a whole number. */
   get isReal(): boolean {
-    return typeof this.value === 'number' && (this.markedReal || !Number.isInteger(this.value));
+    return isReal(this);
   }
 
   /** The value's text: "null" for none, reals with their fractional part. */
   get valueText(): string {
-    if (typeof this.value === 'number') return this.isReal ? formatReal(this.value) : String(this.value);
-    return describe(this.value);
+    return valueTextOf(this);
   }
 
-  /** Same name and same value; an integer equals the real of the same number. */
-  equals(other: unknown): boolean {
-    return other instanceof JavascriptVariable && other.name === this.name && sameValue(other.value, this.value);
+  /**
+   * The value as equality reads it: null and undefined are both none, and an object without an
+   * equality of its own stands for itself alone (two equal lists are two values).
+   */
+  get comparedValue(): unknown {
+    const value = this.value ?? undefined;
+    return typeof value === 'object' && !('equals' in value) ? `\u0000instance ${identityHash(value)}` : value;
   }
-
-  toString(): string {
-    return recordText('JavascriptVariable', { name: this.name, value: this.valueText });
-  }
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  if (typeof a === 'number' && typeof b === 'number') return a === b || (Number.isNaN(a) && Number.isNaN(b));
-  if ((a === null || a === undefined) && (b === null || b === undefined)) return true;
-  return valueEquals(a, b);
 }

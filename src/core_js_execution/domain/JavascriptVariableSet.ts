@@ -1,4 +1,5 @@
-import { JavascriptVariable } from './JavascriptVariable';
+import { declaredRecord, unmodifiableSetOf } from '../../cross_common';
+import type { JavascriptVariable } from './JavascriptVariable';
 
 /** A key that equal variables share, for the values that have one (all the supported ones). */
 function keyOf(variable: JavascriptVariable): string | undefined {
@@ -17,27 +18,43 @@ function keyOf(variable: JavascriptVariable): string | undefined {
   }
 }
 
-/** Variables in the order first added, each once: a variable equal to one already held is not added again. */
-export class JavascriptVariableSet implements Iterable<JavascriptVariable> {
-  private readonly items: JavascriptVariable[] = [];
-  private readonly keys = new Set<string>();
+interface JavascriptVariableSetFields {
+  readonly items: readonly JavascriptVariable[];
+  /** The keys of the variables that have one. */
+  readonly keys: ReadonlySet<string>;
   /** Variables whose values have no key; compared one by one. */
-  private readonly unkeyed: JavascriptVariable[] = [];
+  readonly unkeyed: ReadonlySet<JavascriptVariable>;
+}
 
+/**
+ * Variables in the order first added, each once: a variable equal to one already held is not added
+ * again. Equal to a set of the same variables in any order, found by their keys.
+ */
+export class JavascriptVariableSet
+  extends declaredRecord<JavascriptVariableSetFields, never>(
+    'JavascriptVariableSet',
+    { items: 'value', keys: 'instance', unkeyed: 'instance' },
+    { equality: { keys: 'content', unkeyed: 'content' }, text: (set: JavascriptVariableSetFields) => `{${set.items.join(', ')}}` },
+  )
+  implements Iterable<JavascriptVariable>
+{
   constructor(variables: Iterable<JavascriptVariable> = []) {
-    for (const variable of variables) this.add(variable);
+    const items: JavascriptVariable[] = [];
+    const keys = new Set<string>();
+    const unkeyed: JavascriptVariable[] = [];
+    for (const variable of variables) {
+      const key = keyOf(variable);
+      if (key === undefined ? unkeyed.some((v) => v.equals(variable)) : keys.has(key)) continue;
+      if (key === undefined) unkeyed.push(variable);
+      else keys.add(key);
+      items.push(variable);
+    }
+    // Taken as built: a context's sets hold a device's every value and are made for each evaluation.
+    super({ items: Object.freeze(items), keys: unmodifiableSetOf(keys), unkeyed: unmodifiableSetOf(unkeyed) });
   }
 
   static of(...variables: JavascriptVariable[]): JavascriptVariableSet {
     return new JavascriptVariableSet(variables);
-  }
-
-  private add(variable: JavascriptVariable): void {
-    if (this.has(variable)) return;
-    const key = keyOf(variable);
-    if (key === undefined) this.unkeyed.push(variable);
-    else this.keys.add(key);
-    this.items.push(variable);
   }
 
   get size(): number {
@@ -46,7 +63,7 @@ export class JavascriptVariableSet implements Iterable<JavascriptVariable> {
 
   has(variable: JavascriptVariable): boolean {
     const key = keyOf(variable);
-    return key === undefined ? this.unkeyed.some((v) => v.equals(variable)) : this.keys.has(key);
+    return key === undefined ? [...this.unkeyed].some((v) => v.equals(variable)) : this.keys.has(key);
   }
 
   /** The first variable of that name. */
@@ -65,14 +82,5 @@ export class JavascriptVariableSet implements Iterable<JavascriptVariable> {
 
   toArray(): JavascriptVariable[] {
     return [...this.items];
-  }
-
-  /** The same variables, in any order. */
-  equals(other: unknown): boolean {
-    return other instanceof JavascriptVariableSet && other.size === this.size && this.items.every((v) => other.has(v));
-  }
-
-  toString(): string {
-    return `{${this.items.join(', ')}}`;
   }
 }

@@ -1,3 +1,4 @@
+import { UnsupportedError } from '../../cross_common';
 import {
   CompiledQuery,
   SqliteAdapter,
@@ -25,7 +26,7 @@ class HeldConnection implements DatabaseConnection {
   }
 
   async *streamQuery<R>(): AsyncIterableIterator<QueryResult<R>> {
-    throw new Error('Streaming queries are not offered by this database');
+    throw new UnsupportedError('Streaming queries are not offered by this database');
   }
 }
 

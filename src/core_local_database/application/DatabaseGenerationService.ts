@@ -1,5 +1,5 @@
 import { CatchContext, getLoggerByName } from '../../cross_logging';
-import { sleep, toBase64, toHexString } from '../../cross_common';
+import { sleep, toBase64, toHexString, UnsupportedError } from '../../cross_common';
 import { isCipherSalt, isDatabaseKey, isNotADatabase, SqliteException, type DatabasePort, type EncryptedConnection } from '../../infra_database';
 import type { SecureStorage } from '../../infra_storage';
 import { DatabaseCredentialsUnavailableException } from '../domain/DatabaseCredentialsUnavailableException';
@@ -102,7 +102,7 @@ export class DatabaseGenerationService {
         const credentials = await this.resolveDbCredentials();
         const { connection, cipherVersion } = this.takeVerifiedConnection(credentials) ?? (await this.openWithCipher(credentials));
         try {
-          if (cipherVersion === null) throw new Error('Database does not support encryption.');
+          if (cipherVersion === null) throw new UnsupportedError('Database does not support encryption.');
           await runOpeningSequence((sql, parameters = []) => this.port.execute(connection, sql, parameters));
           return connection;
         } catch (e) {

@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../cross_common';
+import { ArgumentError, StateError } from '../../cross_common';
 import type { RunStatement } from './SqlConnection';
 import { liveTables } from './liveTables';
 import { Schema2 } from './Schema2';
@@ -37,7 +37,7 @@ export async function runOpeningSequence(run: RunStatement): Promise<void> {
 
 async function upgrade(run: RunStatement, from: number, to: number): Promise<void> {
   if (from > to) {
-    throw new Error(
+    throw new StateError(
       `Migration steps can only upgrade the schema: the file has version ${from}, this application knows version ${to}. ` +
         'This usually means the application was downgraded.',
     );

@@ -1,5 +1,5 @@
 import type { Kysely, Transaction } from 'kysely';
-import { sleep } from '../../cross_common';
+import { sleep, StateError } from '../../cross_common';
 import type { AppDatabase } from './AppDatabase';
 import type { DatabaseTables } from './DatabaseTables';
 
@@ -42,7 +42,7 @@ export class SharedAppDatabase {
 
   /** Runs the action at most `maxRetries` times, waiting 500 ms and then twice as long after each failure. */
   async withRetry<T>(action: DatabaseAction<T>, maxRetries = 3, withTransaction = false): Promise<T> {
-    if (maxRetries < 1) throw new Error('This should never happen');
+    if (maxRetries < 1) throw new StateError('This should never happen');
     let wait = FIRST_WAIT_MS;
     for (let attempt = 1; ; attempt++) {
       try {

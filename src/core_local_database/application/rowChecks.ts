@@ -30,7 +30,7 @@ const REQUIRED_AT_INSERT: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** Checks a change set's present values, and for an insert its required columns, before any statement runs. */
-export function checkRow(table: string, columns: Readonly<Record<string, Value<unknown>>>, isInsert: boolean): void {
+export function checkRow(table: string, columns: Readonly<Partial<Record<string, Value<unknown>>>>, isInsert: boolean): void {
   if (isInsert) {
     for (const column of REQUIRED_AT_INSERT[table] ?? []) {
       const value = columns[column];
@@ -47,9 +47,9 @@ export function checkRow(table: string, columns: Readonly<Record<string, Value<u
 }
 
 /** Every backup column is NOT NULL; the channel is one of its four codes and the flag 0 or 1. */
-function checkBackupValues(columns: Readonly<Record<string, Value<unknown>>>): void {
+function checkBackupValues(columns: Readonly<Partial<Record<string, Value<unknown>>>>): void {
   for (const [column, value] of Object.entries(columns)) {
-    if (!value.present) continue;
+    if (!value?.present) continue;
     if (value.value === null || value.value === undefined)
       throw new RowCheckException('backup', column, `Column ${column} of backup must not be null.`);
   }

@@ -3,7 +3,8 @@ import { ChannelDatabaseTypeConverter } from './ChannelDatabaseTypeConverter';
 import { dateTimeFromSql, dateTimeToSql } from './DateTimeConverter';
 import { DevicePropertyTypeConverter } from './DevicePropertyTypeConverter';
 import { recordText } from '../../cross_common';
-import { readColumn, RowCompanion, RowRecord } from './RowRecord';
+import { readColumn, rowCompanion, rowRecord } from './RowRecord';
+import type { FieldKinds } from '../../cross_common';
 import { Value } from './Value';
 
 /** The decoded columns of a `backup` row, in column order. */
@@ -62,36 +63,24 @@ function stored(field: Field, value: BackupRowFields[Field]): unknown {
   }
 }
 
+const KINDS: FieldKinds<BackupRowFields> = {
+  id: 'value',
+  createdAt: 'moment',
+  backupName: 'value',
+  nalVoVersion: 'value',
+  nalVoOs: 'value',
+  deviceProfileName: 'value',
+  channel: 'value',
+  deviceProfileHash: 'value',
+  deviceProperties: 'content',
+  deviceSerialNumber: 'value',
+  deviceType: 'value',
+  includesPersonalInformation: 'value',
+  backupVersion: 'integer',
+};
+
 /** One `backup` row, decoded. */
-export class BackupTableData extends RowRecord implements BackupRowFields {
-  declare readonly id: string;
-  declare readonly createdAt: Date;
-  declare readonly backupName: string;
-  declare readonly nalVoVersion: string;
-  declare readonly nalVoOs: string;
-  declare readonly deviceProfileName: string;
-  declare readonly channel: PhysicalInterface;
-  declare readonly deviceProfileHash: string;
-  declare readonly deviceProperties: ReadonlyMap<string, DevicePropertyValue>;
-  declare readonly deviceSerialNumber: string;
-  declare readonly deviceType: string;
-  declare readonly includesPersonalInformation: boolean;
-  declare readonly backupVersion: number;
-
-  constructor(fields: BackupRowFields) {
-    super();
-    for (const field of FIELDS) Object.defineProperty(this, field, { value: fields[field], enumerable: true });
-    Object.freeze(this);
-  }
-
-  protected get recordName(): string {
-    return 'BackupTableData';
-  }
-
-  fields(): Readonly<Record<string, unknown>> {
-    return Object.fromEntries(FIELDS.map((field) => [field, this[field]]));
-  }
-
+export class BackupTableData extends rowRecord<BackupRowFields>('BackupTableData', KINDS) {
   // Values name their properties only: a backup holds the guest PIN, and its text may reach a log line.
   override toString(): string {
     return recordText('BackupTableData', { ...this.shownFields(), deviceProperties: `{${[...this.deviceProperties.keys()].join(', ')}}` });
@@ -132,25 +121,12 @@ export class BackupTableData extends RowRecord implements BackupRowFields {
 type BackupColumnValues = { readonly [K in Field]: Value<BackupRowFields[K]> };
 
 /** A change set of a `backup` row; an insert must give every column. */
-export class BackupTableCompanion extends RowCompanion {
-  declare readonly id: Value<string>;
-  declare readonly createdAt: Value<Date>;
-  declare readonly backupName: Value<string>;
-  declare readonly nalVoVersion: Value<string>;
-  declare readonly nalVoOs: Value<string>;
-  declare readonly deviceProfileName: Value<string>;
-  declare readonly channel: Value<PhysicalInterface>;
-  declare readonly deviceProfileHash: Value<string>;
-  declare readonly deviceProperties: Value<ReadonlyMap<string, DevicePropertyValue>>;
-  declare readonly deviceSerialNumber: Value<string>;
-  declare readonly deviceType: Value<string>;
-  declare readonly includesPersonalInformation: Value<boolean>;
-  declare readonly backupVersion: Value<number>;
-
+export class BackupTableCompanion extends rowCompanion<BackupColumnValues>(
+  'BackupTableCompanion',
+  Object.fromEntries(FIELDS.map((field) => [field, 'value'])) as FieldKinds<BackupColumnValues>,
+) {
   constructor(values: Partial<BackupColumnValues> = {}) {
-    super();
-    for (const field of FIELDS) Object.defineProperty(this, field, { value: values[field] ?? Value.absent(), enumerable: true });
-    Object.freeze(this);
+    super(Object.fromEntries(FIELDS.map((field) => [field, values[field] ?? Value.absent()])) as BackupColumnValues);
   }
 
   /** Every column present, as an insert or a whole-row update writes it. */
@@ -158,24 +134,14 @@ export class BackupTableCompanion extends RowCompanion {
     return new BackupTableCompanion(Object.fromEntries(FIELDS.map((field) => [field, Value.of(row[field])])) as BackupColumnValues);
   }
 
-  copyWith(changes: Partial<BackupColumnValues>): BackupTableCompanion {
-    return new BackupTableCompanion({ ...(Object.fromEntries(FIELDS.map((field) => [field, this[field]])) as BackupColumnValues), ...changes });
-  }
-
-  protected get companionName(): string {
-    return 'BackupTableCompanion';
-  }
-
   columns(): Readonly<Record<string, Value<unknown>>> {
     return Object.fromEntries(
       FIELDS.map((field) => {
         const value = this[field] as Value<BackupRowFields[Field]>;
-        return [columnOf(field), value.present ? Value.of(value.value === null ? null : stored(field, value.value)) : value];
+        // A column value may be null in a change set, whatever the row's field type says.
+        const given = value.value as BackupRowFields[Field] | null;
+        return [columnOf(field), value.present ? Value.of(given === null ? null : stored(field, given)) : value];
       }),
     );
-  }
-
-  protected fieldValues(): Readonly<Record<string, Value<unknown>>> {
-    return Object.fromEntries(FIELDS.map((field) => [field, this[field]]));
   }
 }

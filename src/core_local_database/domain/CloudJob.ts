@@ -1,4 +1,4 @@
-import { recordEquals, recordText } from '../../cross_common';
+import { declaredRecord, recordText } from '../../cross_common';
 import { CloudJobStatus } from './CloudJobStatus';
 
 export interface CloudJobFields {
@@ -9,43 +9,36 @@ export interface CloudJobFields {
   readonly createdOn?: Date;
 }
 
-/**
- * One queued upload. The uploading service may change status, retry count and HTTP code in place;
- * the identifier and the creation time never change.
- */
-export class CloudJob {
+interface CloudJobRecord {
   readonly id: number | undefined;
-  retryCount: number;
-  status: CloudJobStatus;
-  httpErrorCode: number | undefined;
+  readonly retryCount: number;
+  readonly status: CloudJobStatus;
+  readonly httpErrorCode: number | undefined;
   readonly createdOn: Date;
+}
 
+/**
+ * One queued upload. The uploading service records an attempt in a copy with its status, retry
+ * count and HTTP code; the identifier and the creation time never change.
+ */
+export class CloudJob extends declaredRecord<CloudJobRecord, 'status' | 'retryCount' | 'httpErrorCode'>('CloudJob', {
+  id: 'integer',
+  retryCount: 'integer',
+  status: 'value',
+  httpErrorCode: 'integer',
+  createdOn: 'moment',
+}) {
   constructor(fields: CloudJobFields = {}) {
-    this.id = fields.id;
-    this.retryCount = fields.retryCount ?? 0;
-    this.status = fields.status ?? CloudJobStatus.pending;
-    this.httpErrorCode = fields.httpErrorCode;
-    this.createdOn = fields.createdOn ?? new Date();
-  }
-
-  copyWith(status: CloudJobStatus, httpErrorCode?: number, retryCount?: number): CloudJob {
-    return new CloudJob({
-      id: this.id,
-      status,
-      httpErrorCode: httpErrorCode ?? this.httpErrorCode,
-      retryCount: retryCount ?? this.retryCount,
-      createdOn: this.createdOn,
+    super({
+      id: fields.id,
+      retryCount: fields.retryCount ?? 0,
+      status: fields.status ?? CloudJobStatus.pending,
+      httpErrorCode: fields.httpErrorCode,
+      createdOn: fields.createdOn ?? new Date(),
     });
   }
 
-  equals(other: unknown): boolean {
-    return (
-      recordEquals<CloudJob>(this, other, ['id', 'retryCount', 'status', 'httpErrorCode']) &&
-      (other as CloudJob).createdOn.getTime() === this.createdOn.getTime()
-    );
-  }
-
-  toString(): string {
+  override toString(): string {
     return recordText('CloudJob', {
       id: this.id,
       retryCount: this.retryCount,

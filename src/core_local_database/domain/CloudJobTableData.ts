@@ -1,24 +1,25 @@
-import { recordEquals, recordText } from '../../cross_common';
+import { recordText, declaredRecord } from '../../cross_common';
 import type { CloudJobStatus } from './CloudJobStatus';
 import { Value } from './Value';
 
-/** One `cloud_job` row, decoded. */
-export class CloudJobTableData {
-  constructor(
-    readonly id: number,
-    readonly retryCount: number,
-    readonly createdOn: Date,
-    readonly status: CloudJobStatus,
-    readonly httpErrorCode: number | null,
-  ) {
-    Object.freeze(this);
-  }
+interface CloudJobTableDataFields {
+  readonly id: number;
+  readonly retryCount: number;
+  readonly createdOn: Date;
+  readonly status: CloudJobStatus;
+  readonly httpErrorCode: number | null;
+}
 
-  equals(other: unknown): boolean {
-    return (
-      recordEquals<CloudJobTableData>(this, other, ['id', 'retryCount', 'status', 'httpErrorCode']) &&
-      (other as CloudJobTableData).createdOn.getTime() === this.createdOn.getTime()
-    );
+/** One `cloud_job` row, decoded. */
+export class CloudJobTableData extends declaredRecord<CloudJobTableDataFields>('CloudJobTableData', {
+  id: 'integer',
+  retryCount: 'integer',
+  createdOn: 'moment',
+  status: 'value',
+  httpErrorCode: 'integer',
+}) {
+  constructor(id: number, retryCount: number, createdOn: Date, status: CloudJobStatus, httpErrorCode: number | null) {
+    super({ id, retryCount, createdOn, status, httpErrorCode });
   }
 
   toJson(): Record<string, unknown> {
@@ -31,7 +32,7 @@ export class CloudJobTableData {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('CloudJobTableData', {
       id: this.id,
       retryCount: this.retryCount,
@@ -42,18 +43,30 @@ export class CloudJobTableData {
   }
 }
 
+interface CloudJobTableCompanionFields {
+  readonly id: Value<number>;
+  readonly retryCount: Value<number>;
+  readonly status: Value<CloudJobStatus>;
+  readonly httpErrorCode: Value<number | null>;
+}
+
 /** A change set of a `cloud_job` row: only present columns are written; `created_on` never is. */
-export class CloudJobTableCompanion {
+export class CloudJobTableCompanion extends declaredRecord<CloudJobTableCompanionFields>('CloudJobTableCompanion', {
+  id: 'value',
+  retryCount: 'value',
+  status: 'value',
+  httpErrorCode: 'value',
+}) {
   constructor(
-    readonly id: Value<number> = Value.absent(),
-    readonly retryCount: Value<number> = Value.absent(),
-    readonly status: Value<CloudJobStatus> = Value.absent(),
-    readonly httpErrorCode: Value<number | null> = Value.absent(),
+    id: Value<number> = Value.absent(),
+    retryCount: Value<number> = Value.absent(),
+    status: Value<CloudJobStatus> = Value.absent(),
+    httpErrorCode: Value<number | null> = Value.absent(),
   ) {
-    Object.freeze(this);
+    super({ id, retryCount, status, httpErrorCode });
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('CloudJobTableCompanion', {
       id: this.id,
       retryCount: this.retryCount,

@@ -1,5 +1,5 @@
 import type { SqlValue } from '../../infra_database';
-import { RowCompanion, RowRecord } from './RowRecord';
+import { rowCompanion, rowRecord } from './RowRecord';
 import { Value } from './Value';
 
 function column(row: Readonly<Record<string, unknown>>, name: string, prefix?: string): unknown {
@@ -8,23 +8,20 @@ function column(row: Readonly<Record<string, unknown>>, name: string, prefix?: s
   return row[key];
 }
 
+interface DataProfileTableDataFields {
+  readonly id: number;
+  readonly dataProfileId: string;
+  readonly version: string;
+}
+
 /** One `data_profile` row, decoded. */
-export class DataProfileTableData extends RowRecord {
-  constructor(
-    readonly id: number,
-    readonly dataProfileId: string,
-    readonly version: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get recordName(): string {
-    return 'DataProfileTableData';
-  }
-
-  fields(): Readonly<Record<string, unknown>> {
-    return { id: this.id, dataProfileId: this.dataProfileId, version: this.version };
+export class DataProfileTableData extends rowRecord<DataProfileTableDataFields>('DataProfileTableData', {
+  id: 'value',
+  dataProfileId: 'value',
+  version: 'value',
+}) {
+  constructor(id: number, dataProfileId: string, version: string) {
+    super({ id, dataProfileId, version });
   }
 
   /** Reads the row by column name, with the table prefix of a join when given. */
@@ -37,28 +34,24 @@ export class DataProfileTableData extends RowRecord {
   }
 }
 
+interface DataProfileTableCompanionFields {
+  readonly id: Value<number>;
+  readonly dataProfileId: Value<string>;
+  readonly version: Value<string>;
+}
+
 /** A change set of a `data_profile` row; `insert` takes the columns an insert must give. */
-export class DataProfileTableCompanion extends RowCompanion {
-  constructor(
-    readonly id: Value<number> = Value.absent(),
-    readonly dataProfileId: Value<string> = Value.absent(),
-    readonly version: Value<string> = Value.absent(),
-  ) {
-    super();
-    Object.freeze(this);
+export class DataProfileTableCompanion extends rowCompanion<DataProfileTableCompanionFields>('DataProfileTableCompanion', {
+  id: 'value',
+  dataProfileId: 'value',
+  version: 'value',
+}) {
+  constructor(id: Value<number> = Value.absent(), dataProfileId: Value<string> = Value.absent(), version: Value<string> = Value.absent()) {
+    super({ id, dataProfileId, version });
   }
 
   static insert(dataProfileId: string, version: string): DataProfileTableCompanion {
     return new DataProfileTableCompanion(Value.absent(), Value.of(dataProfileId), Value.of(version));
-  }
-
-  /** A copy with the given columns replaced, as a store sets the key once the common row exists. */
-  copyWith(changes: Partial<{ id: Value<number>; dataProfileId: Value<string>; version: Value<string> }>): DataProfileTableCompanion {
-    return new DataProfileTableCompanion(changes.id ?? this.id, changes.dataProfileId ?? this.dataProfileId, changes.version ?? this.version);
-  }
-
-  protected get companionName(): string {
-    return 'DataProfileTableCompanion';
   }
 
   columns(): Readonly<Record<string, Value<unknown>>> {
@@ -67,9 +60,5 @@ export class DataProfileTableCompanion extends RowCompanion {
       data_profile_id: this.dataProfileId,
       version: this.version,
     };
-  }
-
-  protected fieldValues(): Readonly<Record<string, Value<unknown>>> {
-    return { id: this.id, dataProfileId: this.dataProfileId, version: this.version };
   }
 }

@@ -1,5 +1,5 @@
 import type { SqlValue } from '../../infra_database';
-import { RowCompanion, RowRecord } from './RowRecord';
+import { rowCompanion, rowRecord } from './RowRecord';
 import { Value } from './Value';
 import { dateTimeFromSql, dateTimeToSql } from './DateTimeConverter';
 
@@ -9,33 +9,26 @@ function column(row: Readonly<Record<string, unknown>>, name: string, prefix?: s
   return row[key];
 }
 
+interface DeviceInfoTableDataFields {
+  readonly id: number;
+  readonly nfcId: string;
+  readonly sic: string;
+  readonly serialNumber: string;
+  readonly connectionTime: Date;
+  readonly softwareModuleVersions: string;
+}
+
 /** One `device_info` row, decoded. */
-export class DeviceInfoTableData extends RowRecord {
-  constructor(
-    readonly id: number,
-    readonly nfcId: string,
-    readonly sic: string,
-    readonly serialNumber: string,
-    readonly connectionTime: Date,
-    readonly softwareModuleVersions: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get recordName(): string {
-    return 'DeviceInfoTableData';
-  }
-
-  fields(): Readonly<Record<string, unknown>> {
-    return {
-      id: this.id,
-      nfcId: this.nfcId,
-      sic: this.sic,
-      serialNumber: this.serialNumber,
-      connectionTime: this.connectionTime,
-      softwareModuleVersions: this.softwareModuleVersions,
-    };
+export class DeviceInfoTableData extends rowRecord<DeviceInfoTableDataFields>('DeviceInfoTableData', {
+  id: 'value',
+  nfcId: 'value',
+  sic: 'value',
+  serialNumber: 'value',
+  connectionTime: 'moment',
+  softwareModuleVersions: 'value',
+}) {
+  constructor(id: number, nfcId: string, sic: string, serialNumber: string, connectionTime: Date, softwareModuleVersions: string) {
+    super({ id, nfcId, sic, serialNumber, connectionTime, softwareModuleVersions });
   }
 
   /** Reads the row by column name, with the table prefix of a join when given. */
@@ -51,18 +44,33 @@ export class DeviceInfoTableData extends RowRecord {
   }
 }
 
+interface DeviceInfoTableCompanionFields {
+  readonly id: Value<number>;
+  readonly nfcId: Value<string>;
+  readonly sic: Value<string>;
+  readonly serialNumber: Value<string>;
+  readonly connectionTime: Value<Date>;
+  readonly softwareModuleVersions: Value<string>;
+}
+
 /** A change set of a `device_info` row; `insert` takes the columns an insert must give. */
-export class DeviceInfoTableCompanion extends RowCompanion {
+export class DeviceInfoTableCompanion extends rowCompanion<DeviceInfoTableCompanionFields>('DeviceInfoTableCompanion', {
+  id: 'value',
+  nfcId: 'value',
+  sic: 'value',
+  serialNumber: 'value',
+  connectionTime: 'value',
+  softwareModuleVersions: 'value',
+}) {
   constructor(
-    readonly id: Value<number> = Value.absent(),
-    readonly nfcId: Value<string> = Value.absent(),
-    readonly sic: Value<string> = Value.absent(),
-    readonly serialNumber: Value<string> = Value.absent(),
-    readonly connectionTime: Value<Date> = Value.absent(),
-    readonly softwareModuleVersions: Value<string> = Value.absent(),
+    id: Value<number> = Value.absent(),
+    nfcId: Value<string> = Value.absent(),
+    sic: Value<string> = Value.absent(),
+    serialNumber: Value<string> = Value.absent(),
+    connectionTime: Value<Date> = Value.absent(),
+    softwareModuleVersions: Value<string> = Value.absent(),
   ) {
-    super();
-    Object.freeze(this);
+    super({ id, nfcId, sic, serialNumber, connectionTime, softwareModuleVersions });
   }
 
   static insert(nfcId: string, sic: string, serialNumber: string, connectionTime: Date, softwareModuleVersions: string): DeviceInfoTableCompanion {
@@ -76,31 +84,6 @@ export class DeviceInfoTableCompanion extends RowCompanion {
     );
   }
 
-  /** A copy with the given columns replaced, as a store sets the key once the common row exists. */
-  copyWith(
-    changes: Partial<{
-      id: Value<number>;
-      nfcId: Value<string>;
-      sic: Value<string>;
-      serialNumber: Value<string>;
-      connectionTime: Value<Date>;
-      softwareModuleVersions: Value<string>;
-    }>,
-  ): DeviceInfoTableCompanion {
-    return new DeviceInfoTableCompanion(
-      changes.id ?? this.id,
-      changes.nfcId ?? this.nfcId,
-      changes.sic ?? this.sic,
-      changes.serialNumber ?? this.serialNumber,
-      changes.connectionTime ?? this.connectionTime,
-      changes.softwareModuleVersions ?? this.softwareModuleVersions,
-    );
-  }
-
-  protected get companionName(): string {
-    return 'DeviceInfoTableCompanion';
-  }
-
   columns(): Readonly<Record<string, Value<unknown>>> {
     return {
       id: this.id,
@@ -109,17 +92,6 @@ export class DeviceInfoTableCompanion extends RowCompanion {
       serial_number: this.serialNumber,
       connection_time: this.connectionTime.present ? Value.of(dateTimeToSql(this.connectionTime.value)) : Value.absent(),
       software_module_versions: this.softwareModuleVersions,
-    };
-  }
-
-  protected fieldValues(): Readonly<Record<string, Value<unknown>>> {
-    return {
-      id: this.id,
-      nfcId: this.nfcId,
-      sic: this.sic,
-      serialNumber: this.serialNumber,
-      connectionTime: this.connectionTime,
-      softwareModuleVersions: this.softwareModuleVersions,
     };
   }
 }

@@ -1,5 +1,5 @@
 import type { SqlValue } from '../../infra_database';
-import { RowCompanion, RowRecord } from './RowRecord';
+import { rowCompanion, rowRecord } from './RowRecord';
 import { Value } from './Value';
 import { PayloadJsonConverter, type JsonObject } from './PayloadJsonConverter';
 
@@ -13,29 +13,22 @@ function nullableText(value: unknown): string | null {
   return value === null ? null : String(value);
 }
 
+interface DeviceNetworkJobTableDataFields {
+  readonly id: number;
+  readonly userId: string | null;
+  readonly deviceInfoJsonString: JsonObject;
+  readonly deviceNetworkJsonString: JsonObject;
+}
+
 /** One `device_network_job` row, decoded. */
-export class DeviceNetworkJobTableData extends RowRecord {
-  constructor(
-    readonly id: number,
-    readonly userId: string | null,
-    readonly deviceInfoJsonString: JsonObject,
-    readonly deviceNetworkJsonString: JsonObject,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get recordName(): string {
-    return 'DeviceNetworkJobTableData';
-  }
-
-  fields(): Readonly<Record<string, unknown>> {
-    return {
-      id: this.id,
-      userId: this.userId,
-      deviceInfoJsonString: this.deviceInfoJsonString,
-      deviceNetworkJsonString: this.deviceNetworkJsonString,
-    };
+export class DeviceNetworkJobTableData extends rowRecord<DeviceNetworkJobTableDataFields>('DeviceNetworkJobTableData', {
+  id: 'value',
+  userId: 'value',
+  deviceInfoJsonString: 'json',
+  deviceNetworkJsonString: 'json',
+}) {
+  constructor(id: number, userId: string | null, deviceInfoJsonString: JsonObject, deviceNetworkJsonString: JsonObject) {
+    super({ id, userId, deviceInfoJsonString, deviceNetworkJsonString });
   }
 
   /** Reads the row by column name, with the table prefix of a join when given. */
@@ -49,41 +42,31 @@ export class DeviceNetworkJobTableData extends RowRecord {
   }
 }
 
+interface DeviceNetworkJobTableCompanionFields {
+  readonly id: Value<number>;
+  readonly userId: Value<string | null>;
+  readonly deviceInfoJsonString: Value<JsonObject>;
+  readonly deviceNetworkJsonString: Value<JsonObject>;
+}
+
 /** A change set of a `device_network_job` row; `insert` takes the columns an insert must give. */
-export class DeviceNetworkJobTableCompanion extends RowCompanion {
+export class DeviceNetworkJobTableCompanion extends rowCompanion<DeviceNetworkJobTableCompanionFields>('DeviceNetworkJobTableCompanion', {
+  id: 'value',
+  userId: 'value',
+  deviceInfoJsonString: 'value',
+  deviceNetworkJsonString: 'value',
+}) {
   constructor(
-    readonly id: Value<number> = Value.absent(),
-    readonly userId: Value<string | null> = Value.absent(),
-    readonly deviceInfoJsonString: Value<JsonObject> = Value.absent(),
-    readonly deviceNetworkJsonString: Value<JsonObject> = Value.absent(),
+    id: Value<number> = Value.absent(),
+    userId: Value<string | null> = Value.absent(),
+    deviceInfoJsonString: Value<JsonObject> = Value.absent(),
+    deviceNetworkJsonString: Value<JsonObject> = Value.absent(),
   ) {
-    super();
-    Object.freeze(this);
+    super({ id, userId, deviceInfoJsonString, deviceNetworkJsonString });
   }
 
   static insert(deviceInfoJsonString: JsonObject, deviceNetworkJsonString: JsonObject): DeviceNetworkJobTableCompanion {
     return new DeviceNetworkJobTableCompanion(Value.absent(), Value.absent(), Value.of(deviceInfoJsonString), Value.of(deviceNetworkJsonString));
-  }
-
-  /** A copy with the given columns replaced, as a store sets the key once the common row exists. */
-  copyWith(
-    changes: Partial<{
-      id: Value<number>;
-      userId: Value<string | null>;
-      deviceInfoJsonString: Value<JsonObject>;
-      deviceNetworkJsonString: Value<JsonObject>;
-    }>,
-  ): DeviceNetworkJobTableCompanion {
-    return new DeviceNetworkJobTableCompanion(
-      changes.id ?? this.id,
-      changes.userId ?? this.userId,
-      changes.deviceInfoJsonString ?? this.deviceInfoJsonString,
-      changes.deviceNetworkJsonString ?? this.deviceNetworkJsonString,
-    );
-  }
-
-  protected get companionName(): string {
-    return 'DeviceNetworkJobTableCompanion';
   }
 
   columns(): Readonly<Record<string, Value<unknown>>> {
@@ -96,15 +79,6 @@ export class DeviceNetworkJobTableCompanion extends RowCompanion {
       device_network_json_string: this.deviceNetworkJsonString.present
         ? Value.of(PayloadJsonConverter.toSql(this.deviceNetworkJsonString.value))
         : Value.absent(),
-    };
-  }
-
-  protected fieldValues(): Readonly<Record<string, Value<unknown>>> {
-    return {
-      id: this.id,
-      userId: this.userId,
-      deviceInfoJsonString: this.deviceInfoJsonString,
-      deviceNetworkJsonString: this.deviceNetworkJsonString,
     };
   }
 }

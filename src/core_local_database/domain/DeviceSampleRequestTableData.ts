@@ -1,5 +1,5 @@
 import type { SqlValue } from '../../infra_database';
-import { RowCompanion, RowRecord } from './RowRecord';
+import { rowCompanion, rowRecord } from './RowRecord';
 import { Value } from './Value';
 import { dateTimeFromSql, dateTimeToSql } from './DateTimeConverter';
 import { PayloadJsonConverter, PayloadListJsonConverter, type JsonObject } from './PayloadJsonConverter';
@@ -14,35 +14,36 @@ function nullableText(value: unknown): string | null {
   return value === null ? null : String(value);
 }
 
+interface DeviceSampleRequestTableDataFields {
+  readonly dataProfile: string | null;
+  readonly requestPayload: JsonObject;
+  readonly deviceInfo: JsonObject;
+  readonly dataSampleProperties: JsonObject[];
+  readonly timestamp: Date;
+  readonly cloudJobId: number;
+  readonly userId: string | null;
+}
+
 /** One `device_sample_request` row, decoded. */
-export class DeviceSampleRequestTableData extends RowRecord {
+export class DeviceSampleRequestTableData extends rowRecord<DeviceSampleRequestTableDataFields>('DeviceSampleRequestTableData', {
+  dataProfile: 'value',
+  requestPayload: 'json',
+  deviceInfo: 'json',
+  dataSampleProperties: 'json',
+  timestamp: 'moment',
+  cloudJobId: 'value',
+  userId: 'value',
+}) {
   constructor(
-    readonly dataProfile: string | null,
-    readonly requestPayload: JsonObject,
-    readonly deviceInfo: JsonObject,
-    readonly dataSampleProperties: JsonObject[],
-    readonly timestamp: Date,
-    readonly cloudJobId: number,
-    readonly userId: string | null,
+    dataProfile: string | null,
+    requestPayload: JsonObject,
+    deviceInfo: JsonObject,
+    dataSampleProperties: JsonObject[],
+    timestamp: Date,
+    cloudJobId: number,
+    userId: string | null,
   ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get recordName(): string {
-    return 'DeviceSampleRequestTableData';
-  }
-
-  fields(): Readonly<Record<string, unknown>> {
-    return {
-      dataProfile: this.dataProfile,
-      requestPayload: this.requestPayload,
-      deviceInfo: this.deviceInfo,
-      dataSampleProperties: this.dataSampleProperties,
-      timestamp: this.timestamp,
-      cloudJobId: this.cloudJobId,
-      userId: this.userId,
-    };
+    super({ dataProfile, requestPayload, deviceInfo, dataSampleProperties, timestamp, cloudJobId, userId });
   }
 
   /** Reads the row by column name, with the table prefix of a join when given. */
@@ -59,19 +60,36 @@ export class DeviceSampleRequestTableData extends RowRecord {
   }
 }
 
+interface DeviceSampleRequestTableCompanionFields {
+  readonly dataProfile: Value<string | null>;
+  readonly requestPayload: Value<JsonObject>;
+  readonly deviceInfo: Value<JsonObject>;
+  readonly dataSampleProperties: Value<JsonObject[]>;
+  readonly timestamp: Value<Date>;
+  readonly cloudJobId: Value<number>;
+  readonly userId: Value<string | null>;
+}
+
 /** A change set of a `device_sample_request` row; `insert` takes the columns an insert must give. */
-export class DeviceSampleRequestTableCompanion extends RowCompanion {
+export class DeviceSampleRequestTableCompanion extends rowCompanion<DeviceSampleRequestTableCompanionFields>('DeviceSampleRequestTableCompanion', {
+  dataProfile: 'value',
+  requestPayload: 'value',
+  deviceInfo: 'value',
+  dataSampleProperties: 'value',
+  timestamp: 'value',
+  cloudJobId: 'value',
+  userId: 'value',
+}) {
   constructor(
-    readonly dataProfile: Value<string | null> = Value.absent(),
-    readonly requestPayload: Value<JsonObject> = Value.absent(),
-    readonly deviceInfo: Value<JsonObject> = Value.absent(),
-    readonly dataSampleProperties: Value<JsonObject[]> = Value.absent(),
-    readonly timestamp: Value<Date> = Value.absent(),
-    readonly cloudJobId: Value<number> = Value.absent(),
-    readonly userId: Value<string | null> = Value.absent(),
+    dataProfile: Value<string | null> = Value.absent(),
+    requestPayload: Value<JsonObject> = Value.absent(),
+    deviceInfo: Value<JsonObject> = Value.absent(),
+    dataSampleProperties: Value<JsonObject[]> = Value.absent(),
+    timestamp: Value<Date> = Value.absent(),
+    cloudJobId: Value<number> = Value.absent(),
+    userId: Value<string | null> = Value.absent(),
   ) {
-    super();
-    Object.freeze(this);
+    super({ dataProfile, requestPayload, deviceInfo, dataSampleProperties, timestamp, cloudJobId, userId });
   }
 
   static insert(
@@ -91,33 +109,6 @@ export class DeviceSampleRequestTableCompanion extends RowCompanion {
     );
   }
 
-  /** A copy with the given columns replaced, as a store sets the key once the common row exists. */
-  copyWith(
-    changes: Partial<{
-      dataProfile: Value<string | null>;
-      requestPayload: Value<JsonObject>;
-      deviceInfo: Value<JsonObject>;
-      dataSampleProperties: Value<JsonObject[]>;
-      timestamp: Value<Date>;
-      cloudJobId: Value<number>;
-      userId: Value<string | null>;
-    }>,
-  ): DeviceSampleRequestTableCompanion {
-    return new DeviceSampleRequestTableCompanion(
-      changes.dataProfile ?? this.dataProfile,
-      changes.requestPayload ?? this.requestPayload,
-      changes.deviceInfo ?? this.deviceInfo,
-      changes.dataSampleProperties ?? this.dataSampleProperties,
-      changes.timestamp ?? this.timestamp,
-      changes.cloudJobId ?? this.cloudJobId,
-      changes.userId ?? this.userId,
-    );
-  }
-
-  protected get companionName(): string {
-    return 'DeviceSampleRequestTableCompanion';
-  }
-
   columns(): Readonly<Record<string, Value<unknown>>> {
     return {
       data_profile: this.dataProfile,
@@ -129,18 +120,6 @@ export class DeviceSampleRequestTableCompanion extends RowCompanion {
       timestamp: this.timestamp.present ? Value.of(dateTimeToSql(this.timestamp.value)) : Value.absent(),
       cloud_job_id: this.cloudJobId,
       user_id: this.userId,
-    };
-  }
-
-  protected fieldValues(): Readonly<Record<string, Value<unknown>>> {
-    return {
-      dataProfile: this.dataProfile,
-      requestPayload: this.requestPayload,
-      deviceInfo: this.deviceInfo,
-      dataSampleProperties: this.dataSampleProperties,
-      timestamp: this.timestamp,
-      cloudJobId: this.cloudJobId,
-      userId: this.userId,
     };
   }
 }

@@ -1,5 +1,5 @@
 import type { SqlValue } from '../../infra_database';
-import { RowCompanion, RowRecord } from './RowRecord';
+import { rowCompanion, rowRecord } from './RowRecord';
 import { Value } from './Value';
 
 function column(row: Readonly<Record<string, unknown>>, name: string, prefix?: string): unknown {
@@ -8,22 +8,18 @@ function column(row: Readonly<Record<string, unknown>>, name: string, prefix?: s
   return row[key];
 }
 
+interface LogSearchJobTableDataFields {
+  readonly id: number;
+  readonly eventJsonString: string;
+}
+
 /** One `log_search_job` row, decoded. */
-export class LogSearchJobTableData extends RowRecord {
-  constructor(
-    readonly id: number,
-    readonly eventJsonString: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get recordName(): string {
-    return 'LogSearchJobTableData';
-  }
-
-  fields(): Readonly<Record<string, unknown>> {
-    return { id: this.id, eventJsonString: this.eventJsonString };
+export class LogSearchJobTableData extends rowRecord<LogSearchJobTableDataFields>('LogSearchJobTableData', {
+  id: 'value',
+  eventJsonString: 'value',
+}) {
+  constructor(id: number, eventJsonString: string) {
+    super({ id, eventJsonString });
   }
 
   /** Reads the row by column name, with the table prefix of a join when given. */
@@ -32,27 +28,22 @@ export class LogSearchJobTableData extends RowRecord {
   }
 }
 
+interface LogSearchJobTableCompanionFields {
+  readonly id: Value<number>;
+  readonly eventJsonString: Value<string>;
+}
+
 /** A change set of a `log_search_job` row; `insert` takes the columns an insert must give. */
-export class LogSearchJobTableCompanion extends RowCompanion {
-  constructor(
-    readonly id: Value<number> = Value.absent(),
-    readonly eventJsonString: Value<string> = Value.absent(),
-  ) {
-    super();
-    Object.freeze(this);
+export class LogSearchJobTableCompanion extends rowCompanion<LogSearchJobTableCompanionFields>('LogSearchJobTableCompanion', {
+  id: 'value',
+  eventJsonString: 'value',
+}) {
+  constructor(id: Value<number> = Value.absent(), eventJsonString: Value<string> = Value.absent()) {
+    super({ id, eventJsonString });
   }
 
   static insert(eventJsonString: string): LogSearchJobTableCompanion {
     return new LogSearchJobTableCompanion(Value.absent(), Value.of(eventJsonString));
-  }
-
-  /** A copy with the given columns replaced, as a store sets the key once the common row exists. */
-  copyWith(changes: Partial<{ id: Value<number>; eventJsonString: Value<string> }>): LogSearchJobTableCompanion {
-    return new LogSearchJobTableCompanion(changes.id ?? this.id, changes.eventJsonString ?? this.eventJsonString);
-  }
-
-  protected get companionName(): string {
-    return 'LogSearchJobTableCompanion';
   }
 
   columns(): Readonly<Record<string, Value<unknown>>> {
@@ -60,9 +51,5 @@ export class LogSearchJobTableCompanion extends RowCompanion {
       id: this.id,
       event_json_string: this.eventJsonString,
     };
-  }
-
-  protected fieldValues(): Readonly<Record<string, Value<unknown>>> {
-    return { id: this.id, eventJsonString: this.eventJsonString };
   }
 }

@@ -1,5 +1,5 @@
 import type { SqlValue } from '../../infra_database';
-import { RowCompanion, RowRecord } from './RowRecord';
+import { rowCompanion, rowRecord } from './RowRecord';
 import { Value } from './Value';
 
 function column(row: Readonly<Record<string, unknown>>, name: string, prefix?: string): unknown {
@@ -8,37 +8,39 @@ function column(row: Readonly<Record<string, unknown>>, name: string, prefix?: s
   return row[key];
 }
 
+interface ReportJobTableDataFields {
+  readonly id: number;
+  readonly templateId: string;
+  readonly language: string;
+  readonly timezone: string;
+  readonly data: string;
+  readonly userId: string;
+  readonly midSensorBrokeredSlaveSerialNumber: string;
+  readonly correlationId: string;
+}
+
 /** One `report_job` row, decoded. */
-export class ReportJobTableData extends RowRecord {
+export class ReportJobTableData extends rowRecord<ReportJobTableDataFields>('ReportJobTableData', {
+  id: 'value',
+  templateId: 'value',
+  language: 'value',
+  timezone: 'value',
+  data: 'value',
+  userId: 'value',
+  midSensorBrokeredSlaveSerialNumber: 'value',
+  correlationId: 'value',
+}) {
   constructor(
-    readonly id: number,
-    readonly templateId: string,
-    readonly language: string,
-    readonly timezone: string,
-    readonly data: string,
-    readonly userId: string,
-    readonly midSensorBrokeredSlaveSerialNumber: string,
-    readonly correlationId: string,
+    id: number,
+    templateId: string,
+    language: string,
+    timezone: string,
+    data: string,
+    userId: string,
+    midSensorBrokeredSlaveSerialNumber: string,
+    correlationId: string,
   ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected get recordName(): string {
-    return 'ReportJobTableData';
-  }
-
-  fields(): Readonly<Record<string, unknown>> {
-    return {
-      id: this.id,
-      templateId: this.templateId,
-      language: this.language,
-      timezone: this.timezone,
-      data: this.data,
-      userId: this.userId,
-      midSensorBrokeredSlaveSerialNumber: this.midSensorBrokeredSlaveSerialNumber,
-      correlationId: this.correlationId,
-    };
+    super({ id, templateId, language, timezone, data, userId, midSensorBrokeredSlaveSerialNumber, correlationId });
   }
 
   /** Reads the row by column name, with the table prefix of a join when given. */
@@ -56,20 +58,39 @@ export class ReportJobTableData extends RowRecord {
   }
 }
 
+interface ReportJobTableCompanionFields {
+  readonly id: Value<number>;
+  readonly templateId: Value<string>;
+  readonly language: Value<string>;
+  readonly timezone: Value<string>;
+  readonly data: Value<string>;
+  readonly userId: Value<string>;
+  readonly midSensorBrokeredSlaveSerialNumber: Value<string>;
+  readonly correlationId: Value<string>;
+}
+
 /** A change set of a `report_job` row; `insert` takes the columns an insert must give. */
-export class ReportJobTableCompanion extends RowCompanion {
+export class ReportJobTableCompanion extends rowCompanion<ReportJobTableCompanionFields>('ReportJobTableCompanion', {
+  id: 'value',
+  templateId: 'value',
+  language: 'value',
+  timezone: 'value',
+  data: 'value',
+  userId: 'value',
+  midSensorBrokeredSlaveSerialNumber: 'value',
+  correlationId: 'value',
+}) {
   constructor(
-    readonly id: Value<number> = Value.absent(),
-    readonly templateId: Value<string> = Value.absent(),
-    readonly language: Value<string> = Value.absent(),
-    readonly timezone: Value<string> = Value.absent(),
-    readonly data: Value<string> = Value.absent(),
-    readonly userId: Value<string> = Value.absent(),
-    readonly midSensorBrokeredSlaveSerialNumber: Value<string> = Value.absent(),
-    readonly correlationId: Value<string> = Value.absent(),
+    id: Value<number> = Value.absent(),
+    templateId: Value<string> = Value.absent(),
+    language: Value<string> = Value.absent(),
+    timezone: Value<string> = Value.absent(),
+    data: Value<string> = Value.absent(),
+    userId: Value<string> = Value.absent(),
+    midSensorBrokeredSlaveSerialNumber: Value<string> = Value.absent(),
+    correlationId: Value<string> = Value.absent(),
   ) {
-    super();
-    Object.freeze(this);
+    super({ id, templateId, language, timezone, data, userId, midSensorBrokeredSlaveSerialNumber, correlationId });
   }
 
   static insert(
@@ -93,35 +114,6 @@ export class ReportJobTableCompanion extends RowCompanion {
     );
   }
 
-  /** A copy with the given columns replaced, as a store sets the key once the common row exists. */
-  copyWith(
-    changes: Partial<{
-      id: Value<number>;
-      templateId: Value<string>;
-      language: Value<string>;
-      timezone: Value<string>;
-      data: Value<string>;
-      userId: Value<string>;
-      midSensorBrokeredSlaveSerialNumber: Value<string>;
-      correlationId: Value<string>;
-    }>,
-  ): ReportJobTableCompanion {
-    return new ReportJobTableCompanion(
-      changes.id ?? this.id,
-      changes.templateId ?? this.templateId,
-      changes.language ?? this.language,
-      changes.timezone ?? this.timezone,
-      changes.data ?? this.data,
-      changes.userId ?? this.userId,
-      changes.midSensorBrokeredSlaveSerialNumber ?? this.midSensorBrokeredSlaveSerialNumber,
-      changes.correlationId ?? this.correlationId,
-    );
-  }
-
-  protected get companionName(): string {
-    return 'ReportJobTableCompanion';
-  }
-
   columns(): Readonly<Record<string, Value<unknown>>> {
     return {
       id: this.id,
@@ -132,19 +124,6 @@ export class ReportJobTableCompanion extends RowCompanion {
       user_id: this.userId,
       mid_sensor_brokered_slave_serial_number: this.midSensorBrokeredSlaveSerialNumber,
       correlation_id: this.correlationId,
-    };
-  }
-
-  protected fieldValues(): Readonly<Record<string, Value<unknown>>> {
-    return {
-      id: this.id,
-      templateId: this.templateId,
-      language: this.language,
-      timezone: this.timezone,
-      data: this.data,
-      userId: this.userId,
-      midSensorBrokeredSlaveSerialNumber: this.midSensorBrokeredSlaveSerialNumber,
-      correlationId: this.correlationId,
     };
   }
 }

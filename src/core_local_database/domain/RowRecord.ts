@@ -1,4 +1,4 @@
-import { contentEquals, fieldEquals, recordText, valueText } from '../../cross_common';
+import { declaredRecord, recordText, valueText, type FieldKinds, type RecordShape } from '../../cross_common';
 import type { Value } from './Value';
 
 /** A column of a read row by name, with the table prefix of a join when given. */
@@ -6,13 +6,6 @@ export function readColumn(row: Readonly<Record<string, unknown>>, name: string,
   const key = prefix ? `${prefix}.${name}` : name;
   if (!(key in row)) throw new RangeError(`Missing column ${key} in the row`);
   return row[key];
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
-  if (a instanceof Map || b instanceof Map) return contentEquals(a, b);
-  if (typeof a === 'object' && a !== null && !('equals' in a) && typeof b === 'object' && b !== null) return JSON.stringify(a) === JSON.stringify(b);
-  return fieldEquals(a, b);
 }
 
 function shown(value: unknown): unknown {
@@ -24,43 +17,64 @@ function shown(value: unknown): unknown {
 
 /**
  * A decoded row: one field per column in column order, equal when all fields are, with the text
- * form "<Record>(field: value, …)" and a JSON form keyed by field name.
+ * form "<Record>(field: value, …)" and a JSON form keyed by field name. Each row kind is a record
+ * over this class, made by `rowRecord`.
  */
 export abstract class RowRecord {
-  protected abstract get recordName(): string;
-  /** The fields in column order. */
-  abstract fields(): Readonly<Record<string, unknown>>;
+  abstract equals(other: unknown): boolean;
+  abstract readonly hashCode: number;
 
-  equals(other: unknown): boolean {
-    if (!(other instanceof RowRecord) || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
-    const mine = this.fields();
-    const theirs = other.fields();
-    return Object.keys(mine).every((field) => sameValue(mine[field], theirs[field]));
+  /** The fields in column order. */
+  fields(): Readonly<Record<string, unknown>> {
+    return fieldsOf(this);
   }
 
   toJson(): Record<string, unknown> {
     return Object.fromEntries(Object.entries(this.fields()).map(([field, value]) => [field, value instanceof Date ? value.getTime() : value]));
   }
 
-  toString(): string {
-    return recordText(this.recordName, this.shownFields());
-  }
-
   /** The fields as the text form shows them. */
-  protected shownFields(): Record<string, unknown> {
+  shownFields(): Record<string, unknown> {
     return Object.fromEntries(Object.entries(this.fields()).map(([field, value]) => [field, shown(value)]));
   }
 }
 
-/** A change set: the stored column each field writes, present or absent. */
+/** A change set: the stored column each field writes, present or absent. Each kind is made by `rowCompanion`. */
 export abstract class RowCompanion {
-  protected abstract get companionName(): string;
+  abstract equals(other: unknown): boolean;
+
   /** Stored column name to value, in column order. */
   abstract columns(): Readonly<Record<string, Value<unknown>>>;
-  /** Field name to value, in column order, for the text form. */
-  protected abstract fieldValues(): Readonly<Record<string, Value<unknown>>>;
 
-  toString(): string {
-    return recordText(this.companionName, this.fieldValues());
+  /** Field name to value, in column order, for the text form. */
+  fieldValues(): Readonly<Record<string, Value<unknown>>> {
+    return fieldsOf(this) as Readonly<Record<string, Value<unknown>>>;
   }
+}
+
+function shapeOf(record: object): RecordShape {
+  return (record.constructor as unknown as { readonly shape: RecordShape }).shape;
+}
+
+function fieldsOf(record: object): Readonly<Record<string, unknown>> {
+  return Object.fromEntries(shapeOf(record).fields.map(([field]) => [field, (record as Record<string, unknown>)[field]]));
+}
+
+/**
+ * The record class of a row kind: dates compare by their moment, JSON payloads by their text,
+ * maps by content (as `kinds` say), and a copy is the way to set a key once it is known.
+ */
+export function rowRecord<F extends object>(name: string, kinds: FieldKinds<F>) {
+  return declaredRecord<F, keyof F, RowRecord>(name, kinds, {
+    base: RowRecord,
+    text: (row: RowRecord) => recordText(shapeOf(row).name, row.shownFields()),
+  });
+}
+
+/** The record class of a change set: a copy with some columns replaced is how a store sets a key. */
+export function rowCompanion<F extends object>(name: string, kinds: FieldKinds<F>) {
+  return declaredRecord<F, keyof F, RowCompanion>(name, kinds, {
+    base: RowCompanion,
+    text: (companion: RowCompanion) => recordText(shapeOf(companion).name, companion.fieldValues()),
+  });
 }

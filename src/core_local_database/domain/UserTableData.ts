@@ -1,43 +1,38 @@
-import { recordEquals, recordText } from '../../cross_common';
+import { declaredRecord, recordText } from '../../cross_common';
 import { Value } from './Value';
 
 /** One `user` row: the cloud user's identifier and e-mail. */
-export class UserTableData {
-  constructor(
-    readonly id: string,
-    readonly email: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals<UserTableData>(this, other, ['id', 'email']);
+export class UserTableData extends declaredRecord<{ readonly id: string; readonly email: string }>('UserTableData', { id: 'value', email: 'value' }) {
+  constructor(id: string, email: string) {
+    super({ id, email });
   }
 
   toJson(): Record<string, unknown> {
     return { id: this.id, email: this.email };
   }
+}
 
-  toString(): string {
-    return recordText('UserTableData', { id: this.id, email: this.email });
-  }
+interface UserTableCompanionFields {
+  readonly id: Value<string>;
+  readonly email: Value<string>;
+  readonly rowid: Value<number>;
 }
 
 /** A change set of a `user` row; an insert needs both columns. */
-export class UserTableCompanion {
-  constructor(
-    readonly id: Value<string> = Value.absent(),
-    readonly email: Value<string> = Value.absent(),
-    readonly rowid: Value<number> = Value.absent(),
-  ) {
-    Object.freeze(this);
+export class UserTableCompanion extends declaredRecord<UserTableCompanionFields>('UserTableCompanion', {
+  id: 'value',
+  email: 'value',
+  rowid: 'value',
+}) {
+  constructor(id: Value<string> = Value.absent(), email: Value<string> = Value.absent(), rowid: Value<number> = Value.absent()) {
+    super({ id, email, rowid });
   }
 
   static insert(id: string, email: string): UserTableCompanion {
     return new UserTableCompanion(Value.of(id), Value.of(email));
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('UserTableCompanion', { id: this.id, email: this.email, rowid: this.rowid });
   }
 }

@@ -1,12 +1,19 @@
-/** One column of a change set: present with a value (possibly null), or absent. */
-export class Value<T> {
-  private static readonly absentValue = Object.freeze(new Value<never>(false, undefined as never));
+import { declaredRecord } from '../../cross_common';
 
-  private constructor(
-    readonly present: boolean,
-    readonly value: T,
-  ) {
-    Object.freeze(this);
+/** One column of a change set: present with a value (possibly null, compared as it is), or absent. */
+export class Value<T> extends declaredRecord<{ readonly present: boolean; readonly value: unknown }, never>(
+  'Value',
+  { present: 'value', value: 'instance' },
+  {
+    text: (column: { readonly present: boolean; readonly value: unknown }) => (column.present ? `Value(${String(column.value)})` : 'Value.absent()'),
+  },
+) {
+  declare readonly value: T;
+
+  private static readonly absentValue = new Value<never>(false, undefined as never);
+
+  private constructor(present: boolean, value: T) {
+    super({ present, value });
   }
 
   static of<T>(value: T): Value<T> {
@@ -15,13 +22,5 @@ export class Value<T> {
 
   static absent<T>(): Value<T> {
     return Value.absentValue as Value<T>;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Value && other.present === this.present && (!this.present || other.value === this.value);
-  }
-
-  toString(): string {
-    return this.present ? `Value(${String(this.value)})` : 'Value.absent()';
   }
 }

@@ -1,3 +1,4 @@
+import { StateError } from '../../cross_common';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -116,5 +117,5 @@ export { runWithTimers } from '../../../test/support/runWithTimers';
 /** Lets real I/O run, without moving the fake clock, until the condition holds. */
 export async function until(condition: () => boolean, turns = 10_000): Promise<void> {
   for (let i = 0; i < turns && !condition(); i++) await new Promise((done) => setImmediate(done));
-  if (!condition()) throw new Error('The condition did not come true');
+  if (!condition()) throw new StateError('The condition did not come true');
 }

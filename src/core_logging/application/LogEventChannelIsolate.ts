@@ -29,7 +29,9 @@ export class LogEventChannelIsolate {
   ) {}
 
   receive(message: unknown): void {
-    this.queue = this.queue.then(() => this.handle(message as DispatcherThreadMessage)).catch((failure: unknown) => this.fail(failure));
+    this.queue = this.queue
+      .then(() => this.handle(message as DispatcherThreadMessage | null | undefined))
+      .catch((failure: unknown) => this.fail(failure));
   }
 
   /** Completes when every message received so far has been handled. */
@@ -37,7 +39,8 @@ export class LogEventChannelIsolate {
     return this.queue;
   }
 
-  private async handle(message: DispatcherThreadMessage): Promise<void> {
+  /** None is the end of the channel. */
+  private async handle(message: DispatcherThreadMessage | null | undefined): Promise<void> {
     if (this.ended) return;
     if (message === null || message === undefined) {
       await this.own(LogLevel.debug, 'Closing log event channel isolate');

@@ -1,3 +1,4 @@
+import { UnsupportedError } from '../../cross_common';
 import { NEVER, type Observable } from 'rxjs';
 import { HostFileSystemPort, type DirectoryChange, type DirectoryEntry, type FileOpenMode, type HostPickedDocument } from '../../infra_storage';
 
@@ -10,6 +11,7 @@ export class MemoryHostFiles extends HostFileSystemPort {
   }
   async readBytes(path: string) {
     const text = this.files.get(path);
+    // A plain Error with the system's text, as the host's file calls give one.
     if (text === undefined) throw new Error(`ENOENT: no such file, open '${path}'`);
     return new TextEncoder().encode(text);
   }
@@ -28,17 +30,17 @@ export class MemoryHostFiles extends HostFileSystemPort {
     return this.files.delete(path);
   }
   async createFile(): Promise<string> {
-    throw new Error('not needed');
+    throw new UnsupportedError('not needed');
   }
   async createDirectory() {}
   watchDirectory(): Observable<DirectoryChange> {
     return NEVER;
   }
   async importFile(): Promise<string> {
-    throw new Error('not needed');
+    throw new UnsupportedError('not needed');
   }
   async keepDocument(): Promise<string> {
-    throw new Error('not needed');
+    throw new UnsupportedError('not needed');
   }
   async keptDocuments(): Promise<string[]> {
     throw new Error('not needed');
@@ -47,13 +49,13 @@ export class MemoryHostFiles extends HostFileSystemPort {
     throw new Error('not needed');
   }
   async startImport(): Promise<string> {
-    throw new Error('not needed');
+    throw new UnsupportedError('not needed');
   }
   async appendImport(): Promise<void> {
-    throw new Error('not needed');
+    throw new UnsupportedError('not needed');
   }
   async finishImport(): Promise<string> {
-    throw new Error('not needed');
+    throw new UnsupportedError('not needed');
   }
   async cancelImport(): Promise<void> {}
 }

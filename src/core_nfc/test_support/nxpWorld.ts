@@ -49,6 +49,7 @@ export async function withFakeTime<T>(operation: Promise<T>, limitMs = 120000): 
     () => (settled = true),
     () => (settled = true),
   );
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the operation sets it while time runs
   for (let elapsed = 0; !settled && elapsed < limitMs; elapsed += 5) await vi.advanceTimersByTimeAsync(5);
   return operation;
 }

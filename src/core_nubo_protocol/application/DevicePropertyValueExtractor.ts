@@ -36,8 +36,8 @@ export class DevicePropertyValueExtractor {
 
   /** The address code of the first answer, as the property's selectable value in one byte. */
   extractPayloadGetAddress(property: DeviceProperty, requests: readonly NuboRequest[], responses: readonly NuboResponse[]): Uint8Array {
-    const request = requests[0];
-    const response = responses[0];
+    const request = requests.at(0);
+    const response = responses.at(0);
     if (request === undefined || response === undefined) {
       throw new GeneralDeviceCommunicationException(`No read values or request found for property: ${property.name}`);
     }
@@ -54,7 +54,7 @@ function extractWithHandler(
 ): Uint8Array {
   return concatBytes(
     ...requests.map((request, i) => {
-      const response = responses[i];
+      const response = responses.at(i);
       if (response === undefined) throw new GeneralDeviceCommunicationException(`No response found for request at index ${i}`);
       return handler(request, response);
     }),

@@ -1,22 +1,21 @@
-import { recordEquals, recordText } from '../../cross_common';
+import { declaredRecord, recordText } from '../../cross_common';
+
+interface ExternalProfileErrorFields {
+  /** The file name with its extension. */
+  readonly profileName: string;
+  readonly errorMessages: readonly string[];
+}
 
 /** The findings for one file of the external profiles folder. */
-export class ExternalProfileError {
-  readonly errorMessages: readonly string[];
-
-  constructor(
-    /** The file name with its extension. */
-    readonly profileName: string,
-    errorMessages: readonly string[],
-  ) {
-    this.errorMessages = Object.freeze([...errorMessages]);
+export class ExternalProfileError extends declaredRecord<ExternalProfileErrorFields>('ExternalProfileError', {
+  profileName: 'value',
+  errorMessages: 'value',
+}) {
+  constructor(profileName: string, errorMessages: readonly string[]) {
+    super({ profileName, errorMessages });
   }
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['profileName', 'errorMessages']);
-  }
-
-  toString(): string {
+  override toString(): string {
     return recordText('ExternalProfileError', { profileName: this.profileName, errorMessages: `[${this.errorMessages.join(', ')}]` });
   }
 }

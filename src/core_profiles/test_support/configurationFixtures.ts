@@ -1,5 +1,5 @@
 import { InvalidProfileException, type DeviceProfile } from '../../core_field_device';
-import { describe as describeValue } from '../../cross_common';
+import { describe as describeValue, StateError } from '../../cross_common';
 import type { JavaScriptValidator } from '../../core_js_execution';
 import { UiProfileAdapter } from '../application/ui_profile/adapters/UiProfileAdapter';
 import { UiProfileDtoJson } from '../application/ui_profile/dto/UiProfileDtoJson';
@@ -47,7 +47,7 @@ export function failureOf(run: () => unknown): string {
   } catch (e) {
     return e instanceof Error && !(e instanceof InvalidProfileException) ? e.message : describeValue(e);
   }
-  throw new Error('expected a failure');
+  throw new StateError('expected a failure');
 }
 
 /** The texts that one model-level step gives for the profile; the step reads neither repository. */

@@ -1,3 +1,4 @@
+import { UnsupportedError } from '../../cross_common';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { JavaScriptValidator, JavaScriptValidatorImpl } from '../../core_js_execution';
@@ -27,7 +28,7 @@ class CheckerAssets extends AssetLoader {
     return readFile(checkerFile, 'utf8');
   }
   loadBinary(): Promise<Uint8Array> {
-    throw new Error('not needed');
+    throw new UnsupportedError('not needed');
   }
   getAssetPaths(): Promise<string[]> {
     return Promise.resolve([JavaScriptValidatorImpl.checkerAssetPath]);

@@ -1,3 +1,4 @@
+import { UnsupportedError } from '../../cross_common';
 import type { JavaScriptValidator } from '../../core_js_execution';
 import { DisplayParameterValidator } from '../application/ui_profile/validation/DisplayParameterValidator';
 import { SectionValidator } from '../application/ui_profile/validation/SectionValidator';
@@ -10,7 +11,7 @@ import { ScriptedJavaScriptValidator } from './javaScriptValidators';
 function unused<T extends object>(what: string): T {
   return new Proxy({} as T, {
     get: (_target, property) => {
-      throw new Error(`${what}.${String(property)} was not expected to be used`);
+      throw new UnsupportedError(`${what}.${String(property)} was not expected to be used`);
     },
   });
 }

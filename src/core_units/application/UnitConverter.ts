@@ -1,3 +1,4 @@
+import { enumeration, type MemberOf } from '../../cross_common';
 import Decimal from 'decimal.js';
 import { ConversionNotSupportedException } from '../domain/ConversionException';
 import { ScaledDecimal } from '../domain/ScaledDecimal';
@@ -24,10 +25,8 @@ export abstract class UnitConverter {
   abstract unconvert(category: UnitCategory | undefined, value: ConvertibleNumber, sourceUnit: Unit | undefined, unitSettings: UnitSettings): number;
 }
 
-enum Direction {
-  sourceToTarget,
-  targetToSource,
-}
+const Direction = enumeration('Direction', ['sourceToTarget', 'targetToSource']);
+type Direction = MemberOf<typeof Direction>;
 
 function isConvertible(value: unknown): value is ConvertibleNumber {
   return typeof value === 'number' || typeof value === 'bigint' || Decimal.isDecimal(value);

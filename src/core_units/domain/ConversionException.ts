@@ -12,13 +12,8 @@ export class ConversionNotSupportedException extends ConversionException {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return (
-      super.equals(other) &&
-      other instanceof ConversionNotSupportedException &&
-      other.sourceUnit === this.sourceUnit &&
-      other.targetUnit === this.targetUnit
-    );
+  protected override get equalityFields(): readonly unknown[] {
+    return [...super.equalityFields, this.sourceUnit, this.targetUnit];
   }
 
   override toString(): string {

@@ -1,3 +1,4 @@
+import { declaredRecord } from '../../cross_common';
 import Decimal from 'decimal.js';
 
 // Products and sums stay exact at any size; the precision only caps what a result may hold.
@@ -12,17 +13,19 @@ function powerOfTen(exponent: number): ExactValue {
  * An exact decimal number with a scale (the number of decimals it carries), as written in its text:
  * "100.0" has scale 1, "0.00000000000000" scale 14. The scale decides the precision of a division.
  */
-export class ScaledDecimal {
-  private constructor(
-    readonly value: ExactValue,
-    readonly scale: number,
-  ) {}
+export class ScaledDecimal extends declaredRecord<{ readonly value: ExactValue; readonly scale: number }, never>('ScaledDecimal', {
+  value: 'value',
+  scale: 'integer',
+}) {
+  private constructor(value: ExactValue, scale: number) {
+    super({ value, scale });
+  }
 
   /** Reads a decimal text such as "-459.670000000000" or "1e-7"; trailing zeros count towards the scale. */
   static parse(text: string): ScaledDecimal {
     const match = /^[+-]?(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/.exec(text.trim());
-    if (!match || (match[1] === '' && (match[2] ?? '') === '')) throw new SyntaxError(`Not a decimal number: "${text}"`);
-    const decimals = (match[2] ?? '').length - Number(match[3] ?? 0);
+    if (!match || (match[1] === '' && (match.at(2) ?? '') === '')) throw new SyntaxError(`Not a decimal number: "${text}"`);
+    const decimals = (match.at(2) ?? '').length - Number(match.at(3) ?? 0);
     return new ScaledDecimal(new Exact(text.trim()), Math.max(decimals, 0));
   }
 
@@ -87,12 +90,8 @@ export class ScaledDecimal {
     return new type(this.value);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof ScaledDecimal && other.scale === this.scale && other.value.equals(this.value);
-  }
-
   /** Plain text with exactly `scale` decimals: "70.70000000000000". */
-  toString(): string {
+  override toString(): string {
     return this.value.isFinite() ? this.value.toFixed(this.scale) : this.value.toString();
   }
 }

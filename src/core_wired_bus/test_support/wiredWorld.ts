@@ -1,3 +1,4 @@
+import { StateError } from '../../cross_common';
 import { vi } from 'vitest';
 import { NEVER, type Observable } from 'rxjs';
 import { ProfileAssetOrigin, SerialNumber, type DeviceProfile } from '../../core_field_device';
@@ -167,7 +168,7 @@ export async function settle<T>(promise: Promise<T>, step = 25, limit = 600_000)
   );
   const start = Date.now();
   while (!outcome.done && Date.now() - start < limit) await vi.advanceTimersByTimeAsync(step);
-  if (!outcome.done) throw new Error(`still pending after ${limit} ms of fake time`);
+  if (!outcome.done) throw new StateError(`still pending after ${limit} ms of fake time`);
   if ('error' in outcome && outcome.error !== undefined) throw outcome.error;
   return outcome.value as T;
 }

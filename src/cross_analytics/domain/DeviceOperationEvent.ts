@@ -43,7 +43,7 @@ const EVENT_IDS: Readonly<Record<string, string>> = {
 
 /** The event identifier of an operation over a transfer type; any other pair is a programming fault. */
 export function deviceOperationEventId(operation: EnumMember, transferType: EnumMember): string {
-  const id = EVENT_IDS[`${transferType.name}.${operation.name}`];
+  const id = EVENT_IDS[`${transferType.name}.${operation.name}`] as string | undefined;
   if (id === undefined) throw new ArgumentError('Unknown operation and transfer type combination');
   return id;
 }

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { contentEquals, contentHash, copyWith, declaredRecord, fieldEquals, recordEquals, recordText, valueText } from './RecordSupport';
+import {
+  contentEquals,
+  contentHash,
+  copyWith,
+  declaredRecord,
+  extendRecord,
+  fieldEquals,
+  recordEquals,
+  recordText,
+  valueText,
+} from './RecordSupport';
 
 class Version {
   constructor(
@@ -168,6 +178,58 @@ describe('declared records', () => {
     expect(r.copyWith({}).equals(r)).toBe(true);
   });
 
+  it('lets a record take its fields positionally, and copies it without running that constructor again', () => {
+    let built = 0;
+    class Span extends declaredRecord<{ readonly from: number; readonly to: number }, 'to'>('Span', { from: 'integer', to: 'integer' }) {
+      constructor(from: number, to: number) {
+        super({ from, to });
+        built++;
+      }
+
+      get length(): number {
+        return this.to - this.from;
+      }
+    }
+    const span = new Span(2, 5);
+    const longer = span.copyWith({ to: 9 });
+    expect([longer instanceof Span, longer.from, longer.to, longer.length, built, Object.isFrozen(longer)]).toEqual([true, 2, 9, 7, 1, true]);
+    expect([longer.equals(new Span(2, 9)), span.equals(longer)]).toEqual([true, false]);
+    // @ts-expect-error: only `to` may change in a copy
+    expect(span.copyWith({ from: 0 }).from).toBe(0);
+  });
+
+  it('lets kinds of one family share a base and extend one another, each with its own equality', () => {
+    abstract class Shape {
+      declare readonly name: string;
+      get label(): string {
+        return `shape ${this.name}`;
+      }
+    }
+    class Named extends declaredRecord<{ readonly name: string; readonly size: number }, 'size', Shape>(
+      'Named',
+      { name: 'value', size: 'integer' },
+      { base: Shape, equality: { name: 'value' } },
+    ) {}
+    class Coloured extends extendRecord<typeof Named, { readonly colour: string }>(Named, 'Coloured', { colour: 'value' }) {}
+    class Loose extends declaredRecord<{ readonly name: string }>('Loose', { name: 'value' }, { frozen: false }) {}
+
+    const red = new Coloured({ name: 'a', size: 1, colour: 'red' });
+    expect([red instanceof Named, red instanceof Shape, red.label, String(red)]).toEqual([
+      true,
+      true,
+      'shape a',
+      'Coloured(name: a, size: 1, colour: red)',
+    ]);
+    // The parent compares names only; the kind adds its own field to that rule.
+    expect([new Named({ name: 'a', size: 1 }).equals(new Named({ name: 'a', size: 2 })), red.equals(red.copyWith({ size: 5 }))]).toEqual([
+      true,
+      true,
+    ]);
+    expect([red.equals(new Coloured({ name: 'a', size: 1, colour: 'blue' })), red.equals(new Named({ name: 'a', size: 1 }))]).toEqual([false, false]);
+    expect(red.copyWith({ size: 5 })).toBeInstanceOf(Coloured);
+    expect([Object.isFrozen(red), Object.isFrozen(new Loose({ name: 'l' }))]).toEqual([true, false]);
+  });
+
   it('prints integers, reals, absent values and collections in their text forms', () => {
     const r = reading({ tags: ['x', 'y'], flags: new Set([new Version(1, 0)]), names: new Map([[new Version(2, 0), 'two']]), source: undefined });
     expect(String(r)).toBe(
@@ -186,6 +248,8 @@ describe('declared records', () => {
 
   it('hashes nested content consistently with its equality', () => {
     expect(contentHash([new Set([1, 2]), [3]])).toBe(contentHash([new Set([2, 1]), [3]]));
+    // Byte lists are equal by their elements, so two equal ones hash alike.
+    expect(contentHash(Uint8Array.of(1, 2))).toBe(contentHash(Uint8Array.of(1, 2)));
     expect(contentEquals([new Set([1, 2])], [[1, 2]])).toBe(false);
     expect(contentEquals(new Map([['k', [1]]]), new Map([['k', [1]]]))).toBe(true);
   });

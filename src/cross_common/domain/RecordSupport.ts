@@ -56,9 +56,11 @@ export function recordText(name: string, fields: Readonly<Record<string, unknown
  * - `value`: its own type's equality (texts, flags, enumeration members, durations, records);
  * - `integer` and `real`: numbers, printed "5" and "5.0";
  * - `content`: a list, set or map compared by content, nested collections too;
+ * - `moment`: a date compared by the moment it stands for, not as an object;
+ * - `json`: plain data (parsed JSON) compared by its JSON text;
  * - `instance`: a type without value equality; equal only to the very same instance.
  */
-export type FieldKind = 'value' | 'integer' | 'real' | 'content' | 'instance';
+export type FieldKind = 'value' | 'integer' | 'real' | 'content' | 'moment' | 'json' | 'instance';
 
 /** Every field of a record with its kind, in declaration order. */
 export type FieldKinds<F> = { readonly [K in keyof F]-?: FieldKind };
@@ -107,6 +109,11 @@ const unmodifiableLists = new WeakSet<readonly unknown[]>();
  */
 export function unmodifiableMapOf<K, V>(entries: Iterable<readonly [K, V]>): ReadonlyMap<K, V> {
   return new UnmodifiableMap(entries);
+}
+
+/** An unmodifiable set of the values, taken as they are; a record keeps it without copying it again. */
+export function unmodifiableSetOf<T>(values: Iterable<T>): ReadonlySet<T> {
+  return new UnmodifiableSet(values);
 }
 
 /** The value with every list, set and map in it replaced by an unmodifiable copy; other values as they are. */
@@ -203,6 +210,8 @@ export function valueHash(value: unknown): number {
 /** A hash consistent with `contentEquals`: in order over lists, regardless of order over sets and map entries. */
 export function contentHash(value: unknown): number {
   if (Array.isArray(value)) return value.reduce<number>((h, item) => (Math.imul(31, h) + contentHash(item)) | 0, 1);
+  // Byte lists are equal by their elements (`fieldEquals`), so they hash by them too.
+  if (isElementList(value)) return Array.from(value).reduce<number>((h, item) => (Math.imul(31, h) + contentHash(item)) | 0, 1);
   if (value instanceof Set) return [...value].reduce<number>((h, item) => (h + contentHash(item)) | 0, 3);
   if (value instanceof Map) return [...value].reduce<number>((h, [k, v]) => (h + (contentHash(k) ^ contentHash(v))) | 0, 5);
   return valueHash(value);
@@ -221,19 +230,36 @@ export function valueText(value: unknown, kind: FieldKind = 'value'): string {
   return String(value);
 }
 
+function momentOf(value: unknown): unknown {
+  return value instanceof Date ? value.getTime() : value;
+}
+
 function equalsAs(kind: FieldKind, a: unknown, b: unknown): boolean {
   switch (kind) {
     case 'instance':
       return a === b;
     case 'content':
       return contentEquals(a, b);
+    case 'moment':
+      return Object.is(momentOf(a), momentOf(b)) || fieldEquals(a, b);
+    case 'json':
+      return a === b || JSON.stringify(a) === JSON.stringify(b);
     default:
       return a === b || (a !== undefined && a !== null && b !== undefined && b !== null && fieldEquals(a, b));
   }
 }
 
 function hashAs(kind: FieldKind, value: unknown): number {
-  return kind === 'instance' ? identityHash(value) : contentHash(value);
+  switch (kind) {
+    case 'instance':
+      return identityHash(value);
+    case 'moment':
+      return valueHash(momentOf(value));
+    case 'json':
+      return value === undefined ? 0 : textHash(JSON.stringify(value));
+    default:
+      return contentHash(value);
+  }
 }
 
 /** Equality, hash and text form of one kind of record over its declared fields. */
@@ -251,6 +277,11 @@ export class RecordShape<T extends object = object> {
   equals(record: T, other: unknown): boolean {
     if (other === record) return true;
     if (typeof other !== 'object' || other === null || Object.getPrototypeOf(other) !== Object.getPrototypeOf(record)) return false;
+    return this.fieldsEqual(record, other);
+  }
+
+  /** Whether all fields are equal, whatever the classes. */
+  fieldsEqual(record: T, other: object): boolean {
     const a = record as Record<string, unknown>;
     const b = other as Record<string, unknown>;
     return this.fields.every(([field, kind]) => equalsAs(kind, a[field], b[field]));
@@ -268,63 +299,165 @@ export class RecordShape<T extends object = object> {
   }
 }
 
-export interface DeclaredRecord<F> {
+export interface DeclaredRecord<F, C extends keyof F = keyof F> {
   equals(other: unknown): boolean;
   /** Equal for equal records. */
   readonly hashCode: number;
   toString(): string;
-  /** A record of the same class with the given fields replaced. */
-  copyWith(changes: Partial<F>): this;
+  /** A record of the same class with the given fields replaced; only the fields in `C` may change. */
+  copyWith(changes: Partial<Pick<F, C>>): this;
 }
 
-export interface DeclaredRecordClass<F> {
-  new (fields: F): Readonly<F> & DeclaredRecord<F>;
+export interface DeclaredRecordClass<F, C extends keyof F = keyof F, B extends object = object> {
+  new (fields: F): Readonly<F> & DeclaredRecord<F, C> & B;
   /** The declared fields, their kinds and the text-form name. */
   readonly shape: RecordShape;
 }
 
-export interface DeclaredRecordOptions {
+export interface DeclaredRecordOptions<B extends object = object> {
+  /**
+   * A class the record extends, for kinds that share behaviour (and `instanceof`) with sibling
+   * kinds; it takes no arguments and sets no fields, which the record's own declaration holds.
+   */
+  readonly base?: abstract new () => B;
   /** Compared by identity (the type has no value equality); still immutable and printed. */
   readonly identity?: boolean;
   /** What equality and hash read when the record has its own rule; getters may be named. */
   readonly equality?: Readonly<Record<string, FieldKind>>;
   /** A text form of the record's own in place of "Name(field: value, …)". */
   readonly text?: (record: never) => string;
+  /** Whether the record is frozen (it is unless this says otherwise); unfrozen, only its types keep it from change. */
+  readonly frozen?: boolean;
+  /** A record of a subclass (which adds no fields) equals one of this class with equal fields; else only the same class does. */
+  readonly subclassesEqual?: boolean;
+}
+
+// What a declared record extends when it names no base of its own.
+class RecordRoot {}
+
+/** How the records of one declared class (or kind extended from one) compare, hash and print. */
+interface RecordDefinition {
+  readonly shape: RecordShape;
+  readonly equality: RecordShape;
+  readonly identity: boolean;
+  readonly text?: (record: object) => string;
+  readonly frozen: boolean;
+  /** The class whose instances and subclasses' instances compare, when subclasses count as the same kind. */
+  kin?: abstract new (...args: never[]) => object;
+}
+
+const DEFINITION = Symbol('record definition');
+
+// The definition of the record's own class: an extended kind's static shadows its parent's.
+function definitionOf(record: object): RecordDefinition {
+  return (record.constructor as unknown as { readonly [DEFINITION]: RecordDefinition })[DEFINITION];
+}
+
+function fill<T extends object>(record: T, fields: object): T {
+  const values = fields as Record<string, unknown>;
+  const definition = definitionOf(record);
+  // A field left out is absent; a null stays null, as a row or a JSON value may hold one. An
+  // instance field is kept as it is: a copy would not be the very same instance.
+  for (const [field, kind] of definition.shape.fields) {
+    (record as Record<string, unknown>)[field] = kind === 'instance' ? values[field] : unmodifiable(values[field]);
+  }
+  return definition.frozen ? Object.freeze(record) : record;
 }
 
 /**
  * The base class of an immutable record with the given fields: the constructor takes the fields
- * (absent ones may be left out), and collections become unmodifiable.
+ * (absent ones may be left out), and collections become unmodifiable. A subclass may take its
+ * fields otherwise (positionally, say) and hand them on; a copy does not run its constructor
+ * again. `C` names the fields a copy may change, when not all may.
  */
-export function declaredRecord<F extends object>(name: string, kinds: FieldKinds<F>, options: DeclaredRecordOptions = {}): DeclaredRecordClass<F> {
+export function declaredRecord<F extends object, C extends keyof F = keyof F, B extends object = object>(
+  name: string,
+  kinds: FieldKinds<F>,
+  options: DeclaredRecordOptions<B> = {},
+): DeclaredRecordClass<F, C, B> {
   const shape = new RecordShape(name, kinds as Readonly<Record<string, FieldKind>>);
-  const equality = options.equality === undefined ? shape : new RecordShape(name, options.equality);
-  const text = options.text as ((record: object) => string) | undefined;
-  class Declared {
+  const definition: RecordDefinition = {
+    shape,
+    equality: options.equality === undefined ? shape : new RecordShape(name, options.equality),
+    identity: options.identity === true,
+    text: options.text as ((record: object) => string) | undefined,
+    frozen: options.frozen !== false,
+  };
+  const Base = (options.base ?? RecordRoot) as new () => object;
+  class Declared extends Base {
     static readonly shape = shape;
+    static readonly [DEFINITION] = definition;
 
     constructor(fields: F) {
-      const values = fields as Record<string, unknown>;
-      for (const [field] of shape.fields) (this as Record<string, unknown>)[field] = unmodifiable(values[field] ?? undefined);
-      Object.freeze(this);
+      super();
+      fill(this, fields);
     }
 
     equals(other: unknown): boolean {
-      return options.identity ? other === this : equality.equals(this, other);
+      const own = definitionOf(this);
+      if (own.identity) return other === this;
+      if (own.kin === undefined) return own.equality.equals(this, other);
+      return other === this || (other instanceof own.kin && own.equality.fieldsEqual(this, other));
     }
 
     get hashCode(): number {
-      return options.identity ? identityHash(this) : equality.hash(this);
+      const own = definitionOf(this);
+      return own.identity ? identityHash(this) : own.equality.hash(this);
     }
 
-    toString(): string {
-      return text === undefined ? shape.text(this) : text(this);
+    override toString(): string {
+      const own = definitionOf(this);
+      return own.text === undefined ? own.shape.text(this) : own.text(this);
     }
 
     copyWith(changes: Partial<F>): this {
-      const Kind = this.constructor as new (fields: F) => this;
-      return new Kind({ ...(this as unknown as F), ...changes });
+      return fill(Object.create(Object.getPrototypeOf(this) as object) as this, { ...(this as unknown as F), ...changes });
     }
   }
-  return Declared as unknown as DeclaredRecordClass<F>;
+  if (options.subclassesEqual === true) definition.kin = Declared;
+  return Declared as unknown as DeclaredRecordClass<F, C, B>;
+}
+
+/** The fields a record class is built from. */
+type FieldsOf<P> = P extends abstract new (fields: infer F, ...rest: never[]) => object ? F : never;
+
+/** A record kind extended from another: the parent's fields and the kind's own, with the parent's statics. */
+export type ExtendedRecordClass<P extends abstract new (fields: never) => object, G> = Omit<P, 'prototype' | 'shape'> & {
+  new (fields: FieldsOf<P> & G): InstanceType<P> & Readonly<G>;
+  readonly shape: RecordShape;
+};
+
+/**
+ * A record kind that has every field of the record class `Parent` and its own `kinds` besides, for
+ * a family of records that share behaviour (a datapoint kind of a device property). Equality reads
+ * every field, or what `equality` names; identity and the text form are the parent's unless given.
+ */
+export function extendRecord<P extends abstract new (fields: never) => object, G extends object>(
+  Parent: P,
+  name: string,
+  kinds: FieldKinds<G>,
+  options: Omit<DeclaredRecordOptions, 'base'> = {},
+): ExtendedRecordClass<P, G> {
+  const parent = (Parent as unknown as { readonly [DEFINITION]?: RecordDefinition })[DEFINITION];
+  if (parent === undefined) throw new TypeError(`${Parent.name} is no declared record`);
+  const own = kinds as Readonly<Record<string, FieldKind>>;
+  const shape = new RecordShape(name, { ...Object.fromEntries(parent.shape.fields), ...own });
+  const definition: RecordDefinition = {
+    shape,
+    equality:
+      options.equality !== undefined
+        ? new RecordShape(name, options.equality)
+        : parent.equality === parent.shape
+          ? shape
+          : new RecordShape(name, { ...Object.fromEntries(parent.equality.fields), ...own }),
+    identity: options.identity ?? parent.identity,
+    text: (options.text as ((record: object) => string) | undefined) ?? parent.text,
+    frozen: options.frozen ?? parent.frozen,
+    kin: parent.kin,
+  };
+  abstract class Extended extends (Parent as unknown as abstract new (fields: object) => object) {
+    static readonly shape = shape;
+    static readonly [DEFINITION] = definition;
+  }
+  return Extended as unknown as ExtendedRecordClass<P, G>;
 }

@@ -1,19 +1,12 @@
-import { EnumMember } from '../../cross_common';
+import { enumeration, type MemberOf } from '../../cross_common';
 
-export class AppKind extends EnumMember<'AppKind'> {
-  static readonly release = new AppKind('release');
-  static readonly preview = new AppKind('preview');
-  static readonly dev = new AppKind('dev');
-
-  static readonly values: readonly AppKind[] = [AppKind.release, AppKind.preview, AppKind.dev];
-
-  private constructor(name: string) {
-    super('AppKind', name);
-  }
-
-  static byName(name: string): AppKind {
-    const kind = AppKind.values.find((k) => k.name === name);
-    if (!kind) throw new RangeError(`No AppKind named "${name}"`);
-    return kind;
-  }
-}
+export const AppKind = enumeration('AppKind', ['release', 'preview', 'dev'], {
+  statics: (table) => ({
+    byName(name: string) {
+      const kind = table.fromName(name);
+      if (!kind) throw new RangeError(`No AppKind named "${name}"`);
+      return kind;
+    },
+  }),
+});
+export type AppKind = MemberOf<typeof AppKind>;

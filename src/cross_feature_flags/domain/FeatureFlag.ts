@@ -1,32 +1,28 @@
-import { recordEquals, recordText } from '../../cross_common';
+import { declaredRecord, recordText, type FieldKind } from '../../cross_common';
 import type { FeatureFlagName } from './FeatureFlagName';
 
 /** Reads an operating-system environment variable; none where the platform has no such thing. */
 export type EnvironmentVariableLookup = (variable: string) => string | undefined;
 
-export abstract class FeatureFlag {
-  constructor(readonly name: FeatureFlagName) {}
+/** A named switch; two flags of one kind are equal when they have the same name and value. */
+export type FeatureFlag = BinaryFeatureFlag | EnvironmentVariableFeatureFlag | DebugSettingsFeatureFlag;
 
-  abstract get value(): boolean;
+const BY_NAME_AND_VALUE: Readonly<Record<string, FieldKind>> = { name: 'value', value: 'value' };
 
-  equals(other: unknown): boolean {
-    return recordEquals<FeatureFlag>(this, other, ['name', 'value']);
-  }
-}
-
-export class BinaryFeatureFlag extends FeatureFlag {
-  constructor(
-    name: FeatureFlagName,
-    private readonly fixedValue: boolean,
-  ) {
-    super(name);
+export class BinaryFeatureFlag extends declaredRecord<{ readonly name: FeatureFlagName; readonly fixedValue: boolean }>(
+  'BinaryFeatureFlag',
+  { name: 'value', fixedValue: 'value' },
+  { equality: BY_NAME_AND_VALUE },
+) {
+  constructor(name: FeatureFlagName, fixedValue: boolean) {
+    super({ name, fixedValue });
   }
 
   get value(): boolean {
     return this.fixedValue;
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('BinaryFeatureFlag', { name: this.name, value: this.value });
   }
 }
@@ -34,14 +30,20 @@ export class BinaryFeatureFlag extends FeatureFlag {
 const TRUE_TEXTS = new Set(['1', 'true', 'yes', 'on']);
 const FALSE_TEXTS = new Set(['0', 'false', 'no', 'off']);
 
-export class EnvironmentVariableFeatureFlag extends FeatureFlag {
-  constructor(
-    name: FeatureFlagName,
-    readonly variableName: string,
-    readonly defaultValue: boolean,
-    private readonly lookup: EnvironmentVariableLookup = () => undefined,
-  ) {
-    super(name);
+interface EnvironmentVariableFeatureFlagFields {
+  readonly name: FeatureFlagName;
+  readonly variableName: string;
+  readonly defaultValue: boolean;
+  readonly lookup: EnvironmentVariableLookup;
+}
+
+export class EnvironmentVariableFeatureFlag extends declaredRecord<EnvironmentVariableFeatureFlagFields>(
+  'EnvironmentVariableFeatureFlag',
+  { name: 'value', variableName: 'value', defaultValue: 'value', lookup: 'instance' },
+  { equality: BY_NAME_AND_VALUE },
+) {
+  constructor(name: FeatureFlagName, variableName: string, defaultValue: boolean, lookup: EnvironmentVariableLookup = () => undefined) {
+    super({ name, variableName, defaultValue, lookup });
   }
 
   /** The variable's truth value; its default when it is unset or not a recognisable truth text. */
@@ -52,24 +54,25 @@ export class EnvironmentVariableFeatureFlag extends FeatureFlag {
     return this.defaultValue;
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('EnvironmentVariableFeatureFlag', { name: this.name, variable: this.variableName, value: this.value });
   }
 }
 
-export class DebugSettingsFeatureFlag extends FeatureFlag {
-  constructor(
-    name: FeatureFlagName,
-    private readonly runtimeValue: boolean,
-  ) {
-    super(name);
+export class DebugSettingsFeatureFlag extends declaredRecord<{ readonly name: FeatureFlagName; readonly runtimeValue: boolean }>(
+  'DebugSettingsFeatureFlag',
+  { name: 'value', runtimeValue: 'value' },
+  { equality: BY_NAME_AND_VALUE },
+) {
+  constructor(name: FeatureFlagName, runtimeValue: boolean) {
+    super({ name, runtimeValue });
   }
 
   get value(): boolean {
     return this.runtimeValue;
   }
 
-  toString(): string {
+  override toString(): string {
     return recordText('DebugSettingsFeatureFlag', { name: this.name, value: this.value });
   }
 }

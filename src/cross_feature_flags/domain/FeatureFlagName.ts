@@ -1,31 +1,15 @@
-import { EnumMember } from '../../cross_common';
+import { enumeration, type MemberOf } from '../../cross_common';
 
-export class FeatureFlagName extends EnumMember<'FeatureFlagName'> {
-  static readonly lifecycleListenersEnabled = new FeatureFlagName('lifecycleListenersEnabled');
-  static readonly cloudCommunicationEnabled = new FeatureFlagName('cloudCommunicationEnabled');
-  static readonly feedEnabled = new FeatureFlagName('feedEnabled');
-  static readonly logSearchJobSchedulingEnabled = new FeatureFlagName('logSearchJobSchedulingEnabled');
-  static readonly reportJobSchedulingEnabled = new FeatureFlagName('reportJobSchedulingEnabled');
-  static readonly deviceDataJobSchedulingEnabled = new FeatureFlagName('deviceDataJobSchedulingEnabled');
-  static readonly debugSettingFileLoggingOptOut = new FeatureFlagName('debugSettingFileLoggingOptOut');
-  static readonly errorScreenOnAnyUncaughtObject = new FeatureFlagName('errorScreenOnAnyUncaughtObject');
-  static readonly crossChannelBleNuboCommunicationEnabled = new FeatureFlagName('crossChannelBleNuboCommunicationEnabled');
-  static readonly crossChannelUsbNfcCommunicationEnabled = new FeatureFlagName('crossChannelUsbNfcCommunicationEnabled');
-
-  static readonly values: readonly FeatureFlagName[] = [
-    FeatureFlagName.lifecycleListenersEnabled,
-    FeatureFlagName.cloudCommunicationEnabled,
-    FeatureFlagName.feedEnabled,
-    FeatureFlagName.logSearchJobSchedulingEnabled,
-    FeatureFlagName.reportJobSchedulingEnabled,
-    FeatureFlagName.deviceDataJobSchedulingEnabled,
-    FeatureFlagName.debugSettingFileLoggingOptOut,
-    FeatureFlagName.errorScreenOnAnyUncaughtObject,
-    FeatureFlagName.crossChannelBleNuboCommunicationEnabled,
-    FeatureFlagName.crossChannelUsbNfcCommunicationEnabled,
-  ];
-
-  private constructor(name: string) {
-    super('FeatureFlagName', name);
-  }
-}
+export const FeatureFlagName = enumeration('FeatureFlagName', [
+  'lifecycleListenersEnabled',
+  'cloudCommunicationEnabled',
+  'feedEnabled',
+  'logSearchJobSchedulingEnabled',
+  'reportJobSchedulingEnabled',
+  'deviceDataJobSchedulingEnabled',
+  'debugSettingFileLoggingOptOut',
+  'errorScreenOnAnyUncaughtObject',
+  'crossChannelBleNuboCommunicationEnabled',
+  'crossChannelUsbNfcCommunicationEnabled',
+]);
+export type FeatureFlagName = MemberOf<typeof FeatureFlagName>;

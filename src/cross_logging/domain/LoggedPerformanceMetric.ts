@@ -1,14 +1,30 @@
-import { Duration, roundToDecimalPlaces, recordText } from '../../cross_common';
+import { declaredRecord, Duration, roundToDecimalPlaces, recordText } from '../../cross_common';
 import type { PerformanceMetric } from './PerformanceMetric';
 
-/** One measurement of a metric. */
-export class LoggedPerformanceMetric {
-  constructor(
-    readonly metric: PerformanceMetric,
-    readonly startTime: Date,
-    readonly stopTime: Date,
-    readonly numberOfDataPoints: number,
-  ) {}
+interface LoggedPerformanceMetricFields {
+  readonly metric: PerformanceMetric;
+  readonly startTime: Date;
+  readonly stopTime: Date;
+  readonly numberOfDataPoints: number;
+}
+
+/** One measurement of a metric; the moments count, not the date objects. */
+export class LoggedPerformanceMetric extends declaredRecord<LoggedPerformanceMetricFields>(
+  'LoggedPerformanceMetric',
+  { metric: 'value', startTime: 'moment', stopTime: 'moment', numberOfDataPoints: 'integer' },
+  {
+    text: (measured: LoggedPerformanceMetricFields) =>
+      recordText('LoggedPerformanceMetric', {
+        metric: measured.metric,
+        startTime: measured.startTime.toISOString(),
+        stopTime: measured.stopTime.toISOString(),
+        numberOfDataPoints: measured.numberOfDataPoints,
+      }),
+  },
+) {
+  constructor(metric: PerformanceMetric, startTime: Date, stopTime: Date, numberOfDataPoints: number) {
+    super({ metric, startTime, stopTime, numberOfDataPoints });
+  }
 
   get totalDurationMs(): number {
     return Math.trunc(this.stopTime.getTime() - this.startTime.getTime());
@@ -24,24 +40,5 @@ export class LoggedPerformanceMetric {
     const total = this.totalDurationMs;
     const average = this.numberOfDataPoints < 1 ? total : total / this.numberOfDataPoints;
     return roundToDecimalPlaces(average, 2);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LoggedPerformanceMetric &&
-      other.metric.equals(this.metric) &&
-      other.startTime.getTime() === this.startTime.getTime() &&
-      other.stopTime.getTime() === this.stopTime.getTime() &&
-      other.numberOfDataPoints === this.numberOfDataPoints
-    );
-  }
-
-  toString(): string {
-    return recordText('LoggedPerformanceMetric', {
-      metric: this.metric,
-      startTime: this.startTime.toISOString(),
-      stopTime: this.stopTime.toISOString(),
-      numberOfDataPoints: this.numberOfDataPoints,
-    });
   }
 }

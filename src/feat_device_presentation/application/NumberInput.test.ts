@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aParameter } from '../../../test/support/uiProfiles';
-import { DegreeCelsiusConvertibleUnit } from '../../core_profiles';
+import { ConvertibleUnit } from '../../core_profiles';
 import { Unit, UnitCategory } from '../../core_units';
 import { NumberInputSanitizer } from './NumberInputSanitizer';
 import { allowedNumberCharacters } from './numberInputRules';
@@ -22,7 +22,7 @@ describe('cleaning a number text', () => {
 
 describe('the characters a number field takes', () => {
   const celsius = (overrides: Parameters<typeof aParameter>[1] = {}) =>
-    aParameter('T', { displayUnit: DegreeCelsiusConvertibleUnit.instance, decimalDigits: 0, ...overrides });
+    aParameter('T', { displayUnit: ConvertibleUnit.degreeCelsius, decimalDigits: 0, ...overrides });
 
   it.each([
     ['°C with 0 digits, °C preferred', celsius(), new Map([[UnitCategory.temperature, Unit.degreeCelsius]]), '[0-9]'],

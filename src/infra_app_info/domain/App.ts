@@ -1,28 +1,23 @@
-import { EnumMember } from '../../cross_common';
+import { enumeration, type MemberOf } from '../../cross_common';
 
-/** The editions of the application, each with its application identifier and its ICP flag. */
-export class App extends EnumMember<'App'> {
-  static readonly corvanAssistant2 = new App('corvanAssistant2', 'com.corvan.assistant2', undefined);
-  static readonly corvanAssistant2China = new App('corvanAssistant2China', 'com.corvan.assistant2.china', true);
-  static readonly mireval2 = new App('mireval2', 'com.mireval.assistant2', undefined);
-  static readonly ombrix = new App('ombrix', 'com.ombrix.assistant', false);
-
-  static readonly values: readonly App[] = [App.corvanAssistant2, App.corvanAssistant2China, App.mireval2, App.ombrix];
-
-  private constructor(
-    name: string,
-    readonly bundleId: string,
-    /** Whether the edition must show the Chinese ICP filing; none when the edition does not say. */
-    readonly isIcpCompliant: boolean | undefined,
-  ) {
-    super('App', name);
-  }
-
-  /** The first edition whose identifier equals the text exactly, case included. */
-  static fromBundleId(bundleId: string): App | undefined {
-    return App.values.find((app) => app.bundleId === bundleId);
-  }
-}
+/**
+ * The editions of the application, each with its application identifier and its ICP flag.
+ * `isIcpCompliant`: whether the edition must show the Chinese ICP filing; none when the edition does not say.
+ */
+export const App = enumeration(
+  'App',
+  {
+    corvanAssistant2: { bundleId: 'com.corvan.assistant2', isIcpCompliant: undefined },
+    corvanAssistant2China: { bundleId: 'com.corvan.assistant2.china', isIcpCompliant: true },
+    mireval2: { bundleId: 'com.mireval.assistant2', isIcpCompliant: undefined },
+    ombrix: { bundleId: 'com.ombrix.assistant', isIcpCompliant: false },
+  },
+  {
+    /** The first edition whose identifier equals the text exactly, case included. */
+    statics: (table) => ({ fromBundleId: (bundleId: string) => table.by('bundleId', bundleId) }),
+  },
+);
+export type App = MemberOf<typeof App>;
 
 /** The help resources the help screen can offer. */
 export type HelpResourceType = 'quickGuide' | 'howToVideos' | 'faq' | 'contactSupport' | 'website' | 'contactSupportEmail';

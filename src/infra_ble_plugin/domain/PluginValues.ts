@@ -1,53 +1,48 @@
-import { codedEnum, fieldEquals, recordEquals, recordText, type CodedEnumMember } from '../../cross_common';
+import { codedEnum, recordText, type CodedEnumMember, declaredRecord } from '../../cross_common';
 import type { Uuid } from './Uuid';
 
+interface QualifiedCharacteristicFields {
+  readonly characteristicId: Uuid;
+  readonly serviceId: Uuid;
+  readonly deviceId: string;
+}
+
 /** A characteristic of a connected device. */
-export class QualifiedCharacteristic {
-  constructor(
-    readonly characteristicId: Uuid,
-    readonly serviceId: Uuid,
-    readonly deviceId: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['characteristicId', 'serviceId', 'deviceId']);
-  }
-
-  toString(): string {
-    return recordText('QualifiedCharacteristic', {
-      characteristicId: this.characteristicId,
-      serviceId: this.serviceId,
-      deviceId: this.deviceId,
-    });
+export class QualifiedCharacteristic extends declaredRecord<QualifiedCharacteristicFields>('QualifiedCharacteristic', {
+  characteristicId: 'value',
+  serviceId: 'value',
+  deviceId: 'value',
+}) {
+  constructor(characteristicId: Uuid, serviceId: Uuid, deviceId: string) {
+    super({ characteristicId, serviceId, deviceId });
   }
 }
 
-/** A device the scan heard, with the time the plug-in received the result (ms since the epoch). */
-export class DiscoveredDevice {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly manufacturerData: Uint8Array,
-    readonly lastSeen: number,
-  ) {
-    Object.freeze(this);
-  }
+interface DiscoveredDeviceFields {
+  readonly id: string;
+  readonly name: string;
+  readonly manufacturerData: Uint8Array;
+  readonly lastSeen: number;
+}
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['id', 'name', 'manufacturerData', 'lastSeen']);
+/** A device the scan heard, with the time the plug-in received the result (ms since the epoch). */
+export class DiscoveredDevice extends declaredRecord<DiscoveredDeviceFields>('DiscoveredDevice', {
+  id: 'value',
+  name: 'value',
+  manufacturerData: 'value',
+  lastSeen: 'value',
+}) {
+  constructor(id: string, name: string, manufacturerData: Uint8Array, lastSeen: number) {
+    super({ id, name, manufacturerData, lastSeen });
   }
 }
 
 /** The devices seen since the scan started, one entry per id. */
-export class BleScannerState {
-  constructor(readonly discoveredDevices: readonly DiscoveredDevice[]) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof BleScannerState && fieldEquals(this.discoveredDevices, other.discoveredDevices);
+export class BleScannerState extends declaredRecord<{ readonly discoveredDevices: readonly DiscoveredDevice[] }>('BleScannerState', {
+  discoveredDevices: 'value',
+}) {
+  constructor(discoveredDevices: readonly DiscoveredDevice[]) {
+    super({ discoveredDevices });
   }
 }
 
@@ -62,37 +57,33 @@ export const DeviceConnectionState = codedEnum('DeviceConnectionState', {
 export type ConnectionError = CodedEnumMember<'ConnectionError'>;
 export const ConnectionError = codedEnum('ConnectionError', { unknown: 0, failedToConnect: 1 });
 
-export class BleConnectionFailure {
-  constructor(
-    readonly code: ConnectionError,
-    readonly message: string,
-  ) {
-    Object.freeze(this);
-  }
+interface BleConnectionFailureFields {
+  readonly code: ConnectionError;
+  readonly message: string;
+}
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['code', 'message']);
-  }
-
-  toString(): string {
-    return recordText('BleConnectionFailure', { code: this.code, message: this.message });
+export class BleConnectionFailure extends declaredRecord<BleConnectionFailureFields>('BleConnectionFailure', { code: 'value', message: 'value' }) {
+  constructor(code: ConnectionError, message: string) {
+    super({ code, message });
   }
 }
 
-export class ConnectionStateUpdate {
-  constructor(
-    readonly deviceId: string,
-    readonly connectionState: DeviceConnectionState,
-    readonly failure?: BleConnectionFailure,
-  ) {
-    Object.freeze(this);
+interface ConnectionStateUpdateFields {
+  readonly deviceId: string;
+  readonly connectionState: DeviceConnectionState;
+  readonly failure?: BleConnectionFailure;
+}
+
+export class ConnectionStateUpdate extends declaredRecord<ConnectionStateUpdateFields>('ConnectionStateUpdate', {
+  deviceId: 'value',
+  connectionState: 'value',
+  failure: 'value',
+}) {
+  constructor(deviceId: string, connectionState: DeviceConnectionState, failure?: BleConnectionFailure) {
+    super({ deviceId, connectionState, failure });
   }
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['deviceId', 'connectionState', 'failure']);
-  }
-
-  toString(): string {
+  override toString(): string {
     return recordText('ConnectionStateUpdate', { deviceId: this.deviceId, connectionState: this.connectionState, failure: this.failure ?? 'null' });
   }
 }
@@ -108,12 +99,14 @@ export const BleStatus = codedEnum('BleStatus', {
 });
 
 /** A failure of the plug-in's scan, with the library's text and trace. */
+// Extends Error, not CorvanException: a failure of the platform layer, below the domain, which wraps it in its own exceptions.
 export class BlePluginException extends Error {
   constructor(
     message: string,
     readonly stackTrace: string,
+    options?: { readonly cause?: unknown },
   ) {
-    super(message);
+    super(message, options);
     this.name = 'BlePluginException';
   }
 

@@ -1,6 +1,7 @@
-import { fieldEquals, toHexString } from '../../cross_common';
+import { declaredRecord, toHexString } from '../../cross_common';
 
 /** A UUID text that is not 2, 4 or 16 hexadecimal bytes. */
+// Extends Error, not CorvanException: a text the caller gave that is no UUID, a fault of its caller (its name is the one the plug-in gives).
 export class UuidParseFailure extends Error {
   constructor(readonly text: string) {
     super(`UuidParseFailure('${text}')`);
@@ -40,9 +41,9 @@ export function uuidText(bytes: Uint8Array): string {
 }
 
 /** The plug-in's UUID: 2, 4 or 16 bytes. */
-export class Uuid {
-  private constructor(readonly data: Uint8Array) {
-    Object.freeze(this);
+export class Uuid extends declaredRecord<{ readonly data: Uint8Array }>('Uuid', { data: 'value' }) {
+  private constructor(data: Uint8Array) {
+    super({ data });
   }
 
   static parse(text: string): Uuid {
@@ -53,11 +54,7 @@ export class Uuid {
     return new Uuid(Uint8Array.from(bytes));
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof Uuid && fieldEquals(this.data, other.data);
-  }
-
-  toString(): string {
+  override toString(): string {
     return uuidText(this.data);
   }
 }

@@ -2,12 +2,14 @@
 export const SQLITE_NOTADB = 26;
 
 /** A failure of SQLite itself, with its extended result code (the primary code is its low byte). */
+// Extends Error, not CorvanException: a failure of the platform layer, below the domain, which wraps it in its own exceptions.
 export class SqliteException extends Error {
   constructor(
     message: string,
     readonly extendedCode: number,
+    options?: { readonly cause?: unknown },
   ) {
-    super(message);
+    super(message, options);
     this.name = 'SqliteException';
   }
 

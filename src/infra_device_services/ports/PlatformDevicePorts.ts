@@ -42,9 +42,10 @@ export abstract class ExternalUrlLauncherPort {
 }
 
 /** The gallery picker failed inside the platform. */
+// Extends Error, not CorvanException: a failure of the platform layer, below the domain, which wraps it in its own exceptions.
 export class ImagePickerPlatformException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: { readonly cause?: unknown }) {
+    super(message, options);
     this.name = 'ImagePickerPlatformException';
   }
 }

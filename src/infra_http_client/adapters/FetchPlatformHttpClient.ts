@@ -23,7 +23,7 @@ function codesOf(error: unknown): string[] {
     const code = (e as { code?: unknown }).code;
     if (typeof code === 'string') codes.push(code);
     for (const inner of (e as { errors?: unknown[] }).errors ?? []) {
-      const c = (inner as { code?: unknown })?.code;
+      const c = (inner as { code?: unknown } | null | undefined)?.code;
       if (typeof c === 'string') codes.push(c);
     }
   }

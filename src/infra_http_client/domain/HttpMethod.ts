@@ -1,16 +1,8 @@
-import { EnumMember } from '../../cross_common';
+import { enumeration, type MemberOf } from '../../cross_common';
 
-export class HttpMethod extends EnumMember<'HttpMethod'> {
-  static readonly get = new HttpMethod('get', 'GET');
-  static readonly post = new HttpMethod('post', 'POST');
-  static readonly put = new HttpMethod('put', 'PUT');
-
-  static readonly values: readonly HttpMethod[] = [HttpMethod.get, HttpMethod.post, HttpMethod.put];
-
-  private constructor(
-    name: string,
-    readonly wireName: string,
-  ) {
-    super('HttpMethod', name);
-  }
-}
+export const HttpMethod = enumeration('HttpMethod', {
+  get: { wireName: 'GET' },
+  post: { wireName: 'POST' },
+  put: { wireName: 'PUT' },
+});
+export type HttpMethod = MemberOf<typeof HttpMethod>;

@@ -14,6 +14,7 @@ export interface PlatformHttpResponse {
 }
 
 /** The connection could not be made or broke: refused, unreachable, reset, no network. */
+// Extends Error, not CorvanException: a failure of the platform layer, below the domain, which wraps it in its own exceptions.
 export class SocketException extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);

@@ -1,3 +1,4 @@
+import { StateError } from '../../cross_common';
 import { ContainerInitializer, defineWorkerProgram } from '../../infra_isolate';
 import { ImageCodec } from '../ports/ImageCodec';
 import { ImageServices } from './ImageServices';
@@ -18,7 +19,7 @@ export const imageProcessingProgram = defineWorkerProgram<readonly PictureData[]
   id: 'infra_image/application/ImageProcessing',
   containerInitializers: [imageProcessingContainer],
   async run(pictures, context) {
-    if (!context.services) throw new Error('Picture processing needs the image codec of its worker platform');
+    if (!context.services) throw new StateError('Picture processing needs the image codec of its worker platform');
     const images = new ImageServices(context.services.get(ImageCodec));
     const processed = await images.loadAndProcess(pictures.map((p) => ({ path: p.name, readBytes: async () => p.bytes })));
     return processed.map(({ name, bytes, height, width }) => ({ name, bytes, height, width }));

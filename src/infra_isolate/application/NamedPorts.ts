@@ -54,7 +54,7 @@ export class NamedPorts {
     if (!NamedPorts.control) {
       const control = new BroadcastChannel(NamedPorts.channelName(CONTROL));
       control.onmessage = (event) => {
-        const a = event.data as Announcement;
+        const a = event.data as Announcement | null | undefined;
         if (a?.t === 'registered') NamedPorts.known.add(a.name);
         else if (a?.t === 'removed') NamedPorts.known.delete(a.name);
       };

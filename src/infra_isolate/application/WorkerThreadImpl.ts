@@ -12,9 +12,10 @@ export interface RawWorker {
   terminate(): Promise<void>;
 }
 
+// Extends Error, not CorvanException: a failure of the platform layer, below the domain, which wraps it in its own exceptions.
 export class WorkerThreadEndedException extends Error {
-  constructor(message = 'The worker thread ended before it gave its result') {
-    super(message);
+  constructor(message = 'The worker thread ended before it gave its result', options?: { readonly cause?: unknown }) {
+    super(message, options);
     this.name = 'WorkerThreadEndedException';
   }
 }
@@ -36,6 +37,7 @@ export function startWorkerThread<O>(raw: RawWorker, start: WorkerStart, input: 
   raw.onMessage((message) => {
     if (message.t === 'message') messages.next(message.data);
     else if (message.t === 'result') end(() => settle.resolve(message.value as O));
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a message from another thread is data: a kind this side does not know is let be
     else if (message.t === 'error') end(() => settle.reject(errors.rebuild(message.error)));
   });
   raw.onError((error) => end(() => settle.reject(error)));

@@ -40,6 +40,7 @@ export function serveWorker<Prepared>(endpoint: WorkerEndpoint, platform: Worker
   let run: ProgramMessages | undefined;
   endpoint.onMessage((message) => {
     if (message.t === 'message') run?.deliver(message.data);
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a message from another thread is data: a kind this side does not know is let be
     else if (message.t === 'start' && !run) {
       const current = new ProgramMessages();
       run = current;

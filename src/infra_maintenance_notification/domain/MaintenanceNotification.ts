@@ -1,3 +1,5 @@
+import { declaredRecord } from '../../cross_common';
+
 /** The cloud's status as its maintenance notices name it. */
 export type CloudStatus = 'UNKNOWN' | 'UP' | 'UPCOMING_MAINTENANCE' | 'CURRENT_MAINTENANCE' | 'INCIDENT';
 export const cloudStatusValues: readonly CloudStatus[] = ['UNKNOWN', 'UP', 'UPCOMING_MAINTENANCE', 'CURRENT_MAINTENANCE', 'INCIDENT'];
@@ -6,13 +8,17 @@ export function cloudStatusFromText(text: string | undefined): CloudStatus | und
   return cloudStatusValues.find((s) => s === text);
 }
 
-export class MaintenanceNotification {
-  constructor(
-    readonly cloudStatus: CloudStatus,
-    readonly link: URL,
-  ) {}
+/** A notice of the cloud's status with its link; the address counts, not the URL object. */
+export class MaintenanceNotification extends declaredRecord<{ readonly cloudStatus: CloudStatus; readonly link: URL }>(
+  'MaintenanceNotification',
+  { cloudStatus: 'value', link: 'value' },
+  { equality: { cloudStatus: 'value', linkText: 'value' } },
+) {
+  constructor(cloudStatus: CloudStatus, link: URL) {
+    super({ cloudStatus, link });
+  }
 
-  equals(other: unknown): boolean {
-    return other instanceof MaintenanceNotification && other.cloudStatus === this.cloudStatus && other.link.href === this.link.href;
+  get linkText(): string {
+    return this.link.href;
   }
 }

@@ -87,8 +87,8 @@ export class NfcPluginMethodChannel extends NfcPluginPlatformInterface {
       catchError((e: unknown) => throwError(() => toPluginException(e))),
       distinctUntilChanged(),
       map((event) => {
-        const member = Object.values(NFCAvailability).find((a) => a === event);
-        if (member === undefined) throw new Error(`No element: ${String(event)} names no NFCAvailability`);
+        const member = typeof event === 'string' ? NFCAvailability.fromName(event) : undefined;
+        if (member === undefined) throw new NfcPluginException(NfcError.unknownError, `No element: ${String(event)} names no NFCAvailability`, '');
         return member;
       }),
     );

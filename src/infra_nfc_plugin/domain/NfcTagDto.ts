@@ -1,32 +1,10 @@
-import { recordEquals, recordText } from '../../cross_common';
-import { NFC_TAG_FIELDS, NFCTag, type NfcTagFields } from './NFCTag';
+import { NFC_TAG_FIELDS, NFCTag, nfcTagRecord } from './NFCTag';
 import { NFCTagType } from './NFCTagType';
 
 const OPTIONAL_FIELDS = NFC_TAG_FIELDS.slice(3);
 
 /** The tag as the plug-in's poll answer carries it in JSON. */
-export class NfcTagDto implements NfcTagFields {
-  readonly type: NFCTagType;
-  readonly id: string;
-  readonly standard: string;
-  readonly atqa?: string;
-  readonly sak?: string;
-  readonly historicalBytes?: string;
-  readonly hiLayerResponse?: string;
-  readonly protocolInfo?: string;
-  readonly applicationData?: string;
-  readonly manufacturer?: string;
-  readonly systemCode?: string;
-  readonly dsfId?: string;
-
-  constructor(fields: NfcTagFields) {
-    Object.assign(this, Object.fromEntries(NFC_TAG_FIELDS.map((f) => [f, fields[f]])));
-    this.type = fields.type;
-    this.id = fields.id;
-    this.standard = fields.standard;
-    Object.freeze(this);
-  }
-
+export class NfcTagDto extends nfcTagRecord('NfcTagDto') {
   /** Fails with a `TypeError` when a key has the wrong kind or the type names no tag type. */
   static fromJson(json: Readonly<Record<string, unknown>>): NfcTagDto {
     const type = NFCTagType.fromJsonName(json.type);
@@ -49,13 +27,5 @@ export class NfcTagDto implements NfcTagFields {
 
   toTag(): NFCTag {
     return new NFCTag(this);
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, NFC_TAG_FIELDS);
-  }
-
-  toString(): string {
-    return recordText('NfcTagDto', Object.fromEntries(NFC_TAG_FIELDS.map((f) => [f, this[f]])));
   }
 }

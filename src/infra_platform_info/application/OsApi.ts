@@ -38,7 +38,7 @@ export class OsApiImpl extends OsApi {
       this.latestNfc = 'notSupported';
     } else {
       this.nfcSubscription = sources.nfcAvailabilities.subscribe((position) => {
-        const availability = nfcAvailabilityValues[position];
+        const availability = nfcAvailabilityValues.at(position);
         if (availability) this.latestNfc = availability;
       });
     }

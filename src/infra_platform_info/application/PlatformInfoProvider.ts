@@ -24,7 +24,7 @@ export class PlatformInfoProviderAndroid extends PlatformInfoProvider {
     this.pending ??= this.port.getHostPlatformInfo().then(
       (info) => {
         this.host = info;
-        this.attributes = new Map(platformAttributes.map((a) => [a, info.attributes[a] ?? '']));
+        this.attributes = new Map(platformAttributes.map((a) => [a, (info.attributes[a] as string | undefined) ?? '']));
       },
       (e: unknown) => {
         this.pending = undefined;

@@ -12,8 +12,8 @@ interface OpenPort {
   lines: LineState;
 }
 
-function linesAfter(lines: LineState, fn: number): LineState | undefined {
-  switch (fn) {
+function linesAfter(lines: LineState, code: number): LineState | undefined {
+  switch (EscapeFunction.fromCode(code)) {
     case EscapeFunction.setRts:
       return { ...lines, rts: true };
     case EscapeFunction.clearRts:
@@ -69,9 +69,9 @@ export class SerialPortHub extends SerialPortsPort {
     port.lines = { ...port.lines, dtr: settings.dtrControl, rts: settings.rtsControl };
   }
 
-  async escape(handle: number, fn: EscapeFunction): Promise<void> {
+  async escape(handle: number, code: number): Promise<void> {
     const port = this.port(handle, 'EscapeCommFunction FAILED!');
-    const lines = linesAfter(port.lines, fn);
+    const lines = linesAfter(port.lines, code);
     if (!lines) throw new Win32Exception('EscapeCommFunction FAILED!', Win32ErrorCode.invalidFunction);
     await port.line.setLines(lines);
     port.lines = lines;

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { Win32ErrorCode, Win32Exception } from '../domain/Win32Exception';
 import type { PortNotification, PortNotificationFilter } from '../domain/PortNotification';
-import type { EscapeFunction, SerialLineEvent, SerialPortSettings } from '../domain/SerialPortSettings';
+import type { SerialLineEvent, SerialPortSettings } from '../domain/SerialPortSettings';
 import { SerialPortsPort } from '../ports/SerialPortsPort';
 
 /**
@@ -20,6 +20,7 @@ export class SerialPortSession extends SerialPortsPort {
   async open(portName: string, settings: SerialPortSettings): Promise<number> {
     if (this.disposed) throw new Win32Exception('CreateFile FAILED!', Win32ErrorCode.invalidHandle);
     const handle = await this.ports.open(portName, settings);
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- dispose may come while the port opens
     if (this.disposed) {
       // The user went while the port opened: nobody is left to close it.
       await this.ports.close(handle).catch(() => undefined);
@@ -33,8 +34,8 @@ export class SerialPortSession extends SerialPortsPort {
     return this.ports.configure(this.mine(handle, 'SetCommState FAILED!'), settings);
   }
 
-  async escape(handle: number, fn: EscapeFunction): Promise<void> {
-    return this.ports.escape(this.mine(handle, 'EscapeCommFunction FAILED!'), fn);
+  async escape(handle: number, code: number): Promise<void> {
+    return this.ports.escape(this.mine(handle, 'EscapeCommFunction FAILED!'), code);
   }
 
   async purge(handle: number): Promise<void> {

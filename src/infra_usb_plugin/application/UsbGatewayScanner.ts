@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 import type { PortNotificationFilter } from '../domain/PortNotification';
 import { UsbGatewayChangeNotification, UsbSerialGateway } from '../domain/UsbSerialGateway';
-import { BusType, UsbGatewayType } from '../domain/UsbGatewayType';
+import { UsbGatewayType } from '../domain/UsbGatewayType';
 import { Win32ErrorCode, Win32Exception } from '../domain/Win32Exception';
 import type { SerialPortsPort } from '../ports/SerialPortsPort';
 import type { UsbGatewayIdentifierSettingsService } from './UsbGatewayIdentifierSettings';
@@ -58,7 +58,7 @@ export class UsbGatewayScannerImpl extends UsbGatewayScanner {
     const filters: PortNotificationFilter[] = [];
     for (const type of gatewayTypes) {
       const { vendorId, productId } = await this.identifiers.getIdentifiers(type);
-      filters.push({ vendorId, productId, busType: BusType.value(type.busType), gatewayTypeIndex: type.index });
+      filters.push({ vendorId, productId, busType: type.busType.value, gatewayTypeIndex: type.index });
     }
     return filters;
   }

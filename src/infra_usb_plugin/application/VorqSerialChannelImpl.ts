@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { StateError } from '../../cross_common';
-import { ChannelOperatingMode } from '../domain/ChannelOperatingMode';
+import type { ChannelOperatingMode } from '../domain/ChannelOperatingMode';
 import { NuboBusState } from '../domain/NuboBusState';
 import type { FromPortThread, ControlMessage } from '../domain/PortThreadMessages';
 import { RawData } from '../domain/RawData';
@@ -114,7 +114,7 @@ class RunningPortThread {
 }
 
 function settingsFor(baudRate: number, parameters: VorqSerialChannelParameters, mode: ChannelOperatingMode): SerialPortSettings {
-  const lines = mode !== ChannelOperatingMode.disabled;
+  const lines = mode !== 'disabled';
   return { baudRate, stopBits: parameters.stopBits, dtrControl: lines, rtsControl: lines };
 }
 
@@ -127,7 +127,7 @@ const isBreak = (entry: RawData | undefined) => entry !== undefined && entry.isL
 export class VorqSerialChannelImpl extends VorqSerialChannel {
   private portHandle = -1;
   private currentBaudRate = 1200;
-  private mode: ChannelOperatingMode = ChannelOperatingMode.master;
+  private mode: ChannelOperatingMode = 'master';
   private portThread?: RunningPortThread;
   private rawQueue: (RawData | undefined)[] = [];
   private lastErrorCode = 0;
@@ -154,7 +154,7 @@ export class VorqSerialChannelImpl extends VorqSerialChannel {
     if (this.isOpen()) return;
     this.mode = mode;
     this.readAbort = undefined;
-    const parameters = VorqSerialChannelParameters.forBaudRate(baudRate, mode === ChannelOperatingMode.converterProtocol);
+    const parameters = VorqSerialChannelParameters.forBaudRate(baudRate, mode === 'converterProtocol');
     this.portHandle = await this.port.open(portName, settingsFor(baudRate, parameters, mode));
     this.currentBaudRate = baudRate;
     try {
@@ -170,7 +170,7 @@ export class VorqSerialChannelImpl extends VorqSerialChannel {
 
   async change(baudRate: number, mode: ChannelOperatingMode): Promise<void> {
     this.requireOpen();
-    const parameters = VorqSerialChannelParameters.forBaudRate(baudRate, mode === ChannelOperatingMode.converterProtocol);
+    const parameters = VorqSerialChannelParameters.forBaudRate(baudRate, mode === 'converterProtocol');
     await this.port.configure(this.portHandle, settingsFor(baudRate, parameters, mode));
     this.currentBaudRate = baudRate;
     this.mode = mode;
@@ -188,7 +188,7 @@ export class VorqSerialChannelImpl extends VorqSerialChannel {
 
   async sendPacket(packet: Uint8Array): Promise<void> {
     this.requireOpen();
-    if (this.mode !== ChannelOperatingMode.converterProtocol && (packet.length < 3 || packet.length > 255)) {
+    if (this.mode !== 'converterProtocol' && (packet.length < 3 || packet.length > 255)) {
       throw new RangeError('commandPacket length must be between 3 and 255');
     }
     this.requireUsable();
@@ -234,7 +234,7 @@ export class VorqSerialChannelImpl extends VorqSerialChannel {
     const mode = this.mode;
     let rawModeOn = false;
     try {
-      await this.configureMode(ChannelOperatingMode.disabled);
+      await this.configureMode('disabled');
       await this.sendControlMessage('startAnalyzingBusState');
       rawModeOn = true;
 
@@ -247,14 +247,14 @@ export class VorqSerialChannelImpl extends VorqSerialChannel {
         level = isBreak(await this.pulseAndTakeFirst()) ? 'low' : 'comBreak';
       }
       const isComBreak = level === 'comBreak';
-      const isBusHigh = !isComBreak && (mode === ChannelOperatingMode.master || level === 'high');
+      const isBusHigh = !isComBreak && (mode === 'master' || level === 'high');
 
       await this.configureMode(mode);
       await sleep(SETTLE_TIME);
       this.rawQueue = [];
 
       let isBusActive = false;
-      if (isBusHigh && !isComBreak) {
+      if (isBusHigh) {
         await sleep(listen);
         this.rawQueue.push(undefined);
         let characters = 0;
@@ -309,17 +309,17 @@ export class VorqSerialChannelImpl extends VorqSerialChannel {
 
   private async escapeAt(due: number, fn: EscapeFunction): Promise<void> {
     await sleep(due - Date.now());
-    await this.port.escape(this.portHandle, fn);
+    await this.port.escape(this.portHandle, fn.code);
   }
 
   private async escape(...functions: EscapeFunction[]): Promise<void> {
-    for (const fn of functions) await this.port.escape(this.portHandle, fn);
+    for (const fn of functions) await this.port.escape(this.portHandle, fn.code);
   }
 
   private async configureMode(mode: ChannelOperatingMode): Promise<void> {
     this.mode = mode;
-    if (mode === ChannelOperatingMode.disabled) await this.escape(EscapeFunction.clearDtr, EscapeFunction.clearRts);
-    else if (mode === ChannelOperatingMode.master) await this.escape(EscapeFunction.setDtr, EscapeFunction.setRts);
+    if (mode === 'disabled') await this.escape(EscapeFunction.clearDtr, EscapeFunction.clearRts);
+    else if (mode === 'master') await this.escape(EscapeFunction.setDtr, EscapeFunction.setRts);
   }
 
   private async sendControlMessage(message: ControlMessage): Promise<void> {

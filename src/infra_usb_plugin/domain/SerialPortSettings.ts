@@ -1,3 +1,4 @@
+import { codedEnum, type MemberOf } from '../../cross_common';
 /** What the channel sets of an open port; 8 data bits and no parity always. */
 export interface SerialPortSettings {
   readonly baudRate: number;
@@ -8,17 +9,9 @@ export interface SerialPortSettings {
   readonly rtsControl: boolean;
 }
 
-/** The line functions of a port, by their Win32 escape-function numbers. */
-export const EscapeFunction = {
-  setRts: 3,
-  clearRts: 4,
-  setDtr: 5,
-  clearDtr: 6,
-  setBreak: 8,
-  clearBreak: 9,
-} as const;
-
-export type EscapeFunction = (typeof EscapeFunction)[keyof typeof EscapeFunction];
+/** The line functions of a port; the code is the Win32 escape-function number the port is given. */
+export const EscapeFunction = codedEnum('EscapeFunction', { setRts: 3, clearRts: 4, setDtr: 5, clearDtr: 6, setBreak: 8, clearBreak: 9 });
+export type EscapeFunction = MemberOf<typeof EscapeFunction>;
 
 /** Line-error bits as a port reports them. */
 export const LineErrorBits = {

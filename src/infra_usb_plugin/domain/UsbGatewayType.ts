@@ -1,43 +1,22 @@
-import { enumText } from '../../cross_common';
+import { enumeration, type MemberOf } from '../../cross_common';
 
-/** The bus a gateway's USB chip sits on, by its value in the port filters. */
-export type BusType = 'usb' | 'ftdi';
+/** The bus a gateway's USB chip sits on; `value` is what the port filters carry. */
+export const BusType = enumeration('BusType', { usb: { value: 0 }, ftdi: { value: 1 } });
+export type BusType = MemberOf<typeof BusType>;
 
-export const BusType = {
-  usb: 'usb',
-  ftdi: 'ftdi',
-  value: (type: BusType): number => (type === 'usb' ? 0 : 1),
-} as const;
-
-/** A USB gateway kind as the plug-in knows it; the index is part of the port filters and notifications. */
-export class UsbGatewayType {
-  private static readonly all: UsbGatewayType[] = [];
-
-  /** The Vorq service tool: an FTDI serial adapter. */
-  static readonly vorq = new UsbGatewayType('vorq', 'ftdi', '0403', '8050');
-  /** The Zovo gateway. */
-  static readonly corvanLink = new UsbGatewayType('corvanLink', 'usb', '36A1', '0001');
-
-  static readonly values: readonly UsbGatewayType[] = UsbGatewayType.all;
-
-  readonly index: number;
-
-  private constructor(
-    readonly name: string,
-    readonly busType: BusType,
-    /** The USB vendor id that the gateway's settings start with. */
-    readonly defaultVendorId: string,
-    readonly defaultProductId: string,
-  ) {
-    this.index = UsbGatewayType.all.length;
-    UsbGatewayType.all.push(this);
-  }
-
-  static fromIndex(index: number): UsbGatewayType | undefined {
-    return UsbGatewayType.values[index];
-  }
-
-  toString(): string {
-    return enumText('UsbGatewayType', this.name);
-  }
-}
+/**
+ * A USB gateway kind as the plug-in knows it; the `index` (its position in the table) is part of
+ * the port filters and notifications, and `defaultVendorId` is the USB vendor id that the gateway's
+ * settings start with.
+ */
+export const UsbGatewayType = enumeration(
+  'UsbGatewayType',
+  {
+    /** The Vorq service tool: an FTDI serial adapter. */
+    vorq: { index: 0, busType: BusType.ftdi, defaultVendorId: '0403', defaultProductId: '8050' },
+    /** The Zovo gateway. */
+    corvanLink: { index: 1, busType: BusType.usb, defaultVendorId: '36A1', defaultProductId: '0001' },
+  },
+  { statics: (table) => ({ fromIndex: (index: number) => table.by('index', index) }) },
+);
+export type UsbGatewayType = MemberOf<typeof UsbGatewayType>;

@@ -14,12 +14,14 @@ export const Win32ErrorCode = {
 } as const;
 
 /** A failed call of the serial-port layer: the call's fixed message and the Win32 error code. */
+// Extends Error, not CorvanException: a failure of the platform layer, below the domain, which wraps it in its own exceptions.
 export class Win32Exception extends Error {
   constructor(
     message: string,
     readonly errorCode: number,
+    options?: { readonly cause?: unknown },
   ) {
-    super(message);
+    super(message, options);
     this.name = 'Win32Exception';
   }
 

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { definePort } from '../../platform/channel';
 import type { PortNotification, PortNotificationFilter } from '../domain/PortNotification';
-import type { EscapeFunction, SerialLineEvent, SerialPortSettings } from '../domain/SerialPortSettings';
+import type { SerialLineEvent, SerialPortSettings } from '../domain/SerialPortSettings';
 
 /**
  * The serial ports of the machine, reached by handle. Every failure is a `Win32Exception` with
@@ -14,7 +14,8 @@ export abstract class SerialPortsPort {
   abstract open(portName: string, settings: SerialPortSettings): Promise<number>;
   abstract configure(handle: number, settings: SerialPortSettings): Promise<void>;
   /** Raises or lowers RTS or DTR, or sets or clears a break. */
-  abstract escape(handle: number, fn: EscapeFunction): Promise<void>;
+  /** `code`: the Win32 escape-function number (`EscapeFunction`'s code); an unknown one fails. */
+  abstract escape(handle: number, code: number): Promise<void>;
   /** Drops what was received and not yet reported, and what was written and not yet sent. */
   abstract purge(handle: number): Promise<void>;
   /** Completes when the port has taken the bytes. */

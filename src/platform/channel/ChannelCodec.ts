@@ -36,11 +36,11 @@ export function decodeMessage(data: ArrayBuffer | Uint8Array, limits: MessageLim
   checkShape(bytes, limits);
   // No list or map can have more entries than the message has bytes: a header claiming more is refused.
   const limit = Math.max(bytes.byteLength, 16);
-  const message = decode(bytes, { maxArrayLength: limit, maxMapLength: limit }) as ChannelMessage;
+  const message = decode(bytes, { maxArrayLength: limit, maxMapLength: limit });
   if (typeof message !== 'object' || message === null || typeof (message as { t?: unknown }).t !== 'string') {
     throw new TypeError('Malformed platform channel message');
   }
-  return message;
+  return message as ChannelMessage;
 }
 
 /** Bytes after the lead byte that hold a value's length or content, by lead byte, for fixed-size kinds. */

@@ -16,9 +16,10 @@ export interface ChannelSocket {
   onopen: ((event: unknown) => void) | null;
 }
 
+// Extends Error, not CorvanException: the channel sits below the shared error types.
 export class PlatformChannelClosedException extends Error {
-  constructor(message = 'The platform channel is closed') {
-    super(message);
+  constructor(message = 'The platform channel is closed', options?: { readonly cause?: unknown }) {
+    super(message, options);
     this.name = 'PlatformChannelClosedException';
   }
 }

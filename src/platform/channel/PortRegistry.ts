@@ -1,3 +1,4 @@
+import { PlatformChannelClosedException } from './PlatformChannel';
 import type { PortDescriptor } from './PortDescriptor';
 
 interface RegisteredPort {
@@ -47,6 +48,7 @@ export class PortRegistry {
   /** The bound method of a registered port; only the methods its descriptor lists. */
   resolve(portName: string, method: string, asStream: boolean): (...args: unknown[]) => unknown {
     const port = this.ports.get(portName) ?? this.connectionPort(portName);
+    // Plain errors for a request that names no such port or method: the channel sits below the shared error types.
     if (!port) throw new Error(`No platform port named ${portName}`);
     const kind = port.descriptor.methods.get(method);
     if (!kind) throw new Error(`${portName} has no method ${method}`);
@@ -57,11 +59,13 @@ export class PortRegistry {
   }
 
   protected connectionPort(portName: string): RegisteredPort | undefined {
+    // A plain error, as for any other port this connection does not serve (see `resolve`).
     if (this.perConnection.has(portName)) throw new Error(`${portName} is served per connection`);
     return undefined;
   }
 
   private claim(name: string): void {
+    // A programming error of the wiring; the channel sits below the shared error types.
     if (this.has(name)) throw new Error(`Port ${name} is already registered`);
   }
 }
@@ -105,7 +109,7 @@ export class ConnectedPorts extends PortRegistry implements PortConnectionScope 
     if (made) return made;
     const port = this.perConnection.get(portName);
     if (!port) return undefined;
-    if (this.closed) throw new Error(`The connection of ${portName} is closed`);
+    if (this.closed) throw new PlatformChannelClosedException(`The connection of ${portName} is closed`);
     const registered = { descriptor: port.descriptor, implementation: port.create(this) };
     this.made.set(portName, registered);
     return registered;

@@ -3,6 +3,7 @@ import type { RemoteErrorData } from './ChannelMessage';
 export type RemoteErrorFactory = (message: string, fields: Readonly<Record<string, unknown>>) => Error;
 
 /** A failure of the other side whose class is not known here. */
+// Extends Error, not CorvanException: it stands for the other side's class, whatever it is, and carries that class's name.
 export class RemotePlatformError extends Error {
   constructor(
     readonly remoteName: string,
@@ -50,7 +51,7 @@ function plainFields(error: object): Record<string, unknown> {
 
 export function toRemoteError(error: unknown): RemoteErrorData {
   if (error instanceof Error) {
-    return { name: error.constructor?.name || error.name, message: String(error.message), fields: plainFields(error) };
+    return { name: error.constructor.name || error.name, message: String(error.message), fields: plainFields(error) };
   }
   return { name: 'Error', message: String(error) };
 }

@@ -108,6 +108,7 @@ async function pictureOf(svg: SVGSVGElement, width: number, height: number): Pro
   copy.setAttribute('xmlns', SVG_NS);
   copy.setAttribute('width', String(width));
   copy.setAttribute('height', String(height));
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the DOM types say a string; a detached node may give null
   const fonts = await embeddedFonts(familiesOf(svg), svg.textContent ?? '');
   if (fonts !== '') {
     const style = copy.ownerDocument.createElementNS(SVG_NS, 'style');

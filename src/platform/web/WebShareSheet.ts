@@ -27,7 +27,9 @@ export class WebShareSheet extends ShareSheetPort {
   }
 
   private async share(data: ShareData, fallback: File): Promise<number> {
-    if (typeof navigator.share !== 'function' || (navigator.canShare && !navigator.canShare(data))) {
+    // Older browsers have share without canShare, whatever the DOM types say.
+    const canShare = navigator.canShare as Navigator['canShare'] | undefined;
+    if (typeof navigator.share !== 'function' || (canShare && !navigator.canShare(data))) {
       download(new Uint8Array(await fallback.arrayBuffer()), fallback.name, fallback.type);
       return UNAVAILABLE;
     }

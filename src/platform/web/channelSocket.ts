@@ -1,3 +1,4 @@
+import { StateError } from '../../cross_common';
 // The tab keeps the token it was opened with, so that a reload finds its host again; nothing
 // else of the origin's storage sees it, and it never reaches a server.
 const SESSION_KEY = 'corvan.platformChannelToken';
@@ -51,7 +52,7 @@ export function startupToken(places: TokenPlaces = defaultPlaces()): string | un
 /** The page's socket to its host, over the token it was opened with; it fails when the page has none. */
 export function openChannelSocket(places: TokenPlaces = defaultPlaces()): WebSocket {
   const token = startupToken(places);
-  if (!token) throw new Error('The page was opened without its start-up token');
+  if (!token) throw new StateError('The page was opened without its start-up token');
   const { location } = places;
   const scheme = location.protocol === 'https:' ? 'wss:' : 'ws:';
   const socket = new WebSocket(`${scheme}//${location.host}/channel?token=${encodeURIComponent(token)}`);

@@ -1,3 +1,4 @@
+import { ArgumentError } from '../../cross_common';
 // What every Web Worker of the page runs once its entry has loaded it.
 import { programIn, serveWorker, WorkerProgram, type ToWorker, type FromWorker } from '../../infra_isolate';
 import { PlatformChannel, type ChannelSocket } from '../channel';
@@ -36,7 +37,7 @@ export function serveWebWorker(early: readonly ToWorker[]): void {
     {
       async loadProgram(programId) {
         const load = WorkerProgram.isId(programId) ? programs[`../../${programId}.worker.ts`] : undefined;
-        if (!load) throw new Error(`No worker program ${programId}`);
+        if (!load) throw new ArgumentError(`No worker program ${programId}`);
         return programIn(await load(), programId);
       },
       async prepare(start) {

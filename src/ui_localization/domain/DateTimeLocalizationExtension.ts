@@ -1,5 +1,5 @@
 // Skeletons name the fields only; each locale orders and punctuates them in its own way.
-const SKELETONS: Readonly<Record<string, Intl.DateTimeFormatOptions>> = {
+const SKELETONS: Readonly<Partial<Record<string, Intl.DateTimeFormatOptions>>> = {
   d: { day: 'numeric' },
   E: { weekday: 'short' },
   EEEE: { weekday: 'long' },
@@ -36,7 +36,7 @@ const SKELETONS: Readonly<Record<string, Intl.DateTimeFormatOptions>> = {
 };
 
 // Older codes that the date-format data may still hold a language under.
-const OLDER_CODES: Readonly<Record<string, string>> = { he: 'iw', id: 'in', nb: 'no', yi: 'ji', jv: 'jw', fil: 'tl', sr_Latn: 'sh' };
+const OLDER_CODES: Readonly<Partial<Record<string, string>>> = { he: 'iw', id: 'in', nb: 'no', yi: 'ji', jv: 'jw', fil: 'tl', sr_Latn: 'sh' };
 
 const FALLBACK_LOCALE = 'en_US';
 

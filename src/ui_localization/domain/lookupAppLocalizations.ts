@@ -1,3 +1,4 @@
+import { ArgumentError } from '../../cross_common';
 import { AppLocalizationsDe } from '../languages/AppLocalizationsDe';
 import { AppLocalizationsEn } from '../languages/AppLocalizationsEn';
 import { AppLocalizationsEs } from '../languages/AppLocalizationsEs';
@@ -8,7 +9,7 @@ import { AppLocalizationsTr } from '../languages/AppLocalizationsTr';
 import { AppLocalizationsZh } from '../languages/AppLocalizationsZh';
 import type { AppLocalizations } from './AppLocalizations';
 
-const TABLES: Readonly<Record<string, () => AppLocalizations>> = {
+const TABLES: Readonly<Partial<Record<string, () => AppLocalizations>>> = {
   de: () => new AppLocalizationsDe(),
   en: () => new AppLocalizationsEn(),
   es: () => new AppLocalizationsEs(),
@@ -38,7 +39,7 @@ export function isSupportedLocale(locale: string): boolean {
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const table = TABLES[languageCodeOf(locale)];
   if (!table) {
-    throw new Error(
+    throw new ArgumentError(
       `AppLocalizations.delegate failed to load unsupported locale "${locale.replaceAll('-', '_')}". This is likely an issue with the localizations generation tool. Please file an issue.`,
     );
   }

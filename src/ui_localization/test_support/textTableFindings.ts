@@ -25,7 +25,7 @@ export const PLURAL_KEYS: readonly Key[] = [
  * Texts that may read as in English, each with the reason: by key for every language, or as "code.key" for
  * one language whose word is the English one. Anything else that reads exactly as in English is untranslated.
  */
-export const SAME_AS_ENGLISH: Readonly<Record<string, string>> = {
+export const SAME_AS_ENGLISH: Readonly<Partial<Record<string, string>>> = {
   ok: 'the button word OK is used as is',
   nfc: 'name of the radio standard',
   usb: 'name of the interface',

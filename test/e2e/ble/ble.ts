@@ -15,6 +15,7 @@ import { initializeServiceLocatorWith } from '../../../src/cross_ioc/index';
 import { getLogger, LoggingRuntime } from '../../../src/cross_logging/index';
 import { addBlePlugin, bleRadioSelectionPort } from '../../../src/infra_ble_plugin/index';
 import { connectPlatformChannel, registerWebPlatform, WebBluetoothLibrary } from '../../../src/platform/web/index';
+import { successOf } from '../../support/results';
 
 LoggingRuntime.current().useChannel(() => ({ send: () => undefined }));
 const channel = await connectPlatformChannel();
@@ -39,9 +40,9 @@ const harness = {
     await firstValueFrom(channel.port(bleRadioSelectionPort).usesSimulatedRadio().pipe(filter(Boolean)));
     const scan = new CorvanGatewayScanner(new BleDeviceScannerImpl(newBlePluginWrapper(provider), getLogger(BleDeviceScannerImpl))).scan();
     const list = await firstValueFrom(
-      scan.successResponse!.pipe(filter((l) => l.isSuccess && (l.successResponse ?? []).some((g) => g.displayName === displayName))),
+      successOf(scan).pipe(filter((l) => l.isSuccess && (l.successResponse ?? []).some((g) => g.displayName === displayName))),
     );
-    const found = list.successResponse!.find((g) => g.displayName === displayName) as DiscoveredBleGateway;
+    const found = successOf(list).find((g) => g.displayName === displayName) as DiscoveredBleGateway;
     const gateway = newBleGateway(provider, found);
     await gateway.connectToGateway(() => undefined);
     await gateway.enableNfc();

@@ -3,7 +3,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { NumberPropertyUiModel, type DisplayParameterUiModel } from '../../../src/core_device_presentation/index';
-import { TranslatedString, VoltsConvertibleUnit } from '../../../src/core_profiles/index';
+import { TranslatedString, ConvertibleUnit } from '../../../src/core_profiles/index';
 import { ParameterSectionCard } from '../../../src/feat_device_presentation/index';
 import { CorvanOverlayRoot, WindowMetrics, WindowMetricsScope, WindowMetricsSource } from '../../../src/ui_design_system/index';
 import { AppLocalizationsEn, AppLocalizationsScope } from '../../../src/ui_localization/index';
@@ -16,7 +16,7 @@ const parameters = Array.from({ length: CARDS * ROWS_PER_CARD }, (_, i) =>
   aParameter(`P${i}`, {
     displayTitle: new TranslatedString({ name: `label_P${i}`, en: `Parameter ${i}` }),
     decimalDigits: 1,
-    displayUnit: VoltsConvertibleUnit.instance,
+    displayUnit: ConvertibleUnit.volts,
   }),
 );
 const row = (i: number, value: number): DisplayParameterUiModel =>
@@ -26,7 +26,7 @@ const row = (i: number, value: number): DisplayParameterUiModel =>
     value,
     editable: false,
     decimalDigits: 1,
-    displayUnit: VoltsConvertibleUnit.instance,
+    displayUnit: ConvertibleUnit.volts,
   });
 
 const configuration = configurationOf([]);

@@ -71,6 +71,7 @@ export class SimulatedDevice extends CorvanDevice {
     return values;
   }
 
+  // eslint-disable-next-line no-restricted-syntax -- a device whose configuration changes with each write, not a value: equal while it holds the same profiles and values
   equals(other: unknown): boolean {
     return (
       other instanceof SimulatedDevice &&

@@ -1,4 +1,4 @@
-import { RecordShape, unmodifiable } from '../../../cross_common';
+import { declaredRecord, type FieldKinds } from '../../../cross_common';
 import { CorvanFile } from '../../../core_device_presentation';
 import type { ManufacturingToolFileSkippedRow } from './ManufacturingToolFileDataRow';
 import type { ManufacturingToolFileEntry } from './ManufacturingToolFileEntry';
@@ -85,20 +85,29 @@ function skippedRowText(row: ManufacturingToolFileSkippedRow): string {
   return row.cells.join(TAB).replace(/\r$/, '');
 }
 
-/** A production or box-type file as read: its path, its columns and its rows. */
-export abstract class ManufacturingToolFile implements ManufacturingToolFileFields {
-  readonly path: string;
-  readonly headers: readonly string[];
-  readonly entries: readonly ManufacturingToolFileEntry[];
-  readonly skippedRows: readonly ManufacturingToolFileSkippedRow[];
+/** The header row and the data rows, each line ended by LF. */
+function fileText(file: ManufacturingToolFile): string {
+  const headers = writtenHeaders(file);
+  const headerRow = headers.join(TAB);
+  let text = headerRow + LF;
+  const skipped = [...file.skippedRows];
+  const skippedBefore = (position: number) => {
+    while (skipped.length > 0 && skipped[0].position <= position) text += skippedRowText(skipped.shift()!) + LF;
+  };
+  file.entries.forEach((entry, i) => {
+    skippedBefore(i);
+    text += rowText(headers, headerRow, entry) + LF;
+  });
+  skippedBefore(Number.POSITIVE_INFINITY);
+  return text;
+}
 
-  protected constructor(fields: ManufacturingToolFileFields) {
-    this.path = fields.path;
-    // A list that is not unmodifiable yet is copied by `unmodifiable`: the caller's stays the caller's.
-    this.headers = unmodifiable(fields.headers);
-    this.entries = unmodifiable(fields.entries);
-    this.skippedRows = unmodifiable(fields.skippedRows ?? []);
-  }
+/** A production or box-type file as read: its path, its columns and its rows. */
+export abstract class ManufacturingToolFile {
+  abstract readonly path: string;
+  abstract readonly headers: readonly string[];
+  abstract readonly entries: readonly ManufacturingToolFileEntry[];
+  abstract readonly skippedRows: readonly ManufacturingToolFileSkippedRow[];
 
   get file(): CorvanFile {
     return new CorvanFile(this.path);
@@ -107,26 +116,6 @@ export abstract class ManufacturingToolFile implements ManufacturingToolFileFiel
   get name(): string {
     return this.file.name;
   }
-
-  /** The header row and the data rows, each line ended by LF. */
-  toString(): string {
-    const headers = writtenHeaders(this);
-    const headerRow = headers.join(TAB);
-    let text = headerRow + LF;
-    const skipped = [...this.skippedRows];
-    const skippedBefore = (position: number) => {
-      while (skipped.length > 0 && skipped[0].position <= position) text += skippedRowText(skipped.shift()!) + LF;
-    };
-    this.entries.forEach((entry, i) => {
-      skippedBefore(i);
-      text += rowText(headers, headerRow, entry) + LF;
-    });
-    skippedBefore(Number.POSITIVE_INFINITY);
-    return text;
-  }
-
-  abstract equals(other: unknown): boolean;
-  abstract get hashCode(): number;
 }
 
 export interface ProductionFileFields extends ManufacturingToolFileFields {
@@ -134,18 +123,20 @@ export interface ProductionFileFields extends ManufacturingToolFileFields {
   readonly workflows: readonly ManufacturingToolWorkflow[];
 }
 
-// Equal files: same kind, same path, equal entries (and workflows); the headers do not count.
-const productionFileShape = new RecordShape<ProductionFile>('ProductionFile', { path: 'value', entries: 'content', workflows: 'content' });
-const boxTypeFileShape = new RecordShape<BoxTypeFile>('BoxTypeFile', { path: 'value', entries: 'content' });
+// A file keeps its skipped rows as a list, empty when none were given.
+type Kept<F extends ManufacturingToolFileFields> = F & { readonly skippedRows: readonly ManufacturingToolFileSkippedRow[] };
+
+const FILE_FIELDS: FieldKinds<Kept<ManufacturingToolFileFields>> = { path: 'value', headers: 'content', entries: 'content', skippedRows: 'content' };
 
 /** The work list of a production run: one entry per device. */
-export class ProductionFile extends ManufacturingToolFile implements ProductionFileFields {
-  readonly workflows: readonly ManufacturingToolWorkflow[];
-
+// Equal files: same kind, same path, equal entries (and workflows); the headers do not count.
+export class ProductionFile extends declaredRecord<Kept<ProductionFileFields>, 'entries' | 'workflows', ManufacturingToolFile>(
+  'ProductionFile',
+  { ...FILE_FIELDS, workflows: 'content' },
+  { base: ManufacturingToolFile, equality: { path: 'value', entries: 'content', workflows: 'content' } },
+) {
   constructor(fields: ProductionFileFields) {
-    super(fields);
-    this.workflows = unmodifiable(fields.workflows);
-    Object.freeze(this);
+    super({ ...fields, skippedRows: fields.skippedRows ?? [] });
   }
 
   /** The run has started: some device has been produced. */
@@ -169,39 +160,23 @@ export class ProductionFile extends ManufacturingToolFile implements ProductionF
     );
   }
 
-  copyWith(changes: {
-    readonly entries?: readonly ManufacturingToolFileEntry[];
-    readonly workflows?: readonly ManufacturingToolWorkflow[];
-  }): ProductionFile {
-    return new ProductionFile({ ...this, entries: changes.entries ?? this.entries, workflows: changes.workflows ?? this.workflows });
-  }
-
   /** The file's text: the workflows line, then the header row and the data rows. */
   override toString(): string {
-    return ManufacturingToolWorkflow.toWorkflowsLine(this.workflows) + LF + super.toString();
-  }
-
-  equals(other: unknown): boolean {
-    return productionFileShape.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return productionFileShape.hash(this);
+    return ManufacturingToolWorkflow.toWorkflowsLine(this.workflows) + LF + fileText(this);
   }
 }
 
 /** A list of box types, each of which a new production file can be made from. */
-export class BoxTypeFile extends ManufacturingToolFile {
+export class BoxTypeFile extends declaredRecord<Kept<ManufacturingToolFileFields>, never, ManufacturingToolFile>('BoxTypeFile', FILE_FIELDS, {
+  base: ManufacturingToolFile,
+  equality: { path: 'value', entries: 'content' },
+}) {
   constructor(fields: ManufacturingToolFileFields) {
-    super(fields);
-    Object.freeze(this);
+    super({ ...fields, skippedRows: fields.skippedRows ?? [] });
   }
 
-  equals(other: unknown): boolean {
-    return boxTypeFileShape.equals(this, other);
-  }
-
-  get hashCode(): number {
-    return boxTypeFileShape.hash(this);
+  /** The header row and the data rows, each line ended by LF. */
+  override toString(): string {
+    return fileText(this);
   }
 }

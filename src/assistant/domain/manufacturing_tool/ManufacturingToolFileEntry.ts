@@ -63,6 +63,7 @@ export class ManufacturingToolFileEntry extends declaredRecord<ManufacturingTool
    * A copy with another ID when one is given; its serial number is the one given (none when none
    * is), and none at all with `clearSerialNumber`. Every other field is copied.
    */
+  // eslint-disable-next-line no-restricted-syntax -- a copy never keeps the original's serial number, which the derived copy would
   override copyWith(changes: { readonly id?: string; readonly serialNumber?: string; readonly clearSerialNumber?: boolean }): this {
     return super.copyWith({ id: changes.id ?? this.id, serialNumber: changes.clearSerialNumber ? undefined : changes.serialNumber });
   }
@@ -81,7 +82,7 @@ export class ManufacturingToolFileEntry extends declaredRecord<ManufacturingTool
 export const ManufacturingToolFileEntryListExtension = {
   /** The next device to produce: the first entry without a serial number, else the last entry. */
   current(entries: readonly ManufacturingToolFileEntry[]): ManufacturingToolFileEntry {
-    const last = entries[entries.length - 1];
+    const last = entries.at(-1);
     if (last === undefined) throw new StateError('A production file without entries has no current entry');
     return entries.find((entry) => !entry.isConfigured) ?? last;
   },

@@ -1,4 +1,4 @@
-import { contentEquals, contentHash, CorvanException, textHash } from '../../../cross_common';
+import { contentHash, CorvanException, textHash } from '../../../cross_common';
 
 /**
  * A problem of a production or box-type file. Kinds carry no message of their own: the texts
@@ -11,12 +11,8 @@ export abstract class ManufacturingToolFileException extends CorvanException {
     return [];
   }
 
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof ManufacturingToolFileException &&
-      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-      contentEquals(other.fields, this.fields)
-    );
+  protected override get equalityFields(): readonly unknown[] {
+    return this.fields;
   }
 
   get hashCode(): number {

@@ -1,45 +1,28 @@
-import { EnumMember } from '../../../cross_common';
+import { enumeration, type MemberOf } from '../../../cross_common';
 
 /** The fixed columns of production and box-type files; the text is the column's name. */
-export class ManufacturingToolFileHeader extends EnumMember<'ManufacturingToolFileHeader'> {
-  static readonly id = new ManufacturingToolFileHeader('id', 'ID');
-  static readonly comment = new ManufacturingToolFileHeader('comment', 'COMMENT');
-  static readonly comment1 = new ManufacturingToolFileHeader('comment1', 'COMMENT1');
-  static readonly comment2 = new ManufacturingToolFileHeader('comment2', 'COMMENT2');
-  static readonly comment3 = new ManufacturingToolFileHeader('comment3', 'COMMENT3');
-  static readonly corvanString = new ManufacturingToolFileHeader('corvanString', 'CORVANSTRING');
-  static readonly serialNumber = new ManufacturingToolFileHeader('serialNumber', 'SERIAL_NUMBER');
-  static readonly calibrationPosition = new ManufacturingToolFileHeader('calibrationPosition', 'CALIBRATION_POSITION');
-
-  static readonly values: readonly ManufacturingToolFileHeader[] = Object.freeze([
-    ManufacturingToolFileHeader.id,
-    ManufacturingToolFileHeader.comment,
-    ManufacturingToolFileHeader.comment1,
-    ManufacturingToolFileHeader.comment2,
-    ManufacturingToolFileHeader.comment3,
-    ManufacturingToolFileHeader.corvanString,
-    ManufacturingToolFileHeader.serialNumber,
-    ManufacturingToolFileHeader.calibrationPosition,
-  ]);
-
-  private constructor(
-    name: string,
-    readonly text: string,
-  ) {
-    super('ManufacturingToolFileHeader', name);
-    Object.freeze(this);
-  }
-
-  static getNames(): readonly string[] {
-    return ManufacturingToolFileHeader.values.map((header) => header.text);
-  }
-
-  /** In the order in which missing ones are reported. */
-  static getRequiredHeaders(): readonly ManufacturingToolFileHeader[] {
-    return [ManufacturingToolFileHeader.id, ManufacturingToolFileHeader.comment, ManufacturingToolFileHeader.corvanString];
-  }
-
-  static getRequiredHeaderNames(): readonly string[] {
-    return ManufacturingToolFileHeader.getRequiredHeaders().map((header) => header.text);
-  }
-}
+export const ManufacturingToolFileHeader = enumeration(
+  'ManufacturingToolFileHeader',
+  {
+    id: { text: 'ID' },
+    comment: { text: 'COMMENT' },
+    comment1: { text: 'COMMENT1' },
+    comment2: { text: 'COMMENT2' },
+    comment3: { text: 'COMMENT3' },
+    corvanString: { text: 'CORVANSTRING' },
+    serialNumber: { text: 'SERIAL_NUMBER' },
+    calibrationPosition: { text: 'CALIBRATION_POSITION' },
+  },
+  {
+    statics: (table) => {
+      /** In the order in which missing ones are reported. */
+      const getRequiredHeaders = (): readonly (typeof table.values)[number][] => [table.id, table.comment, table.corvanString];
+      return {
+        getNames: (): readonly string[] => table.values.map((header) => header.text),
+        getRequiredHeaders,
+        getRequiredHeaderNames: (): readonly string[] => getRequiredHeaders().map((header) => header.text),
+      };
+    },
+  },
+);
+export type ManufacturingToolFileHeader = MemberOf<typeof ManufacturingToolFileHeader>;

@@ -1,25 +1,9 @@
-import { declaredRecord, EnumMember, StateError } from '../../../cross_common';
+import { declaredRecord, enumeration, StateError, type MemberOf } from '../../../cross_common';
 import type { ManufacturingToolWorkflow } from './ManufacturingToolWorkflow';
 
 /** How far a workflow has come on the current device. */
-export class ManufacturingToolWorkflowStatus extends EnumMember<'ManufacturingToolWorkflowStatus'> {
-  static readonly todo = new ManufacturingToolWorkflowStatus('todo');
-  static readonly waiting = new ManufacturingToolWorkflowStatus('waiting');
-  static readonly processing = new ManufacturingToolWorkflowStatus('processing');
-  static readonly done = new ManufacturingToolWorkflowStatus('done');
-
-  static readonly values: readonly ManufacturingToolWorkflowStatus[] = Object.freeze([
-    ManufacturingToolWorkflowStatus.todo,
-    ManufacturingToolWorkflowStatus.waiting,
-    ManufacturingToolWorkflowStatus.processing,
-    ManufacturingToolWorkflowStatus.done,
-  ]);
-
-  private constructor(name: string) {
-    super('ManufacturingToolWorkflowStatus', name);
-    Object.freeze(this);
-  }
-}
+export const ManufacturingToolWorkflowStatus = enumeration('ManufacturingToolWorkflowStatus', ['todo', 'waiting', 'processing', 'done']);
+export type ManufacturingToolWorkflowStatus = MemberOf<typeof ManufacturingToolWorkflowStatus>;
 
 export interface ManufacturingToolWorkflowWithStatusFields {
   readonly workflow: ManufacturingToolWorkflow;

@@ -1,5 +1,5 @@
 import { PhysicalInterface } from '../../../core_field_device';
-import { contentHash } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
 
 /** Whether a workflow may start on the connected device, and if not, why. */
 export abstract class WorkflowAvailability {
@@ -7,69 +7,55 @@ export abstract class WorkflowAvailability {
   abstract get hashCode(): number;
 }
 
-export class WorkflowAvailable extends WorkflowAvailability {
+export class WorkflowAvailable extends declaredRecord<object, never, WorkflowAvailability>(
+  'WorkflowAvailable',
+  {},
+  { base: WorkflowAvailability, text: () => 'WorkflowAvailable' },
+) {
   constructor() {
-    super();
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WorkflowAvailable;
-  }
-
-  get hashCode(): number {
-    return 1;
-  }
-
-  toString(): string {
-    return 'WorkflowAvailable';
+    super({});
   }
 }
 
 /** Why a workflow may not start: the launcher shows the matching warning. */
 export abstract class WorkflowUnavailable extends WorkflowAvailability {}
 
-export class WorkflowUnavailableOverCurrentInterface extends WorkflowUnavailable {
-  /** The interfaces over which the workflow would be available, in their fixed order. */
+export interface WorkflowUnavailableOverCurrentInterfaceFields {
+  /** The interfaces over which the workflow would be available, each once, in the order given. */
   readonly availableInterfaces: readonly PhysicalInterface[];
+}
 
+export class WorkflowUnavailableOverCurrentInterface extends declaredRecord<
+  WorkflowUnavailableOverCurrentInterfaceFields,
+  never,
+  WorkflowUnavailable
+>(
+  'WorkflowUnavailableOverCurrentInterface',
+  { availableInterfaces: 'content' },
+  {
+    base: WorkflowUnavailable,
+    // The same interfaces in another order are the same answer.
+    equality: { interfaceSet: 'content' },
+    text: (record: WorkflowUnavailableOverCurrentInterfaceFields) =>
+      `WorkflowUnavailableOverCurrentInterface(${record.availableInterfaces.map((i) => i.name).join(', ')})`,
+  },
+) {
   constructor(availableInterfaces: Iterable<PhysicalInterface>) {
-    super();
-    this.availableInterfaces = Object.freeze([...new Set(availableInterfaces)]);
-    Object.freeze(this);
+    super({ availableInterfaces: [...new Set(availableInterfaces)] });
   }
 
-  equals(other: unknown): boolean {
-    if (!(other instanceof WorkflowUnavailableOverCurrentInterface)) return false;
-    const mine = new Set(this.availableInterfaces);
-    return other.availableInterfaces.length === mine.size && other.availableInterfaces.every((i) => mine.has(i));
-  }
-
-  get hashCode(): number {
-    // The members in their fixed order, so that another order of the same members hashes alike.
-    return contentHash(PhysicalInterface.values.filter((i) => this.availableInterfaces.includes(i)).map((i) => i.name));
-  }
-
-  toString(): string {
-    return `WorkflowUnavailableOverCurrentInterface(${this.availableInterfaces.map((i) => i.name).join(', ')})`;
+  /** The interfaces as a set, which equality and hash read. */
+  get interfaceSet(): ReadonlySet<PhysicalInterface> {
+    return new Set(this.availableInterfaces);
   }
 }
 
-export class WorkflowUnavailableForCurrentConfiguration extends WorkflowUnavailable {
+export class WorkflowUnavailableForCurrentConfiguration extends declaredRecord<object, never, WorkflowUnavailable>(
+  'WorkflowUnavailableForCurrentConfiguration',
+  {},
+  { base: WorkflowUnavailable, text: () => 'WorkflowUnavailableForCurrentConfiguration' },
+) {
   constructor() {
-    super();
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof WorkflowUnavailableForCurrentConfiguration;
-  }
-
-  get hashCode(): number {
-    return contentHash(['WorkflowUnavailableForCurrentConfiguration']);
-  }
-
-  toString(): string {
-    return 'WorkflowUnavailableForCurrentConfiguration';
+    super({});
   }
 }

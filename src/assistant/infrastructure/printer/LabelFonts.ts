@@ -20,7 +20,8 @@ interface Subset {
 /** "U+1f1e9-1f1f5,U+1f21a" as code point ranges. */
 function rangesOf(unicodeRange: string): Ranges {
   return unicodeRange.split(',').map((part) => {
-    const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
+    // A single code point has no upper end.
+    const [from, to] = part.trim().replace(/^U\+/i, '').split('-') as [string, string?];
     return [Number.parseInt(from, 16), Number.parseInt(to ?? from, 16)] as const;
   });
 }
@@ -73,7 +74,7 @@ export class DocumentFonts {
     const runs: { text: string; font: PDFFont }[] = [];
     for (const character of text) {
       const font = await this.fontFor(character.codePointAt(0)!);
-      const last = runs[runs.length - 1];
+      const last = runs.at(-1);
       if (last?.font === font) last.text += character;
       else runs.push({ text: character, font });
     }

@@ -13,6 +13,7 @@ import type { LabelPrintJob } from './LabelPrintJob';
 import { lineText, LabelSheetRenderer } from './LabelSheetRenderer';
 import { PrintingSettings } from './PrintingSettings';
 import { greyPixels } from '../../../../test/support/greyPng';
+import { successOf } from '../../../../test/support/results';
 
 const run = promisify(execFile);
 const REFERENCES = join(import.meta.dirname, 'references');
@@ -37,7 +38,7 @@ const labelFile = `<LabelConfiguration>
   <Content DeviceProfile="PROFILE_DDV_07_700001"><Line Text="{0}"><Value Type="Device" Name="DeviceType"/></Line></Content>
 </LabelConfiguration>`;
 
-const labelInfo = (await LabelInfo.createFromXmlString(labelFile)).successResponse!;
+const labelInfo = successOf(await LabelInfo.createFromXmlString(labelFile));
 
 function job(changes: Partial<LabelPrintJob> = {}, labels = 14): LabelPrintJob {
   return {

@@ -6,6 +6,7 @@ import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../platf
 import { captureLogs } from '../../../../test/support/captureLogs';
 import { MemoryFileSystem } from '../../../../test/support/memoryFileSystem';
 import { StandInUiProfiles } from '../../../../test/support/standInUiProfiles';
+import { successOf } from '../../../../test/support/results';
 import {
   GeneralPrintLabelConfigurationFileException,
   InvalidDeviceProfileException,
@@ -129,7 +130,7 @@ describe('the printing services', () => {
   it('load a good file, and nothing when none is picked', async () => {
     const files = new MemoryFileSystem(['/cache/labels.lbcx', undefined]);
     files.files.set('/cache/labels.lbcx', good);
-    const loaded = (await services(new ScriptedPrinter()).uploadFile(files))!.successResponse!;
+    const loaded = successOf((await services(new ScriptedPrinter()).uploadFile(files))!);
     expect([loaded.name, loaded.labelInfo.columnsPerPage, loaded.labelInfo.rowsPerPage]).toEqual(['labels.lbcx', 2, 7]);
     expect(await services(new ScriptedPrinter()).uploadFile(files)).toBeUndefined();
   });

@@ -86,12 +86,12 @@ export class _PrintingServices extends PrintingServices {
     if (path === undefined) return undefined;
     const text = await fileSystem.readFile(path);
     if (text.isError) return Result.error([new GeneralPrintLabelConfigurationFileException()]);
-    const info = await LabelInfo.createFromXmlString(text.successResponse!);
+    const info = await LabelInfo.createFromXmlString(text.successResponse);
     if (info.isError) {
-      const faults = info.errorResponse!;
+      const faults = info.errorResponse;
       return Result.error(faults.length > 0 ? faults : [new GeneralPrintLabelConfigurationFileException()]);
     }
-    const labelInfo = info.successResponse!;
+    const labelInfo = info.successResponse;
     const faults = await new ValidateLabelConfigurationPlaceholdersUseCase(
       labelInfo,
       this.profiles.deviceProfiles(),

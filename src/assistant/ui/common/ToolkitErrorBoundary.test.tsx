@@ -50,7 +50,7 @@ describe('error boundaries', () => {
 
     expect(getAllByTestId('rendering-error')).toHaveLength(1);
     expect(getByTestId('rendering-error').textContent).toBe(resolvePreferredLocalizations(navigator.languages).somethingWentWrong);
-    act(() => fireEvent.click(getByTestId('counter')));
+    void act(() => fireEvent.click(getByTestId('counter')));
     expect(getByTestId('counter').textContent).toBe('1');
     expect(queryByTestId('rendering-error')?.getAttribute('role')).toBe('alert');
 

@@ -56,7 +56,7 @@ function DeviceViewFace() {
     // Over a Bluetooth gateway the gateway is released and the read starts again, once the gateway is gone:
     // the new read must not take up the connection that is being ended.
     if (cubit.connectionType instanceof BleConnection) {
-      releaseBleGateway()
+      void releaseBleGateway()
         .catch((error: unknown) => getLogger(DeviceCubit).warning(`Releasing the gateway failed: ${String(error)}`))
         .then(() => navigator.pushReplacementNamed('/read_device'));
       return false;

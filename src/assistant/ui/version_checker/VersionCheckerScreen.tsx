@@ -75,9 +75,10 @@ export function VersionCheckerScreen() {
       <SecondaryButton
         key="skip"
         text={texts.skip}
-        action={async () => {
-          await cubit.skipUpdate();
-          if (isPhone && isTopLevelPage) void navigator.pushReplacementNamed('/');
+        action={() => {
+          void cubit.skipUpdate().then(() => {
+            if (isPhone && isTopLevelPage) void navigator.pushReplacementNamed('/');
+          });
         }}
       />
     ) : (
@@ -97,7 +98,9 @@ export function VersionCheckerScreen() {
         {pending && (
           <ContentAndFooter
             content={sizedContent(screenType, size.width)}
-            footer={<CorvanModalFooter buttons={[secondary, <PrimaryButton key="update" text={texts.update} action={() => cubit.updateApp()} />]} />}
+            footer={
+              <CorvanModalFooter buttons={[secondary, <PrimaryButton key="update" text={texts.update} action={() => void cubit.updateApp()} />]} />
+            }
           />
         )}
       </div>

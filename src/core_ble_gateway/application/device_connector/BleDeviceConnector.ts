@@ -36,7 +36,7 @@ export const TAG_TYPE_POLL_MS = 500;
 export const TAG_TYPE_LIMIT_S = 30;
 const DISCONNECTED = 'BLE gateway disconnected while communicating.';
 const CANCELLED = 'User canceled while connect.';
-const CHIPS: Readonly<Record<string, DeviceChipType>> = { B: DeviceChipType.panasonic, A: DeviceChipType.ams, N: DeviceChipType.nxp };
+const CHIPS: Readonly<Partial<Record<string, DeviceChipType>>> = { B: DeviceChipType.panasonic, A: DeviceChipType.ams, N: DeviceChipType.nxp };
 
 /** What every BLE device connector works with; the bootstrap resolves it once per connector. */
 export interface BleDeviceConnectorServices {

@@ -13,6 +13,7 @@ import { captureLogEvents, logTexts } from '../../../../test/support/captureLogs
 import type { BleDevice } from '../../domain/BleDevice';
 import { BlePluginWrapper } from '../plugin_wrapper/BlePluginWrapper';
 import { BleDeviceScannerError, BleDeviceScannerImpl } from './BleDeviceScanner';
+import { successOf } from '../../../../test/support/results';
 
 const logs = captureLogEvents();
 beforeEach(() => vi.useFakeTimers());
@@ -62,9 +63,7 @@ describe('the device scan', () => {
   it('scans for the two gateway services and gives each device with its advertised battery', () => {
     const plugin = new FedScanner();
     const lists: BleDevice[][] = [];
-    scannerOver(plugin)
-      .scan()
-      .successResponse!.subscribe((l) => lists.push(l));
+    successOf(scannerOver(plugin).scan()).subscribe((l) => lists.push(l));
     plugin.feed(new DiscoveredDevice('a', 'PELZOBN1', Uint8Array.of(43, 77), 1000), new DiscoveredDevice('b', 'PELZOW2', Uint8Array.of(12), 1001));
     expect(plugin.services).toEqual([['39fc3581-cf94-4613-8096-f0c1495727ca', '6e65df85-2e4f-4d72-adf5-d41d46eedf88']]);
     expect(lists.at(-1)!.map((d) => [d.id, d.batteryInfo.level, d.batteryInfo.isCharging, d.lastDiscoveredOnTimestamp])).toEqual([
@@ -77,9 +76,7 @@ describe('the device scan', () => {
     const plugin = new FedScanner();
     const lists: BleDevice[][] = [];
     const start = Date.now();
-    scannerOver(plugin)
-      .scan()
-      .successResponse!.subscribe((l) => lists.push(l));
+    successOf(scannerOver(plugin).scan()).subscribe((l) => lists.push(l));
     plugin.fail(new Error('scan broke'));
     await vi.advanceTimersByTimeAsync(1999);
     expect(plugin.starts).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
-import { EnumMember, Result } from '../../../cross_common';
+import { enumeration, type MemberOf, Result } from '../../../cross_common';
 import { CatchContext, type Logger } from '../../../cross_logging';
 import { BleDevice } from '../../domain/BleDevice';
 import { CorvanGatewayBattery } from '../../domain/CorvanGatewayBattery';
@@ -8,13 +8,8 @@ import { BlePluginUuid } from '../../domain/plugin_wrapper/BlePluginUuid';
 import type { BleScannerState } from '../../domain/plugin_wrapper/WrapperValues';
 import type { BlePluginWrapper } from '../plugin_wrapper/BlePluginWrapper';
 
-export class BleDeviceScannerError extends EnumMember<'BleDeviceScannerError'> {
-  static readonly generalError = new BleDeviceScannerError('generalError');
-
-  private constructor(name: string) {
-    super('BleDeviceScannerError', name);
-  }
-}
+export const BleDeviceScannerError = enumeration('BleDeviceScannerError', ['generalError']);
+export type BleDeviceScannerError = MemberOf<typeof BleDeviceScannerError>;
 
 /** A scan that failed restarts after this pause, on the same stream. */
 const RESTART_PAUSE_MS = 2000;

@@ -77,7 +77,7 @@ export class BleGatewayManagerImpl extends BleGatewayManager {
     this.known = [];
     if (this.gateway) await this.disconnectCurrent();
     const scan = this.parts.scanner.scan();
-    if (scan.isError || !scan.successResponse) {
+    if (scan.isError) {
       const message = `Failed to start scan for gateways: ${String(scan.errorResponse)}`;
       this.logger.error(message);
       throw new BleGatewayCommunicationException(message);
@@ -120,9 +120,9 @@ export class BleGatewayManagerImpl extends BleGatewayManager {
 
   /** A list from the scan, merged into the known gateways; gives the recently seen ones. */
   private update(list: GatewayList): DiscoveredBleGateway[] {
-    if (list.isError || !list.successResponse) {
+    if (list.isError) {
       // The unknown type spoils this list only; the next one comes as usual.
-      this.logger.warning(String(list.errorResponse?.message));
+      this.logger.warning(String(list.errorResponse.message));
     } else {
       for (const found of list.successResponse) {
         const at = this.known.findIndex((g) => g.id === found.id);

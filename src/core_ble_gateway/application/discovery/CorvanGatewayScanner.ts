@@ -1,18 +1,13 @@
 import { concat, map, of, switchMap, timer, type Observable } from 'rxjs';
-import { EnumMember, Result } from '../../../cross_common';
+import { enumeration, type MemberOf, Result } from '../../../cross_common';
 import { BleGatewayConnectException } from '../../../core_nubo_protocol';
 import type { BleDevice } from '../../domain/BleDevice';
 import { BleGatewayType, GATEWAY_FAMILY_PREFIX } from '../../domain/BleGatewayType';
 import { DiscoveredBleGateway } from '../../domain/DiscoveredBleGateway';
 import type { BleDeviceScanner } from './BleDeviceScanner';
 
-export class CorvanGatewayScannerError extends EnumMember<'CorvanGatewayScannerError'> {
-  static readonly generalError = new CorvanGatewayScannerError('generalError');
-
-  private constructor(name: string) {
-    super('CorvanGatewayScannerError', name);
-  }
-}
+export const CorvanGatewayScannerError = enumeration('CorvanGatewayScannerError', ['generalError']);
+export type CorvanGatewayScannerError = MemberOf<typeof CorvanGatewayScannerError>;
 
 /** After this long without scan results an empty list lets gateways that went quiet drop out. */
 export const SILENCE_MS = 10_000;
@@ -26,7 +21,7 @@ export class CorvanGatewayScanner {
 
   scan(): Result<Observable<GatewayList>, CorvanGatewayScannerError> {
     const scan = this.devices.scan();
-    if (scan.isError || !scan.successResponse) return Result.error(CorvanGatewayScannerError.generalError);
+    if (scan.isError) return Result.error(CorvanGatewayScannerError.generalError);
     return Result.success(
       scan.successResponse.pipe(
         switchMap((list) => concat(of(list), timer(SILENCE_MS, SILENCE_MS).pipe(map((): BleDevice[] => [])))),

@@ -19,7 +19,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 class Assets extends AssetLoader {
-  constructor(private readonly files: Record<string, Uint8Array>) {
+  constructor(private readonly files: Partial<Record<string, Uint8Array>>) {
     super();
   }
   async loadAsset(): Promise<string> {

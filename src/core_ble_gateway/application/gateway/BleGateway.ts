@@ -164,6 +164,7 @@ export class BleGateway extends CorvanConverter {
     );
   }
 
+  // eslint-disable-next-line no-restricted-syntax -- a connection, not a value: the same gateway over the same adapter and channel
   equals(other: unknown): boolean {
     return (
       other instanceof BleGateway &&

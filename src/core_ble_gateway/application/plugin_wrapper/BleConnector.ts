@@ -23,6 +23,7 @@ export class BleConnector {
     void windowEnd.then(() => (windowOpen = false));
     let attempt = 0;
     let lastError: unknown;
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the window's end sets it while the loop awaits
     while (windowOpen) {
       attempt++;
       const started = Date.now();

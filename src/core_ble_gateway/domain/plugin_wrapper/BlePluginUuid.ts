@@ -1,10 +1,10 @@
-import { fieldEquals } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
 import { parseUuidBytes, uuidText } from '../../../infra_ble_plugin';
 
 /** A UUID of 2, 4 or 16 bytes, as the gateway code writes them. */
-export class BlePluginUuid {
-  private constructor(readonly data: Uint8Array) {
-    Object.freeze(this);
+export class BlePluginUuid extends declaredRecord<{ readonly data: Uint8Array }>('BlePluginUuid', { data: 'value' }) {
+  private constructor(data: Uint8Array) {
+    super({ data });
   }
 
   /** Dashes anywhere are skipped; fails with `UuidParseFailure`. */
@@ -16,11 +16,7 @@ export class BlePluginUuid {
     return new BlePluginUuid(Uint8Array.from(bytes));
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof BlePluginUuid && fieldEquals(this.data, other.data);
-  }
-
-  toString(): string {
+  override toString(): string {
     return uuidText(this.data);
   }
 }

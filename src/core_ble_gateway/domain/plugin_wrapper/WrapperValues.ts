@@ -1,74 +1,73 @@
-import { codedEnum, fieldEquals, recordEquals, recordText, type CodedEnumMember } from '../../../cross_common';
+import { codedEnum, type CodedEnumMember, declaredRecord } from '../../../cross_common';
 import type { ConnectionError, DeviceConnectionState } from '../../../infra_ble_plugin';
 
+interface BleCharacteristicFields {
+  readonly serviceId: string;
+  readonly characteristicId: string;
+  readonly deviceId: string;
+}
+
 /** A characteristic of a gateway: its service and own UUID texts and the adapter's device id. */
-export class BleCharacteristic {
-  constructor(
-    readonly serviceId: string,
-    readonly characteristicId: string,
-    readonly deviceId: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['serviceId', 'characteristicId', 'deviceId']);
-  }
-
-  toString(): string {
-    return recordText('BleCharacteristic', { serviceId: this.serviceId, characteristicId: this.characteristicId, deviceId: this.deviceId });
+export class BleCharacteristic extends declaredRecord<BleCharacteristicFields>('BleCharacteristic', {
+  serviceId: 'value',
+  characteristicId: 'value',
+  deviceId: 'value',
+}) {
+  constructor(serviceId: string, characteristicId: string, deviceId: string) {
+    super({ serviceId, characteristicId, deviceId });
   }
 }
 
-export class DiscoveredDevice {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly manufacturerData: Uint8Array,
-    readonly lastSeen: number,
-  ) {
-    Object.freeze(this);
-  }
+interface DiscoveredDeviceFields {
+  readonly id: string;
+  readonly name: string;
+  readonly manufacturerData: Uint8Array;
+  readonly lastSeen: number;
+}
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['id', 'name', 'manufacturerData', 'lastSeen']);
+export class DiscoveredDevice extends declaredRecord<DiscoveredDeviceFields>('DiscoveredDevice', {
+  id: 'value',
+  name: 'value',
+  manufacturerData: 'value',
+  lastSeen: 'value',
+}) {
+  constructor(id: string, name: string, manufacturerData: Uint8Array, lastSeen: number) {
+    super({ id, name, manufacturerData, lastSeen });
   }
 }
 
-export class BleScannerState {
-  constructor(readonly discoveredDevices: readonly DiscoveredDevice[]) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof BleScannerState && fieldEquals(this.discoveredDevices, other.discoveredDevices);
+export class BleScannerState extends declaredRecord<{ readonly discoveredDevices: readonly DiscoveredDevice[] }>('BleScannerState', {
+  discoveredDevices: 'value',
+}) {
+  constructor(discoveredDevices: readonly DiscoveredDevice[]) {
+    super({ discoveredDevices });
   }
 }
 
-export class BleConnectionFailure {
-  constructor(
-    readonly code: ConnectionError,
-    readonly message: string,
-  ) {
-    Object.freeze(this);
-  }
+interface BleConnectionFailureFields {
+  readonly code: ConnectionError;
+  readonly message: string;
+}
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['code', 'message']);
+export class BleConnectionFailure extends declaredRecord<BleConnectionFailureFields>('BleConnectionFailure', { code: 'value', message: 'value' }) {
+  constructor(code: ConnectionError, message: string) {
+    super({ code, message });
   }
 }
 
-export class ConnectionStateUpdate {
-  constructor(
-    readonly deviceId: string,
-    readonly connectionState: DeviceConnectionState,
-    readonly failure?: BleConnectionFailure,
-  ) {
-    Object.freeze(this);
-  }
+interface ConnectionStateUpdateFields {
+  readonly deviceId: string;
+  readonly connectionState: DeviceConnectionState;
+  readonly failure?: BleConnectionFailure;
+}
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['deviceId', 'connectionState', 'failure']);
+export class ConnectionStateUpdate extends declaredRecord<ConnectionStateUpdateFields>('ConnectionStateUpdate', {
+  deviceId: 'value',
+  connectionState: 'value',
+  failure: 'value',
+}) {
+  constructor(deviceId: string, connectionState: DeviceConnectionState, failure?: BleConnectionFailure) {
+    super({ deviceId, connectionState, failure });
   }
 }
 
@@ -76,12 +75,14 @@ export type BleCommunicationError = CodedEnumMember<'BleCommunicationError'>;
 export const BleCommunicationError = codedEnum('BleCommunicationError', { connect: 0, disconnect: 1, startScan: 2 });
 
 /** A scan start, connect or disconnect that the plug-in refused. */
+// Extends Error, not CorvanException: a failure of the platform layer, below the domain, which wraps it in its own exceptions.
 export class BlePluginException extends Error {
   constructor(
     readonly kind: BleCommunicationError,
     readonly text: string,
+    options?: { readonly cause?: unknown },
   ) {
-    super(`BlePluginException: ${kind}, ${text}`);
+    super(`BlePluginException: ${kind}, ${text}`, options);
     this.name = 'BlePluginException';
   }
 

@@ -1,19 +1,13 @@
-import { recordEquals, recordText } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
+
+interface EepromDataRangeFields {
+  readonly startAddress: number;
+  readonly length: number;
+}
 
 /** Where the device data of an ams chip lies: its byte address and its length, the closing CRC-32 included. */
-export class EepromDataRange {
-  constructor(
-    readonly startAddress: number,
-    readonly length: number,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['startAddress', 'length']);
-  }
-
-  toString(): string {
-    return recordText('EepromDataRange', { startAddress: this.startAddress, length: this.length });
+export class EepromDataRange extends declaredRecord<EepromDataRangeFields>('EepromDataRange', { startAddress: 'value', length: 'value' }) {
+  constructor(startAddress: number, length: number) {
+    super({ startAddress, length });
   }
 }

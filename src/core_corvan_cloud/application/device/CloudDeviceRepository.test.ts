@@ -7,6 +7,7 @@ import { DeviceDataRequestFactory } from '../device_data/DeviceDataRequestFactor
 import { DeviceInfoDto } from '../../domain/device/DeviceInfoDto';
 import { deviceInfo, startDeviceCloudWorld } from '../../test_support/deviceCloudWorld';
 import { CloudDeviceRepositoryImpl } from './CloudDeviceRepository';
+import { successOf } from '../../../../test/support/results';
 
 const logs = captureLogs();
 
@@ -97,7 +98,7 @@ describe('the per-device cloud interface', () => {
 
   it('drops the cache on a 401 of the record, asks the broker again and repeats once; a second 401 is not authorized', async () => {
     const world = await repositoryWorld();
-    const record = (await world.repository.getDevice(deviceInfo())).successResponse!;
+    const record = successOf(await world.repository.getDevice(deviceInfo()));
     const path = `/v1/devices/${record.deviceId}`;
     world.cloud.fault('device', path, { kind: 'status', status: 401, body: '{"error":"Unauthorized"}' }, 1);
     expect((await world.repository.getDevice(deviceInfo())).successResponse?.equals(record)).toBe(true);
@@ -139,7 +140,7 @@ describe('the per-device cloud interface', () => {
 
   it('fails on a record without "hasOwner", naming the key, without a second attempt', async () => {
     const world = await repositoryWorld();
-    const { deviceId } = (await world.repository.getDevice(deviceInfo())).successResponse!;
+    const { deviceId } = successOf(await world.repository.getDevice(deviceInfo()));
     const body = `{"deviceId":"${deviceId}","ownerId":null,"claimingProtectionActive":false}`;
     world.cloud.fault('device', `/v1/devices/${deviceId}`, { kind: 'status', status: 200, body });
     await expect(world.repository.getDevice(deviceInfo())).rejects.toThrow('CorvanCloudDeviceDto: "hasOwner" is missing or not a truth value');
@@ -149,7 +150,7 @@ describe('the per-device cloud interface', () => {
   it('hands out a clearance with whole minutes, its code kept out of the text form', async () => {
     const world = await repositoryWorld();
     world.cloud.deviceCloud.clearanceValidForMinutes = 15.9;
-    const clearance = (await world.repository.requestClaimingClearance(deviceInfo())).successResponse!;
+    const clearance = successOf(await world.repository.requestClaimingClearance(deviceInfo()));
     expect(clearance.validForMinutes).toBe(15);
     expect(String(clearance)).toBe('ClaimingClearance{validForMinutes: 15}');
     const sent = world.cloud.received.find((r) => r.path.endsWith('/claimingClearance'))!;
@@ -170,7 +171,7 @@ describe('uploads to the device interface', () => {
     [true, ['Temperature', 'Location', 'Slave1Flow', 'Slave1Serial', 'Slave2Serial']],
   ])('with owner %s post "data" of exactly %j, at the first sample’s time', async (hasOwner, keys) => {
     const world = await repositoryWorld();
-    const request = factory.createMainDeviceSamplesRequest(deviceDataConfiguration()).successResponse!;
+    const request = successOf(factory.createMainDeviceSamplesRequest(deviceDataConfiguration()));
     await world.repository.getDevice(deviceInfo({ nfcId: NFC_ID, sic: SIC, serialNumber: '12345-60789-160-007' }));
     world.cloud.deviceCloud.device('12345-60789-160-007')!.ownerId = hasOwner ? 'user-1' : null;
     expect((await world.repository.uploadDeviceData(request)).isSuccess).toBe(true);
@@ -186,7 +187,7 @@ describe('uploads to the device interface', () => {
 
   it('posts a broker’s network, and gives the cloud’s failure as the error side', async () => {
     const world = await repositoryWorld();
-    const request = factory.createNetworkOfDevicesRequest(deviceDataConfiguration({ brokered: true })).successResponse!;
+    const request = successOf(factory.createNetworkOfDevicesRequest(deviceDataConfiguration({ brokered: true })));
     expect((await world.repository.publishNetworkOfDevices(request)).isSuccess).toBe(true);
     expect(world.cloud.deviceCloud.networks[0]!.body).toEqual(request.payload.toJson());
     const deviceId = world.cloud.deviceCloud.networks[0]!.deviceId;
@@ -197,7 +198,7 @@ describe('uploads to the device interface', () => {
 
   it('gives no connection with its message when the cloud is gone', async () => {
     const world = await repositoryWorld();
-    const request = factory.createNetworkOfDevicesRequest(deviceDataConfiguration({ brokered: true })).successResponse!;
+    const request = successOf(factory.createNetworkOfDevicesRequest(deviceDataConfiguration({ brokered: true })));
     await world.cloud.close();
     const result = await world.repository.publishNetworkOfDevices(request);
     expect(result.errorResponse?.message).toBe('No internet connection');

@@ -66,11 +66,13 @@ export class CloudDeviceRepositoryImpl extends CloudDeviceRepository {
   /** The values that may leave the phone depend on whether the cloud knows an owner of the device. */
   async uploadDeviceData(request: DeviceDataRequest): Promise<Result<void, CorvanCloudException>> {
     const record = await this.getDeviceOf(request.deviceInfo);
-    if (record.isError) return Result.error(record.errorResponse!);
+    if (record.isError) return Result.error(record.errorResponse);
+    // A device the cloud answers with nothing is not there to take the data.
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the answer is read from JSON, whatever its type says
     if (!record.successResponse) return Result.error(new GeneralCorvanCloudException(undefined, 'Failed to get device api'));
     const { payload } = request;
     const data = this.valueMapper.filterSampleData(record.successResponse.hasOwner, payload.sampleProperties);
-    const first = payload.samples[0];
+    const first = payload.samples.at(0);
     const sent = new UploadDeviceDataRequestDto(
       payload.sendtime,
       payload.dataProfile,

@@ -8,6 +8,7 @@ import { DeviceDataJobRepository } from './DeviceDataJobRepository';
 import { DeviceNetworkJobRepository } from './DeviceNetworkJobRepository';
 import { DeviceDataRequestMapper } from './DeviceDataRequestMapper';
 import { DeviceDataRequestFactory } from './DeviceDataRequestFactory';
+import { successOf } from '../../../../test/support/results';
 
 const logs = captureLogs();
 const CREATED = new Date(Date.UTC(2024, 0, 5, 14, 0, 0, 250));
@@ -24,8 +25,8 @@ async function storeWorld() {
   );
   const networks = new DeviceNetworkJobRepository(new DeviceDataJobDao(database.shared, 'device_network_job', () => now));
   const factory = new DeviceDataRequestFactory(() => CREATED);
-  const sampleRequest = () => factory.createMainDeviceSamplesRequest(deviceDataConfiguration()).successResponse!;
-  const networkRequest = () => factory.createNetworkOfDevicesRequest(deviceDataConfiguration({ brokered: true })).successResponse!;
+  const sampleRequest = () => successOf(factory.createMainDeviceSamplesRequest(deviceDataConfiguration()));
+  const networkRequest = () => successOf(factory.createNetworkOfDevicesRequest(deviceDataConfiguration({ brokered: true })));
   return { database, samples, networks, sampleRequest, networkRequest, setNow: (d: Date) => (now = d) };
 }
 

@@ -54,7 +54,7 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
       this.logger.info(`Skipping upload of main device samples: ${describe(created.errorResponse)}`);
       return true;
     }
-    const request = created.successResponse!;
+    const request = created.successResponse;
     try {
       const job = await this.c.samples.store(request, await this.cachedUser());
       this.logger.info(`Created main device samples job with Id: ${job.id}`);
@@ -69,13 +69,13 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
   async uploadBrokeredSlaveSamples(configuration: DeviceConfiguration): Promise<boolean> {
     const created = this.c.factory.createBrokeredSlaveSamplesRequests(configuration);
     if (created.isError) {
-      const reasons = created.errorResponse ?? [];
+      const reasons = created.errorResponse;
       if (reasons.length > 0) this.logger.info(`Skipping upload of brokered slave samples: ${reasons.map((r) => describe(r)).join(', ')}`);
       return true;
     }
     const user = await this.cachedUser();
     let delivered = true;
-    for (const request of created.successResponse ?? []) {
+    for (const request of created.successResponse) {
       try {
         const job = await this.c.samples.store(request, user);
         this.logger.info(`Created brokered slave samples job with Id: ${job.id}`);
@@ -94,7 +94,7 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
       this.logger.info(`Skipping upload of network of devices: ${describe(created.errorResponse)}`);
       return true;
     }
-    const request = created.successResponse!;
+    const request = created.successResponse;
     try {
       const job = await this.c.networks.store(request, await this.cachedUser());
       this.logger.info(`Created network of devices job with Id: ${job.id}`);
@@ -174,7 +174,7 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
       await this.markSent(job);
       return 'delivered';
     }
-    return this.markFailed(job, result.errorResponse!, request.deviceInfo, request.deviceSamplesPayload, configuration);
+    return this.markFailed(job, result.errorResponse, request.deviceInfo, request.deviceSamplesPayload, configuration);
   }
 
   private async uploadNetwork(job: CloudJob | undefined, request: DeviceNetworkRequest, configuration?: DeviceConfiguration): Promise<UploadOutcome> {
@@ -183,12 +183,12 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
       await this.markSent(job);
       return 'delivered';
     }
-    return this.markFailed(job, result.errorResponse!, request.deviceInfo, request.networkOfDevicesPayload, configuration);
+    return this.markFailed(job, result.errorResponse, request.deviceInfo, request.networkOfDevicesPayload, configuration);
   }
 
   private async markSent(job: CloudJob | undefined): Promise<void> {
     if (!job) return;
-    await this.c.cloudJobs.update(job.copyWith(CloudJobStatus.sent));
+    await this.c.cloudJobs.update(job.copyWith({ status: CloudJobStatus.sent }));
     this.logger.info(`Updated cloud job with Id: ${job.id}`);
   }
 
@@ -203,7 +203,7 @@ export class DeviceDataJobServiceImpl extends DeviceDataJobService {
     if (!job) return outcome;
     const status =
       error instanceof NotAuthorizedException || error instanceof ForbiddenException ? CloudJobStatus.authenticationError : CloudJobStatus.httpError;
-    const written = job.copyWith(status, error.statusCode?.code, job.retryCount + 1);
+    const written = job.copyWith({ status, httpErrorCode: error.statusCode?.code ?? job.httpErrorCode, retryCount: job.retryCount + 1 });
     await this.c.cloudJobs.update(written);
     this.logger.info(`Updated cloud job with Id: ${job.id}`);
     await this.c.events.submitUploadErrorRequestLog(written, configuration?.correlationId, deviceInfo, configuration?.metadata, error, payload);

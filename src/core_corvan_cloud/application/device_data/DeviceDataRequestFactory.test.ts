@@ -5,6 +5,7 @@ import { abbreviatedListText } from '../../domain/device_data/abbreviatedListTex
 import { deviceDataConfiguration } from '../../test_support/deviceDataConfigurations';
 import { DataSampleValueMapper } from './DataSampleValueMapper';
 import { DeviceDataRequestFactory } from './DeviceDataRequestFactory';
+import { successOf } from '../../../../test/support/results';
 
 const logs = captureLogs();
 const NOW = new Date(Date.UTC(2024, 0, 5, 14, 0, 0, 250));
@@ -23,7 +24,7 @@ describe('device-data requests', () => {
   });
 
   it('serialise a fresh samples request to sendtime, dataProfile and one empty sample at the same time', () => {
-    const request = factory.createMainDeviceSamplesRequest(deviceDataConfiguration()).successResponse!;
+    const request = successOf(factory.createMainDeviceSamplesRequest(deviceDataConfiguration()));
     expect(JSON.stringify(request.payload.toJson())).toBe(
       `{"sendtime":${NOW.getTime()},"dataProfile":"DP-VALVE/2.1","samples":[{"data":{},"timestamp":${NOW.getTime()}}]}`,
     );
@@ -48,16 +49,14 @@ describe('device-data requests', () => {
   });
 
   it('give the network of a broker, alone when no slave has a serial number', () => {
-    const full = factory.createNetworkOfDevicesRequest(deviceDataConfiguration({ brokered: true })).successResponse!;
+    const full = successOf(factory.createNetworkOfDevicesRequest(deviceDataConfiguration({ brokered: true })));
     expect(JSON.stringify(full.payload.toJson())).toBe(
       '{"name":"broker","type":"broker","displayName":"Broker","devices":[' +
         '{"address":"broker","serialNumber":"12345-60789-160-007","properties":{}},' +
         '{"address":"subdevice","serialNumber":"S-0001","properties":{}},{"address":"subdevice","serialNumber":"S-0002","properties":{}}]}',
     );
     expect(full.networkOfDevicesPayload).toBe('({broker, 12345-60789-160-007}, {subdevice, S-0001}, {subdevice, S-0002})');
-    const alone = factory.createNetworkOfDevicesRequest(
-      deviceDataConfiguration({ brokered: true, slaveSerials: [undefined, undefined] }),
-    ).successResponse!;
+    const alone = successOf(factory.createNetworkOfDevicesRequest(deviceDataConfiguration({ brokered: true, slaveSerials: [undefined, undefined] })));
     expect(alone.payload.devices.map((d) => d.address)).toEqual(['broker']);
     expect(factory.createNetworkOfDevicesRequest(deviceDataConfiguration()).errorResponse?.message).toBe('Brokered slaves are empty');
   });

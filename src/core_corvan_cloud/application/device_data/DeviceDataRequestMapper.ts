@@ -24,7 +24,7 @@ export class DeviceDataRequestMapper {
 
   /** The payload's first sample carries the values and the time. */
   toEntity(request: DeviceDataRequest, userId: string | undefined): KindRow {
-    const first = request.payload.samples[0];
+    const first = request.payload.samples.at(0);
     return {
       user_id: Value.of(userId ?? null),
       data_profile: Value.of(request.payload.dataProfile ?? null),

@@ -3,6 +3,7 @@ import { captureLogs } from '../../../../test/support/captureLogs';
 import { CloudUnavailableException, GeneralCorvanCloudException } from '../../domain/CorvanCloudException';
 import { startDeviceCloudWorld } from '../../test_support/deviceCloudWorld';
 import { CorvanCloudGroupRepositoryImpl } from './CorvanCloudGroupRepository';
+import { successOf } from '../../../../test/support/results';
 
 const logs = captureLogs();
 
@@ -23,10 +24,8 @@ describe('cloud user groups', () => {
     const result = await world.repository.getMembersOfGroup('g-1');
     expect(world.memberPages()).toEqual(['?limit=2000&offset=0', '?limit=2000&offset=2000', '?limit=2000&offset=4000']);
     expect(result.successResponse).toHaveLength(4500);
-    expect(result.successResponse![4499]!.email).toBe('m4499@corvan.example');
-    expect(String(result.successResponse![0])).toBe(
-      'CorvanCloudGroupMember{email: m0@corvan.example, roles: [CorvanCloudGroupRole.cloudDeviceOwner]}',
-    );
+    expect(successOf(result)[4499]!.email).toBe('m4499@corvan.example');
+    expect(String(successOf(result)[0])).toBe('CorvanCloudGroupMember{email: m0@corvan.example, roles: [CorvanCloudGroupRole.cloudDeviceOwner]}');
   });
 
   it('takes one more request for exactly 2,000 members', async () => {
@@ -56,7 +55,7 @@ describe('cloud user groups', () => {
   it('skips an unknown role text with a warning and keeps a member without roles', async () => {
     const world = await groupWorld();
     world.cloud.deviceCloud.addGroup('g-5', [...members(1, ['DEVICE_ADMIN', 'SUPREME_LEADER']), ...members(1, [])]);
-    const result = (await world.repository.getMembersOfGroup('g-5')).successResponse!;
+    const result = successOf(await world.repository.getMembersOfGroup('g-5'));
     expect(result.map((m) => m.roles.map(String))).toEqual([['CorvanCloudGroupRole.deviceAdmin'], []]);
     expect(logs).toContain('warning: Skipping unknown group role: SUPREME_LEADER');
   });

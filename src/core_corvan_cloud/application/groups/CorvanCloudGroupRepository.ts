@@ -21,7 +21,7 @@ export class CorvanCloudGroupRepositoryImpl extends CorvanCloudGroupRepository {
 
   async getGroupById(groupId: string): Promise<Result<CorvanCloudGroup | undefined, CorvanCloudException>> {
     const result = await this.clientApiFactory.getGroupApi().getGroupById(groupId);
-    if (result.isError) return Result.error(result.errorResponse!);
+    if (result.isError) return Result.error(result.errorResponse);
     const group = result.successResponse;
     return Result.success(group ? new CorvanCloudGroup(group.id) : undefined);
   }
@@ -29,9 +29,9 @@ export class CorvanCloudGroupRepositoryImpl extends CorvanCloudGroupRepository {
   /** A role text the table does not know matches nothing: it is skipped with a warning. */
   async getMembersOfGroup(groupId: string): Promise<Result<CorvanCloudGroupMember[], CorvanCloudException>> {
     const result = await this.clientApiFactory.getGroupApi().getMembersOfGroup(groupId);
-    if (result.isError) return Result.error(result.errorResponse!);
+    if (result.isError) return Result.error(result.errorResponse);
     return Result.success(
-      (result.successResponse ?? []).map((member) => {
+      result.successResponse.map((member) => {
         const roles = member.roles.flatMap((text) => {
           const role = CorvanCloudGroupRole.fromApiValue(text);
           if (!role) this.logger.warning(`Skipping unknown group role: ${text}`);

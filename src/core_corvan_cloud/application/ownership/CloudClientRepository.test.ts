@@ -5,6 +5,7 @@ import { deviceInfo, startDeviceCloudWorld } from '../../test_support/deviceClou
 import { DEMO_ACCOUNT } from '../../test_support/cloudWorld';
 import { CloudDeviceRepositoryImpl } from '../device/CloudDeviceRepository';
 import { CloudClientRepositoryImpl } from './CloudClientRepository';
+import { successOf } from '../../../../test/support/results';
 
 const CORRELATION = 'NALVO:0f1e2d3c-4b5a-4978-8695-a4b3c2d1e0f9';
 
@@ -20,7 +21,7 @@ async function ownershipWorld() {
 describe('device ownership', () => {
   it('claims with the clearance, byte for byte, and drops the cached device interface', async () => {
     const world = await ownershipWorld();
-    const clearance = (await world.devices.requestClaimingClearance(deviceInfo())).successResponse!;
+    const clearance = successOf(await world.devices.requestClaimingClearance(deviceInfo()));
     const claimed = await world.repository.claimDevice(clearance, deviceInfo());
     const record = world.cloud.deviceCloud.device('0123-4567-89')!;
     expect(String(claimed.successResponse)).toBe(
@@ -37,8 +38,8 @@ describe('device ownership', () => {
   it('transfers to a group and accepts with exactly the word ACCEPTED', async () => {
     const world = await ownershipWorld();
     world.cloud.deviceCloud.addGroup('group-7', []);
-    const { deviceId } = (await world.devices.getDevice(deviceInfo())).successResponse!;
-    const transfer = (await world.repository.transferDevice(deviceId, deviceInfo(), 'group-7', true)).successResponse!;
+    const { deviceId } = successOf(await world.devices.getDevice(deviceInfo()));
+    const transfer = successOf(await world.repository.transferDevice(deviceId, deviceInfo(), 'group-7', true));
     expect(world.sent('POST', '/transferRequest')[0]!.body).toBe('{"receiver":"group-7","withData":true}');
     expect((await world.repository.acceptDeviceTransfer(deviceInfo(), transfer.transferId)).isSuccess).toBe(true);
     const [accept] = world.sent('PUT', '/state');
@@ -52,7 +53,7 @@ describe('device ownership', () => {
 
   it('gives an invalid receiver on 400, and on 403 the forbidden exception with a remote logout; the cache stays', async () => {
     const world = await ownershipWorld();
-    const { deviceId } = (await world.devices.getDevice(deviceInfo())).successResponse!;
+    const { deviceId } = successOf(await world.devices.getDevice(deviceInfo()));
     const invalid = await world.repository.transferDevice(deviceId, deviceInfo(), 'nobody', false);
     expect(invalid.errorResponse).toBeInstanceOf(InvalidUserOrGroupException);
     expect(invalid.errorResponse?.statusCode?.code).toBe(400);

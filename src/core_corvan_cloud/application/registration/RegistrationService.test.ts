@@ -8,6 +8,7 @@ import { RegisterInput, type RegisterInputFields } from '../../domain/RegisterIn
 import { startCloudWorld } from '../../test_support/cloudWorld';
 import { ClientApiFactory } from '../api/ClientApiFactory';
 import { RegistrationServiceImpl } from './RegistrationService';
+import { successOf } from '../../../../test/support/results';
 
 const logs = captureLogs();
 
@@ -41,7 +42,7 @@ async function registrationWorld() {
 describe('registration', () => {
   it('loads a captcha and registers with the specified body, unauthorized and unlogged', async () => {
     const world = await registrationWorld();
-    const captcha = (await world.service.loadCaptcha()).successResponse!;
+    const captcha = successOf(await world.service.loadCaptcha());
     expect(new TextDecoder().decode(captcha.image)).toContain('<svg');
     const solution = world.cloud.captchaSolution(captcha.captchaId)!;
     await world.service.registerUser(captcha.captchaId, new RegisterInput({ ...FORM, captchaSolution: solution }));

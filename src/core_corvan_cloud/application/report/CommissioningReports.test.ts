@@ -10,6 +10,7 @@ import { startCloudWorld, type CloudWorld } from '../../test_support/cloudWorld'
 import { LOGOUT_ON_401 } from '../api/CloudHttpClients';
 import { ReportApi } from './ReportApi';
 import { ReportRepository } from './ReportRepository';
+import { successOf } from '../../../../test/support/results';
 
 captureLogs();
 
@@ -90,7 +91,7 @@ describe('commissioning reports, lists and downloads against the stand-in', () =
       correlationId: 'c',
       body: { metadata: {}, data: {} },
     });
-    const listed = (await reports.loadReports(device, 'S1')).successResponse!;
+    const listed = successOf(await reports.loadReports(device, 'S1'));
     expect(listed.map((r) => [r.reportType, r.reportId])).toEqual([[ReportType.mid, 'r-1']]);
     const file = await reports.loadReport(device, 'r-1', 'Europe/Zurich', ReportType.mid);
     expect(file.successResponse?.fileName).toBe('20240517_134512_MID_Report_.pdf');

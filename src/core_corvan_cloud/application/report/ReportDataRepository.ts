@@ -32,7 +32,7 @@ export class ReportDataRepositoryImpl extends ReportDataRepository {
     const deleted = await this.dao.cleanup();
     const out: MidReportDataDeletedJob[] = [];
     for (const [row, reason] of deleted) {
-      const [readable] = this.readable([row]);
+      const readable = this.readable([row]).at(0);
       if (readable) out.push(new MidReportDataDeletedJob(cloudJobOf(row.cloudJob), readable[1], reason));
     }
     return out;

@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import type { LogSearchEventsService } from '../../../cross_analytics';
-import { describe, Result } from '../../../cross_common';
+import { describe, Result, StateError } from '../../../cross_common';
 import { CloudJobStatus, type CloudJob, type CloudJobRepository } from '../../../core_local_database';
 import { CatchContext, getLogger } from '../../../cross_logging';
 import { HttpException } from '../../../infra_http_client';
@@ -105,7 +105,7 @@ export class ReportServiceImpl extends ReportService {
     try {
       const jobs = userId === undefined ? [] : await this.loadUnsentMidReportJobs(userId);
       // A store that cannot be read is not a delivery: the run must not cancel itself with reports waiting.
-      if (jobs === undefined) throw new Error('the waiting reports could not be loaded');
+      if (jobs === undefined) throw new StateError('the waiting reports could not be loaded');
       const results = await Promise.all(jobs.map(([job, report]) => this.upload(report, job)));
       this.logger.info(`Found ${results.length} reports to publish.`);
       this.failures = results.filter((r) => r.isError).map((r) => r.errorResponse as MidReportException);
@@ -166,20 +166,22 @@ export class ReportServiceImpl extends ReportService {
     const where = `Correlation ID: ${report.correlationId}\nMaster Serial Number: ${report.deviceInfo.serialNumber}\nSlave Serial Number: ${report.meterSensorSerialNumber}`;
     if (result.isSuccess) {
       if (job && this.c.cloudJobs) {
-        job.status = CloudJobStatus.sent;
-        await this.c.cloudJobs.update(job);
+        await this.c.cloudJobs.update(job.copyWith({ status: CloudJobStatus.sent }));
         this.logger.debug(`MID Report upload successful.\n${where}`);
       }
       return result;
     }
-    const exception = result.errorResponse ?? new GenericException(report.correlationId);
+    const exception = result.errorResponse;
     const root = exception.rootCause;
     const status = root instanceof HttpException ? root.statusCode : undefined;
     if (job && this.c.cloudJobs) {
-      job.status = exception instanceof InvalidLoginException ? CloudJobStatus.authenticationError : CloudJobStatus.httpError;
-      job.retryCount += 1;
-      job.httpErrorCode = status === undefined ? undefined : status.code;
-      await this.c.cloudJobs.update(job);
+      await this.c.cloudJobs.update(
+        job.copyWith({
+          status: exception instanceof InvalidLoginException ? CloudJobStatus.authenticationError : CloudJobStatus.httpError,
+          retryCount: job.retryCount + 1,
+          httpErrorCode: status === undefined ? undefined : status.code,
+        }),
+      );
     }
     this.logger.debug(
       `MID Report upload failed.\n${where}\nException: ${exception.constructor.name}\nHTTP Status Code: ${status ? `${status.code} - ${status.text}` : '-'}`,

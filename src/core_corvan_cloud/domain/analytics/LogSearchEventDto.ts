@@ -1,4 +1,4 @@
-import { Duration, toIso8601StringWithTimezone, type LogSearchErrorId } from '../../../cross_common';
+import { declaredRecord, Duration, toIso8601StringWithTimezone, type FieldKinds, type LogSearchErrorId } from '../../../cross_common';
 import { DeviceChipTypeFactory, FirmwareVersion, ProfileAssetOrigin, type DeviceChipType } from '../../../core_field_device';
 import type { NuboTunnelState } from '../../../core_nfc';
 import { LogSearchErrorIdFactory } from './LogSearchErrorIdFactory';
@@ -84,9 +84,10 @@ export interface LogSearchEventFields {
 type JsonScalar = string | number | boolean | null;
 
 /** A stored event that cannot be read back: a value of the wrong type, or an unknown chip type. */
+// Extends Error, not CorvanException: a text that cannot be read is a fault of the data, which callers of domain calls let through.
 export class LogSearchEventFormatException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: { readonly cause?: unknown }) {
+    super(message, options);
     this.name = 'LogSearchEventFormatException';
   }
 }
@@ -121,7 +122,7 @@ function timestamp(json: Readonly<Record<string, unknown>>, key: LogSearchEventK
   const match = TIMESTAMP.exec(value);
   if (!match) throw new LogSearchEventFormatException(`"${key}" is not a date-time: ${value}`);
   const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number);
-  const zone = match[7];
+  const zone = match.at(7);
   let instant: number;
   if (zone === undefined) {
     instant = new Date(year, month - 1, day, hour, minute, second).getTime();
@@ -133,18 +134,17 @@ function timestamp(json: Readonly<Record<string, unknown>>, key: LogSearchEventK
   return LogSearchEventTime.local(new Date(instant));
 }
 
-// The fields are declared once, in LogSearchEventFields; the constructor copies them by the key list.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface LogSearchEventDto extends LogSearchEventFields {}
+const KINDS = Object.fromEntries(LOG_SEARCH_EVENT_KEYS.map((key) => [key, 'value'])) as FieldKinds<LogSearchEventFields>;
 
-/** One analytics event: the record the reporter builds, the job store keeps and the upload sends. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class LogSearchEventDto {
-  constructor(fields: LogSearchEventFields) {
-    for (const key of LOG_SEARCH_EVENT_KEYS) {
-      if (fields[key] !== undefined) (this as Record<string, unknown>)[key] = fields[key];
-    }
-    Object.freeze(this);
+/** One analytics event: the record the reporter builds, the job store keeps and the upload sends; equal with the same wire form. */
+export class LogSearchEventDto extends declaredRecord<LogSearchEventFields>('LogSearchEventDto', KINDS, { equality: { wireForm: 'value' } }) {
+  /** What equality compares: the event as it is sent. */
+  get wireForm(): string {
+    return this.toJsonString();
+  }
+
+  override toString(): string {
+    return `LogSearchEventDto(${this.toJsonString()})`;
   }
 
   /** The wire value of each key: id texts for the enumerations, whole milliseconds, null when absent. */
@@ -251,13 +251,5 @@ export class LogSearchEventDto {
     if (typeof json !== 'object' || json === null || Array.isArray(json))
       throw new LogSearchEventFormatException('A stored event is not a JSON object');
     return LogSearchEventDto.fromJson(json as Record<string, unknown>);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LogSearchEventDto && other.toJsonString() === this.toJsonString();
-  }
-
-  toString(): string {
-    return `LogSearchEventDto(${this.toJsonString()})`;
   }
 }

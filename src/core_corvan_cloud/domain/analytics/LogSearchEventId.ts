@@ -1,31 +1,16 @@
-import { EnumMember } from '../../../cross_common';
+import { EnumMember, enumeration, type MemberOf } from '../../../cross_common';
 import { deviceOperationEventId } from '../../../cross_analytics';
 
 /** The event identifiers of device operations; `id` is the text an event carries. */
-export class LogSearchEventId extends EnumMember<'LogSearchEventId'> {
-  static readonly wiredConnect = new LogSearchEventId('wiredConnect', 'WIRED_CONNECT');
-  static readonly nfcConnect = new LogSearchEventId('nfcConnect', 'NFC_CONNECT');
-  static readonly wiredRead = new LogSearchEventId('wiredRead', 'WIRED_READ');
-  static readonly nfcRead = new LogSearchEventId('nfcRead', 'NFC_READ');
-  static readonly wiredWrite = new LogSearchEventId('wiredWrite', 'WIRED_WRITE');
-  static readonly nfcWrite = new LogSearchEventId('nfcWrite', 'NFC_WRITE');
-
-  static readonly values: readonly LogSearchEventId[] = [
-    LogSearchEventId.wiredConnect,
-    LogSearchEventId.nfcConnect,
-    LogSearchEventId.wiredRead,
-    LogSearchEventId.nfcRead,
-    LogSearchEventId.wiredWrite,
-    LogSearchEventId.nfcWrite,
-  ];
-
-  private constructor(
-    name: string,
-    readonly id: string,
-  ) {
-    super('LogSearchEventId', name);
-  }
-}
+export const LogSearchEventId = enumeration('LogSearchEventId', {
+  wiredConnect: { id: 'WIRED_CONNECT' },
+  nfcConnect: { id: 'NFC_CONNECT' },
+  wiredRead: { id: 'WIRED_READ' },
+  nfcRead: { id: 'NFC_READ' },
+  wiredWrite: { id: 'WIRED_WRITE' },
+  nfcWrite: { id: 'NFC_WRITE' },
+});
+export type LogSearchEventId = MemberOf<typeof LogSearchEventId>;
 
 export const LogSearchEventIdFactory = {
   /**

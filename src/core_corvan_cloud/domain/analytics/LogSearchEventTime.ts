@@ -1,16 +1,21 @@
-import type { ZonedTime } from '../../../cross_common';
+import { declaredRecord, type ZonedTime } from '../../../cross_common';
+
+interface LogSearchEventTimeFields {
+  readonly instant: Date;
+  readonly offsetMinutes: number;
+  readonly isUtc: boolean;
+}
 
 /**
  * A moment as an analytics event carries it: shown in the local zone, or marked as UTC, which
  * an event refuses. A plain `Date` is always taken as local time.
  */
-export class LogSearchEventTime implements ZonedTime {
-  private constructor(
-    readonly instant: Date,
-    readonly offsetMinutes: number,
-    readonly isUtc: boolean,
-  ) {
-    Object.freeze(this);
+export class LogSearchEventTime
+  extends declaredRecord<LogSearchEventTimeFields>('LogSearchEventTime', { instant: 'moment', offsetMinutes: 'integer', isUtc: 'value' })
+  implements ZonedTime
+{
+  private constructor(instant: Date, offsetMinutes: number, isUtc: boolean) {
+    super({ instant, offsetMinutes, isUtc });
   }
 
   /** The moment in the zone this thread runs in, with that zone's offset at the moment. */
@@ -21,14 +26,5 @@ export class LogSearchEventTime implements ZonedTime {
 
   static utc(instant: Date): LogSearchEventTime {
     return new LogSearchEventTime(new Date(instant.getTime()), 0, true);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LogSearchEventTime &&
-      other.instant.getTime() === this.instant.getTime() &&
-      other.offsetMinutes === this.offsetMinutes &&
-      other.isUtc === this.isUtc
-    );
   }
 }

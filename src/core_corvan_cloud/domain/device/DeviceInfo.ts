@@ -1,4 +1,4 @@
-import type { CorrelationId } from '../../../cross_common';
+import { declaredRecord, type CorrelationId } from '../../../cross_common';
 import {
   SerialNumberPropertyValue,
   StringPropertyValue,
@@ -21,27 +21,24 @@ export interface DeviceInfoFields {
   readonly dataProfile?: DataProfile;
 }
 
-/** The identity of a device in cloud calls. */
-export class DeviceInfo implements DeviceInfoFields {
-  readonly nfcId: string;
-  readonly sic: string;
-  readonly serialNumber: string;
-  readonly correlationId: CorrelationId;
-  readonly connectionTime: Date;
-  readonly softwareModuleVersions: ReadonlyMap<string, string>;
-  readonly dataProfile?: DataProfile;
-
-  constructor(fields: DeviceInfoFields) {
-    this.nfcId = fields.nfcId;
-    this.sic = fields.sic;
-    this.serialNumber = fields.serialNumber;
-    this.correlationId = fields.correlationId;
-    this.connectionTime = fields.connectionTime;
-    this.softwareModuleVersions = new Map(fields.softwareModuleVersions);
-    this.dataProfile = fields.dataProfile;
-    Object.freeze(this);
-  }
-
+/** The identity of a device in cloud calls; compared as the very same record, as the cloud calls hand it on. */
+export class DeviceInfo extends declaredRecord<DeviceInfoFields>(
+  'DeviceInfo',
+  {
+    nfcId: 'value',
+    sic: 'value',
+    serialNumber: 'value',
+    correlationId: 'value',
+    connectionTime: 'value',
+    softwareModuleVersions: 'content',
+    dataProfile: 'value',
+  },
+  {
+    identity: true,
+    // The codes that prove presence at the device stay out of the text form, which reaches logs.
+    text: (info: DeviceInfoFields) => `DeviceInfo(serialNumber: ${info.serialNumber}, correlationId: ${info.correlationId})`,
+  },
+) {
   /** The connected device's identity; none without a physical presence proof. */
   static fromConfiguration(configuration: DeviceConfiguration): DeviceInfo | undefined {
     const proof = configuration.metadata.physicalPresenceProof;

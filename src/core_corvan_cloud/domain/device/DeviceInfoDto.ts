@@ -1,4 +1,4 @@
-import { ArgumentError, CorrelationId, recordEquals } from '../../../cross_common';
+import { ArgumentError, CorrelationId, declaredRecord } from '../../../cross_common';
 import { Auth0Token } from '../Auth0Token';
 import type { DeviceInfo } from './DeviceInfo';
 import { asJsonObject, requiredText, type JsonObject } from './cloudJson';
@@ -32,26 +32,19 @@ export interface DeviceInfoDtoFields {
  * A device's identity on the wire. Two are equal when NFC id, wire sic and serial number are:
  * the records of different operations on one device are the same device to the cloud.
  */
-export class DeviceInfoDto implements DeviceInfoDtoFields {
-  readonly nfcId: string;
-  readonly sic: string;
-  readonly serialNumber: string;
-  readonly correlationId: CorrelationId;
-  readonly connectionTime: Date;
-  readonly softwareModuleVersions: ReadonlyMap<string, string>;
-  readonly dataProfile?: string;
-
-  constructor(fields: DeviceInfoDtoFields) {
-    this.nfcId = fields.nfcId;
-    this.sic = fields.sic;
-    this.serialNumber = fields.serialNumber;
-    this.correlationId = fields.correlationId;
-    this.connectionTime = fields.connectionTime;
-    this.softwareModuleVersions = new Map(fields.softwareModuleVersions);
-    this.dataProfile = fields.dataProfile;
-    Object.freeze(this);
-  }
-
+export class DeviceInfoDto extends declaredRecord<DeviceInfoDtoFields>(
+  'DeviceInfoDto',
+  {
+    nfcId: 'value',
+    sic: 'value',
+    serialNumber: 'value',
+    correlationId: 'value',
+    connectionTime: 'value',
+    softwareModuleVersions: 'content',
+    dataProfile: 'value',
+  },
+  { equality: { nfcId: 'value', sic: 'value', serialNumber: 'value' } },
+) {
   static fromDeviceInfo(info: DeviceInfo): DeviceInfoDto {
     if (info.sic.length > MAX_SIC_LENGTH) throw new ArgumentError(`sic must not be longer than ${MAX_SIC_LENGTH} characters`);
     return new DeviceInfoDto({
@@ -100,12 +93,8 @@ export class DeviceInfoDto implements DeviceInfoDtoFields {
     };
   }
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['nfcId', 'sic', 'serialNumber']);
-  }
-
   /** The codes that prove presence at the device stay out of the text form. */
-  toString(): string {
+  override toString(): string {
     return `DeviceInfoDto(serialNumber: ${this.serialNumber}, correlationId: ${this.correlationId})`;
   }
 }

@@ -1,16 +1,16 @@
-import { recordEquals } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
+
+interface CorvanCloudGroupFields {
+  readonly id: string;
+}
 
 /** A user group of the cloud; the member count is not kept. */
-export class CorvanCloudGroup {
-  constructor(readonly id: string) {
-    Object.freeze(this);
+export class CorvanCloudGroup extends declaredRecord<CorvanCloudGroupFields>('CorvanCloudGroup', { id: 'value' }) {
+  constructor(id: string) {
+    super({ id });
   }
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['id']);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `CorvanCloudGroup{id: ${this.id}}`;
   }
 }

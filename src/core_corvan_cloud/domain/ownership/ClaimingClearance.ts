@@ -1,14 +1,16 @@
-import { recordEquals } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
 import { jsonObjectOf, requiredNumber, requiredText } from '../device/cloudJson';
 
+interface ClaimingClearanceFields {
+  /** Never shown. */
+  readonly code: string;
+  readonly validForMinutes: number;
+}
+
 /** The device interface's proof of presence, with which an unowned device is claimed. */
-export class ClaimingClearance {
-  constructor(
-    /** Never shown. */
-    readonly code: string,
-    readonly validForMinutes: number,
-  ) {
-    Object.freeze(this);
+export class ClaimingClearance extends declaredRecord<ClaimingClearanceFields>('ClaimingClearance', { code: 'value', validForMinutes: 'value' }) {
+  constructor(code: string, validForMinutes: number) {
+    super({ code, validForMinutes });
   }
 
   /** "validForMinutes" may be any number; it is cut to whole minutes. */
@@ -18,11 +20,7 @@ export class ClaimingClearance {
     return new ClaimingClearance(requiredText(o, 'code', what), Math.trunc(requiredNumber(o, 'validForMinutes', what)));
   }
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['code', 'validForMinutes']);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `ClaimingClearance{validForMinutes: ${this.validForMinutes}}`;
   }
 }

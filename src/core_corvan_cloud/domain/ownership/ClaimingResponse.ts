@@ -1,14 +1,20 @@
-import { recordEquals } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
 import { jsonObjectOf, requiredText } from '../device/cloudJson';
 
+interface ClaimingResponseFields {
+  readonly id: string;
+  readonly displayName: string;
+  readonly serialNumber: string;
+}
+
 /** The device as the cloud knows it once claimed. */
-export class ClaimingResponse {
-  constructor(
-    readonly id: string,
-    readonly displayName: string,
-    readonly serialNumber: string,
-  ) {
-    Object.freeze(this);
+export class ClaimingResponse extends declaredRecord<ClaimingResponseFields>('ClaimingResponse', {
+  id: 'value',
+  displayName: 'value',
+  serialNumber: 'value',
+}) {
+  constructor(id: string, displayName: string, serialNumber: string) {
+    super({ id, displayName, serialNumber });
   }
 
   static fromJsonText(body: string): ClaimingResponse {
@@ -17,11 +23,7 @@ export class ClaimingResponse {
     return new ClaimingResponse(requiredText(o, 'id', what), requiredText(o, 'displayName', what), requiredText(o, 'serialNumber', what));
   }
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['id', 'displayName', 'serialNumber']);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `ClaimingResponse{id: ${this.id}, displayName: ${this.displayName}, serialNumber: ${this.serialNumber}}`;
   }
 }

@@ -1,10 +1,14 @@
-import { recordEquals } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
 import { jsonObjectOf, requiredText } from '../device/cloudJson';
 
+interface DeviceTransferFields {
+  readonly transferId: string;
+}
+
 /** A started transfer of a device to another owner; only its identifier is kept. */
-export class DeviceTransfer {
-  constructor(readonly transferId: string) {
-    Object.freeze(this);
+export class DeviceTransfer extends declaredRecord<DeviceTransferFields>('DeviceTransfer', { transferId: 'value' }) {
+  constructor(transferId: string) {
+    super({ transferId });
   }
 
   /** Reads "transferId" and "state", both required. */
@@ -15,11 +19,7 @@ export class DeviceTransfer {
     return new DeviceTransfer(requiredText(o, 'transferId', what));
   }
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['transferId']);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `DeviceTransfer{transferId: ${this.transferId}}`;
   }
 }

@@ -1,4 +1,4 @@
-import { contentHash, recordEquals } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
 import type { Unit } from '../../../core_units';
 
 /** Units whose report name differs from their member name; all others are written as they are named. */
@@ -40,9 +40,18 @@ const KEYS = ['Volume', 'AirFlow', 'WaterFlow', 'Pressure', 'Temperature', 'Temp
 type Quantity = (typeof KEYS)[number];
 
 /** The report unit name of each quantity of a commissioning report. */
-export class CommissioningReportUnitsDto {
-  private constructor(private readonly names: Readonly<Record<Quantity, string>>) {
-    Object.freeze(this);
+export class CommissioningReportUnitsDto extends declaredRecord<{ readonly names: Readonly<Record<Quantity, string>> }, never>(
+  'CommissioningReportUnitsDto',
+  { names: 'value' },
+  { equality: { reportNames: 'value' } },
+) {
+  private constructor(names: Readonly<Record<Quantity, string>>) {
+    super({ names });
+  }
+
+  /** The eight names in their order, as equality reads them. */
+  get reportNames(): readonly string[] {
+    return KEYS.map((k) => this.names[k]);
   }
 
   static fromUnits(units: {
@@ -71,13 +80,5 @@ export class CommissioningReportUnitsDto {
   /** The eight names in the order the report service reads them. */
   toJson(): Record<Quantity, string> {
     return Object.fromEntries(KEYS.map((k) => [k, this.names[k]])) as Record<Quantity, string>;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CommissioningReportUnitsDto && recordEquals(this.names, other.names, [...KEYS]);
-  }
-
-  get hashCode(): number {
-    return contentHash(KEYS.map((k) => this.names[k]));
   }
 }

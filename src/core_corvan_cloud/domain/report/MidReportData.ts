@@ -1,4 +1,4 @@
-import { recordEquals, type CorrelationId } from '../../../cross_common';
+import { declaredRecord, type CorrelationId } from '../../../cross_common';
 import type { ReportLanguage } from '../../../core_profiles';
 import type { DeviceInfo } from '../device/DeviceInfo';
 import { MidReportEncodedPicture } from './MidReportEncodedPicture';
@@ -20,26 +20,37 @@ export interface MidReportDataFields {
 }
 
 /** One meter report: built by the workflow, kept as a job while it waits, and sent. */
-export class MidReportData implements MidReportDataFields {
-  readonly correlationId: CorrelationId;
-  readonly meterSensorSerialNumber: string;
-  readonly deviceInfo: DeviceInfo;
-  readonly templateId: string;
-  readonly language: ReportLanguage;
-  readonly timeZone: string;
-  readonly data: Readonly<Record<string, unknown>>;
-  readonly userId: string;
-
+export class MidReportData extends declaredRecord<MidReportDataFields>(
+  'MidReportData',
+  {
+    correlationId: 'value',
+    meterSensorSerialNumber: 'value',
+    deviceInfo: 'value',
+    templateId: 'value',
+    language: 'value',
+    timeZone: 'value',
+    data: 'value',
+    userId: 'value',
+  },
+  {
+    // The form values count by their JSON form, pictures included.
+    equality: {
+      correlationId: 'value',
+      meterSensorSerialNumber: 'value',
+      templateId: 'value',
+      language: 'value',
+      timeZone: 'value',
+      userId: 'value',
+      comparedData: 'json',
+    },
+  },
+) {
   constructor(fields: MidReportDataFields) {
-    this.correlationId = fields.correlationId;
-    this.meterSensorSerialNumber = fields.meterSensorSerialNumber;
-    this.deviceInfo = fields.deviceInfo;
-    this.templateId = fields.templateId;
-    this.language = fields.language;
-    this.timeZone = fields.timeZone;
-    this.data = Object.freeze({ ...fields.data });
-    this.userId = fields.userId;
-    Object.freeze(this);
+    super({ ...fields, data: Object.freeze({ ...fields.data }) });
+  }
+
+  get comparedData(): Record<string, unknown> {
+    return this.dataJson();
   }
 
   get pictures(): readonly MidReportEncodedPicture[] {
@@ -69,15 +80,8 @@ export class MidReportData implements MidReportDataFields {
     return data;
   }
 
-  equals(other: unknown): boolean {
-    return (
-      recordEquals<MidReportData>(this, other, ['correlationId', 'meterSensorSerialNumber', 'templateId', 'language', 'timeZone', 'userId']) &&
-      JSON.stringify((other as MidReportData).dataJson()) === JSON.stringify(this.dataJson())
-    );
-  }
-
   /** The identity of the report, never its form values or pictures. */
-  toString(): string {
+  override toString(): string {
     return `MidReportData(correlationId: ${this.correlationId}, meterSensorSerialNumber: ${this.meterSensorSerialNumber}, templateId: ${this.templateId}, language: ${this.language})`;
   }
 }

@@ -1,15 +1,22 @@
-import { recordEquals, recordText } from '../../../cross_common';
+import { recordText, declaredRecord } from '../../../cross_common';
+
+interface MidReportEncodedPictureFields {
+  /** "data:image/jpeg;base64," followed by the Base64 form of the JPEG bytes. */
+  readonly image: string;
+  readonly height: number;
+  readonly width: number;
+  readonly comment: string;
+}
 
 /** One installation picture of a meter report: a JPEG as a data address, with its size and comment. */
-export class MidReportEncodedPicture {
-  constructor(
-    /** "data:image/jpeg;base64," followed by the Base64 form of the JPEG bytes. */
-    readonly image: string,
-    readonly height: number,
-    readonly width: number,
-    readonly comment: string,
-  ) {
-    Object.freeze(this);
+export class MidReportEncodedPicture extends declaredRecord<MidReportEncodedPictureFields>('MidReportEncodedPicture', {
+  image: 'value',
+  height: 'value',
+  width: 'value',
+  comment: 'value',
+}) {
+  constructor(image: string, height: number, width: number, comment: string) {
+    super({ image, height, width, comment });
   }
 
   /** The wire and storage form; the same four keys in both. */
@@ -32,11 +39,7 @@ export class MidReportEncodedPicture {
     );
   }
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['image', 'height', 'width', 'comment']);
-  }
-
-  toString(): string {
+  override toString(): string {
     return recordText('MidReportEncodedPicture', {
       image: `${this.image.slice(0, 32)}…`,
       height: this.height,

@@ -1,13 +1,18 @@
-import { recordEquals, recordText } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
 import { ReportType } from './ReportType';
 
+interface ReportIdentificationFields {
+  readonly reportType: ReportType;
+  readonly reportId: string;
+}
+
 /** One report's identity with the cloud's report service. */
-export class ReportIdentification {
-  constructor(
-    readonly reportType: ReportType,
-    readonly reportId: string,
-  ) {
-    Object.freeze(this);
+export class ReportIdentification extends declaredRecord<ReportIdentificationFields>('ReportIdentification', {
+  reportType: 'value',
+  reportId: 'value',
+}) {
+  constructor(reportType: ReportType, reportId: string) {
+    super({ reportType, reportId });
   }
 
   /** Reads the answer's "reportType" and "id"; a missing key or an unknown type is raised, naming it. */
@@ -18,13 +23,5 @@ export class ReportIdentification {
       if (typeof o[key] !== 'string') throw new TypeError(`The report answer's "${key}" is missing or not a text`);
     }
     return new ReportIdentification(ReportType.fromValue(o.reportType as string), o.id as string);
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['reportType', 'reportId']);
-  }
-
-  toString(): string {
-    return recordText('ReportIdentification', { reportType: this.reportType, reportId: this.reportId });
   }
 }

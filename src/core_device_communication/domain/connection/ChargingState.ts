@@ -1,67 +1,37 @@
-/** What a converter tells about its battery. */
-export abstract class ChargingState {
-  abstract toString(): string;
-
-  /** Kinds without a level are single instances; the others compare their level. */
-  equals(other: unknown): boolean {
-    return this === other;
-  }
-}
+import { declaredRecord } from '../../../cross_common';
 
 /** Neither whether it charges nor its level is known. */
-export class UnknownChargingState extends ChargingState {
-  static readonly instance = new UnknownChargingState();
-
-  private constructor() {
-    super();
-  }
-
-  toString(): string {
-    return 'Unknown';
-  }
+export class UnknownChargingState extends declaredRecord<object>('UnknownChargingState', {}, { text: () => 'Unknown' }) {
+  static readonly instance = new UnknownChargingState({});
 }
 
 /** Powered from its cable; the battery level is not reported. */
-export class ChargingWithUnknownBattery extends ChargingState {
-  static readonly instance = new ChargingWithUnknownBattery();
+export class ChargingWithUnknownBattery extends declaredRecord<object>(
+  'ChargingWithUnknownBattery',
+  {},
+  { text: () => 'ChargingWithUnknownBattery' },
+) {
+  static readonly instance = new ChargingWithUnknownBattery({});
+}
 
-  private constructor() {
-    super();
-  }
-
-  toString(): string {
-    return 'ChargingWithUnknownBattery';
-  }
+interface BatteryLevel {
+  /** In percent. */
+  readonly batteryLevel: number;
 }
 
 /** Charging, at a level in percent. */
-export class Charging extends ChargingState {
-  constructor(readonly batteryLevel: number) {
-    super();
-    Object.freeze(this);
-  }
-
-  override equals(other: unknown): boolean {
-    return other instanceof Charging && other.batteryLevel === this.batteryLevel;
-  }
-
-  toString(): string {
-    return `Charging(batteryLevel: ${this.batteryLevel})`;
+export class Charging extends declaredRecord<BatteryLevel>('Charging', { batteryLevel: 'integer' }) {
+  constructor(batteryLevel: number) {
+    super({ batteryLevel });
   }
 }
 
 /** On its battery, at a level in percent. */
-export class NotCharging extends ChargingState {
-  constructor(readonly batteryLevel: number) {
-    super();
-    Object.freeze(this);
-  }
-
-  override equals(other: unknown): boolean {
-    return other instanceof NotCharging && other.batteryLevel === this.batteryLevel;
-  }
-
-  toString(): string {
-    return `NotCharging(batteryLevel: ${this.batteryLevel})`;
+export class NotCharging extends declaredRecord<BatteryLevel>('NotCharging', { batteryLevel: 'integer' }) {
+  constructor(batteryLevel: number) {
+    super({ batteryLevel });
   }
 }
+
+/** What a converter tells about its battery; the kinds without a level have one instance each. */
+export type ChargingState = UnknownChargingState | ChargingWithUnknownBattery | Charging | NotCharging;

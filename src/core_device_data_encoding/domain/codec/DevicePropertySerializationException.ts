@@ -12,13 +12,8 @@ export class DevicePropertySerializationException extends CorvanException {
     super(message, rootCause);
   }
 
-  override equals(other: unknown): boolean {
-    return (
-      super.equals(other) &&
-      other instanceof DevicePropertySerializationException &&
-      other.property.equals(this.property) &&
-      other.value.equals(this.value)
-    );
+  protected override get equalityFields(): readonly unknown[] {
+    return [...super.equalityFields, this.property, this.value];
   }
 
   override toString(): string {

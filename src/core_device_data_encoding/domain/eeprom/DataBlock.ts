@@ -1,22 +1,17 @@
-import { recordText } from '../../../cross_common';
+import { declaredRecord, recordText } from '../../../cross_common';
 
-/** The bytes of one EEPROM region and the EEPROM address of its first byte. */
-export class DataBlock {
-  constructor(
-    readonly bytes: Uint8Array,
-    readonly dataOffset = 0,
-  ) {}
+interface DataBlockFields {
+  readonly bytes: Uint8Array;
+  readonly dataOffset: number;
+}
 
-  /** Same byte list object and equal offsets. */
-  equals(other: unknown): boolean {
-    return other instanceof DataBlock && other.bytes === this.bytes && other.dataOffset === this.dataOffset;
-  }
-
-  get hashCode(): number {
-    return (this.bytes.length * 31 + this.dataOffset) | 0;
-  }
-
-  toString(): string {
-    return recordText('DataBlock', { dataOffset: this.dataOffset, length: this.bytes.length });
+/** The bytes of one EEPROM region and the EEPROM address of its first byte; equal for the same byte list object and equal offsets. */
+export class DataBlock extends declaredRecord<DataBlockFields>(
+  'DataBlock',
+  { bytes: 'instance', dataOffset: 'integer' },
+  { text: (block: DataBlockFields) => recordText('DataBlock', { dataOffset: block.dataOffset, length: block.bytes.length }) },
+) {
+  constructor(bytes: Uint8Array, dataOffset = 0) {
+    super({ bytes, dataOffset });
   }
 }

@@ -184,6 +184,7 @@ export class DisplayParameterUiModelMapper {
     if (parameter.getHealthStatus === undefined || value === undefined) return ParameterHealthState.noValue;
     const displayText = translatedStringFormOf(value)?.name ?? '';
     const result = input.presentation.getHealthStatus(parameter, displayText);
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a script's value is checked at run time; the type says what it should be
     return result.isSuccess && result.value !== undefined ? result.value : ParameterHealthState.noValue;
   }
 

@@ -10,6 +10,7 @@ export const MapperHelper = {
 
   getParameterId(script: string, presentation: DeviceConfigurationPresentation): string {
     const result = presentation.getParameterId(script);
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a script's value is checked at run time; the type says what it should be
     return result.isSuccess ? (result.value ?? '') : '';
   },
 

@@ -71,6 +71,7 @@ export class PresentationJavaScriptExecutor extends JavaScriptExecutor {
     }
     this.engine.lastRunReadLeftoverGlobals = false;
     const result = this.guarded(fn, () => this.executor.execute(fn, context));
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the engine sets the flag during the run
     if (names && result.isSuccess && !this.engine.lastRunReadLeftoverGlobals) {
       this.lastRuns.set(fn.code, { context, value: result.value ?? null });
     }
@@ -85,6 +86,7 @@ export class PresentationJavaScriptExecutor extends JavaScriptExecutor {
     if (this.timedOut.has(fn.code)) return PotentialResult.error();
     this.engine.lastRunTimedOut = false;
     const result = run();
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the engine sets the flag during the run
     if (result.isError && this.engine.lastRunTimedOut) {
       this.timedOut.add(fn.code);
       this.logger.warning('A profile script ran out of time; it is not run again for this device view');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DegreeCelsiusConvertibleUnit, TranslatableUnit, TranslatedString, type DisplayUnit } from '../../../core_profiles';
+import { TranslatableUnit, TranslatedString, type DisplayUnit, ConvertibleUnit } from '../../../core_profiles';
 import { aParameter, aText } from '../../../../test/support/uiProfiles';
 import { Unit, UnitCategory } from '../../../core_units';
 import { NumberPropertyUiModel, OptionsListPropertyUiModel, TextPropertyUiModel } from '../../domain/model/DisplayParameterUiModel';
@@ -40,7 +40,7 @@ describe('profile texts in the interface language', () => {
 
   it('gives a free unit translated and a convertible unit by its own symbol', () => {
     expect(TranslatedDisplayUnit.translate(new TranslatableUnit(new TranslatedString({ en: 'pcs', de: 'Stk' })), de)).toBe('Stk');
-    expect(TranslatedDisplayUnit.translate(DegreeCelsiusConvertibleUnit.instance, de)).toBe('°C');
+    expect(TranslatedDisplayUnit.translate(ConvertibleUnit.degreeCelsius, de)).toBe('°C');
     expect(TranslatedDisplayUnit.translate(undefined, de)).toBeUndefined();
   });
 });
@@ -57,7 +57,7 @@ describe('values in the preferred unit', () => {
   });
 
   it('converts a temperature into the preferred unit, and keeps it without preference', () => {
-    const row = numberRow(100, DegreeCelsiusConvertibleUnit.instance, 1);
+    const row = numberRow(100, ConvertibleUnit.degreeCelsius, 1);
     const units = preferred('de_DE');
     expect([units.getConvertedValue(en, row, fahrenheit), units.getPreferredUnit(en, row, fahrenheit)]).toEqual(['212,0', '°F']);
     expect([units.getConvertedValue(en, row, new Map()), units.getPreferredUnit(en, row, new Map())]).toEqual(['100,0', '°C']);

@@ -121,6 +121,7 @@ export class AffectedDevicePropertiesCalculatorImpl extends AffectedDeviceProper
         debugModeActive: computation.debugModeActive,
         user: computation.user,
       });
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a script's value is checked at run time; the type says what it should be
       return result.isSuccess && result.value !== undefined ? result.value : new Map();
     }
     if (computation.propertyName !== undefined) return new Map([[computation.propertyName, computation.newValue ?? null]]);
@@ -150,7 +151,7 @@ export class AffectedDevicePropertiesCalculatorImpl extends AffectedDeviceProper
       case PropertyType.real: {
         if (typeof value !== 'number') throw new ArgumentError(`Value ${text} of ${property.name} is not a number`);
         if (property.cloudUploadType !== undefined && REAL_CLOUD_TYPES.has(property.cloudUploadType)) return new NumberPropertyValue(value);
-        return new NumberPropertyValue(Number(value.toFixed(property.decimalPlaces ?? 0)));
+        return new NumberPropertyValue(Number(value.toFixed(property.decimalPlaces)));
       }
       default:
         return undefined;

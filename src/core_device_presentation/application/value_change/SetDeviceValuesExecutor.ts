@@ -44,6 +44,7 @@ export class SetDeviceValuesExecutor {
       return PotentialResult.error();
     }
     const result = this.javaScriptExecutor.executeWithSideEffects(new JavascriptFunction(run.script), context);
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a script's value is checked at run time; the type says what it should be
     if (result.isError || result.value === undefined) {
       this.logger.warning('Failed to execute setDeviceValues: JS execution failed.');
       return PotentialResult.error();

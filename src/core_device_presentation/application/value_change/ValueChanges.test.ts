@@ -15,7 +15,7 @@ import {
   type DevicePropertyFields,
 } from '../../../core_field_device';
 import type { JavaScriptExecutor } from '../../../core_js_execution';
-import { DegreeCelsiusConvertibleUnit, DisplayParameter, DisplayType, TranslatedString, type DisplayParameterFields } from '../../../core_profiles';
+import { DisplayParameter, DisplayType, TranslatedString, type DisplayParameterFields, ConvertibleUnit } from '../../../core_profiles';
 import { Unit, UnitCategory, UnitConverterImpl } from '../../../core_units';
 import { aProperty, profileOf } from '../../../../test/support/properties';
 import type { CorvanDevice } from '../../../core_device_communication';
@@ -76,7 +76,7 @@ function edit(
 }
 
 const number: Partial<DisplayParameterFields> = { displayType: DisplayType.numberType };
-const celsius: Partial<DisplayParameterFields> = { ...number, displayUnit: DegreeCelsiusConvertibleUnit.instance };
+const celsius: Partial<DisplayParameterFields> = { ...number, displayUnit: ConvertibleUnit.degreeCelsius };
 const real: Partial<DevicePropertyFields> = { propertyType: PropertyType.real, length: 4 };
 
 describe('a typed number', () => {

@@ -10,6 +10,7 @@ import type { WorkflowRows } from './WorkflowRows';
 /** A picture script's name, empty when the script fails. */
 function pictureName(fn: JavascriptFunctionData, rows: WorkflowRows): string {
   const result = rows.presentation.getDeviceImage(fn);
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a script's value is checked at run time; the type says what it should be
   return result.isSuccess ? (result.value ?? '') : '';
 }
 

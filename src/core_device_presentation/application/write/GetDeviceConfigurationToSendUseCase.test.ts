@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DegreeCelsiusConvertibleUnit, DisplayParameter, TranslatedString, type DisplayParameterFields } from '../../../core_profiles';
+import { DisplayParameter, TranslatedString, type DisplayParameterFields, ConvertibleUnit } from '../../../core_profiles';
 import {
   GetDecimalDigitsForTargetUnitUseCaseImpl,
   LocalizedNumberRounderImpl,
@@ -44,7 +44,7 @@ const preferredUnits = new DisplayParameterWithPreferredUnit(
 const text = (en: string, de: string) => new TranslatedString({ en, de });
 const parameter = (name: string, fields: Partial<DisplayParameterFields> = {}) =>
   new DisplayParameter({ name, inputDeviceProperties: [aProperty(name)], outputDeviceProperties: [], ...fields });
-const celsius = { displayUnit: DegreeCelsiusConvertibleUnit.instance, decimalDigits: 1 };
+const celsius = { displayUnit: ConvertibleUnit.degreeCelsius, decimalDigits: 1 };
 const number = (name: string, de: string, value: number) =>
   new NumberPropertyUiModel({ displayParameter: parameter(name, celsius), title: text(name, de), value, ...celsius });
 const textRow = (name: string, de: string, value: string) =>

@@ -1,6 +1,6 @@
 import type { ButtonAction, DisplayParameter, DisplayUnit, TranslatedString } from '../../../core_profiles';
 import type { SerialNumber } from '../../../core_field_device';
-import { contentHash, fieldEquals } from '../../../cross_common';
+import { declaredRecord, type FieldKinds } from '../../../cross_common';
 import type { ParameterDescription } from './ParameterDescription';
 import type { ParameterHealthState } from './ParameterHealthState';
 
@@ -20,46 +20,82 @@ export interface DisplayParameterUiModelFields<V> {
   readonly enabled?: boolean;
 }
 
-/**
- * One displayed parameter of one presentation build: a row of the parameter list, the dashboard
- * or a workflow. A snapshot; the next build makes new ones. Compared by identity except the
- * raw-data rows.
- */
-export abstract class DisplayParameterUiModel<V = unknown> {
-  readonly displayParameter: DisplayParameter;
-  readonly title?: TranslatedString;
-  readonly value?: V;
-  readonly editable: boolean;
+/** The fields of every row as it holds them, the defaults filled in. */
+interface RowFields<V> extends DisplayParameterUiModelFields<V> {
   readonly isSelected: boolean;
-  readonly inputHint?: TranslatedString;
-  readonly healthStatus?: ParameterHealthState;
-  readonly parameterDescription?: ParameterDescription;
   readonly isVisible: boolean;
   readonly enabled: boolean;
+}
 
-  protected constructor(fields: DisplayParameterUiModelFields<V>) {
-    this.displayParameter = fields.displayParameter;
-    this.title = fields.title;
-    this.value = fields.value ?? undefined;
-    this.editable = fields.editable;
-    this.isSelected = fields.isSelected ?? false;
-    this.inputHint = fields.inputHint;
-    this.healthStatus = fields.healthStatus;
-    this.parameterDescription = fields.parameterDescription;
-    this.isVisible = fields.isVisible ?? true;
-    this.enabled = fields.enabled ?? true;
-  }
+const ROW_KINDS: FieldKinds<RowFields<unknown>> = {
+  displayParameter: 'value',
+  title: 'value',
+  value: 'value',
+  editable: 'value',
+  isSelected: 'value',
+  inputHint: 'value',
+  healthStatus: 'value',
+  parameterDescription: 'value',
+  isVisible: 'value',
+  enabled: 'value',
+};
+
+function rowFields<V, F extends DisplayParameterUiModelFields<V>>(fields: F): F & RowFields<V> {
+  return {
+    ...fields,
+    value: fields.value ?? undefined,
+    isSelected: fields.isSelected ?? false,
+    isVisible: fields.isVisible ?? true,
+    enabled: fields.enabled ?? true,
+  };
+}
+
+function rowText(row: RowFields<unknown>): string {
+  return `DisplayParameterUiModel(name:${row.displayParameter.name} {value: ${String(row.value ?? 'null')})`;
+}
+
+/**
+ * One displayed parameter of one presentation build: a row of the parameter list, the dashboard
+ * or a workflow. A snapshot; the next build makes new ones. Each kind is a record over this class,
+ * compared by identity except the raw-data rows.
+ */
+export abstract class DisplayParameterUiModel<V = unknown> {
+  declare readonly displayParameter: DisplayParameter;
+  declare readonly title?: TranslatedString;
+  declare readonly value?: V;
+  declare readonly editable: boolean;
+  declare readonly isSelected: boolean;
+  declare readonly inputHint?: TranslatedString;
+  declare readonly healthStatus?: ParameterHealthState;
+  declare readonly parameterDescription?: ParameterDescription;
+  declare readonly isVisible: boolean;
+  declare readonly enabled: boolean;
+
+  abstract equals(other: unknown): boolean;
+  abstract readonly hashCode: number;
 
   /** The same row with the selection mark set or cleared. */
   withSelected(isSelected: boolean): this {
-    const copy = Object.create(Object.getPrototypeOf(this) as object) as this;
-    Object.assign(copy, this, { isSelected });
-    return Object.freeze(copy);
+    return (this as unknown as { copyWith(changes: { readonly isSelected: boolean }): unknown }).copyWith({ isSelected }) as this;
   }
+}
 
-  toString(): string {
-    return `DisplayParameterUiModel(name:${this.displayParameter.name} {value: ${this.value ?? 'null'})`;
-  }
+/** A kind of row: its fields besides the common ones, compared by identity unless it says otherwise. */
+function rowKind<F extends RowFields<V>, V>(
+  name: string,
+  kinds: FieldKinds<Omit<F, keyof RowFields<V>>>,
+  options: { readonly byValue?: boolean } = {},
+) {
+  return declaredRecord<F, keyof F, DisplayParameterUiModel<V>>(name, { ...ROW_KINDS, ...kinds } as FieldKinds<F>, {
+    base: DisplayParameterUiModel,
+    identity: options.byValue !== true,
+    text: rowText,
+    ...(options.byValue === true
+      ? {
+          equality: { displayParameter: 'value', title: 'value', value: 'value', inputHint: 'value', editable: 'value', isVisible: 'value' } as const,
+        }
+      : {}),
+  });
 }
 
 export interface NumberPropertyUiModelFields extends DisplayParameterUiModelFields<number> {
@@ -67,15 +103,12 @@ export interface NumberPropertyUiModelFields extends DisplayParameterUiModelFiel
   readonly decimalDigits?: number;
 }
 
-export class NumberPropertyUiModel extends DisplayParameterUiModel<number> {
-  readonly displayUnit?: DisplayUnit;
-  readonly decimalDigits: number;
-
+export class NumberPropertyUiModel extends rowKind<
+  RowFields<number> & { readonly displayUnit?: DisplayUnit; readonly decimalDigits: number },
+  number
+>('NumberPropertyUiModel', { displayUnit: 'instance', decimalDigits: 'integer' }) {
   constructor(fields: Omit<NumberPropertyUiModelFields, 'editable'> & { readonly editable?: boolean }) {
-    super({ ...fields, editable: fields.editable ?? false });
-    this.displayUnit = fields.displayUnit;
-    this.decimalDigits = fields.decimalDigits ?? 0;
-    Object.freeze(this);
+    super(rowFields({ ...fields, editable: fields.editable ?? false, decimalDigits: fields.decimalDigits ?? 0 }));
   }
 }
 
@@ -83,76 +116,50 @@ export interface OptionsListPropertyUiModelFields extends DisplayParameterUiMode
   readonly valueMap: ReadonlyMap<number, TranslatedString>;
 }
 
-export class OptionsListPropertyUiModel extends DisplayParameterUiModel<TranslatedString> {
-  readonly valueMap: ReadonlyMap<number, TranslatedString>;
-  /** The texts of the value map, in its order. */
-  readonly options: readonly TranslatedString[];
-
+export class OptionsListPropertyUiModel extends rowKind<
+  RowFields<TranslatedString> & {
+    readonly valueMap: ReadonlyMap<number, TranslatedString>;
+    /** The texts of the value map, in its order. */
+    readonly options: readonly TranslatedString[];
+  },
+  TranslatedString
+>('OptionsListPropertyUiModel', { valueMap: 'instance', options: 'value' }) {
   constructor(fields: OptionsListPropertyUiModelFields) {
-    super(fields);
-    this.valueMap = fields.valueMap;
-    this.options = Object.freeze([...fields.valueMap.values()]);
-    Object.freeze(this);
+    super(rowFields({ ...fields, options: [...fields.valueMap.values()] }));
   }
 }
 
-export class TextPropertyUiModel extends DisplayParameterUiModel<TranslatedString> {
+export class TextPropertyUiModel extends rowKind<RowFields<TranslatedString>, TranslatedString>('TextPropertyUiModel', {}) {
   constructor(fields: DisplayParameterUiModelFields<TranslatedString>) {
-    super(fields);
-    Object.freeze(this);
+    super(rowFields(fields));
   }
 }
 
-export class CommentPropertyUiModel extends DisplayParameterUiModel<string> {
+export class CommentPropertyUiModel extends rowKind<RowFields<string>, string>('CommentPropertyUiModel', {}) {
   constructor(fields: DisplayParameterUiModelFields<string>) {
-    super(fields);
-    Object.freeze(this);
+    super(rowFields(fields));
   }
 }
 
 /** A warning row: its text is its title. */
-export class WarningPropertyUiModel extends DisplayParameterUiModel<TranslatedString> {
+export class WarningPropertyUiModel extends rowKind<RowFields<TranslatedString>, TranslatedString>('WarningPropertyUiModel', {}) {
   constructor(fields: DisplayParameterUiModelFields<TranslatedString>) {
-    super(fields);
-    Object.freeze(this);
+    super(rowFields(fields));
   }
 }
 
-export class ButtonPropertyUiModel extends DisplayParameterUiModel<TranslatedString> {
-  readonly buttonAction: ButtonAction;
-
+export class ButtonPropertyUiModel extends rowKind<RowFields<TranslatedString> & { readonly buttonAction: ButtonAction }, TranslatedString>(
+  'ButtonPropertyUiModel',
+  { buttonAction: 'value' },
+) {
   constructor(fields: DisplayParameterUiModelFields<TranslatedString> & { readonly buttonAction: ButtonAction }) {
-    super(fields);
-    this.buttonAction = fields.buttonAction;
-    Object.freeze(this);
+    super(rowFields(fields));
   }
 }
 
 /** A row of the device view's raw-data list; compared by value. */
-export class DefaultPropertyUiModel extends DisplayParameterUiModel<string> {
+export class DefaultPropertyUiModel extends rowKind<RowFields<string>, string>('DefaultPropertyUiModel', {}, { byValue: true }) {
   constructor(fields: DisplayParameterUiModelFields<string>) {
-    super(fields);
-    Object.freeze(this);
+    super(rowFields(fields));
   }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DefaultPropertyUiModel &&
-      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-      fieldEquals(this.displayParameter, other.displayParameter) &&
-      eq(this.title, other.title) &&
-      this.value === other.value &&
-      eq(this.inputHint, other.inputHint) &&
-      this.editable === other.editable &&
-      this.isVisible === other.isVisible
-    );
-  }
-
-  get hashCode(): number {
-    return contentHash([this.displayParameter, this.title, this.value, this.inputHint, this.editable, this.isVisible]);
-  }
-}
-
-function eq(a: unknown, b: unknown): boolean {
-  return a === b || (a !== undefined && b !== undefined && fieldEquals(a, b));
 }

@@ -1,22 +1,25 @@
+import { declaredRecord } from '../../../cross_common';
 import type { TranslatedString } from '../../../core_profiles';
 import type { DisplayParameterUiModel } from './DisplayParameterUiModel';
 
-/** A titled group of rows of one build; never empty. */
-export class SectionUiModel {
-  constructor(
-    readonly title: TranslatedString | undefined,
-    /** The section's visibility script, kept for the screens that filter again. */
-    readonly isVisible: string | undefined,
-    readonly parameters: readonly DisplayParameterUiModel[],
-  ) {
-    Object.freeze(this);
+interface SectionUiModelFields {
+  readonly title: TranslatedString | undefined;
+  /** The section's visibility script, kept for the screens that filter again. */
+  readonly isVisible: string | undefined;
+  readonly parameters: readonly DisplayParameterUiModel[];
+}
+
+/** A titled group of rows of one build; never empty. A copy changes the title or the rows. */
+export class SectionUiModel extends declaredRecord<SectionUiModelFields, 'title' | 'parameters'>('SectionUiModel', {
+  title: 'value',
+  isVisible: 'value',
+  parameters: 'value',
+}) {
+  constructor(title: TranslatedString | undefined, isVisible: string | undefined, parameters: readonly DisplayParameterUiModel[]) {
+    super({ title, isVisible, parameters });
   }
 
-  copyWith(changes: { readonly parameters?: readonly DisplayParameterUiModel[]; readonly title?: TranslatedString }): SectionUiModel {
-    return new SectionUiModel(changes.title ?? this.title, this.isVisible, changes.parameters ?? this.parameters);
-  }
-
-  toString(): string {
+  override toString(): string {
     return [`Section ${this.title ?? 'null'}`, ...this.parameters.map(String)].join('\n');
   }
 }

@@ -1,9 +1,8 @@
-import { StateError, CorrelationId, recordEquals } from '../../../cross_common';
+import { StateError, CorrelationId, declaredRecord } from '../../../cross_common';
 import type { DeviceMetadata } from '../metadata/DeviceMetadata';
 import type { BrokeredSlave } from '../profile/BrokeredSlave';
 import type { DeviceProfile } from '../profile/DeviceProfile';
 import type { DeviceProperty } from '../profile/DeviceProperty';
-import { combineHashes, hashText } from '../profile/Hash';
 import { PhysicalChannel } from '../profile/PhysicalChannel';
 import { PhysicalInterface } from '../profile/PhysicalInterface';
 import { SpecialPurposeProperties } from '../profile/SpecialPurposeProperties';
@@ -16,23 +15,40 @@ type PropertyValues = PropertyToValueMap | Iterable<readonly [DeviceProperty, De
 const DEVICE_TYPE_NAMES = new Set(['CorvanString', 'DeviceCorvanString', 'DeviceType', 'DeviceTypeCode']);
 const FIRMWARE_NAMES = new Set(['DeviceSoftwareVersion', 'Firmware', 'SoftwareVersion', 'SWMain']);
 
-/** A snapshot of a device's property values: as read, or as to be written. */
-export class DeviceConfiguration {
+interface DeviceConfigurationFields {
+  readonly metadata: DeviceMetadata;
+  readonly deviceProfile: DeviceProfile;
+  readonly physicalChannel: PhysicalChannel;
   readonly propertyToValue: PropertyToValueMap;
   readonly timestamp: Date;
   readonly correlationId: CorrelationId;
+}
 
+/**
+ * A snapshot of a device's property values: as read, or as to be written. Equal with equal values
+ * under equal properties; time, identifier, profile and metadata do not count.
+ */
+export class DeviceConfiguration extends declaredRecord<DeviceConfigurationFields>(
+  'DeviceConfiguration',
+  { metadata: 'value', deviceProfile: 'value', physicalChannel: 'value', propertyToValue: 'value', timestamp: 'value', correlationId: 'value' },
+  { equality: { propertyToValue: 'value' } },
+) {
   /** A new configuration of the moment, with a new correlation identifier unless one is given. */
   constructor(
-    readonly metadata: DeviceMetadata,
-    readonly deviceProfile: DeviceProfile,
-    readonly physicalChannel: PhysicalChannel,
+    metadata: DeviceMetadata,
+    deviceProfile: DeviceProfile,
+    physicalChannel: PhysicalChannel,
     propertyToValue: PropertyValues,
     identity: { readonly timestamp?: Date; readonly correlationId?: CorrelationId } = {},
   ) {
-    this.propertyToValue = PropertyToValueMap.from(propertyToValue);
-    this.timestamp = identity.timestamp ?? new Date();
-    this.correlationId = identity.correlationId ?? CorrelationId.random();
+    super({
+      metadata,
+      deviceProfile,
+      physicalChannel,
+      propertyToValue: PropertyToValueMap.from(propertyToValue),
+      timestamp: identity.timestamp ?? new Date(),
+      correlationId: identity.correlationId ?? CorrelationId.random(),
+    });
   }
 
   /** `first` with every entry of `second` put in: replaced in place, or appended. */
@@ -148,20 +164,8 @@ export class DeviceConfiguration {
     });
   }
 
-  /** Equal values under equal properties; time, identifier, profile and metadata do not count. */
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['propertyToValue']);
-  }
-
-  get hashCode(): number {
-    // Order does not count for equality, so it must not count here either.
-    let hash = 0;
-    for (const [p, v] of this.propertyToValue) hash = (hash + combineHashes(hashText(p.name), hashText(v.toString()))) | 0;
-    return hash;
-  }
-
   /** One line per value, without the values that may not be published. */
-  toString(): string {
+  override toString(): string {
     return this.propertyToValue
       .entries()
       .filter(([property]) => SpecialPurposeProperties.mayBePublished(property.name))

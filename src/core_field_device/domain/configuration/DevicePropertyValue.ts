@@ -1,5 +1,5 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
-import { CorvanException, formatReal, recordEquals } from '../../../cross_common';
+import { CorvanException, declaredRecord, formatReal } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 import { SerialNumber } from '../metadata/SerialNumber';
 
@@ -27,7 +27,7 @@ function jsonText(json: unknown): string {
   return String(json);
 }
 
-/** The value of one property: a number, a text or a serial number. */
+/** The value of one property: a number, a text or a serial number; each kind is a record of its `value`. */
 export abstract class DevicePropertyValue {
   abstract readonly value: number | string | SerialNumber;
 
@@ -54,17 +54,21 @@ export abstract class DevicePropertyValue {
     return undefined;
   }
 
-  equals(other: unknown): boolean {
-    return recordEquals<DevicePropertyValue>(this, other, ['value']);
-  }
+  /** Each kind's record gives these: the same kind with an equal value. */
+  abstract equals(other: unknown): boolean;
+  abstract readonly hashCode: number;
 
   abstract toString(): string;
 }
 
 /** A number; integers are held as reals of the same value. */
-export class NumberPropertyValue extends DevicePropertyValue {
-  constructor(readonly value: number) {
-    super();
+export class NumberPropertyValue extends declaredRecord<{ readonly value: number }, never, DevicePropertyValue>(
+  'NumberPropertyValue',
+  { value: 'real' },
+  { base: DevicePropertyValue },
+) {
+  constructor(value: number) {
+    super({ value });
   }
 
   static fromInt(value: number): NumberPropertyValue {
@@ -76,39 +80,47 @@ export class NumberPropertyValue extends DevicePropertyValue {
   }
 
   /** Always written as a real: 5 goes out as 5.0. */
-  toJson(): LosslessNumber {
+  override toJson(): LosslessNumber {
     return new LosslessNumber(formatReal(this.value));
   }
 
-  toString(): string {
+  override toString(): string {
     return formatReal(this.value);
   }
 }
 
-export class StringPropertyValue extends DevicePropertyValue {
-  constructor(readonly value: string) {
-    super();
+export class StringPropertyValue extends declaredRecord<{ readonly value: string }, never, DevicePropertyValue>(
+  'StringPropertyValue',
+  { value: 'value' },
+  { base: DevicePropertyValue },
+) {
+  constructor(value: string) {
+    super({ value });
   }
 
-  toJson(): string {
+  override toJson(): string {
     return this.value;
   }
 
-  toString(): string {
+  override toString(): string {
     return this.value;
   }
 }
 
-export class SerialNumberPropertyValue extends DevicePropertyValue {
-  constructor(readonly value: SerialNumber) {
-    super();
+export class SerialNumberPropertyValue extends declaredRecord<{ readonly value: SerialNumber }, never, DevicePropertyValue>(
+  'SerialNumberPropertyValue',
+  { value: 'value' },
+  { base: DevicePropertyValue },
+) {
+  constructor(value: SerialNumber) {
+    super({ value });
   }
 
-  toJson(): { type: string; value: string } {
+  override toJson(): { type: string; value: string } {
     return { type: SERIAL_NUMBER_TYPE, value: this.value.representation };
   }
 
-  toString(): string {
+  override toString(): string {
     return this.value.representation;
   }
 }

@@ -1,3 +1,4 @@
+import { declaredRecord, unmodifiableMapOf } from '../../../cross_common';
 import type { DeviceProperty } from '../profile/DeviceProperty';
 import type { DevicePropertyValue } from './DevicePropertyValue';
 
@@ -5,12 +6,27 @@ type Entry = readonly [DeviceProperty, DevicePropertyValue];
 
 /**
  * Property values in insertion order, keyed by property name: two property objects of one name
- * address the same entry. Immutable; `with` and `withAll` return new maps.
+ * address the same entry. Immutable; `with` and `withAll` return new maps. Equal with the same
+ * number of entries and, for each entry, an equal value under the same property name.
  */
-export class PropertyToValueMap implements Iterable<Entry> {
+export class PropertyToValueMap
+  extends declaredRecord<{ readonly byName: ReadonlyMap<string, Entry> }, never>(
+    'PropertyToValueMap',
+    { byName: 'instance' },
+    { equality: { valuesByName: 'content' } },
+  )
+  implements Iterable<Entry>
+{
   static readonly empty = new PropertyToValueMap(new Map());
 
-  private constructor(private readonly byName: ReadonlyMap<string, Entry>) {}
+  // The entries as they are: a map of hundreds of values is built often (every read merges one).
+  private constructor(byName: ReadonlyMap<string, Entry>) {
+    super({ byName: unmodifiableMapOf(byName) });
+  }
+
+  get valuesByName(): ReadonlyMap<string, DevicePropertyValue> {
+    return new Map([...this.byName].map(([name, [, value]]) => [name, value]));
+  }
 
   /**
    * A later entry for a name already present replaces its value and keeps the earlier place and
@@ -76,17 +92,7 @@ export class PropertyToValueMap implements Iterable<Entry> {
     return new PropertyToValueMap(new Map([...this.byName].map(([name, [p, v]]) => [name, [p, transform(p, v)] as const])));
   }
 
-  /** Same number of entries and, for each entry, an equal value under the same property. */
-  equals(other: unknown): boolean {
-    if (!(other instanceof PropertyToValueMap) || other.size !== this.size) return false;
-    for (const [name, [, value]] of this.byName) {
-      const theirs = other.byName.get(name);
-      if (!theirs || !value.equals(theirs[1])) return false;
-    }
-    return true;
-  }
-
-  toString(): string {
+  override toString(): string {
     return `{${this.entries()
       .map(([p, v]) => `${p}: ${v}`)
       .join(', ')}}`;

@@ -1,27 +1,18 @@
-import { byIdentifier, EnumMember } from '../profile/EnumMember';
+import { enumeration, type MemberOf } from '../../../cross_common';
 
 /** The maker of a device's NFC chip. */
-export class DeviceChipType extends EnumMember {
-  static readonly ams = new DeviceChipType('ams', 'AMS', 'AMS');
-  static readonly panasonic = new DeviceChipType('panasonic', 'PANASONIC', 'Panasonic');
-  static readonly nxp = new DeviceChipType('nxp', 'NXP', 'NXP');
-
-  static readonly values: readonly DeviceChipType[] = [DeviceChipType.ams, DeviceChipType.panasonic, DeviceChipType.nxp];
-
-  private constructor(
-    name: string,
-    readonly identifier: string,
-    readonly displayName: string,
-  ) {
-    super('DeviceChipType', name);
-  }
-}
+export const DeviceChipType = enumeration('DeviceChipType', {
+  ams: { identifier: 'AMS', displayName: 'AMS' },
+  panasonic: { identifier: 'PANASONIC', displayName: 'Panasonic' },
+  nxp: { identifier: 'NXP', displayName: 'NXP' },
+});
+export type DeviceChipType = MemberOf<typeof DeviceChipType>;
 
 export class DeviceChipTypeFactory {
   private constructor() {}
 
   /** The chip type whose identifier is exactly the text. */
   static withName(text: string | undefined): DeviceChipType | undefined {
-    return byIdentifier(DeviceChipType.values, text);
+    return DeviceChipType.by('identifier', text);
   }
 }

@@ -1,4 +1,4 @@
-import { recordEquals } from '../../../cross_common';
+import { declaredRecord, type FieldKinds } from '../../../cross_common';
 import { getLogger, type Logger } from '../../../cross_logging';
 import { ProfileAssetOrigin } from '../profile/ProfileAssetOrigin';
 import type { DeviceChipType } from './DeviceChipType';
@@ -22,29 +22,36 @@ export interface DeviceMetadataFields {
   readonly nfcSecurityIdentificationCode?: string;
 }
 
-/** Identification of a connected device. */
-export abstract class DeviceMetadata implements DeviceMetadataFields {
-  readonly deviceType: string;
-  readonly serialNumber: SerialNumber;
-  readonly isPowered: boolean;
-  readonly deviceProfileOrigin: ProfileAssetOrigin;
-  readonly uiProfileId?: string;
-  readonly deviceVersion?: DeviceVersion;
-  readonly firmwareVersion?: FirmwareVersion;
-  readonly nfcChipIdentification?: string;
-  readonly nfcSecurityIdentificationCode?: string;
+const KINDS: FieldKinds<DeviceMetadataFields> = {
+  deviceType: 'value',
+  serialNumber: 'value',
+  isPowered: 'value',
+  deviceProfileOrigin: 'value',
+  uiProfileId: 'value',
+  deviceVersion: 'value',
+  firmwareVersion: 'value',
+  nfcChipIdentification: 'value',
+  nfcSecurityIdentificationCode: 'value',
+};
 
-  protected constructor(fields: DeviceMetadataFields) {
-    this.deviceType = fields.deviceType;
-    this.serialNumber = fields.serialNumber;
-    this.isPowered = fields.isPowered;
-    this.deviceProfileOrigin = fields.deviceProfileOrigin;
-    this.uiProfileId = fields.uiProfileId;
-    this.deviceVersion = fields.deviceVersion;
-    this.firmwareVersion = fields.firmwareVersion;
-    this.nfcChipIdentification = fields.nfcChipIdentification;
-    this.nfcSecurityIdentificationCode = fields.nfcSecurityIdentificationCode;
-  }
+/**
+ * Identification of a connected device: what every kind shares. Each kind is a declared record
+ * over this class; the kinds of a real device compare by identity, the others by value.
+ */
+export abstract class DeviceMetadata implements DeviceMetadataFields {
+  declare readonly deviceType: string;
+  declare readonly serialNumber: SerialNumber;
+  declare readonly isPowered: boolean;
+  declare readonly deviceProfileOrigin: ProfileAssetOrigin;
+  declare readonly uiProfileId?: string;
+  declare readonly deviceVersion?: DeviceVersion;
+  declare readonly firmwareVersion?: FirmwareVersion;
+  declare readonly nfcChipIdentification?: string;
+  declare readonly nfcSecurityIdentificationCode?: string;
+
+  /** Each kind's record gives these. */
+  abstract equals(other: unknown): boolean;
+  abstract readonly hashCode: number;
 
   /** The metadata that the metadata read of a connected device gives. */
   static create(fields: DeviceMetadataFields): DeviceMetadata {
@@ -113,43 +120,45 @@ export abstract class DeviceMetadata implements DeviceMetadataFields {
     if (text.length === 0 || character.length === 0 || text.length % character.length !== 0) return false;
     return text === character.repeat(text.length / character.length);
   }
+}
 
-  /** Identity, unless a kind compares by value. */
-  equals(other: unknown): boolean {
-    return other === this;
-  }
+function metadataText(metadata: DeviceMetadataFields): string {
+  return (
+    `DeviceMetadata{deviceType: ${metadata.deviceType}, serialNumber: ${metadata.serialNumber}, isPowered: ${metadata.isPowered}, ` +
+    `deviceProfileOrigin: ${metadata.deviceProfileOrigin}, deviceVersion: ${metadata.deviceVersion ?? 'null'}, ` +
+    `firmwareVersion: ${metadata.firmwareVersion ?? 'null'}}`
+  );
+}
 
-  toString(): string {
-    return (
-      `DeviceMetadata{deviceType: ${this.deviceType}, serialNumber: ${this.serialNumber}, isPowered: ${this.isPowered}, ` +
-      `deviceProfileOrigin: ${this.deviceProfileOrigin}, deviceVersion: ${this.deviceVersion ?? 'null'}, ` +
-      `firmwareVersion: ${this.firmwareVersion ?? 'null'}}`
-    );
-  }
+/** A kind of metadata: the shared fields and behaviour, compared as `equality` says, or by identity. */
+function metadataKind<F extends DeviceMetadataFields>(name: string, kinds: FieldKinds<F>, equality?: readonly (keyof DeviceMetadataFields)[]) {
+  return declaredRecord<F, keyof F, DeviceMetadata>(name, kinds, {
+    base: DeviceMetadata,
+    text: metadataText,
+    // Left unfrozen: the screens' tests stand in a device's power state and serial number on its metadata.
+    frozen: false,
+    ...(equality === undefined ? { identity: true } : { equality: Object.fromEntries(equality.map((field) => [field, 'value'] as const)) }),
+  });
 }
 
 // The plain kind; reached through `DeviceMetadata.create`.
-class _DeviceMetadata extends DeviceMetadata {
-  constructor(fields: DeviceMetadataFields) {
-    super(fields);
-  }
-}
+class _DeviceMetadata extends metadataKind<DeviceMetadataFields>('_DeviceMetadata', KINDS) {}
 
-/** Metadata of a device reached over NFC, directly or through a BLE gateway. */
-export class NfcBleDeviceMetadata extends DeviceMetadata {
+interface NfcBleDeviceMetadataFields extends DeviceMetadataFields {
   readonly chipType: DeviceChipType;
   /** The answer of the NFC protocol version query. */
   readonly nfcProtocolVersion: number;
   /** The NFC tag's own identifier. */
   readonly nfcTagId: string;
+}
 
-  constructor(fields: DeviceMetadataFields & { chipType: DeviceChipType; nfcProtocolVersion: number; nfcTagId: string }) {
-    super(fields);
-    this.chipType = fields.chipType;
-    this.nfcProtocolVersion = fields.nfcProtocolVersion;
-    this.nfcTagId = fields.nfcTagId;
-  }
-
+/** Metadata of a device reached over NFC, directly or through a BLE gateway. */
+export class NfcBleDeviceMetadata extends metadataKind<NfcBleDeviceMetadataFields>('NfcBleDeviceMetadata', {
+  ...KINDS,
+  chipType: 'value',
+  nfcProtocolVersion: 'integer',
+  nfcTagId: 'value',
+}) {
   /** Falls back to the tag identifier when the chip identification is missing, empty or all zeros. */
   override get physicalPresenceProof(): PhysicalPresenceProof | undefined {
     const chip = this.nfcChipIdentification;
@@ -159,29 +168,26 @@ export class NfcBleDeviceMetadata extends DeviceMetadata {
 }
 
 /** Metadata of a device reached over the wired bus. */
-export class UsbDeviceMetadata extends DeviceMetadata {
-  constructor(fields: DeviceMetadataFields) {
-    super(fields);
-  }
-
+export class UsbDeviceMetadata extends metadataKind<DeviceMetadataFields>('UsbDeviceMetadata', KINDS) {
   override get physicalPresenceProof(): PhysicalPresenceProof | undefined {
     return this.getPhysicalPresenceProof(this.nfcChipIdentification, this.nfcSecurityIdentificationCode);
   }
 }
 
 /** Metadata of the simulated device. */
-export class SimulatedDeviceMetadata extends DeviceMetadata {
-  constructor(fields: DeviceMetadataFields) {
-    super(fields);
-  }
-
-  override equals(other: unknown): boolean {
-    return recordEquals<DeviceMetadata>(this, other, ['deviceType', 'serialNumber', 'isPowered', 'deviceProfileOrigin']);
-  }
-}
+export class SimulatedDeviceMetadata extends metadataKind<DeviceMetadataFields>('SimulatedDeviceMetadata', KINDS, [
+  'deviceType',
+  'serialNumber',
+  'isPowered',
+  'deviceProfileOrigin',
+]) {}
 
 /** The manufacturing tool's metadata while no device is connected. */
-export class NoDeviceMetadata extends DeviceMetadata {
+export class NoDeviceMetadata extends metadataKind<DeviceMetadataFields>(
+  'NoDeviceMetadata',
+  KINDS,
+  Object.keys(KINDS) as (keyof DeviceMetadataFields)[],
+) {
   constructor(fields: DeviceMetadataFields = NoDeviceMetadata.defaults) {
     super(fields);
   }
@@ -192,18 +198,4 @@ export class NoDeviceMetadata extends DeviceMetadata {
     isPowered: true,
     deviceProfileOrigin: ProfileAssetOrigin.assets,
   };
-
-  override equals(other: unknown): boolean {
-    return recordEquals<DeviceMetadata>(this, other, [
-      'deviceType',
-      'serialNumber',
-      'isPowered',
-      'deviceProfileOrigin',
-      'uiProfileId',
-      'deviceVersion',
-      'firmwareVersion',
-      'nfcChipIdentification',
-      'nfcSecurityIdentificationCode',
-    ]);
-  }
 }

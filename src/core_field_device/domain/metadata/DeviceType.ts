@@ -1,14 +1,12 @@
-import { recordEquals, recordText } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
+
+interface DeviceTypeFields {
+  readonly name: string;
+}
 
 /** A device type designation. */
-export class DeviceType {
-  constructor(readonly name: string) {}
-
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['name']);
-  }
-
-  toString(): string {
-    return recordText('DeviceType', { name: this.name });
+export class DeviceType extends declaredRecord<DeviceTypeFields>('DeviceType', { name: 'value' }) {
+  constructor(name: string) {
+    super({ name });
   }
 }

@@ -1,11 +1,15 @@
-import { recordEquals } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
+
+interface DeviceVersionFields {
+  readonly headerVersion: number;
+  readonly dataVersion: number;
+}
 
 /** Header and data version of a device's data description; they name its device profile. */
-export class DeviceVersion {
-  constructor(
-    readonly headerVersion: number,
-    readonly dataVersion: number,
-  ) {}
+export class DeviceVersion extends declaredRecord<DeviceVersionFields>('DeviceVersion', { headerVersion: 'value', dataVersion: 'value' }) {
+  constructor(headerVersion: number, dataVersion: number) {
+    super({ headerVersion, dataVersion });
+  }
 
   /** "PROFILE_DDV_<hh>_<hhhhhh>", upper-case hexadecimal. */
   get profileName(): string {
@@ -22,11 +26,7 @@ export class DeviceVersion {
     return `0x${this.dataVersion.toString(16)}`;
   }
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['headerVersion', 'dataVersion']);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `DeviceVersion{headerVersion: ${this.headerVersion.toString(16)}, dataVersion: ${this.dataVersion.toString(16)}}`;
   }
 }

@@ -1,4 +1,4 @@
-import { recordEquals } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 import { combineHashes } from '../profile/Hash';
 
@@ -8,14 +8,23 @@ function inRange(value: number, max: number): boolean {
   return Number.isInteger(value) && value >= 0 && value <= max;
 }
 
+interface FirmwareVersionFields {
+  readonly major: number;
+  readonly minor: number;
+  readonly prefixNumber: number;
+  readonly build: number;
+}
+
 /** A firmware version: "<prefix> V<major>.<minor>-<build>", stored in 5 bytes (3 in the legacy form). */
-export class FirmwareVersion {
-  constructor(
-    readonly major: number,
-    readonly minor: number,
-    readonly prefixNumber: number,
-    readonly build: number,
-  ) {}
+export class FirmwareVersion extends declaredRecord<FirmwareVersionFields>('FirmwareVersion', {
+  major: 'value',
+  minor: 'value',
+  prefixNumber: 'value',
+  build: 'value',
+}) {
+  constructor(major: number, minor: number, prefixNumber: number, build: number) {
+    super({ major, minor, prefixNumber, build });
+  }
 
   /** The first version in the text; none when there is none. */
   static fromString(text: string | undefined): FirmwareVersion | undefined {
@@ -54,15 +63,11 @@ export class FirmwareVersion {
     return Uint8Array.of(this.prefixNumber & 0xff, this.major & 0xff, this.minor & 0xff, (this.build >> 8) & 0xff, this.build & 0xff);
   }
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['major', 'minor', 'prefixNumber', 'build']);
-  }
-
-  get hashCode(): number {
+  override get hashCode(): number {
     return combineHashes(this.major, this.minor, this.prefixNumber, this.build);
   }
 
-  toString(): string {
+  override toString(): string {
     const two = (n: number) => String(n).padStart(2, '0');
     return `${this.prefixNumber} V${two(this.major)}.${two(this.minor)}-${String(this.build).padStart(4, '0')}`;
   }

@@ -1,17 +1,13 @@
-import { recordEquals, recordText } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
+
+interface PhysicalPresenceProofFields {
+  readonly nfcId: string;
+  readonly sic: string;
+}
 
 /** Proof that the phone touched the device: its NFC chip identification and security code. */
-export class PhysicalPresenceProof {
-  constructor(
-    readonly nfcId: string,
-    readonly sic: string,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['nfcId', 'sic']);
-  }
-
-  toString(): string {
-    return recordText('PhysicalPresenceProof', { nfcId: this.nfcId, sic: this.sic });
+export class PhysicalPresenceProof extends declaredRecord<PhysicalPresenceProofFields>('PhysicalPresenceProof', { nfcId: 'value', sic: 'value' }) {
+  constructor(nfcId: string, sic: string) {
+    super({ nfcId, sic });
   }
 }

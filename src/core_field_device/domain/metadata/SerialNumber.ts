@@ -1,6 +1,5 @@
-import { ArgumentError, recordEquals } from '../../../cross_common';
+import { ArgumentError, declaredRecord } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
-import { combineHashes } from '../profile/Hash';
 
 const SHORT = /^(\d)(\d{2})(\d{2})-(\d)(\d{4})-(\d{3})-(\d{3})$/;
 const LONG = /^(\d)(\d{2})(\d{2})-(\d)(\d{4})-(\d{3})-(\d{3})-(\d{3})$/;
@@ -9,14 +8,7 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
-/**
- * A device serial number: two numbers split into five parts, and three bytes. The family byte
- * takes no part in equality or in the short text form.
- */
-export class SerialNumber {
-  /** The serial number of a device not read yet: every field -1. */
-  static readonly unknown: SerialNumber = SerialNumber.unmasked(-1, -1, -1, -1, -1, -1, -1, -1);
-
+interface SerialNumberFields {
   readonly part1: number;
   readonly part2: number;
   readonly part3: number;
@@ -25,23 +17,51 @@ export class SerialNumber {
   readonly familyByte: number;
   readonly deviceFamily: number;
   readonly lastByte: number;
+}
+
+/**
+ * A device serial number: two numbers split into five parts, and three bytes. The family byte
+ * takes no part in equality or in the short text form.
+ */
+export class SerialNumber extends declaredRecord<SerialNumberFields>(
+  'SerialNumber',
+  {
+    part1: 'integer',
+    part2: 'integer',
+    part3: 'integer',
+    part4: 'integer',
+    part5: 'integer',
+    familyByte: 'integer',
+    deviceFamily: 'integer',
+    lastByte: 'integer',
+  },
+  {
+    equality: {
+      part1: 'integer',
+      part2: 'integer',
+      part3: 'integer',
+      part4: 'integer',
+      part5: 'integer',
+      deviceFamily: 'integer',
+      lastByte: 'integer',
+    },
+  },
+) {
+  /** The serial number of a device not read yet: every field -1, the byte fields unmasked (a copy does not mask). */
+  static readonly unknown: SerialNumber = new SerialNumber(0, 0, 0, 0, 0, 0, 0, 0).copyWith({
+    part1: -1,
+    part2: -1,
+    part3: -1,
+    part4: -1,
+    part5: -1,
+    familyByte: -1,
+    deviceFamily: -1,
+    lastByte: -1,
+  });
 
   /** The three byte fields keep only their low eight bits. */
   constructor(part1: number, part2: number, part3: number, part4: number, part5: number, familyByte: number, deviceFamily: number, lastByte: number) {
-    this.part1 = part1;
-    this.part2 = part2;
-    this.part3 = part3;
-    this.part4 = part4;
-    this.part5 = part5;
-    this.familyByte = familyByte & 0xff;
-    this.deviceFamily = deviceFamily & 0xff;
-    this.lastByte = lastByte & 0xff;
-  }
-
-  private static unmasked(...fields: [number, number, number, number, number, number, number, number]): SerialNumber {
-    const serial = new SerialNumber(0, 0, 0, 0, 0, 0, 0, 0);
-    const [part1, part2, part3, part4, part5, familyByte, deviceFamily, lastByte] = fields;
-    return Object.assign(serial, { part1, part2, part3, part4, part5, familyByte, deviceFamily, lastByte });
+    super({ part1, part2, part3, part4, part5, familyByte: familyByte & 0xff, deviceFamily: deviceFamily & 0xff, lastByte: lastByte & 0xff });
   }
 
   /** Parses the short or the long text form. */
@@ -104,15 +124,7 @@ export class SerialNumber {
     return `${this.firstNumbers}-${pad(this.familyByte, 3)}-${pad(this.deviceFamily, 3)}-${pad(this.lastByte, 3)}`;
   }
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['part1', 'part2', 'part3', 'part4', 'part5', 'deviceFamily', 'lastByte']);
-  }
-
-  get hashCode(): number {
-    return combineHashes(this.part1, this.part2, this.part3, this.part4, this.part5, this.deviceFamily, this.lastByte);
-  }
-
-  toString(): string {
+  override toString(): string {
     return this.representation;
   }
 }

@@ -1,14 +1,5 @@
-import { EnumMember } from './EnumMember';
+import { enumeration, type MemberOf } from '../../../cross_common';
 
 /** How a value may be accessed over one channel or interface. */
-export class AccessMode extends EnumMember {
-  static readonly notAvailable = new AccessMode('notAvailable');
-  static readonly availableReadOnly = new AccessMode('availableReadOnly');
-  static readonly availableReadWrite = new AccessMode('availableReadWrite');
-
-  static readonly values: readonly AccessMode[] = [AccessMode.notAvailable, AccessMode.availableReadOnly, AccessMode.availableReadWrite];
-
-  private constructor(name: string) {
-    super('AccessMode', name);
-  }
-}
+export const AccessMode = enumeration('AccessMode', ['notAvailable', 'availableReadOnly', 'availableReadWrite']);
+export type AccessMode = MemberOf<typeof AccessMode>;

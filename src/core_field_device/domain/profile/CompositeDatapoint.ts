@@ -1,5 +1,6 @@
+import { extendRecord } from '../../../cross_common';
 import { DatapointClass } from './DatapointClass';
-import { MockDatapoint, type MockDatapointFields } from './MockDatapoint';
+import { MOCK_DATAPOINT_EQUALITY, MockDatapoint, type MockDatapointFields } from './MockDatapoint';
 import { MockDatapointType } from './MockDatapointType';
 import { InvalidProfileException } from './ProfileException';
 import type { SubDatapoint } from './SubDatapoint';
@@ -30,15 +31,19 @@ function compositeTypeOf(type: MockDatapointType): MockDatapointType {
   }
 }
 
-/** The whole pool value whose bit fields are sub-datapoints. */
-export class CompositeDatapoint extends MockDatapoint {
-  readonly isVirtual: boolean;
-  private subs: SubDatapoint[];
+// The sub-datapoints of each composite: the one thing a composite lets change after it is built.
+const subsOf = new WeakMap<CompositeDatapoint, readonly SubDatapoint[]>();
 
+/** The whole pool value whose bit fields are sub-datapoints; equal with equal sub-datapoints. */
+export class CompositeDatapoint extends extendRecord<typeof MockDatapoint, { readonly isVirtual: boolean }>(
+  MockDatapoint,
+  'CompositeDatapoint',
+  { isVirtual: 'value' },
+  { equality: { ...MOCK_DATAPOINT_EQUALITY, subDatapoints: 'value' } },
+) {
   constructor(fields: MockDatapointFields & { readonly subDatapoints?: readonly SubDatapoint[]; readonly isVirtual: boolean }) {
     super(fields);
-    this.isVirtual = fields.isVirtual;
-    this.subs = [...(fields.subDatapoints ?? [])];
+    subsOf.set(this, [...(fields.subDatapoints ?? [])]);
   }
 
   /** A composite built for a pool whose sub-datapoints have no declared composite. */
@@ -58,7 +63,7 @@ export class CompositeDatapoint extends MockDatapoint {
 
   /** The sub-datapoints, by ascending bit shift. */
   get subDatapoints(): readonly SubDatapoint[] {
-    return [...this.subs].sort(byBitShift);
+    return [...(subsOf.get(this) ?? [])].sort(byBitShift);
   }
 
   /**
@@ -66,18 +71,11 @@ export class CompositeDatapoint extends MockDatapoint {
    * allows after construction.
    */
   replaceSubDatapoints(subDatapoints: readonly SubDatapoint[]): void {
-    this.subs = [...subDatapoints];
+    subsOf.set(this, [...subDatapoints]);
   }
 
   override get displayTitleSuffix(): string {
     return this.isVirtual ? '' : super.displayTitleSuffix;
-  }
-
-  override equals(other: unknown): boolean {
-    if (!super.equals(other) || !(other instanceof CompositeDatapoint)) return false;
-    const mine = this.subDatapoints;
-    const theirs = other.subDatapoints;
-    return mine.length === theirs.length && mine.every((sub, i) => sub.equals(theirs[i]));
   }
 
   override toString(): string {

@@ -1,22 +1,14 @@
-import { byIdentifier, EnumMember } from './EnumMember';
+import { enumeration, type MemberOf } from '../../../cross_common';
 
 /** The role of a datapoint-pool value. */
-export class DatapointClass extends EnumMember {
-  static readonly appParent = new DatapointClass('appParent', 'AppParent');
-  static readonly composite = new DatapointClass('composite', 'Composite');
-  static readonly simple = new DatapointClass('simple', 'Simple');
-  static readonly sub = new DatapointClass('sub', 'Sub');
-
-  static readonly values: readonly DatapointClass[] = [DatapointClass.appParent, DatapointClass.composite, DatapointClass.simple, DatapointClass.sub];
-
-  private constructor(
-    name: string,
-    readonly identifier: string,
-  ) {
-    super('DatapointClass', name);
-  }
-
-  static fromIdentifier(text: string | undefined): DatapointClass | undefined {
-    return byIdentifier(DatapointClass.values, text);
-  }
-}
+export const DatapointClass = enumeration(
+  'DatapointClass',
+  {
+    appParent: { identifier: 'AppParent' },
+    composite: { identifier: 'Composite' },
+    simple: { identifier: 'Simple' },
+    sub: { identifier: 'Sub' },
+  },
+  { statics: (table) => ({ fromIdentifier: (text: string | undefined) => table.by('identifier', text) }) },
+);
+export type DatapointClass = MemberOf<typeof DatapointClass>;

@@ -1,37 +1,21 @@
-import { byIdentifier, EnumMember } from './EnumMember';
+import { enumeration, type MemberOf } from '../../../cross_common';
 
-/** The type of a datapoint's "format" feature, with the fixed value length some formats demand. */
-export class DatapointFormatType extends EnumMember {
-  static readonly fixpoint = new DatapointFormatType('fixpoint', 'application/vnd.corvan.fixpt');
-  static readonly serial = new DatapointFormatType('serial', 'application/vnd.corvan.serialnumber', 7);
-  static readonly binary = new DatapointFormatType('binary', 'application/vnd.corvan.b64binary');
-  static readonly firmwareVersion = new DatapointFormatType('firmwareVersion', 'application/vnd.corvan.firmwareversion', 5);
-  static readonly ipAddress = new DatapointFormatType('ipAddress', 'application/vnd.corvan.ip', 4);
-  static readonly macAddress = new DatapointFormatType('macAddress', 'application/vnd.corvan.macaddress', 6);
-  static readonly enumType = new DatapointFormatType('enumType', 'application/vnd.corvan.enum');
-  static readonly bitmask = new DatapointFormatType('bitmask', 'application/vnd.corvan.bitmask');
-
-  static readonly values: readonly DatapointFormatType[] = [
-    DatapointFormatType.fixpoint,
-    DatapointFormatType.serial,
-    DatapointFormatType.binary,
-    DatapointFormatType.firmwareVersion,
-    DatapointFormatType.ipAddress,
-    DatapointFormatType.macAddress,
-    DatapointFormatType.enumType,
-    DatapointFormatType.bitmask,
-  ];
-
-  private constructor(
-    name: string,
-    readonly identifier: string,
-    /** The byte length a property of this format must have, when the format fixes one. */
-    readonly fixedLength?: number,
-  ) {
-    super('DatapointFormatType', name);
-  }
-
-  static fromIdentifier(text: string | undefined): DatapointFormatType | undefined {
-    return byIdentifier(DatapointFormatType.values, text);
-  }
-}
+/**
+ * The type of a datapoint's "format" feature, with the fixed value length some formats demand.
+ * `fixedLength`: the byte length a property of this format must have, when the format fixes one.
+ */
+export const DatapointFormatType = enumeration(
+  'DatapointFormatType',
+  {
+    fixpoint: { identifier: 'application/vnd.corvan.fixpt' },
+    serial: { identifier: 'application/vnd.corvan.serialnumber', fixedLength: 7 },
+    binary: { identifier: 'application/vnd.corvan.b64binary' },
+    firmwareVersion: { identifier: 'application/vnd.corvan.firmwareversion', fixedLength: 5 },
+    ipAddress: { identifier: 'application/vnd.corvan.ip', fixedLength: 4 },
+    macAddress: { identifier: 'application/vnd.corvan.macaddress', fixedLength: 6 },
+    enumType: { identifier: 'application/vnd.corvan.enum' },
+    bitmask: { identifier: 'application/vnd.corvan.bitmask' },
+  },
+  { statics: (table) => ({ fromIdentifier: (text: string | undefined) => table.by('identifier', text) }) },
+);
+export type DatapointFormatType = MemberOf<typeof DatapointFormatType>;

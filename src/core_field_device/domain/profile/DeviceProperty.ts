@@ -1,7 +1,7 @@
+import { declaredRecord, type FieldKinds } from '../../../cross_common';
 import { AccessMode } from './AccessMode';
 import { BaseType } from './BaseType';
 import type { DevicePropertyId } from './DevicePropertyId';
-import { hashText } from './Hash';
 import type { NuboBusAccessModes } from './NuboBusAccessModes';
 import type { NuboOperation } from './NuboOperation';
 import type { PhysicalChannel } from './PhysicalChannel';
@@ -46,64 +46,50 @@ const REAL_CLOUD_TYPES = new Set([BaseType.real, BaseType.fp32, BaseType.fp64]);
 const NFC_CHIP_IDENTIFICATION = new Set(NFC_CHIP_IDENTIFICATION_NAMES);
 const NFC_SECURITY_IDENTIFICATION = new Set(NFC_SECURITY_IDENTIFICATION_NAMES);
 
-/** One datapoint of a device profile: what it holds and where it lives on the device. */
-export class DeviceProperty {
-  readonly name: string;
-  readonly propertyType: PropertyType;
-  readonly stringPropertyEncoderDecoder: StringPropertyEncoderDecoderEnum;
-  readonly accessMode: PropertyAccessMode;
+/** The fields as a property holds them: the length under its own name, so that a kind may compute `length`. */
+export interface DevicePropertyRecord extends Omit<DevicePropertyFields, 'length' | 'dataBlockIndex' | 'decimalPlaces'> {
+  readonly lengthField: number;
   readonly dataBlockIndex: number;
-  readonly address?: number;
-  private readonly lengthField: number;
-  readonly signed: boolean;
-  readonly poolId?: number;
-  readonly defaultValue?: string;
-  readonly devicePropertyId: DevicePropertyId;
-  readonly sendToCloud: boolean;
-  readonly refreshOnConfigurationWrite: boolean;
-  readonly nfcChipSilenceTriggerValue?: number;
-  readonly closeNfcConnectionOnWrite: boolean;
-  readonly readOperation?: NuboOperation;
-  readonly writeOperation?: NuboOperation;
-  readonly privacy: boolean;
-  readonly offset?: number;
-  readonly scaling?: number;
   readonly decimalPlaces: number;
-  readonly cloudUploadType?: BaseType;
-  readonly softwareModuleVersionKey?: string;
-  readonly nuboBusAccessModes: NuboBusAccessModes;
-  readonly possibleValues?: readonly number[];
-  readonly deferredRead: boolean;
-  readonly defaultAccessMode: AccessMode;
+}
 
+const KINDS: FieldKinds<DevicePropertyRecord> = {
+  name: 'value',
+  propertyType: 'value',
+  stringPropertyEncoderDecoder: 'value',
+  accessMode: 'value',
+  dataBlockIndex: 'value',
+  address: 'value',
+  lengthField: 'integer',
+  signed: 'value',
+  poolId: 'value',
+  defaultValue: 'value',
+  devicePropertyId: 'value',
+  sendToCloud: 'value',
+  refreshOnConfigurationWrite: 'value',
+  nfcChipSilenceTriggerValue: 'value',
+  closeNfcConnectionOnWrite: 'value',
+  readOperation: 'value',
+  writeOperation: 'value',
+  privacy: 'value',
+  offset: 'value',
+  scaling: 'value',
+  decimalPlaces: 'value',
+  cloudUploadType: 'value',
+  softwareModuleVersionKey: 'value',
+  nuboBusAccessModes: 'value',
+  possibleValues: 'value',
+  deferredRead: 'value',
+  defaultAccessMode: 'value',
+};
+
+/**
+ * One datapoint of a device profile: what it holds and where it lives on the device. Properties
+ * are identified by name; the kinds add their own conditions.
+ */
+export class DeviceProperty extends declaredRecord<DevicePropertyRecord>('DeviceProperty', KINDS, { equality: { name: 'value' } }) {
   constructor(fields: DevicePropertyFields) {
-    this.name = fields.name;
-    this.propertyType = fields.propertyType;
-    this.stringPropertyEncoderDecoder = fields.stringPropertyEncoderDecoder;
-    this.accessMode = fields.accessMode;
-    this.dataBlockIndex = fields.dataBlockIndex ?? 0;
-    this.address = fields.address;
-    this.lengthField = fields.length;
-    this.signed = fields.signed;
-    this.poolId = fields.poolId;
-    this.defaultValue = fields.defaultValue;
-    this.devicePropertyId = fields.devicePropertyId;
-    this.sendToCloud = fields.sendToCloud;
-    this.refreshOnConfigurationWrite = fields.refreshOnConfigurationWrite;
-    this.nfcChipSilenceTriggerValue = fields.nfcChipSilenceTriggerValue;
-    this.closeNfcConnectionOnWrite = fields.closeNfcConnectionOnWrite;
-    this.readOperation = fields.readOperation;
-    this.writeOperation = fields.writeOperation;
-    this.privacy = fields.privacy;
-    this.offset = fields.offset;
-    this.scaling = fields.scaling;
-    this.decimalPlaces = fields.decimalPlaces ?? 0;
-    this.cloudUploadType = fields.cloudUploadType;
-    this.softwareModuleVersionKey = fields.softwareModuleVersionKey;
-    this.nuboBusAccessModes = fields.nuboBusAccessModes;
-    this.possibleValues = fields.possibleValues === undefined ? undefined : Object.freeze([...fields.possibleValues]);
-    this.deferredRead = fields.deferredRead;
-    this.defaultAccessMode = fields.defaultAccessMode;
+    super({ ...fields, lengthField: fields.length, dataBlockIndex: fields.dataBlockIndex ?? 0, decimalPlaces: fields.decimalPlaces ?? 0 });
   }
 
   /** The base fields as given, for building a related property. */
@@ -227,16 +213,7 @@ export class DeviceProperty {
     return this.isNfcChipIdentification || this.isNfcSecurityIdentificationCode;
   }
 
-  /** Properties are identified by name; the kinds add their own conditions. */
-  equals(other: unknown): boolean {
-    return other instanceof DeviceProperty && other.name === this.name;
-  }
-
-  get hashCode(): number {
-    return hashText(this.name);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `DeviceProperty{name: ${this.name}}`;
   }
 }

@@ -1,29 +1,15 @@
-import { EnumMember } from './EnumMember';
+import { enumeration, type MemberOf } from '../../../cross_common';
 
 /** The datapoints that hold IP addresses. */
-export class IpAddressProperty extends EnumMember {
-  static readonly ipNetworkMask = new IpAddressProperty('ipNetworkMask', 'SetIpNetworkMask');
-  static readonly ipHostAddress = new IpAddressProperty('ipHostAddress', 'SetIpHostAddress');
-  static readonly ipGateway = new IpAddressProperty('ipGateway', 'SetIpGateway');
-  static readonly dns1Address = new IpAddressProperty('dns1Address', 'SetDns1Address');
-  static readonly dns2Address = new IpAddressProperty('dns2Address', 'SetDns2Address');
-
-  static readonly values: readonly IpAddressProperty[] = [
-    IpAddressProperty.ipNetworkMask,
-    IpAddressProperty.ipHostAddress,
-    IpAddressProperty.ipGateway,
-    IpAddressProperty.dns1Address,
-    IpAddressProperty.dns2Address,
-  ];
-
-  private constructor(
-    name: string,
-    readonly propertyName: string,
-  ) {
-    super('IpAddressProperty', name);
-  }
-
-  static isIpAddressProperty(name: string): boolean {
-    return IpAddressProperty.values.some((p) => p.propertyName === name);
-  }
-}
+export const IpAddressProperty = enumeration(
+  'IpAddressProperty',
+  {
+    ipNetworkMask: { propertyName: 'SetIpNetworkMask' },
+    ipHostAddress: { propertyName: 'SetIpHostAddress' },
+    ipGateway: { propertyName: 'SetIpGateway' },
+    dns1Address: { propertyName: 'SetDns1Address' },
+    dns2Address: { propertyName: 'SetDns2Address' },
+  },
+  { statics: (table) => ({ isIpAddressProperty: (name: string) => table.by('propertyName', name) !== undefined }) },
+);
+export type IpAddressProperty = MemberOf<typeof IpAddressProperty>;

@@ -1,16 +1,15 @@
+import { extendRecord } from '../../../cross_common';
 import { DeviceProperty, type DevicePropertyFields } from './DeviceProperty';
 
-/** A property of the device's operating system; some need a reinitialisation after a write. */
-export class KovosDatapoint extends DeviceProperty {
-  readonly requiresReinitialization: boolean;
-
+/** A property of the device's operating system; some need a reinitialisation after a write. Identified by name alone. */
+export class KovosDatapoint extends extendRecord<typeof DeviceProperty, { readonly requiresReinitialization: boolean }>(
+  DeviceProperty,
+  'KovosDatapoint',
+  { requiresReinitialization: 'value' },
+  { equality: { name: 'value' } },
+) {
   constructor(fields: DevicePropertyFields & { readonly requiresReinitialization: boolean }) {
     super(fields);
-    this.requiresReinitialization = fields.requiresReinitialization;
-  }
-
-  override equals(other: unknown): boolean {
-    return other instanceof KovosDatapoint && other.name === this.name;
   }
 
   override toString(): string {

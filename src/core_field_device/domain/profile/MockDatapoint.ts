@@ -1,3 +1,4 @@
+import { extendRecord, type FieldKind } from '../../../cross_common';
 import type { DatapointClass } from './DatapointClass';
 import { DeviceProperty, type DevicePropertyFields } from './DeviceProperty';
 import type { MockDatapointType } from './MockDatapointType';
@@ -10,20 +11,29 @@ export interface MockDatapointFields extends DevicePropertyFields {
   readonly fractionalBits?: number;
 }
 
-/** A value of the device's datapoint pool. */
-export abstract class MockDatapoint extends DeviceProperty {
-  declare readonly poolId: number;
-  readonly datapointClass: DatapointClass;
-  readonly mockDatapointType: MockDatapointType;
-  readonly integerBits?: number;
-  readonly fractionalBits?: number;
+type MockFields = Pick<MockDatapointFields, 'datapointClass' | 'mockDatapointType' | 'integerBits' | 'fractionalBits'>;
 
-  protected constructor(fields: MockDatapointFields) {
+/** What two pool values compare: the property's name, the value's length and the pool layout. */
+export const MOCK_DATAPOINT_EQUALITY: Readonly<Record<string, FieldKind>> = {
+  name: 'value',
+  length: 'integer',
+  datapointClass: 'value',
+  mockDatapointType: 'value',
+  integerBits: 'integer',
+  fractionalBits: 'integer',
+};
+
+/** A value of the device's datapoint pool. */
+export abstract class MockDatapoint extends extendRecord<typeof DeviceProperty, MockFields>(
+  DeviceProperty,
+  'MockDatapoint',
+  { datapointClass: 'value', mockDatapointType: 'value', integerBits: 'integer', fractionalBits: 'integer' },
+  { equality: MOCK_DATAPOINT_EQUALITY },
+) {
+  declare readonly poolId: number;
+
+  constructor(fields: MockDatapointFields) {
     super(fields);
-    this.datapointClass = fields.datapointClass;
-    this.mockDatapointType = fields.mockDatapointType;
-    this.integerBits = fields.integerBits;
-    this.fractionalBits = fields.fractionalBits;
   }
 
   override get fields(): MockDatapointFields {
@@ -39,17 +49,5 @@ export abstract class MockDatapoint extends DeviceProperty {
 
   override get displayTitleSuffix(): string {
     return ` (${this.poolId})`;
-  }
-
-  override equals(other: unknown): boolean {
-    return (
-      super.equals(other) &&
-      other instanceof MockDatapoint &&
-      other.length === this.length &&
-      other.datapointClass === this.datapointClass &&
-      other.mockDatapointType === this.mockDatapointType &&
-      other.integerBits === this.integerBits &&
-      other.fractionalBits === this.fractionalBits
-    );
   }
 }

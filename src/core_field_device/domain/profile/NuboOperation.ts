@@ -1,5 +1,4 @@
-import { recordEquals, recordText } from '../../../cross_common';
-import { combineHashes, hashNumber, hashText } from './Hash';
+import { declaredRecord, recordText } from '../../../cross_common';
 
 export interface NuboOperationFields {
   symbolicName: string;
@@ -17,64 +16,33 @@ function bytesText(bytes: readonly number[] | undefined): string {
   return bytes === undefined ? 'null' : `[${bytes.join(', ')}]`;
 }
 
-/** One bus command of a property, or a fixed operation: where the value bytes go and come from. */
-export class NuboOperation {
-  readonly symbolicName: string;
-  readonly opCode: number;
-  readonly address?: number;
+interface NuboOperationRecord extends Omit<NuboOperationFields, 'parameterTemplate'> {
   /** Frozen: the operations of a profile and the predefined ones are shared by every request made from them. */
   readonly parameterTemplate?: readonly number[];
-  readonly stringEncoding?: string;
-  readonly startRequestParameterBytes: number;
-  readonly lengthRequestParameterBytes: number;
-  readonly startResponseParameterBytes: number;
-  readonly lengthResponseParameterBytes: number;
+}
 
+/** One bus command of a property, or a fixed operation: where the value bytes go and come from. */
+export class NuboOperation extends declaredRecord<NuboOperationRecord>('NuboOperation', {
+  symbolicName: 'value',
+  opCode: 'integer',
+  address: 'integer',
+  parameterTemplate: 'value',
+  stringEncoding: 'value',
+  startRequestParameterBytes: 'integer',
+  lengthRequestParameterBytes: 'integer',
+  startResponseParameterBytes: 'integer',
+  lengthResponseParameterBytes: 'integer',
+}) {
   constructor(fields: NuboOperationFields) {
-    this.symbolicName = fields.symbolicName;
-    this.opCode = fields.opCode;
-    this.address = fields.address;
-    // A frozen copy of the bytes: neither the caller's later change of its list nor a user of the
-    // operation can change the template. (A byte array cannot be frozen, a plain list can.)
-    this.parameterTemplate =
-      fields.parameterTemplate === undefined ? undefined : Object.freeze(Array.from(Uint8Array.from(fields.parameterTemplate)));
-    this.stringEncoding = fields.stringEncoding;
-    this.startRequestParameterBytes = fields.startRequestParameterBytes;
-    this.lengthRequestParameterBytes = fields.lengthRequestParameterBytes;
-    this.startResponseParameterBytes = fields.startResponseParameterBytes;
-    this.lengthResponseParameterBytes = fields.lengthResponseParameterBytes;
-    Object.freeze(this);
+    // A copy of the bytes as a plain list, which the record freezes: neither the caller's later
+    // change of its list nor a user of the operation can change the template.
+    super({
+      ...fields,
+      parameterTemplate: fields.parameterTemplate === undefined ? undefined : Array.from(Uint8Array.from(fields.parameterTemplate)),
+    });
   }
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, [
-      'symbolicName',
-      'opCode',
-      'address',
-      'parameterTemplate',
-      'stringEncoding',
-      'startRequestParameterBytes',
-      'lengthRequestParameterBytes',
-      'startResponseParameterBytes',
-      'lengthResponseParameterBytes',
-    ]);
-  }
-
-  get hashCode(): number {
-    return combineHashes(
-      hashText(this.symbolicName),
-      hashNumber(this.opCode),
-      hashNumber(this.address),
-      this.parameterTemplate === undefined ? undefined : combineHashes(...this.parameterTemplate),
-      this.stringEncoding === undefined ? undefined : hashText(this.stringEncoding),
-      this.startRequestParameterBytes,
-      this.lengthRequestParameterBytes,
-      this.startResponseParameterBytes,
-      this.lengthResponseParameterBytes,
-    );
-  }
-
-  toString(): string {
+  override toString(): string {
     return recordText('NuboOperation', {
       symbolicName: this.symbolicName,
       opCode: this.opCode,

@@ -6,7 +6,8 @@ export function parseProfileInt(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
   const match = /^([+-]?)(?:0x([0-9a-fA-F]+)|(\d+))$/.exec(text.trim());
   if (!match) return undefined;
-  const magnitude = match[2] !== undefined ? parseInt(match[2], 16) : parseInt(match[3], 10);
+  const hex = match.at(2);
+  const magnitude = hex !== undefined ? parseInt(hex, 16) : parseInt(match[3], 10);
   if (!Number.isSafeInteger(magnitude)) return undefined;
   return match[1] === '-' ? -magnitude : magnitude;
 }

@@ -1,20 +1,5 @@
-import { EnumMember } from './EnumMember';
+import { enumeration, type MemberOf } from '../../../cross_common';
 
 /** The interface a device is reached through; NFC splits into powered and powerless. */
-export class PhysicalInterface extends EnumMember {
-  static readonly nfcPowerless = new PhysicalInterface('nfcPowerless');
-  static readonly nfcPowered = new PhysicalInterface('nfcPowered');
-  static readonly servicePlug = new PhysicalInterface('servicePlug');
-  static readonly u5 = new PhysicalInterface('u5');
-
-  static readonly values: readonly PhysicalInterface[] = [
-    PhysicalInterface.nfcPowerless,
-    PhysicalInterface.nfcPowered,
-    PhysicalInterface.servicePlug,
-    PhysicalInterface.u5,
-  ];
-
-  private constructor(name: string) {
-    super('PhysicalInterface', name);
-  }
-}
+export const PhysicalInterface = enumeration('PhysicalInterface', ['nfcPowerless', 'nfcPowered', 'servicePlug', 'u5']);
+export type PhysicalInterface = MemberOf<typeof PhysicalInterface>;

@@ -1,25 +1,13 @@
-import { byIdentifier, EnumMember } from './EnumMember';
+import { enumeration, type MemberOf } from '../../../cross_common';
 
 /** Where a profile came from. */
-export class ProfileAssetOrigin extends EnumMember {
-  static readonly assets = new ProfileAssetOrigin('assets', 'BUILT_IN');
-  static readonly externalStorage = new ProfileAssetOrigin('externalStorage', 'EXTERNAL');
-  static readonly generated = new ProfileAssetOrigin('generated', 'GENERATED');
-
-  static readonly values: readonly ProfileAssetOrigin[] = [
-    ProfileAssetOrigin.assets,
-    ProfileAssetOrigin.externalStorage,
-    ProfileAssetOrigin.generated,
-  ];
-
-  private constructor(
-    name: string,
-    readonly identifier: string,
-  ) {
-    super('ProfileAssetOrigin', name);
-  }
-
-  static fromIdentifier(text: string | undefined): ProfileAssetOrigin | undefined {
-    return byIdentifier(ProfileAssetOrigin.values, text);
-  }
-}
+export const ProfileAssetOrigin = enumeration(
+  'ProfileAssetOrigin',
+  {
+    assets: { identifier: 'BUILT_IN' },
+    externalStorage: { identifier: 'EXTERNAL' },
+    generated: { identifier: 'GENERATED' },
+  },
+  { statics: (table) => ({ fromIdentifier: (text: string | undefined) => table.by('identifier', text) }) },
+);
+export type ProfileAssetOrigin = MemberOf<typeof ProfileAssetOrigin>;

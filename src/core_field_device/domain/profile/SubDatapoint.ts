@@ -1,4 +1,5 @@
-import { MockDatapoint, type MockDatapointFields } from './MockDatapoint';
+import { extendRecord } from '../../../cross_common';
+import { MOCK_DATAPOINT_EQUALITY, MockDatapoint, type MockDatapointFields } from './MockDatapoint';
 
 export interface SubDatapointFields extends Omit<MockDatapointFields, 'length'> {
   /** Length in bytes of the pool value that holds the bits. */
@@ -8,14 +9,14 @@ export interface SubDatapointFields extends Omit<MockDatapointFields, 'length'> 
 }
 
 /** A bit field of a pool value; the composite datapoint of the same pool id is the whole value. */
-export class SubDatapoint extends MockDatapoint {
-  readonly bitShift: number;
-  readonly bitRange: number;
-
+export class SubDatapoint extends extendRecord<typeof MockDatapoint, Pick<SubDatapointFields, 'bitShift' | 'bitRange'>>(
+  MockDatapoint,
+  'SubDatapoint',
+  { bitShift: 'integer', bitRange: 'integer' },
+  { equality: { ...MOCK_DATAPOINT_EQUALITY, bitShift: 'integer', bitRange: 'integer' } },
+) {
   constructor(fields: SubDatapointFields) {
     super({ ...fields, length: fields.physicalLength });
-    this.bitShift = fields.bitShift;
-    this.bitRange = fields.bitRange;
   }
 
   /** The bytes of the bit field alone. */
@@ -25,10 +26,6 @@ export class SubDatapoint extends MockDatapoint {
 
   override get displayTitleSuffix(): string {
     return ` (Sub ${this.poolId})`;
-  }
-
-  override equals(other: unknown): boolean {
-    return super.equals(other) && other instanceof SubDatapoint && other.bitShift === this.bitShift && other.bitRange === this.bitRange;
   }
 
   override toString(): string {

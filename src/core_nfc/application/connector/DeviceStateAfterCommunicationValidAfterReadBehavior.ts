@@ -102,6 +102,7 @@ export class DeviceStateAfterCommunicationValidAfterReadBehavior extends OnAfter
         await Promise.race([connecting, late]);
       } catch (e) {
         // The connect that lost the race must not keep its poll waiting for a tag.
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the timer sets it while the race is awaited
         if (timedOut) await connector.disconnect().catch(() => undefined);
         throw e;
       } finally {

@@ -143,7 +143,7 @@ export class NxpReaderWriter extends NfcReaderWriter {
     }
     if (name === NuboOperations.getData.symbolicName) return this.cache.getData(toInt(request.params, 2, 0));
     if (name === NuboOperations.getNextBlock.symbolicName) {
-      const block = this.cache.getNextBlock(request.params[0] ?? 0);
+      const block = this.cache.getNextBlock(request.params.at(0) ?? 0);
       return block.isSuccess ? block.successResponse : undefined;
     }
     return undefined;

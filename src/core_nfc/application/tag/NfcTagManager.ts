@@ -20,7 +20,13 @@ export interface NfcConnectTexts {
 const DISCONNECTION_POLL_MS = 100;
 
 /** The reader still runs the poll of an earlier session. */
-class StaleSessionError extends Error {}
+// Extends Error, not CorvanException: a signal of this manager, caught here, never a failure of the device.
+class StaleSessionException extends Error {
+  constructor(message?: string) {
+    super(message);
+    this.name = 'StaleSessionException';
+  }
+}
 const NO_TAG = 'No tag connected';
 
 const CHIP_BY_FIRST_UID_BYTE: Readonly<Record<string, DeviceChipType>> = {
@@ -57,7 +63,7 @@ export class NfcTagManager extends NfcCorvanTag {
     try {
       await this.poll(texts.iosAlertMessage, undefined, { replaceStale: true });
     } catch (e) {
-      if (!(e instanceof StaleSessionError)) throw e;
+      if (!(e instanceof StaleSessionException)) throw e;
       // A poll of an earlier session still waits (a connect that gave up, a page that went away):
       // this session replaces it rather than failing until that poll's minute is over.
       getLogger(NfcTagManager).warning('Ending the reader session of an earlier poll');
@@ -80,7 +86,7 @@ export class NfcTagManager extends NfcCorvanTag {
 
   /**
    * `expectedId`: only that tag may answer. `replaceStale`: a session still active is handed back as
-   * `StaleSessionError` for the caller to end.
+   * `StaleSessionException` for the caller to end.
    */
   private async poll(
     alert: string,
@@ -98,7 +104,7 @@ export class NfcTagManager extends NfcCorvanTag {
         timeout,
       });
     } catch (e) {
-      if (replaceStale && e instanceof NfcPluginException && e.error === NfcError.sessionActive) throw new StaleSessionError();
+      if (replaceStale && e instanceof NfcPluginException && e.error === NfcError.sessionActive) throw new StaleSessionException();
       throw this.mapped(e, 'Exception while connecting to NFC tag: ');
     }
     if (expectedId !== undefined && found.id !== expectedId) {
@@ -162,7 +168,7 @@ export class NfcTagManager extends NfcCorvanTag {
 
   chipType(): DeviceChipType {
     const id = this.tag?.id ?? NO_TAG;
-    const chip = CHIP_BY_FIRST_UID_BYTE[id.slice(0, 2)];
+    const chip = CHIP_BY_FIRST_UID_BYTE[id.slice(0, 2)] as DeviceChipType | undefined;
     if (chip === undefined) throw new UnsupportedNfcTagTypeException(`Unsupported NFC tag ${id}`);
     return chip;
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Checksum } from '../../../core_nubo_protocol';
 import { NxpDatapoolCache, NxpDatapoolCacheError } from './NxpDatapoolCache';
+import { successOf } from '../../../../test/support/results';
 
 /** An answer frame of `frameLength` bytes followed by the prefetch area and its CRC-16. */
 function answerWith(area: readonly number[], crc = Checksum.crc16(area)): Uint8Array {
@@ -14,8 +15,8 @@ describe('the datapool cache', () => {
     const cache = new NxpDatapoolCache();
     cache.tryCaching(answerWith([15, 0xc3, 0x56, ...pool12, 0, 0]));
     expect(Array.from(cache.getData(50006)!)).toEqual([0xa0, 0xa1, 0xa2, 0xa3, 8]);
-    expect(Array.from(cache.getNextBlock(1).successResponse!)).toEqual(pool12.slice(4, 11));
-    expect(Array.from(cache.getNextBlock(2).successResponse!)).toEqual([0xab]);
+    expect(Array.from(successOf(cache.getNextBlock(1)))).toEqual(pool12.slice(4, 11));
+    expect(Array.from(successOf(cache.getNextBlock(2)))).toEqual([0xab]);
     expect(cache.getNextBlock(3).errorResponse).toBe(NxpDatapoolCacheError.illegalBlockNumber);
     expect(cache.getNextBlock(0).errorResponse).toBe(NxpDatapoolCacheError.illegalBlockNumber);
   });

@@ -1,11 +1,9 @@
 import { Checksum } from '../../../core_nubo_protocol';
-import { Result, toInt } from '../../../cross_common';
+import { Result, toInt, enumeration, type MemberOf } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 
-export enum NxpDatapoolCacheError {
-  illegalPoolId = 'illegalPoolId',
-  illegalBlockNumber = 'illegalBlockNumber',
-}
+export const NxpDatapoolCacheError = enumeration('NxpDatapoolCacheError', ['illegalPoolId', 'illegalBlockNumber']);
+export type NxpDatapoolCacheError = MemberOf<typeof NxpDatapoolCacheError>;
 
 const RECORD_HEAD = 3;
 const BLOCK_BYTES = 7;
@@ -21,7 +19,7 @@ export class NxpDatapoolCache {
   /** Takes the prefetch area after the answer frame; a broken area only keeps it from caching. */
   tryCaching(answer: Uint8Array): void {
     const logger = getLogger(NxpDatapoolCache);
-    const frameLength = answer[0] ?? 0;
+    const frameLength = answer.at(0) ?? 0;
     if (answer.length < frameLength + 2) return;
     const area = answer.subarray(frameLength, answer.length - 2);
     const stored = toInt(answer, 2, answer.length - 2);

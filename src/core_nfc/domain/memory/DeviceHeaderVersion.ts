@@ -1,39 +1,46 @@
+import { enumeration, type MemberOf } from '../../../cross_common';
 import { EepromUninitializedException, InvalidNdefStructureException } from '../../../core_nubo_protocol';
 
+const withoutFlags = {
+  hasFlagsByte: false,
+  flagsByteIndex: undefined,
+  noCrcFlagMask: undefined,
+  hasMultiBlockSupport: false,
+  usesWriteInProgressMarker: false,
+};
+
 /** What a device header version means for the layout of the data blocks. */
-export class DeviceHeaderVersion {
-  static readonly v4 = new DeviceHeaderVersion(4, 4, 1, false, undefined, undefined, false, false);
-  static readonly v5 = new DeviceHeaderVersion(5, 8, 4, false, undefined, undefined, false, false);
-  static readonly v6 = new DeviceHeaderVersion(6, 8, 4, false, undefined, undefined, false, false);
-  static readonly v7 = new DeviceHeaderVersion(7, 8, 4, true, 3, 0x01, true, true);
-  static readonly values: readonly DeviceHeaderVersion[] = [
-    DeviceHeaderVersion.v4,
-    DeviceHeaderVersion.v5,
-    DeviceHeaderVersion.v6,
-    DeviceHeaderVersion.v7,
-  ];
-
-  private constructor(
-    readonly version: number,
-    readonly blockHeaderSize: number,
-    readonly lengthFieldSize: number,
-    readonly hasFlagsByte: boolean,
-    readonly flagsByteIndex: number | undefined,
-    readonly noCrcFlagMask: number | undefined,
-    readonly hasMultiBlockSupport: boolean,
-    readonly usesWriteInProgressMarker: boolean,
-  ) {
-    Object.freeze(this);
-  }
-
-  static forVersion(version: number): DeviceHeaderVersion {
-    if (version === 0) throw new EepromUninitializedException('Device has uninitialized EEPROM.}');
-    const known = DeviceHeaderVersion.values.find((v) => v.version === version);
-    if (known === undefined) throw new InvalidNdefStructureException(`Unsupported device header version ${version}`);
-    return known;
-  }
-
-  toString(): string {
-    return `DeviceHeaderVersion(${this.version})`;
-  }
-}
+export const DeviceHeaderVersion = enumeration(
+  'DeviceHeaderVersion',
+  {
+    v4: { version: 4, blockHeaderSize: 4, lengthFieldSize: 1, ...withoutFlags },
+    v5: { version: 5, blockHeaderSize: 8, lengthFieldSize: 4, ...withoutFlags },
+    v6: { version: 6, blockHeaderSize: 8, lengthFieldSize: 4, ...withoutFlags },
+    v7: {
+      version: 7,
+      blockHeaderSize: 8,
+      lengthFieldSize: 4,
+      hasFlagsByte: true,
+      flagsByteIndex: 3,
+      noCrcFlagMask: 0x01,
+      hasMultiBlockSupport: true,
+      usesWriteInProgressMarker: true,
+    },
+  },
+  {
+    methods: {
+      toString(): string {
+        return `DeviceHeaderVersion(${this.version})`;
+      },
+    },
+    statics: (table) => ({
+      forVersion(version: number) {
+        if (version === 0) throw new EepromUninitializedException('Device has uninitialized EEPROM.}');
+        const known = table.by('version', version);
+        if (known === undefined) throw new InvalidNdefStructureException(`Unsupported device header version ${version}`);
+        return known;
+      },
+    }),
+  },
+);
+export type DeviceHeaderVersion = MemberOf<typeof DeviceHeaderVersion>;

@@ -1,25 +1,26 @@
-/** One of the chip's two memory sectors as the NFC side addresses them. */
-export class Sector {
-  static readonly sector0 = new Sector(0, 16, 888, 0);
-  static readonly sector1 = new Sector(1, 0, 1024, 256);
-  static readonly values: readonly Sector[] = [Sector.sector0, Sector.sector1];
+import { enumeration, type MemberOf } from '../../../cross_common';
 
-  private constructor(
-    /** What the sector-select command sends. */
-    readonly number: number,
-    /** Byte address in the sector where its user memory begins. */
-    readonly userMemoryStart: number,
-    readonly userMemorySize: number,
-    /** The page number of the sector's page 0 when all pages are counted in one row. */
-    readonly linearPageOffset: number,
-  ) {
-    Object.freeze(this);
-  }
-
-  toString(): string {
-    return `Sector(${this.number})`;
-  }
-}
+/**
+ * One of the chip's two memory sectors as the NFC side addresses them. `number`: what the
+ * sector-select command sends; `userMemoryStart`: the byte address in the sector where its user
+ * memory begins; `linearPageOffset`: the page number of the sector's page 0 when all pages are
+ * counted in one row.
+ */
+export const Sector = enumeration(
+  'Sector',
+  {
+    sector0: { number: 0, userMemoryStart: 16, userMemorySize: 888, linearPageOffset: 0 },
+    sector1: { number: 1, userMemoryStart: 0, userMemorySize: 1024, linearPageOffset: 256 },
+  },
+  {
+    methods: {
+      toString(): string {
+        return `Sector(${this.number})`;
+      },
+    },
+  },
+);
+export type Sector = MemberOf<typeof Sector>;
 
 /** All user memory of the chip across both sectors. */
 export const NXP_USER_MEMORY_SIZE = Sector.values.reduce((sum, s) => sum + s.userMemorySize, 0);

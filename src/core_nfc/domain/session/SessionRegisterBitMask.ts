@@ -1,4 +1,4 @@
-import { recordEquals } from '../../../cross_common';
+import { enumeration, type MemberOf, declaredRecord } from '../../../cross_common';
 
 /** The session registers the tunnel watches, by their byte index in the register block. */
 export const SessionRegister = {
@@ -7,25 +7,26 @@ export const SessionRegister = {
   nsReg: 6,
 } as const;
 
-export enum Matcher {
-  nonZero = 'nonZero',
-  zero = 'zero',
+export const Matcher = enumeration('Matcher', ['nonZero', 'zero']);
+export type Matcher = MemberOf<typeof Matcher>;
+
+interface SessionRegisterBitMaskFields {
+  readonly register: number;
+  readonly mask: number;
 }
 
 /** A register byte and the bits of it that a matcher looks at. */
-export class SessionRegisterBitMask {
-  constructor(
-    readonly register: number,
-    readonly mask: number,
-  ) {}
+export class SessionRegisterBitMask extends declaredRecord<SessionRegisterBitMaskFields>('SessionRegisterBitMask', {
+  register: 'value',
+  mask: 'value',
+}) {
+  constructor(register: number, mask: number) {
+    super({ register, mask });
+  }
 
   matches(registers: Uint8Array, matcher: Matcher): boolean {
     const masked = (registers[this.register] ?? 0) & this.mask;
     return matcher === Matcher.nonZero ? masked !== 0 : masked === 0;
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['register', 'mask']);
   }
 }
 

@@ -34,7 +34,7 @@ export class CorvanNfcCommandV1 {
   }
 
   static extractNuboAnswer(answer: Uint8Array): Uint8Array {
-    const length = ((answer[0] ?? 0) << 8) | (answer[1] ?? 0);
+    const length = ((answer.at(0) ?? 0) << 8) | (answer.at(1) ?? 0);
     return answer.slice(5, Math.max(5, length));
   }
 
@@ -43,6 +43,6 @@ export class CorvanNfcCommandV1 {
   }
 
   static extractNfcProtocolErrorCode(answer: Uint8Array): number {
-    return ((answer[3] ?? 0) << 8) | (answer[4] ?? 0);
+    return ((answer.at(3) ?? 0) << 8) | (answer.at(4) ?? 0);
   }
 }

@@ -26,7 +26,7 @@ export class CorvanNfcCommandV2 {
 
   /** Checks the length byte and the CRC-16 before it reads the code. */
   static getNuboAnswerType(answer: Uint8Array): CodedEnumMember<'CorvanNfcCommandV2'> {
-    const length = answer[0] ?? 0;
+    const length = answer.at(0) ?? 0;
     if (length < 2 || answer.length < length) {
       getLogger(CorvanNfcCommandV2).error(`Received NFC tunnel answer with illegal length byte ${length}`);
       throw new GeneralNfcDeviceCommunicationException(`Received NFC tunnel answer with illegal length byte ${length}`);
@@ -49,6 +49,6 @@ export class CorvanNfcCommandV2 {
   }
 
   static extractNfcProtocolErrorCode(answer: Uint8Array): number {
-    return answer[0] === 5 ? answer[2] : ((answer[2] ?? 0) << 8) | (answer[3] ?? 0);
+    return answer[0] === 5 ? answer[2] : ((answer.at(2) ?? 0) << 8) | (answer.at(3) ?? 0);
   }
 }

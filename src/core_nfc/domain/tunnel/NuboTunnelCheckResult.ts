@@ -1,18 +1,32 @@
 import type { NfcProtocolQueryResult } from '../../../core_device_communication';
 import type { FirmwareVersion, SerialNumber } from '../../../core_field_device';
 import { GeneralDeviceCommunicationException } from '../../../core_nubo_protocol';
-import { recordEquals, recordText } from '../../../cross_common';
+import { recordText, declaredRecord } from '../../../cross_common';
 import type { Logger } from '../../../cross_logging';
 import { NuboTunnelState } from './NuboTunnelState';
 
+interface NuboTunnelCheckResultFields {
+  readonly nuboTunnelState: NuboTunnelState;
+  readonly nfcProtocolQueryResult: NfcProtocolQueryResult;
+  readonly serialNumber?: SerialNumber;
+  readonly firmwareVersion?: FirmwareVersion;
+}
+
 /** What the tunnel check found after connecting. */
-export class NuboTunnelCheckResult {
+export class NuboTunnelCheckResult extends declaredRecord<NuboTunnelCheckResultFields>('NuboTunnelCheckResult', {
+  nuboTunnelState: 'value',
+  nfcProtocolQueryResult: 'value',
+  serialNumber: 'value',
+  firmwareVersion: 'value',
+}) {
   constructor(
-    readonly nuboTunnelState: NuboTunnelState,
-    readonly nfcProtocolQueryResult: NfcProtocolQueryResult,
-    readonly serialNumber?: SerialNumber,
-    readonly firmwareVersion?: FirmwareVersion,
-  ) {}
+    nuboTunnelState: NuboTunnelState,
+    nfcProtocolQueryResult: NfcProtocolQueryResult,
+    serialNumber?: SerialNumber,
+    firmwareVersion?: FirmwareVersion,
+  ) {
+    super({ nuboTunnelState, nfcProtocolQueryResult, serialNumber, firmwareVersion });
+  }
 
   /** A locked or unknown tunnel says nothing about power, and fails. */
   isDeviceIsPowered(logger: Logger): boolean {
@@ -32,11 +46,7 @@ export class NuboTunnelCheckResult {
     }
   }
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['nuboTunnelState', 'nfcProtocolQueryResult', 'serialNumber', 'firmwareVersion']);
-  }
-
-  toString(): string {
+  override toString(): string {
     return recordText('NuboTunnelCheckResult', {
       nuboTunnelState: this.nuboTunnelState,
       nfcProtocolQueryResult: this.nfcProtocolQueryResult,

@@ -88,7 +88,7 @@ export class ConverterProtocolResponse extends ConverterProtocolFrame {
   }
 
   static getDataLength(frame: Uint8Array): number {
-    return frame[2] === Mode.longFrame.code ? toInt(frame, 4, 3) : (frame[3] ?? 0);
+    return frame[2] === Mode.longFrame.code ? toInt(frame, 4, 3) : (frame.at(3) ?? 0);
   }
 
   /** True when the big-endian CRC-16 of `headerAndPayload` equals `crc` byte for byte. */

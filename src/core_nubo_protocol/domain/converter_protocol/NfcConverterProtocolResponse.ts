@@ -6,7 +6,7 @@ import { ConverterProtocolResponse } from './ConverterProtocolResponse';
 export class NfcConverterProtocolResponse extends ConverterProtocolResponse {
   /** The first response in the bytes, without bus parity; an empty payload fails. */
   static fromBytes(bytes: Uint8Array): NfcConverterProtocolResponse {
-    const first = ConverterProtocolResponse.deserialize(bytes, false, false, true)[0];
+    const first = ConverterProtocolResponse.deserialize(bytes, false, false, true).at(0);
     if (first === undefined) {
       throw new ConnectionToDeviceLostException('No valid Converter Protocol response could be deserialized from NFC data.');
     }

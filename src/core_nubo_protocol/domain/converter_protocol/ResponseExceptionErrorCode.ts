@@ -1,19 +1,16 @@
-import { recordEquals, recordText } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
+
+interface ResponseExceptionErrorCodeFields {
+  readonly name: string;
+  readonly code: number;
+}
 
 /** The error code of an exception frame, by the member name of its type's table and its number. */
-export class ResponseExceptionErrorCode {
-  constructor(
-    readonly name: string,
-    readonly code: number,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['name', 'code']);
-  }
-
-  toString(): string {
-    return recordText('ResponseExceptionErrorCode', { name: this.name, code: this.code });
+export class ResponseExceptionErrorCode extends declaredRecord<ResponseExceptionErrorCodeFields>('ResponseExceptionErrorCode', {
+  name: 'value',
+  code: 'value',
+}) {
+  constructor(name: string, code: number) {
+    super({ name, code });
   }
 }

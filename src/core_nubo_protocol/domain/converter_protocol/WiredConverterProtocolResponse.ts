@@ -16,7 +16,7 @@ export class WiredConverterProtocolResponse extends ConverterProtocolResponse {
     if (bytes.length < SHORTEST_HEADER) {
       return new WiredConverterProtocolResponse(ConverterProtocolFrameType.corvanActuator, Version.v2, [0]);
     }
-    const first = ConverterProtocolResponse.deserialize(bytes, false, true, true)[0];
+    const first = ConverterProtocolResponse.deserialize(bytes, false, true, true).at(0);
     if (first === undefined) {
       throw new ConnectionToDeviceLostException('No valid Converter Protocol response could be deserialized from BLE data.');
     }

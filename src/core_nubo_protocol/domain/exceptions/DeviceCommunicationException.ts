@@ -43,8 +43,9 @@ export class DeviceWrongSerialNumberException extends DeviceCommunicationExcepti
     return LogSearchErrorId.wrongDevice;
   }
 
-  override equals(other: unknown): boolean {
-    return other instanceof DeviceWrongSerialNumberException && other.serialNumber === this.serialNumber;
+  /** The device expected counts, not the message. */
+  protected override get equalityFields(): readonly unknown[] {
+    return [this.serialNumber];
   }
 }
 
@@ -97,8 +98,8 @@ export class NoMatchingUiProfileException extends DeviceCommunicationException i
     return LogSearchErrorId.unsupportedDevice;
   }
 
-  override equals(other: unknown): boolean {
-    return other instanceof NoMatchingUiProfileException && other.uiProfileName === this.uiProfileName;
+  protected override get equalityFields(): readonly unknown[] {
+    return [this.uiProfileName];
   }
 
   override toString(): string {

@@ -1,4 +1,4 @@
-import { recordEquals, recordText } from '../../../cross_common';
+import { declaredRecord, recordText } from '../../../cross_common';
 import type { NuboOperation } from '../../../core_field_device';
 import { byteListText } from '../byteListText';
 import { AddressMode } from './AddressMode';
@@ -6,23 +6,22 @@ import { NUBO_LOGIN } from './NuboOperations';
 import { NuboCommand } from './NuboCommand';
 import { OperationMode } from './OperationMode';
 
-function hashOf(...parts: readonly number[]): number {
-  let hash = 17;
-  for (const part of parts) hash = (Math.imul(hash, 31) + part) | 0;
-  return hash;
+interface NuboRequestFields {
+  readonly addressMode: AddressMode;
+  readonly operationMode: OperationMode;
+  readonly operation: NuboOperation;
+  readonly params: Uint8Array;
 }
 
 /** One bus request: where it goes, how its parameters are sent, its operation and its parameters. */
-export class NuboRequest {
-  readonly params: Uint8Array;
-
-  constructor(
-    readonly addressMode: AddressMode,
-    readonly operationMode: OperationMode,
-    readonly operation: NuboOperation,
-    params: ArrayLike<number>,
-  ) {
-    this.params = Uint8Array.from(params);
+export class NuboRequest extends declaredRecord<NuboRequestFields>('NuboRequest', {
+  addressMode: 'value',
+  operationMode: 'value',
+  operation: 'value',
+  params: 'value',
+}) {
+  constructor(addressMode: AddressMode, operationMode: OperationMode, operation: NuboOperation, params: ArrayLike<number>) {
+    super({ addressMode, operationMode, operation, params: Uint8Array.from(params) });
   }
 
   get isLogin(): boolean {
@@ -36,16 +35,8 @@ export class NuboRequest {
       : NuboCommand.getCommandBytes(this.addressMode, this.operation, this.params);
   }
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['addressMode', 'operationMode', 'operation', 'params']);
-  }
-
-  get hashCode(): number {
-    return hashOf(this.addressMode.number, this.operationMode.code, this.operation.hashCode, ...this.params);
-  }
-
   /** The login password is left out of the text, which ends up in logs. */
-  toString(): string {
+  override toString(): string {
     return recordText('NuboRequest', {
       addressMode: this.addressMode,
       operationMode: this.operationMode,

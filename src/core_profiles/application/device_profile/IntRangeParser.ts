@@ -9,7 +9,8 @@ export class IntRangeParser {
 
   static parse(text: string, logger: Logger = getLogger(IntRangeParser)): Range | undefined {
     if (SHAPE.test(text)) {
-      const [lower, upper] = text.slice(1, -1).split(',');
+      const bounds = text.slice(1, -1).split(',');
+      const [lower, upper] = [bounds.at(0), bounds.at(1)];
       if (/^\d+$/.test(lower ?? '') && /^\d+$/.test(upper ?? '')) return new Range(Number(lower), Number(upper));
     }
     logger.error(`Param range ${text} cannot be parsed as int range`);

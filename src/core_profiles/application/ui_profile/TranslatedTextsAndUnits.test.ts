@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InvalidProfileException, ProfileAssetOrigin } from '../../../core_field_device';
 import { Unit, UnitCategory } from '../../../core_units';
-import {
-  ConvertibleUnit,
-  CubicMeterPerSecondAirConvertibleUnit,
-  CubicMeterPerSecondConvertibleUnit,
-  DisplayUnit,
-  KelvinConvertibleUnit,
-  PascalConvertibleUnit,
-  TranslatableUnit,
-} from '../../domain/ui_profile/DisplayUnit';
+import { ConvertibleUnit, DisplayUnit, TranslatableUnit } from '../../domain/ui_profile/DisplayUnit';
 import { TranslatedString } from '../../domain/ui_profile/TranslatedString';
 import { TranslatedStrings } from '../../domain/ui_profile/TranslatedStrings';
 import { TranslatedStringDto } from '../../domain/ui_profile/dto/TranslatedStringDto';
@@ -88,10 +80,10 @@ describe('resolving translated texts', () => {
 
 describe('display units', () => {
   it.each<[string, ProfileDocumentValue, DisplayUnit | undefined]>([
-    ['"PASCAL" is the convertible unit of pressure', 'PASCAL', PascalConvertibleUnit.instance],
-    ['a map named "KELVIN" with the text K is the Kelvin unit', doc({ name: 'KELVIN', en: 'K' }), KelvinConvertibleUnit.instance],
-    ['"M3_PER_SECOND" is the water-flow unit', 'M3_PER_SECOND', CubicMeterPerSecondConvertibleUnit.instance],
-    ['"M3_PER_SECOND_AIR" is the air-flow unit', 'M3_PER_SECOND_AIR', CubicMeterPerSecondAirConvertibleUnit.instance],
+    ['"PASCAL" is the convertible unit of pressure', 'PASCAL', ConvertibleUnit.pascal],
+    ['a map named "KELVIN" with the text K is the Kelvin unit', doc({ name: 'KELVIN', en: 'K' }), ConvertibleUnit.kelvin],
+    ['"M3_PER_SECOND" is the water-flow unit', 'M3_PER_SECOND', ConvertibleUnit.cubicMeterPerSecond],
+    ['"M3_PER_SECOND_AIR" is the air-flow unit', 'M3_PER_SECOND_AIR', ConvertibleUnit.cubicMeterPerSecondAir],
     ['none is none', null, undefined],
   ])('%s', (_, value, unit) => {
     expect(unitOf(value)).toBe(unit);

@@ -1,16 +1,4 @@
-import { recordText } from '../../../cross_common';
-
-/** A feature and the aspects it is looked up in, in order; the first aspect that holds it wins. */
-export class AspectValueRelation {
-  constructor(
-    readonly feature: string,
-    readonly aspects: readonly string[],
-  ) {}
-
-  toString(): string {
-    return recordText('AspectValueRelation', { feature: this.feature, aspects: `[${this.aspects.join(', ')}]` });
-  }
-}
+import { enumeration, recordText, type MemberOf } from '../../../cross_common';
 
 const DEFAULT = 'default';
 const CORVAN = 'corvanassistant';
@@ -20,10 +8,11 @@ const POOL_ACCESS = 'nuboslavepoolaccess';
 const EEPROM = 'eepromAccess';
 const MOCK = 'mockAccess';
 
-const corvan = (feature: string) => new AspectValueRelation(feature, [CORVAN]);
-const slaveDevice = (feature: string) => new AspectValueRelation(feature, [SLAVE_DEVICE]);
-const eeprom = (feature: string) => new AspectValueRelation(feature, [EEPROM]);
-const mock = (feature: string) => new AspectValueRelation(feature, [MOCK]);
+const relation = (feature: string, aspects: readonly string[]) => ({ feature, aspects: Object.freeze(aspects) });
+const corvan = (feature: string) => relation(feature, [CORVAN]);
+const slaveDevice = (feature: string) => relation(feature, [SLAVE_DEVICE]);
+const eeprom = (feature: string) => relation(feature, [EEPROM]);
+const mock = (feature: string) => relation(feature, [MOCK]);
 
 /** The aspects the reader knows and the relations of the features it reads. */
 export const Aspects = {
@@ -36,49 +25,61 @@ export const Aspects = {
   mockAccess: MOCK,
 } as const;
 
-export const AspectValueRelations = {
-  name: new AspectValueRelation('name', [DEFAULT, CORVAN]),
-  baseType: new AspectValueRelation('basetype', [BYTE_CONVERSION, CORVAN, DEFAULT]),
-  cloudBaseType: new AspectValueRelation('basetype', [DEFAULT]),
-  format: new AspectValueRelation('format', [BYTE_CONVERSION, DEFAULT, CORVAN]),
-  restriction: new AspectValueRelation('restriction', [BYTE_CONVERSION, DEFAULT, CORVAN]),
-  signed: new AspectValueRelation('signed', [BYTE_CONVERSION]),
-  access: new AspectValueRelation('access', [DEFAULT, CORVAN]),
-  privacy: new AspectValueRelation('privacy', [DEFAULT]),
-  sendToCloud: corvan('sendToCloud'),
-  softwareModuleVersionKey: corvan('softwareModuleVersionKey'),
-  defaultValue: corvan('defaultValue'),
-  sampleValue: corvan('sampleValue'),
-  requiresReinitialization: corvan('requiresReinitialization'),
-  refreshOnConfigurationWrite: corvan('refreshOnConfigurationWrite'),
-  closeNfcConnectionOnWrite: corvan('closeNfcConnectionOnWrite'),
-  nfcChipSilenceTriggerValue: corvan('nfcChipSilenceTriggerValue'),
-  deferredRead: corvan('deferredRead'),
-  nfcPowered: corvan('nfcPowered'),
-  nfcAccess: corvan('nfcAccess'),
-  serviceInterface: corvan('serviceInterface'),
-  serviceInterfaceAccess: corvan('serviceInterfaceAccess'),
-  nubos1200Interface: corvan('nubos1200Interface'),
-  nubos1200InterfaceAccess: corvan('nubos1200InterfaceAccess'),
-  readCommandId: slaveDevice('read-command-id'),
-  readCommandCode: slaveDevice('read-command-code'),
-  readParamTemplate: slaveDevice('read-param-template'),
-  readParamRange: slaveDevice('read-param-range'),
-  writeCommandId: slaveDevice('write-command-id'),
-  writeCommandCode: slaveDevice('write-command-code'),
-  writeParamTemplate: slaveDevice('write-param-template'),
-  writeParamRange: slaveDevice('write-param-range'),
-  address: slaveDevice('address'),
-  strEncoding: slaveDevice('str-encoding'),
-  poolId: new AspectValueRelation('pool-id', [POOL_ACCESS]),
-  paramRange: new AspectValueRelation('param-range', [POOL_ACCESS]),
-  dataBlockIndex: eeprom('dataBlockIndex'),
-  eepromOffset: eeprom('eepromOffset'),
-  numberOfBytes: eeprom('numberOfBytes'),
-  datapointClass: mock('datapointClass'),
-  type: mock('type'),
-  integerBits: mock('integerBits'),
-  fractionalBits: mock('fractionalBits'),
-  bitShift: mock('bitShift'),
-  bitRange: mock('bitRange'),
-} as const;
+/** The features the reader reads, each with the aspects it is looked up in, in order; the first aspect that holds it wins. */
+export const AspectValueRelations = enumeration(
+  'AspectValueRelation',
+  {
+    name: relation('name', [DEFAULT, CORVAN]),
+    baseType: relation('basetype', [BYTE_CONVERSION, CORVAN, DEFAULT]),
+    cloudBaseType: relation('basetype', [DEFAULT]),
+    format: relation('format', [BYTE_CONVERSION, DEFAULT, CORVAN]),
+    restriction: relation('restriction', [BYTE_CONVERSION, DEFAULT, CORVAN]),
+    signed: relation('signed', [BYTE_CONVERSION]),
+    access: relation('access', [DEFAULT, CORVAN]),
+    privacy: relation('privacy', [DEFAULT]),
+    sendToCloud: corvan('sendToCloud'),
+    softwareModuleVersionKey: corvan('softwareModuleVersionKey'),
+    defaultValue: corvan('defaultValue'),
+    sampleValue: corvan('sampleValue'),
+    requiresReinitialization: corvan('requiresReinitialization'),
+    refreshOnConfigurationWrite: corvan('refreshOnConfigurationWrite'),
+    closeNfcConnectionOnWrite: corvan('closeNfcConnectionOnWrite'),
+    nfcChipSilenceTriggerValue: corvan('nfcChipSilenceTriggerValue'),
+    deferredRead: corvan('deferredRead'),
+    nfcPowered: corvan('nfcPowered'),
+    nfcAccess: corvan('nfcAccess'),
+    serviceInterface: corvan('serviceInterface'),
+    serviceInterfaceAccess: corvan('serviceInterfaceAccess'),
+    nubos1200Interface: corvan('nubos1200Interface'),
+    nubos1200InterfaceAccess: corvan('nubos1200InterfaceAccess'),
+    readCommandId: slaveDevice('read-command-id'),
+    readCommandCode: slaveDevice('read-command-code'),
+    readParamTemplate: slaveDevice('read-param-template'),
+    readParamRange: slaveDevice('read-param-range'),
+    writeCommandId: slaveDevice('write-command-id'),
+    writeCommandCode: slaveDevice('write-command-code'),
+    writeParamTemplate: slaveDevice('write-param-template'),
+    writeParamRange: slaveDevice('write-param-range'),
+    address: slaveDevice('address'),
+    strEncoding: slaveDevice('str-encoding'),
+    poolId: relation('pool-id', [POOL_ACCESS]),
+    paramRange: relation('param-range', [POOL_ACCESS]),
+    dataBlockIndex: eeprom('dataBlockIndex'),
+    eepromOffset: eeprom('eepromOffset'),
+    numberOfBytes: eeprom('numberOfBytes'),
+    datapointClass: mock('datapointClass'),
+    type: mock('type'),
+    integerBits: mock('integerBits'),
+    fractionalBits: mock('fractionalBits'),
+    bitShift: mock('bitShift'),
+    bitRange: mock('bitRange'),
+  },
+  {
+    methods: {
+      toString(): string {
+        return recordText('AspectValueRelation', { feature: this.feature, aspects: `[${this.aspects.join(', ')}]` });
+      },
+    },
+  },
+);
+export type AspectValueRelation = MemberOf<typeof AspectValueRelations>;

@@ -1,4 +1,4 @@
-import { recordEquals } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
 import type { DatapointClass, DevicePropertyId, MockDatapointType, NuboOperation } from '../../../core_field_device';
 
 // The records the property construction fills, one per group of features.
@@ -42,17 +42,31 @@ export interface CloudParameters {
   readonly softwareModuleVersionKey?: string;
 }
 
-export class MockAccessParameters {
-  constructor(
-    readonly datapointClass: DatapointClass,
-    readonly mockDatapointType: MockDatapointType,
-    readonly integerBits?: number,
-    readonly fractionalBits?: number,
-    readonly bitShift?: number,
-    readonly bitRange?: number,
-  ) {}
+interface MockAccessParametersFields {
+  readonly datapointClass: DatapointClass;
+  readonly mockDatapointType: MockDatapointType;
+  readonly integerBits?: number;
+  readonly fractionalBits?: number;
+  readonly bitShift?: number;
+  readonly bitRange?: number;
+}
 
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['datapointClass', 'mockDatapointType', 'integerBits', 'fractionalBits', 'bitShift', 'bitRange']);
+export class MockAccessParameters extends declaredRecord<MockAccessParametersFields>('MockAccessParameters', {
+  datapointClass: 'value',
+  mockDatapointType: 'value',
+  integerBits: 'value',
+  fractionalBits: 'value',
+  bitShift: 'value',
+  bitRange: 'value',
+}) {
+  constructor(
+    datapointClass: DatapointClass,
+    mockDatapointType: MockDatapointType,
+    integerBits?: number,
+    fractionalBits?: number,
+    bitShift?: number,
+    bitRange?: number,
+  ) {
+    super({ datapointClass, mockDatapointType, integerBits, fractionalBits, bitShift, bitRange });
   }
 }

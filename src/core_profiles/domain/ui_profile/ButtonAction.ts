@@ -1,4 +1,4 @@
-import { EnumMember } from '../../../cross_common';
+import { enumeration, type MemberOf } from '../../../cross_common';
 import type { UiProfile } from './UiProfile';
 import type { WorkflowConfiguration } from './WorkflowConfiguration';
 
@@ -42,103 +42,55 @@ const FLAG_NAMES: readonly (keyof ButtonActionFlags)[] = [
   'isAvailableWhenWriteBlocked',
 ];
 
-/** What a button parameter starts; the flags are fixed per action, profiles cannot change them. */
-export class ButtonAction extends EnumMember<'ButtonAction'> implements ButtonActionFlags {
-  static readonly angleCorrection = new ButtonAction('angleCorrection', '00000000', none);
-  static readonly configurationReset = new ButtonAction('configurationReset', '11010000', (p) => p.resetConfiguration);
-  static readonly configuredWorkflow = new ButtonAction('configuredWorkflow', '11000000', matchingWorkflow);
-  static readonly copyPasteConfiguration = new ButtonAction('copyPasteConfiguration', '11000000', (p) => p.copyPasteConfiguration);
-  static readonly deviceReports = new ButtonAction('deviceReports', '00101000', none);
-  static readonly disableNfc = new ButtonAction('disableNfc', '11010000', (p) => p.disableNfcConfiguration);
-  static readonly disablePoe = new ButtonAction('disablePoe', '11000000', (p) => p.poeActivationWorkflow);
-  static readonly kelvoDataPointTest = new ButtonAction('kelvoDataPointTest', '11010000', (p) => p.kelvoDataPointTestConfiguration);
-  static readonly enablePoe = new ButtonAction('enablePoe', '11000000', (p) => p.poeActivationWorkflow);
-  static readonly liveTrend = new ButtonAction('liveTrend', '11010001', (p) => p.trendConfiguration);
-  static readonly loadCalibrationCertificate = new ButtonAction('loadCalibrationCertificate', '00000000', none);
-  static readonly loadCommissioningReport = new ButtonAction('loadCommissioningReport', '00000000', none);
-  static readonly loadMidReport = new ButtonAction('loadMidReport', '00000000', none);
-  static readonly manageDigitalOwnership = new ButtonAction('manageDigitalOwnership', '11101100', (p) => p.manageDigitalOwnershipConfiguration);
-  static readonly mechanicalAdjustment = new ButtonAction('mechanicalAdjustment', '11010000', (p) => p.mechanicalAdjustmentConfiguration);
-  static readonly meterActivation = new ButtonAction('meterActivation', '11110100', (p) => p.midActivationConfiguration);
-  static readonly meterCommissioningProtocol = new ButtonAction('meterCommissioningProtocol', '11110100', none);
-  static readonly trioCommissioning = new ButtonAction('trioCommissioning', '11000000', (p) => p.trioCommissioningConfiguration);
-  static readonly restartDevice = new ButtonAction('restartDevice', '11010000', (p) => p.restartDeviceConfiguration);
-  static readonly backupAndRestoreConfiguration = new ButtonAction(
-    'backupAndRestoreConfiguration',
-    '11000000',
-    (p) => p.backupAndRestoreConfiguration,
-  );
-  static readonly rs485 = new ButtonAction('rs485', '11010000', none);
-  static readonly sendConfiguration = new ButtonAction('sendConfiguration', '00000001', none);
-  static readonly showScreen = new ButtonAction('showScreen', '00000011', matchingShowScreen);
-  static readonly startCalibrationDialog = new ButtonAction('startCalibrationDialog', '00000000', none);
-  static readonly vavCalibration = new ButtonAction('vavCalibration', '00000000', (p) => p.activeVavCalibrationConfiguration);
-  static readonly zeroPointCalibrationConfigurationWithoutAutoZero = new ButtonAction(
-    'zeroPointCalibrationConfigurationWithoutAutoZero',
-    '11010000',
-    (p) => p.zeroPointCalibrationConfigurationWithoutAutoZero,
-  );
-  static readonly zeroPointCalibrationConfigurationWithAutoZero = new ButtonAction(
-    'zeroPointCalibrationConfigurationWithAutoZero',
-    '11010000',
-    (p) => p.zeroPointCalibrationConfigurationWithAutoZero,
-  );
-
-  static readonly values: readonly ButtonAction[] = Object.freeze([
-    ButtonAction.angleCorrection,
-    ButtonAction.configurationReset,
-    ButtonAction.configuredWorkflow,
-    ButtonAction.copyPasteConfiguration,
-    ButtonAction.deviceReports,
-    ButtonAction.disableNfc,
-    ButtonAction.disablePoe,
-    ButtonAction.kelvoDataPointTest,
-    ButtonAction.enablePoe,
-    ButtonAction.liveTrend,
-    ButtonAction.loadCalibrationCertificate,
-    ButtonAction.loadCommissioningReport,
-    ButtonAction.loadMidReport,
-    ButtonAction.manageDigitalOwnership,
-    ButtonAction.mechanicalAdjustment,
-    ButtonAction.meterActivation,
-    ButtonAction.meterCommissioningProtocol,
-    ButtonAction.trioCommissioning,
-    ButtonAction.restartDevice,
-    ButtonAction.backupAndRestoreConfiguration,
-    ButtonAction.rs485,
-    ButtonAction.sendConfiguration,
-    ButtonAction.showScreen,
-    ButtonAction.startCalibrationDialog,
-    ButtonAction.vavCalibration,
-    ButtonAction.zeroPointCalibrationConfigurationWithoutAutoZero,
-    ButtonAction.zeroPointCalibrationConfigurationWithAutoZero,
-  ]);
-
-  readonly opensFullScreen!: boolean;
-  readonly showsTitleInHeader!: boolean;
-  readonly requiresCloudConnection!: boolean;
-  readonly requiresPoweredDevice!: boolean;
-  readonly requiresInternetConnection!: boolean;
-  readonly requiresLogin!: boolean;
-  readonly isAvailableInSimulation!: boolean;
-  readonly isAvailableWhenWriteBlocked!: boolean;
-
-  private constructor(
-    name: string,
-    flags: string,
-    private readonly configurationOf: ConfigurationOf,
-  ) {
-    super('ButtonAction', name);
-    FLAG_NAMES.forEach((flag, i) => ((this as Record<keyof ButtonActionFlags, boolean>)[flag] = flags[i] === '1'));
-    Object.freeze(this);
-  }
-
-  /**
-   * The configuration in the profile that this action opens, or none. The name picks the entry
-   * of a configured workflow (by name or English title) or a show screen (by its parameter's name
-   * or title); other actions ignore it.
-   */
-  getWorkflowConfiguration(profile: UiProfile, workflowName?: string): WorkflowConfiguration | undefined {
-    return this.configurationOf(profile, workflowName);
-  }
+/** The flags as a text of eight "0"s and "1"s in their declaration order, and where the action's configuration is found. */
+function action(flags: string, configurationOf: ConfigurationOf = none): ButtonActionFlags & { readonly configurationOf: ConfigurationOf } {
+  const row: Record<string, unknown> = Object.fromEntries(FLAG_NAMES.map((flag, i) => [flag, flags[i] === '1']));
+  return { ...(row as unknown as ButtonActionFlags), configurationOf };
 }
+
+/** What a button parameter starts; the flags are fixed per action, profiles cannot change them. */
+export const ButtonAction = enumeration(
+  'ButtonAction',
+  {
+    angleCorrection: action('00000000'),
+    configurationReset: action('11010000', (p) => p.resetConfiguration),
+    configuredWorkflow: action('11000000', matchingWorkflow),
+    copyPasteConfiguration: action('11000000', (p) => p.copyPasteConfiguration),
+    deviceReports: action('00101000'),
+    disableNfc: action('11010000', (p) => p.disableNfcConfiguration),
+    disablePoe: action('11000000', (p) => p.poeActivationWorkflow),
+    kelvoDataPointTest: action('11010000', (p) => p.kelvoDataPointTestConfiguration),
+    enablePoe: action('11000000', (p) => p.poeActivationWorkflow),
+    liveTrend: action('11010001', (p) => p.trendConfiguration),
+    loadCalibrationCertificate: action('00000000'),
+    loadCommissioningReport: action('00000000'),
+    loadMidReport: action('00000000'),
+    manageDigitalOwnership: action('11101100', (p) => p.manageDigitalOwnershipConfiguration),
+    mechanicalAdjustment: action('11010000', (p) => p.mechanicalAdjustmentConfiguration),
+    meterActivation: action('11110100', (p) => p.midActivationConfiguration),
+    meterCommissioningProtocol: action('11110100'),
+    trioCommissioning: action('11000000', (p) => p.trioCommissioningConfiguration),
+    restartDevice: action('11010000', (p) => p.restartDeviceConfiguration),
+    backupAndRestoreConfiguration: action('11000000', (p) => p.backupAndRestoreConfiguration),
+    rs485: action('11010000'),
+    sendConfiguration: action('00000001'),
+    showScreen: action('00000011', matchingShowScreen),
+    startCalibrationDialog: action('00000000'),
+    vavCalibration: action('00000000', (p) => p.activeVavCalibrationConfiguration),
+    zeroPointCalibrationConfigurationWithoutAutoZero: action('11010000', (p) => p.zeroPointCalibrationConfigurationWithoutAutoZero),
+    zeroPointCalibrationConfigurationWithAutoZero: action('11010000', (p) => p.zeroPointCalibrationConfigurationWithAutoZero),
+  },
+  {
+    methods: {
+      /**
+       * The configuration in the profile that this action opens, or none. The name picks the entry
+       * of a configured workflow (by name or English title) or a show screen (by its parameter's name
+       * or title); other actions ignore it.
+       */
+      getWorkflowConfiguration(profile: UiProfile, workflowName?: string): WorkflowConfiguration | undefined {
+        return this.configurationOf(profile, workflowName);
+      },
+    },
+  },
+);
+export type ButtonAction = MemberOf<typeof ButtonAction>;

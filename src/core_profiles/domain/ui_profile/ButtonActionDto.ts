@@ -1,96 +1,45 @@
+import { enumeration, type MemberOf } from '../../../cross_common';
 import { ButtonAction } from './ButtonAction';
-import { ProfileTextMember } from './ProfileTextMember';
+import { memberOfProfileText } from './ProfileTextMember';
 
 /** The button action as the profile file writes it; each maps to one `ButtonAction`. */
-export class ButtonActionDto extends ProfileTextMember<'ButtonActionDto'> {
-  static readonly startCalibrationDialog = new ButtonActionDto(
-    'startCalibrationDialog',
-    'START_CALIBRATION_DIALOG',
-    ButtonAction.startCalibrationDialog,
-  );
-  static readonly startMidActivation = new ButtonActionDto('startMidActivation', 'START_MID_ACTIVATION', ButtonAction.meterActivation);
-  static readonly startMidReport = new ButtonActionDto('startMidReport', 'START_MID_REPORT', ButtonAction.meterCommissioningProtocol);
-  static readonly resetConfiguration = new ButtonActionDto('resetConfiguration', 'RESET_CONFIGURATION', ButtonAction.configurationReset);
-  static readonly loadCommissioningReport = new ButtonActionDto(
-    'loadCommissioningReport',
-    'LOAD_COMMISSIONING_REPORT',
-    ButtonAction.loadCommissioningReport,
-  );
-  static readonly loadCalibrationCertificate = new ButtonActionDto(
-    'loadCalibrationCertificate',
-    'LOAD_CALIBRATION_CERTIFICATE',
-    ButtonAction.loadCalibrationCertificate,
-  );
-  static readonly loadMidReport = new ButtonActionDto('loadMidReport', 'LOAD_MID_REPORT', ButtonAction.loadMidReport);
-  static readonly restartDevice = new ButtonActionDto('restartDevice', 'RESTART_DEVICE', ButtonAction.restartDevice);
-  static readonly mechanicalAdjustment = new ButtonActionDto('mechanicalAdjustment', 'MECHANICAL_ADJUSTMENT', ButtonAction.mechanicalAdjustment);
-  static readonly digitalOwnership = new ButtonActionDto('digitalOwnership', 'DIGITAL_OWNERSHIP', ButtonAction.manageDigitalOwnership);
-  static readonly configuredWorkflow = new ButtonActionDto('configuredWorkflow', 'CONFIGURED_WORKFLOW', ButtonAction.configuredWorkflow);
-  static readonly simpleCommissioning = new ButtonActionDto('simpleCommissioning', 'SIMPLE_COMMISSIONING', ButtonAction.copyPasteConfiguration);
-  static readonly showScreen = new ButtonActionDto('showScreen', 'SHOW_SCREEN', ButtonAction.showScreen);
-  static readonly liveTrend = new ButtonActionDto('liveTrend', 'LIVE_TREND', ButtonAction.liveTrend);
-  static readonly disableNfc = new ButtonActionDto('disableNfc', 'DISABLE_NFC', ButtonAction.disableNfc);
-  static readonly enablePoe = new ButtonActionDto('enablePoe', 'ENABLE_POE', ButtonAction.enablePoe);
-  static readonly disablePoe = new ButtonActionDto('disablePoe', 'DISABLE_POE', ButtonAction.disablePoe);
-  static readonly showReports = new ButtonActionDto('showReports', 'SHOW_REPORTS', ButtonAction.deviceReports);
-  static readonly angleCorrection = new ButtonActionDto('angleCorrection', 'ANGLE_CORRECTION', ButtonAction.angleCorrection);
-  static readonly activeCalibration = new ButtonActionDto('activeCalibration', 'ACTIVE_CALIBRATION', ButtonAction.vavCalibration);
-  static readonly trioCommissioning = new ButtonActionDto('trioCommissioning', 'TRIO_COMMISSIONING', ButtonAction.trioCommissioning);
-  static readonly sendConfiguration = new ButtonActionDto('sendConfiguration', 'SEND_CONFIGURATION', ButtonAction.sendConfiguration);
-  static readonly rs485 = new ButtonActionDto('rs485', 'RS485_COMMUNICATION', ButtonAction.rs485);
-  static readonly kelvoDataPointTest = new ButtonActionDto('kelvoDataPointTest', 'KELVO_DATA_POINT_TEST', ButtonAction.kelvoDataPointTest);
-  static readonly backupAndRestore = new ButtonActionDto('backupAndRestore', 'BACKUP_AND_RESTORE', ButtonAction.backupAndRestoreConfiguration);
-  static readonly zeroPointCalibrationWithoutAutoZero = new ButtonActionDto(
-    'zeroPointCalibrationWithoutAutoZero',
-    'ZERO_POINT_CALIBRATION_WITHOUT_AUTO_ZERO',
-    ButtonAction.zeroPointCalibrationConfigurationWithoutAutoZero,
-  );
-  static readonly zeroPointCalibrationWithAutoZero = new ButtonActionDto(
-    'zeroPointCalibrationWithAutoZero',
-    'ZERO_POINT_CALIBRATION_WITH_AUTO_ZERO',
-    ButtonAction.zeroPointCalibrationConfigurationWithAutoZero,
-  );
-
-  static readonly values: readonly ButtonActionDto[] = Object.freeze([
-    ButtonActionDto.startCalibrationDialog,
-    ButtonActionDto.startMidActivation,
-    ButtonActionDto.startMidReport,
-    ButtonActionDto.resetConfiguration,
-    ButtonActionDto.loadCommissioningReport,
-    ButtonActionDto.loadCalibrationCertificate,
-    ButtonActionDto.loadMidReport,
-    ButtonActionDto.restartDevice,
-    ButtonActionDto.mechanicalAdjustment,
-    ButtonActionDto.digitalOwnership,
-    ButtonActionDto.configuredWorkflow,
-    ButtonActionDto.simpleCommissioning,
-    ButtonActionDto.showScreen,
-    ButtonActionDto.liveTrend,
-    ButtonActionDto.disableNfc,
-    ButtonActionDto.enablePoe,
-    ButtonActionDto.disablePoe,
-    ButtonActionDto.showReports,
-    ButtonActionDto.angleCorrection,
-    ButtonActionDto.activeCalibration,
-    ButtonActionDto.trioCommissioning,
-    ButtonActionDto.sendConfiguration,
-    ButtonActionDto.rs485,
-    ButtonActionDto.kelvoDataPointTest,
-    ButtonActionDto.backupAndRestore,
-    ButtonActionDto.zeroPointCalibrationWithoutAutoZero,
-    ButtonActionDto.zeroPointCalibrationWithAutoZero,
-  ]);
-
-  private constructor(
-    name: string,
-    profileText: string,
-    readonly domain: ButtonAction,
-  ) {
-    super('ButtonActionDto', name, profileText);
-    Object.freeze(this);
-  }
-
-  static fromProfileText(text: unknown): ButtonActionDto {
-    return ProfileTextMember.memberOfProfileText(ButtonActionDto.values, text);
-  }
-}
+export const ButtonActionDto = enumeration(
+  'ButtonActionDto',
+  {
+    startCalibrationDialog: { profileText: 'START_CALIBRATION_DIALOG', domain: ButtonAction.startCalibrationDialog },
+    startMidActivation: { profileText: 'START_MID_ACTIVATION', domain: ButtonAction.meterActivation },
+    startMidReport: { profileText: 'START_MID_REPORT', domain: ButtonAction.meterCommissioningProtocol },
+    resetConfiguration: { profileText: 'RESET_CONFIGURATION', domain: ButtonAction.configurationReset },
+    loadCommissioningReport: { profileText: 'LOAD_COMMISSIONING_REPORT', domain: ButtonAction.loadCommissioningReport },
+    loadCalibrationCertificate: { profileText: 'LOAD_CALIBRATION_CERTIFICATE', domain: ButtonAction.loadCalibrationCertificate },
+    loadMidReport: { profileText: 'LOAD_MID_REPORT', domain: ButtonAction.loadMidReport },
+    restartDevice: { profileText: 'RESTART_DEVICE', domain: ButtonAction.restartDevice },
+    mechanicalAdjustment: { profileText: 'MECHANICAL_ADJUSTMENT', domain: ButtonAction.mechanicalAdjustment },
+    digitalOwnership: { profileText: 'DIGITAL_OWNERSHIP', domain: ButtonAction.manageDigitalOwnership },
+    configuredWorkflow: { profileText: 'CONFIGURED_WORKFLOW', domain: ButtonAction.configuredWorkflow },
+    simpleCommissioning: { profileText: 'SIMPLE_COMMISSIONING', domain: ButtonAction.copyPasteConfiguration },
+    showScreen: { profileText: 'SHOW_SCREEN', domain: ButtonAction.showScreen },
+    liveTrend: { profileText: 'LIVE_TREND', domain: ButtonAction.liveTrend },
+    disableNfc: { profileText: 'DISABLE_NFC', domain: ButtonAction.disableNfc },
+    enablePoe: { profileText: 'ENABLE_POE', domain: ButtonAction.enablePoe },
+    disablePoe: { profileText: 'DISABLE_POE', domain: ButtonAction.disablePoe },
+    showReports: { profileText: 'SHOW_REPORTS', domain: ButtonAction.deviceReports },
+    angleCorrection: { profileText: 'ANGLE_CORRECTION', domain: ButtonAction.angleCorrection },
+    activeCalibration: { profileText: 'ACTIVE_CALIBRATION', domain: ButtonAction.vavCalibration },
+    trioCommissioning: { profileText: 'TRIO_COMMISSIONING', domain: ButtonAction.trioCommissioning },
+    sendConfiguration: { profileText: 'SEND_CONFIGURATION', domain: ButtonAction.sendConfiguration },
+    rs485: { profileText: 'RS485_COMMUNICATION', domain: ButtonAction.rs485 },
+    kelvoDataPointTest: { profileText: 'KELVO_DATA_POINT_TEST', domain: ButtonAction.kelvoDataPointTest },
+    backupAndRestore: { profileText: 'BACKUP_AND_RESTORE', domain: ButtonAction.backupAndRestoreConfiguration },
+    zeroPointCalibrationWithoutAutoZero: {
+      profileText: 'ZERO_POINT_CALIBRATION_WITHOUT_AUTO_ZERO',
+      domain: ButtonAction.zeroPointCalibrationConfigurationWithoutAutoZero,
+    },
+    zeroPointCalibrationWithAutoZero: {
+      profileText: 'ZERO_POINT_CALIBRATION_WITH_AUTO_ZERO',
+      domain: ButtonAction.zeroPointCalibrationConfigurationWithAutoZero,
+    },
+  },
+  { statics: (table) => ({ fromProfileText: (text: unknown) => memberOfProfileText(table.values, text) }) },
+);
+export type ButtonActionDto = MemberOf<typeof ButtonActionDto>;

@@ -1,61 +1,30 @@
-import { EnumMember } from '../../../cross_common';
-import { ProfileTextMember } from './ProfileTextMember';
+import { enumeration, type MemberOf } from '../../../cross_common';
+import { memberOfProfileText } from './ProfileTextMember';
 
 /** The language of a meter report. A report waiting for upload keeps the member name. */
-export class ReportLanguage extends EnumMember<'ReportLanguage'> {
-  static readonly en = new ReportLanguage('en', 'EN-USA', 'en');
-  static readonly de = new ReportLanguage('de', 'de-CH', 'de');
-  static readonly it = new ReportLanguage('it', 'it-IT', 'it');
-  static readonly fr = new ReportLanguage('fr', 'fr-FR', 'fr');
-  static readonly es = new ReportLanguage('es', 'es-ES', 'es');
-
-  static readonly values: readonly ReportLanguage[] = Object.freeze([
-    ReportLanguage.en,
-    ReportLanguage.de,
-    ReportLanguage.it,
-    ReportLanguage.fr,
-    ReportLanguage.es,
-  ]);
-
-  private constructor(
-    name: string,
-    readonly reportLocale: string,
-    readonly languageCode: string,
-  ) {
-    super('ReportLanguage', name);
-    Object.freeze(this);
-  }
-
-  static byName(name: string | undefined): ReportLanguage | undefined {
-    return EnumMember.findByName(ReportLanguage.values, name);
-  }
-}
+export const ReportLanguage = enumeration(
+  'ReportLanguage',
+  {
+    en: { reportLocale: 'EN-USA', languageCode: 'en' },
+    de: { reportLocale: 'de-CH', languageCode: 'de' },
+    it: { reportLocale: 'it-IT', languageCode: 'it' },
+    fr: { reportLocale: 'fr-FR', languageCode: 'fr' },
+    es: { reportLocale: 'es-ES', languageCode: 'es' },
+  },
+  { statics: (table) => ({ byName: (name: string | undefined) => table.fromName(name) }) },
+);
+export type ReportLanguage = MemberOf<typeof ReportLanguage>;
 
 /** The report language as the profile file writes it. */
-export class ReportLanguageDto extends ProfileTextMember<'ReportLanguageDto'> {
-  static readonly en = new ReportLanguageDto('en', ReportLanguage.en);
-  static readonly de = new ReportLanguageDto('de', ReportLanguage.de);
-  static readonly it = new ReportLanguageDto('it', ReportLanguage.it);
-  static readonly fr = new ReportLanguageDto('fr', ReportLanguage.fr);
-  static readonly es = new ReportLanguageDto('es', ReportLanguage.es);
-
-  static readonly values: readonly ReportLanguageDto[] = Object.freeze([
-    ReportLanguageDto.en,
-    ReportLanguageDto.de,
-    ReportLanguageDto.it,
-    ReportLanguageDto.fr,
-    ReportLanguageDto.es,
-  ]);
-
-  private constructor(
-    name: string,
-    readonly domain: ReportLanguage,
-  ) {
-    super('ReportLanguageDto', name, name);
-    Object.freeze(this);
-  }
-
-  static fromProfileText(text: unknown): ReportLanguageDto {
-    return ProfileTextMember.memberOfProfileText(ReportLanguageDto.values, text);
-  }
-}
+export const ReportLanguageDto = enumeration(
+  'ReportLanguageDto',
+  {
+    en: { profileText: 'en', domain: ReportLanguage.en },
+    de: { profileText: 'de', domain: ReportLanguage.de },
+    it: { profileText: 'it', domain: ReportLanguage.it },
+    fr: { profileText: 'fr', domain: ReportLanguage.fr },
+    es: { profileText: 'es', domain: ReportLanguage.es },
+  },
+  { statics: (table) => ({ fromProfileText: (text: unknown) => memberOfProfileText(table.values, text) }) },
+);
+export type ReportLanguageDto = MemberOf<typeof ReportLanguageDto>;

@@ -1,24 +1,16 @@
-import { ProfileTextMember } from './ProfileTextMember';
+import { enumeration, type MemberOf } from '../../../cross_common';
 
 /** The profile lists that an import file may contribute, by their key in the file. */
-export class SupportedImportFileProperty extends ProfileTextMember<'_SupportedImportFileProperty'> {
-  static readonly strings = new SupportedImportFileProperty('strings');
-  static readonly parameters = new SupportedImportFileProperty('parameters');
-  static readonly configuredWorkflows = new SupportedImportFileProperty('configuredWorkflows');
-
-  static readonly values: readonly SupportedImportFileProperty[] = Object.freeze([
-    SupportedImportFileProperty.strings,
-    SupportedImportFileProperty.parameters,
-    SupportedImportFileProperty.configuredWorkflows,
-  ]);
-
-  private constructor(name: string) {
-    super('_SupportedImportFileProperty', name, name);
-    Object.freeze(this);
-  }
-
-  /** The key as it stands in an import file. */
-  get key(): string {
-    return this.profileText;
-  }
-}
+export const SupportedImportFileProperty = enumeration(
+  '_SupportedImportFileProperty',
+  { strings: { profileText: 'strings' }, parameters: { profileText: 'parameters' }, configuredWorkflows: { profileText: 'configuredWorkflows' } },
+  {
+    methods: {
+      /** The key as it stands in an import file. */
+      get key(): string {
+        return this.profileText;
+      },
+    },
+  },
+);
+export type SupportedImportFileProperty = MemberOf<typeof SupportedImportFileProperty>;

@@ -23,7 +23,7 @@ import {
   ZeroPointCalibrationConfigurationWithAutoZero,
   ZeroPointCalibrationConfigurationWithoutAutoZero,
 } from './ZeroPointCalibrationConfiguration';
-import { PascalConvertibleUnit, TranslatableUnit } from './DisplayUnit';
+import { TranslatableUnit, ConvertibleUnit } from './DisplayUnit';
 
 const a = aParameter('a');
 const b = aParameter('b');
@@ -176,9 +176,7 @@ describe('display parameters', () => {
 
   it('compares display units by instance: the same convertible constant, but not two translatable units of one text', () => {
     const unit = aText('Pa', 'u');
-    expect(
-      aParameter('a', { displayUnit: PascalConvertibleUnit.instance }).equals(aParameter('a', { displayUnit: PascalConvertibleUnit.instance })),
-    ).toBe(true);
+    expect(aParameter('a', { displayUnit: ConvertibleUnit.pascal }).equals(aParameter('a', { displayUnit: ConvertibleUnit.pascal }))).toBe(true);
     expect(aParameter('a', { displayUnit: new TranslatableUnit(unit) }).equals(aParameter('a', { displayUnit: new TranslatableUnit(unit) }))).toBe(
       false,
     );

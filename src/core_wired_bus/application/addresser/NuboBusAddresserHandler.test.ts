@@ -39,6 +39,7 @@ const setAddressTelegrams = (device: SimulatedBusDevice) => device.heard.filter(
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- unset until a test makes one
   await world?.dispose();
   vi.useRealTimers();
 });

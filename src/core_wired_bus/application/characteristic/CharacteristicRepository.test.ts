@@ -6,6 +6,7 @@ import { Characteristic } from '../../domain/characteristic/Characteristic';
 import { CharacteristicRepositoryImpl } from './CharacteristicRepository';
 import { type WiredNuboDeviceConnector } from '../wired/WiredNuboDeviceConnector';
 import { settle, wiredWorld } from '../../test_support/wiredWorld';
+import { successOf } from '../../../../test/support/results';
 
 const logs = captureLogs();
 const PEEK = 1;
@@ -30,7 +31,7 @@ async function vavDevice(unlinearity: number[], ...hooks: BusDeviceBehaviour[]) 
   );
   hooks.forEach((h) => device.use(h));
   world = wiredWorld('vorq', [device]);
-  connector = (await settle(world.handler.buildFromUsbGateway(world.gateway))).successResponse!;
+  connector = successOf(await settle(world.handler.buildFromUsbGateway(world.gateway)));
 }
 
 const peeks = () => device.heard.filter((t) => t.opCode === PEEK).map((t) => [(t.params[0] << 8) | t.params[1], t.params[2]]);
@@ -38,6 +39,7 @@ const read = () => settle(new CharacteristicRepositoryImpl().getCharacteristic(c
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- unset until a test makes one
   await world?.dispose();
   vi.useRealTimers();
 });
@@ -45,7 +47,7 @@ afterEach(async () => {
 describe('reading the characteristic', () => {
   it('peeks the position table at 288 and the gain and offset table at 320', async () => {
     await vavDevice([0x01, 0x20, 0x01, 0x40, 0x01]);
-    const characteristic = (await read()).successResponse!;
+    const characteristic = successOf(await read())!;
     expect(peeks()).toEqual([
       [288, 6],
       [294, 6],

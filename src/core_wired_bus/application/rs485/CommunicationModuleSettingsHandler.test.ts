@@ -18,6 +18,7 @@ import { CommunicationModuleSettingsHandlerFactory, type CommunicationModuleSett
 import { CommunicationModuleSourcePoint } from '../../domain/rs485/CommunicationModuleSourcePoint';
 import { OperationStatus, OperationStatusTracker } from '../../../core_device_communication';
 import { settle, wiredWorld } from '../../test_support/wiredWorld';
+import { successOf } from '../../../../test/support/results';
 
 const logs = captureLogs();
 const GET = 53;
@@ -61,6 +62,7 @@ const MODBUS = new CommunicationModuleSettings({
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- unset until a test makes one
   await world?.dispose();
   vi.useRealTimers();
 });
@@ -95,7 +97,7 @@ describe('reading the module settings', () => {
     [[2, 0], false],
   ] as const)('takes firmware %s for an old module: %s', async (firmware, old) => {
     await moduleOf({ firmware, block1: [1, 1, 127], block7: [0, 9, 0, 9, 7] });
-    const settings = (await read()).successResponse!;
+    const settings = successOf(await read());
     expect(module.commands).toEqual(old ? [] : [1, 3]);
     expect([settings.mainVersionNumber, settings.subVersionNumber]).toEqual(firmware);
     if (old) {

@@ -159,7 +159,7 @@ class CommunicationModuleSettingsHandlerImpl extends CommunicationModuleSettings
     this.checkNotCancelled();
     const initial = await c.getBlock(1);
     this.checkNotCancelled();
-    const [marker, main, sub] = [initial[0], initial[1], initial[2]];
+    const [marker, main, sub] = [initial.at(0), initial.at(1), initial.at(2)];
     const moduleCodeValid = block0[0] === MODULE_CODE_READY;
     const loaded = marker === IDENTIFICATION_LOADED;
     logger.debug(`Block 1 (initial): ${hexText(initial)}`);

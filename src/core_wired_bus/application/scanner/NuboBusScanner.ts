@@ -73,6 +73,7 @@ export class NuboBusScannerImpl extends NuboBusScanner {
   }
 
   /** Two scanners on the same bus client are the same scanner. */
+  // eslint-disable-next-line no-restricted-syntax -- a running scanner, not a value: equal when it scans through the same bus client
   equals(other: unknown): boolean {
     if (!(other instanceof NuboBusScannerImpl)) return false;
     const client = this.busClient;
@@ -83,13 +84,16 @@ export class NuboBusScannerImpl extends NuboBusScanner {
     this.stopFlag = false;
     this.strategy = strategy;
     const waitTime = strategy.waitTimeSec * MS_PER_SECOND;
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- stopScanning sets it while the loop awaits
     while (!this.stopFlag) {
       this.abortCycle = false;
       for (const step of this.strategy.steps) {
         if (!(await this.bringBusTo(step.baudRate))) return;
         const notification = await step.scan(this.busClient);
         const listening = await sink.emit(notification);
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- stopScanning sets it while the step awaits
         if (!listening || this.stopFlag) return;
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- abortCurrentScanCycle sets it while the step awaits
         if (this.abortCycle) break;
       }
       await this.wait(waitTime, sink);

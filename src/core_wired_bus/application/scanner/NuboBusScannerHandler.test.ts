@@ -51,6 +51,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {
   await settle(handler.stopScanningAddresses());
   await settle(handler.stopScanningOnEvent());
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- unset until a test makes one
   await world?.dispose();
   vi.useRealTimers();
 });

@@ -40,7 +40,13 @@ type NuboBusScannerState = 'idle' | 'scanningAddresses' | 'scanningOnEvent';
 const CANCEL_WAIT = 3000;
 const ON_EVENT_WAIT_SEC = 1;
 
-class CancelTimeout extends Error {}
+// Extends Error, not CorvanException: a signal of this handler that ends a wait, caught in it.
+class CancelTimeoutException extends Error {
+  constructor(message?: string) {
+    super(message);
+    this.name = 'CancelTimeoutException';
+  }
+}
 
 export class NuboBusScannerHandlerFactory {
   private constructor() {}
@@ -147,7 +153,7 @@ class NuboBusScannerHandlerImpl extends NuboBusScannerHandler {
     if (subscription === undefined) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new CancelTimeout()), CANCEL_WAIT);
+      timer = setTimeout(() => reject(new CancelTimeoutException()), CANCEL_WAIT);
     });
     const cancelled = subscription.cancel();
     // Past the time-out the scan may still end with a failure; nobody waits for it any more.
@@ -155,7 +161,7 @@ class NuboBusScannerHandlerImpl extends NuboBusScannerHandler {
     try {
       await Promise.race([cancelled, timeout]);
     } catch (error) {
-      if (!(error instanceof GeneralUsbDeviceCommunicationException) && !(error instanceof CancelTimeout)) throw error;
+      if (!(error instanceof GeneralUsbDeviceCommunicationException) && !(error instanceof CancelTimeoutException)) throw error;
     } finally {
       clearTimeout(timer);
       if (this.subscription === subscription) this.subscription = undefined;

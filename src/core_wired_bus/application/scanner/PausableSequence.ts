@@ -54,6 +54,7 @@ export class PausableSequence<T> {
       async emit(value: T): Promise<boolean> {
         if (cancelled) return false;
         listener.next(value);
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- resume and cancel set them while the loop awaits
         while (paused && !cancelled) await new Promise<void>((resolve) => (wake = resolve));
         return !cancelled;
       },

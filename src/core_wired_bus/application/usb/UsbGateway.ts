@@ -1,6 +1,6 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { Vorq, Zovo, type ConverterType, type CorvanConverter } from '../../../core_converter';
-import { ArgumentError, recordEquals, recordText, toHexString } from '../../../cross_common';
+import { ArgumentError, declaredRecord, extendRecord, recordText, toHexString } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 import type { UsbGatewayNameReader } from './UsbGatewayNameReader';
 import { WiredBusClients } from '../wired/WiredBusClients';
@@ -24,23 +24,30 @@ export interface UsbGatewayFields {
 /** The firmware text of a gateway until it is read. */
 export const UNKNOWN_FIRMWARE_VERSION = 'N/A';
 
-/** A USB gateway plugged into the machine, by the serial port it is seen as. */
-export class UsbGateway implements CorvanConverter {
-  readonly comPort: string;
-  /** The display name given at detection. */
-  readonly name: string;
-  readonly serialNumber: string;
-  readonly type: UsbGatewayType;
-  readonly firmwareVersion: string;
-  protected readonly busClient?: () => WiredNuboBusClient | undefined;
-
+/**
+ * A USB gateway plugged into the machine, by the serial port it is seen as; `name` is the display
+ * name given at detection. The bus client takes no part in equality or the text form.
+ */
+export class UsbGateway
+  extends declaredRecord<UsbGatewayFields & { readonly firmwareVersion: string }>(
+    'UsbGateway',
+    { comPort: 'value', name: 'value', serialNumber: 'value', type: 'value', firmwareVersion: 'value', busClient: 'instance' },
+    {
+      equality: { comPort: 'value', name: 'value', serialNumber: 'value', type: 'value', firmwareVersion: 'value' },
+      text: (gateway: UsbGatewayFields) =>
+        recordText('UsbGateway', {
+          comPort: gateway.comPort,
+          name: gateway.name,
+          serialNumber: gateway.serialNumber,
+          type: gateway.type,
+          firmwareVersion: gateway.firmwareVersion,
+        }),
+    },
+  )
+  implements CorvanConverter
+{
   constructor(fields: UsbGatewayFields) {
-    this.comPort = fields.comPort;
-    this.name = fields.name;
-    this.serialNumber = fields.serialNumber;
-    this.type = fields.type;
-    this.firmwareVersion = fields.firmwareVersion ?? UNKNOWN_FIRMWARE_VERSION;
-    this.busClient = fields.busClient;
+    super({ ...fields, firmwareVersion: fields.firmwareVersion ?? UNKNOWN_FIRMWARE_VERSION });
   }
 
   /** Stays the same between runs: the auto-connect setting compares it. */
@@ -60,35 +67,6 @@ export class UsbGateway implements CorvanConverter {
   async readName(reader: UsbGatewayNameReader): Promise<string> {
     return this.type === UsbGatewayType.corvanLink ? reader.readCorvanLinkGatewayName(this) : this.name;
   }
-
-  copyWith(fields: Partial<UsbGatewayFields>): UsbGateway {
-    return new UsbGateway({ ...this.fields, ...fields });
-  }
-
-  protected get fields(): UsbGatewayFields {
-    return {
-      comPort: this.comPort,
-      name: this.name,
-      serialNumber: this.serialNumber,
-      type: this.type,
-      firmwareVersion: this.firmwareVersion,
-      busClient: this.busClient,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals<UsbGateway>(this, other, ['comPort', 'name', 'serialNumber', 'type', 'firmwareVersion']);
-  }
-
-  toString(): string {
-    return recordText('UsbGateway', {
-      comPort: this.comPort,
-      name: this.name,
-      serialNumber: this.serialNumber,
-      type: this.type,
-      firmwareVersion: this.firmwareVersion,
-    });
-  }
 }
 
 /** The prefix that the gateways' stored names carry; a display name leaves it out. */
@@ -101,13 +79,36 @@ const RENAME_ATTEMPTS = 3;
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const hexBytes = (bytes: Uint8Array) => toHexString(bytes, ', ').toLowerCase();
 
-/** The Zovo gateway on USB, which can be renamed. */
-export class CorvanLinkGateway extends UsbGateway {
-  private storedDisplayName?: string;
-  private readonly displayNames = new ReplaySubject<string>(1);
+/** What a rename of a gateway leaves: its new display name and the stream of them; a copy starts without. */
+interface Renames {
+  displayName?: string;
+  readonly displayNames: ReplaySubject<string>;
+}
 
+const renamesOf = new WeakMap<CorvanLinkGateway, Renames>();
+
+function renames(gateway: CorvanLinkGateway): Renames {
+  let own = renamesOf.get(gateway);
+  if (own === undefined) {
+    own = { displayNames: new ReplaySubject<string>(1) };
+    renamesOf.set(gateway, own);
+  }
+  return own;
+}
+
+/** The Zovo gateway on USB, which can be renamed; equal when also renamed alike. */
+export class CorvanLinkGateway extends extendRecord<typeof UsbGateway, object>(
+  UsbGateway,
+  'CorvanLinkGateway',
+  {},
+  { equality: { comPort: 'value', name: 'value', serialNumber: 'value', type: 'value', firmwareVersion: 'value', storedDisplayName: 'value' } },
+) {
   constructor(fields: Omit<UsbGatewayFields, 'type'>) {
     super({ ...fields, type: UsbGatewayType.corvanLink });
+  }
+
+  get storedDisplayName(): string | undefined {
+    return renamesOf.get(this)?.displayName;
   }
 
   static readonly displayNameMaxLength = MAX_NAME_BYTES - utf8(NAME_PREFIX).length;
@@ -123,15 +124,7 @@ export class CorvanLinkGateway extends UsbGateway {
 
   /** Every successful rename's new display name; nothing before the first. */
   get displayNameStream(): Observable<string> {
-    return this.displayNames.asObservable();
-  }
-
-  override copyWith(fields: Partial<Omit<UsbGatewayFields, 'type'>>): CorvanLinkGateway {
-    return new CorvanLinkGateway({ ...this.fields, ...fields });
-  }
-
-  override equals(other: unknown): boolean {
-    return super.equals(other) && (other as CorvanLinkGateway).storedDisplayName === this.storedDisplayName;
+    return renames(this).displayNames.asObservable();
   }
 
   /** Renames through the open gateway's bus client; without one nothing happens. */
@@ -155,8 +148,9 @@ export class CorvanLinkGateway extends UsbGateway {
       logger.debug(`Sending WriteGatewayName request with ${bytes.length} bytes: [${hexBytes(bytes)}]`);
       await client.invoke(gatewayRequest(new WriteGatewayName(fullName)), { numOfAttempts: WiredBusClients.attempts(client, RENAME_ATTEMPTS) });
       logger.debug('WriteGatewayName completed successfully - response received');
-      this.storedDisplayName = `${newName} (${this.comPort})`;
-      this.displayNames.next(this.storedDisplayName);
+      const own = renames(this);
+      own.displayName = `${newName} (${this.comPort})`;
+      own.displayNames.next(own.displayName);
       logger.info(`Successfully renamed USB gateway to: ${newName}`);
     } catch (error) {
       if (error instanceof UsbDeviceCommunicationException) {

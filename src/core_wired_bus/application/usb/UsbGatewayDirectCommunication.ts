@@ -38,6 +38,6 @@ export class UsbGatewayDirectCommunication {
     }
     const bytes = answer.data;
     if (bytes.length < 3 || bytes[0] !== FIRMWARE_MARK) return UNKNOWN_FIRMWARE_VERSION;
-    return `${pad(bytes[1], 2)}.${pad(bytes[2], 2)}-${pad(((bytes[3] ?? 0) << 8) | (bytes[4] ?? 0), 4)}`;
+    return `${pad(bytes[1], 2)}.${pad(bytes[2], 2)}-${pad(((bytes.at(3) ?? 0) << 8) | (bytes.at(4) ?? 0), 4)}`;
   }
 }

@@ -1,3 +1,4 @@
+import { StateError } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 import { SetOutputModeRequest, BaudRate } from '../../../core_nubo_protocol';
 import type { UsbGateway } from './UsbGateway';
@@ -19,7 +20,7 @@ export class UsbGatewayNameReader {
       // The process has one serial channel: while a gateway is connected it is not ours to open or close.
       if (wrapper.isOpen()) {
         wrapper = undefined;
-        throw new Error('the serial channel is in use by the connected gateway');
+        throw new StateError('the serial channel is in use by the connected gateway');
       }
       await wrapper.open(BaudRate.cbr_38400, true);
       const client = new VorqWiredNuboBusClient(wrapper);

@@ -23,6 +23,7 @@ let world: ReturnType<typeof wiredWorld>;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- unset until a test makes one
   await world?.dispose();
   vi.useRealTimers();
 });

@@ -1,6 +1,6 @@
 import { StateError } from '../../../cross_common';
 import { getLoggerByName, stackOf } from '../../../cross_logging';
-import { ChannelOperatingMode, VorqSerialChannel, Win32Exception } from '../../../infra_usb_plugin';
+import { VorqSerialChannel, Win32Exception } from '../../../infra_usb_plugin';
 import {
   ConnectionToDeviceLostException,
   BusCollisionException,
@@ -60,17 +60,13 @@ export class VorqSerialChannelWrapper {
   }
 
   async open(baudRate: BaudRate, converterProtocol: boolean): Promise<void> {
-    const mode = converterProtocol ? ChannelOperatingMode.converterProtocol : ChannelOperatingMode.master;
+    const mode = converterProtocol ? 'converterProtocol' : 'master';
     await this.mapped('Error while opening the serial port: ', generalMapping, () => this.channel.open(this.gateway.comPort, baudRate.code, mode));
     this.converterProtocol = converterProtocol;
   }
 
   async change(baudRate: BaudRate, masterMode = true): Promise<void> {
-    const mode = this.converterProtocol
-      ? ChannelOperatingMode.converterProtocol
-      : masterMode
-        ? ChannelOperatingMode.master
-        : ChannelOperatingMode.disabled;
+    const mode = this.converterProtocol ? 'converterProtocol' : masterMode ? 'master' : 'disabled';
     await this.mapped('Error while changing the baud rate: ', generalMapping, () => this.channel.change(baudRate.code, mode));
   }
 

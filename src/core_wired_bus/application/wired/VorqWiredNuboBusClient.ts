@@ -59,6 +59,7 @@ export class VorqWiredNuboBusClient extends WiredNuboBusClient {
   }
 
   /** The same wrapper makes the same client. */
+  // eslint-disable-next-line no-restricted-syntax -- a bus client with its job queue, not a value: equal when it drives the same wrapper
   equals(other: unknown): boolean {
     return other instanceof VorqWiredNuboBusClient && other.wrapper === this.wrapper;
   }

@@ -24,6 +24,7 @@ import { captureLogs } from '../../../../test/support/captureLogs';
 import { caughtAsync } from '../../../../test/support/caught';
 import { catalogueProfiles, demoUsbGateways, NodeAssetBundle, PROJECT_ROOT } from '../../../platform/node';
 import { NamedUiProfiles, settle, wiredWorld } from '../../test_support/wiredWorld';
+import { successOf } from '../../../../test/support/results';
 
 captureLogs();
 const SERIAL = SerialNumber.fromString('40555-60321-000-158-201');
@@ -37,6 +38,7 @@ let world: ReturnType<typeof wiredWorld>;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- unset until a test makes one
   await world?.dispose();
   vi.useRealTimers();
 });
@@ -48,7 +50,7 @@ async function profileDevice(profile: string, options: { addressMode?: AddressMo
 async function connector(devices: SimulatedBusDevice[], uiProfiles = new NamedUiProfiles([`${VAV}_000001`])): Promise<WiredNuboDeviceConnector> {
   world = wiredWorld('vorq', devices, { uiProfiles, deviceProfiles: catalogue });
   const built = await settle(world.handler.buildFromUsbGateway(world.gateway));
-  return built.successResponse!;
+  return successOf(built);
 }
 
 /** A VAV controller on the bus terminal at `nubo_3`, connected at 1200 baud. */

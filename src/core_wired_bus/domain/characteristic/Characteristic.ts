@@ -1,4 +1,4 @@
-import { ArgumentError, recordEquals, recordText } from '../../../cross_common';
+import { ArgumentError, declaredRecord, recordText } from '../../../cross_common';
 
 const RANGE_END = 10000;
 const GAIN_SCALE = 4096;
@@ -6,21 +6,37 @@ const GAIN_SCALE = 4096;
 const toSigned16 = (word: number) => ((word & 0xffff) << 16) >> 16;
 const low16 = (value: number) => Math.trunc(value) & 0xffff;
 
-/** The unlinearity curve of a VAV device: up to seven linear segments over the positions 0 to 10000. */
-export class Characteristic {
+interface CharacteristicFields {
   /** Factors: the gain words divided by 4096. */
   readonly gains: readonly number[];
   /** Signed: the offset words as two's complement. */
   readonly offsets: readonly number[];
   /** The segment boundaries: the positions read, then 10000. */
   readonly positions: readonly number[];
-  readonly rangeStart = 0;
-  readonly rangeEnd = RANGE_END;
+  readonly rangeStart: number;
+  readonly rangeEnd: number;
+}
 
+const list = (values: readonly number[]) => `[${values.join(', ')}]`;
+
+/** The unlinearity curve of a VAV device: up to seven linear segments over the positions 0 to 10000. */
+export class Characteristic extends declaredRecord<CharacteristicFields, never>(
+  'Characteristic',
+  { gains: 'value', offsets: 'value', positions: 'value', rangeStart: 'integer', rangeEnd: 'integer' },
+  {
+    equality: { gains: 'value', offsets: 'value', positions: 'value' },
+    text: (curve: CharacteristicFields) =>
+      recordText('Characteristic', { gains: list(curve.gains), offsets: list(curve.offsets), positions: list(curve.positions) }),
+  },
+) {
   constructor(gainWords: readonly number[], offsetWords: readonly number[], positionWords: readonly number[]) {
-    this.gains = Object.freeze(gainWords.map((w) => w / GAIN_SCALE));
-    this.offsets = Object.freeze(offsetWords.map(toSigned16));
-    this.positions = Object.freeze([...positionWords, RANGE_END]);
+    super({
+      gains: gainWords.map((w) => w / GAIN_SCALE),
+      offsets: offsetWords.map(toSigned16),
+      positions: [...positionWords, RANGE_END],
+      rangeStart: 0,
+      rangeEnd: RANGE_END,
+    });
   }
 
   /** The corrected value of a position; positions outside the range or the boundaries unchanged. */
@@ -50,14 +66,5 @@ export class Characteristic {
     const upper = bounds.findIndex((b, index) => index > 0 && b >= value);
     const i = upper <= 0 ? 0 : upper - 1;
     return i < this.gains.length ? i : undefined;
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['gains', 'offsets', 'positions']);
-  }
-
-  toString(): string {
-    const list = (values: readonly number[]) => `[${values.join(', ')}]`;
-    return recordText('Characteristic', { gains: list(this.gains), offsets: list(this.offsets), positions: list(this.positions) });
   }
 }

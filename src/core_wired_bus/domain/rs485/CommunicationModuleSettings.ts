@@ -6,7 +6,7 @@ import {
   type DeviceProperty,
   type PhysicalChannel,
 } from '../../../core_field_device';
-import { ArgumentError, type CodedEnumMember } from '../../../cross_common';
+import { ArgumentError, declaredRecord, type CodedEnumMember } from '../../../cross_common';
 import { CommunicationModuleBaudrate } from './CommunicationModuleBaudrate';
 import { CommunicationModuleFormat } from './CommunicationModuleFormat';
 import { CommunicationModuleMode } from './CommunicationModuleMode';
@@ -52,37 +52,21 @@ function memberOf<E extends string>(
 }
 
 /** The settings of a device's RS485 communication module. */
-export class CommunicationModuleSettings implements CommunicationModuleSettingsFields {
-  readonly moduleMode: CommunicationModuleMode;
-  readonly setAsFactoryDefault: boolean;
-  readonly resetToFactoryDefault: boolean;
-  readonly enableTerminationResistor: boolean;
-  readonly address: number;
-  readonly baseAddress: number;
-  readonly baudrate: CommunicationModuleBaudrate;
-  readonly sourcePoint: CommunicationModuleSourcePoint;
-  readonly format: CommunicationModuleFormat;
-  readonly instanceNumber: number;
-  readonly maxMaster: number;
-  readonly mainVersionNumber?: number;
-  readonly subVersionNumber?: number;
-
-  constructor(fields: CommunicationModuleSettingsFields) {
-    this.moduleMode = fields.moduleMode;
-    this.setAsFactoryDefault = fields.setAsFactoryDefault;
-    this.resetToFactoryDefault = fields.resetToFactoryDefault;
-    this.enableTerminationResistor = fields.enableTerminationResistor;
-    this.address = fields.address;
-    this.baseAddress = fields.baseAddress;
-    this.baudrate = fields.baudrate;
-    this.sourcePoint = fields.sourcePoint;
-    this.format = fields.format;
-    this.instanceNumber = fields.instanceNumber;
-    this.maxMaster = fields.maxMaster;
-    this.mainVersionNumber = fields.mainVersionNumber;
-    this.subVersionNumber = fields.subVersionNumber;
-  }
-
+export class CommunicationModuleSettings extends declaredRecord<CommunicationModuleSettingsFields>('CommunicationModuleSettings', {
+  moduleMode: 'value',
+  setAsFactoryDefault: 'value',
+  resetToFactoryDefault: 'value',
+  enableTerminationResistor: 'value',
+  address: 'integer',
+  baseAddress: 'integer',
+  baudrate: 'value',
+  sourcePoint: 'value',
+  format: 'value',
+  instanceNumber: 'integer',
+  maxMaster: 'integer',
+  mainVersionNumber: 'integer',
+  subVersionNumber: 'integer',
+}) {
   /**
    * The settings as a configuration holds them under the RS485 pseudo properties; a missing value
    * counts as 0. Factory-default flags and version numbers are never part of a configuration.
@@ -130,18 +114,7 @@ export class CommunicationModuleSettings implements CommunicationModuleSettingsF
     return { ...this };
   }
 
-  copyWith(fields: Partial<CommunicationModuleSettingsFields>): CommunicationModuleSettings {
-    return new CommunicationModuleSettings({ ...this.fields, ...fields });
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof CommunicationModuleSettings)) return false;
-    const a = this.fields as unknown as Record<string, unknown>;
-    const b = other.fields as unknown as Record<string, unknown>;
-    return Object.keys(a).every((key) => a[key] === b[key]);
-  }
-
-  toString(): string {
+  override toString(): string {
     return (
       `CommunicationModuleSettings(moduleMode: ${this.moduleMode}, setAsFactoryDefault: ${this.setAsFactoryDefault}, ` +
       `resetToFactoryDefault: ${this.resetToFactoryDefault}, enableTerminationResistor: ${this.enableTerminationResistor}, ` +

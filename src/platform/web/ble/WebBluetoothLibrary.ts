@@ -1,3 +1,4 @@
+import { UnsupportedError } from '../../../cross_common';
 import { BehaviorSubject, interval, Observable, startWith, Subject } from 'rxjs';
 import { intCodec, Setting } from '../../../infra_storage';
 import {
@@ -68,7 +69,7 @@ export class WebBluetoothLibrary extends BleLibrary {
       const onAdvertisement = (event: Event) => {
         const ad = event as WebBluetoothAdvertisement;
         const entry = this.remember(ad.device);
-        const first = [...ad.manufacturerData.values()][0];
+        const first = [...ad.manufacturerData.values()].at(0);
         if (first) entry.manufacturerData = bytesOf(first);
         subscriber.next(this.advertised(ad.device.id, ad.name));
       };
@@ -188,7 +189,7 @@ export class WebBluetoothLibrary extends BleLibrary {
   }
 
   private required(): WebBluetooth {
-    if (!this.bluetooth) throw new Error('Web Bluetooth is not available in this browser');
+    if (!this.bluetooth) throw new UnsupportedError('Web Bluetooth is not available in this browser');
     return this.bluetooth;
   }
 

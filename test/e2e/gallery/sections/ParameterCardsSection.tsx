@@ -15,7 +15,7 @@ import {
   type DisplayParameterUiModel,
 } from '../../../../src/core_device_presentation/index';
 import { PropertyType, StringPropertyEncoderDecoderEnum } from '../../../../src/core_field_device/index';
-import { DisplayType, TranslatedString, VoltsConvertibleUnit, type DisplayParameter } from '../../../../src/core_profiles/index';
+import { DisplayType, TranslatedString, type DisplayParameter, ConvertibleUnit } from '../../../../src/core_profiles/index';
 import { ParameterSectionCard } from '../../../../src/feat_device_presentation/index';
 import { AutofillOption, CorvanOverlayRoot } from '../../../../src/ui_design_system/index';
 import './ParameterCardsSection.css';
@@ -30,7 +30,7 @@ function numberRow(
   value: number | undefined,
   extra: Partial<ConstructorParameters<typeof NumberPropertyUiModel>[0]> = {},
 ) {
-  const displayUnit = VoltsConvertibleUnit.instance;
+  const displayUnit = ConvertibleUnit.volts;
   const displayParameter = aParameter(name, { displayTitle: label(`label_${name}`, title), decimalDigits: 1, displayUnit });
   return new NumberPropertyUiModel({
     displayParameter,

@@ -9,7 +9,7 @@ const profile = fixtureProfiles().get(VAV)!;
 
 function settingsOf(row: Record<string, string>): string | string[] {
   const result = new DetermineCommunicationModuleSettingsUseCase(new Map(Object.entries(row)), profile).execute();
-  if (result.isError) return ManufacturingToolFileExceptionHandler.toToastMessage(en, result.errorResponse!).split('\n');
+  if (result.isError) return ManufacturingToolFileExceptionHandler.toToastMessage(en, result.errorResponse).split('\n');
   const s = result.successResponse;
   if (s === undefined) return 'none';
   return [

@@ -53,9 +53,9 @@ export class DetermineDisplayParameterChangesUseCase {
       const value = this.validated(header, cell, mapping);
       if (value === undefined) continue;
       if (value.isSuccess) {
-        changes.set(mapping.parameter, value.successResponse!);
+        changes.set(mapping.parameter, value.successResponse);
       } else {
-        problems.push(value.errorResponse!);
+        problems.push(value.errorResponse);
         failed.push(header);
       }
     }
@@ -90,8 +90,8 @@ export class DetermineDisplayParameterChangesUseCase {
           this.otherColumns,
           javaScriptExecutor,
         ).execute();
-        if (chosen.isError) return Result.error(chosen.errorResponse!);
-        const text = chosen.successResponse!;
+        if (chosen.isError) return Result.error(chosen.errorResponse);
+        const text = chosen.successResponse;
         return Result.success(text.name ?? text.en);
       }
       default:

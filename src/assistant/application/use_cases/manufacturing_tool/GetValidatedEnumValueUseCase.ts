@@ -26,8 +26,8 @@ export class GetValidatedEnumValueUseCase {
 
   execute(): Result<TranslatedString, ManufacturingToolFileException> {
     const allowed = this.allowedEntries();
-    if (allowed.isError) return Result.error(allowed.errorResponse!);
-    const entries = allowed.successResponse!;
+    if (allowed.isError) return Result.error(allowed.errorResponse);
+    const entries = allowed.successResponse;
     const wanted = this.cell.toUpperCase();
     const found = entries.find(([key]) => key.toUpperCase() === wanted);
     if (found) return Result.success(found[1]);

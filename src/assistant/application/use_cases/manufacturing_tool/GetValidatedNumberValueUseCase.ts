@@ -32,7 +32,7 @@ export class GetValidatedNumberValueUseCase {
     for (const [expression, check] of checks) {
       if (expression === undefined) continue;
       const bound = this.bound(expression);
-      if (bound.isError) return Result.error(bound.errorResponse!);
+      if (bound.isError) return Result.error(bound.errorResponse);
       const problem = bound.successResponse === undefined ? undefined : check(bound.successResponse);
       if (problem) return Result.error(problem);
     }

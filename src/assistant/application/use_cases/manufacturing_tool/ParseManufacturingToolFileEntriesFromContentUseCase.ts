@@ -37,14 +37,14 @@ export class ParseManufacturingToolFileEntriesFromContentUseCase {
 
   private async stages(): Promise<ManufacturingToolFileEntriesResult> {
     const headerRow = new ParseManufacturingToolFileHeaderRowUseCase(this.text).execute();
-    if (headerRow.isError) return headerRow.errorResponse!;
-    const headers = new ParseManufacturingToolFileHeadersUseCase(headerRow.successResponse!).execute();
-    if (headers.isError) return headers.errorResponse!;
-    const rows = new ParseManufacturingToolFileDataUseCase(headerRow.successResponse!, this.text).execute();
-    if (rows.isError) return rows.errorResponse!;
+    if (headerRow.isError) return headerRow.errorResponse;
+    const headers = new ParseManufacturingToolFileHeadersUseCase(headerRow.successResponse).execute();
+    if (headers.isError) return headers.errorResponse;
+    const rows = new ParseManufacturingToolFileDataUseCase(headerRow.successResponse, this.text).execute();
+    if (rows.isError) return rows.errorResponse;
     return new ParseManufacturingToolFileEntriesFromDataUseCase(
-      headers.successResponse!,
-      rows.successResponse!,
+      headers.successResponse,
+      rows.successResponse,
       this.deviceProfileRepository,
       this.uiProfileRepository,
       this.services,

@@ -152,7 +152,7 @@ export class ParseManufacturingToolFileEntriesFromDataUseCase {
     let communicationModuleSettings: CommunicationModuleSettings | undefined;
     if (configuration.shouldWriteRs485CommunicationParameters !== undefined) {
       const settings = new DetermineCommunicationModuleSettingsUseCase(otherColumns, uiProfile).execute();
-      if (settings.isError) settings.errorResponse!.forEach(add);
+      if (settings.isError) settings.errorResponse.forEach(add);
       else communicationModuleSettings = settings.successResponse;
     }
     if (problems.some(isFileError)) return undefined;

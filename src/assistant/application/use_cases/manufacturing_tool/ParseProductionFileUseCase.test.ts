@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../../../test/support/captureLogs';
+import { XmlParseException } from '../../../../core_profiles';
 import { AppLocalizationsEn } from '../../../../ui_localization';
 import type { ProductionFile } from '../../../domain/manufacturing_tool/ManufacturingToolFile';
 import { ManufacturingToolFileExceptionHandler } from '../../../domain/manufacturing_tool/ManufacturingToolFileExceptionHandler';
@@ -182,7 +183,7 @@ describe('reading a production file', () => {
   it('refuses the file with one general problem when a profile cannot be loaded', async () => {
     const repositories = fixtureRepositories();
     repositories.uiProfiles.load = async () => {
-      throw new Error('profile file unreadable');
+      throw new XmlParseException('profile file unreadable');
     };
     const result = await new ParseProductionFileUseCase(
       PATH,
@@ -195,7 +196,9 @@ describe('reading a production file', () => {
     expect(ManufacturingToolFileExceptionHandler.toClipboardText(en, result.problems)).toBe(
       'Upload a valid Manufacturing Tool file or contact Support.',
     );
-    expect((result.problems[0].exception as ManufacturingToolFileUnreadableException).rootCause).toEqual(new Error('profile file unreadable'));
+    expect((result.problems[0].exception as ManufacturingToolFileUnreadableException).rootCause).toEqual(
+      new XmlParseException('profile file unreadable'),
+    );
     expect(logs).toEqual(['error: Failed to read the manufacturing tool file']);
   });
 

@@ -6,11 +6,11 @@ import {
   type DataForProfileUiModel,
 } from '../../../../core_device_presentation';
 import type { PropertyToValueMap } from '../../../../core_field_device';
-import { GeneralDeviceCommunicationException, type DeviceCommunicationException } from '../../../../core_nubo_protocol';
+import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
 import type { JavaScriptExecutor } from '../../../../core_js_execution';
 import type { DisplayParameter } from '../../../../core_profiles';
 import type { UnitConverter } from '../../../../core_units';
-import { Result } from '../../../../cross_common';
+import type { Result } from '../../../../cross_common';
 import type { DeviceServices } from '../../../device_communication/DeviceServices';
 
 /** What a device action works with for one run: the open connection's facade and the presentation input it computes against. */
@@ -54,8 +54,5 @@ export async function writeDeviceAction(
 ): Promise<DeviceActionResult<PropertyToValueMap>> {
   const { deviceServices, input } = services;
   const behaviours = disconnect ? [new DisconnectAfterWriteBehavior(deviceServices.connector, true)] : [];
-  const written = await deviceServices.writeConfiguration(input.deviceConfiguration.correlationId, input.device, changes, behaviours, workflow);
-  return written.isError
-    ? Result.error(written.errorResponse ?? new GeneralDeviceCommunicationException())
-    : Result.success(written.successResponse!);
+  return deviceServices.writeConfiguration(input.deviceConfiguration.correlationId, input.device, changes, behaviours, workflow);
 }

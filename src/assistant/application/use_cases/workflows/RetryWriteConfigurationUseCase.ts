@@ -38,13 +38,14 @@ export class RetryWriteConfigurationUseCase {
         workflow,
         { suppressLogSearchEvent: true },
       );
-      if (written.successResponse !== undefined) {
+      if (written.isSuccess) {
         this.logger.debug('Successfully wrote configuration to device.');
         return Result.success(written.successResponse);
       }
-      lastError = written.errorResponse;
-      this.logger.warning(`Attempt ${attempt} failed to write configuration to device: ${lastError?.toString() ?? ''}`);
-      if (lastError instanceof UserCanceledCommunicationException) return Result.error(lastError);
+      const error = written.errorResponse;
+      lastError = error;
+      this.logger.warning(`Attempt ${attempt} failed to write configuration to device: ${error.toString()}`);
+      if (error instanceof UserCanceledCommunicationException) return Result.error(error);
     }
     this.logger.error(GAVE_UP);
     return Result.error(new GeneralDeviceCommunicationException(GAVE_UP, lastError));

@@ -1,4 +1,5 @@
 import type { Element } from '@xmldom/xmldom';
+import { CorvanException } from '../../../../cross_common';
 import { getLogger } from '../../../../cross_logging';
 import { AngleCorrectionCurve, CURVE_POINTS } from './AngleCorrectionCurve';
 import { CurvePoint } from './CurvePoint';
@@ -7,7 +8,7 @@ const INTEGER = /^\s*[+-]?\d+\s*$/;
 const REAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A child element that the file must have; the file is invalid without it. */
-class MissingCurvePointElement extends Error {}
+class MissingCurvePointElement extends CorvanException {}
 
 function firstChild(element: Element, name: string): Element {
   for (let node = element.firstChild; node; node = node.nextSibling) {

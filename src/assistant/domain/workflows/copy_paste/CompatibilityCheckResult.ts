@@ -1,29 +1,20 @@
 import type { DeviceProperty } from '../../../../core_field_device';
+import { declaredRecord } from '../../../../cross_common';
 import type { CopyPasteConfigurationException } from './CopyPasteConfigurationException';
 
-/** What the check of a target found: a reason not to paste, or none, and the properties it compared. */
-export class CompatibilityCheckResult {
+export interface CompatibilityCheckResultFields {
+  /** The reason not to paste; none when the target may take the values. */
+  readonly exception: CopyPasteConfigurationException | undefined;
   readonly propertiesToBeEqual: readonly DeviceProperty[];
+}
 
-  constructor(
-    readonly exception: CopyPasteConfigurationException | undefined,
-    propertiesToBeEqual: readonly DeviceProperty[],
-  ) {
-    this.propertiesToBeEqual = Object.freeze([...propertiesToBeEqual]);
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CompatibilityCheckResult &&
-      other.exception === this.exception &&
-      other.propertiesToBeEqual.length === this.propertiesToBeEqual.length &&
-      other.propertiesToBeEqual.every((property, i) => property.equals(this.propertiesToBeEqual[i]))
-    );
-  }
-
-  toString(): string {
-    const list = `[${this.propertiesToBeEqual.map(String).join(', ')}]`;
-    return `CompatibilityCheckResult(exception: ${this.exception === undefined ? 'null' : String(this.exception)}, propertiesToBeEqual: ${list})`;
+// The reason counts as the very instance found, not by its kind and message.
+/** What the check of a target found: a reason not to paste, or none, and the properties it compared. */
+export class CompatibilityCheckResult extends declaredRecord<CompatibilityCheckResultFields>('CompatibilityCheckResult', {
+  exception: 'instance',
+  propertiesToBeEqual: 'content',
+}) {
+  constructor(exception: CopyPasteConfigurationException | undefined, propertiesToBeEqual: readonly DeviceProperty[]) {
+    super({ exception, propertiesToBeEqual });
   }
 }

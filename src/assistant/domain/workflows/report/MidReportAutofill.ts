@@ -83,6 +83,7 @@ export class MidReportAutofill {
       const saved = stored === undefined ? undefined : (JSON.parse(stored) as unknown);
       const member = isObject(saved) ? saved[label] : undefined;
       this.logger.info(`Load Autofill Options: ${label} with ${isObject(member) ? Object.keys(member).length : 'no'} entries`);
+      // A plain error, caught below and logged as "Error: …" beside the storage's and the parser's failures.
       if (!isObject(member)) throw new Error(stored === undefined ? 'nothing is stored' : `the stored text holds no ${label}`);
       for (const [keyText, fields] of Object.entries(member)) {
         const values = new Map<DisplayParameter, string>();

@@ -40,10 +40,10 @@ export class LabelConfig extends declaredRecord<LabelConfigFields>('LabelConfig'
     for (const element of elements) {
       const content = LabelContent.fromXml(element, 'Content/');
       if (content.isError) {
-        errors.push(...content.errorResponse!);
+        errors.push(...content.errorResponse);
         continue;
       }
-      const read = content.successResponse!;
+      const read = content.successResponse;
       if (contents.some((c) => c.deviceProfile === read.deviceProfile)) errors.push(new DeviceProfileNotUniqueException(read.deviceProfile));
       contents.push(read);
     }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceProfile } from '../../../../core_field_device';
-import { UiProfileRepository, type UiProfile } from '../../../../core_profiles';
+import { UiProfileRepository, XmlParseException, type UiProfile } from '../../../../core_profiles';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../../platform/node';
 import { AppLocalizationsEn } from '../../../../ui_localization';
 import { StandInUiProfiles } from '../../../../../test/support/standInUiProfiles';
 import { aParameter, aUiProfile } from '../../../../../test/support/uiProfiles';
+import { successOf } from '../../../../../test/support/results';
 import { _CustomValue, _DeviceListPositionValue, _PrintDateValue, DeviceDataValue, DisplayDataValue } from './DataValue';
 import { LabelInfo } from './LabelInfo';
 import { PageFormat } from './Layout';
@@ -73,7 +74,7 @@ describe('reading a label configuration file', () => {
         ).replace('FontSize="9"', 'FontSize="big" FontName="Noto"'),
       'AnyRoot',
     );
-    const info = (await LabelInfo.createFromXmlString(text)).successResponse!;
+    const info = successOf(await LabelInfo.createFromXmlString(text));
     expect([info.columnsPerPage, info.rowsPerPage]).toEqual([2, 7]);
     expect(info.labelConfig.layout.page.format).toBe(PageFormat.a4);
     expect(info.labelConfig.layout.page.format.toString()).toBe('PageFormat.a4');
@@ -187,7 +188,7 @@ describe('reading a label configuration file', () => {
     ['Letter', 'Top="0" Bottom="0" Left="0" Right="0"', 'Height="50" Width="100"', [2, 5]],
     ['A4', 'Top="-10" Bottom="0" Left="-5" Right="-5"', 'Height="307" Width="110"', [2, 1]],
   ])('fits a %s sheet with borders %s and labels %s as columns and rows %j', async (format, page, size, fit) => {
-    const info = (await LabelInfo.createFromXmlString(file(layoutXml({ format, page, size }) + content()))).successResponse!;
+    const info = successOf(await LabelInfo.createFromXmlString(file(layoutXml({ format, page, size }) + content())));
     expect([info.columnsPerPage, info.rowsPerPage]).toEqual(fit);
   });
 });
@@ -198,7 +199,7 @@ class ThrowingFor extends StandInUiProfiles {
   }
 
   override async load(deviceProfile: DeviceProfile, name: string): Promise<UiProfile> {
-    if (name === this.failing) throw new Error('no such UI profile');
+    if (name === this.failing) throw new XmlParseException('no such UI profile');
     return aUiProfile({ name, parameters: [aParameter('ActualAirflow')] });
   }
 }
@@ -206,11 +207,7 @@ class ThrowingFor extends StandInUiProfiles {
 describe('checking a label file against the profiles', () => {
   const deviceProfiles = catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT));
   const check = async (text: string, uiProfiles: UiProfileRepository = new ThrowingFor('none')) =>
-    new ValidateLabelConfigurationPlaceholdersUseCase(
-      (await LabelInfo.createFromXmlString(text)).successResponse!,
-      deviceProfiles,
-      uiProfiles,
-    ).execute();
+    new ValidateLabelConfigurationPlaceholdersUseCase(successOf(await LabelInfo.createFromXmlString(text)), deviceProfiles, uiProfiles).execute();
 
   it('reports unknown values per content, and only the missing profile of a content whose profile does not exist', async () => {
     const values = ['<Value Type="Device" Name="Nope"/>', '<Value Type="Display" Name="Hidden"/>', '<Value Type="Device" Name="Nope"/>'];

@@ -48,15 +48,15 @@ export class LabelLine extends declaredRecord<LabelLineFields>('LabelLine', { te
   static fromXml(element: Element, pathPrefix: string): Read<LabelLine> {
     const errors: PrintLabelConfigurationFileException[] = [];
     const text = attempt(() => XmlHelper.extractXmlAttribute(element, pathPrefix, 'Text'));
-    if (text.isError) errors.push(text.errorResponse!);
+    if (text.isError) errors.push(text.errorResponse);
     const values: DataValue[] = [];
     for (const child of XmlHelper.childElements(element, 'Value')) {
       const value = _DataValueFactory.createDataValue(child, `${pathPrefix}Value/`);
-      if (value.isSuccess) values.push(value.successResponse!);
-      else errors.push(value.errorResponse!);
+      if (value.isSuccess) values.push(value.successResponse);
+      else errors.push(value.errorResponse);
     }
-    if (text.isSuccess) errors.push(...placeholderFaults(text.successResponse!, values));
-    return errors.length > 0 ? Result.error(errors) : Result.success(new LabelLine({ text: text.successResponse!, values }));
+    if (text.isSuccess) errors.push(...placeholderFaults(text.successResponse, values));
+    return text.isSuccess && errors.length === 0 ? Result.success(new LabelLine({ text: text.successResponse, values })) : Result.error(errors);
   }
 }
 
@@ -77,20 +77,20 @@ export class LabelContent extends declaredRecord<LabelContentFields>('LabelConte
   static fromXml(element: Element, pathPrefix: string): Read<LabelContent> {
     const errors: PrintLabelConfigurationFileException[] = [];
     const deviceProfile = attempt(() => XmlHelper.extractXmlAttribute(element, pathPrefix, 'DeviceProfile'));
-    if (deviceProfile.isError) errors.push(deviceProfile.errorResponse!);
+    if (deviceProfile.isError) errors.push(deviceProfile.errorResponse);
     const children = XmlHelper.childElements(element, 'Line');
     if (children.length === 0) errors.push(new MissingXmlDataException(`${pathPrefix}Line`));
     const lines: LabelLine[] = [];
     for (const child of children) {
       const line = LabelLine.fromXml(child, `${pathPrefix}Line/`);
-      if (line.isSuccess) lines.push(line.successResponse!);
-      else errors.push(...line.errorResponse!);
+      if (line.isSuccess) lines.push(line.successResponse);
+      else errors.push(...line.errorResponse);
     }
-    if (errors.length > 0) return Result.error(errors);
+    if (deviceProfile.isError || errors.length > 0) return Result.error(errors);
     const fontSize = element.getAttribute('FontSize') ?? '';
     return Result.success(
       new LabelContent({
-        deviceProfile: deviceProfile.successResponse!,
+        deviceProfile: deviceProfile.successResponse,
         fontName: XmlHelper.hasXmlAttribute(element, 'FontName') ? (element.getAttribute('FontName') ?? undefined) : undefined,
         // A size that is no number counts as none.
         fontSize: XmlHelper.hasXmlAttribute(element, 'FontSize') && DECIMAL.test(fontSize) ? Number.parseFloat(fontSize) : undefined,

@@ -57,8 +57,8 @@ export class LabelInfo extends declaredRecord<LabelInfoFields>('LabelInfo', {
 }) {
   static async createFromXmlString(text: string): Promise<Result<LabelInfo, PrintLabelConfigurationFileException[]>> {
     const config = await LabelConfig.createFromXmlString(text);
-    if (config.isError) return Result.error(config.errorResponse!);
-    const labelConfig = config.successResponse!;
+    if (config.isError) return Result.error(config.errorResponse);
+    const labelConfig = config.successResponse;
     const { page, label } = labelConfig.layout;
     const sheet = Size.of(page.format);
     const columns = fitting(
@@ -77,9 +77,8 @@ export class LabelInfo extends declaredRecord<LabelInfoFields>('LabelInfo', {
       new NotEnoughHeightDueToInvalidBordersException(),
       new InvalidLabelHeightException(),
     );
-    const errors = [columns, rows].filter((r) => r.isError).map((r) => r.errorResponse!);
-    if (errors.length > 0) return Result.error(errors);
-    return Result.success(new LabelInfo({ labelConfig, columnsPerPage: columns.successResponse!, rowsPerPage: rows.successResponse! }));
+    if (columns.isError || rows.isError) return Result.error([columns, rows].flatMap((r) => (r.isError ? [r.errorResponse] : [])));
+    return Result.success(new LabelInfo({ labelConfig, columnsPerPage: columns.successResponse, rowsPerPage: rows.successResponse }));
   }
 
   /** The labels of one sheet. */

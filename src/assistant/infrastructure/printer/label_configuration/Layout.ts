@@ -1,5 +1,5 @@
 import type { Element } from '@xmldom/xmldom';
-import { declaredRecord, EnumMember, Result } from '../../../../cross_common';
+import { declaredRecord, enumeration, Result, type MemberOf } from '../../../../cross_common';
 import { GeneralPrintLabelConfigurationFileException, InvalidPageFormatException, PrintLabelConfigurationFileException } from './PrintLabelException';
 import { XmlHelper } from './XmlHelper';
 
@@ -24,31 +24,27 @@ export function attempt<T>(step: () => T): ReadOne<T> {
   }
 }
 
-/** The sheet sizes, in millimetres. */
-export class PageFormat extends EnumMember<'PageFormat'> {
-  static readonly a4 = new PageFormat('a4', 'A4', 210, 297);
-  static readonly letter = new PageFormat('letter', 'Letter', 215.9, 279.4);
-  static readonly values: readonly PageFormat[] = [PageFormat.a4, PageFormat.letter];
-
-  private constructor(
-    name: string,
-    /** As the file names it. */
-    readonly fileName: string,
-    readonly width: number,
-    readonly height: number,
-  ) {
-    super('PageFormat', name);
-  }
-
-  static fromXml(element: Element, pathPrefix: string): ReadOne<PageFormat> {
-    return attempt(() => {
-      const name = XmlHelper.extractXmlAttribute(element, pathPrefix, 'Name');
-      const format = PageFormat.values.find((f) => f.fileName === name);
-      if (format === undefined) throw new InvalidPageFormatException(name);
-      return format;
-    });
-  }
-}
+/** The sheet sizes, in millimetres; `fileName` as the file names it. */
+export const PageFormat = enumeration(
+  'PageFormat',
+  {
+    a4: { fileName: 'A4', width: 210, height: 297 },
+    letter: { fileName: 'Letter', width: 215.9, height: 279.4 },
+  },
+  {
+    statics: (table) => ({
+      fromXml(element: Element, pathPrefix: string): ReadOne<(typeof table.values)[number]> {
+        return attempt(() => {
+          const name = XmlHelper.extractXmlAttribute(element, pathPrefix, 'Name');
+          const format = table.by('fileName', name);
+          if (format === undefined) throw new InvalidPageFormatException(name);
+          return format;
+        });
+      },
+    }),
+  },
+);
+export type PageFormat = MemberOf<typeof PageFormat>;
 
 export interface BordersFields {
   readonly top: number;
@@ -64,7 +60,7 @@ export class Borders extends declaredRecord<BordersFields>('Borders', { top: 'in
     const errors: PrintLabelConfigurationFileException[] = [];
     const [top, bottom, left, right] = ['Top', 'Bottom', 'Left', 'Right'].map((name) => {
       const read = attempt(() => wholeNumber(XmlHelper.extractXmlAttribute(element, pathPrefix, name)));
-      if (read.isError) errors.push(read.errorResponse!);
+      if (read.isError) errors.push(read.errorResponse);
       return read.successResponse ?? 0;
     });
     return errors.length > 0 ? Result.error(errors) : Result.success(new Borders({ top, bottom, left, right }));
@@ -97,12 +93,12 @@ function child<T>(
 ): T | undefined {
   const found = attempt(() => XmlHelper.extractXmlElement(element, pathPrefix, name));
   if (found.isError) {
-    errors.push(found.errorResponse!);
+    errors.push(found.errorResponse);
     return undefined;
   }
-  const result = read(found.successResponse!, `${pathPrefix}${name}/`);
+  const result = read(found.successResponse, `${pathPrefix}${name}/`);
   if (result.isSuccess) return result.successResponse;
-  const failure = result.errorResponse!;
+  const failure = result.errorResponse;
   errors.push(...(Array.isArray(failure) ? failure : [failure]));
   return undefined;
 }

@@ -12,13 +12,8 @@ export abstract class PrintLabelConfigurationFileException extends PrintLabelExc
   /** The data the kind carries; two exceptions of one kind with equal data are equal. */
   protected abstract get data(): readonly string[];
 
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof PrintLabelConfigurationFileException &&
-      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-      other.data.length === this.data.length &&
-      other.data.every((d, i) => d === this.data[i])
-    );
+  protected override get equalityFields(): readonly unknown[] {
+    return this.data;
   }
 
   override toString(): string {

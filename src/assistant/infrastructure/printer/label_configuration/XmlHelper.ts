@@ -16,7 +16,7 @@ export class XmlHelper {
 
   /** The first direct child of that name. */
   static extractXmlElement(element: Element, pathPrefix: string, name: string): Element {
-    const [first] = XmlHelper.childElements(element, name);
+    const first = XmlHelper.childElements(element, name).at(0);
     if (first === undefined) throw new MissingXmlDataException(`${pathPrefix}${name}`);
     return first;
   }

@@ -82,7 +82,7 @@ export function DeviceFeaturesWidget({ sections }: { readonly sections: readonly
     }
     if (notice.kind !== 'navigate' || button === undefined) return;
     deviceCubit.setIsWorkflowRunning(true);
-    openFeatureRoute(button, {
+    void openFeatureRoute(button, {
       navigator,
       deviceView: deviceCubit,
       featuresCubit: cubit,

@@ -55,7 +55,7 @@ async function opened() {
     });
     await until(() => flow.state instanceof WriteSuccess || flow.state instanceof WriteError || cubit.state instanceof ErrorState);
     const ended = flow.state;
-    flow.close();
+    await flow.close();
     if (ended instanceof WriteSuccess) {
       world.deviceCubit.onWorkflowSuccess(ended.configuration);
       cubit.writeCallbacks.onWritten(ended.configuration, ended.device);

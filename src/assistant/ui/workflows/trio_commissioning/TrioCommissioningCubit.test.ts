@@ -69,7 +69,7 @@ async function opened() {
     });
     await until(() => flow.state instanceof WriteSuccess || flow.state instanceof WriteError);
     const ended = flow.state;
-    flow.close();
+    await flow.close();
     if (ended instanceof WriteError) {
       cubit.onWriteError();
       return { error: ended.errorResponse.constructor.name };

@@ -1,6 +1,6 @@
-import { EnumMember, type RecordShape } from '../../../../cross_common';
+import { EnumMember, type RecordShape, ArgumentError } from '../../../../cross_common';
 import { ProfileAssetOrigin } from '../../../../core_field_device';
-import { ProfileTextMember } from '../../../domain/ui_profile/ProfileTextMember';
+import { isProfileTextMember } from '../../../domain/ui_profile/ProfileTextMember';
 import { DisplayParameterDto } from '../../../domain/ui_profile/dto/DisplayParameterDto';
 import { TranslatedStringDto } from '../../../domain/ui_profile/dto/TranslatedStringDto';
 import { DemoModeFamilyDto } from '../../../domain/ui_profile/DemoModeFamily';
@@ -36,7 +36,7 @@ import { TrendConfigurationDtoReader } from './TrendConfigurationDtoReader';
 export const ProfileAssetOriginConverter = Object.freeze({
   fromJson(value: ProfileDocumentValue): ProfileAssetOrigin {
     const origin = ProfileAssetOrigin.values.find((member) => member.name === value);
-    if (origin === undefined) throw new Error(`Couldn't parse profileAssetOrigin for '${documentText(value)}'`);
+    if (origin === undefined) throw new ArgumentError(`Couldn't parse profileAssetOrigin for '${documentText(value)}'`);
     return origin;
   },
 });
@@ -88,14 +88,14 @@ const CONVERTED_BOOLEAN_FIELDS: ReadonlySet<string> = new Set(['calibrationWithC
 /** A nested record written field by field, members as their profile texts, absent values as null. */
 function toJsonValue(value: unknown): ProfileDocumentValue {
   if (value === undefined || value === null) return null;
-  if (value instanceof ProfileTextMember) return value.profileText;
+  if (isProfileTextMember(value)) return value.profileText;
   // A text is written in one of the two forms it is read in: its label, or the texts it has.
   if (value instanceof TranslatedStringDto) {
     if (value.isLabelReference) return value.name ?? null;
     const texts = value as unknown as Readonly<Record<string, string | undefined>>;
     return new Map(TranslatedStringDto.shape.fields.flatMap(([field]) => (texts[field] === undefined ? [] : [[field, texts[field]]])));
   }
-  if (value instanceof EnumMember || value instanceof ProfileAssetOrigin) return value.name;
+  if (value instanceof EnumMember) return value.name;
   if (Array.isArray(value) || value instanceof Set) return [...(value as Iterable<unknown>)].map(toJsonValue);
   if (value instanceof Map) return new Map([...value].map(([key, entry]) => [String(key), toJsonValue(entry)]));
   const shape = (value.constructor as { shape?: RecordShape }).shape;

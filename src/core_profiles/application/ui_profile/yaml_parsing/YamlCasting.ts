@@ -30,7 +30,13 @@ export const MAX_PROFILE_CHARACTERS = 512 * 1024;
 /** Maps and lists inside one another; profiles go a few levels deep. */
 const MAX_DEPTH = 64;
 
-class DocumentShapeError extends Error {}
+// Extends Error, not CorvanException: a signal of this reader, caught in it and given on as the document's fault.
+class DocumentShapeException extends Error {
+  constructor(message?: string) {
+    super(message);
+    this.name = 'DocumentShapeException';
+  }
+}
 
 function unwrapYamlNode(value: unknown, open: Set<unknown>): ProfileDocumentValue {
   if (value instanceof Map) return toTree(value, open);
@@ -53,8 +59,8 @@ function toTree(map: ReadonlyMap<unknown, unknown>, open: Set<unknown> = new Set
 }
 
 function enter(node: unknown, open: Set<unknown>): void {
-  if (open.has(node)) throw new DocumentShapeError('an alias refers to a node that contains it');
-  if (open.size >= MAX_DEPTH) throw new DocumentShapeError(`maps and lists nest deeper than ${MAX_DEPTH} levels`);
+  if (open.has(node)) throw new DocumentShapeException('an alias refers to a node that contains it');
+  if (open.size >= MAX_DEPTH) throw new DocumentShapeException(`maps and lists nest deeper than ${MAX_DEPTH} levels`);
   open.add(node);
 }
 
@@ -70,7 +76,7 @@ function checkUniqueKeys(root: unknown): void {
       const seen = new Set<string>();
       for (const pair of node.items) {
         const key = isScalar(pair.key) ? String(pair.key.value) : isAlias(pair.key) ? `*${pair.key.source}` : String(pair.key);
-        if (seen.has(key)) throw new DocumentShapeError(`Map keys must be unique; "${key}" appears more than once`);
+        if (seen.has(key)) throw new DocumentShapeException(`Map keys must be unique; "${key}" appears more than once`);
         seen.add(key);
         pending.push(pair.value);
       }
@@ -117,7 +123,7 @@ export const YamlCasting = Object.freeze({
     try {
       return toTree(map);
     } catch (e) {
-      if (e instanceof DocumentShapeError) throw new InvalidProfileException(`A YAML document is not usable: ${e.message}`, e);
+      if (e instanceof DocumentShapeException) throw new InvalidProfileException(`A YAML document is not usable: ${e.message}`, e);
       throw e;
     }
   },

@@ -7,6 +7,7 @@ import {
   UserCanceledCommunicationException,
 } from '../../../../../core_nubo_protocol';
 import type { DeviceProfileRepository } from '../../../../../core_profiles';
+import { StateError } from '../../../../../cross_common';
 import { FileInvalidException } from '../../../../../infra_storage';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../../../platform/node';
 import { SimulatedBusDevice, simulatedBusDeviceFromProfile, type BusDeviceBehaviour } from '../../../../../simulation';
@@ -14,6 +15,7 @@ import { captureLogs } from '../../../../../../test/support/captureLogs';
 import { MemoryFileSystem } from '../../../../../../test/support/memoryFileSystem';
 import { MemorySecureStorage } from '../../../../../../test/support/memoryStorage';
 import { settle } from '../../../../../../test/support/settle';
+import { successOf } from '../../../../../../test/support/results';
 import { StandInUiProfiles, wiredFacadeWorld } from '../../../../device_communication/test_support/wiredFacadeWorld';
 import { AngleCorrectionCurve } from '../../../../domain/manufacturing_tool/angle_correction/AngleCorrectionCurve';
 import { CurvePoint } from '../../../../domain/manufacturing_tool/angle_correction/CurvePoint';
@@ -49,7 +51,7 @@ describe('reading a curve file', () => {
       `<Group>${nested.slice(0, 5).join('')}<Deeper><More>${nested.slice(5, 20).join('')}</More></Deeper></Group>${nested.slice(20).join('')}`,
     );
     const result = await upload(text);
-    const file = result!.successResponse!;
+    const file = successOf(result!);
     expect([file.path, file.name]).toEqual(['/picked/curve.acvx', 'curve.acvx']);
     expect(file.curve.points).toHaveLength(22);
     expect(file.curve.points[0].toString()).toBe('CurvePoint(relPosition: 0, factorF: 1.0, gain: 0, offset: 0)');
@@ -86,14 +88,17 @@ describe('reading a curve file', () => {
 });
 
 describe('the device over the wired bus', () => {
-  let world: Awaited<ReturnType<typeof wiredFacadeWorld>>;
+  let world: Awaited<ReturnType<typeof wiredFacadeWorld>> | undefined;
   let device: SimulatedBusDevice;
 
   const connect = async (...behaviours: BusDeviceBehaviour[]) => {
-    device ??= new SimulatedBusDevice({ servicePlug: true });
     behaviours.forEach((b) => device.use(b));
     // Peeks and pokes need no profile.
     world = await settle(wiredFacadeWorld([device], {} as DeviceProfileRepository, new StandInUiProfiles([])));
+  };
+  const connector = () => {
+    if (world === undefined) throw new StateError('The test has not connected to the device');
+    return world.connector;
   };
   const word = (address: number) => (device.memory[address] << 8) | device.memory[address + 1];
   const pokes = () => device.heard.filter((t) => t.opCode === POKE).map((t) => [(t.params[0] << 8) | t.params[1], ...t.params.slice(2)]);
@@ -101,10 +106,12 @@ describe('the device over the wired bus', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     tracker.status = OperationStatus.started;
+    // A test may put a device of its own in place before it connects.
+    device = new SimulatedBusDevice({ servicePlug: true });
   });
   afterEach(async () => {
-    device = undefined!;
     await world?.dispose();
+    world = undefined;
     vi.useRealTimers();
   });
 
@@ -116,7 +123,7 @@ describe('the device over the wired bus', () => {
   ])('tells from the identification word %j whether the device takes a curve', async (identification, supported) => {
     await connect();
     device.memory.set(identification, 64020);
-    const result = await settle(services().doesDeviceSupportAngleCorrection(world.connector));
+    const result = await settle(services().doesDeviceSupportAngleCorrection(connector()));
     expect(result.successResponse).toBe(supported);
     // The data request goes first, tried three times over the USB gateway, and its refusal does not count.
     expect(device.heard.map((t) => t.opCode)).toEqual([111, 111, 111, 1]);
@@ -126,12 +133,12 @@ describe('the device over the wired bus', () => {
     const profile = await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).loadInternalProfile('PROFILE_DDV_01_000001');
     device = simulatedBusDeviceFromProfile(profile!, { servicePlug: true });
     await connect();
-    expect((await settle(services().doesDeviceSupportAngleCorrection(world.connector))).successResponse).toBe(true);
+    expect((await settle(services().doesDeviceSupportAngleCorrection(connector()))).successResponse).toBe(true);
   });
 
   it('gives the bus failure of the identification peek', async () => {
     await connect({ handle: ({ telegram }) => (telegram.opCode === 1 ? 'silent' : undefined) });
-    const result = await settle(services().doesDeviceSupportAngleCorrection(world.connector));
+    const result = await settle(services().doesDeviceSupportAngleCorrection(connector()));
     expect(result.errorResponse).toBeInstanceOf(ConnectionToDeviceLostException);
   });
 
@@ -142,7 +149,7 @@ describe('the device over the wired bus', () => {
   it('logs in once and writes 63 words, one poke each, leaving the device its 22nd point', async () => {
     await connect();
     device.memory.set([0xab, 0xcd], 64296 + 2 * 21);
-    const result = await settle(services().write(curve, world.connector));
+    const result = await settle(services().write(curve, connector()));
     expect(result.successResponse).toEqual(new Map());
     expect(device.heard.map((t) => t.opCode)).toEqual([LOGIN, ...Array<number>(63).fill(POKE)]);
     const expected = [
@@ -168,9 +175,9 @@ describe('the device over the wired bus', () => {
         return undefined;
       },
     });
-    const result = await settle(services().write(curve, world.connector));
+    const result = await settle(services().write(curve, connector()));
     expect(result.errorResponse).toBeInstanceOf(UserCanceledCommunicationException);
-    expect(result.errorResponse!.message).toBe('User cancelled operation');
+    expect(result.errorResponse?.message).toBe('User cancelled operation');
     // 21 positions and the gains and offsets of five points: the fifth offset was the last word.
     expect(pokes()).toHaveLength(31);
     expect([word(64656 + 4 * 4), word(64654 + 4 * 5)]).toEqual([0x1238, 0]);
@@ -179,7 +186,7 @@ describe('the device over the wired bus', () => {
   it('writes nothing, not even the login, when cancelled before it starts', async () => {
     await connect();
     tracker.status = OperationStatus.cancelled;
-    const result = await settle(services().write(curve, world.connector));
+    const result = await settle(services().write(curve, connector()));
     expect(result.errorResponse).toBeInstanceOf(UserCanceledCommunicationException);
     expect(device.heard).toEqual([]);
   });
@@ -187,7 +194,7 @@ describe('the device over the wired bus', () => {
   it('ends with the failure of a poke and logs it', async () => {
     let heardPokes = 0;
     await connect({ handle: ({ telegram }) => (telegram.opCode === POKE && ++heardPokes > 10 ? 'silent' : undefined) });
-    const result = await settle(services().write(curve, world.connector));
+    const result = await settle(services().write(curve, connector()));
     expect(result.errorResponse).toBeInstanceOf(ConnectionToDeviceLostException);
     expect(word(64296 + 2 * 9)).toBe(907);
     expect(logs.some((l) => l.startsWith('info: Error while writing angle correction curve: '))).toBe(true);

@@ -12,7 +12,7 @@ export class GetAngleCorrectionCurveFromFileUseCase {
     if (text.isError) return undefined;
     try {
       // The profile reader: no document type, no entities, bounded size.
-      return AngleCorrectionCurveFactory.from((await xmlDocumentParser()).parseRootElement(text.successResponse!));
+      return AngleCorrectionCurveFactory.from((await xmlDocumentParser()).parseRootElement(text.successResponse));
     } catch {
       return undefined;
     }

@@ -13,6 +13,7 @@ import {
   type DisplayParameter,
   type UiProfile,
 } from '../../../../../core_profiles';
+import { UnsupportedError } from '../../../../../cross_common';
 import { JavaScriptEngineImpl, type JavaScriptEngineOptions } from '../../../../../infra_js_engine';
 import { aProperty, profileOf } from '../../../../../../test/support/properties';
 import { aParameter, aUiProfile } from '../../../../../../test/support/uiProfiles';
@@ -132,7 +133,7 @@ class FixtureUiProfiles extends UiProfileRepository {
   }
   setValidExternalUiProfiles(): void {}
   get validExternalUiProfilesChangedStream(): never {
-    throw new Error('not used');
+    throw new UnsupportedError('not used');
   }
 }
 

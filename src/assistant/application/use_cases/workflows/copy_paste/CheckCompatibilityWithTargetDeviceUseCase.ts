@@ -49,8 +49,8 @@ export class CheckCompatibilityWithTargetDeviceUseCase {
       correlationId: sourceConfiguration.correlationId,
       workflow: COPY_PASTE_CONFIGURATION,
     });
+    if (read.isError) return Result.error(read.errorResponse);
     const targetConfiguration = read.successResponse;
-    if (targetConfiguration === undefined) return Result.error(read.errorResponse ?? new GeneralDeviceCommunicationException());
     for (const property of propertiesToBeEqual) {
       const ours = sourceConfiguration.getValue(property);
       if (ours === undefined) continue;

@@ -49,7 +49,7 @@ export class KelvoDataPointTestServices {
     const status = await this.waitForStatus(this.uiModel.activeValue);
     const result = status.isError
       ? status
-      : Result.success(written.successResponse!.withAll(triggered.successResponse!).withAll(status.successResponse!));
+      : Result.success(written.successResponse.withAll(triggered.successResponse).withAll(status.successResponse));
     await this.services.deviceServices.disconnectFromDevice();
     return result;
   }
@@ -61,7 +61,7 @@ export class KelvoDataPointTestServices {
     if (triggered.isError) return triggered;
     this.logger.debug('Waiting for the Kelvo Sensor to stop the Data Point Test');
     const status = await this.waitForStatus(this.uiModel.inactiveValue);
-    const result = status.isError ? status : Result.success(triggered.successResponse!.withAll(status.successResponse!));
+    const result = status.isError ? status : Result.success(triggered.successResponse.withAll(status.successResponse));
     await this.services.deviceServices.disconnectFromDevice();
     return result;
   }
@@ -87,9 +87,10 @@ export class KelvoDataPointTestServices {
     const { deviceServices, input } = this.services;
     for (let attempt = 0; attempt < STATUS_READS; attempt++) {
       const read = await deviceServices.readConfiguration(input.device, [], status.inputDeviceProperties, { suppressLogSearchEvent: true });
-      const value = read.isError ? undefined : read.successResponse!.propertyToValue.getEntryByName(status.name)?.[1];
-      if (value === undefined) return Result.error(read.errorResponse ?? new GeneralDeviceCommunicationException());
-      if (numberOf(value) === target) return Result.success(read.successResponse!.propertyToValue);
+      if (read.isError) return Result.error(read.errorResponse);
+      const value = read.successResponse.propertyToValue.getEntryByName(status.name)?.[1];
+      if (value === undefined) return Result.error(new GeneralDeviceCommunicationException());
+      if (numberOf(value) === target) return Result.success(read.successResponse.propertyToValue);
       await sleep(STATUS_PAUSE_MS);
     }
     const message = `The Kelvo Sensor did not reach the desired ${target} within the timeout of ${STATUS_READS} seconds`;

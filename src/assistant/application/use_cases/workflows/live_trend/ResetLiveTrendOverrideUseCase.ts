@@ -50,6 +50,6 @@ export class ResetLiveTrendOverrideUseCase {
       [new DisconnectAfterWriteBehavior(deviceServices.connector, true)],
       Workflow.liveTrend.wireText,
     );
-    return written.isError ? Result.error(written.errorResponse ?? new GeneralDeviceCommunicationException()) : Result.success(changes);
+    return written.isError ? Result.error(written.errorResponse) : Result.success(changes);
   }
 }

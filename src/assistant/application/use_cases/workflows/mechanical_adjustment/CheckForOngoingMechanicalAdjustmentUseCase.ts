@@ -19,9 +19,9 @@ export class CheckForOngoingMechanicalAdjustmentUseCase {
     const read = await deviceServices.readConfiguration(input.device, [], [...this.ongoingCheck.inputDeviceProperties], {
       workflow: MECHANICAL_ADJUSTMENT,
     });
-    if (read.isError) return Result.error(read.errorResponse ?? new GeneralDeviceCommunicationException());
+    if (read.isError) return Result.error(read.errorResponse);
     const value = new ExecuteJavascriptFunctionUseCase(input, javaScriptExecutor).execute(
-      read.successResponse!,
+      read.successResponse,
       this.ongoingCheck.getOngoingAdjustmentValue,
       ScriptResultKinds.nullableInteger,
     );

@@ -5,6 +5,7 @@ import { JavascriptFunctionData, OngoingCheck, WaitPostAction, WritePostAction, 
 import { Duration } from '../../../../../cross_common';
 import { MechanicalAdjustmentBehaviour } from '../../../../../simulation';
 import { settle } from '../../../../../../test/support/settle';
+import { successOf } from '../../../../../../test/support/results';
 import { actionDeviceOnTheBus, actionDeviceOnTheTag, DAMPER, deviceActionSuite } from '../test_support/deviceActionWorld';
 import { CheckForOngoingMechanicalAdjustmentUseCase } from './CheckForOngoingMechanicalAdjustmentUseCase';
 import {
@@ -134,7 +135,7 @@ describe('the post actions', () => {
     await settle(new PerformMechanicalAdjustmentUseCase(world.services, world.configuration).execute('adjustmentRange'));
     const started = Date.now();
     const result = await run(world, [waitFor('return MechanicalAdjustment == 0;', 180_000)(profile)]);
-    expect(valueOf(result.successResponse!, 'MechanicalAdjustment')).toBe(0);
+    expect(valueOf(successOf(result), 'MechanicalAdjustment')).toBe(0);
     expect(Date.now() - started).toBeGreaterThanOrEqual(RUN_MS - 200);
     const gaps = world.reads.slice(1).map((at, i) => at - world.reads[i]);
     expect(gaps.length).toBeGreaterThanOrEqual(3);
@@ -176,9 +177,9 @@ describe('the post actions', () => {
     });
     const second = waitFor('return true;', 0)(profile);
     const result = await run(world, [first, write, new WaitPostAction({ ...first, inputDeviceProperties: new Set([minPosition]) }), second]);
-    expect(valueOf(result.successResponse!, 'MinPosition')).toBe(17);
-    expect(valueOf(result.successResponse!, 'MechanicalAdjustment')).toBe(0);
-    expect(result.successResponse!.correlationId).not.toEqual(world.services.input.deviceConfiguration.correlationId);
+    expect(valueOf(successOf(result), 'MinPosition')).toBe(17);
+    expect(valueOf(successOf(result), 'MechanicalAdjustment')).toBe(0);
+    expect(successOf(result).correlationId).not.toEqual(world.services.input.deviceConfiguration.correlationId);
   });
 
   it('refuse a write whose script changes nothing', async () => {
@@ -214,7 +215,7 @@ describe('over the phone NFC', () => {
     );
     expect(ongoing.successResponse).toBeInstanceOf(OngoingAdjustmentDetected);
     const done = await settle(new PerformMechanicalAdjustmentPostActionsUseCase(world.services).execute(configuration.postActions!));
-    expect(valueOf(done.successResponse!, 'MechanicalAdjustment')).toBe(0);
+    expect(valueOf(successOf(done), 'MechanicalAdjustment')).toBe(0);
     expect(adjustment!.isRunning).toBe(false);
   });
 });

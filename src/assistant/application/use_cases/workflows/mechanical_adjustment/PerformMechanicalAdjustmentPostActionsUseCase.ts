@@ -26,8 +26,8 @@ export class PerformMechanicalAdjustmentPostActionsUseCase {
     for (const action of postActions) {
       if (action instanceof WaitPostAction) {
         const waited = await this.waitFor(action, signal);
+        if (waited.isError) return waited;
         const read = waited.successResponse;
-        if (waited.isError || read === undefined) return Result.error(waited.errorResponse ?? new GeneralDeviceCommunicationException());
         combined =
           combined === undefined
             ? read
@@ -40,7 +40,7 @@ export class PerformMechanicalAdjustmentPostActionsUseCase {
               );
       } else {
         const written = await this.write(action);
-        if (written.isError) return Result.error(written.errorResponse ?? new GeneralDeviceCommunicationException());
+        if (written.isError) return Result.error(written.errorResponse);
       }
     }
     await deviceServices.connector.onAfterRead();
@@ -70,8 +70,8 @@ export class PerformMechanicalAdjustmentPostActionsUseCase {
     for (;;) {
       const read = await deviceServices.readConfiguration(input.device, [], [...action.inputDeviceProperties], { workflow: MECHANICAL_ADJUSTMENT });
       startedAt ??= Date.now();
+      if (read.isError) return read;
       const configuration = read.successResponse;
-      if (read.isError || configuration === undefined) return Result.error(read.errorResponse ?? new GeneralDeviceCommunicationException());
       const holds = script.execute(configuration, action.condition, ScriptResultKinds.boolean);
       if (holds.isError) return Result.error(new GeneralDeviceCommunicationException());
       if (holds.value === true) return Result.success(configuration);

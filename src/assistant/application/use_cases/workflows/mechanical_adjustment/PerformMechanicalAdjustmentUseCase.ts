@@ -21,7 +21,7 @@ export class PerformMechanicalAdjustmentUseCase {
       );
     }
     const written = await writeDeviceAction(this.services, changes, MECHANICAL_ADJUSTMENT, true);
-    if (written.isError) return new AdjustmentError(written.errorResponse!);
+    if (written.isError) return new AdjustmentError(written.errorResponse);
     const after = this.services.input.deviceConfiguration.updateProperties(changes);
     const postActions = this.configuration.postActions ?? [];
     return postActions.length > 0 ? new AdjustmentTriggered(changes, after) : new AdjustmentCompleted(changes, after);

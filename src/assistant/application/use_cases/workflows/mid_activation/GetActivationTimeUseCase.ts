@@ -15,7 +15,8 @@ function offsetAt(instant: number, timeZone: string): number {
   const name = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
     .formatToParts(new Date(instant))
     .find((part) => part.type === 'timeZoneName')?.value;
-  const match = /^GMT(?:([+-])(\d{1,2})(?::?(\d{2}))?)?$/.exec(name ?? '');
+  // The sign and the minutes are optional groups, absent from the match when the name has none.
+  const match: readonly (string | undefined)[] | null = /^GMT(?:([+-])(\d{1,2})(?::?(\d{2}))?)?$/.exec(name ?? '');
   if (match === null || match[1] === undefined) return 0;
   const minutes = Number(match[2]) * 60 + Number(match[3] ?? '0');
   return (match[1] === '-' ? -1 : 1) * minutes * 60_000;

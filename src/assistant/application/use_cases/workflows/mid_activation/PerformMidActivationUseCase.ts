@@ -45,14 +45,14 @@ export class PerformMidActivationUseCase {
       const written = await deviceServices.writeConfiguration(correlationId, device, this.run.changes, [], MID_ACTIVATION, {
         suppressLogSearchEvent: true,
       });
-      if (written.isError || written.successResponse === undefined) return failure(written.errorResponse);
+      if (written.isError) return failure(written.errorResponse);
       writtenAt = this.now();
       const read = await deviceServices.readConfiguration(device, [], written.successResponse.keys(), {
         correlationId,
         workflow: MID_ACTIVATION,
         suppressLogSearchEvent: true,
       });
-      if (read.isError || read.successResponse === undefined) return failure(read.errorResponse);
+      if (read.isError) return failure(read.errorResponse);
       if (readBackMatches(this.run.changes, read.successResponse.propertyToValue)) parameters = written.successResponse;
     }
     if (parameters === undefined) return failure(undefined);
@@ -68,7 +68,7 @@ export class PerformMidActivationUseCase {
       MID_ACTIVATION,
       { suppressLogSearchEvent: true },
     );
-    if (activated.isError || activated.successResponse === undefined) return failure(activated.errorResponse);
+    if (activated.isError) return failure(activated.errorResponse);
     return Result.success(parameters.withAll(activated.successResponse.entries()));
   }
 }

@@ -10,6 +10,7 @@ import type { JavaScriptEngineImpl } from '../../../../../infra_js_engine';
 import { simulatedBusDeviceFromProfile, SimulatedNfcAdapter, type BusDeviceBehaviour, type SimulatedBusDevice } from '../../../../../simulation';
 import { nfcConnectorServices } from '../../../../../../test/support/nfcConnectorServices';
 import { builderOf, unitConverter } from '../../../../../../test/support/presentationWorld';
+import { successOf } from '../../../../../../test/support/results';
 import { settle } from '../../../../../../test/support/settle';
 import { DeviceServices } from '../../../../device_communication/DeviceServices';
 import { RecordingEvents, recordingCollaborators } from '../../../../device_communication/test_support/recordingCollaborators';
@@ -44,11 +45,10 @@ async function actionWorldOver(engine: JavaScriptEngineImpl, connector: DeviceCo
   const recorded = recordingCollaborators();
   const events = new RecordingEvents(recorded.log);
   const deviceServices = new DeviceServices({ ...recorded, logSearchEventsService: events, deviceConnector: connector });
-  const connected = await settle(deviceServices.connectToDevice());
-  if (connected.isError) throw new Error(`connect failed: ${String(connected.errorResponse)}`);
-  const device: CorvanDevice = connected.successResponse!;
-  const configuration: DeviceConfiguration = (await settle(deviceServices.readConfiguration(device, [], device.deviceProfile.defaultReadProperties)))
-    .successResponse!;
+  const device: CorvanDevice = successOf(await settle(deviceServices.connectToDevice()));
+  const configuration: DeviceConfiguration = successOf(
+    await settle(deviceServices.readConfiguration(device, [], device.deviceProfile.defaultReadProperties)),
+  );
   const input = new DataForProfileUiModel({
     device,
     deviceConfiguration: configuration,

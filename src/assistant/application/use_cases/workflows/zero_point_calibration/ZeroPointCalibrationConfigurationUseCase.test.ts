@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ZeroPointCalibrationConfigurationWorkflowUiModel } from '../../../../../core_device_presentation';
 import { JavascriptFunctionData, ZeroPointCalibrationConfigurationWithAutoZero, type UiProfile } from '../../../../../core_profiles';
 import { ZeroPointCalibrationBehaviour } from '../../../../../simulation';
+import type { Result } from '../../../../../cross_common';
 import { settle } from '../../../../../../test/support/settle';
 import { actionDeviceOnTheBus, actionDeviceOnTheTag, deviceActionSuite, KELVO } from '../test_support/deviceActionWorld';
 import { ZeroPointCalibrationConfigurationUseCase } from './ZeroPointCalibrationConfigurationUseCase';
@@ -38,7 +39,7 @@ function withValues(model: ZeroPointCalibrationConfigurationWorkflowUiModel, ong
   );
 }
 
-const kind = (result: { isError: boolean; errorResponse?: object }) => (result.isError ? result.errorResponse!.constructor.name : 'written');
+const kind = (result: Result<unknown, object>) => (result.isError ? result.errorResponse.constructor.name : 'written');
 
 describe('the zero-point calibration write', () => {
   it('writes the trigger once the status shows no calibration running', async () => {

@@ -47,7 +47,7 @@ export class ZeroPointCalibrationConfigurationUseCase {
       correlationId: input.deviceConfiguration.correlationId,
       workflow: ZERO_POINT_CALIBRATION,
     });
-    const value = read.isError ? undefined : read.successResponse!.propertyToValue.values()[0];
+    const value = read.isError ? undefined : read.successResponse.propertyToValue.values()[0];
     this.logger.debug(`Read status: ${value?.toString() ?? ''}`);
     const status = value === undefined ? Number.NaN : Number(value.toString());
     if (value === undefined) {
