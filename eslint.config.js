@@ -93,7 +93,6 @@ const ASSISTANT_FORMS_LEFT = {
   'src/assistant/infrastructure/printer/label_configuration/PrintLabelException.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/account/login/LoginState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/actions/reset_restart_device/ResetRestartDeviceState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/converter/ConverterSettingsState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/device_reports/DeviceReportsCubit.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
   'src/assistant/ui/device_reports/DeviceReportsState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/device_view/DeviceState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
