@@ -1,4 +1,4 @@
-import { declaredRecord } from '../../../../cross_common';
+import { declaredRecord, type FieldKinds } from '../../../../cross_common';
 import type { DataForProfileUiModel } from '../../../../core_device_presentation';
 import type { WiredNuboDeviceConnector } from '../../../../core_wired_bus';
 import { ManufacturingToolFileEntryListExtension } from '../../../domain/manufacturing_tool/ManufacturingToolFileEntry';
@@ -71,13 +71,13 @@ export abstract class ManufacturingToolConnectedState extends ManufacturingToolW
 
 type Changeable = keyof ConnectedStateChanges;
 
-const connectedKinds = {
+const connectedKinds: FieldKinds<ConnectedFields> = {
   fileSetup: 'instance',
   workflowsWithStatus: 'content',
   isProductionFileCompleted: 'value',
   connector: 'instance',
   productionFileNotSaved: 'value',
-} as const;
+};
 
 /** Reading and checking the connected device. */
 export class ManufacturingToolReadConfigurationState extends declaredRecord<ConnectedFields, Changeable, ManufacturingToolConnectedState>(
