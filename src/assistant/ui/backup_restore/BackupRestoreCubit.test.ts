@@ -45,6 +45,7 @@ import {
 } from './BackupRestoreState';
 import type { BackupRestoreNotice } from './BackupRestoreNotices';
 import { createBackupScreenWorld, RecordedEvents, VAV, type BackupScreenWorld } from './test_support/backupScreenWorld';
+import { StateError } from '../../../cross_common';
 
 let engine: JavaScriptEngineImpl;
 beforeAll(() => {
@@ -224,7 +225,7 @@ describe('creating a backup on the screen', () => {
     ]);
 
     const [[, limit]] = told;
-    if (!('dialog' in limit)) throw new Error('no dialog');
+    if (!('dialog' in limit)) throw new StateError('no dialog');
     limit.dialog.primary();
     await vi.waitFor(() => expect(told.map(([, notice]) => notice)).toContainEqual({ toast: { kind: 'created' } }));
     expect(await world.repository.getBackupById(uuidNumbered(1))).toBeUndefined();
@@ -537,7 +538,7 @@ describe('restoring a backup onto the device as it is now', () => {
     const session = world.deviceServicesOver(world.connector);
     const connected = async () => {
       const device = (await settle(session.connectToDevice())).successResponse;
-      if (device === undefined) throw new Error('The other session reaches no device');
+      if (device === undefined) throw new StateError('The other session reaches no device');
       return device;
     };
     const elsewhere = async (name: string, value: DevicePropertyValue) => {

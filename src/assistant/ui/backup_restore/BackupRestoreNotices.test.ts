@@ -29,6 +29,7 @@ import {
   BackupRestoreRenameSuccess,
   type BackupRestoreState,
 } from './BackupRestoreState';
+import { StateError } from '../../../cross_common';
 
 // The states only carry the configuration; no notice reads it.
 const config = {} as DeviceConfiguration;
@@ -58,7 +59,7 @@ function notices() {
 }
 
 function dialogOf(notice: BackupRestoreNotice | undefined): BackupDialog {
-  if (notice === undefined || !('dialog' in notice)) throw new Error(`no dialog: ${JSON.stringify(notice)}`);
+  if (notice === undefined || !('dialog' in notice)) throw new StateError(`no dialog: ${JSON.stringify(notice)}`);
   return notice.dialog;
 }
 

@@ -2,51 +2,61 @@ import type { Backup, ImportBackupValidationFailureReason, VisibleBackup } from 
 import type { ProfileUiModel } from '../../../core_device_presentation';
 import type { DeviceConfiguration, PropertyToValueMap } from '../../../core_field_device';
 import type { RenameBackupRejectedReason } from '../../../core_backup_restore';
-import { EnumMember } from '../../../cross_common';
+import { declaredRecord, enumeration, type MemberOf } from '../../../cross_common';
 
 /** What the backup screen shows; every state carries the device's current configuration. */
 export abstract class BackupRestoreState {
-  protected constructor(readonly deviceConfiguration: DeviceConfiguration) {}
+  abstract readonly deviceConfiguration: DeviceConfiguration;
 }
 
-export class BackupRestoreInitial extends BackupRestoreState {
+// The states that are no records take the configuration as their first argument.
+abstract class ConfiguredState extends BackupRestoreState {
+  protected constructor(readonly deviceConfiguration: DeviceConfiguration) {
+    super();
+  }
+}
+
+export class BackupRestoreInitial extends ConfiguredState {
   constructor(deviceConfiguration: DeviceConfiguration) {
     super(deviceConfiguration);
   }
 }
 
-export class BackupRestoreLoadingBackups extends BackupRestoreState {
+export class BackupRestoreLoadingBackups extends ConfiguredState {
   constructor(deviceConfiguration: DeviceConfiguration) {
     super(deviceConfiguration);
   }
 }
 
-export class BackupRestoreBackupsLoaded extends BackupRestoreState {
+interface BackupsLoadedFields {
+  readonly deviceConfiguration: DeviceConfiguration;
+  /** The backups taken with the device's current device profile, newest first. */
+  readonly backups: readonly VisibleBackup[];
+  /** The others, newest first. */
+  readonly invalidBackups: readonly VisibleBackup[];
+  readonly isCreatingBackup: boolean;
+  readonly isImportingBackup: boolean;
+}
+
+/** The list of backups; a copy changes only what is under way. Compared by identity, as every state of the screen. */
+export class BackupRestoreBackupsLoaded extends declaredRecord<BackupsLoadedFields, 'isCreatingBackup' | 'isImportingBackup', BackupRestoreState>(
+  'BackupRestoreBackupsLoaded',
+  { deviceConfiguration: 'instance', backups: 'content', invalidBackups: 'content', isCreatingBackup: 'value', isImportingBackup: 'value' },
+  { base: BackupRestoreState, identity: true },
+) {
   constructor(
     deviceConfiguration: DeviceConfiguration,
-    /** The backups taken with the device's current device profile, newest first. */
-    readonly backups: readonly VisibleBackup[],
-    /** The others, newest first. */
-    readonly invalidBackups: readonly VisibleBackup[],
-    readonly isCreatingBackup: boolean,
-    readonly isImportingBackup: boolean,
+    backups: readonly VisibleBackup[],
+    invalidBackups: readonly VisibleBackup[],
+    isCreatingBackup: boolean,
+    isImportingBackup: boolean,
   ) {
-    super(deviceConfiguration);
-  }
-
-  copyWith(changes: { readonly isCreatingBackup?: boolean; readonly isImportingBackup?: boolean }): BackupRestoreBackupsLoaded {
-    return new BackupRestoreBackupsLoaded(
-      this.deviceConfiguration,
-      this.backups,
-      this.invalidBackups,
-      changes.isCreatingBackup ?? this.isCreatingBackup,
-      changes.isImportingBackup ?? this.isImportingBackup,
-    );
+    super({ deviceConfiguration, backups, invalidBackups, isCreatingBackup, isImportingBackup });
   }
 }
 
 /** The details of one backup. */
-export abstract class BackupRestoreBackupDetailsBase extends BackupRestoreState {
+export abstract class BackupRestoreBackupDetailsBase extends ConfiguredState {
   protected constructor(
     deviceConfiguration: DeviceConfiguration,
     readonly backup: VisibleBackup,
@@ -115,7 +125,7 @@ export class BackupRestoreExportFailed extends BackupRestoreBackupDetailsBase {
 }
 
 /** The backup beside the device: what a restore would change. */
-export class BackupRestoreDiffLoaded extends BackupRestoreState {
+export class BackupRestoreDiffLoaded extends ConfiguredState {
   constructor(
     deviceConfiguration: DeviceConfiguration,
     readonly backup: VisibleBackup,
@@ -127,7 +137,7 @@ export class BackupRestoreDiffLoaded extends BackupRestoreState {
 }
 
 /** The write flow writes these values. */
-export class BackupRestoreWritingState extends BackupRestoreState {
+export class BackupRestoreWritingState extends ConfiguredState {
   constructor(
     deviceConfiguration: DeviceConfiguration,
     readonly propertiesToRestore: PropertyToValueMap,
@@ -137,19 +147,19 @@ export class BackupRestoreWritingState extends BackupRestoreState {
 }
 
 /** Its configuration is the one the write flow ended with. */
-export class BackupRestoreBackupRestored extends BackupRestoreState {
+export class BackupRestoreBackupRestored extends ConfiguredState {
   constructor(deviceConfiguration: DeviceConfiguration) {
     super(deviceConfiguration);
   }
 }
 
-export class BackupRestoreBackupCreated extends BackupRestoreState {
+export class BackupRestoreBackupCreated extends ConfiguredState {
   constructor(deviceConfiguration: DeviceConfiguration) {
     super(deviceConfiguration);
   }
 }
 
-export class BackupRestoreMaxBackupsReached extends BackupRestoreState {
+export class BackupRestoreMaxBackupsReached extends ConfiguredState {
   constructor(
     deviceConfiguration: DeviceConfiguration,
     readonly oldestBackup: Backup,
@@ -158,13 +168,13 @@ export class BackupRestoreMaxBackupsReached extends BackupRestoreState {
   }
 }
 
-export class BackupRestoreBackupCreationFailed extends BackupRestoreState {
+export class BackupRestoreBackupCreationFailed extends ConfiguredState {
   constructor(deviceConfiguration: DeviceConfiguration) {
     super(deviceConfiguration);
   }
 }
 
-export class BackupRestoreImportMaxBackupsReached extends BackupRestoreState {
+export class BackupRestoreImportMaxBackupsReached extends ConfiguredState {
   constructor(
     deviceConfiguration: DeviceConfiguration,
     readonly oldestBackup: Backup,
@@ -175,32 +185,29 @@ export class BackupRestoreImportMaxBackupsReached extends BackupRestoreState {
 }
 
 /** Imported; the device can use the backup. */
-export class BackupRestoreBackupImported extends BackupRestoreState {
+export class BackupRestoreBackupImported extends ConfiguredState {
   constructor(deviceConfiguration: DeviceConfiguration) {
     super(deviceConfiguration);
   }
 }
 
 /** Imported; the backup is not offered for this device. */
-export class BackupRestoreBackupImportedIncompatible extends BackupRestoreState {
+export class BackupRestoreBackupImportedIncompatible extends ConfiguredState {
   constructor(deviceConfiguration: DeviceConfiguration) {
     super(deviceConfiguration);
   }
 }
 
-export class BackupRestoreBackupImportFailureReason extends EnumMember<'BackupRestoreBackupImportFailureReason'> {
-  static readonly fileReadFailed = new BackupRestoreBackupImportFailureReason('fileReadFailed');
-  static readonly invalidFile = new BackupRestoreBackupImportFailureReason('invalidFile');
-  static readonly duplicateBackupUuid = new BackupRestoreBackupImportFailureReason('duplicateBackupUuid');
-  static readonly tooManyBackups = new BackupRestoreBackupImportFailureReason('tooManyBackups');
-  static readonly unexpectedError = new BackupRestoreBackupImportFailureReason('unexpectedError');
+export const BackupRestoreBackupImportFailureReason = enumeration('BackupRestoreBackupImportFailureReason', [
+  'fileReadFailed',
+  'invalidFile',
+  'duplicateBackupUuid',
+  'tooManyBackups',
+  'unexpectedError',
+]);
+export type BackupRestoreBackupImportFailureReason = MemberOf<typeof BackupRestoreBackupImportFailureReason>;
 
-  private constructor(name: string) {
-    super('BackupRestoreBackupImportFailureReason', name);
-  }
-}
-
-export class BackupRestoreBackupImportFailed extends BackupRestoreState {
+export class BackupRestoreBackupImportFailed extends ConfiguredState {
   constructor(
     deviceConfiguration: DeviceConfiguration,
     readonly reason: BackupRestoreBackupImportFailureReason,
@@ -212,7 +219,7 @@ export class BackupRestoreBackupImportFailed extends BackupRestoreState {
 }
 
 /** A failure the screen shows as an error card. */
-export abstract class BackupRestoreError extends BackupRestoreState {}
+export abstract class BackupRestoreError extends ConfiguredState {}
 
 export class BackupRestoreFailedToLoadError extends BackupRestoreError {
   constructor(deviceConfiguration: DeviceConfiguration) {
@@ -248,99 +255,64 @@ export class BackupRestorePrepareRestoreFailedError extends BackupRestoreError {
   }
 }
 
-/** An enumeration member with the text it goes into analytics events as. */
-abstract class AnalyticsEnum<E extends string> extends EnumMember<E> {
-  protected constructor(
-    enumName: E,
-    name: string,
-    readonly text: string,
-  ) {
-    super(enumName, name);
-  }
-}
+/** The texts the analytics events name these by. */
+export const BackupRestoreStartContext = enumeration('BackupRestoreStartContext', {
+  nfcPowered: { text: 'NFC_POWERED' },
+  nfcPowerless: { text: 'NFC_POWERLESS' },
+  nuboBus: { text: 'NUBO_BUS' },
+  servicePlug: { text: 'SERVICE_PLUG' },
+});
+export type BackupRestoreStartContext = MemberOf<typeof BackupRestoreStartContext>;
 
-export class BackupRestoreStartContext extends AnalyticsEnum<'BackupRestoreStartContext'> {
-  static readonly nfcPowered = new BackupRestoreStartContext('nfcPowered', 'NFC_POWERED');
-  static readonly nfcPowerless = new BackupRestoreStartContext('nfcPowerless', 'NFC_POWERLESS');
-  static readonly nuboBus = new BackupRestoreStartContext('nuboBus', 'NUBO_BUS');
-  static readonly servicePlug = new BackupRestoreStartContext('servicePlug', 'SERVICE_PLUG');
+export const BackupRestoreCancelledView = enumeration('BackupRestoreCancelledView', {
+  backupView: { text: 'BACKUP_VIEW' },
+  backupMetaView: { text: 'BACKUP_META_VIEW' },
+  restoreDiffView: { text: 'RESTORE_DIFF_VIEW' },
+  restoreWriteView: { text: 'RESTORE_WRITE_VIEW' },
+  importView: { text: 'IMPORT_VIEW' },
+  exportView: { text: 'EXPORT_VIEW' },
+});
+export type BackupRestoreCancelledView = MemberOf<typeof BackupRestoreCancelledView>;
 
-  private constructor(name: string, text: string) {
-    super('BackupRestoreStartContext', name, text);
-  }
-}
+export const BackupRestoreErrorContext = enumeration('BackupRestoreErrorContext', {
+  writeFailed: { text: 'WRITE_FAILED' },
+  readFailed: { text: 'READ_FAILED' },
+  diffBuildFailed: { text: 'DIFF_BUILD_FAILED' },
+  unknown: { text: 'UNKNOWN' },
+});
+export type BackupRestoreErrorContext = MemberOf<typeof BackupRestoreErrorContext>;
 
-export class BackupRestoreCancelledView extends AnalyticsEnum<'BackupRestoreCancelledView'> {
-  static readonly backupView = new BackupRestoreCancelledView('backupView', 'BACKUP_VIEW');
-  static readonly backupMetaView = new BackupRestoreCancelledView('backupMetaView', 'BACKUP_META_VIEW');
-  static readonly restoreDiffView = new BackupRestoreCancelledView('restoreDiffView', 'RESTORE_DIFF_VIEW');
-  static readonly restoreWriteView = new BackupRestoreCancelledView('restoreWriteView', 'RESTORE_WRITE_VIEW');
-  static readonly importView = new BackupRestoreCancelledView('importView', 'IMPORT_VIEW');
-  static readonly exportView = new BackupRestoreCancelledView('exportView', 'EXPORT_VIEW');
+export const BackupRestoreImportResult = enumeration('BackupRestoreImportResult', {
+  compatible: { text: 'COMPATIBLE' },
+  incompatible: { text: 'INCOMPATIBLE' },
+});
+export type BackupRestoreImportResult = MemberOf<typeof BackupRestoreImportResult>;
 
-  private constructor(name: string, text: string) {
-    super('BackupRestoreCancelledView', name, text);
-  }
-}
-
-export class BackupRestoreErrorContext extends AnalyticsEnum<'BackupRestoreErrorContext'> {
-  static readonly writeFailed = new BackupRestoreErrorContext('writeFailed', 'WRITE_FAILED');
-  static readonly readFailed = new BackupRestoreErrorContext('readFailed', 'READ_FAILED');
-  static readonly diffBuildFailed = new BackupRestoreErrorContext('diffBuildFailed', 'DIFF_BUILD_FAILED');
-  static readonly unknown = new BackupRestoreErrorContext('unknown', 'UNKNOWN');
-
-  private constructor(name: string, text: string) {
-    super('BackupRestoreErrorContext', name, text);
-  }
-}
-
-export class BackupRestoreImportResult extends AnalyticsEnum<'BackupRestoreImportResult'> {
-  static readonly compatible = new BackupRestoreImportResult('compatible', 'COMPATIBLE');
-  static readonly incompatible = new BackupRestoreImportResult('incompatible', 'INCOMPATIBLE');
-
-  private constructor(name: string, text: string) {
-    super('BackupRestoreImportResult', name, text);
-  }
-}
-
-export class BackupRestoreImportRejection extends AnalyticsEnum<'BackupRestoreImportRejection'> {
-  static readonly invalidJson = new BackupRestoreImportRejection('invalidJson', 'INVALID_JSON');
-  static readonly hashMismatch = new BackupRestoreImportRejection('hashMismatch', 'HASH_MISMATCH');
-  static readonly invalidDeviceProfileHash = new BackupRestoreImportRejection('invalidDeviceProfileHash', 'INVALID_DEVICE_PROFILE_HASH');
-  static readonly missingRequiredField = new BackupRestoreImportRejection('missingRequiredField', 'MISSING_REQUIRED_FIELD');
-  static readonly deviceProfileNameUnknown = new BackupRestoreImportRejection('deviceProfileNameUnknown', 'DEVICEPROFILE_NAME_UNKNOWN');
-  static readonly unknownDeviceProperty = new BackupRestoreImportRejection('unknownDeviceProperty', 'UNKNOWN_DEVICE_PROPERTY');
-  static readonly invalidFileName = new BackupRestoreImportRejection('invalidFileName', 'INVALID_FILE_NAME');
-  static readonly duplicatedProperties = new BackupRestoreImportRejection('duplicatedProperties', 'DUPLICATED_PROPERTIES');
-  static readonly unknownField = new BackupRestoreImportRejection('unknownField', 'UNKNOWN_FIELD');
-  static readonly invalidFieldType = new BackupRestoreImportRejection('invalidFieldType', 'INVALID_FIELD_TYPE');
-  static readonly unsupportedBackupVersion = new BackupRestoreImportRejection('unsupportedBackupVersion', 'UNSUPPORTED_BACKUP_VERSION');
-  static readonly invalidDevicePropertyValue = new BackupRestoreImportRejection('invalidDevicePropertyValue', 'INVALID_DEVICE_PROPERTY_VALUE');
-  static readonly unexpectedError = new BackupRestoreImportRejection('unexpectedError', 'UNEXPECTED_ERROR');
-
-  static readonly values: readonly BackupRestoreImportRejection[] = [
-    BackupRestoreImportRejection.invalidJson,
-    BackupRestoreImportRejection.hashMismatch,
-    BackupRestoreImportRejection.invalidDeviceProfileHash,
-    BackupRestoreImportRejection.missingRequiredField,
-    BackupRestoreImportRejection.deviceProfileNameUnknown,
-    BackupRestoreImportRejection.unknownDeviceProperty,
-    BackupRestoreImportRejection.invalidFileName,
-    BackupRestoreImportRejection.duplicatedProperties,
-    BackupRestoreImportRejection.unknownField,
-    BackupRestoreImportRejection.invalidFieldType,
-    BackupRestoreImportRejection.unsupportedBackupVersion,
-    BackupRestoreImportRejection.invalidDevicePropertyValue,
-    BackupRestoreImportRejection.unexpectedError,
-  ];
-
-  /** The member of the reason's name; both file-name reasons are one code. */
-  static fromValidationReason(reason: ImportBackupValidationFailureReason): BackupRestoreImportRejection {
-    if (reason.name === 'invalidFileExtension' || reason.name === 'fileNameTooLong') return BackupRestoreImportRejection.invalidFileName;
-    return EnumMember.findByName(BackupRestoreImportRejection.values, reason.name) ?? BackupRestoreImportRejection.unexpectedError;
-  }
-
-  private constructor(name: string, text: string) {
-    super('BackupRestoreImportRejection', name, text);
-  }
-}
+export const BackupRestoreImportRejection = enumeration(
+  'BackupRestoreImportRejection',
+  {
+    invalidJson: { text: 'INVALID_JSON' },
+    hashMismatch: { text: 'HASH_MISMATCH' },
+    invalidDeviceProfileHash: { text: 'INVALID_DEVICE_PROFILE_HASH' },
+    missingRequiredField: { text: 'MISSING_REQUIRED_FIELD' },
+    deviceProfileNameUnknown: { text: 'DEVICEPROFILE_NAME_UNKNOWN' },
+    unknownDeviceProperty: { text: 'UNKNOWN_DEVICE_PROPERTY' },
+    invalidFileName: { text: 'INVALID_FILE_NAME' },
+    duplicatedProperties: { text: 'DUPLICATED_PROPERTIES' },
+    unknownField: { text: 'UNKNOWN_FIELD' },
+    invalidFieldType: { text: 'INVALID_FIELD_TYPE' },
+    unsupportedBackupVersion: { text: 'UNSUPPORTED_BACKUP_VERSION' },
+    invalidDevicePropertyValue: { text: 'INVALID_DEVICE_PROPERTY_VALUE' },
+    unexpectedError: { text: 'UNEXPECTED_ERROR' },
+  },
+  {
+    statics: (table) => ({
+      /** The member of the reason's name; both file-name reasons are one code. */
+      fromValidationReason(reason: ImportBackupValidationFailureReason): MemberOf<typeof table> {
+        if (reason.name === 'invalidFileExtension' || reason.name === 'fileNameTooLong') return table.invalidFileName;
+        return table.fromName(reason.name) ?? table.unexpectedError;
+      },
+    }),
+  },
+);
+export type BackupRestoreImportRejection = MemberOf<typeof BackupRestoreImportRejection>;

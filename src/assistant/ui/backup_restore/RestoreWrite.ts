@@ -1,6 +1,6 @@
 import type { CorvanDevice, DeviceConnector } from '../../../core_device_communication';
 import type { DeviceConfiguration, DevicePropertyValue, PropertyToValueMap } from '../../../core_field_device';
-import { GeneralDeviceCommunicationException, type DeviceCommunicationException } from '../../../core_nubo_protocol';
+import type { DeviceCommunicationException } from '../../../core_nubo_protocol';
 import { Result } from '../../../cross_common';
 import { RestoreBackupValuesUseCase } from '../../application/use_cases/backup_restore/RestoreBackupValuesUseCase';
 import type { DeviceServices } from '../../device_communication/DeviceServices';
@@ -63,10 +63,9 @@ export class RestoreWrite {
       deviceServices: this.deviceServicesOver(connector),
       workflow: BACKUP_RESTORE_WRITE_WORKFLOW,
     }).execute();
-    const restored = result.successResponse;
-    if (restored === undefined) return Result.error(result.errorResponse ?? new GeneralDeviceCommunicationException());
-    this.restoredValues = restored.held;
-    return Result.success(restored.written);
+    if (result.isError) return Result.error(result.errorResponse);
+    this.restoredValues = result.successResponse.held;
+    return Result.success(result.successResponse.written);
   }
 
   /**

@@ -96,7 +96,8 @@ export class DiscoverBleGatewayCubit extends SafeCubit<DiscoverBleGatewayState, 
     this.emit(
       this.state.copyWith({
         bleGatewayList: [],
-        clearSelectedGateway: true,
+        selectedGateway: undefined,
+        deviceConnector: undefined,
         connectionStatus: ConverterConnectionStatus.unconnected,
         startFirmwareUpdate: false,
       }),
@@ -164,7 +165,8 @@ export class DiscoverBleGatewayCubit extends SafeCubit<DiscoverBleGatewayState, 
     await this.services.gatewayManager.disconnectFromGateway();
     this.emit(
       this.state.copyWith({
-        clearSelectedGateway: true,
+        selectedGateway: undefined,
+        deviceConnector: undefined,
         connectionStatus: ConverterConnectionStatus.unconnected,
         startFirmwareUpdate: false,
       }),

@@ -30,10 +30,11 @@ export type DiscoverBleGatewayNotice =
   /** The update page opens; back from it, `firmwareUpdateFinished` with whether it updated. */
   | { readonly kind: 'openFirmwareUpdate' };
 
-type Changes = Partial<Omit<DiscoverBleGatewayFields, 'allowedFieldDeviceConnections'>> & { readonly clearSelectedGateway?: boolean };
-
 /** The Bluetooth gateway page: the gateways of the scan, the one being connected and the page's dialogs. */
-export class DiscoverBleGatewayState extends declaredRecord<DiscoverBleGatewayFields>('DiscoverBleGatewayState', {
+export class DiscoverBleGatewayState extends declaredRecord<
+  DiscoverBleGatewayFields,
+  Exclude<keyof DiscoverBleGatewayFields, 'allowedFieldDeviceConnections'>
+>('DiscoverBleGatewayState', {
   bleGatewayList: 'content',
   isScanning: 'value',
   deviceConnector: 'instance',
@@ -54,12 +55,5 @@ export class DiscoverBleGatewayState extends declaredRecord<DiscoverBleGatewayFi
       showBleDisabledPopup: false,
       allowedFieldDeviceConnections: allowed,
     });
-  }
-
-  /** `clearSelectedGateway` drops the selected gateway and the connector; the allowed connections cannot be changed. */
-  override copyWith(changes: Changes): this {
-    const { clearSelectedGateway, ...fields } = changes;
-    const kept: Partial<DiscoverBleGatewayFields> = { ...fields, allowedFieldDeviceConnections: this.allowedFieldDeviceConnections };
-    return super.copyWith(clearSelectedGateway ? { ...kept, selectedGateway: undefined, deviceConnector: undefined } : kept);
   }
 }

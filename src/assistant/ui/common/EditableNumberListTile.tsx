@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ExpansionController, NumberInputField } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
 import { EditableListTileRow } from './EditableListTileRow';
-import { checkTileNumber, ErrorState } from './ErrorState';
+import { checkTileNumber, type ErrorState } from './ErrorState';
 
 export interface EditableNumberListTileProps {
   readonly title: string;
@@ -21,7 +21,7 @@ export function EditableNumberListTile({ title, value, maxValue, maxLength, onCh
   const [errorState, setErrorState] = useState<ErrorState | undefined>(undefined);
   const confirm = () => {
     const checked = checkTileNumber(text, maxValue);
-    if (checked instanceof ErrorState) {
+    if (typeof checked !== 'number') {
       setErrorState(checked);
       return;
     }

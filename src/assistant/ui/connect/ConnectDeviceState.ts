@@ -1,21 +1,20 @@
+import { declaredRecord } from '../../../cross_common';
 import type { BleStatus, NfcAvailability } from '../../../infra_platform_info';
 
-/** What the connect section shows; no equality of its own, so every new state is news. */
-export class ConnectDeviceState {
-  constructor(
-    readonly bleStatus: BleStatus = 'unknown',
-    readonly nfcAvailability: NfcAvailability = 'notSupported',
-    readonly demoModeEnabled = false,
-  ) {
-    Object.freeze(this);
-  }
+export interface ConnectDeviceFields {
+  readonly bleStatus: BleStatus;
+  readonly nfcAvailability: NfcAvailability;
+  readonly demoModeEnabled: boolean;
+}
 
-  copyWith(changes: Partial<Pick<ConnectDeviceState, 'bleStatus' | 'nfcAvailability' | 'demoModeEnabled'>>): ConnectDeviceState {
-    return new ConnectDeviceState(
-      changes.bleStatus ?? this.bleStatus,
-      changes.nfcAvailability ?? this.nfcAvailability,
-      changes.demoModeEnabled ?? this.demoModeEnabled,
-    );
+/** What the connect section shows; compared by identity, so every new state is news. */
+export class ConnectDeviceState extends declaredRecord<ConnectDeviceFields>(
+  'ConnectDeviceState',
+  { bleStatus: 'value', nfcAvailability: 'value', demoModeEnabled: 'value' },
+  { identity: true },
+) {
+  constructor(bleStatus: BleStatus = 'unknown', nfcAvailability: NfcAvailability = 'notSupported', demoModeEnabled = false) {
+    super({ bleStatus, nfcAvailability, demoModeEnabled });
   }
 
   /** Neither Bluetooth nor NFC: only contact support is left. */

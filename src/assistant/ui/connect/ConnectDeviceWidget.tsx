@@ -4,7 +4,7 @@ import { useLocalizations } from '../../../ui_localization';
 import { useShellCubits } from '../navigation/useShellCubits';
 import { useNavigator } from '../navigation/Navigator';
 import { BluetoothButtonWidget } from './buttons/BluetoothButtonWidget';
-import { NfcButtonMode, NfcButtonWidget } from './buttons/NfcButtonWidget';
+import { NfcButtonWidget } from './buttons/NfcButtonWidget';
 import { UsbButton } from './buttons/UsbButton';
 import { ContactSupportButton } from './common/ContactSupportButton';
 import { ConnectDeviceCubit } from './ConnectDeviceCubit';
@@ -48,7 +48,7 @@ export function ConnectDeviceSection() {
         <BluetoothButtonWidget mode="connect" onConnect={openReadFlow} />
       </div>
       <div className="connect-device-row">
-        <NfcButtonWidget mode={NfcButtonMode.connect} isDisabled={false} onConnect={openReadFlow} />
+        <NfcButtonWidget mode="connect" isDisabled={false} onConnect={openReadFlow} />
       </div>
       {showsUsb && (
         <div className="connect-device-row">

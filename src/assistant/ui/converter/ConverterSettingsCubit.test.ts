@@ -79,6 +79,23 @@ describe('ConverterSettingsCubit', () => {
     await cubit.close();
   });
 
+  it('shows the name a converter renamed in place has when it is announced again', async () => {
+    // A gateway renamed keeps its record; only its name changes.
+    const gateway = Object.create(vorqOn('COM3')) as CorvanConverter & { displayName: string };
+    gateway.displayName = 'Workshop';
+    const w = world(gateway);
+    const cubit = w.open();
+    await settle();
+    const before = cubit.state;
+    expect(before.shownName).toBe('Workshop');
+    gateway.displayName = 'Plant room';
+    w.manager.current.next(gateway);
+    await settle();
+    expect(cubit.state.shownName).toBe('Plant room');
+    expect(cubit.state.equals(before)).toBe(false);
+    await cubit.close();
+  });
+
   it('a failed rename tells of the error toast once per failure, after starting the operation status', async () => {
     const failing = { invoke: () => Promise.reject(new Error('no answer')), isOpen: () => true } as unknown as WiredNuboBusClient;
     const zovo = new CorvanLinkGateway({ comPort: 'COM4', name: 'PELZOWLine', serialNumber: 'Z1', busClient: () => failing });

@@ -37,7 +37,7 @@ export class ConverterSettingsCubit extends SafeCubit<ConverterSettingsState, Co
         if (shown) this.signal('converterGone');
         return;
       }
-      this.emit(this.state.copyWith({ converter: current }));
+      this.emit(this.state.showing(current));
       void this.loadAutoConnectSettings();
     });
     const flags = services.featureFlagRepository;

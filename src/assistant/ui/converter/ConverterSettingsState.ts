@@ -1,5 +1,5 @@
 import { AutoConnectChannel, CorvanConverterAutoConnectExtension } from '../../../core_converter';
-import { recordEquals } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
 import { ShownConverters, type ShownConverter } from './ShownConverter';
 
 export interface ConverterSettingsFields {
@@ -22,23 +22,22 @@ interface Renamable {
 export const isRenamable = (converter: unknown): converter is Renamable =>
   typeof (converter as Partial<Renamable> | undefined)?.rename === 'function' && typeof (converter as Renamable).displayNameMaxLength === 'number';
 
-/** The converter settings page. */
-export class ConverterSettingsState implements ConverterSettingsFields {
-  readonly converter?: ShownConverter;
-  readonly isAutoConnectEnabled?: boolean;
-  readonly autoConnectChannel: AutoConnectChannel;
-  readonly crossChannelUsbNfcEnabled: boolean;
-  readonly crossChannelBleNuboEnabled: boolean;
-  /** The converter's name when the state was made: a rename keeps the same converter record. */
+interface ConverterSettingsRecord extends ConverterSettingsFields {
+  /** The converter's name when the state was made or its converter last given: a rename keeps the same converter record. */
   readonly shownName?: string;
+}
 
+/** The converter settings page; the converter shown is compared as the very same one, with the name it had. */
+export class ConverterSettingsState extends declaredRecord<ConverterSettingsRecord>('ConverterSettingsState', {
+  converter: 'instance',
+  isAutoConnectEnabled: 'value',
+  autoConnectChannel: 'value',
+  crossChannelUsbNfcEnabled: 'value',
+  crossChannelBleNuboEnabled: 'value',
+  shownName: 'value',
+}) {
   constructor(fields: ConverterSettingsFields) {
-    this.converter = fields.converter;
-    this.isAutoConnectEnabled = fields.isAutoConnectEnabled;
-    this.autoConnectChannel = fields.autoConnectChannel;
-    this.crossChannelUsbNfcEnabled = fields.crossChannelUsbNfcEnabled;
-    this.crossChannelBleNuboEnabled = fields.crossChannelBleNuboEnabled;
-    this.shownName = fields.converter === undefined ? undefined : ShownConverters.displayName(fields.converter);
+    super({ ...fields, shownName: fields.converter === undefined ? undefined : ShownConverters.displayName(fields.converter) });
   }
 
   static initial(converter: ShownConverter): ConverterSettingsState {
@@ -56,9 +55,9 @@ export class ConverterSettingsState implements ConverterSettingsFields {
     crossChannelBleNuboEnabled: false,
   });
 
-  copyWith(changes: Partial<ConverterSettingsFields>): ConverterSettingsState {
-    const { shownName: _made, ...fields } = this;
-    return new ConverterSettingsState({ ...fields, ...changes });
+  /** The converter as it is now, with the name it has now. */
+  showing(converter: ShownConverter): ConverterSettingsState {
+    return this.copyWith({ converter, shownName: ShownConverters.displayName(converter) });
   }
 
   get canSelectAutoConnectChannel(): boolean {
@@ -72,19 +71,5 @@ export class ConverterSettingsState implements ConverterSettingsFields {
 
   get displayNameMaxLength(): number {
     return isRenamable(this.converter) ? this.converter.displayNameMaxLength : 0;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ConverterSettingsState &&
-      other.converter === this.converter &&
-      recordEquals<ConverterSettingsState>(this, other, [
-        'shownName',
-        'isAutoConnectEnabled',
-        'autoConnectChannel',
-        'crossChannelUsbNfcEnabled',
-        'crossChannelBleNuboEnabled',
-      ])
-    );
   }
 }

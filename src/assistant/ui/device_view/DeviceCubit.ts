@@ -223,7 +223,7 @@ export class DeviceCubit extends SafeCubit<DeviceState, DeviceViewNotice> implem
   }
 
   onRevert(): void {
-    this.emit(this.state.copyWith({ ...this.models(this.state.currentDeviceConfiguration), clearChanges: true }));
+    this.emit(this.state.withoutChanges(this.models(this.state.currentDeviceConfiguration)));
   }
 
   scrollToHealthWidget(): void {
@@ -285,11 +285,10 @@ export class DeviceCubit extends SafeCubit<DeviceState, DeviceViewNotice> implem
 
   private refresh(configuration: DeviceConfiguration, status: DeviceStateStatus): void {
     this.emit(
-      this.state.copyWith({
+      this.state.withoutChanges({
         deviceStateStatus: status,
         currentDeviceConfiguration: configuration,
         ...this.models(configuration),
-        clearChanges: true,
       }),
     );
   }
@@ -355,10 +354,8 @@ export class DeviceCubit extends SafeCubit<DeviceState, DeviceViewNotice> implem
     source.getUser().then(
       (user) => {
         if (this.isClosed) return;
-        this.settingChanged(user === undefined ? { clearUser: true } : { user });
-        this.subscriptions.push(
-          source.userStream.subscribe((next) => this.settingChanged(next === undefined ? { clearUser: true } : { user: next })),
-        );
+        this.settingChanged({ user });
+        this.subscriptions.push(source.userStream.subscribe((next) => this.settingChanged({ user: next })));
       },
       (error: unknown) => this.logger.warning(`The signed-in user could not be fetched: ${String(error)}`),
     );

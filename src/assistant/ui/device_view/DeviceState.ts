@@ -1,5 +1,5 @@
 import type { CorvanCloudUser } from '../../../core_corvan_cloud';
-import { contentEquals, valueEquals } from '../../../cross_common';
+import { contentEquals, declaredRecord, valueEquals } from '../../../cross_common';
 import type { CorvanDevice } from '../../../core_device_communication';
 import type { ProfileUiModel, RawDataUiModel } from '../../../core_device_presentation';
 import type { DeviceConfiguration, PropertyToValueMap } from '../../../core_field_device';
@@ -34,38 +34,36 @@ export interface DeviceStateFields {
 /** What the device view is asked once: to bring its health panel into view. */
 export type DeviceViewNotice = 'scrollToHealthWidget';
 
-/** The replacements of a copy: every field but the fixed ones, plus the two switches. */
-export type DeviceStateChanges = Partial<Omit<DeviceStateFields, 'isUiProfileGenerated' | 'baselineProfileUiModel'>> & {
-  /** Drops the edits and makes the (given or kept) presentation model the baseline. */
-  readonly clearChanges?: boolean;
-  readonly clearUser?: boolean;
-};
+type Changeable = Exclude<keyof DeviceStateFields, 'isUiProfileGenerated' | 'baselineProfileUiModel'>;
+
+/** The replacements of a copy: every field but the fixed ones. */
+export type DeviceStateChanges = Partial<Pick<DeviceStateFields, Changeable>>;
 
 /** The device view's state: the device, its configurations with the pending edits, and their presentation. */
-export class DeviceState implements DeviceStateFields {
-  readonly deviceStateStatus!: DeviceStateStatus;
-  readonly device!: CorvanDevice;
-  readonly currentDeviceConfiguration!: DeviceConfiguration;
-  readonly newDeviceConfiguration?: DeviceConfiguration;
-  readonly deviceConfigurationChanges!: PropertyToValueMap;
-  readonly rawDataUiModel!: RawDataUiModel;
-  readonly profileUiModel!: ProfileUiModel;
-  readonly baselineProfileUiModel!: ProfileUiModel;
-  readonly unitSettings!: UnitSettings;
-  readonly debugModeActive!: boolean;
-  readonly areWorkflowsEnabledForDemoMode!: boolean;
-  readonly user?: CorvanCloudUser;
-  readonly isUiProfileGenerated!: boolean;
-  readonly isWorkflowRunning!: boolean;
-  readonly isLive!: boolean;
-  readonly isLiveIndicatorFlashing!: boolean;
-  readonly showAllKpis!: boolean;
-
-  constructor(fields: DeviceStateFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+export class DeviceState extends declaredRecord<DeviceStateFields, Changeable>(
+  'DeviceState',
+  {
+    deviceStateStatus: 'value',
+    device: 'instance',
+    currentDeviceConfiguration: 'instance',
+    newDeviceConfiguration: 'instance',
+    deviceConfigurationChanges: 'instance',
+    rawDataUiModel: 'instance',
+    profileUiModel: 'instance',
+    baselineProfileUiModel: 'instance',
+    unitSettings: 'instance',
+    debugModeActive: 'value',
+    areWorkflowsEnabledForDemoMode: 'value',
+    user: 'value',
+    isUiProfileGenerated: 'value',
+    isWorkflowRunning: 'value',
+    isLive: 'value',
+    isLiveIndicatorFlashing: 'value',
+    showAllKpis: 'value',
+  },
+  // No equality of its own: every emission is news to the view.
+  { identity: true },
+) {
   /** Pending edits that give other values than the current configuration. */
   get hasChanges(): boolean {
     return (
@@ -89,21 +87,14 @@ export class DeviceState implements DeviceStateFields {
     );
   }
 
-  copyWith(changes: DeviceStateChanges): DeviceState {
-    const { clearChanges, clearUser, ...given } = changes;
-    // A replacement that is not given keeps the old value, also when it is spelled out as undefined.
-    const replacements = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined)) as Partial<DeviceStateFields>;
-    const next: DeviceStateFields = { ...this.fields(), ...replacements };
+  /** The edits dropped, with the given replacements: the (given or kept) presentation model becomes the baseline. */
+  withoutChanges(changes: DeviceStateChanges): DeviceState {
+    const next = this.copyWith(changes);
     return new DeviceState({
       ...next,
-      newDeviceConfiguration: clearChanges ? undefined : next.newDeviceConfiguration,
-      deviceConfigurationChanges: clearChanges ? next.deviceConfigurationChanges.filter(() => false) : next.deviceConfigurationChanges,
-      baselineProfileUiModel: clearChanges ? (replacements.profileUiModel ?? this.profileUiModel) : this.baselineProfileUiModel,
-      user: clearUser ? undefined : next.user,
+      newDeviceConfiguration: undefined,
+      deviceConfigurationChanges: next.deviceConfigurationChanges.filter(() => false),
+      baselineProfileUiModel: next.profileUiModel,
     });
-  }
-
-  private fields(): DeviceStateFields {
-    return { ...this };
   }
 }

@@ -23,6 +23,7 @@ import { InPlacePortThreadLauncher, SerialPortHub, VorqSerialChannelImpl } from 
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../platform/node';
 import { simulatedBusDeviceFromProfile, SimulatedNuboBus, SimulatedUsbGateways, SimulatedVorqTool } from '../../../simulation';
 import { MemorySecureStorage } from '../../../../test/support/memoryStorage';
+import { successOf } from '../../../../test/support/results';
 import { settle } from '../../../../test/support/settle';
 import { DeviceServices } from '../../device_communication/DeviceServices';
 import { recordingCollaborators } from '../../device_communication/test_support/recordingCollaborators';
@@ -101,7 +102,7 @@ async function deviceViewOverUsb() {
     await channel.close();
   };
   const gateway = new UsbGateway({ comPort: tool.portName, name: 'Vorq', serialNumber: 'VQ-1', type: UsbGatewayType.vorq });
-  const connector = (await settle(handler.buildFromUsbGateway(gateway))).successResponse!;
+  const connector = successOf(await settle(handler.buildFromUsbGateway(gateway)));
   await settle(connector.setBaudRate(BaudRate.cbr_9600));
   const recorded = recordingCollaborators();
   const facades: DeviceServices[] = [];
@@ -111,8 +112,8 @@ async function deviceViewOverUsb() {
     return facade;
   };
   const first = facadeOver(connector);
-  const device = (await settle(first.connectToDevice())).successResponse!;
-  const configuration = (await settle(first.readConfiguration(device, [], device.deviceProfile.defaultReadProperties))).successResponse!;
+  const device = successOf(await settle(first.connectToDevice()));
+  const configuration = successOf(await settle(first.readConfiguration(device, [], device.deviceProfile.defaultReadProperties)));
   const settings = new FollowedSettings();
   settings.connectionType = connectionTypes.connectionType;
   const cubit = deviceCubitOf(

@@ -6,6 +6,7 @@ import { builderOf } from '../../../../test/support/presentationWorld';
 import { PreparedDeviceViewModels } from './PreparedDeviceViewModels';
 import { deviceCubitOf, FollowedSettings, setpoint, simulatedDevice } from './test_support/deviceViewWorld';
 import type { SimulatedDevice } from '../../device_communication/simulation/SimulatedDevice';
+import { StateError } from '../../../cross_common';
 
 let engine: JavaScriptEngineImpl;
 beforeAll(() => {
@@ -104,7 +105,7 @@ describe('the models prepared for a device view', () => {
     const failing = {
       builds: 0,
       execute: () => {
-        throw new Error('script failed');
+        throw new StateError('script failed');
       },
     };
     const { models } = prepared(failing as unknown as ReturnType<typeof countingBuilder>);

@@ -68,7 +68,7 @@ export class MaintenanceNotificationCubit extends SafeCubit<MaintenanceNotificat
   }
 
   private show(notification: MaintenanceNotification): void {
-    this.emit(this.state.copyWith(notification.cloudStatus, detailsAddress(notification.link, this.statusPage())));
+    this.emit(new MaintenanceNotificationState(notification.cloudStatus, detailsAddress(notification.link, this.statusPage())));
   }
 
   override async close(): Promise<void> {

@@ -1,19 +1,22 @@
+import { declaredRecord } from '../../../cross_common';
 import type { CloudStatus } from '../../../infra_maintenance_notification';
 
-/** The cloud status to show, with the page that explains it. */
-export class MaintenanceNotificationState {
-  constructor(
-    readonly status: CloudStatus,
-    readonly url: URL,
-  ) {
-    Object.freeze(this);
+interface MaintenanceNotificationFields {
+  readonly status: CloudStatus;
+  readonly url: URL;
+}
+
+/** The cloud status to show, with the page that explains it; pages are the same by their address. */
+export class MaintenanceNotificationState extends declaredRecord<MaintenanceNotificationFields>(
+  'MaintenanceNotificationState',
+  { status: 'value', url: 'instance' },
+  { equality: { status: 'value', href: 'value' } },
+) {
+  constructor(status: CloudStatus, url: URL) {
+    super({ status, url });
   }
 
-  copyWith(status: CloudStatus, url: URL): MaintenanceNotificationState {
-    return new MaintenanceNotificationState(status, url);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MaintenanceNotificationState && other.status === this.status && other.url.href === this.url.href;
+  get href(): string {
+    return this.url.href;
   }
 }

@@ -227,7 +227,7 @@ export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState, Ma
    */
   private take({ problems, file }: ParsedFile): void {
     if (!this.reportProblems(problems) || file === undefined) return;
-    this.emit(this.state.copyWith({ clearBoxTypeFile: true, clearProductionFile: true }));
+    this.emit(this.state.copyWith({ boxTypeFile: undefined, productionFile: undefined }));
     this.emit(this.state.copyWith(file instanceof ProductionFile ? { productionFile: file } : { boxTypeFile: file }));
     this.signal({ kind: 'openFileSetup', file });
   }

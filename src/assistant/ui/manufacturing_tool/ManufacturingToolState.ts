@@ -41,19 +41,6 @@ export class ManufacturingToolState extends declaredRecord<ManufacturingToolStat
 }) {
   static readonly initial = new ManufacturingToolState({ browsingForFile: false, fileSetupDialogShown: false });
 
-  /** A copy with the given fields; the clear flags remove a file whatever else is given. */
-  override copyWith(
-    changes: Partial<ManufacturingToolStateFields> & { readonly clearBoxTypeFile?: boolean; readonly clearProductionFile?: boolean },
-  ): this {
-    const { clearBoxTypeFile, clearProductionFile, ...fields } = changes;
-    const kept = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
-    return super.copyWith({
-      ...kept,
-      ...(clearBoxTypeFile && { boxTypeFile: undefined }),
-      ...(clearProductionFile && { productionFile: undefined }),
-    });
-  }
-
   /** Every device of the run in force has been produced. */
   get allDevicesConfigured(): boolean {
     return this.fileSetup !== undefined && this.fileSetup.productionFile.entries.every((e) => e.isConfigured);

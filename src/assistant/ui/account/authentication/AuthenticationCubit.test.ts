@@ -37,10 +37,11 @@ describe('AuthenticationState', () => {
   const user = { id: 'u' } as never;
 
   it('moves the user into lastAuthenticatedUser when cleared, also when none was signed in', () => {
-    const signedIn = new AuthenticationState().copyWith({ isAuthenticated: true, currentlyAuthenticatedUser: user });
-    const out = signedIn.copyWith({ isAuthenticated: false, currentlyAuthenticatedUser: user, clearCurrentlyAuthenticatedUser: true });
-    expect([out.currentlyAuthenticatedUser, out.lastAuthenticatedUser]).toEqual([undefined, user]);
-    const again = out.copyWith({ clearCurrentlyAuthenticatedUser: true });
+    const signedIn = new AuthenticationState().withUser(user);
+    expect([signedIn.isAuthenticated, signedIn.currentlyAuthenticatedUser]).toEqual([true, user]);
+    const out = signedIn.withUser(undefined);
+    expect([out.isAuthenticated, out.currentlyAuthenticatedUser, out.lastAuthenticatedUser]).toEqual([false, undefined, user]);
+    const again = out.withUser(undefined);
     expect([again.currentlyAuthenticatedUser, again.lastAuthenticatedUser]).toEqual([undefined, undefined]);
     expect(out.copyWith({ isLogoutRequestBeingProcessed: true }).lastAuthenticatedUser).toBe(user);
   });

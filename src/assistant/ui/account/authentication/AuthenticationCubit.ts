@@ -33,15 +33,7 @@ export class AuthenticationCubit extends SafeCubit<AuthenticationState, Authenti
     super(new AuthenticationState());
     this.stopLogging = this.listen((state) => this.logger.debug(`state changed to: ${state}`));
     this.subscriptions = [
-      authenticationService.userStream.subscribe((user) =>
-        this.emit(
-          this.state.copyWith({
-            isAuthenticated: user !== undefined,
-            currentlyAuthenticatedUser: user,
-            clearCurrentlyAuthenticatedUser: user === undefined,
-          }),
-        ),
-      ),
+      authenticationService.userStream.subscribe((user) => this.emit(this.state.withUser(user))),
       remoteLogoutListener.remoteLogoutStream.subscribe((cause) => void this.onRemoteLogout(cause)),
     ];
   }

@@ -1,18 +1,14 @@
 import type { CorvanCloudUser } from '../../../../core_corvan_cloud';
-import { copyWith, recordEquals } from '../../../../cross_common';
+import { declaredRecord } from '../../../../cross_common';
 
-type Fields = Pick<
-  AuthenticationState,
-  'isAuthenticated' | 'currentlyAuthenticatedUser' | 'isLogoutRequestBeingProcessed' | 'numberOfPendingReports'
->;
-
-const FIELDS = [
-  'isAuthenticated',
-  'currentlyAuthenticatedUser',
-  'lastAuthenticatedUser',
-  'isLogoutRequestBeingProcessed',
-  'numberOfPendingReports',
-] as const;
+export interface AuthenticationFields {
+  readonly isAuthenticated: boolean;
+  readonly currentlyAuthenticatedUser?: CorvanCloudUser;
+  /** Who was signed in when the current user was last cleared; the logout still needs their reports. */
+  readonly lastAuthenticatedUser?: CorvanCloudUser;
+  readonly isLogoutRequestBeingProcessed: boolean;
+  readonly numberOfPendingReports: number;
+}
 
 /**
  * What a logout tells once, with the user's unsent reports counted when it began: it failed, the cloud signed
@@ -23,40 +19,38 @@ export type AuthenticationNotice =
   | { readonly kind: 'remoteLogout'; readonly pendingReports: number }
   | { readonly kind: 'confirmLogout'; readonly pendingReports: number };
 
-/** The cloud sign-in as every screen sees it. */
-export class AuthenticationState {
-  constructor(
-    readonly isAuthenticated = false,
-    readonly currentlyAuthenticatedUser: CorvanCloudUser | undefined = undefined,
-    /** Who was signed in when the current user was last cleared; the logout still needs their reports. */
-    readonly lastAuthenticatedUser: CorvanCloudUser | undefined = undefined,
-    readonly isLogoutRequestBeingProcessed = false,
-    readonly numberOfPendingReports = 0,
-  ) {
-    Object.freeze(this);
+/** The cloud sign-in as every screen sees it; the users change only through `withUser`. */
+export class AuthenticationState extends declaredRecord<
+  AuthenticationFields,
+  Exclude<keyof AuthenticationFields, 'currentlyAuthenticatedUser' | 'lastAuthenticatedUser'>
+>(
+  'AuthenticationState',
+  {
+    isAuthenticated: 'value',
+    currentlyAuthenticatedUser: 'value',
+    lastAuthenticatedUser: 'value',
+    isLogoutRequestBeingProcessed: 'value',
+    numberOfPendingReports: 'integer',
+  },
+  {
+    text: (state: AuthenticationFields) =>
+      `AuthenticationState{isAuthenticated: ${state.isAuthenticated}, currentlyAuthenticatedUser: ${state.currentlyAuthenticatedUser}, ` +
+      `lastAuthenticatedUser: ${state.lastAuthenticatedUser}, isLogoutRequestBeingProcessed: ${state.isLogoutRequestBeingProcessed}, ` +
+      `numberOfPendingReports: ${state.numberOfPendingReports}}`,
+  },
+) {
+  constructor(fields: Partial<AuthenticationFields> = {}) {
+    super({ isAuthenticated: false, isLogoutRequestBeingProcessed: false, numberOfPendingReports: 0, ...fields });
   }
 
-  /** Clearing the user moves the previous one, even none, into `lastAuthenticatedUser` and ignores a given user. */
-  copyWith(changes: Partial<Fields> & { readonly clearCurrentlyAuthenticatedUser?: boolean }): AuthenticationState {
-    const { clearCurrentlyAuthenticatedUser = false, ...fields } = changes;
-    const given = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Partial<Fields>;
-    if (!clearCurrentlyAuthenticatedUser) return copyWith<AuthenticationState>(this, given);
-    return copyWith<AuthenticationState>(this, {
-      ...given,
+  /** The cloud's user now: none signs out and moves the previous one, even none, into `lastAuthenticatedUser`. */
+  withUser(user: CorvanCloudUser | undefined): AuthenticationState {
+    if (user !== undefined) return new AuthenticationState({ ...this, isAuthenticated: true, currentlyAuthenticatedUser: user });
+    return new AuthenticationState({
+      ...this,
+      isAuthenticated: false,
       currentlyAuthenticatedUser: undefined,
       lastAuthenticatedUser: this.currentlyAuthenticatedUser,
     });
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals<AuthenticationState>(this, other, FIELDS);
-  }
-
-  toString(): string {
-    return (
-      `AuthenticationState{isAuthenticated: ${this.isAuthenticated}, currentlyAuthenticatedUser: ${this.currentlyAuthenticatedUser}, ` +
-      `lastAuthenticatedUser: ${this.lastAuthenticatedUser}, isLogoutRequestBeingProcessed: ${this.isLogoutRequestBeingProcessed}, ` +
-      `numberOfPendingReports: ${this.numberOfPendingReports}}`
-    );
   }
 }

@@ -28,7 +28,7 @@ describe('ReportOutboxState.lastUploadExceptionWithHighestPriority', () => {
     const user = { id: 'u' } as never;
     const state = new ReportOutboxState(user, 2);
     expect(state.copyWith({ numberOfReports: 3 }).user).toBe(user);
-    expect(state.copyWith({ clearUser: true, user }).user).toBeUndefined();
+    expect(state.copyWith({ user: undefined }).user).toBeUndefined();
   });
 });
 

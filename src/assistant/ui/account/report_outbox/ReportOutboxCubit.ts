@@ -19,7 +19,7 @@ export class ReportOutboxCubit extends SafeCubit<ReportOutboxState> {
     void this.start();
     this.subscriptions = [
       authenticationService.userStream.subscribe((user) => {
-        this.emit(this.state.copyWith({ user, clearUser: user === undefined, numberOfReports: 0, lastUploadExceptions: [] }));
+        this.emit(this.state.copyWith({ user, numberOfReports: 0, lastUploadExceptions: [] }));
         void this.loadWaitingReports();
       }),
       reportService.cloudJobsChangedStream.subscribe(() => void this.loadWaitingReports()),
@@ -34,7 +34,7 @@ export class ReportOutboxCubit extends SafeCubit<ReportOutboxState> {
     const jobs = await this.reportService.loadUnsentMidReportJobs(user.id);
     this.emit(
       this.state.copyWith({
-        numberOfReports: jobs?.length,
+        numberOfReports: jobs?.length ?? this.state.numberOfReports,
         lastUploadExceptions: this.reportService.lastUploadExceptions,
         tryingToUploadReports: false,
       }),

@@ -1,26 +1,21 @@
 import type { CorvanCloudUser, MidReportException } from '../../../../core_corvan_cloud';
+import { declaredRecord } from '../../../../cross_common';
 
-type Fields = Pick<ReportOutboxState, 'user' | 'numberOfReports' | 'lastUploadExceptions' | 'tryingToUploadReports'>;
+export interface ReportOutboxFields {
+  readonly user?: CorvanCloudUser;
+  readonly numberOfReports: number;
+  readonly lastUploadExceptions: readonly MidReportException[];
+  readonly tryingToUploadReports: boolean;
+}
 
-/** The signed-in user's outbox: how many meter reports wait and what the last upload run met. */
-export class ReportOutboxState {
-  constructor(
-    readonly user: CorvanCloudUser | undefined = undefined,
-    readonly numberOfReports = 0,
-    readonly lastUploadExceptions: readonly MidReportException[] = [],
-    readonly tryingToUploadReports = false,
-  ) {
-    Object.freeze(this);
-  }
-
-  /** An absent user keeps the old one unless `clearUser` says otherwise. */
-  copyWith(changes: Partial<Fields> & { readonly clearUser?: boolean }): ReportOutboxState {
-    return new ReportOutboxState(
-      changes.clearUser ? undefined : (changes.user ?? this.user),
-      changes.numberOfReports ?? this.numberOfReports,
-      changes.lastUploadExceptions ?? this.lastUploadExceptions,
-      changes.tryingToUploadReports ?? this.tryingToUploadReports,
-    );
+/** The signed-in user's outbox: how many meter reports wait and what the last upload run met. Compared by identity. */
+export class ReportOutboxState extends declaredRecord<ReportOutboxFields>(
+  'ReportOutboxState',
+  { user: 'value', numberOfReports: 'integer', lastUploadExceptions: 'content', tryingToUploadReports: 'value' },
+  { identity: true },
+) {
+  constructor(user?: CorvanCloudUser, numberOfReports = 0, lastUploadExceptions: readonly MidReportException[] = [], tryingToUploadReports = false) {
+    super({ user, numberOfReports, lastUploadExceptions, tryingToUploadReports });
   }
 
   /** The failure to show: the highest code, the later one on equal codes. */

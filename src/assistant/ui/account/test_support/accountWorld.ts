@@ -23,6 +23,7 @@ import {
 import type { CloudJob } from '../../../../core_local_database';
 import { AppKind, EnvVariables } from '../../../../cross_env';
 import { FetchPlatformHttpClient, HttpClientProviderImpl } from '../../../../infra_http_client';
+import { UnsupportedError } from '../../../../cross_common';
 
 export const DEMO_ACCOUNT: CloudAccount = {
   id: 'user-1',
@@ -55,10 +56,10 @@ export class OutboxReportService extends ReportService {
   }
 
   uploadMidReport(): never {
-    throw new Error('not used by the account screens');
+    throw new UnsupportedError('not used by the account screens');
   }
   scheduleMidReportUpload(): never {
-    throw new Error('not used by the account screens');
+    throw new UnsupportedError('not used by the account screens');
   }
   /** What the next upload run records as its failures; without any the run sends every waiting report. */
   nextRunFailures: readonly MidReportException[] = [];

@@ -1,22 +1,5 @@
-import { EnumMember } from '../../../../cross_common';
+import { enumeration, type MemberOf } from '../../../../cross_common';
 
 /** What the registration form shows under a field. */
-export class RegisterFormError extends EnumMember<'RegisterFormError'> {
-  static readonly noError = new RegisterFormError('noError');
-  static readonly required = new RegisterFormError('required');
-  static readonly invalidEmail = new RegisterFormError('invalidEmail');
-  static readonly invalidPassword = new RegisterFormError('invalidPassword');
-  static readonly passwordsDoNotMatch = new RegisterFormError('passwordsDoNotMatch');
-
-  static readonly values: readonly RegisterFormError[] = [
-    RegisterFormError.noError,
-    RegisterFormError.required,
-    RegisterFormError.invalidEmail,
-    RegisterFormError.invalidPassword,
-    RegisterFormError.passwordsDoNotMatch,
-  ];
-
-  private constructor(name: string) {
-    super('RegisterFormError', name);
-  }
-}
+export const RegisterFormError = enumeration('RegisterFormError', ['noError', 'required', 'invalidEmail', 'invalidPassword', 'passwordsDoNotMatch']);
+export type RegisterFormError = MemberOf<typeof RegisterFormError>;

@@ -15,7 +15,7 @@ import { createBackupWorld, type BackupWorld } from '../../../../../test/support
 import { DataForProfileUiModel } from '../../../../core_device_presentation';
 import { BackupAndRestoreConfiguration } from '../../../../core_profiles';
 import { PhysicalInterface, type DeviceConfiguration } from '../../../../core_field_device';
-import type { CorrelationId } from '../../../../cross_common';
+import { type CorrelationId, UnsupportedError } from '../../../../cross_common';
 import type { JavaScriptEngine } from '../../../../infra_js_engine';
 import { FileNameSanitizerImpl } from '../../../../infra_storage';
 import { configurationOf } from '../../../../../test/support/profileConfigurations';
@@ -133,7 +133,7 @@ export async function createBackupScreenWorld(
     buildProfileUiModel: builder,
     events,
     deviceServicesOver: () => {
-      throw new Error('This world has no device to restore to');
+      throw new UnsupportedError('This world has no device to restore to');
     },
     viewportSize: () => VIEWPORT,
   };

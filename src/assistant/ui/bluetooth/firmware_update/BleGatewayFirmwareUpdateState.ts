@@ -28,10 +28,4 @@ export class BleGatewayFirmwareUpdateState extends declaredRecord<BleGatewayFirm
     firmwareUpdateCanceled: false,
     firmwareVersion: '',
   });
-
-  /** A field once set is kept: a copy without a value for it leaves it as it was. */
-  override copyWith(changes: Partial<BleGatewayFirmwareUpdateFields>): this {
-    const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-    return super.copyWith(given);
-  }
 }

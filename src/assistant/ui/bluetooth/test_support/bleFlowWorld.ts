@@ -10,6 +10,7 @@ import {
 import { ConnectionTypeServiceImpl, type DeviceConnector } from '../../../../core_device_communication';
 import { WiredNuboDeviceConnector, type NuboDevice } from '../../../../core_wired_bus';
 import type { DeviceConnectionState } from '../../../../infra_ble_plugin';
+import { UnsupportedError } from '../../../../cross_common';
 
 /** A manager whose gateway and link states the test sets. */
 export class FakeGatewayManager extends BleGatewayManager {
@@ -22,7 +23,7 @@ export class FakeGatewayManager extends BleGatewayManager {
   }
   async stopDiscovery(): Promise<void> {}
   async connectToBleGateway(): Promise<BleGateway> {
-    throw new Error('not used');
+    throw new UnsupportedError('not used');
   }
   async disconnectFromGateway(): Promise<void> {
     this.disconnects++;

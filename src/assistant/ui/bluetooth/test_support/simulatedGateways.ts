@@ -16,6 +16,7 @@ import { AssetLoader } from '../../../../infra_storage';
 import { BleDeviceConnectorImpl, BleDeviceInteractorImpl, BleScannerImpl } from '../../../../infra_ble_plugin';
 import { SimulatedBleRadio, SimulatedNuboBus, SimulatedPelzoBtNfcGateway, SimulatedZovoBleGateway } from '../../../../simulation';
 import { FakeCommunicationStates } from '../../usb/test_support/usbWorld';
+import { StateError, UnsupportedError } from '../../../../cross_common';
 
 /** The app's assets as far as the updater reads them: the Pelzo converter's image; an empty one stands for a missing file. */
 class ImageAssets extends AssetLoader {
@@ -23,10 +24,10 @@ class ImageAssets extends AssetLoader {
     super();
   }
   async loadAsset(): Promise<string> {
-    throw new Error('not used');
+    throw new UnsupportedError('not used');
   }
   async loadBinary(path: string): Promise<Uint8Array> {
-    if (path !== PELZO_BT_NFC_IMAGE || this.image.length === 0) throw new Error(`Unable to load asset: "${path}".`);
+    if (path !== PELZO_BT_NFC_IMAGE || this.image.length === 0) throw new StateError(`Unable to load asset: "${path}".`);
     return this.image;
   }
   async getAssetPaths(): Promise<string[]> {

@@ -1,9 +1,7 @@
 import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
 import { useLocalizations } from '../../../../ui_localization';
-import { ErrorMessageMapper } from '../../connect/common/ErrorMessageMapper';
-import { LoadingSpinner } from '../../common/SmallLoader';
-import checkmark from '../../common/images/checkmark.svg?url';
-import exclamationMark from '../../common/images/exclamation_mark.svg?url';
+import { communicationErrorText } from '../../connect/common/ErrorMessageMapper';
+import { errorStatus, finishedStatus, pausedStatus, transmittingStatus } from '../../common/connection_status/ConnectionStatusParts';
 import { BleWorkflow } from './BleWorkflow';
 import { commonViewServices } from '../../common/CommonViewServices';
 import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
@@ -38,7 +36,7 @@ export function BleTransmittingView(props: BleReadyToScanViewProps & { readonly 
       inModal={props.inModal}
       title={props.title}
       text={props.text}
-      statusIcon={<LoadingSpinner />}
+      {...transmittingStatus()}
       onCancel={props.onCancel}
       isCancelling={props.isCancelling ?? false}
     />
@@ -52,15 +50,7 @@ export function BleScanningFinishedView(props: {
   readonly text: string;
   readonly showBackToHome: boolean;
 }) {
-  return (
-    <BleWorkflow
-      inModal={props.inModal}
-      title={props.title}
-      text={props.text}
-      statusIcon={<img src={checkmark} alt="" />}
-      showBackToHome={props.showBackToHome}
-    />
-  );
+  return <BleWorkflow inModal={props.inModal} title={props.title} text={props.text} {...finishedStatus()} showBackToHome={props.showBackToHome} />;
 }
 
 export interface BleScanningPausedProps {
@@ -78,9 +68,7 @@ export function BleScanningPaused(props: BleScanningPausedProps) {
     <BleWorkflow
       inModal={props.inModal}
       title={props.title}
-      text={texts.communicationPausedParagraph}
-      showErrorOptions
-      isPausedStatus
+      {...pausedStatus(texts)}
       hideBackButton={props.inWorkflow}
       onRetry={props.onRetry}
       onBack={props.onBack}
@@ -101,18 +89,11 @@ export function BleErrorView(props: BleErrorViewProps) {
   const texts = useLocalizations();
   const { connectionType } = useScreenServices(bluetoothViewServices);
   const { appName } = useScreenServices(commonViewServices);
-  const message =
-    ErrorMessageMapper.getDeviceCommunicationErrorMessage(texts, props.exception, connectionType(), { appName }) ??
-    texts.connectDeviceCommunicationError;
+  const message = communicationErrorText(texts, props.exception, connectionType(), { appName });
   return (
     <BleWorkflow
       inModal={props.inModal}
-      title={texts.error}
-      text={message}
-      statusIcon={<img src={exclamationMark} alt="" />}
-      isErrorStatus
-      showErrorOptions
-      showContactSupport
+      {...errorStatus(texts, message)}
       hideBackButton={props.inWorkflow}
       onRetry={props.onRetry}
       onBack={props.onBack}

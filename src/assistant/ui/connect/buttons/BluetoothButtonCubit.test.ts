@@ -59,26 +59,26 @@ describe('the Bluetooth button', () => {
     const { os, cubit, states, told, connectionTypes } = started();
     cubit.requestBluetoothUsage();
     await vi.advanceTimersByTimeAsync(0);
-    expect(states).toEqual(['CheckingState', 'UnknownState']);
+    expect(states).toEqual(['checking', 'unknown']);
     os.ble.next('ready');
     await vi.advanceTimersByTimeAsync(0);
-    expect(states.slice(-2)).toEqual(['CheckingState', 'ReadyState']);
+    expect(states.slice(-2)).toEqual(['checking', 'ready']);
     expect(connectionTypes.connectionType).toBeInstanceOf(BleToNfcConnection);
     os.ble.next('poweredOff');
     await vi.advanceTimersByTimeAsync(0);
-    expect(states.at(-1)).toBe('ReadyState');
+    expect(states.at(-1)).toBe('ready');
     // The status still being found out is told with a toast, and the owner connects once.
     expect(told).toEqual(['checkingStatus', 'ready']);
     await cubit.close();
   });
 
   it.each<[string, BleStatus, Parameters<typeof started>[0], string]>([
-    ['location first on SDK 30', 'unauthorized', { location: 'denied', bluetooth: 'denied', sdk: 30 }, 'RequestLocationState'],
-    ['no location on SDK 31', 'unauthorized', { location: 'denied', bluetooth: 'denied', sdk: 31 }, 'RequestBluetoothState'],
-    ['an undecided permission', 'unauthorized', { bluetooth: 'restricted' }, 'UnknownState'],
-    ['adapter off', 'poweredOff', {}, 'PoweredOffState'],
-    ['location services off', 'locationServicesDisabled', {}, 'LocationServicesDisabledState'],
-    ['no Bluetooth', 'unsupported', {}, 'UnsupportedState'],
+    ['location first on SDK 30', 'unauthorized', { location: 'denied', bluetooth: 'denied', sdk: 30 }, 'requestLocation'],
+    ['no location on SDK 31', 'unauthorized', { location: 'denied', bluetooth: 'denied', sdk: 31 }, 'requestBluetooth'],
+    ['an undecided permission', 'unauthorized', { bluetooth: 'restricted' }, 'unknown'],
+    ['adapter off', 'poweredOff', {}, 'poweredOff'],
+    ['location services off', 'locationServicesDisabled', {}, 'locationServicesDisabled'],
+    ['no Bluetooth', 'unsupported', {}, 'unsupported'],
   ])('%s', async (_, status, options, end) => {
     const { os, cubit, states } = started(options);
     cubit.requestBluetoothUsage();
@@ -92,7 +92,7 @@ describe('the Bluetooth button', () => {
     const denied = started({ request: 'denied' });
     await denied.cubit.requestBluetoothPermission();
     await vi.advanceTimersByTimeAsync(0);
-    expect(denied.states).toEqual(['LoadingState', 'CloseState']);
+    expect(denied.states).toEqual(['loading', 'close']);
 
     const permanent = started({ request: 'permanentlyDenied' });
     await permanent.cubit.requestLocationPermission();
@@ -102,7 +102,7 @@ describe('the Bluetooth button', () => {
     retry.cubit.requestBluetoothUsage();
     retry.os.ble.next('ready');
     await vi.advanceTimersByTimeAsync(0);
-    expect(retry.states.at(-1)).toBe('ReadyState');
+    expect(retry.states.at(-1)).toBe('ready');
     expect(retry.connectionTypes.connectionType).toBeUndefined();
   });
 });

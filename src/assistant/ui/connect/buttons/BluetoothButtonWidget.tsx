@@ -22,11 +22,10 @@ import { BluetoothButtonState } from './BluetoothButtonState';
 import { ResumeConnectionButton } from './ResumeConnectionButton';
 import { RetryConnectionButton } from './RetryConnectionButton';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
-
-export type BleButtonMode = 'connect' | 'retry' | 'resume';
+import type { ConnectButtonMode } from './ConnectButtonMode';
 
 export interface BluetoothButtonWidgetProps {
-  readonly mode: BleButtonMode;
+  readonly mode: ConnectButtonMode;
   readonly onConnect: () => void;
 }
 

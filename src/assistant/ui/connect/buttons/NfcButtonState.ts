@@ -1,20 +1,20 @@
+import { declaredRecord } from '../../../../cross_common';
 import type { NfcAvailability } from '../../../../infra_platform_info';
 
-export class NfcButtonState {
-  constructor(
-    readonly nfcAvailability: NfcAvailability = 'notSupported',
-    /** A tap is being handled. */
-    readonly connectWithNfc = false,
-    readonly showIosNfcIncompatibilityDialog = false,
-  ) {
-    Object.freeze(this);
-  }
+export interface NfcButtonFields {
+  readonly nfcAvailability: NfcAvailability;
+  /** A tap is being handled. */
+  readonly connectWithNfc: boolean;
+  readonly showIosNfcIncompatibilityDialog: boolean;
+}
 
-  copyWith(changes: Partial<Pick<NfcButtonState, 'nfcAvailability' | 'connectWithNfc' | 'showIosNfcIncompatibilityDialog'>>): NfcButtonState {
-    return new NfcButtonState(
-      changes.nfcAvailability ?? this.nfcAvailability,
-      changes.connectWithNfc ?? this.connectWithNfc,
-      changes.showIosNfcIncompatibilityDialog ?? this.showIosNfcIncompatibilityDialog,
-    );
+/** The NFC button. Compared by identity: every new state is news. */
+export class NfcButtonState extends declaredRecord<NfcButtonFields>(
+  'NfcButtonState',
+  { nfcAvailability: 'value', connectWithNfc: 'value', showIosNfcIncompatibilityDialog: 'value' },
+  { identity: true },
+) {
+  constructor(nfcAvailability: NfcAvailability = 'notSupported', connectWithNfc = false, showIosNfcIncompatibilityDialog = false) {
+    super({ nfcAvailability, connectWithNfc, showIosNfcIncompatibilityDialog });
   }
 }

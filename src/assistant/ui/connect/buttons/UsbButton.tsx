@@ -8,8 +8,7 @@ import { ResumeConnectionButton } from './ResumeConnectionButton';
 import { RetryConnectionButton } from './RetryConnectionButton';
 import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import { connectViewServices } from '../ConnectViewServices';
-
-export type UsbButtonMode = 'connect' | 'retry' | 'resume';
+import type { ConnectButtonMode } from './ConnectButtonMode';
 
 /**
  * Connect through a USB gateway. The previous gateway is released before the flow opens, so that the
@@ -28,7 +27,7 @@ export async function connectOverUsb(
   onConnect();
 }
 
-export function UsbButton({ mode, onConnect }: { readonly mode: UsbButtonMode; readonly onConnect: () => void }) {
+export function UsbButton({ mode, onConnect }: { readonly mode: ConnectButtonMode; readonly onConnect: () => void }) {
   const texts = useLocalizations();
   const services = useScreenServices(connectViewServices);
   if (mode === 'retry') return <RetryConnectionButton onPressed={onConnect} />;

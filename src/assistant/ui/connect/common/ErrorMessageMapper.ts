@@ -135,6 +135,19 @@ function genericMessage(t: AppLocalizations, connectionType: ConnectionType | un
 const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** Values from the device or the settings go into an HTML text as plain characters. */
+/** The error view's text: the exception's own message, or the general one where it has none. */
+export function communicationErrorText(
+  localizations: AppLocalizations,
+  exception: DeviceCommunicationException,
+  connectionType: ConnectionType | undefined,
+  options: ErrorMessageOptions,
+): string {
+  return (
+    ErrorMessageMapper.getDeviceCommunicationErrorMessage(localizations, exception, connectionType, options) ??
+    localizations.connectDeviceCommunicationError
+  );
+}
+
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!);
 }

@@ -1,5 +1,5 @@
 import { ContactSupportButton } from '../common/ContactSupportButton';
-import { NfcButtonMode, NfcButtonWidget } from '../buttons/NfcButtonWidget';
+import { NfcButtonWidget } from '../buttons/NfcButtonWidget';
 
 export interface NfcErrorOptionsProps {
   readonly isPausedStatus: boolean;
@@ -14,13 +14,7 @@ export function NfcErrorOptions({ isPausedStatus, showNfcButton, isNfcButtonDisa
   return (
     <div className="nfc-error-options">
       <div style={{ height: 40 }} />
-      {showNfcButton && (
-        <NfcButtonWidget
-          mode={isPausedStatus ? NfcButtonMode.resume : NfcButtonMode.retry}
-          isDisabled={isNfcButtonDisabled}
-          onConnect={() => onRetry?.()}
-        />
-      )}
+      {showNfcButton && <NfcButtonWidget mode={isPausedStatus ? 'resume' : 'retry'} isDisabled={isNfcButtonDisabled} onConnect={() => onRetry?.()} />}
       {showContactSupport && (
         <>
           <div style={{ height: 16 }} />

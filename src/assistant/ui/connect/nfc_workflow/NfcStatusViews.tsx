@@ -1,11 +1,9 @@
 import { DirectNfcConnection } from '../../../../core_converter';
 import { NfcNoTagFoundException, NoIosDirectNfcSupportException, type DeviceCommunicationException } from '../../../../core_nubo_protocol';
 import { useLocalizations } from '../../../../ui_localization';
-import { ErrorMessageMapper } from '../common/ErrorMessageMapper';
+import { communicationErrorText } from '../common/ErrorMessageMapper';
 import { NfcWorkflow } from './NfcWorkflow';
-import checkmark from '../../common/images/checkmark.svg?url';
-import exclamationMark from '../../common/images/exclamation_mark.svg?url';
-import { LoadingSpinner } from '../../common/SmallLoader';
+import { errorStatus, finishedStatus, pausedStatus, transmittingStatus } from '../../common/connection_status/ConnectionStatusParts';
 import { commonViewServices } from '../../common/CommonViewServices';
 import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 
@@ -23,14 +21,7 @@ export function NfcLoadingStatus(props: {
   readonly onCancel?: () => void;
 }) {
   return (
-    <NfcWorkflow
-      inModal={props.inModal}
-      title={props.title}
-      text={props.text}
-      statusIcon={<LoadingSpinner />}
-      showNfcButton
-      onCancel={props.onCancel}
-    />
+    <NfcWorkflow inModal={props.inModal} title={props.title} text={props.text} {...transmittingStatus()} showNfcButton onCancel={props.onCancel} />
   );
 }
 
@@ -46,7 +37,7 @@ export function NfcConnectedStatus(props: {
       inModal={props.inModal}
       title={props.title}
       text={props.text}
-      statusIcon={<img src={checkmark} alt="" />}
+      {...finishedStatus()}
       showNfcButton
       showBackToHome={props.showBackToHome}
     />
@@ -68,9 +59,7 @@ export function NfcScanningPaused(props: NfcScanningPausedProps) {
     <NfcWorkflow
       inModal={props.inModal}
       title={props.title}
-      text={texts.communicationPausedParagraph}
-      showErrorOptions
-      isPausedStatus
+      {...pausedStatus(texts)}
       showNfcButton
       isNfcButtonDisabled={props.isNfcButtonDisabled}
       hideBackButton={props.hideBackButton}
@@ -92,18 +81,11 @@ export interface NfcErrorStatusProps {
 export function NfcErrorStatus(props: NfcErrorStatusProps) {
   const texts = useLocalizations();
   const { appName } = useScreenServices(commonViewServices);
-  const message =
-    ErrorMessageMapper.getDeviceCommunicationErrorMessage(texts, props.exception, new DirectNfcConnection(), { appName }) ??
-    texts.connectDeviceCommunicationError;
+  const message = communicationErrorText(texts, props.exception, new DirectNfcConnection(), { appName });
   return (
     <NfcWorkflow
       inModal={props.inModal}
-      title={texts.error}
-      text={message}
-      statusIcon={<img src={exclamationMark} alt="" />}
-      isErrorStatus
-      showErrorOptions
-      showContactSupport
+      {...errorStatus(texts, message)}
       showNfcButton={!(props.exception instanceof NoIosDirectNfcSupportException)}
       isNfcButtonDisabled={props.isNfcButtonDisabled}
       hideBackButton={props.hideBackButton}

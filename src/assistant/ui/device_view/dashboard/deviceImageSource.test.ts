@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DebugDeviceImage } from '../../../../inbound_adapter_debug_settings';
 import { loadDeviceImage, type DeviceImageSources } from './deviceImageSource';
+import { ArgumentError, StateError } from '../../../../cross_common';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -10,16 +11,16 @@ function sources(options: { readonly external: boolean; readonly builtIn?: reado
   const source: DeviceImageSources = {
     loadExternalProfiles: async () => options.external,
     builtInPath: (name) => {
-      if (/[/\\]|\.\./.test(name)) throw new Error(`Refused device picture "${name}"`);
+      if (/[/\\]|\.\./.test(name)) throw new ArgumentError(`Refused device picture "${name}"`);
       return `assets/ui_profiles/device_images/${name}.png`;
     },
     externalPath: async (name) => `/profiles/${name}.png`,
     readAsset: async (path) => {
-      if (!(options.builtIn ?? []).some((name) => path.endsWith(`/${name}.png`))) throw new Error(`no asset ${path}`);
+      if (!(options.builtIn ?? []).some((name) => path.endsWith(`/${name}.png`))) throw new StateError(`no asset ${path}`);
       return bytes(`asset ${path}`);
     },
     readFile: async (path) => {
-      if (!(options.externalFiles ?? []).some((name) => path === `/profiles/${name}.png`)) throw new Error(`no file ${path}`);
+      if (!(options.externalFiles ?? []).some((name) => path === `/profiles/${name}.png`)) throw new StateError(`no file ${path}`);
       return bytes(`file ${path}`);
     },
     reportImage: (image: DebugDeviceImage) => reports.push(image.deviceImageInfo),

@@ -1,17 +1,20 @@
+import { declaredRecord } from '../../../../cross_common';
 import type { DisplayParameterEntry } from './DisplayParameterEntry';
 
-/** One card of the favourites screen. */
-export class DisplayParameterSectionEntry {
-  constructor(
-    readonly title: string,
-    /** A generated profile's cards, and sections with an English title, get space above them. */
-    readonly hasTitle: boolean,
-    readonly parameters: readonly DisplayParameterEntry[],
-  ) {
-    Object.freeze(this);
-  }
+interface DisplayParameterSectionEntryFields {
+  readonly title: string;
+  /** A generated profile's cards, and sections with an English title, get space above them. */
+  readonly hasTitle: boolean;
+  readonly parameters: readonly DisplayParameterEntry[];
+}
 
-  copyWith(parameters: readonly DisplayParameterEntry[]): DisplayParameterSectionEntry {
-    return new DisplayParameterSectionEntry(this.title, this.hasTitle, parameters);
+/** One card of the favourites screen; a copy changes only its rows. Compared by identity. */
+export class DisplayParameterSectionEntry extends declaredRecord<DisplayParameterSectionEntryFields, 'parameters'>(
+  'DisplayParameterSectionEntry',
+  { title: 'value', hasTitle: 'value', parameters: 'content' },
+  { identity: true },
+) {
+  constructor(title: string, hasTitle: boolean, parameters: readonly DisplayParameterEntry[]) {
+    super({ title, hasTitle, parameters });
   }
 }

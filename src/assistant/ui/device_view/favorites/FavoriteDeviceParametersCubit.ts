@@ -203,7 +203,7 @@ export class FavoriteDeviceParametersCubit extends SafeCubit<FavoriteDeviceParam
 
   private withStates(states: ReadonlyMap<string, FavoriteParameterState>): DisplayParameterSectionEntry[] {
     return this.state.sectionEntries.map((section) =>
-      section.copyWith(section.parameters.map((row) => row.copyWith(states.get(row.name) ?? row.state))),
+      section.copyWith({ parameters: section.parameters.map((row) => row.copyWith({ state: states.get(row.name) ?? row.state })) }),
     );
   }
 

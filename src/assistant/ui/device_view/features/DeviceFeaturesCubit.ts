@@ -77,7 +77,7 @@ export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState, DeviceFe
         this.report(() => this.collaborators.logSearchEventsService.submitWorkflowStarted(deviceConfiguration.correlationId, metadata, name));
     }
     const since = Date.now();
-    this.emit(this.state.copyWith({ currentButton: button, performingChecksSince: since }));
+    this.emit(this.state.nextStep({ currentButton: button, performingChecksSince: since }));
     this.watchLoader(since);
 
     if ((action.requiresPoweredDevice || options.configuredWorkflowIsExpectingPoweredDevice === true) && !metadata.isPowered) {
@@ -125,20 +125,21 @@ export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState, DeviceFe
         return this.endChecks({ kind: (await this.isOnline()) ? 'unauthorized' : 'noInternetConnection' });
       }
     }
-    this.endChecks({ kind: 'navigate' }, { deviceInfo });
+    // A device without a cloud identity keeps the one an earlier button found.
+    this.endChecks({ kind: 'navigate' }, deviceInfo === undefined ? {} : { deviceInfo });
   }
 
   onConfiguredWorkflowButton(name: string): void {
-    this.emit(this.state.copyWith({ configuredWorkflowName: name }));
+    this.emit(this.state.nextStep({ configuredWorkflowName: name }));
   }
 
   onCompleted(): void {
-    this.emit(this.state.copyWith({ clearCurrentButton: true }));
+    this.emit(this.state.nextStep({ currentButton: undefined }));
   }
 
   onCanceled(context: string): void {
     this.reportCancelled(context);
-    this.emit(this.state.copyWith({ clearCurrentButton: true }));
+    this.emit(this.state.nextStep({ currentButton: undefined }));
   }
 
   /** "Enable" in the cloud question: the connection is switched on, then the checks run again. */
@@ -156,7 +157,7 @@ export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState, DeviceFe
   async onRetry(): Promise<void> {
     const button = this.state.currentButton;
     if (button === undefined) return;
-    this.emit(this.state.copyWith({ clearCurrentButton: true }));
+    this.emit(this.state.nextStep({ currentButton: undefined }));
     await this.onButtonAction(button, { isRetry: true });
   }
 
@@ -172,7 +173,7 @@ export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState, DeviceFe
     }
     if (isAuthenticated) return this.onRetry();
     this.reportCancelled('LOGIN_SCREEN');
-    this.emit(this.state.copyWith({ clearCurrentButton: true }));
+    this.emit(this.state.nextStep({ currentButton: undefined }));
   }
 
   private reportCancelled(context: string): void {
@@ -190,12 +191,12 @@ export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState, DeviceFe
       user = await this.collaborators.authenticationService.getUser();
     } catch (error) {
       if (!(error instanceof GeneralAuthenticationException)) throw error;
-      this.endChecks({ kind: 'somethingWentWrong' }, { clearUser: true });
+      this.endChecks({ kind: 'somethingWentWrong' }, { user: undefined });
       return { ok: false };
     }
     if (emitUser) {
       const since = this.state.performingChecksSince;
-      this.emit(this.state.copyWith(user === undefined ? { clearUser: true, performingChecksSince: since } : { user, performingChecksSince: since }));
+      this.emit(this.state.nextStep({ user, performingChecksSince: since }));
     }
     return { ok: true, user };
   }
@@ -204,13 +205,13 @@ export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState, DeviceFe
     return this.collaborators.internetConnectionServices.isConnected();
   }
 
-  /** The checks end (the copy ends them), in the dialog, the login screen or the route the view is told of once. */
+  /** The checks end (the step ends them), in the dialog, the login screen or the route the view is told of once. */
   private endChecks(notice: DeviceFeaturesNotice, changes: DeviceFeaturesStateChanges = {}): void {
-    this.emit(this.state.copyWith(changes));
+    this.emit(this.state.nextStep(changes));
     this.signal(notice);
   }
 
-  /** Shows the loader once the checks begun at `since` have run 250 ms; any copy that ends them ends the watch. */
+  /** Shows the loader once the checks begun at `since` have run 250 ms; any step that ends them ends the watch. */
   private watchLoader(since: number): void {
     const timer = setInterval(() => {
       const state = this.state;
@@ -220,7 +221,7 @@ export class DeviceFeaturesCubit extends SafeCubit<DeviceFeaturesState, DeviceFe
       }
       if (Math.floor(Date.now() - since) >= LOADER_DELAY_MS) {
         clearInterval(timer);
-        this.emit(state.copyWith({ performingChecksSince: since, showLoader: true }));
+        this.emit(state.nextStep({ performingChecksSince: since, showLoader: true }));
       }
     }, LOADER_POLL_MS);
   }

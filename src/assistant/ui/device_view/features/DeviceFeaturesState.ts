@@ -1,6 +1,7 @@
 import type { CorvanCloudUser, DeviceInfo } from '../../../../core_corvan_cloud';
 import type { ButtonPropertyUiModel } from '../../../../core_device_presentation';
 import { ButtonAction } from '../../../../core_profiles';
+import { declaredRecord } from '../../../../cross_common';
 import type { DeviceConfiguration } from '../../../../core_field_device';
 import type { WorkflowUnavailable } from '../../../domain/workflows/WorkflowAvailability';
 
@@ -19,10 +20,8 @@ export interface DeviceFeaturesStateFields {
   readonly configuredWorkflowName?: string;
 }
 
-export type DeviceFeaturesStateChanges = Partial<Omit<DeviceFeaturesStateFields, 'deviceConfiguration'>> & {
-  readonly clearCurrentButton?: boolean;
-  readonly clearUser?: boolean;
-};
+/** What a step of the checks may change: everything but the device's configuration. */
+export type DeviceFeaturesStateChanges = Partial<Omit<DeviceFeaturesStateFields, 'deviceConfiguration'>>;
 
 /**
  * What the checks of a button end in, once: a warning dialog (by the check that stopped it), the login screen,
@@ -45,20 +44,20 @@ export type DeviceFeaturesNotice =
 /** Actions whose checks leave the tab bar usable. */
 const KEEP_TAB_BAR = new Set([ButtonAction.showScreen, ButtonAction.deviceReports]);
 
-export class DeviceFeaturesState implements DeviceFeaturesStateFields {
-  readonly deviceConfiguration!: DeviceConfiguration;
-  readonly currentButton?: ButtonPropertyUiModel;
-  readonly user?: CorvanCloudUser;
-  readonly deviceInfo?: DeviceInfo;
-  readonly performingChecksSince?: number;
-  readonly showLoader!: boolean;
-  readonly configuredWorkflowName?: string;
-
-  constructor(fields: DeviceFeaturesStateFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+export class DeviceFeaturesState extends declaredRecord<DeviceFeaturesStateFields, keyof DeviceFeaturesStateChanges>(
+  'DeviceFeaturesState',
+  {
+    deviceConfiguration: 'value',
+    currentButton: 'value',
+    user: 'value',
+    deviceInfo: 'value',
+    performingChecksSince: 'integer',
+    showLoader: 'value',
+    configuredWorkflowName: 'value',
+  },
+  // No equality of its own: every step is news to the view.
+  { identity: true },
+) {
   static initial(deviceConfiguration: DeviceConfiguration): DeviceFeaturesState {
     return new DeviceFeaturesState({ deviceConfiguration, showLoader: false });
   }
@@ -74,21 +73,8 @@ export class DeviceFeaturesState implements DeviceFeaturesStateFields {
     return this.isChecking && action !== undefined && !KEEP_TAB_BAR.has(action);
   }
 
-  /**
-   * A copy with the given replacements. Every copy ends the period of running checks unless it passes
-   * `performingChecksSince` (and `showLoader`) on.
-   */
-  copyWith(changes: DeviceFeaturesStateChanges): DeviceFeaturesState {
-    const { clearCurrentButton, clearUser, ...given } = changes;
-    return new DeviceFeaturesState({
-      ...this,
-      ...given,
-      currentButton: clearCurrentButton === true ? undefined : (given.currentButton ?? this.currentButton),
-      user: clearUser === true ? undefined : (given.user ?? this.user),
-      deviceInfo: given.deviceInfo ?? this.deviceInfo,
-      configuredWorkflowName: given.configuredWorkflowName ?? this.configuredWorkflowName,
-      performingChecksSince: given.performingChecksSince,
-      showLoader: given.showLoader ?? false,
-    });
+  /** The next step: it ends the period of running checks unless it carries `performingChecksSince` (and `showLoader`) on. */
+  nextStep(changes: DeviceFeaturesStateChanges): DeviceFeaturesState {
+    return this.copyWith({ performingChecksSince: undefined, showLoader: false, ...changes });
   }
 }

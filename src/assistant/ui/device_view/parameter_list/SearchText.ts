@@ -1,16 +1,18 @@
 import type { TranslatedString } from '../../../../core_profiles';
+import { declaredRecord } from '../../../../cross_common';
 
-/** One search input: the text as typed and how a profile title reads in the app language. */
-export class SearchText {
-  constructor(
-    readonly text: string,
-    readonly translate: (title: TranslatedString | undefined) => string | undefined,
-  ) {
-    Object.freeze(this);
-  }
+interface SearchTextFields {
+  readonly text: string;
+  readonly translate: (title: TranslatedString | undefined) => string | undefined;
+}
 
-  /** Two inputs are the same search when their texts are. */
-  equals(other: unknown): boolean {
-    return other instanceof SearchText && other.text === this.text;
+/** One search input: the text as typed and how a profile title reads in the app language. Two inputs are the same search when their texts are. */
+export class SearchText extends declaredRecord<SearchTextFields>(
+  'SearchText',
+  { text: 'value', translate: 'instance' },
+  { equality: { text: 'value' } },
+) {
+  constructor(text: string, translate: (title: TranslatedString | undefined) => string | undefined) {
+    super({ text, translate });
   }
 }

@@ -15,6 +15,7 @@ import { PrintLabelConfigurationFile } from '../../../infrastructure/printer/lab
 import { MissingXmlDataException } from '../../../infrastructure/printer/label_configuration/PrintLabelException';
 import { PrinterInfo } from '../../../infrastructure/printer/PrinterInfo';
 import type { LabelFileResult, PrintingServices } from '../../../infrastructure/printer/PrintingServices';
+import { successOf } from '../../../../../test/support/results';
 import { FileSetup } from './FileSetup';
 import { FileSetupCubit } from './FileSetupCubit';
 import type { FileSetupNotice, FileSetupState } from './FileSetupState';
@@ -33,11 +34,11 @@ async function boxTypeFile(text: string): Promise<ManufacturingToolFile> {
   return (await new ParseBoxTypeFileUseCase('/documents/boxes.txt', text, deviceProfiles, uiProfiles, services).execute()).boxTypeFile!;
 }
 
-const labelInfo = (
+const labelInfo = successOf(
   await LabelInfo.createFromXmlString(
     `<L><Layout><Page><Format Name="A4"/><Borders Top="10" Bottom="10" Left="5" Right="5"/></Page><Label><Size Height="35" Width="70"/><Borders Top="1" Bottom="1" Left="1" Right="1"/></Label></Layout><Content DeviceProfile="P"><Line Text="x"/></Content></L>`,
-  )
-).successResponse!;
+  ),
+);
 
 class ScriptedPrinting implements Partial<PrintingServices> {
   readonly listed: number[] = [];

@@ -140,7 +140,7 @@ export class FileSetupCubit extends SafeCubit<FileSetupState, FileSetupNotice> {
     this.emit(
       this.state.copyWith({
         uploadingPrintLabelConfigurationFileFile: false,
-        printLabelConfigurationFileResult: Result.success(result.successResponse!),
+        printLabelConfigurationFileResult: Result.success(result.successResponse),
         printingSettings,
       }),
     );

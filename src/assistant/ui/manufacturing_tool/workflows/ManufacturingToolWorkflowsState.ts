@@ -1,3 +1,4 @@
+import { declaredRecord, type FieldKinds } from '../../../../cross_common';
 import type { DataForProfileUiModel } from '../../../../core_device_presentation';
 import type { WiredNuboDeviceConnector } from '../../../../core_wired_bus';
 import { ManufacturingToolFileEntryListExtension } from '../../../domain/manufacturing_tool/ManufacturingToolFileEntry';
@@ -7,18 +8,25 @@ import {
 } from '../../../domain/manufacturing_tool/ManufacturingToolWorkflowWithStatus';
 import type { FileSetup } from '../file_setup/FileSetup';
 
-/** Where the runner stands: the file setup in force and the current device's workflows. */
+/** Where the runner stands: the file setup in force and the current device's workflows. Every kind is compared by identity. */
 export abstract class ManufacturingToolWorkflowsState {
-  protected constructor(
-    readonly fileSetup: FileSetup,
-    readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[],
-  ) {}
+  abstract readonly fileSetup: FileSetup;
+  abstract readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[];
+}
+
+interface ConnectFields {
+  readonly fileSetup: FileSetup;
+  readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[];
 }
 
 /** Connecting the device of the current entry. */
-export class ManufacturingToolConnectState extends ManufacturingToolWorkflowsState {
+export class ManufacturingToolConnectState extends declaredRecord<ConnectFields, 'workflowsWithStatus', ManufacturingToolWorkflowsState>(
+  'ManufacturingToolConnectState',
+  { fileSetup: 'instance', workflowsWithStatus: 'content' },
+  { base: ManufacturingToolWorkflowsState, identity: true },
+) {
   constructor(fileSetup: FileSetup, workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[]) {
-    super(fileSetup, workflowsWithStatus);
+    super({ fileSetup, workflowsWithStatus });
   }
 
   /** The current entry's workflows among the file's, in the file's order, the first one waiting. */
@@ -36,85 +44,67 @@ export class ManufacturingToolConnectState extends ManufacturingToolWorkflowsSta
     );
     return new ManufacturingToolConnectState(fileSetup, list);
   }
-
-  copyWith(changes: { readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[] }): ManufacturingToolConnectState {
-    return new ManufacturingToolConnectState(this.fileSetup, changes.workflowsWithStatus);
-  }
 }
 
-export interface ConnectedStateChanges {
-  readonly fileSetup?: FileSetup;
-  readonly workflowsWithStatus?: readonly ManufacturingToolWorkflowWithStatus[];
-  readonly dataForProfileUiModel?: DataForProfileUiModel;
-  readonly isProductionFileCompleted?: boolean;
-  readonly productionFileNotSaved?: boolean;
+interface ConnectedFields {
+  readonly fileSetup: FileSetup;
+  readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[];
+  /** Every entry has its serial number: the runner closes. */
+  readonly isProductionFileCompleted: boolean;
+  readonly connector: WiredNuboDeviceConnector;
+  /** The finished device's serial number could not be saved in the production file; the run waits for a retry. */
+  readonly productionFileNotSaved: boolean;
 }
+
+/** What a copy of a connected state may change: everything but the connection. */
+export type ConnectedStateChanges = Partial<Omit<ConnectedFields, 'connector'>>;
 
 /** A device is connected over the wired bus. */
 export abstract class ManufacturingToolConnectedState extends ManufacturingToolWorkflowsState {
-  protected constructor(
-    fileSetup: FileSetup,
-    workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[],
-    /** Every entry has its serial number: the runner closes. */
-    readonly isProductionFileCompleted: boolean,
-    readonly connector: WiredNuboDeviceConnector,
-    /** The finished device's serial number could not be saved in the production file; the run waits for a retry. */
-    readonly productionFileNotSaved: boolean,
-  ) {
-    super(fileSetup, workflowsWithStatus);
-  }
+  abstract readonly isProductionFileCompleted: boolean;
+  abstract readonly connector: WiredNuboDeviceConnector;
+  abstract readonly productionFileNotSaved: boolean;
 
   /** A copy of the same kind; what is not given stays. */
   abstract copyWith(changes: ConnectedStateChanges): ManufacturingToolConnectedState;
 }
 
-/** Reading and checking the connected device. */
-export class ManufacturingToolReadConfigurationState extends ManufacturingToolConnectedState {
-  constructor(fields: {
-    readonly fileSetup: FileSetup;
-    readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[];
-    readonly isProductionFileCompleted: boolean;
-    readonly connector: WiredNuboDeviceConnector;
-    readonly productionFileNotSaved?: boolean;
-  }) {
-    super(fields.fileSetup, fields.workflowsWithStatus, fields.isProductionFileCompleted, fields.connector, fields.productionFileNotSaved ?? false);
-  }
+type Changeable = keyof ConnectedStateChanges;
 
-  copyWith(changes: ConnectedStateChanges): ManufacturingToolReadConfigurationState {
-    return new ManufacturingToolReadConfigurationState({
-      fileSetup: changes.fileSetup ?? this.fileSetup,
-      workflowsWithStatus: changes.workflowsWithStatus ?? this.workflowsWithStatus,
-      isProductionFileCompleted: changes.isProductionFileCompleted ?? this.isProductionFileCompleted,
-      connector: this.connector,
-      productionFileNotSaved: changes.productionFileNotSaved ?? this.productionFileNotSaved,
-    });
+const connectedKinds: FieldKinds<ConnectedFields> = {
+  fileSetup: 'instance',
+  workflowsWithStatus: 'content',
+  isProductionFileCompleted: 'value',
+  connector: 'instance',
+  productionFileNotSaved: 'value',
+};
+
+/** Reading and checking the connected device. */
+export class ManufacturingToolReadConfigurationState extends declaredRecord<ConnectedFields, Changeable, ManufacturingToolConnectedState>(
+  'ManufacturingToolReadConfigurationState',
+  connectedKinds,
+  { base: ManufacturingToolConnectedState, identity: true },
+) {
+  constructor(fields: Omit<ConnectedFields, 'productionFileNotSaved'> & { readonly productionFileNotSaved?: boolean }) {
+    super({ ...fields, productionFileNotSaved: fields.productionFileNotSaved ?? false });
   }
 }
 
-/** Running the device's workflows. */
-export class ManufacturingToolProcessWorkflowsState extends ManufacturingToolConnectedState {
+interface ProcessWorkflowsFields extends ConnectedFields {
   readonly dataForProfileUiModel: DataForProfileUiModel;
+}
 
-  constructor(fields: {
-    readonly fileSetup: FileSetup;
-    readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[];
-    readonly isProductionFileCompleted: boolean;
-    readonly connector: WiredNuboDeviceConnector;
-    readonly dataForProfileUiModel: DataForProfileUiModel;
-    readonly productionFileNotSaved?: boolean;
-  }) {
-    super(fields.fileSetup, fields.workflowsWithStatus, fields.isProductionFileCompleted, fields.connector, fields.productionFileNotSaved ?? false);
-    this.dataForProfileUiModel = fields.dataForProfileUiModel;
-  }
-
-  copyWith(changes: ConnectedStateChanges): ManufacturingToolProcessWorkflowsState {
-    return new ManufacturingToolProcessWorkflowsState({
-      fileSetup: changes.fileSetup ?? this.fileSetup,
-      workflowsWithStatus: changes.workflowsWithStatus ?? this.workflowsWithStatus,
-      isProductionFileCompleted: changes.isProductionFileCompleted ?? this.isProductionFileCompleted,
-      connector: this.connector,
-      dataForProfileUiModel: changes.dataForProfileUiModel ?? this.dataForProfileUiModel,
-      productionFileNotSaved: changes.productionFileNotSaved ?? this.productionFileNotSaved,
-    });
+/** Running the device's workflows. */
+export class ManufacturingToolProcessWorkflowsState extends declaredRecord<
+  ProcessWorkflowsFields,
+  Changeable | 'dataForProfileUiModel',
+  ManufacturingToolConnectedState
+>(
+  'ManufacturingToolProcessWorkflowsState',
+  { ...connectedKinds, dataForProfileUiModel: 'instance' },
+  { base: ManufacturingToolConnectedState, identity: true },
+) {
+  constructor(fields: Omit<ProcessWorkflowsFields, 'productionFileNotSaved'> & { readonly productionFileNotSaved?: boolean }) {
+    super({ ...fields, productionFileNotSaved: fields.productionFileNotSaved ?? false });
   }
 }

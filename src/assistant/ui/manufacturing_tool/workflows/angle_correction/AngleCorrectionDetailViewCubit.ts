@@ -1,4 +1,4 @@
-import { Result } from '../../../../../cross_common';
+import { declaredRecord, Result } from '../../../../../cross_common';
 import type { FileException, FileSystem } from '../../../../../infra_storage';
 import { SafeCubit } from '../../../../../ui_design_system';
 import type { AngleCorrectionServices } from '../../../../application/use_cases/manufacturing_tool/angle_correction/AngleCorrectionServices';
@@ -15,21 +15,14 @@ export interface AngleCorrectionDetailViewStateFields {
 export type AngleCorrectionDetailViewNotice =
   { readonly kind: 'fileChanged'; readonly file: AngleCorrectionCurveFile } | { readonly kind: 'invalidFile' };
 
-export class AngleCorrectionDetailViewState implements AngleCorrectionDetailViewStateFields {
-  readonly result?: Result<AngleCorrectionCurveFile, FileException>;
-  readonly uploadingFile: boolean;
-
-  constructor(fields: AngleCorrectionDetailViewStateFields) {
-    this.result = fields.result;
-    this.uploadingFile = fields.uploadingFile;
-  }
-
+/** The curve-file view; compared by identity, so every emission is news. */
+export class AngleCorrectionDetailViewState extends declaredRecord<AngleCorrectionDetailViewStateFields>(
+  'AngleCorrectionDetailViewState',
+  { result: 'instance', uploadingFile: 'value' },
+  { identity: true },
+) {
   get file(): AngleCorrectionCurveFile | undefined {
     return this.result?.successResponse;
-  }
-
-  copyWith(changes: Partial<AngleCorrectionDetailViewStateFields>): AngleCorrectionDetailViewState {
-    return new AngleCorrectionDetailViewState({ ...this, ...changes });
   }
 }
 

@@ -9,6 +9,7 @@ import { ParseProductionFileUseCase } from '../../../../application/use_cases/ma
 import { FileSetup } from '../../file_setup/FileSetup';
 import { busDevicePageSetup, ManufacturingToolConnectDeviceCubit } from './ManufacturingToolConnectDeviceCubit';
 import { ConnectedToUsbDevice, ConnectToUsbGateway, SelectNuboDevice } from './ManufacturingToolConnectDeviceState';
+import { StateError } from '../../../../../cross_common';
 
 const services = checkServices();
 const TYPE = 'VAV-Compact 24';
@@ -86,7 +87,7 @@ describe('the connection step of a production device', () => {
     handler.completeBuild();
     await opened;
     const connector = handler.wiredNuboDeviceConnector;
-    if (connector === undefined) throw new Error('The gateway did not open');
+    if (connector === undefined) throw new StateError('The gateway did not open');
     cubit.onConnectedToUsbGateway(connector);
     expect(cubit.state).toBeInstanceOf(SelectNuboDevice);
     cubit.onNuboDeviceSelected();

@@ -2,11 +2,7 @@ import type { Subscription } from 'rxjs';
 import { DisconnectAfterWriteBehavior, OperationStatus } from '../../../../../core_device_communication';
 import { JavascriptContextFactory, type DataForProfileUiModel } from '../../../../../core_device_presentation';
 import { JavascriptFunction } from '../../../../../core_js_execution';
-import {
-  GeneralDeviceCommunicationException,
-  UserCanceledCommunicationException,
-  type DeviceCommunicationException,
-} from '../../../../../core_nubo_protocol';
+import { UserCanceledCommunicationException, type DeviceCommunicationException } from '../../../../../core_nubo_protocol';
 import { UsbCorvanDevice, type CommunicationModuleSettingsHandler, type WiredNuboDeviceConnector } from '../../../../../core_wired_bus';
 import { Workflow } from '../../../../../cross_logging';
 import { ProductionStepCubit } from '../ProductionStepCubit';
@@ -87,15 +83,15 @@ export class PreCommissioningCubit extends ProductionStepCubit<PreCommissioningS
       [new DisconnectAfterWriteBehavior(this.connector, true)],
       Workflow.preCommissioning.wireText,
     );
+    if (written.isError) return this.failed(written.errorResponse);
     const values = written.successResponse;
-    if (values === undefined) return this.failed(written.errorResponse);
     input = input.copyWith({ deviceConfiguration: state.newConfiguration.updateProperties(values) });
 
     const address = input.device.deviceProfile.getDevicePropertyByName(BUS_ADDRESS_PROPERTY);
     if (address !== undefined && values.has(address)) {
       const connected = await this.facade.connectToDevice({ workflow: Workflow.preCommissioning.wireText });
-      if (connected.successResponse === undefined) {
-        this.emit(PreCommissioningErrorState.fromState(this.state, connected.errorResponse ?? new GeneralDeviceCommunicationException()));
+      if (connected.isError) {
+        this.emit(PreCommissioningErrorState.fromState(this.state, connected.errorResponse));
         return;
       }
       input = input.copyWith({ device: connected.successResponse });
@@ -118,12 +114,11 @@ export class PreCommissioningCubit extends ProductionStepCubit<PreCommissioningS
     await super.close();
   }
 
-  private failed(exception: DeviceCommunicationException | undefined): void {
-    const failure = exception ?? new GeneralDeviceCommunicationException();
+  private failed(exception: DeviceCommunicationException): void {
     this.emit(
-      failure instanceof UserCanceledCommunicationException
+      exception instanceof UserCanceledCommunicationException
         ? PreCommissioningPauseState.fromState(this.state)
-        : PreCommissioningErrorState.fromState(this.state, failure),
+        : PreCommissioningErrorState.fromState(this.state, exception),
     );
   }
 

@@ -83,7 +83,7 @@ export class PrintLabelCubit extends ProductionStepCubit<PrintLabelState> {
       localeName: this.localizations.localeName,
     });
     if (printed.isError) {
-      this.failed(printed.errorResponse!);
+      this.failed(printed.errorResponse);
       return;
     }
     this.setOwnStatus(ManufacturingToolWorkflowStatus.done);
@@ -95,13 +95,13 @@ export class PrintLabelCubit extends ProductionStepCubit<PrintLabelState> {
   }
 
   onMarkDeviceAsDone(): void {
-    this.emit(this.state.copyWith({ markedDeviceAsDone: true }));
+    this.emit(this.state.updated({ markedDeviceAsDone: true }));
     this.setOwnStatus(ManufacturingToolWorkflowStatus.done);
   }
 
   /** The print settings beside the list changed the run: it goes on with them, and the runner is told. */
   onFileSetupChanged(fileSetup: FileSetup): void {
-    this.emit(this.state.copyWith({ fileSetup }));
+    this.emit(this.state.updated({ fileSetup }));
     this.signal({ kind: 'fileSetupChanged', fileSetup });
   }
 

@@ -1,3 +1,4 @@
+import { declaredRecord } from '../../../../../cross_common';
 import type { FileSystem } from '../../../../../infra_storage';
 import { SafeCubit } from '../../../../../ui_design_system';
 import {
@@ -19,19 +20,12 @@ export type PrintLabelDetailViewNotice =
   | { readonly kind: 'fileSetupChanged'; readonly fileSetup: FileSetup }
   | { readonly kind: 'labelFileRejected'; readonly exceptions: readonly PrintLabelConfigurationFileException[] };
 
-export class PrintLabelDetailViewState implements PrintLabelDetailViewStateFields {
-  readonly fileSetup: FileSetup;
-  readonly uploadingFile: boolean;
-
-  constructor(fields: PrintLabelDetailViewStateFields) {
-    this.fileSetup = fields.fileSetup;
-    this.uploadingFile = fields.uploadingFile;
-  }
-
-  copyWith(changes: Partial<PrintLabelDetailViewStateFields>): PrintLabelDetailViewState {
-    return new PrintLabelDetailViewState({ ...this, ...changes });
-  }
-}
+/** The print settings view; compared by identity, so every emission is news. */
+export class PrintLabelDetailViewState extends declaredRecord<PrintLabelDetailViewStateFields>(
+  'PrintLabelDetailViewState',
+  { fileSetup: 'instance', uploadingFile: 'value' },
+  { identity: true },
+) {}
 
 export interface PrintLabelDetailViewServices {
   readonly printingServices: Pick<PrintingServices, 'uploadFile'>;

@@ -42,8 +42,8 @@ export abstract class PrintLabelState extends ProductionStepState implements Pri
     return entries.indexOf(ManufacturingToolFileEntryListExtension.current(entries));
   }
 
-  /** A copy with changed fields: an error stays the same error, every other state becomes the master-detail state. */
-  copyWith(changes: Partial<PrintLabelStateFields>): PrintLabelState {
+  /** The state after a change of its fields: an error stays the same error, every other state becomes the master-detail state. */
+  updated(changes: Partial<PrintLabelStateFields>): PrintLabelState {
     return new PrintLabelMasterDetailState({ ...this.fields, ...changes });
   }
 
@@ -76,7 +76,7 @@ export class PrintLabelErrorState extends PrintLabelState {
     super(fields);
   }
 
-  override copyWith(changes: Partial<PrintLabelStateFields>): PrintLabelState {
+  override updated(changes: Partial<PrintLabelStateFields>): PrintLabelState {
     return new PrintLabelErrorState({ ...this.fields, ...changes }, this.exception);
   }
 }

@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { CorvanCloudUser } from '../../../../../core_corvan_cloud';
 import { DisconnectAfterReadBehavior, OperationStatus, type OperationStatusTracker } from '../../../../../core_device_communication';
 import { DataForProfileUiModel } from '../../../../../core_device_presentation';
-import { GeneralDeviceCommunicationException, UserCanceledCommunicationException } from '../../../../../core_nubo_protocol';
+import { UserCanceledCommunicationException } from '../../../../../core_nubo_protocol';
 import type { UnitSettings } from '../../../../../core_units';
 import type { WiredNuboDeviceConnector } from '../../../../../core_wired_bus';
 import type { CommunicationStateRepository } from '../../../../../infra_app_lifecycle';
@@ -96,11 +96,11 @@ export class ManufacturingToolReadConfigurationCubit extends SafeCubit<
     this.services.operationStatusTracker.status = OperationStatus.started;
     this.emit(new ManufacturingToolReadingState(this.workflowsWithStatus));
     const connected = await this.facade.connectToDevice();
-    const device = connected.successResponse;
-    if (device === undefined) {
-      this.emit(new ManufacturingToolReadErrorState(connected.errorResponse ?? new GeneralDeviceCommunicationException()));
+    if (connected.isError) {
+      this.emit(new ManufacturingToolReadErrorState(connected.errorResponse));
       return;
     }
+    const device = connected.successResponse;
     const metadata = device.metadata;
     const entries = this.productionFile.entries;
     if (metadata.deviceType !== ManufacturingToolFileEntryListExtension.current(entries).corvanString) {
@@ -120,9 +120,8 @@ export class ManufacturingToolReadConfigurationCubit extends SafeCubit<
         isWriteFlow: true,
       },
     );
-    const configuration = read.successResponse;
-    if (configuration === undefined) {
-      const exception = read.errorResponse ?? new GeneralDeviceCommunicationException();
+    if (read.isError) {
+      const exception = read.errorResponse;
       this.emit(
         exception instanceof UserCanceledCommunicationException
           ? new ManufacturingToolReadPauseState(metadata)
@@ -130,6 +129,7 @@ export class ManufacturingToolReadConfigurationCubit extends SafeCubit<
       );
       return;
     }
+    const configuration = read.successResponse;
     const correlationId = configuration.correlationId;
     if (device.uiProfile.preCommissioningConfiguration === undefined) {
       this.emit(new ManufacturingToolReadErrorState(new DeviceUnsupportedException(), correlationId, metadata));
@@ -144,8 +144,8 @@ export class ManufacturingToolReadConfigurationCubit extends SafeCubit<
     let list = this.workflowsWithStatus;
     if (this.productionFile.workflows.includes(ManufacturingToolWorkflow.angleCorrection)) {
       const supported = await this.services.angleCorrectionServices.doesDeviceSupportAngleCorrection(this.connector);
-      if (supported.successResponse === undefined) {
-        this.emit(new ManufacturingToolReadErrorState(supported.errorResponse ?? new GeneralDeviceCommunicationException(), correlationId, metadata));
+      if (supported.isError) {
+        this.emit(new ManufacturingToolReadErrorState(supported.errorResponse, correlationId, metadata));
         return;
       }
       if (!supported.successResponse) {

@@ -22,6 +22,7 @@ import { SettableCommunicationState } from '../../../flows/test_support/flowWorl
 import type { ManufacturingToolWorkflowWithStatus } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflowWithStatus';
 import { ManufacturingToolReadConfigurationCubit, type PresentationSettings } from '../read_configuration/ManufacturingToolReadConfigurationCubit';
 import { ManufacturingToolReadingState, ManufacturingToolReadSuccessfulState } from '../read_configuration/ManufacturingToolReadConfigurationState';
+import { StateError } from '../../../../../cross_common';
 
 /** The catalogue VAV controller that production runs on. */
 export const VAV = 'PROFILE_DDV_01_000001';
@@ -161,7 +162,7 @@ export async function productionFile(
     applyMaxLengthUseCase: new ApplyMaxLengthUseCaseImpl(),
   }).execute();
   if (parsed.productionFile === undefined)
-    throw new Error(`The test file is refused: ${parsed.problems.map((p) => p.exception.constructor.name).join(', ')}`);
+    throw new StateError(`The test file is refused: ${parsed.problems.map((p) => p.exception.constructor.name).join(', ')}`);
   return parsed.productionFile;
 }
 
@@ -175,6 +176,6 @@ export async function readByTheReadStep(
   for (let i = 0; i < 400 && read.state instanceof ManufacturingToolReadingState; i++) await vi.advanceTimersByTimeAsync(10);
   const state = read.state;
   await read.close();
-  if (!(state instanceof ManufacturingToolReadSuccessfulState)) throw new Error(`The read ended in ${state.constructor.name}`);
+  if (!(state instanceof ManufacturingToolReadSuccessfulState)) throw new StateError(`The read ended in ${state.constructor.name}`);
   return state.dataForProfileUiModel;
 }

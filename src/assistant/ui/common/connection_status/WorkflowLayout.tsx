@@ -5,7 +5,7 @@ import { BackButtonHeader } from '../../common/BackButtonHeader';
 import { ResponsiveHorizontalPadding } from '../../common/ResponsiveHorizontalPadding';
 import { useNavigator } from '../../navigation/Navigator';
 import { navigateToHome } from '../../navigation/navigateToHome';
-import './NfcWorkflow.css';
+import './ConnectionStatusPage.css';
 
 export interface WorkflowLayoutProps {
   readonly inModal: boolean;
