@@ -150,7 +150,6 @@ function raisedAndLowered(file: ts.SourceFile): ViewDecision[] {
 export const VIEWS_STILL_DECIDING: ReadonlySet<string> = new Set([
   'assistant/ui/flows/read_flow/ReadFlowScreen.tsx',
   'assistant/ui/flows/write_flow/WriteFlowScreen.tsx',
-  'assistant/ui/workflows/live_trend/LiveTrendWidget.tsx',
 ]);
 
 /**
