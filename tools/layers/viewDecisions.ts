@@ -142,17 +142,6 @@ function raisedAndLowered(file: ts.SourceFile): ViewDecision[] {
 }
 
 /**
- * Views whose listeners still tell their holder's states apart, each until its holder decides instead: the read
- * and the write flow hand each state on to their owners' callbacks and the tab bar, and hand the device on after
- * the success delay, the write's also when its screen is gone; the live trend, the mechanical adjustment and the
- * VAV calibration are rebuilt on the device session. A file leaves this list when its listeners move; none joins it.
- */
-export const VIEWS_STILL_DECIDING: ReadonlySet<string> = new Set([
-  'assistant/ui/flows/read_flow/ReadFlowScreen.tsx',
-  'assistant/ui/flows/write_flow/WriteFlowScreen.tsx',
-]);
-
-/**
  * The decisions a screen file takes in the wrong place: in a view (a `.tsx` file), a listener or effect that
  * branches on the kind of its holder's state; in a holder, a notice raised and lowered as a flag in one step.
  */
