@@ -94,6 +94,53 @@ function viewStateTests(file: ts.SourceFile): ViewDecision[] {
   return found;
 }
 
+const TIMERS = new Set(['setTimeout', 'setInterval']);
+// A view that takes a state holder; one without (a gallery's demonstration) keeps its own animation's time.
+const FOLLOWS_HOLDER = /useStateHolder|StateHolderListener/;
+
+/** `setTimeout(…)`, `setInterval(…)`, also as `window.` or `globalThis.setTimeout(…)`: the timer's name. */
+function timerStarted(node: ts.Node): string | undefined {
+  if (!ts.isCallExpression(node)) return undefined;
+  const callee = node.expression;
+  if (ts.isIdentifier(callee) && TIMERS.has(callee.text)) return callee.text;
+  if (ts.isPropertyAccessExpression(callee) && TIMERS.has(callee.name.text) && ts.isIdentifier(callee.expression)) {
+    return ['window', 'globalThis'].includes(callee.expression.text) ? callee.name.text : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * Where a view's effect or state listener starts a timer: there the view decides when something happens (a
+ * choice made by itself, a toast shown later, a page handed on after a while), which its holder should keep and tell
+ * when it is due. A timer in a user's handler (a long press) and one in a view without a holder are left alone.
+ */
+function viewTimers(file: ts.SourceFile, text: string): ViewDecision[] {
+  if (!FOLLOWS_HOLDER.test(text)) return [];
+  const found: ViewDecision[] = [];
+  const seen = new Set<ts.Node>();
+  const inListener = (callback: ts.Node) => {
+    const visit = (node: ts.Node): void => {
+      const timer = timerStarted(node);
+      if (timer !== undefined && !seen.has(node)) {
+        seen.add(node);
+        const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
+        found.push({
+          line,
+          message: `a listener or effect starts a timer (${timer}) at line ${line}; let the holder keep the time and tell the view when it is due`,
+        });
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(callback);
+  };
+  const walk = (node: ts.Node): void => {
+    for (const callback of listenerCallbacks(node)) inListener(callback);
+    ts.forEachChild(node, walk);
+  };
+  walk(file);
+  return found;
+}
+
 /** `this.emit(<anything>.copyWith({ ... }))`: the fields of the object literal it copies with, by name and value text. */
 function emittedCopy(statement: ts.Statement, file: ts.SourceFile): ReadonlyMap<string, string> | undefined {
   if (!ts.isExpressionStatement(statement) || !ts.isCallExpression(statement.expression)) return undefined;
@@ -143,11 +190,12 @@ function raisedAndLowered(file: ts.SourceFile): ViewDecision[] {
 
 /**
  * The decisions a screen file takes in the wrong place: in a view (a `.tsx` file), a listener or effect that
- * branches on the kind of its holder's state; in a holder, a notice raised and lowered as a flag in one step.
+ * branches on the kind of its holder's state or starts a timer; in a holder, a notice raised and lowered as a flag in
+ * one step.
  */
 export function viewDecisions(fileName: string, text: string): ViewDecision[] {
   if (!WORDS.test(text)) return [];
   const view = fileName.endsWith('.tsx');
   const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, view ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
-  return view ? viewStateTests(file) : raisedAndLowered(file);
+  return view ? [...viewStateTests(file), ...viewTimers(file, text)] : raisedAndLowered(file);
 }
