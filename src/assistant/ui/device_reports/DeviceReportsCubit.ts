@@ -108,7 +108,7 @@ export class DeviceReportsCubit extends SafeCubit<DeviceReportsState, DeviceRepo
       return;
     }
     if (!result.isSuccess) {
-      const error = result.errorResponse!;
+      const error = result.errorResponse;
       void this.c.events.submitLoadReportError(
         report.reportType.text,
         configuration.correlationId,
@@ -153,7 +153,7 @@ export class DeviceReportsCubit extends SafeCubit<DeviceReportsState, DeviceRepo
       return;
     }
     if (!result.isSuccess) {
-      const error = result.errorResponse!;
+      const error = result.errorResponse;
       void this.c.events.submitGenerateReportError(ReportType.commissioning.text, configuration.correlationId, error, {
         deviceMetadata: configuration.metadata,
         statusCode: error.statusCode,

@@ -30,7 +30,7 @@ export class LoginCubit extends SafeCubit<LoginState, LoginNotice> {
   private readonly logger = getLogger(LoginCubit);
 
   constructor(private readonly authenticationService: AuthenticationService) {
-    super(new LoginState());
+    super(LoginState.initial);
   }
 
   async onLoginRequest(input: LoginInput): Promise<void> {

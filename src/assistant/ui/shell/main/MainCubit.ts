@@ -27,7 +27,7 @@ export class MainCubit extends SafeCubit<MainState, MainNotice> {
   private readonly subscriptions: Subscription[];
 
   constructor({ debugSettings, generalSettings, externalNuboBusMaster, errorLogHandler }: MainCubitCollaborators) {
-    super(new MainState());
+    super(MainState.initial);
     this.subscriptions = [
       combineLatest([debugSettings.debugModeActiveStream, debugSettings.hideDebugModeStream]).subscribe(([active, hidden]) =>
         this.emit(this.state.copyWith({ showDebugModeBanner: active && !hidden })),
