@@ -132,8 +132,6 @@ const ASSISTANT_FORMS_LEFT = {
   'src/assistant/ui/settings/demo_mode_settings/DemoModeSettingsState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/settings/general_settings/GeneralSettingsState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/settings/nubo_channel_configuration/NuboChannelConfigurationState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/simulate_device/SimulateDeviceState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/usb/DiscoverNuboDevicesState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/usb/DiscoverUsbGatewaysCubit.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
   'src/assistant/ui/usb/DiscoverUsbGatewaysState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/workflows/copy_paste_configuration/CopyPasteConfigurationCubit.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],

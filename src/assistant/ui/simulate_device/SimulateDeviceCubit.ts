@@ -148,7 +148,7 @@ export class SimulateDeviceCubit extends SafeCubit<SimulateDeviceState, Simulate
 
   /** Back from the device view: a new choice may be made. */
   onNavigatedBack(): void {
-    this.emit(this.state.copyWith({ deviceSelected: false, clearSimulatedDevice: true }));
+    this.emit(this.state.copyWith({ deviceSelected: false, simulatedDevice: undefined }));
   }
 
   override async close(): Promise<void> {

@@ -78,7 +78,7 @@ export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState
       this.logger.debug(SKIPPING);
       return;
     }
-    this.emit(this.state.copyWith({ clearSelectedNuboDevice: true }));
+    this.emit(this.state.copyWith({ selectedNuboDevice: undefined }));
     this.setExternalNuboBusMasterActive(false);
     if (this.connector.isOpen()) this.startScanningForNuboDevices();
     else this.connectionFailed();
