@@ -23,9 +23,7 @@ const restrictedSyntax = (...forms) => ['error', ...forms];
 // The screens are being converted to the forms above. Until then these files keep the forms they
 // still have: each lists the rules it is held to, and the list only shrinks.
 const ASSISTANT_FORMS_LEFT = {
-  'src/assistant/ui/account/login/LoginState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/actions/reset_restart_device/ResetRestartDeviceState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/device_reports/DeviceReportsCubit.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
   'src/assistant/ui/device_reports/DeviceReportsState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/manufacturing_tool/workflows/vav_calibration/VavCalibrationState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/navigation/HeaderState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
@@ -40,9 +38,6 @@ const ASSISTANT_FORMS_LEFT = {
   'src/assistant/ui/settings/demo_mode_settings/DemoModeSettingsState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/settings/general_settings/GeneralSettingsState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/settings/nubo_channel_configuration/NuboChannelConfigurationState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/shell/main/MainState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/simulate_device/SimulateDeviceState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/usb/DiscoverNuboDevicesState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/usb/DiscoverUsbGatewaysCubit.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
   'src/assistant/ui/usb/DiscoverUsbGatewaysState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/workflows/copy_paste_configuration/CopyPasteConfigurationCubit.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
@@ -52,9 +47,7 @@ const ASSISTANT_FORMS_LEFT = {
   'src/assistant/ui/workflows/kelvo_data_point_test/KelvoDataPointTestCubit.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
   'src/assistant/ui/workflows/kelvo_data_point_test/KelvoDataPointTestState.ts': [NO_ASSERTED_RESULT],
   'src/assistant/ui/workflows/live_trend/LiveTrendState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/workflows/live_trend/test_support/liveTrendWorld.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
   'src/assistant/ui/workflows/manage_digital_ownership/ManageDigitalOwnershipState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/workflows/mechanical_adjustment/MechanicalAdjustmentCubit.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
   'src/assistant/ui/workflows/mechanical_adjustment/MechanicalAdjustmentState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/workflows/mid/activation/MidActivationCubit.test.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
   'src/assistant/ui/workflows/mid/report/MidReportState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],

@@ -75,7 +75,7 @@ describe('checkLayers', () => {
     );
   });
 
-  it("finds a view's listeners that tell its holder's states apart, and a holder's notice raised and lowered as a flag", () => {
+  it("finds a view's listeners that tell its holder's states apart or start a timer, and a holder's notice raised and lowered as a flag", () => {
     const found = checkLayers(join(import.meta.dirname, 'fixtures', 'views')).map((v) => `${v.file} ${v.rule} ${v.message.split(';')[0]}`);
     expect(found.sort()).toEqual(
       [
@@ -86,6 +86,10 @@ describe('checkLayers', () => {
         'src/assistant/ui/demo/DemoScreen.tsx view-decides a listener tests the state for DemoState at line 20',
         'src/assistant/ui/demo/DemoScreen.tsx view-decides a listener tests the state for DemoFailed at line 23',
         'src/assistant/ui/demo/DemoScreen.tsx view-decides a listener tests the state for DemoState at line 34',
+        // A timer in an effect and in a state listener, also through `window`; not in an event's listener, not in a
+        // user's handler, not in a view without a holder.
+        'src/assistant/ui/demo/DemoTimers.tsx view-decides a listener or effect starts a timer (setTimeout) at line 10',
+        'src/assistant/ui/demo/DemoTimers.tsx view-decides a listener or effect starts a timer (setInterval) at line 13',
         // A flag, and a list, raised and lowered in two emissions in a row; not two changes of different fields.
         'src/assistant/ui/demo/DemoCubit.ts view-decides raises and lowers saved in one step at line 18',
         'src/assistant/ui/demo/DemoCubit.ts view-decides raises and lowers errors in one step at line 23',

@@ -4,7 +4,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { locatorReads } from './locatorReads';
-import { viewDecisions, VIEWS_STILL_DECIDING } from './viewDecisions';
+import { viewDecisions } from './viewDecisions';
 
 export interface Violation {
   readonly file: string;
@@ -138,7 +138,7 @@ function mayReadLocator(srcRelative: string, component: string): boolean {
 
 /** A screen file's decisions taken where its holder should take them: in a view's listeners, or as a flag raised and lowered. */
 function viewDecisionViolations(srcRelative: string, display: string, text: string, test: boolean): Violation[] {
-  if (test || !srcRelative.startsWith(`${UI}/`) || srcRelative.includes('/test_support/') || VIEWS_STILL_DECIDING.has(srcRelative)) return [];
+  if (test || !srcRelative.startsWith(`${UI}/`) || srcRelative.includes('/test_support/')) return [];
   return viewDecisions(srcRelative, text).map(({ message }) => ({ file: display, specifier: '', rule: 'view-decides' as const, message }));
 }
 

@@ -94,16 +94,63 @@ function viewStateTests(file: ts.SourceFile): ViewDecision[] {
   return found;
 }
 
+const TIMERS = new Set(['setTimeout', 'setInterval']);
+// A view that takes a state holder; one without (a gallery's demonstration) keeps its own animation's time.
+const FOLLOWS_HOLDER = /useStateHolder|StateHolderListener/;
+
+/** `setTimeout(…)`, `setInterval(…)`, also as `window.` or `globalThis.setTimeout(…)`: the timer's name. */
+function timerStarted(node: ts.Node): string | undefined {
+  if (!ts.isCallExpression(node)) return undefined;
+  const callee = node.expression;
+  if (ts.isIdentifier(callee) && TIMERS.has(callee.text)) return callee.text;
+  if (ts.isPropertyAccessExpression(callee) && TIMERS.has(callee.name.text) && ts.isIdentifier(callee.expression)) {
+    return ['window', 'globalThis'].includes(callee.expression.text) ? callee.name.text : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * Where a view's effect or state listener starts a timer: there the view decides when something happens (a
+ * choice made by itself, a toast shown later, a page handed on after a while), which its holder should keep and tell
+ * when it is due. A timer in a user's handler (a long press) and one in a view without a holder are left alone.
+ */
+function viewTimers(file: ts.SourceFile, text: string): ViewDecision[] {
+  if (!FOLLOWS_HOLDER.test(text)) return [];
+  const found: ViewDecision[] = [];
+  const seen = new Set<ts.Node>();
+  const inListener = (callback: ts.Node) => {
+    const visit = (node: ts.Node): void => {
+      const timer = timerStarted(node);
+      if (timer !== undefined && !seen.has(node)) {
+        seen.add(node);
+        const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
+        found.push({
+          line,
+          message: `a listener or effect starts a timer (${timer}) at line ${line}; let the holder keep the time and tell the view when it is due`,
+        });
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(callback);
+  };
+  const walk = (node: ts.Node): void => {
+    for (const callback of listenerCallbacks(node)) inListener(callback);
+    ts.forEachChild(node, walk);
+  };
+  walk(file);
+  return found;
+}
+
 /** `this.emit(<anything>.copyWith({ ... }))`: the fields of the object literal it copies with, by name and value text. */
 function emittedCopy(statement: ts.Statement, file: ts.SourceFile): ReadonlyMap<string, string> | undefined {
   if (!ts.isExpressionStatement(statement) || !ts.isCallExpression(statement.expression)) return undefined;
   const emit = statement.expression;
   const callee = emit.expression;
   if (!ts.isPropertyAccessExpression(callee) || callee.name.text !== 'emit' || callee.expression.kind !== ts.SyntaxKind.ThisKeyword) return undefined;
-  const [copy] = emit.arguments;
+  const copy = emit.arguments.at(0);
   if (copy === undefined || !ts.isCallExpression(copy) || !ts.isPropertyAccessExpression(copy.expression)) return undefined;
   if (copy.expression.name.text !== 'copyWith') return undefined;
-  const [changes] = copy.arguments;
+  const changes = copy.arguments.at(0);
   if (changes === undefined || !ts.isObjectLiteralExpression(changes)) return undefined;
   const fields = new Map<string, string>();
   for (const property of changes.properties) {
@@ -124,7 +171,7 @@ function raisedAndLowered(file: ts.SourceFile): ViewDecision[] {
     if (ts.isBlock(node)) {
       node.statements.forEach((statement, i) => {
         const raised = emittedCopy(statement, file);
-        const next = node.statements[i + 1];
+        const next = node.statements.at(i + 1);
         const lowered = next && emittedCopy(next, file);
         if (raised === undefined || lowered === undefined) return;
         for (const [name, value] of lowered) {
@@ -142,26 +189,13 @@ function raisedAndLowered(file: ts.SourceFile): ViewDecision[] {
 }
 
 /**
- * Views whose listeners still tell their holder's states apart, each until its holder decides instead: the read
- * and the write flow hand each state on to their owners' callbacks and the tab bar, and hand the device on after
- * the success delay, the write's also when its screen is gone; the live trend, the mechanical adjustment and the
- * VAV calibration are rebuilt on the device session. A file leaves this list when its listeners move; none joins it.
- */
-export const VIEWS_STILL_DECIDING: ReadonlySet<string> = new Set([
-  'assistant/ui/flows/read_flow/ReadFlowScreen.tsx',
-  'assistant/ui/flows/write_flow/WriteFlowScreen.tsx',
-  'assistant/ui/manufacturing_tool/workflows/vav_calibration/VavCalibrationModal.tsx',
-  'assistant/ui/workflows/live_trend/LiveTrendWidget.tsx',
-  'assistant/ui/workflows/mechanical_adjustment/MechanicalAdjustmentWidget.tsx',
-]);
-
-/**
  * The decisions a screen file takes in the wrong place: in a view (a `.tsx` file), a listener or effect that
- * branches on the kind of its holder's state; in a holder, a notice raised and lowered as a flag in one step.
+ * branches on the kind of its holder's state or starts a timer; in a holder, a notice raised and lowered as a flag in
+ * one step.
  */
 export function viewDecisions(fileName: string, text: string): ViewDecision[] {
   if (!WORDS.test(text)) return [];
   const view = fileName.endsWith('.tsx');
   const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, view ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
-  return view ? viewStateTests(file) : raisedAndLowered(file);
+  return view ? [...viewStateTests(file), ...viewTimers(file, text)] : raisedAndLowered(file);
 }

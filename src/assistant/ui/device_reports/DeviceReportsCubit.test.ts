@@ -13,7 +13,7 @@ import { DEMO_ACCOUNT, startAccountWorld } from '../account/test_support/account
 import type { TimezoneServices } from '../services/TimezoneServices';
 import { HomeTab } from '../navigation/NavigationTab';
 import { navigationTabs } from '../navigation/NavigationTab';
-import { DeviceReportsCubit } from './DeviceReportsCubit';
+import { DeviceReportsCubit, type DeviceReportsNotice } from './DeviceReportsCubit';
 import { CloudIsUnderMaintenanceException, ReportDownloadFailedException, RequestFailedException } from './DeviceReportsException';
 import type { DeviceReportsState } from './DeviceReportsState';
 
@@ -107,9 +107,11 @@ async function reportsWorld(options: { isPowered?: boolean; listed?: { reportTyp
     });
     const states: DeviceReportsState[] = [];
     cubit.listen((s) => states.push(s));
-    return { cubit, states };
+    const notices: DeviceReportsNotice[] = [];
+    cubit.listenEvents((n) => notices.push(n));
+    return { cubit, states, notices };
   };
-  return { ...world, fileSystem, events, make };
+  return { ...world, fileSystem, events, settings, make };
 }
 
 const loaded = async (cubit: DeviceReportsCubit) => {
@@ -141,9 +143,10 @@ describe('DeviceReportsCubit', () => {
   ])('turns %s on the list into its toast and leaves no list', async (_name, status, kind) => {
     const world = await reportsWorld();
     world.cloud.fault('bff', '/report/v1/reports', { kind: 'status', status });
-    const { cubit, states } = world.make();
+    const { cubit, states, notices } = world.make();
     await loaded(cubit);
     expect(states.at(-1)!.exception).toBeInstanceOf(kind);
+    expect(notices).toEqual([{ kind: 'failed', exception: states.at(-1)!.exception }]);
     expect(cubit.state.reportsToDownload).toBeUndefined();
     await cubit.close();
   });
@@ -160,11 +163,12 @@ describe('DeviceReportsCubit', () => {
   it('gives the buttons back and opens nothing when the report cannot be written', async () => {
     const world = await reportsWorld({ listed: [{ reportType: 'CALIBRATION', id: 'c1' }] });
     world.fileSystem.createFile = () => Promise.reject(new Error('disk full'));
-    const { cubit, states } = world.make();
+    const { cubit, states, notices } = world.make();
     await loaded(cubit);
     await cubit.onDownloadReport(cubit.state.shownReports[0]!);
     expect(cubit.state.downloadingReport).toBeUndefined();
     expect(states.some((s) => s.pdfFile !== undefined || s.exception !== undefined)).toBe(false);
+    expect(notices).toEqual([]);
     await cubit.close();
   });
 
@@ -218,6 +222,21 @@ describe('DeviceReportsCubit', () => {
     expect([request!.dataprofileId, request!.language, request!.timezone]).toEqual(['test/1', 'en', 'Europe/Zurich']);
     expect(states.at(-1)!.pdfFile).toBe(`${REPORTS}/report.pdf`);
     expect(world.events.events).toEqual(['generate report.pdf']);
+    await cubit.close();
+  });
+
+  it.each([
+    ['switched off on the home tab', [false], 'home', 1],
+    ['switched on', [true], 'home', 0],
+    ['switched off, then a move to another tab', [false], 'other', 1],
+    ['switched off, on, and off again', [false, true, false], 'home', 2],
+  ] as const)('asks to switch the cloud connection on once each time it is found off at home: %s', async (_name, switches, tab, asked) => {
+    const world = await reportsWorld({ listed: [{ reportType: 'MID', id: 'r1' }] });
+    const { cubit, notices } = world.make();
+    await loaded(cubit);
+    for (const enabled of switches) await world.settings.setCloudConnectionEnabled(enabled);
+    if (tab === 'other') cubit.onTabChanged(navigationTabs()[2]!);
+    await expect.poll(() => notices.filter((n) => n.kind === 'askForCloudConnection')).toHaveLength(asked);
     await cubit.close();
   });
 });

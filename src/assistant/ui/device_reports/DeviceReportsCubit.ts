@@ -19,13 +19,14 @@ import type { StoragePathProvider } from '../../../infra_platform_info';
 import type { FileNameSanitizer, FileSystem } from '../../../infra_storage';
 import { SafeCubit } from '../../../ui_design_system';
 import type { TimezoneServices } from '../services/TimezoneServices';
-import type { NavigationTab } from '../navigation/NavigationTab';
+import { HomeTab, type NavigationTab } from '../navigation/NavigationTab';
 import { CreateCommissioningReportUseCase } from './CreateCommissioningReportUseCase';
 import {
   CloudIsUnderMaintenanceException,
   ReportCreationFailedException,
   ReportDownloadFailedException,
   RequestFailedException,
+  type DeviceReportsException,
 } from './DeviceReportsException';
 import { DeviceReportsState } from './DeviceReportsState';
 import { ScreenFactory } from '../helpers/ScreenFactories';
@@ -56,8 +57,15 @@ const isUnavailable = (error: CorvanCloudException | undefined) => error instanc
 /** Microseconds since `start`, as the analytics record durations. */
 const since = (start: number) => (Date.now() - start) * 1000;
 
+/**
+ * Told once: a failure for its toast, or the question to switch the cloud connection on, asked on the home tab
+ * each time the connection is found off there (the question's cancel leaves the screen).
+ */
+export type DeviceReportsNotice =
+  { readonly kind: 'failed'; readonly exception: DeviceReportsException } | { readonly kind: 'askForCloudConnection' };
+
 /** The reports the cloud holds for the connected device: listed at once, downloaded or created on request. */
-export class DeviceReportsCubit extends SafeCubit<DeviceReportsState> {
+export class DeviceReportsCubit extends SafeCubit<DeviceReportsState, DeviceReportsNotice> {
   /** Made by the device reports' bootstrap; the screen hands over the device it was opened for and the tab it starts on. */
   static readonly factory = new ScreenFactory<[device: DeviceReportsDevice, deviceInfo: DeviceInfo, homeTab: NavigationTab], DeviceReportsCubit>(
     'DeviceReportsCubit',
@@ -100,7 +108,7 @@ export class DeviceReportsCubit extends SafeCubit<DeviceReportsState> {
       return;
     }
     if (!result.isSuccess) {
-      const error = result.errorResponse!;
+      const error = result.errorResponse;
       void this.c.events.submitLoadReportError(
         report.reportType.text,
         configuration.correlationId,
@@ -145,7 +153,7 @@ export class DeviceReportsCubit extends SafeCubit<DeviceReportsState> {
       return;
     }
     if (!result.isSuccess) {
-      const error = result.errorResponse!;
+      const error = result.errorResponse;
       void this.c.events.submitGenerateReportError(ReportType.commissioning.text, configuration.correlationId, error, {
         deviceMetadata: configuration.metadata,
         statusCode: error.statusCode,
@@ -180,6 +188,17 @@ export class DeviceReportsCubit extends SafeCubit<DeviceReportsState> {
     } catch (e) {
       this.logger.error(`Could not ${what}`, new CatchContext(e));
       return undefined;
+    }
+  }
+
+  protected override emit(state: DeviceReportsState): void {
+    const previous = this.state;
+    super.emit(state);
+    if (this.state !== state) return;
+    if (state.exception !== undefined) this.signal({ kind: 'failed', exception: state.exception });
+    const cloudOffAtHome = !state.cloudConnectionEnabled && state.tab instanceof HomeTab;
+    if (cloudOffAtHome && (previous.cloudConnectionEnabled !== state.cloudConnectionEnabled || previous.tab !== state.tab)) {
+      this.signal({ kind: 'askForCloudConnection' });
     }
   }
 

@@ -10,6 +10,7 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
+  useStateHolderEvents,
   useStateHolderListener,
   useStateHolderState,
 } from '../../../ui_design_system';
@@ -17,7 +18,6 @@ import { useLocalizations, type AppLocalizations } from '../../../ui_localizatio
 import { SmallLoader } from '../common/SmallLoader';
 import { BackButtonHeader } from '../common/BackButtonHeader';
 import { EnableCloudConnectionDialog } from '../common/EnableCloudConnectionDialog';
-import { HomeTab } from '../navigation/NavigationTab';
 import { ScreenCubit } from '../navigation/ScreenCubit';
 import { useNavigator } from '../navigation/Navigator';
 import type { Route } from '../navigation/Route';
@@ -114,26 +114,21 @@ function DeviceReportsBody({ title }: { readonly title: string }) {
     (screen) => cubit.onTabChanged(screen.tab),
     (a, b) => a.tab !== b.tab,
   );
-  useStateHolderListener(cubit, (next) => {
-    if (next.exception !== undefined)
-      toast.showErrorToast(overlay, { icon: CorvanIcons.attention, content: next.exception.text(texts), onClosePressed: () => toast.remove() });
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice.kind === 'failed') {
+      toast.showErrorToast(overlay, { icon: CorvanIcons.attention, content: notice.exception.text(texts), onClosePressed: () => toast.remove() });
+      return;
+    }
+    popup.show(
+      <EnableCloudConnectionDialog
+        onEnabled={() => popup.remove()}
+        onCancel={() => {
+          popup.remove();
+          navigator.pop();
+        }}
+      />,
+    );
   });
-  useStateHolderListener(
-    cubit,
-    (next) => {
-      if (next.cloudConnectionEnabled || !(next.tab instanceof HomeTab)) return;
-      popup.show(
-        <EnableCloudConnectionDialog
-          onEnabled={() => popup.remove()}
-          onCancel={() => {
-            popup.remove();
-            navigator.pop();
-          }}
-        />,
-      );
-    },
-    (a, b) => a.cloudConnectionEnabled !== b.cloudConnectionEnabled || a.tab !== b.tab,
-  );
   useEffect(
     () => () => {
       popup.remove();

@@ -111,10 +111,14 @@ describe('choosing a profile', () => {
   it('opens one device for two quick taps, simulated over NFC in the chosen power mode', async () => {
     const world = new World();
     const cubit = world.cubit();
+    const opened: string[] = [];
+    cubit.listenEvents((notice) => opened.push(notice.device.uiProfile.name));
     await cubit.loaded;
     cubit.onPoweredModeChanged(false);
     const [first, second] = cubit.state.filteredUiProfiles;
     await Promise.all([cubit.onUiProfileSelected(first), cubit.onUiProfileSelected(second)]);
+    // The device view is asked for once, for the device built.
+    expect(opened).toEqual([first.name]);
     expect(world.loads.filter((l) => l.startsWith('internal'))).toEqual(['internal TEMP_01_000001_000001']);
     expect(cubit.state.simulatedDevice?.uiProfile.name).toBe(first.name);
     expect(cubit.state.simulatedDevice?.metadata.isPowered).toBe(false);
@@ -128,10 +132,14 @@ describe('choosing a profile', () => {
   it('without a device profile leaves the list open for another choice', async () => {
     const world = new World();
     const cubit = world.cubit();
+    const opened: unknown[] = [];
+    cubit.listenEvents((notice) => opened.push(notice));
     await cubit.loaded;
     world.profiles.clear();
     await cubit.onUiProfileSelected(cubit.state.filteredUiProfiles[0]);
     expect(cubit.state.deviceSelected).toBe(false);
     expect(cubit.state.simulatedDevice).toBeUndefined();
+    await Promise.resolve();
+    expect(opened).toEqual([]);
   });
 });

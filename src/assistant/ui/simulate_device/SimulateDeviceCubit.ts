@@ -51,7 +51,14 @@ function withoutMark(profile: UiProfile): UiProfile {
 }
 
 /** Demo mode's device picker: the simulatable UI profiles, their filters, and the device built from a choice. */
-export class SimulateDeviceCubit extends SafeCubit<SimulateDeviceState> {
+/** Told once: open the device view of the simulated device just built. */
+export interface SimulateDeviceNotice {
+  readonly kind: 'openDeviceView';
+  readonly connector: DeviceConnector;
+  readonly device: SimulatedDevice;
+}
+
+export class SimulateDeviceCubit extends SafeCubit<SimulateDeviceState, SimulateDeviceNotice> {
   /** Made by the simulation screen's bootstrap. */
   static readonly factory = new ScreenFactory<[], SimulateDeviceCubit>('SimulateDeviceCubit');
 
@@ -136,11 +143,12 @@ export class SimulateDeviceCubit extends SafeCubit<SimulateDeviceState> {
     });
     this.collaborators.debugDataService.updateDeviceInfo(debugSourceOf(device));
     this.emit(this.state.copyWith({ simulatedDevice: device }));
+    this.signal({ kind: 'openDeviceView', connector: this.connector, device });
   }
 
   /** Back from the device view: a new choice may be made. */
   onNavigatedBack(): void {
-    this.emit(this.state.copyWith({ deviceSelected: false, clearSimulatedDevice: true }));
+    this.emit(this.state.copyWith({ deviceSelected: false, simulatedDevice: undefined }));
   }
 
   override async close(): Promise<void> {

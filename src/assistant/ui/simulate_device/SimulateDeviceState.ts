@@ -1,4 +1,5 @@
 import type { UiProfile } from '../../../core_profiles';
+import { declaredRecord } from '../../../cross_common';
 import type { SimulatedDevice } from '../../device_communication/simulation/SimulatedDevice';
 import { DeviceFamilyFilter, DeviceProfileOriginFilter, type SimulateDeviceFilter } from './SimulateDeviceFilter';
 
@@ -23,7 +24,18 @@ const upper = (text: string) => text.toUpperCase();
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The simulation screen's state. */
-export class SimulateDeviceState implements SimulateDeviceStateFields {
+export class SimulateDeviceState extends declaredRecord<SimulateDeviceStateFields>('SimulateDeviceState', {
+  poweredMode: 'value',
+  uiProfiles: 'content',
+  filterOptions: 'content',
+  demoModeEnabled: 'value',
+  expertModeEnabled: 'value',
+  useProfileName: 'value',
+  debugModeEnabled: 'value',
+  loadExternalProfilesEnabled: 'value',
+  deviceSelected: 'value',
+  simulatedDevice: 'instance',
+}) {
   static readonly initial = new SimulateDeviceState({
     poweredMode: true,
     uiProfiles: [],
@@ -35,29 +47,6 @@ export class SimulateDeviceState implements SimulateDeviceStateFields {
     loadExternalProfilesEnabled: false,
     deviceSelected: false,
   });
-
-  readonly poweredMode!: boolean;
-  readonly uiProfiles!: readonly UiProfile[];
-  readonly filterOptions!: readonly SimulateDeviceFilter[];
-  readonly demoModeEnabled!: boolean;
-  readonly expertModeEnabled!: boolean;
-  readonly useProfileName!: boolean;
-  readonly debugModeEnabled!: boolean;
-  readonly loadExternalProfilesEnabled!: boolean;
-  readonly deviceSelected!: boolean;
-  readonly simulatedDevice?: SimulatedDevice;
-
-  constructor(fields: SimulateDeviceStateFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<SimulateDeviceStateFields> & { readonly clearSimulatedDevice?: boolean }): SimulateDeviceState {
-    const { clearSimulatedDevice, ...given } = changes;
-    const replacements = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined));
-    const next = { ...this, ...replacements } as SimulateDeviceStateFields;
-    return new SimulateDeviceState({ ...next, simulatedDevice: clearSimulatedDevice ? undefined : next.simulatedDevice });
-  }
 
   /** The profiles the screen lists, after the mode rules and the selected chips, sorted. */
   get filteredUiProfiles(): UiProfile[] {

@@ -5,7 +5,7 @@ import {
   LabeledCard,
   StateHolderProvider,
   useStateHolder,
-  useStateHolderListener,
+  useStateHolderEvents,
   useStateHolderState,
 } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
@@ -42,19 +42,13 @@ function SimulateDeviceList() {
   const cubit = useStateHolder(SimulateDeviceCubit);
   const state = useStateHolderState(cubit);
 
-  useStateHolderListener(
-    cubit,
-    (next) => {
-      if (next.simulatedDevice === undefined) return;
-      const device = next.simulatedDevice;
-      const connector = cubit.connector;
-      void navigator.pushRoute(DEVICE_VIEW_ROUTE, [connector, device, device.currentConfiguration, false]).then(() => {
-        screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
-        cubit.onNavigatedBack();
-      });
-    },
-    (previous, next) => previous.simulatedDevice !== next.simulatedDevice,
-  );
+  useStateHolderEvents(cubit, ({ connector, device }) => {
+    void navigator.pushRoute(DEVICE_VIEW_ROUTE, [connector, device, device.currentConfiguration, false]).then(() => {
+      screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
+      cubit.onNavigatedBack();
+    });
+  });
+  // The list is for demo mode only: switched off, even before the page showed, the page goes.
   useEffect(() => {
     if (!state.demoModeEnabled) navigator.pop();
   }, [state.demoModeEnabled, navigator]);

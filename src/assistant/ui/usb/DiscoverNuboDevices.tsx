@@ -25,7 +25,6 @@ import { GatewayPage } from './GatewayPage';
 import { HomeTab, ManufacturingToolTab, type NavigationTab } from '../navigation/NavigationTab';
 import { useNavigator } from '../navigation/Navigator';
 import { DiscoverNuboDevicesCubit } from './DiscoverNuboDevicesCubit';
-import { NuboDeviceAutoSelection } from './NuboDeviceAutoSelection';
 import { SearchingDevicesLoader } from './SearchingDevices';
 import { UsbWorkflowErrorStatus } from './UsbWorkflow';
 import { useScreenFactory } from '../helpers/ScreenFactoriesScope';
@@ -59,7 +58,16 @@ export function DiscoverNuboDevices(props: DiscoverNuboDevicesProps) {
   return (
     <StateHolderProvider
       type={DiscoverNuboDevicesCubit}
-      create={() => create({ deviceNameFilter: props.deviceNameFilter, excludedSerialNumbers: props.excludedSerialNumbers }, props.connector)}
+      create={() =>
+        create(
+          {
+            deviceNameFilter: props.deviceNameFilter,
+            excludedSerialNumbers: props.excludedSerialNumbers,
+            autoSelectSingleDevice: props.autoSelectSingleDevice,
+          },
+          props.connector,
+        )
+      }
     >
       <DiscoverNuboDevicesBody {...props} />
     </StateHolderProvider>
@@ -82,19 +90,6 @@ function DiscoverNuboDevicesBody(props: DiscoverNuboDevicesProps) {
   });
   const currentTab = () => screenCubit?.state.tab;
 
-  const choose = (device: NuboDevice) => {
-    if (cubit.state.selectedNuboDevice !== undefined) return;
-    cubit.onNuboDeviceSelected(device);
-    if (latest.current.disableTabBarOnSelection) navigationCubit?.setTabNavigationBarDisabled(true);
-    latest.current.onNuboDeviceSelected(device);
-    cubit.hideBusCollisionToast();
-  };
-  const autoSelection = useRef<NuboDeviceAutoSelection>(undefined);
-  autoSelection.current ??= new NuboDeviceAutoSelection(
-    props.autoSelectSingleDevice,
-    () => cubit.state.nuboDevices,
-    (d) => choose(d),
-  );
   const showCollisionToast = () =>
     toast.showErrorToast(overlay, {
       icon: CorvanIcons.attention,
@@ -103,14 +98,15 @@ function DiscoverNuboDevicesBody(props: DiscoverNuboDevicesProps) {
       seconds: COLLISION_TOAST_SECONDS,
     });
 
-  useEffect(
-    () => () => {
-      autoSelection.current?.dispose();
-      toast.remove();
-    },
-    [toast],
-  );
-  useStateHolderEvents(cubit, () => latest.current.onSwitchGateway());
+  useEffect(() => () => toast.remove(), [toast]);
+  useStateHolderEvents(cubit, (notice) => {
+    if (notice.kind === 'connectionFailed') {
+      latest.current.onSwitchGateway();
+      return;
+    }
+    if (latest.current.disableTabBarOnSelection) navigationCubit?.setTabNavigationBarDisabled(true);
+    latest.current.onNuboDeviceSelected(notice.device);
+  });
   useStateHolderListener(
     cubit,
     (s) => {
@@ -118,11 +114,6 @@ function DiscoverNuboDevicesBody(props: DiscoverNuboDevicesProps) {
       else if (toastTab(currentTab())) showCollisionToast();
     },
     (a, b) => a.showBusCollisionErrorToast !== b.showBusCollisionErrorToast,
-  );
-  useStateHolderListener(
-    cubit,
-    (s) => autoSelection.current!.onDevicesChanged(s.nuboDevices),
-    (a, b) => a.nuboDevices !== b.nuboDevices,
   );
   // Follows the tab for the page's life.
   const onScreenChanged = useEffectEvent((tab: NavigationTab) => {
@@ -156,19 +147,11 @@ function DiscoverNuboDevicesBody(props: DiscoverNuboDevicesProps) {
       />
     );
   }
-  return (
-    <NuboDevicesList
-      {...props}
-      onTap={(device, listed) => {
-        if (props.autoSelectSingleDevice && listed === 1) return;
-        choose(device);
-      }}
-    />
-  );
+  return <NuboDevicesList {...props} onTap={(device) => cubit.onNuboDeviceTapped(device)} />;
 }
 
 interface NuboDevicesListProps extends DiscoverNuboDevicesProps {
-  readonly onTap: (device: NuboDevice, listed: number) => void;
+  readonly onTap: (device: NuboDevice) => void;
 }
 
 /** The converter row, the searching line and one card per device found. */
@@ -204,7 +187,7 @@ export function NuboDevicesList(props: NuboDevicesListProps) {
         ) : (
           <div className="nubo-device-list">
             {nuboDevices.map((device, i) => (
-              <NuboDeviceCard key={i} device={device} onTap={() => props.onTap(device, nuboDevices.length)} />
+              <NuboDeviceCard key={i} device={device} onTap={() => props.onTap(device)} />
             ))}
           </div>
         )}

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressMode, BaudRate, ConnectionToUsbGatewayLostException, ExternalNuboBusMasterActiveException } from '../../../core_nubo_protocol';
 import { NuboBusScannerHandler, NuboDevice, type ScanErrorCallback } from '../../../core_wired_bus';
-import { DiscoverNuboDevicesCubit, type DiscoverNuboDevicesOptions } from './DiscoverNuboDevicesCubit';
+import { DiscoverNuboDevicesCubit, type DiscoverNuboDevicesNotice, type DiscoverNuboDevicesOptions } from './DiscoverNuboDevicesCubit';
+import { AUTO_SELECT_DELAY_MS } from './NuboDeviceAutoSelection';
 import { FakeCommunicationStates, fakeConnector } from './test_support/usbWorld';
 
 class FakeScanner extends NuboBusScannerHandler {
@@ -91,13 +92,13 @@ describe('DiscoverNuboDevicesCubit', () => {
 
   it('a retry with the connector closed is a connection error, told once', async () => {
     const w = world(undefined, false);
-    const told: string[] = [];
+    const told: DiscoverNuboDevicesNotice[] = [];
     w.cubit.listenEvents((notice) => told.push(notice));
     w.cubit.retryScanForNuboDevices();
     w.cubit.retryScanForNuboDevices();
     expect(w.cubit.state.isConnectionError).toBe(true);
     await Promise.resolve();
-    expect(told).toEqual(['connectionFailed']);
+    expect(told).toEqual([{ kind: 'connectionFailed' }]);
     expect(w.scanner.scans).toBe(1);
     await w.cubit.close();
   });
@@ -118,5 +119,62 @@ describe('DiscoverNuboDevicesCubit', () => {
     await settle();
     expect(w.scanner.scans).toBe(2);
     await w.cubit.close();
+  });
+
+  describe('the choice of a device', () => {
+    const pp = device(AddressMode.pp, 'A', '1');
+    const nubo2 = device(AddressMode.nubo_2, 'B', '2');
+    /** The page with these devices listed, what it told, and the devices chosen. */
+    async function listing(devices: NuboDevice[], autoSelectSingleDevice = false) {
+      const w = world({ excludedSerialNumbers: [], autoSelectSingleDevice });
+      const chosen: string[] = [];
+      w.cubit.listenEvents((notice) => chosen.push(notice.kind === 'selected' ? notice.device.addressMode.displayName : notice.kind));
+      w.scanner.onDevices!(devices);
+      await settle();
+      return { ...w, chosen };
+    }
+
+    it.each([
+      ['a lone PP device', [pp], false, ['PP']],
+      ['a lone NUBO2 device', [nubo2], false, []],
+      ['a lone NUBO2 device where any lone one is chosen', [nubo2], true, ['NUBO2']],
+      ['two devices', [pp, nubo2], true, []],
+      ['a lone colliding device', [device(AddressMode.pp, '', '', true)], true, []],
+    ] as const)('chooses %s by itself a second after it was listed: %j', async (_name, devices, any, expected) => {
+      const w = await listing([...devices], any);
+      await vi.advanceTimersByTimeAsync(AUTO_SELECT_DELAY_MS - 1);
+      expect(w.chosen).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(w.chosen).toEqual(expected);
+      expect(w.cubit.state.selectedNuboDevice?.addressMode.displayName).toBe(expected[0]);
+      await w.cubit.close();
+    });
+
+    it.each([
+      ['one of two listed', [pp, nubo2], true, ['NUBO2']],
+      ['a lone device that is chosen by itself anyway', [nubo2], true, []],
+      ['a lone device that is not', [nubo2], false, ['NUBO2']],
+    ] as const)('a tap chooses %s: %j', async (_name, devices, any, expected) => {
+      const w = await listing([...devices], any);
+      w.cubit.onNuboDeviceTapped(nubo2);
+      await settle();
+      expect(w.chosen).toEqual(expected);
+      await w.cubit.close();
+    });
+
+    it('keeps the first choice, hides the collision toast with it, and closes with no choice left to come', async () => {
+      const w = await listing([pp, device(AddressMode.nubo_2, '', '', true)]);
+      expect(w.cubit.state.showBusCollisionErrorToast).toBe(true);
+      w.cubit.onNuboDeviceTapped(pp);
+      w.cubit.onNuboDeviceTapped(nubo2);
+      await settle();
+      expect([w.chosen, w.connector.nuboDevice, w.cubit.state.showBusCollisionErrorToast]).toEqual([['PP'], pp, false]);
+
+      const lone = await listing([pp]);
+      await lone.cubit.close();
+      await vi.advanceTimersByTimeAsync(AUTO_SELECT_DELAY_MS);
+      expect([lone.chosen, vi.getTimerCount()]).toEqual([[], 0]);
+      await w.cubit.close();
+    });
   });
 });

@@ -6,21 +6,27 @@ import type { CommunicationState, CommunicationStateRepository } from '../../../
 import { SafeCubit } from '../../../ui_design_system';
 import { DiscoverNuboDevicesState } from './DiscoverNuboDevicesState';
 import { ScreenFactory } from '../helpers/ScreenFactories';
+import { NuboDeviceAutoSelection } from './NuboDeviceAutoSelection';
 
 export interface DiscoverNuboDevicesOptions {
   /** Only devices of exactly this name are listed (colliding devices always are). */
   readonly deviceNameFilter?: string;
   /** Devices with these serial numbers are not listed (colliding devices always are). */
   readonly excludedSerialNumbers: readonly string[];
+  /** Any lone device is chosen by itself, not only one without bus address; a tap on it is left to that choice. */
+  readonly autoSelectSingleDevice?: boolean;
 }
 
 const isBlocked = (state: CommunicationState) => state === 'blocked' || state === 'blockedAfterCompletion';
 const SKIPPING = 'Skipping scanning for devices since communication is blocked';
 
-/** Scans the bus line behind the connector and lists what answers, sorted by bus address. */
-/** The gateway's connection failed: the page's owner switches the gateway off and goes back to the gateway page. */
-export type DiscoverNuboDevicesNotice = 'connectionFailed';
+/**
+ * Told once: the gateway's connection failed (the page's owner switches the gateway off and goes back to the
+ * gateway page), or a device was chosen, by a tap or by itself, for the page's owner to go on with.
+ */
+export type DiscoverNuboDevicesNotice = { readonly kind: 'connectionFailed' } | { readonly kind: 'selected'; readonly device: NuboDevice };
 
+/** Scans the bus line behind the connector and lists what answers, sorted by bus address; a lone device may be chosen by itself. */
 export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState, DiscoverNuboDevicesNotice> {
   /** Made by the usb folder's bootstrap; the page hands over its filter and the connector of the line to scan. */
   static readonly factory = new ScreenFactory<[options: DiscoverNuboDevicesOptions, connector: WiredNuboDeviceConnector], DiscoverNuboDevicesCubit>(
@@ -29,6 +35,7 @@ export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState
 
   private readonly logger = getLogger(DiscoverNuboDevicesCubit);
   private readonly communicationStateStreamListener: Subscription;
+  private readonly autoSelection: NuboDeviceAutoSelection;
 
   constructor(
     communicationStateRepository: CommunicationStateRepository,
@@ -39,6 +46,11 @@ export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState
     private readonly externalBusMaster?: ExternalNuboBusMasterListener,
   ) {
     super(DiscoverNuboDevicesState.initial(communicationStateRepository.communicationState));
+    this.autoSelection = new NuboDeviceAutoSelection(
+      options.autoSelectSingleDevice ?? false,
+      () => this.state.nuboDevices,
+      (device) => this.selectNuboDevice(device),
+    );
     this.startScanningForNuboDevices();
     this.communicationStateStreamListener = communicationStateRepository.communicationStateStream.subscribe(
       (state) => void this.onCommunicationStateChanged(state),
@@ -66,7 +78,7 @@ export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState
       this.logger.debug(SKIPPING);
       return;
     }
-    this.emit(this.state.copyWith({ clearSelectedNuboDevice: true }));
+    this.emit(this.state.copyWith({ selectedNuboDevice: undefined }));
     this.setExternalNuboBusMasterActive(false);
     if (this.connector.isOpen()) this.startScanningForNuboDevices();
     else this.connectionFailed();
@@ -83,6 +95,20 @@ export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState
     this.emit(this.state.copyWith({ selectedNuboDevice: device }));
   }
 
+  /** The user's tap on a listed device; a lone device that is chosen by itself anyway is left to that. */
+  onNuboDeviceTapped(device: NuboDevice): void {
+    if (this.options.autoSelectSingleDevice && this.state.nuboDevices.length === 1) return;
+    this.selectNuboDevice(device);
+  }
+
+  /** Chooses the device for the page's owner, once: the first choice stands. */
+  private selectNuboDevice(device: NuboDevice): void {
+    if (this.state.selectedNuboDevice !== undefined) return;
+    this.onNuboDeviceSelected(device);
+    this.signal({ kind: 'selected', device });
+    this.hideBusCollisionToast();
+  }
+
   hideBusCollisionToast(): void {
     this.emit(this.state.copyWith({ showBusCollisionErrorToast: false }));
   }
@@ -96,7 +122,9 @@ export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState
           (deviceNameFilter === undefined || deviceNameFilter === d.name || d.busCollision) &&
           (!excludedSerialNumbers.includes(d.serialNumber) || d.busCollision),
       );
+    const before = this.state;
     this.emit(this.state.copyWith({ nuboDevices: kept, showBusCollisionErrorToast: kept.some((d) => d.busCollision) }));
+    if (this.state !== before) this.autoSelection.onDevicesChanged(kept);
   }
 
   private setExternalNuboBusMasterActive(active: boolean): void {
@@ -119,7 +147,7 @@ export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState
   private connectionFailed(): void {
     const told = this.state.isConnectionError;
     this.emit(this.state.copyWith({ isConnectionError: true }));
-    if (!told) this.signal('connectionFailed');
+    if (!told) this.signal({ kind: 'connectionFailed' });
   }
 
   private async onCommunicationStateChanged(state: CommunicationState): Promise<void> {
@@ -146,6 +174,7 @@ export class DiscoverNuboDevicesCubit extends SafeCubit<DiscoverNuboDevicesState
   }
 
   override async close(): Promise<void> {
+    this.autoSelection.dispose();
     await this.scannerHandler.stopScanningAddresses().catch(() => undefined);
     this.communicationStateStreamListener.unsubscribe();
     await super.close();

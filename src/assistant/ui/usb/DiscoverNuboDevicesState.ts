@@ -32,10 +32,4 @@ export class DiscoverNuboDevicesState extends declaredRecord<DiscoverNuboDevices
       connectingSkipped: false,
     });
   }
-
-  /** `clearSelectedNuboDevice` drops the selection. */
-  override copyWith(changes: Partial<DiscoverNuboDevicesFields> & { readonly clearSelectedNuboDevice?: boolean }): this {
-    const { clearSelectedNuboDevice, ...fields } = changes;
-    return super.copyWith(clearSelectedNuboDevice ? { ...fields, selectedNuboDevice: undefined } : fields);
-  }
 }

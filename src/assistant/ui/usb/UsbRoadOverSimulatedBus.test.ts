@@ -8,7 +8,6 @@ import type { SimulatedBusDevice, SimulatedVorqTool } from '../../../simulation'
 import { catalogueProfiles, demoUsbGateways, NodeAssetBundle, PROJECT_ROOT } from '../../../platform/node';
 import { DiscoverNuboDevicesCubit } from './DiscoverNuboDevicesCubit';
 import { DiscoverUsbGatewaysCubit } from './DiscoverUsbGatewaysCubit';
-import { NuboDeviceAutoSelection } from './NuboDeviceAutoSelection';
 import { UsbFlowCubit } from '../flows/usb_flow/UsbFlowCubit';
 import { ConnectedToUsbDevice, ConnectToUsbGateway, SelectNuboDevice } from '../flows/usb_flow/UsbFlowState';
 import { fakeTimeUntil, lineDevice, settleInFakeTime, simulatedUsbWorld } from './test_support/simulatedUsbWorld';
@@ -40,19 +39,12 @@ async function onTheLine(devices: SimulatedBusDevice[], gatewayIndex = 0) {
   const discovery = new DiscoverNuboDevicesCubit(world.communication, { excludedSerialNumbers: [] }, world.scannerHandler, selecting.connector);
   closing.push(discovery);
   const chosen: string[] = [];
-  const autoSelection = new NuboDeviceAutoSelection(
-    false,
-    () => discovery.state.nuboDevices,
-    (device) => {
-      // As the page does: a device is chosen once.
-      if (discovery.state.selectedNuboDevice !== undefined) return;
-      chosen.push(device.addressMode.displayName);
-      discovery.onNuboDeviceSelected(device);
-      flow.onNuboDeviceSelected();
-    },
-  );
-  discovery.listen((state) => autoSelection.onDevicesChanged(state.nuboDevices));
-  closing.push({ close: async () => autoSelection.dispose() });
+  // As the page does: the device the discovery chose goes to the flow.
+  discovery.listenEvents((notice) => {
+    if (notice.kind !== 'selected') return;
+    chosen.push(notice.device.addressMode.displayName);
+    flow.onNuboDeviceSelected();
+  });
   return { flow, page, discovery, selecting, chosen };
 }
 

@@ -16,7 +16,9 @@ async function loginWorld() {
   const cubit = new LoginCubit(world.authentication);
   const states: LoginState[] = [];
   cubit.listen((s) => states.push(s));
-  return { ...world, cubit, states };
+  const dialogs: string[] = [];
+  cubit.listenEvents((notice) => dialogs.push(`${notice.warning ? 'warning' : 'error'} ${notice.status.name}`));
+  return { ...world, cubit, states, dialogs };
 }
 
 describe('LoginCubit', () => {
@@ -26,7 +28,7 @@ describe('LoginCubit', () => {
     await settle();
     expect(world.users.at(-1)?.email).toBe(DEMO_ACCOUNT.email);
     expect(world.states.map((s) => s.loginRequestIsBeingProcessed)).toEqual([false, true, false]);
-    expect(world.cubit.state.loginStatus).toBe(LoginStatus.unknown);
+    expect([world.cubit.state.loginStatus, world.dialogs]).toEqual([LoginStatus.unknown, []]);
   });
 
   it('marks the password on a 403 without any outcome to report', async () => {
@@ -49,6 +51,8 @@ describe('LoginCubit', () => {
     world.cloud.fault(service, path, fault);
     await world.cubit.onLoginRequest(demo);
     expect(world.cubit.state).toMatchObject({ loginStatus: status, loginRequestIsBeingProcessed: false });
+    await settle();
+    expect(world.dialogs).toEqual([`error ${status.name}`]);
     expect(logs.find((l) => l.startsWith('error: User authentication failed with '))).toContain(logged);
     expect(logs.join('\n')).not.toContain(DEMO_ACCOUNT.password);
   });
@@ -58,6 +62,8 @@ describe('LoginCubit', () => {
     world.cloud.addAccount({ ...DEMO_ACCOUNT, email: 'new@corvan.example', accountActivated: false });
     await world.cubit.onLoginRequest(new LoginInput({ username: 'new@corvan.example', password: DEMO_ACCOUNT.password }));
     expect(world.cubit.state.loginStatus).toBe(LoginStatus.accountNotActivated);
+    await settle();
+    expect(world.dialogs).toEqual(['warning accountNotActivated']);
     expect(logs).toContain('error: User authentication failed with account not being activated');
   });
 
@@ -75,6 +81,7 @@ describe('LoginCubit', () => {
       'unknown',
       'noInternetConnection',
     ]);
+    expect(world.dialogs).toEqual(['error noInternetConnection', 'error noInternetConnection']);
   });
 
   it.each([

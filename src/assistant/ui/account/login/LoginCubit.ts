@@ -15,15 +15,22 @@ import { LoginFormError } from '../validation/LoginFormError';
 import { LoginFormValidator } from '../validation/LoginFormValidator';
 import { LoginState } from './LoginState';
 
+/** Told once: a sign-in failed in a way the dialog reports; a not yet activated account is a warning, the rest errors. */
+export interface LoginNotice {
+  readonly kind: 'loginFailed';
+  readonly status: LoginStatus;
+  readonly warning: boolean;
+}
+
 /**
  * The sign-in screen's holder. A successful sign-in is announced by the authentication service's user, so
  * this holder only reports failures; every user action resets the outcome so each is reported once.
  */
-export class LoginCubit extends SafeCubit<LoginState> {
+export class LoginCubit extends SafeCubit<LoginState, LoginNotice> {
   private readonly logger = getLogger(LoginCubit);
 
   constructor(private readonly authenticationService: AuthenticationService) {
-    super(new LoginState());
+    super(LoginState.initial);
   }
 
   async onLoginRequest(input: LoginInput): Promise<void> {
@@ -38,6 +45,7 @@ export class LoginCubit extends SafeCubit<LoginState> {
       this.emit(this.state.copyWith({ loginRequestIsBeingProcessed: false, passwordInputError: LoginFormError.wrongCredentials }));
     } else {
       this.emit(this.state.copyWith({ loginRequestIsBeingProcessed: false, loginStatus: outcome }));
+      this.signal({ kind: 'loginFailed', status: outcome, warning: outcome === LoginStatus.accountNotActivated });
     }
   }
 

@@ -13,7 +13,7 @@ import {
   TextInputType,
   useOverlayContext,
   useStateHolder,
-  useStateHolderListener,
+  useStateHolderEvents,
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
@@ -21,7 +21,6 @@ import { SmallLoader } from '../../common/SmallLoader';
 import { useNavigator } from '../../navigation/Navigator';
 import { LoginFormError } from '../validation/LoginFormError';
 import { LoginCubit } from './LoginCubit';
-import type { LoginState } from './LoginState';
 
 const logger = getLoggerByName('LoginForm');
 
@@ -65,10 +64,9 @@ export function LoginForm() {
     [popup],
   );
 
-  useStateHolderListener(cubit, (s: LoginState) => {
-    if (s.loginStatus === LoginStatus.unknown) return;
-    const [title, content] = dialogTexts(s.loginStatus, texts);
-    const kind = s.loginStatus === LoginStatus.accountNotActivated ? CorvanDialog.warning : CorvanDialog.error;
+  useStateHolderEvents(cubit, (notice) => {
+    const [title, content] = dialogTexts(notice.status, texts);
+    const kind = notice.warning ? CorvanDialog.warning : CorvanDialog.error;
     popup.remove();
     popup.show(
       kind(title, <p className="login-dialog-text">{content}</p>, {

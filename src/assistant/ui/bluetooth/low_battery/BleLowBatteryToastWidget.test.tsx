@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorvanGatewayBattery, type BleGateway } from '../../../../core_ble_gateway';
 import { StateHolderProvider } from '../../../../ui_design_system';
 import { FakeGatewayManager } from '../test_support/bleFlowWorld';
-import { BleLowBatteryToastCubit } from './BleLowBatteryToastCubit';
-import { BleLowBatteryToastView, LOW_BATTERY_TOAST_DELAY_MS } from './BleLowBatteryToastWidget';
+import { BleLowBatteryToastCubit, LOW_BATTERY_TOAST_DELAY_MS } from './BleLowBatteryToastCubit';
+import { BleLowBatteryToastView } from './BleLowBatteryToastWidget';
 
 /** A gateway that reports the battery levels the test sends. */
 function reportingGateway() {
@@ -20,7 +20,7 @@ function mainScreenLayer() {
   const showToast = vi.fn();
   const view = render(
     <StateHolderProvider type={BleLowBatteryToastCubit} create={() => new BleLowBatteryToastCubit(manager)}>
-      <BleLowBatteryToastView delayMs={LOW_BATTERY_TOAST_DELAY_MS} showToast={showToast} />
+      <BleLowBatteryToastView showToast={showToast} />
     </StateHolderProvider>,
   );
   const connect = (gateway: BleGateway | undefined) => act(() => manager.gateways.next(gateway));
@@ -92,5 +92,7 @@ describe('the low-battery notice', () => {
     view.unmount();
     await wait(LOW_BATTERY_TOAST_DELAY_MS);
     expect(showToast).not.toHaveBeenCalled();
+    // The holder closed with the layer, its toast to come with it.
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,34 +1,13 @@
-import { useEffect, useRef } from 'react';
-import { CorvanToast, StateHolderProvider, useOverlayContext, useStateHolder, useStateHolderListener } from '../../../../ui_design_system';
+import { useRef } from 'react';
+import { CorvanToast, StateHolderProvider, useOverlayContext, useStateHolder, useStateHolderEvents } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { BleLowBatteryToastCubit } from './BleLowBatteryToastCubit';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
-/** The wait between a low battery report and its toast. */
-export const LOW_BATTERY_TOAST_DELAY_MS = 1000;
-
-/** Draws nothing; once per rise of the low-battery flag, `delayMs` later and while still shown, it calls `showToast`. */
-export function BleLowBatteryToastView({ delayMs, showToast }: { readonly delayMs: number; readonly showToast: () => void }) {
+/** Draws nothing; calls `showToast` each time the holder tells that the battery is low. */
+export function BleLowBatteryToastView({ showToast }: { readonly showToast: () => void }) {
   const cubit = useStateHolder(BleLowBatteryToastCubit);
-  const mounted = useRef(true);
-  const latest = useRef(showToast);
-  useEffect(() => {
-    latest.current = showToast;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useStateHolderListener(
-    cubit,
-    () =>
-      void setTimeout(() => {
-        if (mounted.current) latest.current();
-      }, delayMs),
-    (previous, current) => !previous.isBatteryLow && current.isBatteryLow,
-  );
+  useStateHolderEvents(cubit, () => showToast());
   return null;
 }
 
@@ -50,5 +29,5 @@ function LowBatteryToast() {
     const shown = toast.current;
     shown.showWarningToast(overlay, texts.bleGatewayBatteryLow, { onClosePressed: () => shown.remove() });
   };
-  return <BleLowBatteryToastView delayMs={LOW_BATTERY_TOAST_DELAY_MS} showToast={show} />;
+  return <BleLowBatteryToastView showToast={show} />;
 }

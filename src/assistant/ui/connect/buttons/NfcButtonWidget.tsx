@@ -13,6 +13,7 @@ import { useLocalizations } from '../../../../ui_localization';
 import { IosNfcIncompatibilityDialog } from '../dialogs/IosNfcIncompatibilityDialog';
 import { NfcOffDialog } from '../dialogs/NfcOffDialog';
 import { NfcButtonCubit } from './NfcButtonCubit';
+import { nfcButtonStep } from './NfcButtonWidgetSteps';
 import { ResumeConnectionButton } from './ResumeConnectionButton';
 import { RetryConnectionButton } from './RetryConnectionButton';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
@@ -45,32 +46,28 @@ function NfcButtonView({ mode, isDisabled = false, onConnect }: NfcButtonWidgetP
   const popupHandle = () => (popup.current ??= CorvanPopup.of(overlay));
   useEffect(() => () => popup.current?.remove(), []);
   useStateHolderListener(cubit, (next) => {
-    if (!next.connectWithNfc) return;
-    if (next.nfcAvailability === 'available') {
-      const handle = popupHandle();
-      handle.remove();
-      const connect = () => {
-        onConnect();
-        cubit.cancel();
-      };
-      if (!next.showIosNfcIncompatibilityDialog) return connect();
+    const step = nfcButtonStep(next, cubit, onConnect);
+    if (step === undefined) return;
+    const handle = popupHandle();
+    handle.remove();
+    if (step.kind === 'connect') {
+      step.connect();
+    } else if (step.kind === 'iosNfcIncompatibility') {
       handle.show(
         <IosNfcIncompatibilityDialog
-          onDoNotShowAgainChanged={(value) => void cubit.setDoNotShowIosNfcIncompatibilityDialogAgain(value)}
+          onDoNotShowAgainChanged={step.onDoNotShowAgainChanged}
           onOk={() => {
             handle.remove();
-            connect();
+            step.onOk();
           }}
         />,
       );
-    } else if (next.nfcAvailability === 'disabled') {
-      const handle = popupHandle();
-      handle.remove();
+    } else {
       handle.show(
         <NfcOffDialog
-          onSettings={() => cubit.openNfcSettings()}
+          onSettings={step.onSettings}
           onCancel={() => {
-            cubit.cancel();
+            step.onCancel();
             handle.remove();
           }}
         />,

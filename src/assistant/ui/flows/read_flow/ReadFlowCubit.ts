@@ -139,7 +139,7 @@ export class ReadFlowCubit extends DeviceFlowCubit<ReadFlowState> {
   }
 
   /** The user read on without the guest PIN: the device is shown read-only, and the skip is reported. */
-  pinSkipped(success: ReadSuccess): void {
-    void this.collaborators.logSearchEventsService.submitPinSkipped(success.configuration.metadata);
+  pinSkipped(configuration: DeviceConfiguration): void {
+    void this.collaborators.logSearchEventsService.submitPinSkipped(configuration.metadata);
   }
 }

@@ -6,7 +6,6 @@ import {
   useOverlayContext,
   useStateHolder,
   useStateHolderEvents,
-  useStateHolderListener,
   useStateHolderState,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
@@ -15,21 +14,12 @@ import { WriteConfirmationScreen } from './WriteConfirmationScreen';
 import { useShellCubits } from '../../navigation/useShellCubits';
 import type { WriteFlowConfig } from './WriteFlowConfig';
 import { WriteFlowCubit } from './WriteFlowCubit';
-import {
-  ConfirmingWrite,
-  ReadyToWrite,
-  WriteError,
-  WritePaused,
-  WriteSuccess,
-  WriteSuccessDeviceRestarting,
-  Writing,
-  writeFlowStates,
-  type WriteFlowState,
-} from './WriteFlowState';
+import { WriteFlowHandOver } from './WriteFlowHandOver';
+import { ConfirmingWrite, WriteSuccessDeviceRestarting, writeFlowStates, type WriteFlowState } from './WriteFlowState';
 import { writeTitles, type DeviceFlowStatusSetup } from '../common/DeviceFlowStatusViews';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
-export const WRITE_SUCCESS_DELAY_MS = 3000;
+export { WRITE_SUCCESS_DELAY_MS } from './WriteFlowHandOver';
 
 export type WriteFlowStatusSetup = DeviceFlowStatusSetup & { readonly onBack: () => void };
 
@@ -45,7 +35,7 @@ export interface WriteFlowScreenProps {
   readonly finishedView: (title: string, text: string) => ReactNode;
 }
 
-/** Owns one write's state holder and turns its states into toasts, tab-bar changes and callbacks. */
+/** Owns one write's state holder, shows its toasts and pages, and hands its states on to the owner and the shell. */
 export function WriteFlowScreen(props: WriteFlowScreenProps) {
   const create = useScreenFactory(WriteFlowCubit.factory);
   return (
@@ -63,45 +53,22 @@ function WriteFlowScreenBody(props: WriteFlowScreenProps) {
   const [toast] = useState(() => CorvanToast.of(overlay));
   const { screenCubit, navigationCubit } = useShellCubits();
   const latest = useRef(props.config);
+  const shell = useRef({ screenCubit, navigationCubit });
   useEffect(() => {
     latest.current = props.config;
+    shell.current = { screenCubit, navigationCubit };
   });
 
   useEffect(() => {
-    navigationCubit?.setTabNavigationBarDisabled(true);
-  }, [navigationCubit]);
-  useEffect(() => {
-    if (state instanceof ReadyToWrite) latest.current.onWriting?.();
-    else if (state instanceof ConfirmingWrite) latest.current.onConfirmingWrite?.();
-  }, [state]);
-
+    const handOver = new WriteFlowHandOver(cubit, {
+      setTabBarDisabled: (disabled) => shell.current.navigationCubit?.setTabNavigationBarDisabled(disabled),
+      showConnectDeviceButton: () => shell.current.screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true),
+      removeToast: () => toast.remove(),
+      callbacks: () => latest.current,
+    });
+    return () => handOver.close();
+  }, [cubit, toast]);
   useStateHolderEvents(cubit, (notice) => showFlowToast(toast, overlay, texts, notice, true));
-  useStateHolderListener(cubit, (next) => {
-    const config = latest.current;
-    if (next instanceof ConfirmingWrite) {
-      navigationCubit?.setTabNavigationBarDisabled(true);
-    } else if (next instanceof ReadyToWrite || next instanceof Writing) {
-      navigationCubit?.setTabNavigationBarDisabled(true);
-      config.onWriting?.();
-    } else if (next instanceof WritePaused || next instanceof WriteError) {
-      toast.remove();
-      navigationCubit?.setTabNavigationBarDisabled(false);
-      if (next instanceof WritePaused) config.onWritePaused?.();
-      else config.onWriteError?.();
-    } else if (next instanceof WriteSuccess) {
-      const finish = () => {
-        navigationCubit?.setTabNavigationBarDisabled(false);
-        screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
-        // Unlike the read, the caller learns of a written device even when the screen is gone.
-        latest.current.onWriteSuccess(next.device, next.configuration);
-      };
-      if (config.skipSuccessDelay) finish();
-      else setTimeout(finish, WRITE_SUCCESS_DELAY_MS);
-    } else if (next instanceof WriteSuccessDeviceRestarting) {
-      navigationCubit?.setTabNavigationBarDisabled(false);
-      screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true);
-    }
-  });
 
   if (state instanceof ConfirmingWrite) {
     return (

@@ -4,7 +4,6 @@ import { ErrorLogData, type DebugSettingsService, type ErrorLogHandler } from '.
 import { ExternalNuboBusMasterListener } from '../../../../core_wired_bus';
 import { generalSettingsWorld, settle } from '../test_support/generalSettingsWorld';
 import { MainCubit } from './MainCubit';
-import { MainState } from './MainState';
 
 function world(stored: Readonly<Record<string, unknown>>, debug: { active: boolean; hidden: boolean }) {
   const debugMode = new BehaviorSubject(debug.active);
@@ -59,22 +58,18 @@ describe('MainCubit', () => {
     expect(debugMode.observed).toBe(false);
   });
 
-  it('publishes each error log, and two equal logs in a row count as one change', async () => {
+  it('asks once to open each error log, two equal logs in a row opening it once', async () => {
     const { cubit, errorLogs } = world({}, { active: false, hidden: false });
     await settle();
-    const changes: boolean[] = [];
-    let previous = cubit.state;
-    cubit.listen((state) => {
-      changes.push(MainState.errorLogsChanged(previous, state));
-      previous = state;
-    });
+    const opened: string[] = [];
+    cubit.listenEvents((notice) => opened.push(notice.errorLogs.logsOnErrorLogScreen));
     errorLogs.next(new ErrorLogData('read failed', '/logs/today.log'));
     await settle();
     errorLogs.next(new ErrorLogData('read failed', '/logs/today.log'));
     await settle();
     errorLogs.next(new ErrorLogData('write failed', '/logs/today.log'));
     await settle();
-    expect(changes.filter(Boolean)).toHaveLength(2);
+    expect(opened).toEqual(['read failed', 'write failed']);
     expect(cubit.state.errorLogs?.logsOnErrorLogScreen).toBe('write failed');
   });
 });

@@ -7,6 +7,7 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
+  useStateHolderEvents,
   useStateHolderListener,
   useStateHolderState,
   useWindowMetrics,
@@ -123,13 +124,7 @@ function MainScreenBody({
     },
     (previous, current) => previous.externalNuboBusMasterActive !== current.externalNuboBusMasterActive,
   );
-  useStateHolderListener(
-    mainCubit,
-    (state: MainState) => {
-      if (state.errorLogs) openErrorLog(rootNavigator, state.errorLogs, width.current, errorLogOpen, shareServices);
-    },
-    MainState.errorLogsChanged,
-  );
+  useStateHolderEvents(mainCubit, (notice) => openErrorLog(rootNavigator, notice.errorLogs, width.current, errorLogOpen, shareServices));
   useStateHolderListener(
     screenCubit,
     (state) => {

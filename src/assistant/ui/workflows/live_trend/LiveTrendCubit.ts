@@ -25,6 +25,7 @@ import { isPausingException } from '../../flows/common/DeviceFlowCubit';
 import type { WorkflowPresentationServices } from '../frame/workflowEdit';
 import { LiveTrendConnectionFollower, readyFrom, type LiveTrendFollowedSources } from './LiveTrendConnectionFollower';
 import { LIVE_TREND, LiveTrendLoop } from './LiveTrendLoop';
+import { liveTrendNotice, type LiveTrendNotice } from './LiveTrendNotices';
 import { LiveTrendOverrides, type AroundReset } from './LiveTrendOverrides';
 import type { LiveTrendActions, LiveTrendView } from './LiveTrendParts';
 import { LiveTrendPlot } from './LiveTrendPlot';
@@ -58,7 +59,7 @@ export interface LiveTrendArguments {
  * It follows the connection, the lifecycle of the app and the user's pauses, overrides and data sets.
  * Every device operation goes through the device view's session, one at a time.
  */
-export class LiveTrendCubit extends SafeCubit<LiveTrendState> implements LiveTrendView {
+export class LiveTrendCubit extends SafeCubit<LiveTrendState, LiveTrendNotice> implements LiveTrendView {
   static readonly factory = new ScreenFactory<[args: LiveTrendArguments], LiveTrendCubit>('LiveTrendCubit');
 
   private readonly logger = getLogger(LiveTrendCubit);
@@ -362,7 +363,10 @@ export class LiveTrendCubit extends SafeCubit<LiveTrendState> implements LiveTre
   }
 
   protected override emit(state: LiveTrendState): void {
+    const previous = this.state;
     super.emit(state);
+    const notice = this.state === state ? liveTrendNotice(previous, state, this.wantsToShare) : undefined;
+    if (notice !== undefined) this.signal(notice);
     // The waiting loop looks at every new state.
     this.loop.nudge();
   }

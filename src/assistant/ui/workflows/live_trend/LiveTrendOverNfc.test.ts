@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../../../cross_common';
 import { settle } from '../../../../../test/support/settle';
+import { liveTrendNotice, type LiveTrendNotice } from './LiveTrendNotices';
 import { LiveTrendOngoing, LiveTrendPaused, type LiveTrendState } from './LiveTrendState';
 import { liveTrendSuite, meterOnTheTag } from './test_support/liveTrendWorld';
 
@@ -15,9 +16,12 @@ function kinds(states: readonly LiveTrendState[]): string[] {
 async function running(options: Parameters<typeof meterOnTheTag>[1] = {}) {
   const made = await meterOnTheTag(suite.engine, options);
   const opened = made.open(Duration.fromMilliseconds(2000));
+  const notices: LiveTrendNotice[] = [];
+  opened.cubit.listenEvents((notice) => notices.push(notice));
   await vi.advanceTimersByTimeAsync(4000);
   expect(opened.cubit.state).toBeInstanceOf(LiveTrendOngoing);
-  return { ...made, ...opened };
+  expect(notices.splice(0)).toEqual(['connecting']);
+  return { ...made, ...opened, notices };
 }
 
 function ongoing(state: LiveTrendState): LiveTrendOngoing {
@@ -59,15 +63,17 @@ describe('the live trend of an energy meter over direct NFC', () => {
   });
 
   it('shows the lost notice at once and keeps plotting when the tag is back within 10 s', async () => {
-    const { cubit, states, adapter, tag } = await running();
+    const { cubit, states, adapter, tag, notices } = await running();
     adapter.reader.remove();
     await vi.advanceTimersByTimeAsync(200);
     expect(flags(cubit.state)).toBe('lost plotting');
+    expect(notices).toEqual(['connectionLost']);
     const points = xsOf(cubit.state, 'MidFlowTemperature').length;
     await vi.advanceTimersByTimeAsync(5000);
     adapter.reader.present(tag);
     await vi.advanceTimersByTimeAsync(2000);
     expect(flags(cubit.state)).toBe('reconnected plotting');
+    expect(notices).toEqual(['connectionLost', 'reconnected']);
     expect(states.filter((state) => state instanceof LiveTrendOngoing && !state.isAddingToGraphs)).toEqual([]);
     expect(xsOf(cubit.state, 'MidFlowTemperature').length).toBeGreaterThanOrEqual(points + 3);
     await settle(cubit.close());
@@ -97,7 +103,7 @@ describe('the live trend of an energy meter over direct NFC', () => {
   });
 
   it('asks to move the phone away before sharing, and shares the picture once the tag is gone', async () => {
-    const { cubit, adapter, shared, events } = await running();
+    const { cubit, adapter, shared, events, notices } = await running();
     const picture = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
     const request = { capture: async () => picture, subject: 'Live trend', origin: { x: 640, y: 200, width: 1, height: 1 } };
     expect(await cubit.onShare(request)).toBe('moveAway');
@@ -106,23 +112,46 @@ describe('the live trend of an energy meter over direct NFC', () => {
     // With the wish to share, the loss stops the plotting at once.
     await vi.advanceTimersByTimeAsync(200);
     expect(flags(cubit.state)).toBe('lost');
+    // The page goes on with the share instead of telling the loss.
+    expect(notices).toEqual(['continueShare']);
     expect(await settle(cubit.onShare(request))).toBe('shared');
     expect(cubit.state).toBeInstanceOf(LiveTrendPaused);
+    expect(notices).toEqual(['continueShare', 'stopped']);
     expect(shared).toEqual([{ size: 4, mediaType: 'image/png', subject: 'Live trend' }]);
     expect([cubit.wantsToShare, events.workflowEvents]).toEqual([false, ['LIVE_TREND_SHARED']]);
     await settle(cubit.close());
   });
 
   it('pauses and stops when the app goes to the background', async () => {
-    const { cubit, states, communication } = await running();
+    const { cubit, states, communication, notices } = await running();
     communication.set('blockedAfterCompletion');
     await vi.advanceTimersByTimeAsync(3000);
     expect(kinds(states).slice(-3)).toEqual(['LiveTrendOngoing', 'LiveTrendReady', 'LiveTrendPaused']);
+    expect(notices).toEqual(['stopped']);
     expect(cubit.isStopped).toBe(true);
     const count = states.length;
     await vi.advanceTimersByTimeAsync(6000);
     expect(states).toHaveLength(count);
     expect(cubit.state).toBeInstanceOf(LiveTrendPaused);
+    await settle(cubit.close());
+  });
+
+  it('tells the page of a change of the link’s notices on the running trend, once each', async () => {
+    const { cubit } = await running();
+    const plotting = ongoing(cubit.state);
+    const lost = plotting.copyWith({ showConnectionLostToast: true });
+    const back = plotting.copyWith({ showReconnectedToast: true });
+    const cases: [string, LiveTrendState, LiveTrendState, boolean, LiveTrendNotice | undefined][] = [
+      ['a new point', plotting, plotting.copyWith({ isAddingToGraphs: false }), false, undefined],
+      ['the loss', plotting, lost, false, 'connectionLost'],
+      ['the loss while a share waits', plotting, lost, true, 'continueShare'],
+      ['the loss still on', lost, lost.copyWith({ isAddingToGraphs: false }), false, undefined],
+      ['the return', lost, back, false, 'reconnected'],
+      ['the notices ended', back, plotting, false, 'noticesCleared'],
+    ];
+    expect(cases.map(([name, previous, current, sharing]) => [name, liveTrendNotice(previous, current, sharing)])).toEqual(
+      cases.map(([name, , , , notice]) => [name, notice]),
+    );
     await settle(cubit.close());
   });
 });

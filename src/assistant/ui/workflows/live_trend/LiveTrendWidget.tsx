@@ -11,7 +11,7 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
-  useStateHolderListener,
+  useStateHolderEvents,
   useStateHolderState,
   useWindowMetrics,
   type StateCondition,
@@ -152,48 +152,23 @@ function LiveTrendPage({ deviceView }: { readonly deviceView: DeviceViewSession 
     );
   };
 
-  // The notices of a lost and a found connection; a loss while a share waits for it continues the share.
-  useStateHolderListener(
-    cubit,
-    (current) => {
-      const notices = current as LiveTrendScanning | LiveTrendOngoing;
-      popup.remove();
-      if (notices.showConnectionLostToast) {
-        if (cubit.wantsToShare) {
-          void share();
-          return;
-        }
-        toastOf().showWarningToast(overlay, texts.connectDeviceNfcBringDeviceBack, {
-          title: texts.connectDeviceNfcConnectionLost,
-          onClosePressed: () => toastOf().remove(),
-        });
-      } else if (notices.showReconnectedToast) {
-        toastOf().showSuccessToast(overlay, {
-          title: texts.connectDeviceNfcReconnected,
-          content: texts.connectDeviceNfcWritingResumed,
-          onClosePressed: () => toastOf().remove(),
-        });
-      }
-    },
-    (previous, current) => {
-      const bothScanning = previous instanceof LiveTrendScanning && current instanceof LiveTrendScanning;
-      const bothOngoing = previous instanceof LiveTrendOngoing && current instanceof LiveTrendOngoing;
-      if (!bothScanning && !bothOngoing) return false;
-      const [before, now] = [previous as LiveTrendScanning | LiveTrendOngoing, current as LiveTrendScanning | LiveTrendOngoing];
-      return before.showConnectionLostToast !== now.showConnectionLostToast || before.showReconnectedToast !== now.showReconnectedToast;
-    },
-  );
-  // An error or a pause takes the notices and the dialog away; connecting takes the dialog away.
-  useStateHolderListener(
-    cubit,
-    (current) => {
-      popup.remove();
-      if (current instanceof LiveTrendError || current instanceof LiveTrendPaused) toast.current?.remove();
-    },
-    (previous, current) =>
-      previous.constructor !== current.constructor &&
-      (current instanceof LiveTrendError || current instanceof LiveTrendPaused || current instanceof LiveTrendScanning),
-  );
+  useStateHolderEvents(cubit, (notice) => {
+    popup.remove();
+    if (notice === 'continueShare') void share();
+    else if (notice === 'stopped') toast.current?.remove();
+    else if (notice === 'connectionLost') {
+      toastOf().showWarningToast(overlay, texts.connectDeviceNfcBringDeviceBack, {
+        title: texts.connectDeviceNfcConnectionLost,
+        onClosePressed: () => toastOf().remove(),
+      });
+    } else if (notice === 'reconnected') {
+      toastOf().showSuccessToast(overlay, {
+        title: texts.connectDeviceNfcReconnected,
+        content: texts.connectDeviceNfcWritingResumed,
+        onClosePressed: () => toastOf().remove(),
+      });
+    }
+  });
 
   const withGraphs = state instanceof LiveTrendOngoing && state.graphs.length > 0;
   const footer = backAllowed(state) ? (

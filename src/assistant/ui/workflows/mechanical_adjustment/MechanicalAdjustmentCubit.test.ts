@@ -55,13 +55,13 @@ async function damper(uiProfile?: (profile: UiProfile) => UiProfile) {
   const write = async () => {
     const result = await settle(cubit.performAdjustment(world.connector, world.device));
     if (result.isError) cubit.onWriteError();
-    else cubit.onWriteSuccess();
+    else cubit.onEmbeddedFlowSucceeded();
     return result;
   };
   const read = async () => {
     const result = await settle(cubit.performPostActions(world.connector, world.device), 5);
     if (result.isError) cubit.onReadError();
-    else cubit.onWriteSuccess();
+    else cubit.onEmbeddedFlowSucceeded();
     return result;
   };
   const toWriting = (key = 1) => {
@@ -159,11 +159,46 @@ describe('the mechanical adjustment', () => {
     toWriting(1);
     await write();
     const successes = states.filter((s) => s instanceof MechanicalAdjustmentSuccessState);
-    expect(successes).toHaveLength(1);
+    // The write flow shows its success on the completed page until it reports it.
+    expect(successes.map((s) => s.embeddedFlow)).toEqual(['write', undefined]);
     expect(notices).toEqual([{ kind: 'completionWarning', warning: successes[0].completedScreen?.warningPopup }]);
     expect(successes[0].completedScreen?.warningPopup?.title.en).toBe('Adjustment completed');
     expect(events).toEqual(['MECHANICAL_ADJUSTMENT_COMPLETED']);
-    expect(cubit.state).toBe(successes[0]);
+    expect(cubit.state).toBe(successes[1]);
+  });
+
+  it.each([
+    ['before the write flow reports its success', true, ['write', undefined]],
+    ['after the write flow reported its success', false, [undefined, undefined]],
+  ] as const)('shows the ongoing page with the write flow on until that reports: the dialog confirmed %s', async (_case, confirmFirst, shown) => {
+    const world = await damper();
+    await settle(new PerformMechanicalAdjustmentUseCase(world.services, world.configuration).execute('adjustmentTestRun'));
+    world.toWriting(1);
+    expect(world.cubit.state.embeddedFlow).toBe('write');
+    await settle(world.cubit.performAdjustment(world.connector, world.device));
+    if (!confirmFirst) world.cubit.onEmbeddedFlowSucceeded();
+    world.cubit.onOngoingDialogConfirmed();
+    const onConfirmed = world.cubit.state.embeddedFlow;
+    world.cubit.onEmbeddedFlowSucceeded();
+    expect(world.cubit.state).toBeInstanceOf(MechanicalAdjustmentOngoingState);
+    expect([onConfirmed, world.cubit.state.embeddedFlow]).toEqual(shown);
+  });
+
+  it('shows the read flow on the completed page until it reports its success, and the workflow completes only then', async () => {
+    const { cubit, events, connector, device, write, toWriting } = await damper();
+    toWriting();
+    await write();
+    await vi.advanceTimersByTimeAsync(RUN_MS);
+    cubit.onContinue();
+    expect(cubit.state.embeddedFlow).toBe('read');
+    await settle(cubit.performPostActions(connector, device), 5);
+    expect([cubit.state instanceof MechanicalAdjustmentSuccessState, cubit.state.embeddedFlow, events]).toEqual([true, 'read', []]);
+    cubit.onEmbeddedFlowSucceeded();
+    expect([cubit.state instanceof MechanicalAdjustmentSuccessState, cubit.state.embeddedFlow, events]).toEqual([
+      true,
+      undefined,
+      ['MECHANICAL_ADJUSTMENT_COMPLETED'],
+    ]);
   });
 
   it('reports an action without a value name to the error pipeline and stays', async () => {

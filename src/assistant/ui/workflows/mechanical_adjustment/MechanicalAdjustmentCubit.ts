@@ -41,6 +41,7 @@ import {
   MechanicalAdjustmentOngoingState,
   MechanicalAdjustmentSuccessState,
   MechanicalAdjustmentWritingState,
+  type EmbeddedFlow,
   type MechanicalAdjustmentState,
   type MechanicalAdjustmentNotice,
 } from './MechanicalAdjustmentState';
@@ -70,6 +71,8 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
   private readonly steps = new WorkflowLogger(MECHANICAL_ADJUSTMENT);
   private readonly input: DataForProfileUiModel;
   private readonly closing = new AbortController();
+  /** The embedded flow last opened has reported its success. */
+  private flowSucceeded = false;
 
   constructor(
     private readonly collaborators: MechanicalAdjustmentCollaborators,
@@ -115,6 +118,7 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
         this.collaborators.reportError(new StateError(`No value to write for action parameter: ${state.actionParameter.name}`));
         return;
       }
+      this.flowSucceeded = false;
       this.emit(MechanicalAdjustmentWritingState.fromActionState(name));
     } else if (state instanceof MechanicalAdjustmentOngoingState) {
       const postActions = this.configuration.postActions;
@@ -122,6 +126,7 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
         this.logger.error('postActions should never be null in ongoing state.');
         return;
       }
+      this.flowSucceeded = false;
       this.emit(MechanicalAdjustmentCompletionState.from(state.deviceConfigurationWithActionValue, postActions));
     }
   }
@@ -159,9 +164,19 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
     if (this.state instanceof MechanicalAdjustmentWritingState) this.emit(MechanicalAdjustmentActionState.from(this.configuration.actionParameter));
   }
 
-  /** Reports the workflow completed once the success page has been reached. */
-  onWriteSuccess(): void {
-    if (this.state instanceof MechanicalAdjustmentSuccessState) this.events.completed(MECHANICAL_ADJUSTMENT);
+  /**
+   * The embedded flow has reported its success: a page the holder moved on to meanwhile shows from now on, and the
+   * workflow counts as completed once the success page has been reached.
+   */
+  onEmbeddedFlowSucceeded(): void {
+    this.flowSucceeded = true;
+    const state = this.state;
+    if (state instanceof MechanicalAdjustmentSuccessState) {
+      this.events.completed(MECHANICAL_ADJUSTMENT);
+      this.emit(new MechanicalAdjustmentSuccessState(state.completedScreen));
+    } else if (state instanceof MechanicalAdjustmentOngoingState) {
+      this.emit(new MechanicalAdjustmentOngoingState(state.deviceConfigurationWithActionValue, state.screen));
+    }
   }
 
   onOngoingDialogConfirmed(): void {
@@ -303,7 +318,8 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
       this.collaborators.reportError(new StateError('Should never be in an ongoing state without a matching screen.'));
       return;
     }
-    this.emit(new MechanicalAdjustmentOngoingState(configuration, MechanicalAdjustmentOngoingScreenUiModelMapper.mapToUiModel(screen)));
+    const model = MechanicalAdjustmentOngoingScreenUiModelMapper.mapToUiModel(screen);
+    this.emit(new MechanicalAdjustmentOngoingState(configuration, model, this.flowLeftOpen));
   }
 
   private succeed(configuration: DeviceConfiguration): void {
@@ -313,8 +329,13 @@ export class MechanicalAdjustmentCubit extends WorkflowCubit<MechanicalAdjustmen
     const models = this.collaborators.buildProfileUiModelUseCase.execute(this.input.copyWith({ deviceConfiguration: configuration })).parameters;
     const model = screen === undefined ? undefined : MechanicalAdjustmentCompletedScreenUiModelMapper.mapToUiModel(screen, models, showPopup);
     this.steps.step('Completion');
-    this.emit(new MechanicalAdjustmentSuccessState(model));
+    this.emit(new MechanicalAdjustmentSuccessState(model, this.flowLeftOpen));
     if (model?.warningPopup !== undefined) this.signal({ kind: 'completionWarning', warning: model.warningPopup });
+  }
+
+  /** The flow of the page the holder leaves, shown on until it reports its success. */
+  private get flowLeftOpen(): EmbeddedFlow | undefined {
+    return this.flowSucceeded ? undefined : this.state.embeddedFlow;
   }
 
   private changeDialogState(

@@ -7,9 +7,16 @@ import type { DeviceConfiguration } from '../../../../core_field_device';
 import type { DisplayParameter, PostAction, TranslatedString } from '../../../../core_profiles';
 import { embeddedFlowContext, type WorkflowState } from '../frame/WorkflowState';
 
+/** The read or write flow a page shows embedded. */
+export type EmbeddedFlow = 'write' | 'read';
+
 /** A page of the mechanical adjustment, with its analytics context and what its header and footer offer. */
 export abstract class MechanicalAdjustmentState implements WorkflowState {
   abstract get context(): string;
+  /** The embedded flow the page shows instead of its own content; none by default. */
+  get embeddedFlow(): EmbeddedFlow | undefined {
+    return undefined;
+  }
   abstract get backEnabled(): boolean;
   abstract get closeEnabled(): boolean;
   abstract get closeNeedsConfirmation(): boolean;
@@ -94,17 +101,29 @@ export class MechanicalAdjustmentWritingState extends MechanicalAdjustmentStateW
     );
   }
 
+  override get embeddedFlow(): EmbeddedFlow {
+    return 'write';
+  }
+
   get context(): string {
     return embeddedFlowContext({ flow: 'write', paused: this.isPaused, error: this.isError }, 'MECHANICAL_ADJUSTMENT');
   }
 }
 
+/**
+ * The holder moves on to the ongoing and the success page from within an embedded flow's step; that flow stays
+ * shown until it has reported its success (`flowLeftOpen`), for its success card to show as long as it does.
+ */
 export class MechanicalAdjustmentOngoingState extends MechanicalAdjustmentState {
   constructor(
     readonly deviceConfigurationWithActionValue: DeviceConfiguration,
     readonly screen: MechanicalAdjustmentOngoingScreenUiModel,
+    readonly flowLeftOpen?: EmbeddedFlow,
   ) {
     super();
+  }
+  override get embeddedFlow(): EmbeddedFlow | undefined {
+    return this.flowLeftOpen;
   }
   readonly context = 'ONGOING_SCREEN';
   readonly backEnabled = false;
@@ -135,14 +154,24 @@ export class MechanicalAdjustmentCompletionState extends MechanicalAdjustmentSta
     );
   }
 
+  override get embeddedFlow(): EmbeddedFlow {
+    return 'read';
+  }
+
   get context(): string {
     return embeddedFlowContext({ flow: 'read', paused: this.isPaused, error: this.isError }, 'MECHANICAL_ADJUSTMENT');
   }
 }
 
 export class MechanicalAdjustmentSuccessState extends MechanicalAdjustmentState {
-  constructor(readonly completedScreen: MechanicalAdjustmentCompletedScreenUiModel | undefined) {
+  constructor(
+    readonly completedScreen: MechanicalAdjustmentCompletedScreenUiModel | undefined,
+    readonly flowLeftOpen?: EmbeddedFlow,
+  ) {
     super();
+  }
+  override get embeddedFlow(): EmbeddedFlow | undefined {
+    return this.flowLeftOpen;
   }
   readonly context = 'MECHANICAL_ADJUSTMENT';
   readonly backEnabled = false;

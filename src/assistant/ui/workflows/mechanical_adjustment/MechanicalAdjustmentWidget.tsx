@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import {
   TranslatedStringExtension,
   type LanguageSource,
@@ -20,7 +20,6 @@ import {
   WarningCard,
   useStateHolder,
   useStateHolderEvents,
-  useStateHolderListener,
 } from '../../../../ui_design_system';
 import { useLocalizations, type AppLocalizations } from '../../../../ui_localization';
 import { commonViewServices } from '../../common/CommonViewServices';
@@ -39,12 +38,9 @@ import { WorkflowWriteStep } from '../frame/WorkflowWriteStep';
 import { MechanicalAdjustmentCubit } from './MechanicalAdjustmentCubit';
 import {
   MechanicalAdjustmentActionState,
-  MechanicalAdjustmentCompletionState,
   MechanicalAdjustmentIntroductionState,
   MechanicalAdjustmentOngoingState,
   MechanicalAdjustmentSuccessState,
-  MechanicalAdjustmentWritingState,
-  type MechanicalAdjustmentState,
 } from './MechanicalAdjustmentState';
 import './MechanicalAdjustment.css';
 
@@ -197,22 +193,7 @@ function MechanicalAdjustmentPage({ modalTitle }: { readonly modalTitle?: string
   });
 
   const decisions = useMemo(() => withCancelTexts(cubit, texts), [cubit, texts]);
-  // The holder moves on from within the embedded flow's step; the flow stays until it has reported its success.
-  const [openFlow, setOpenFlow] = useState<'write' | 'read'>();
-  useStateHolderListener(cubit, (next: MechanicalAdjustmentState) => {
-    if (next instanceof MechanicalAdjustmentWritingState) setOpenFlow('write');
-    else if (next instanceof MechanicalAdjustmentCompletionState) setOpenFlow('read');
-    else if (next instanceof MechanicalAdjustmentIntroductionState || next instanceof MechanicalAdjustmentActionState) setOpenFlow(undefined);
-  });
-  const movedOn = state instanceof MechanicalAdjustmentOngoingState || state instanceof MechanicalAdjustmentSuccessState;
-  const flow =
-    state instanceof MechanicalAdjustmentWritingState
-      ? 'write'
-      : state instanceof MechanicalAdjustmentCompletionState
-        ? 'read'
-        : movedOn
-          ? openFlow
-          : undefined;
+  const flow = state.embeddedFlow;
   let body;
   let buttons: WorkflowButton[] = [];
   if (flow === 'write') {
@@ -230,10 +211,7 @@ function MechanicalAdjustmentPage({ modalTitle }: { readonly modalTitle?: string
           onWriting: () => cubit.onWriting(),
           onWritePaused: () => cubit.onWritePaused(),
           onWriteError: () => cubit.onWriteError(),
-          onWritten: () => {
-            cubit.onWriteSuccess();
-            setOpenFlow(undefined);
-          },
+          onWritten: () => cubit.onEmbeddedFlowSucceeded(),
         }}
       />
     );
@@ -251,8 +229,7 @@ function MechanicalAdjustmentPage({ modalTitle }: { readonly modalTitle?: string
         onReadError={() => cubit.onReadError()}
         onReadSuccess={(_connector, _device, configuration) => {
           deviceView.onWorkflowSuccess(deviceView.state.currentDeviceConfiguration.updateProperties(configuration.propertyToValue));
-          cubit.onWriteSuccess();
-          setOpenFlow(undefined);
+          cubit.onEmbeddedFlowSucceeded();
         }}
       />
     );

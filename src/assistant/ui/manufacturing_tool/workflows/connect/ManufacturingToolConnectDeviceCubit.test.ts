@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressMode, BaudRate } from '../../../../../core_nubo_protocol';
 import { NuboBusScannerHandler, NuboDevice, UsbGateway, UsbGatewayType } from '../../../../../core_wired_bus';
 import { DiscoverNuboDevicesCubit } from '../../../usb/DiscoverNuboDevicesCubit';
-import { NuboDeviceAutoSelection } from '../../../usb/NuboDeviceAutoSelection';
 import { FakeCommunicationStates, FakeWiredConnectorHandler, fakeConnector } from '../../../usb/test_support/usbWorld';
 import { checkServices, fileText, fixtureRepositories } from '../../../../application/use_cases/manufacturing_tool/test_support/productionFiles';
 import { ParseProductionFileUseCase } from '../../../../application/use_cases/manufacturing_tool/ParseProductionFileUseCase';
@@ -39,18 +38,15 @@ class HandingScanner extends NuboBusScannerHandler {
 
 const busDevice = (address: AddressMode, name: string, serial: string) => new NuboDevice(address, name, serial, false, BaudRate.cbr_38400);
 
-/** The bus device page as the step sets it up: what it lists, and what it chooses by itself. */
+/** The bus device page's holder as the step sets it up: what it lists, and what it chooses by itself. */
 async function busPage(fileSetup: FileSetup, found: NuboDevice[]) {
   const scanner = new HandingScanner();
   const page = busDevicePageSetup(fileSetup);
   const cubit = new DiscoverNuboDevicesCubit(new FakeCommunicationStates(), page, scanner, fakeConnector());
   const chosen: NuboDevice[] = [];
-  const auto = new NuboDeviceAutoSelection(
-    page.autoSelectSingleDevice,
-    () => cubit.state.nuboDevices,
-    (d) => chosen.push(d),
-  );
-  cubit.listen((s) => auto.onDevicesChanged(s.nuboDevices));
+  cubit.listenEvents((notice) => {
+    if (notice.kind === 'selected') chosen.push(notice.device);
+  });
   await vi.advanceTimersByTimeAsync(0);
   scanner.onDevices!(found);
   await vi.advanceTimersByTimeAsync(2000);

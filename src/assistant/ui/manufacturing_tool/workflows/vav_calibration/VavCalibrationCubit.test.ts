@@ -20,7 +20,14 @@ import {
   uiProfiles,
 } from '../test_support/productionLineWorld';
 import { VavCalibrationCubit } from './VavCalibrationCubit';
-import { VavCalibrationErrorState, VavCalibrationMasterDetailState, VavCalibrationPauseState, type VavCalibrationState } from './VavCalibrationState';
+import {
+  VavCalibrationErrorState,
+  VavCalibrationMasterDetailState,
+  VavCalibrationPauseState,
+  vavCalibrationToast,
+  type VavCalibrationNotice,
+  type VavCalibrationState,
+} from './VavCalibrationState';
 
 const suite = productionLineSuite();
 const SERIAL = '40555-60321-000-158-201';
@@ -124,9 +131,11 @@ async function opened(options: Opened = {}) {
   const cubit = new VavCalibrationCubit(services, line.connector, model, fileSetup, list, TIMEOUT);
   const states: VavCalibrationState[] = [];
   cubit.listen((s) => states.push(s));
+  const notices: VavCalibrationNotice[] = [];
+  cubit.listenEvents((notice) => notices.push(notice));
   const writesOf = (name: string) => written.filter((w) => w.name === name).map((w) => w.value);
   const held = (name: string) => production.device.pool.get(production.profile.getDevicePropertyByName(name)!.poolId!)!;
-  return { line, rig, production, cubit, states, written, writesOf, pressures, readAt, held, hooks };
+  return { line, rig, production, cubit, states, notices, written, writesOf, pressures, readAt, held, hooks };
 }
 
 type Calibration = Awaited<ReturnType<typeof opened>>;
@@ -155,6 +164,9 @@ describe('the VAV calibration in automatic mode', () => {
     expect(dp).toBe(204);
     expect(c.writesOf('DpNominal')).toEqual([`${dp}.0`]);
     expect(c.written.at(-1)).toMatchObject({ name: 'ControlMode', value: VAV_MODE });
+    // The runner hears of it once, with the list that has the calibration done.
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(c.notices).toEqual([{ kind: 'done', dataForProfileUiModel: expect.anything(), workflowsWithStatus: c.cubit.state.workflowsWithStatus }]);
   });
 
   it('writes only the calibration position after pre-commissioning', async () => {
@@ -188,6 +200,7 @@ describe('the VAV calibration in automatic mode', () => {
     ]);
     expect(c.writesOf('StopMotor')).toEqual([]);
     expect(c.writesOf('DpNominal')).toEqual([]);
+    expect([c.cubit.toastFor(state), c.notices]).toEqual(['damperPositionNotReached', []]);
   });
 
   it('drops the readings and observes again when the pressure falls below the minimum while measuring', async () => {
@@ -199,6 +212,7 @@ describe('the VAV calibration in automatic mode', () => {
     await vi.advanceTimersByTimeAsync(3_000);
     expect(c.writesOf('DpNominal')).toEqual([]);
     expect((c.cubit.state as VavCalibrationMasterDetailState).isPressureTooLow).toBe(true);
+    expect(c.cubit.toastFor(c.cubit.state)).toBe('pressureTooLow');
     expect(c.pressures.length).toBeGreaterThan(before);
   });
 
@@ -206,6 +220,30 @@ describe('the VAV calibration in automatic mode', () => {
     const c = await opened({ withCharacteristics: true });
     await until(() => c.cubit.state.isDone, 30_000);
     expect(c.writesOf('DpNominal')).toEqual(['204.0']);
+  });
+});
+
+describe('the toast of a calibration state', () => {
+  it('is told in automatic mode only, and only on the master-detail pages', async () => {
+    const c = await opened({ automatic: false, blocked: true });
+    await vi.advanceTimersByTimeAsync(0);
+    const paused = c.cubit.state;
+    expect(paused).toBeInstanceOf(VavCalibrationPauseState);
+    const plain = VavCalibrationMasterDetailState.preCalibration(paused);
+    const timedOut = plain.copyWith({ isDamperPositionTimeoutActive: true });
+    // Too little pressure in automatic mode is the measuring test's; here the pressure read is enough.
+    expect(plain.isPressureTooLow).toBe(false);
+    const cases: [string, VavCalibrationState, boolean, string | undefined][] = [
+      ['paused', paused, true, undefined],
+      ['an error', VavCalibrationErrorState.from(new Error('no profile'), plain), true, undefined],
+      ['timed out', timedOut, true, 'damperPositionNotReached'],
+      ['timed out, by hand', timedOut, false, undefined],
+      ['waiting', plain, true, undefined],
+      ['waiting, by hand', plain, false, undefined],
+    ];
+    expect(cases.map(([name, state, automatic]) => [name, vavCalibrationToast(state, automatic)])).toEqual(
+      cases.map(([name, , , toast]) => [name, toast]),
+    );
   });
 });
 

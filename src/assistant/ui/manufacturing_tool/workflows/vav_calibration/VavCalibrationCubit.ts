@@ -34,7 +34,10 @@ import {
   VavCalibrationReadyToWriteState,
   VavCalibrationWritingState,
   vavCalibrationChangesFromFile,
+  vavCalibrationToast,
+  type VavCalibrationNotice,
   type VavCalibrationState,
+  type VavCalibrationToast,
 } from './VavCalibrationState';
 
 export type VavCalibrationServices = VavCalibrationDeviceServices & Omit<VavCalibrationMeasurementServices, 'operationStatusTracker'>;
@@ -52,7 +55,7 @@ export class ParameterOptionMissingInUiProfileException extends CorvanException 
  * confirmed; then restores the control mode. Its reads and writes take their turns on one session of the device,
  * which ends when the calibration closes.
  */
-export class VavCalibrationCubit extends SafeCubit<VavCalibrationState> {
+export class VavCalibrationCubit extends SafeCubit<VavCalibrationState, VavCalibrationNotice> {
   static readonly factory = new ScreenFactory<
     [
       connector: WiredNuboDeviceConnector,
@@ -97,6 +100,20 @@ export class VavCalibrationCubit extends SafeCubit<VavCalibrationState> {
   /** The file's rows are run without the operator. */
   get automatic(): boolean {
     return this.fileSetup.proceedAutomatically;
+  }
+
+  /** The toast the page shows with `state`. */
+  toastFor(state: VavCalibrationState): VavCalibrationToast | undefined {
+    return vavCalibrationToast(state, this.automatic);
+  }
+
+  /** The runner hears once that the calibration is done, whichever step got it there. */
+  protected override emit(state: VavCalibrationState): void {
+    const wasDone = this.state.isDone;
+    super.emit(state);
+    if (!wasDone && state.isDone) {
+      this.signal({ kind: 'done', dataForProfileUiModel: state.dataForProfileUiModel, workflowsWithStatus: state.workflowsWithStatus });
+    }
   }
 
   get communicationAllowed(): boolean {

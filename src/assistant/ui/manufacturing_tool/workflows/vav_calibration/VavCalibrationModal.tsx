@@ -18,6 +18,7 @@ import {
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
+  useStateHolderEvents,
   useStateHolderListener,
   useStateHolderState,
 } from '../../../../../ui_design_system';
@@ -107,22 +108,18 @@ function VavCalibrationContent(props: VavCalibrationModalProps) {
     },
     [toast, popup],
   );
-  useStateHolderListener(
-    cubit,
-    (next) => latest.current.onDone(next.dataForProfileUiModel, next.workflowsWithStatus),
-    (a, b) => a.isDone !== b.isDone && b.isDone,
-  );
+  useStateHolderEvents(cubit, (notice) => latest.current.onDone(notice.dataForProfileUiModel, notice.workflowsWithStatus));
   const automatic = props.fileSetup.proceedAutomatically;
   useStateHolderListener(cubit, (next) => {
-    if (!(next instanceof VavCalibrationMasterDetailState)) return toast.remove();
-    if (automatic && next.isDamperPositionTimeoutActive) {
+    const shown = cubit.toastFor(next);
+    if (shown === 'damperPositionNotReached') {
       toast.showErrorToast(overlay, {
         title: texts.error,
         content: DAMPER_POSITION_NOT_REACHED,
         icon: CorvanIcons.attention,
         seconds: TOAST_SECONDS,
       });
-    } else if (automatic && next.isPressureTooLow) {
+    } else if (shown === 'pressureTooLow') {
       toast.showWarningToast(overlay, texts.pressureTooLow, { title: texts.warning, icon: CorvanIcons.attention, seconds: TOAST_SECONDS });
     } else {
       toast.remove();

@@ -71,6 +71,26 @@ export const VavCalibrationConstants = {
   },
 } as const;
 
+/** What automatic mode warns of while it waits, in a toast that stays until the state clears it. */
+export type VavCalibrationToast = 'damperPositionNotReached' | 'pressureTooLow';
+
+/** Told once: the calibration is done, with the data and the list the runner goes on with. */
+export interface VavCalibrationNotice {
+  readonly kind: 'done';
+  readonly dataForProfileUiModel: DataForProfileUiModel;
+  readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[];
+}
+
+/**
+ * The toast a state shows: in automatic mode, nobody watches the detail, so a damper that did not arrive and too
+ * little pressure are told there; by hand the detail's cards tell them. None outside the master-detail pages.
+ */
+export function vavCalibrationToast(state: VavCalibrationState, automatic: boolean): VavCalibrationToast | undefined {
+  if (!automatic || !(state instanceof VavCalibrationMasterDetailState)) return undefined;
+  if (state.isDamperPositionTimeoutActive) return 'damperPositionNotReached';
+  return state.isPressureTooLow ? 'pressureTooLow' : undefined;
+}
+
 /** One VAV calibration of the current device: its list, its data and the presentation of both. */
 export abstract class VavCalibrationState implements VavCalibrationStateFields {
   readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[];

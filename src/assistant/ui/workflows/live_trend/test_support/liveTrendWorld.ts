@@ -32,6 +32,7 @@ import {
 import { nfcConnectorServices } from '../../../../../../test/support/nfcConnectorServices';
 import { rounder } from '../../../../../../test/support/presentationWorld';
 import { settle } from '../../../../../../test/support/settle';
+import { successOf } from '../../../../../../test/support/results';
 import { DeviceServices } from '../../../../device_communication/DeviceServices';
 import { RecordingEvents, recordingCollaborators } from '../../../../device_communication/test_support/recordingCollaborators';
 import { wiredFacadeWorld } from '../../../../device_communication/test_support/wiredFacadeWorld';
@@ -174,8 +175,8 @@ function collaboratorsOf(
 
 /** A device read once, as the device view holds it when a workflow opens. */
 async function readOnce(facade: DeviceServices): Promise<{ device: CorvanDevice; configuration: DeviceConfiguration }> {
-  const device = (await settle(facade.connectToDevice())).successResponse!;
-  const configuration = (await settle(facade.readConfiguration(device, [], device.deviceProfile.defaultReadProperties))).successResponse!;
+  const device = successOf(await settle(facade.connectToDevice()));
+  const configuration = successOf(await settle(facade.readConfiguration(device, [], device.deviceProfile.defaultReadProperties)));
   return { device, configuration };
 }
 
