@@ -13,16 +13,14 @@ import { useLocalizations } from '../../../../ui_localization';
 import { IosNfcIncompatibilityDialog } from '../dialogs/IosNfcIncompatibilityDialog';
 import { NfcOffDialog } from '../dialogs/NfcOffDialog';
 import { NfcButtonCubit } from './NfcButtonCubit';
+import type { ConnectButtonMode } from './ConnectButtonMode';
 import { nfcButtonStep } from './NfcButtonWidgetSteps';
 import { ResumeConnectionButton } from './ResumeConnectionButton';
 import { RetryConnectionButton } from './RetryConnectionButton';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
 
-export const NfcButtonMode = { connect: 'connect', retry: 'retry', resume: 'resume' } as const;
-export type NfcButtonMode = (typeof NfcButtonMode)[keyof typeof NfcButtonMode];
-
 export interface NfcButtonWidgetProps {
-  readonly mode: NfcButtonMode;
+  readonly mode: ConnectButtonMode;
   readonly isDisabled?: boolean;
   /** What the host does once NFC may be used. */
   readonly onConnect: () => void;
@@ -78,9 +76,9 @@ function NfcButtonView({ mode, isDisabled = false, onConnect }: NfcButtonWidgetP
   const tap = () => void cubit.connectWithNfc();
   return (
     <div className="nfc-button" data-testid={`nfc-button-${mode}`}>
-      {mode === NfcButtonMode.connect && <PrimaryButton text={texts.nfc} icon={CorvanIcons.nfc} action={tap} disabled={isDisabled} />}
-      {mode === NfcButtonMode.retry && <RetryConnectionButton onPressed={tap} isDisabled={isDisabled} />}
-      {mode === NfcButtonMode.resume && <ResumeConnectionButton onPressed={tap} isDisabled={isDisabled} />}
+      {mode === 'connect' && <PrimaryButton text={texts.nfc} icon={CorvanIcons.nfc} action={tap} disabled={isDisabled} />}
+      {mode === 'retry' && <RetryConnectionButton onPressed={tap} isDisabled={isDisabled} />}
+      {mode === 'resume' && <ResumeConnectionButton onPressed={tap} isDisabled={isDisabled} />}
     </div>
   );
 }
