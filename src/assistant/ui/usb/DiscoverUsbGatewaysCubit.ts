@@ -143,7 +143,7 @@ export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState
       const channel = connection === FieldDeviceConnection.nfc ? AutoConnectChannel.nfc : AutoConnectChannel.nuboBus;
       await this.services.converterSettingsService.enableAutoConnect(gateway, channel);
     }
-    this.emitConnectedAfterDelay(result.successResponse!);
+    this.emitConnectedAfterDelay(result.successResponse);
     this.stopScanningForGateways();
   }
 

@@ -34,16 +34,6 @@ export interface ManageDigitalOwnershipServices {
   readonly logSearchEventsService: Pick<LogSearchEventsService, 'submitWorkflowCancelled' | 'submitWorkflowCompleted' | 'submitWorkflowError'>;
 }
 
-/** The failure a cloud answer without value or error stands for. */
-const failureOf = <T>(result: Result<T, CorvanCloudException>): CorvanCloudException => result.errorResponse ?? new GeneralCorvanCloudException();
-
-/** Stops the sequence at a cloud failure, which ends the workflow in its error page. */
-class Stopped extends Error {
-  constructor(readonly exception: CorvanCloudException) {
-    super(exception.message);
-  }
-}
-
 /**
  * Who owns the device in the maker's cloud, and the technician's claim or transfer of it. The app only
  * decides which calls to make from what the cloud says of the owner; the cloud decides who may.
@@ -75,8 +65,9 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
   private async determineTransferState(): Promise<void> {
     try {
       const found = await this.services.cloudDeviceRepository.getDevice(this.deviceInfo);
+      // A cloud failure stops the sequence here; `stopAt` ends the workflow in its error page.
+      if (found.isError) throw found.errorResponse;
       const device = found.successResponse;
-      if (device === undefined) throw new Stopped(failureOf(found));
       const state = TransferState.initial.copyWith({ device });
       this.emit(state);
       if (device.hasOwner || device.ownerId !== undefined) {
@@ -99,7 +90,7 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
       } else {
         this.emit(state.copyWith({ transferWithDataShown: true, ownershipKnown: true }));
       }
-      if (device.claimingProtectionActive) throw new Stopped(new DeviceHasClaimingProtectionException());
+      if (device.claimingProtectionActive) throw new DeviceHasClaimingProtectionException();
     } catch (error) {
       this.stopAt(error);
     }
@@ -109,11 +100,11 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
   private async isOwningGroupOfUser(id: string): Promise<boolean> {
     const { groupRepository } = this.services;
     const found = await groupRepository.getGroupById(id);
-    if (found.errorResponse !== undefined) throw new Stopped(found.errorResponse);
+    if (found.isError) throw found.errorResponse;
     const group = found.successResponse;
     if (group === undefined) return false;
     const members = await groupRepository.getMembersOfGroup(group.id);
-    if (members.successResponse === undefined) throw new Stopped(failureOf(members));
+    if (members.isError) throw members.errorResponse;
     return members.successResponse.some((m) => m.email === this.user.email && m.roles.includes(CorvanCloudGroupRole.cloudDeviceOwner));
   }
 
@@ -145,13 +136,13 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
     try {
       const { cloudDeviceRepository, cloudClientRepository } = this.services;
       let deviceId = before.device?.deviceId;
-      if (deviceId === undefined) throw new Stopped(new GeneralCorvanCloudException());
+      if (deviceId === undefined) throw new GeneralCorvanCloudException();
       let state = before;
       if (!before.userIsCurrentOwner && !before.userIsInOwningGroupWithDeviceOwnerRole) {
         const clearance = await cloudDeviceRepository.requestClaimingClearance(this.deviceInfo);
-        if (clearance.successResponse === undefined) throw new Stopped(failureOf(clearance));
+        if (clearance.isError) throw clearance.errorResponse;
         const claimed = await cloudClientRepository.claimDevice(clearance.successResponse, this.deviceInfo);
-        if (claimed.successResponse === undefined) throw new Stopped(failureOf(claimed));
+        if (claimed.isError) throw claimed.errorResponse;
         deviceId = claimed.successResponse.id;
       }
       const claim = before.claimTransfer === ClaimTransfer.claim;
@@ -161,7 +152,7 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
           this.emit(before.copyWith({ invalidUserOrGroup: true }));
           return;
         }
-        if (transfer.successResponse === undefined) throw new Stopped(failureOf(transfer));
+        if (transfer.isError) throw transfer.errorResponse;
         state = before.copyWith({ invalidUserOrGroup: false });
         this.emit(state);
         const transferId = transfer.successResponse.transferId;
@@ -185,12 +176,12 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
   /** The acceptance of the transfer; refused, the device stays with its owner and the workflow ends in its error. */
   private async accept(transferId: string): Promise<void> {
     const accepted = await this.services.cloudClientRepository.acceptDeviceTransfer(this.deviceInfo, transferId);
-    if (accepted.isError) throw new Stopped(failureOf(accepted));
+    if (accepted.isError) throw accepted.errorResponse;
   }
 
-  private stopAt(error: unknown): void {
-    const exception = error instanceof Stopped ? error.exception : error instanceof CorvanCloudException ? error : undefined;
-    if (exception === undefined) throw error;
+  /** A cloud failure ends the workflow in its error page; anything else is a fault and goes on up. */
+  private stopAt(exception: unknown): void {
+    if (!(exception instanceof CorvanCloudException)) throw exception;
     const { correlationId } = this.deviceView.state.currentDeviceConfiguration;
     const statusCode = exception.statusCode === undefined ? undefined : { code: exception.statusCode.code };
     this.services.logSearchEventsService

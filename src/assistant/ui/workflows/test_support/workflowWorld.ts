@@ -33,6 +33,7 @@ import {
   type SimulatedNfcChip,
 } from '../../../../simulation';
 import { nfcConnectorServices } from '../../../../../test/support/nfcConnectorServices';
+import { successOf } from '../../../../../test/support/results';
 import { settle } from '../../../../../test/support/settle';
 import { DeviceServices } from '../../../device_communication/DeviceServices';
 import { RecordingEvents, recordingCollaborators } from '../../../device_communication/test_support/recordingCollaborators';
@@ -190,8 +191,8 @@ async function viewOf(
   change: DeviceChange,
   deviceServices: DeviceServices,
 ) {
-  const device = (await settle(deviceServices.connectToDevice())).successResponse!;
-  const configuration = (await settle(deviceServices.readConfiguration(device, [], device.deviceProfile.defaultReadProperties))).successResponse!;
+  const device = successOf(await settle(deviceServices.connectToDevice()));
+  const configuration = successOf(await settle(deviceServices.readConfiguration(device, [], device.deviceProfile.defaultReadProperties)));
   const settings = new FollowedSettings();
   settings.connectionType = connectionType;
   if (change.user !== undefined) settings.user = new BehaviorSubject<CorvanCloudUser | undefined>(change.user);
@@ -294,8 +295,8 @@ export async function catalogueDevicesOnTheTag(engine: JavaScriptEngineImpl, fir
   const present = async (device: NfcReaderDevice) => adapter.reader.present(await tagOf(device));
   /** The device on the reader now, connected as a flow connects to it, and its configuration. */
   const read = async () => {
-    const device = (await settle(facade.connectToDevice())).successResponse!;
-    const configuration = (await settle(facade.readConfiguration(device, [], device.deviceProfile.defaultReadProperties))).successResponse!;
+    const device = successOf(await settle(facade.connectToDevice()));
+    const configuration = successOf(await settle(facade.readConfiguration(device, [], device.deviceProfile.defaultReadProperties)));
     await settle(facade.disconnectFromDevice());
     return { device, configuration };
   };
