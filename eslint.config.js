@@ -128,11 +128,9 @@ const ASSISTANT_FORMS_LEFT = {
   'src/assistant/ui/workflows/copy_paste_configuration/CopyPasteConfigurationState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/workflows/live_trend/LiveTrendState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/workflows/live_trend/test_support/liveTrendWorld.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
-  'src/assistant/ui/workflows/manage_digital_ownership/ManageDigitalOwnershipState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/workflows/mechanical_adjustment/MechanicalAdjustmentCubit.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
   'src/assistant/ui/workflows/mechanical_adjustment/MechanicalAdjustmentState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/workflows/mid/report/MidReportState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/workflows/rs485/Rs485State.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/workflows/trio_commissioning/TrioCommissioningState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
 };
 

@@ -22,7 +22,7 @@ import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
 import { WorkflowEvents } from '../frame/WorkflowEvents';
 import { WorkflowExits, type WorkflowExit } from '../frame/WorkflowExit';
-import { ClaimTransfer } from './ClaimTransfer';
+import type { ClaimTransfer } from './ClaimTransfer';
 import { ErrorState, ReadingState, TransferState, WorkflowCompletedState, type ManageDigitalOwnershipState } from './ManageDigitalOwnershipState';
 
 const DIGITAL_OWNERSHIP = Workflow.digitalOwnership.wireText;
@@ -113,14 +113,14 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
   onClaimTransferChanged(choice: ClaimTransfer): void {
     const state = this.state;
     if (!(state instanceof TransferState)) return;
-    this.emit(state.copyWith({ claimTransfer: choice, ownerId: choice === ClaimTransfer.claim ? this.user.id : state.ownerId }));
+    this.emit(state.copyWith({ claimTransfer: choice, ownerId: choice === 'claim' ? this.user.id : state.ownerId }));
   }
 
   /** Typing selects the transfer; e-mail addresses are compared in lower case, ids keep theirs. */
   onOwnerIdChanged(text: string): void {
     const state = this.state;
     if (!(state instanceof TransferState)) return;
-    this.emit(state.copyWith({ claimTransfer: ClaimTransfer.transfer, ownerId: text.includes('@') ? text.toLowerCase() : text }));
+    this.emit(state.copyWith({ claimTransfer: 'transfer', ownerId: text.includes('@') ? text.toLowerCase() : text }));
   }
 
   onTransferWithDataChecked(checked: boolean): void {
@@ -145,7 +145,7 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
         if (claimed.isError) throw claimed.errorResponse;
         deviceId = claimed.successResponse.id;
       }
-      const claim = before.claimTransfer === ClaimTransfer.claim;
+      const claim = before.claimTransfer === 'claim';
       if (!claim || before.userIsInOwningGroupWithDeviceOwnerRole) {
         const transfer = await cloudClientRepository.transferDevice(deviceId, this.deviceInfo, before.ownerId, before.transferWithDataChecked);
         if (transfer.errorResponse instanceof InvalidUserOrGroupException) {
@@ -200,17 +200,17 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
 
   onReading(): void {
     const state = this.state;
-    if (state instanceof ReadingState) this.emit(state.copyWith());
+    if (state instanceof ReadingState) this.emit(state.copyWith({ isPaused: false, isError: false }));
   }
 
   onReadPaused(): void {
     const state = this.state;
-    if (state instanceof ReadingState) this.emit(state.copyWith({ isPaused: true }));
+    if (state instanceof ReadingState) this.emit(state.copyWith({ isPaused: true, isError: false }));
   }
 
   onReadError(): void {
     const state = this.state;
-    if (state instanceof ReadingState) this.emit(state.copyWith({ isError: true }));
+    if (state instanceof ReadingState) this.emit(state.copyWith({ isPaused: false, isError: true }));
   }
 
   onReadSuccess(): void {
