@@ -125,13 +125,10 @@ const ASSISTANT_FORMS_LEFT = {
   'src/assistant/ui/shell/main/MainState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/simulate_device/SimulateDeviceState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/usb/DiscoverNuboDevicesState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/workflows/copy_paste_configuration/CopyPasteConfigurationState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/workflows/live_trend/LiveTrendState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/workflows/live_trend/test_support/liveTrendWorld.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
   'src/assistant/ui/workflows/mechanical_adjustment/MechanicalAdjustmentCubit.ts': [NO_TS_ENUM, NO_HAND_WRITTEN_RECORD_METHODS],
   'src/assistant/ui/workflows/mechanical_adjustment/MechanicalAdjustmentState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/workflows/mid/report/MidReportState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/workflows/trio_commissioning/TrioCommissioningState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
 };
 
 export default tseslint.config(
