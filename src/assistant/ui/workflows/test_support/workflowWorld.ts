@@ -15,7 +15,7 @@ import { SerialNumber, type DeviceConfiguration, type DeviceProfile, type Proper
 import { NfcDeviceConnectorImpl, NfcPluginWrapper, NfcTagManager } from '../../../../core_nfc';
 import { BaudRate } from '../../../../core_nubo_protocol';
 import type { UiProfile } from '../../../../core_profiles';
-import type { CorrelationId, CorvanException } from '../../../../cross_common';
+import { type CorrelationId, type CorvanException, StateError } from '../../../../cross_common';
 import { getLogger, LoggingRuntime } from '../../../../cross_logging';
 import { NfcHandlerImpl, NfcPluginMethodChannel } from '../../../../infra_nfc_plugin';
 import { JavaScriptEngineImpl } from '../../../../infra_js_engine';
@@ -363,5 +363,5 @@ export function writeStep(world: Pick<World, 'connector' | 'writeFlow' | 'device
 /** Runs fake time in small steps until `done`; fails when `ms` have passed first. */
 export async function until(done: () => boolean, ms = 60_000): Promise<void> {
   for (let elapsed = 0; elapsed < ms && !done(); elapsed += 20) await vi.advanceTimersByTimeAsync(20);
-  if (!done()) throw new Error(`still waiting after ${ms} ms of fake time`);
+  if (!done()) throw new StateError(`still waiting after ${ms} ms of fake time`);
 }
