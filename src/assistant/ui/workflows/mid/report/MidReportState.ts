@@ -10,28 +10,14 @@ import {
 import type { AutofillStep } from '../../../../domain/workflows/report/MidReportAutofill';
 import type { MidReportDeviceState } from '../../../../domain/workflows/report/MidReportDeviceState';
 import { declaredRecord, type FieldKinds } from '../../../../../cross_common';
-import type { WorkflowState } from '../../frame/WorkflowState';
+import { OpenWorkflowPage } from '../../frame/WorkflowState';
 
 /**
  * Where a meter report stands; every step carries the technician's entries. Its kinds are records over these
  * bases, and each state is its own.
  */
-export abstract class MidReportState implements WorkflowState {
+export abstract class MidReportState extends OpenWorkflowPage {
   declare readonly deviceState: MidReportDeviceState;
-
-  abstract get context(): string;
-
-  get closeEnabled(): boolean {
-    return true;
-  }
-
-  get backEnabled(): boolean {
-    return true;
-  }
-
-  get isCompleted(): boolean {
-    return false;
-  }
 
   get hasUnsavedChanges(): boolean {
     return this.deviceState.hasChanges;
