@@ -7,7 +7,7 @@ import { NavigationState } from './NavigationState';
  */
 export class NavigationCubit extends SafeCubit<NavigationState> {
   constructor() {
-    super(new NavigationState());
+    super(NavigationState.initial);
   }
 
   hideTabNavigation(): void {

@@ -1,15 +1,18 @@
-import { copyWith } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
 
-/** Whether the tab bar is shown and whether it is disabled; the two are independent. */
-export class NavigationState {
-  constructor(
-    readonly isTabNavigationShown = true,
-    readonly isTabNavigationDisabled = false,
-  ) {
-    Object.freeze(this);
-  }
+interface NavigationFields {
+  readonly isTabNavigationShown: boolean;
+  readonly isTabNavigationDisabled: boolean;
+}
 
-  copyWith(changes: Partial<Pick<NavigationState, 'isTabNavigationShown' | 'isTabNavigationDisabled'>>): NavigationState {
-    return copyWith<NavigationState>(this, changes);
-  }
+/**
+ * Whether the tab bar is shown and whether it is disabled; the two are independent. Each state is its own: the
+ * layout hears every one, also one that changes nothing, and compares the fields itself.
+ */
+export class NavigationState extends declaredRecord<NavigationFields>(
+  'NavigationState',
+  { isTabNavigationShown: 'value', isTabNavigationDisabled: 'value' },
+  { identity: true },
+) {
+  static readonly initial = new NavigationState({ isTabNavigationShown: true, isTabNavigationDisabled: false });
 }

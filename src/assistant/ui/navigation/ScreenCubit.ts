@@ -52,13 +52,13 @@ export class ScreenCubit extends SafeCubit<ScreenState> {
       versionChecker.appVersionCheckerStateStream.subscribe((state) => this.onVersionCheckerState(state)),
       versionChecker.appVersionUpdateActionsStream.subscribe((action) => this.onVersionUpdateAction(action)),
     );
-    for (const tab of this.state.tabs) this.headers.set(tab, new HeaderState());
+    for (const tab of this.state.tabs) this.headers.set(tab, HeaderState.empty);
   }
 
   setTab(tab: NavigationTab): void {
     if (tab instanceof HomeTab) this.collaborators.liveValues.enable();
     if (tab instanceof ManufacturingToolTab) this.collaborators.liveValues.disable();
-    this.emit(this.state.copyWith({ tab, headerState: this.headers.get(tab) ?? new HeaderState() }));
+    this.emit(this.state.copyWith({ tab, headerState: this.headers.get(tab) ?? HeaderState.empty }));
   }
 
   /**
@@ -76,7 +76,7 @@ export class ScreenCubit extends SafeCubit<ScreenState> {
    * controls and the connect-device button leave the home tab's header.
    */
   clearDeviceHeader(): void {
-    this.changeHeader({ clearMobileLeftWidget: true, clearMobileRightWidget: true, clearTabletRightButton: true }, this.state.homeTab);
+    this.changeHeader({ mobileLeftWidget: undefined, mobileRightWidget: undefined, tabletRightButton: undefined }, this.state.homeTab);
     this.setConnectDeviceButtonVisibleOnHomeTab(false);
   }
 
@@ -85,19 +85,19 @@ export class ScreenCubit extends SafeCubit<ScreenState> {
    * controls, also when another tab is shown by then.
    */
   showDeviceHeader(title: HeaderTitleProps): void {
-    this.changeHeader({ mobileLeftWidget: title, clearMobileRightWidget: true, clearTabletRightButton: true }, this.state.homeTab);
+    this.changeHeader({ mobileLeftWidget: title, mobileRightWidget: undefined, tabletRightButton: undefined }, this.state.homeTab);
   }
 
   setMobileLeftWidget(title: HeaderTitleProps | undefined): void {
-    this.changeHeader(title ? { mobileLeftWidget: title } : { clearMobileLeftWidget: true });
+    this.changeHeader({ mobileLeftWidget: title });
   }
 
   setMobileRightWidget(view: ReactElement | undefined): void {
-    this.changeHeader(view ? { mobileRightWidget: view } : { clearMobileRightWidget: true });
+    this.changeHeader({ mobileRightWidget: view });
   }
 
   setTabletRightButton(button: HeaderButton | undefined): void {
-    this.changeHeader(button ? { tabletRightButton: button } : { clearTabletRightButton: true });
+    this.changeHeader({ tabletRightButton: button });
   }
 
   setConnectDeviceButtonVisibleOnHomeTab(visible: boolean): void {
@@ -150,9 +150,12 @@ export class ScreenCubit extends SafeCubit<ScreenState> {
     await super.close();
   }
 
-  /** Changes the header of this tab (the current one unless named); it is shown at once when that tab is current. */
+  /**
+   * Changes the header of this tab (the current one unless named); it is shown at once when that tab is current.
+   * A field given as none is cleared.
+   */
   private changeHeader(changes: Parameters<HeaderState['copyWith']>[0], tab: NavigationTab = this.state.tab): void {
-    const header = (this.headers.get(tab) ?? new HeaderState()).copyWith(changes);
+    const header = (this.headers.get(tab) ?? HeaderState.empty).copyWith(changes);
     this.headers.set(tab, header);
     this.emit(this.state.copyWith({ headerState: this.state.tab === tab ? header : this.state.headerState }));
   }

@@ -1,20 +1,8 @@
-import { copyWith } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
 import { HeaderState } from './HeaderState';
 import { FeedTab, HelpTab, HomeTab, ManufacturingToolTab, navigationTabs, SettingsTab, VersionCheckerTab, type NavigationTab } from './NavigationTab';
 
-type Fields = Pick<
-  ScreenState,
-  | 'tabs'
-  | 'tab'
-  | 'headerState'
-  | 'connectDeviceButtonVisibleOnHomeTab'
-  | 'connectDeviceButtonVisibilityCanBeChanged'
-  | 'manufacturingToolTabVisible'
-  | 'feedTabVisible'
->;
-
-/** The tabbed shell's state: the current tab, the header it shows and which tabs are visible. */
-export class ScreenState {
+interface ScreenFields {
   readonly tabs: readonly NavigationTab[];
   readonly tab: NavigationTab;
   readonly headerState: HeaderState;
@@ -22,37 +10,34 @@ export class ScreenState {
   readonly connectDeviceButtonVisibilityCanBeChanged: boolean;
   readonly manufacturingToolTabVisible: boolean;
   readonly feedTabVisible: boolean;
+}
 
-  constructor(fields: Partial<Fields> & Pick<Fields, 'feedTabVisible'>) {
-    this.tabs = fields.tabs ?? navigationTabs();
-    this.tab = fields.tab ?? this.tabs[0];
-    this.headerState = fields.headerState ?? new HeaderState();
-    this.connectDeviceButtonVisibleOnHomeTab = fields.connectDeviceButtonVisibleOnHomeTab ?? false;
-    this.connectDeviceButtonVisibilityCanBeChanged = fields.connectDeviceButtonVisibilityCanBeChanged ?? true;
-    this.manufacturingToolTabVisible = fields.manufacturingToolTabVisible ?? false;
-    this.feedTabVisible = fields.feedTabVisible;
-    Object.freeze(this);
-  }
-
-  /**
-   * The same tabs, header and flags. Screens clear header elements they never set and set the connect-device
-   * button's visibility it already has, each a state the main screen would be drawn again for.
-   */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ScreenState &&
-      other.tabs === this.tabs &&
-      other.tab === this.tab &&
-      other.headerState.equals(this.headerState) &&
-      other.connectDeviceButtonVisibleOnHomeTab === this.connectDeviceButtonVisibleOnHomeTab &&
-      other.connectDeviceButtonVisibilityCanBeChanged === this.connectDeviceButtonVisibilityCanBeChanged &&
-      other.manufacturingToolTabVisible === this.manufacturingToolTabVisible &&
-      other.feedTabVisible === this.feedTabVisible
-    );
-  }
-
-  copyWith(changes: Partial<Fields>): ScreenState {
-    return copyWith<ScreenState>(this, changes);
+/**
+ * The tabbed shell's state: the current tab, the header it shows and which tabs are visible. Equal states hold the
+ * same tabs, an equal header and the same flags: screens clear header elements they never set and set the
+ * connect-device button's visibility it already has, each a state the main screen would be drawn again for.
+ */
+export class ScreenState extends declaredRecord<ScreenFields>('ScreenState', {
+  tabs: 'instance',
+  tab: 'instance',
+  headerState: 'value',
+  connectDeviceButtonVisibleOnHomeTab: 'value',
+  connectDeviceButtonVisibilityCanBeChanged: 'value',
+  manufacturingToolTabVisible: 'value',
+  feedTabVisible: 'value',
+}) {
+  /** The tabs of the navigation, the first one current, an empty header and the button hidden, unless given. */
+  constructor(fields: Partial<ScreenFields> & Pick<ScreenFields, 'feedTabVisible'>) {
+    const tabs = fields.tabs ?? navigationTabs();
+    super({
+      tabs,
+      tab: fields.tab ?? tabs[0],
+      headerState: fields.headerState ?? HeaderState.empty,
+      connectDeviceButtonVisibleOnHomeTab: fields.connectDeviceButtonVisibleOnHomeTab ?? false,
+      connectDeviceButtonVisibilityCanBeChanged: fields.connectDeviceButtonVisibilityCanBeChanged ?? true,
+      manufacturingToolTabVisible: fields.manufacturingToolTabVisible ?? false,
+      feedTabVisible: fields.feedTabVisible,
+    });
   }
 
   /** The tabs in order, without the manufacturing-tool and feed tabs unless they are visible. */

@@ -1,41 +1,39 @@
-import { copyWith, recordEquals } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
 import { NuboAddressingItem } from './NuboAddressingItem';
 import { NuboConfigurationItemStatus } from './NuboConfigurationItemStatus';
 import { NUBO_SLOT_COUNT, slotAddress } from './nuboSlots';
 
-const FIELDS = ['items', 'isProcessing', 'isDoingSanityCheck', 'isCancelling', 'hasAddressedAllDevices', 'foundOnBus'] as const;
-
-type Changes = Partial<Pick<NuboAddressingState, (typeof FIELDS)[number]>>;
+interface NuboAddressingFields {
+  /** Exactly 16 slots in slot order. */
+  readonly items: readonly NuboAddressingItem[];
+  readonly isProcessing: boolean;
+  readonly isDoingSanityCheck: boolean;
+  readonly isCancelling: boolean;
+  /** Every slot with a valid serial number was addressed; also set when the gateway was lost during set address. */
+  readonly hasAddressedAllDevices: boolean;
+  /** Per slot, the serial number the bus scan read at the slot's own address ("" when none). */
+  readonly foundOnBus: readonly string[];
+}
 
 /** What the sanity check after addressing asks the view to show, once: the too-many-devices or the address-changes dialog. */
 export type NuboAddressingNotice = 'tooManyDevices' | 'addressChangesNeeded';
 
-export class NuboAddressingState {
-  constructor(
-    /** Exactly 16 slots in slot order. */
-    readonly items: readonly NuboAddressingItem[],
-    readonly isProcessing: boolean,
-    readonly isDoingSanityCheck: boolean,
-    readonly isCancelling: boolean,
-    /** Every slot with a valid serial number was addressed; also set when the gateway was lost during set address. */
-    readonly hasAddressedAllDevices: boolean,
-    /** Per slot, the serial number the bus scan read at the slot's own address ("" when none). */
-    readonly foundOnBus: readonly string[] = Object.freeze(Array.from({ length: NUBO_SLOT_COUNT }, () => '')),
-  ) {
-    Object.freeze(this);
-  }
-
-  static readonly initial = new NuboAddressingState(
-    Object.freeze(Array.from({ length: NUBO_SLOT_COUNT }, (_, i) => NuboAddressingItem.initial(i))),
-    false,
-    false,
-    false,
-    false,
-  );
-
-  copyWith(changes: Changes): NuboAddressingState {
-    return copyWith<NuboAddressingState>(this, changes);
-  }
+export class NuboAddressingState extends declaredRecord<NuboAddressingFields>('NuboAddressingState', {
+  items: 'content',
+  isProcessing: 'value',
+  isDoingSanityCheck: 'value',
+  isCancelling: 'value',
+  hasAddressedAllDevices: 'value',
+  foundOnBus: 'content',
+}) {
+  static readonly initial = new NuboAddressingState({
+    items: Array.from({ length: NUBO_SLOT_COUNT }, (_, i) => NuboAddressingItem.initial(i)),
+    isProcessing: false,
+    isDoingSanityCheck: false,
+    isCancelling: false,
+    hasAddressedAllDevices: false,
+    foundOnBus: Array.from({ length: NUBO_SLOT_COUNT }, () => ''),
+  });
 
   /**
    * A slot with a device to address that is not done yet. A device the scan found where it stands, and
@@ -52,9 +50,5 @@ export class NuboAddressingState {
       item.serialNumberString === this.foundOnBus[item.index] &&
       item.addressMode === slotAddress(item.index)
     );
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, FIELDS);
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressMode, BaudRate } from '../../../core_nubo_protocol';
 import { NuboBusAddresserHandler, NuboDevice } from '../../../core_wired_bus';
 import { busLineDevice, busLineWorld, settle, testSerial } from './test_support/busLineWorld';
-import { Result } from '../../../cross_common';
+import { Result, UnsupportedError } from '../../../cross_common';
 import type { SimulatedBusDevice } from '../../../simulation';
 import { captureLogs } from '../../../../test/support/captureLogs';
 import { NuboConfigurationItemStatus as Status } from './NuboConfigurationItemStatus';
@@ -153,10 +153,10 @@ describe('over a scripted addresser', () => {
       return new Promise<never>(() => undefined);
     }
     async setAddress(): Promise<never> {
-      throw new Error('not used');
+      throw new UnsupportedError('not used');
     }
     async setNextPPXAddress(): Promise<never> {
-      throw new Error('not used');
+      throw new UnsupportedError('not used');
     }
     async getDevice(addressMode: AddressMode) {
       const device = this.devices.get(addressMode);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressMode } from '../../../core_nubo_protocol';
 import { busLineDevice, busLineWorld, settle } from './test_support/busLineWorld';
 import { captureLogs } from '../../../../test/support/captureLogs';
+import { successOf } from '../../../../test/support/results';
 import { NuboLineManagementCubit } from './NuboLineManagementCubit';
 import { ConnectedToUsbGateway, ConnectToUsbGateway } from './NuboLineManagementState';
 
@@ -24,7 +25,7 @@ describe('NuboLineManagementCubit', () => {
   it('shows the gateway page without a gateway, the tab once connected, and the page again when the gateway is lost', async () => {
     cubit = new NuboLineManagementCubit(world.handler);
     expect(cubit.state).toBe(ConnectToUsbGateway.instance);
-    const connector = (await settle(world.handler.buildFromUsbGateway(world.gateway))).successResponse!;
+    const connector = successOf(await settle(world.handler.buildFromUsbGateway(world.gateway)));
     cubit.onConnectedToUsbGateway(connector);
     expect(cubit.state).toBeInstanceOf(ConnectedToUsbGateway);
     await settle(world.handler.close());
@@ -32,7 +33,7 @@ describe('NuboLineManagementCubit', () => {
   });
 
   it('starts on the tab when a gateway is already connected', async () => {
-    const connector = (await settle(world.handler.buildFromUsbGateway(world.gateway))).successResponse!;
+    const connector = successOf(await settle(world.handler.buildFromUsbGateway(world.gateway)));
     cubit = new NuboLineManagementCubit(world.handler);
     expect((cubit.state as ConnectedToUsbGateway).connector).toBe(connector);
   });

@@ -1,3 +1,5 @@
+import { UnsupportedError } from '../../../cross_common';
+
 /** The system clipboard, for plain text. */
 export abstract class ClipboardServices {
   abstract copyToClipboard(text: string): Promise<void>;
@@ -19,7 +21,7 @@ export class _ClipboardServices extends ClipboardServices {
 
   async copyToClipboard(text: string): Promise<void> {
     const clipboard = this.clipboard();
-    if (!clipboard) throw new Error('No clipboard on this platform');
+    if (!clipboard) throw new UnsupportedError('No clipboard on this platform');
     await clipboard.writeText(text);
   }
 }

@@ -1,3 +1,4 @@
+import { StateError } from '../../../cross_common';
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { countAppRun } from './AppRuns';
@@ -8,7 +9,7 @@ let root: Root | undefined;
 export function ensureToolkitBound(): Root {
   if (!root) {
     const container = document.getElementById('root');
-    if (!container) throw new Error('The page has no root element');
+    if (!container) throw new StateError('The page has no root element');
     root = createRoot(container);
   }
   return root;

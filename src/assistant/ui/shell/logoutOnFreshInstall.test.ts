@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AuthenticationService } from '../../../core_corvan_cloud';
+import { NoConnectionException, type AuthenticationService } from '../../../core_corvan_cloud';
 import type { AppVersionProvider, PersistedAppVersionRepository } from '../../../infra_app_info';
 import { logoutOnFreshInstall } from './logoutOnFreshInstall';
 
@@ -17,7 +17,7 @@ function install(stored: string | undefined, options: { readonly revocationFails
   const authentication = {
     revokeAuthentication: async () => {
       calls.push('revoke');
-      if (options.revocationFails) throw new Error('identity service unreachable');
+      if (options.revocationFails) throw NoConnectionException.instance;
     },
   } as unknown as AuthenticationService;
   return { run: () => logoutOnFreshInstall(versions, persisted, authentication), calls, state };
@@ -42,7 +42,7 @@ describe('logoutOnFreshInstall', () => {
 
   it('stores nothing when the sign-out fails, so the next start tries again', async () => {
     const world = install(undefined, { revocationFails: true });
-    await expect(world.run()).rejects.toThrow('identity service unreachable');
+    await expect(world.run()).rejects.toBe(NoConnectionException.instance);
     expect(world.state.stored).toBeUndefined();
   });
 });

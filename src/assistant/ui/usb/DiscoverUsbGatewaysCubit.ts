@@ -88,7 +88,7 @@ export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState
       this.emit(
         this.state.copyWith({
           selectedGateway: handler.usbGateway,
-          clearDeviceConnector: true,
+          deviceConnector: undefined,
           connectionStatus: ConverterConnectionStatus.connecting,
         }),
       );
@@ -113,7 +113,7 @@ export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState
 
   async connectToGateway(gateway: UsbGateway, connection: FieldDeviceConnection, enableAutoConnect = false): Promise<void> {
     if (this.state.connectionStatus === ConverterConnectionStatus.connecting || this.state.deviceConnector !== undefined) return;
-    this.emit(this.state.copyWith({ selectedGateway: gateway, clearDeviceConnector: true, connectionStatus: ConverterConnectionStatus.connecting }));
+    this.emit(this.state.copyWith({ selectedGateway: gateway, deviceConnector: undefined, connectionStatus: ConverterConnectionStatus.connecting }));
     let result: Awaited<ReturnType<WiredNuboDeviceConnectorHandler['buildFromUsbGateway']>> | undefined;
     try {
       // A name read holds the one serial channel: the connection waits for it rather than opening under it.
@@ -143,7 +143,7 @@ export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState
       const channel = connection === FieldDeviceConnection.nfc ? AutoConnectChannel.nfc : AutoConnectChannel.nuboBus;
       await this.services.converterSettingsService.enableAutoConnect(gateway, channel);
     }
-    this.emitConnectedAfterDelay(result.successResponse!);
+    this.emitConnectedAfterDelay(result.successResponse);
     this.stopScanningForGateways();
   }
 

@@ -17,10 +17,14 @@ export interface DiscoverUsbGatewaysFields {
 export type DiscoverUsbGatewaysNotice =
   { readonly kind: 'connectionFailed' } | { readonly kind: 'connected'; readonly connector: WiredNuboDeviceConnector };
 
-type Changes = Partial<Omit<DiscoverUsbGatewaysFields, 'allowedFieldDeviceConnections'>> & { readonly clearDeviceConnector?: boolean };
-
-/** The USB gateway page: the gateways plugged in and the one being connected. */
-export class DiscoverUsbGatewaysState extends declaredRecord<DiscoverUsbGatewaysFields>('DiscoverUsbGatewaysState', {
+/**
+ * The USB gateway page: the gateways plugged in and the one being connected. A copy keeps the allowed
+ * connections; one with the connector given as none drops it.
+ */
+export class DiscoverUsbGatewaysState extends declaredRecord<
+  DiscoverUsbGatewaysFields,
+  Exclude<keyof DiscoverUsbGatewaysFields, 'allowedFieldDeviceConnections'>
+>('DiscoverUsbGatewaysState', {
   gateways: 'content',
   selectedGateway: 'value',
   deviceConnector: 'instance',
@@ -36,12 +40,5 @@ export class DiscoverUsbGatewaysState extends declaredRecord<DiscoverUsbGateways
       communicationBlocked,
       allowedFieldDeviceConnections: allowed,
     });
-  }
-
-  /** `clearDeviceConnector` drops the connector; the allowed connections cannot be changed. */
-  override copyWith(changes: Changes): this {
-    const { clearDeviceConnector, ...fields } = changes;
-    const kept: Partial<DiscoverUsbGatewaysFields> = { ...fields, allowedFieldDeviceConnections: this.allowedFieldDeviceConnections };
-    return super.copyWith(clearDeviceConnector ? { ...kept, deviceConnector: undefined } : kept);
   }
 }

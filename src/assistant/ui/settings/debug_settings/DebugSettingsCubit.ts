@@ -43,7 +43,7 @@ export class DebugSettingsCubit extends SafeCubit<DebugSettingsState> {
     private readonly service: DebugSettingsService,
     private readonly externalProfiles?: ExternalProfilesWatch,
   ) {
-    super(new DebugSettingsState());
+    super(DebugSettingsState.initial);
     void this.setDebugSettings()
       .then(() => (this.state.loadExternalProfiles ? this.startWatching() : undefined))
       .catch((e: unknown) => this.logger.error('Could not watch the external profiles folder', new CatchContext(e)));

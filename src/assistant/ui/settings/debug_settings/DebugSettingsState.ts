@@ -1,4 +1,4 @@
-import { copyWith } from '../../../../cross_common';
+import { declaredRecord } from '../../../../cross_common';
 import type { ExternalProfileError } from '../../../../core_profiles';
 import type { DirectoryChange } from '../../../../infra_storage';
 
@@ -41,29 +41,29 @@ const ALL_OFF: DebugSettingsFlags = {
 
 export type DebugSettingsFields = DebugSettingsFlags & ExternalProfilesWatchState;
 
-/** The debug settings as the screens show them; all off until loaded. */
-export class DebugSettingsState implements DebugSettingsFields {
-  declare readonly debugMode: boolean;
-  declare readonly hideDebugMode: boolean;
-  declare readonly loadExternalProfiles: boolean;
-  declare readonly alwaysReadAfterWrite: boolean;
-  declare readonly logToSystem: boolean;
-  declare readonly logToFiles: boolean;
-  declare readonly showLogOnErrors: boolean;
-  declare readonly statsForNerds: boolean;
-  declare readonly enable9600Baud: boolean;
-  declare readonly showRawData: boolean;
-  declare readonly crossChannelBleNuboEnabled: boolean;
-  declare readonly crossChannelUsbNfcEnabled: boolean;
-  declare readonly externalProfileChanges: readonly DirectoryChange[];
-  declare readonly externalProfileErrors: readonly ExternalProfileError[];
-
-  constructor(fields: Partial<DebugSettingsFields> = {}) {
-    Object.assign(this, ALL_OFF, { externalProfileChanges: [], externalProfileErrors: [] }, fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<DebugSettingsFields>): DebugSettingsState {
-    return copyWith<DebugSettingsState>(this, changes);
-  }
+/**
+ * The debug settings as the screens show them; all off until loaded. Each state is its own: every one emitted
+ * counts as a change.
+ */
+export class DebugSettingsState extends declaredRecord<DebugSettingsFields>(
+  'DebugSettingsState',
+  {
+    debugMode: 'value',
+    hideDebugMode: 'value',
+    loadExternalProfiles: 'value',
+    alwaysReadAfterWrite: 'value',
+    logToSystem: 'value',
+    logToFiles: 'value',
+    showLogOnErrors: 'value',
+    statsForNerds: 'value',
+    enable9600Baud: 'value',
+    showRawData: 'value',
+    crossChannelBleNuboEnabled: 'value',
+    crossChannelUsbNfcEnabled: 'value',
+    externalProfileChanges: 'content',
+    externalProfileErrors: 'content',
+  },
+  { identity: true },
+) {
+  static readonly initial = new DebugSettingsState({ ...ALL_OFF, externalProfileChanges: [], externalProfileErrors: [] });
 }

@@ -21,7 +21,7 @@ export class DemoModeSettingsCubit extends SafeCubit<DemoModeSettingsState> {
     private readonly settings: GeneralSettingsServices,
     private readonly now: () => number = Date.now,
   ) {
-    super(new DemoModeSettingsState());
+    super(DemoModeSettingsState.initial);
     this.subscriptions = [
       settings.demoModeEnabledStream.subscribe((v) => this.emit(this.state.copyWith({ demoModeEnabled: v }))),
       settings.expertDemoModeEnabledStream.subscribe((v) => this.emit(this.state.copyWith({ expertModeEnabled: v }))),

@@ -33,7 +33,7 @@ export class GeneralSettingsCubit extends SafeCubit<GeneralSettingsState> {
     /** Editions with the cloud: switching the connection off drops the signed-in user's unsent reports. */
     private readonly cloud?: { readonly authentication: AuthenticationService; readonly reports: ReportService },
   ) {
-    super(new GeneralSettingsState());
+    super(GeneralSettingsState.initial());
     this.subscriptions = [
       generalSettings.cloudConnectionEnabledStream.subscribe((enabled) => this.emit(this.state.copyWith({ isCloudConnectionEnabled: enabled }))),
       generalSettings.demoModeEnabledStream.subscribe((enabled) => this.emit(this.state.copyWith({ isDemoModeEnabled: enabled }))),

@@ -16,7 +16,7 @@ export class NuboChannelConfigurationCubit extends SafeCubit<NuboChannelConfigur
     private readonly configuration: NuboChannelConfigurationService,
     private readonly scanner: NuboBusScannerHandler,
   ) {
-    super(new NuboChannelConfigurationState());
+    super(NuboChannelConfigurationState.initial);
     this.subscriptions = [
       configuration.getNuboBusScannerWaitTimeStream().subscribe((waitTime) => this.emit(this.state.copyWith({ waitTime }))),
       configuration.getNuboBusScannerModeStream().subscribe((mode) => this.emit(this.state.copyWith({ mode }))),

@@ -1,17 +1,20 @@
-import { copyWith } from '../../../../cross_common';
 import { ScanMode } from '../../../../core_nubo_channel_configuration';
+import { declaredRecord } from '../../../../cross_common';
 
-/** The bus scan settings as the card shows them; 10 s and both address kinds until the stored values arrive. */
-export class NuboChannelConfigurationState {
-  constructor(
-    /** Seconds between scan cycles. */
-    readonly waitTime = 10,
-    readonly mode: ScanMode = ScanMode.ppAndNubo,
-  ) {
-    Object.freeze(this);
-  }
+interface NuboChannelConfigurationFields {
+  /** Seconds between scan cycles. */
+  readonly waitTime: number;
+  readonly mode: ScanMode;
+}
 
-  copyWith(changes: Partial<Pick<NuboChannelConfigurationState, 'waitTime' | 'mode'>>): NuboChannelConfigurationState {
-    return copyWith<NuboChannelConfigurationState>(this, changes);
-  }
+/**
+ * The bus scan settings as the card shows them; 10 s and both address kinds until the stored values arrive.
+ * Each state is its own: every one emitted counts as a change.
+ */
+export class NuboChannelConfigurationState extends declaredRecord<NuboChannelConfigurationFields>(
+  'NuboChannelConfigurationState',
+  { waitTime: 'integer', mode: 'value' },
+  { identity: true },
+) {
+  static readonly initial = new NuboChannelConfigurationState({ waitTime: 10, mode: ScanMode.ppAndNubo });
 }

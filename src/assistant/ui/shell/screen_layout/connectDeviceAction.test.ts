@@ -1,3 +1,4 @@
+import { CorvanException } from '../../../../cross_common';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BleGatewayManager } from '../../../../core_ble_gateway';
 import type { WiredNuboDeviceConnectorHandler } from '../../../../core_wired_bus';
@@ -17,7 +18,7 @@ function shell(options: { readonly failingUsbRelease?: boolean } = {}) {
     wiredConnectorHandler: {
       switchGateway: async () => {
         steps.push('usb released');
-        if (options.failingUsbRelease) throw new Error('port gone');
+        if (options.failingUsbRelease) throw new CorvanException('port gone');
       },
     } as unknown as WiredNuboDeviceConnectorHandler,
   };

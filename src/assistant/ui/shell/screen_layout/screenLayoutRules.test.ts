@@ -5,8 +5,8 @@ import { NavigationState } from '../../navigation/NavigationState';
 import { screenCubitWorld } from '../test_support/shellFakes';
 import { tabBarLayout, tabItemKey } from './screenLayoutRules';
 
-const enabled = new NavigationState();
-const disabled = new NavigationState(true, true);
+const enabled = NavigationState.initial;
+const disabled = new NavigationState({ isTabNavigationShown: true, isTabNavigationDisabled: true });
 
 describe('the tab bar and the header right place', () => {
   it('lists Home, Help, Settings, with the feed flag also Feed', () => {

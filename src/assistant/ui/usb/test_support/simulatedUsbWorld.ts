@@ -1,3 +1,4 @@
+import { StateError, UnsupportedError } from '../../../../cross_common';
 import { vi } from 'vitest';
 import {
   ConnectionStateListener,
@@ -79,7 +80,7 @@ export function simulatedUsbWorld(devices: SimulatedBusDevice[] = []) {
         connectionStateListener: provider.get(ConnectionStateListener),
         processorFactory: provider.get(NuboPropertyProcessorFactory),
         profileRepositories: async () => {
-          throw new Error('no device is read in these tests');
+          throw new UnsupportedError('no device is read in these tests');
         },
         onAddressModeChanged,
       }),
@@ -128,7 +129,7 @@ export function simulatedUsbWorld(devices: SimulatedBusDevice[] = []) {
 /** Runs fake time in small steps until the condition holds; fails after `limit` ms of fake time. */
 export async function fakeTimeUntil(condition: () => boolean, limit = 60_000, step = 10): Promise<void> {
   for (let elapsed = 0; !condition(); elapsed += step) {
-    if (elapsed >= limit) throw new Error(`the condition did not hold within ${limit} ms of fake time`);
+    if (elapsed >= limit) throw new StateError(`the condition did not hold within ${limit} ms of fake time`);
     await vi.advanceTimersByTimeAsync(step);
   }
 }

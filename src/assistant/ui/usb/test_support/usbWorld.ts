@@ -20,7 +20,7 @@ import {
   type WiredNuboBusClient,
   type WiredNuboDeviceConnector,
 } from '../../../../core_wired_bus';
-import { Result } from '../../../../cross_common';
+import { Result, UnsupportedError } from '../../../../cross_common';
 import { CommunicationStateRepository, type CommunicationState } from '../../../../infra_app_lifecycle';
 
 export const vorqOn = (comPort: string, serialNumber = `VQ-${comPort}`) =>
@@ -82,7 +82,7 @@ export class FakeNameReader extends UsbGatewayNameReader {
 
   constructor() {
     super(() => {
-      throw new Error('no serial channel in this test');
+      throw new UnsupportedError('no serial channel in this test');
     });
   }
 
@@ -146,7 +146,7 @@ export class FakeWiredConnectorHandler extends WiredNuboDeviceConnectorHandler {
   }
 
   buildFromBleGateway(_gateway: BleWiredBusGateway): never {
-    throw new Error('not used');
+    throw new UnsupportedError('not used');
   }
 
   async close(): Promise<void> {

@@ -166,8 +166,8 @@ export class CopyPasteConfigurationCubit extends WorkflowCubit<CopyPasteConfigur
       sourceConfiguration: this.deviceView.state.currentDeviceConfiguration,
       services,
     }).execute();
+    if (checked.isError) return Result.error(checked.errorResponse);
     const result = checked.successResponse;
-    if (result === undefined) return Result.error(checked.errorResponse!);
     this.propertiesToBeEqual = result.propertiesToBeEqual;
     if (result.exception === undefined) return Result.success(true);
     const context = this.pairText(target.metadata.serialNumber.representation, this.deviceView.device.metadata.serialNumber.representation);

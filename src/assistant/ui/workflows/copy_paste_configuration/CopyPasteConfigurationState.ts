@@ -2,7 +2,8 @@ import type { DisplayParameterUiModel, ProfileUiModel } from '../../../../core_d
 import { PropertyAccessMode, type DeviceConfiguration, type PropertyToValueMap } from '../../../../core_field_device';
 import { COPY_PASTE_CONFIGURATION } from '../../../application/use_cases/workflows/copy_paste/CheckCompatibilityWithTargetDeviceUseCase';
 import type { CopyPasteConfigurationException } from '../../../domain/workflows/copy_paste/CopyPasteConfigurationException';
-import type { WorkflowState } from '../frame/WorkflowState';
+import { declaredRecord } from '../../../../cross_common';
+import { OpenWorkflowPage } from '../frame/WorkflowState';
 
 interface DeviceStateFields {
   /** The source configuration as the workflow (or the last revert) found it in the device view. */
@@ -23,29 +24,25 @@ export function dataParameters(model: ProfileUiModel): DisplayParameterUiModel[]
   return model.dataWidget.sections.flatMap((section) => [...section.parameters]);
 }
 
-/** What the technician chose and changed of the source. */
-export class CopyPasteConfigurationDeviceState implements DeviceStateFields {
-  readonly deviceConfiguration: DeviceConfiguration;
-  readonly newDeviceConfiguration: DeviceConfiguration | undefined;
-  readonly changes: PropertyToValueMap;
-  readonly selectedParameters: readonly string[];
-  readonly profileUiModel: ProfileUiModel;
-  readonly initialProfileUiModel: ProfileUiModel;
-
-  constructor(fields: DeviceStateFields) {
-    this.deviceConfiguration = fields.deviceConfiguration;
-    this.newDeviceConfiguration = fields.newDeviceConfiguration;
-    this.changes = fields.changes;
-    this.selectedParameters = Object.freeze([...fields.selectedParameters]);
-    this.profileUiModel = fields.profileUiModel;
-    this.initialProfileUiModel = fields.initialProfileUiModel;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<Pick<DeviceStateFields, 'newDeviceConfiguration' | 'changes' | 'selectedParameters' | 'profileUiModel'>>) {
-    return new CopyPasteConfigurationDeviceState({ ...this, ...changes });
-  }
-
+/**
+ * What the technician chose and changed of the source; a copy keeps the source as found and the baseline. Each is
+ * its own, as the states that hold it are.
+ */
+export class CopyPasteConfigurationDeviceState extends declaredRecord<
+  DeviceStateFields,
+  'newDeviceConfiguration' | 'changes' | 'selectedParameters' | 'profileUiModel'
+>(
+  'CopyPasteConfigurationDeviceState',
+  {
+    deviceConfiguration: 'value',
+    newDeviceConfiguration: 'value',
+    changes: 'value',
+    selectedParameters: 'content',
+    profileUiModel: 'instance',
+    initialProfileUiModel: 'instance',
+  },
+  { identity: true },
+) {
   get hasSelections(): boolean {
     return dataParameters(this.profileUiModel).some((model) => model.isSelected);
   }
@@ -61,23 +58,13 @@ export class CopyPasteConfigurationDeviceState implements DeviceStateFields {
 }
 
 /** Where a copy and paste stands; every state holds what was chosen of the source. */
-export abstract class CopyPasteConfigurationState implements WorkflowState {
-  constructor(readonly deviceState: CopyPasteConfigurationDeviceState) {}
+export abstract class CopyPasteConfigurationState extends OpenWorkflowPage {
+  constructor(readonly deviceState: CopyPasteConfigurationDeviceState) {
+    super();
+  }
 
   get hasUnsavedChanges(): boolean {
     return this.deviceState.hasChanges || this.deviceState.hasSelections;
-  }
-
-  abstract readonly context: string;
-
-  get backEnabled(): boolean {
-    return true;
-  }
-  get closeEnabled(): boolean {
-    return true;
-  }
-  get isCompleted(): boolean {
-    return false;
   }
 }
 

@@ -49,7 +49,7 @@ export class DisableNfcCubit extends WorkflowCubit<DisableNfcState> {
     this.device = device;
     this.configuration = configuration;
     if (profileConfiguration === undefined)
-      this.emit(this.state.copyWith({ error: this.failed(new WorkflowNotConfiguredException(DISABLE_NFC), false) }));
+      this.emit(this.state.next({ error: this.failed(new WorkflowNotConfiguredException(DISABLE_NFC), false) }));
   }
 
   get workflowName(): string {
@@ -74,7 +74,7 @@ export class DisableNfcCubit extends WorkflowCubit<DisableNfcState> {
     const disable = deviceNumberChange(profile, disableNfcParameter.name, disableNfcParameterValue);
     if (disable === undefined) {
       // Even with the restart there, NFC would stay on while the write reported it off.
-      this.emit(this.state.copyWith({ error: this.nothingToWrite(disableNfcParameter.name) }));
+      this.emit(this.state.next({ error: this.nothingToWrite(disableNfcParameter.name) }));
       return;
     }
     const restart =
@@ -82,19 +82,19 @@ export class DisableNfcCubit extends WorkflowCubit<DisableNfcState> {
         ? undefined
         : deviceNumberChange(profile, restartParameter.name, restartParameterValue);
     const changes = PropertyToValueMap.from(restart === undefined ? [disable] : [disable, restart]);
-    this.emit(this.state.copyWith({ deviceConfigurationChanges: changes, writingInProgress: true }));
+    this.emit(this.state.next({ deviceConfigurationChanges: changes, writingInProgress: true }));
   }
 
   onWrite(): void {
-    this.emit(this.state.copyWith({ writingInProgress: true }));
+    this.emit(this.state.next({ writingInProgress: true }));
   }
 
   onWritePaused(): void {
-    this.emit(this.state.copyWith({ writingPaused: true }));
+    this.emit(this.state.next({ writingPaused: true }));
   }
 
   onWriteError(): void {
-    this.emit(this.state.copyWith({ writingError: true }));
+    this.emit(this.state.next({ writingError: true }));
   }
 
   onWritingSuccess(): void {

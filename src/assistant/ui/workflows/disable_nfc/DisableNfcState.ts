@@ -37,9 +37,9 @@ export class DisableNfcState
     });
   }
 
-  /** Each flag is cleared unless given, so at most the one just set is on. */
-  override copyWith(changes: Partial<DisableNfcFields>): this {
-    return super.copyWith({ writingInProgress: false, writingPaused: false, writingError: false, ...changes });
+  /** The state the next step leaves: each flag cleared unless given, so at most the one just set is on. */
+  next(changes: Partial<DisableNfcFields>): DisableNfcState {
+    return this.copyWith({ writingInProgress: false, writingPaused: false, writingError: false, ...changes });
   }
 
   /** The write flow shows in place of the warning page. */

@@ -10,7 +10,7 @@ export type WorkflowExit =
   | { readonly kind: 'home' }
   | { readonly kind: 'confirm'; readonly onConfirmed: () => void; readonly title?: string; readonly content?: string; readonly stays?: boolean };
 
-export const WorkflowExits = {
+export const WorkflowExits = Object.freeze({
   stay: { kind: 'stay' } as WorkflowExit,
   leave: { kind: 'leave' } as WorkflowExit,
   finish: { kind: 'finish' } as WorkflowExit,
@@ -18,4 +18,4 @@ export const WorkflowExits = {
   confirm(onConfirmed: () => void, texts: { readonly title?: string; readonly content?: string; readonly stays?: boolean } = {}): WorkflowExit {
     return { kind: 'confirm', onConfirmed, ...texts };
   },
-} as const;
+});

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { UnsupportedError } from '../../../../cross_common';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CorvanDevice } from '../../../../core_device_communication';
@@ -25,7 +26,7 @@ class DeviceViewStandIn extends SafeCubit<DeviceViewSessionState> implements Dev
     this.emit({ ...this.state, ...changes });
   }
   dataForProfileUiModel(): never {
-    throw new Error('not drawn here');
+    throw new UnsupportedError('not drawn here');
   }
   onWorkflowSuccess(): void {}
 }

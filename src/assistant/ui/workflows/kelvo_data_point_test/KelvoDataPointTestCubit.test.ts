@@ -48,7 +48,7 @@ async function sensor(options: { readonly os?: SupportedOs; readonly connectionT
     const result = await settle(writeInTurn(cubit));
     if (result.isError) cubit.onWriteError();
     else {
-      deviceCubit.onWorkflowSuccess(deviceCubit.state.currentDeviceConfiguration.updateProperties(result.successResponse!));
+      deviceCubit.onWorkflowSuccess(deviceCubit.state.currentDeviceConfiguration.updateProperties(result.successResponse));
       cubit.onWritingSuccess();
     }
     return result;

@@ -1,16 +1,18 @@
 import type { KelvoDataPointTestWorkflowUiModel, ProfileUiModel } from '../../../../core_device_presentation';
 import { PropertyToValueMap, type DeviceConfiguration } from '../../../../core_field_device';
-import { StateError } from '../../../../cross_common';
+import { declaredRecord, enumeration, StateError, type MemberOf } from '../../../../cross_common';
 import { embeddedFlowContext, type WorkflowState } from '../frame/WorkflowState';
 
-export enum KelvoDataPointTestStatus {
-  instructions = 'instructions',
-  setup = 'setup',
-  startDatapointTest = 'startDatapointTest',
-  stopDatapointTest = 'stopDatapointTest',
-  overrideDatapointTest = 'overrideDatapointTest',
-  success = 'success',
-}
+/** The page the data point test is on; the three test steps write. */
+export const KelvoDataPointTestStatus = enumeration('KelvoDataPointTestStatus', [
+  'instructions',
+  'setup',
+  'startDatapointTest',
+  'stopDatapointTest',
+  'overrideDatapointTest',
+  'success',
+]);
+export type KelvoDataPointTestStatus = MemberOf<typeof KelvoDataPointTestStatus>;
 
 const S = KelvoDataPointTestStatus;
 const WRITING: ReadonlySet<KelvoDataPointTestStatus> = new Set([S.startDatapointTest, S.stopDatapointTest, S.overrideDatapointTest]);
@@ -27,23 +29,28 @@ export interface KelvoDataPointTestStateFields {
   readonly lastUpdated?: Date;
 }
 
-/** One moment of the data point test; a copy keeps every field it is not given. */
-export class KelvoDataPointTestState implements KelvoDataPointTestStateFields, WorkflowState {
-  readonly profileUiModel!: ProfileUiModel;
-  readonly newDeviceConfiguration?: DeviceConfiguration;
-  readonly deviceConfigurationChanges!: PropertyToValueMap;
-  readonly status!: KelvoDataPointTestStatus;
-  readonly writingPaused!: boolean;
-  readonly writingError!: boolean;
-  readonly isLive!: boolean;
-  readonly isLiveIndicatorFlashing!: boolean;
-  readonly lastUpdated?: Date;
-
-  private constructor(fields: KelvoDataPointTestStateFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+/**
+ * One moment of the data point test; a copy keeps every field it is not given. Each state is its own: the live
+ * status read anew is a state of its own even where it reads the same.
+ */
+export class KelvoDataPointTestState
+  extends declaredRecord<KelvoDataPointTestStateFields>(
+    'KelvoDataPointTestState',
+    {
+      profileUiModel: 'instance',
+      newDeviceConfiguration: 'value',
+      deviceConfigurationChanges: 'value',
+      status: 'value',
+      writingPaused: 'value',
+      writingError: 'value',
+      isLive: 'value',
+      isLiveIndicatorFlashing: 'value',
+      lastUpdated: 'moment',
+    },
+    { identity: true },
+  )
+  implements WorkflowState
+{
   static initial(profileUiModel: ProfileUiModel): KelvoDataPointTestState {
     return new KelvoDataPointTestState({
       profileUiModel,
@@ -54,10 +61,6 @@ export class KelvoDataPointTestState implements KelvoDataPointTestStateFields, W
       isLive: false,
       isLiveIndicatorFlashing: false,
     });
-  }
-
-  copyWith(changes: Partial<KelvoDataPointTestStateFields>): KelvoDataPointTestState {
-    return new KelvoDataPointTestState({ ...this, ...changes });
   }
 
   /** The workflow model of the presentation shown. */

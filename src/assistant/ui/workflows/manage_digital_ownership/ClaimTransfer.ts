@@ -1,7 +1,2 @@
 /** The technician's choice: make themselves the owner, or make another person or group the owner. */
 export type ClaimTransfer = 'claim' | 'transfer';
-
-export const ClaimTransfer = {
-  claim: 'claim',
-  transfer: 'transfer',
-} as const satisfies Record<ClaimTransfer, ClaimTransfer>;

@@ -19,7 +19,6 @@ import { DEMO_ACCOUNT, startAccountWorld } from '../../account/test_support/acco
 import { RecordingWorkflowEvents } from '../test_support/workflowWorld';
 import type { DeviceViewSession } from '../../helpers/DeviceViewSession';
 import { WorkflowExits } from '../frame/WorkflowExit';
-import { ClaimTransfer } from './ClaimTransfer';
 import { ManageDigitalOwnershipCubit } from './ManageDigitalOwnershipCubit';
 import { ErrorState, ReadingState, TransferState, WorkflowCompletedState } from './ManageDigitalOwnershipState';
 
@@ -96,7 +95,7 @@ describe('digital ownership', () => {
   it('claims a device without owner, re-reads it, and completes as assigned', async () => {
     const { cubit, events, record, world } = await opened();
     expect(form(cubit)).toMatchObject({ transferWithDataShown: true, userIsCurrentOwner: false, canContinue: false, context: 'TRANSFER_SCREEN' });
-    cubit.onClaimTransferChanged(ClaimTransfer.claim);
+    cubit.onClaimTransferChanged('claim');
     expect(form(cubit)).toMatchObject({ ownerId: DEMO_ACCOUNT.id, canContinue: true });
     await cubit.onContinue();
     expect(cubit.state).toBeInstanceOf(ReadingState);
@@ -140,7 +139,7 @@ describe('digital ownership', () => {
       w.cloud.deviceCloud.device(SERIAL)!.ownerId = 'group-7';
     });
     expect(form(cubit)).toMatchObject({ userIsInOwningGroupWithDeviceOwnerRole: true, transferWithDataShown: true, ownerId: DEMO_ACCOUNT.id });
-    cubit.onClaimTransferChanged(ClaimTransfer.claim);
+    cubit.onClaimTransferChanged('claim');
     await cubit.onContinue();
     expect(world.cloud.received.filter((r) => r.path === '/api/v3/devices')).toEqual([]);
     expect(record().ownerId).toBe(DEMO_ACCOUNT.id);
@@ -158,7 +157,7 @@ describe('digital ownership', () => {
       w.cloud.deviceCloud.device(SERIAL)!.ownerId = choice === 'claim' ? 'group-7' : DEMO_ACCOUNT.id;
       w.cloud.deviceCloud.acceptanceRefusedWith = 404;
     });
-    if (choice === 'claim') cubit.onClaimTransferChanged(ClaimTransfer.claim);
+    if (choice === 'claim') cubit.onClaimTransferChanged('claim');
     else cubit.onOwnerIdChanged('group-7');
     await cubit.onContinue();
     expect(world.cloud.received.filter((r) => r.path.endsWith('/state'))).toHaveLength(1);
@@ -171,7 +170,7 @@ describe('digital ownership', () => {
   it('offers no choice until the cloud has told who owns the device', async () => {
     let answer: () => void = () => undefined;
     const { cubit } = await opened(() => undefined, new Promise<void>((resolve) => (answer = resolve)));
-    cubit.onClaimTransferChanged(ClaimTransfer.claim);
+    cubit.onClaimTransferChanged('claim');
     expect(form(cubit)).toMatchObject({ ownershipKnown: false, canContinue: false });
     answer();
     await cubit.ready;

@@ -22,7 +22,7 @@ import { ScreenFactory } from '../../helpers/ScreenFactories';
 import { WorkflowCubit } from '../frame/WorkflowCubit';
 import { WorkflowEvents } from '../frame/WorkflowEvents';
 import { WorkflowExits, type WorkflowExit } from '../frame/WorkflowExit';
-import { ClaimTransfer } from './ClaimTransfer';
+import type { ClaimTransfer } from './ClaimTransfer';
 import { ErrorState, ReadingState, TransferState, WorkflowCompletedState, type ManageDigitalOwnershipState } from './ManageDigitalOwnershipState';
 
 const DIGITAL_OWNERSHIP = Workflow.digitalOwnership.wireText;
@@ -32,16 +32,6 @@ export interface ManageDigitalOwnershipServices {
   readonly cloudClientRepository: CloudClientRepository;
   readonly groupRepository: CorvanCloudGroupRepository;
   readonly logSearchEventsService: Pick<LogSearchEventsService, 'submitWorkflowCancelled' | 'submitWorkflowCompleted' | 'submitWorkflowError'>;
-}
-
-/** The failure a cloud answer without value or error stands for. */
-const failureOf = <T>(result: Result<T, CorvanCloudException>): CorvanCloudException => result.errorResponse ?? new GeneralCorvanCloudException();
-
-/** Stops the sequence at a cloud failure, which ends the workflow in its error page. */
-class Stopped extends Error {
-  constructor(readonly exception: CorvanCloudException) {
-    super(exception.message);
-  }
 }
 
 /**
@@ -75,8 +65,9 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
   private async determineTransferState(): Promise<void> {
     try {
       const found = await this.services.cloudDeviceRepository.getDevice(this.deviceInfo);
+      // A cloud failure stops the sequence here; `stopAt` ends the workflow in its error page.
+      if (found.isError) throw found.errorResponse;
       const device = found.successResponse;
-      if (device === undefined) throw new Stopped(failureOf(found));
       const state = TransferState.initial.copyWith({ device });
       this.emit(state);
       if (device.hasOwner || device.ownerId !== undefined) {
@@ -99,7 +90,7 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
       } else {
         this.emit(state.copyWith({ transferWithDataShown: true, ownershipKnown: true }));
       }
-      if (device.claimingProtectionActive) throw new Stopped(new DeviceHasClaimingProtectionException());
+      if (device.claimingProtectionActive) throw new DeviceHasClaimingProtectionException();
     } catch (error) {
       this.stopAt(error);
     }
@@ -109,11 +100,11 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
   private async isOwningGroupOfUser(id: string): Promise<boolean> {
     const { groupRepository } = this.services;
     const found = await groupRepository.getGroupById(id);
-    if (found.errorResponse !== undefined) throw new Stopped(found.errorResponse);
+    if (found.isError) throw found.errorResponse;
     const group = found.successResponse;
     if (group === undefined) return false;
     const members = await groupRepository.getMembersOfGroup(group.id);
-    if (members.successResponse === undefined) throw new Stopped(failureOf(members));
+    if (members.isError) throw members.errorResponse;
     return members.successResponse.some((m) => m.email === this.user.email && m.roles.includes(CorvanCloudGroupRole.cloudDeviceOwner));
   }
 
@@ -122,14 +113,14 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
   onClaimTransferChanged(choice: ClaimTransfer): void {
     const state = this.state;
     if (!(state instanceof TransferState)) return;
-    this.emit(state.copyWith({ claimTransfer: choice, ownerId: choice === ClaimTransfer.claim ? this.user.id : state.ownerId }));
+    this.emit(state.copyWith({ claimTransfer: choice, ownerId: choice === 'claim' ? this.user.id : state.ownerId }));
   }
 
   /** Typing selects the transfer; e-mail addresses are compared in lower case, ids keep theirs. */
   onOwnerIdChanged(text: string): void {
     const state = this.state;
     if (!(state instanceof TransferState)) return;
-    this.emit(state.copyWith({ claimTransfer: ClaimTransfer.transfer, ownerId: text.includes('@') ? text.toLowerCase() : text }));
+    this.emit(state.copyWith({ claimTransfer: 'transfer', ownerId: text.includes('@') ? text.toLowerCase() : text }));
   }
 
   onTransferWithDataChecked(checked: boolean): void {
@@ -145,23 +136,23 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
     try {
       const { cloudDeviceRepository, cloudClientRepository } = this.services;
       let deviceId = before.device?.deviceId;
-      if (deviceId === undefined) throw new Stopped(new GeneralCorvanCloudException());
+      if (deviceId === undefined) throw new GeneralCorvanCloudException();
       let state = before;
       if (!before.userIsCurrentOwner && !before.userIsInOwningGroupWithDeviceOwnerRole) {
         const clearance = await cloudDeviceRepository.requestClaimingClearance(this.deviceInfo);
-        if (clearance.successResponse === undefined) throw new Stopped(failureOf(clearance));
+        if (clearance.isError) throw clearance.errorResponse;
         const claimed = await cloudClientRepository.claimDevice(clearance.successResponse, this.deviceInfo);
-        if (claimed.successResponse === undefined) throw new Stopped(failureOf(claimed));
+        if (claimed.isError) throw claimed.errorResponse;
         deviceId = claimed.successResponse.id;
       }
-      const claim = before.claimTransfer === ClaimTransfer.claim;
+      const claim = before.claimTransfer === 'claim';
       if (!claim || before.userIsInOwningGroupWithDeviceOwnerRole) {
         const transfer = await cloudClientRepository.transferDevice(deviceId, this.deviceInfo, before.ownerId, before.transferWithDataChecked);
         if (transfer.errorResponse instanceof InvalidUserOrGroupException) {
           this.emit(before.copyWith({ invalidUserOrGroup: true }));
           return;
         }
-        if (transfer.successResponse === undefined) throw new Stopped(failureOf(transfer));
+        if (transfer.isError) throw transfer.errorResponse;
         state = before.copyWith({ invalidUserOrGroup: false });
         this.emit(state);
         const transferId = transfer.successResponse.transferId;
@@ -185,12 +176,12 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
   /** The acceptance of the transfer; refused, the device stays with its owner and the workflow ends in its error. */
   private async accept(transferId: string): Promise<void> {
     const accepted = await this.services.cloudClientRepository.acceptDeviceTransfer(this.deviceInfo, transferId);
-    if (accepted.isError) throw new Stopped(failureOf(accepted));
+    if (accepted.isError) throw accepted.errorResponse;
   }
 
-  private stopAt(error: unknown): void {
-    const exception = error instanceof Stopped ? error.exception : error instanceof CorvanCloudException ? error : undefined;
-    if (exception === undefined) throw error;
+  /** A cloud failure ends the workflow in its error page; anything else is a fault and goes on up. */
+  private stopAt(exception: unknown): void {
+    if (!(exception instanceof CorvanCloudException)) throw exception;
     const { correlationId } = this.deviceView.state.currentDeviceConfiguration;
     const statusCode = exception.statusCode === undefined ? undefined : { code: exception.statusCode.code };
     this.services.logSearchEventsService
@@ -209,17 +200,17 @@ export class ManageDigitalOwnershipCubit extends WorkflowCubit<ManageDigitalOwne
 
   onReading(): void {
     const state = this.state;
-    if (state instanceof ReadingState) this.emit(state.copyWith());
+    if (state instanceof ReadingState) this.emit(state.copyWith({ isPaused: false, isError: false }));
   }
 
   onReadPaused(): void {
     const state = this.state;
-    if (state instanceof ReadingState) this.emit(state.copyWith({ isPaused: true }));
+    if (state instanceof ReadingState) this.emit(state.copyWith({ isPaused: true, isError: false }));
   }
 
   onReadError(): void {
     const state = this.state;
-    if (state instanceof ReadingState) this.emit(state.copyWith({ isError: true }));
+    if (state instanceof ReadingState) this.emit(state.copyWith({ isPaused: false, isError: true }));
   }
 
   onReadSuccess(): void {

@@ -1,8 +1,8 @@
 import type { CorvanCloudDevice, CorvanCloudException } from '../../../../core_corvan_cloud';
 import { declaredRecord } from '../../../../cross_common';
 import { Workflow } from '../../../../cross_logging';
-import { embeddedFlowContext, type WorkflowState } from '../frame/WorkflowState';
-import { ClaimTransfer } from './ClaimTransfer';
+import { CompletedWorkflowPage, embeddedFlowPage, OpenWorkflowPage, type EmbeddedFlowFlags, type EmbeddedFlowPage } from '../frame/WorkflowState';
+import type { ClaimTransfer } from './ClaimTransfer';
 
 interface TransferFields {
   /** The device's record in the cloud; none until the cloud answered. */
@@ -22,8 +22,9 @@ interface TransferFields {
 }
 
 /** The form: who owns the device, and the technician's choice. */
-export class TransferState
-  extends declaredRecord<TransferFields>('TransferState', {
+export class TransferState extends declaredRecord<TransferFields, keyof TransferFields, OpenWorkflowPage>(
+  'TransferState',
+  {
     device: 'value',
     claimTransfer: 'value',
     ownerId: 'value',
@@ -34,9 +35,9 @@ export class TransferState
     transferInProgress: 'value',
     invalidUserOrGroup: 'value',
     ownershipKnown: 'value',
-  })
-  implements WorkflowState
-{
+  },
+  { base: OpenWorkflowPage },
+) {
   static readonly initial = new TransferState({
     ownerId: '',
     userIsCurrentOwner: false,
@@ -50,98 +51,51 @@ export class TransferState
 
   /** The user ends up the owner at once: a claim, or a transfer they accept for their group. */
   get endsWithUserAsOwner(): boolean {
-    return this.claimTransfer === ClaimTransfer.claim || this.userIsInOwningGroupWithDeviceOwnerRole;
+    return this.claimTransfer === 'claim' || this.userIsInOwningGroupWithDeviceOwnerRole;
   }
 
   get canContinue(): boolean {
     if (!this.ownershipKnown || this.transferInProgress || this.claimTransfer === undefined) return false;
-    return this.claimTransfer === ClaimTransfer.claim || this.ownerId !== '';
+    return this.claimTransfer === 'claim' || this.ownerId !== '';
   }
 
   get context(): string {
     return 'TRANSFER_SCREEN';
   }
+}
 
-  get backEnabled(): boolean {
-    return true;
-  }
+interface ReadingFields extends EmbeddedFlowFlags {
+  readonly transferState: TransferState;
+}
 
-  get closeEnabled(): boolean {
-    return true;
-  }
-
-  get isCompleted(): boolean {
-    return false;
+/** The device is read again after its owner changed; each state is its own, as every step of the read is heard. */
+export class ReadingState extends declaredRecord<ReadingFields, keyof EmbeddedFlowFlags, EmbeddedFlowPage>(
+  'ReadingState',
+  { transferState: 'value', isPaused: 'value', isError: 'value' },
+  { base: embeddedFlowPage('read', Workflow.digitalOwnership.wireText), identity: true },
+) {
+  constructor(transferState: TransferState, isPaused = false, isError = false) {
+    super({ transferState, isPaused, isError });
   }
 }
 
-/** The device is read again after its owner changed. */
-export class ReadingState implements WorkflowState {
-  constructor(
-    readonly transferState: TransferState,
-    readonly isPaused = false,
-    readonly isError = false,
-  ) {}
-
-  copyWith(changes: { readonly isPaused?: boolean; readonly isError?: boolean } = {}): ReadingState {
-    return new ReadingState(this.transferState, changes.isPaused ?? false, changes.isError ?? false);
+export class WorkflowCompletedState extends CompletedWorkflowPage {
+  constructor(readonly state: TransferState) {
+    super();
   }
-
-  get context(): string {
-    return embeddedFlowContext({ flow: 'read', paused: this.isPaused, error: this.isError }, Workflow.digitalOwnership.wireText);
-  }
-
-  /** An active read keeps the technician; a paused or failed one may be left. */
-  get backEnabled(): boolean {
-    return this.isPaused || this.isError;
-  }
-
-  get closeEnabled(): boolean {
-    return this.isPaused || this.isError;
-  }
-
-  get isCompleted(): boolean {
-    return false;
-  }
-}
-
-export class WorkflowCompletedState implements WorkflowState {
-  constructor(readonly state: TransferState) {}
 
   get context(): string {
     return this.state.endsWithUserAsOwner ? 'OWNER_CHANGE_SUCCESSFUL' : 'TRANSFER_HAS_BEEN_INITIATED_USER_NEEDS_TO_ACCEPT';
   }
-
-  get backEnabled(): boolean {
-    return false;
-  }
-
-  get closeEnabled(): boolean {
-    return true;
-  }
-
-  get isCompleted(): boolean {
-    return true;
-  }
 }
 
-export class ErrorState implements WorkflowState {
-  constructor(readonly errorResponse: CorvanCloudException) {}
+export class ErrorState extends OpenWorkflowPage {
+  constructor(readonly errorResponse: CorvanCloudException) {
+    super();
+  }
 
   get context(): string {
     return 'ERROR_SCREEN';
-  }
-
-  get backEnabled(): boolean {
-    return true;
-  }
-
-  get closeEnabled(): boolean {
-    return true;
-  }
-
-  get isCompleted(): boolean {
-    return false;
   }
 }
 

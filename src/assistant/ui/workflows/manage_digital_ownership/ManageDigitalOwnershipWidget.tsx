@@ -12,7 +12,6 @@ import { WorkflowCompletedWidget } from '../frame/WorkflowCompletedWidget';
 import { WorkflowErrorWidget } from '../frame/WorkflowErrorWidget';
 import { useWorkflowScreen, WorkflowFrame, type WorkflowButton } from '../frame/WorkflowFrame';
 import { WorkflowPageWidget } from '../frame/WorkflowPageWidget';
-import { ClaimTransfer } from './ClaimTransfer';
 import { ManageDigitalOwnershipCubit } from './ManageDigitalOwnershipCubit';
 import { ErrorState, ReadingState, TransferState } from './ManageDigitalOwnershipState';
 import './ManageDigitalOwnership.css';
@@ -52,12 +51,7 @@ function ManageDigitalOwnershipPage({ deviceView, modalTitle }: { readonly devic
       <div className="ownership-form" role="radiogroup" aria-label={state.userIsCurrentOwner ? texts.transferDevice : texts.claimTransferDevice}>
         {!state.userIsCurrentOwner && (
           <label className="ownership-choice">
-            <input
-              type="radio"
-              name={group}
-              checked={state.claimTransfer === ClaimTransfer.claim}
-              onChange={() => cubit.onClaimTransferChanged(ClaimTransfer.claim)}
-            />
+            <input type="radio" name={group} checked={state.claimTransfer === 'claim'} onChange={() => cubit.onClaimTransferChanged('claim')} />
             {texts.makeMyselfOwner}
           </label>
         )}
@@ -66,15 +60,15 @@ function ManageDigitalOwnershipPage({ deviceView, modalTitle }: { readonly devic
             type="radio"
             name={group}
             aria-label={texts.makeThisPersonOrGroupOwner}
-            checked={state.claimTransfer === ClaimTransfer.transfer}
-            onChange={() => cubit.onClaimTransferChanged(ClaimTransfer.transfer)}
+            checked={state.claimTransfer === 'transfer'}
+            onChange={() => cubit.onClaimTransferChanged('transfer')}
           />
           <TextInputField
             label={texts.makeThisPersonOrGroupOwner}
             hint={texts.userIdUserEmailOrGroupId}
             recommendation=""
             keyboardType={TextInputType.emailAddress}
-            value={state.claimTransfer === ClaimTransfer.claim ? '' : state.ownerId}
+            value={state.claimTransfer === 'claim' ? '' : state.ownerId}
             onChanged={(text) => cubit.onOwnerIdChanged(text)}
             errorText={state.invalidUserOrGroup ? texts.noSuchUserOrGroup : undefined}
             testId="ownership-owner-id"

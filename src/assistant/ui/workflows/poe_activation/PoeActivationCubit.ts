@@ -60,7 +60,10 @@ export class PoeActivationCubit extends OneWriteWorkflowCubit<PoeActivationState
   }
 
   protected changed({ page, changes, ...rest }: OneWriteChange): PoeActivationState {
+    // A change that names no flag ends the pause or the failure.
     return this.state.copyWith({
+      writingPaused: false,
+      writingError: false,
       ...rest,
       ...(changes === undefined ? {} : { deviceConfigurationChanges: changes }),
       ...(page === undefined ? {} : { status: STATUSES[page] }),

@@ -1,20 +1,12 @@
 import type { PoeActivationStepUiModel, PoeActivationWorkflowUiModel } from '../../../../core_device_presentation';
 import { PropertyToValueMap } from '../../../../core_field_device';
-import { declaredRecord, EnumMember, type CorvanException } from '../../../../cross_common';
+import { declaredRecord, enumeration, type CorvanException, type MemberOf } from '../../../../cross_common';
 import { Workflow } from '../../../../cross_logging';
 import type { OneWritePage, OneWriteState } from '../frame/OneWriteWorkflowCubit';
 import { embeddedFlowContext } from '../frame/WorkflowState';
 
-export class PoeActivationStatus extends EnumMember<'PoeActivationStatus'> {
-  static readonly instructions = new PoeActivationStatus('instructions');
-  static readonly writing = new PoeActivationStatus('writing');
-  static readonly success = new PoeActivationStatus('success');
-
-  private constructor(name: string) {
-    super('PoeActivationStatus', name);
-    Object.freeze(this);
-  }
-}
+export const PoeActivationStatus = enumeration('PoeActivationStatus', ['instructions', 'writing', 'success']);
+export type PoeActivationStatus = MemberOf<typeof PoeActivationStatus>;
 
 interface PoeActivationFields {
   /** None when the profile model has no PoE workflow: only the error page shows. */
@@ -51,11 +43,6 @@ export class PoeActivationState
       writingPaused: false,
       writingError: false,
     });
-  }
-
-  /** The flags are cleared unless given. */
-  override copyWith(changes: Partial<PoeActivationFields>): this {
-    return super.copyWith({ writingPaused: false, writingError: false, ...changes });
   }
 
   get page(): OneWritePage {

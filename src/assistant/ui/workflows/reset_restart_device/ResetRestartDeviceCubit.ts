@@ -49,7 +49,10 @@ export class ResetRestartDeviceCubit extends OneWriteWorkflowCubit<ResetRestartD
   }
 
   protected changed({ page, changes, ...rest }: OneWriteChange): ResetRestartDeviceState {
+    // A change that names no flag ends the pause or the failure.
     return this.state.copyWith({
+      writingPaused: false,
+      writingError: false,
       ...rest,
       ...(changes === undefined ? {} : { deviceConfigurationChanges: changes }),
       ...(page === undefined ? {} : { screen: SCREENS[page] }),

@@ -1,21 +1,13 @@
 import { PropertyToValueMap } from '../../../../core_field_device';
 import type { DisplayParameter, UiProfile } from '../../../../core_profiles';
-import { declaredRecord, EnumMember, type CorvanException } from '../../../../cross_common';
+import { declaredRecord, enumeration, type CorvanException, type MemberOf } from '../../../../cross_common';
 import { Workflow } from '../../../../cross_logging';
 import type { OneWritePage, OneWriteState } from '../frame/OneWriteWorkflowCubit';
 import { embeddedFlowContext } from '../frame/WorkflowState';
 
 /** The pages of the reset and the restart. */
-export class ResetRestartScreen extends EnumMember<'ResetRestartScreen'> {
-  static readonly warningScreen = new ResetRestartScreen('warningScreen');
-  static readonly writing = new ResetRestartScreen('writing');
-  static readonly success = new ResetRestartScreen('success');
-
-  private constructor(name: string) {
-    super('ResetRestartScreen', name);
-    Object.freeze(this);
-  }
-}
+export const ResetRestartScreen = enumeration('ResetRestartScreen', ['warningScreen', 'writing', 'success']);
+export type ResetRestartScreen = MemberOf<typeof ResetRestartScreen>;
 
 interface ResetRestartDeviceFields {
   readonly uiProfile: UiProfile;
@@ -50,11 +42,6 @@ export class ResetRestartDeviceState
       writingError: false,
       workflow,
     });
-  }
-
-  /** The flags are cleared unless given: every copy that does not name one ends the pause or the failure. */
-  override copyWith(changes: Partial<ResetRestartDeviceFields>): this {
-    return super.copyWith({ writingPaused: false, writingError: false, ...changes });
   }
 
   get page(): OneWritePage {

@@ -1,6 +1,7 @@
 // The RS485 settings of the catalogue VAV controller's module on the service plug of a simulated Vorq tool:
 // read through the read flow with the state holder's custom read, edited, and written through the write flow
 // with its custom write, under fake time, with modules of firmware 1.7 and 1.8.
+import { StateError } from '../../../../cross_common';
 import { describe, expect, it } from 'vitest';
 import type { OptionsListPropertyUiModel } from '../../../../core_device_presentation';
 import { NumberPropertyValue, type DeviceConfiguration } from '../../../../core_field_device';
@@ -64,7 +65,7 @@ async function read(world: Opened): Promise<Rs485EditingState> {
   });
   await until(() => flow.state instanceof ReadSuccess || flow.state instanceof ReadError);
   const done = flow.state;
-  if (!(done instanceof ReadSuccess)) throw new Error(`the read ended in ${done.constructor.name}`);
+  if (!(done instanceof ReadSuccess)) throw new StateError(`the read ended in ${done.constructor.name}`);
   cubit.onReadSuccess(done.configuration);
   return cubit.state as Rs485EditingState;
 }

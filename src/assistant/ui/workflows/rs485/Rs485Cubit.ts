@@ -93,8 +93,8 @@ export class Rs485Cubit extends WorkflowCubit<Rs485State> {
       return Result.error(new GeneralDeviceCommunicationException(NOT_ON_THE_BUS));
     }
     const read = await this.services.communicationModuleSettingsHandler.getCommunicationModuleSettings(device.addressMode, connector.busClient);
+    if (read.isError) return Result.error(read.errorResponse);
     const settings = read.successResponse;
-    if (settings === undefined) return Result.error(read.errorResponse ?? new GeneralDeviceCommunicationException());
     const viewDevice = this.deviceView.device;
     const position = this.currentAddressMode(device).number;
     const configuration = DeviceConfiguration.merge(

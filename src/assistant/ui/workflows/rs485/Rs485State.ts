@@ -1,31 +1,21 @@
 import type { SectionUiModel } from '../../../../core_device_presentation';
 import { PropertyToValueMap, type DeviceConfiguration } from '../../../../core_field_device';
+import { declaredRecord } from '../../../../cross_common';
 import { Workflow } from '../../../../cross_logging';
-import { embeddedFlowContext, type WorkflowState } from '../frame/WorkflowState';
+import { CompletedWorkflowPage, embeddedFlowPage, OpenWorkflowPage, type EmbeddedFlowFlags, type EmbeddedFlowPage } from '../frame/WorkflowState';
 
 const RS485 = Workflow.rs485.wireText;
 
+// Each state is its own: the holder's every step is heard, also one that repeats the last.
+
 /** The module's settings are being read; the read flow shows. */
-export class Rs485ReadingState implements WorkflowState {
-  constructor(
-    readonly isPaused = false,
-    readonly isError = false,
-  ) {}
-
-  get context(): string {
-    return embeddedFlowContext({ flow: 'read', paused: this.isPaused, error: this.isError }, RS485);
-  }
-
-  get backEnabled(): boolean {
-    return this.isPaused || this.isError;
-  }
-
-  get closeEnabled(): boolean {
-    return this.isPaused || this.isError;
-  }
-
-  get isCompleted(): boolean {
-    return false;
+export class Rs485ReadingState extends declaredRecord<EmbeddedFlowFlags, keyof EmbeddedFlowFlags, EmbeddedFlowPage>(
+  'Rs485ReadingState',
+  { isPaused: 'value', isError: 'value' },
+  { base: embeddedFlowPage('read', RS485), identity: true },
+) {
+  constructor(isPaused = false, isError = false) {
+    super({ isPaused, isError });
   }
 }
 
@@ -43,28 +33,14 @@ export interface Rs485EditingFields {
 }
 
 /** The technician edits the protocol, its settings and the device's bus address. */
-export class Rs485EditingState implements WorkflowState, Rs485EditingFields {
-  readonly readConfiguration: DeviceConfiguration;
-  readonly editedConfiguration?: DeviceConfiguration;
-  readonly busAddressChanges: PropertyToValueMap;
-  readonly sections: readonly SectionUiModel[];
-  readonly initialSections: readonly SectionUiModel[];
-
-  constructor(fields: Rs485EditingFields) {
-    this.readConfiguration = fields.readConfiguration;
-    this.editedConfiguration = fields.editedConfiguration;
-    this.busAddressChanges = fields.busAddressChanges;
-    this.sections = fields.sections;
-    this.initialSections = fields.initialSections;
-  }
-
+export class Rs485EditingState extends declaredRecord<Rs485EditingFields, keyof Rs485EditingFields, OpenWorkflowPage>(
+  'Rs485EditingState',
+  { readConfiguration: 'value', editedConfiguration: 'value', busAddressChanges: 'value', sections: 'content', initialSections: 'content' },
+  { base: OpenWorkflowPage, identity: true },
+) {
   /** As read: no edit, no address change. */
   static fresh(readConfiguration: DeviceConfiguration, sections: readonly SectionUiModel[]): Rs485EditingState {
     return new Rs485EditingState({ readConfiguration, busAddressChanges: PropertyToValueMap.empty, sections, initialSections: sections });
-  }
-
-  copyWith(changes: Partial<Rs485EditingFields>): Rs485EditingState {
-    return new Rs485EditingState({ ...this, ...changes });
   }
 
   get hasUnsavedChanges(): boolean {
@@ -74,61 +50,27 @@ export class Rs485EditingState implements WorkflowState, Rs485EditingFields {
   get context(): string {
     return 'EDIT_SCREEN';
   }
+}
 
-  get backEnabled(): boolean {
-    return true;
-  }
-
-  get closeEnabled(): boolean {
-    return true;
-  }
-
-  get isCompleted(): boolean {
-    return false;
-  }
+interface Rs485WritingFields extends EmbeddedFlowFlags {
+  readonly editingState: Rs485EditingState;
 }
 
 /** The address and the settings are being written; the write flow shows. */
-export class Rs485WritingState implements WorkflowState {
-  constructor(
-    readonly editingState: Rs485EditingState,
-    readonly isPaused = false,
-    readonly isError = false,
-  ) {}
-
-  get context(): string {
-    return embeddedFlowContext({ flow: 'write', paused: this.isPaused, error: this.isError }, RS485);
-  }
-
-  get backEnabled(): boolean {
-    return this.isPaused || this.isError;
-  }
-
-  get closeEnabled(): boolean {
-    return this.isPaused || this.isError;
-  }
-
-  get isCompleted(): boolean {
-    return false;
+export class Rs485WritingState extends declaredRecord<Rs485WritingFields, keyof Rs485WritingFields, EmbeddedFlowPage>(
+  'Rs485WritingState',
+  { editingState: 'instance', isPaused: 'value', isError: 'value' },
+  { base: embeddedFlowPage('write', RS485), identity: true },
+) {
+  constructor(editingState: Rs485EditingState, isPaused = false, isError = false) {
+    super({ editingState, isPaused, isError });
   }
 }
 
 /** The module holds the settings written. */
-export class Rs485SuccessState implements WorkflowState {
+export class Rs485SuccessState extends CompletedWorkflowPage {
   get context(): string {
     return RS485;
-  }
-
-  get backEnabled(): boolean {
-    return false;
-  }
-
-  get closeEnabled(): boolean {
-    return true;
-  }
-
-  get isCompleted(): boolean {
-    return true;
   }
 }
 

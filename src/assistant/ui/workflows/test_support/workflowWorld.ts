@@ -15,7 +15,7 @@ import { SerialNumber, type DeviceConfiguration, type DeviceProfile, type Proper
 import { NfcDeviceConnectorImpl, NfcPluginWrapper, NfcTagManager } from '../../../../core_nfc';
 import { BaudRate } from '../../../../core_nubo_protocol';
 import type { UiProfile } from '../../../../core_profiles';
-import type { CorrelationId, CorvanException } from '../../../../cross_common';
+import { type CorrelationId, type CorvanException, StateError } from '../../../../cross_common';
 import { getLogger, LoggingRuntime } from '../../../../cross_logging';
 import { NfcHandlerImpl, NfcPluginMethodChannel } from '../../../../infra_nfc_plugin';
 import { JavaScriptEngineImpl } from '../../../../infra_js_engine';
@@ -33,6 +33,7 @@ import {
   type SimulatedNfcChip,
 } from '../../../../simulation';
 import { nfcConnectorServices } from '../../../../../test/support/nfcConnectorServices';
+import { successOf } from '../../../../../test/support/results';
 import { settle } from '../../../../../test/support/settle';
 import { DeviceServices } from '../../../device_communication/DeviceServices';
 import { RecordingEvents, recordingCollaborators } from '../../../device_communication/test_support/recordingCollaborators';
@@ -190,8 +191,8 @@ async function viewOf(
   change: DeviceChange,
   deviceServices: DeviceServices,
 ) {
-  const device = (await settle(deviceServices.connectToDevice())).successResponse!;
-  const configuration = (await settle(deviceServices.readConfiguration(device, [], device.deviceProfile.defaultReadProperties))).successResponse!;
+  const device = successOf(await settle(deviceServices.connectToDevice()));
+  const configuration = successOf(await settle(deviceServices.readConfiguration(device, [], device.deviceProfile.defaultReadProperties)));
   const settings = new FollowedSettings();
   settings.connectionType = connectionType;
   if (change.user !== undefined) settings.user = new BehaviorSubject<CorvanCloudUser | undefined>(change.user);
@@ -294,8 +295,8 @@ export async function catalogueDevicesOnTheTag(engine: JavaScriptEngineImpl, fir
   const present = async (device: NfcReaderDevice) => adapter.reader.present(await tagOf(device));
   /** The device on the reader now, connected as a flow connects to it, and its configuration. */
   const read = async () => {
-    const device = (await settle(facade.connectToDevice())).successResponse!;
-    const configuration = (await settle(facade.readConfiguration(device, [], device.deviceProfile.defaultReadProperties))).successResponse!;
+    const device = successOf(await settle(facade.connectToDevice()));
+    const configuration = successOf(await settle(facade.readConfiguration(device, [], device.deviceProfile.defaultReadProperties)));
     await settle(facade.disconnectFromDevice());
     return { device, configuration };
   };
@@ -362,5 +363,5 @@ export function writeStep(world: Pick<World, 'connector' | 'writeFlow' | 'device
 /** Runs fake time in small steps until `done`; fails when `ms` have passed first. */
 export async function until(done: () => boolean, ms = 60_000): Promise<void> {
   for (let elapsed = 0; elapsed < ms && !done(); elapsed += 20) await vi.advanceTimersByTimeAsync(20);
-  if (!done()) throw new Error(`still waiting after ${ms} ms of fake time`);
+  if (!done()) throw new StateError(`still waiting after ${ms} ms of fake time`);
 }

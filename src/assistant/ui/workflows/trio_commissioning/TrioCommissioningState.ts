@@ -7,7 +7,8 @@ import type {
 import type { CorvanDevice } from '../../../../core_device_communication';
 import { PropertyToValueMap, type DeviceConfiguration } from '../../../../core_field_device';
 import type { TranslatedString } from '../../../../core_profiles';
-import type { WorkflowState } from '../frame/WorkflowState';
+import { declaredRecord, type FieldKinds } from '../../../../cross_common';
+import type { EmbeddedFlowFlags, WorkflowState } from '../frame/WorkflowState';
 
 /** The workflow's name in its contexts, flows and events. */
 export const TRIO_COMMISSIONING = 'Trio_COMMISSIONING';
@@ -20,35 +21,35 @@ interface TrioFields {
   readonly profileUiModel: ProfileUiModel;
 }
 
-/** Where a Trio commissioning stands; every change makes a new state. */
-export abstract class TrioCommissioningState implements WorkflowState {
-  readonly previousState: TrioCommissioningState | undefined;
-  readonly title: TranslatedString | undefined;
-  readonly profileUiModel: ProfileUiModel;
+/**
+ * Where a Trio commissioning stands; every change makes a new state, and each is its own. Its kinds are records
+ * over this base, which holds what they share.
+ */
+export abstract class TrioCommissioningState implements WorkflowState, TrioFields {
+  declare readonly previousState: TrioCommissioningState | undefined;
+  declare readonly title: TranslatedString | undefined;
+  declare readonly profileUiModel: ProfileUiModel;
 
-  protected constructor(fields: TrioFields) {
-    this.previousState = fields.previousState;
-    this.title = fields.title;
-    this.profileUiModel = fields.profileUiModel;
-  }
-
-  abstract readonly context: string;
-  abstract readonly backEnabled: boolean;
-  abstract readonly closeEnabled: boolean;
+  abstract get context(): string;
+  abstract get backEnabled(): boolean;
+  abstract get closeEnabled(): boolean;
 
   get isCompleted(): boolean {
     return false;
   }
 }
 
-export class SelectionState extends TrioCommissioningState {
+const TRIO_FIELDS: FieldKinds<TrioFields> = { previousState: 'instance', title: 'value', profileUiModel: 'instance' };
+
+interface SelectionFields extends TrioFields {
   readonly selections: readonly TrioApplicationSelectionConfigurationUiModel[];
+}
 
-  constructor(fields: TrioFields & { readonly selections: readonly TrioApplicationSelectionConfigurationUiModel[] }) {
-    super(fields);
-    this.selections = fields.selections;
-  }
-
+export class SelectionState extends declaredRecord<SelectionFields, keyof SelectionFields, TrioCommissioningState>(
+  'SelectionState',
+  { ...TRIO_FIELDS, selections: 'content' },
+  { base: TrioCommissioningState, identity: true },
+) {
   get context(): string {
     return 'SELECT_APPLICATION_SCREEN';
   }
@@ -80,36 +81,23 @@ export interface EditParameterScreenFields extends TrioFields {
 }
 
 /** The parameters of one device: the workflow's suggested sections, or all of them. */
-export class EditParameterScreenState extends TrioCommissioningState implements EditParameterScreenFields {
-  readonly showAllParameters: boolean;
-  readonly workflowId: string;
-  readonly deviceLabel: string;
-  readonly deviceIndex: number;
-  readonly isUnreadDevice: boolean;
-  readonly device: CorvanDevice;
-  readonly initialDeviceConfiguration: DeviceConfiguration;
-  readonly deviceConfiguration: DeviceConfiguration;
-  readonly changes: PropertyToValueMap;
-  readonly deviceProfileUiModel: ProfileUiModel;
-
-  constructor(fields: EditParameterScreenFields) {
-    super(fields);
-    this.showAllParameters = fields.showAllParameters;
-    this.workflowId = fields.workflowId;
-    this.deviceLabel = fields.deviceLabel;
-    this.deviceIndex = fields.deviceIndex;
-    this.isUnreadDevice = fields.isUnreadDevice;
-    this.device = fields.device;
-    this.initialDeviceConfiguration = fields.initialDeviceConfiguration;
-    this.deviceConfiguration = fields.deviceConfiguration;
-    this.changes = fields.changes;
-    this.deviceProfileUiModel = fields.deviceProfileUiModel;
-  }
-
-  copyWith(changes: Partial<EditParameterScreenFields>): EditParameterScreenState {
-    return new EditParameterScreenState({ ...this.fields, ...changes });
-  }
-
+export class EditParameterScreenState extends declaredRecord<EditParameterScreenFields, keyof EditParameterScreenFields, TrioCommissioningState>(
+  'EditParameterScreenState',
+  {
+    ...TRIO_FIELDS,
+    showAllParameters: 'value',
+    workflowId: 'value',
+    deviceLabel: 'value',
+    deviceIndex: 'integer',
+    isUnreadDevice: 'value',
+    device: 'instance',
+    initialDeviceConfiguration: 'value',
+    deviceConfiguration: 'value',
+    changes: 'value',
+    deviceProfileUiModel: 'instance',
+  },
+  { base: TrioCommissioningState, identity: true },
+) {
   get fields(): EditParameterScreenFields {
     return { ...this };
   }
@@ -161,18 +149,15 @@ export function workflowOf(model: ProfileUiModel, workflowId: string): TrioWorkf
 }
 
 /** Reading device B, from its suggested screen, before all its parameters are shown. */
-export class ReadingState extends TrioCommissioningState {
-  readonly isPaused: boolean;
-  readonly isError: boolean;
+interface ReadingFields extends TrioFields, EmbeddedFlowFlags {}
 
-  constructor(fields: TrioFields & { readonly isPaused: boolean; readonly isError: boolean }) {
-    super(fields);
-    this.isPaused = fields.isPaused;
-    this.isError = fields.isError;
-  }
-
+export class ReadingState extends declaredRecord<ReadingFields, keyof ReadingFields, TrioCommissioningState>(
+  'ReadingState',
+  { ...TRIO_FIELDS, isPaused: 'value', isError: 'value' },
+  { base: TrioCommissioningState, identity: true },
+) {
   withFlags(isPaused: boolean, isError: boolean): ReadingState {
-    return new ReadingState({ ...this, isPaused, isError });
+    return this.copyWith({ isPaused, isError });
   }
 
   get context(): string {
@@ -187,20 +172,17 @@ export class ReadingState extends TrioCommissioningState {
 }
 
 /** Writing the parameter screen before it (the previous state). */
-export class WritingState extends TrioCommissioningState {
+interface WritingFields extends TrioFields, EmbeddedFlowFlags {
   readonly showAllParameters: boolean;
-  readonly isPaused: boolean;
-  readonly isError: boolean;
+}
 
-  constructor(fields: TrioFields & { readonly showAllParameters: boolean; readonly isPaused: boolean; readonly isError: boolean }) {
-    super(fields);
-    this.showAllParameters = fields.showAllParameters;
-    this.isPaused = fields.isPaused;
-    this.isError = fields.isError;
-  }
-
+export class WritingState extends declaredRecord<WritingFields, keyof WritingFields, TrioCommissioningState>(
+  'WritingState',
+  { ...TRIO_FIELDS, showAllParameters: 'value', isPaused: 'value', isError: 'value' },
+  { base: TrioCommissioningState, identity: true },
+) {
   withFlags(isPaused: boolean, isError: boolean): WritingState {
-    return new WritingState({ ...this, isPaused, isError });
+    return this.copyWith({ isPaused, isError });
   }
 
   /** The parameter screen being written. */
@@ -219,11 +201,10 @@ export class WritingState extends TrioCommissioningState {
   }
 }
 
-export class CompletedState extends TrioCommissioningState {
-  constructor(fields: TrioFields) {
-    super(fields);
-  }
-
+export class CompletedState extends declaredRecord<TrioFields, keyof TrioFields, TrioCommissioningState>('CompletedState', TRIO_FIELDS, {
+  base: TrioCommissioningState,
+  identity: true,
+}) {
   override get isCompleted(): boolean {
     return true;
   }

@@ -43,10 +43,7 @@ export class ZeroPointCalibrationConfigurationCubit extends WorkflowCubit<ZeroPo
     const model = withAutoZero
       ? deviceView.state.profileUiModel.zeroPointCalibrationWithAutoZero
       : deviceView.state.profileUiModel.zeroPointCalibrationWithoutAutoZero;
-    super(
-      new ZeroPointCalibrationConfigurationState(model, S.instructionsFirst),
-      WorkflowEvents.of(collaborators.logSearchEventsService, deviceView),
-    );
+    super(ZeroPointCalibrationConfigurationState.initial(model), WorkflowEvents.of(collaborators.logSearchEventsService, deviceView));
     this.unitSettings = deviceView.state.unitSettings;
   }
 
@@ -71,28 +68,28 @@ export class ZeroPointCalibrationConfigurationCubit extends WorkflowCubit<ZeroPo
   }
 
   onWrite(status: S): void {
-    this.emit(this.state.copyWith({ status }));
+    this.emit(this.state.next({ status }));
   }
 
   onWritePaused(): void {
-    this.emit(this.state.copyWith({ writingPaused: true }));
+    this.emit(this.state.next({ writingPaused: true }));
   }
 
   onWriteError(): void {
-    this.emit(this.state.copyWith({ writingError: true }));
+    this.emit(this.state.next({ writingError: true }));
   }
 
   onWritingSuccess(): void {
-    this.emit(this.state.copyWith({ status: S.calibrationOngoing }));
+    this.emit(this.state.next({ status: S.calibrationOngoing }));
   }
 
   onCalibrationError(): void {
-    this.emit(this.state.copyWith({ status: S.calibrationError }));
+    this.emit(this.state.next({ status: S.calibrationError }));
   }
 
   onContinue(status: S): void {
     if (status === S.success) this.events.completed(ZERO_POINT_CALIBRATION);
-    this.emit(this.state.copyWith({ status }));
+    this.emit(this.state.next({ status }));
   }
 
   onBack(): void {
@@ -100,7 +97,7 @@ export class ZeroPointCalibrationConfigurationCubit extends WorkflowCubit<ZeroPo
       case S.readingAndWriting:
       case S.writing:
       case S.calibrationOngoing:
-        this.emit(this.state.copyWith({ status: S.instructionsFirst }));
+        this.emit(this.state.next({ status: S.instructionsFirst }));
         return;
       case S.instructionsFirst:
         this.events.cancelled(ZERO_POINT_CALIBRATION, this.state.context);
@@ -140,10 +137,10 @@ export class ZeroPointCalibrationConfigurationCubit extends WorkflowCubit<ZeroPo
     this.lastOutcome = undefined;
     if (result.errorResponse instanceof CalibrationOnGoingException) {
       this.lastOutcome = 'stillOngoing';
-      this.emit(this.state.copyWith({ writingError: true }));
+      this.emit(this.state.next({ writingError: true }));
     } else if (result.errorResponse instanceof CalibrationErrorException) {
       this.lastOutcome = 'failed';
-      this.emit(this.state.copyWith({ status: S.calibrationError, writingError: true }));
+      this.emit(this.state.next({ status: S.calibrationError, writingError: true }));
     }
     return result;
   };

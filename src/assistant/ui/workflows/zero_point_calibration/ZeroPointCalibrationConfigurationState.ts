@@ -1,62 +1,62 @@
 import type { ZeroPointCalibrationConfigurationWorkflowUiModel } from '../../../../core_device_presentation';
 import { PropertyToValueMap } from '../../../../core_field_device';
+import { declaredRecord, enumeration, type MemberOf } from '../../../../cross_common';
 import { embeddedFlowContext, type WorkflowState } from '../frame/WorkflowState';
 
-/** The page the calibration is on. */
-export enum ZeroPointCalibrationConfigurationStatus {
-  instructionsFirst = 'instructionsFirst',
-  readingAndWriting = 'readingAndWriting',
-  writing = 'writing',
-  calibrationOngoing = 'calibrationOngoing',
-  calibrationError = 'calibrationError',
-  instructionsSecond = 'instructionsSecond',
-  success = 'success',
-}
+/** The page the calibration is on, with its analytics context; the write's pages take the write flow's. */
+export const ZeroPointCalibrationConfigurationStatus = enumeration('ZeroPointCalibrationConfigurationStatus', {
+  instructionsFirst: { context: 'FIRST_INSTRUCTION_SCREEN' },
+  readingAndWriting: {},
+  writing: {},
+  calibrationOngoing: { context: 'ONGOING_SCREEN' },
+  calibrationError: { context: 'ERROR_SCREEN' },
+  instructionsSecond: { context: 'SECOND_INSTRUCTION_SCREEN' },
+  success: { context: '' },
+});
+export type ZeroPointCalibrationConfigurationStatus = MemberOf<typeof ZeroPointCalibrationConfigurationStatus>;
 
 const S = ZeroPointCalibrationConfigurationStatus;
 
-const CONTEXTS: Readonly<Record<ZeroPointCalibrationConfigurationStatus, string | undefined>> = {
-  instructionsFirst: 'FIRST_INSTRUCTION_SCREEN',
-  readingAndWriting: undefined,
-  writing: undefined,
-  calibrationOngoing: 'ONGOING_SCREEN',
-  calibrationError: 'ERROR_SCREEN',
-  instructionsSecond: 'SECOND_INSTRUCTION_SCREEN',
-  success: '',
-};
-
-export interface ZeroPointCalibrationConfigurationStateChanges {
-  readonly status?: ZeroPointCalibrationConfigurationStatus;
-  readonly writingPaused?: boolean;
-  readonly writingError?: boolean;
+interface ZeroPointCalibrationConfigurationFields {
+  /** None when the device's presentation has no model of this variant. */
+  readonly workflowModel: ZeroPointCalibrationConfigurationWorkflowUiModel | undefined;
+  readonly status: ZeroPointCalibrationConfigurationStatus;
+  readonly writingPaused: boolean;
+  readonly writingError: boolean;
+  /** Handed to the write flow; the calibration writes through its own step, so this stays empty. */
+  readonly deviceConfigurationChanges: PropertyToValueMap;
 }
 
-/** One moment of the calibration; a copy clears both write flags unless it sets them. */
-export class ZeroPointCalibrationConfigurationState implements WorkflowState {
-  constructor(
-    /** None when the device's presentation has no model of this variant. */
-    readonly workflowModel: ZeroPointCalibrationConfigurationWorkflowUiModel | undefined,
-    readonly status: ZeroPointCalibrationConfigurationStatus,
-    readonly writingPaused = false,
-    readonly writingError = false,
-    /** Handed to the write flow; the calibration writes through its own step, so this stays empty. */
-    readonly deviceConfigurationChanges: PropertyToValueMap = PropertyToValueMap.empty,
-  ) {
-    Object.freeze(this);
+export type ZeroPointCalibrationConfigurationStateChanges = Partial<
+  Pick<ZeroPointCalibrationConfigurationFields, 'status' | 'writingPaused' | 'writingError'>
+>;
+
+/** One moment of the calibration: its model, its page and the write's flags. */
+export class ZeroPointCalibrationConfigurationState
+  extends declaredRecord<ZeroPointCalibrationConfigurationFields, keyof ZeroPointCalibrationConfigurationStateChanges>(
+    'ZeroPointCalibrationConfigurationState',
+    { workflowModel: 'instance', status: 'value', writingPaused: 'value', writingError: 'value', deviceConfigurationChanges: 'value' },
+    { equality: { workflowModel: 'instance', status: 'value', writingPaused: 'value', writingError: 'value' } },
+  )
+  implements WorkflowState
+{
+  static initial(workflowModel: ZeroPointCalibrationConfigurationWorkflowUiModel | undefined): ZeroPointCalibrationConfigurationState {
+    return new ZeroPointCalibrationConfigurationState({
+      workflowModel,
+      status: S.instructionsFirst,
+      writingPaused: false,
+      writingError: false,
+      deviceConfigurationChanges: PropertyToValueMap.empty,
+    });
   }
 
-  copyWith(changes: ZeroPointCalibrationConfigurationStateChanges): ZeroPointCalibrationConfigurationState {
-    return new ZeroPointCalibrationConfigurationState(
-      this.workflowModel,
-      changes.status ?? this.status,
-      changes.writingPaused ?? false,
-      changes.writingError ?? false,
-      this.deviceConfigurationChanges,
-    );
+  /** The state the next step leaves: both write flags cleared unless it sets them. */
+  next(changes: ZeroPointCalibrationConfigurationStateChanges): ZeroPointCalibrationConfigurationState {
+    return this.copyWith({ writingPaused: false, writingError: false, ...changes });
   }
 
   get context(): string {
-    const context = CONTEXTS[this.status];
+    const context = this.status.context;
     if (context !== undefined) return context;
     return embeddedFlowContext({ flow: 'write', paused: this.writingPaused, error: this.writingError }, 'ZERO_POINT_CALIBRATION');
   }
@@ -82,15 +82,5 @@ export class ZeroPointCalibrationConfigurationState implements WorkflowState {
 
   get isCompleted(): boolean {
     return this.status === S.success;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ZeroPointCalibrationConfigurationState &&
-      other.workflowModel === this.workflowModel &&
-      other.status === this.status &&
-      other.writingPaused === this.writingPaused &&
-      other.writingError === this.writingError
-    );
   }
 }

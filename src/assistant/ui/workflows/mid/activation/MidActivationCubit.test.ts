@@ -14,6 +14,7 @@ import { JavaScriptExecutorImpl } from '../../../../../core_js_execution';
 import { MidMeterBehaviour } from '../../../../../simulation';
 import { builderOf, unitConverter } from '../../../../../../test/support/presentationWorld';
 import { aProperty, busProperty } from '../../../../../../test/support/properties';
+import { successOf } from '../../../../../../test/support/results';
 import { settle } from '../../../../../../test/support/settle';
 import { readBackMatches } from '../../../../application/use_cases/readBackMatches';
 import { MidActivationUnsuccessfulException, MidAlreadyActivatedException } from '../../../../domain/workflows/mid_activation/MidActivationException';
@@ -102,8 +103,8 @@ async function opened(options: Options = {}) {
   /** The read flow's read of the locked state, handed to the state holder as the read step does. */
   const readLockedState = async () => {
     const services = world.deviceServicesOver(world.connector);
-    const device = (await settle(services.connectToDevice())).successResponse!;
-    const read = (await settle(services.readConfiguration(device, [], [cubit.lockedStateProperty!]))).successResponse!;
+    const device = successOf(await settle(services.connectToDevice()));
+    const read = successOf(await settle(services.readConfiguration(device, [], [cubit.lockedStateProperty!])));
     cubit.onReadSuccess(device, read);
   };
   const poolWrites = () => world.simulated.heard.filter((t) => t.opCode === SET_DATA).map((t) => (t.params[0] << 8) | t.params[1]);

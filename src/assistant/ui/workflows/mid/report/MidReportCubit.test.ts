@@ -19,7 +19,7 @@ import {
 import { ApplyMaxLengthUseCaseImpl } from '../../../../../core_device_presentation';
 import { JavaScriptExecutorImpl } from '../../../../../core_js_execution';
 import type { DisplayParameter } from '../../../../../core_profiles';
-import { Result } from '../../../../../cross_common';
+import { Result, StateError } from '../../../../../cross_common';
 import { InvalidImagesException, type CorvanImagePicker } from '../../../../../infra_device_services';
 import { CorvanImage, ImageProcessor, type PictureFile } from '../../../../../infra_image';
 import { captureLogs } from '../../../../../../test/support/captureLogs';
@@ -36,7 +36,7 @@ import { meterOnTheTag, workflowSuite } from '../../test_support/workflowWorld';
 /** Waits in real time until `done`, for at most 5 s. */
 async function until(done: () => boolean): Promise<void> {
   for (let waited = 0; !done(); waited += 10) {
-    if (waited > 5000) throw new Error('still waiting after 5 s');
+    if (waited > 5000) throw new StateError('still waiting after 5 s');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }

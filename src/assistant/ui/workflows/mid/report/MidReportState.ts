@@ -9,45 +9,42 @@ import {
 } from '../../../../../core_corvan_cloud';
 import type { AutofillStep } from '../../../../domain/workflows/report/MidReportAutofill';
 import type { MidReportDeviceState } from '../../../../domain/workflows/report/MidReportDeviceState';
-import type { WorkflowState } from '../../frame/WorkflowState';
+import { declaredRecord, type FieldKinds } from '../../../../../cross_common';
+import { OpenWorkflowPage } from '../../frame/WorkflowState';
 
-/** Where a meter report stands; every step carries the technician's entries. */
-export abstract class MidReportState implements WorkflowState {
-  abstract readonly context: string;
-  readonly closeEnabled = true;
-
-  constructor(readonly deviceState: MidReportDeviceState) {}
-
-  get backEnabled(): boolean {
-    return true;
-  }
-
-  get isCompleted(): boolean {
-    return false;
-  }
+/**
+ * Where a meter report stands; every step carries the technician's entries. Its kinds are records over these
+ * bases, and each state is its own.
+ */
+export abstract class MidReportState extends OpenWorkflowPage {
+  declare readonly deviceState: MidReportDeviceState;
 
   get hasUnsavedChanges(): boolean {
     return this.deviceState.hasChanges;
   }
 }
 
-export class SelectTemplateState extends MidReportState {
-  readonly context = 'TEMPLATE_SELECTION_SCREEN';
+interface StepFields {
+  readonly deviceState: MidReportDeviceState;
+}
 
+export class SelectTemplateState extends declaredRecord<StepFields, keyof StepFields, MidReportState>(
+  'SelectTemplateState',
+  { deviceState: 'instance' },
+  { base: MidReportState, identity: true },
+) {
   constructor(deviceState: MidReportDeviceState) {
-    super(deviceState);
-    Object.freeze(this);
+    super({ deviceState });
+  }
+
+  get context(): string {
+    return 'TEMPLATE_SELECTION_SCREEN';
   }
 }
 
 /** A step after the template was chosen. */
 export abstract class TemplateSelectedState extends MidReportState implements AutofillStep {
-  constructor(
-    deviceState: MidReportDeviceState,
-    readonly template: MidReportTemplateUiModel,
-  ) {
-    super(deviceState);
-  }
+  declare readonly template: MidReportTemplateUiModel;
 
   /** The template's content definition in the model of the entries; none in a broken profile. */
   get contentDefinition(): MidReportContentDefinitionUiModel | undefined {
@@ -64,12 +61,22 @@ export abstract class InformationStateBase extends TemplateSelectedState {
   abstract copyWithNewDeviceState(deviceState: MidReportDeviceState): InformationStateBase;
 }
 
-export class InformationState extends InformationStateBase {
-  readonly context = 'INFORMATION_SCREEN';
+interface TemplateFields extends StepFields {
+  readonly template: MidReportTemplateUiModel;
+}
 
+const TEMPLATE_FIELDS: FieldKinds<TemplateFields> = { deviceState: 'instance', template: 'instance' };
+
+export class InformationState extends declaredRecord<TemplateFields, 'deviceState', InformationStateBase>('InformationState', TEMPLATE_FIELDS, {
+  base: InformationStateBase,
+  identity: true,
+}) {
   constructor(deviceState: MidReportDeviceState, template: MidReportTemplateUiModel) {
-    super(deviceState, template);
-    Object.freeze(this);
+    super({ deviceState, template });
+  }
+
+  get context(): string {
+    return 'INFORMATION_SCREEN';
   }
 
   override get autofillSections(): readonly string[] {
@@ -77,30 +84,44 @@ export class InformationState extends InformationStateBase {
   }
 
   copyWithNewDeviceState(deviceState: MidReportDeviceState): InformationState {
-    return new InformationState(deviceState, this.template);
+    return this.copyWith({ deviceState });
   }
 }
 
-export class SelectPicturesState extends TemplateSelectedState {
-  readonly context = 'SELECT_PICTURES_SCREEN';
-
+export class SelectPicturesState extends declaredRecord<TemplateFields, keyof TemplateFields, TemplateSelectedState>(
+  'SelectPicturesState',
+  TEMPLATE_FIELDS,
+  {
+    base: TemplateSelectedState,
+    identity: true,
+  },
+) {
   constructor(deviceState: MidReportDeviceState, template: MidReportTemplateUiModel) {
-    super(deviceState, template);
-    Object.freeze(this);
+    super({ deviceState, template });
   }
+
+  get context(): string {
+    return 'SELECT_PICTURES_SCREEN';
+  }
+}
+
+interface PicturesFields extends TemplateFields {
+  /** None while the gallery is open. */
+  readonly pictures: readonly MidReportPicture[] | undefined;
 }
 
 /** The picked pictures with their comments; none while the gallery is open. */
-export class PicturesState extends TemplateSelectedState {
-  readonly context = 'PICTURES_SCREEN';
+export class PicturesState extends declaredRecord<PicturesFields, 'pictures', TemplateSelectedState>(
+  'PicturesState',
+  { ...TEMPLATE_FIELDS, pictures: 'content' },
+  { base: TemplateSelectedState, identity: true },
+) {
+  constructor(deviceState: MidReportDeviceState, template: MidReportTemplateUiModel, pictures: readonly MidReportPicture[] | undefined) {
+    super({ deviceState, template, pictures });
+  }
 
-  constructor(
-    deviceState: MidReportDeviceState,
-    template: MidReportTemplateUiModel,
-    readonly pictures: readonly MidReportPicture[] | undefined,
-  ) {
-    super(deviceState, template);
-    Object.freeze(this);
+  get context(): string {
+    return 'PICTURES_SCREEN';
   }
 
   /** Back waits for the gallery. */
@@ -111,25 +132,31 @@ export class PicturesState extends TemplateSelectedState {
   override get hasUnsavedChanges(): boolean {
     return super.hasUnsavedChanges || (this.pictures !== undefined && this.pictures.length > 0);
   }
-
-  copyWith(changes: { readonly pictures?: readonly MidReportPicture[] }): PicturesState {
-    return new PicturesState(this.deviceState, this.template, changes.pictures ?? this.pictures);
-  }
 }
 
 /** The notices of the picture step: each shows once, as an event, never as a state that would be drawn again. */
 export type MidReportNotice = 'moreThanFivePicturesSelected' | 'invalidPicturesSelected';
 
-export class AdditionalInformationState extends InformationStateBase {
-  readonly context = 'ADDITIONAL_INFORMATION_SCREEN';
+interface PickedFields extends TemplateFields {
+  readonly pictures: readonly MidReportPicture[];
+}
 
-  constructor(
-    deviceState: MidReportDeviceState,
-    template: MidReportTemplateUiModel,
-    readonly pictures: readonly MidReportPicture[],
-  ) {
-    super(deviceState, template);
-    Object.freeze(this);
+const PICKED_FIELDS: FieldKinds<PickedFields> = { ...TEMPLATE_FIELDS, pictures: 'content' };
+
+export class AdditionalInformationState extends declaredRecord<PickedFields, 'deviceState', InformationStateBase>(
+  'AdditionalInformationState',
+  PICKED_FIELDS,
+  {
+    base: InformationStateBase,
+    identity: true,
+  },
+) {
+  constructor(deviceState: MidReportDeviceState, template: MidReportTemplateUiModel, pictures: readonly MidReportPicture[]) {
+    super({ deviceState, template, pictures });
+  }
+
+  get context(): string {
+    return 'ADDITIONAL_INFORMATION_SCREEN';
   }
 
   override get autofillSections(): readonly string[] {
@@ -137,20 +164,24 @@ export class AdditionalInformationState extends InformationStateBase {
   }
 
   copyWithNewDeviceState(deviceState: MidReportDeviceState): AdditionalInformationState {
-    return new AdditionalInformationState(deviceState, this.template, this.pictures);
+    return this.copyWith({ deviceState });
   }
 }
 
-export class CreatingReportState extends TemplateSelectedState {
-  readonly context = 'GENERATE_REPORT_SCREEN';
+export class CreatingReportState extends declaredRecord<PickedFields, keyof PickedFields, TemplateSelectedState>(
+  'CreatingReportState',
+  PICKED_FIELDS,
+  {
+    base: TemplateSelectedState,
+    identity: true,
+  },
+) {
+  constructor(deviceState: MidReportDeviceState, template: MidReportTemplateUiModel, pictures: readonly MidReportPicture[]) {
+    super({ deviceState, template, pictures });
+  }
 
-  constructor(
-    deviceState: MidReportDeviceState,
-    template: MidReportTemplateUiModel,
-    readonly pictures: readonly MidReportPicture[],
-  ) {
-    super(deviceState, template);
-    Object.freeze(this);
+  get context(): string {
+    return 'GENERATE_REPORT_SCREEN';
   }
 }
 
@@ -165,24 +196,30 @@ export interface ErrorFields {
   readonly showFailedToQueueToast?: boolean;
 }
 
-export class ErrorState extends TemplateSelectedState implements ErrorFields {
-  readonly context = 'ERROR_SCREEN';
-  readonly pictures: readonly MidReportPicture[];
-  readonly exception: MidReportException;
-  readonly midReportData?: MidReportData;
-  readonly reportIdentification?: ReportIdentification;
+interface ErrorStateFields extends TemplateFields, Omit<ErrorFields, 'isQueuing' | 'showFailedToQueueToast'> {
   readonly isQueuing: boolean;
   readonly showFailedToQueueToast: boolean;
+}
 
+/** A copy changes only whether the report is being queued and whether its failure to queue is told. */
+export class ErrorState extends declaredRecord<ErrorStateFields, 'isQueuing' | 'showFailedToQueueToast', TemplateSelectedState>(
+  'ErrorState',
+  {
+    ...PICKED_FIELDS,
+    exception: 'instance',
+    midReportData: 'instance',
+    reportIdentification: 'instance',
+    isQueuing: 'value',
+    showFailedToQueueToast: 'value',
+  },
+  { base: TemplateSelectedState, identity: true },
+) {
   constructor(deviceState: MidReportDeviceState, template: MidReportTemplateUiModel, fields: ErrorFields) {
-    super(deviceState, template);
-    this.pictures = fields.pictures;
-    this.exception = fields.exception;
-    this.midReportData = fields.midReportData;
-    this.reportIdentification = fields.reportIdentification;
-    this.isQueuing = fields.isQueuing ?? false;
-    this.showFailedToQueueToast = fields.showFailedToQueueToast ?? false;
-    Object.freeze(this);
+    super({ ...fields, deviceState, template, isQueuing: fields.isQueuing ?? false, showFailedToQueueToast: fields.showFailedToQueueToast ?? false });
+  }
+
+  get context(): string {
+    return 'ERROR_SCREEN';
   }
 
   /** A report that could not even be made has nothing to queue. */
@@ -193,31 +230,33 @@ export class ErrorState extends TemplateSelectedState implements ErrorFields {
   override get hasUnsavedChanges(): boolean {
     return super.hasUnsavedChanges || this.pictures.length > 0;
   }
-
-  copyWith(changes: { readonly isQueuing?: boolean; readonly showFailedToQueueToast?: boolean }): ErrorState {
-    return new ErrorState(this.deviceState, this.template, { ...this, ...changes });
-  }
 }
 
 /** What the completed page says of a queued report, by the failure it met: the key of its text. */
 export type QueuedMessage = 'reportCreatedButProblemWithDownload' | 'reportCreatedButCloudUnderMaintenance' | 'reportWillBeAddedToOutbox';
 
-export class WorkflowCompletedState extends MidReportState {
-  readonly context = '';
+interface CompletedFields extends StepFields {
+  /** The stored PDF's path; none after queueing or when it could not be stored. */
+  readonly reportFile?: string;
+  /** The failure of the report that went to the upload queue; none after an upload. */
+  readonly queuedException?: MidReportException;
+}
+
+export class WorkflowCompletedState extends declaredRecord<CompletedFields, keyof CompletedFields, MidReportState>(
+  'WorkflowCompletedState',
+  { deviceState: 'instance', reportFile: 'value', queuedException: 'instance' },
+  { base: MidReportState, identity: true },
+) {
+  constructor(deviceState: MidReportDeviceState, reportFile?: string, queuedException?: MidReportException) {
+    super({ deviceState, reportFile, queuedException });
+  }
+
+  get context(): string {
+    return '';
+  }
 
   override get backEnabled(): boolean {
     return false;
-  }
-
-  constructor(
-    deviceState: MidReportDeviceState,
-    /** The stored PDF's path; none after queueing or when it could not be stored. */
-    readonly reportFile?: string,
-    /** The failure of the report that went to the upload queue; none after an upload. */
-    readonly queuedException?: MidReportException,
-  ) {
-    super(deviceState);
-    Object.freeze(this);
   }
 
   get queuedMessage(): QueuedMessage | undefined {

@@ -74,9 +74,8 @@ export class MidReportUpload {
     dataMade();
     const uploaded = await this.services.reportService.uploadMidReport(data);
     if (!current()) return undefined;
-    const identification = uploaded.successResponse;
-    if (identification === undefined) return { kind: 'failed', exception: uploaded.errorResponse ?? new GenericException(data.correlationId), data };
-    return this.fetchPdf(attempt, data, identification, current);
+    if (uploaded.isError) return { kind: 'failed', exception: uploaded.errorResponse, data };
+    return this.fetchPdf(attempt, data, uploaded.successResponse, current);
   }
 
   /** The uploaded report's PDF, into the reports directory; a failure keeps the report's identification for Retry. */
