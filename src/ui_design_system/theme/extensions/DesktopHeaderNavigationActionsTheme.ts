@@ -2,21 +2,22 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface DesktopHeaderNavigationActionsThemeFields {
+  readonly selectedColor: Color;
+  readonly unselectedColor: Color;
+  readonly disabledColor: Color;
+  readonly selectedTextStyle: TextStyle;
+  readonly unselectedTextStyle: TextStyle;
+}
 
 /** The navigation items of the desktop header. */
-export class DesktopHeaderNavigationActionsTheme extends ThemeExtension<DesktopHeaderNavigationActionsTheme> {
-  declare readonly selectedColor: Color;
-  declare readonly unselectedColor: Color;
-  declare readonly disabledColor: Color;
-  declare readonly selectedTextStyle: TextStyle;
-  declare readonly unselectedTextStyle: TextStyle;
-  constructor(fields: FieldsOf<DesktopHeaderNavigationActionsTheme>) {
-    super(fields);
-  }
-
+export class DesktopHeaderNavigationActionsTheme extends themeExtension<DesktopHeaderNavigationActionsThemeFields>(
+  'DesktopHeaderNavigationActionsTheme',
+  { selectedColor: 'value', unselectedColor: 'value', disabledColor: 'value', selectedTextStyle: 'value', unselectedTextStyle: 'value' },
+) {
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): DesktopHeaderNavigationActionsTheme {
     return CorvanDesktopHeaderNavigationActionsTheme.light(scheme);

@@ -2,21 +2,22 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface TabletHeaderNavigationActionsThemeFields {
+  readonly selectedColor: Color;
+  readonly unselectedColor: Color;
+  readonly disabledColor: Color;
+  readonly selectedTextStyle: TextStyle;
+  readonly unselectedTextStyle: TextStyle;
+}
 
 /** The navigation items of the tablet header. */
-export class TabletHeaderNavigationActionsTheme extends ThemeExtension<TabletHeaderNavigationActionsTheme> {
-  declare readonly selectedColor: Color;
-  declare readonly unselectedColor: Color;
-  declare readonly disabledColor: Color;
-  declare readonly selectedTextStyle: TextStyle;
-  declare readonly unselectedTextStyle: TextStyle;
-  constructor(fields: FieldsOf<TabletHeaderNavigationActionsTheme>) {
-    super(fields);
-  }
-
+export class TabletHeaderNavigationActionsTheme extends themeExtension<TabletHeaderNavigationActionsThemeFields>(
+  'TabletHeaderNavigationActionsTheme',
+  { selectedColor: 'value', unselectedColor: 'value', disabledColor: 'value', selectedTextStyle: 'value', unselectedTextStyle: 'value' },
+) {
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): TabletHeaderNavigationActionsTheme {
     return CorvanTabletHeaderNavigationActionsTheme.light(scheme);
