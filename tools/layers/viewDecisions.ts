@@ -100,10 +100,10 @@ function emittedCopy(statement: ts.Statement, file: ts.SourceFile): ReadonlyMap<
   const emit = statement.expression;
   const callee = emit.expression;
   if (!ts.isPropertyAccessExpression(callee) || callee.name.text !== 'emit' || callee.expression.kind !== ts.SyntaxKind.ThisKeyword) return undefined;
-  const [copy] = emit.arguments;
+  const copy = emit.arguments.at(0);
   if (copy === undefined || !ts.isCallExpression(copy) || !ts.isPropertyAccessExpression(copy.expression)) return undefined;
   if (copy.expression.name.text !== 'copyWith') return undefined;
-  const [changes] = copy.arguments;
+  const changes = copy.arguments.at(0);
   if (changes === undefined || !ts.isObjectLiteralExpression(changes)) return undefined;
   const fields = new Map<string, string>();
   for (const property of changes.properties) {
@@ -124,7 +124,7 @@ function raisedAndLowered(file: ts.SourceFile): ViewDecision[] {
     if (ts.isBlock(node)) {
       node.statements.forEach((statement, i) => {
         const raised = emittedCopy(statement, file);
-        const next = node.statements[i + 1];
+        const next = node.statements.at(i + 1);
         const lowered = next && emittedCopy(next, file);
         if (raised === undefined || lowered === undefined) return;
         for (const [name, value] of lowered) {

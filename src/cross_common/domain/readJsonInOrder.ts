@@ -126,7 +126,7 @@ class Reader<N> {
         return out;
       }
       if (c !== '\\') this.fail('a closing quote');
-      const escape = text[this.position + 1];
+      const escape = text.at(this.position + 1);
       if (escape === 'u') {
         const hex = text.slice(this.position + 2, this.position + 6);
         if (!HEX4.test(hex)) this.fail('four hexadecimal digits');

@@ -127,6 +127,7 @@ export function servePorts(registry: PortRegistry, connection: PortConnection, o
           throw e;
         }
         // A connection that closed meanwhile has given back all it held, this part included.
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the connection's close sets it while the read awaits
         if (!open) return;
         let given = false;
         connection.send(encodeMessage({ t: 'part', id, value }), () => {
@@ -187,6 +188,7 @@ export function servePorts(registry: PortRegistry, connection: PortConnection, o
           post({ t: 'complete', id });
         },
       });
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a stream that ends at once sets it within subscribe
       if (ended || !open) subscription.unsubscribe();
       else subscriptions.set(id, subscription);
     } catch (error) {
