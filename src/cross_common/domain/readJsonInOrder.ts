@@ -5,6 +5,7 @@
 export type OrderedJson<N> = null | boolean | string | N | readonly OrderedJson<N>[] | ReadonlyMap<string, OrderedJson<N>>;
 
 /** A text that is no JSON, or one nested deeper than the reader takes. */
+// Extends Error, not CorvanException: it stands where the platform's own JSON syntax error would, and each reader wraps it.
 export class JsonSyntaxError extends Error {
   constructor(message: string) {
     super(message);

@@ -121,6 +121,7 @@ export function servePorts(registry: PortRegistry, connection: PortConnection, o
         let value: Uint8Array;
         try {
           value = await answer.read(offset, length);
+          // Plain errors: they go back to the page as the answer's failure, which carries only their message.
           if (value.byteLength === 0) throw new Error('The bytes ended before their announced length');
         } catch (e) {
           giveBack(length);
