@@ -4,15 +4,13 @@ import { HeaderNavigationButtons, type HeaderNavigationActionsProps } from './He
 import './Header.css';
 
 /** Desktops: the destinations as icons beside labels, in one row that scrolls sideways. */
-export function DesktopHeaderNavigationActions({ items, selectedIndex, disabled = false }: HeaderNavigationActionsProps) {
+export function DesktopHeaderNavigationActions(props: HeaderNavigationActionsProps) {
   const base = useThemeExtension(DesktopHeaderNavigationActionsTheme);
   return (
     <HeaderNavigationButtons
+      {...props}
       form="desktop"
-      items={items}
-      selectedIndex={selectedIndex}
-      disabled={disabled}
-      theme={disabled ? base.toDisabledTheme() : base}
+      theme={props.disabled === true ? base.toDisabledTheme() : base}
       label={(item, style) => (
         <span className="corvan-desktop-header-label" style={style}>
           {item.label}

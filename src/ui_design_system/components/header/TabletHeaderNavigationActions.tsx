@@ -7,15 +7,13 @@ import './Header.css';
 export type { HeaderNavigationActionsProps } from './HeaderNavigationButtons';
 
 /** Tablet landscape: the destinations as icons over labels, side by side. */
-export function TabletHeaderNavigationActions({ items, selectedIndex, disabled = false }: HeaderNavigationActionsProps) {
+export function TabletHeaderNavigationActions(props: HeaderNavigationActionsProps) {
   const base = useThemeExtension(TabletHeaderNavigationActionsTheme);
   return (
     <HeaderNavigationButtons
+      {...props}
       form="tablet"
-      items={items}
-      selectedIndex={selectedIndex}
-      disabled={disabled}
-      theme={disabled ? base.toDisabledTheme() : base}
+      theme={props.disabled === true ? base.toDisabledTheme() : base}
       label={(item, style) => {
         const widest = widestWord(item.label);
         return widest === undefined ? (
