@@ -6,6 +6,7 @@ import WebSocket from 'ws';
 import { definePort, PlatformChannel, PortRegistry, RemotePlatformError, type ChannelSocket } from '../platform/channel';
 import { ChannelServer } from './ChannelServer';
 
+// Extends Error, as a host adapter's platform failure does: what the channel carries is its name, message and fields.
 class FileMissingException extends Error {
   constructor(
     message: string,

@@ -58,7 +58,7 @@ export class ChannelServer {
     // A peer that vanished without closing (a machine asleep, a cable pulled) answers no ping:
     // its connection, and what it holds on the host, end within two rounds.
     this.heartbeat = setInterval(() => this.checkAlive(), options.heartbeatMs ?? HEARTBEAT_MS);
-    this.heartbeat.unref?.();
+    this.heartbeat.unref();
   }
 
   private checkAlive(): void {

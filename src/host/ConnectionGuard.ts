@@ -79,7 +79,7 @@ export class ConnectionGuard {
   private arm(socket: Socket, watched: Watched): void {
     clearTimeout(watched.timer);
     watched.timer = setTimeout(() => socket.destroy(), this.limits.headersMs);
-    watched.timer.unref?.();
+    watched.timer.unref();
   }
 
   private pushOutOldestIdle(newcomer: Socket): void {

@@ -1,7 +1,7 @@
 import { mkdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { BackgroundTaskScheduler, type PeriodicTaskRegistration } from '../infra_background_tasks';
-import { ArgumentError, describe } from '../cross_common';
+import { ArgumentError, StateError, describe } from '../cross_common';
 import { getLogger } from '../cross_logging';
 import { writeFileAtomic } from '../platform/node';
 import { isBatteryLow, readBatteries, type BatteryReading } from './HostPowerSupply';
@@ -164,7 +164,7 @@ export class HostTaskScheduler extends BackgroundTaskScheduler {
 
   async registerPeriodicTask(given: PeriodicTaskRegistration): Promise<void> {
     const registration = checkedRegistration(given, this.options.known);
-    if (!this.entryPoint) throw new Error('The scheduler has no entry point: initialize it first');
+    if (!this.entryPoint) throw new StateError('The scheduler has no entry point: initialize it first');
     const existing = this.tasks.get(registration.uniqueName);
     if (existing && registration.existingWorkPolicy === 'keep') return;
     if (existing?.timer) clearTimeout(existing.timer);

@@ -115,6 +115,7 @@ export class StaticFiles {
       // Opened as found, never through a link put there meanwhile, and read through the same handle.
       handle = await open(real, O_RDONLY | O_NOFOLLOW | O_NONBLOCK);
       const info = await handle.stat();
+      // Caught just below: the request ends with its status.
       if (!info.isFile()) throw new Error('not a file');
       // A second name of the file may lie outside the page folder, where no check looked.
       if (info.nlink > 1) {

@@ -10,6 +10,7 @@ import {
   plugSimulatedGateways,
   type SimulatedGatewaysOption,
 } from '../platform/node';
+import { ArgumentError } from '../cross_common';
 import { startHost } from './Host';
 
 const USAGE = `Usage: host [--port <n>] [--data-dir <dir>] [--page <dir>] [--os android|ios|windows]
@@ -59,7 +60,7 @@ function cloudOrigins(list: string): string[] {
     .filter((item) => item !== '')
     .map((item) => {
       const origin = new URL(item).origin;
-      if (origin === 'null' || origin !== item.replace(/\/+$/, '')) throw new Error(`Not an origin: ${item}`);
+      if (origin === 'null' || origin !== item.replace(/\/+$/, '')) throw new ArgumentError(`Not an origin: ${item}`);
       return origin;
     });
 }
@@ -91,22 +92,22 @@ async function main(): Promise<void> {
     return;
   }
   const port = Number(values.port);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port number: ${values.port}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new ArgumentError(`Not a port number: ${values.port}`);
 
   const os = SYSTEMS.find((s) => s === values.os);
-  if (!os) throw new Error(`Not an operating system the app can behave as: ${values.os}`);
-  if (values.keyring !== 'auto' && values.keyring !== 'file') throw new Error(`Not a keyring choice: ${values.keyring}`);
+  if (!os) throw new ArgumentError(`Not an operating system the app can behave as: ${values.os}`);
+  if (values.keyring !== 'auto' && values.keyring !== 'file') throw new ArgumentError(`Not a keyring choice: ${values.keyring}`);
   const simulatedGateways = (['auto', 'on', 'off'] as const).find((o) => o === values['simulated-gateways']);
-  if (!simulatedGateways) throw new Error(`Not a choice of simulated gateways: ${values['simulated-gateways']}`);
+  if (!simulatedGateways) throw new ArgumentError(`Not a choice of simulated gateways: ${values['simulated-gateways']}`);
   const simulatedRadio = (['auto', 'on', 'off'] as const).find((o) => o === values['simulated-radio']);
-  if (!simulatedRadio) throw new Error(`Not a choice of simulated radio: ${values['simulated-radio']}`);
+  if (!simulatedRadio) throw new ArgumentError(`Not a choice of simulated radio: ${values['simulated-radio']}`);
   const simulatedPrinters = (['auto', 'on', 'off'] as const).find((o) => o === values['simulated-printers']);
-  if (!simulatedPrinters) throw new Error(`Not a choice of simulated printers: ${values['simulated-printers']}`);
+  if (!simulatedPrinters) throw new ArgumentError(`Not a choice of simulated printers: ${values['simulated-printers']}`);
   const systemPrinters = values['system-printers'];
-  if (systemPrinters !== 'on' && systemPrinters !== 'off') throw new Error(`Not a choice of system printers: ${systemPrinters}`);
-  if (values['file-picker'] === '') throw new Error('Not a file picker: an empty name');
+  if (systemPrinters !== 'on' && systemPrinters !== 'off') throw new ArgumentError(`Not a choice of system printers: ${systemPrinters}`);
+  if (values['file-picker'] === '') throw new ArgumentError('Not a file picker: an empty name');
   const simulationControl = values['simulation-control'];
-  if (simulationControl !== 'on' && simulationControl !== 'off') throw new Error(`Not a choice of simulation control: ${simulationControl}`);
+  if (simulationControl !== 'on' && simulationControl !== 'off') throw new ArgumentError(`Not a choice of simulation control: ${simulationControl}`);
 
   const host = await startHost({
     port,

@@ -1,3 +1,4 @@
+import { StateError } from '../cross_common';
 import { ContainerInitializer, WorkerProgram, type IsolateHelper, type WorkerLauncher } from '../infra_isolate';
 import type { AgentLogDispatcher } from './AgentLogDispatcher';
 
@@ -24,7 +25,7 @@ export function workerTaskRun(helper: IsolateHelper, launcher: WorkerLauncher, o
     const program = new WorkerProgram<string, unknown>(
       entryPoint,
       () => {
-        throw new Error('runs only in its worker');
+        throw new StateError('runs only in its worker');
       },
       initializer ? [initializer] : [],
     );

@@ -31,7 +31,7 @@ const bench: Benchmark = {
     const serialised = await opsPerSecond(() => InvokeNuboCommandRequest.singleCommand(0, peek.getCommandBytes()).serialize());
     const parsed = await opsPerSecond(() => WiredConverterProtocolResponse.fromBytes(answerFrame));
     const longSerialised = await opsPerSecond(() => new ConverterProtocolFrame(ConverterProtocolFrameType.gateway, Version.v1, image).serialize());
-    const longParsed = await opsPerSecond(() => ConverterProtocolResponse.deserialize(longFrame, false, false));
+    const longParsed = await opsPerSecond(() => ConverterProtocolResponse.deserialize(longFrame));
     const telegrams = await opsPerSecond(() => WiredNuboResponse.fromAnswer(rawAnswer));
     return [
       { name: 'bus-command frames serialised', value: serialised, unit: 'frames/s' },

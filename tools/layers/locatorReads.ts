@@ -149,7 +149,7 @@ export function locatorReads(fileName: string, text: string): LocatorRead[] {
     if (!ts.isIdentifier(expression)) return undefined;
     // The nearest binding of the name around the reference decides.
     const seen = (bindings.get(expression.text) ?? []).filter(({ scope }) => scope.pos <= expression.pos && expression.end <= scope.end);
-    const nearest = seen.sort((a, b) => b.scope.pos - a.scope.pos || a.scope.end - b.scope.end)[0];
+    const nearest = seen.sort((a, b) => b.scope.pos - a.scope.pos || a.scope.end - b.scope.end).at(0);
     return nearest?.provider ? expression.text : undefined;
   };
   // In the file's order, so that a copy of a copy is seen too.

@@ -1,9 +1,7 @@
+import { toHexString } from '../../cross_common';
+
 /** The text form of a UUID (RFC 9562): 8-4-4-4-12 hexadecimal digits in either case, version 0 to 8, variant 10. */
 const UUID_TEXT = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-
-function hex(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 /** Version-7 UUIDs: a millisecond time stamp followed by 74 random bits. */
 export const BackupUuid = Object.freeze({
@@ -18,7 +16,7 @@ export const BackupUuid = Object.freeze({
     bytes.set(randomBytes(10).subarray(0, 10), 6);
     bytes[6] = 0x70 | (bytes[6] & 0x0f);
     bytes[8] = 0x80 | (bytes[8] & 0x3f);
-    const text = hex(bytes);
+    const text = toHexString(bytes).toLowerCase();
     return `${text.slice(0, 8)}-${text.slice(8, 12)}-${text.slice(12, 16)}-${text.slice(16, 20)}-${text.slice(20)}`;
   },
 

@@ -43,6 +43,20 @@ describe('row records and change sets', () => {
     expect(companion.copyWith({ cloudJobId: Value.of(job.id) }).cloudJobId.value).toBe(job.id);
   });
 
+  it('write the present columns of a change set in their stored form and leave the absent ones absent', () => {
+    const timestamp = new Date(Date.UTC(2024, 2, 1, 12, 0, 0, 250));
+    const columns = new DeviceSampleRequestTableCompanion(
+      Value.absent(),
+      Value.of({ t: 21.5 }),
+      Value.absent(),
+      Value.absent(),
+      Value.of(timestamp),
+    ).columns();
+    expect(columns.request_payload).toEqual(Value.of('{"t":21.5}'));
+    expect(columns.timestamp).toEqual(Value.of('2024-03-01T12:00:00.250Z'));
+    expect([columns.device_info.present, columns.data_sample_properties.present, columns.cloud_job_id.present]).toEqual([false, false, false]);
+  });
+
   it('keep a backup serial number as the two-key object and read it back as a serial number', () => {
     const serial = SerialNumber.fromString('40102-33456-008-158');
     const values = new Map<string, DevicePropertyValue>([

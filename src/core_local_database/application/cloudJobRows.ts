@@ -1,23 +1,18 @@
+import { readColumn } from '../domain/RowRecord';
 import type { SqlValue } from '../../infra_database';
 import { CloudJob } from '../domain/CloudJob';
 import { CloudJobStatus } from '../domain/CloudJobStatus';
 import { CloudJobTableData } from '../domain/CloudJobTableData';
 import { dateTimeFromSql } from '../domain/DateTimeConverter';
 
-function column(row: Readonly<Record<string, unknown>>, name: string, prefix?: string): unknown {
-  const key = prefix ? `${prefix}.${name}` : name;
-  if (!(key in row)) throw new RangeError(`Missing column ${key} in the row`);
-  return row[key];
-}
-
 /** A `cloud_job` row read by column name, optionally with the table prefix of a join. */
 export function cloudJobFromRow(row: Readonly<Record<string, SqlValue | unknown>>, prefix?: string): CloudJobTableData {
-  const httpErrorCode = column(row, 'http_error_code', prefix);
+  const httpErrorCode = readColumn(row, 'http_error_code', prefix);
   return new CloudJobTableData(
-    Number(column(row, 'id', prefix)),
-    Number(column(row, 'retry_count', prefix)),
-    dateTimeFromSql(String(column(row, 'created_on', prefix))),
-    CloudJobStatus.fromName(String(column(row, 'status', prefix))),
+    Number(readColumn(row, 'id', prefix)),
+    Number(readColumn(row, 'retry_count', prefix)),
+    dateTimeFromSql(String(readColumn(row, 'created_on', prefix))),
+    CloudJobStatus.fromName(String(readColumn(row, 'status', prefix))),
     httpErrorCode === null ? null : Number(httpErrorCode),
   );
 }

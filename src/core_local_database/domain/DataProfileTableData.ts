@@ -1,12 +1,6 @@
 import type { SqlValue } from '../../infra_database';
-import { rowCompanion, rowRecord } from './RowRecord';
+import { readColumn, rowCompanion, rowRecord } from './RowRecord';
 import { Value } from './Value';
-
-function column(row: Readonly<Record<string, unknown>>, name: string, prefix?: string): unknown {
-  const key = prefix ? `${prefix}.${name}` : name;
-  if (!(key in row)) throw new RangeError(`Missing column ${key} in the row`);
-  return row[key];
-}
 
 interface DataProfileTableDataFields {
   readonly id: number;
@@ -27,9 +21,9 @@ export class DataProfileTableData extends rowRecord<DataProfileTableDataFields>(
   /** Reads the row by column name, with the table prefix of a join when given. */
   static fromRow(row: Readonly<Record<string, SqlValue | unknown>>, prefix?: string): DataProfileTableData {
     return new DataProfileTableData(
-      Number(column(row, 'id', prefix)),
-      String(column(row, 'data_profile_id', prefix)),
-      String(column(row, 'version', prefix)),
+      Number(readColumn(row, 'id', prefix)),
+      String(readColumn(row, 'data_profile_id', prefix)),
+      String(readColumn(row, 'version', prefix)),
     );
   }
 }

@@ -1,13 +1,7 @@
 import type { SqlValue } from '../../infra_database';
-import { rowCompanion, rowRecord } from './RowRecord';
+import { readColumn, rowCompanion, rowRecord } from './RowRecord';
 import { Value } from './Value';
 import { dateTimeFromSql, dateTimeToSql } from './DateTimeConverter';
-
-function column(row: Readonly<Record<string, unknown>>, name: string, prefix?: string): unknown {
-  const key = prefix ? `${prefix}.${name}` : name;
-  if (!(key in row)) throw new RangeError(`Missing column ${key} in the row`);
-  return row[key];
-}
 
 interface DeviceInfoTableDataFields {
   readonly id: number;
@@ -34,12 +28,12 @@ export class DeviceInfoTableData extends rowRecord<DeviceInfoTableDataFields>('D
   /** Reads the row by column name, with the table prefix of a join when given. */
   static fromRow(row: Readonly<Record<string, SqlValue | unknown>>, prefix?: string): DeviceInfoTableData {
     return new DeviceInfoTableData(
-      Number(column(row, 'id', prefix)),
-      String(column(row, 'nfc_id', prefix)),
-      String(column(row, 'sic', prefix)),
-      String(column(row, 'serial_number', prefix)),
-      dateTimeFromSql(String(column(row, 'connection_time', prefix))),
-      String(column(row, 'software_module_versions', prefix)),
+      Number(readColumn(row, 'id', prefix)),
+      String(readColumn(row, 'nfc_id', prefix)),
+      String(readColumn(row, 'sic', prefix)),
+      String(readColumn(row, 'serial_number', prefix)),
+      dateTimeFromSql(String(readColumn(row, 'connection_time', prefix))),
+      String(readColumn(row, 'software_module_versions', prefix)),
     );
   }
 }
@@ -90,7 +84,7 @@ export class DeviceInfoTableCompanion extends rowCompanion<DeviceInfoTableCompan
       nfc_id: this.nfcId,
       sic: this.sic,
       serial_number: this.serialNumber,
-      connection_time: this.connectionTime.present ? Value.of(dateTimeToSql(this.connectionTime.value)) : Value.absent(),
+      connection_time: this.connectionTime.map((v) => dateTimeToSql(v)),
       software_module_versions: this.softwareModuleVersions,
     };
   }

@@ -1,17 +1,7 @@
 import type { SqlValue } from '../../infra_database';
-import { rowCompanion, rowRecord } from './RowRecord';
+import { nullableText, readColumn, rowCompanion, rowRecord } from './RowRecord';
 import { Value } from './Value';
 import { PayloadJsonConverter, type JsonObject } from './PayloadJsonConverter';
-
-function column(row: Readonly<Record<string, unknown>>, name: string, prefix?: string): unknown {
-  const key = prefix ? `${prefix}.${name}` : name;
-  if (!(key in row)) throw new RangeError(`Missing column ${key} in the row`);
-  return row[key];
-}
-
-function nullableText(value: unknown): string | null {
-  return value === null ? null : String(value);
-}
 
 interface DeviceNetworkJobTableDataFields {
   readonly id: number;
@@ -34,10 +24,10 @@ export class DeviceNetworkJobTableData extends rowRecord<DeviceNetworkJobTableDa
   /** Reads the row by column name, with the table prefix of a join when given. */
   static fromRow(row: Readonly<Record<string, SqlValue | unknown>>, prefix?: string): DeviceNetworkJobTableData {
     return new DeviceNetworkJobTableData(
-      Number(column(row, 'id', prefix)),
-      nullableText(column(row, 'user_id', prefix)),
-      PayloadJsonConverter.fromSql(String(column(row, 'device_info_json_string', prefix))),
-      PayloadJsonConverter.fromSql(String(column(row, 'device_network_json_string', prefix))),
+      Number(readColumn(row, 'id', prefix)),
+      nullableText(readColumn(row, 'user_id', prefix)),
+      PayloadJsonConverter.fromSql(String(readColumn(row, 'device_info_json_string', prefix))),
+      PayloadJsonConverter.fromSql(String(readColumn(row, 'device_network_json_string', prefix))),
     );
   }
 }
@@ -73,12 +63,8 @@ export class DeviceNetworkJobTableCompanion extends rowCompanion<DeviceNetworkJo
     return {
       id: this.id,
       user_id: this.userId,
-      device_info_json_string: this.deviceInfoJsonString.present
-        ? Value.of(PayloadJsonConverter.toSql(this.deviceInfoJsonString.value))
-        : Value.absent(),
-      device_network_json_string: this.deviceNetworkJsonString.present
-        ? Value.of(PayloadJsonConverter.toSql(this.deviceNetworkJsonString.value))
-        : Value.absent(),
+      device_info_json_string: this.deviceInfoJsonString.map((v) => PayloadJsonConverter.toSql(v)),
+      device_network_json_string: this.deviceNetworkJsonString.map((v) => PayloadJsonConverter.toSql(v)),
     };
   }
 }

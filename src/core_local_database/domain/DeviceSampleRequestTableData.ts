@@ -1,18 +1,8 @@
 import type { SqlValue } from '../../infra_database';
-import { rowCompanion, rowRecord } from './RowRecord';
+import { nullableText, readColumn, rowCompanion, rowRecord } from './RowRecord';
 import { Value } from './Value';
 import { dateTimeFromSql, dateTimeToSql } from './DateTimeConverter';
 import { PayloadJsonConverter, PayloadListJsonConverter, type JsonObject } from './PayloadJsonConverter';
-
-function column(row: Readonly<Record<string, unknown>>, name: string, prefix?: string): unknown {
-  const key = prefix ? `${prefix}.${name}` : name;
-  if (!(key in row)) throw new RangeError(`Missing column ${key} in the row`);
-  return row[key];
-}
-
-function nullableText(value: unknown): string | null {
-  return value === null ? null : String(value);
-}
 
 interface DeviceSampleRequestTableDataFields {
   readonly dataProfile: string | null;
@@ -49,13 +39,13 @@ export class DeviceSampleRequestTableData extends rowRecord<DeviceSampleRequestT
   /** Reads the row by column name, with the table prefix of a join when given. */
   static fromRow(row: Readonly<Record<string, SqlValue | unknown>>, prefix?: string): DeviceSampleRequestTableData {
     return new DeviceSampleRequestTableData(
-      nullableText(column(row, 'data_profile', prefix)),
-      PayloadJsonConverter.fromSql(String(column(row, 'request_payload', prefix))),
-      PayloadJsonConverter.fromSql(String(column(row, 'device_info', prefix))),
-      PayloadListJsonConverter.fromSql(String(column(row, 'data_sample_properties', prefix))),
-      dateTimeFromSql(String(column(row, 'timestamp', prefix))),
-      Number(column(row, 'cloud_job_id', prefix)),
-      nullableText(column(row, 'user_id', prefix)),
+      nullableText(readColumn(row, 'data_profile', prefix)),
+      PayloadJsonConverter.fromSql(String(readColumn(row, 'request_payload', prefix))),
+      PayloadJsonConverter.fromSql(String(readColumn(row, 'device_info', prefix))),
+      PayloadListJsonConverter.fromSql(String(readColumn(row, 'data_sample_properties', prefix))),
+      dateTimeFromSql(String(readColumn(row, 'timestamp', prefix))),
+      Number(readColumn(row, 'cloud_job_id', prefix)),
+      nullableText(readColumn(row, 'user_id', prefix)),
     );
   }
 }
@@ -112,12 +102,10 @@ export class DeviceSampleRequestTableCompanion extends rowCompanion<DeviceSample
   columns(): Readonly<Record<string, Value<unknown>>> {
     return {
       data_profile: this.dataProfile,
-      request_payload: this.requestPayload.present ? Value.of(PayloadJsonConverter.toSql(this.requestPayload.value)) : Value.absent(),
-      device_info: this.deviceInfo.present ? Value.of(PayloadJsonConverter.toSql(this.deviceInfo.value)) : Value.absent(),
-      data_sample_properties: this.dataSampleProperties.present
-        ? Value.of(PayloadListJsonConverter.toSql(this.dataSampleProperties.value))
-        : Value.absent(),
-      timestamp: this.timestamp.present ? Value.of(dateTimeToSql(this.timestamp.value)) : Value.absent(),
+      request_payload: this.requestPayload.map((v) => PayloadJsonConverter.toSql(v)),
+      device_info: this.deviceInfo.map((v) => PayloadJsonConverter.toSql(v)),
+      data_sample_properties: this.dataSampleProperties.map((v) => PayloadListJsonConverter.toSql(v)),
+      timestamp: this.timestamp.map((v) => dateTimeToSql(v)),
       cloud_job_id: this.cloudJobId,
       user_id: this.userId,
     };

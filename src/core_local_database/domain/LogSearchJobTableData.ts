@@ -1,12 +1,6 @@
 import type { SqlValue } from '../../infra_database';
-import { rowCompanion, rowRecord } from './RowRecord';
+import { readColumn, rowCompanion, rowRecord } from './RowRecord';
 import { Value } from './Value';
-
-function column(row: Readonly<Record<string, unknown>>, name: string, prefix?: string): unknown {
-  const key = prefix ? `${prefix}.${name}` : name;
-  if (!(key in row)) throw new RangeError(`Missing column ${key} in the row`);
-  return row[key];
-}
 
 interface LogSearchJobTableDataFields {
   readonly id: number;
@@ -24,7 +18,7 @@ export class LogSearchJobTableData extends rowRecord<LogSearchJobTableDataFields
 
   /** Reads the row by column name, with the table prefix of a join when given. */
   static fromRow(row: Readonly<Record<string, SqlValue | unknown>>, prefix?: string): LogSearchJobTableData {
-    return new LogSearchJobTableData(Number(column(row, 'id', prefix)), String(column(row, 'event_json_string', prefix)));
+    return new LogSearchJobTableData(Number(readColumn(row, 'id', prefix)), String(readColumn(row, 'event_json_string', prefix)));
   }
 }
 

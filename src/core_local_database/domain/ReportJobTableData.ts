@@ -1,12 +1,6 @@
 import type { SqlValue } from '../../infra_database';
-import { rowCompanion, rowRecord } from './RowRecord';
+import { readColumn, rowCompanion, rowRecord } from './RowRecord';
 import { Value } from './Value';
-
-function column(row: Readonly<Record<string, unknown>>, name: string, prefix?: string): unknown {
-  const key = prefix ? `${prefix}.${name}` : name;
-  if (!(key in row)) throw new RangeError(`Missing column ${key} in the row`);
-  return row[key];
-}
 
 interface ReportJobTableDataFields {
   readonly id: number;
@@ -46,14 +40,14 @@ export class ReportJobTableData extends rowRecord<ReportJobTableDataFields>('Rep
   /** Reads the row by column name, with the table prefix of a join when given. */
   static fromRow(row: Readonly<Record<string, SqlValue | unknown>>, prefix?: string): ReportJobTableData {
     return new ReportJobTableData(
-      Number(column(row, 'id', prefix)),
-      String(column(row, 'template_id', prefix)),
-      String(column(row, 'language', prefix)),
-      String(column(row, 'timezone', prefix)),
-      String(column(row, 'data', prefix)),
-      String(column(row, 'user_id', prefix)),
-      String(column(row, 'mid_sensor_brokered_slave_serial_number', prefix)),
-      String(column(row, 'correlation_id', prefix)),
+      Number(readColumn(row, 'id', prefix)),
+      String(readColumn(row, 'template_id', prefix)),
+      String(readColumn(row, 'language', prefix)),
+      String(readColumn(row, 'timezone', prefix)),
+      String(readColumn(row, 'data', prefix)),
+      String(readColumn(row, 'user_id', prefix)),
+      String(readColumn(row, 'mid_sensor_brokered_slave_serial_number', prefix)),
+      String(readColumn(row, 'correlation_id', prefix)),
     );
   }
 }

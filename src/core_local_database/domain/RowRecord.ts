@@ -8,6 +8,11 @@ export function readColumn(row: Readonly<Record<string, unknown>>, name: string,
   return row[key];
 }
 
+/** A text column that may hold null. */
+export function nullableText(value: unknown): string | null {
+  return value === null ? null : String(value);
+}
+
 function shown(value: unknown): unknown {
   if (value instanceof Date) return value.toISOString();
   if (value instanceof Map) return valueText(value);

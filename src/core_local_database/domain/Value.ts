@@ -23,4 +23,9 @@ export class Value<T> extends declaredRecord<{ readonly present: boolean; readon
   static absent<T>(): Value<T> {
     return Value.absentValue as Value<T>;
   }
+
+  /** The value in its stored form when present; absent stays absent. */
+  map<U>(convert: (value: T) => U): Value<U> {
+    return this.present ? Value.of(convert(this.value)) : Value.absent();
+  }
 }

@@ -21,6 +21,7 @@ export class ListSecureStorage extends SecureStorage {
   readonly writes: string[] = [];
 
   private read(): void {
+    // Plain errors, as the platform's secure storage gives them: the fake stands in for it.
     if (this.failReads) throw new Error('secure storage is locked');
   }
   async tryGetString(key: string): Promise<string | undefined> {

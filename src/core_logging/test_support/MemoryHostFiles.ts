@@ -12,6 +12,7 @@ export class MemoryHostFiles extends HostFileSystemPort {
   async readBytes(path: string) {
     const text = this.files.get(path);
     // A plain Error with the system's text, as the host's file calls give one.
+    // Plain errors, as the host's file system gives them: the fake stands in for it.
     if (text === undefined) throw new Error(`ENOENT: no such file, open '${path}'`);
     return new TextEncoder().encode(text);
   }

@@ -1,3 +1,5 @@
+import { declaredRecord } from './RecordSupport';
+
 /** The four channels of an ARGB colour, 0..255 each, as the edition's configuration yields them. */
 export interface ArgbChannels {
   readonly alpha: number;
@@ -8,14 +10,25 @@ export interface ArgbChannels {
 
 const channel = (value: number) => Math.min(255, Math.max(0, Math.round(value)));
 
-/** An immutable 32-bit ARGB colour. */
-export class Color implements ArgbChannels {
+interface ColorFields {
   /** The colour as one unsigned 32-bit number, alpha in the top byte. */
   readonly value: number;
+}
 
+/**
+ * An immutable 32-bit ARGB colour. A colour carrying more (a swatch and its shades) equals the plain
+ * colour of its value; it freezes itself once its own fields are set, and no copy changes the value.
+ */
+export class Color
+  extends declaredRecord<ColorFields, never>(
+    'Color',
+    { value: 'integer' },
+    { subclassesEqual: true, frozen: false, text: (color: ColorFields) => `Color(0x${color.value.toString(16).toUpperCase().padStart(8, '0')})` },
+  )
+  implements ArgbChannels
+{
   constructor(value: number) {
-    this.value = value >>> 0;
-    // A subclass freezes itself once its own fields are set.
+    super({ value: value >>> 0 });
     if (new.target === Color) Object.freeze(this);
   }
 
@@ -60,17 +73,9 @@ export class Color implements ArgbChannels {
     return new Color(this.value);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof Color && other.value === this.value;
-  }
-
   /** The form a stylesheet reads. */
   toCss(): string {
     if (this.alpha === 255) return `rgb(${this.red}, ${this.green}, ${this.blue})`;
     return `rgba(${this.red}, ${this.green}, ${this.blue}, ${Number(this.opacity.toFixed(4))})`;
-  }
-
-  toString(): string {
-    return `Color(0x${this.value.toString(16).toUpperCase().padStart(8, '0')})`;
   }
 }

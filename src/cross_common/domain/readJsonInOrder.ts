@@ -5,6 +5,7 @@
 export type OrderedJson<N> = null | boolean | string | N | readonly OrderedJson<N>[] | ReadonlyMap<string, OrderedJson<N>>;
 
 /** A text that is no JSON, or one nested deeper than the reader takes. */
+// Extends Error, not CorvanException: it stands where the platform's own JSON syntax error would, and each reader wraps it.
 export class JsonSyntaxError extends Error {
   constructor(message: string) {
     super(message);
@@ -126,7 +127,7 @@ class Reader<N> {
         return out;
       }
       if (c !== '\\') this.fail('a closing quote');
-      const escape = text[this.position + 1];
+      const escape = text.at(this.position + 1);
       if (escape === 'u') {
         const hex = text.slice(this.position + 2, this.position + 6);
         if (!HEX4.test(hex)) this.fail('four hexadecimal digits');

@@ -77,7 +77,8 @@ export class LocalStorageMobile extends LocalStorage {
   }
 
   private async readValue(key: string, kind: PreferenceKind, text: StorageFailureText): Promise<PreferenceValue['value'] | undefined> {
-    const stored = await storageFrame(this.logger, key, text, () => this.obtain().read(key));
+    // A store behind the channel may answer a missing entry with nothing at all.
+    const stored = (await storageFrame(this.logger, key, text, () => this.obtain().read(key))) as PreferenceValue | null | undefined;
     if (stored === null || stored === undefined) return undefined;
     // Reading a key as another kind than it was written with is a mistake of the caller.
     if (stored.kind !== kind) throw new TypeError(`Entry '${key}' holds a ${KIND_NAMES[stored.kind]}, not a ${KIND_NAMES[kind]}`);

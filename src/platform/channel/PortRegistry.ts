@@ -49,6 +49,7 @@ export class PortRegistry {
   resolve(portName: string, method: string, asStream: boolean): (...args: unknown[]) => unknown {
     const port = this.ports.get(portName) ?? this.connectionPort(portName);
     // Plain errors for a request that names no such port or method: the channel sits below the shared error types.
+    // Plain errors: the channel stands below the common kernel, and a request it cannot serve goes back as its message.
     if (!port) throw new Error(`No platform port named ${portName}`);
     const kind = port.descriptor.methods.get(method);
     if (!kind) throw new Error(`${portName} has no method ${method}`);

@@ -93,6 +93,7 @@ class SharedWatch {
       const folder = pending.shift()!;
       const entries = await readdir(join(this.root, folder), { withFileTypes: true }).catch(() => []);
       for (const entry of entries) {
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- close() sets it while the walk awaits
         if (!entry.isDirectory() || this.closed) continue;
         const below = folder === '' ? entry.name : `${folder}/${entry.name}`;
         try {

@@ -27,6 +27,7 @@ export interface PickerProgram {
 const MAX_OUTPUT_BYTES = 64 * 1024;
 
 /** Thrown while a dialog is open: a second one would only hide behind it. */
+// Extends Error, not CorvanException: a host failure that reaches the page by its name and message over the channel.
 export class PickerBusyException extends Error {
   override readonly name = 'PickerBusyException';
   constructor() {

@@ -33,8 +33,17 @@ function seal(key: Uint8Array, entries: Map<string, string>): string {
 }
 
 function open(key: Uint8Array, text: string): Map<string, string> {
-  const sealed = JSON.parse(text) as SealedFile;
-  if (sealed.format !== 'corvan-secure-storage' || sealed.version !== 1) throw new Error('not a secure-storage file');
+  // The file is data from the disk: any field may be missing or of another type.
+  const sealed = JSON.parse(text) as { readonly [K in keyof SealedFile]?: unknown } | null;
+  if (
+    sealed?.format !== 'corvan-secure-storage' ||
+    sealed.version !== 1 ||
+    typeof sealed.iv !== 'string' ||
+    typeof sealed.tag !== 'string' ||
+    typeof sealed.data !== 'string'
+  ) {
+    throw new TypeError('not a secure-storage file');
+  }
   const decipher = createDecipheriv('aes-256-gcm', key, Buffer.from(sealed.iv, 'base64')).setAAD(AAD);
   decipher.setAuthTag(Buffer.from(sealed.tag, 'base64'));
   const plain = Buffer.concat([decipher.update(Buffer.from(sealed.data, 'base64')), decipher.final()]).toString('utf8');

@@ -18,7 +18,7 @@ const KINDS = new Set(['bool', 'int', 'string', 'stringList']);
 /** Settings and small records: one entry (its key and value) and the whole store are bounded. */
 export const PREFERENCE_LIMITS = { entry: MIB, store: 32 * MIB } as const;
 
-function checkValue(key: string, value: PreferenceValue): PreferenceValue {
+function checkValue(key: string, value: unknown): PreferenceValue {
   if (typeof key !== 'string') throw new TypeError('A preference key is a text');
   const v = value as { kind?: unknown; value?: unknown } | null;
   const ok =
@@ -120,8 +120,9 @@ export class JsonPreferenceStore extends PreferenceStorePort {
     const text = await readTextIfPresent(this.file);
     if (text === undefined) return new Map();
     try {
-      const parsed = JSON.parse(text) as Partial<StoredFile>;
-      if (parsed.format !== 'corvan-preferences' || typeof parsed.entries !== 'object' || parsed.entries === null) {
+      // The file is data from the disk: any field may be missing or of another type.
+      const parsed = JSON.parse(text) as { readonly [K in keyof StoredFile]?: unknown } | null;
+      if (parsed?.format !== 'corvan-preferences' || typeof parsed.entries !== 'object' || parsed.entries === null) {
         throw new TypeError('not a preference file');
       }
       return new Map(Object.entries(parsed.entries).map(([k, v]) => [k, checkValue(k, v)]));

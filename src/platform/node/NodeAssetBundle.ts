@@ -55,6 +55,7 @@ export class NodeAssetBundle extends AssetBundlePort {
 
   async readAsset(path: string): Promise<Uint8Array> {
     const file = (await this.files()).get(path);
+    // Plain errors, as the platform's asset bundle has them: callers read only the message.
     if (file === undefined) throw new Error(`Unable to load asset: "${path}".`);
     return new Uint8Array(await readFile(file));
   }

@@ -25,7 +25,7 @@ type Sqlite3Database = InstanceType<typeof sqlcipher.Database>;
 const JOURNAL_SUFFIXES = ['', '-journal', '-wal', '-shm'];
 
 function sqliteFailure(error: unknown): Error {
-  const e = error as { message?: string; errno?: number; code?: string };
+  const e = error as { message?: string; errno?: number; code?: string } | null | undefined;
   if (typeof e?.errno === 'number' && typeof e.code === 'string' && e.code.startsWith('SQLITE')) {
     return new SqliteException(String(e.message), e.errno);
   }
@@ -139,7 +139,7 @@ class Connection {
   /** Runs a statement once on its own: prepared, run to its end and finalized. */
   all(sql: string, parameters: readonly unknown[]): Promise<Record<string, unknown>[]> {
     return new Promise((done, fail) =>
-      this.db.all(sql, parameters as unknown[], (error: Error | null, rows: Record<string, unknown>[]) =>
+      this.db.all(sql, parameters as unknown[], (error: Error | null, rows: Record<string, unknown>[] | undefined) =>
         error ? fail(sqliteFailure(error)) : done(rows ?? []),
       ),
     );
@@ -153,7 +153,9 @@ class Connection {
   async keptRows(sql: string, parameters: readonly unknown[]): Promise<Record<string, unknown>[]> {
     const statement = await this.prepared(sql);
     return this.settle(sql, statement, (done, fail) =>
-      statement.all(parameters as unknown[], (error: Error | null, rows: Record<string, unknown>[]) => (error ? fail(error) : done(rows ?? []))),
+      statement.all(parameters as unknown[], (error: Error | null, rows: Record<string, unknown>[] | undefined) =>
+        error ? fail(error) : done(rows ?? []),
+      ),
     );
   }
 
@@ -311,7 +313,9 @@ export class NodeDatabase extends DatabasePort {
 
   async openWithCipher(fileName: string, busyTimeoutMs: number, cipher: CipherSettings): Promise<EncryptedConnection> {
     // Checked before the file is opened: settings that would be refused create no file.
-    const settings = typeof cipher === 'object' && cipher !== null ? cipher : ({} as CipherSettings);
+    // The settings come over the channel from the page: they may be anything.
+    const given: unknown = cipher;
+    const settings = typeof given === 'object' && given !== null ? (given as CipherSettings) : ({} as CipherSettings);
     const setUp = [QUIET_CIPHER, keyPragma(settings.key), headerSizePragma(settings.plaintextHeaderSize), saltPragma(settings.salt)].join('; ');
     return this.opening(async () => {
       const connection = await this.openFile(fileName, busyTimeoutMs);
@@ -464,7 +468,7 @@ export class NodeDatabase extends DatabasePort {
     const connection = this.connection(id);
     return connection.enqueue(async () => {
       const failed = await connection.all('PRAGMA cipher_integrity_check', []);
-      const [setting] = await connection.all('PRAGMA cipher_page_size', []);
+      const setting = (await connection.all('PRAGMA cipher_page_size', [])).at(0);
       const pageSize = Number(setting?.cipher_page_size) || 4096;
       const { size } = await lstat(connection.path);
       return { failedPages: failed.length, pages: Math.ceil(size / pageSize) };

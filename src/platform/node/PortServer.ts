@@ -121,12 +121,14 @@ export function servePorts(registry: PortRegistry, connection: PortConnection, o
         let value: Uint8Array;
         try {
           value = await answer.read(offset, length);
+          // Plain errors: they go back to the page as the answer's failure, which carries only their message.
           if (value.byteLength === 0) throw new Error('The bytes ended before their announced length');
         } catch (e) {
           giveBack(length);
           throw e;
         }
         // A connection that closed meanwhile has given back all it held, this part included.
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the connection's close sets it while the read awaits
         if (!open) return;
         let given = false;
         connection.send(encodeMessage({ t: 'part', id, value }), () => {
@@ -187,6 +189,7 @@ export function servePorts(registry: PortRegistry, connection: PortConnection, o
           post({ t: 'complete', id });
         },
       });
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a stream that ends at once sets it within subscribe
       if (ended || !open) subscription.unsubscribe();
       else subscriptions.set(id, subscription);
     } catch (error) {

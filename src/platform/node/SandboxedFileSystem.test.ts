@@ -110,6 +110,7 @@ describe('a folder swapped for a link while the files are at work', () => {
     await mkdir(folder);
     let swapping = true;
     const swapper = (async () => {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the test clears it while the swapper awaits
       for (let i = 0; swapping && i < 5000; i++) {
         await rename(folder, `${folder}.real`).catch(() => undefined);
         await symlink(outside, folder).catch(() => undefined);

@@ -31,6 +31,7 @@ export class KeyFileSecretKeySource implements SecretKeySource {
   async getKey(): Promise<Uint8Array> {
     try {
       const key = new Uint8Array(await readFile(this.file));
+      // Plain errors: a damaged or refused key is a fault of the machine, reported with its message and never caught as a domain failure.
       if (key.length !== KEY_BYTES) throw new Error(`The secure-storage key file ${this.file} is damaged`);
       await chmod(this.file, 0o600);
       return key;

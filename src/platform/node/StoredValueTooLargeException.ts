@@ -1,4 +1,5 @@
 /** A value (or a whole store) past the size a store of the host keeps; the message says which limit. */
+// Extends Error, not CorvanException: a host failure that reaches the page by its name and message over the channel.
 export class StoredValueTooLargeException extends Error {
   constructor(message: string) {
     super(message);

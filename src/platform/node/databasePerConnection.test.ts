@@ -1,15 +1,13 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { MessageChannel } from 'node:worker_threads';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { databasePort, registerDatabaseErrorsFromChannel, SqliteException } from '../../infra_database';
-import { PlatformChannel, PortRegistry } from '../channel';
-import { MessagePortSocket, messagePortConnection } from './MessagePortSocket';
+import { PortRegistry } from '../channel';
 import { NodeDatabase } from './NodeDatabase';
 import { createNodePlatform, type NodePlatform } from './NodePlatform';
-import { servePorts } from './PortServer';
 import { registerPlatformPorts } from './registerPlatformPorts';
+import { connectOverMessagePorts } from './test_support/connectOverMessagePorts';
 
 const KEY = 'P'.repeat(43) + '=';
 let dir: string;
@@ -17,19 +15,9 @@ let platform: NodePlatform;
 let registry: PortRegistry;
 
 async function connect() {
-  const pipe = new MessageChannel();
-  const ports = registry.connect();
-  const gone = new Promise<void>((resolve) => pipe.port1.on('close', () => void ports.close().then(resolve)));
-  servePorts(ports, messagePortConnection(pipe.port1));
-  const channel = await PlatformChannel.open(new MessagePortSocket(pipe.port2));
+  const { channel, close } = await connectOverMessagePorts(registry);
   registerDatabaseErrorsFromChannel(channel.remoteErrors);
-  return {
-    database: channel.port(databasePort),
-    close: async () => {
-      pipe.port2.close();
-      await gone;
-    },
-  };
+  return { database: channel.port(databasePort), close };
 }
 
 beforeAll(async () => {

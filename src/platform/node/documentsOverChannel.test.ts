@@ -5,32 +5,20 @@
 import { chmod, mkdir, readdir, readFile, mkdtemp, realpath, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { MessageChannel } from 'node:worker_threads';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hostFileSystemPort, type HostFileSystemPort } from '../../infra_storage';
-import { PlatformChannel, PortRegistry } from '../channel';
-import { MessagePortSocket, messagePortConnection } from './MessagePortSocket';
+import { PortRegistry } from '../channel';
 import { createNodePlatform, type NodePlatform } from './NodePlatform';
-import { servePorts } from './PortServer';
 import { registerPlatformPorts } from './registerPlatformPorts';
+import { connectOverMessagePorts } from './test_support/connectOverMessagePorts';
 
 let dir: string;
 let platform: NodePlatform;
 let registry: PortRegistry;
 
 async function connect(): Promise<{ files: HostFileSystemPort; close: () => Promise<void> }> {
-  const pipe = new MessageChannel();
-  const ports = registry.connect();
-  const gone = new Promise<void>((resolve) => pipe.port1.on('close', () => void ports.close().then(resolve)));
-  servePorts(ports, messagePortConnection(pipe.port1));
-  const channel = await PlatformChannel.open(new MessagePortSocket(pipe.port2));
-  return {
-    files: channel.port(hostFileSystemPort),
-    close: async () => {
-      pipe.port2.close();
-      await gone;
-    },
-  };
+  const { channel, close } = await connectOverMessagePorts(registry);
+  return { files: channel.port(hostFileSystemPort), close };
 }
 
 const openDescriptors = async () => (await readdir('/proc/self/fd')).length;

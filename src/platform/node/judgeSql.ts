@@ -127,7 +127,7 @@ function withoutExplain(tokens: readonly SqlToken[]): readonly SqlToken[] {
 
 /** The name a PRAGMA statement sets or reads, its schema left off, in lower case. */
 function pragmaName(tokens: readonly SqlToken[]): string | undefined {
-  const named = tokens[2]?.kind === 'punctuation' && tokens[2].text === '.' ? tokens[3] : tokens[1];
+  const named = tokens.at(2)?.kind === 'punctuation' && tokens[2].text === '.' ? tokens.at(3) : tokens.at(1);
   return named && named.kind !== 'punctuation' && named.kind !== 'other' ? named.text.toLowerCase() : undefined;
 }
 
@@ -147,7 +147,7 @@ function refusalOf(statement: readonly SqlToken[]): SqlRefusal | undefined {
 /** The verb of a statement: after a WITH clause, the first main verb outside its parentheses. */
 function verbOf(statement: readonly SqlToken[]): string | undefined {
   const tokens = withoutExplain(statement);
-  const first = tokens[0];
+  const first = tokens.at(0);
   if (first?.kind !== 'word') return undefined;
   if (first.text !== 'WITH') return first.text;
   let depth = 0;

@@ -30,7 +30,7 @@ export class BrowserFileDialogs extends FileDialogsPort {
   }
 
   async pickFile(allowedExtensions: readonly string[]): Promise<string | null> {
-    const [file] = await chooseFiles(accepted(allowedExtensions), false);
+    const file = (await chooseFiles(accepted(allowedExtensions), false)).at(0);
     return file ? importPickedFile(this.files, file) : null;
   }
 
@@ -38,7 +38,7 @@ export class BrowserFileDialogs extends FileDialogsPort {
     const picked = await this.files.pickDocument(allowedExtensions);
     if (picked.kind === 'picked') return { kind: 'original', path: picked.path };
     if (picked.kind === 'cancelled') return null;
-    const [file] = await chooseFiles(accepted(allowedExtensions), false);
+    const file = (await chooseFiles(accepted(allowedExtensions), false)).at(0);
     return file ? { kind: 'copy', name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) } : null;
   }
 

@@ -152,6 +152,7 @@ export abstract class SimulatedBlePeripheral {
         value = new TextEncoder().encode(this.firmwareVersion);
         break;
       default:
+        // Plain errors, as the platform plug-ins' failures are: the simulation stands in for them.
         throw new Error(`Characteristic ${characteristic} cannot be read`);
     }
     this.notificationsOf(characteristic).next(value);

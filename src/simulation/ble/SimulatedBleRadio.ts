@@ -117,6 +117,7 @@ export class SimulatedBleRadio extends BleLibrary {
 
   private connected(deviceId: string): SimulatedBlePeripheral {
     const peripheral = this.peripherals.get(deviceId);
+    // Plain errors, as the platform plug-ins' failures are: the simulation stands in for them.
     if (!peripheral?.connected) throw new Error(`Device ${deviceId} is not connected`);
     return peripheral;
   }

@@ -60,6 +60,7 @@ const STATE_OFFLINE = 2;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
 const short = (n: number) => [(n >> 8) & 0xff, n & 0xff];
 
+// Extends Error, not CorvanException: a signal inside the simulated gateway, caught where it answers with the exception's frame.
 class GatewayNfcFailure extends Error {
   constructor(readonly exception: GatewayNfcException) {
     super(`NFC exception ${exception.type}/${exception.code}`);

@@ -7,7 +7,7 @@ const RESTART_MS = 200;
 
 /** Firmware 1.0.x and 1.1.0 check an image's CRC over only its first (length mod 65536) bytes. */
 function checksLegacyCrc(version: string): boolean {
-  const [major, minor, patch] = version.split('.');
+  const [major, minor, patch] = version.split('.') as readonly (string | undefined)[];
   return patch !== undefined && major === '1' && (minor === '0' || (minor === '1' && patch === '0'));
 }
 

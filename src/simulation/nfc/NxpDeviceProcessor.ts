@@ -101,7 +101,7 @@ export class NxpDeviceProcessor {
   }
 
   private answerSram(telegram: Uint8Array, answer: Uint8Array): Uint8Array {
-    if ((answer[0] & ANSWER_ERROR_FLAG) === ANSWER_ERROR_FLAG) return this.placed(frame(ANSWER_ERROR, [answer[1] ?? 19]));
+    if ((answer[0] & ANSWER_ERROR_FLAG) === ANSWER_ERROR_FLAG) return this.placed(frame(ANSWER_ERROR, [answer.at(1) ?? 19]));
     const answerFrame = frame(NUBO_ANSWER, Array.from(answer));
     const sram = this.placed(answerFrame);
     if (this.prefetch && telegram[1] === GET_DATA) this.addPrefetch(sram, (telegram[2] << 8) | telegram[3], this.offset + answerFrame.length);

@@ -185,7 +185,7 @@ export class SimulatedPanasonicChip implements SimulatedNfcChip {
   private busAnswer(telegram: Uint8Array): number[] {
     const answer = this.device.tunnelAnswer(telegram, BAUD_RATE);
     if (answer === undefined) return v1Frame(PROTOCOL_ERROR, [0, PARAMETER_ERROR]);
-    if ((answer[0] & ANSWER_ERROR_FLAG) === ANSWER_ERROR_FLAG) return v1Frame(ANSWER_ERROR, [0, answer[1] ?? 19]);
+    if ((answer[0] & ANSWER_ERROR_FLAG) === ANSWER_ERROR_FLAG) return v1Frame(ANSWER_ERROR, [0, answer.at(1) ?? 19]);
     return v1Frame(NUBO_ANSWER, [0, ...answer]);
   }
 }

@@ -20,7 +20,7 @@ export const PAIRED_NFC_DEVICES: readonly string[] = ['PROFILE_DDV_04_3E0029', '
 /** Whether the simulation's NXP tag can carry the catalogue device of this name. */
 export function isCatalogueNfcDevice(deviceName: string): boolean {
   const match = DEVICE_NAME.exec(deviceName);
-  return match !== null && (match[2] === undefined || PAIRED_NFC_DEVICES.includes(match[1]));
+  return match !== null && (match[2] !== '2' || PAIRED_NFC_DEVICES.includes(match[1]));
 }
 
 /** The catalogue devices of these profiles that the reader offers: each profile's unit, and the second units of the pairs. */
@@ -33,7 +33,7 @@ export function catalogueNfcDeviceNames(profileNames: readonly string[]): string
 export function catalogueNfcDevice(deviceName: string): { readonly profileName: string; readonly unit: 1 | 2 } {
   const match = DEVICE_NAME.exec(deviceName);
   if (match === null || !isCatalogueNfcDevice(deviceName)) throw new TypeError('Not a catalogue device with an NFC tag');
-  return { profileName: match[1], unit: match[2] === undefined ? 1 : 2 };
+  return { profileName: match[1], unit: match[2] === '2' ? 2 : 1 };
 }
 
 function defaultSerialNumber(profile: DeviceProfile): Uint8Array | undefined {

@@ -15,7 +15,8 @@ export type SimulatedNfcTagSetup =
  * `device` (NXP and Panasonic) answers behind the tag in place of a device without datapoints.
  */
 export function simulatedNfcTag(setup: SimulatedNfcTagSetup, device?: SimulatedBusDevice): SimulatedNfcChip {
-  if (typeof setup !== 'object' || setup === null) throw new TypeError('A tag description is an object');
+  const given: unknown = setup;
+  if (typeof given !== 'object' || given === null) throw new TypeError('A tag description is an object');
   switch (setup.chip) {
     case undefined:
     case 'nxp':

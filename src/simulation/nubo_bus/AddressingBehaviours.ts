@@ -50,7 +50,7 @@ export class AddressDatapointBehaviour implements BusDeviceBehaviour {
     const { opCode, params } = request.telegram;
     const datapoint = device.addressDatapoint;
     if (datapoint === undefined || opCode !== SET_DATA || params.length < 3 || ((params[0] << 8) | params[1]) !== datapoint.poolId) return undefined;
-    const target = AddressMode.values[datapoint.possibleValues.indexOf(params[2])];
+    const target = AddressMode.values[datapoint.possibleValues.indexOf(params[2])] as AddressMode | undefined;
     if (target === undefined) return undefined;
     device.moveTo(target);
     return busAnswer();

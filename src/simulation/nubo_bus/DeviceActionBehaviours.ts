@@ -72,7 +72,7 @@ export class MechanicalAdjustmentBehaviour implements BusDeviceBehaviour {
       bytes.fill(0);
     }
     const { opCode, params } = request.telegram;
-    if (opCode === SET_DATA && ((params[0] << 8) | params[1]) === this.property.poolId && (params[2] ?? 0) !== 0) {
+    if (opCode === SET_DATA && ((params[0] << 8) | params[1]) === this.property.poolId && (params.at(2) ?? 0) !== 0) {
       this.startedAt = this.now();
     }
     return undefined;

@@ -57,7 +57,7 @@ export class DatapointPoolBehaviour implements BusDeviceBehaviour {
       case GET_NEXT_BLOCK:
       case SET_NEXT_BLOCK: {
         const value = this.currentPool === undefined ? undefined : device.pool.get(this.currentPool);
-        const block = params[0] ?? 0;
+        const block = params.at(0) ?? 0;
         const size = opCode === GET_NEXT_BLOCK ? READ_BLOCK : WRITE_BLOCK;
         const start = FIRST_BLOCK + (block - 1) * size;
         if (!value || block < 1 || start >= value.length) return busErrorAnswer(BusErrorCode.illegalBlockNumber);

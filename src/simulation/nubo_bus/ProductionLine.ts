@@ -58,7 +58,7 @@ export class ProductionLine {
 
   /** The setup comes from outside: only a catalogue profile is looked up, and the texts are checked first. */
   async join(setup: ProductionDeviceJoin): Promise<SimulatedProductionDevice> {
-    const { profileName, firmware } = setup ?? {};
+    const { profileName, firmware }: Partial<ProductionDeviceJoin> = (setup as ProductionDeviceJoin | undefined) ?? {};
     if (typeof profileName !== 'string' || !CATALOGUE_PROFILE.test(profileName)) throw new TypeError('A catalogue profile is named PROFILE_DDV_…');
     if (firmware !== undefined && (typeof firmware !== 'string' || firmware.length > MAX_FIRMWARE_LENGTH))
       throw new TypeError('A firmware text is a short text');
@@ -119,7 +119,7 @@ export class ProductionLine {
         throw new TypeError(`A rig value is a number of 0 to ${max}`);
       return value;
     };
-    const { pressure, airflow, stuck, ratePerSecond } = setting ?? {};
+    const { pressure, airflow, stuck, ratePerSecond }: Partial<VavRigSetting> = (setting as VavRigSetting | undefined) ?? {};
     if (stuck !== undefined && typeof stuck !== 'boolean') throw new TypeError('A stuck damper is true or false');
     vav.pressure = number(pressure, 65535) ?? vav.pressure;
     vav.airflow = number(airflow, 65535) ?? vav.airflow;

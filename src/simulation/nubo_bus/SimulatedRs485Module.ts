@@ -93,7 +93,7 @@ export class SimulatedRs485Module implements BusDeviceBehaviour {
   private write(number: number, data: Uint8Array): void {
     this.written.push(number);
     if (number === 0) {
-      this.command = data[1] ?? 0;
+      this.command = data.at(1) ?? 0;
       return;
     }
     const value = block(Array.from(data));

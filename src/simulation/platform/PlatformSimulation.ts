@@ -137,7 +137,8 @@ export class PlatformSimulation extends SimulationControlPort {
 
   /** The name comes from outside: only a catalogue profile name is looked up. */
   private async catalogueDevice(setup: SimulatedNfcTagSetup): Promise<SimulatedBusDevice | undefined> {
-    const name = typeof setup === 'object' && setup !== null && 'catalogueProfile' in setup ? setup.catalogueProfile : undefined;
+    const given: unknown = setup;
+    const name = typeof given === 'object' && given !== null && 'catalogueProfile' in given ? given.catalogueProfile : undefined;
     if (name === undefined) return undefined;
     if (typeof name !== 'string' || !CATALOGUE_PROFILE.test(name)) throw new TypeError('A catalogue profile is named PROFILE_DDV_…');
     const profile = await this.catalogueProfile?.(name);

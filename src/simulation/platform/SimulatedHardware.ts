@@ -36,6 +36,7 @@ export class SimulatedNfcAdapter extends NfcAdapterPort {
   }
 
   async enablePassiveAndroidReaderMode(): Promise<void> {
+    // Plain errors, as the platform plug-ins' failures are: the simulation stands in for them.
     if (this.state.value === 'notSupported') throw new Error('NFC is not supported on this device');
     this.passiveReaderModeRequests++;
   }

@@ -39,6 +39,7 @@ export class SimulatedPrinters implements HostPrinterPort {
 
   async print(printer: string, document: Uint8Array, title: string): Promise<void> {
     const name = printer === '' ? SIMULATED_PRINTERS[0].name : printer;
+    // Plain errors, as the platform's printing has them: the simulation stands in for it.
     if (!SIMULATED_PRINTERS.some((p) => p.name === name)) throw new Error(`Unknown printer "${printer}"`);
     if (this.failing.has(name)) throw new Error(`${name} reports a paper jam`);
     const path = await this.keep(`${name} job ${this.jobs.length + 1}.pdf`, document);

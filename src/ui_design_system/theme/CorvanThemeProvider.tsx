@@ -24,7 +24,7 @@ export function useTheme(): ThemeData {
 }
 
 /** The extension of that class in the nearest theme, else its fallback. */
-export function useThemeExtension<T extends ThemeExtension<T>>(type: ThemeExtensionType<T>): T {
+export function useThemeExtension<T extends ThemeExtension>(type: ThemeExtensionType<T>): T {
   return useTheme().extensionOrFallback(type);
 }
 

@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StateError } from '../../cross_common';
+import { StateError, declaredRecord } from '../../cross_common';
 import { FollowedState, followChanges } from './FollowedState';
 import { SafeCubit } from './SafeCubit';
 import { StateHolder } from './StateHolder';
 
-class Count {
-  constructor(readonly value: number) {}
-  equals(other: unknown): boolean {
-    return other instanceof Count && other.value === this.value;
+class Count extends declaredRecord<{ readonly value: number }>('Count', { value: 'integer' }) {
+  constructor(value: number) {
+    super({ value });
   }
 }
 

@@ -1,12 +1,4 @@
-import {
-  ConnectionError,
-  QualifiedCharacteristic,
-  Uuid,
-  type BleConnectionFailure as PluginConnectionFailure,
-  type BleScannerState as PluginScannerState,
-  type ConnectionStateUpdate as PluginConnectionStateUpdate,
-  type DiscoveredDevice as PluginDiscoveredDevice,
-} from '../../../infra_ble_plugin';
+import { ConnectionError, QualifiedCharacteristic, Uuid } from '../../../infra_ble_plugin';
 import { BlePluginUuid } from '../../domain/plugin_wrapper/BlePluginUuid';
 import {
   BleConnectionFailure,
@@ -16,7 +8,7 @@ import {
   type BleCharacteristic,
 } from '../../domain/plugin_wrapper/WrapperValues';
 
-// Both families carry the same fields: each mapper copies them member by member.
+// The wrapper's scan and connection values are the plug-in's records; each mapper copies one member by member.
 
 export const UuidMapper = {
   mapToBlePluginUuid(uuid: BlePluginUuid): Uuid {
@@ -38,19 +30,19 @@ export const QualifiedCharacteristicMapper = {
 };
 
 export const DiscoveredDeviceMapper = {
-  map(device: PluginDiscoveredDevice): DiscoveredDevice {
+  map(device: DiscoveredDevice): DiscoveredDevice {
     return new DiscoveredDevice(device.id, device.name, device.manufacturerData, device.lastSeen);
   },
 };
 
 export const BleScannerStateMapper = {
-  map(state: PluginScannerState): BleScannerState {
+  map(state: BleScannerState): BleScannerState {
     return new BleScannerState(state.discoveredDevices.map((d) => DiscoveredDeviceMapper.map(d)));
   },
 };
 
 export const BleConnectionFailureMapper = {
-  map(failure: PluginConnectionFailure): BleConnectionFailure {
+  map(failure: BleConnectionFailure): BleConnectionFailure {
     return new BleConnectionFailure(
       failure.code === ConnectionError.unknown ? ConnectionError.unknown : ConnectionError.failedToConnect,
       failure.message,
@@ -59,7 +51,7 @@ export const BleConnectionFailureMapper = {
 };
 
 export const NalvoConnectionStateUpdateMapper = {
-  map(update: PluginConnectionStateUpdate): ConnectionStateUpdate {
+  map(update: ConnectionStateUpdate): ConnectionStateUpdate {
     return new ConnectionStateUpdate(
       update.deviceId,
       update.connectionState,

@@ -1,5 +1,4 @@
 import { codedEnum, type CodedEnumMember, declaredRecord } from '../../../cross_common';
-import type { ConnectionError, DeviceConnectionState } from '../../../infra_ble_plugin';
 
 interface BleCharacteristicFields {
   readonly serviceId: string;
@@ -18,58 +17,8 @@ export class BleCharacteristic extends declaredRecord<BleCharacteristicFields>('
   }
 }
 
-interface DiscoveredDeviceFields {
-  readonly id: string;
-  readonly name: string;
-  readonly manufacturerData: Uint8Array;
-  readonly lastSeen: number;
-}
-
-export class DiscoveredDevice extends declaredRecord<DiscoveredDeviceFields>('DiscoveredDevice', {
-  id: 'value',
-  name: 'value',
-  manufacturerData: 'value',
-  lastSeen: 'value',
-}) {
-  constructor(id: string, name: string, manufacturerData: Uint8Array, lastSeen: number) {
-    super({ id, name, manufacturerData, lastSeen });
-  }
-}
-
-export class BleScannerState extends declaredRecord<{ readonly discoveredDevices: readonly DiscoveredDevice[] }>('BleScannerState', {
-  discoveredDevices: 'value',
-}) {
-  constructor(discoveredDevices: readonly DiscoveredDevice[]) {
-    super({ discoveredDevices });
-  }
-}
-
-interface BleConnectionFailureFields {
-  readonly code: ConnectionError;
-  readonly message: string;
-}
-
-export class BleConnectionFailure extends declaredRecord<BleConnectionFailureFields>('BleConnectionFailure', { code: 'value', message: 'value' }) {
-  constructor(code: ConnectionError, message: string) {
-    super({ code, message });
-  }
-}
-
-interface ConnectionStateUpdateFields {
-  readonly deviceId: string;
-  readonly connectionState: DeviceConnectionState;
-  readonly failure?: BleConnectionFailure;
-}
-
-export class ConnectionStateUpdate extends declaredRecord<ConnectionStateUpdateFields>('ConnectionStateUpdate', {
-  deviceId: 'value',
-  connectionState: 'value',
-  failure: 'value',
-}) {
-  constructor(deviceId: string, connectionState: DeviceConnectionState, failure?: BleConnectionFailure) {
-    super({ deviceId, connectionState, failure });
-  }
-}
+// The scan's and the connection's values are the plug-in's own: the wrapper hands them on as they are declared there.
+export { BleConnectionFailure, BleScannerState, ConnectionStateUpdate, DiscoveredDevice } from '../../../infra_ble_plugin';
 
 export type BleCommunicationError = CodedEnumMember<'BleCommunicationError'>;
 export const BleCommunicationError = codedEnum('BleCommunicationError', { connect: 0, disconnect: 1, startScan: 2 });

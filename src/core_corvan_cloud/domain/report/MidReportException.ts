@@ -40,40 +40,27 @@ export abstract class MidReportException extends CorvanException implements LogS
 /** The report could not be made from what was sent. */
 export abstract class UploadFailedException extends MidReportException {}
 
-export class GenericException extends UploadFailedException {
-  readonly code = 1;
-  readonly logSearchErrorId = LogSearchErrorId.genericError;
+type FailureKind = new (
+  correlationId: CorrelationId,
+  rootCause?: unknown,
+) => MidReportException & Readonly<Pick<MidReportException, 'code' | 'logSearchErrorId'>>;
+
+/** A kind of failure: its numbered code and its log-search error, under the family it belongs to. */
+function failureKind(family: typeof MidReportException, code: number, logSearchErrorId: LogSearchErrorId): FailureKind {
+  class Kind extends family {
+    readonly code = code;
+    readonly logSearchErrorId = logSearchErrorId;
+  }
+  return Kind;
 }
-export class RecoverableException extends UploadFailedException {
-  readonly code = 2;
-  readonly logSearchErrorId = LogSearchErrorId.recoverableError;
-}
-export class UnknownTemplateException extends UploadFailedException {
-  readonly code = 3;
-  readonly logSearchErrorId = LogSearchErrorId.unknownTemplate;
-}
-export class InvalidRequestException extends UploadFailedException {
-  readonly code = 4;
-  readonly logSearchErrorId = LogSearchErrorId.invalidRequest;
-}
-export class UnknownDeviceException extends UploadFailedException {
-  readonly code = 5;
-  readonly logSearchErrorId = LogSearchErrorId.unknownDevice;
-}
-export class InvalidLoginException extends MidReportException {
-  readonly code = 6;
-  readonly logSearchErrorId = LogSearchErrorId.invalidLogin;
-}
-export class MidRoleMissingException extends UploadFailedException {
-  readonly code = 7;
-  readonly logSearchErrorId = LogSearchErrorId.midRoleMissing;
-}
+
+export class GenericException extends failureKind(UploadFailedException, 1, LogSearchErrorId.genericError) {}
+export class RecoverableException extends failureKind(UploadFailedException, 2, LogSearchErrorId.recoverableError) {}
+export class UnknownTemplateException extends failureKind(UploadFailedException, 3, LogSearchErrorId.unknownTemplate) {}
+export class InvalidRequestException extends failureKind(UploadFailedException, 4, LogSearchErrorId.invalidRequest) {}
+export class UnknownDeviceException extends failureKind(UploadFailedException, 5, LogSearchErrorId.unknownDevice) {}
+export class InvalidLoginException extends failureKind(MidReportException, 6, LogSearchErrorId.invalidLogin) {}
+export class MidRoleMissingException extends failureKind(UploadFailedException, 7, LogSearchErrorId.midRoleMissing) {}
 /** Reported as "CLOUD_DOWN", like the cloud client's own unavailable cloud. */
-export class CloudDownException extends MidReportException {
-  readonly code = 8;
-  readonly logSearchErrorId = LogSearchErrorId.cloudDown;
-}
-export class NoNetworkException extends UploadFailedException {
-  readonly code = 9;
-  readonly logSearchErrorId = LogSearchErrorId.noNetwork;
-}
+export class CloudDownException extends failureKind(MidReportException, 8, LogSearchErrorId.cloudDown) {}
+export class NoNetworkException extends failureKind(UploadFailedException, 9, LogSearchErrorId.noNetwork) {}

@@ -67,7 +67,7 @@ describe('splitting and validating frames', () => {
   ];
 
   it.each(failures)('fails on %s', (_, hex, type, message) => {
-    const parse = () => ConverterProtocolResponse.deserialize(bytes(hex), false, false);
+    const parse = () => ConverterProtocolResponse.deserialize(bytes(hex));
     expect(parse).toThrow(type);
     expect(parse).toThrow(message);
   });
@@ -75,7 +75,7 @@ describe('splitting and validating frames', () => {
   it.each([GATEWAY_DATA, GATEWAY_ZERO, GATEWAY_EMPTY, ACTUATOR_42, '00 01 00 07 03 1D 2A 99 01 07 00 04 44'])(
     'reads %s and writes it back to the same bytes',
     (hex) => {
-      const [response] = ConverterProtocolResponse.deserialize(bytes(hex), false, false, false);
+      const [response] = ConverterProtocolResponse.deserialize(bytes(hex), { throwOnEmptyPayload: false });
       expect(toHexString(response.serialize())).toBe(hex.replaceAll(' ', ''));
     },
   );
@@ -88,7 +88,7 @@ describe('splitting and validating frames', () => {
     const received = Uint8Array.of(...bytes(GATEWAY_DATA), ...long, ...bytes(GATEWAY_ZERO));
     const frames = ConverterProtocolResponse.splitIntoConverterPackages(received);
     expect(frames.map((f) => f.length)).toEqual([11, 265, 7]);
-    expect(payloads(ConverterProtocolResponse.deserialize(received, false, false)).map((p) => p.length / 2)).toEqual([5, 256, 1]);
+    expect(payloads(ConverterProtocolResponse.deserialize(received)).map((p) => p.length / 2)).toEqual([5, 256, 1]);
   });
 
   it('tests the length before the header', () => {
@@ -281,8 +281,8 @@ describe('wired front end', () => {
 
 describe('response kinds', () => {
   it('map the frame types', () => {
-    const [actuator] = ConverterProtocolResponse.deserialize(bytes(ACTUATOR_42), false, false);
-    const [gateway] = ConverterProtocolResponse.deserialize(bytes(GATEWAY_DATA), false, false);
+    const [actuator] = ConverterProtocolResponse.deserialize(bytes(ACTUATOR_42));
+    const [gateway] = ConverterProtocolResponse.deserialize(bytes(GATEWAY_DATA));
     expect(actuator).toBeInstanceOf(ConverterProtocolActuatorResponse);
     expect(gateway).toBeInstanceOf(ConverterProtocolGatewayResponse);
   });

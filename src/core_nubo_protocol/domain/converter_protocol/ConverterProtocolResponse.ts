@@ -34,6 +34,18 @@ const WIRED_BUS_NOT_CONNECTED = 66;
 const INVALID_NDEF_STRUCTURE = 10;
 const UNINITIALIZED_EEPROM = 23;
 
+/** How the received bytes are read; every flag is off unless given, except the refusal of an empty payload. */
+export interface DeserializeOptions {
+  /** The payload is a sequence of length-prefixed bus answers. */
+  readonly unpack?: boolean;
+  /** Each answer of an actuator frame carries bus parity. */
+  readonly checkParity?: boolean;
+  /** An answer without payload fails the parse (on unless given). */
+  readonly throwOnEmptyPayload?: boolean;
+  /** An answer of length 0 in an actuator frame (a command nobody answered) stays empty instead of failing. */
+  readonly keepEmptyAnswers?: boolean;
+}
+
 /** A frame received from a gateway. Error and exception frames never reach callers: they fail. */
 export class ConverterProtocolResponse extends ConverterProtocolFrame {
   override toString(): string {
@@ -100,17 +112,10 @@ export class ConverterProtocolResponse extends ConverterProtocolFrame {
   /**
    * Every response in the received bytes, in frame order and, within a frame, in the order of
    * its unpacked answers. Any failure ends the whole parse.
-   *
-   * @param unpack the payload is a sequence of length-prefixed bus answers
-   * @param checkParity each answer of an actuator frame carries bus parity
-   * @param keepEmptyAnswers an answer of length 0 in an actuator frame (a command nobody answered) stays empty instead of failing
    */
   static deserialize(
     bytes: Uint8Array,
-    unpack: boolean,
-    checkParity: boolean,
-    throwOnEmptyPayload = true,
-    keepEmptyAnswers = false,
+    { unpack = false, checkParity = false, throwOnEmptyPayload = true, keepEmptyAnswers = false }: DeserializeOptions = {},
   ): ConverterProtocolResponse[] {
     if (bytes.length === 0) {
       throw new GeneralConverterProtocolDeviceCommunicationException('Cannot deserialize empty frame');

@@ -64,7 +64,7 @@ describe('gateway requests', () => {
     const request = build();
     expect(hex(request.serialize())).toBe(frame);
 
-    const [response] = ConverterProtocolResponse.deserialize(fromHexString(frame), false, false);
+    const [response] = ConverterProtocolResponse.deserialize(fromHexString(frame));
     expect(response.version).toBe(request.version);
     expect(hex(response.serialize())).toBe(frame);
   });

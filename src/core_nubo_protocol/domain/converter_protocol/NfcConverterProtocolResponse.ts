@@ -6,7 +6,7 @@ import { ConverterProtocolResponse } from './ConverterProtocolResponse';
 export class NfcConverterProtocolResponse extends ConverterProtocolResponse {
   /** The first response in the bytes, without bus parity; an empty payload fails. */
   static fromBytes(bytes: Uint8Array): NfcConverterProtocolResponse {
-    const first = ConverterProtocolResponse.deserialize(bytes, false, false, true).at(0);
+    const first = ConverterProtocolResponse.deserialize(bytes).at(0);
     if (first === undefined) {
       throw new ConnectionToDeviceLostException('No valid Converter Protocol response could be deserialized from NFC data.');
     }
@@ -15,7 +15,7 @@ export class NfcConverterProtocolResponse extends ConverterProtocolResponse {
 
   /** Every length-prefixed answer of every frame; empty answers are kept. */
   static deserializeMultiple(bytes: Uint8Array): NfcConverterProtocolResponse[] {
-    const responses = ConverterProtocolResponse.deserialize(bytes, true, false, false);
+    const responses = ConverterProtocolResponse.deserialize(bytes, { unpack: true, throwOnEmptyPayload: false });
     if (responses.length === 0) {
       throw new ConnectionToDeviceLostException('No valid Converter Protocol responses could be deserialized from NFC data.');
     }

@@ -16,7 +16,7 @@ export class WiredConverterProtocolResponse extends ConverterProtocolResponse {
     if (bytes.length < SHORTEST_HEADER) {
       return new WiredConverterProtocolResponse(ConverterProtocolFrameType.corvanActuator, Version.v2, [0]);
     }
-    const first = ConverterProtocolResponse.deserialize(bytes, false, true, true).at(0);
+    const first = ConverterProtocolResponse.deserialize(bytes, { checkParity: true }).at(0);
     if (first === undefined) {
       throw new ConnectionToDeviceLostException('No valid Converter Protocol response could be deserialized from BLE data.');
     }
@@ -25,7 +25,7 @@ export class WiredConverterProtocolResponse extends ConverterProtocolResponse {
 
   /** Every answer of every frame, each as an actuator response of version 2; empty answers are kept. */
   static deserializeMultiple(bytes: Uint8Array): WiredConverterProtocolResponse[] {
-    const responses = ConverterProtocolResponse.deserialize(bytes, true, true, false);
+    const responses = ConverterProtocolResponse.deserialize(bytes, { unpack: true, checkParity: true, throwOnEmptyPayload: false });
     if (responses.length === 0) {
       throw new ConnectionToDeviceLostException('No valid Converter Protocol responses could be deserialized from wired data.');
     }
@@ -37,7 +37,12 @@ export class WiredConverterProtocolResponse extends ConverterProtocolResponse {
    * as an empty answer rather than failing the list, so that the caller can send it again.
    */
   static deserializeList(bytes: Uint8Array): WiredConverterProtocolResponse[] {
-    const responses = ConverterProtocolResponse.deserialize(bytes, true, true, false, true);
+    const responses = ConverterProtocolResponse.deserialize(bytes, {
+      unpack: true,
+      checkParity: true,
+      throwOnEmptyPayload: false,
+      keepEmptyAnswers: true,
+    });
     return responses.map((r) => new WiredConverterProtocolResponse(ConverterProtocolFrameType.corvanActuator, Version.v2, r.payload));
   }
 }

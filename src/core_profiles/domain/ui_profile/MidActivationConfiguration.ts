@@ -1,27 +1,31 @@
+import type { FieldKinds } from '../../../cross_common';
 import type { DeviceProperty } from '../../../core_field_device';
 import type { DisplayParameter } from './DisplayParameter';
 import type { Section } from './Section';
 import { workflowConfigurationRecord } from './WorkflowConfiguration';
 import { distinctProperties } from './distinctProperties';
 
-export interface MidActivationConfigurationFields {
+/** The fields of the meter activation: its parameters `P`, sections `S` and device properties `D`, read or as the file writes them. */
+export interface MidActivationFieldsOf<P, S, D> {
   readonly timerDuration: number;
-  readonly midDeviceCheckParameter: DisplayParameter;
+  readonly midDeviceCheckParameter: P;
   /** As the file gives it: number, text, flag, list or map. */
   readonly midDeviceCheckParameterIsMidDeviceValue?: unknown;
-  readonly midLockedCheckParameter: DisplayParameter;
+  readonly midLockedCheckParameter: P;
   readonly midLockedCheckParameterActivatedValue?: unknown;
-  readonly activateDevice: DisplayParameter;
+  readonly activateDevice: P;
   readonly activateDeviceValue: number;
-  readonly commissioningTime: DisplayParameter;
-  readonly beforeWriteOutputDeviceProperties: ReadonlySet<DeviceProperty>;
+  readonly commissioningTime: P;
+  readonly beforeWriteOutputDeviceProperties: ReadonlySet<D>;
   readonly beforeWriteSetDeviceValues?: string;
-  readonly configureSections: readonly Section[];
-  readonly reviewSections: readonly Section[];
+  readonly configureSections: readonly S[];
+  readonly reviewSections: readonly S[];
 }
 
-/** The meter activation workflow. */
-export class MidActivationConfiguration extends workflowConfigurationRecord<MidActivationConfigurationFields>('MidActivationConfiguration', {
+export type MidActivationConfigurationFields = MidActivationFieldsOf<DisplayParameter, Section, DeviceProperty>;
+
+/** How each field of the meter activation compares, in both its forms. */
+export const MID_ACTIVATION_KINDS: FieldKinds<MidActivationFieldsOf<unknown, unknown, unknown>> = {
   timerDuration: 'integer',
   midDeviceCheckParameter: 'value',
   midDeviceCheckParameterIsMidDeviceValue: 'content',
@@ -34,7 +38,13 @@ export class MidActivationConfiguration extends workflowConfigurationRecord<MidA
   beforeWriteSetDeviceValues: 'value',
   configureSections: 'content',
   reviewSections: 'content',
-}) {
+};
+
+/** The meter activation workflow. */
+export class MidActivationConfiguration extends workflowConfigurationRecord<MidActivationConfigurationFields>(
+  'MidActivationConfiguration',
+  MID_ACTIVATION_KINDS,
+) {
   /** The activation and its time, the before-write properties, then every configure-section output. */
   override get mustAllBeWritableProperties(): ReadonlySet<DeviceProperty> {
     return distinctProperties([

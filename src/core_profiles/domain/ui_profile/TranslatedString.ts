@@ -1,4 +1,4 @@
-import { declaredRecord } from '../../../cross_common';
+import { declaredRecord, type FieldKinds } from '../../../cross_common';
 
 export interface TranslatedStringFields {
   /** The label: the text's identity in the strings table; texts written in place may lack it. */
@@ -14,8 +14,8 @@ export interface TranslatedStringFields {
   readonly tr?: string;
 }
 
-/** One text of a UI profile in every user-interface language. */
-export class TranslatedString extends declaredRecord<TranslatedStringFields>('TranslatedString', {
+/** The label and the texts, each compared as it is; the file's form of a text has the same fields. */
+export const TRANSLATED_STRING_KINDS: FieldKinds<TranslatedStringFields> = {
   name: 'value',
   en: 'value',
   es: 'value',
@@ -25,7 +25,10 @@ export class TranslatedString extends declaredRecord<TranslatedStringFields>('Tr
   ru: 'value',
   zh: 'value',
   tr: 'value',
-}) {
+};
+
+/** One text of a UI profile in every user-interface language. */
+export class TranslatedString extends declaredRecord<TranslatedStringFields>('TranslatedString', TRANSLATED_STRING_KINDS) {
   /** A text whose label and every language are the given text, for showing a plain value. */
   static simple(text: string): TranslatedString {
     return new TranslatedString({ name: text, en: text, es: text, de: text, fr: text, it: text, ru: text, zh: text, tr: text });

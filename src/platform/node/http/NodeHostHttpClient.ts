@@ -74,7 +74,8 @@ function socketFailure(message: string, cause?: unknown): SocketException {
 }
 
 function isRequest(value: unknown): value is PlatformHttpRequest {
-  const r = value as Partial<PlatformHttpRequest> | null;
+  // A request from the page is data: any field may be missing or of another type.
+  const r = value as { readonly [K in keyof PlatformHttpRequest]?: unknown } | null;
   if (typeof r !== 'object' || r === null || typeof r.method !== 'string' || typeof r.url !== 'string') return false;
   if (typeof r.headers !== 'object' || r.headers === null || !Object.values(r.headers).every((v) => typeof v === 'string')) return false;
   return r.body === undefined || r.body === null || r.body instanceof Uint8Array;

@@ -12,7 +12,8 @@ import { CupsPrinters, SpoolerException } from './CupsPrinters';
 const sbin = (command: string) => (existsSync(`/usr/sbin/${command}`) ? `/usr/sbin/${command}` : command);
 
 let folder: string;
-let scheduler: ChildProcess;
+// Unset when the set-up failed before it started the scheduler.
+let scheduler: ChildProcess | undefined;
 let env: NodeJS.ProcessEnv;
 
 const CAPTURE_BACKEND = `#!/bin/sh
@@ -90,9 +91,10 @@ beforeAll(async () => {
 }, 60_000);
 
 afterAll(async () => {
-  if (scheduler && scheduler.exitCode === null) {
-    const ended = new Promise((done) => scheduler.once('exit', done));
-    scheduler.kill();
+  const started = scheduler;
+  if (started && started.exitCode === null) {
+    const ended = new Promise((done) => started.once('exit', done));
+    started.kill();
     await ended;
   }
   await rm(folder, { recursive: true, force: true });

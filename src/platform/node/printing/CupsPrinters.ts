@@ -28,6 +28,7 @@ export function checkPrintJob(printer: unknown, document: unknown, title: unknow
 }
 
 /** Failures of the spooler, with what it said. */
+// Extends Error, not CorvanException: a host failure that reaches the page by its name and message over the channel.
 export class SpoolerException extends Error {
   override readonly name = 'SpoolerException';
 }

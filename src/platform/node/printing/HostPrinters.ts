@@ -38,6 +38,7 @@ export class HostPrinters implements HostPrinterPort {
       }
     }
     if (this.simulatedOn) return this.simulated.defaultPrinter();
+    // Plain errors, as the platform's printing has them: the page shows the message.
     throw new Error('This computer has no printer');
   }
 

@@ -201,6 +201,7 @@ class SerialportLine implements SerialLine {
         const { bytesRead } = await port.read(buffer, 0, READ_SIZE);
         if (bytesRead > 0) this.report(Uint8Array.from(buffer.subarray(0, bytesRead)));
       } catch (error) {
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- close() sets it while the read awaits
         if ((error as { canceled?: boolean }).canceled || this.port !== port || this.closing) return;
         this.failure = new Win32Exception('WaitCommEvent FAILED!', win32CodeOf(error));
         for (const l of [...this.listeners]) l.error(this.failure);

@@ -63,6 +63,7 @@ export async function attachSimulatedGateway(
   let open = true;
   const reading = (async () => {
     const buffer = Buffer.alloc(256);
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- close() clears it while the read awaits
     while (open) {
       try {
         const { bytesRead } = await port.read(buffer, 0, buffer.length);

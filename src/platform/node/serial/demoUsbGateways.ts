@@ -78,7 +78,7 @@ const SPARES: readonly (readonly [string, string, (profile: DeviceProfile, devic
  * What the demonstration's devices carry beyond their profiles: the VAV controller's RS485 module, a
  * current one, set to BACnet MS/TP at address 12, 38400 baud, termination on.
  */
-const MODULES: Readonly<Record<string, () => SimulatedRs485Module>> = {
+const MODULES: Readonly<Partial<Record<string, () => SimulatedRs485Module>>> = {
   PROFILE_DDV_07_700001: () => new SimulatedRs485Module({ firmware: [1, 8], block1: [0, 1, 127], block2: [0, 0, 0, 1], block7: [1, 12, 0, 2, 1] }),
 };
 

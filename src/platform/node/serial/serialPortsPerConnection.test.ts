@@ -1,7 +1,6 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { MessageChannel } from 'node:worker_threads';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   registerSerialErrorsFromChannel,
@@ -11,11 +10,10 @@ import {
   type SerialPortSettings,
 } from '../../../infra_usb_plugin';
 import { SimulatedNuboBus, SimulatedVorqTool, type SimulatedGateway } from '../../../simulation';
-import { PlatformChannel, PortRegistry } from '../../channel';
-import { MessagePortSocket, messagePortConnection } from '../MessagePortSocket';
+import { PortRegistry } from '../../channel';
 import { createNodePlatform, type NodePlatform } from '../NodePlatform';
-import { servePorts } from '../PortServer';
 import { registerPlatformPorts } from '../registerPlatformPorts';
+import { connectOverMessagePorts } from '../test_support/connectOverMessagePorts';
 
 const SETTINGS: SerialPortSettings = { baudRate: 38400, stopBits: 2, dtrControl: true, rtsControl: true };
 
@@ -46,20 +44,9 @@ class WatchedTool implements SimulatedGateway {
 
 /** A connection as the host serves one: its own ports, ended when it closes. */
 async function connect() {
-  const pipe = new MessageChannel();
-  const ports = registry.connect();
-  const gone = new Promise<void>((resolve) => pipe.port1.on('close', () => void ports.close().then(resolve)));
-  servePorts(ports, messagePortConnection(pipe.port1));
-  const channel = await PlatformChannel.open(new MessagePortSocket(pipe.port2));
+  const { channel, close } = await connectOverMessagePorts(registry);
   registerSerialErrorsFromChannel(channel.remoteErrors);
-  return {
-    serial: channel.port(serialPortsPort),
-    serialChannel: channel.port(vorqSerialChannelPort),
-    close: async () => {
-      pipe.port2.close();
-      await gone;
-    },
-  };
+  return { serial: channel.port(serialPortsPort), serialChannel: channel.port(vorqSerialChannelPort), close };
 }
 
 beforeAll(async () => {

@@ -20,7 +20,7 @@ export class CorvanChartGetMinAndMaxXUseCase {
   execute(): CorvanChartXRange {
     const none = { minX: undefined, maxX: undefined };
     if (!this.isLive) return none;
-    const points = this.builtGraphs[0]?.points;
+    const points = this.builtGraphs.at(0)?.points;
     if (points === undefined || points.length === 0) return none;
     const n = points.length;
     // Before the window is full, its start counts points back from the newest one; the live

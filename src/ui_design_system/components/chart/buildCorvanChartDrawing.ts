@@ -139,7 +139,7 @@ export function buildCorvanChartDrawing(input: CorvanChartInput, hoveredX: numbe
   const labelY = bottom + VERTICAL_LABEL_DROP;
   const xText = (x: number) => `${Math.trunc(x) || 0} ${input.xAxisUnit}`;
   // Where windowing dropped points of the caller's first graph, a line marks its first shown point.
-  const first = graphs[0];
+  const first = graphs.at(0);
   if (isLive && first !== undefined) {
     const shown = windowed(first, maxPoints);
     if (shown.points.length !== first.points.length) {

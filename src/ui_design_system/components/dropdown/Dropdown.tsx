@@ -78,7 +78,8 @@ export function Dropdown<T>({ items, onChanged, onLoseFocus, value, hint, label,
             } as Record<string, string | number>
           }
           onChange={(event) => {
-            const item = items[Number(textControl(event.target).value)];
+            // The option's value is a text of the page: it may name no item.
+            const item = items[Number(textControl(event.target).value)] as (typeof items)[number] | undefined;
             if (item) onChanged(item.value);
           }}
           onFocus={() => setFocused(true)}

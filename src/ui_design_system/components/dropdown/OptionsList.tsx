@@ -80,7 +80,7 @@ export function OptionsList(props: OptionsListProps) {
 
   const onMenuKey = (event: KeyboardEvent) => {
     const last = items.length - 1;
-    const moves: Record<string, () => void> = {
+    const moves: Partial<Record<string, () => void>> = {
       ArrowDown: () => setActiveIndex((i) => Math.min(last, i + 1)),
       ArrowUp: () => setActiveIndex((i) => Math.max(0, i - 1)),
       Home: () => setActiveIndex(0),

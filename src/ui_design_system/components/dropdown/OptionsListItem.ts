@@ -1,25 +1,19 @@
-import { copyWith, recordEquals, recordText } from '../../../cross_common/index';
+import { declaredRecord } from '../../../cross_common/index';
+
+interface OptionsListItemFields {
+  readonly text: string;
+  readonly isSelected: boolean;
+  readonly index: number;
+}
 
 /** One option of an options list: its text, whether it is drawn selected, and its identity in the list. */
-export class OptionsListItem {
-  constructor(
-    readonly text: string,
-    readonly isSelected: boolean,
-    readonly index: number,
-  ) {
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<Pick<OptionsListItem, 'text' | 'isSelected' | 'index'>>): OptionsListItem {
-    return copyWith<OptionsListItem>(this, changes as Partial<OptionsListItem>);
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['text', 'isSelected', 'index']);
-  }
-
-  toString(): string {
-    return recordText('OptionsListItem', { text: this.text, isSelected: this.isSelected, index: this.index });
+export class OptionsListItem extends declaredRecord<OptionsListItemFields>('OptionsListItem', {
+  text: 'value',
+  isSelected: 'value',
+  index: 'integer',
+}) {
+  constructor(text: string, isSelected: boolean, index: number) {
+    super({ text, isSelected, index });
   }
 }
 

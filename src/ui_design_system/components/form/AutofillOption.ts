@@ -1,16 +1,8 @@
-import { recordEquals, recordText } from '../../../cross_common/index';
+import { declaredRecord } from '../../../cross_common/index';
 
 /** One suggestion of an autofill field. */
-export class AutofillOption {
-  constructor(readonly text: string) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals(this, other, ['text']);
-  }
-
-  toString(): string {
-    return recordText('AutofillOption', { text: this.text });
+export class AutofillOption extends declaredRecord<{ readonly text: string }>('AutofillOption', { text: 'value' }) {
+  constructor(text: string) {
+    super({ text });
   }
 }

@@ -41,16 +41,22 @@ describe('PinInput', () => {
     for (const key of ['1', '2', 'a', '3']) typeKey(key);
     expect(field().value).toBe('123');
     expect(shown()).toEqual(['•', '•', '3', '']);
-    act(() => vi.advanceTimersByTime(PIN_REVEAL_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(PIN_REVEAL_MS - 1);
+    });
     expect(shown()[2]).toBe('3');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(shown()).toEqual(['•', '•', '•', '']);
   });
 
   it('masks the previous character at once when the next one comes within the 200 ms', () => {
     renderInKit(pin());
     typeKey('1');
-    act(() => vi.advanceTimersByTime(50));
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
     typeKey('2');
     expect(shown()).toEqual(['•', '2', '', '']);
   });

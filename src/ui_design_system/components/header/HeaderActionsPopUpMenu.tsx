@@ -65,7 +65,7 @@ export function HeaderActionsPopUpMenu({
   useLayoutEffect(() => {
     if (!isOpen || !menu.current) return;
     const items = viewElement(menu.current).querySelectorAll('[role="menuitem"]');
-    items[focused]?.focus();
+    if (focused < items.length) items[focused].focus();
     // The menu stays inside the window, as the toolkit's menus do.
     const width = viewElement(menu.current).offsetWidth;
     const left = Math.max(SCREEN_MARGIN, Math.min(position.left, size.width - width - SCREEN_MARGIN));

@@ -21,7 +21,9 @@ describe('the info boxes', () => {
     view.rerender(<InfoBoxGridTile label="Supply" value="21.6" unit="°C" animationMilliseconds={750} />);
     expect(leaving(view.container)).toBe(1);
     expect(view.container.querySelector('.corvan-cross-fade-out')!.textContent).toBe('21.5');
-    act(() => vi.advanceTimersByTime(750));
+    act(() => {
+      vi.advanceTimersByTime(750);
+    });
     expect(leaving(view.container)).toBe(0);
     expect(view.container.querySelector('.corvan-info-box-value')!.textContent).toBe('21.6');
   });

@@ -28,9 +28,13 @@ describe('a tap tooltip', () => {
     expect(bubble.textContent).toBe(`${'a'.repeat(20)} ${'b'.repeat(10)}\n${'c'.repeat(5)}`);
     expect(bubble.dataset.tooltipType).toBe('data');
     expect(bubble.querySelector('path')!.getAttribute('fill-rule')).toBe('evenodd');
-    act(() => vi.advanceTimersByTime(DEFAULT_TOOLTIP_SHOW_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(DEFAULT_TOOLTIP_SHOW_MS - 1);
+    });
     expect(queryByRole('tooltip')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(queryByRole('tooltip')).toBeNull();
   });
 
@@ -47,9 +51,13 @@ describe('a tap tooltip', () => {
   it('keeps an icon tooltip open for a day', () => {
     const { getByRole, queryByRole } = renderInKit(<CorvanIconTooltip message="Hint" />);
     fireEvent.click(getByRole('button'));
-    act(() => vi.advanceTimersByTime(86_399_999));
+    act(() => {
+      vi.advanceTimersByTime(86_399_999);
+    });
     expect(queryByRole('tooltip')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(queryByRole('tooltip')).toBeNull();
   });
 });

@@ -1,23 +1,33 @@
-import { ThemeRecord, type FieldsOf } from '../painting/ThemeRecord';
+import { themeRecord } from '../painting/ThemeRecord';
 import type { Color } from '../../../cross_common';
 import { CorvanColors } from './CorvanColors';
 
-/** The colour roles the theme is built from; brightness is always light. */
-export class ColorScheme extends ThemeRecord<ColorScheme> {
-  declare readonly brightness: 'light' | 'dark';
-  declare readonly primary: Color;
-  declare readonly onPrimary: Color;
-  declare readonly secondary: Color;
-  declare readonly onSecondary: Color;
-  declare readonly error: Color;
-  declare readonly onError: Color;
-  declare readonly surface: Color;
-  declare readonly onSurface: Color;
-  declare readonly shadow: Color;
-  constructor(fields: FieldsOf<ColorScheme>) {
-    super(fields);
-  }
+interface ColorSchemeFields {
+  readonly brightness: 'light' | 'dark';
+  readonly primary: Color;
+  readonly onPrimary: Color;
+  readonly secondary: Color;
+  readonly onSecondary: Color;
+  readonly error: Color;
+  readonly onError: Color;
+  readonly surface: Color;
+  readonly onSurface: Color;
+  readonly shadow: Color;
 }
+
+/** The colour roles the theme is built from; brightness is always light. */
+export class ColorScheme extends themeRecord<ColorSchemeFields>('ColorScheme', {
+  brightness: 'value',
+  primary: 'value',
+  onPrimary: 'value',
+  secondary: 'value',
+  onSecondary: 'value',
+  error: 'value',
+  onError: 'value',
+  surface: 'value',
+  onSurface: 'value',
+  shadow: 'value',
+}) {}
 
 export const CorvanColorScheme = {
   light(primary: Color, surface: Color): ColorScheme {

@@ -4,79 +4,89 @@ import { CorvanSystemUiOverlayStyle, type SystemUiOverlayStyle } from '../colors
 import type { Color } from '../../../cross_common';
 import { BorderSide } from '../painting/Geometry';
 import type { TextStyle } from '../painting/TextStyle';
-import { ThemeRecord, type FieldsOf } from '../painting/ThemeRecord';
+import { themeRecord } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
 
 // The small component themes of the toolkit's other controls, each with its light builder.
 
-export class AppBarTheme extends ThemeRecord<AppBarTheme> {
-  declare readonly backgroundColor: Color;
-  declare readonly elevation: number;
-  declare readonly systemOverlayStyle: SystemUiOverlayStyle;
-  constructor(fields: FieldsOf<AppBarTheme>) {
-    super(fields);
-  }
+interface AppBarThemeFields {
+  readonly backgroundColor: Color;
+  readonly elevation: number;
+  readonly systemOverlayStyle: SystemUiOverlayStyle;
 }
+
+export class AppBarTheme extends themeRecord<AppBarThemeFields>('AppBarTheme', {
+  backgroundColor: 'value',
+  elevation: 'value',
+  systemOverlayStyle: 'value',
+}) {}
 
 export const CorvanAppBarTheme = {
   light: (scheme: ColorScheme) =>
     new AppBarTheme({ backgroundColor: scheme.primary, elevation: 0, systemOverlayStyle: CorvanSystemUiOverlayStyle.light }),
 } as const;
 
-export class DividerTheme extends ThemeRecord<DividerTheme> {
-  declare readonly color: Color;
-  declare readonly space: number;
-  declare readonly thickness: number;
-  constructor(fields: FieldsOf<DividerTheme>) {
-    super(fields);
-  }
+interface DividerThemeFields {
+  readonly color: Color;
+  readonly space: number;
+  readonly thickness: number;
 }
+
+export class DividerTheme extends themeRecord<DividerThemeFields>('DividerTheme', { color: 'value', space: 'value', thickness: 'value' }) {}
 
 export const CorvanDividerTheme = {
   light: (scheme: ColorScheme) => new DividerTheme({ color: scheme.surface, space: 0, thickness: 1 }),
 } as const;
 
-export class ProgressIndicatorTheme extends ThemeRecord<ProgressIndicatorTheme> {
-  declare readonly color: Color;
-  declare readonly linearTrackColor: Color;
-  constructor(fields: FieldsOf<ProgressIndicatorTheme>) {
-    super(fields);
-  }
+interface ProgressIndicatorThemeFields {
+  readonly color: Color;
+  readonly linearTrackColor: Color;
 }
+
+export class ProgressIndicatorTheme extends themeRecord<ProgressIndicatorThemeFields>('ProgressIndicatorTheme', {
+  color: 'value',
+  linearTrackColor: 'value',
+}) {}
 
 export const CorvanProgressIndicatorTheme = {
   light: (scheme: ColorScheme) => new ProgressIndicatorTheme({ color: scheme.primary, linearTrackColor: CorvanColors.transparent }),
 } as const;
 
-export class SnackBarTheme extends ThemeRecord<SnackBarTheme> {
-  declare readonly behavior: 'floating' | 'fixed';
-  declare readonly cornerRadius: number;
-  constructor(fields: FieldsOf<SnackBarTheme>) {
-    super(fields);
-  }
+interface SnackBarThemeFields {
+  readonly behavior: 'floating' | 'fixed';
+  readonly cornerRadius: number;
 }
 
-export class DialogTheme extends ThemeRecord<DialogTheme> {
-  declare readonly titleTextStyle: TextStyle;
-  declare readonly contentTextStyle: TextStyle;
-  constructor(fields: FieldsOf<DialogTheme>) {
-    super(fields);
-  }
+export class SnackBarTheme extends themeRecord<SnackBarThemeFields>('SnackBarTheme', { behavior: 'value', cornerRadius: 'value' }) {}
+
+interface DialogThemeFields {
+  readonly titleTextStyle: TextStyle;
+  readonly contentTextStyle: TextStyle;
 }
 
-export class CardTheme extends ThemeRecord<CardTheme> {
-  declare readonly color: Color;
-  declare readonly surfaceTintColor: Color;
-  declare readonly shadowColor: Color;
-  declare readonly elevation: number;
-  declare readonly margin: number;
-  declare readonly cornerRadius: number;
-  declare readonly side: BorderSide;
-  declare readonly clipBehavior: 'antiAlias' | 'none';
-  constructor(fields: FieldsOf<CardTheme>) {
-    super(fields);
-  }
+export class DialogTheme extends themeRecord<DialogThemeFields>('DialogTheme', { titleTextStyle: 'value', contentTextStyle: 'value' }) {}
+
+interface CardThemeFields {
+  readonly color: Color;
+  readonly surfaceTintColor: Color;
+  readonly shadowColor: Color;
+  readonly elevation: number;
+  readonly margin: number;
+  readonly cornerRadius: number;
+  readonly side: BorderSide;
+  readonly clipBehavior: 'antiAlias' | 'none';
 }
+
+export class CardTheme extends themeRecord<CardThemeFields>('CardTheme', {
+  color: 'value',
+  surfaceTintColor: 'value',
+  shadowColor: 'value',
+  elevation: 'value',
+  margin: 'value',
+  cornerRadius: 'value',
+  side: 'value',
+  clipBehavior: 'value',
+}) {}
 
 let snackBar: SnackBarTheme | undefined;
 let dialog: DialogTheme | undefined;

@@ -2,19 +2,23 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
-import { ThemeRecord, type FieldsOf } from '../painting/ThemeRecord';
+import { themeRecord } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
 
-/** The toolkit's bottom-navigation-bar theme data; it adds nothing of its own. */
-export class CorvanBottomNavigationBarThemeData extends ThemeRecord<CorvanBottomNavigationBarThemeData> {
-  declare readonly selectedItemColor: Color;
-  declare readonly unselectedItemColor: Color;
-  declare readonly selectedLabelStyle: TextStyle;
-  declare readonly unselectedLabelStyle: TextStyle;
-  constructor(fields: FieldsOf<CorvanBottomNavigationBarThemeData>) {
-    super(fields);
-  }
+interface CorvanBottomNavigationBarThemeDataFields {
+  readonly selectedItemColor: Color;
+  readonly unselectedItemColor: Color;
+  readonly selectedLabelStyle: TextStyle;
+  readonly unselectedLabelStyle: TextStyle;
 }
+
+/** The toolkit's bottom-navigation-bar theme data; it adds nothing of its own. */
+export class CorvanBottomNavigationBarThemeData extends themeRecord<CorvanBottomNavigationBarThemeDataFields>('CorvanBottomNavigationBarThemeData', {
+  selectedItemColor: 'value',
+  unselectedItemColor: 'value',
+  selectedLabelStyle: 'value',
+  unselectedLabelStyle: 'value',
+}) {}
 
 export const CorvanBottomNavigationBarTheme = {
   light(scheme: ColorScheme): CorvanBottomNavigationBarThemeData {

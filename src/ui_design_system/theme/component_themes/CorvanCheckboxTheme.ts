@@ -2,19 +2,23 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import { BorderSide } from '../painting/Geometry';
-import { ThemeRecord, type FieldsOf } from '../painting/ThemeRecord';
+import { themeRecord } from '../painting/ThemeRecord';
 import { WidgetStateProperty } from '../painting/WidgetStateProperty';
 import { primarySwatch } from './primarySwatch';
 
-export class CheckboxTheme extends ThemeRecord<CheckboxTheme> {
-  declare readonly fillColor: WidgetStateProperty<Color>;
-  declare readonly side: WidgetStateProperty<BorderSide>;
-  declare readonly cornerRadius: number;
-  declare readonly splashRadius: number;
-  constructor(fields: FieldsOf<CheckboxTheme>) {
-    super(fields);
-  }
+interface CheckboxThemeFields {
+  readonly fillColor: WidgetStateProperty<Color>;
+  readonly side: WidgetStateProperty<BorderSide>;
+  readonly cornerRadius: number;
+  readonly splashRadius: number;
 }
+
+export class CheckboxTheme extends themeRecord<CheckboxThemeFields>('CheckboxTheme', {
+  fillColor: 'value',
+  side: 'value',
+  cornerRadius: 'value',
+  splashRadius: 'value',
+}) {}
 
 export const CorvanCheckboxTheme = {
   light(scheme: ColorScheme): CheckboxTheme {

@@ -3,35 +3,46 @@ import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import { BorderRadius, BorderSide } from '../painting/Geometry';
 import type { TextStyle } from '../painting/TextStyle';
-import { ThemeRecord, type FieldsOf } from '../painting/ThemeRecord';
+import { themeRecord } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
 
-/** A line under the field. */
-export class UnderlineInputBorder extends ThemeRecord<UnderlineInputBorder> {
-  declare readonly side: BorderSide;
-  declare readonly borderRadius: BorderRadius;
-  constructor(fields: FieldsOf<UnderlineInputBorder>) {
-    super(fields);
-  }
+interface UnderlineInputBorderFields {
+  readonly side: BorderSide;
+  readonly borderRadius: BorderRadius;
 }
 
-export class InputDecorationTheme extends ThemeRecord<InputDecorationTheme> {
-  declare readonly hintStyle: TextStyle;
-  declare readonly errorStyle: TextStyle;
-  declare readonly floatingLabelBehavior: 'auto' | 'always' | 'never';
-  declare readonly floatingLabelAlignment: 'start' | 'center';
-  declare readonly isDense: boolean;
-  declare readonly isCollapsed: boolean;
-  declare readonly filled: boolean;
-  declare readonly alignLabelWithHint: boolean;
-  declare readonly prefixIconColor: Color;
-  declare readonly suffixIconColor: Color;
-  declare readonly enabledBorder: UnderlineInputBorder;
-  declare readonly focusedBorder: UnderlineInputBorder;
-  constructor(fields: FieldsOf<InputDecorationTheme>) {
-    super(fields);
-  }
+/** A line under the field. */
+export class UnderlineInputBorder extends themeRecord<UnderlineInputBorderFields>('UnderlineInputBorder', { side: 'value', borderRadius: 'value' }) {}
+
+interface InputDecorationThemeFields {
+  readonly hintStyle: TextStyle;
+  readonly errorStyle: TextStyle;
+  readonly floatingLabelBehavior: 'auto' | 'always' | 'never';
+  readonly floatingLabelAlignment: 'start' | 'center';
+  readonly isDense: boolean;
+  readonly isCollapsed: boolean;
+  readonly filled: boolean;
+  readonly alignLabelWithHint: boolean;
+  readonly prefixIconColor: Color;
+  readonly suffixIconColor: Color;
+  readonly enabledBorder: UnderlineInputBorder;
+  readonly focusedBorder: UnderlineInputBorder;
 }
+
+export class InputDecorationTheme extends themeRecord<InputDecorationThemeFields>('InputDecorationTheme', {
+  hintStyle: 'value',
+  errorStyle: 'value',
+  floatingLabelBehavior: 'value',
+  floatingLabelAlignment: 'value',
+  isDense: 'value',
+  isCollapsed: 'value',
+  filled: 'value',
+  alignLabelWithHint: 'value',
+  prefixIconColor: 'value',
+  suffixIconColor: 'value',
+  enabledBorder: 'value',
+  focusedBorder: 'value',
+}) {}
 
 // Rounded at the top only, like the toolkit's underline.
 const UNDERLINE_CORNERS = new BorderRadius(4, 4, 0, 0);

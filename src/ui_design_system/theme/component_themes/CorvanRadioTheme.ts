@@ -1,18 +1,17 @@
 import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
-import { ThemeRecord, type FieldsOf } from '../painting/ThemeRecord';
+import { themeRecord } from '../painting/ThemeRecord';
 import { WidgetStateProperty } from '../painting/WidgetStateProperty';
 import { primarySwatch } from './primarySwatch';
 
-export class RadioTheme extends ThemeRecord<RadioTheme> {
-  declare readonly fillColor: WidgetStateProperty<Color>;
-  declare readonly overlayColor: WidgetStateProperty<Color>;
-  declare readonly splashRadius: number;
-  constructor(fields: FieldsOf<RadioTheme>) {
-    super(fields);
-  }
+interface RadioThemeFields {
+  readonly fillColor: WidgetStateProperty<Color>;
+  readonly overlayColor: WidgetStateProperty<Color>;
+  readonly splashRadius: number;
 }
+
+export class RadioTheme extends themeRecord<RadioThemeFields>('RadioTheme', { fillColor: 'value', overlayColor: 'value', splashRadius: 'value' }) {}
 
 export const CorvanRadioTheme = {
   light(scheme: ColorScheme): RadioTheme {

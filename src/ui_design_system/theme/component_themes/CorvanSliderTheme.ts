@@ -2,28 +2,41 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
-import { ThemeRecord, type FieldsOf } from '../painting/ThemeRecord';
+import { themeRecord } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
 import { primarySwatch } from './primarySwatch';
 
-export class SliderTheme extends ThemeRecord<SliderTheme> {
-  declare readonly trackHeight: number;
-  declare readonly activeTrackColor: Color;
-  declare readonly inactiveTrackColor: Color;
-  declare readonly disabledActiveTrackColor: Color;
-  declare readonly disabledInactiveTrackColor: Color;
-  declare readonly thumbColor: Color;
-  declare readonly overlayColor: Color;
-  declare readonly valueIndicatorColor: Color;
-  declare readonly trackShape: 'CorvanTrackShape';
-  declare readonly rangeTrackShape: 'CorvanRangeSliderTrackShape';
-  declare readonly showValueIndicator: 'never';
-  declare readonly valueIndicatorTextStyle: TextStyle;
-  declare readonly minThumbSeparation: number;
-  constructor(fields: FieldsOf<SliderTheme>) {
-    super(fields);
-  }
+interface SliderThemeFields {
+  readonly trackHeight: number;
+  readonly activeTrackColor: Color;
+  readonly inactiveTrackColor: Color;
+  readonly disabledActiveTrackColor: Color;
+  readonly disabledInactiveTrackColor: Color;
+  readonly thumbColor: Color;
+  readonly overlayColor: Color;
+  readonly valueIndicatorColor: Color;
+  readonly trackShape: 'CorvanTrackShape';
+  readonly rangeTrackShape: 'CorvanRangeSliderTrackShape';
+  readonly showValueIndicator: 'never';
+  readonly valueIndicatorTextStyle: TextStyle;
+  readonly minThumbSeparation: number;
 }
+
+export class SliderTheme extends themeRecord<SliderThemeFields>('SliderTheme', {
+  trackHeight: 'value',
+  activeTrackColor: 'value',
+  inactiveTrackColor: 'value',
+  disabledActiveTrackColor: 'value',
+  disabledInactiveTrackColor: 'value',
+  thumbColor: 'value',
+  overlayColor: 'value',
+  valueIndicatorColor: 'value',
+  trackShape: 'value',
+  rangeTrackShape: 'value',
+  showValueIndicator: 'value',
+  valueIndicatorTextStyle: 'value',
+  minThumbSeparation: 'value',
+}) {}
 
 export const CorvanSliderTheme = {
   light(scheme: ColorScheme): SliderTheme {

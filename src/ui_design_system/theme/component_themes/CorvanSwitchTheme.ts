@@ -1,18 +1,22 @@
 import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
-import { ThemeRecord, type FieldsOf } from '../painting/ThemeRecord';
+import { themeRecord } from '../painting/ThemeRecord';
 import { WidgetStateProperty } from '../painting/WidgetStateProperty';
 
-export class SwitchTheme extends ThemeRecord<SwitchTheme> {
-  declare readonly thumbColor: WidgetStateProperty<Color>;
-  declare readonly trackColor: WidgetStateProperty<Color>;
-  declare readonly trackOutlineColor: WidgetStateProperty<Color>;
-  declare readonly splashRadius: number;
-  constructor(fields: FieldsOf<SwitchTheme>) {
-    super(fields);
-  }
+interface SwitchThemeFields {
+  readonly thumbColor: WidgetStateProperty<Color>;
+  readonly trackColor: WidgetStateProperty<Color>;
+  readonly trackOutlineColor: WidgetStateProperty<Color>;
+  readonly splashRadius: number;
 }
+
+export class SwitchTheme extends themeRecord<SwitchThemeFields>('SwitchTheme', {
+  thumbColor: 'value',
+  trackColor: 'value',
+  trackOutlineColor: 'value',
+  splashRadius: 'value',
+}) {}
 
 export const CorvanSwitchTheme = {
   light(scheme: ColorScheme): SwitchTheme {

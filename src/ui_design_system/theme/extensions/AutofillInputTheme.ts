@@ -3,21 +3,25 @@ import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import { BorderRadius, BoxDecoration, BoxShadow } from '../painting/Geometry';
 import type { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface AutofillInputThemeFields {
+  readonly listDecoration: BoxDecoration;
+  readonly hoverColor: Color;
+  readonly focusColor: Color;
+  readonly textStyle: TextStyle;
+  readonly hoveredTextStyle: TextStyle;
+}
 
 /** The suggestion list of the autofill input. */
-export class AutofillInputTheme extends ThemeExtension<AutofillInputTheme> {
-  declare readonly listDecoration: BoxDecoration;
-  declare readonly hoverColor: Color;
-  declare readonly focusColor: Color;
-  declare readonly textStyle: TextStyle;
-  declare readonly hoveredTextStyle: TextStyle;
-  constructor(fields: FieldsOf<AutofillInputTheme>) {
-    super(fields);
-  }
-
+export class AutofillInputTheme extends themeExtension<AutofillInputThemeFields>('AutofillInputTheme', {
+  listDecoration: 'value',
+  hoverColor: 'value',
+  focusColor: 'value',
+  textStyle: 'value',
+  hoveredTextStyle: 'value',
+}) {
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): AutofillInputTheme {
     return CorvanAutofillInputTheme.light(scheme);

@@ -2,20 +2,23 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface BreadcrumbThemeFields {
+  readonly textStyle: TextStyle;
+  readonly linkColor: Color;
+  readonly currentColor: Color;
+  readonly iconSize: number;
+}
 
 /** The route names of the breadcrumb. */
-export class BreadcrumbTheme extends ThemeExtension<BreadcrumbTheme> {
-  declare readonly textStyle: TextStyle;
-  declare readonly linkColor: Color;
-  declare readonly currentColor: Color;
-  declare readonly iconSize: number;
-  constructor(fields: FieldsOf<BreadcrumbTheme>) {
-    super(fields);
-  }
-
+export class BreadcrumbTheme extends themeExtension<BreadcrumbThemeFields>('BreadcrumbTheme', {
+  textStyle: 'value',
+  linkColor: 'value',
+  currentColor: 'value',
+  iconSize: 'value',
+}) {
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): BreadcrumbTheme {
     return CorvanBreadcrumbTheme.light(scheme);

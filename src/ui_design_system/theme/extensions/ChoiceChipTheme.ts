@@ -2,22 +2,27 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface ChoiceChipThemeFields {
+  readonly selectedTextStyle: TextStyle;
+  readonly textStyle: TextStyle;
+  readonly selectedColor: Color;
+  readonly backgroundColor: Color;
+  readonly borderColor: Color;
+  readonly mutedColor: Color;
+}
 
 /** A choice chip, active or inactive. */
-export class ChoiceChipTheme extends ThemeExtension<ChoiceChipTheme> {
-  declare readonly selectedTextStyle: TextStyle;
-  declare readonly textStyle: TextStyle;
-  declare readonly selectedColor: Color;
-  declare readonly backgroundColor: Color;
-  declare readonly borderColor: Color;
-  declare readonly mutedColor: Color;
-  constructor(fields: FieldsOf<ChoiceChipTheme>) {
-    super(fields);
-  }
-
+export class ChoiceChipTheme extends themeExtension<ChoiceChipThemeFields>('ChoiceChipTheme', {
+  selectedTextStyle: 'value',
+  textStyle: 'value',
+  selectedColor: 'value',
+  backgroundColor: 'value',
+  borderColor: 'value',
+  mutedColor: 'value',
+}) {
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): ChoiceChipTheme {
     return CorvanChoiceChipTheme.light(scheme);

@@ -2,22 +2,27 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface CustomTooltipThemeFields {
+  readonly accentColor: Color;
+  readonly infoColor: Color;
+  readonly errorColor: Color;
+  readonly warningColor: Color;
+  readonly darkColor: Color;
+  readonly textStyle: TextStyle;
+}
 
 /** The bubbles of the tooltip kinds, by position: accent, info, warning, error, dark. */
-export class CustomTooltipTheme extends ThemeExtension<CustomTooltipTheme> {
-  declare readonly accentColor: Color;
-  declare readonly infoColor: Color;
-  declare readonly errorColor: Color;
-  declare readonly warningColor: Color;
-  declare readonly darkColor: Color;
-  declare readonly textStyle: TextStyle;
-  constructor(fields: FieldsOf<CustomTooltipTheme>) {
-    super(fields);
-  }
-
+export class CustomTooltipTheme extends themeExtension<CustomTooltipThemeFields>('CustomTooltipTheme', {
+  accentColor: 'value',
+  infoColor: 'value',
+  errorColor: 'value',
+  warningColor: 'value',
+  darkColor: 'value',
+  textStyle: 'value',
+}) {
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): CustomTooltipTheme {
     return CorvanTooltipTheme.light(scheme);

@@ -1,37 +1,13 @@
 import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
-import type { Color } from '../../../cross_common';
-import type { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { headerNavigationActionsTheme } from './HeaderNavigationActionsTheme';
 
 /** The navigation items of the desktop header. */
-export class DesktopHeaderNavigationActionsTheme extends ThemeExtension<DesktopHeaderNavigationActionsTheme> {
-  declare readonly selectedColor: Color;
-  declare readonly unselectedColor: Color;
-  declare readonly disabledColor: Color;
-  declare readonly selectedTextStyle: TextStyle;
-  declare readonly unselectedTextStyle: TextStyle;
-  constructor(fields: FieldsOf<DesktopHeaderNavigationActionsTheme>) {
-    super(fields);
-  }
-
+export class DesktopHeaderNavigationActionsTheme extends headerNavigationActionsTheme('DesktopHeaderNavigationActionsTheme') {
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): DesktopHeaderNavigationActionsTheme {
     return CorvanDesktopHeaderNavigationActionsTheme.light(scheme);
-  }
-
-  /** The form of a disabled header: every colour the disabled colour, the styles recoloured to it. */
-  toDisabledTheme(): DesktopHeaderNavigationActionsTheme {
-    const color = this.disabledColor;
-    return new DesktopHeaderNavigationActionsTheme({
-      selectedColor: color,
-      unselectedColor: color,
-      disabledColor: color,
-      selectedTextStyle: this.selectedTextStyle.copyWith({ color }),
-      unselectedTextStyle: this.unselectedTextStyle.copyWith({ color }),
-    });
   }
 }
 

@@ -1,16 +1,14 @@
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
-import type { FieldsOf } from '../painting/ThemeRecord';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface ExpandableThemeFields {
+  readonly iconColor: Color;
+  readonly iconSize: number;
+}
 
 /** The up and down arrows of an expandable section. */
-export class ExpandableTheme extends ThemeExtension<ExpandableTheme> {
-  declare readonly iconColor: Color;
-  declare readonly iconSize: number;
-  constructor(fields: FieldsOf<ExpandableTheme>) {
-    super(fields);
-  }
-
+export class ExpandableTheme extends themeExtension<ExpandableThemeFields>('ExpandableTheme', { iconColor: 'value', iconSize: 'value' }) {
   /** What a reader takes when the theme record has none. */
   static fallback(): ExpandableTheme {
     return CorvanExpandableTheme.light;

@@ -2,20 +2,23 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface FileDropZoneThemeFields {
+  readonly mutedColor: Color;
+  readonly accentColor: Color;
+  readonly titleStyle: TextStyle;
+  readonly bodyStyle: TextStyle;
+}
 
 /** The file drop zone of wide screens. */
-export class FileDropZoneTheme extends ThemeExtension<FileDropZoneTheme> {
-  declare readonly mutedColor: Color;
-  declare readonly accentColor: Color;
-  declare readonly titleStyle: TextStyle;
-  declare readonly bodyStyle: TextStyle;
-  constructor(fields: FieldsOf<FileDropZoneTheme>) {
-    super(fields);
-  }
-
+export class FileDropZoneTheme extends themeExtension<FileDropZoneThemeFields>('FileDropZoneTheme', {
+  mutedColor: 'value',
+  accentColor: 'value',
+  titleStyle: 'value',
+  bodyStyle: 'value',
+}) {
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): FileDropZoneTheme {
     return CorvanFileDropZoneTheme.light(scheme);

@@ -1,17 +1,15 @@
 import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
-import type { FieldsOf } from '../painting/ThemeRecord';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface HeaderThemeFields {
+  readonly backgroundColor: Color;
+  readonly accentColor: Color;
+}
 
 /** The bar of the tablet and desktop header. */
-export class HeaderTheme extends ThemeExtension<HeaderTheme> {
-  declare readonly backgroundColor: Color;
-  declare readonly accentColor: Color;
-  constructor(fields: FieldsOf<HeaderTheme>) {
-    super(fields);
-  }
-
+export class HeaderTheme extends themeExtension<HeaderThemeFields>('HeaderTheme', { backgroundColor: 'value', accentColor: 'value' }) {
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): HeaderTheme {
     return CorvanHeaderTheme.light(scheme);

@@ -2,19 +2,26 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface InfoBoxListTileThemeFields {
+  readonly labelStyle: TextStyle;
+  readonly valueStyle: TextStyle;
+  readonly backgroundColor: Color;
+  readonly height: number;
+}
 
 /** The list tile of an info box. */
-export class InfoBoxListTileTheme extends ThemeExtension<InfoBoxListTileTheme> {
+export class InfoBoxListTileTheme extends themeExtension<InfoBoxListTileThemeFields>('InfoBoxListTileTheme', {
+  labelStyle: 'value',
+  valueStyle: 'value',
+  backgroundColor: 'value',
+  height: 'value',
+}) {
   /** The constructor defaults, which an interpolation keeps. */
   static readonly lerpDefaults = { height: 60 };
-  declare readonly labelStyle: TextStyle;
-  declare readonly valueStyle: TextStyle;
-  declare readonly backgroundColor: Color;
-  declare readonly height: number;
-  constructor(fields: Omit<FieldsOf<InfoBoxListTileTheme>, 'height'> & Partial<Pick<FieldsOf<InfoBoxListTileTheme>, 'height'>>) {
+  constructor(fields: Omit<InfoBoxListTileThemeFields, 'height'> & Partial<Pick<InfoBoxListTileThemeFields, 'height'>>) {
     super({ ...InfoBoxListTileTheme.lerpDefaults, ...fields });
   }
 

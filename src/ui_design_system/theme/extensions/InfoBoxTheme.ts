@@ -2,23 +2,29 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface InfoBoxThemeFields {
+  readonly backgroundColor: Color;
+  readonly labelStyle: TextStyle;
+  readonly valueStyle: TextStyle;
+  readonly mutedValueStyle: TextStyle;
+  readonly iconColor: Color;
+  readonly mutedColor: Color;
+  readonly secondaryTextStyle: TextStyle;
+}
 
 /** The grid tile of an info box. */
-export class InfoBoxTheme extends ThemeExtension<InfoBoxTheme> {
-  declare readonly backgroundColor: Color;
-  declare readonly labelStyle: TextStyle;
-  declare readonly valueStyle: TextStyle;
-  declare readonly mutedValueStyle: TextStyle;
-  declare readonly iconColor: Color;
-  declare readonly mutedColor: Color;
-  declare readonly secondaryTextStyle: TextStyle;
-  constructor(fields: FieldsOf<InfoBoxTheme>) {
-    super(fields);
-  }
-
+export class InfoBoxTheme extends themeExtension<InfoBoxThemeFields>('InfoBoxTheme', {
+  backgroundColor: 'value',
+  labelStyle: 'value',
+  valueStyle: 'value',
+  mutedValueStyle: 'value',
+  iconColor: 'value',
+  mutedColor: 'value',
+  secondaryTextStyle: 'value',
+}) {
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): InfoBoxTheme {
     return CorvanInfoBoxGridTileTheme.light(scheme);

@@ -1,23 +1,29 @@
 import { CorvanColors } from '../colors/CorvanColors';
 import { Color } from '../../../cross_common';
 import { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface InputFieldThemeFields {
+  readonly searchIconSize: number;
+  readonly arrowIconSize: number;
+  readonly hintTextColor: Color;
+  readonly labelStyle: TextStyle;
+  readonly inputStyle: TextStyle;
+  readonly recommendationStyle: TextStyle;
+  readonly checkboxLabelStyle: TextStyle;
+}
 
 /** Sizes, colours and styles of the form inputs. */
-export class InputFieldTheme extends ThemeExtension<InputFieldTheme> {
-  declare readonly searchIconSize: number;
-  declare readonly arrowIconSize: number;
-  declare readonly hintTextColor: Color;
-  declare readonly labelStyle: TextStyle;
-  declare readonly inputStyle: TextStyle;
-  declare readonly recommendationStyle: TextStyle;
-  declare readonly checkboxLabelStyle: TextStyle;
-  constructor(fields: FieldsOf<InputFieldTheme>) {
-    super(fields);
-  }
-
+export class InputFieldTheme extends themeExtension<InputFieldThemeFields>('InputFieldTheme', {
+  searchIconSize: 'value',
+  arrowIconSize: 'value',
+  hintTextColor: 'value',
+  labelStyle: 'value',
+  inputStyle: 'value',
+  recommendationStyle: 'value',
+  checkboxLabelStyle: 'value',
+}) {
   /** What a reader takes when the theme record has none. */
   static fallback(): InputFieldTheme {
     return new InputFieldTheme({

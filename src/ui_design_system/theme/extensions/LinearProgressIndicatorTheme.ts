@@ -2,19 +2,21 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface LinearProgressIndicatorThemeFields {
+  readonly backgroundColor: Color;
+  readonly trackColor: Color;
+  readonly labelStyle: TextStyle;
+}
 
 /** A linear progress indicator with a label. */
-export class LinearProgressIndicatorTheme extends ThemeExtension<LinearProgressIndicatorTheme> {
-  declare readonly backgroundColor: Color;
-  declare readonly trackColor: Color;
-  declare readonly labelStyle: TextStyle;
-  constructor(fields: FieldsOf<LinearProgressIndicatorTheme>) {
-    super(fields);
-  }
-
+export class LinearProgressIndicatorTheme extends themeExtension<LinearProgressIndicatorThemeFields>('LinearProgressIndicatorTheme', {
+  backgroundColor: 'value',
+  trackColor: 'value',
+  labelStyle: 'value',
+}) {
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): LinearProgressIndicatorTheme {
     return CorvanLinearProgressIndicatorTheme.light(scheme);

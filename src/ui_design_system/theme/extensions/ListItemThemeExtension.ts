@@ -1,19 +1,21 @@
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface ListItemThemeExtensionFields {
+  readonly backgroundColor: Color;
+  readonly titleStyle: TextStyle;
+  readonly bodyStyle: TextStyle;
+}
 
 /** A list item that brings no style of its own. */
-export class ListItemThemeExtension extends ThemeExtension<ListItemThemeExtension> {
-  declare readonly backgroundColor: Color;
-  declare readonly titleStyle: TextStyle;
-  declare readonly bodyStyle: TextStyle;
-  constructor(fields: FieldsOf<ListItemThemeExtension>) {
-    super(fields);
-  }
-
+export class ListItemThemeExtension extends themeExtension<ListItemThemeExtensionFields>('ListItemThemeExtension', {
+  backgroundColor: 'value',
+  titleStyle: 'value',
+  bodyStyle: 'value',
+}) {
   /** What a reader takes when the theme record has none. */
   static fallback(): ListItemThemeExtension {
     return new ListItemThemeExtension({ backgroundColor: CorvanColors.white, titleStyle: TextStyle.empty, bodyStyle: TextStyle.empty });

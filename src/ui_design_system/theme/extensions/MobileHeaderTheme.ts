@@ -2,21 +2,23 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import { BorderRadius, BoxDecoration, BoxShadow, HorizontalGradient } from '../painting/Geometry';
-import type { FieldsOf } from '../painting/ThemeRecord';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
 
 // A narrow light band at the left edge and a narrow dark band at the right edge.
 const GRADIENT_STOPS = [0.0, 0.046, 0.053, 0.945, 0.954, 1.0];
 
+interface MobileHeaderThemeFields {
+  readonly backgroundColor: Color;
+  readonly decoration: BoxDecoration;
+}
+
 /** The phone header: a transparent bar over a rounded box with the gradient of the primary colour. */
-export class MobileHeaderTheme extends ThemeExtension<MobileHeaderTheme> {
+export class MobileHeaderTheme extends themeExtension<MobileHeaderThemeFields>('MobileHeaderTheme', {
+  backgroundColor: 'value',
+  decoration: 'value',
+}) {
   /** Taken from the other theme unchanged in an interpolation. */
   static readonly lerpTakesOther = ['decoration'];
-  declare readonly backgroundColor: Color;
-  declare readonly decoration: BoxDecoration;
-  constructor(fields: FieldsOf<MobileHeaderTheme>) {
-    super(fields);
-  }
 
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): MobileHeaderTheme {

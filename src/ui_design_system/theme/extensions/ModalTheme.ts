@@ -1,18 +1,16 @@
 import type { ColorScheme } from '../colors/CorvanColorScheme';
 import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface ModalThemeFields {
+  readonly titleStyle: TextStyle;
+  readonly backgroundColor: Color;
+}
 
 /** The modal layout and its header. */
-export class ModalTheme extends ThemeExtension<ModalTheme> {
-  declare readonly titleStyle: TextStyle;
-  declare readonly backgroundColor: Color;
-  constructor(fields: FieldsOf<ModalTheme>) {
-    super(fields);
-  }
-
+export class ModalTheme extends themeExtension<ModalThemeFields>('ModalTheme', { titleStyle: 'value', backgroundColor: 'value' }) {
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): ModalTheme {
     return CorvanModalTheme.light(scheme);

@@ -2,33 +2,52 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface OptionsListThemeFields {
+  readonly backgroundColor: Color;
+  readonly borderRadius: number;
+  readonly menuOffsetX: number;
+  readonly menuOffsetY: number;
+  readonly menuElevation: number;
+  readonly iconColor: Color;
+  readonly iconSize: number;
+  readonly hoverColor: Color;
+  readonly focusColor: Color;
+  readonly selectedTextStyle: TextStyle;
+  readonly textStyle: TextStyle;
+  readonly hoveredTextStyle: TextStyle;
+  readonly selectedSecondaryTextStyle: TextStyle;
+  readonly secondaryTextStyle: TextStyle;
+  readonly hoveredSecondaryTextStyle: TextStyle;
+  readonly itemHeight: number;
+}
 
 /** The options list and its opened menu. */
-export class OptionsListTheme extends ThemeExtension<OptionsListTheme> {
+export class OptionsListTheme extends themeExtension<OptionsListThemeFields>('OptionsListTheme', {
+  backgroundColor: 'value',
+  borderRadius: 'value',
+  menuOffsetX: 'value',
+  menuOffsetY: 'value',
+  menuElevation: 'value',
+  iconColor: 'value',
+  iconSize: 'value',
+  hoverColor: 'value',
+  focusColor: 'value',
+  selectedTextStyle: 'value',
+  textStyle: 'value',
+  hoveredTextStyle: 'value',
+  selectedSecondaryTextStyle: 'value',
+  secondaryTextStyle: 'value',
+  hoveredSecondaryTextStyle: 'value',
+  itemHeight: 'value',
+}) {
   /** The constructor defaults, which an interpolation keeps. */
   static readonly lerpDefaults = { borderRadius: 16, menuOffsetX: 16, menuOffsetY: 0, menuElevation: 1, itemHeight: 60 };
-  declare readonly backgroundColor: Color;
-  declare readonly borderRadius: number;
-  declare readonly menuOffsetX: number;
-  declare readonly menuOffsetY: number;
-  declare readonly menuElevation: number;
-  declare readonly iconColor: Color;
-  declare readonly iconSize: number;
-  declare readonly hoverColor: Color;
-  declare readonly focusColor: Color;
-  declare readonly selectedTextStyle: TextStyle;
-  declare readonly textStyle: TextStyle;
-  declare readonly hoveredTextStyle: TextStyle;
-  declare readonly selectedSecondaryTextStyle: TextStyle;
-  declare readonly secondaryTextStyle: TextStyle;
-  declare readonly hoveredSecondaryTextStyle: TextStyle;
-  declare readonly itemHeight: number;
   constructor(
-    fields: Omit<FieldsOf<OptionsListTheme>, 'borderRadius' | 'menuOffsetX' | 'menuOffsetY' | 'menuElevation' | 'itemHeight'> &
-      Partial<Pick<FieldsOf<OptionsListTheme>, 'borderRadius' | 'menuOffsetX' | 'menuOffsetY' | 'menuElevation' | 'itemHeight'>>,
+    fields: Omit<OptionsListThemeFields, 'borderRadius' | 'menuOffsetX' | 'menuOffsetY' | 'menuElevation' | 'itemHeight'> &
+      Partial<Pick<OptionsListThemeFields, 'borderRadius' | 'menuOffsetX' | 'menuOffsetY' | 'menuElevation' | 'itemHeight'>>,
   ) {
     super({ ...OptionsListTheme.lerpDefaults, ...fields });
   }

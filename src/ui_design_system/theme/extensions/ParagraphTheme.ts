@@ -1,17 +1,15 @@
 import { CorvanColors } from '../colors/CorvanColors';
 import { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface ParagraphThemeFields {
+  readonly titleStyle: TextStyle;
+  readonly bodyStyle: TextStyle;
+}
 
 /** Title and body of a paragraph and of explanatory texts. */
-export class ParagraphTheme extends ThemeExtension<ParagraphTheme> {
-  declare readonly titleStyle: TextStyle;
-  declare readonly bodyStyle: TextStyle;
-  constructor(fields: FieldsOf<ParagraphTheme>) {
-    super(fields);
-  }
-
+export class ParagraphTheme extends themeExtension<ParagraphThemeFields>('ParagraphTheme', { titleStyle: 'value', bodyStyle: 'value' }) {
   /** What a reader takes when the theme record has none. */
   static fallback(): ParagraphTheme {
     return new ParagraphTheme({ titleStyle: TextStyle.empty, bodyStyle: TextStyle.empty });

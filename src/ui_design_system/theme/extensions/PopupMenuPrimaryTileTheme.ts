@@ -2,20 +2,23 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface PopupMenuPrimaryTileThemeFields {
+  readonly iconColor: Color;
+  readonly backgroundColor: Color;
+  readonly hoveredBackgroundColor: Color;
+  readonly textStyle: TextStyle;
+}
 
 /** The primary items of the header's actions menu. */
-export class PopupMenuPrimaryTileTheme extends ThemeExtension<PopupMenuPrimaryTileTheme> {
-  declare readonly iconColor: Color;
-  declare readonly backgroundColor: Color;
-  declare readonly hoveredBackgroundColor: Color;
-  declare readonly textStyle: TextStyle;
-  constructor(fields: FieldsOf<PopupMenuPrimaryTileTheme>) {
-    super(fields);
-  }
-
+export class PopupMenuPrimaryTileTheme extends themeExtension<PopupMenuPrimaryTileThemeFields>('PopupMenuPrimaryTileTheme', {
+  iconColor: 'value',
+  backgroundColor: 'value',
+  hoveredBackgroundColor: 'value',
+  textStyle: 'value',
+}) {
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): PopupMenuPrimaryTileTheme {
     return CorvanPopupMenuPrimaryTileTheme.light(scheme);

@@ -2,24 +2,31 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface PopupMenuTileThemeFields {
+  readonly selectedBackgroundColor: Color;
+  readonly backgroundColor: Color;
+  readonly dividerColor: Color;
+  readonly selectedIconColor: Color;
+  readonly iconColor: Color;
+  readonly textStyle: TextStyle;
+  readonly hoveredTextStyle: TextStyle;
+  readonly selectedTextStyle: TextStyle;
+}
 
 /** The other items of the header's actions menu. */
-export class PopupMenuTileTheme extends ThemeExtension<PopupMenuTileTheme> {
-  declare readonly selectedBackgroundColor: Color;
-  declare readonly backgroundColor: Color;
-  declare readonly dividerColor: Color;
-  declare readonly selectedIconColor: Color;
-  declare readonly iconColor: Color;
-  declare readonly textStyle: TextStyle;
-  declare readonly hoveredTextStyle: TextStyle;
-  declare readonly selectedTextStyle: TextStyle;
-  constructor(fields: FieldsOf<PopupMenuTileTheme>) {
-    super(fields);
-  }
-
+export class PopupMenuTileTheme extends themeExtension<PopupMenuTileThemeFields>('PopupMenuTileTheme', {
+  selectedBackgroundColor: 'value',
+  backgroundColor: 'value',
+  dividerColor: 'value',
+  selectedIconColor: 'value',
+  iconColor: 'value',
+  textStyle: 'value',
+  hoveredTextStyle: 'value',
+  selectedTextStyle: 'value',
+}) {
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): PopupMenuTileTheme {
     return CorvanPopupMenuTileTheme.light(scheme);

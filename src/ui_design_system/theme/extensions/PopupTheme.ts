@@ -1,15 +1,13 @@
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
-import type { FieldsOf } from '../painting/ThemeRecord';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface PopupThemeFields {
+  readonly barrierColor: Color;
+}
 
 /** The layer behind a popup. */
-export class PopupTheme extends ThemeExtension<PopupTheme> {
-  declare readonly barrierColor: Color;
-  constructor(fields: FieldsOf<PopupTheme>) {
-    super(fields);
-  }
-
+export class PopupTheme extends themeExtension<PopupThemeFields>('PopupTheme', { barrierColor: 'value' }) {
   /** What a reader takes when the theme record has none. */
   static fallback(): PopupTheme {
     return new PopupTheme({ barrierColor: CorvanColors.popupBarrier });

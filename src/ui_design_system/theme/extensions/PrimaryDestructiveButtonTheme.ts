@@ -1,20 +1,25 @@
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
-import type { FieldsOf } from '../painting/ThemeRecord';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface PrimaryDestructiveButtonThemeFields {
+  readonly foregroundColor: Color;
+  readonly disabledBackgroundColor: Color;
+  readonly pressedBackgroundColor: Color;
+  readonly hoveredBackgroundColor: Color;
+  readonly backgroundColor: Color;
+  readonly hoveredShadowColor: Color;
+}
 
 /** The filled destructive button. */
-export class PrimaryDestructiveButtonTheme extends ThemeExtension<PrimaryDestructiveButtonTheme> {
-  declare readonly foregroundColor: Color;
-  declare readonly disabledBackgroundColor: Color;
-  declare readonly pressedBackgroundColor: Color;
-  declare readonly hoveredBackgroundColor: Color;
-  declare readonly backgroundColor: Color;
-  declare readonly hoveredShadowColor: Color;
-  constructor(fields: FieldsOf<PrimaryDestructiveButtonTheme>) {
-    super(fields);
-  }
-
+export class PrimaryDestructiveButtonTheme extends themeExtension<PrimaryDestructiveButtonThemeFields>('PrimaryDestructiveButtonTheme', {
+  foregroundColor: 'value',
+  disabledBackgroundColor: 'value',
+  pressedBackgroundColor: 'value',
+  hoveredBackgroundColor: 'value',
+  backgroundColor: 'value',
+  hoveredShadowColor: 'value',
+}) {
   /** What a reader takes when the theme record has none. */
   static fallback(): PrimaryDestructiveButtonTheme {
     return new PrimaryDestructiveButtonTheme({

@@ -1,22 +1,29 @@
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
-import type { FieldsOf } from '../painting/ThemeRecord';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface SecondaryDestructiveButtonThemeFields {
+  readonly foregroundColor: Color;
+  readonly disabledForegroundColor: Color;
+  readonly overlayColor: Color;
+  readonly backgroundColor: Color;
+  readonly disabledBorderColor: Color;
+  readonly pressedColor: Color;
+  readonly hoveredColor: Color;
+  readonly borderColor: Color;
+}
 
 /** The outlined destructive button; its states are tested in the order disabled, pressed, hovered. */
-export class SecondaryDestructiveButtonTheme extends ThemeExtension<SecondaryDestructiveButtonTheme> {
-  declare readonly foregroundColor: Color;
-  declare readonly disabledForegroundColor: Color;
-  declare readonly overlayColor: Color;
-  declare readonly backgroundColor: Color;
-  declare readonly disabledBorderColor: Color;
-  declare readonly pressedColor: Color;
-  declare readonly hoveredColor: Color;
-  declare readonly borderColor: Color;
-  constructor(fields: FieldsOf<SecondaryDestructiveButtonTheme>) {
-    super(fields);
-  }
-
+export class SecondaryDestructiveButtonTheme extends themeExtension<SecondaryDestructiveButtonThemeFields>('SecondaryDestructiveButtonTheme', {
+  foregroundColor: 'value',
+  disabledForegroundColor: 'value',
+  overlayColor: 'value',
+  backgroundColor: 'value',
+  disabledBorderColor: 'value',
+  pressedColor: 'value',
+  hoveredColor: 'value',
+  borderColor: 'value',
+}) {
   /** What a reader takes when the theme record has none. */
   static fallback(): SecondaryDestructiveButtonTheme {
     return new SecondaryDestructiveButtonTheme({

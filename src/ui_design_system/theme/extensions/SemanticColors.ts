@@ -1,18 +1,21 @@
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
-import type { FieldsOf } from '../painting/ThemeRecord';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface SemanticColorsFields {
+  readonly warning: Color;
+  readonly info: Color;
+  readonly success: Color;
+  readonly error: Color;
+}
 
 /** The four semantic swatches. */
-export class SemanticColors extends ThemeExtension<SemanticColors> {
-  declare readonly warning: Color;
-  declare readonly info: Color;
-  declare readonly success: Color;
-  declare readonly error: Color;
-  constructor(fields: FieldsOf<SemanticColors>) {
-    super(fields);
-  }
-
+export class SemanticColors extends themeExtension<SemanticColorsFields>('SemanticColors', {
+  warning: 'value',
+  info: 'value',
+  success: 'value',
+  error: 'value',
+}) {
   /** What a reader takes when the theme record has none. */
   static fallback(): SemanticColors {
     return CorvanSemanticColors.light;

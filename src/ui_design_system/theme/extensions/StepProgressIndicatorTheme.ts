@@ -2,25 +2,33 @@ import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import type { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface StepProgressIndicatorThemeFields {
+  readonly connectorColor: Color;
+  readonly completedColor: Color;
+  readonly currentBorderColor: Color;
+  readonly upcomingBorderColor: Color;
+  readonly accentColor: Color;
+  readonly currentTextStyle: TextStyle;
+  readonly upcomingTextStyle: TextStyle;
+  readonly mutedTextStyle: TextStyle;
+  readonly disabledTextStyle: TextStyle;
+}
 
 /** The steps of a step progress indicator and the lines between them. */
-export class StepProgressIndicatorTheme extends ThemeExtension<StepProgressIndicatorTheme> {
-  declare readonly connectorColor: Color;
-  declare readonly completedColor: Color;
-  declare readonly currentBorderColor: Color;
-  declare readonly upcomingBorderColor: Color;
-  declare readonly accentColor: Color;
-  declare readonly currentTextStyle: TextStyle;
-  declare readonly upcomingTextStyle: TextStyle;
-  declare readonly mutedTextStyle: TextStyle;
-  declare readonly disabledTextStyle: TextStyle;
-  constructor(fields: FieldsOf<StepProgressIndicatorTheme>) {
-    super(fields);
-  }
-
+export class StepProgressIndicatorTheme extends themeExtension<StepProgressIndicatorThemeFields>('StepProgressIndicatorTheme', {
+  connectorColor: 'value',
+  completedColor: 'value',
+  currentBorderColor: 'value',
+  upcomingBorderColor: 'value',
+  accentColor: 'value',
+  currentTextStyle: 'value',
+  upcomingTextStyle: 'value',
+  mutedTextStyle: 'value',
+  disabledTextStyle: 'value',
+}) {
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): StepProgressIndicatorTheme {
     return CorvanStepProgressIndicatorTheme.light(scheme);

@@ -1,17 +1,15 @@
 import type { ColorScheme } from '../colors/CorvanColorScheme';
 import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
-import type { FieldsOf } from '../painting/ThemeRecord';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface TileThemeFields {
+  readonly contentColor: Color;
+  readonly frameColor: Color;
+}
 
 /** The inner and outer boxes of a tile. */
-export class TileTheme extends ThemeExtension<TileTheme> {
-  declare readonly contentColor: Color;
-  declare readonly frameColor: Color;
-  constructor(fields: FieldsOf<TileTheme>) {
-    super(fields);
-  }
-
+export class TileTheme extends themeExtension<TileThemeFields>('TileTheme', { contentColor: 'value', frameColor: 'value' }) {
   /** What a reader takes when the theme record has none. */
   static fallback(scheme: ColorScheme): TileTheme {
     return CorvanTileTheme.light(scheme);

@@ -2,31 +2,45 @@ import { CorvanColors } from '../colors/CorvanColors';
 import type { Color } from '../../../cross_common';
 import { BorderRadius } from '../painting/Geometry';
 import { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface ToastThemeFields {
+  readonly foregroundColor: Color;
+  readonly errorForegroundColor: Color;
+  readonly borderRadius: BorderRadius;
+  readonly infoBackgroundColor: Color;
+  readonly infoBorderColor: Color;
+  readonly warningBackgroundColor: Color;
+  readonly warningBorderColor: Color;
+  readonly errorBackgroundColor: Color;
+  readonly errorBorderColor: Color;
+  readonly successBackgroundColor: Color;
+  readonly successBorderColor: Color;
+  readonly titleStyle: TextStyle;
+  readonly contentStyle: TextStyle;
+  readonly errorTitleStyle: TextStyle;
+  readonly errorContentStyle: TextStyle;
+}
 
 /** The toasts of the four kinds: a background, a left border and rounded corners each. */
-export class ToastTheme extends ThemeExtension<ToastTheme> {
-  declare readonly foregroundColor: Color;
-  declare readonly errorForegroundColor: Color;
-  declare readonly borderRadius: BorderRadius;
-  declare readonly infoBackgroundColor: Color;
-  declare readonly infoBorderColor: Color;
-  declare readonly warningBackgroundColor: Color;
-  declare readonly warningBorderColor: Color;
-  declare readonly errorBackgroundColor: Color;
-  declare readonly errorBorderColor: Color;
-  declare readonly successBackgroundColor: Color;
-  declare readonly successBorderColor: Color;
-  declare readonly titleStyle: TextStyle;
-  declare readonly contentStyle: TextStyle;
-  declare readonly errorTitleStyle: TextStyle;
-  declare readonly errorContentStyle: TextStyle;
-  constructor(fields: FieldsOf<ToastTheme>) {
-    super(fields);
-  }
-
+export class ToastTheme extends themeExtension<ToastThemeFields>('ToastTheme', {
+  foregroundColor: 'value',
+  errorForegroundColor: 'value',
+  borderRadius: 'value',
+  infoBackgroundColor: 'value',
+  infoBorderColor: 'value',
+  warningBackgroundColor: 'value',
+  warningBorderColor: 'value',
+  errorBackgroundColor: 'value',
+  errorBorderColor: 'value',
+  successBackgroundColor: 'value',
+  successBorderColor: 'value',
+  titleStyle: 'value',
+  contentStyle: 'value',
+  errorTitleStyle: 'value',
+  errorContentStyle: 'value',
+}) {
   /** What a reader takes when the theme record has none. */
   static fallback(): ToastTheme {
     return (toastFallback ??= toastFallbackTheme());

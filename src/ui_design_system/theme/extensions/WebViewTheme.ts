@@ -1,15 +1,13 @@
 import { TextStyle } from '../painting/TextStyle';
-import type { FieldsOf } from '../painting/ThemeRecord';
 import { CorvanTextTheme } from '../text/CorvanTextTheme';
-import { ThemeExtension } from './ThemeExtension';
+import { themeExtension } from './ThemeExtension';
+
+interface WebViewThemeFields {
+  readonly textStyle: TextStyle;
+}
 
 /** The base style of shown HTML. */
-export class WebViewTheme extends ThemeExtension<WebViewTheme> {
-  declare readonly textStyle: TextStyle;
-  constructor(fields: FieldsOf<WebViewTheme>) {
-    super(fields);
-  }
-
+export class WebViewTheme extends themeExtension<WebViewThemeFields>('WebViewTheme', { textStyle: 'value' }) {
   /** What a reader takes when the theme record has none. */
   static fallback(): WebViewTheme {
     return new WebViewTheme({ textStyle: TextStyle.empty });

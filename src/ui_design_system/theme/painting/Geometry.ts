@@ -1,33 +1,55 @@
-import { recordEquals } from '../../../cross_common';
-import { Color } from '../../../cross_common';
+import { Color, declaredRecord } from '../../../cross_common';
 
 const lerpNumber = (a: number, b: number, t: number) => a + (b - a) * t;
 
+interface Corners {
+  readonly topLeft: number;
+  readonly topRight: number;
+  readonly bottomRight: number;
+  readonly bottomLeft: number;
+}
+
+interface Edges {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+interface BoxShadowFields {
+  readonly color: Color;
+  readonly blurRadius: number;
+  readonly offsetX: number;
+  readonly offsetY: number;
+  readonly spreadRadius: number;
+}
+
+interface BoxDecorationFields {
+  readonly color?: Color;
+  readonly borderRadius?: BorderRadius;
+  readonly boxShadow: readonly BoxShadow[];
+  readonly gradient?: HorizontalGradient;
+}
+
 /** One line of an outline. */
-export class BorderSide {
-  constructor(
-    readonly color: Color,
-    readonly width = 1,
-  ) {
-    Object.freeze(this);
+export class BorderSide extends declaredRecord<{ readonly color: Color; readonly width: number }>('BorderSide', { color: 'value', width: 'real' }) {
+  constructor(color: Color, width = 1) {
+    super({ color, width });
   }
   lerp(other: BorderSide, t: number): BorderSide {
     return new BorderSide(Color.lerp(this.color, other.color, t), lerpNumber(this.width, other.width, t));
   }
-  equals(other: unknown): boolean {
-    return recordEquals<BorderSide>(this, other, ['color', 'width']);
-  }
 }
 
 /** Corner radii, clockwise from the top left. */
-export class BorderRadius {
-  constructor(
-    readonly topLeft: number,
-    readonly topRight: number,
-    readonly bottomRight: number,
-    readonly bottomLeft: number,
-  ) {
-    Object.freeze(this);
+export class BorderRadius extends declaredRecord<Corners>('BorderRadius', {
+  topLeft: 'real',
+  topRight: 'real',
+  bottomRight: 'real',
+  bottomLeft: 'real',
+}) {
+  constructor(topLeft: number, topRight: number, bottomRight: number, bottomLeft: number) {
+    super({ topLeft, topRight, bottomRight, bottomLeft });
   }
   static circular(radius: number): BorderRadius {
     return new BorderRadius(radius, radius, radius, radius);
@@ -43,19 +65,11 @@ export class BorderRadius {
   toCss(): string {
     return `${this.topLeft}px ${this.topRight}px ${this.bottomRight}px ${this.bottomLeft}px`;
   }
-  equals(other: unknown): boolean {
-    return recordEquals<BorderRadius>(this, other, ['topLeft', 'topRight', 'bottomRight', 'bottomLeft']);
-  }
 }
 
-export class EdgeInsets {
-  constructor(
-    readonly left: number,
-    readonly top: number,
-    readonly right: number,
-    readonly bottom: number,
-  ) {
-    Object.freeze(this);
+export class EdgeInsets extends declaredRecord<Edges>('EdgeInsets', { left: 'real', top: 'real', right: 'real', bottom: 'real' }) {
+  constructor(left: number, top: number, right: number, bottom: number) {
+    super({ left, top, right, bottom });
   }
   static symmetric(horizontal: number, vertical: number): EdgeInsets {
     return new EdgeInsets(horizontal, vertical, horizontal, vertical);
@@ -71,20 +85,17 @@ export class EdgeInsets {
   toCss(): string {
     return `${this.top}px ${this.right}px ${this.bottom}px ${this.left}px`;
   }
-  equals(other: unknown): boolean {
-    return recordEquals<EdgeInsets>(this, other, ['left', 'top', 'right', 'bottom']);
-  }
 }
 
-export class BoxShadow {
-  constructor(
-    readonly color: Color,
-    readonly blurRadius: number,
-    readonly offsetX = 0,
-    readonly offsetY = 0,
-    readonly spreadRadius = 0,
-  ) {
-    Object.freeze(this);
+export class BoxShadow extends declaredRecord<BoxShadowFields>('BoxShadow', {
+  color: 'value',
+  blurRadius: 'real',
+  offsetX: 'real',
+  offsetY: 'real',
+  spreadRadius: 'real',
+}) {
+  constructor(color: Color, blurRadius: number, offsetX = 0, offsetY = 0, spreadRadius = 0) {
+    super({ color, blurRadius, offsetX, offsetY, spreadRadius });
   }
   lerp(other: BoxShadow, t: number): BoxShadow {
     return new BoxShadow(
@@ -98,19 +109,15 @@ export class BoxShadow {
   toCss(): string {
     return `${this.offsetX}px ${this.offsetY}px ${this.blurRadius}px ${this.spreadRadius}px ${this.color.toCss()}`;
   }
-  equals(other: unknown): boolean {
-    return recordEquals<BoxShadow>(this, other, ['color', 'blurRadius', 'offsetX', 'offsetY', 'spreadRadius']);
-  }
 }
 
 /** A gradient from the left edge to the right edge. */
-export class HorizontalGradient {
-  readonly colors: readonly Color[];
-  readonly stops: readonly number[];
+export class HorizontalGradient extends declaredRecord<{ readonly colors: readonly Color[]; readonly stops: readonly number[] }>(
+  'HorizontalGradient',
+  { colors: 'content', stops: 'content' },
+) {
   constructor(colors: readonly Color[], stops: readonly number[]) {
-    this.colors = Object.freeze([...colors]);
-    this.stops = Object.freeze([...stops]);
-    Object.freeze(this);
+    super({ colors, stops });
   }
   lerp(other: HorizontalGradient, t: number): HorizontalGradient {
     if (other.colors.length !== this.colors.length) return t < 0.5 ? this : other;
@@ -122,28 +129,17 @@ export class HorizontalGradient {
   toCss(): string {
     return `linear-gradient(to right, ${this.colors.map((c, i) => `${c.toCss()} ${Number((this.stops[i] * 100).toFixed(2))}%`).join(', ')})`;
   }
-  equals(other: unknown): boolean {
-    return recordEquals<HorizontalGradient>(this, other, ['colors', 'stops']);
-  }
 }
 
 /** The painting of a box: fill, corners, shadows and gradient, each optional. */
-export class BoxDecoration {
-  readonly color?: Color;
-  readonly borderRadius?: BorderRadius;
-  readonly boxShadow: readonly BoxShadow[];
-  readonly gradient?: HorizontalGradient;
-  constructor(fields: {
-    readonly color?: Color;
-    readonly borderRadius?: BorderRadius;
-    readonly boxShadow?: readonly BoxShadow[];
-    readonly gradient?: HorizontalGradient;
-  }) {
-    this.color = fields.color;
-    this.borderRadius = fields.borderRadius;
-    this.boxShadow = Object.freeze([...(fields.boxShadow ?? [])]);
-    this.gradient = fields.gradient;
-    Object.freeze(this);
+export class BoxDecoration extends declaredRecord<BoxDecorationFields>('BoxDecoration', {
+  color: 'value',
+  borderRadius: 'value',
+  boxShadow: 'content',
+  gradient: 'value',
+}) {
+  constructor(fields: Omit<BoxDecorationFields, 'boxShadow'> & { readonly boxShadow?: readonly BoxShadow[] }) {
+    super({ ...fields, boxShadow: fields.boxShadow ?? [] });
   }
   lerp(other: BoxDecoration, t: number): BoxDecoration {
     const pick = <T>(a: T | undefined, b: T | undefined, both: (x: T, y: T) => T) =>
@@ -160,8 +156,5 @@ export class BoxDecoration {
       boxShadow: shadows,
       gradient: pick(this.gradient, other.gradient, (a, b) => a.lerp(b, t)),
     });
-  }
-  equals(other: unknown): boolean {
-    return recordEquals<BoxDecoration>(this, other, ['color', 'borderRadius', 'boxShadow', 'gradient']);
   }
 }

@@ -1,5 +1,4 @@
-import { recordEquals } from '../../../cross_common';
-import { Color } from '../../../cross_common';
+import { Color, declaredRecord } from '../../../cross_common';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -19,19 +18,6 @@ export interface TextStyleFields {
   readonly debugLabel?: string;
 }
 
-const FIELDS: readonly (keyof TextStyleFields)[] = [
-  'inherit',
-  'color',
-  'fontFamily',
-  'fontSize',
-  'fontWeight',
-  'letterSpacing',
-  'textBaseline',
-  'height',
-  'leadingDistribution',
-  'debugLabel',
-];
-
 const lerpNumber = (a: number | undefined, b: number | undefined, t: number) => {
   const from = a ?? b;
   const to = b ?? a;
@@ -39,38 +25,24 @@ const lerpNumber = (a: number | undefined, b: number | undefined, t: number) => 
 };
 
 /** An immutable text style. */
-export class TextStyle implements TextStyleFields {
-  readonly inherit: boolean;
-  readonly color?: Color;
-  readonly fontFamily?: string;
-  readonly fontSize?: number;
-  readonly fontWeight?: FontWeight;
-  readonly letterSpacing?: number;
-  readonly textBaseline?: 'alphabetic' | 'ideographic';
-  readonly height?: number;
-  readonly leadingDistribution?: 'even' | 'proportional';
-  readonly debugLabel?: string;
-
+export class TextStyle extends declaredRecord<TextStyleFields>('TextStyle', {
+  inherit: 'value',
+  color: 'value',
+  fontFamily: 'value',
+  fontSize: 'real',
+  fontWeight: 'integer',
+  letterSpacing: 'real',
+  textBaseline: 'value',
+  height: 'real',
+  leadingDistribution: 'value',
+  debugLabel: 'value',
+}) {
   constructor(fields: Partial<TextStyleFields> = {}) {
-    this.inherit = fields.inherit ?? true;
-    this.color = fields.color;
-    this.fontFamily = fields.fontFamily;
-    this.fontSize = fields.fontSize;
-    this.fontWeight = fields.fontWeight;
-    this.letterSpacing = fields.letterSpacing;
-    this.textBaseline = fields.textBaseline;
-    this.height = fields.height;
-    this.leadingDistribution = fields.leadingDistribution;
-    this.debugLabel = fields.debugLabel;
-    Object.freeze(this);
+    super({ ...fields, inherit: fields.inherit ?? true });
   }
 
   /** A style with every property unset. */
   static readonly empty = new TextStyle();
-
-  copyWith(changes: Partial<TextStyleFields>): TextStyle {
-    return new TextStyle({ ...this, ...changes });
-  }
 
   /** Numbers and colours move linearly; the other properties switch at the middle, as the toolkit does. */
   static lerp(a: TextStyle, b: TextStyle, t: number): TextStyle {
@@ -88,9 +60,5 @@ export class TextStyle implements TextStyleFields {
       leadingDistribution: discrete(a.leadingDistribution, b.leadingDistribution),
       debugLabel: discrete(a.debugLabel, b.debugLabel),
     });
-  }
-
-  equals(other: unknown): boolean {
-    return recordEquals<TextStyle>(this, other, FIELDS);
   }
 }

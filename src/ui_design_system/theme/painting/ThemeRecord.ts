@@ -1,39 +1,38 @@
-import { fieldEquals } from '../../../cross_common';
+import { declaredRecord, type DeclaredRecordClass, type FieldKinds } from '../../../cross_common';
 import { lerpValue } from './lerpValue';
 
-/** The data fields of a theme record: everything but its methods. */
+/** The data fields of a theme record: everything but its methods and its hash. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
-export type FieldsOf<T> = { readonly [K in keyof T as T[K] extends Function ? never : K]: T[K] };
+export type FieldsOf<T> = { readonly [K in keyof T as T[K] extends Function ? never : K extends 'hashCode' ? never : K]: T[K] };
 
-type RecordClass<T> = (new (fields: FieldsOf<T>) => T) & {
+interface RecordClass {
+  new (fields: object): ThemeRecord;
   /** Fields that keep their constructor default in an interpolation. */
   readonly lerpDefaults?: Readonly<Record<string, unknown>>;
   /** Fields that take the other record's value unchanged in an interpolation. */
   readonly lerpTakesOther?: readonly string[];
-};
+}
 
 /**
- * An immutable theme record: final fields set once from one object of named fields, value
- * equality over them, and a field-by-field interpolation for theme animations.
+ * What every theme record shares besides being a declared record (immutable, equal field by
+ * field): its fields as one object and a field-by-field interpolation for theme animations.
  */
-export abstract class ThemeRecord<T extends ThemeRecord<T>> {
-  constructor(fields: object) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
+export abstract class ThemeRecord {
+  /** Derived by the declared record, over every field. */
+  abstract equals(other: unknown): boolean;
 
   /** The fields in declaration order. */
-  fields(): FieldsOf<T> {
-    return { ...this } as unknown as FieldsOf<T>;
+  fields(): FieldsOf<this> {
+    return { ...this } as unknown as FieldsOf<this>;
   }
 
   /**
    * The record between this one (t = 0) and the other (t = 1); with no other, or one of another
    * class, this record itself.
    */
-  lerp(other: T | undefined | null, t: number): T {
-    if (!other || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return this as unknown as T;
-    const type = this.constructor as RecordClass<T>;
+  lerp(other: this | undefined | null, t: number): this {
+    if (!other || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return this;
+    const type = this.constructor as RecordClass;
     const mine = this as unknown as Record<string, unknown>;
     const theirs = other as unknown as Record<string, unknown>;
     const fields: Record<string, unknown> = {};
@@ -42,18 +41,15 @@ export abstract class ThemeRecord<T extends ThemeRecord<T>> {
       else if (type.lerpTakesOther?.includes(key)) fields[key] = theirs[key];
       else fields[key] = lerpValue(mine[key], theirs[key], t);
     }
-    return new type(fields as FieldsOf<T>);
+    return new type(fields) as this;
   }
+}
 
-  copyWith(changes: Partial<FieldsOf<T>>): T {
-    const type = this.constructor as RecordClass<T>;
-    return new type({ ...this.fields(), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    if (typeof other !== 'object' || other === null || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
-    const theirs = other as Record<string, unknown>;
-    return Object.entries(this).every(([key, value]) => fieldEquals(value, theirs[key]));
-  }
+/** The base of a theme record with the given fields, each compared by its own equality. */
+export function themeRecord<F extends object, B extends ThemeRecord = ThemeRecord>(
+  name: string,
+  kinds: FieldKinds<F>,
+  base: abstract new () => B = ThemeRecord as unknown as abstract new () => B,
+): DeclaredRecordClass<F, keyof F, B> {
+  return declaredRecord<F, keyof F, B>(name, kinds, { base });
 }

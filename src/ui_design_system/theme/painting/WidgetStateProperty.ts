@@ -1,4 +1,4 @@
-import { fieldEquals } from '../../../cross_common';
+import { declaredRecord } from '../../../cross_common';
 
 /** The states a control can be in; a control is in any set of them at once. */
 export type WidgetState = 'disabled' | 'pressed' | 'hovered' | 'focused' | 'selected';
@@ -19,18 +19,27 @@ function holds(condition: WidgetStateCondition, states: WidgetStates): boolean {
   return condition.all.every((s) => states.has(s)) && !(condition.none ?? []).some((s) => states.has(s));
 }
 
+// Conditions are plain data, compared by their content; values by their own equality.
+class DeclaredStateCase extends declaredRecord<StateCase<unknown>>('StateCase', { when: 'json', value: 'value' }) {}
+
+interface WidgetStatePropertyFields {
+  readonly cases: readonly StateCase<unknown>[];
+  readonly otherwise: unknown;
+}
+
 /**
  * A value that depends on a control's states: the cases are tested in order, the first that
  * holds decides, and the last value serves when none does.
  */
-export class WidgetStateProperty<T> {
-  readonly cases: readonly StateCase<T>[];
-  constructor(
-    cases: readonly StateCase<T>[],
-    readonly otherwise: T,
-  ) {
-    this.cases = Object.freeze([...cases]);
-    Object.freeze(this);
+export class WidgetStateProperty<T> extends declaredRecord<WidgetStatePropertyFields>('WidgetStateProperty', {
+  cases: 'content',
+  otherwise: 'value',
+}) {
+  declare readonly cases: readonly StateCase<T>[];
+  declare readonly otherwise: T;
+
+  constructor(cases: readonly StateCase<T>[], otherwise: T) {
+    super({ cases: cases.map((c) => new DeclaredStateCase(c)), otherwise });
   }
 
   /** The same value in every state. */
@@ -65,20 +74,9 @@ export class WidgetStateProperty<T> {
     );
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof WidgetStateProperty &&
-      sameConditions(this, other) &&
-      this.cases.every((c, i) => fieldEquals(c.value, other.cases[i].value)) &&
-      fieldEquals(this.otherwise, other.otherwise)
-    );
-  }
-
   /** Case by case when both have the same cases; otherwise each state resolves in both and the values meet. */
   lerp(other: WidgetStateProperty<T>, t: number, lerpValue: (a: T, b: T, t: number) => T): WidgetStateProperty<T> {
-    const sameCases =
-      other.cases.length === this.cases.length && this.cases.every((c, i) => JSON.stringify(c.when) === JSON.stringify(other.cases[i].when));
-    if (!sameCases) return t < 0.5 ? this : other;
+    if (!sameConditions(this, other)) return t < 0.5 ? this : other;
     return new WidgetStateProperty<T>(
       this.cases.map((c, i) => ({ when: c.when, value: lerpValue(c.value, other.cases[i].value, t) })),
       lerpValue(this.otherwise, other.otherwise, t),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Color } from '../../../cross_common';
 import { BorderRadius, BoxDecoration, BoxShadow } from './Geometry';
+import { Swatch } from './Swatch';
 import { TextStyle } from './TextStyle';
 import { WidgetStateProperty, type WidgetState } from './WidgetStateProperty';
 
@@ -17,6 +18,15 @@ describe('colours', () => {
     expect(Color.lerp(new Color(0x00000000), new Color(0xffffffff), 0.5).value).toBe(0x80808080);
     expect(Color.lerp(new Color(0xff000000), new Color(0xffffffff), 1.5).value).toBe(0xffffffff);
     expect(new Color(0xff000000).withOpacity(0.1).alpha).toBe(26);
+  });
+
+  it('take a swatch as the plain colour of its value, both ways, with the same hash and text', () => {
+    const swatch = Swatch.of([1, 2, 3, 4, 5, 0xffff6600, 7, 8, 9, 10]);
+    const plain = new Color(0xffff6600);
+    expect([swatch.equals(plain), plain.equals(swatch), swatch.equals(new Color(0xffff6601))]).toEqual([true, true, false]);
+    expect(swatch.hashCode).toBe(plain.hashCode);
+    expect(String(swatch)).toBe('Color(0xFFFF6600)');
+    expect(Object.isFrozen(swatch) && Object.isFrozen(plain)).toBe(true);
   });
 });
 
@@ -58,6 +68,14 @@ describe('state-dependent values', () => {
     [[], 'idle'],
   ] as const)('resolve %j to the first case that holds: %s', (states, expected) => {
     expect(property.resolve(states as readonly WidgetState[])).toBe(expected);
+  });
+
+  it('are equal when their conditions and values are, whichever objects carry them', () => {
+    const of = (when: string, value: number) => WidgetStateProperty.resolveWith([[[when], new Color(value)]], new Color(0));
+    expect(of('hovered', 1).equals(of('hovered', 1))).toBe(true);
+    expect(of('hovered', 1).hashCode).toBe(of('hovered', 1).hashCode);
+    expect(of('hovered', 1).equals(of('pressed', 1))).toBe(false);
+    expect(of('hovered', 1).equals(of('hovered', 2))).toBe(false);
   });
 });
 

@@ -1,33 +1,48 @@
-import { ThemeRecord, type FieldsOf } from '../painting/ThemeRecord';
+import { themeRecord } from '../painting/ThemeRecord';
 import { TextStyle, type FontWeight } from '../painting/TextStyle';
 import type { Color } from '../../../cross_common';
 import { CorvanColors } from '../colors/CorvanColors';
 
 export const CORVAN_TEXT_FONT = 'CorvanTextFont';
 
-/** The fifteen text roles. */
-export class TextTheme extends ThemeRecord<TextTheme> {
-  declare readonly displayLarge: TextStyle;
-  declare readonly displayMedium: TextStyle;
-  declare readonly displaySmall: TextStyle;
-  declare readonly headlineLarge: TextStyle;
-  declare readonly headlineMedium: TextStyle;
-  declare readonly headlineSmall: TextStyle;
-  declare readonly titleLarge: TextStyle;
-  declare readonly titleMedium: TextStyle;
-  declare readonly titleSmall: TextStyle;
-  declare readonly bodyLarge: TextStyle;
-  declare readonly bodyMedium: TextStyle;
-  declare readonly bodySmall: TextStyle;
-  declare readonly labelLarge: TextStyle;
-  declare readonly labelMedium: TextStyle;
-  declare readonly labelSmall: TextStyle;
-  constructor(fields: FieldsOf<TextTheme>) {
-    super(fields);
-  }
+interface TextThemeFields {
+  readonly displayLarge: TextStyle;
+  readonly displayMedium: TextStyle;
+  readonly displaySmall: TextStyle;
+  readonly headlineLarge: TextStyle;
+  readonly headlineMedium: TextStyle;
+  readonly headlineSmall: TextStyle;
+  readonly titleLarge: TextStyle;
+  readonly titleMedium: TextStyle;
+  readonly titleSmall: TextStyle;
+  readonly bodyLarge: TextStyle;
+  readonly bodyMedium: TextStyle;
+  readonly bodySmall: TextStyle;
+  readonly labelLarge: TextStyle;
+  readonly labelMedium: TextStyle;
+  readonly labelSmall: TextStyle;
 }
 
-export type TextRole = keyof FieldsOf<TextTheme>;
+/** The fifteen text roles. */
+export class TextTheme extends themeRecord<TextThemeFields>('TextTheme', {
+  displayLarge: 'value',
+  displayMedium: 'value',
+  displaySmall: 'value',
+  headlineLarge: 'value',
+  headlineMedium: 'value',
+  headlineSmall: 'value',
+  titleLarge: 'value',
+  titleMedium: 'value',
+  titleSmall: 'value',
+  bodyLarge: 'value',
+  bodyMedium: 'value',
+  bodySmall: 'value',
+  labelLarge: 'value',
+  labelMedium: 'value',
+  labelSmall: 'value',
+}) {}
+
+export type TextRole = keyof TextThemeFields;
 
 // Roles no component of ours uses. Their sizes are kept exactly as given (57999999, not 57), and
 // nothing may fall back to them.
@@ -71,7 +86,7 @@ function textTheme(color: Color): TextTheme {
       debugLabel,
     }),
   ]);
-  return new TextTheme(Object.fromEntries(roles) as FieldsOf<TextTheme>);
+  return new TextTheme(Object.fromEntries(roles) as TextThemeFields);
 }
 
 let black: TextTheme | undefined;

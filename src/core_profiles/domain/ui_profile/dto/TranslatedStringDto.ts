@@ -1,29 +1,10 @@
 import { declaredRecord } from '../../../../cross_common';
+import { TRANSLATED_STRING_KINDS, type TranslatedStringFields } from '../TranslatedString';
 
-export interface TranslatedStringDtoFields {
-  readonly name?: string;
-  readonly en: string;
-  readonly es?: string;
-  readonly de?: string;
-  readonly fr?: string;
-  readonly it?: string;
-  readonly ru?: string;
-  readonly zh?: string;
-  readonly tr?: string;
-}
+export type TranslatedStringDtoFields = TranslatedStringFields;
 
 /** A translated text as the profile file gives it: a label reference or the texts in place. */
-export class TranslatedStringDto extends declaredRecord<TranslatedStringDtoFields>('TranslatedStringDto', {
-  name: 'value',
-  en: 'value',
-  es: 'value',
-  de: 'value',
-  fr: 'value',
-  it: 'value',
-  ru: 'value',
-  zh: 'value',
-  tr: 'value',
-}) {
+export class TranslatedStringDto extends declaredRecord<TranslatedStringDtoFields>('TranslatedStringDto', TRANSLATED_STRING_KINDS) {
   /** A reference to the strings-table entry of that label. */
   static label(name: string): TranslatedStringDto {
     return new TranslatedStringDto({ name, en: '' });
