@@ -68,12 +68,10 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': restrictedSyntax(NO_TS_ENUM, NO_ASSERTED_RESULT) },
   },
   {
-    // The screens are being rebuilt (and the browser tests beside them): these two type-aware rules come on for them with their conversion.
+    // The screens and their browser tests are not held to this one yet: its findings there (about 190) are
+    // mostly optional chains over values their types say are always present, each wanting a look of its own.
     files: ['src/assistant/ui/**', 'test/e2e/**'],
-    rules: {
-      '@typescript-eslint/switch-exhaustiveness-check': 'off',
-      '@typescript-eslint/no-unnecessary-condition': 'off',
-    },
+    rules: { '@typescript-eslint/no-unnecessary-condition': 'off' },
   },
   ...Object.entries(ASSISTANT_FORMS_LEFT).map(([file, forms]) => ({
     files: [file],

@@ -61,7 +61,7 @@ export function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
     ([, body]) =>
       `'sha256-${createHash('sha256')
-        .update(body ?? '')
+        .update(body)
         .digest('base64')}'`,
   );
 }

@@ -322,6 +322,8 @@ export class VavCalibrationCubit extends SafeCubit<VavCalibrationState, VavCalib
         this.onException(taken.failure);
         if (this.communicationAllowed) this.observation.start();
         return;
+      case 'taken':
+        break;
     }
     const vnom = this.state.uiModel.volumeNominalParameter.value ?? 0;
     const vref = this.state.uiModel.volumeReferenceParameter.value ?? 0;
