@@ -98,8 +98,8 @@ export class ReadFlowCubit extends DeviceFlowCubit<ReadFlowState> {
 
     if (isReadAllowed) {
       const allowed = await isReadAllowed(this.facade, device);
-      if (allowed.successResponse === undefined) {
-        const exception = allowed.errorResponse ?? new GeneralDeviceCommunicationException();
+      if (allowed.isError) {
+        const exception = allowed.errorResponse;
         void this.onException(exception);
         this.reporter.failed(this.correlationId, exception, device.metadata, this.reporter.now(workflow));
       }

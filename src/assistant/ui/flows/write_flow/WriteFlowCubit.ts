@@ -180,7 +180,7 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
     const reference = this.options.device;
     if (customCheck) {
       const checked = await customCheck(this.facade, device);
-      if (checked.successResponse === undefined) void this.onException(checked.errorResponse ?? new GeneralDeviceCommunicationException());
+      if (checked.isError) void this.onException(checked.errorResponse);
       if (checked.successResponse !== true) {
         await this.facade.disconnectFromDevice();
         return false;
