@@ -58,12 +58,7 @@ export function contentSecurityPolicy(host: string, inlineScripts: readonly stri
 
 /** The hashes, as the policy names them, of a page's inline scripts: those without attributes, the only form it has. */
 export function inlineScriptHashes(html: string): string[] {
-  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
-    ([, body]) =>
-      `'sha256-${createHash('sha256')
-        .update(body)
-        .digest('base64')}'`,
-  );
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
 }
 
 function inside(path: string, root: string): boolean {
