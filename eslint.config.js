@@ -68,9 +68,15 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': restrictedSyntax(NO_TS_ENUM, NO_ASSERTED_RESULT) },
   },
   {
-    // The screens and their browser tests are not held to this one yet: its findings there (about 190) are
+    // The browser tests, and the screens still being converted, are not held to this one yet: their findings are
     // mostly optional chains over values their types say are always present, each wanting a look of its own.
-    files: ['src/assistant/ui/**', 'test/e2e/**'],
+    files: [
+      'test/e2e/**',
+      'src/assistant/ui/device_reports/**',
+      'src/assistant/ui/manufacturing_tool/workflows/vav_calibration/**',
+      'src/assistant/ui/workflows/live_trend/**',
+      'src/assistant/ui/workflows/mechanical_adjustment/**',
+    ],
     rules: { '@typescript-eslint/no-unnecessary-condition': 'off' },
   },
   ...Object.entries(ASSISTANT_FORMS_LEFT).map(([file, forms]) => ({

@@ -67,6 +67,7 @@ export class DiscoverBleGatewayCubit extends SafeCubit<DiscoverBleGatewayState, 
     this.emit(this.state.copyWith({ isScanning: true }));
     this.resetState();
     const lists = await this.services.gatewayManager.startDiscovery();
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the screen may close while discovery starts
     if (this.isClosed) return;
     this.listSubscription?.unsubscribe();
     this.listSubscription = lists.subscribe((list) => {

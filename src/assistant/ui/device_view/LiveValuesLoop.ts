@@ -161,6 +161,7 @@ export class LiveValuesLoop {
       } else if (host.connectionType instanceof UsbConnection && host.isUsbGatewayLost) {
         await host.reconnectUsbGateway();
         // While the gateway cannot be reopened there is nothing to connect through.
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the reconnect clears it while it runs
         if (host.isUsbGatewayLost) {
           this.setStages({ connecting: false });
           return;
@@ -178,6 +179,7 @@ export class LiveValuesLoop {
       if (host.isClosed) return;
       this.updates.takeConnectedDevice(device);
     }
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the view stops or pauses the loop while the connect runs
     if (!this.shouldRead || this.shouldSkip) return;
     this.setStages({ reading: true });
     try {

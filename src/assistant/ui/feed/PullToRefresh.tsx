@@ -1,8 +1,11 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type ReactNode, type Touch, type TouchEvent } from 'react';
 import { SmallLoader } from '../common/SmallLoader';
 
 /** How far a pull from the top edge must go before it refreshes. */
 export const PULL_DISTANCE = 64;
+
+// A lifted finger is no longer among the touches: either list may be empty.
+const firstY = (touches: ArrayLike<Touch | undefined>) => touches[0]?.clientY;
 
 /**
  * A scrolling area that refreshes when pulled down from its top edge, showing its own indicator until the
@@ -22,7 +25,7 @@ export function PullToRefresh({
   const area = useRef<HTMLDivElement>(null);
   const pull = useRef<{ from: number; to: number } | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
-  const y = (event: TouchEvent) => event.touches[0]?.clientY ?? event.changedTouches[0]?.clientY ?? 0;
+  const y = (event: TouchEvent) => firstY(event.touches) ?? firstY(event.changedTouches) ?? 0;
   return (
     <div
       ref={area}

@@ -57,6 +57,7 @@ export class NuboAddressingCubit extends SafeCubit<NuboAddressingState, NuboAddr
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ isProcessing: true }));
     await this.scanBusForNuboDevices();
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the screen may close while the bus is scanned
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ isProcessing: false }));
     this.startListening();
@@ -147,8 +148,7 @@ export class NuboAddressingCubit extends SafeCubit<NuboAddressingState, NuboAddr
 
   private async afterSetAddress(item: NuboAddressingItem, result: Result<DeviceType, unknown>): Promise<NuboAddressingItem> {
     const error = result.errorResponse;
-    if (result.isSuccess && result.successResponse !== undefined)
-      return item.copyWith({ deviceType: result.successResponse.name, status: Status.success });
+    if (result.isSuccess) return item.copyWith({ deviceType: result.successResponse.name, status: Status.success });
     if (error instanceof ConnectionToDeviceLostException) return item.copyWith({ deviceType: '', status: Status.unknown });
     if (error instanceof NuboAddressAlreadyOccupiedException) {
       const resolved = await this.resolveConflict(item, error);

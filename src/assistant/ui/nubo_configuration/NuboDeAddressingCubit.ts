@@ -63,7 +63,8 @@ export class NuboDeAddressingCubit extends SafeCubit<NuboDeAddressingState> {
   }
 
   onIsSelectedChanged(index: number, value: boolean): void {
-    const item = this.state.items[index];
+    // The index comes from the view, which may still show a list that has changed.
+    const item = this.state.items.at(index);
     if (item === undefined) return;
     this.emit(this.state.withItem(item.copyWith({ isSelected: value })));
   }

@@ -23,7 +23,7 @@ const SLOT_ADDRESSES: readonly AddressMode[] = [
 ];
 
 export function slotAddress(index: number): AddressMode {
-  const address = SLOT_ADDRESSES[index];
+  const address = index >= 0 ? SLOT_ADDRESSES.at(index) : undefined;
   if (address === undefined) throw new RangeError(`No bus slot ${index}`);
   return address;
 }

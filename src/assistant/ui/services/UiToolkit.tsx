@@ -23,5 +23,5 @@ export function runApp(app: ReactNode): void {
 
 /** The user's preferred languages, most preferred first. */
 export function preferredLanguages(): readonly string[] {
-  return navigator.languages?.length ? navigator.languages : [navigator.language];
+  return navigator.languages.length > 0 ? navigator.languages : [navigator.language];
 }

@@ -167,6 +167,7 @@ export class SimulateDeviceCubit extends SafeCubit<SimulateDeviceState, Simulate
       const deviceProfile = await deviceProfileRepository.load(name);
       if (deviceProfile === undefined || this.isClosed) continue;
       const uiProfile = await uiProfileRepository.loadInternalProfile(deviceProfile, name);
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the screen may close while the profile loads
       if (uiProfile === undefined || this.isClosed) continue;
       this.emit(this.state.copyWith({ uiProfiles: [...this.state.uiProfiles, displayCopy(uiProfile)] }));
     }

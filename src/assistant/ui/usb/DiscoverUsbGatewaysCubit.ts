@@ -97,6 +97,7 @@ export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState
       return;
     }
     await handler.close();
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the screen may close, or communication be blocked, while the connection closes
     if (this.isClosed || this.state.communicationBlocked) return;
     // A new subscription always ends the one it replaces.
     this.gatewayChangeNotificationStreamSubscription?.unsubscribe();
@@ -192,6 +193,7 @@ export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState
       // One read at a time: the serial channel serves one port at a time. A read queued behind a
       // connection finds the channel in use and leaves the name as detected.
       const name = await this.onSerialChannel(async () => (completion.fired ? '' : gateway.readName(this.services.nameReader)));
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a later notification for the port fires it while the name is read
       if (completion.fired || name.length === 0) return;
       const gateways = [...this.state.gateways];
       const index = gateways.findIndex((g) => g.comPort === port);
@@ -199,6 +201,7 @@ export class DiscoverUsbGatewaysCubit extends SafeCubit<DiscoverUsbGatewaysState
       const found = gateways[index];
       const fields = { comPort: port, name: `${name} (${port})`, serialNumber: found.serialNumber, firmwareVersion: found.firmwareVersion };
       gateways[index] = found instanceof CorvanLinkGateway ? new CorvanLinkGateway(fields) : new UsbGateway({ ...fields, type: found.type });
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a later notification for the port fires it while the name is read
       if (!completion.fired) this.emit(this.state.copyWith({ gateways }));
     } catch (error) {
       this.logger.debug(`The name of the gateway on ${port} could not be read: ${String(error)}`);

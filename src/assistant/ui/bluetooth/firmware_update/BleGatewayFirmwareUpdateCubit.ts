@@ -72,6 +72,7 @@ export class BleGatewayFirmwareUpdateCubit extends SafeCubit<BleGatewayFirmwareU
     const updater = gateway.firmwareUpdater;
     this.updater = updater;
     const applied = await updater.applyUpdate();
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a lost gateway or the screen's close sets them while the transfer runs
     if (this.interrupted || this.isClosed) return;
     if (applied || this.services.operationStatusTracker.status === OperationStatus.cancelled) {
       this.emit(this.state.copyWith({ firmwareUpdateStatus: FirmwareUpdateStatus.updating }));
@@ -116,6 +117,7 @@ export class BleGatewayFirmwareUpdateCubit extends SafeCubit<BleGatewayFirmwareU
       found = true;
       void this.reconnect(gatewayId, updater);
     });
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a list delivered at once sets it within subscribe
     if (found) subscription.unsubscribe();
     else this.scanSubscription = subscription;
   }

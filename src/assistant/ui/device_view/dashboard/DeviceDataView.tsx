@@ -85,8 +85,7 @@ export function DeviceDataView() {
             );
           if (panel === 'energy')
             return <DeviceEnergyWidget key="energy" parameters={energyParameters} unitSettings={state.unitSettings} liveValueIndicator={indicator} />;
-          if (panel === 'features') return <DeviceFeaturesWidget key="features" sections={featureSections} />;
-          return null;
+          return <DeviceFeaturesWidget key="features" sections={featureSections} />;
         })}
       </div>
     </div>

@@ -59,7 +59,7 @@ export class DebugDataState extends declaredRecord<DebugDataStateFields>('DebugD
   /** A copy with the given replacements (one not given keeps the old value) and the clearing switches applied. */
   update(changes: DebugDataStateChanges): DebugDataState {
     const { clearDeviceInfo, clearDeviceImage, clearExternalProfilesDirectory, ...given } = changes;
-    const kept = Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined)) as Partial<DebugDataStateFields>;
+    const kept = Object.fromEntries(Object.entries<unknown>(given).filter(([, value]) => value !== undefined)) as Partial<DebugDataStateFields>;
     return this.copyWith({
       ...kept,
       ...(clearDeviceInfo === true

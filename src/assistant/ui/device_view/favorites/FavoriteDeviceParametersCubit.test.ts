@@ -83,7 +83,7 @@ const rows = (cubit: FavoriteDeviceParametersCubit) =>
   Object.fromEntries(cubit.state.sectionEntries.flatMap((s) => s.parameters.map((r) => [r.name, short.get(r.state)])));
 const tap = (cubit: FavoriteDeviceParametersCubit, name: string) =>
   cubit.onSelectParameter(cubit.state.sectionEntries.flatMap((s) => s.parameters).find((r) => r.name === name)!);
-const stored = async () => (await storage.getStringList(FAVORITE_DISPLAY_PARAMETER_KEY)) ?? [];
+const stored = () => storage.getStringList(FAVORITE_DISPLAY_PARAMETER_KEY);
 
 describe('the favourites screen', () => {
   it('lists only titled, non-warning parameters, keeping every section, with the values', async () => {

@@ -123,7 +123,7 @@ describe('the read flow', () => {
     await settle();
     expect(states.at(-1)).toBe('ReadSuccess');
     expect(world.device.reads).toEqual([]);
-    expect(log.filter((r) => r.kind === 'success').map((r) => (r.kind === 'success' ? r.event.operation.name : ''))).toEqual(['connect', 'read']);
+    expect(log.flatMap((r) => (r.kind === 'success' ? [r.event.operation.name] : []))).toEqual(['connect', 'read']);
     await cubit.close();
   });
 
@@ -137,8 +137,7 @@ describe('the read flow', () => {
     listener.onConnectionStateChanged(ConnectionState.reconnected);
     await settle();
     expect(states).toEqual(['ReadyToRead', 'Reading', 'ReadyToRead', 'told connectionLost', 'Reading', 'told reconnected']);
-    const failures = log.filter((r) => r.kind === 'failure');
-    expect(failures.map((r) => (r.kind === 'failure' ? r.event.exception : undefined))).toEqual([new NfcTagLostException()]);
+    expect(log.flatMap((r) => (r.kind === 'failure' ? [r.event.exception] : []))).toEqual([new NfcTagLostException()]);
     await cubit.close();
   });
 

@@ -1,7 +1,7 @@
 import { OperationStatus, type CorvanDevice, type DeviceConnector } from '../../../../core_device_communication';
 import { CorvanDeviceOperation } from '../../../../core_device_presentation';
 import type { DeviceConfiguration, DeviceMetadata, DeviceProperty } from '../../../../core_field_device';
-import { GeneralDeviceCommunicationException, type DeviceCommunicationException } from '../../../../core_nubo_protocol';
+import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
 import { CorrelationId, type Result } from '../../../../cross_common';
 import { getLogger, LoggedAction } from '../../../../cross_logging';
 import type { CommunicationState } from '../../../../infra_app_lifecycle';
@@ -90,10 +90,6 @@ export class ReadFlowCubit extends DeviceFlowCubit<ReadFlowState> {
       return;
     }
     const device = connected.successResponse;
-    if (!device) {
-      await this.onException(new GeneralDeviceCommunicationException());
-      return;
-    }
     this.device = device;
 
     if (isReadAllowed) {
@@ -126,7 +122,7 @@ export class ReadFlowCubit extends DeviceFlowCubit<ReadFlowState> {
     }
     const configuration = result.successResponse;
     // A pause wins over whatever the attempt that was running reports afterwards.
-    if (!configuration || this.state instanceof ReadPaused) return;
+    if (this.state instanceof ReadPaused) return;
     await this.collaborators.hapticFeedbackService.notifyUserSuccess();
     if (customRead) this.reporter.succeeded(correlationId ?? configuration.correlationId, device.metadata, workflow);
     this.emit(new ReadSuccess(device, configuration));

@@ -7,12 +7,7 @@ import {
   RestartEnforcingWriteResult,
 } from '../../../../core_device_presentation';
 import { NumberPropertyValue, PropertyToValueMap, type DeviceConfiguration, type DeviceMetadata } from '../../../../core_field_device';
-import {
-  DeviceWrongPowerStateException,
-  DeviceWrongSerialNumberException,
-  GeneralDeviceCommunicationException,
-  type DeviceCommunicationException,
-} from '../../../../core_nubo_protocol';
+import { DeviceWrongPowerStateException, DeviceWrongSerialNumberException, type DeviceCommunicationException } from '../../../../core_nubo_protocol';
 import type { Result } from '../../../../cross_common';
 import { getLogger, LoggedAction } from '../../../../cross_logging';
 import type { CommunicationState } from '../../../../infra_app_lifecycle';
@@ -127,10 +122,6 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
       return;
     }
     const device = connected.successResponse;
-    if (!device) {
-      void this.onException(new GeneralDeviceCommunicationException());
-      return;
-    }
     if (this.communicationBlocked) {
       this.logger.debug(BLOCKED);
       return;
@@ -152,6 +143,7 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
     let result: DeviceConfiguration;
     if (!skipReadBack && sameDevice) {
       const readBack = await this.readBack(device);
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the view's session may end while the read-back runs
       if (!readBack || signal.aborted) {
         // The values are on the device even though the read-back failed.
         this.publish(toPublish);
@@ -159,6 +151,7 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
       }
       result = afterWrite.copyWithNewPropertyToValue(afterWrite.propertyToValue.withAll(readBack.propertyToValue));
     } else {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the view's session may end while the write runs
       if (signal.aborted) {
         this.publish(toPublish);
         return;
@@ -206,8 +199,9 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
       void this.onException(read.errorResponse);
       return false;
     }
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the view's session may end while the value is read
     if (signal.aborted) return false;
-    const value = read.successResponse?.getValue(abortWriteCondition.deviceProperty);
+    const value = read.successResponse.getValue(abortWriteCondition.deviceProperty);
     if (value !== undefined && value.equals(abortWriteCondition.abortValue)) {
       abortWriteCondition.onAbort();
       return false;
@@ -238,7 +232,7 @@ export class WriteFlowCubit extends DeviceFlowCubit<WriteFlowState, WriteFlowCol
       return undefined;
     }
     // A write that finishes after a pause or cancel is discarded.
-    if (!result.successResponse || !(this.state instanceof Writing)) return undefined;
+    if (!(this.state instanceof Writing)) return undefined;
     if (customWrite) this.reporter.succeeded(this.correlationId, device.metadata, workflow);
     return result.successResponse;
   }

@@ -122,7 +122,7 @@ export class FileSetupCubit extends SafeCubit<FileSetupState, FileSetupNotice> {
           printLabelConfigurationFileResult: Result.error(new FileInvalidException()),
         }),
       );
-      this.signal({ kind: 'labelFileRejected', exceptions: result.errorResponse ?? [] });
+      this.signal({ kind: 'labelFileRejected', exceptions: result.errorResponse });
       return;
     }
     const current = this.state.printingSettings;

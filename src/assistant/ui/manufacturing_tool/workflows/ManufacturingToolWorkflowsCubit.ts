@@ -133,7 +133,7 @@ export class ManufacturingToolWorkflowsCubit extends SafeCubit<ManufacturingTool
   /** Goes to the next workflow of the device, or to the next device when every workflow is done. */
   onContinue(state: ManufacturingToolWorkflowsState, model: DataForProfileUiModel): void {
     // The device is not finished until its serial number is saved.
-    if (state instanceof ManufacturingToolConnectedState && this.currentConnected()?.productionFileNotSaved) return;
+    if (state instanceof ManufacturingToolConnectedState && state.productionFileNotSaved) return;
     if (Workflows.allDone(state.workflowsWithStatus)) {
       this.nextEntry(state);
       return;

@@ -253,13 +253,14 @@ export class Rs485Cubit extends WorkflowCubit<Rs485State> {
   private apply(parameter: DisplayParameter, number: number): void {
     const state = this.state;
     if (!(state instanceof Rs485EditingState)) return;
-    const property = parameter.inputDeviceProperties[0];
+    const property = parameter.inputDeviceProperties.at(0);
     if (property === undefined) return;
     const base = state.editedConfiguration ?? state.readConfiguration;
     const edited = state.readConfiguration.updateProperties(base.propertyToValue.with(property, new NumberPropertyValue(number)));
     let busAddressChanges = state.busAddressChanges;
     if (parameter.name === this.parameters.deviceNuboAddress.name) {
-      const mode = AddressMode.values[number];
+      // The number is what the technician typed: it may name no address at all.
+      const mode = number >= 0 ? AddressMode.values.at(number) : undefined;
       if (mode !== undefined) busAddressChanges = PropertyToValueMap.from([[Rs485Properties.deviceNuboAddress, new NumberPropertyValue(mode.code)]]);
     }
     this.emit(state.copyWith({ editedConfiguration: edited, busAddressChanges, sections: this.sectionsOf(edited) }));

@@ -197,7 +197,7 @@ describe('the check of a presented device B', () => {
     await write();
     cubit.onWriteButton();
     const result = await cubit.isOperationAllowed(presented);
-    expect(result.successResponse ?? result.errorResponse?.constructor.name).toBe(expected);
+    expect(result.successResponse ?? result.errorResponse.constructor.name).toBe(expected);
   });
 
   it('gives false, no error, while the state before the current one is no parameter screen', async () => {

@@ -235,7 +235,7 @@ export class TrioCommissioningCubit extends WorkflowCubit<TrioCommissioningState
   onWriteSuccess(configuration: DeviceConfiguration): boolean {
     const writing = this.state;
     const screen = writing instanceof WritingState ? writing.screen : undefined;
-    if (writing === undefined || screen === undefined) return false;
+    if (screen === undefined) return false;
     if (!screen.isDeviceB) this.deviceView.onWorkflowSuccess(configuration);
     const continues = !screen.isDeviceB && screen.selectedWorkflowConfiguration?.steps === 2;
     if (!continues) {

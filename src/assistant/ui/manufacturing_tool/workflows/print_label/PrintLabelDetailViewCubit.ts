@@ -51,7 +51,7 @@ export class PrintLabelDetailViewCubit extends SafeCubit<PrintLabelDetailViewSta
     if (result === undefined) return;
     const file = result.successResponse;
     if (file === undefined) {
-      const exceptions = result.errorResponse ?? [];
+      const exceptions = result.errorResponse;
       this.signal({
         kind: 'labelFileRejected',
         exceptions: exceptions.length > 0 ? exceptions : [new GeneralPrintLabelConfigurationFileException()],

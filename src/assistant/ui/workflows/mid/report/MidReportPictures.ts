@@ -31,7 +31,7 @@ export class MidReportPictures {
     }
     const files = picked?.successResponse;
     if (files === undefined) {
-      if (picked !== undefined) this.logger.error(`Error picking images: ${picked.errorResponse?.message ?? 'no pictures'}`);
+      if (picked !== undefined) this.logger.error(`Error picking images: ${picked.errorResponse.message}`);
       return { kind: 'failed' };
     }
     if (files.length === 0) return { kind: 'none' };

@@ -140,7 +140,7 @@ function MidReportPage() {
     onPressed: () => {
       blurFocus();
       cubit.onContinue();
-      scroller.current?.scrollTo?.({ top: 0 });
+      scroller.current?.scrollTo({ top: 0 });
     },
   };
 
