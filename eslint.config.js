@@ -25,7 +25,6 @@ const restrictedSyntax = (...forms) => ['error', ...forms];
 const ASSISTANT_FORMS_LEFT = {
   'src/assistant/ui/manufacturing_tool/workflows/vav_calibration/VavCalibrationState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/workflows/live_trend/LiveTrendState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/workflows/mechanical_adjustment/MechanicalAdjustmentState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
 };
 
 export default tseslint.config(
