@@ -23,7 +23,6 @@ const restrictedSyntax = (...forms) => ['error', ...forms];
 // The screens are being converted to the forms above. Until then these files keep the forms they
 // still have: each lists the rules it is held to, and the list only shrinks.
 const ASSISTANT_FORMS_LEFT = {
-  'src/assistant/ui/manufacturing_tool/workflows/vav_calibration/VavCalibrationState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
   'src/assistant/ui/workflows/live_trend/LiveTrendState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
 };
 
