@@ -20,15 +20,6 @@ const NO_HAND_WRITTEN_RECORD_METHODS = {
 const FORMS = [NO_TS_ENUM, NO_ASSERTED_RESULT, NO_HAND_WRITTEN_RECORD_METHODS];
 const restrictedSyntax = (...forms) => ['error', ...forms];
 
-// The screens are being converted to the forms above. Until then these files keep the forms they
-// still have: each lists the rules it is held to, and the list only shrinks.
-const ASSISTANT_FORMS_LEFT = {
-  'src/assistant/ui/device_reports/DeviceReportsState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/manufacturing_tool/workflows/vav_calibration/VavCalibrationState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/workflows/live_trend/LiveTrendState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-  'src/assistant/ui/workflows/mechanical_adjustment/MechanicalAdjustmentState.ts': [NO_TS_ENUM, NO_ASSERTED_RESULT],
-};
-
 export default tseslint.config(
   { ignores: ['dist/**', '.builds/**', 'node_modules/**', 'tools/layers/fixtures/**', 'assets/**'] },
   ...tseslint.configs.recommended,
@@ -79,10 +70,6 @@ export default tseslint.config(
     ],
     rules: { '@typescript-eslint/no-unnecessary-condition': 'off' },
   },
-  ...Object.entries(ASSISTANT_FORMS_LEFT).map(([file, forms]) => ({
-    files: [file],
-    rules: { 'no-restricted-syntax': restrictedSyntax(...forms) },
-  })),
   {
     // Declarations of globals need `var`.
     files: ['**/*.d.ts'],

@@ -77,34 +77,34 @@ export class DeviceReportsCubit extends SafeCubit<DeviceReportsState, DeviceRepo
   constructor(private readonly c: DeviceReportsCollaborators) {
     super(DeviceReportsState.initial(c.homeTab));
     this.subscription = c.generalSettings.cloudConnectionEnabledStream.subscribe((enabled) =>
-      this.emit(this.state.copyWith({ cloudConnectionEnabled: enabled })),
+      this.emit(this.state.next({ cloudConnectionEnabled: enabled })),
     );
     void this.loadReports();
   }
 
   private async loadReports(): Promise<void> {
-    this.emit(this.state.copyWith({ loadingReports: true }));
+    this.emit(this.state.next({ loadingReports: true }));
     const configuration = this.c.device.configuration();
     const sensor = configuration.deviceProfile.brokeredSlaves.find((slave) => slave instanceof MidSensorBrokeredSlave);
     const sensorSerialNumber = (sensor && slaveSerialNumber(configuration, sensor)) ?? '';
     const result = await this.answerOf('list the reports', () => this.c.reports.loadReports(this.c.deviceInfo, sensorSerialNumber));
     const list = result?.isSuccess ? result.successResponse : undefined;
-    if (list) this.emit(this.state.copyWith({ reportsToDownload: list, loadingReports: false }));
+    if (list) this.emit(this.state.next({ reportsToDownload: list, loadingReports: false }));
     else {
       const exception = isUnavailable(result?.errorResponse) ? new CloudIsUnderMaintenanceException() : new RequestFailedException();
-      this.emit(this.state.copyWith({ exception, loadingReports: false }));
+      this.emit(this.state.next({ exception, loadingReports: false }));
     }
   }
 
   async onDownloadReport(report: ReportIdentification): Promise<void> {
-    this.emit(this.state.copyWith({ downloadingReport: report.reportId }));
+    this.emit(this.state.next({ downloadingReport: report.reportId }));
     const start = Date.now();
     const configuration = this.c.device.configuration();
     const result = await this.answerOf('download a report', () =>
       this.c.reports.loadReport(this.c.deviceInfo, report.reportId, this.c.timeZoneName(), report.reportType),
     );
     if (result === undefined) {
-      this.emit(this.state.copyWith({ clearDownloadingReport: true, exception: new ReportDownloadFailedException() }));
+      this.emit(this.state.next({ downloadingReport: undefined, exception: new ReportDownloadFailedException() }));
       return;
     }
     if (!result.isSuccess) {
@@ -118,22 +118,22 @@ export class DeviceReportsCubit extends SafeCubit<DeviceReportsState, DeviceRepo
         error.statusCode,
       );
       const exception = isUnavailable(error) ? new CloudIsUnderMaintenanceException() : new ReportDownloadFailedException();
-      this.emit(this.state.copyWith({ clearDownloadingReport: true, exception }));
+      this.emit(this.state.next({ downloadingReport: undefined, exception }));
       return;
     }
     const file = result.successResponse;
     if (!file) {
-      this.emit(this.state.copyWith({ clearDownloadingReport: true, exception: new ReportDownloadFailedException() }));
+      this.emit(this.state.next({ downloadingReport: undefined, exception: new ReportDownloadFailedException() }));
       return;
     }
     void this.c.events.submitLoadReportSuccess(file.fileName, configuration.correlationId, configuration.metadata);
     const pdfFile = await this.write(file);
-    this.emit(this.state.copyWith({ clearDownloadingReport: true, pdfFile }));
+    this.emit(this.state.next({ downloadingReport: undefined, pdfFile }));
     this.open(pdfFile);
   }
 
   async onCreateCommissioningReport(locale: string): Promise<void> {
-    this.emit(this.state.copyWith({ creatingCommissioningReport: true }));
+    this.emit(this.state.next({ creatingCommissioningReport: true }));
     const { generalSettings, timezones, device } = this.c;
     const configuration = device.configuration();
     const dataProfile = configuration.deviceProfile.dataProfile;
@@ -149,7 +149,7 @@ export class DeviceReportsCubit extends SafeCubit<DeviceReportsState, DeviceRepo
     const start = Date.now();
     const result = await this.answerOf('create a commissioning report', () => useCase.execute());
     if (result === undefined) {
-      this.emit(this.state.copyWith({ creatingCommissioningReport: false, exception: new ReportCreationFailedException() }));
+      this.emit(this.state.next({ creatingCommissioningReport: false, exception: new ReportCreationFailedException() }));
       return;
     }
     if (!result.isSuccess) {
@@ -160,17 +160,17 @@ export class DeviceReportsCubit extends SafeCubit<DeviceReportsState, DeviceRepo
         durationMicroseconds: since(start),
       });
       const exception = isUnavailable(error) ? new CloudIsUnderMaintenanceException() : new ReportCreationFailedException();
-      this.emit(this.state.copyWith({ creatingCommissioningReport: false, exception }));
+      this.emit(this.state.next({ creatingCommissioningReport: false, exception }));
       return;
     }
     const file = result.successResponse;
     if (!file) {
-      this.emit(this.state.copyWith({ creatingCommissioningReport: false, exception: new ReportCreationFailedException() }));
+      this.emit(this.state.next({ creatingCommissioningReport: false, exception: new ReportCreationFailedException() }));
       return;
     }
     void this.c.events.submitGenerateReportSuccess(file.fileName, configuration.correlationId, configuration.metadata);
     const pdfFile = await this.write(file);
-    this.emit(this.state.copyWith({ creatingCommissioningReport: false, pdfFile }));
+    this.emit(this.state.next({ creatingCommissioningReport: false, pdfFile }));
     this.open(pdfFile);
   }
 
@@ -203,7 +203,7 @@ export class DeviceReportsCubit extends SafeCubit<DeviceReportsState, DeviceRepo
   }
 
   onTabChanged(tab: NavigationTab): void {
-    this.emit(this.state.copyWith({ tab }));
+    this.emit(this.state.next({ tab }));
   }
 
   /**

@@ -1,4 +1,5 @@
 import { ReportType, type ReportIdentification } from '../../../core_corvan_cloud';
+import { declaredRecord } from '../../../cross_common';
 import type { NavigationTab } from '../navigation/NavigationTab';
 import type { DeviceReportsException } from './DeviceReportsException';
 
@@ -17,26 +18,34 @@ export interface DeviceReportsStateFields {
   readonly cloudConnectionEnabled: boolean;
 }
 
-type Changes = Partial<DeviceReportsStateFields> & { readonly clearDownloadingReport?: boolean };
-
-/** The reports screen's state. A copy keeps every field but the file and the failure, which are offered once. */
-export class DeviceReportsState implements DeviceReportsStateFields {
-  readonly reportsToDownload?: readonly ReportIdentification[];
-  readonly downloadingReport?: string;
-  readonly pdfFile?: string;
-  readonly exception?: DeviceReportsException;
-  readonly tab!: NavigationTab;
-  readonly loadingReports!: boolean;
-  readonly creatingCommissioningReport!: boolean;
-  readonly cloudConnectionEnabled!: boolean;
-
-  constructor(fields: DeviceReportsStateFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+/**
+ * The reports screen's state. Each state is its own: a failure or a file told twice is told twice, so every
+ * emission reaches the screen.
+ */
+export class DeviceReportsState extends declaredRecord<DeviceReportsStateFields>(
+  'DeviceReportsState',
+  {
+    reportsToDownload: 'content',
+    downloadingReport: 'value',
+    pdfFile: 'value',
+    exception: 'instance',
+    tab: 'instance',
+    loadingReports: 'value',
+    creatingCommissioningReport: 'value',
+    cloudConnectionEnabled: 'value',
+  },
+  { identity: true },
+) {
   static initial(tab: NavigationTab): DeviceReportsState {
     return new DeviceReportsState({ tab, loadingReports: false, creatingCommissioningReport: false, cloudConnectionEnabled: true });
+  }
+
+  /**
+   * The state the next step leaves: the file and the failure are offered once, so they are dropped unless given;
+   * the rest is kept unless given, and a field given as none is cleared.
+   */
+  next(changes: Partial<DeviceReportsStateFields>): DeviceReportsState {
+    return this.copyWith({ pdfFile: undefined, exception: undefined, ...changes });
   }
 
   /** The listed reports as the screen shows them: calibration certificates first, each group in the order received. */
@@ -44,18 +53,5 @@ export class DeviceReportsState implements DeviceReportsStateFields {
     const reports = this.reportsToDownload ?? [];
     const first = (r: ReportIdentification) => r.reportType === ReportType.calibration;
     return [...reports.filter(first), ...reports.filter((r) => !first(r))];
-  }
-
-  copyWith({ clearDownloadingReport = false, ...changes }: Changes): DeviceReportsState {
-    return new DeviceReportsState({
-      reportsToDownload: changes.reportsToDownload ?? this.reportsToDownload,
-      downloadingReport: clearDownloadingReport ? undefined : (changes.downloadingReport ?? this.downloadingReport),
-      pdfFile: changes.pdfFile,
-      exception: changes.exception,
-      tab: changes.tab ?? this.tab,
-      loadingReports: changes.loadingReports ?? this.loadingReports,
-      creatingCommissioningReport: changes.creatingCommissioningReport ?? this.creatingCommissioningReport,
-      cloudConnectionEnabled: changes.cloudConnectionEnabled ?? this.cloudConnectionEnabled,
-    });
   }
 }

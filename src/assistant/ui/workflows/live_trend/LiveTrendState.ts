@@ -7,6 +7,7 @@ import {
 import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
 import type { DeviceConfiguration } from '../../../../core_field_device';
 import { TranslatedString } from '../../../../core_profiles';
+import { declaredRecord, type FieldKinds } from '../../../../cross_common';
 import type { LiveTrendGraph } from '../../../application/use_cases/workflows/live_trend/LiveTrendGraph';
 
 /** What every live-trend state holds. */
@@ -24,32 +25,61 @@ export interface LiveTrendStateFields {
 
 const EMPTY_DATA_SET = new PredefinedDatapointGroupUiModel(new TranslatedString({ en: '' }), [], false);
 
+export interface LiveTrendNotices {
+  readonly showConnectionLostToast: boolean;
+  readonly showReconnectedToast: boolean;
+}
+
+/** What a kind of state sets anew besides when the configuration changes under it. */
+type NewConfigurationResets = Partial<Pick<LiveTrendStateFields, 'inputEnabled'> & LiveTrendNotices & { readonly isCancelling: boolean }>;
+
+/** The fields a copy may change: a new configuration, its model and the connection come only by their own steps. */
+type Changeable<F> = Exclude<keyof F, 'connectionType' | 'deviceConfiguration' | 'previousUiModel' | 'uiModel'>;
+
+const FIELD_KINDS: FieldKinds<LiveTrendStateFields> = {
+  connectionType: 'value',
+  deviceConfiguration: 'instance',
+  previousUiModel: 'instance',
+  uiModel: 'instance',
+  selectedDataSetIndex: 'integer',
+  inputEnabled: 'value',
+};
+
+/** Every kind of state is a declared record: its copy takes the fields the kind declares. */
+interface Copied {
+  copyWith(changes: Partial<LiveTrendStateFields> & NewConfigurationResets): LiveTrendState;
+}
+
 /**
  * The live trend's state. States are told apart by identity, so that every publication reaches the
- * screen: they have no `equals`.
+ * screen.
  */
 export abstract class LiveTrendState implements LiveTrendStateFields {
-  readonly connectionType: ConnectionType;
-  readonly deviceConfiguration: DeviceConfiguration;
-  readonly previousUiModel: LiveTrendWorkflowUiModel | undefined;
-  readonly uiModel: LiveTrendWorkflowUiModel;
-  readonly selectedDataSetIndex: number;
-  readonly inputEnabled: boolean;
-
-  protected constructor(fields: LiveTrendStateFields) {
-    this.connectionType = fields.connectionType;
-    this.deviceConfiguration = fields.deviceConfiguration;
-    this.previousUiModel = fields.previousUiModel;
-    this.uiModel = fields.uiModel;
-    this.selectedDataSetIndex = fields.selectedDataSetIndex;
-    this.inputEnabled = fields.inputEnabled;
-  }
+  declare readonly connectionType: ConnectionType;
+  declare readonly deviceConfiguration: DeviceConfiguration;
+  declare readonly previousUiModel: LiveTrendWorkflowUiModel | undefined;
+  declare readonly uiModel: LiveTrendWorkflowUiModel;
+  declare readonly selectedDataSetIndex: number;
+  declare readonly inputEnabled: boolean;
 
   /** The same kind over a new configuration and its model; the replaced model becomes the previous one. */
-  abstract copyWithNewDeviceConfiguration(deviceConfiguration: DeviceConfiguration, uiModel: LiveTrendWorkflowUiModel): LiveTrendState;
+  copyWithNewDeviceConfiguration(deviceConfiguration: DeviceConfiguration, uiModel: LiveTrendWorkflowUiModel): this {
+    return this.copied({ ...this.newConfigurationResets, deviceConfiguration, uiModel, previousUiModel: this.uiModel });
+  }
 
   /** The same state with the override controls enabled or not. */
-  abstract withInputEnabled(inputEnabled: boolean): LiveTrendState;
+  withInputEnabled(inputEnabled: boolean): this {
+    return this.copied({ inputEnabled });
+  }
+
+  /** Nothing unless the kind says so. */
+  protected get newConfigurationResets(): NewConfigurationResets {
+    return {};
+  }
+
+  private copied(changes: Partial<LiveTrendStateFields> & NewConfigurationResets): this {
+    return (this as unknown as Copied).copyWith(changes) as this;
+  }
 
   /** The header offers to leave once something is plotted. */
   get showCloseButton(): boolean {
@@ -60,147 +90,62 @@ export abstract class LiveTrendState implements LiveTrendStateFields {
     const { connectionType, deviceConfiguration, previousUiModel, uiModel, selectedDataSetIndex, inputEnabled } = this;
     return { connectionType, deviceConfiguration, previousUiModel, uiModel, selectedDataSetIndex, inputEnabled };
   }
+}
 
-  protected replaced(deviceConfiguration: DeviceConfiguration, uiModel: LiveTrendWorkflowUiModel): LiveTrendStateFields {
-    return { ...this.fields, deviceConfiguration, uiModel, previousUiModel: this.uiModel };
-  }
+interface ReadyFields extends LiveTrendStateFields {
+  /** Only in the state published the moment the user pauses. */
+  readonly isCancelling: boolean;
 }
 
 /** Waiting to connect to the device. */
-export class LiveTrendReady extends LiveTrendState {
-  /** Only in the state published the moment the user pauses. */
-  readonly isCancelling: boolean;
-
-  constructor(fields: LiveTrendStateFields & { readonly isCancelling: boolean }) {
-    super(fields);
-    this.isCancelling = fields.isCancelling;
-    Object.freeze(this);
-  }
-
-  copyWithNewDeviceConfiguration(deviceConfiguration: DeviceConfiguration, uiModel: LiveTrendWorkflowUiModel): LiveTrendReady {
-    return new LiveTrendReady({ ...this.replaced(deviceConfiguration, uiModel), isCancelling: false });
-  }
-
-  withInputEnabled(inputEnabled: boolean): LiveTrendReady {
-    return new LiveTrendReady({ ...this.fields, inputEnabled, isCancelling: this.isCancelling });
+export class LiveTrendReady extends declaredRecord<ReadyFields, Changeable<ReadyFields>, LiveTrendState>(
+  'LiveTrendReady',
+  { ...FIELD_KINDS, isCancelling: 'value' },
+  { base: LiveTrendState, identity: true },
+) {
+  protected override get newConfigurationResets(): NewConfigurationResets {
+    return { isCancelling: false };
   }
 }
 
-export interface LiveTrendNotices {
-  readonly showConnectionLostToast: boolean;
-  readonly showReconnectedToast: boolean;
+interface ScanningFields extends LiveTrendStateFields, LiveTrendNotices {
+  readonly isCancelling: boolean;
 }
 
 /** Connecting to the device. */
-export class LiveTrendScanning extends LiveTrendState implements LiveTrendNotices {
-  readonly isCancelling: boolean;
-  readonly showConnectionLostToast: boolean;
-  readonly showReconnectedToast: boolean;
-
-  constructor(fields: LiveTrendStateFields & LiveTrendNotices & { readonly isCancelling: boolean }) {
-    super(fields);
-    this.isCancelling = fields.isCancelling;
-    this.showConnectionLostToast = fields.showConnectionLostToast;
-    this.showReconnectedToast = fields.showReconnectedToast;
-    Object.freeze(this);
-  }
-
-  copyWithNewDeviceConfiguration(deviceConfiguration: DeviceConfiguration, uiModel: LiveTrendWorkflowUiModel): LiveTrendScanning {
-    return new LiveTrendScanning({
-      ...this.replaced(deviceConfiguration, uiModel),
-      inputEnabled: true,
-      isCancelling: false,
-      showConnectionLostToast: false,
-      showReconnectedToast: false,
-    });
-  }
-
-  copyWith(changes: Partial<LiveTrendNotices> & { readonly inputEnabled?: boolean }): LiveTrendScanning {
-    return new LiveTrendScanning({
-      ...this.fields,
-      isCancelling: this.isCancelling,
-      inputEnabled: changes.inputEnabled ?? this.inputEnabled,
-      showConnectionLostToast: changes.showConnectionLostToast ?? this.showConnectionLostToast,
-      showReconnectedToast: changes.showReconnectedToast ?? this.showReconnectedToast,
-    });
-  }
-
-  withInputEnabled(inputEnabled: boolean): LiveTrendScanning {
-    return this.copyWith({ inputEnabled });
+export class LiveTrendScanning extends declaredRecord<ScanningFields, 'inputEnabled' | keyof LiveTrendNotices, LiveTrendState>(
+  'LiveTrendScanning',
+  { ...FIELD_KINDS, isCancelling: 'value', showConnectionLostToast: 'value', showReconnectedToast: 'value' },
+  { base: LiveTrendState, identity: true },
+) {
+  protected override get newConfigurationResets(): NewConfigurationResets {
+    return { inputEnabled: true, isCancelling: false, showConnectionLostToast: false, showReconnectedToast: false };
   }
 }
 
 /** Stopped; the user may resume. */
-export class LiveTrendPaused extends LiveTrendState {
-  constructor(fields: LiveTrendStateFields) {
-    super(fields);
-    Object.freeze(this);
-  }
-
-  copyWithNewDeviceConfiguration(deviceConfiguration: DeviceConfiguration, uiModel: LiveTrendWorkflowUiModel): LiveTrendPaused {
-    return new LiveTrendPaused({ ...this.replaced(deviceConfiguration, uiModel), inputEnabled: true });
-  }
-
-  withInputEnabled(inputEnabled: boolean): LiveTrendPaused {
-    return new LiveTrendPaused({ ...this.fields, inputEnabled });
+export class LiveTrendPaused extends declaredRecord<LiveTrendStateFields, Changeable<LiveTrendStateFields>, LiveTrendState>(
+  'LiveTrendPaused',
+  FIELD_KINDS,
+  { base: LiveTrendState, identity: true },
+) {
+  protected override get newConfigurationResets(): NewConfigurationResets {
+    return { inputEnabled: true };
   }
 }
 
-export interface LiveTrendOngoingChanges extends Partial<LiveTrendNotices> {
-  readonly deviceConfiguration?: DeviceConfiguration;
-  readonly graphs?: readonly LiveTrendGraph[];
-  readonly inputEnabled?: boolean;
-  readonly isAddingToGraphs?: boolean;
-  readonly selectedDataSetIndex?: number;
-  /** Given, it makes the replaced model the previous one. */
-  readonly uiModel?: LiveTrendWorkflowUiModel;
-}
-
-/** Connected: the loop runs and points are plotted. */
-export class LiveTrendOngoing extends LiveTrendState implements LiveTrendNotices {
+interface OngoingFields extends LiveTrendStateFields, LiveTrendNotices {
   readonly graphs: readonly LiveTrendGraph[];
   readonly isAddingToGraphs: boolean;
-  readonly showConnectionLostToast: boolean;
-  readonly showReconnectedToast: boolean;
+}
 
-  constructor(
-    fields: LiveTrendStateFields &
-      LiveTrendNotices & {
-        readonly graphs: readonly LiveTrendGraph[];
-        readonly isAddingToGraphs: boolean;
-      },
-  ) {
-    super(fields);
-    this.graphs = fields.graphs;
-    this.isAddingToGraphs = fields.isAddingToGraphs;
-    this.showConnectionLostToast = fields.showConnectionLostToast;
-    this.showReconnectedToast = fields.showReconnectedToast;
-    Object.freeze(this);
-  }
-
-  copyWithNewDeviceConfiguration(deviceConfiguration: DeviceConfiguration, uiModel: LiveTrendWorkflowUiModel): LiveTrendOngoing {
-    return this.copyWith({ deviceConfiguration, uiModel });
-  }
-
-  copyWith(changes: LiveTrendOngoingChanges): LiveTrendOngoing {
-    return new LiveTrendOngoing({
-      connectionType: this.connectionType,
-      deviceConfiguration: changes.deviceConfiguration ?? this.deviceConfiguration,
-      previousUiModel: changes.uiModel === undefined ? this.previousUiModel : this.uiModel,
-      uiModel: changes.uiModel ?? this.uiModel,
-      selectedDataSetIndex: changes.selectedDataSetIndex ?? this.selectedDataSetIndex,
-      inputEnabled: changes.inputEnabled ?? this.inputEnabled,
-      graphs: changes.graphs ?? this.graphs,
-      isAddingToGraphs: changes.isAddingToGraphs ?? this.isAddingToGraphs,
-      showConnectionLostToast: changes.showConnectionLostToast ?? this.showConnectionLostToast,
-      showReconnectedToast: changes.showReconnectedToast ?? this.showReconnectedToast,
-    });
-  }
-
-  withInputEnabled(inputEnabled: boolean): LiveTrendOngoing {
-    return this.copyWith({ inputEnabled });
-  }
-
+/** Connected: the loop runs and points are plotted; a new configuration keeps everything else. */
+export class LiveTrendOngoing extends declaredRecord<OngoingFields, Changeable<OngoingFields>, LiveTrendState>(
+  'LiveTrendOngoing',
+  // The graphs stay the very list handed in: the plot keeps it to resume with.
+  { ...FIELD_KINDS, graphs: 'instance', isAddingToGraphs: 'value', showConnectionLostToast: 'value', showReconnectedToast: 'value' },
+  { base: LiveTrendState, identity: true },
+) {
   override get showCloseButton(): boolean {
     return this.graphs.length > 0;
   }
@@ -226,25 +171,17 @@ export class LiveTrendOngoing extends LiveTrendState implements LiveTrendNotices
   }
 }
 
-/** Failed; the user may retry. */
-export class LiveTrendError extends LiveTrendState {
+interface ErrorFields extends LiveTrendStateFields {
   readonly exception: DeviceCommunicationException;
+}
 
-  constructor(
-    fields: LiveTrendStateFields & {
-      readonly exception: DeviceCommunicationException;
-    },
-  ) {
-    super(fields);
-    this.exception = fields.exception;
-    Object.freeze(this);
-  }
-
-  copyWithNewDeviceConfiguration(deviceConfiguration: DeviceConfiguration, uiModel: LiveTrendWorkflowUiModel): LiveTrendError {
-    return new LiveTrendError({ ...this.replaced(deviceConfiguration, uiModel), inputEnabled: true, exception: this.exception });
-  }
-
-  withInputEnabled(inputEnabled: boolean): LiveTrendError {
-    return new LiveTrendError({ ...this.fields, inputEnabled, exception: this.exception });
+/** Failed; the user may retry. */
+export class LiveTrendError extends declaredRecord<ErrorFields, Exclude<Changeable<ErrorFields>, 'exception'>, LiveTrendState>(
+  'LiveTrendError',
+  { ...FIELD_KINDS, exception: 'instance' },
+  { base: LiveTrendState, identity: true },
+) {
+  protected override get newConfigurationResets(): NewConfigurationResets {
+    return { inputEnabled: true };
   }
 }

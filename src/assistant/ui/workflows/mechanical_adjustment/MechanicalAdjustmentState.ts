@@ -5,43 +5,80 @@ import type {
 } from '../../../../core_device_presentation';
 import type { DeviceConfiguration } from '../../../../core_field_device';
 import type { DisplayParameter, PostAction, TranslatedString } from '../../../../core_profiles';
-import { embeddedFlowContext, type WorkflowState } from '../frame/WorkflowState';
+import { declaredRecord } from '../../../../cross_common';
+import { embeddedFlowPage, OpenWorkflowPage, type EmbeddedFlowFlags, type EmbeddedFlowPage, type WorkflowState } from '../frame/WorkflowState';
 
 /** The read or write flow a page shows embedded. */
 export type EmbeddedFlow = 'write' | 'read';
 
-/** A page of the mechanical adjustment, with its analytics context and what its header and footer offer. */
-export abstract class MechanicalAdjustmentState implements WorkflowState {
-  abstract get context(): string;
-  /** The embedded flow the page shows instead of its own content; none by default. */
+const MECHANICAL_ADJUSTMENT = 'MECHANICAL_ADJUSTMENT';
+
+/** What every page of the mechanical adjustment answers besides the frame's questions. */
+interface MechanicalAdjustmentPage extends WorkflowState {
+  /** The embedded flow the page shows instead of its own content. */
+  readonly embeddedFlow: EmbeddedFlow | undefined;
+  readonly closeNeedsConfirmation: boolean;
+}
+
+// Each state is its own: the holder's every step is heard, also one that repeats the last. What a page offers
+// is said by getters, as a copy takes the declared fields only.
+
+/** A page of the adjustment's own that back and close both leave without asking. */
+abstract class FreePage extends OpenWorkflowPage implements MechanicalAdjustmentPage {
   get embeddedFlow(): EmbeddedFlow | undefined {
     return undefined;
   }
-  abstract get backEnabled(): boolean;
-  abstract get closeEnabled(): boolean;
-  abstract get closeNeedsConfirmation(): boolean;
-  /** Only the completed page ends the workflow; leaving any other page cancels it. */
-  get isCompleted(): boolean {
+  get closeNeedsConfirmation(): boolean {
     return false;
   }
 }
 
-export class MechanicalAdjustmentIntroductionState extends MechanicalAdjustmentState {
-  constructor(readonly introductions: readonly TranslatedString[]) {
-    super();
+/**
+ * A page the holder moves on to from within an embedded flow's step; that flow stays shown until it has reported
+ * its success (`flowLeftOpen`), for its success card to show as long as it does.
+ */
+abstract class PageAfterFlow implements MechanicalAdjustmentPage {
+  declare readonly flowLeftOpen: EmbeddedFlow | undefined;
+  abstract get context(): string;
+  abstract get backEnabled(): boolean;
+  abstract get closeEnabled(): boolean;
+  abstract get closeNeedsConfirmation(): boolean;
+  abstract get isCompleted(): boolean;
+
+  get embeddedFlow(): EmbeddedFlow | undefined {
+    return this.flowLeftOpen;
   }
-  readonly context = 'INTRODUCTION_SCREEN';
-  readonly backEnabled = true;
-  readonly closeEnabled = true;
-  readonly closeNeedsConfirmation = false;
 }
 
-export class MechanicalAdjustmentActionState extends MechanicalAdjustmentState {
-  constructor(
-    readonly actionParameter: DisplayParameter,
-    readonly selectedKey: number,
-  ) {
-    super();
+interface IntroductionFields {
+  readonly introductions: readonly TranslatedString[];
+}
+
+export class MechanicalAdjustmentIntroductionState extends declaredRecord<IntroductionFields, keyof IntroductionFields, FreePage>(
+  'MechanicalAdjustmentIntroductionState',
+  { introductions: 'content' },
+  { base: FreePage, identity: true },
+) {
+  constructor(introductions: readonly TranslatedString[]) {
+    super({ introductions });
+  }
+  get context(): string {
+    return 'INTRODUCTION_SCREEN';
+  }
+}
+
+interface ActionFields {
+  readonly actionParameter: DisplayParameter;
+  readonly selectedKey: number;
+}
+
+export class MechanicalAdjustmentActionState extends declaredRecord<ActionFields, keyof ActionFields, FreePage>(
+  'MechanicalAdjustmentActionState',
+  { actionParameter: 'instance', selectedKey: 'integer' },
+  { base: FreePage, identity: true },
+) {
+  constructor(actionParameter: DisplayParameter, selectedKey: number) {
+    super({ actionParameter, selectedKey });
   }
 
   /** The entry named like the previous action, else the first entry; 0 without entries. */
@@ -51,136 +88,144 @@ export class MechanicalAdjustmentActionState extends MechanicalAdjustmentState {
     return new MechanicalAdjustmentActionState(actionParameter, (previous ?? entries[0])?.[0] ?? 0);
   }
 
-  readonly context = 'PERFORM_ACTION_SCREEN';
-  readonly backEnabled = true;
-  readonly closeEnabled = true;
-  readonly closeNeedsConfirmation = false;
+  get context(): string {
+    return 'PERFORM_ACTION_SCREEN';
+  }
 }
 
-/** A page that can ask for the dialog that an adjustment still runs. */
-export abstract class MechanicalAdjustmentStateWithDialog extends MechanicalAdjustmentState {
-  abstract readonly deviceConfigurationWithActionValue: DeviceConfiguration | undefined;
-  abstract readonly isPaused: boolean;
-  abstract readonly isError: boolean;
+/** A page that shows the embedded flow and can ask for the dialog that an adjustment still runs. */
+interface DialogPage extends MechanicalAdjustmentPage, EmbeddedFlowPage {
+  readonly embeddedFlow: EmbeddedFlow;
+}
 
+/** The base of a page showing `flow`: back and close as the embedded flow allows, and closing asks first. */
+function dialogPage(flow: EmbeddedFlow): abstract new () => DialogPage {
+  abstract class FlowDialogPage extends embeddedFlowPage(flow, MECHANICAL_ADJUSTMENT) implements DialogPage {
+    get embeddedFlow(): EmbeddedFlow {
+      return flow;
+    }
+    get closeNeedsConfirmation(): boolean {
+      return true;
+    }
+  }
+  return FlowDialogPage;
+}
+
+interface WritingFields extends EmbeddedFlowFlags {
+  readonly actionValue: string;
+  /** The configuration of an adjustment found still running; none until one is. */
+  readonly deviceConfigurationWithActionValue: DeviceConfiguration | undefined;
+}
+
+/** The action's value is being written; a copy keeps the action. */
+export class MechanicalAdjustmentWritingState extends declaredRecord<WritingFields, Exclude<keyof WritingFields, 'actionValue'>, DialogPage>(
+  'MechanicalAdjustmentWritingState',
+  { actionValue: 'value', isPaused: 'value', isError: 'value', deviceConfigurationWithActionValue: 'instance' },
+  { base: dialogPage('write'), identity: true },
+) {
+  static fromActionState(actionValue: string): MechanicalAdjustmentWritingState {
+    return new MechanicalAdjustmentWritingState({ actionValue, isPaused: false, isError: false, deviceConfigurationWithActionValue: undefined });
+  }
+}
+
+interface OngoingFields {
+  readonly deviceConfigurationWithActionValue: DeviceConfiguration;
+  readonly screen: MechanicalAdjustmentOngoingScreenUiModel;
+  readonly flowLeftOpen?: EmbeddedFlow;
+}
+
+/** The adjustment runs on the device; closing asks first. */
+export class MechanicalAdjustmentOngoingState extends declaredRecord<OngoingFields, keyof OngoingFields, PageAfterFlow>(
+  'MechanicalAdjustmentOngoingState',
+  { deviceConfigurationWithActionValue: 'instance', screen: 'instance', flowLeftOpen: 'value' },
+  { base: PageAfterFlow, identity: true },
+) {
+  constructor(
+    deviceConfigurationWithActionValue: DeviceConfiguration,
+    screen: MechanicalAdjustmentOngoingScreenUiModel,
+    flowLeftOpen?: EmbeddedFlow,
+  ) {
+    super({ deviceConfigurationWithActionValue, screen, flowLeftOpen });
+  }
+  get context(): string {
+    return 'ONGOING_SCREEN';
+  }
   get backEnabled(): boolean {
-    return this.isPaused || this.isError;
+    return false;
   }
   get closeEnabled(): boolean {
-    return this.isPaused || this.isError;
+    return true;
   }
-  readonly closeNeedsConfirmation = true;
+  get closeNeedsConfirmation(): boolean {
+    return true;
+  }
+  get isCompleted(): boolean {
+    return false;
+  }
 }
 
-export interface DialogStateChanges {
-  readonly deviceConfigurationWithActionValue?: DeviceConfiguration;
-  readonly isError?: boolean;
-  readonly isPaused?: boolean;
+interface CompletionFields extends EmbeddedFlowFlags {
+  readonly postActions: readonly PostAction[];
+  readonly deviceConfigurationWithActionValue: DeviceConfiguration;
 }
 
-export class MechanicalAdjustmentWritingState extends MechanicalAdjustmentStateWithDialog {
-  constructor(
-    readonly actionValue: string,
-    readonly isPaused: boolean,
-    readonly isError: boolean,
-    readonly deviceConfigurationWithActionValue: DeviceConfiguration | undefined,
-  ) {
-    super();
+/** The post actions run and the device is read back; a copy keeps the post actions. */
+export class MechanicalAdjustmentCompletionState extends declaredRecord<CompletionFields, Exclude<keyof CompletionFields, 'postActions'>, DialogPage>(
+  'MechanicalAdjustmentCompletionState',
+  { postActions: 'content', deviceConfigurationWithActionValue: 'instance', isPaused: 'value', isError: 'value' },
+  { base: dialogPage('read'), identity: true },
+) {
+  static from(configuration: DeviceConfiguration, postActions: readonly PostAction[]): MechanicalAdjustmentCompletionState {
+    return new MechanicalAdjustmentCompletionState({
+      postActions,
+      deviceConfigurationWithActionValue: configuration,
+      isPaused: false,
+      isError: false,
+    });
   }
+}
 
-  static fromActionState(actionValue: string): MechanicalAdjustmentWritingState {
-    return new MechanicalAdjustmentWritingState(actionValue, false, false, undefined);
+interface SuccessFields {
+  readonly completedScreen: MechanicalAdjustmentCompletedScreenUiModel | undefined;
+  readonly flowLeftOpen?: EmbeddedFlow;
+}
+
+export class MechanicalAdjustmentSuccessState extends declaredRecord<SuccessFields, keyof SuccessFields, PageAfterFlow>(
+  'MechanicalAdjustmentSuccessState',
+  { completedScreen: 'instance', flowLeftOpen: 'value' },
+  { base: PageAfterFlow, identity: true },
+) {
+  constructor(completedScreen: MechanicalAdjustmentCompletedScreenUiModel | undefined, flowLeftOpen?: EmbeddedFlow) {
+    super({ completedScreen, flowLeftOpen });
   }
-
-  copyWith(changes: DialogStateChanges): MechanicalAdjustmentWritingState {
-    return new MechanicalAdjustmentWritingState(
-      this.actionValue,
-      changes.isPaused ?? this.isPaused,
-      changes.isError ?? this.isError,
-      changes.deviceConfigurationWithActionValue ?? this.deviceConfigurationWithActionValue,
-    );
-  }
-
-  override get embeddedFlow(): EmbeddedFlow {
-    return 'write';
-  }
-
   get context(): string {
-    return embeddedFlowContext({ flow: 'write', paused: this.isPaused, error: this.isError }, 'MECHANICAL_ADJUSTMENT');
+    return MECHANICAL_ADJUSTMENT;
+  }
+  get backEnabled(): boolean {
+    return false;
+  }
+  get closeEnabled(): boolean {
+    return false;
+  }
+  get closeNeedsConfirmation(): boolean {
+    return false;
+  }
+  get isCompleted(): boolean {
+    return true;
   }
 }
 
 /**
- * The holder moves on to the ongoing and the success page from within an embedded flow's step; that flow stays
- * shown until it has reported its success (`flowLeftOpen`), for its success card to show as long as it does.
+ * A page of the mechanical adjustment, with its analytics context and what its header and footer offer. Only the
+ * completed page ends the workflow; leaving any other cancels it.
  */
-export class MechanicalAdjustmentOngoingState extends MechanicalAdjustmentState {
-  constructor(
-    readonly deviceConfigurationWithActionValue: DeviceConfiguration,
-    readonly screen: MechanicalAdjustmentOngoingScreenUiModel,
-    readonly flowLeftOpen?: EmbeddedFlow,
-  ) {
-    super();
-  }
-  override get embeddedFlow(): EmbeddedFlow | undefined {
-    return this.flowLeftOpen;
-  }
-  readonly context = 'ONGOING_SCREEN';
-  readonly backEnabled = false;
-  readonly closeEnabled = true;
-  readonly closeNeedsConfirmation = true;
-}
-
-export class MechanicalAdjustmentCompletionState extends MechanicalAdjustmentStateWithDialog {
-  constructor(
-    readonly postActions: readonly PostAction[],
-    readonly deviceConfigurationWithActionValue: DeviceConfiguration,
-    readonly isPaused: boolean,
-    readonly isError: boolean,
-  ) {
-    super();
-  }
-
-  static from(configuration: DeviceConfiguration, postActions: readonly PostAction[]): MechanicalAdjustmentCompletionState {
-    return new MechanicalAdjustmentCompletionState(postActions, configuration, false, false);
-  }
-
-  copyWith(changes: DialogStateChanges): MechanicalAdjustmentCompletionState {
-    return new MechanicalAdjustmentCompletionState(
-      this.postActions,
-      changes.deviceConfigurationWithActionValue ?? this.deviceConfigurationWithActionValue,
-      changes.isPaused ?? this.isPaused,
-      changes.isError ?? this.isError,
-    );
-  }
-
-  override get embeddedFlow(): EmbeddedFlow {
-    return 'read';
-  }
-
-  get context(): string {
-    return embeddedFlowContext({ flow: 'read', paused: this.isPaused, error: this.isError }, 'MECHANICAL_ADJUSTMENT');
-  }
-}
-
-export class MechanicalAdjustmentSuccessState extends MechanicalAdjustmentState {
-  constructor(
-    readonly completedScreen: MechanicalAdjustmentCompletedScreenUiModel | undefined,
-    readonly flowLeftOpen?: EmbeddedFlow,
-  ) {
-    super();
-  }
-  override get embeddedFlow(): EmbeddedFlow | undefined {
-    return this.flowLeftOpen;
-  }
-  readonly context = 'MECHANICAL_ADJUSTMENT';
-  readonly backEnabled = false;
-  readonly closeEnabled = false;
-  readonly closeNeedsConfirmation = false;
-  override get isCompleted(): boolean {
-    return true;
-  }
-}
+export type MechanicalAdjustmentState =
+  | MechanicalAdjustmentIntroductionState
+  | MechanicalAdjustmentActionState
+  | MechanicalAdjustmentWritingState
+  | MechanicalAdjustmentOngoingState
+  | MechanicalAdjustmentCompletionState
+  | MechanicalAdjustmentSuccessState;
 
 /** The dialogs the workflow asks for once: an adjustment still runs on the device, or the completed page's warning. */
 export type MechanicalAdjustmentNotice =

@@ -375,7 +375,7 @@ export class VavCalibrationCubit extends SafeCubit<VavCalibrationState, VavCalib
     const { newState, isDamperPositionTimeoutActive } = options;
     if (newState !== undefined) {
       this.emit(
-        newState.copyWith({
+        newState.next({
           workflowsWithStatus: list,
           dataForProfileUiModel: options.dataForProfileUiModel ?? newState.dataForProfileUiModel,
           isDamperPositionTimeoutActive,
@@ -392,7 +392,7 @@ export class VavCalibrationCubit extends SafeCubit<VavCalibrationState, VavCalib
         }),
       );
     } else {
-      this.emit(current.copyWith({ workflowsWithStatus: list, dataForProfileUiModel: options.dataForProfileUiModel, isDamperPositionTimeoutActive }));
+      this.emit(current.next({ workflowsWithStatus: list, dataForProfileUiModel: options.dataForProfileUiModel, isDamperPositionTimeoutActive }));
     }
   }
 }

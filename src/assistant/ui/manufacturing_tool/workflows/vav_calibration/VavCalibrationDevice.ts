@@ -151,7 +151,7 @@ export class VavCalibrationDevice {
   /** The values read or written go into the configuration; the state keeps its kind with the new presentation. */
   takeValues(values: PropertyToValueMap): void {
     const data = this.dataWith(values);
-    this.actions.publish(this.host.state.copyWith({ dataForProfileUiModel: data, profileUiModel: presentationOf(this.services, data) }));
+    this.actions.publish(this.host.state.next({ dataForProfileUiModel: data, profileUiModel: presentationOf(this.services, data) }));
   }
 }
 

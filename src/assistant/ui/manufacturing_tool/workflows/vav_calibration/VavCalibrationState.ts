@@ -1,6 +1,6 @@
 import type { ActiveVavCalibrationUiModel, DataForProfileUiModel, ProfileUiModel } from '../../../../../core_device_presentation';
 import { PropertyToValueMap } from '../../../../../core_field_device';
-import { roundHalfAwayFromZero, StateError } from '../../../../../cross_common';
+import { declaredRecord, extendRecord, roundHalfAwayFromZero, StateError, type FieldKinds } from '../../../../../cross_common';
 import { ApplyDisplayParameterChangesToDeviceConfigurationUseCase } from '../../../../application/use_cases/manufacturing_tool/production/ApplyDisplayParameterChangesToDeviceConfigurationUseCase';
 import { ManufacturingToolFileEntryListExtension } from '../../../../domain/manufacturing_tool/ManufacturingToolFileEntry';
 import { ManufacturingToolWorkflow } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflow';
@@ -53,6 +53,7 @@ export interface VavCalibrationStateFields {
   readonly calculatedProfileUiModel?: ProfileUiModel;
 }
 
+/** What a step of the calibration gives; a change given as none keeps its field. */
 export interface VavCalibrationStateChanges {
   readonly workflowsWithStatus?: readonly ManufacturingToolWorkflowWithStatus[];
   readonly dataForProfileUiModel?: DataForProfileUiModel;
@@ -91,29 +92,30 @@ export function vavCalibrationToast(state: VavCalibrationState, automatic: boole
   return state.isPressureTooLow ? 'pressureTooLow' : undefined;
 }
 
+// Each state is its own: the holder's every step is heard, also one that repeats the last.
+const FIELD_KINDS: FieldKinds<VavCalibrationStateFields> = {
+  workflowsWithStatus: 'content',
+  dataForProfileUiModel: 'instance',
+  profileUiModel: 'instance',
+  calculatedProfileUiModel: 'instance',
+};
+
+/** Every kind of state is a declared record: its copy takes the fields the kind declares and no other. */
+interface Copied {
+  copyWith(changes: VavCalibrationStateChanges): VavCalibrationState;
+}
+
 /** One VAV calibration of the current device: its list, its data and the presentation of both. */
 export abstract class VavCalibrationState implements VavCalibrationStateFields {
-  readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[];
-  readonly dataForProfileUiModel: DataForProfileUiModel;
-  readonly profileUiModel: ProfileUiModel;
-  readonly calculatedProfileUiModel?: ProfileUiModel;
+  declare readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[];
+  declare readonly dataForProfileUiModel: DataForProfileUiModel;
+  declare readonly profileUiModel: ProfileUiModel;
+  declare readonly calculatedProfileUiModel?: ProfileUiModel;
 
-  protected constructor(fields: VavCalibrationStateFields) {
-    this.workflowsWithStatus = fields.workflowsWithStatus;
-    this.dataForProfileUiModel = fields.dataForProfileUiModel;
-    this.profileUiModel = fields.profileUiModel;
-    this.calculatedProfileUiModel = fields.calculatedProfileUiModel;
-  }
-
-  abstract copyWith(changes: VavCalibrationStateChanges): VavCalibrationState;
-
-  protected fieldsWith(changes: VavCalibrationStateChanges): VavCalibrationStateFields {
-    return {
-      workflowsWithStatus: changes.workflowsWithStatus ?? this.workflowsWithStatus,
-      dataForProfileUiModel: changes.dataForProfileUiModel ?? this.dataForProfileUiModel,
-      profileUiModel: changes.profileUiModel ?? this.profileUiModel,
-      calculatedProfileUiModel: this.calculatedProfileUiModel,
-    };
+  /** The state of the same kind that a step leaves: the changes given, every other field kept, the preview too. */
+  next(changes: VavCalibrationStateChanges): this {
+    const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
+    return (this as unknown as Copied).copyWith(given) as this;
   }
 
   /** The first three fields, the preview left behind. */
@@ -146,20 +148,20 @@ export abstract class VavCalibrationState implements VavCalibrationStateFields {
   }
 }
 
-/** The master list beside the calibration's detail. */
-export class VavCalibrationMasterDetailState extends VavCalibrationState {
+interface MasterDetailFields extends VavCalibrationStateFields {
+  /** The damper did not reach its target in time; only the plain master-detail page tells it. */
   readonly isDamperPositionTimeoutActive: boolean;
+}
 
+/** The master list beside the calibration's detail. */
+export class VavCalibrationMasterDetailState extends declaredRecord<MasterDetailFields, keyof MasterDetailFields, VavCalibrationState>(
+  'VavCalibrationMasterDetailState',
+  { ...FIELD_KINDS, isDamperPositionTimeoutActive: 'value' },
+  { base: VavCalibrationState, identity: true },
+) {
+  /** Without a time-out unless given. */
   constructor(fields: VavCalibrationStateFields & { readonly isDamperPositionTimeoutActive?: boolean }) {
-    super(fields);
-    this.isDamperPositionTimeoutActive = fields.isDamperPositionTimeoutActive ?? false;
-  }
-
-  copyWith(changes: VavCalibrationStateChanges): VavCalibrationMasterDetailState {
-    return new VavCalibrationMasterDetailState({
-      ...this.fieldsWith(changes),
-      isDamperPositionTimeoutActive: changes.isDamperPositionTimeoutActive ?? this.isDamperPositionTimeoutActive,
-    });
+    super({ ...fields, isDamperPositionTimeoutActive: fields.isDamperPositionTimeoutActive ?? false });
   }
 
   /** The row's values applied to what the device holds, before they are written: the detail shows them at once. */
@@ -215,67 +217,62 @@ export class VavCalibrationMasterDetailState extends VavCalibrationState {
   }
 }
 
+/** A master-detail page past the measurement, which tells no time-out of the damper: its steps keep it off. */
+function withoutTimeout(changes: VavCalibrationStateChanges): VavCalibrationStateChanges {
+  return { ...changes, isDamperPositionTimeoutActive: undefined };
+}
+
 /** A computed dp at Vnom waits for the operator's confirmation. */
-export class VavCalibrationReadyToWriteState extends VavCalibrationMasterDetailState {
-  readonly calculatedDpAtVnom: number;
-
-  private constructor(fields: VavCalibrationStateFields, calculatedDpAtVnom: number) {
-    super(fields);
-    this.calculatedDpAtVnom = calculatedDpAtVnom;
-  }
-
+export class VavCalibrationReadyToWriteState extends extendRecord<typeof VavCalibrationMasterDetailState, { readonly calculatedDpAtVnom: number }>(
+  VavCalibrationMasterDetailState,
+  'VavCalibrationReadyToWriteState',
+  { calculatedDpAtVnom: 'real' },
+) {
   static from(dp: number, preview: ProfileUiModel, state: VavCalibrationState): VavCalibrationReadyToWriteState {
-    return new VavCalibrationReadyToWriteState({ ...state.baseFieldsOf(), calculatedProfileUiModel: preview }, dp);
+    return new VavCalibrationReadyToWriteState({ ...state.baseFieldsOf(), calculatedProfileUiModel: preview, calculatedDpAtVnom: dp });
   }
 
-  override copyWith(changes: VavCalibrationStateChanges): VavCalibrationReadyToWriteState {
-    return new VavCalibrationReadyToWriteState(this.fieldsWith(changes), this.calculatedDpAtVnom);
+  override next(changes: VavCalibrationStateChanges): this {
+    return super.next(withoutTimeout(changes));
   }
 }
 
 /** The confirmed dp at Vnom on its way to the device. */
-export class VavCalibrationWritingState extends VavCalibrationMasterDetailState {
-  private constructor(fields: VavCalibrationStateFields) {
-    super(fields);
-  }
-
+export class VavCalibrationWritingState extends extendRecord<typeof VavCalibrationMasterDetailState, object>(
+  VavCalibrationMasterDetailState,
+  'VavCalibrationWritingState',
+  {},
+) {
   static from(state: VavCalibrationState): VavCalibrationWritingState {
     return new VavCalibrationWritingState({ ...state.baseFieldsOf(), calculatedProfileUiModel: state.calculatedProfileUiModel });
   }
 
-  override copyWith(changes: VavCalibrationStateChanges): VavCalibrationWritingState {
-    return new VavCalibrationWritingState(this.fieldsWith(changes));
+  override next(changes: VavCalibrationStateChanges): this {
+    return super.next(withoutTimeout(changes));
   }
 }
 
 /** Communication was blocked; the operator resumes with a new run. */
-export class VavCalibrationPauseState extends VavCalibrationState {
-  private constructor(fields: VavCalibrationStateFields) {
-    super(fields);
-  }
-
+export class VavCalibrationPauseState extends declaredRecord<VavCalibrationStateFields, keyof VavCalibrationStateFields, VavCalibrationState>(
+  'VavCalibrationPauseState',
+  FIELD_KINDS,
+  { base: VavCalibrationState, identity: true },
+) {
   static from(state: VavCalibrationState): VavCalibrationPauseState {
     return new VavCalibrationPauseState(state.baseFieldsOf());
   }
-
-  copyWith(changes: VavCalibrationStateChanges): VavCalibrationPauseState {
-    return new VavCalibrationPauseState(this.fieldsWith(changes));
-  }
 }
 
-export class VavCalibrationErrorState extends VavCalibrationState {
-  private constructor(
-    fields: VavCalibrationStateFields,
-    readonly exception: Error,
-  ) {
-    super(fields);
-  }
+interface ErrorFields extends VavCalibrationStateFields {
+  readonly exception: Error;
+}
 
+export class VavCalibrationErrorState extends declaredRecord<ErrorFields, Exclude<keyof ErrorFields, 'exception'>, VavCalibrationState>(
+  'VavCalibrationErrorState',
+  { ...FIELD_KINDS, exception: 'instance' },
+  { base: VavCalibrationState, identity: true },
+) {
   static from(exception: Error, state: VavCalibrationState): VavCalibrationErrorState {
-    return new VavCalibrationErrorState(state.baseFieldsOf(), exception);
-  }
-
-  copyWith(changes: VavCalibrationStateChanges): VavCalibrationErrorState {
-    return new VavCalibrationErrorState(this.fieldsWith(changes), this.exception);
+    return new VavCalibrationErrorState({ ...state.baseFieldsOf(), exception });
   }
 }
