@@ -59,15 +59,9 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': restrictedSyntax(NO_TS_ENUM, NO_ASSERTED_RESULT) },
   },
   {
-    // The browser tests, and the screens still being converted, are not held to this one yet: their findings are
-    // mostly optional chains over values their types say are always present, each wanting a look of its own.
-    files: [
-      'test/e2e/**',
-      'src/assistant/ui/device_reports/**',
-      'src/assistant/ui/manufacturing_tool/workflows/vav_calibration/**',
-      'src/assistant/ui/workflows/live_trend/**',
-      'src/assistant/ui/workflows/mechanical_adjustment/**',
-    ],
+    // The browser tests are not held to this one yet: their findings are mostly optional chains over what a page
+    // evaluation hands back, each wanting a look of its own.
+    files: ['test/e2e/**'],
     rules: { '@typescript-eslint/no-unnecessary-condition': 'off' },
   },
   {

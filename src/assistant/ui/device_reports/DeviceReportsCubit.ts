@@ -122,10 +122,6 @@ export class DeviceReportsCubit extends SafeCubit<DeviceReportsState, DeviceRepo
       return;
     }
     const file = result.successResponse;
-    if (!file) {
-      this.emit(this.state.next({ downloadingReport: undefined, exception: new ReportDownloadFailedException() }));
-      return;
-    }
     void this.c.events.submitLoadReportSuccess(file.fileName, configuration.correlationId, configuration.metadata);
     const pdfFile = await this.write(file);
     this.emit(this.state.next({ downloadingReport: undefined, pdfFile }));
@@ -164,10 +160,6 @@ export class DeviceReportsCubit extends SafeCubit<DeviceReportsState, DeviceRepo
       return;
     }
     const file = result.successResponse;
-    if (!file) {
-      this.emit(this.state.next({ creatingCommissioningReport: false, exception: new ReportCreationFailedException() }));
-      return;
-    }
     void this.c.events.submitGenerateReportSuccess(file.fileName, configuration.correlationId, configuration.metadata);
     const pdfFile = await this.write(file);
     this.emit(this.state.next({ creatingCommissioningReport: false, pdfFile }));

@@ -174,6 +174,7 @@ export class LiveTrendLoop {
     // Things changed while the cycle waited for its turn: the loop looks again.
     if (!this.isTalking) return true;
     const wrote = await this.write(this.host.activeOverrides);
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the trend may stop or fall silent during the write
     if (this.host.isStopped || !this.isTalking) return true;
     const read = await this.read({ force: false, isRetrying: true });
     return wrote || read;

@@ -1,5 +1,4 @@
 import { PropertyToValueMap } from '../../../../core_field_device';
-import { GeneralDeviceCommunicationException } from '../../../../core_nubo_protocol';
 import type { DisplayParameter } from '../../../../core_profiles';
 import { liveTrendOverrideChanges, type OverrideChangeServices } from '../../../application/use_cases/workflows/live_trend/LiveTrendOverrideChanges';
 import { ResetLiveTrendOverrideUseCase } from '../../../application/use_cases/workflows/live_trend/ResetLiveTrendOverrideUseCase';
@@ -113,17 +112,17 @@ export class LiveTrendOverrides {
       },
       this.services,
     ).execute();
-    const written = reset.successResponse;
-    if (reset.isError || written === undefined) {
-      actions.routeError(reset.errorResponse ?? new GeneralDeviceCommunicationException());
+    if (reset.isError) {
+      actions.routeError(reset.errorResponse);
       return;
     }
+    const written = reset.successResponse;
     if (written.size === 0) return;
     const properties = loop.propertiesToRead();
     if (properties.length === 0) return;
     const read = await services.readConfiguration(host.device, [], properties, { suppressLogSearchEvent: true, workflow: LIVE_TREND });
-    if (read.isError || read.successResponse === undefined) {
-      actions.routeError(read.errorResponse ?? new GeneralDeviceCommunicationException());
+    if (read.isError) {
+      actions.routeError(read.errorResponse);
       return;
     }
     const configuration = host.state.deviceConfiguration.updateProperties(written).updateProperties(read.successResponse.propertyToValue);

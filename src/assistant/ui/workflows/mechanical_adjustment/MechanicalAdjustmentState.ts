@@ -85,7 +85,7 @@ export class MechanicalAdjustmentActionState extends declaredRecord<ActionFields
   static from(actionParameter: DisplayParameter, previouslySelectedAction?: string): MechanicalAdjustmentActionState {
     const entries = [...(actionParameter.enumValues ?? new Map<number, TranslatedString>())];
     const previous = entries.find(([, text]) => previouslySelectedAction !== undefined && text.name === previouslySelectedAction);
-    return new MechanicalAdjustmentActionState(actionParameter, (previous ?? entries[0])?.[0] ?? 0);
+    return new MechanicalAdjustmentActionState(actionParameter, (previous ?? entries.at(0))?.[0] ?? 0);
   }
 
   get context(): string {

@@ -190,6 +190,7 @@ export class VavCalibrationCubit extends SafeCubit<VavCalibrationState, VavCalib
       this.emit(before.copyWith({ isDamperPositionTimeoutActive: false }));
     }
     const target = VavCalibrationConstants.targetPosition(this.state.uiModel.motorRelativePositionParameter.value);
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the connection may go while the device falls idle
     if (!this.communicationAllowed) return this.pauseRun();
     this.emitNewStatus(Status.processing);
     const wait = new AbortController();
@@ -206,6 +207,7 @@ export class VavCalibrationCubit extends SafeCubit<VavCalibrationState, VavCalib
       this.onException(outcome);
       return;
     }
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the connection may go while the damper moves
     if (!this.communicationAllowed) return this.pauseRun();
     this.emitNewStatus(Status.processing);
     await this.performMeasurementsAndWrite();

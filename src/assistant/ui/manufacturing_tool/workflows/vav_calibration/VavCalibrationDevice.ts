@@ -5,11 +5,7 @@ import {
   type DataForProfileUiModel,
 } from '../../../../../core_device_presentation';
 import type { PropertyToValueMap } from '../../../../../core_field_device';
-import {
-  GeneralDeviceCommunicationException,
-  UserCanceledCommunicationException,
-  type DeviceCommunicationException,
-} from '../../../../../core_nubo_protocol';
+import { UserCanceledCommunicationException, type DeviceCommunicationException } from '../../../../../core_nubo_protocol';
 import type { DisplayParameter } from '../../../../../core_profiles';
 import type { WiredNuboDeviceConnector } from '../../../../../core_wired_bus';
 import { Result } from '../../../../../cross_common';
@@ -97,11 +93,11 @@ export class VavCalibrationDevice {
     } catch (error) {
       written = Result.error(whenSessionEnded(error));
     }
-    if (written.successResponse !== undefined) {
+    if (!written.isError) {
       this.takeValues(written.successResponse);
       return Result.success(written.successResponse);
     }
-    const failure = written.errorResponse ?? new GeneralDeviceCommunicationException();
+    const failure = written.errorResponse;
     this.actions.onException(failure);
     return Result.error(failure);
   }
@@ -133,11 +129,11 @@ export class VavCalibrationDevice {
       correlationId: input.deviceConfiguration.correlationId,
       workflow: WORKFLOW,
     });
-    if (read.successResponse !== undefined) {
+    if (!read.isError) {
       this.takeValues(read.successResponse.propertyToValue);
       return undefined;
     }
-    const failure = read.errorResponse ?? new GeneralDeviceCommunicationException();
+    const failure = read.errorResponse;
     this.actions.onException(failure);
     return failure;
   }

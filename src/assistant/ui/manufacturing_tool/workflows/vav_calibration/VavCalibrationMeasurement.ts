@@ -111,7 +111,7 @@ export class VavCalibrationMeasurement {
       if (this.host.isClosed) return { kind: 'closed' };
       const stopped = await this.stopMotor();
       if (stopped.isError) {
-        failure = stopped.errorResponse ?? new GeneralDeviceCommunicationException();
+        failure = stopped.errorResponse;
         break;
       }
       failure = await this.device.read();
@@ -128,7 +128,7 @@ export class VavCalibrationMeasurement {
     let characteristic: Characteristic | undefined;
     if (failure === undefined && model.calibrationWithCharacteristics === true) {
       const read = await this.device.session.run(() => this.services.characteristicRepository.getCharacteristic(this.connector));
-      if (read.isError) failure = read.errorResponse ?? new GeneralDeviceCommunicationException();
+      if (read.isError) failure = read.errorResponse;
       else characteristic = read.successResponse;
     }
     if (failure === undefined) return { kind: 'taken', readings, characteristic };

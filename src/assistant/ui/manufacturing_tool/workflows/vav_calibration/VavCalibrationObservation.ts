@@ -95,6 +95,7 @@ export class VavCalibrationObservation {
     }
     // After a time-out only a recovering pressure starts the next automatic run.
     if (host.automatic && tooLowBefore && !after.isPressureTooLow) await host.onCalibrate();
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the screen may close during the run
     if (host.isClosed) return;
     this.passTimer = setTimeout(() => void this.pass(), OBSERVATION_PASS_MS);
   }
