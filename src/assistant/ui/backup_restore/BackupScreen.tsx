@@ -127,7 +127,7 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess, deviceView
       popup.current?.remove();
       toast.current?.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- what the screen leaves behind is taken away once, when it goes
   }, []);
   useWillPop(() => !cubit.back());
 
@@ -162,7 +162,7 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess, deviceView
   // The header is set on arrival and again with every state.
   useEffect(() => {
     if (!inModal) setHeader();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the header follows the state, not each render's new callbacks
   }, [state]);
 
   if (state instanceof BackupRestoreWritingState) {

@@ -12,7 +12,7 @@ export function themeExtension<F extends object>(name: string, kinds: FieldKinds
 
 /** The class of an extension, with the value its readers take when the theme record has none. */
 export interface ThemeExtensionType<T extends ThemeExtension> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each extension takes fields of its own shape
   new (fields: any): T;
   fallback(scheme: ColorScheme): T;
 }

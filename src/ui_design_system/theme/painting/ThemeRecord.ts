@@ -2,7 +2,7 @@ import { declaredRecord, type DeclaredRecordClass, type FieldKinds } from '../..
 import { lerpValue } from './lerpValue';
 
 /** The data fields of a theme record: everything but its methods and its hash. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type -- any method, whatever its signature, is left out
 export type FieldsOf<T> = { readonly [K in keyof T as T[K] extends Function ? never : K extends 'hashCode' ? never : K]: T[K] };
 
 interface RecordClass {
