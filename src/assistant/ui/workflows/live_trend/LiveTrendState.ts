@@ -7,7 +7,7 @@ import {
 import type { DeviceCommunicationException } from '../../../../core_nubo_protocol';
 import type { DeviceConfiguration } from '../../../../core_field_device';
 import { TranslatedString } from '../../../../core_profiles';
-import { declaredRecord, type FieldKinds } from '../../../../cross_common';
+import { declaredRecord, type DeclaredRecord, type FieldKinds } from '../../../../cross_common';
 import type { LiveTrendGraph } from '../../../application/use_cases/workflows/live_trend/LiveTrendGraph';
 
 /** What every live-trend state holds. */
@@ -45,11 +45,6 @@ const FIELD_KINDS: FieldKinds<LiveTrendStateFields> = {
   inputEnabled: 'value',
 };
 
-/** Every kind of state is a declared record: its copy takes the fields the kind declares. */
-interface Copied {
-  copyWith(changes: Partial<LiveTrendStateFields> & NewConfigurationResets): LiveTrendState;
-}
-
 /**
  * The live trend's state. States are told apart by identity, so that every publication reaches the
  * screen.
@@ -78,7 +73,8 @@ export abstract class LiveTrendState implements LiveTrendStateFields {
   }
 
   private copied(changes: Partial<LiveTrendStateFields> & NewConfigurationResets): this {
-    return (this as unknown as Copied).copyWith(changes) as this;
+    // Every kind of state is a declared record: its copy takes the fields the kind declares.
+    return (this as this & DeclaredRecord<LiveTrendStateFields & NewConfigurationResets>).copyWith(changes);
   }
 
   /** The header offers to leave once something is plotted. */

@@ -1,6 +1,6 @@
 import type { ActiveVavCalibrationUiModel, DataForProfileUiModel, ProfileUiModel } from '../../../../../core_device_presentation';
 import { PropertyToValueMap } from '../../../../../core_field_device';
-import { declaredRecord, extendRecord, roundHalfAwayFromZero, StateError, type FieldKinds } from '../../../../../cross_common';
+import { declaredRecord, extendRecord, roundHalfAwayFromZero, StateError, type DeclaredRecord, type FieldKinds } from '../../../../../cross_common';
 import { ApplyDisplayParameterChangesToDeviceConfigurationUseCase } from '../../../../application/use_cases/manufacturing_tool/production/ApplyDisplayParameterChangesToDeviceConfigurationUseCase';
 import { ManufacturingToolFileEntryListExtension } from '../../../../domain/manufacturing_tool/ManufacturingToolFileEntry';
 import { ManufacturingToolWorkflow } from '../../../../domain/manufacturing_tool/ManufacturingToolWorkflow';
@@ -100,11 +100,6 @@ const FIELD_KINDS: FieldKinds<VavCalibrationStateFields> = {
   calculatedProfileUiModel: 'instance',
 };
 
-/** Every kind of state is a declared record: its copy takes the fields the kind declares and no other. */
-interface Copied {
-  copyWith(changes: VavCalibrationStateChanges): VavCalibrationState;
-}
-
 /** One VAV calibration of the current device: its list, its data and the presentation of both. */
 export abstract class VavCalibrationState implements VavCalibrationStateFields {
   declare readonly workflowsWithStatus: readonly ManufacturingToolWorkflowWithStatus[];
@@ -115,7 +110,8 @@ export abstract class VavCalibrationState implements VavCalibrationStateFields {
   /** The state of the same kind that a step leaves: the changes given, every other field kept, the preview too. */
   next(changes: VavCalibrationStateChanges): this {
     const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-    return (this as unknown as Copied).copyWith(given) as this;
+    // Every kind of state is a declared record: its copy takes the fields the kind declares and no other.
+    return (this as this & DeclaredRecord<VavCalibrationStateChanges>).copyWith(given);
   }
 
   /** The first three fields, the preview left behind. */
