@@ -1,8 +1,8 @@
 // The backup screen over the simulated USB bus: the VAV controller on the Vorq tool's service plug read,
 // its features panel's backup button, a backup created, its details, a rename, a value written from the
-// device view and restored from the backup, the backup exported, deleted and imported again; then the
-// exported file restored in another data directory, beside stored backups this device cannot restore.
-// Each step is redrawn at 400 and 1280 px.
+// device view and restored from the backup (the controller restarts after the restore and is read again),
+// the backup exported, deleted and imported again; then the exported file restored in another data
+// directory, beside stored backups this device cannot restore. Each step is redrawn at 400 and 1280 px.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -86,7 +86,11 @@ async function shownSetpoint(page: Page): Promise<string | null> {
   return text;
 }
 
-/** Restores the open backup through the comparison and the write flow, and closes the screen. */
+/**
+ * Restores the open backup through the comparison and the write flow. Every value of the backup is written, the
+ * control mode among them, whose write restarts the controller: the write ends on the restart notice, Home leaves
+ * the device to start again, and after a technician's wait the device is read afresh.
+ */
 async function restoreShownBackup(page: Page, name: string) {
   const screen = page.getByTestId('backup-screen');
   await screen.getByRole('button', { name: 'Restore' }).click();
@@ -99,11 +103,12 @@ async function restoreShownBackup(page: Page, name: string) {
   await page.getByRole('button', { name: 'Restore', exact: true }).last().click();
   // The device's own write confirmation, as for every write.
   await page.getByRole('button', { name: 'Confirm' }).click({ timeout: 15_000 });
-  await page.getByText('Writing complete!').first().waitFor({ timeout: 60_000 });
-  await page.getByText('Backup restored successfully').waitFor({ timeout: 30_000 });
+  await screen.getByText('The device is now restarting.').waitFor({ timeout: 60_000 });
   await atBothWidths(page);
-  await page.getByRole('button', { name: 'Close', exact: true }).first().click();
-  await screen.waitFor({ state: 'detached' });
+  await screen.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(5_000);
+  await readOverVorq(page);
 }
 
 async function importFile(page: Page, path: string) {

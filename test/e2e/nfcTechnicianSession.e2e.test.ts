@@ -170,16 +170,14 @@ describe('a technician over the phone NFC', () => {
       await page.getByText('Ready to write').first().waitFor({ timeout: 15_000 });
       await pause(page);
       await control.presentCatalogueNfcTag(DEVICE);
-      await page.getByText('Writing complete!').first().waitFor({ timeout: 60_000 });
-      await page.getByText('Backup restored successfully').waitFor({ timeout: 30_000 });
-      await page.getByRole('button', { name: 'Close', exact: true }).first().click();
-      await screen.waitFor({ state: 'detached' });
-      expect(await shownInstallationLocation(page)).toBe(inBackup);
+      // Every value of the backup is written, the control signal among them, whose write restarts the actuator.
+      await screen.getByText('The device is now restarting.').waitFor({ timeout: 60_000 });
+      await screen.getByRole('button', { name: 'Home', exact: true }).click();
+      await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
 
-      // Taken away and held up again: a fresh read finds the backup's value on the device.
+      // Taken away while it restarts and held up again: a fresh read finds the backup's value on the device.
       await control.removeNfcTag();
-      await pause(page);
-      await connectDeviceButton(page).click();
+      await page.waitForTimeout(5_000);
       await readOverNfc(page, control);
       expect(await shownInstallationLocation(page)).toBe(inBackup);
       expect(inBackup).not.toContain('AHU 9');

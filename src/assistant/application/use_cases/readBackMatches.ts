@@ -15,7 +15,7 @@ function asStored(property: DeviceProperty, value: DevicePropertyValue): DeviceP
 }
 
 /** Whether the values read from the device hold `value` for the property, compared as the device stores it. */
-export function holdsValue(property: DeviceProperty, value: DevicePropertyValue, read: PropertyToValueMap): boolean {
+function holdsValue(property: DeviceProperty, value: DevicePropertyValue, read: PropertyToValueMap): boolean {
   const back = read.get(property);
   return back !== undefined && back.equals(asStored(property, value));
 }

@@ -21,18 +21,20 @@ import {
   PhysicalInterface,
   PropertyToValueMap,
   StringPropertyValue,
+  type DeviceConfiguration,
   type DevicePropertyValue,
 } from '../../../core_field_device';
-import { NotAllValuesCouldBeWrittenToDeviceException } from '../../../core_nubo_protocol';
 import { JavaScriptEngineImpl } from '../../../infra_js_engine';
-import { busAnswer, type BusDeviceBehaviour } from '../../../simulation';
+import type { BusTelegram } from '../../../simulation';
+import { successOf } from '../../../../test/support/results';
 import { settle } from '../../../../test/support/settle';
-import { WriteError } from '../flows/write_flow/WriteFlowState';
-import { onTheBus, until, workflowSuite, writeStep } from '../workflows/test_support/workflowWorld';
-import { BACKUP_RESTORE_WRITE_WORKFLOW, BackupRestoreCubit, type BackupRestoreCollaborators } from './BackupRestoreCubit';
+import { WriteFlowCubit } from '../flows/write_flow/WriteFlowCubit';
+import { WriteFlowHandOver } from '../flows/write_flow/WriteFlowHandOver';
+import { ConfirmingWrite } from '../flows/write_flow/WriteFlowState';
+import { catalogueProfile, onTheBus, until, workflowSuite, type DeviceChange } from '../workflows/test_support/workflowWorld';
+import { BackupRestoreCubit, type BackupRestoreCollaborators } from './BackupRestoreCubit';
 import {
   BackupRestoreBackupDetails,
-  BackupRestoreBackupRestored,
   BackupRestoreBackupImportFailed,
   BackupRestoreBackupImportFailureReason,
   BackupRestoreBackupsLoaded,
@@ -41,7 +43,6 @@ import {
   BackupRestoreImportRejection,
   BackupRestoreRenameSuccess,
   BackupRestoreWritingState,
-  type BackupRestoreState,
 } from './BackupRestoreState';
 import type { BackupRestoreNotice } from './BackupRestoreNotices';
 import { createBackupScreenWorld, RecordedEvents, VAV, type BackupScreenWorld } from './test_support/backupScreenWorld';
@@ -422,6 +423,15 @@ describe('restoring a backup', () => {
     return { ...opened, listed };
   }
 
+  /** What the screen hands the write flow while `cubit` writes, with the device view's success callback given. */
+  const handedOver = (world: BackupScreenWorld, cubit: BackupRestoreCubit, onWorkflowSuccess = (_: DeviceConfiguration) => {}) =>
+    cubit.restoreWrite(cubit.state as BackupRestoreWritingState, {
+      device: world.data.device,
+      configuration: world.configuration,
+      inModal: true,
+      onWorkflowSuccess,
+    });
+
   it('compares read-only, writes through the write flow, and carries the written configuration from then on', async () => {
     const world = await createBackupScreenWorld(engine);
     const { cubit, listed, states } = await listedBackup(world, { VminSetpoint: new NumberPropertyValue(21.5) });
@@ -438,26 +448,67 @@ describe('restoring a backup', () => {
     cubit.startRestore(listed);
     expect(cubit.guestPinWarning(cubit.state as BackupRestoreDiffLoaded)).toEqual({ kind: 'none' });
     await cubit.restoreBackup(listed);
-    const writing = cubit.state as BackupRestoreWritingState;
-    // What the write takes of it depends on what the device holds when it is written to.
-    expect(writing.propertiesToRestore).toBe(listed.propertiesToRestore);
+    expect((cubit.state as BackupRestoreWritingState).propertiesToRestore).toBe(listed.propertiesToRestore);
 
     const written = world.configuration.updateProperties(listed.propertiesToRestore);
+    const heard: string[] = [];
+    const handed = handedOver(world, cubit, (configuration) => heard.push(`device view ${configuration === written}`));
     states.length = 0;
-    cubit.onRestoreWriteSuccess(written);
+    cubit.listen((state) => heard.push(state.constructor.name));
+    handed.onWriteSuccess(world.data.device, written);
     await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(BackupRestoreBackupsLoaded));
     await settled();
-    expect(states.map((s) => s.constructor.name)).toEqual([
-      'BackupRestoreBackupRestored',
-      'BackupRestoreLoadingBackups',
-      'BackupRestoreBackupsLoaded',
-    ]);
+    // The device view takes the written configuration before this holder shows the restore done.
+    expect(heard).toEqual(['device view true', 'BackupRestoreBackupRestored', 'BackupRestoreLoadingBackups', 'BackupRestoreBackupsLoaded']);
     expect(states.every((s) => s.deviceConfiguration === written)).toBe(true);
     expect(cubit.isCompleted).toBe(true);
     cubit.showBackupDetails(listed);
     await cubit.close();
     await settled();
     expect(world.events.lines.slice(-1)).toEqual(['completed BACKUP_RESTORE']);
+  });
+
+  it('hands the write flow every value of the backup over what the screen was opened with, and nothing of its own', async () => {
+    const world = await createBackupScreenWorld(engine);
+    const { cubit, listed } = await listedBackup(world, { VminSetpoint: new NumberPropertyValue(21.5) });
+    cubit.startRestore(listed);
+    await cubit.restoreBackup(listed);
+    const handed = handedOver(world, cubit);
+    // No check, write or abort condition of the screen's own, and no option that skips a step of the write flow.
+    expect(handed).toStrictEqual({
+      device: world.data.device,
+      deviceConfiguration: world.configuration,
+      deviceConfigurationChanges: listed.propertiesToRestore,
+      inModal: true,
+      workflow: 'backup_restore',
+      skipReadBack: false,
+      ignoreSerialNumberCheck: false,
+      skipRestartHandling: false,
+      skipSuccessDelay: false,
+      onBack: expect.any(Function),
+      onWriteError: expect.any(Function),
+      onWriteSuccess: expect.any(Function),
+    });
+    expect(handed.deviceConfigurationChanges).toBe(listed.propertiesToRestore);
+  });
+
+  it('reports a failed write and leaves the write flow on screen; its cancel loads the list afresh', async () => {
+    const world = await createBackupScreenWorld(engine);
+    const { cubit, listed, names } = await listedBackup(world, { VminSetpoint: new NumberPropertyValue(21.5) });
+    cubit.startRestore(listed);
+    await cubit.restoreBackup(listed);
+    const handed = handedOver(world, cubit);
+    handed.onWriteError?.();
+    await settled();
+    expect(world.events.lines.at(-1)).toBe('event BACKUP_RESTORE_ERROR false WRITE_FAILED');
+    expect(cubit.state).toBeInstanceOf(BackupRestoreWritingState);
+
+    const before = names().length;
+    handed.onBack();
+    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(BackupRestoreBackupsLoaded));
+    // Loaded again although the list was cached.
+    expect(names().slice(before)).toEqual(['BackupRestoreLoadingBackups', 'BackupRestoreBackupsLoaded']);
+    expect(cubit.isCompleted).toBe(false);
   });
 
   it('never hands an empty backup to the write flow', async () => {
@@ -500,34 +551,30 @@ describe('restoring a backup', () => {
   });
 });
 
-describe('restoring a backup onto the device as it is now', () => {
+describe('restoring a backup onto a device on the bus', () => {
   const suite = workflowSuite();
   /** The bus telegram that writes a pool datapoint. */
   const SET_DATA = 110;
-
-  /** A device that answers a write of the pool datapoint and keeps what it had. */
-  const ignoringWritesTo = (poolId: number): BusDeviceBehaviour => ({
-    handle: ({ telegram }) => (telegram.opCode === SET_DATA && ((telegram.params[0] << 8) | telegram.params[1]) === poolId ? busAnswer() : undefined),
-  });
+  const poolIdOf = (telegram: BusTelegram) => (telegram.params[0] << 8) | telegram.params[1];
 
   /**
    * The VAV controller on the bus, read into a device view, the backup screen's holder over that read, and a backup of
    * what was read; `elsewhere` changes the device through another session on the line, as another app would.
    */
-  async function restoring() {
-    const world = await onTheBus(suite.engine, VAV);
+  async function restoring(change: DeviceChange = {}) {
+    const world = await onTheBus(suite.engine, VAV, change);
     suite.dispose = world.dispose;
-    const events = new RecordedEvents();
     const used: Partial<BackupRestoreCollaborators> = {
-      events,
+      events: new RecordedEvents(),
       getCompatibleBackups: { execute: async () => new GetBackupsSuccess([]) },
-      deviceServicesOver: world.deviceServicesOver,
     };
     const read = world.configuration;
-    const data = world.deviceCubit.dataForProfileUiModel();
-    const cubit = new BackupRestoreCubit(used as BackupRestoreCollaborators, PhysicalInterface.servicePlug, data, read);
-    const states: BackupRestoreState[] = [];
-    cubit.listen((state) => states.push(state));
+    const cubit = new BackupRestoreCubit(
+      used as BackupRestoreCollaborators,
+      PhysicalInterface.servicePlug,
+      world.deviceCubit.dataForProfileUiModel(),
+      read,
+    );
     const backup = new VisibleBackup({
       backup: aBackup({ deviceProfileName: VAV }),
       physicalInterface: PhysicalInterface.servicePlug,
@@ -545,79 +592,86 @@ describe('restoring a backup onto the device as it is now', () => {
       const changes = PropertyToValueMap.from([[property(name), value]]);
       expect((await settle(session.writeConfiguration(read.correlationId, await connected(), changes, []))).isSuccess).toBe(true);
     };
-    /** What the device holds now, read afresh. */
-    const onDevice = async (name: string) =>
-      (await settle(session.readConfiguration(await connected(), [], [property(name)]))).successResponse?.getValue(property(name));
-    /** The restore confirmed and handed to the write flow as the screen hands it over, until it ends one way or the other. */
-    const restore = async (restored: VisibleBackup = backup) => {
-      await cubit.restoreBackup(restored);
-      const writing = cubit.state as BackupRestoreWritingState;
-      world.simulated.heard.length = 0;
-      const step = writeStep(world, {
-        changes: writing.propertiesToRestore,
-        workflow: BACKUP_RESTORE_WRITE_WORKFLOW,
-        options: { customWrite: (connector, device) => cubit.writeRestore(connector, device) },
-        onWriting: () => {},
-        onWritePaused: () => {},
-        onWriteError: () => cubit.onRestoreWriteFailure(),
-        onWritten: (written) => cubit.onRestoreWriteSuccess(cubit.restoredConfiguration(written)),
-      });
-      await until(() => step.ended() || states.some((state) => state instanceof BackupRestoreBackupsLoaded));
-      return step;
+    /** The backup's values the device does not hold now, read afresh, as "name=value on the device". */
+    const notOnDevice = async () => {
+      const onDevice = backup.propertiesToRestore.filter((p) => p.isPhysical);
+      const now = successOf(await settle(session.readConfiguration(await connected(), [], onDevice.keys())));
+      return onDevice
+        .entries()
+        .filter(([p, value]) => !now.getValue(p)?.equals(value))
+        .map(([p]) => `${p.name}=${now.getValue(p)?.toString()}`);
     };
-    /** The pool datapoints of the backup that the restore wrote, in order; the device's own after-write steps aside. */
-    const inBackup = new Set(backup.propertiesToRestore.keys().map((p) => p.poolId));
+    /** Confirmed, and handed to the write flow as the screen hands it over, until the write ends one way or the other. */
+    const restore = async () => {
+      await cubit.restoreBackup(backup);
+      const handed = cubit.restoreWrite(cubit.state as BackupRestoreWritingState, {
+        device: world.device,
+        configuration: read,
+        inModal: false,
+        onWorkflowSuccess: (configuration) => world.deviceCubit.onWorkflowSuccess(configuration),
+      });
+      world.simulated.heard.length = 0;
+      const flow = new WriteFlowCubit(world.connector, world.writeFlow, { ...handed, session: world.deviceCubit.session });
+      const shown: string[] = [];
+      flow.listen((state) => shown.push(state.constructor.name));
+      const handOver = new WriteFlowHandOver(flow, {
+        setTabBarDisabled: () => {},
+        showConnectDeviceButton: () => {},
+        removeToast: () => {},
+        callbacks: () => handed,
+      });
+      // The technician confirms the write as the controller's profile asks for every write.
+      if (flow.state instanceof ConfirmingWrite) void flow.onWrite();
+      const ended = ['WriteError', 'WritePaused', 'WriteSuccessDeviceRestarting'];
+      await until(() => cubit.isCompleted || ended.includes(shown.at(-1) ?? ''));
+      handOver.close();
+      await flow.close();
+      return shown.at(-1);
+    };
+    /** The pool datapoints of the backup that the restore wrote; the device's own after-write steps aside. */
+    const inBackup = new Set(backup.propertiesToRestore.keys().flatMap((p) => (p.poolId === undefined ? [] : [p.poolId])));
     const poolWrites = () =>
       world.simulated.heard
         .filter((t) => t.opCode === SET_DATA)
-        .map((t) => (t.params[0] << 8) | t.params[1])
+        .map(poolIdOf)
         .filter((poolId) => inBackup.has(poolId));
-    const restoredConfiguration = () => states.find((state) => state instanceof BackupRestoreBackupRestored)?.deviceConfiguration;
-    return { world, cubit, events, backup, property, elsewhere, onDevice, restore, poolWrites, restoredConfiguration };
+    return { backup, inBackup, elsewhere, notOnDevice, restore, poolWrites };
   }
 
   it.each([
     ['a value the write reads back', 'VminSetpoint', new NumberPropertyValue(27.5)],
     ['a value the write does not read back', 'OverrideControl', new NumberPropertyValue(3)],
-  ])('puts back %s that changed on the device since the screen read it, and only that', async (_, name, changed) => {
-    const { cubit, events, backup, property, elsewhere, onDevice, restore, poolWrites, restoredConfiguration } = await restoring();
-    const inBackup = backup.propertiesToRestore.get(property(name))!;
+  ])('writes every value of the backup, and so puts back %s that changed on the device since', async (_, name, changed) => {
+    const { inBackup, elsewhere, notOnDevice, restore, poolWrites } = await restoring();
     await elsewhere(name, changed);
-    expect((await onDevice(name))?.equals(inBackup)).toBe(false);
+    expect(await notOnDevice()).toEqual([`${name}=${changed.toString()}`]);
 
-    const step = await restore();
-    expect(step.states.at(-1)).toBe('WriteSuccess');
-    // Nothing else differs from the device, the control mode among them, whose write would restart the device.
-    expect(poolWrites()).toEqual([property(name).poolId]);
-    expect((await onDevice(name))?.equals(inBackup)).toBe(true);
-    expect(restoredConfiguration()?.getValue(property(name))?.equals(inBackup)).toBe(true);
-    expect(cubit.isCompleted).toBe(true);
-    expect(events.lines.at(-1)).toBe('completed BACKUP_RESTORE');
+    // The control mode is among the values, and its write restarts the controller.
+    expect(await restore()).toBe('WriteSuccessDeviceRestarting');
+    // The link layer orders and joins the pool writes its own way; each datapoint of the backup is among them.
+    expect(new Set(poolWrites())).toEqual(inBackup);
+    expect(await notOnDevice()).toEqual([]);
   });
 
-  it('writes nothing the device holds already, and goes on with what the device holds', async () => {
-    const { backup, property, elsewhere, restore, poolWrites, restoredConfiguration } = await restoring();
-    const override = property('OverrideControl');
-    const three = new NumberPropertyValue(3);
-    // Another app put the backup's value on the device meanwhile; the screen still holds what it read before.
-    await elsewhere('OverrideControl', three);
-    const step = await restore(backup.copyWith({ propertiesToRestore: backup.propertiesToRestore.with(override, three) }));
-    expect(step.states.at(-1)).toBe('WriteSuccess');
-    expect(poolWrites()).toEqual([]);
-    expect(restoredConfiguration()?.getValue(override)?.equals(three)).toBe(true);
-  });
+  it('leaves every value of the backup on a controller whose nominal airflow write clears its maximum set point', async () => {
+    const profile = (await catalogueProfile(VAV))!;
+    const [nominal, maximum] = ['VnomAirflow', 'VmaxSetpoint'].map((name) => profile.getDevicePropertyByName(name)!);
+    const { backup, elsewhere, notOnDevice, restore } = await restoring({
+      simulated: (device) =>
+        device.use({
+          handle: ({ telegram }, heard) => {
+            if (telegram.opCode === SET_DATA && poolIdOf(telegram) === nominal.poolId) heard.pool.get(maximum.poolId!)?.fill(0);
+            return undefined;
+          },
+        }),
+    });
+    // Another nominal airflow on the device, with the maximum set point as the backup holds it.
+    await elsewhere('VnomAirflow', new NumberPropertyValue(1500));
+    await elsewhere('VmaxSetpoint', backup.propertiesToRestore.get(maximum)!);
+    expect(await notOnDevice()).toEqual(['VnomAirflow=1500.0']);
 
-  it('reports a failed write, and no restore, when the device does not keep a value of the backup', async () => {
-    const { world, events, elsewhere, onDevice, property, restore, restoredConfiguration } = await restoring();
-    const changed = new NumberPropertyValue(27.5);
-    await elsewhere('VminSetpoint', changed);
-    world.simulated.use(ignoringWritesTo(property('VminSetpoint').poolId!));
-    const step = await restore();
-    expect(step.states.at(-1)).toBe('WriteError');
-    expect((step.flow.state as WriteError).errorResponse).toBeInstanceOf(NotAllValuesCouldBeWrittenToDeviceException);
-    expect((await onDevice('VminSetpoint'))?.equals(changed)).toBe(true);
-    expect(restoredConfiguration()).toBeUndefined();
-    expect(events.lines.at(-1)).toBe('event BACKUP_RESTORE_ERROR false WRITE_FAILED');
+    expect(await restore()).toBe('WriteSuccessDeviceRestarting');
+    expect(await notOnDevice()).toEqual([]);
   });
 });
 

@@ -20,16 +20,14 @@ import {
   type RenameBackupUseCase,
   type VisibleBackup,
 } from '../../../core_backup_restore';
-import type { CorvanDevice, DeviceConnector } from '../../../core_device_communication';
+import type { CorvanDevice } from '../../../core_device_communication';
 import type { BuildProfileUiModelUseCase, DataForProfileUiModel } from '../../../core_device_presentation';
-import { PhysicalInterface, type DeviceConfiguration, type PropertyToValueMap } from '../../../core_field_device';
-import { GeneralDeviceCommunicationException, type DeviceCommunicationException } from '../../../core_nubo_protocol';
+import { PhysicalInterface, type DeviceConfiguration } from '../../../core_field_device';
 import type { LogSearchEventsService } from '../../../cross_analytics';
-import { Result } from '../../../cross_common';
 import { CatchContext, getLogger, stackOf } from '../../../cross_logging';
 import type { OriginRect } from '../../../infra_device_services';
 import { SafeCubit } from '../../../ui_design_system';
-import type { DeviceServices } from '../../device_communication/DeviceServices';
+import type { WriteFlowConfig } from '../flows/write_flow/WriteFlowConfig';
 import { ScreenFactory } from '../helpers/ScreenFactories';
 import { BackupFileImport, type BackupFileImportCollaborators, type BackupImportOutcome } from './BackupFileImport';
 import { BackupRestoreNotices, type BackupRestoreNotice } from './BackupRestoreNotices';
@@ -66,10 +64,22 @@ import {
   BackupRestoreWritingState,
   type BackupRestoreState,
 } from './BackupRestoreState';
-import { guestPinWarning, RestoreWrite, type GuestPinWarning } from './RestoreWrite';
+import { guestPinWarning, type GuestPinWarning } from './GuestPinWarning';
 
 export { BACKUP_RESTORE_WORKFLOW } from './BackupRestoreReport';
-export { BACKUP_RESTORE_WRITE_WORKFLOW, type GuestPinWarning } from './RestoreWrite';
+export type { GuestPinWarning } from './GuestPinWarning';
+
+/** The workflow name the write flow passes to the device operations of a restore. */
+const BACKUP_RESTORE_WRITE_WORKFLOW = 'backup_restore';
+
+/** What the backup screen was opened with, and where it sits, for the write of a restore. */
+export interface RestoreWriteScreen {
+  readonly device: CorvanDevice;
+  readonly configuration: DeviceConfiguration;
+  readonly inModal: boolean;
+  /** The device view's: it takes the written configuration before this holder does. */
+  readonly onWorkflowSuccess: (configuration: DeviceConfiguration) => void;
+}
 
 export interface BackupRestoreCollaborators extends BackupFileImportCollaborators {
   readonly createBackup: CreateBackupUseCase;
@@ -80,8 +90,6 @@ export interface BackupRestoreCollaborators extends BackupFileImportCollaborator
   readonly createBackupProfileUiModel: CreateBackupProfileUiModelUseCase;
   readonly buildProfileUiModel: BuildProfileUiModelUseCase;
   readonly events: LogSearchEventsService;
-  /** A facade over the connector the write flow hands the restore's write. */
-  readonly deviceServicesOver: (connector: DeviceConnector) => DeviceServices;
   /** The page's viewport, from which an export's share sheet stands out. */
   readonly viewportSize: () => { readonly width: number; readonly height: number };
 }
@@ -114,7 +122,6 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState, BackupRest
   private readonly logger = getLogger(BackupRestoreCubit);
   private readonly report: BackupRestoreReport;
   private readonly files: BackupFileImport;
-  private readonly restore: RestoreWrite;
   private readonly notices: BackupRestoreNotices;
   private cachedBackups: readonly VisibleBackup[] | undefined;
   private cachedInvalidBackups: readonly VisibleBackup[] | undefined;
@@ -129,7 +136,6 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState, BackupRest
     super(new BackupRestoreInitial(configuration));
     this.report = new BackupRestoreReport(c.events, () => this.configuration);
     this.files = new BackupFileImport(c, this.report, () => this.configuration);
-    this.restore = new RestoreWrite(c.deviceServicesOver);
     this.notices = new BackupRestoreNotices(
       {
         forceCreateBackup: () => void this.forceCreateBackup(),
@@ -343,7 +349,6 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState, BackupRest
         this.emit(new BackupRestoreNoPropertiesToRestoreError(this.configuration));
         return await this.loadBackups(true);
       }
-      this.restore.begin();
       this.emit(new BackupRestoreWritingState(this.configuration, backup.propertiesToRestore));
     } catch (e) {
       this.report.error(BackupRestoreErrorContext.unknown);
@@ -352,16 +357,30 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState, BackupRest
     }
   }
 
-  /** The write flow's write of a restore. */
-  async writeRestore(connector: DeviceConnector, device: CorvanDevice): Promise<Result<PropertyToValueMap, DeviceCommunicationException>> {
-    const state = this.state;
-    if (!(state instanceof BackupRestoreWritingState)) return Result.error(new GeneralDeviceCommunicationException());
-    return this.restore.write(state, connector, device);
-  }
-
-  /** The configuration the write flow ended with, holding the backup's values as the device was read to hold them. */
-  restoredConfiguration(written: DeviceConfiguration): DeviceConfiguration {
-    return this.restore.restoredConfiguration(written);
+  /**
+   * What the write flow gets while a restore is written: every value of the backup in its order, written the plain
+   * way, with no check, write or abort of the screen's own and every option off, so that the flow holds the write to
+   * the same device in the same power state, reads back, and restarts the device where the values ask for it. The
+   * device view takes the written configuration first, then this holder.
+   */
+  restoreWrite(state: BackupRestoreWritingState, screen: RestoreWriteScreen): WriteFlowConfig {
+    return {
+      device: screen.device,
+      deviceConfiguration: screen.configuration,
+      deviceConfigurationChanges: state.propertiesToRestore,
+      inModal: screen.inModal,
+      workflow: BACKUP_RESTORE_WRITE_WORKFLOW,
+      skipReadBack: false,
+      ignoreSerialNumberCheck: false,
+      skipRestartHandling: false,
+      skipSuccessDelay: false,
+      onBack: () => void this.loadBackups(true),
+      onWriteError: () => this.onRestoreWriteFailure(),
+      onWriteSuccess: (_, written) => {
+        screen.onWorkflowSuccess(written);
+        this.onRestoreWriteSuccess(written);
+      },
+    };
   }
 
   onRestoreWriteSuccess(written: DeviceConfiguration): void {

@@ -21,7 +21,7 @@ import {
   type BackupRestoreDiffLoaded,
   type BackupRestoreState,
 } from './BackupRestoreState';
-import type { GuestPinWarning } from './RestoreWrite';
+import type { GuestPinWarning } from './GuestPinWarning';
 
 /** What each button of a dialog does; every button first closes the dialog. Without `secondary` the dialog has one button. */
 interface DialogActs {

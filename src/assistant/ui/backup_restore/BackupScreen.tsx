@@ -29,7 +29,7 @@ import { useShellCubits } from '../navigation/useShellCubits';
 import { BackupDetailWidget } from './BackupDetailWidget';
 import { BackupDiffScreen } from './BackupDiffScreen';
 import { BackupListView, BackupMainWidget } from './BackupListViews';
-import { BACKUP_RESTORE_WRITE_WORKFLOW, BackupRestoreCubit } from './BackupRestoreCubit';
+import { BackupRestoreCubit } from './BackupRestoreCubit';
 import type { BackupDialog, BackupToast } from './BackupRestoreNotices';
 import {
   BackupRestoreBackupCreated,
@@ -168,26 +168,7 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess, deviceView
   if (state instanceof BackupRestoreWritingState) {
     return (
       <div className="backup-screen backup-screen-writing" data-testid="backup-screen">
-        <WriteFlow
-          device={device}
-          deviceConfiguration={configuration}
-          deviceConfigurationChanges={state.propertiesToRestore}
-          inModal={inModal}
-          workflow={BACKUP_RESTORE_WRITE_WORKFLOW}
-          session={deviceView.session}
-          customWrite={(connector, writtenDevice) => cubit.writeRestore(connector, writtenDevice)}
-          skipReadBack={false}
-          ignoreSerialNumberCheck={false}
-          skipRestartHandling={false}
-          skipSuccessDelay={false}
-          onBack={() => void cubit.loadBackups(true)}
-          onWriteError={() => cubit.onRestoreWriteFailure()}
-          onWriteSuccess={(_, written) => {
-            const restored = cubit.restoredConfiguration(written);
-            onWorkflowSuccess(restored);
-            cubit.onRestoreWriteSuccess(restored);
-          }}
-        />
+        <WriteFlow {...cubit.restoreWrite(state, { device, configuration, inModal, onWorkflowSuccess })} session={deviceView.session} />
       </div>
     );
   }

@@ -16,8 +16,6 @@ import { LogSearchEventsService } from '../../../cross_analytics';
 import type { ServiceProvider } from '../../../cross_ioc';
 import { FileSystem } from '../../../infra_storage';
 import { viewportSize } from '../../../ui_design_system';
-import { flowCollaboratorsOf } from '../helpers/bootstrap';
-import { deviceServicesMaker } from '../helpers/FlowCollaborators';
 import type { ScreenFactories } from '../helpers/ScreenFactories';
 import { BackupRestoreCubit } from './BackupRestoreCubit';
 import { backupViewServices } from './BackupViewServices';
@@ -42,7 +40,6 @@ export function addBackupRestoreScreens(factories: ScreenFactories, services: Se
           createBackupProfileUiModel: services.get(CreateBackupProfileUiModelUseCase),
           buildProfileUiModel: services.get(BuildProfileUiModelUseCase),
           events: services.get(LogSearchEventsService),
-          deviceServicesOver: deviceServicesMaker(flowCollaboratorsOf(services)),
           viewportSize,
         },
         physicalInterface,

@@ -15,7 +15,7 @@ import { createBackupWorld, type BackupWorld } from '../../../../../test/support
 import { DataForProfileUiModel } from '../../../../core_device_presentation';
 import { BackupAndRestoreConfiguration } from '../../../../core_profiles';
 import { PhysicalInterface, type DeviceConfiguration } from '../../../../core_field_device';
-import { type CorrelationId, UnsupportedError } from '../../../../cross_common';
+import type { CorrelationId } from '../../../../cross_common';
 import type { JavaScriptEngine } from '../../../../infra_js_engine';
 import { FileNameSanitizerImpl } from '../../../../infra_storage';
 import { configurationOf } from '../../../../../test/support/profileConfigurations';
@@ -132,9 +132,6 @@ export async function createBackupScreenWorld(
     createBackupProfileUiModel: new CreateBackupProfileUiModelUseCaseImpl(builder),
     buildProfileUiModel: builder,
     events,
-    deviceServicesOver: () => {
-      throw new UnsupportedError('This world has no device to restore to');
-    },
     viewportSize: () => VIEWPORT,
   };
   return {
