@@ -24,6 +24,7 @@ import type { CorvanDevice, DeviceConnector } from '../../../core_device_communi
 import type { BuildProfileUiModelUseCase, DataForProfileUiModel } from '../../../core_device_presentation';
 import { PhysicalInterface, type DeviceConfiguration, type PropertyToValueMap } from '../../../core_field_device';
 import { GeneralDeviceCommunicationException, type DeviceCommunicationException } from '../../../core_nubo_protocol';
+import type { UnitSettings } from '../../../core_units';
 import type { LogSearchEventsService } from '../../../cross_analytics';
 import { Result } from '../../../cross_common';
 import { CatchContext, getLogger, stackOf } from '../../../cross_logging';
@@ -153,6 +154,11 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState, BackupRest
   /** Export is on unless the device's UI profile turns it off. */
   get isExportEnabled(): boolean {
     return this.dataForProfileUiModel.device.uiProfile.backupAndRestoreConfiguration?.exportEnabled !== false;
+  }
+
+  /** The units the device view shows its values in: the comparison shows the backup's values in the same. */
+  get unitSettings(): UnitSettings {
+    return this.dataForProfileUiModel.unitSettings;
   }
 
   private get configuration(): DeviceConfiguration {
