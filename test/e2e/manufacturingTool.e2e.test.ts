@@ -300,6 +300,8 @@ describe('a production run by hand', () => {
     const angle = page.getByTestId('production-angle-correction');
     const detail = angle.getByTestId('production-angle-correction-detail');
     await detail.getByTestId('production-angle-correction-file').getByText('curve.acvx').waitFor();
+    // The step's file card opens the picker from its text too: the same curve, picked again.
+    await pick(page, () => detail.getByTestId('production-angle-correction-file').getByText('curve.acvx').click(), 'curve.acvx', CURVE);
     await detail.getByTestId('production-angle-correction-chart').locator('svg').first().waitFor();
     expect(await detail.getByTestId('production-angle-correction-table').locator('tbody tr').count()).toBe(22);
     expect(await detail.getByTestId('production-angle-correction-table').locator('tbody tr').nth(2).locator('td').allTextContents()).toEqual([

@@ -10,7 +10,6 @@ import {
   ListItem,
   ListItemPosition,
   ListItemType,
-  SecondaryIconButton,
   useStateHolderEvents,
   useTheme,
   type IconData,
@@ -183,7 +182,10 @@ export function ProductionStepPausedStatus({ title, onResume }: { readonly title
 
 const HINT = new Color(0xff787878);
 
-/** The file card of a step's detail: the file's shown name or what to do, and the upload button or a loader while it reads. */
+/**
+ * The file card of a step's detail: the file's shown name or what to do, and the upload glyph or a loader while it
+ * reads. The whole card opens the picker, by pointer and by keyboard.
+ */
 export function StepFileCard(props: {
   readonly title: string;
   readonly value: string;
@@ -207,8 +209,15 @@ export function StepFileCard(props: {
         trailingText={props.value}
         trailingTextStyle={theme.textTheme.bodyLarge.copyWith({ color: HINT })}
         trailingIcon={
-          props.uploading ? <SmallLoader /> : <SecondaryIconButton icon={CorvanIcons.upload} label={props.title} action={props.onUpload} />
+          props.uploading ? (
+            <SmallLoader />
+          ) : (
+            <span className="production-step-file-glyph">
+              <CorvanIcon icon={CorvanIcons.upload} size={24} inheritColor />
+            </span>
+          )
         }
+        onTap={props.uploading ? undefined : props.onUpload}
         testId={props.testId}
       />
     </div>
