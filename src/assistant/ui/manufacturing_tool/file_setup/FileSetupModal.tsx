@@ -28,6 +28,7 @@ import { SmallLoader } from '../../common/SmallLoader';
 import { useNavigator } from '../../navigation/Navigator';
 import { PrintLabelConfigurationFileInvalidDialog } from '../print/PrintLabelConfigurationFileInvalidDialog';
 import { PrintingSettingsRows } from '../print/PrintingSettingsRows';
+import { UploadGlyph } from '../UploadGlyph';
 import type { FileSetup } from './FileSetup';
 import { FileSetupCubit } from './FileSetupCubit';
 import type { FileSetupState } from './FileSetupState';
@@ -89,13 +90,7 @@ function FileRow(props: {
         <span className="file-setup-file-value" style={{ color: (failed ? ERROR : HINT).toCss() }} data-testid={`${props.testId}-value`}>
           {value}
         </span>
-        {props.loading ? (
-          <SmallLoader />
-        ) : (
-          <span className="file-setup-file-icon" style={{ color: (failed ? ERROR : BLACK).toCss() }}>
-            <CorvanIcon icon={CorvanIcons.upload} size={24} inheritColor />
-          </span>
-        )}
+        {props.loading ? <SmallLoader /> : <UploadGlyph color={failed ? ERROR : BLACK} />}
       </button>
     </div>
   );

@@ -32,6 +32,7 @@ import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import { UsbWorkflowErrorStatus, UsbWorkflowPausedStatus } from '../../usb/UsbWorkflow';
 import { manufacturingToolViewServices } from '../ManufacturingToolViewServices';
 import type { FileSetup } from '../file_setup/FileSetup';
+import { UploadGlyph } from '../UploadGlyph';
 import type { ProductionStepProps } from './ProductionStep';
 import type { ProductionStepNotice } from './ProductionStepCubit';
 import checkmark from '../../common/images/checkmark.svg?url';
@@ -208,15 +209,7 @@ export function StepFileCard(props: {
         mainText={props.title}
         trailingText={props.value}
         trailingTextStyle={theme.textTheme.bodyLarge.copyWith({ color: HINT })}
-        trailingIcon={
-          props.uploading ? (
-            <SmallLoader />
-          ) : (
-            <span className="production-step-file-glyph">
-              <CorvanIcon icon={CorvanIcons.upload} size={24} inheritColor />
-            </span>
-          )
-        }
+        trailingIcon={props.uploading ? <SmallLoader /> : <UploadGlyph />}
         onTap={props.uploading ? undefined : props.onUpload}
         testId={props.testId}
       />
