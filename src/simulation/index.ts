@@ -3,6 +3,7 @@ export {
   simulationControlPort,
   type NativeCrashReport,
   type SimulatedBusLine,
+  type SimulatedCatalogueNfcDevice,
   type SimulatedBusLineDevice,
 } from './platform/SimulationControlPort';
 export {

@@ -75,6 +75,7 @@ const ENGLISH: readonly (readonly [Key, readonly string[], string])[] = [
   ['requiredColumnMissing', ['column'], 'Required column <column> is missing.'],
   ['mandatoryValueMissing', ['column'], '<column> is missing.'],
   ['productionFileWrittenTo', ['path'], 'Serial numbers are written to <path>'],
+  ['productionFileKeptCopy', ['path'], 'The serial numbers go into a copy of your file, not into the file you chose: <path>'],
   ['notANumber', ['value'], '<value> is not a number.'],
   ['stringTooLong', ['column', 'maxLength'], '<column> is longer than <maxLength> characters.'],
   ['numberAboveMaximum', ['column', 'value', 'maximum'], 'The specified value for <column> (<value>) is above the maximum value (<maximum>).'],

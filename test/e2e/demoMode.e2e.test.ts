@@ -181,7 +181,7 @@ describe('the demo, from the screens and the simulation page alone', () => {
       const setup = page.getByTestId('file-setup-modal');
       await setup.getByText('production-file.txt').waitFor();
       await technicianPause(page);
-      await browse(() => setup.getByText(texts.printLabelConfigurationFile).locator('..').getByRole('button').click(), labelFile, 'labels.lbcx');
+      await browse(() => setup.getByText(texts.printLabelConfigurationFile).click(), labelFile, 'labels.lbcx');
       await setup.getByText('labels.lbcx').waitFor();
       await setup.getByTestId('file-setup-proceed').getByRole('switch').setChecked(true);
       await setup.getByRole('button', { name: texts.continueButton }).click();

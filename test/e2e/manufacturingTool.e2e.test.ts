@@ -1,7 +1,7 @@
 // The manufacturing tool against real hosts with simulated gateways and printers: the tab on a Windows host and
 // not on an Android one, the too-small text at 1279 px, a rejected production file with its copied errors, a
 // box-type file made into a production file of three devices, a bad curve file, a rejected and a good label file
-// with the simulated printers; a manual run of pre-commissioning, angle correction and label printing on the Vorq line's
+// (picked by the row's text and by Enter on the row) with the simulated printers; a manual run of pre-commissioning, angle correction and label printing on the Vorq line's
 // VAV controller at 1280 px, with the curve in the device's memory, a printer failure and the labels on the printed
 // sheet; keyboard and axe-core at 1280 and 1920 px.
 import { execFile } from 'node:child_process';
@@ -170,12 +170,22 @@ describe('the manufacturing tool', () => {
     await setup.getByTestId('file-setup-angle-correction').getByRole('checkbox').uncheck();
 
     await setup.getByTestId('file-setup-print-label').getByRole('checkbox').check();
-    await pick(page, () => setup.getByTestId('file-setup-label-file').getByRole('button').click(), 'labels.lbcx', '<LabelConfiguration/>');
+    // The row's text opens the picker as its icon does, and so does Enter on the row.
+    const labelFile = setup.getByTestId('file-setup-label-file');
+    await pick(page, () => labelFile.getByText(texts.selectFile).click(), 'labels.lbcx', '<LabelConfiguration/>');
     const problems = page.getByTestId('print-label-file-invalid');
     await problems.getByText('Missing XML data: Layout.').waitFor();
     await problems.getByText('Missing XML data: Content.').waitFor();
     await problems.getByRole('button', { name: texts.ok }).click();
-    await pick(page, () => setup.getByTestId('file-setup-label-file').getByRole('button').click(), 'labels.lbcx', LABELS);
+    await pick(
+      page,
+      async () => {
+        await labelFile.getByRole('button', { name: texts.printLabelConfigurationFile }).focus();
+        await page.keyboard.press('Enter');
+      },
+      'labels.lbcx',
+      LABELS,
+    );
     await expect.poll(() => setup.getByTestId('file-setup-label-file-value').textContent()).toBe('labels.lbcx');
     const printer = setup.getByTestId('file-setup-printer');
     await printer.getByText('Simulated label printer').first().waitFor();
@@ -290,6 +300,8 @@ describe('a production run by hand', () => {
     const angle = page.getByTestId('production-angle-correction');
     const detail = angle.getByTestId('production-angle-correction-detail');
     await detail.getByTestId('production-angle-correction-file').getByText('curve.acvx').waitFor();
+    // The step's file card opens the picker from its text too: the same curve, picked again.
+    await pick(page, () => detail.getByTestId('production-angle-correction-file').getByText('curve.acvx').click(), 'curve.acvx', CURVE);
     await detail.getByTestId('production-angle-correction-chart').locator('svg').first().waitFor();
     expect(await detail.getByTestId('production-angle-correction-table').locator('tbody tr').count()).toBe(22);
     expect(await detail.getByTestId('production-angle-correction-table').locator('tbody tr').nth(2).locator('td').allTextContents()).toEqual([

@@ -7,59 +7,29 @@
 // are redrawn at 400 and 1280 px on the way.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
 import { simulationControlPort } from '../../src/simulation/index';
-import type { CloudAccount } from '../../tools/cloud/CloudStandIn';
 import { accessibilityFindings } from './support/accessibility';
+import {
+  COMMISSIONER,
+  meterOnThePhone as meterOnThePhoneOf,
+  meterReportUploadPath,
+  reportFromTheDeviceView,
+  TEMPLATES_TIMEOUT,
+} from './support/meterReport';
 import { atBothWidths } from './support/screenshots';
 import { standInSession } from './support/standInSession';
 
-const METER = 'PROFILE_DDV_06_5A0003';
 const NFC_TIMEOUT = 60_000;
-/** The report templates come from the cloud stand-in; on a loaded machine their list takes a while. */
-const TEMPLATES_TIMEOUT = 60_000;
-const COMMISSIONER: CloudAccount = {
-  id: 'commissioner-1',
-  firstName: 'Ada',
-  lastName: 'Meier',
-  locale: 'en',
-  email: 'ada+meter@corvan.example',
-  password: 'Meter&Seal=1',
-  accountActivated: true,
-  roles: ['METERING_COMMISSIONER'],
-};
 
 let uploadPath: string;
 
 const session = standInSession({ name: 'meter', accounts: [COMMISSIONER], simulatedGateways: false });
 
 beforeAll(async () => {
-  const profile = (await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).load(METER))!;
-  uploadPath = `/report/v1/reports/MID/sensor/${encodeURIComponent(profile.getDevicePropertyByName('MidSensorSerialNumber')!.defaultValue!)}`;
+  uploadPath = await meterReportUploadPath();
 }, 240_000);
 
-/** A fresh app, signed in as the commissioner, with the meter read from its tag on the phone. */
-async function meterOnThePhone(): Promise<Page> {
-  const page = await session.browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1, acceptDownloads: true });
-  await page.goto(session.host.url);
-  await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
-  const home = page.getByTestId('home-screen');
-  if ((await home.getByText('Log in / Sign up').count()) > 0) {
-    await home.getByText('Log in / Sign up').click();
-    await page.getByTestId('login-email').fill(COMMISSIONER.email);
-    await page.getByTestId('login-password').fill(COMMISSIONER.password);
-    await page.getByTestId('login-password').blur();
-    await page.locator('.login-form').getByRole('button', { name: 'Log in' }).click();
-    await expect.poll(() => page.locator('.login-form').count(), { timeout: 15_000 }).toBe(0);
-  }
-  // The phone is held to the meter only once the app waits for it.
-  await session.channel.port(simulationControlPort).removeNfcTag();
-  await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
-  await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor();
-  await session.channel.port(simulationControlPort).presentCatalogueNfcTag(METER);
-  await page.getByTestId('device-data-view').waitFor({ timeout: NFC_TIMEOUT });
-  return page;
-}
+const meterOnThePhone = () => meterOnThePhoneOf(session);
 
 /** JPEGs drawn by the browser, one of each colour. */
 async function jpegs(page: Page, colors: readonly string[]): Promise<Buffer[]> {
@@ -87,15 +57,6 @@ async function pictureFiles(page: Page) {
     { name: 'meter-side.jpg', mimeType: 'image/jpeg', buffer: side },
     { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no picture at all') },
   ];
-}
-
-/** Opens the meter report from the device view and chooses the English template: the client's section shows. */
-async function reportFromTheDeviceView(page: Page) {
-  await page.getByRole('button', { name: 'Meter report' }).click();
-  const report = page.getByTestId('mid-report');
-  await report.getByText('Commissioning report, English').click({ timeout: TEMPLATES_TIMEOUT });
-  await report.getByText('Client').first().waitFor();
-  return report;
 }
 
 /** Picks `files` in the gallery that "Pictures" opens. */

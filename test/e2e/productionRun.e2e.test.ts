@@ -1,7 +1,8 @@
 // The production run in headless Chromium: a Windows host with the simulated Vorq line emptied of its demo devices,
 // the app built against the cloud stand-in. Automatic: three rows, pre-commissioning only; the test joins each device
 // to the service plug as the run asks for it, and after the third the file holds the three serial numbers, the devices
-// the rows' values and the stand-in's log intake the workflow's events. By hand: the new values show before Write;
+// the rows' values and the stand-in's log intake the workflow's events. By hand: a file picked with Browse, which the
+// host cannot write back, goes into a copy that the connection step names; the new values show before Write;
 // a device of another type, picked from the line, is refused; the computer suspending during a write pauses it
 // until it wakes and the operator resumes; a VAV controller on the calibration rig is calibrated, its dp at Vnom
 // confirmed and written. Each step is redrawn at 1280 px; axe-core scans the run's dialogs.
@@ -57,17 +58,24 @@ beforeAll(async () => {
   }
 }, 240_000);
 
-/** The manufacturing tool with a production file dropped and set up. */
-async function setUp(fileName: string, rows: readonly string[], automatic: boolean): Promise<Page> {
+/**
+ * The manufacturing tool with a production file set up: dropped, or picked with Browse, where the host's own
+ * dialog (`--file-picker auto`, and neither zenity nor kdialog here) leaves it to the browser's.
+ */
+async function setUp(fileName: string, rows: readonly string[], automatic: boolean, handOver: 'drop' | 'browse' = 'drop'): Promise<Page> {
   const page = await session.browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
   await page.goto(session.host.url);
   await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
   await page.getByRole('navigation').getByRole('button', { name: texts.manufacturingTool }).click();
   const text = ['WORKFLOWS:preCommissioning', HEADER, ...rows].join('\n');
-  await page
-    .getByTestId('production-file-zone')
-    .locator('input[type=file]')
-    .setInputFiles({ name: fileName, mimeType: 'text/plain', buffer: Buffer.from(text) });
+  const file = { name: fileName, mimeType: 'text/plain', buffer: Buffer.from(text) };
+  const zone = page.getByTestId('production-file-zone');
+  if (handOver === 'drop') await zone.locator('input[type=file]').setInputFiles(file);
+  else {
+    const chooser = page.waitForEvent('filechooser');
+    await zone.getByRole('button', { name: texts.browse }).click();
+    await (await chooser).setFiles(file);
+  }
   const setup = page.getByTestId('file-setup-modal');
   await setup.getByText(fileName).waitFor();
   await setup.getByTestId('file-setup-proceed').getByRole('switch').setChecked(automatic);
@@ -85,9 +93,11 @@ async function startRun(page: Page): Promise<Locator> {
   return run;
 }
 
-/** Starts the run and connects the lone device on the service plug. */
-async function connectLoneDevice(page: Page): Promise<void> {
-  const device = (await startRun(page)).getByTestId('nubo-devices-list').getByTestId(/^nubo-device-/);
+/** Starts the run and connects the lone device on the service plug; `meanwhile` looks at the connection step first. */
+async function connectLoneDevice(page: Page, meanwhile?: (run: Locator) => Promise<void>): Promise<void> {
+  const run = await startRun(page);
+  await meanwhile?.(run);
+  const device = run.getByTestId('nubo-devices-list').getByTestId(/^nubo-device-/);
   await device.waitFor({ timeout: BUS_TIMEOUT });
   // The page takes a lone device on the service plug by itself after 1 s; a tap before then takes it as well.
   await device.click({ timeout: 1_000 }).catch(() => undefined);
@@ -185,9 +195,14 @@ describe('the production run on the simulated line', () => {
     for (const n of [1, 2, 3]) await control.removeProductionDevice(PORT, serial(n)).catch(() => undefined);
     const rows = [row([1, 1500, 120, 1400])];
     await control.joinProductionDevice(PORT, { profileName: VAV, serialNumber: serial(4) });
-    const page = await setUp('manual.txt', rows, false);
+    const page = await setUp('manual.txt', rows, false, 'browse');
     try {
-      await connectLoneDevice(page);
+      // The run writes into a copy of the file picked, and says so in view where it starts.
+      await connectLoneDevice(page, async (run) => {
+        const notice = run.getByTestId('production-kept-copy');
+        expect(await notice.textContent()).toBe(texts.productionFileKeptCopy(join(session.host.dataDirectory, 'documents', 'manual.txt')));
+        expect(await notice.evaluate((shown) => shown.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
+      });
       const step = page.getByTestId('production-pre-commissioning');
       const write = step.getByRole('button', { name: texts.write });
       await write.waitFor({ timeout: BUS_TIMEOUT });

@@ -12,7 +12,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
@@ -22,19 +22,20 @@ import { lookupAppLocalizations, type AppLocalizations } from '../../src/ui_loca
 import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
-import { controlsUnderToast, screenFitFindings, type ScreenFitRules } from './support/screenFit';
+import { COMMISSIONER, meterOnThePhone, meterReportUploadPath, reportFromTheDeviceView } from './support/meterReport';
+import { controlsUnderFooter, coveredByToast, screenFitFindings, type ScreenFitRules } from './support/screenFit';
+import { standInSession } from './support/standInSession';
 
 const PHONE = { width: 390, height: 844 } as const;
 const DESKTOP = { width: 1440, height: 900 } as const;
 type Size = typeof PHONE | typeof DESKTOP;
 
+const PRODUCTION_HEADER = ['WORKFLOWS:preCommissioning', 'ID\tCOMMENT\tCORVANSTRING\tNOMINAL_AIRFLOW\tMIN_AIRFLOW\tMAX_AIRFLOW\tSERIAL_NUMBER'];
+const productionRow = (n: number, serialNumber = '') => `${n}\tBox ${n}\tVAV-Slim-MP\t1000\t100\t900\t${serialNumber}`;
 /** Two rows of the production file the manufacturing tool lists. */
-const PRODUCTION_FILE = [
-  'WORKFLOWS:preCommissioning',
-  'ID\tCOMMENT\tCORVANSTRING\tNOMINAL_AIRFLOW\tMIN_AIRFLOW\tMAX_AIRFLOW\tSERIAL_NUMBER',
-  '1\tBox 1\tVAV-Slim-MP\t1000\t100\t900\t',
-  '2\tBox 2\tVAV-Slim-MP\t1000\t100\t900\t',
-].join('\n');
+const PRODUCTION_FILE = [...PRODUCTION_HEADER, productionRow(1), productionRow(2)].join('\n');
+/** A file whose four devices are all produced: taken, it says "File done". */
+const DONE_FILE = [...PRODUCTION_HEADER, ...[1, 2, 3, 4].map((n) => productionRow(n, `40555-60321-158-20${n}`))].join('\n');
 
 const RULES: ScreenFitRules = {
   // Page backgrounds, the header bars, the tab bar with its items and the dialog barrier span the window.
@@ -248,13 +249,23 @@ async function vavRoad(page: Page, texts: AppLocalizations, host: TestHost): Pro
     await page.locator('.corvan-adaptive-toast').getByText(text).waitFor({ timeout: 15_000 });
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))));
     const width = page.viewportSize()!.width;
-    findings.push(...(await controlsUnderToast(page)).map((control) => `${texts.localeName} ${what} toast at ${width}: covers ${control}`));
+    findings.push(...(await coveredByToast(page)).map((covered) => `${texts.localeName} ${what} toast at ${width}: covers ${covered}`));
   };
   await page.goto('about:blank');
   await page.goto(host.url);
   await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
   await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click({ timeout: 30_000 });
   await page.getByTestId('device-data-view').waitFor({ timeout: 90_000 });
+
+  // The temperature offset, in the unit the parameter list shows it in: the backup comparison shows it alike.
+  const offsetIn = async (scope: Locator) => {
+    const row = scope.locator('.parameter-expandable, [data-testid="parameter-row"]').filter({ hasText: '∆' }).first();
+    return /-?\d+(?:[.,]\d+)?\s*∆\S+/.exec((await row.textContent()) ?? '')?.[0];
+  };
+  await page.getByRole('button', { name: texts.deviceViewDeviceParameters }).click();
+  const listedOffset = await offsetIn(page.getByTestId('device-parameters-view'));
+  await backArrow('device-parameters-view').click();
+  await page.getByTestId('device-data-view').waitFor();
 
   await page.getByTestId('feature-BackupAndRestore').click();
   const backups = page.getByTestId('backup-screen');
@@ -283,6 +294,9 @@ async function vavRoad(page: Page, texts: AppLocalizations, host: TestHost): Pro
   await backups.getByRole('button', { name: texts.backupRestore, exact: true }).click();
   await backups.getByTestId('backup-diff').waitFor();
   await check('backup comparison');
+  const comparedOffset = await offsetIn(backups.getByTestId('backup-diff'));
+  if (listedOffset === undefined || comparedOffset !== listedOffset)
+    findings.push(`${texts.localeName} backup comparison: the temperature offset reads ${comparedOffset}, the parameter list ${listedOffset}`);
   await backups.getByRole('button', { name: texts.writeToDevice }).click();
   const restoreWarning = page.getByRole('dialog', { name: texts.backupRestoreConfigurationTitle });
   await restoreWarning.waitFor();
@@ -343,6 +357,15 @@ async function vavRoad(page: Page, texts: AppLocalizations, host: TestHost): Pro
   await setup.getByRole('button', { name: texts.continueButton }).click();
   await page.getByTestId('manufacturing-tool-devices').locator('tbody tr').nth(1).waitFor();
   await check('manufacturing tool with a production file', [DESKTOP]);
+  // The toast of a file whose devices are all done leaves the table's rows in sight.
+  await page
+    .getByTestId('production-file-zone')
+    .locator('input[type=file]')
+    .setInputFiles({ name: 'done.txt', mimeType: 'text/plain', buffer: Buffer.from(DONE_FILE) });
+  await setup.getByText('done.txt').waitFor();
+  await setup.getByRole('button', { name: texts.continueButton }).click();
+  await page.getByTestId('manufacturing-tool-devices').locator('tbody tr').nth(3).waitFor();
+  await toastCovers('file done', texts.fileDone);
   return findings;
 }
 
@@ -414,4 +437,32 @@ describe('the main screens at 390 × 844 and 1440 × 900', () => {
     },
     400_000,
   );
+});
+
+describe("the meter report's error page at 390 × 844 and 1440 × 900", () => {
+  const session = standInSession({ name: 'screen-fit-meter', accounts: [COMMISSIONER], simulatedGateways: false });
+
+  it('keeps Retry and Queue clear of the footer, cuts no text and passes axe', async () => {
+    const texts = lookupAppLocalizations('en');
+    const uploadPath = await meterReportUploadPath();
+    const findings: string[] = [];
+    for (const size of [PHONE, DESKTOP]) {
+      const page = await meterOnThePhone(session, size);
+      try {
+        const report = await reportFromTheDeviceView(page);
+        await page.getByRole('button', { name: texts.continueButton }).click();
+        await report.getByText(texts.selectPictures).waitFor();
+        await page.getByRole('button', { name: texts.continueButton }).click();
+        // The cloud is under maintenance: the report cannot be created, and the page offers Retry and Queue.
+        session.cloud.fault('bff', uploadPath, { kind: 'status', status: 503 });
+        await page.getByRole('button', { name: texts.generateReport }).click();
+        await report.getByTestId('mid-report-error').getByRole('button', { name: texts.queue }).waitFor({ timeout: 60_000 });
+        await measure(page, findings, 'meter report error', [size]);
+        findings.push(...(await controlsUnderFooter(page)).map((control) => `meter report error at ${size.width}: ${control} lies under the footer`));
+      } finally {
+        await page.close();
+      }
+    }
+    expect(findings).toEqual([]);
+  }, 400_000);
 });

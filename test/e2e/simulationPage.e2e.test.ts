@@ -1,6 +1,7 @@
 // The simulation's own page, whose address the host prints with `--simulation-control on`, beside the app in a
-// second tab: a catalogue device's tag held to the phone's reader from it is read by the app, and taken away again;
-// the device on the Vorq tool's service plug taken off the line there, so that the app finds the devices with bus addresses.
+// second tab: a catalogue device's tag, named as the app names the device, held to the phone's reader from it is
+// read by the app, and taken away again; the device on the Vorq tool's service plug taken off the line there, so
+// that the app finds the devices with bus addresses; the Bluetooth gateway's line under the gateway's name in the app.
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,7 +21,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
   const dataDirectory = await mkdtemp(join(tmpdir(), 'corvan-e2e-simulation-page-'));
   await writeStoredPreferences(dataDirectory, ACCEPTED_LICENCE);
-  host = await startTestHost({ dataDirectory, args: ['--simulation-control', 'on', '--simulated-gateways', 'on'] });
+  host = await startTestHost({ dataDirectory, args: ['--simulation-control', 'on', '--simulated-gateways', 'on', '--simulated-radio', 'on'] });
 }, 90_000);
 
 afterAll(async () => {
@@ -42,12 +43,17 @@ describe("the simulation's own page", () => {
       await control.getByText('Simulated NFC tag').waitFor({ timeout: 30_000 });
       const devices = control.locator('select option');
       await expect.poll(() => devices.count(), { timeout: 20_000 }).toBeGreaterThan(1);
+      // Each tag is named as the app names its device once read: by its type and serial number, the pair's units apart.
+      const names = await devices.allTextContents();
+      expect(names.filter((name) => name.includes('PROFILE_'))).toEqual([]);
+      expect(names).toEqual(expect.arrayContaining(['QTM-DRS-24-MP · 20310-41877-052-033', 'QTM-DRS-24-MP · 20310-41877-052-034']));
       const device = (await devices.nth(1).getAttribute('value'))!;
+      const name = (await devices.nth(1).textContent())!;
       await control.locator('select').selectOption(device);
       // The technician looks over to the phone before holding the tag up.
       await simulation.waitForTimeout(1500);
       await control.getByRole('button', { name: 'Hold to the reader' }).click();
-      await expect.poll(() => simulation.getByTestId('simulated-nfc-tag-presented').textContent(), { timeout: 10_000 }).toContain(device);
+      await expect.poll(() => simulation.getByTestId('simulated-nfc-tag-presented').textContent(), { timeout: 10_000 }).toBe(name);
 
       await app.locator('.device-data-panel').first().waitFor({ timeout: 60_000 });
 
@@ -65,6 +71,10 @@ describe("the simulation's own page", () => {
     const simulation = await browser.newPage({ viewport: DESKTOP, deviceScaleFactor: 1 });
     try {
       await simulation.goto(host.url.replace('/#', '/simulation.html#'));
+      // The Bluetooth Zovo's line goes by the gateway's name in the app's converter list.
+      const bluetooth = simulation.getByTestId('simulated-bluetooth-bus-lines');
+      await bluetooth.getByRole('heading', { level: 3 }).first().waitFor({ timeout: 30_000 });
+      expect(await bluetooth.getByRole('heading', { level: 3 }).allTextContents()).toEqual(['Demo']);
       const vorq = simulation.getByTestId('simulated-bus-line-COM7');
       const plug = vorq.getByRole('switch', { name: /^On the line: VRC-MP-24 / });
       await plug.waitFor({ timeout: 30_000 });

@@ -48,6 +48,12 @@ function secondUnitSerialNumber(profile: DeviceProfile): Uint8Array | undefined 
   return bytes;
 }
 
+/** The serial number a unit's device answers with: the profile's default, or the second unit's own. */
+export function catalogueNfcUnitSerialNumber(profile: DeviceProfile, unit: 1 | 2): SerialNumber | undefined {
+  const bytes = unit === 2 ? secondUnitSerialNumber(profile) : defaultSerialNumber(profile);
+  return bytes === undefined ? undefined : SerialNumber.fromBytes(bytes);
+}
+
 /**
  * How long the sensor behind the phone's reader calibrates its zero point: long enough for the technician to
  * see the calibration under way, short enough to wait for it with the phone held to the sensor.

@@ -204,21 +204,21 @@ describe('a simulated NFC tag naming a catalogue profile', () => {
   it('offers the catalogue devices with an NFC tag, and holds the one asked for to the reader', async () => {
     const { simulation } = lookingUp();
     simulation.catalogueProfileNames = async () => ['PROFILE_DDV_07_700001', 'PROFILE_DDV_01_000001', 'PROFILE_DDV_04_4F0011'];
-    expect(await simulation.catalogueNfcDevices()).toEqual(['PROFILE_DDV_04_4F0011', 'PROFILE_DDV_07_700001']);
+    expect((await simulation.catalogueNfcDevices()).map((device) => device.key)).toEqual(['PROFILE_DDV_04_4F0011', 'PROFILE_DDV_07_700001']);
     await simulation.presentCatalogueNfcTag('PROFILE_DDV_04_4F0011');
     expect(simulation.nfc.reader.presentedTag?.uid).toBe('04044F00110000');
     await expect(simulation.presentCatalogueNfcTag('PROFILE_DDV_01_000001')).rejects.toThrow('Not a catalogue device with an NFC tag');
   });
 
-  it('offers a second unit of the valve and the damper actuator, a tag of its own', async () => {
+  it('offers a second unit of the valve and the damper actuator, a tag of its own, each named by its type and serial number', async () => {
     const { simulation } = lookingUp();
     simulation.catalogueProfileNames = async () => ['PROFILE_DDV_05_00A203', 'PROFILE_DDV_04_3E0029', 'PROFILE_DDV_04_4F0011'];
     expect(await simulation.catalogueNfcDevices()).toEqual([
-      'PROFILE_DDV_04_3E0029',
-      'PROFILE_DDV_04_3E0029#2',
-      'PROFILE_DDV_04_4F0011',
-      'PROFILE_DDV_05_00A203',
-      'PROFILE_DDV_05_00A203#2',
+      { key: 'PROFILE_DDV_04_3E0029', deviceType: 'QTM-DRS-24-MP', serialNumber: '20310-41877-052-033' },
+      { key: 'PROFILE_DDV_04_3E0029#2', deviceType: 'QTM-DRS-24-MP', serialNumber: '20310-41877-052-034' },
+      { key: 'PROFILE_DDV_04_4F0011', deviceType: 'DRA-24-NFC', serialNumber: '10421-50133-041-012' },
+      { key: 'PROFILE_DDV_05_00A203', deviceType: 'DRP-24-PNS', serialNumber: '30122-61145-063-101' },
+      { key: 'PROFILE_DDV_05_00A203#2', deviceType: 'DRP-24-PNS', serialNumber: '30122-61145-063-102' },
     ]);
     await simulation.presentCatalogueNfcTag('PROFILE_DDV_04_3E0029#2');
     expect(simulation.nfc.reader.presentedTag?.uid).toBe('04043E00290001');

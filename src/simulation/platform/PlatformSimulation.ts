@@ -9,7 +9,13 @@ import {
   SimulatedSystemSettings,
   SimulatedWindowsLifecycleChannel,
 } from './SimulatedHardware';
-import { SimulationControlPort, type NativeCrashReport, type SimulatedBusLine, type SimulatedBusLineDevice } from './SimulationControlPort';
+import {
+  SimulationControlPort,
+  type NativeCrashReport,
+  type SimulatedBusLine,
+  type SimulatedBusLineDevice,
+  type SimulatedCatalogueNfcDevice,
+} from './SimulationControlPort';
 import type { SimulatedPrinters, SimulatedPrintJob } from '../printing/SimulatedPrinters';
 import { BleRadioSwitch, SimulatedBleRadio } from '../ble/SimulatedBleRadio';
 import type { SimulatedBlePeripheral } from '../ble/SimulatedBlePeripheral';
@@ -22,6 +28,7 @@ import {
   catalogueNfcDeviceNames,
   catalogueNfcTagSetup,
   catalogueNfcUnitDevice,
+  catalogueNfcUnitSerialNumber,
   isCatalogueNfcDevice,
 } from '../nfc/catalogueNfcTag';
 import type { SimulatedUsbGateways } from '../nubo_bus/gateways/SimulatedUsbGateways';
@@ -31,7 +38,7 @@ import { ZeroPointCalibrationBehaviour } from '../nubo_bus/DeviceActionBehaviour
 import { MidMeterBehaviour } from '../nubo_bus/MidMeterBehaviour';
 import { SerialNumber, type DeviceProfile } from '../../core_field_device';
 import { AddressMode } from '../../core_nubo_protocol';
-import { reportedDeviceType } from '../nubo_bus/simulatedBusDeviceFromProfile';
+import { reportedDeviceType, simulatedCatalogueDevice } from '../nubo_bus/simulatedBusDeviceFromProfile';
 import { ProductionLine, type ProductionDeviceJoin, type ProductionDeviceReport, type VavRigSetting } from '../nubo_bus/ProductionLine';
 
 const CATALOGUE_PROFILE = /^PROFILE_DDV_[0-9A-Z_]{1,40}$/;
@@ -160,8 +167,16 @@ export class PlatformSimulation extends SimulationControlPort {
   /** The names of the catalogue's device profiles, once the host has its catalogue. */
   catalogueProfileNames?: () => Promise<string[]>;
 
-  async catalogueNfcDevices(): Promise<string[]> {
-    return catalogueNfcDeviceNames((await this.catalogueProfileNames?.()) ?? []);
+  async catalogueNfcDevices(): Promise<SimulatedCatalogueNfcDevice[]> {
+    const listed = catalogueNfcDeviceNames((await this.catalogueProfileNames?.()) ?? []).map(async (key) => {
+      const { profileName, unit } = catalogueNfcDevice(key);
+      const profile = await this.catalogueProfile?.(profileName);
+      if (!profile) return [];
+      // Named as the device names itself when it is read: its type designation and serial number.
+      const deviceType = reportedDeviceType(simulatedCatalogueDevice(profile)) ?? profileName;
+      return [{ key, deviceType, serialNumber: catalogueNfcUnitSerialNumber(profile, unit)?.representation ?? '' }];
+    });
+    return (await Promise.all(listed)).flat();
   }
 
   async presentCatalogueNfcTag(deviceName: string): Promise<void> {

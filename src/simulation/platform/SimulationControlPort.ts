@@ -25,6 +25,16 @@ export interface SimulatedBusLineDevice {
   readonly hasDeviceButton: boolean;
 }
 
+/** A catalogue device whose NFC tag the simulation can hold to the phone's reader. */
+export interface SimulatedCatalogueNfcDevice {
+  /** What `presentCatalogueNfcTag` takes: the device's profile name, with "#2" after it for the second unit of a pair. */
+  readonly key: string;
+  /** The type designation the device reports, by which the app names it. */
+  readonly deviceType: string;
+  /** Its serial number, which tells the two units of a pair apart. */
+  readonly serialNumber: string;
+}
+
 /** The bus line behind one simulated gateway, USB or Bluetooth, with every device wired to it, on the line or off. */
 export interface SimulatedBusLine {
   /** Where the controls find the line: the USB gateway's serial port, or the Bluetooth gateway's identifier. */
@@ -67,11 +77,8 @@ export abstract class SimulationControlPort {
   abstract removeNfcTag(): Promise<void>;
   /** The tag on the phone's reader leaves the field after this many more commands; another one, when given, takes its place then. */
   abstract loseNfcTagAfter(commands: number, replacement: SimulatedNfcTagSetup | null): Promise<void>;
-  /**
-   * The catalogue devices whose NFC tag the simulation can hold to the phone's reader, by profile name;
-   * the second unit of a type that comes as a pair has "#2" after it.
-   */
-  abstract catalogueNfcDevices(): Promise<string[]>;
+  /** The catalogue devices whose NFC tag the simulation can hold to the phone's reader, in the order of their keys. */
+  abstract catalogueNfcDevices(): Promise<SimulatedCatalogueNfcDevice[]>;
   /** Holds the NFC tag of a powered catalogue device to the phone's reader; the same device again keeps its memory. */
   abstract presentCatalogueNfcTag(deviceName: string): Promise<void>;
   /** Presses the button of the device behind the tag on the phone's reader: a meter waiting for it confirms its activation. */

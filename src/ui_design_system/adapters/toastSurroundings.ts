@@ -31,9 +31,12 @@ interface Page {
   readonly ResizeObserver?: new (callback: () => void) => ObserverLike;
 }
 
-/** What a technician can press or type into; a toast over one of them would keep it out of reach. */
-const CONTROLS =
-  'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=switch], [role=checkbox], [role=tab], [role=option]';
+/**
+ * What a technician can press or type into, and the rows of a table they read off (a production run's devices
+ * and their ticks): a toast over one of them would keep it out of reach or out of sight.
+ */
+const KEPT_CLEAR =
+  'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=switch], [role=checkbox], [role=tab], [role=option], tr, [role=row]';
 
 const page = () => globalThis as unknown as Page;
 const shown = (element: ElementLike) => element.checkVisibility?.({ checkVisibilityCSS: true }) !== false;
@@ -56,7 +59,7 @@ function shownBox(element: ElementLike): ToastRect {
 export interface ToastSurroundings {
   /** The toast's own height. */
   readonly height: number;
-  /** The controls in view outside the toast. */
+  /** The controls and table rows in view outside the toast. */
   readonly controls: readonly ToastRect[];
   /** The bars pinned to the lower edge (marked `data-toast-clearance`) that a toast keeps above. */
   readonly bottomBars: readonly ToastRect[];
@@ -67,7 +70,7 @@ export function toastSurroundings(toast: unknown): ToastSurroundings {
   const outside = (selector: string) => Array.from(page().document.querySelectorAll(selector)).filter((e) => !own.contains(e) && shown(e));
   return {
     height: own.getBoundingClientRect().height,
-    controls: outside(CONTROLS).map(shownBox).filter(hasArea),
+    controls: outside(KEPT_CLEAR).map(shownBox).filter(hasArea),
     bottomBars: outside('[data-toast-clearance]')
       .map((e) => e.getBoundingClientRect())
       .filter(hasArea),

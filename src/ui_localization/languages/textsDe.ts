@@ -851,6 +851,7 @@ export const textsDe: AppTexts = {
   calibrationOngoing: 'Kalibrierung läuft',
   fileDone: 'Datei abgeschlossen',
   productionFileWrittenTo: (path) => `Seriennummern werden in ${path} geschrieben`,
+  productionFileKeptCopy: (path) => `Die Seriennummern werden in eine Kopie Ihrer Datei geschrieben, nicht in die gewählte Datei: ${path}`,
   productionFileCouldNotBeSaved: 'Die Produktionsdatei konnte nicht gespeichert werden.',
   successAllDevicesConfigured: 'Fertig! Alle Geräte sind konfiguriert.',
 

@@ -895,6 +895,7 @@ export const textsEn = {
   calibrationOngoing: 'Calibration ongoing',
   fileDone: 'File done',
   productionFileWrittenTo: (path: string) => `Serial numbers are written to ${path}`,
+  productionFileKeptCopy: (path: string) => `The serial numbers go into a copy of your file, not into the file you chose: ${path}`,
   productionFileCouldNotBeSaved: 'The production file could not be saved.',
   successAllDevicesConfigured: 'Success! All devices configured.',
 

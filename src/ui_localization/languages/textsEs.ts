@@ -849,6 +849,7 @@ export const textsEs: AppTexts = {
   calibrationOngoing: 'Calibración en curso',
   fileDone: 'Archivo completado',
   productionFileWrittenTo: (path) => `Los números de serie se escriben en ${path}`,
+  productionFileKeptCopy: (path) => `Los números de serie se escriben en una copia de su archivo, no en el archivo elegido: ${path}`,
   productionFileCouldNotBeSaved: 'No se pudo guardar el archivo de producción.',
   successAllDevicesConfigured: '¡Listo! Todos los dispositivos están configurados.',
 

@@ -853,6 +853,7 @@ export const textsFr: AppTexts = {
   calibrationOngoing: 'Étalonnage en cours',
   fileDone: 'Fichier terminé',
   productionFileWrittenTo: (path) => `Les numéros de série sont écrits dans ${path}`,
+  productionFileKeptCopy: (path) => `Les numéros de série sont écrits dans une copie de votre fichier, et non dans le fichier choisi : ${path}`,
   productionFileCouldNotBeSaved: "Le fichier de production n'a pas pu être enregistré.",
   successAllDevicesConfigured: 'Terminé ! Tous les appareils sont configurés.',
 

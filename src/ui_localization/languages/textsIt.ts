@@ -842,6 +842,7 @@ export const textsIt: AppTexts = {
   calibrationOngoing: 'Taratura in corso',
   fileDone: 'File completato',
   productionFileWrittenTo: (path) => `I numeri di serie vengono scritti in ${path}`,
+  productionFileKeptCopy: (path) => `I numeri di serie vengono scritti in una copia del Suo file, non nel file scelto: ${path}`,
   productionFileCouldNotBeSaved: 'Impossibile salvare il file di produzione.',
   successAllDevicesConfigured: 'Fatto! Tutti i dispositivi sono configurati.',
 

@@ -840,6 +840,7 @@ export const textsRu: AppTexts = {
   calibrationOngoing: 'Выполняется калибровка',
   fileDone: 'Файл обработан',
   productionFileWrittenTo: (path) => `Серийные номера записываются в ${path}`,
+  productionFileKeptCopy: (path) => `Серийные номера записываются в копию вашего файла, а не в выбранный файл: ${path}`,
   productionFileCouldNotBeSaved: 'Не удалось сохранить производственный файл.',
   successAllDevicesConfigured: 'Готово! Все устройства настроены.',
 

@@ -833,6 +833,7 @@ export const textsTr: AppTexts = {
   calibrationOngoing: 'Kalibrasyon sürüyor',
   fileDone: 'Dosya tamamlandı',
   productionFileWrittenTo: (path) => `Seri numaraları şu dosyaya yazılır: ${path}`,
+  productionFileKeptCopy: (path) => `Seri numaraları seçtiğiniz dosyaya değil, dosyanızın bir kopyasına yazılır: ${path}`,
   productionFileCouldNotBeSaved: 'Üretim dosyası kaydedilemedi.',
   successAllDevicesConfigured: 'Başarılı! Tüm cihazlar yapılandırıldı.',
 

@@ -796,6 +796,7 @@ export const textsZh: AppTexts = {
   calibrationOngoing: '正在校准',
   fileDone: '文件已完成',
   productionFileWrittenTo: (path) => `序列号写入 ${path}`,
+  productionFileKeptCopy: (path) => `序列号写入您文件的副本，而不是您选择的文件：${path}`,
   productionFileCouldNotBeSaved: '无法保存生产文件。',
   successAllDevicesConfigured: '成功！所有设备均已配置。',
 

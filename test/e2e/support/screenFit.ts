@@ -178,14 +178,14 @@ export function screenFitFindings(page: Page, rules: ScreenFitRules): Promise<st
   );
 }
 
-/** The controls of the screen that the toast now shown lies over, each named by its path and text. */
-export function controlsUnderToast(page: Page): Promise<string[]> {
+/** The controls and table rows of the screen that the toast now shown lies over, each named by its path and text. */
+export function coveredByToast(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const toast = document.querySelector('.corvan-adaptive-toast');
     if (!toast) return ['no toast is shown'];
     const t = toast.getBoundingClientRect();
     const controls = document.querySelectorAll(
-      'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=switch], [role=checkbox]',
+      'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=switch], [role=checkbox], tr, [role=row]',
     );
     return [...controls]
       .filter((control) => !toast.contains(control) && control.checkVisibility({ checkVisibilityCSS: true }))
@@ -196,5 +196,43 @@ export function controlsUnderToast(page: Page): Promise<string[]> {
       .map(
         (control) => `${control.tagName.toLowerCase()} "${(control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 40)}"`,
       );
+  });
+}
+
+/**
+ * The controls that a footer pinned over the content lies on even with every scrolling area scrolled to its end,
+ * so that no scrolling brings them out from under it; each named by its path and text.
+ */
+export function controlsUnderFooter(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found = new Set<string>();
+    const scrollers = [...document.querySelectorAll('*')].filter((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 1;
+    });
+    const before = scrollers.map((scroller) => scroller.scrollTop);
+    for (const scroller of scrollers) scroller.scrollTop = scroller.scrollHeight;
+    const controls = document.querySelectorAll(
+      'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=switch], [role=checkbox]',
+    );
+    for (const footer of document.querySelectorAll('.content-and-footer-footer, .corvan-modal-footer')) {
+      if (!footer.checkVisibility()) continue;
+      const f = footer.getBoundingClientRect();
+      for (const control of controls) {
+        if (footer.contains(control) || !control.checkVisibility({ checkVisibilityCSS: true })) continue;
+        const c = control.getBoundingClientRect();
+        if (c.width === 0 || c.height === 0 || c.left >= f.right || c.right <= f.left || c.top >= f.bottom || c.bottom <= f.top) continue;
+        // Only where the footer is drawn above the control.
+        const top = document.elementFromPoint(
+          (Math.max(c.left, f.left) + Math.min(c.right, f.right)) / 2,
+          (Math.max(c.top, f.top) + Math.min(c.bottom, f.bottom)) / 2,
+        );
+        if (top && footer.contains(top)) {
+          found.add(`${control.tagName.toLowerCase()} "${(control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 40)}"`);
+        }
+      }
+    }
+    scrollers.forEach((scroller, i) => (scroller.scrollTop = before[i]));
+    return [...found];
   });
 }

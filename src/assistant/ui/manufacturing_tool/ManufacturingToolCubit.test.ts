@@ -122,16 +122,25 @@ describe('the file a run writes its serial numbers to', () => {
   const INTERRUPTED = fileText('WORKFLOWS:preCommissioning,printLabel', HEADER, ...rows(SERIAL(1), SERIAL(2)));
   const bytes = (text: string) => new TextEncoder().encode(text);
   const serials = (cubit: ManufacturingToolCubit) => cubit.state.productionFile?.entries.map((e) => e.serialNumber);
+  /** The copy the runner says it writes to, once the loaded file's setup is the run in force. */
+  async function keptCopyOfRun(cubit: ManufacturingToolCubit, notices: readonly ManufacturingToolNotice[]): Promise<string | undefined> {
+    cubit.onSetupCompleted(new FileSetup({ proceedAutomatically: false, productionFile: cubit.state.productionFile! }));
+    await cubit.showWorkflowsDialog();
+    const opened = notices.findLast((n) => n.kind === 'openWorkflows');
+    if (opened?.kind !== 'openWorkflows') throw new Error('the runner was not opened');
+    return opened.keptCopy;
+  }
 
   it('is the picked file itself where the host gives its path, with the rows done so far', async () => {
     const files = new MemoryFileSystem();
     files.files.set('/line/run.txt', INTERRUPTED);
     files.documentPicks.push({ kind: 'original', path: '/line/run.txt' });
-    const { cubit } = holder(files);
+    const { cubit, notices } = holder(files);
     await cubit.onBrowseForProductionFile();
     await vi.waitFor(() => expect(cubit.state.productionFile?.path).toBe('/line/run.txt'));
     expect(serials(cubit)).toEqual([SERIAL(1), SERIAL(2), '']);
     expect([...files.files.keys()]).toEqual(['/line/run.txt']);
+    expect(await keptCopyOfRun(cubit, notices)).toBeUndefined();
   });
 
   it.each([
@@ -148,18 +157,29 @@ describe('the file a run writes its serial numbers to', () => {
         await flush();
       },
     ],
-  ])('is a kept copy for a file %s, and the same file again goes on in that copy where the run left it', async (_how, handOver) => {
-    const files = new MemoryFileSystem();
-    const { cubit } = holder(files);
-    await handOver(cubit, ORIGINAL, files);
-    expect(cubit.state.productionFile?.path).toBe('/documents/run.txt');
-    files.files.set('/documents/run.txt', INTERRUPTED);
+  ])(
+    'is a kept copy for a file %s, which the runner names, and the same file again goes on in that copy where the run left it',
+    async (_how, handOver) => {
+      const files = new MemoryFileSystem();
+      const { cubit, notices } = holder(files);
+      await handOver(cubit, ORIGINAL, files);
+      expect(cubit.state.productionFile?.path).toBe('/documents/run.txt');
+      expect(await keptCopyOfRun(cubit, notices)).toBe('/documents/run.txt');
+      files.files.set('/documents/run.txt', INTERRUPTED);
 
-    await handOver(cubit, ORIGINAL, files);
-    expect(cubit.state.productionFile?.path).toBe('/documents/run.txt');
-    expect(serials(cubit)).toEqual([SERIAL(1), SERIAL(2), '']);
-    expect([...files.files.keys()]).toEqual(['/documents/run.txt']);
-  });
+      await handOver(cubit, ORIGINAL, files);
+      expect(cubit.state.productionFile?.path).toBe('/documents/run.txt');
+      expect(serials(cubit)).toEqual([SERIAL(1), SERIAL(2), '']);
+      expect([...files.files.keys()]).toEqual(['/documents/run.txt']);
+      expect(await keptCopyOfRun(cubit, notices)).toBe('/documents/run.txt');
+
+      // The copy itself picked where the host gives its path is the technician's file now.
+      files.documentPicks.push({ kind: 'original', path: '/documents/run.txt' });
+      await cubit.onBrowseForProductionFile();
+      await flush();
+      expect(await keptCopyOfRun(cubit, notices)).toBeUndefined();
+    },
+  );
 
   it('goes on in the copy a run went furthest in, and keeps another file of the same name apart', async () => {
     const files = new MemoryFileSystem();

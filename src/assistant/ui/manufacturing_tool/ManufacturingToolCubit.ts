@@ -55,6 +55,9 @@ export const VAV_CALIBRATION_TIMEOUT = Duration.fromMilliseconds(120_000);
 export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState, ManufacturingToolNotice> {
   static readonly factory = new ScreenFactory<[], ManufacturingToolCubit>('ManufacturingToolCubit');
 
+  /** The copies kept among the documents of files handed over without their path: a run in one leaves the technician's file as it was. */
+  private readonly keptCopies = new Set<string>();
+
   constructor(private readonly services: ManufacturingToolCubitServices) {
     super(ManufacturingToolState.initial);
   }
@@ -132,7 +135,14 @@ export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState, Ma
   async showWorkflowsDialog(): Promise<void> {
     await this.services.wiredNuboDeviceConnectorHandler.switchGateway();
     const fileSetup = this.state.fileSetup;
-    if (fileSetup !== undefined) this.signal({ kind: 'openWorkflows', fileSetup, vavCalibrationTimeout: VAV_CALIBRATION_TIMEOUT });
+    if (fileSetup === undefined) return;
+    const path = fileSetup.productionFile.path;
+    this.signal({
+      kind: 'openWorkflows',
+      fileSetup,
+      vavCalibrationTimeout: VAV_CALIBRATION_TIMEOUT,
+      keptCopy: this.keptCopies.has(path) ? path : undefined,
+    });
   }
 
   /** A new run in force whose devices are all produced says so once. */
@@ -154,7 +164,10 @@ export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState, Ma
     const picked = await this.services.fileSystem.pickDocument([FILE_EXTENSION]);
     this.emit(this.state.copyWith({ browsingForFile: false }));
     if (picked === undefined) return;
-    void (picked.kind === 'original' ? this.accept(kind, picked.path) : this.acceptCopy(kind, picked.name, picked.bytes));
+    if (picked.kind === 'copy') return void this.acceptCopy(kind, picked.name, picked.bytes);
+    // The file itself, even where it lies among the kept copies: the run writes into the very file chosen.
+    this.keptCopies.delete(picked.path);
+    void this.accept(kind, picked.path);
   }
 
   private async dropped(kind: FileKind, file: DroppedManufacturingToolFile): Promise<void> {
@@ -184,10 +197,14 @@ export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState, Ma
     if (handed.file === undefined) return this.take(handed);
     if (handed.file instanceof ProductionFile) {
       const kept = await this.keptRunOf(name, handed.file);
-      if (kept !== undefined) return this.take(kept);
+      if (kept?.file !== undefined) {
+        this.keptCopies.add(kept.file.path);
+        return this.take(kept);
+      }
     }
     const path = await this.services.fileSystem.keepDocument(name, bytes);
     if (path === undefined) return this.tellInvalidFile();
+    this.keptCopies.add(path);
     return this.accept(kind, path);
   }
 

@@ -202,6 +202,7 @@ function ManufacturingToolContent() {
             <ManufacturingToolWorkflowsModal
               fileSetup={notice.fileSetup}
               vavCalibrationTimeout={notice.vavCalibrationTimeout}
+              keptCopy={notice.keptCopy}
               onClose={(setup) => {
                 if (closed) return;
                 closed = true;

@@ -28,8 +28,11 @@ export type ManufacturingToolNotice =
   | { readonly kind: 'fileDone' }
   /** Open the file setup for the file, with the run in force when it is being changed. */
   | { readonly kind: 'openFileSetup'; readonly file: ManufacturingToolFile; readonly fileSetup?: FileSetup }
-  /** Open the production runner over the run in force. */
-  | { readonly kind: 'openWorkflows'; readonly fileSetup: FileSetup; readonly vavCalibrationTimeout: Duration };
+  /**
+   * Open the production runner over the run in force; `keptCopy` is the path of the copy it writes to when the
+   * technician's own file could not be taken with its path, which the run says while it connects each device.
+   */
+  | { readonly kind: 'openWorkflows'; readonly fileSetup: FileSetup; readonly vavCalibrationTimeout: Duration; readonly keptCopy?: string };
 
 /** The manufacturing tool screen: the loaded file and the run in force. */
 export class ManufacturingToolState extends declaredRecord<ManufacturingToolStateFields>('ManufacturingToolState', {

@@ -110,12 +110,13 @@ describe("the bus lines on the simulation's own page", () => {
     await cubit.close();
   });
 
-  it("presses a meter's button on the Bluetooth gateway's line, and keeps the production line to the USB gateways", async () => {
+  it("names the Bluetooth gateway as the app does, presses a meter's button on its line, and keeps the production line to the USB gateways", async () => {
     const lines = new FakeLines();
     lines.lines = [BLE_ZOVO, VORQ];
     const cubit = new SimulatedBusLinesCubit(lines);
     await vi.advanceTimersByTimeAsync(0);
     expect([cubit.state.usbLines.map((l) => l.portName), cubit.state.bluetoothLines.map((l) => l.portName)]).toEqual([['COM7'], [BLE_ZOVO.portName]]);
+    expect(cubit.state.lines.map((l) => l.gatewayName)).toEqual(['Demo', VORQ.gatewayName]);
     cubit.onProductionPortSelected(BLE_ZOVO.portName);
     expect(cubit.state.shownProductionPort).toBe('COM7');
     await cubit.onPressDeviceButton(BLE_ZOVO.portName, '60120-33001-158-003');

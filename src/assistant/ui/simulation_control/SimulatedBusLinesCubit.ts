@@ -1,3 +1,4 @@
+import { gatewayDisplayName } from '../../../core_ble_gateway';
 import { declaredRecord } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 import type { SimulatedBusLine } from '../../../simulation';
@@ -44,6 +45,11 @@ export class SimulatedBusLinesState extends declaredRecord<SimulatedBusLinesFiel
   }
 }
 
+/** A Bluetooth gateway goes by the name the app lists it under: without the prefix of its family that it advertises. */
+function shownLine(line: SimulatedBusLine): SimulatedBusLine {
+  return line.link === 'bluetooth' ? { ...line, gatewayName: gatewayDisplayName(line.gatewayName) } : line;
+}
+
 /**
  * The simulation's own control of the gateways' bus lines: which wired devices are on each line, the button of
  * a meter on one, and the production line's service plug on a USB gateway's line, where the operator connects
@@ -63,7 +69,7 @@ export class SimulatedBusLinesCubit extends SafeCubit<SimulatedBusLinesState> {
 
   async refresh(): Promise<void> {
     try {
-      const lines = await this.control.busLines();
+      const lines = (await this.control.busLines()).map(shownLine);
       const connected = this.state.productionDevice;
       const stillOn = lines.some((line) => line.devices.some((device) => device.key === connected && device.onTheLine));
       this.listingFails = false;

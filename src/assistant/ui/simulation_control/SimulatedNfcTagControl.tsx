@@ -1,4 +1,5 @@
 import { PrimaryButton, SecondaryButton, StateHolderProvider, useStateHolder, useStateHolderState } from '../../../ui_design_system';
+import type { SimulatedCatalogueNfcDevice } from '../../../simulation';
 import { useLocalizations } from '../../../ui_localization';
 import { SimulatedNfcTagControlCubit, type SimulatedNfcReaderControl } from './SimulatedNfcTagControlCubit';
 import './SimulatedNfcTagControl.css';
@@ -12,6 +13,9 @@ export function SimulatedNfcTagControl({ reader }: { readonly reader: SimulatedN
   );
 }
 
+/** A device as the app names it once read, its serial number telling the units of a pair apart. */
+const deviceName = (device: SimulatedCatalogueNfcDevice) => `${device.deviceType} · ${device.serialNumber}`;
+
 function ControlBody() {
   const texts = useLocalizations();
   const cubit = useStateHolder(SimulatedNfcTagControlCubit);
@@ -23,14 +27,14 @@ function ControlBody() {
         {texts.simulatedNfcTagDevice}
         <select value={state.selected ?? ''} onChange={(e) => cubit.onSelected(e.target.value)}>
           {state.devices.map((device) => (
-            <option key={device} value={device}>
-              {device}
+            <option key={device.key} value={device.key}>
+              {deviceName(device)}
             </option>
           ))}
         </select>
       </label>
       <p className="simulated-nfc-tag__presented" data-testid="simulated-nfc-tag-presented">
-        {state.presented ?? ''}
+        {state.presented === undefined ? '' : deviceName(state.presented)}
       </p>
       <div className="simulated-nfc-tag__actions">
         <PrimaryButton text={texts.simulatedNfcTagPresent} disabled={state.selected === undefined} action={() => void cubit.onPresent()} />

@@ -3,12 +3,14 @@ import { captureLogs } from '../../../../test/support/captureLogs';
 import { SimulatedNfcTagControlCubit, type SimulatedNfcReaderControl } from './SimulatedNfcTagControlCubit';
 
 const logs = captureLogs();
+const DAMPER = { key: 'PROFILE_DDV_04_4F0011', deviceType: 'DRA-24-NFC', serialNumber: '20213-11987-070-017' };
+const VAV = { key: 'PROFILE_DDV_07_700001', deviceType: 'VRC-MP-24', serialNumber: '40555-60321-158-100' };
 
 class FakeReader implements SimulatedNfcReaderControl {
   readonly calls: string[] = [];
   refuse = false;
   async catalogueNfcDevices() {
-    return ['PROFILE_DDV_04_4F0011', 'PROFILE_DDV_07_700001'];
+    return [DAMPER, VAV];
   }
   async presentCatalogueNfcTag(name: string) {
     if (this.refuse) throw new TypeError('No catalogue profile');
@@ -30,11 +32,11 @@ describe('the simulated NFC tag control', () => {
     const reader = new FakeReader();
     const cubit = new SimulatedNfcTagControlCubit(reader);
     await settled();
-    expect([cubit.state.devices, cubit.state.selected]).toEqual([['PROFILE_DDV_04_4F0011', 'PROFILE_DDV_07_700001'], 'PROFILE_DDV_04_4F0011']);
+    expect([cubit.state.devices, cubit.state.selected]).toEqual([[DAMPER, VAV], DAMPER.key]);
     await cubit.onPresent();
-    cubit.onSelected('PROFILE_DDV_07_700001');
+    cubit.onSelected(VAV.key);
     await cubit.onPresent();
-    expect(cubit.state.presented).toBe('PROFILE_DDV_07_700001');
+    expect(cubit.state.presented).toEqual(VAV);
     await cubit.onPressDeviceButton();
     await cubit.onRemove();
     expect(cubit.state.presented).toBeUndefined();

@@ -1,29 +1,31 @@
 import { declaredRecord } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
+import type { SimulatedCatalogueNfcDevice } from '../../../simulation';
 import { SafeCubit } from '../../../ui_design_system';
 
 /** What the control asks of the simulated phone reader. */
 export interface SimulatedNfcReaderControl {
-  /** The catalogue devices whose tag can be held to the reader, by profile name. */
-  catalogueNfcDevices(): Promise<string[]>;
-  presentCatalogueNfcTag(profileName: string): Promise<void>;
+  /** The catalogue devices whose tag can be held to the reader. */
+  catalogueNfcDevices(): Promise<SimulatedCatalogueNfcDevice[]>;
+  /** Holds the tag of the device of this key to the reader. */
+  presentCatalogueNfcTag(key: string): Promise<void>;
   removeNfcTag(): Promise<void>;
   /** Presses the button of the device behind the tag on the reader: a meter waiting for it confirms its activation. */
   pressNfcDeviceButton(): Promise<void>;
 }
 
 interface SimulatedNfcTagControlFields {
-  readonly devices: readonly string[];
-  /** The device chosen to hold to the reader next. */
+  readonly devices: readonly SimulatedCatalogueNfcDevice[];
+  /** The key of the device chosen to hold to the reader next. */
   readonly selected: string | undefined;
   /** The device whose tag lies on the reader now. */
-  readonly presented: string | undefined;
+  readonly presented: SimulatedCatalogueNfcDevice | undefined;
 }
 
 export class SimulatedNfcTagControlState extends declaredRecord<SimulatedNfcTagControlFields>('SimulatedNfcTagControlState', {
-  devices: 'content',
+  devices: 'json',
   selected: 'value',
-  presented: 'value',
+  presented: 'json',
 }) {}
 
 /** The simulation's own control of the phone's reader: one catalogue device's tag at a time. */
@@ -33,7 +35,7 @@ export class SimulatedNfcTagControlCubit extends SafeCubit<SimulatedNfcTagContro
   constructor(private readonly reader: SimulatedNfcReaderControl) {
     super(new SimulatedNfcTagControlState({ devices: [], selected: undefined, presented: undefined }));
     reader.catalogueNfcDevices().then(
-      (devices) => this.emit(this.state.copyWith({ devices, selected: devices[0] })),
+      (devices) => this.emit(this.state.copyWith({ devices, selected: devices[0]?.key })),
       (error: unknown) => this.logger.warning(`The catalogue devices could not be listed: ${String(error)}`),
     );
   }
@@ -44,13 +46,13 @@ export class SimulatedNfcTagControlCubit extends SafeCubit<SimulatedNfcTagContro
 
   /** Holds the chosen device's tag to the reader, in place of the one lying there. */
   async onPresent(): Promise<void> {
-    const device = this.state.selected;
+    const device = this.state.devices.find((d) => d.key === this.state.selected);
     if (device === undefined) return;
     try {
-      await this.reader.presentCatalogueNfcTag(device);
+      await this.reader.presentCatalogueNfcTag(device.key);
       this.emit(this.state.copyWith({ presented: device }));
     } catch (error) {
-      this.logger.warning(`The tag of ${device} could not be held to the reader: ${String(error)}`);
+      this.logger.warning(`The tag of ${device.key} could not be held to the reader: ${String(error)}`);
     }
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   BleToNfcConnection,
   BleToNuboBusConnection,
+  DirectNfcConnection,
   FieldDeviceConnection,
   UsbToNuboBusConnection,
   type ConnectionType,
@@ -30,10 +31,15 @@ describe('the ways to a field device a gateway offers', () => {
     ['Bluetooth over NFC, flag off', 'ble', new BleToNfcConnection(), false, false, [nfc]],
     ['Bluetooth over NFC, flag on', 'ble', new BleToNfcConnection(), true, false, [nfc]],
     ['Bluetooth over NFC with every way allowed and the flag on', 'ble', new BleToNfcConnection(), true, true, [nuboBus, nfc]],
-    ['Bluetooth over the bus, flag off', 'ble', new BleToNuboBusConnection(), false, false, []],
+    ['Bluetooth over the bus, flag on', 'ble', new BleToNuboBusConnection(), true, false, [nuboBus]],
     ['Bluetooth without a connection type, flag off', 'ble', undefined, false, false, [nfc]],
     ['USB without a connection type, flag off', 'usb', undefined, false, false, [nuboBus]],
     ['Bluetooth without a connection type, flag on', 'ble', undefined, true, false, [nuboBus, nfc]],
+    ["USB after the phone's NFC, flag on", 'usb', new DirectNfcConnection(), true, false, [nfc]],
+    // The road before goes a way this gateway may not carry: it offers what it offers on a fresh start, not nothing.
+    ["USB after the phone's NFC, flag off", 'usb', new DirectNfcConnection(), false, false, [nuboBus]],
+    ["USB after a Bluetooth converter's NFC, flag off", 'usb', new BleToNfcConnection(), false, false, [nuboBus]],
+    ['Bluetooth over the bus, flag off', 'ble', new BleToNuboBusConnection(), false, false, [nfc]],
   ] as const)('%s', (_, gateway, current, flagOn, allowAll, expected) => {
     expect(allowed(gateway, current, flagOn, allowAll)).toEqual(expected);
   });

@@ -13,7 +13,6 @@ import {
   OptionsListItem,
   PrimaryButton,
   SecondaryButton,
-  SecondaryIconButton,
   StateHolderProvider,
   useOverlayContext,
   useStateHolder,
@@ -29,6 +28,7 @@ import { SmallLoader } from '../../common/SmallLoader';
 import { useNavigator } from '../../navigation/Navigator';
 import { PrintLabelConfigurationFileInvalidDialog } from '../print/PrintLabelConfigurationFileInvalidDialog';
 import { PrintingSettingsRows } from '../print/PrintingSettingsRows';
+import { UploadGlyph } from '../UploadGlyph';
 import type { FileSetup } from './FileSetup';
 import { FileSetupCubit } from './FileSetupCubit';
 import type { FileSetupState } from './FileSetupState';
@@ -71,6 +71,7 @@ function WorkflowRow(props: {
   );
 }
 
+/** A file of the run: the whole row, its text and its icon, opens the picker, by pointer and by keyboard. */
 function FileRow(props: {
   readonly title: string;
   readonly result: FileSetupState['angleCorrectionCurveFileResult'] | FileSetupState['printLabelConfigurationFileResult'];
@@ -83,16 +84,14 @@ function FileRow(props: {
   const value =
     props.result?.errorResponse instanceof FileInvalidException ? texts.invalidFile : (props.result?.successResponse?.name ?? texts.selectFile);
   return (
-    <div className="file-setup-row file-setup-file-row" data-error={failed || undefined} data-testid={props.testId}>
-      <span className="file-setup-row-title">{props.title}</span>
-      <span className="file-setup-file-value" style={{ color: (failed ? ERROR : HINT).toCss() }} data-testid={`${props.testId}-value`}>
-        {value}
-      </span>
-      {props.loading ? (
-        <SmallLoader />
-      ) : (
-        <SecondaryIconButton icon={CorvanIcons.upload} label={props.title} iconColor={failed ? ERROR : BLACK} action={props.onUpload} />
-      )}
+    <div className="file-setup-file-row" data-error={failed || undefined} data-testid={props.testId}>
+      <button type="button" className="file-setup-row file-setup-file-button" aria-busy={props.loading || undefined} onClick={props.onUpload}>
+        <span className="file-setup-row-title">{props.title}</span>
+        <span className="file-setup-file-value" style={{ color: (failed ? ERROR : HINT).toCss() }} data-testid={`${props.testId}-value`}>
+          {value}
+        </span>
+        {props.loading ? <SmallLoader /> : <UploadGlyph color={failed ? ERROR : BLACK} />}
+      </button>
     </div>
   );
 }

@@ -28,6 +28,8 @@ export interface ManufacturingToolWorkflowsModalProps {
   readonly onClose: (fileSetup: FileSetup) => void;
   /** Handed on to the VAV calibration step. */
   readonly vavCalibrationTimeout: Duration;
+  /** The copy the run writes the serial numbers to, when it is not the technician's own file: each connection step says so. */
+  readonly keptCopy?: string;
 }
 
 /** The step of each workflow, given the runner's state and what every step is given. */
@@ -100,6 +102,7 @@ function WorkflowsContent(props: ManufacturingToolWorkflowsModalProps) {
       <ManufacturingToolConnectDeviceModal
         key="connect"
         fileSetup={state.fileSetup}
+        keptCopy={props.keptCopy}
         onConnected={(connector) => cubit.callIfNotClosed(() => cubit.onConnected(connector))}
         onClose={() => props.onClose(state.fileSetup)}
       />

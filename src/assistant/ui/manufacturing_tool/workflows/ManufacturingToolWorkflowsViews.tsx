@@ -10,7 +10,6 @@ import {
   ListItem,
   ListItemPosition,
   ListItemType,
-  SecondaryIconButton,
   useStateHolderEvents,
   useTheme,
   type IconData,
@@ -33,6 +32,7 @@ import { useScreenServices } from '../../helpers/ScreenFactoriesScope';
 import { UsbWorkflowErrorStatus, UsbWorkflowPausedStatus } from '../../usb/UsbWorkflow';
 import { manufacturingToolViewServices } from '../ManufacturingToolViewServices';
 import type { FileSetup } from '../file_setup/FileSetup';
+import { UploadGlyph } from '../UploadGlyph';
 import type { ProductionStepProps } from './ProductionStep';
 import type { ProductionStepNotice } from './ProductionStepCubit';
 import checkmark from '../../common/images/checkmark.svg?url';
@@ -183,7 +183,10 @@ export function ProductionStepPausedStatus({ title, onResume }: { readonly title
 
 const HINT = new Color(0xff787878);
 
-/** The file card of a step's detail: the file's shown name or what to do, and the upload button or a loader while it reads. */
+/**
+ * The file card of a step's detail: the file's shown name or what to do, and the upload glyph or a loader while it
+ * reads. The whole card opens the picker, by pointer and by keyboard.
+ */
 export function StepFileCard(props: {
   readonly title: string;
   readonly value: string;
@@ -206,9 +209,8 @@ export function StepFileCard(props: {
         mainText={props.title}
         trailingText={props.value}
         trailingTextStyle={theme.textTheme.bodyLarge.copyWith({ color: HINT })}
-        trailingIcon={
-          props.uploading ? <SmallLoader /> : <SecondaryIconButton icon={CorvanIcons.upload} label={props.title} action={props.onUpload} />
-        }
+        trailingIcon={props.uploading ? <SmallLoader /> : <UploadGlyph />}
+        onTap={props.uploading ? undefined : props.onUpload}
         testId={props.testId}
       />
     </div>

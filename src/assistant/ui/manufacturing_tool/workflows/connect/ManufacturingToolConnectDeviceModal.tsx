@@ -1,5 +1,14 @@
 import type { WiredNuboDeviceConnector } from '../../../../../core_wired_bus';
-import { StateHolderProvider, useStateHolder, useStateHolderEvents, useStateHolderState } from '../../../../../ui_design_system';
+import {
+  CorvanCard,
+  CorvanCardType,
+  CorvanIcon,
+  CorvanIcons,
+  StateHolderProvider,
+  useStateHolder,
+  useStateHolderEvents,
+  useStateHolderState,
+} from '../../../../../ui_design_system';
 import { useLocalizations } from '../../../../../ui_localization';
 import { Modal } from '../../../common/Modal';
 import { useScreenFactory } from '../../../helpers/ScreenFactoriesScope';
@@ -10,9 +19,12 @@ import type { FileSetup } from '../../file_setup/FileSetup';
 import { DeviceCard } from '../ManufacturingToolWorkflowsViews';
 import { busDevicePageSetup, ManufacturingToolConnectDeviceCubit } from './ManufacturingToolConnectDeviceCubit';
 import { ConnectToUsbGateway, SelectNuboDevice } from './ManufacturingToolConnectDeviceState';
+import './ManufacturingToolConnectDeviceModal.css';
 
 export interface ManufacturingToolConnectDeviceModalProps {
   readonly fileSetup: FileSetup;
+  /** The copy the run writes to, where the technician's own file stays as it was. */
+  readonly keptCopy?: string;
   readonly onConnected: (connector: WiredNuboDeviceConnector) => void;
   readonly onClose: () => void;
 }
@@ -31,9 +43,29 @@ export function ManufacturingToolConnectDeviceModal(props: ManufacturingToolConn
       maxHeight={640}
       testId="production-connect-device"
       content={
-        <StateHolderProvider type={ManufacturingToolConnectDeviceCubit} create={() => create()}>
-          <ConnectDeviceContent {...props} />
-        </StateHolderProvider>
+        <div className="production-connect-device">
+          {props.keptCopy !== undefined && <KeptCopyNotice path={props.keptCopy} />}
+          <StateHolderProvider type={ManufacturingToolConnectDeviceCubit} create={() => create()}>
+            <ConnectDeviceContent {...props} />
+          </StateHolderProvider>
+        </div>
+      }
+    />
+  );
+}
+
+/** Where the serial numbers go when they cannot go into the file the technician chose. */
+function KeptCopyNotice({ path }: { readonly path: string }) {
+  const texts = useLocalizations();
+  return (
+    <CorvanCard
+      type={CorvanCardType.warning}
+      className="production-kept-copy"
+      child={
+        <p className="production-kept-copy-text" role="status" data-testid="production-kept-copy">
+          <CorvanIcon icon={CorvanIcons.attention} size={24} inheritColor />
+          <span>{texts.productionFileKeptCopy(path)}</span>
+        </p>
       }
     />
   );
