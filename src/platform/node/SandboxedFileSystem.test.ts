@@ -1,5 +1,7 @@
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { link, lstat, mkdir, mkdtemp, readdir, readFile, rename, rm, symlink, writeFile } from 'node:fs/promises';
+import { constants } from 'node:fs';
+import { link, lstat, mkdir, mkdtemp, open, readdir, readFile, rename, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Observable } from 'rxjs';
@@ -29,6 +31,13 @@ afterEach(async () => {
 });
 
 const outsideNames = () => readdir(outside).then((names) => names.sort());
+
+/** The bound only tells an answer held back for good from a busy machine. */
+function promptly<T>(promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error('no answer within ten seconds')), 10_000)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
 
 describe.each([
   ['through open directory handles', true],
@@ -74,6 +83,22 @@ describe.each([
     await expect(f.listDirectory(join(dirs.documents, 'a', 'via'))).rejects.toBeInstanceOf(PathNotAllowedException);
     await expect(f.readBytes(join(dirs.documents, 'a', 'via', 'secret.txt'))).rejects.toBeInstanceOf(PathNotAllowedException);
     expect(await outsideNames()).toEqual(['secret.txt']);
+  });
+
+  it.each([
+    ['reads it', (f: SandboxedFileSystem, p: string): Promise<unknown> => f.readBytes(p)],
+    ['reads it in parts', (f: SandboxedFileSystem, p: string) => f.readChunked(p)],
+    ['appends to it', (f: SandboxedFileSystem, p: string) => f.appendText(p, 'x')],
+    ['appends in write mode', (f: SandboxedFileSystem, p: string) => f.writeText(p, 'x', 'append')],
+  ])('refuses a fifo at once where it %s', async (_name, operation) => {
+    const fifo = join(dirs.documents, 'fifo');
+    execFileSync('mkfifo', [fifo]);
+    try {
+      await expect(promptly(operation(files(), fifo))).rejects.toThrow(new PathNotAllowedException(`Not a file: ${fifo}`));
+    } finally {
+      // Whatever still waits for the other end of the fifo is let go.
+      await (await open(fifo, constants.O_RDWR)).close();
+    }
   });
 
   it('lists a folder without its links and without the temporary files of writes under way', async () => {
