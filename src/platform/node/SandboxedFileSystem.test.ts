@@ -5,7 +5,7 @@ import { link, lstat, mkdir, mkdtemp, open, readdir, readFile, rename, rm, symli
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Observable } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateError } from '../../cross_common';
 import { hostFileSystemPort, PathNotAllowedException } from '../../infra_storage';
 import { PortRegistry } from '../channel';
@@ -435,6 +435,60 @@ describe('watching a directory', () => {
     const smaller = files.watchDirectory(join(folder, 'a')).subscribe({ next: (change) => seen.push(change.path), error: expect.unreachable });
     await seenByAll(files, [seen], join(folder, 'a', 'x.yaml'));
     smaller.unsubscribe();
+  });
+
+  it.runIf(process.platform === 'linux')(
+    'never names what lies outside when a link takes the checked folder’s place the moment after, and ends the stream',
+    async () => {
+      const files = new SandboxedFileSystem(dirs);
+      const folder = join(dirs.documents, 'swapped');
+      await mkdir(folder);
+      const close = ConfinedDirectory.prototype.close;
+      let swapped = false;
+      // The first time the folder's checked handle is let go, a link to outside takes the folder's place.
+      vi.spyOn(ConfinedDirectory.prototype, 'close').mockImplementation(async function (this: ConfinedDirectory) {
+        await close.call(this);
+        if (swapped || !this.realPath.endsWith('swapped')) return;
+        swapped = true;
+        await rename(folder, `${folder}.checked`);
+        await symlink(outside, folder);
+      });
+      const seen: string[] = [];
+      const failures: unknown[] = [];
+      const subscription = files.watchDirectory(folder).subscribe({ next: (change) => seen.push(change.path), error: (e) => failures.push(e) });
+      const writes: Promise<unknown>[] = [];
+      const writing = setInterval(() => writes.push(writeFile(join(outside, 'planted.txt'), 'outside')), 20);
+      try {
+        await vi.waitFor(() => expect(failures.length > 0 || seen.some((path) => path.endsWith('planted.txt'))).toBe(true), { timeout: 10_000 });
+      } finally {
+        clearInterval(writing);
+        await Promise.allSettled(writes);
+        subscription.unsubscribe();
+        vi.restoreAllMocks();
+      }
+      expect(seen.filter((path) => path.endsWith('planted.txt'))).toEqual([]);
+      expect(failures).toEqual([new PathNotAllowedException(`A link inside the application's directories is not followed: ${folder}`)]);
+    },
+  );
+
+  it.each([
+    ['moved out of the application', (folder: string) => rename(folder, join(outside, 'moved'))],
+    ['removed', (folder: string) => rm(folder, { recursive: true })],
+  ])('ends the stream with an error once the watched folder is %s', async (_name, move) => {
+    const files = new SandboxedFileSystem(dirs);
+    const folder = join(dirs.documents, 'leaving');
+    await mkdir(folder);
+    const seen: string[] = [];
+    let failed: (error: unknown) => void = () => undefined;
+    const failure = new Promise<unknown>((done) => (failed = done));
+    const subscription = files.watchDirectory(folder).subscribe({ next: (change) => seen.push(change.path), error: failed });
+    try {
+      await seenByAll(files, [seen], join(folder, 'x.yaml'));
+      await move(folder);
+      expect(await promptly(failure)).toBeInstanceOf(Error);
+    } finally {
+      subscription.unsubscribe();
+    }
   });
 
   it('refuses a folder reached through a link', async () => {

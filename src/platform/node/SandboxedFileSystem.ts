@@ -282,20 +282,17 @@ export class SandboxedFileSystem extends HostFileSystemPort {
       const release = this.watchers.reserve();
       let stop: (() => void) | undefined;
       let ended = false;
-      // The directory is opened the confined way first, so a link on the way is refused before anything is watched.
-      this.openDirectory(located.realRoot, located.parts)
-        .then(async (dir) => {
-          await dir.close();
-          if (ended) return;
+      // The directory is opened the confined way, so a link on the way is refused, and watched through
+      // what was opened; so are the folders below it.
+      const open = (relative: string) => this.openDirectory(located.realRoot, [...located.parts, ...relative.split('/').filter((p) => p !== '')]);
+      open('')
+        .then((dir) => {
+          if (ended) return dir.close();
           const shown = (relative: string | undefined) => (relative === undefined ? located.path : join(located.path, relative));
-          try {
-            stop = this.watchers.follow(dir.realPath, {
-              change: (change) => subscriber.next({ kind: change.kind, path: shown(change.relative) }),
-              failed: (e) => subscriber.error(failureAt(e, dir.realPath, located.path)),
-            });
-          } catch (e) {
-            throw failureAt(e, dir.realPath, located.path);
-          }
+          stop = this.watchers.follow(dir, open, {
+            change: (change) => subscriber.next({ kind: change.kind, path: shown(change.relative) }),
+            failed: (e) => subscriber.error(failureAt(e, dir.realPath, located.path)),
+          });
         })
         .catch((e: unknown) => subscriber.error(e));
       return () => {
