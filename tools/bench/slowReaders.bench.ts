@@ -2,14 +2,14 @@
 // 64 MB and read none of it, holding all the parts of answers a connection may have in flight; then a fresh
 // page reads a file of 5 bytes, and one of 20 MB. Both must come at once: no page's stalled answers hold up
 // another's. The host's peak memory meanwhile is taken too.
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { encode } from '@msgpack/msgpack';
 import { hostFileSystemPort } from '../../src/infra_storage/index';
 import { openRawChannel, Opcode, type RawChannel } from '../../test/support/rawWebSocket';
-import { openHostChannel, startTestHost } from '../../test/e2e/support/host';
+import { openHostChannel } from '../../test/e2e/support/host';
 import type { Benchmark } from './Bench';
+import { peakMegabytes, startPagelessHost } from './pagelessHost';
 
 const STALLED = 8;
 const STALLED_BYTES = 64 * 1024 * 1024;
@@ -27,16 +27,9 @@ function withinGiveUp<T>(promise: Promise<T>): Promise<T | undefined> {
 const bench: Benchmark = {
   title: 'A fresh page’s reads while eight pages leave their large reads unread',
   async run() {
-    const work = await mkdtemp(join(tmpdir(), 'corvan-bench-slow-readers-'));
-    const page = join(work, 'page');
-    await mkdir(page, { recursive: true });
-    const host = await startTestHost({
-      dataDirectory: join(work, 'data'),
-      args: ['--page', page, '--key-dir', join(work, 'keys'), '--keyring', 'file'],
-    });
+    const { host, documents, dispose } = await startPagelessHost('slow-readers');
     const stalled: RawChannel[] = [];
     try {
-      const documents = join(work, 'data', 'documents');
       const [large, small, medium] = [join(documents, 'large.bin'), join(documents, 'small.bin'), join(documents, 'medium.bin')];
       await writeFile(large, new Uint8Array(STALLED_BYTES).fill(7));
       await writeFile(small, new Uint8Array(5).fill(5));
@@ -59,8 +52,7 @@ const bench: Benchmark = {
       const smallMs = await timed(small);
       const mediumMs = await timed(medium);
       channel.close();
-      const status = await readFile(`/proc/${host.pid}/status`, 'utf8');
-      const peak = Number(/VmHWM:\s+(\d+) kB/.exec(status)?.[1] ?? Number.NaN) / 1024;
+      const peak = await peakMegabytes(host);
       return [
         { name: 'a fresh page’s read of 5 bytes', value: smallMs, unit: 'ms', target: { kind: 'max', value: 1000 } },
         { name: 'a fresh page’s read of 20 MB', value: mediumMs, unit: 'ms', target: { kind: 'max', value: 10_000 } },
@@ -68,8 +60,7 @@ const bench: Benchmark = {
       ];
     } finally {
       for (const raw of stalled) raw.socket.destroy();
-      await host.stop();
-      await rm(work, { recursive: true, force: true });
+      await dispose();
     }
   },
 };
