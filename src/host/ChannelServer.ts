@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { ByteBudget, PortRegistry } from '../platform/channel';
 import { servePorts, type ServedConnection } from '../platform/node';
@@ -47,6 +47,8 @@ function sameToken(given: string | null, expected: string): boolean {
 export class ChannelServer {
   private readonly wss: WebSocketServer;
   private readonly answered = new WeakSet<WebSocket>();
+  /** What each connection's last ping carried: only a pong that carries it back answers the ping. */
+  private readonly pinged = new WeakMap<WebSocket, Buffer>();
   /** The connections being served, in the order they came: the first idle one is the oldest. */
   private readonly served = new Map<WebSocket, ServedConnection>();
   private readonly heartbeat: ReturnType<typeof setInterval>;
@@ -69,7 +71,9 @@ export class ChannelServer {
         continue;
       }
       this.answered.delete(client);
-      client.ping();
+      const payload = randomBytes(8);
+      this.pinged.set(client, payload);
+      client.ping(payload);
     }
   }
 
@@ -116,11 +120,14 @@ export class ChannelServer {
       socket.terminate();
     });
     this.answered.add(socket);
-    socket.on('pong', () => this.answered.add(socket));
+    // A pong nobody asked for, or a message, tells nothing: a peer that stopped reading can send
+    // those, while the pings wait unread behind what it was sent.
+    socket.on('pong', (data) => {
+      if (this.pinged.get(socket)?.equals(data)) this.answered.add(socket);
+    });
     const guard = new SendQueueGuard(this.options.sendQueue);
     let receive: (bytes: Uint8Array) => void = () => undefined;
     socket.on('message', (data, isBinary) => {
-      this.answered.add(socket);
       if (!isBinary) return socket.close(1003, 'binary messages only');
       receive(toBytes(data));
     });

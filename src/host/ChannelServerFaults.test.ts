@@ -2,17 +2,22 @@ import { encode as encodeShallow } from '@msgpack/msgpack';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BehaviorSubject, firstValueFrom, NEVER, type Observable } from 'rxjs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { encodeFrame, openRawChannel, Opcode, PROTOCOL_VIOLATIONS, type RawChannel } from '../../test/support/rawWebSocket';
-import { definePort, PlatformChannel, PortRegistry, RemotePlatformError, type ChannelSocket } from '../platform/channel';
-import { ChannelServer } from './ChannelServer';
+import { ByteBudget, ChunkedBytes, definePort, PlatformChannel, PortRegistry, RemotePlatformError, type ChannelSocket } from '../platform/channel';
+import { MAX_PENDING_CALLS, PART_BYTES } from '../platform/node';
+import { ChannelServer, type ChannelServerOptions } from './ChannelServer';
 
 abstract class ProbePort {
   abstract health(): Promise<string>;
   abstract echo(value: unknown): Promise<unknown>;
   abstract deepAnswer(levels: number): Promise<unknown>;
   abstract blob(size: number): Promise<Uint8Array>;
+  /** A file of that many bytes, answered in parts as the host's files are. */
+  abstract file(size: number): Promise<Uint8Array>;
+  /** Answers once the test lets the calls go. */
+  abstract stuck(): Promise<string>;
   abstract held(): Observable<unknown>;
   abstract waiting(): Observable<unknown>;
 }
@@ -22,6 +27,8 @@ const probePort = definePort<ProbePort>('Probe', {
   echo: 'call',
   deepAnswer: 'call',
   blob: 'call',
+  file: 'call',
+  stuck: 'call',
   held: 'stream',
   waiting: 'stream',
 });
@@ -36,6 +43,8 @@ function nested(levels: number): unknown {
 }
 
 const held = new BehaviorSubject<unknown>(nested(150));
+let letGo: () => void = () => undefined;
+const calledOut = new Promise<void>((go) => (letGo = go));
 
 class NodeProbe extends ProbePort {
   async health() {
@@ -49,6 +58,13 @@ class NodeProbe extends ProbePort {
   }
   async blob(size: number) {
     return new Uint8Array(size);
+  }
+  async file(size: number) {
+    return new ChunkedBytes(size, async (_offset, length) => new Uint8Array(length)) as unknown as Uint8Array;
+  }
+  async stuck() {
+    await calledOut;
+    return 'let go';
   }
   held() {
     return held.asObservable();
@@ -75,11 +91,15 @@ async function openChannel(): Promise<PlatformChannel> {
   return channel;
 }
 
-function withinASecond<T>(promise: Promise<T>): Promise<T> {
+function within<T>(ms: number, promise: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error('no answer within a second')), 1000)));
+  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error(`no answer within ${ms} ms`)), ms)));
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
+
+const withinASecond = <T>(promise: Promise<T>) => within(1000, promise);
+/** The bound only tells a host that holds an answer back from a busy machine. */
+const promptly = <T>(promise: Promise<T>) => within(10_000, promise);
 
 /** The host answers a new connection at once: nothing that went before took it down. */
 async function expectHealthy(): Promise<void> {
@@ -209,6 +229,104 @@ describe('the channel server and a page that stops reading', () => {
   });
 });
 
+/** A channel server of its own on a free port, for what the shared one must not be put through. */
+async function startServer(options: Partial<ChannelServerOptions> = {}) {
+  const registry = new PortRegistry();
+  registry.register(probePort, new NodeProbe());
+  let own = '';
+  const channelServer = new ChannelServer({
+    token: TOKEN,
+    registry,
+    allowedOrigins: () => [own],
+    allowedHosts: () => [new URL(own).host],
+    ...options,
+  });
+  const front = createServer();
+  front.on('upgrade', (req, socket, head) => channelServer.handleUpgrade(req, socket, head));
+  await new Promise<void>((done) => front.listen(0, '127.0.0.1', done));
+  const port = (front.address() as AddressInfo).port;
+  own = `http://127.0.0.1:${port}`;
+  return {
+    raw: () => openRawChannel({ port, token: TOKEN, origin: own }),
+    socket: () => new WebSocket(`ws://127.0.0.1:${port}/channel?token=${TOKEN}`, { origin: own }),
+    close: async () => {
+      channelServer.close();
+      front.closeAllConnections();
+      await new Promise((done) => front.close(done));
+    },
+  };
+}
+
+const call = (id: number, method: keyof ProbePort, ...args: unknown[]) =>
+  ({ opcode: Opcode.binary, payload: encode({ t: 'call', id, port: 'Probe', method, args }) }) as const;
+
+describe('the channel server and pages that stop reading large files', () => {
+  it('answers a fresh page’s small read at once while eight pages hold their share of the host’s parts unread', async () => {
+    const budget = new ByteBudget(32 * PART_BYTES);
+    const server = await startServer({ hostBudget: budget });
+    const stalled = await Promise.all(Array.from({ length: 8 }, () => server.raw()));
+    try {
+      for (const raw of stalled) {
+        raw.socket.pause();
+        raw.send(call(1, 'file', 64 * 1024 * 1024));
+      }
+      // Each of them has all the parts a connection may have in flight, and takes none of them.
+      await expect.poll(() => budget.inUse, { timeout: 10_000 }).toBe(32 * PART_BYTES);
+      const fresh = await PlatformChannel.open(server.socket() as unknown as ChannelSocket);
+      expect(await promptly(fresh.port(probePort).file(5))).toEqual(new Uint8Array(5));
+      // A larger answer goes too, a part at a time at the least.
+      expect((await promptly(fresh.port(probePort).file(3 * PART_BYTES + 5))).byteLength).toBe(3 * PART_BYTES + 5);
+      fresh.close();
+    } finally {
+      for (const raw of stalled) raw.socket.destroy();
+      await server.close();
+    }
+  });
+
+  it('ends, within two rounds of pings, a page that answers none of them but sends pongs and calls nobody asked for', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const server = await startServer({ heartbeatMs: 30_000 });
+    // Behind a page that stopped reading, the host's pings wait unread as its answers do.
+    const quiet = await server.raw();
+    const socket = server.socket();
+    const live = await PlatformChannel.open(socket as unknown as ChannelSocket);
+    try {
+      for (let round = 1; round <= 2; round++) {
+        const pinged = new Promise((done) => socket.once('ping', done));
+        await vi.advanceTimersByTimeAsync(30_000);
+        await pinged;
+        // The live page's pong went out before this call: once it is answered, the host has the pong.
+        expect(await promptly(live.port(probePort).health())).toBe('ok');
+        if (round === 1) {
+          quiet.send({ opcode: Opcode.pong, payload: Buffer.from('alive') });
+          quiet.send({ opcode: Opcode.pong });
+          quiet.send(call(1, 'health'));
+          await expect.poll(() => quiet.received().includes(Buffer.from('ok'))).toBe(true);
+        }
+      }
+      await promptly(quiet.closed);
+      expect(await promptly(live.port(probePort).health())).toBe('ok');
+    } finally {
+      vi.useRealTimers();
+      live.close();
+      quiet.socket.destroy();
+      await server.close();
+    }
+  });
+});
+
+describe('the channel server and a page that calls without end', () => {
+  it('answers calls past its bound of pending calls with a clear error, and the others once they are done', async () => {
+    const channel = await openChannel();
+    const probe = channel.port(probePort);
+    const pending = Array.from({ length: MAX_PENDING_CALLS }, () => probe.stuck());
+    await expect(probe.stuck()).rejects.toThrow(`No more than ${MAX_PENDING_CALLS} calls are answered at once on one connection`);
+    letGo();
+    expect(new Set(await Promise.all(pending))).toEqual(new Set(['let go']));
+    expect(await promptly(probe.health())).toBe('ok');
+  });
+});
+
 describe('the channel server before the handshake', () => {
   it.each([
     ['another name', 'attacker.example'],
@@ -223,22 +341,8 @@ describe('the channel server before the handshake', () => {
 
 describe('the channel server with many pages', () => {
   it('bounds the connections with a valid token, the oldest idle one going first and a busy one never', async () => {
-    const registry = new PortRegistry();
-    registry.register(probePort, new NodeProbe());
-    let bounded = '';
-    const few = new ChannelServer({
-      token: TOKEN,
-      registry,
-      allowedOrigins: () => [bounded],
-      allowedHosts: () => [new URL(bounded).host],
-      maxConnections: 3,
-    });
-    const front = createServer();
-    front.on('upgrade', (req, socket, head) => few.handleUpgrade(req, socket, head));
-    await new Promise<void>((done) => front.listen(0, '127.0.0.1', done));
-    const frontPort = (front.address() as AddressInfo).port;
-    bounded = `http://127.0.0.1:${frontPort}`;
-    const raw = () => openRawChannel({ port: frontPort, token: TOKEN, origin: bounded });
+    const few = await startServer({ maxConnections: 3 });
+    const raw = few.raw;
     // A subscription that stays open keeps a connection busy; the answer to a call made after it tells it was served.
     const holdOpen = async (channel: RawChannel, id: number) => {
       channel.send({ opcode: Opcode.binary, payload: encode({ t: 'subscribe', id, port: 'Probe', method: 'waiting', args: [] }) });
@@ -261,9 +365,7 @@ describe('the channel server with many pages', () => {
       for (const channel of [busy, third, fourth]) expect(channel.closeCode()).toBeUndefined();
       for (const channel of [busy, third, fourth, refused]) channel.socket.destroy();
     } finally {
-      few.close();
-      front.closeAllConnections();
-      await new Promise((done) => front.close(done));
+      await few.close();
     }
   });
 });

@@ -1,6 +1,7 @@
 import { encode } from '@msgpack/msgpack';
-import { spawn } from 'node:child_process';
-import { mkdtemp, readdir, readFile, realpath, rm, stat, writeFile } from 'node:fs/promises';
+import { execFileSync, spawn } from 'node:child_process';
+import { constants } from 'node:fs';
+import { mkdtemp, open as openFile, readdir, readFile, realpath, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -183,6 +184,26 @@ describe('the host under hostile frames and messages', () => {
     }
     await expectHealthy(host);
   }, 60_000);
+
+  it('refuses fifos under the documents at once, more of them than the host reads files at a time, and answers the next page', async () => {
+    const files = (await connect(host)).port(hostFileSystemPort);
+    const fifos = Array.from({ length: 8 }, (_, i) => join(host.dataDirectory, 'documents', `pipe-${i}`));
+    for (const fifo of fifos) execFileSync('mkfifo', [fifo]);
+    try {
+      const answers = fifos.map((fifo) =>
+        files.readBytes(fifo).then(
+          () => 'read',
+          (e: Error) => e.message,
+        ),
+      );
+      expect(await promptly(Promise.all(answers))).toEqual(fifos.map((fifo) => `Not a file: ${fifo}`));
+      await expect(promptly(files.appendText(fifos[0], 'x'))).rejects.toThrow(`Not a file: ${fifos[0]}`);
+      await expectHealthy(host);
+    } finally {
+      // Whatever still waits for the other end of a fifo is let go.
+      for (const fifo of fifos) await (await openFile(fifo, constants.O_RDWR)).close();
+    }
+  });
 
   it('offers the page no control of the simulated hardware unless started with it', async () => {
     const channel = await connect(host);

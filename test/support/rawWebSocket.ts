@@ -13,7 +13,7 @@ export interface RawFrame {
   readonly claimedLength?: number;
 }
 
-export const Opcode = { continuation: 0, text: 1, binary: 2, reserved: 3, close: 8, ping: 9 } as const;
+export const Opcode = { continuation: 0, text: 1, binary: 2, reserved: 3, close: 8, ping: 9, pong: 10 } as const;
 
 /** The bytes of a frame: header, length, mask and the (masked) payload. */
 export function encodeFrame(frame: RawFrame): Buffer {

@@ -1,11 +1,11 @@
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import WebSocket from 'ws';
 import { hostFileSystemPort } from '../../src/infra_storage/index';
 import { decodeMessage, encodeMessage } from '../../src/platform/channel/index';
-import { startTestHost, type TestHost } from '../../test/e2e/support/host';
+import type { TestHost } from '../../test/e2e/support/host';
 import type { Benchmark } from './Bench';
+import { peakMegabytes, startPagelessHost } from './pagelessHost';
 
 const READS = 100;
 const FILE_BYTES = 20 * 1024 * 1024;
@@ -30,32 +30,19 @@ function readOnce(host: TestHost, path: string): Promise<number> {
   });
 }
 
-async function peakKilobytes(pid: number): Promise<number> {
-  const status = await readFile(`/proc/${pid}/status`, 'utf8');
-  return Number(/VmHWM:\s+(\d+) kB/.exec(status)?.[1] ?? Number.NaN);
-}
-
 const bench: Benchmark = {
   title: 'Host memory under large reads',
   async run() {
-    const work = await mkdtemp(join(tmpdir(), 'corvan-bench-memory-'));
-    const page = join(work, 'page');
-    await mkdir(page, { recursive: true });
-    // In a process of its own, so that its memory alone is measured.
-    const host = await startTestHost({
-      dataDirectory: join(work, 'data'),
-      args: ['--page', page, '--key-dir', join(work, 'keys'), '--keyring', 'file'],
-    });
+    const { host, documents, dispose } = await startPagelessHost('memory');
     try {
-      const file = join(work, 'data', 'documents', 'large.bin');
+      const file = join(documents, 'large.bin');
       await writeFile(file, new Uint8Array(FILE_BYTES).fill(7));
       const sizes = await Promise.all(Array.from({ length: READS }, () => readOnce(host, file)));
       if (sizes.some((s) => s !== FILE_BYTES)) throw new Error('A read did not bring the whole file');
-      const peak = (await peakKilobytes(host.pid)) / 1024;
+      const peak = await peakMegabytes(host);
       return [{ name: `host's peak memory during ${READS} parallel reads of 20 MB`, value: peak, unit: 'MB', target: { kind: 'max', value: 600 } }];
     } finally {
-      await host.stop();
-      await rm(work, { recursive: true, force: true });
+      await dispose();
     }
   },
 };

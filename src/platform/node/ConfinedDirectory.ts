@@ -1,4 +1,4 @@
-import { constants, existsSync } from 'node:fs';
+import { constants, existsSync, type Stats } from 'node:fs';
 import { lstat, mkdir, open, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 import { PathNotAllowedException } from '../../infra_storage';
@@ -64,6 +64,11 @@ export class ConfinedDirectory {
   /** The path that reaches this directory itself. */
   get self(): string {
     return this.handle ? `${HANDLE_PATHS}/${this.handle.fd}` : this.realPath;
+  }
+
+  /** What the kernel knows of this directory; through the handle, of the very directory that was checked. */
+  stat(): Promise<Stats> {
+    return this.handle ? this.handle.stat() : lstat(this.realPath);
   }
 
   /** Makes renames in this directory durable; where a directory cannot be synced, they stand as they are. */

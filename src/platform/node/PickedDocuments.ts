@@ -8,7 +8,7 @@ import { NO_FOLLOW } from './ConfinedDirectory';
 import type { DocumentPicker } from './DocumentPicker';
 import { writeFileAtomic } from './writeFileAtomic';
 
-const { O_RDONLY } = constants;
+const { O_RDONLY, O_NONBLOCK = 0 } = constants;
 
 /** Extensions a page may ask the picker for: a few plain words, as file types are named. */
 const MAX_EXTENSIONS = 8;
@@ -72,8 +72,8 @@ export class PickedDocuments {
 
   /** The picked file's bytes as they are read piece by piece; the file is held open until the reading is closed. */
   async read(path: string): Promise<ChunkedBytes> {
-    // A link put in the picked file's place since is not followed.
-    const handle = await open(path, O_RDONLY | NO_FOLLOW);
+    // A link put in the picked file's place since is not followed, and a fifo does not hold the opening up.
+    const handle = await open(path, O_RDONLY | NO_FOLLOW | O_NONBLOCK);
     const info = await handle.stat().catch(async (e: unknown) => {
       await handle.close();
       throw e;

@@ -24,8 +24,10 @@ export interface PortConnection {
 export interface ServePortsOptions {
   /** Open subscriptions one connection may hold; one more is refused. */
   readonly maxSubscriptions?: number;
+  /** Calls one connection may have under way at once; one more is answered with an error. */
+  readonly maxPendingCalls?: number;
   readonly log?: (line: string) => void;
-  /** Bytes of answers in parts in flight at once, shared by every connection of the host. */
+  /** Bytes of answers in parts in flight at once, shared by every connection of the host; each holds it as the connection. */
   readonly hostBudget?: ByteBudget;
   /** The same, for this connection alone. */
   readonly connectionBytes?: number;
@@ -36,11 +38,14 @@ export const PART_BYTES = 1024 * 1024;
 const CONNECTION_BYTES = 4 * PART_BYTES;
 /**
  * How much of the answers in parts the host holds at once, across its connections: a hundred
- * large reads at a time take their turns instead of the host's memory.
+ * large reads at a time take their turns instead of the host's memory. A connection with no part
+ * in flight always gets one, so that pages which stopped reading hold up nobody else's answers.
  */
 export const HOST_BUDGET = new ByteBudget(32 * PART_BYTES);
 
 const MAX_SUBSCRIPTIONS = 1000;
+/** Far more than the page has under way at once; each pending call holds its arguments and more. */
+export const MAX_PENDING_CALLS = 10_000;
 /**
  * A request carries a few arguments; its bytes and texts travel as one value each. A million
  * values is far beyond any call, and far below what would run the host short of memory.
@@ -56,18 +61,17 @@ export interface ServedConnection {
 /** Serves the registry's ports on one connection: calls, and subscriptions until unsubscribed or closed. */
 export function servePorts(registry: PortRegistry, connection: PortConnection, options: ServePortsOptions = {}): ServedConnection {
   const maxSubscriptions = options.maxSubscriptions ?? MAX_SUBSCRIPTIONS;
+  const maxPendingCalls = options.maxPendingCalls ?? MAX_PENDING_CALLS;
   const subscriptions = new Map<number, Subscription>();
   let calls = 0;
   let open = true;
   const hostBudget = options.hostBudget ?? HOST_BUDGET;
   const ownBudget = new ByteBudget(options.connectionBytes ?? CONNECTION_BYTES);
-  // What this connection holds of the host's budget: given back when it goes, whatever is unsent.
-  let held = 0;
+  // What this connection holds of the host's budget is given back when it goes, whatever is unsent.
   const giveBack = (bytes: number) => {
     if (!open) return;
-    held -= bytes;
     ownBudget.release(bytes);
-    hostBudget.release(bytes);
+    hostBudget.release(bytes, connection);
   };
 
   const end = (reason: string) => {
@@ -112,12 +116,11 @@ export function servePorts(registry: PortRegistry, connection: PortConnection, o
       for (let offset = 0; offset < answer.byteLength;) {
         const length = Math.min(PART_BYTES, answer.byteLength - offset);
         await ownBudget.take(length);
-        await hostBudget.take(length);
+        await hostBudget.take(length, connection);
         if (!open) {
-          hostBudget.release(length);
+          hostBudget.release(length, connection);
           return;
         }
-        held += length;
         let value: Uint8Array;
         try {
           value = await answer.read(offset, length);
@@ -147,6 +150,8 @@ export function servePorts(registry: PortRegistry, connection: PortConnection, o
   };
 
   const call = (message: IncomingMessage & { readonly t: 'call' }) => {
+    if (calls >= maxPendingCalls)
+      return void fail(message.id, new Error(`No more than ${maxPendingCalls} calls are answered at once on one connection`));
     calls++;
     void Promise.resolve()
       .then(() => registry.resolve(message.port, message.method, false)(...message.args))
@@ -227,8 +232,7 @@ export function servePorts(registry: PortRegistry, connection: PortConnection, o
     open = false;
     // Parts still in the socket's queue will not be sent: their bytes go back to the host now,
     // and a reading that waits for this connection's budget finds it closed.
-    hostBudget.release(held);
-    held = 0;
+    hostBudget.release(Number.MAX_SAFE_INTEGER, connection);
     ownBudget.release(Number.MAX_SAFE_INTEGER);
     for (const subscription of subscriptions.values()) subscription.unsubscribe();
     subscriptions.clear();

@@ -1,9 +1,11 @@
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { link, lstat, mkdir, mkdtemp, readdir, readFile, rename, rm, symlink, writeFile } from 'node:fs/promises';
+import { constants } from 'node:fs';
+import { link, lstat, mkdir, mkdtemp, open, readdir, readFile, rename, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Observable } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StateError } from '../../cross_common';
 import { hostFileSystemPort, PathNotAllowedException } from '../../infra_storage';
 import { PortRegistry } from '../channel';
@@ -29,6 +31,13 @@ afterEach(async () => {
 });
 
 const outsideNames = () => readdir(outside).then((names) => names.sort());
+
+/** The bound only tells an answer held back for good from a busy machine. */
+function promptly<T>(promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error('no answer within ten seconds')), 10_000)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
 
 describe.each([
   ['through open directory handles', true],
@@ -74,6 +83,22 @@ describe.each([
     await expect(f.listDirectory(join(dirs.documents, 'a', 'via'))).rejects.toBeInstanceOf(PathNotAllowedException);
     await expect(f.readBytes(join(dirs.documents, 'a', 'via', 'secret.txt'))).rejects.toBeInstanceOf(PathNotAllowedException);
     expect(await outsideNames()).toEqual(['secret.txt']);
+  });
+
+  it.each([
+    ['reads it', (f: SandboxedFileSystem, p: string): Promise<unknown> => f.readBytes(p)],
+    ['reads it in parts', (f: SandboxedFileSystem, p: string) => f.readChunked(p)],
+    ['appends to it', (f: SandboxedFileSystem, p: string) => f.appendText(p, 'x')],
+    ['appends in write mode', (f: SandboxedFileSystem, p: string) => f.writeText(p, 'x', 'append')],
+  ])('refuses a fifo at once where it %s', async (_name, operation) => {
+    const fifo = join(dirs.documents, 'fifo');
+    execFileSync('mkfifo', [fifo]);
+    try {
+      await expect(promptly(operation(files(), fifo))).rejects.toThrow(new PathNotAllowedException(`Not a file: ${fifo}`));
+    } finally {
+      // Whatever still waits for the other end of the fifo is let go.
+      await (await open(fifo, constants.O_RDWR)).close();
+    }
   });
 
   it('lists a folder without its links and without the temporary files of writes under way', async () => {
@@ -410,6 +435,60 @@ describe('watching a directory', () => {
     const smaller = files.watchDirectory(join(folder, 'a')).subscribe({ next: (change) => seen.push(change.path), error: expect.unreachable });
     await seenByAll(files, [seen], join(folder, 'a', 'x.yaml'));
     smaller.unsubscribe();
+  });
+
+  it.runIf(process.platform === 'linux')(
+    'never names what lies outside when a link takes the checked folder’s place the moment after, and ends the stream',
+    async () => {
+      const files = new SandboxedFileSystem(dirs);
+      const folder = join(dirs.documents, 'swapped');
+      await mkdir(folder);
+      const close = ConfinedDirectory.prototype.close;
+      let swapped = false;
+      // The first time the folder's checked handle is let go, a link to outside takes the folder's place.
+      vi.spyOn(ConfinedDirectory.prototype, 'close').mockImplementation(async function (this: ConfinedDirectory) {
+        await close.call(this);
+        if (swapped || !this.realPath.endsWith('swapped')) return;
+        swapped = true;
+        await rename(folder, `${folder}.checked`);
+        await symlink(outside, folder);
+      });
+      const seen: string[] = [];
+      const failures: unknown[] = [];
+      const subscription = files.watchDirectory(folder).subscribe({ next: (change) => seen.push(change.path), error: (e) => failures.push(e) });
+      const writes: Promise<unknown>[] = [];
+      const writing = setInterval(() => writes.push(writeFile(join(outside, 'planted.txt'), 'outside')), 20);
+      try {
+        await vi.waitFor(() => expect(failures.length > 0 || seen.some((path) => path.endsWith('planted.txt'))).toBe(true), { timeout: 10_000 });
+      } finally {
+        clearInterval(writing);
+        await Promise.allSettled(writes);
+        subscription.unsubscribe();
+        vi.restoreAllMocks();
+      }
+      expect(seen.filter((path) => path.endsWith('planted.txt'))).toEqual([]);
+      expect(failures).toEqual([new PathNotAllowedException(`A link inside the application's directories is not followed: ${folder}`)]);
+    },
+  );
+
+  it.each([
+    ['moved out of the application', (folder: string) => rename(folder, join(outside, 'moved'))],
+    ['removed', (folder: string) => rm(folder, { recursive: true })],
+  ])('ends the stream with an error once the watched folder is %s', async (_name, move) => {
+    const files = new SandboxedFileSystem(dirs);
+    const folder = join(dirs.documents, 'leaving');
+    await mkdir(folder);
+    const seen: string[] = [];
+    let failed: (error: unknown) => void = () => undefined;
+    const failure = new Promise<unknown>((done) => (failed = done));
+    const subscription = files.watchDirectory(folder).subscribe({ next: (change) => seen.push(change.path), error: failed });
+    try {
+      await seenByAll(files, [seen], join(folder, 'x.yaml'));
+      await move(folder);
+      expect(await promptly(failure)).toBeInstanceOf(Error);
+    } finally {
+      subscription.unsubscribe();
+    }
   });
 
   it('refuses a folder reached through a link', async () => {

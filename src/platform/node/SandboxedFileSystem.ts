@@ -23,7 +23,7 @@ import { ConfinedDirectory, failureAt, linkRefused, NO_FOLLOW, type ConfinedDire
 import { holderOfTemporary, temporaryName } from './FileHolder';
 import { inTurn, withFileLock } from './FileLock';
 
-const { O_WRONLY, O_RDONLY, O_CREAT, O_EXCL, O_APPEND } = constants;
+const { O_WRONLY, O_RDONLY, O_CREAT, O_EXCL, O_APPEND, O_NONBLOCK = 0 } = constants;
 
 /** The longest file or directory name, in bytes of UTF-8, that common file systems take. */
 export const MAX_NAME_BYTES = 255;
@@ -282,20 +282,17 @@ export class SandboxedFileSystem extends HostFileSystemPort {
       const release = this.watchers.reserve();
       let stop: (() => void) | undefined;
       let ended = false;
-      // The directory is opened the confined way first, so a link on the way is refused before anything is watched.
-      this.openDirectory(located.realRoot, located.parts)
-        .then(async (dir) => {
-          await dir.close();
-          if (ended) return;
+      // The directory is opened the confined way, so a link on the way is refused, and watched through
+      // what was opened; so are the folders below it.
+      const open = (relative: string) => this.openDirectory(located.realRoot, [...located.parts, ...relative.split('/').filter((p) => p !== '')]);
+      open('')
+        .then((dir) => {
+          if (ended) return dir.close();
           const shown = (relative: string | undefined) => (relative === undefined ? located.path : join(located.path, relative));
-          try {
-            stop = this.watchers.follow(dir.realPath, {
-              change: (change) => subscriber.next({ kind: change.kind, path: shown(change.relative) }),
-              failed: (e) => subscriber.error(failureAt(e, dir.realPath, located.path)),
-            });
-          } catch (e) {
-            throw failureAt(e, dir.realPath, located.path);
-          }
+          stop = this.watchers.follow(dir, open, {
+            change: (change) => subscriber.next({ kind: change.kind, path: shown(change.relative) }),
+            failed: (e) => subscriber.error(failureAt(e, dir.realPath, located.path)),
+          });
         })
         .catch((e: unknown) => subscriber.error(e));
       return () => {
@@ -526,20 +523,9 @@ export class SandboxedFileSystem extends HostFileSystemPort {
     }
   }
 
-  /** The file opened for reading, the confined way; a file with a second link is refused. */
+  /** The file opened for reading, the confined way. */
   private openForReading(located: Located): Promise<FileHandle> {
-    return this.inParent(located, {}, async (dir, name) => {
-      const handle = await open(dir.entry(name), O_RDONLY | NO_FOLLOW).catch((e: unknown) => {
-        throw failureAt(e, dir.entry(name), located.path);
-      });
-      try {
-        await refuseSharedFile(handle, located.path);
-        return handle;
-      } catch (e) {
-        await handle.close();
-        throw e;
-      }
-    });
+    return this.inParent(located, {}, (dir, name) => openPlainFile(dir, name, O_RDONLY, located.path));
   }
 
   /**
@@ -577,12 +563,8 @@ export class SandboxedFileSystem extends HostFileSystemPort {
   }
 
   private async append(dir: ConfinedDirectory, name: string, shown: string, text: string): Promise<void> {
-    const entry = dir.entry(name);
-    const handle = await open(entry, O_WRONLY | O_CREAT | O_APPEND | NO_FOLLOW, 0o600).catch((e: unknown) => {
-      throw failureAt(e, entry, shown);
-    });
+    const handle = await openPlainFile(dir, name, O_WRONLY | O_CREAT | O_APPEND, shown);
     try {
-      await refuseSharedFile(handle, shown);
       await handle.writeFile(text, 'utf8');
     } finally {
       await handle.close();
@@ -603,6 +585,29 @@ export class SandboxedFileSystem extends HostFileSystemPort {
 export async function refuseSharedFile(handle: FileHandle, shown: string): Promise<void> {
   const info = await handle.stat();
   if (info.isFile() && info.nlink > 1) throw new PathNotAllowedException(`A file with more than one link is not used: ${shown}`);
+}
+
+/**
+ * Opens `name` in the directory as a file of its own and nothing else: a link is not followed, a
+ * file with a second name is refused, and so is whatever is no plain file, judged on what was
+ * opened. A fifo, a socket or a device in its place neither holds the opening up (it waits for no
+ * other end) nor is read or written.
+ */
+async function openPlainFile(dir: ConfinedDirectory, name: string, flags: number, shown: string): Promise<FileHandle> {
+  const entry = dir.entry(name);
+  const notAFile = () => new PathNotAllowedException(`Not a file: ${shown}`);
+  const handle = await open(entry, flags | NO_FOLLOW | O_NONBLOCK, 0o600).catch((e: unknown) => {
+    // Only what is no plain file has no other end to open: a fifo nobody reads, a socket.
+    throw (e as NodeJS.ErrnoException).code === 'ENXIO' ? notAFile() : failureAt(e, entry, shown);
+  });
+  try {
+    if (!(await handle.stat()).isFile()) throw notAFile();
+    await refuseSharedFile(handle, shown);
+    return handle;
+  } catch (e) {
+    await handle.close();
+    throw e;
+  }
 }
 
 function lastOf(located: Located): string {

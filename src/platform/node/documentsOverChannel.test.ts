@@ -2,7 +2,9 @@
 // keeping of a name already there and the descriptors each keeping leaves behind; the copies kept
 // under a name; and a file picked in the host's dialog, which only the connection that picked it
 // reaches, at only the path the dialog gave.
-import { chmod, mkdir, readdir, readFile, mkdtemp, realpath, rm, stat, symlink, writeFile } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { constants } from 'node:fs';
+import { chmod, mkdir, open, readdir, readFile, mkdtemp, realpath, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -145,6 +147,28 @@ describe('a file picked in the host dialog', () => {
       await expect(files.pickDocument(['txt'])).rejects.toThrow(/not handed out|Not a file of the types/);
       await expect(files.readBytes(path())).rejects.toThrow();
     } finally {
+      await close();
+    }
+  });
+
+  it('is refused at once when a fifo has taken its place since', async () => {
+    const line = join(dir, 'piped');
+    await mkdir(line, { recursive: true });
+    const picked = join(line, 'run.txt');
+    await writeFile(picked, 'ID\n');
+    const { files, close } = await connect();
+    try {
+      await choose(picked);
+      expect(await files.pickDocument(['txt'])).toEqual({ kind: 'picked', path: picked });
+      await rm(picked);
+      execFileSync('mkfifo', [picked]);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // The bound only tells a read held up for good from a busy machine.
+      const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error('no answer within ten seconds')), 10_000)));
+      await expect(Promise.race([files.readBytes(picked), late]).finally(() => clearTimeout(timer))).rejects.toThrow(`Not a file: ${picked}`);
+    } finally {
+      // Whatever still waits for the other end of the fifo is let go.
+      await (await open(picked, constants.O_RDWR)).close();
       await close();
     }
   });

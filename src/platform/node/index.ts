@@ -17,7 +17,7 @@ export { NodeAssetBundle, PACKAGE_ASSETS_FILE } from './NodeAssetBundle';
 export { NodeStoragePaths } from './NodeStoragePaths';
 export { writeFileAtomic, moveAside } from './writeFileAtomic';
 export { TcpInternetReachability, tcpAttempt, PUBLIC_RESOLVERS, PUBLIC_RESOLVER_NAMES, type TcpAttempt } from './TcpInternetReachability';
-export { servePorts, PART_BYTES, type PortConnection, type ServedConnection } from './PortServer';
+export { servePorts, PART_BYTES, MAX_PENDING_CALLS, type PortConnection, type ServedConnection } from './PortServer';
 export { MessagePortSocket, messagePortConnection } from './MessagePortSocket';
 export {
   createNodePlatform,

@@ -69,6 +69,27 @@ describe('the host port for the page’s HTTP', () => {
     await expect(client.send(get('https://cloud.example/api'))).rejects.toThrow(new ArgumentError('Address not allowed: https://cloud.example'));
   });
 
+  it.each([
+    ['the well-known NAT64 prefix before a private address', '64:ff9b::10.0.0.1'],
+    ['the well-known NAT64 prefix before loopback, in hex', '64:ff9b::7f00:1'],
+    ['the well-known NAT64 prefix, written out, before the cloud instance metadata', '0064:ff9b:0000:0000:0000:0000:a9fe:a9fe'],
+    ['the well-known NAT64 prefix before an address of this machine', '64:ff9b::c633:6414'],
+    ['the local-use NAT64 prefix', '64:ff9b:1::c0a8:101'],
+    ['the local-use NAT64 prefix before a public address', '64:ff9b:1:ab::cb00:7107'],
+  ])('refuses https to a name that stands for %s', async (_, address) => {
+    const client = new NodeHostHttpClient({ resolve: async () => [address], localAddresses: () => ['198.51.100.20'] });
+    await expect(client.send(get('https://cloud.example/api'))).rejects.toThrow(new ArgumentError('Address not allowed: https://cloud.example'));
+  });
+
+  it('lets a name through the well-known NAT64 prefix to a public address', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const client = new NodeHostHttpClient({ resolve: async () => ['64:ff9b::203.0.113.7'], localAddresses: () => [] });
+    // No cloud answers there: the request is let through to connect, and fails as a connection does.
+    const failure = client.send(get('https://cloud.example/api')).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(DEFAULT_HTTP_TIMEOUT_MS);
+    expect(await failure).toBeInstanceOf(SocketException);
+  });
+
   it('refuses https to an address of this machine written in the request', async () => {
     const client = new NodeHostHttpClient({ resolve: async () => [], localAddresses: () => ['198.51.100.20'] });
     for (const url of ['https://198.51.100.20/', 'https://[::ffff:198.51.100.20]/', 'https://192.168.1.1/']) {
@@ -104,6 +125,54 @@ describe('the host port for the page’s HTTP', () => {
     } finally {
       await new Promise((closed) => local.close(closed));
     }
+  });
+
+  describe('on a network that fails', () => {
+    /** A loopback port nothing listens on: a connection to it is refused. */
+    async function closedPort(): Promise<number> {
+      const probe = createServer();
+      await new Promise<void>((listening) => probe.listen(0, '127.0.0.1', listening));
+      const { port } = probe.address() as AddressInfo;
+      await new Promise((closed) => probe.close(closed));
+      return port;
+    }
+
+    // Broadcast and multicast addresses take no TCP connection: connecting fails at once, as to a
+    // name whose only address lies on a network this machine has no route to.
+    it.each([
+      ['unreachable at its only address', ['255.255.255.255']],
+      ['unreachable at every address, of both families', ['224.0.0.1', 'ff02::1', '255.255.255.255']],
+    ])('answers a request to a name %s with a socket failure', async (_, addresses) => {
+      const client = new NodeHostHttpClient({ resolve: async () => addresses, localAddresses: () => [] });
+      for (let attempt = 0; attempt < 2; attempt++) {
+        await expect(client.send(get('https://cloud.example/api'))).rejects.toBeInstanceOf(SocketException);
+      }
+    });
+
+    it('answers a request to a name refused at every address with a socket failure', async () => {
+      const port = await closedPort();
+      const origin = `https://cloud.test:${port}`;
+      const client = new NodeHostHttpClient({ allowedOrigins: [origin], resolve: async () => ['127.0.0.1', '::1'] });
+      await expect(client.send(get(`${origin}/api`))).rejects.toBeInstanceOf(SocketException);
+    });
+
+    it('answers a request to a name slow at every address with a socket failure once its time is up', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const silent: Socket[] = [];
+      const listener = createServer((socket) => silent.push(socket));
+      await new Promise<void>((listening) => listener.listen(0, '127.0.0.1', listening));
+      const origin = `https://cloud.test:${(listener.address() as AddressInfo).port}`;
+      const client = new NodeHostHttpClient({ allowedOrigins: [origin], resolve: async () => ['127.0.0.1'] });
+      try {
+        const failure = client.send(get(`${origin}/api`)).catch((e: unknown) => e);
+        await vi.waitFor(() => expect(silent).toHaveLength(1));
+        await vi.advanceTimersByTimeAsync(DEFAULT_HTTP_TIMEOUT_MS);
+        expect(await failure).toBeInstanceOf(SocketException);
+      } finally {
+        for (const socket of silent) socket.destroy();
+        await new Promise((closed) => listener.close(closed));
+      }
+    });
   });
 
   it.each([

@@ -28,8 +28,9 @@ const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD']);
 
 /**
  * Where the cloud never is: this machine (loopback, the unspecified address), its link (link-local,
- * the cloud instance metadata among them) and the private networks (RFC 1918, unique-local IPv6),
- * IPv4 mapped into IPv6 included.
+ * the cloud instance metadata among them) and the private networks (RFC 1918, unique-local IPv6,
+ * the local-use NAT64 prefix of RFC 8215, whose translator is the site's own), IPv4 mapped into
+ * IPv6 included.
  */
 const NOT_THE_CLOUD = new BlockList();
 for (const [network, prefix] of [
@@ -46,17 +47,24 @@ NOT_THE_CLOUD.addAddress('::1', 'ipv6');
 NOT_THE_CLOUD.addAddress('::', 'ipv6');
 NOT_THE_CLOUD.addSubnet('fe80::', 10, 'ipv6');
 NOT_THE_CLOUD.addSubnet('fc00::', 7, 'ipv6');
+NOT_THE_CLOUD.addSubnet('64:ff9b:1::', 48, 'ipv6');
 
-/** The address in a form that compares: IPv4 mapped into IPv6 as plain IPv4, IPv6 without a zone. */
+/** IPv4 addresses in IPv6 form: mapped (::ffff:0:0/96) and translated by NAT64 at the well-known prefix (RFC 6052). */
+const CARRIES_IPV4 = new BlockList();
+CARRIES_IPV4.addSubnet('::ffff:0:0', 96, 'ipv6');
+CARRIES_IPV4.addSubnet('64:ff9b::', 96, 'ipv6');
+
+/**
+ * The address in a form that compares: an IPv6 address that stands for an IPv4 one as that IPv4
+ * address, so that a translator cannot lead where IPv4 may not; IPv6 otherwise, without a zone.
+ */
 function plainAddress(address: string): string {
-  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
-  if (mapped) return mapped[1];
-  const hex = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/i.exec(address);
-  if (hex) {
-    const [high, low] = [parseInt(hex[1], 16), parseInt(hex[2], 16)];
-    return [high >> 8, high & 255, low >> 8, low & 255].join('.');
-  }
-  return address.replace(/%.*$/, '');
+  const unzoned = address.replace(/%.*$/, '');
+  if (isIP(unzoned) !== 6 || !CARRIES_IPV4.check(unzoned, 'ipv6')) return unzoned;
+  // The URL form of an IPv6 address is its one canonical spelling, the last 32 bits in two hex groups.
+  const groups = new URL(`http://[${unzoned}]/`).hostname.slice(1, -1).split(':');
+  const [high, low] = groups.slice(-2).map((group) => parseInt(group || '0', 16));
+  return [high >> 8, high & 255, low >> 8, low & 255].join('.');
 }
 
 function familyOf(address: string): 'ipv4' | 'ipv6' {
@@ -84,13 +92,19 @@ function isRequest(value: unknown): value is PlatformHttpRequest {
 // The connection's own headers are the host's to set: a page's would frame the request otherwise.
 const CONNECTION_HEADERS = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'keep-alive', 'upgrade', 'te', 'trailer', 'expect']);
 
-/** Connects to the checked addresses alone: the name is not asked again, so its answer cannot change in between. */
+/**
+ * Connects to the checked addresses alone: the name is not asked again, so its answer cannot change
+ * in between. The answer comes on a later turn, as the system resolver's does: TLS sets up its
+ * socket after the lookup is asked, and a connection that fails at once (no route) would otherwise
+ * end that socket before anything listens for its error.
+ */
 function pinnedLookup(addresses: readonly string[]): LookupFunction {
   const all = addresses.map((address) => ({ address, family: isIP(address) }));
-  return (_hostname, options, callback) => {
-    if (options.all) (callback as (e: null, a: typeof all) => void)(null, all);
-    else callback(null, all[0].address, all[0].family);
-  };
+  return (_hostname, options, callback) =>
+    setImmediate(() => {
+      if (options.all) (callback as (e: null, a: typeof all) => void)(null, all);
+      else callback(null, all[0].address, all[0].family);
+    });
 }
 
 /** The answer's body as the cloud meant it: what it compressed is decompressed, as a browser's fetch does. */
@@ -139,51 +153,59 @@ export class NodeHostHttpClient extends HostHttpPort {
         clearTimeout(timer);
         outcome();
       };
+      let outgoing: ClientRequest | undefined;
       const failWith = (error: unknown) =>
         finish(() => {
-          outgoing.destroy();
+          outgoing?.destroy();
           fail(error instanceof RangeError || error instanceof SocketException ? error : socketFailure(describeFailure(error), error));
         });
       const timer = setTimeout(() => failWith(socketFailure(`No answer from ${url.origin} within ${this.timeoutMs} ms`)), this.timeoutMs);
       const https = url.protocol === 'https:';
       // A redirect could lead anywhere; Node's HTTP stack follows none, so the caller sees it as an answer.
-      const outgoing: ClientRequest = (https ? httpsRequest : httpRequest)(
-        {
-          protocol: url.protocol,
-          hostname: url.hostname.replace(/^\[(.*)\]$/, '$1'),
-          port: url.port || undefined,
-          path: `${url.pathname}${url.search}`,
-          method: request.method,
-          headers,
-          lookup: pinnedLookup(addresses),
-          agent: https ? this.agents.https : this.agents.http,
-        },
-        (response) => {
-          const body = decoded(response);
-          const chunks: Buffer[] = [];
-          let length = 0;
-          body.on('data', (chunk: Buffer) => {
-            length += chunk.byteLength;
-            if (length > this.maxResponseBytes) return failWith(new RangeError(`Answer larger than ${this.maxResponseBytes} bytes`));
-            chunks.push(chunk);
-          });
-          const brokeOff = () => failWith(socketFailure(`The answer of ${url.origin} broke off`));
-          response.on('error', brokeOff);
-          response.on('close', () => {
-            if (!response.complete) brokeOff();
-          });
-          body.on('error', failWith);
-          body.on('end', () =>
-            finish(() => {
-              const answerHeaders: Record<string, string> = {};
-              for (const [name, value] of Object.entries(response.headers)) {
-                if (value !== undefined) answerHeaders[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
-              }
-              done({ status: response.statusCode ?? 0, headers: answerHeaders, body: new Uint8Array(Buffer.concat(chunks, length)) });
-            }),
-          );
-        },
-      );
+      const start = () =>
+        (https ? httpsRequest : httpRequest)(
+          {
+            protocol: url.protocol,
+            hostname: url.hostname.replace(/^\[(.*)\]$/, '$1'),
+            port: url.port || undefined,
+            path: `${url.pathname}${url.search}`,
+            method: request.method,
+            headers,
+            lookup: pinnedLookup(addresses),
+            agent: https ? this.agents.https : this.agents.http,
+          },
+          (response) => {
+            const body = decoded(response);
+            const chunks: Buffer[] = [];
+            let length = 0;
+            body.on('data', (chunk: Buffer) => {
+              length += chunk.byteLength;
+              if (length > this.maxResponseBytes) return failWith(new RangeError(`Answer larger than ${this.maxResponseBytes} bytes`));
+              chunks.push(chunk);
+            });
+            const brokeOff = () => failWith(socketFailure(`The answer of ${url.origin} broke off`));
+            response.on('error', brokeOff);
+            response.on('close', () => {
+              if (!response.complete) brokeOff();
+            });
+            body.on('error', failWith);
+            body.on('end', () =>
+              finish(() => {
+                const answerHeaders: Record<string, string> = {};
+                for (const [name, value] of Object.entries(response.headers)) {
+                  if (value !== undefined) answerHeaders[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+                }
+                done({ status: response.statusCode ?? 0, headers: answerHeaders, body: new Uint8Array(Buffer.concat(chunks, length)) });
+              }),
+            );
+          },
+        );
+      try {
+        outgoing = start();
+      } catch (e) {
+        // Whatever fails while the request is set up is this request's failure, never the host's.
+        return failWith(e);
+      }
       outgoing.on('error', failWith);
       outgoing.end(request.body ? Buffer.from(request.body) : undefined);
     });
