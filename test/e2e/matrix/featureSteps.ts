@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SerialNumber } from '../../../src/core_field_device/index';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../src/platform/node/index';
-import { NFC_CALIBRATION_MS } from '../../../src/simulation/index';
+import { HANDHELD_ACTION_TIMES } from '../../../src/simulation/index';
 import {
   BUS_TIMEOUT,
   enterParameter,
@@ -183,31 +183,40 @@ const poe: FeatureStep = async (on) => {
   expect((await shownParameter(page, POE)).trim()).toMatch(switchingOff ? /Off$/i : /On$/i);
 };
 
+/** The digits of each row of a list of "title: value" rows, by title. */
+function numbersByTitle(rows: readonly string[]): Map<string, string> {
+  return new Map(rows.map((row) => [row.split(':')[0], row.replace(/[^\d.]/g, '')]));
+}
+
 const mechanicalAdjustment: FeatureStep = async (on) => {
   const { page } = on;
-  const start = async () => {
-    const screen = await openFeature(page, 'Mechanical adjustment', 'mechanical-adjustment');
-    await screen.getByText('Make sure the damper can move freely over its whole range.').waitFor();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await screen.getByText('Please select which Adjustment you would like to perform').waitFor();
-    await screen.getByRole('button', { name: /Mechanical adjustment/ }).click();
-    await page.getByRole('option', { name: 'Adapt the range' }).click();
-    await page.getByRole('button', { name: 'Start' }).click();
-    return screen;
-  };
-  const screen = await start();
-  await screen.getByTestId('mechanical-adjustment-ongoing').getByText('Adjustment in progress').waitFor({ timeout: BUS_TIMEOUT });
-  await page.getByRole('button', { name: 'Close' }).first().click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await screen.waitFor({ state: 'detached' });
-  // Opened again, the workflow reads the device first: the adjustment written is still under way on it.
-  await page.waitForTimeout(1_500);
-  await start();
+  const screen = await openFeature(page, 'Mechanical adjustment', 'mechanical-adjustment');
+  await screen.getByText('Make sure the damper can move freely over its whole range.').waitFor();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await screen.getByText('Please select which Adjustment you would like to perform').waitFor();
+  await screen.getByRole('button', { name: /Mechanical adjustment/ }).click();
+  await page.getByRole('option', { name: 'Adapt the range' }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  const ongoing = screen.getByTestId('mechanical-adjustment-ongoing');
+  await ongoing.getByText('Adjustment in progress').waitFor({ timeout: BUS_TIMEOUT });
+  const movedFrom = Date.now();
+  // Continue too early: the damper still moves, and the workflow says so.
+  await page.waitForTimeout(1_000);
+  await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText('Mechanical Adjustment is still ongoing').waitFor({ timeout: BUS_TIMEOUT });
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('button', { name: 'Close' }).first().click();
-  await page.getByRole('button', { name: 'Yes' }).click();
+  await ongoing.getByText('Adjustment in progress').waitFor();
+  // Once the damper stands still, Continue shows the range it found.
+  await page.waitForTimeout(Math.max(0, HANDHELD_ACTION_TIMES.adjustmentMs + 1_000 - (Date.now() - movedFrom)));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await screen.getByText('Adjustment completed').waitFor({ timeout: BUS_TIMEOUT });
+  const range = numbersByTitle(await screen.getByTestId('mechanical-adjustment-range').locator('p').allTextContents());
+  expect([...range.keys()]).toEqual(['Minimum position', 'Maximum position']);
+  await page.getByRole('button', { name: 'Finish' }).click();
   await screen.waitFor({ state: 'detached' });
+  // Read afresh, the device holds the range the completed page showed.
+  await on.readAgain();
+  for (const [title, value] of range) expect((await shownParameter(page, title)).replace(/[^\d.]/g, '')).toBe(value);
 };
 
 const liveTrend: FeatureStep = async (on) => {
@@ -294,7 +303,7 @@ const zeroPointCalibration: FeatureStep = async (on) => {
   await page.getByRole('button', { name: 'Start Calibration' }).click();
   await calibration.getByText('Calibration initiated').waitFor({ timeout: BUS_TIMEOUT });
   // The technician waits for the sensor's light to stay on.
-  await page.waitForTimeout(NFC_CALIBRATION_MS + 1_000);
+  await page.waitForTimeout(HANDHELD_ACTION_TIMES.calibrationMs + 1_000);
   await page.getByRole('button', { name: 'Continue' }).click();
   await calibration.getByText('Success!').waitFor();
   await page.getByRole('button', { name: 'Finish' }).click();
