@@ -105,6 +105,25 @@ describe('the simulated NFC reader', () => {
     expect(codeOf(await adapter.invokeMethod('transceive', { data: read }))).toBe('transceive.tagConnectionLost');
   });
 
+  it("takes a tag away right after its device took a frame; in a field again the chip's pass-through starts afresh, the answer lost", async () => {
+    const adapter = new SimulatedNfcAdapter();
+    const tag = simulatedNxpTag({});
+    adapter.reader.present(tag);
+    await adapter.invokeMethod('poll', {});
+    const registers = async () => {
+      const answer = await adapter.invokeMethod('transceive', { data: Uint8Array.of(0x3a, 0xec, 0xed) });
+      return answer.ok ? [...(answer.value as Uint8Array)].filter((_, i) => i === 0 || i === 6) : answer.code;
+    };
+    adapter.reader.liftTagAfterNextTunnelFrame();
+    expect(codeOf(await adapter.invokeMethod('transceive', { data: Uint8Array.of(0xa6, 0xf0, 0xff, ...new Uint8Array(64)) }))).toBe('ok');
+    expect(await registers()).toBe('transceive.tagConnectionLost');
+    await vi.advanceTimersByTimeAsync(2_000);
+    adapter.reader.present(tag);
+    await adapter.invokeMethod('poll', {});
+    // NC_REG: pass-through on towards the device; NS_REG: the phone holds the SRAM, nothing waits for it.
+    expect(await registers()).toEqual([0x41, 0x20]);
+  });
+
   it('is not available while NFC is switched off', async () => {
     const adapter = new SimulatedNfcAdapter();
     adapter.set('disabled');

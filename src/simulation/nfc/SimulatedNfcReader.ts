@@ -39,6 +39,8 @@ export class SimulatedNfcReader {
   private waiting?: () => void;
   private lossCountdown?: number;
   private replacement?: SimulatedNfcChip;
+  /** The tag leaves the field once its chip has handed more tunnel frames than this to its device. */
+  private liftAfterFrames?: number;
   private readonly observers = new Set<(call: SimulatedNfcCall) => void>();
 
   constructor(private readonly isAvailable: () => boolean = () => true) {}
@@ -48,14 +50,23 @@ export class SimulatedNfcReader {
   }
 
   present(tag: SimulatedNfcChip): void {
-    this.tag = tag;
     this.lossCountdown = undefined;
     this.replacement = undefined;
+    this.liftAfterFrames = undefined;
+    this.fieldOn(tag);
     this.waiting?.();
   }
 
   remove(): void {
-    this.tag = undefined;
+    this.fieldOn(undefined);
+  }
+
+  /** The field reaches this tag, or none, and leaves the one it reached before. */
+  private fieldOn(tag: SimulatedNfcChip | undefined): void {
+    if (tag === this.tag) return;
+    this.tag?.fieldChanged?.(false);
+    this.tag = tag;
+    tag?.fieldChanged?.(true);
   }
 
   /**
@@ -65,6 +76,14 @@ export class SimulatedNfcReader {
   loseTagAfter(commands: number, replacement?: SimulatedNfcChip): void {
     this.lossCountdown = commands;
     this.replacement = replacement;
+  }
+
+  /**
+   * The tag leaves the field right after its chip hands the next tunnel frame to its device, before the
+   * device's answer can be read: taken away in the middle of an exchange.
+   */
+  liftTagAfterNextTunnelFrame(): void {
+    this.liftAfterFrames = this.tag?.tunnelFrames;
   }
 
   /** Tells `listener` of every call once it is answered, until the returned function is called. */
@@ -145,7 +164,7 @@ export class SimulatedNfcReader {
     if (tag === undefined) return failure('transceive.noTagError', 'No tag in the session');
     if (!(data instanceof Uint8Array) || data.length === 0) return failure('transceive.noCommandSpecifiedError', 'No command given');
     if (this.lossCountdown !== undefined && this.lossCountdown-- <= 0) {
-      this.tag = this.replacement;
+      this.fieldOn(this.replacement);
       this.lossCountdown = undefined;
       this.replacement = undefined;
     }
@@ -158,6 +177,10 @@ export class SimulatedNfcReader {
         setTimeout(run, ms);
       },
     );
+    if (this.liftAfterFrames !== undefined && tag.tunnelFrames > this.liftAfterFrames) {
+      this.liftAfterFrames = undefined;
+      this.fieldOn(undefined);
+    }
     if (answer !== 'silent') return { ok: true, value: answer };
     spent.silenceMs += timeoutMs;
     await new Promise<void>((resolve) => setTimeout(() => resolve(), timeoutMs));

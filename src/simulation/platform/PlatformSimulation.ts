@@ -157,6 +157,10 @@ export class PlatformSimulation extends SimulationControlPort {
     this.nfc.reader.loseTagAfter(commands, replacement === null ? undefined : await this.tagFor(replacement));
   }
 
+  async liftNfcTagMidExchange(): Promise<void> {
+    this.nfc.reader.liftTagAfterNextTunnelFrame();
+  }
+
   /** The names of the catalogue's device profiles, once the host has its catalogue. */
   catalogueProfileNames?: () => Promise<string[]>;
 

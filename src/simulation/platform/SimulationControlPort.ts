@@ -68,6 +68,11 @@ export abstract class SimulationControlPort {
   /** The tag on the phone's reader leaves the field after this many more commands; another one, when given, takes its place then. */
   abstract loseNfcTagAfter(commands: number, replacement: SimulatedNfcTagSetup | null): Promise<void>;
   /**
+   * The tag on the phone's reader leaves the field right after its device takes the next tunnel frame, before
+   * the device's answer can be read: the phone taken away in the middle of an exchange.
+   */
+  abstract liftNfcTagMidExchange(): Promise<void>;
+  /**
    * The catalogue devices whose NFC tag the simulation can hold to the phone's reader, by profile name;
    * the second unit of a type that comes as a pair has "#2" after it.
    */
@@ -143,6 +148,7 @@ export const simulationControlPort = definePort<SimulationControlPort>('Simulati
   presentNfcTag: 'call',
   removeNfcTag: 'call',
   loseNfcTagAfter: 'call',
+  liftNfcTagMidExchange: 'call',
   catalogueNfcDevices: 'call',
   presentCatalogueNfcTag: 'call',
   pressNfcDeviceButton: 'call',

@@ -21,12 +21,17 @@ class ScriptedMemory extends NxpMemoryAccess {
   onWrite: (bytes: Uint8Array) => void = () => {
     this.registers = READ_PATTERN;
   };
+  onSramRead: () => void = () => undefined;
 
   async selectSector(_sector: Sector): Promise<void> {}
 
   async fastRead(startPage: number, endPage: number): Promise<Uint8Array> {
     if (startPage === 0xec) return Uint8Array.of(this.registers[0], 0, this.mirror, 0, 0, 0, this.registers[1], 0);
-    if (startPage === 0xf0) return this.sram.slice();
+    if (startPage === 0xf0) {
+      const sram = this.sram.slice();
+      this.onSramRead();
+      return sram;
+    }
     return new Uint8Array(4 * (endPage - startPage + 1));
   }
 
@@ -74,6 +79,19 @@ describe('the SRAM exchange', () => {
     };
     await withFakeTime(operationsOn(memory).writeWithRetryAndReadSRam(Uint8Array.of(6, 1)));
     expect(memory.writes).toHaveLength(2);
+  });
+
+  it('reads and drops an answer an earlier exchange left unread, then writes its command and gives that answer', async () => {
+    const memory = new ScriptedMemory();
+    memory.registers = READ_PATTERN;
+    memory.sram = Uint8Array.of(0xee);
+    memory.onSramRead = () => (memory.registers = WRITE_PATTERN);
+    memory.onWrite = () => {
+      memory.registers = READ_PATTERN;
+      memory.sram = Uint8Array.of(0x42);
+    };
+    const answer = await withFakeTime(operationsOn(memory).writeWithRetryAndReadSRam(Uint8Array.of(6, 1)));
+    expect([memory.writes.length, answer[0]]).toEqual([1, 0x42]);
   });
 
   it('leaves a retry what is left of the first 5 s', async () => {

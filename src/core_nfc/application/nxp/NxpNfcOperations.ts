@@ -73,14 +73,16 @@ export class NxpNfcOperations implements UserMemory {
   /**
    * Writes a command into the SRAM once the phone may, and reads the device's answer once it is
    * there. A failed write may still have reached the chip: what the registers show next decides
-   * between writing again and reading, within the first 5 s of the exchange.
+   * between writing again and reading, within the first 5 s of the exchange. An answer found before
+   * anything was written belongs to an earlier exchange that never read it (one the tag left, or
+   * that gave up before a late answer came): it is read and dropped, which hands the SRAM back.
    */
   async writeWithRetryAndReadSRam(command: Uint8Array): Promise<Uint8Array> {
     const logger = getLogger(NxpNfcOperations);
     const frame = new Uint8Array(SRAM_SIZE);
     frame.set(command.subarray(0, SRAM_SIZE));
     const start = Date.now();
-    let step = SRamIoStep.write;
+    let step = SRamIoStep.writeOrUnreadAnswer;
     let timeout = STEP_TIMEOUT_MS;
     let attempt = 0;
     for (;;) {
@@ -102,7 +104,11 @@ export class NxpNfcOperations implements UserMemory {
           timeout = STEP_TIMEOUT_MS - (Date.now() - start);
         }
       } else if (next === SRamIoStep.read) {
-        return this.blocks.readBlock(NxpBlock.sramBlock);
+        const sram = await this.blocks.readBlock(NxpBlock.sramBlock);
+        if (attempt > 0) return sram;
+        logger.debug('Read and dropped an answer that an earlier exchange left in the SRAM');
+        step = SRamIoStep.write;
+        timeout = STEP_TIMEOUT_MS - (Date.now() - start);
       }
     }
   }
