@@ -4,10 +4,11 @@
 // fresh read that shows the written value, and "Connect device" in the phone header at every stop. Then a backup
 // restored onto the device after a second phone changed it, read back afresh; a tag that another device's tag
 // replaces in the middle of a read; the energy meter's live trend, the phone moved away for a share in the
-// middle of an exchange and held up again, resumed in seconds and the meter read afresh as powered; a write of
+// middle of an exchange and held up again, resumed in seconds and the meter read afresh as powered, and 30 s of
+// its trend writing tens of kilobytes of log a second, not hundreds; a write of
 // what was read without power from one device refused on another, and the host stopped and started again under
 // the open tab.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -119,6 +120,14 @@ async function shownPowered(page: Page): Promise<void> {
   expect(await page.getByText('Unpowered Device').count()).toBe(0);
 }
 
+/** The bytes of the host's log files so far. */
+async function logBytes(host: TestHost): Promise<number> {
+  const directory = join(host.dataDirectory, 'external', 'logs');
+  const files = (await readdir(directory).catch(() => [])).filter((name) => name.startsWith('nalvo_'));
+  const sizes = await Promise.all(files.map(async (name) => (await stat(join(directory, name))).size));
+  return sizes.reduce((sum, size) => sum + size, 0);
+}
+
 /** The chart gains points: its marker moves on to newer ones. */
 async function plotting(page: Page): Promise<void> {
   await page.mouse.move(1, 1);
@@ -214,8 +223,8 @@ describe('a technician over the phone NFC', () => {
       await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
       await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor();
       await control.presentCatalogueNfcTag(DEVICE);
-      // Past the connect's 81 commands and well inside the read of the default properties.
-      await control.loseNfcTagAfter(150, catalogueNfcTagSetup(other));
+      // Past the connect's 55 commands and well inside the read of the default properties, some 150 in all.
+      await control.loseNfcTagAfter(100, catalogueNfcTagSetup(other));
       await page
         .getByText(/^Transfer is intended for .+\. Hold your smartphone or tablet up to the correct field device\.$/)
         .waitFor({ timeout: 60_000 });
@@ -260,6 +269,21 @@ describe('a technician over the phone NFC', () => {
       await shownPowered(page);
     });
   }, 240_000);
+
+  it("writes under 100 kB of log a second while the meter's live trend plots for 30 s", async () => {
+    await inSession('log', async (page, control, host) => {
+      await readOverPhoneNfc(page, control, METER);
+      await page.getByTestId('feature-LiveTrend').click();
+      await chart(page).waitFor({ timeout: 60_000 });
+      const before = await logBytes(host);
+      await page.waitForTimeout(30_000);
+      await plotting(page);
+      // Every line the trend's reads give, at the pace a phone's exchanges with the chip allow: under 100 kB a second.
+      expect((await logBytes(host)) - before).toBeLessThan(3_000_000);
+      await page.getByRole('button', { name: 'Finish' }).click();
+      await page.getByTestId('device-data-view').waitFor({ timeout: 15_000 });
+    });
+  }, 180_000);
 
   it('refuses to write what was read without power from one device to another device held up, before anything is sent', async () => {
     await inSession('other-device', async (page, control) => {

@@ -124,6 +124,25 @@ describe('the simulated NFC reader', () => {
     expect(await registers()).toEqual([0x41, 0x20]);
   });
 
+  it.each([
+    ['a read of the session registers', Uint8Array.of(0x3a, 0xec, 0xed), 3.37],
+    ['a write of the SRAM, acknowledged', Uint8Array.of(0xa6, 0xf0, 0xff, ...new Uint8Array(64)), 7.99],
+    ['a read of the SRAM', Uint8Array.of(0x3a, 0xf0, 0xff), 8.12],
+  ])('answers %s once it and its answer crossed the air at 106 kbit/s and the phone passed them on', async (_, data, ms) => {
+    const adapter = new SimulatedNfcAdapter({ airTime: true });
+    adapter.reader.present(simulatedNxpTag({}));
+    const airTimes: number[] = [];
+    adapter.reader.observe((call) => airTimes.push(call.airMs));
+    await adapter.invokeMethod('poll', {});
+    let answered = false;
+    const answer = adapter.invokeMethod('transceive', { data }).finally(() => (answered = true));
+    await vi.advanceTimersByTimeAsync(Math.floor(ms) - 1);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(2);
+    expect(codeOf(await answer)).toBe('ok');
+    expect(airTimes.at(-1)).toBeCloseTo(ms, 2);
+  });
+
   it('is not available while NFC is switched off', async () => {
     const adapter = new SimulatedNfcAdapter();
     adapter.set('disabled');

@@ -62,7 +62,8 @@ function sameValue(a: unknown, b: unknown): boolean {
 
 /** The simulated platform of one host: its stand-ins and their control surface. */
 export class PlatformSimulation extends SimulationControlPort {
-  readonly nfc = new SimulatedNfcAdapter();
+  /** The phone's reader, whose exchanges take the time they would take on the air. */
+  readonly nfc = new SimulatedNfcAdapter({ airTime: true });
   readonly bluetooth = new SimulatedBluetoothAdapter();
   /** The Bluetooth LE radio with the simulated gateways, and whether the page uses it. */
   readonly bleRadio = new SimulatedBleRadio(this.bluetooth.statusStream());
