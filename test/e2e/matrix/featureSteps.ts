@@ -19,9 +19,8 @@ import {
 import type { FeatureStep, OnDevice } from './matrixRun';
 import { DEVICES, type DeviceKey, type Feature, type MatrixDevice } from './roadFeatures';
 
-// What each feature of the matrix does on a device, and the outcome it checks on the device afterwards: a
-// value read back by a fresh read, or the device's own answer to the next step. Each starts and, unless it
-// says it left, ends on the device's dashboard.
+// What each feature of the matrix does on a device, to its completed page, and the outcome it checks on the
+// device afterwards in a fresh read. Each starts and, unless it says it left, ends on the device's dashboard.
 
 const profiles = catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT));
 
@@ -234,6 +233,9 @@ const liveTrend: FeatureStep = async (on) => {
   expect(await newest.textContent()).toMatch(/^-?\d+(\.\d+)? °C$/);
   await page.getByRole('button', { name: 'Finish' }).click();
   await page.getByTestId('device-data-view').waitFor({ timeout: 15_000 });
+  // The device the trend read is read afresh as it was.
+  await on.readAgain();
+  await serialShown(page, await defaultSerial(DEVICES[on.device].profile));
 };
 
 const digitalOwnership: FeatureStep = async (on) => {
@@ -254,6 +256,8 @@ const digitalOwnership: FeatureStep = async (on) => {
   expect(cloud.deviceCloud.devices.find((d) => d.serialNumber === serial)?.ownerId).toBe(MATRIX_ACCOUNT.id);
   await page.getByRole('button', { name: 'Finish' }).click();
   await screen.waitFor({ state: 'detached' });
+  await on.readAgain();
+  await serialShown(page, serial);
 };
 
 /** On the simulation's own page, beside the app: the button of the meter on the device's bus line, pressed. */
@@ -337,6 +341,9 @@ const dataPointTest: FeatureStep = async (on) => {
   screen = await open();
   await page.getByRole('button', { name: 'Stop' }).click();
   await finish(screen);
+  // Read afresh once more, the test is over: its health is good again (at the latest with the next live values).
+  await on.readAgain();
+  await expect.poll(() => healthRow(page, 'Data point test').textContent(), { timeout: 20_000 }).toMatch(/OK$/);
 };
 
 const meterReport: FeatureStep = async (on) => {
@@ -362,6 +369,9 @@ const meterReport: FeatureStep = async (on) => {
   expect((uploaded.body.data as Record<string, unknown>).ownerName).toBe(`Owner ${on.device}`);
   await page.getByRole('button', { name: 'Finish' }).click();
   await report.waitFor({ state: 'detached' });
+  // The meter the report documents is read afresh as it was.
+  await on.readAgain();
+  await serialShown(page, await defaultSerial(DEVICES[on.device].profile));
 };
 
 /** The technician the cloud features sign in as: a metering commissioner. */
