@@ -44,7 +44,7 @@ export {
 } from './nubo_bus/simulatedProductionDevice';
 export { ProductionLine, type ProductionDeviceJoin, type ProductionDeviceReport, type VavRigSetting } from './nubo_bus/ProductionLine';
 export { SimulatedBusDevice, type SimulatedBusDeviceOptions } from './nubo_bus/SimulatedBusDevice';
-export { simulatedBusDeviceFromProfile, simulatedCatalogueDevice } from './nubo_bus/simulatedBusDeviceFromProfile';
+export { simulatedBusDeviceFromProfile, simulatedCatalogueDevice, type CatalogueDeviceOptions } from './nubo_bus/simulatedBusDeviceFromProfile';
 export { VavControllerBehaviour, type VavControllerOptions } from './nubo_bus/VavControllerBehaviour';
 export { VavCalibrationBehaviour, type VavCalibrationOptions, type CharacteristicWords } from './nubo_bus/VavCalibrationBehaviour';
 export { RestartBehaviour, type RestartOptions } from './nubo_bus/RestartBehaviour';
@@ -54,6 +54,8 @@ export {
   MechanicalAdjustmentBehaviour,
   KelvoDataPointTestBehaviour,
   ZeroPointCalibrationBehaviour,
+  HANDHELD_ACTION_TIMES,
+  type DeviceActionTimes,
   type MechanicalAdjustmentBehaviourOptions,
   type KelvoDataPointTestBehaviourOptions,
   type ZeroPointCalibrationBehaviourOptions,
@@ -96,7 +98,7 @@ export { SimulatedNtagI2cPlus, type SimulatedNtagI2cPlusOptions, type ChipAnswer
 export { NxpDeviceProcessor, type NxpDeviceProcessorOptions } from './nfc/NxpDeviceProcessor';
 export { nxpUserMemoryImage, nxpImageBlockFromProfile, type NxpImageBlock } from './nfc/nxpUserMemoryImage';
 export { simulatedNxpTag, type SimulatedNxpTagSetup } from './nfc/simulatedNxpTag';
-export { catalogueNfcTagSetup, catalogueNfcUnitDevice, isCatalogueNfcDevice, NFC_CALIBRATION_MS } from './nfc/catalogueNfcTag';
+export { catalogueNfcTagSetup, catalogueNfcUnitDevice, isCatalogueNfcDevice } from './nfc/catalogueNfcTag';
 export { type SimulatedNfcChip, type SimulatedChipAnswer } from './nfc/SimulatedNfcChip';
 export { SimulatedAmsChip, type SimulatedAmsChipOptions } from './nfc/SimulatedAmsChip';
 export { amsMemoryImage, amsDataAreaAddress, type AmsImageSetup } from './nfc/amsMemoryImage';

@@ -1,13 +1,15 @@
 // The workflows that start a device action and follow it, in headless Chromium: the app built against the
 // cloud stand-in, a real host with the simulated Vorq and Zovo lines, on which the simulation brings in the
 // damper actuator and the Kelvo sensor. The damper's mechanical adjustment, closed while it runs and found
-// still running when opened again; the Kelvo sensor's data point test started with an edited output value,
-// seen running after a fresh read and stopped; and its zero-point calibration with auto zero, found still
-// ongoing on Retry, and without auto zero after a failed one. The page's clock is Playwright's, so the test's
+// still running when opened again, its new range found again by a fresh read; the Kelvo sensor's data point
+// test started with an edited output value, seen running after a fresh read and stopped; and its zero-point
+// calibration with auto zero, found still ongoing on Retry, and without auto zero after a failed one, its good
+// end found by a fresh read. The page's clock is Playwright's, so the test's
 // live reads come when it moves the clock; the pages are redrawn at 400 and 1280 px on the way.
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
+import { leaveDevice, shownParameter } from './support/roads';
 import { accessibilityFindings } from './support/accessibility';
 import { atBothWidths } from './support/screenshots';
 import { pressByKeyboard } from './support/keyboard';
@@ -71,7 +73,7 @@ const zovoNuboBus = (page: Page) => page.getByTestId('discover-usb-gateways').ge
 const intake = () => session.cloud.logIntake.accepted.map((accepted) => String(accepted.event.eventId));
 
 describe('the device-action workflows', () => {
-  it('adjusts the damper on the Vorq line: closed while it moves, found still moving when opened again, and its new range', async () => {
+  it('adjusts the damper on the Vorq line: closed while it moves, found still moving when opened again, and its new range read afresh', async () => {
     const page = await openApp();
     try {
       await readOnServicePlug(page, vorqNuboBus);
@@ -133,12 +135,21 @@ describe('the device-action workflows', () => {
       await expect
         .poll(intake, { timeout: 30_000 })
         .toEqual(expect.arrayContaining(['MECHANICAL_ADJUSTMENT_STARTED', 'MECHANICAL_ADJUSTMENT_CANCELLED', 'MECHANICAL_ADJUSTMENT_COMPLETED']));
+
+      // Read afresh, the damper holds the range the completed page showed.
+      await leaveDevice(page);
+      await page.waitForTimeout(1_000);
+      await readOnServicePlug(page, vorqNuboBus);
+      for (const row of rows) {
+        const [title, value] = row.split(':');
+        expect((await shownParameter(page, title)).replace(/[^\d.]/g, '')).toBe(value.replace(/[^\d.]/g, ''));
+      }
     } finally {
       await page.close();
     }
   }, 300_000);
 
-  it('tests the Kelvo sensor’s data points over the Zovo line, then calibrates its zero point with and without auto zero', async () => {
+  it('tests the Kelvo sensor’s data points over the Zovo line, then calibrates its zero point with and without auto zero, each read afresh', async () => {
     const first = await openApp();
     const output = 'Test value of the analogue output';
     try {
@@ -233,7 +244,10 @@ describe('the device-action workflows', () => {
         .waitFor();
       expect(await accessibilityFindings(page, 'zero-point-calibration')).toEqual([]);
       await atBothWidths(page);
+      // This one comes to a good end.
+      await control.setZeroPointCalibrationSucceeds('COM8', 'PP', true);
       await page.getByRole('button', { name: 'Retry' }).click();
+      const retriedAt = Date.now();
       await calibration.getByText('Press Retry if LED keeps flashing after at least 10 seconds.', { exact: false }).waitFor({ timeout: BUS_TIMEOUT });
       await page.getByRole('button', { name: 'Continue' }).click();
       await calibration.getByText('Zero point cabibration is complete, please reconnect the hoses', { exact: false }).waitFor();
@@ -244,6 +258,12 @@ describe('the device-action workflows', () => {
       await calibration.getByText('Success!').waitFor();
       await page.getByRole('button', { name: 'Finish' }).click();
       await calibration.waitFor({ state: 'detached' });
+      // Read afresh once the sensor has calibrated, its zero point is good.
+      await page.waitForTimeout(Math.max(0, CALIBRATION_MS + 1_000 - (Date.now() - retriedAt)));
+      await leaveDevice(page);
+      await readOnServicePlug(page, zovoNuboBus);
+      const health = page.getByTestId('device-health-row').filter({ hasText: 'Zero-point calibration' }).first();
+      await expect.poll(() => health.textContent(), { timeout: 15_000 }).toMatch(/OK$/);
       await expect
         .poll(intake, { timeout: 30_000 })
         .toEqual(expect.arrayContaining(['KELVO_DATA_POINT_TEST_COMPLETED', 'ZERO_POINT_CALIBRATION_STARTED', 'ZERO_POINT_CALIBRATION_COMPLETED']));

@@ -1,10 +1,10 @@
 // The meter activation and the meter report in headless Chromium: the app built against the cloud stand-in,
 // a real host with the simulated phone reader holding the energy meter's NXP tag, a technician signed in with
 // the metering role. The activation from the parameters to the meter's own confirmation by its button, then
-// the report with its pictures, uploaded and opened as a PDF, a second report offered the saved client, and a
-// report met by maintenance queued, its completed page saying so. Seven pictures picked tell that only five go
-// into the report, and a picture the phone cannot take tells that the pictures could not be loaded. The pages
-// are redrawn at 400 and 1280 px on the way.
+// the report with its pictures, uploaded and opened as a PDF, and the meter read afresh as sealed; a second
+// report offered the saved client, and a report met by maintenance queued, its completed page saying so. Seven
+// pictures picked tell that only five go into the report, and a picture the phone cannot take tells that the
+// pictures could not be loaded. The pages are redrawn at 400 and 1280 px on the way.
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { simulationControlPort } from '../../src/simulation/index';
@@ -18,6 +18,7 @@ import {
 } from './support/meterReport';
 import { atBothWidths } from './support/screenshots';
 import { standInSession } from './support/standInSession';
+import { leaveDevice, readOverPhoneNfc, shownParameter } from './support/roads';
 
 const NFC_TIMEOUT = 60_000;
 
@@ -77,7 +78,7 @@ async function enter(page: Page, title: string, text: string): Promise<void> {
 }
 
 describe('the meter workflows', () => {
-  it('activates the meter, confirmed by its button, and documents it in a report whose PDF opens', async () => {
+  it('activates the meter, confirmed by its button, documents it in a report whose PDF opens, and reads it sealed afresh', async () => {
     const page = await meterOnThePhone();
     try {
       await page.getByRole('button', { name: 'Meter activation' }).click();
@@ -147,6 +148,12 @@ describe('the meter workflows', () => {
       expect((data.installationImages as { comment: string }[]).map((p) => p.comment)).toEqual(['Meter front after sealing', '']);
       await page.getByRole('button', { name: 'Finish' }).click();
       await report.waitFor({ state: 'detached' });
+
+      // Read afresh, the meter says it is sealed.
+      await leaveDevice(page);
+      await page.waitForTimeout(1_000);
+      await readOverPhoneNfc(page, session.channel.port(simulationControlPort), METER);
+      expect(await shownParameter(page, 'Legal metrology state')).toContain('Activated and sealed');
     } finally {
       await page.close();
     }

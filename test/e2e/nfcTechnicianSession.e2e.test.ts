@@ -3,9 +3,12 @@
 // look for the tag, an edit written when the tag is held up again, the tag taken away and held up again for a
 // fresh read that shows the written value, and "Connect device" in the phone header at every stop. Then a backup
 // restored onto the device after a second phone changed it, read back afresh; a tag that another device's tag
-// replaces in the middle of a read, a write of what was read without power from one device refused on another,
-// and the host stopped and started again under the open tab.
-import { mkdtemp, rm } from 'node:fs/promises';
+// replaces in the middle of a read; the energy meter's live trend, the phone moved away for a share in the
+// middle of an exchange and held up again, resumed in seconds and the meter read afresh as powered, and 30 s of
+// its trend writing tens of kilobytes of log a second, not hundreds; a write of
+// what was read without power from one device refused on another, and the host stopped and started again under
+// the open tab.
+import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -15,9 +18,11 @@ import { catalogueNfcTagSetup, simulationControlPort, type SimulationControlPort
 import { launchBrowser } from './support/browser';
 import { openHostChannel, startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { leaveDevice, readOverPhoneNfc } from './support/roads';
 
 const DEVICE = 'PROFILE_DDV_04_4F0011';
 const OTHER_DEVICE = 'PROFILE_DDV_04_3E0029';
+const METER = 'PROFILE_DDV_06_5A0003';
 const PHONE = { width: 390, height: 844 };
 
 let browser: Browser;
@@ -103,6 +108,32 @@ async function shownInstallationLocation(page: Page): Promise<string | null> {
 
 /** The technician's pause between two steps: reading the screen, moving the phone. */
 const pause = (page: Page) => page.waitForTimeout(1500);
+
+const chart = (page: Page) => page.getByTestId('live-trend-chart');
+const markerX = async (page: Page) => Number(await chart(page).locator('svg.corvan-chart-drawing').getAttribute('data-hovered-x'));
+const POWER_STATE_CHANGED = 'The power supply must be in the same state as when the data is read.';
+
+/** The meter read powered: its key figures are numbers, and nothing calls it unpowered. */
+async function shownPowered(page: Page): Promise<void> {
+  const figures = page.getByTestId('device-data-kpis');
+  await expect.poll(() => figures.textContent(), { timeout: 15_000 }).toMatch(/^Energy[\d.]+\s*kWhPower[\d.]+\s*kW/);
+  expect(await page.getByText('Unpowered Device').count()).toBe(0);
+}
+
+/** The bytes of the host's log files so far. */
+async function logBytes(host: TestHost): Promise<number> {
+  const directory = join(host.dataDirectory, 'external', 'logs');
+  const files = (await readdir(directory).catch(() => [])).filter((name) => name.startsWith('nalvo_'));
+  const sizes = await Promise.all(files.map(async (name) => (await stat(join(directory, name))).size));
+  return sizes.reduce((sum, size) => sum + size, 0);
+}
+
+/** The chart gains points: its marker moves on to newer ones. */
+async function plotting(page: Page): Promise<void> {
+  await page.mouse.move(1, 1);
+  const first = await markerX(page);
+  await expect.poll(() => markerX(page), { timeout: 30_000 }).toBeGreaterThan(first);
+}
 
 describe('a technician over the phone NFC', () => {
   it('reads, waits on the dashboard, writes, and reads the written value back from the same tag', async () => {
@@ -190,12 +221,65 @@ describe('a technician over the phone NFC', () => {
       await page.getByTestId('connect-device').getByRole('button', { name: 'NFC' }).click();
       await page.getByTestId('read-device-route').getByText('Ready to scan').waitFor();
       await control.presentCatalogueNfcTag(DEVICE);
-      // Past the connect's 81 commands and well inside the read of the default properties.
-      await control.loseNfcTagAfter(150, catalogueNfcTagSetup(other));
+      // Past the connect's 55 commands and well inside the read of the default properties, some 150 in all.
+      await control.loseNfcTagAfter(100, catalogueNfcTagSetup(other));
       await page
         .getByText(/^Transfer is intended for .+\. Hold your smartphone or tablet up to the correct field device\.$/)
         .waitFor({ timeout: 60_000 });
       expect(await page.getByTestId('device-data-view').count()).toBe(0);
+    });
+  }, 180_000);
+
+  it('resumes plotting when the phone moved away in the middle of an exchange is held up again, and reads the meter powered afresh', async () => {
+    await inSession('lifted', async (page, control) => {
+      // The share sheet takes what it is given.
+      await page.evaluate(() => {
+        navigator.canShare = () => true;
+        navigator.share = async () => undefined;
+      });
+      await readOverPhoneNfc(page, control, METER);
+      await shownPowered(page);
+      await page.getByTestId('feature-LiveTrend').click();
+      await chart(page).waitFor({ timeout: 60_000 });
+      await plotting(page);
+
+      // The technician shares the chart: the phone moves away while the meter works on a frame the phone wrote.
+      await page.getByRole('button', { name: 'Share' }).click();
+      await page.getByText('Move away from Device').waitFor();
+      await control.liftNfcTagMidExchange();
+      await page.getByText('Scanning paused').first().waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(2_000);
+      // Held up again, the trend resumes: the meter answers as it is, not as a device that lost its power.
+      await control.presentCatalogueNfcTag(METER);
+      await page.getByRole('button', { name: 'Resume' }).click();
+      await page.getByText('Scanning paused').first().waitFor({ state: 'hidden', timeout: 15_000 });
+      const outcome = page.getByText(POWER_STATE_CHANGED).or(chart(page)).first();
+      await outcome.waitFor({ timeout: 60_000 });
+      expect(await page.getByText(POWER_STATE_CHANGED).count()).toBe(0);
+      await plotting(page);
+
+      await page.getByRole('button', { name: 'Finish' }).click();
+      await page.getByTestId('device-data-view').waitFor({ timeout: 15_000 });
+      // A fresh read of the same tag finds the meter as it is: powered, with its values.
+      await leaveDevice(page);
+      await page.waitForTimeout(1_500);
+      await readOverPhoneNfc(page, control, METER);
+      await shownPowered(page);
+    });
+  }, 240_000);
+
+  it("writes under 100 kB of log a second while the meter's live trend plots for 30 s", async () => {
+    await inSession('log', async (page, control, host) => {
+      await readOverPhoneNfc(page, control, METER);
+      await page.getByTestId('feature-LiveTrend').click();
+      await chart(page).waitFor({ timeout: 60_000 });
+      const before = await logBytes(host);
+      await page.waitForTimeout(30_000);
+      await plotting(page);
+      // Every line the trend's reads give, at the pace a phone's exchanges with the chip allow: under 100 kB a second.
+      expect((await logBytes(host)) - before).toBeLessThan(3_000_000);
+      await page.getByRole('button', { name: 'Finish' }).click();
+      await page.getByTestId('device-data-view').waitFor({ timeout: 15_000 });
     });
   }, 180_000);
 

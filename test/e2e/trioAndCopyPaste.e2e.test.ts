@@ -1,7 +1,8 @@
 // The two workflows that reach a second device over the phone's NFC, on a phone (390 × 844) against a real
 // host with the simulated reader and its pairs of catalogue devices: the Trio commissioning of two valve
-// actuators, device A written, device A refused as device B, device B written; and copy and paste from one
-// valve actuator to a device of another data profile, refused, and to the second valve actuator, twice.
+// actuators, device A written, device A refused as device B, device B written, both read afresh; and copy and
+// paste from one valve actuator to a device of another data profile, refused, and to the second valve actuator,
+// twice, which holds the pasted settings when read afresh.
 // Every step is redrawn at 400 and 1280 px, reached by the keyboard and scanned by axe-core.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,7 @@ import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences'
 import { accessibilityFindings } from './support/accessibility';
 import { atBothWidths } from './support/screenshots';
 import { tabTo } from './support/keyboard';
+import { leaveDevice, leaveParameters, openParameters, readOverPhoneNfc, shownParameter } from './support/roads';
 
 const VALVE = 'PROFILE_DDV_04_3E0029';
 const SECOND_VALVE = 'PROFILE_DDV_04_3E0029#2';
@@ -69,7 +71,7 @@ async function readOverNfc(page: Page, control: SimulationControlPort, device: s
 }
 
 describe('Trio commissioning over the phone NFC', () => {
-  it('commissions device A, refuses it as device B, asks before leaving device B, and ends with device B', async () => {
+  it('commissions device A, refuses it as device B, asks before leaving device B, ends with device B, and reads both afresh', async () => {
     await inSession('trio', async (page, control) => {
       await readOverNfc(page, control, VALVE);
       await page.getByTestId('feature-TrioCommissioning').click();
@@ -109,12 +111,23 @@ describe('Trio commissioning over the phone NFC', () => {
       await tabTo(page, 'Finish');
       await page.keyboard.press('Enter');
       await page.getByTestId('device-data-view').waitFor({ timeout: 30_000 });
+
+      // Read afresh, each valve runs in the application's 90 s.
+      for (const valve of [SECOND_VALVE, VALVE]) {
+        await leaveDevice(page);
+        await page.waitForTimeout(1_000);
+        await readOverPhoneNfc(page, control, valve);
+        const list = await openParameters(page);
+        // The running time is chosen from a list: its button shows the value.
+        expect(await list.getByRole('button', { name: /Running time/ }).textContent()).toContain('90 s');
+        await leaveParameters(page);
+      }
     });
   }, 300_000);
 });
 
 describe('copy and paste over the phone NFC', () => {
-  it('refuses a device of another data profile, then pastes the chosen settings to the second valve twice', async () => {
+  it('refuses a device of another data profile, then pastes the chosen settings to the second valve twice, read afresh', async () => {
     await inSession('copy-paste', async (page, control) => {
       await readOverNfc(page, control, VALVE);
       await page.getByTestId('feature-CopyConfiguration').click();
@@ -160,6 +173,13 @@ describe('copy and paste over the phone NFC', () => {
       await page.getByTestId('device-data-view').waitFor({ timeout: 30_000 });
       // The device view keeps the source as it was read.
       await page.getByText('20310-41877-052-033').first().waitFor();
+
+      // Read afresh, the second valve holds the offset pasted to it.
+      await leaveDevice(page);
+      await page.waitForTimeout(1_000);
+      await readOverPhoneNfc(page, control, SECOND_VALVE);
+      await page.getByText('20310-41877-052-034').first().waitFor();
+      expect(await shownParameter(page, 'Position offset')).toContain('1.5');
     });
   }, 300_000);
 });

@@ -1,7 +1,8 @@
 // The one-write workflows in headless Chromium: the app built against the cloud stand-in, a real host with
 // the simulated Vorq and Zovo lines and the simulated phone reader. The VAV controller's own workflow from
-// an edit to the value held by the device, its restart back to Home, PoE on the energy meter both ways,
-// and NFC switched off on the Panasonic actuator, after which its tag answers no more. The stand-in's log
+// an edit to the value held by the device, its restart back to Home and a fresh read once it runs again, PoE
+// switched off on the energy meter and found off by a fresh read, which offers the other direction, and NFC
+// switched off on the Panasonic actuator, after which its tag answers no more. The stand-in's log
 // intake holds the workflows' started and completed events. The pages are redrawn at 400 and 1280 px on the way.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -10,7 +11,7 @@ import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSe
 import { accessibilityFindings } from './support/accessibility';
 import { atBothWidths } from './support/screenshots';
 import { tabTo } from './support/keyboard';
-import { readOverUsbZovo, readOverVorq } from './support/roads';
+import { leaveDevice, readOverUsbZovo, readOverVorq, shownParameter } from './support/roads';
 import { standInSession } from './support/standInSession';
 
 const BUS_TIMEOUT = 90_000;
@@ -100,7 +101,7 @@ describe('the workflows that end in one write', () => {
       .toEqual(expect.arrayContaining(['CONFIGURED_WORKFLOW_AirflowCommissioning_STARTED', 'CONFIGURED_WORKFLOW_AirflowCommissioning_COMPLETED']));
   }, 300_000);
 
-  it('warns before the restart, writes it, shows "Restarting" and finishes on Home', async () => {
+  it('warns before the restart, writes it, shows "Restarting", finishes on Home, and the device answers a fresh read', async () => {
     const page = await vavOverVorq();
     try {
       await page.getByRole('button', { name: 'Restart device' }).click();
@@ -120,12 +121,16 @@ describe('the workflows that end in one write', () => {
       await page.getByTestId('connect-device').waitFor();
       // The page sends its events while it is open.
       await expect.poll(intake, { timeout: 30_000 }).toEqual(expect.arrayContaining(['RESTART_DEVICE_STARTED', 'RESTART_DEVICE_COMPLETED']));
+      // Restarted, the device answers a fresh read from Home.
+      await page.waitForTimeout(2_000);
+      await readOverVorq(page);
+      await page.getByRole('button', { name: 'Airflow commissioning' }).waitFor();
     } finally {
       await page.close();
     }
   }, 300_000);
 
-  it('switches PoE on the energy meter after the caution, and offers the other direction when opened again', async () => {
+  it('switches PoE off on the energy meter after the caution, a fresh read finding it off, and offers the other direction', async () => {
     const page = await meterOverZovo();
     try {
       await page.getByRole('button', { name: 'Switch PoE off' }).click();
@@ -143,7 +148,11 @@ describe('the workflows that end in one write', () => {
       await screen.getByText('Success!').waitFor({ timeout: BUS_TIMEOUT });
       await page.getByRole('button', { name: 'Finish' }).click();
       await screen.waitFor({ state: 'detached' });
-      // At a technician's pace: the dashboard shows a moment before the next button.
+      // Read afresh, the meter holds PoE off; at a technician's pace, the dashboard shows a moment before the next button.
+      await leaveDevice(page);
+      await page.waitForTimeout(1_000);
+      await readOverUsbZovo(page);
+      expect((await shownParameter(page, 'Power over Ethernet')).trim()).toMatch(/Off$/i);
       await page.waitForTimeout(1_000);
 
       await page.getByRole('button', { name: 'Switch PoE on' }).click();

@@ -194,6 +194,8 @@ interface NfcRoadRun {
   readonly silences: number;
   readonly silentCommands: number;
   readonly transceives: number;
+  /** The commands' and answers' time on the air and in the phone's controller. */
+  readonly air: number;
   /** From one call's answer on the host to the next call's arrival: the page's work and the channel both ways. */
   readonly meanRoundTrip: number;
   /** The same, the middle one: the channel's round trip with the least of the page's work. */
@@ -210,6 +212,7 @@ export function nfcCallFigures(calls: readonly SimulatedNfcCall[]): Omit<NfcRoad
     silences: transceives.reduce((sum, c) => sum + c.silenceMs, 0),
     silentCommands: transceives.filter((c) => c.silenceMs > 0).length,
     transceives: transceives.length,
+    air: transceives.reduce((sum, c) => sum + c.airMs, 0),
     meanRoundTrip: gaps.length === 0 ? 0 : gaps.reduce((sum, g) => sum + g, 0) / gaps.length,
     medianRoundTrip: gaps.length === 0 ? 0 : median(gaps),
   };
@@ -243,6 +246,7 @@ function nfcFigures(runs: readonly NfcRoadRun[]): BenchResult[] {
     ["the read's success delay", READ_SUCCESS_DELAY_MS],
     [`the device's processing of ${part((r) => r.frames)} tunnel frames`, part((r) => r.device)],
     [`the time-out of each command the chip acknowledges by silence (${part((r) => r.silentCommands)})`, part((r) => r.silences)],
+    [`${part((r) => r.transceives)} commands and their answers on the air and through the phone's controller`, part((r) => r.air)],
   ];
   const floor = parts.reduce((sum, [, value]) => sum + value, 0);
   return [

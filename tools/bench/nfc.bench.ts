@@ -64,7 +64,7 @@ const bench: Benchmark = {
     await tunnel.queryNfcProtocolVersion();
     const requests = new DevicePropertyNuboRequestFactory(new SerializeValueUseCase());
     const pooled = profile.properties.filter((p) => p.poolId !== undefined && !(p instanceof SubDatapoint));
-    const writesBefore = chip.sramWrites;
+    const writesBefore = chip.tunnelFrames;
     tunnel.resetPrefetchCaching();
     let busRequests = 0;
     for (const property of pooled) {
@@ -72,7 +72,7 @@ const bench: Benchmark = {
       busRequests += list.length;
       await tunnel.invokeList(list);
     }
-    const exchanges = chip.sramWrites - writesBefore;
+    const exchanges = chip.tunnelFrames - writesBefore;
 
     return [
       {

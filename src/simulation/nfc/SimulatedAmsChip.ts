@@ -40,6 +40,8 @@ export class SimulatedAmsChip implements SimulatedNfcChip {
   failFirstDataWrite: boolean;
   /** NFC commands received, for counting. */
   commandCount = 0;
+  /** Mailbox contents handed to the device, each one tunnel frame or query. */
+  tunnelFrames = 0;
   /** Data-area block writes, as the block number in hex and the four bytes. */
   readonly blockWrites: string[] = [];
 
@@ -87,6 +89,7 @@ export class SimulatedAmsChip implements SimulatedNfcChip {
     const request = Uint8Array.from(this.mailbox);
     const isQuery = request.every((b) => b === 0);
     if (!isQuery && request[1] !== NUBO_COMMAND && request[1] !== GET_LAST_ANSWER) return;
+    this.tunnelFrames++;
     schedule(() => {
       if (!this.mailbox.every((b, i) => b === request[i])) return;
       const sram = new Uint8Array(64);

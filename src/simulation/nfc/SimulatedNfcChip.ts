@@ -15,5 +15,9 @@ export interface SimulatedNfcChip {
   readonly switchedOff?: boolean;
   /** The device behind the chip, when one answers there. */
   readonly busDevice?: SimulatedBusDevice;
+  /** The tunnel frames the chip handed to its device so far, for counting exchanges. */
+  readonly tunnelFrames: number;
   transceive(command: Uint8Array, now: () => number, schedule: (run: () => void, ms: number) => void): SimulatedChipAnswer;
+  /** The reader's field reaches the chip (true) or leaves it (false); a chip whose state lives in the field resets with it. */
+  fieldChanged?(present: boolean): void;
 }

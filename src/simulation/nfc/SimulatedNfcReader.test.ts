@@ -105,6 +105,44 @@ describe('the simulated NFC reader', () => {
     expect(codeOf(await adapter.invokeMethod('transceive', { data: read }))).toBe('transceive.tagConnectionLost');
   });
 
+  it("takes a tag away right after its device took a frame; in a field again the chip's pass-through starts afresh, the answer lost", async () => {
+    const adapter = new SimulatedNfcAdapter();
+    const tag = simulatedNxpTag({});
+    adapter.reader.present(tag);
+    await adapter.invokeMethod('poll', {});
+    const registers = async () => {
+      const answer = await adapter.invokeMethod('transceive', { data: Uint8Array.of(0x3a, 0xec, 0xed) });
+      return answer.ok ? [...(answer.value as Uint8Array)].filter((_, i) => i === 0 || i === 6) : answer.code;
+    };
+    adapter.reader.liftTagAfterNextTunnelFrame();
+    expect(codeOf(await adapter.invokeMethod('transceive', { data: Uint8Array.of(0xa6, 0xf0, 0xff, ...new Uint8Array(64)) }))).toBe('ok');
+    expect(await registers()).toBe('transceive.tagConnectionLost');
+    await vi.advanceTimersByTimeAsync(2_000);
+    adapter.reader.present(tag);
+    await adapter.invokeMethod('poll', {});
+    // NC_REG: pass-through on towards the device; NS_REG: the phone holds the SRAM, nothing waits for it.
+    expect(await registers()).toEqual([0x41, 0x20]);
+  });
+
+  it.each([
+    ['a read of the session registers', Uint8Array.of(0x3a, 0xec, 0xed), 3.37],
+    ['a write of the SRAM, acknowledged', Uint8Array.of(0xa6, 0xf0, 0xff, ...new Uint8Array(64)), 7.99],
+    ['a read of the SRAM', Uint8Array.of(0x3a, 0xf0, 0xff), 8.12],
+  ])('answers %s once it and its answer crossed the air at 106 kbit/s and the phone passed them on', async (_, data, ms) => {
+    const adapter = new SimulatedNfcAdapter({ airTime: true });
+    adapter.reader.present(simulatedNxpTag({}));
+    const airTimes: number[] = [];
+    adapter.reader.observe((call) => airTimes.push(call.airMs));
+    await adapter.invokeMethod('poll', {});
+    let answered = false;
+    const answer = adapter.invokeMethod('transceive', { data }).finally(() => (answered = true));
+    await vi.advanceTimersByTimeAsync(Math.floor(ms) - 1);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(2);
+    expect(codeOf(await answer)).toBe('ok');
+    expect(airTimes.at(-1)).toBeCloseTo(ms, 2);
+  });
+
   it('is not available while NFC is switched off', async () => {
     const adapter = new SimulatedNfcAdapter();
     adapter.set('disabled');

@@ -1,8 +1,37 @@
 import type { NfcMethodAnswer } from '../../infra_platform_info';
-import type { SimulatedNfcChip } from './SimulatedNfcChip';
+import type { SimulatedChipAnswer, SimulatedNfcChip } from './SimulatedNfcChip';
 
 const DEFAULT_POLL_MS = 60000;
 const DEFAULT_TRANSCEIVE_MS = 500;
+
+// ISO/IEC 14443 type A at 106 kbit/s: a bit lasts 128 periods of the 13.56 MHz carrier.
+const BIT_MS = 128 / 13_560;
+/** A byte on the air, with its parity bit. */
+const BYTE_MS = 9 * BIT_MS;
+/** Every frame that carries data ends in two CRC bytes, which the reader and the chip add themselves. */
+const CRC_BYTES = 2;
+/** The chip's frame delay before it answers (n = 9). */
+const FRAME_DELAY_MS = (9 * 128 + 84) / 13_560;
+/** An acknowledgement or a negative one is four bits. */
+const ACK_MS = 4 * BIT_MS;
+/** The phone's NFC controller and its driver, between the app's command and the field and back. */
+const READER_TURNAROUND_MS = 2;
+
+/** How long a command and its answer take from the app to the chip and back. */
+export function nfcAirTime(command: Uint8Array, answer: SimulatedChipAnswer): number {
+  const sent = (command.length + CRC_BYTES) * BYTE_MS;
+  const received = answer === 'silent' ? 0 : answer.length === 1 ? ACK_MS : (answer.length + CRC_BYTES) * BYTE_MS;
+  return READER_TURNAROUND_MS + sent + FRAME_DELAY_MS + received;
+}
+
+export interface SimulatedNfcReaderOptions {
+  /**
+   * Each command's answer comes once the command and the answer would have crossed the air (off: at once). A
+   * phone's exchanges with a chip take that long, and the loops that read a device as fast as it answers
+   * run at a phone's pace with it.
+   */
+  readonly airTime?: boolean;
+}
 
 /** One call on the reader as the host served it, for a bench to see where a road's time went. */
 export interface SimulatedNfcCall {
@@ -14,7 +43,12 @@ export interface SimulatedNfcCall {
   readonly silenceMs: number;
   /** The time the chip's device took for the command, answered through the chip later: a tunnel frame's processing. */
   readonly deviceMs: number;
+  /** The time the command and its answer took on the air and in the phone's controller. */
+  readonly airMs: number;
 }
+
+/** What a call spent waiting, as `SimulatedNfcCall` tells it. */
+type CallTimes = { -readonly [K in 'silenceMs' | 'deviceMs' | 'airMs']: SimulatedNfcCall[K] };
 
 function failure(code: string, message: string): NfcMethodAnswer {
   return { ok: false, code, message, stackTrace: `SimulatedNfcReader: ${message}` };
@@ -39,23 +73,37 @@ export class SimulatedNfcReader {
   private waiting?: () => void;
   private lossCountdown?: number;
   private replacement?: SimulatedNfcChip;
+  /** The tag leaves the field once its chip has handed more tunnel frames than this to its device. */
+  private liftAfterFrames?: number;
   private readonly observers = new Set<(call: SimulatedNfcCall) => void>();
 
-  constructor(private readonly isAvailable: () => boolean = () => true) {}
+  constructor(
+    private readonly isAvailable: () => boolean = () => true,
+    private readonly options: SimulatedNfcReaderOptions = {},
+  ) {}
 
   get presentedTag(): SimulatedNfcChip | undefined {
     return this.tag;
   }
 
   present(tag: SimulatedNfcChip): void {
-    this.tag = tag;
     this.lossCountdown = undefined;
     this.replacement = undefined;
+    this.liftAfterFrames = undefined;
+    this.fieldOn(tag);
     this.waiting?.();
   }
 
   remove(): void {
-    this.tag = undefined;
+    this.fieldOn(undefined);
+  }
+
+  /** The field reaches this tag, or none, and leaves the one it reached before. */
+  private fieldOn(tag: SimulatedNfcChip | undefined): void {
+    if (tag === this.tag) return;
+    this.tag?.fieldChanged?.(false);
+    this.tag = tag;
+    tag?.fieldChanged?.(true);
   }
 
   /**
@@ -67,6 +115,14 @@ export class SimulatedNfcReader {
     this.replacement = replacement;
   }
 
+  /**
+   * The tag leaves the field right after its chip hands the next tunnel frame to its device, before the
+   * device's answer can be read: taken away in the middle of an exchange.
+   */
+  liftTagAfterNextTunnelFrame(): void {
+    this.liftAfterFrames = this.tag?.tunnelFrames;
+  }
+
   /** Tells `listener` of every call once it is answered, until the returned function is called. */
   observe(listener: (call: SimulatedNfcCall) => void): () => void {
     this.observers.add(listener);
@@ -74,20 +130,16 @@ export class SimulatedNfcReader {
   }
 
   async invokeMethod(method: string, args: Readonly<Record<string, unknown>> | null): Promise<NfcMethodAnswer> {
-    if (this.observers.size === 0) return this.answer(method, args, { silenceMs: 0, deviceMs: 0 });
+    if (this.observers.size === 0) return this.answer(method, args, { silenceMs: 0, deviceMs: 0, airMs: 0 });
     const at = performance.now();
-    const spent = { silenceMs: 0, deviceMs: 0 };
+    const spent: CallTimes = { silenceMs: 0, deviceMs: 0, airMs: 0 };
     const answer = await this.answer(method, args, spent);
     const call: SimulatedNfcCall = { method, at, until: performance.now(), ...spent };
     for (const observer of this.observers) observer(call);
     return answer;
   }
 
-  private async answer(
-    method: string,
-    args: Readonly<Record<string, unknown>> | null,
-    spent: { silenceMs: number; deviceMs: number },
-  ): Promise<NfcMethodAnswer> {
+  private async answer(method: string, args: Readonly<Record<string, unknown>> | null, spent: CallTimes): Promise<NfcMethodAnswer> {
     switch (method) {
       case 'poll':
         return this.poll(whole(args?.timeout, DEFAULT_POLL_MS));
@@ -138,14 +190,14 @@ export class SimulatedNfcReader {
     });
   }
 
-  private async transceive(data: unknown, timeoutMs: number, spent: { silenceMs: number; deviceMs: number }): Promise<NfcMethodAnswer> {
+  private async transceive(data: unknown, timeoutMs: number, spent: CallTimes): Promise<NfcMethodAnswer> {
     // Reopening a finished session is a new connection, which a switched-off chip no longer takes.
     if (this.sessionTag === undefined && this.polledTag?.switchedOff === true) return failure('transceive.tagConnectionLost', 'Tag was lost');
     const tag = (this.sessionTag ??= this.polledTag);
     if (tag === undefined) return failure('transceive.noTagError', 'No tag in the session');
     if (!(data instanceof Uint8Array) || data.length === 0) return failure('transceive.noCommandSpecifiedError', 'No command given');
     if (this.lossCountdown !== undefined && this.lossCountdown-- <= 0) {
-      this.tag = this.replacement;
+      this.fieldOn(this.replacement);
       this.lossCountdown = undefined;
       this.replacement = undefined;
     }
@@ -158,6 +210,15 @@ export class SimulatedNfcReader {
         setTimeout(run, ms);
       },
     );
+    if (this.liftAfterFrames !== undefined && tag.tunnelFrames > this.liftAfterFrames) {
+      this.liftAfterFrames = undefined;
+      this.fieldOn(undefined);
+    }
+    if (this.options.airTime === true) {
+      const air = nfcAirTime(data, answer);
+      spent.airMs += air;
+      await new Promise<void>((resolve) => setTimeout(() => resolve(), air));
+    }
     if (answer !== 'silent') return { ok: true, value: answer };
     spent.silenceMs += timeoutMs;
     await new Promise<void>((resolve) => setTimeout(() => resolve(), timeoutMs));

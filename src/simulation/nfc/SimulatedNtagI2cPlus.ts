@@ -34,12 +34,15 @@ export interface SimulatedNtagI2cPlusOptions {
   readonly passThrough?: boolean;
 }
 
-type TunnelPhase = 'phoneTurn' | 'deviceTurn' | 'answerReady';
+/** Where the SRAM's pass-through stands: off, or whose turn it is. */
+type TunnelPhase = 'off' | 'phoneTurn' | 'deviceTurn' | 'answerReady';
 
 /**
  * An NTAG I2C plus 2k as its NFC side behaves: two sectors of 4-byte pages, the four commands
  * with their negative answers, the session registers and the pass-through SRAM, and on its I²C
- * side the device processor.
+ * side the device processor. Pass-through needs both sides powered: when the reader's field goes,
+ * the chip ends it, and the SRAM's content and direction are lost with the RF side's flags; the
+ * device, told by the field-detect pin, switches it on again towards itself once a field returns.
  */
 export class SimulatedNtagI2cPlus {
   readonly uid: string;
@@ -51,10 +54,12 @@ export class SimulatedNtagI2cPlus {
   readonly pageWrites: string[] = [];
   /** NFC commands received, for counting. */
   commandCount = 0;
-  /** SRAM writes taken, each one tunnel exchange. */
-  sramWrites = 0;
+  /** SRAM writes taken, each one tunnel frame for the device. */
+  tunnelFrames = 0;
   private sram: Uint8Array = new Uint8Array(64);
   private phase: TunnelPhase = 'phoneTurn';
+  /** Counts the fields the chip has been in, so that an answer meant for an earlier one is dropped. */
+  private field = 0;
   private selected = 0;
   private selectPending = false;
   private nakNextWith?: number;
@@ -102,11 +107,17 @@ export class SimulatedNtagI2cPlus {
     return this.powered && this.processor !== undefined;
   }
 
+  fieldChanged(present: boolean): void {
+    this.field++;
+    this.sram = new Uint8Array(64);
+    this.phase = present ? 'phoneTurn' : 'off';
+  }
+
   private registers(): Uint8Array {
     const registers = new Uint8Array(8);
     if (!this.tunnelActive) return registers;
     registers[2] = 1;
-    if (!this.passThrough) return registers;
+    if (!this.passThrough || this.phase === 'off') return registers;
     registers[0] = this.phase === 'answerReady' ? 0x40 : 0x41;
     registers[6] = this.phase === 'phoneTurn' ? 0x20 : this.phase === 'answerReady' ? 0x28 : 0x00;
     return registers;
@@ -145,7 +156,8 @@ export class SimulatedNtagI2cPlus {
 
   private readablePage(page: number): boolean {
     if (this.selected === 1) return true;
-    return page <= SECTOR0_USER_LAST_PAGE || REGISTER_PAGES.includes(page) || (page >= SRAM_FIRST_PAGE && this.tunnelActive && this.passThrough);
+    const sramOpen = this.tunnelActive && this.passThrough && this.phase !== 'off';
+    return page <= SECTOR0_USER_LAST_PAGE || REGISTER_PAGES.includes(page) || (page >= SRAM_FIRST_PAGE && sramOpen);
   }
 
   private fastRead(start: number, end: number): Uint8Array {
@@ -176,10 +188,11 @@ export class SimulatedNtagI2cPlus {
     if (!this.tunnelActive || !this.passThrough || this.phase !== 'phoneTurn' || data.length !== 64) return Uint8Array.of(NAK_ARBITER);
     const processor = this.processor!;
     this.sram = data.slice();
-    this.sramWrites++;
+    this.tunnelFrames++;
     this.phase = 'deviceTurn';
+    const field = this.field;
     schedule(() => {
-      if (!this.tunnelActive) return;
+      if (!this.tunnelActive || field !== this.field) return;
       this.sram = processor.process(this.sram, now());
       this.phase = 'answerReady';
     }, PROCESSING_MS);

@@ -68,6 +68,8 @@ export class SimulatedPanasonicChip implements SimulatedNfcChip {
   /** The next instruction is answered with this status word alone. */
   statusWordNext?: number;
   commandCount = 0;
+  /** Frames written to the tunnel, each handed to the device. */
+  tunnelFrames = 0;
   /** Instructions by kind, for counting: "select", "read", "write". */
   readonly instructions: string[] = [];
   private shown: number[] = v1Frame(PROTOCOL_ERROR, [0, NO_ANSWER_PENDING]);
@@ -154,6 +156,7 @@ export class SimulatedPanasonicChip implements SimulatedNfcChip {
   }
 
   private tunnel(frame: Uint8Array, now: number): void {
+    this.tunnelFrames++;
     const code = frame[2];
     if (code === GET_LAST_ANSWER) {
       const unread = this.unread;

@@ -55,21 +55,12 @@ export function catalogueNfcUnitSerialNumber(profile: DeviceProfile, unit: 1 | 2
 }
 
 /**
- * How long the sensor behind the phone's reader calibrates its zero point: long enough for the technician to
- * see the calibration under way, short enough to wait for it with the phone held to the sensor.
- */
-export const NFC_CALIBRATION_MS = 5_000;
-
-/**
- * The catalogue device behind a unit's tag: a second unit answers the serial-number query with its own. A
- * Kelvo sensor runs its data point test and calibrates its zero point, as the one on the Zovo line does.
+ * The catalogue device behind a unit's tag: a second unit answers the serial-number query with its own. Its
+ * actions run for the times of a device held to the phone.
  */
 export function catalogueNfcUnitDevice(profile: DeviceProfile, unit: 1 | 2 = 1): SimulatedBusDevice {
   const device = simulatedCatalogueDevice(profile);
-  const test = KelvoDataPointTestBehaviour.of(profile, { readsBeforeFollowing: 1 });
-  const calibration = ZeroPointCalibrationBehaviour.of(profile, { durationMs: NFC_CALIBRATION_MS, succeeds: true });
-  for (const behaviour of [test, calibration]) if (behaviour !== undefined) device.use(behaviour);
-  if (test !== undefined || calibration !== undefined) {
+  if (device.behaviourOf(KelvoDataPointTestBehaviour) !== undefined || device.behaviourOf(ZeroPointCalibrationBehaviour) !== undefined) {
     // Its workflows run on the powered sensor, which tells the reader its serial number through the tunnel; its
     // profile keeps the number behind a command of its own, so the identity query is not answered by itself.
     device.serialNumber ??= defaultSerialNumber(profile);

@@ -172,3 +172,29 @@ export class ZeroPointCalibrationBehaviour implements BusDeviceBehaviour {
     return undefined;
   }
 }
+
+/** How long a device's own actions run once started. */
+export interface DeviceActionTimes {
+  /** The damper's movement after an action is written. */
+  readonly adjustmentMs: number;
+  /** The sensor's zero-point calibration after its trigger. */
+  readonly calibrationMs: number;
+}
+
+/**
+ * The times of a device that the technician holds the phone or a converter to: long enough to see an action
+ * under way, short enough to wait for its end with the phone held there.
+ */
+export const HANDHELD_ACTION_TIMES: DeviceActionTimes = { adjustmentMs: 8_000, calibrationMs: 5_000 };
+
+/**
+ * The actions a device of this profile performs when told to, each ending after its time: the mechanical
+ * adjustment, the data point test and the zero-point calibration, as far as the profile offers them.
+ */
+export function deviceActionBehaviours(profile: DeviceProfile, times: DeviceActionTimes): BusDeviceBehaviour[] {
+  return [
+    MechanicalAdjustmentBehaviour.of(profile, { durationMs: times.adjustmentMs }),
+    KelvoDataPointTestBehaviour.of(profile, { readsBeforeFollowing: 1 }),
+    ZeroPointCalibrationBehaviour.of(profile, { durationMs: times.calibrationMs, succeeds: true }),
+  ].filter((behaviour) => behaviour !== undefined);
+}

@@ -10,6 +10,7 @@ import {
   type NuboOperation,
 } from '../../core_field_device';
 import type { BusDeviceBehaviour } from './BusDeviceBehaviour';
+import { deviceActionBehaviours, HANDHELD_ACTION_TIMES, type DeviceActionTimes } from './DeviceActionBehaviours';
 import type { OperationSlot } from './DeviceBehaviours';
 import { SimulatedBusDevice, type SimulatedBusDeviceOptions } from './SimulatedBusDevice';
 import { MidMeterBehaviour } from './MidMeterBehaviour';
@@ -140,20 +141,33 @@ function identify(device: SimulatedBusDevice, profile: DeviceProfile, options: S
   }
 }
 
+/** A catalogue device's bus options, and how long its own actions run. */
+export interface CatalogueDeviceOptions extends SimulatedBusDeviceOptions {
+  /** The times of a device held to the phone unless given. */
+  readonly actionTimes?: DeviceActionTimes;
+}
+
 /**
  * A catalogue device as the demonstration and the host's simulation offer it: the profile's
- * datapoints, and the behaviours of the device at work where the simulation knows them: a VAV
- * controller's control, the switch that turns NFC off, and the restart, which keeps the device
- * quiet before anything else.
+ * datapoints, and the behaviours of the device at work where the simulation knows them: the actions
+ * it performs when told to (each ending after its time, whichever road told it), a VAV controller's
+ * control, the switch that turns NFC off, and the restart, which keeps the device quiet before
+ * anything else.
  */
 export function simulatedCatalogueDevice(
   profile: DeviceProfile,
-  options: SimulatedBusDeviceOptions = {},
+  options: CatalogueDeviceOptions = {},
   /** What a VAV controller does: at work in the field unless the caller has it otherwise. */
   vavBehaviour: (profile: DeviceProfile) => BusDeviceBehaviour | undefined = (p) => VavControllerBehaviour.of(p),
 ): SimulatedBusDevice {
-  const device = simulatedBusDeviceFromProfile(profile, options);
-  for (const behaviour of [vavBehaviour(profile), NfcSwitchOffBehaviour.of(profile), RestartBehaviour.of(profile)]) {
+  const { actionTimes = HANDHELD_ACTION_TIMES, ...busOptions } = options;
+  const device = simulatedBusDeviceFromProfile(profile, busOptions);
+  for (const behaviour of [
+    ...deviceActionBehaviours(profile, actionTimes),
+    vavBehaviour(profile),
+    NfcSwitchOffBehaviour.of(profile),
+    RestartBehaviour.of(profile),
+  ]) {
     if (behaviour !== undefined) device.use(behaviour);
   }
   MidMeterBehaviour.of(profile)?.attachTo(device);

@@ -9,7 +9,7 @@ import { SimulatedVorqTool } from '../nubo_bus/gateways/SimulatedVorqTool';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../platform/node';
 import { PlatformSimulation } from './PlatformSimulation';
 import type { SimulatedNfcTagSetup } from '../nfc/simulatedNfcTag';
-import { NFC_CALIBRATION_MS } from '../nfc/catalogueNfcTag';
+import { HANDHELD_ACTION_TIMES } from '../nubo_bus/DeviceActionBehaviours';
 import { SimulatedZovoBleGateway } from '../ble/SimulatedZovoBleGateway';
 import { BusTelegram } from '../nubo_bus/BusTelegram';
 
@@ -240,7 +240,7 @@ describe('a simulated NFC tag naming a catalogue profile', () => {
       expect(SerialNumber.fromBytes(answer(50).subarray(1, 8))?.toString()).toBe('60213-11987-071-005');
       asked(36, [2]);
       expect(asked(38)).toBe(1);
-      vi.advanceTimersByTime(NFC_CALIBRATION_MS);
+      vi.advanceTimersByTime(HANDHELD_ACTION_TIMES.calibrationMs);
       expect(asked(38)).toBe(2);
       asked(39, [1]);
       expect([asked(41), asked(41)]).toEqual([0, 1]);

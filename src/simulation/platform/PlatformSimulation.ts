@@ -69,7 +69,8 @@ function sameValue(a: unknown, b: unknown): boolean {
 
 /** The simulated platform of one host: its stand-ins and their control surface. */
 export class PlatformSimulation extends SimulationControlPort {
-  readonly nfc = new SimulatedNfcAdapter();
+  /** The phone's reader, whose exchanges take the time they would take on the air. */
+  readonly nfc = new SimulatedNfcAdapter({ airTime: true });
   readonly bluetooth = new SimulatedBluetoothAdapter();
   /** The Bluetooth LE radio with the simulated gateways, and whether the page uses it. */
   readonly bleRadio = new SimulatedBleRadio(this.bluetooth.statusStream());
@@ -162,6 +163,10 @@ export class PlatformSimulation extends SimulationControlPort {
   async loseNfcTagAfter(commands: number, replacement: SimulatedNfcTagSetup | null): Promise<void> {
     if (!Number.isInteger(commands) || commands < 0 || commands > 100_000) throw new TypeError('A number of commands is 0 to 100000');
     this.nfc.reader.loseTagAfter(commands, replacement === null ? undefined : await this.tagFor(replacement));
+  }
+
+  async liftNfcTagMidExchange(): Promise<void> {
+    this.nfc.reader.liftTagAfterNextTunnelFrame();
   }
 
   /** The names of the catalogue's device profiles, once the host has its catalogue. */

@@ -1,6 +1,6 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { BluetoothAdapterPort, NfcAdapterPort, type NfcAvailabilityName, type NfcMethodAnswer } from '../../infra_platform_info';
-import { SimulatedNfcReader } from '../nfc/SimulatedNfcReader';
+import { SimulatedNfcReader, type SimulatedNfcReaderOptions } from '../nfc/SimulatedNfcReader';
 import { NativeCrashChannelPort, type NativeMethodCall } from '../../cross_error_handling';
 import { WindowsLifecycleChannelPort } from '../../infra_app_lifecycle';
 import { PermissionsPort, SystemSettingsPort, type PlatformPermission, type SystemSettingsPage } from '../../infra_device_services';
@@ -24,7 +24,12 @@ export class SimulatedNfcAdapter extends NfcAdapterPort {
   private readonly state = new BehaviorSubject<NfcAvailabilityName>('available');
   passiveReaderModeRequests = 0;
   /** The plug-in's reader and the field in front of it. */
-  readonly reader = new SimulatedNfcReader(() => this.state.value === 'available');
+  readonly reader: SimulatedNfcReader;
+
+  constructor(options: SimulatedNfcReaderOptions = {}) {
+    super();
+    this.reader = new SimulatedNfcReader(() => this.state.value === 'available', options);
+  }
 
   availability(): Observable<NfcAvailabilityName> {
     return this.state.asObservable();

@@ -77,6 +77,11 @@ export abstract class SimulationControlPort {
   abstract removeNfcTag(): Promise<void>;
   /** The tag on the phone's reader leaves the field after this many more commands; another one, when given, takes its place then. */
   abstract loseNfcTagAfter(commands: number, replacement: SimulatedNfcTagSetup | null): Promise<void>;
+  /**
+   * The tag on the phone's reader leaves the field right after its device takes the next tunnel frame, before
+   * the device's answer can be read: the phone taken away in the middle of an exchange.
+   */
+  abstract liftNfcTagMidExchange(): Promise<void>;
   /** The catalogue devices whose NFC tag the simulation can hold to the phone's reader, in the order of their keys. */
   abstract catalogueNfcDevices(): Promise<SimulatedCatalogueNfcDevice[]>;
   /** Holds the NFC tag of a powered catalogue device to the phone's reader; the same device again keeps its memory. */
@@ -150,6 +155,7 @@ export const simulationControlPort = definePort<SimulationControlPort>('Simulati
   presentNfcTag: 'call',
   removeNfcTag: 'call',
   loseNfcTagAfter: 'call',
+  liftNfcTagMidExchange: 'call',
   catalogueNfcDevices: 'call',
   presentCatalogueNfcTag: 'call',
   pressNfcDeviceButton: 'call',

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SerialNumber } from '../../../src/core_field_device/index';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../src/platform/node/index';
-import { NFC_CALIBRATION_MS } from '../../../src/simulation/index';
+import { HANDHELD_ACTION_TIMES } from '../../../src/simulation/index';
 import {
   BUS_TIMEOUT,
   enterParameter,
@@ -19,9 +19,8 @@ import {
 import type { FeatureStep, OnDevice } from './matrixRun';
 import { DEVICES, type DeviceKey, type Feature, type MatrixDevice } from './roadFeatures';
 
-// What each feature of the matrix does on a device, and the outcome it checks on the device afterwards: a
-// value read back by a fresh read, or the device's own answer to the next step. Each starts and, unless it
-// says it left, ends on the device's dashboard.
+// What each feature of the matrix does on a device, to its completed page, and the outcome it checks on the
+// device afterwards in a fresh read. Each starts and, unless it says it left, ends on the device's dashboard.
 
 const profiles = catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT));
 
@@ -183,31 +182,40 @@ const poe: FeatureStep = async (on) => {
   expect((await shownParameter(page, POE)).trim()).toMatch(switchingOff ? /Off$/i : /On$/i);
 };
 
+/** The digits of each row of a list of "title: value" rows, by title. */
+function numbersByTitle(rows: readonly string[]): Map<string, string> {
+  return new Map(rows.map((row) => [row.split(':')[0], row.replace(/[^\d.]/g, '')]));
+}
+
 const mechanicalAdjustment: FeatureStep = async (on) => {
   const { page } = on;
-  const start = async () => {
-    const screen = await openFeature(page, 'Mechanical adjustment', 'mechanical-adjustment');
-    await screen.getByText('Make sure the damper can move freely over its whole range.').waitFor();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await screen.getByText('Please select which Adjustment you would like to perform').waitFor();
-    await screen.getByRole('button', { name: /Mechanical adjustment/ }).click();
-    await page.getByRole('option', { name: 'Adapt the range' }).click();
-    await page.getByRole('button', { name: 'Start' }).click();
-    return screen;
-  };
-  const screen = await start();
-  await screen.getByTestId('mechanical-adjustment-ongoing').getByText('Adjustment in progress').waitFor({ timeout: BUS_TIMEOUT });
-  await page.getByRole('button', { name: 'Close' }).first().click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await screen.waitFor({ state: 'detached' });
-  // Opened again, the workflow reads the device first: the adjustment written is still under way on it.
-  await page.waitForTimeout(1_500);
-  await start();
+  const screen = await openFeature(page, 'Mechanical adjustment', 'mechanical-adjustment');
+  await screen.getByText('Make sure the damper can move freely over its whole range.').waitFor();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await screen.getByText('Please select which Adjustment you would like to perform').waitFor();
+  await screen.getByRole('button', { name: /Mechanical adjustment/ }).click();
+  await page.getByRole('option', { name: 'Adapt the range' }).click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  const ongoing = screen.getByTestId('mechanical-adjustment-ongoing');
+  await ongoing.getByText('Adjustment in progress').waitFor({ timeout: BUS_TIMEOUT });
+  const movedFrom = Date.now();
+  // Continue too early: the damper still moves, and the workflow says so.
+  await page.waitForTimeout(1_000);
+  await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText('Mechanical Adjustment is still ongoing').waitFor({ timeout: BUS_TIMEOUT });
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('button', { name: 'Close' }).first().click();
-  await page.getByRole('button', { name: 'Yes' }).click();
+  await ongoing.getByText('Adjustment in progress').waitFor();
+  // Once the damper stands still, Continue shows the range it found.
+  await page.waitForTimeout(Math.max(0, HANDHELD_ACTION_TIMES.adjustmentMs + 1_000 - (Date.now() - movedFrom)));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await screen.getByText('Adjustment completed').waitFor({ timeout: BUS_TIMEOUT });
+  const range = numbersByTitle(await screen.getByTestId('mechanical-adjustment-range').locator('p').allTextContents());
+  expect([...range.keys()]).toEqual(['Minimum position', 'Maximum position']);
+  await page.getByRole('button', { name: 'Finish' }).click();
   await screen.waitFor({ state: 'detached' });
+  // Read afresh, the device holds the range the completed page showed.
+  await on.readAgain();
+  for (const [title, value] of range) expect((await shownParameter(page, title)).replace(/[^\d.]/g, '')).toBe(value);
 };
 
 const liveTrend: FeatureStep = async (on) => {
@@ -225,6 +233,9 @@ const liveTrend: FeatureStep = async (on) => {
   expect(await newest.textContent()).toMatch(/^-?\d+(\.\d+)? °C$/);
   await page.getByRole('button', { name: 'Finish' }).click();
   await page.getByTestId('device-data-view').waitFor({ timeout: 15_000 });
+  // The device the trend read is read afresh as it was.
+  await on.readAgain();
+  await serialShown(page, await defaultSerial(DEVICES[on.device].profile));
 };
 
 const digitalOwnership: FeatureStep = async (on) => {
@@ -245,6 +256,8 @@ const digitalOwnership: FeatureStep = async (on) => {
   expect(cloud.deviceCloud.devices.find((d) => d.serialNumber === serial)?.ownerId).toBe(MATRIX_ACCOUNT.id);
   await page.getByRole('button', { name: 'Finish' }).click();
   await screen.waitFor({ state: 'detached' });
+  await on.readAgain();
+  await serialShown(page, serial);
 };
 
 /** On the simulation's own page, beside the app: the button of the meter on the device's bus line, pressed. */
@@ -294,7 +307,7 @@ const zeroPointCalibration: FeatureStep = async (on) => {
   await page.getByRole('button', { name: 'Start Calibration' }).click();
   await calibration.getByText('Calibration initiated').waitFor({ timeout: BUS_TIMEOUT });
   // The technician waits for the sensor's light to stay on.
-  await page.waitForTimeout(NFC_CALIBRATION_MS + 1_000);
+  await page.waitForTimeout(HANDHELD_ACTION_TIMES.calibrationMs + 1_000);
   await page.getByRole('button', { name: 'Continue' }).click();
   await calibration.getByText('Success!').waitFor();
   await page.getByRole('button', { name: 'Finish' }).click();
@@ -328,6 +341,9 @@ const dataPointTest: FeatureStep = async (on) => {
   screen = await open();
   await page.getByRole('button', { name: 'Stop' }).click();
   await finish(screen);
+  // Read afresh once more, the test is over: its health is good again (at the latest with the next live values).
+  await on.readAgain();
+  await expect.poll(() => healthRow(page, 'Data point test').textContent(), { timeout: 20_000 }).toMatch(/OK$/);
 };
 
 const meterReport: FeatureStep = async (on) => {
@@ -353,6 +369,9 @@ const meterReport: FeatureStep = async (on) => {
   expect((uploaded.body.data as Record<string, unknown>).ownerName).toBe(`Owner ${on.device}`);
   await page.getByRole('button', { name: 'Finish' }).click();
   await report.waitFor({ state: 'detached' });
+  // The meter the report documents is read afresh as it was.
+  await on.readAgain();
+  await serialShown(page, await defaultSerial(DEVICES[on.device].profile));
 };
 
 /** The technician the cloud features sign in as: a metering commissioner. */

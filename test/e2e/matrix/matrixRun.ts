@@ -73,14 +73,15 @@ const E2E_DIRECTORY = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * What is wrong with a cell the file does not run, if anything: a cell run elsewhere names a browser test that
- * exists and holds the feature's mark, an unreachable cell says why, and no cell is left undone.
+ * exists, holds the feature's mark and the test named, an unreachable cell says why, and no cell is left undone.
  */
 async function faultOf(feature: Feature, cell: Exclude<Cell, { kind: 'runs' }>): Promise<string | undefined> {
   if (cell.kind === 'needs') return `is left undone: it needs ${cell.what}`;
   if (cell.kind === 'unreachable') return cell.reason.trim() === '' ? 'is unreachable for no reason given' : undefined;
   const text = cell.file.endsWith('.e2e.test.ts') ? await readFile(join(E2E_DIRECTORY, cell.file), 'utf8').catch(() => undefined) : undefined;
   if (text === undefined) return `names ${cell.file}, which is no browser test`;
-  return text.includes(`'${FEATURES[feature].mark}'`) ? undefined : `names ${cell.file}, which never opens ${FEATURES[feature].mark}`;
+  if (!text.includes(`'${FEATURES[feature].mark}'`)) return `names ${cell.file}, which never opens ${FEATURES[feature].mark}`;
+  return text.includes(cell.test) ? undefined : `names a test ${cell.file} does not hold: ${cell.test}`;
 }
 
 /**

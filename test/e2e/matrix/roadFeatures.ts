@@ -3,9 +3,10 @@ import type { SimulationControlPort } from '../../../src/simulation/index';
 import { readOverBleZovo, readOverPelzo, readOverPhoneNfc, readOverUsbZovo, readOverVorq, ZOVO_BLE_ID, ZOVO_PORT } from '../support/roads';
 
 // Every feature that reads or writes a device, on every road from Home to a device. The matrix files run the
-// cells marked `runs`, one file per road; a cell another browser test already runs names that file, and a
-// cell a road cannot reach says why. A new feature gets its row here, and the type asks for all its cells;
-// each matrix file checks first that the cells of its roads hold together.
+// cells marked `runs`, one file per road, each to the feature's completed page and a fresh read of the device;
+// a cell another browser test already runs so names that file and test, and a cell a road cannot reach says
+// why. A new feature gets its row here, and the type asks for all its cells; each matrix file checks first that
+// the cells of its roads hold together.
 
 export const ROADS = {
   usbVorq: 'USB Vorq',
@@ -77,14 +78,14 @@ export type DeviceKey = keyof typeof DEVICES;
 export type Cell =
   /** The matrix file of the road runs it on this device. */
   | { readonly kind: 'runs'; readonly device: DeviceKey }
-  /** Another browser test runs it on this road and checks the device. */
-  | { readonly kind: 'elsewhere'; readonly file: string }
+  /** Another browser test runs it on this road to its completed page, and then reads the device afresh. */
+  | { readonly kind: 'elsewhere'; readonly file: string; readonly test: string }
   | { readonly kind: 'unreachable'; readonly reason: string }
   /** Reachable once the demonstration offers this: the table's check fails while one is left. */
   | { readonly kind: 'needs'; readonly what: string };
 
 const runs = (device: DeviceKey): Cell => ({ kind: 'runs', device });
-const elsewhere = (file: string): Cell => ({ kind: 'elsewhere', file });
+const elsewhere = (file: string, test: string): Cell => ({ kind: 'elsewhere', file, test });
 const unreachable = (reason: string): Cell => ({ kind: 'unreachable', reason });
 
 const NO_METER_ON_VORQ = 'no energy meter on the Vorq line';
@@ -92,6 +93,22 @@ const NO_METER_ON_VORQ = 'no energy meter on the Vorq line';
 const ONE_DEVICE_ON_BLE_BUS = "the Bluetooth Zovo's line holds the energy meter alone";
 const VAV_ON_VORQ = 'the VAV controller is wired to the Vorq line';
 const DAMPER_ON_PELZO = "the converter's tag is the damper actuator's";
+
+// The browser tests that run a cell elsewhere, by their titles.
+const VAV_WORKFLOW = 'runs the VAV controller’s own workflow from an edit to the value the device holds, Back leaving the write in place';
+const VAV_RESTART = 'warns before the restart, writes it, shows "Restarting", finishes on Home, and the device answers a fresh read';
+const METER_POE = 'switches PoE off on the energy meter after the caution, a fresh read finding it off, and offers the other direction';
+const DAMPER_ADJUSTMENT =
+  'adjusts the damper on the Vorq line: closed while it moves, found still moving when opened again, and its new range read afresh';
+const KELVO_ACTIONS =
+  'tests the Kelvo sensor’s data points over the Zovo line, then calibrates its zero point with and without auto zero, each read afresh';
+const TRIO = 'commissions device A, refuses it as device B, asks before leaving device B, ends with device B, and reads both afresh';
+const COPY_PASTE = 'refuses a device of another data profile, then pastes the chosen settings to the second valve twice, read afresh';
+const VAV_TREND =
+  'ends in "Error" when the gateway is pulled out, connects again through retry, "Finish" shows the values read last, and the device answers a fresh read';
+const METER_TREND = 'resumes plotting when the phone moved away in the middle of an exchange is held up again, and reads the meter powered afresh';
+const METER_ACTIVATION_AND_REPORT =
+  'activates the meter, confirmed by its button, documents it in a report whose PDF opens, and reads it sealed afresh';
 
 /**
  * Each feature's title in the run, whether it needs the cloud, and its mark: a text every browser test of the
@@ -127,28 +144,34 @@ export const ROAD_FEATURES: { readonly [F in Feature]: { readonly [R in Road]: C
     phoneNfc: runs('phoneDamper'),
   },
   write: {
-    usbVorq: elsewhere('usbWrite.e2e.test.ts'),
+    usbVorq: elsewhere(
+      'usbWrite.e2e.test.ts',
+      'asks for confirmation: "Cancel" writes nothing and keeps the edit, "Confirm" writes it and the device holds it',
+    ),
     usbZovo: runs('zovoMeter'),
     bleZovoBus: runs('bleMeter'),
     blePelzoNfc: runs('pelzoDamper'),
-    phoneNfc: elsewhere('nfcTechnicianSession.e2e.test.ts'),
+    phoneNfc: elsewhere(
+      'nfcTechnicianSession.e2e.test.ts',
+      'reads, waits on the dashboard, writes, and reads the written value back from the same tag',
+    ),
   },
   backupRestore: {
-    usbVorq: elsewhere('backupScreen.e2e.test.ts'),
+    usbVorq: runs('vorqVav'),
     usbZovo: unreachable('the energy meter offers no backup, and the VAV Slim controller at NUBO1 only over the service plug'),
     bleZovoBus: unreachable('the energy meter offers no backup'),
     blePelzoNfc: runs('pelzoDamper'),
     phoneNfc: runs('phoneDamper'),
   },
   configuredWorkflow: {
-    usbVorq: elsewhere('workflows.e2e.test.ts'),
+    usbVorq: elsewhere('workflows.e2e.test.ts', VAV_WORKFLOW),
     usbZovo: unreachable(VAV_ON_VORQ),
     bleZovoBus: unreachable(VAV_ON_VORQ),
     blePelzoNfc: unreachable(DAMPER_ON_PELZO),
     phoneNfc: unreachable("the VAV controller's tag asks for its guest PIN, which the demonstration does not tell"),
   },
   resetRestart: {
-    usbVorq: elsewhere('workflows.e2e.test.ts'),
+    usbVorq: elsewhere('workflows.e2e.test.ts', VAV_RESTART),
     usbZovo: unreachable('the energy meter offers no restart'),
     bleZovoBus: unreachable('the energy meter offers no restart'),
     blePelzoNfc: runs('pelzoDamper'),
@@ -156,7 +179,7 @@ export const ROAD_FEATURES: { readonly [F in Feature]: { readonly [R in Road]: C
   },
   poe: {
     usbVorq: unreachable(NO_METER_ON_VORQ),
-    usbZovo: elsewhere('workflows.e2e.test.ts'),
+    usbZovo: elsewhere('workflows.e2e.test.ts', METER_POE),
     bleZovoBus: runs('bleMeter'),
     blePelzoNfc: unreachable(DAMPER_ON_PELZO),
     phoneNfc: runs('phoneMeter'),
@@ -168,10 +191,13 @@ export const ROAD_FEATURES: { readonly [F in Feature]: { readonly [R in Road]: C
     usbZovo: unreachable('no Panasonic actuator on the Zovo line'),
     bleZovoBus: unreachable('no Panasonic actuator on the Zovo line'),
     blePelzoNfc: unreachable(DAMPER_ON_PELZO),
-    phoneNfc: elsewhere('workflows.e2e.test.ts'),
+    phoneNfc: elsewhere(
+      'workflows.e2e.test.ts',
+      'switches NFC off on the powered Panasonic actuator over the phone, returns Home, and the tag is found no more',
+    ),
   },
   mechanicalAdjustment: {
-    usbVorq: elsewhere('deviceActions.e2e.test.ts'),
+    usbVorq: elsewhere('deviceActions.e2e.test.ts', DAMPER_ADJUSTMENT),
     usbZovo: unreachable('the damper actuator is wired to the Vorq line'),
     bleZovoBus: unreachable(ONE_DEVICE_ON_BLE_BUS),
     blePelzoNfc: runs('pelzoDamper'),
@@ -179,20 +205,23 @@ export const ROAD_FEATURES: { readonly [F in Feature]: { readonly [R in Road]: C
   },
   zeroPointCalibration: {
     usbVorq: unreachable('the Kelvo sensor is wired to the Zovo line'),
-    usbZovo: elsewhere('deviceActions.e2e.test.ts'),
+    usbZovo: elsewhere('deviceActions.e2e.test.ts', KELVO_ACTIONS),
     bleZovoBus: unreachable(ONE_DEVICE_ON_BLE_BUS),
     blePelzoNfc: unreachable(DAMPER_ON_PELZO),
     phoneNfc: runs('phoneKelvo'),
   },
   dataPointTest: {
     usbVorq: unreachable('the Kelvo sensor is wired to the Zovo line'),
-    usbZovo: elsewhere('deviceActions.e2e.test.ts'),
+    usbZovo: elsewhere('deviceActions.e2e.test.ts', KELVO_ACTIONS),
     bleZovoBus: unreachable(ONE_DEVICE_ON_BLE_BUS),
     blePelzoNfc: unreachable(DAMPER_ON_PELZO),
     phoneNfc: runs('phoneKelvo'),
   },
   rs485: {
-    usbVorq: elsewhere('rs485AndOwnership.e2e.test.ts'),
+    usbVorq: elsewhere(
+      'rs485AndOwnership.e2e.test.ts',
+      'is read as two sections, set to Modbus RTU with an address, and re-addressed to NUBO3 over the Nubo bus',
+    ),
     usbZovo: unreachable(VAV_ON_VORQ),
     bleZovoBus: unreachable(VAV_ON_VORQ),
     blePelzoNfc: unreachable('the RS485 module is set over the service plug or the bus only'),
@@ -203,42 +232,45 @@ export const ROAD_FEATURES: { readonly [F in Feature]: { readonly [R in Road]: C
     usbZovo: unreachable('the valve actuators have no bus interface'),
     bleZovoBus: unreachable('the valve actuators have no bus interface'),
     blePelzoNfc: unreachable("the converter holds one tag, the damper actuator's"),
-    phoneNfc: elsewhere('trioAndCopyPaste.e2e.test.ts'),
+    phoneNfc: elsewhere('trioAndCopyPaste.e2e.test.ts', TRIO),
   },
   copyPaste: {
     usbVorq: unreachable('no two devices of one type on the Vorq line'),
     usbZovo: unreachable('no two devices of one type on the Zovo line'),
     bleZovoBus: unreachable(ONE_DEVICE_ON_BLE_BUS),
     blePelzoNfc: unreachable("the converter holds one tag, the damper actuator's"),
-    phoneNfc: elsewhere('trioAndCopyPaste.e2e.test.ts'),
+    phoneNfc: elsewhere('trioAndCopyPaste.e2e.test.ts', COPY_PASTE),
   },
   digitalOwnership: {
     usbVorq: unreachable(NO_METER_ON_VORQ),
     usbZovo: runs('zovoMeter'),
     bleZovoBus: runs('bleMeter'),
     blePelzoNfc: unreachable(DAMPER_ON_PELZO),
-    phoneNfc: elsewhere('rs485AndOwnership.e2e.test.ts'),
+    phoneNfc: elsewhere(
+      'rs485AndOwnership.e2e.test.ts',
+      'is claimed by the technician, the device read again; an unknown receiver is refused; protection and a 503 end on error pages',
+    ),
   },
   liveTrend: {
-    usbVorq: elsewhere('liveTrend.e2e.test.ts'),
+    usbVorq: elsewhere('liveTrend.e2e.test.ts', VAV_TREND),
     usbZovo: runs('zovoMeter'),
     bleZovoBus: runs('bleMeter'),
     blePelzoNfc: unreachable('the damper actuator has no live trend'),
-    phoneNfc: elsewhere('liveTrend.e2e.test.ts'),
+    phoneNfc: elsewhere('nfcTechnicianSession.e2e.test.ts', METER_TREND),
   },
   meterActivation: {
     usbVorq: unreachable(NO_METER_ON_VORQ),
     usbZovo: runs('zovoMeter'),
     bleZovoBus: runs('bleMeter'),
     blePelzoNfc: unreachable(DAMPER_ON_PELZO),
-    phoneNfc: elsewhere('meterWorkflows.e2e.test.ts'),
+    phoneNfc: elsewhere('meterWorkflows.e2e.test.ts', METER_ACTIVATION_AND_REPORT),
   },
   meterReport: {
     usbVorq: unreachable(NO_METER_ON_VORQ),
     usbZovo: runs('zovoMeter'),
     bleZovoBus: runs('bleMeter'),
     blePelzoNfc: unreachable(DAMPER_ON_PELZO),
-    phoneNfc: elsewhere('meterWorkflows.e2e.test.ts'),
+    phoneNfc: elsewhere('meterWorkflows.e2e.test.ts', METER_ACTIVATION_AND_REPORT),
   },
 };
 

@@ -3,6 +3,8 @@ import { NfcProtocolQueryResult } from '../../../core_device_communication';
 import { Checksum } from '../../../core_nubo_protocol';
 import type { Sector } from '../../domain/memory/Sector';
 import { NxpBlockSplitter } from '../../domain/memory/NxpBlockSplitter';
+import { SRamIoStep } from '../../domain/session/SRamIoStep';
+import { LoggingRuntime, type LogEvent } from '../../../cross_logging';
 import { NxpMemoryAccess } from '../../ports/NxpMemoryAccess';
 import { withFakeTime } from '../../test_support/nxpWorld';
 import { NxpNfcOperations } from './NxpNfcOperations';
@@ -21,12 +23,20 @@ class ScriptedMemory extends NxpMemoryAccess {
   onWrite: (bytes: Uint8Array) => void = () => {
     this.registers = READ_PATTERN;
   };
+  onSramRead: () => void = () => undefined;
+  /** When the registers were read, on the test's clock. */
+  readonly registerReads: number[] = [];
 
   async selectSector(_sector: Sector): Promise<void> {}
 
   async fastRead(startPage: number, endPage: number): Promise<Uint8Array> {
+    if (startPage === 0xec) this.registerReads.push(Date.now());
     if (startPage === 0xec) return Uint8Array.of(this.registers[0], 0, this.mirror, 0, 0, 0, this.registers[1], 0);
-    if (startPage === 0xf0) return this.sram.slice();
+    if (startPage === 0xf0) {
+      const sram = this.sram.slice();
+      this.onSramRead();
+      return sram;
+    }
     return new Uint8Array(4 * (endPage - startPage + 1));
   }
 
@@ -46,6 +56,43 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  LoggingRuntime.reset();
+});
+
+/** The messages logged from now on. */
+function loggedMessages(): string[] {
+  const messages: string[] = [];
+  LoggingRuntime.current().useChannel(() => ({ send: (event: LogEvent) => messages.push(event.message.render()) }));
+  return messages;
+}
+
+const RETRY_LINE = 'NxpNfcOperations: Session register bit mask failed. Trying again...';
+
+describe('the wait for the session registers', () => {
+  it('reads them again after pauses that grow from 1 ms to 16 ms, and says once that it tries again', async () => {
+    const messages = loggedMessages();
+    const memory = new ScriptedMemory();
+    memory.registers = NO_PATTERN;
+    const start = Date.now();
+    setTimeout(() => (memory.registers = WRITE_PATTERN), 100);
+    expect(await withFakeTime(operationsOn(memory).getNextStep(SRamIoStep.write, 5000))).toBe(SRamIoStep.write);
+    expect(memory.registerReads.map((at) => at - start)).toEqual([0, 1, 3, 7, 15, 31, 47, 63, 79, 95, 111]);
+    expect(messages.filter((m) => m === RETRY_LINE)).toHaveLength(1);
+  });
+
+  it('gives up after its time-out with a line that tells how often it read them', async () => {
+    const messages = loggedMessages();
+    const memory = new ScriptedMemory();
+    memory.registers = NO_PATTERN;
+    await expect(withFakeTime(operationsOn(memory).getNextStep(SRamIoStep.write, 5000))).rejects.toThrow(
+      'Timeout while waiting for Session Registers to match.',
+    );
+    expect(memory.registerReads).toHaveLength(316);
+    expect(messages.filter((m) => m !== RETRY_LINE && !m.startsWith('transceive'))).toEqual([
+      'Timeout after 5000ms while waiting for writing to SRAM, the registers read 316 times',
+    ]);
+    expect(messages.filter((m) => m === RETRY_LINE)).toHaveLength(1);
+  });
 });
 
 describe('the SRAM exchange', () => {
@@ -74,6 +121,19 @@ describe('the SRAM exchange', () => {
     };
     await withFakeTime(operationsOn(memory).writeWithRetryAndReadSRam(Uint8Array.of(6, 1)));
     expect(memory.writes).toHaveLength(2);
+  });
+
+  it('reads and drops an answer an earlier exchange left unread, then writes its command and gives that answer', async () => {
+    const memory = new ScriptedMemory();
+    memory.registers = READ_PATTERN;
+    memory.sram = Uint8Array.of(0xee);
+    memory.onSramRead = () => (memory.registers = WRITE_PATTERN);
+    memory.onWrite = () => {
+      memory.registers = READ_PATTERN;
+      memory.sram = Uint8Array.of(0x42);
+    };
+    const answer = await withFakeTime(operationsOn(memory).writeWithRetryAndReadSRam(Uint8Array.of(6, 1)));
+    expect([memory.writes.length, answer[0]]).toEqual([1, 0x42]);
   });
 
   it('leaves a retry what is left of the first 5 s', async () => {

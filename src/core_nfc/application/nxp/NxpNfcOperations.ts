@@ -11,6 +11,13 @@ import { NxpBlockReaderWriter } from './NxpBlockReaderWriter';
 
 const SRAM_SIZE = 64;
 const STEP_TIMEOUT_MS = 5000;
+/**
+ * The pauses between two reads of the session registers: 1 ms at first, doubling up to 16 ms. A device
+ * answers within a few reads; one that takes seconds, or a tag that never shows the pattern, is read some
+ * sixty times a second instead of a thousand.
+ */
+const FIRST_POLL_PAUSE_MS = 1;
+const LONGEST_POLL_PAUSE_MS = 16;
 
 /** User memory, capability container, session registers and the SRAM exchange of one NXP chip. */
 export class NxpNfcOperations implements UserMemory {
@@ -56,31 +63,37 @@ export class NxpNfcOperations implements UserMemory {
     return firstMatching(await this.blocks.readBlock(NxpBlock.sessionRegistersBlock), matchers);
   }
 
-  /** Polls the registers every millisecond until the step's pattern shows. */
+  /** Polls the registers until the step's pattern shows, saying once that it goes on trying and, at a time-out, how often it did. */
   async getNextStep(step: SRamIoStep, timeoutMs: number): Promise<SRamIoStep> {
     const logger = getLogger(NxpNfcOperations);
     const start = Date.now();
+    let reads = 0;
+    let pause = FIRST_POLL_PAUSE_MS;
     while (Date.now() - start <= timeoutMs) {
       const matched = await this.maskWithMatchingBitsOrNull(step.matchers);
+      reads++;
       if (matched !== undefined) return SRamIoStep.fromMatchedRegisters(matched);
-      logger.debug('NxpNfcOperations: Session register bit mask failed. Trying again...');
-      await sleep(1);
+      if (reads === 1) logger.debug('NxpNfcOperations: Session register bit mask failed. Trying again...');
+      await sleep(pause);
+      pause = Math.min(pause * 2, LONGEST_POLL_PAUSE_MS);
     }
-    logger.debug(`Timeout after ${timeoutMs}ms while waiting for ${step.description}`);
+    logger.debug(`Timeout after ${timeoutMs}ms while waiting for ${step.description}, the registers read ${reads} times`);
     throw new GeneralNfcDeviceCommunicationException('Timeout while waiting for Session Registers to match.');
   }
 
   /**
    * Writes a command into the SRAM once the phone may, and reads the device's answer once it is
    * there. A failed write may still have reached the chip: what the registers show next decides
-   * between writing again and reading, within the first 5 s of the exchange.
+   * between writing again and reading, within the first 5 s of the exchange. An answer found before
+   * anything was written belongs to an earlier exchange that never read it (one the tag left, or
+   * that gave up before a late answer came): it is read and dropped, which hands the SRAM back.
    */
   async writeWithRetryAndReadSRam(command: Uint8Array): Promise<Uint8Array> {
     const logger = getLogger(NxpNfcOperations);
     const frame = new Uint8Array(SRAM_SIZE);
     frame.set(command.subarray(0, SRAM_SIZE));
     const start = Date.now();
-    let step = SRamIoStep.write;
+    let step = SRamIoStep.writeOrUnreadAnswer;
     let timeout = STEP_TIMEOUT_MS;
     let attempt = 0;
     for (;;) {
@@ -102,7 +115,11 @@ export class NxpNfcOperations implements UserMemory {
           timeout = STEP_TIMEOUT_MS - (Date.now() - start);
         }
       } else if (next === SRamIoStep.read) {
-        return this.blocks.readBlock(NxpBlock.sramBlock);
+        const sram = await this.blocks.readBlock(NxpBlock.sramBlock);
+        if (attempt > 0) return sram;
+        logger.debug('Read and dropped an answer that an earlier exchange left in the SRAM');
+        step = SRamIoStep.write;
+        timeout = STEP_TIMEOUT_MS - (Date.now() - start);
       }
     }
   }

@@ -8,6 +8,9 @@ export const SRamIoStep = enumeration(
   'SRamIoStep',
   {
     write: step([sRamWriteMatcher], 'writing to SRAM'),
+    // An exchange's first wait takes the read pattern too: an answer that an earlier exchange left unread
+    // holds the SRAM for the phone, and the write pattern would not show until someone reads it.
+    writeOrUnreadAnswer: step([sRamWriteMatcher, sRamReadMatcher], 'writing to SRAM'),
     read: step([sRamReadMatcher], 'reading from SRAM'),
     retryWriteOrRead: step([sRamWriteMatcher, sRamReadMatcher], 'writing to or reading from SRAM'),
     unknown: step([], 'Unknown step! Registers did not match neither read nor write step.'),

@@ -4,19 +4,16 @@ import { GeneralSettingsKeys } from '../../../core_general_settings';
 import type { DeviceProfileRepository } from '../../../core_profiles';
 import type { PreferenceStorePort } from '../../../infra_storage';
 import {
-  KelvoDataPointTestBehaviour,
-  MechanicalAdjustmentBehaviour,
   SimulatedNuboBus,
   SimulatedRs485Module,
   simulatedCatalogueDevice,
-  ZeroPointCalibrationBehaviour,
   SimulatedVorqTool,
   SimulatedZovoGateway,
-  type SimulatedBusDevice,
+  type DeviceActionTimes,
   type SimulatedGateway,
   type SimulatedUsbGateways,
 } from '../../../simulation';
-import { SerialNumber, type DeviceProfile } from '../../../core_field_device';
+import { SerialNumber } from '../../../core_field_device';
 
 /** Which simulated gateways a host starts with: always, never, or while demo mode is on. */
 export type SimulatedGatewaysOption = 'on' | 'off' | 'auto';
@@ -41,37 +38,17 @@ const LINES: readonly (readonly [string, AddressMode])[][] = [
  * How long the damper moves after an action is written, and the sensor calibrates after its trigger. The
  * damper moves long enough for a technician to close its workflow and open it again while it still runs.
  */
-const ADJUSTMENT_MS = 40_000;
-const CALIBRATION_MS = 10_000;
+const ACTION_TIMES: DeviceActionTimes = { adjustmentMs: 40_000, calibrationMs: 10_000 };
 
 /**
  * Devices wired to each line's service plug but off it until the simulation's control plugs them in
- * (by their profile's name): the damper actuator that performs mechanical adjustments, and the Kelvo
- * sensor with its data point test and zero-point calibration. Off the line at the start, they leave
- * its scans and addressing as they were.
+ * (by their profile's name), with their serial numbers: the damper actuator that performs mechanical
+ * adjustments, and the Kelvo sensor with its data point test and zero-point calibration. Off the line
+ * at the start, they leave its scans and addressing as they were.
  */
-const SPARES: readonly (readonly [string, string, (profile: DeviceProfile, device: SimulatedBusDevice) => void])[][] = [
-  [
-    [
-      'PROFILE_DDV_04_4F0011',
-      '10421-50133-041-012',
-      (profile, device) => {
-        const adjustment = MechanicalAdjustmentBehaviour.of(profile, { durationMs: ADJUSTMENT_MS });
-        if (adjustment) device.use(adjustment);
-      },
-    ],
-  ],
-  [
-    [
-      'PROFILE_DDV_04_610002',
-      '60213-11987-071-005',
-      (profile, device) => {
-        const test = KelvoDataPointTestBehaviour.of(profile, { readsBeforeFollowing: 1 });
-        const calibration = ZeroPointCalibrationBehaviour.of(profile, { durationMs: CALIBRATION_MS, succeeds: true });
-        for (const behaviour of [test, calibration]) if (behaviour) device.use(behaviour);
-      },
-    ],
-  ],
+const SPARES: readonly (readonly (readonly [string, string])[])[] = [
+  [['PROFILE_DDV_04_4F0011', '10421-50133-041-012']],
+  [['PROFILE_DDV_04_610002', '60213-11987-071-005']],
 ];
 
 /**
@@ -96,7 +73,7 @@ async function busOf(
     if (module !== undefined) device.use(module);
     bus.add(device);
   }
-  for (const [name, serialNumber, behave] of spares) {
+  for (const [name, serialNumber] of spares) {
     const profile = await profiles.loadInternalProfile(name);
     if (!profile) continue;
     // A device on the service plug is asked for its identity by its serial number.
@@ -104,8 +81,8 @@ async function busOf(
       addressMode: AddressMode.pp,
       servicePlug: true,
       serialNumber: SerialNumber.fromString(serialNumber).toBytes(),
+      actionTimes: ACTION_TIMES,
     });
-    behave(profile, device);
     bus.spares.set(name, device);
   }
   return bus;
