@@ -11,6 +11,7 @@ import { simulationControlPort } from '../../src/simulation/index';
 import { accessibilityFindings } from './support/accessibility';
 import {
   COMMISSIONER,
+  METER,
   meterOnThePhone as meterOnThePhoneOf,
   meterReportUploadPath,
   reportFromTheDeviceView,
