@@ -371,6 +371,11 @@ export interface DeclaredRecordOptions<B extends object = object> {
   readonly frozen?: boolean;
   /** A record of a subclass (which adds no fields) equals one of this class with equal fields; else only the same class does. */
   readonly subclassesEqual?: boolean;
+  /**
+   * What fields given as none (left out, undefined or null) hold instead, so that a kind made by the hundred fills
+   * them in as it is made rather than copying its fields first.
+   */
+  readonly defaults?: Readonly<Record<string, unknown>>;
 }
 
 // What a declared record extends when it names no base of its own.
@@ -385,6 +390,8 @@ interface RecordDefinition {
   readonly frozen: boolean;
   /** Whether a record is made from its prototype alone rather than by its class (see `declaredRecord`). */
   readonly fromPrototype: boolean;
+  /** The defaults by field, in the order of the shape's fields; none when the kind has none. */
+  readonly defaults?: readonly (Default | undefined)[];
   /** The class whose instances and subclasses' instances compare, when subclasses count as the same kind. */
   kin?: abstract new (...args: never[]) => object;
 }
@@ -402,6 +409,25 @@ function madeFromPrototype(shape: RecordShape, base: unknown): boolean {
 
 const DEFINITION = Symbol('record definition');
 
+/** A field's default, boxed: a default may itself be undefined. */
+interface Default {
+  readonly value: unknown;
+}
+
+function namedDefaults(definition: RecordDefinition): Record<string, unknown> {
+  const named: Record<string, unknown> = {};
+  definition.shape.fieldNames.forEach((field, i) => {
+    const fallback = definition.defaults?.[i];
+    if (fallback !== undefined) named[field] = fallback.value;
+  });
+  return named;
+}
+
+function defaultsOf(shape: RecordShape, defaults: Readonly<Record<string, unknown>> | undefined): readonly (Default | undefined)[] | undefined {
+  if (defaults === undefined) return undefined;
+  return shape.fieldNames.map((field) => (Object.hasOwn(defaults, field) ? { value: defaults[field] } : undefined));
+}
+
 // Kept on the prototype, where a record finds it in one step of its chain (an extended kind's
 // shadows its parent's); every record built, compared or hashed asks for it.
 function definitionOf(record: object): RecordDefinition {
@@ -417,9 +443,12 @@ function fill<T extends object>(record: T, fields: object, definition: RecordDef
   // A field left out is absent; a null stays null, as a row or a JSON value may hold one. An
   // instance field is kept as it is: a copy would not be the very same instance.
   const { fieldNames, fieldKinds } = definition.shape;
+  const defaults = definition.defaults;
   for (let i = 0; i < fieldNames.length; i++) {
     const field = fieldNames[i];
-    const value = values[field];
+    const given = values[field];
+    const fallback = defaults?.[i];
+    const value = (given === undefined || given === null) && fallback !== undefined ? fallback.value : given;
     (record as Record<string, unknown>)[field] = fieldKinds[i] === 'instance' || typeof value !== 'object' ? value : unmodifiable(value);
   }
   return definition.frozen ? Object.freeze(record) : record;
@@ -444,6 +473,7 @@ export function declaredRecord<F extends object, C extends keyof F = keyof F, B 
     text: options.text as ((record: object) => string) | undefined,
     frozen: options.frozen !== false,
     fromPrototype: madeFromPrototype(shape, options.base),
+    defaults: defaultsOf(shape, options.defaults),
   };
   const Base = (options.base ?? RecordRoot) as new () => object;
   class Declared extends Base {
@@ -519,6 +549,10 @@ export function extendRecord<P extends abstract new (fields: never) => object, G
     text: (options.text as ((record: object) => string) | undefined) ?? parent.text,
     frozen: options.frozen ?? parent.frozen,
     fromPrototype: parent.fromPrototype && madeFromPrototype(shape, undefined),
+    defaults:
+      parent.defaults === undefined && options.defaults === undefined
+        ? undefined
+        : defaultsOf(shape, { ...namedDefaults(parent), ...options.defaults }),
     kin: parent.kin,
   };
   abstract class Extended extends (Parent as unknown as abstract new (fields: object) => object) {
