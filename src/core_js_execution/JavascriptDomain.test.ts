@@ -40,6 +40,7 @@ describe('JavascriptVariable', () => {
     ['another value', v('A', 1), v('A', 2), false],
     ['a number and its text', v('A', 1), v('A', '1'), false],
     ['none and false', v('A', null), v('A', false), false],
+    ['a name and a text that run into each other', v('A\u0000sB', 'x'), v('A', 'B\u0000sx'), false],
   ])('compares %s', (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     expect(JavascriptVariableSet.of(a).has(b)).toBe(equal);

@@ -5,7 +5,7 @@
 // live values wait for their next cycle), an override that waits for the loop's read in flight (the controller
 // answers each telegram after 100 ms, so the read is on the line when the option is chosen, until the value is
 // read back) and a VAV calibration that observes flow and pressure while the rig gives too little pressure to
-// start. What the moments may take: their Parts' own ticks and intervals (the trend's tick at the controller's
+// start. What the moments may take: the ticks and intervals the features keep by design (the trend's tick at the controller's
 // 1 s interval and the device view's 8 s live-values cycle; the calibration's 1 s observation pass), the page's
 // other periodic work (the connect section beneath the home tab's screens hears the NFC availability every
 // 100 ms, once for each of its listeners, and the log sends what was logged in batches 100 ms apart) and the
@@ -30,7 +30,7 @@ const HEADER = 'ID\tCOMMENT\tCORVANSTRING\tNOMINAL_AIRFLOW\tMIN_AIRFLOW\tMAX_AIR
 
 type TimerTest = (timer: string) => boolean;
 
-/** The Parts' own ticks and intervals of each moment, by their callbacks (property names survive the build). */
+/** The ticks and intervals each moment keeps by design, by their callbacks (property names survive the build). */
 const TREND_TIMERS: TimerTest[] = [(t) => t.includes('this.ticks.next'), (t) => t.includes('this.nextCycle()')];
 const CALIBRATION_TIMERS: TimerTest[] = [(t) => t.includes('this.pass()'), (t) => t.includes('this.rewriteTarget()')];
 /** The page's other periodic work: the NFC availability repeated to the connect section, the log's batches. */

@@ -75,21 +75,29 @@ describe('checkLayers', () => {
     );
   });
 
-  it("finds a view's listeners that tell its holder's states apart or start a timer, and a holder's notice raised and lowered as a flag", () => {
+  it("finds what a view decides in the code it hands to its hooks and its holder, and a holder's notice raised and lowered as a flag", () => {
     const found = checkLayers(join(import.meta.dirname, 'fixtures', 'views')).map((v) => `${v.file} ${v.rule} ${v.message.split(';')[0]}`);
     expect(found.sort()).toEqual(
       [
-        // A listener, its listen-when test, an effect, a holder's `listen` and a `<StateHolderListener>`; not an event's
-        // listener, not a class of no state module, not the drawing, not a test.
-        'src/assistant/ui/demo/DemoScreen.tsx view-decides a listener tests the state for DemoSaved at line 12',
-        'src/assistant/ui/demo/DemoScreen.tsx view-decides a listener tests the state for DemoFailed at line 17',
-        'src/assistant/ui/demo/DemoScreen.tsx view-decides a listener tests the state for DemoState at line 20',
-        'src/assistant/ui/demo/DemoScreen.tsx view-decides a listener tests the state for DemoFailed at line 23',
-        'src/assistant/ui/demo/DemoScreen.tsx view-decides a listener tests the state for DemoState at line 34',
-        // A timer in an effect and in a state listener, also through `window`; not in an event's listener, not in a
-        // user's handler, not in a view without a holder.
-        'src/assistant/ui/demo/DemoTimers.tsx view-decides a listener or effect starts a timer (setTimeout) at line 10',
-        'src/assistant/ui/demo/DemoTimers.tsx view-decides a listener or effect starts a timer (setInterval) at line 13',
+        // A listener, its listen-when test, an effect, a holder's `listen` and a `<StateHolderListener>`; not an event
+        // that is only shown, not a class of no state module, not the drawing, not a test.
+        'src/assistant/ui/demo/DemoScreen.tsx view-decides a hook body tests the state for DemoSaved at line 12',
+        'src/assistant/ui/demo/DemoScreen.tsx view-decides a hook body tests the state for DemoFailed at line 17',
+        'src/assistant/ui/demo/DemoScreen.tsx view-decides a hook body tests the state for DemoState at line 20',
+        'src/assistant/ui/demo/DemoScreen.tsx view-decides a hook body tests the state for DemoFailed at line 23',
+        'src/assistant/ui/demo/DemoScreen.tsx view-decides a hook body tests the state for DemoState at line 34',
+        // A timer in an effect, a state listener and an event's listener, also through `window`; not in a user's
+        // handler, not in a view without a holder.
+        'src/assistant/ui/demo/DemoTimers.tsx view-decides a hook body starts a timer (setTimeout) at line 10',
+        'src/assistant/ui/demo/DemoTimers.tsx view-decides a hook body starts a timer (setInterval) at line 13',
+        'src/assistant/ui/demo/DemoTimers.tsx view-decides a hook body starts a timer (setTimeout) at line 15',
+        // An event's listener that decides; the project's own hook handed a function by name, and what that calls;
+        // not the window sized by the user's click.
+        'src/assistant/ui/demo/DemoNotices.tsx view-decides a hook body tests the state for DemoFailed at line 13',
+        'src/assistant/ui/demo/DemoNotices.tsx view-decides a hook body starts a timer (setTimeout) at line 14',
+        'src/assistant/ui/demo/DemoNotices.tsx view-decides a hook body sizes or opens the window (setMinimumSize) at line 15',
+        'src/assistant/ui/demo/DemoNotices.tsx view-decides a hook body takes the page elsewhere (history.back) at line 23',
+        'src/assistant/ui/demo/DemoNotices.tsx view-decides a hook body tests the state for DemoState at line 24',
         // A flag, and a list, raised and lowered in two emissions in a row; not two changes of different fields.
         'src/assistant/ui/demo/DemoCubit.ts view-decides raises and lowers saved in one step at line 18',
         'src/assistant/ui/demo/DemoCubit.ts view-decides raises and lowers errors in one step at line 23',

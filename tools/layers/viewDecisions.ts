@@ -6,13 +6,13 @@ export interface ViewDecision {
   readonly message: string;
 }
 
-// The hooks and calls whose callback reacts to a holder's state.
-const LISTENING_HOOKS = new Set(['useStateHolderListener', 'useEffect', 'useLayoutEffect']);
+// A hook's name: React's and the project's own (`useEffect`, `useStateHolderEvents`, `React.useLayoutEffect`).
+const HOOK = /^use[A-Z0-9]/;
 const LISTENING_METHODS = new Set(['listen']);
 // A module of state classes: "./BackupRestoreState", "../common/DeviceFlowStates".
 const STATE_MODULE = /State(s)?$/;
-// No listener and no emit without one of these words: the files without any are not parsed.
-const WORDS = /useStateHolderListener|useEffect|useLayoutEffect|StateHolderListener|\.listen\(|\.emit\(/;
+// No hook, no listener and no emit without one of these: the files without any are not parsed.
+const WORDS = /\buse[A-Z0-9]\w*\s*[(<]|StateHolderListener|\.listen\(|\.emit\(/;
 
 /** The names a file imports from its state modules. */
 function stateImports(file: ts.SourceFile): ReadonlySet<string> {
@@ -28,25 +28,76 @@ function stateImports(file: ts.SourceFile): ReadonlySet<string> {
 
 const LISTENER_PROPS = new Set(['listener', 'listenWhen']);
 
+function isHookCall(node: ts.CallExpression): boolean {
+  const callee = node.expression;
+  if (ts.isIdentifier(callee)) return HOOK.test(callee.text);
+  return ts.isPropertyAccessExpression(callee) && HOOK.test(callee.name.text);
+}
+
+/** The functions a file defines by name (declared, or a constant holding one), by that name. */
+function namedFunctions(file: ts.SourceFile): ReadonlyMap<string, ts.Node> {
+  const functions = new Map<string, ts.Node>();
+  const visit = (node: ts.Node): void => {
+    if (ts.isFunctionDeclaration(node) && node.name && node.body) functions.set(node.name.text, node);
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
+      const value = node.initializer;
+      if (ts.isArrowFunction(value) || ts.isFunctionExpression(value)) functions.set(node.name.text, value);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return functions;
+}
+
 /**
- * The callbacks that follow a holder: of a listening hook (the listener and its listen-when test), a holder's
- * `listen`, or a `<StateHolderListener>`.
+ * The code a view hands over to run outside its drawing: every function given to a hook (React's and the project's
+ * own), written in place or named; a holder's `listen`; the listener and listen-when test of a `<StateHolderListener>`.
+ * The functions of the file that such code calls by name belong to it too.
  */
-function listenerCallbacks(node: ts.Node): ts.Node[] {
-  const callbackOf = (args: readonly ts.Expression[]) => args.filter((a) => ts.isArrowFunction(a) || ts.isFunctionExpression(a));
-  if (ts.isCallExpression(node)) {
-    const callee = node.expression;
-    if (ts.isIdentifier(callee) && LISTENING_HOOKS.has(callee.text)) return callbackOf(node.arguments);
-    if (ts.isPropertyAccessExpression(callee) && LISTENING_METHODS.has(callee.name.text)) return callbackOf(node.arguments).slice(0, 1);
+function handedOverBodies(file: ts.SourceFile): ts.Node[] {
+  const functions = namedFunctions(file);
+  const asFunction = (argument: ts.Expression): ts.Node | undefined => {
+    if (ts.isArrowFunction(argument) || ts.isFunctionExpression(argument)) return argument;
+    return ts.isIdentifier(argument) ? functions.get(argument.text) : undefined;
+  };
+  const bodies: ts.Node[] = [];
+  const walk = (node: ts.Node): void => {
+    if (ts.isCallExpression(node)) {
+      const callee = node.expression;
+      if (isHookCall(node)) bodies.push(...node.arguments.flatMap((a) => asFunction(a) ?? []));
+      else if (ts.isPropertyAccessExpression(callee) && LISTENING_METHODS.has(callee.name.text)) {
+        const listener = node.arguments.at(0);
+        const body = listener && asFunction(listener);
+        if (body) bodies.push(body);
+      }
+    }
+    if ((ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node)) && node.tagName.getText(file) === 'StateHolderListener') {
+      for (const attribute of node.attributes.properties) {
+        if (!ts.isJsxAttribute(attribute) || !LISTENER_PROPS.has(attribute.name.getText(file))) continue;
+        const value = attribute.initializer;
+        const body = value && ts.isJsxExpression(value) && value.expression ? asFunction(value.expression) : undefined;
+        if (body) bodies.push(body);
+      }
+    }
+    ts.forEachChild(node, walk);
+  };
+  walk(file);
+  // And what they call of the file's own functions, and what those call.
+  const reached = new Set(bodies);
+  for (let i = 0; i < bodies.length; i++) {
+    const visit = (node: ts.Node): void => {
+      if (ts.isCallExpression(node) && ts.isIdentifier(node.expression)) {
+        const called = functions.get(node.expression.text);
+        if (called && !reached.has(called)) {
+          reached.add(called);
+          bodies.push(called);
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(bodies[i]);
   }
-  if ((ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node)) && node.tagName.getText() === 'StateHolderListener') {
-    return node.attributes.properties.flatMap((attribute) => {
-      if (!ts.isJsxAttribute(attribute) || !LISTENER_PROPS.has(attribute.name.getText())) return [];
-      const value = attribute.initializer;
-      return value && ts.isJsxExpression(value) && value.expression ? [value.expression] : [];
-    });
-  }
-  return [];
+  return bodies;
 }
 
 /** `x instanceof S` or `x === S.member` for a class `S` of a state module: the listener branches on the kind of state. */
@@ -61,84 +112,85 @@ function stateTest(node: ts.Node, states: ReadonlySet<string>): string | undefin
   return undefined;
 }
 
-/**
- * Where a view's listener or effect tells one kind of its holder's state from another (`instanceof` a class of a
- * state module, or `===` one of its members): there the view picks what to show or do, which its holder should
- * decide and send as an event, or as state that the view only draws.
- */
-function viewStateTests(file: ts.SourceFile): ViewDecision[] {
-  const states = stateImports(file);
-  if (states.size === 0) return [];
-  const found: ViewDecision[] = [];
-  const seen = new Set<ts.Node>();
-  const inListener = (callback: ts.Node) => {
-    const visit = (node: ts.Node): void => {
-      const tested = stateTest(node, states);
-      if (tested !== undefined && !seen.has(node)) {
-        seen.add(node);
-        const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
-        found.push({
-          line,
-          message: `a listener tests the state for ${tested} at line ${line}; let the holder decide and send it as an event, or as state the view only draws`,
-        });
-      }
-      ts.forEachChild(node, visit);
-    };
-    visit(callback);
-  };
-  const walk = (node: ts.Node): void => {
-    for (const callback of listenerCallbacks(node)) inListener(callback);
-    ts.forEachChild(node, walk);
-  };
-  walk(file);
-  return found;
-}
-
 const TIMERS = new Set(['setTimeout', 'setInterval']);
 // A view that takes a state holder; one without (a gallery's demonstration) keeps its own animation's time.
 const FOLLOWS_HOLDER = /useStateHolder|StateHolderListener/;
+const GLOBALS = new Set(['window', 'globalThis']);
+// What sizes, moves, opens or closes the application's window: the window's own calls and the window manager's.
+const WINDOW_CALLS = new Set(['resizeTo', 'resizeBy', 'moveTo', 'moveBy', 'open', 'close']);
+const WINDOW_MANAGER_CALLS = new Set(['setMinimumSize']);
+// What takes the page elsewhere: the browser's history and location.
+const NAVIGATION_OBJECTS = new Set(['history', 'location']);
+const NAVIGATION_CALLS = new Set(['back', 'forward', 'go', 'pushState', 'replaceState', 'assign', 'replace', 'reload']);
 
 /** `setTimeout(…)`, `setInterval(…)`, also as `window.` or `globalThis.setTimeout(…)`: the timer's name. */
-function timerStarted(node: ts.Node): string | undefined {
-  if (!ts.isCallExpression(node)) return undefined;
+function timerStarted(node: ts.CallExpression): string | undefined {
   const callee = node.expression;
   if (ts.isIdentifier(callee) && TIMERS.has(callee.text)) return callee.text;
   if (ts.isPropertyAccessExpression(callee) && TIMERS.has(callee.name.text) && ts.isIdentifier(callee.expression)) {
-    return ['window', 'globalThis'].includes(callee.expression.text) ? callee.name.text : undefined;
+    return GLOBALS.has(callee.expression.text) ? callee.name.text : undefined;
   }
   return undefined;
 }
 
+/** `window.resizeTo(…)`, `windowManager.setMinimumSize(…)`: the call's name. */
+function windowCall(node: ts.CallExpression): string | undefined {
+  const callee = node.expression;
+  if (!ts.isPropertyAccessExpression(callee)) return undefined;
+  const name = callee.name.text;
+  if (WINDOW_MANAGER_CALLS.has(name)) return name;
+  return WINDOW_CALLS.has(name) && ts.isIdentifier(callee.expression) && GLOBALS.has(callee.expression.text) ? `window.${name}` : undefined;
+}
+
+/** `history.back()`, `window.location.assign(…)`: the call's name. */
+function navigationCall(node: ts.CallExpression): string | undefined {
+  const callee = node.expression;
+  if (!ts.isPropertyAccessExpression(callee) || !NAVIGATION_CALLS.has(callee.name.text)) return undefined;
+  let object = callee.expression;
+  if (ts.isPropertyAccessExpression(object) && ts.isIdentifier(object.expression) && GLOBALS.has(object.expression.text)) object = object.name;
+  return ts.isIdentifier(object) && NAVIGATION_OBJECTS.has(object.text) ? `${object.text}.${callee.name.text}` : undefined;
+}
+
 /**
- * Where a view's effect or state listener starts a timer: there the view decides when something happens (a
- * choice made by itself, a toast shown later, a page handed on after a while), which its holder should keep and tell
- * when it is due. A timer in a user's handler (a long press) and one in a view without a holder are left alone.
+ * What a view decides in the code it hands to its hooks and its holder, where its holder should decide and send an
+ * event, or state the view only draws:
+ * - it tells one kind of its holder's state from another (`instanceof` a class of a state module, or `===` one of its
+ *   members): it picks what to show or do;
+ * - it starts a timer: it decides when something happens (a choice made by itself, a toast shown later, a page handed
+ *   on after a while), which its holder should keep and tell when it is due; a view without a holder keeps its own
+ *   animation's time;
+ * - it sizes, moves, opens or closes the window, or takes the page elsewhere.
+ * A user's handler (a long press) and the drawing are left alone.
  */
-function viewTimers(file: ts.SourceFile, text: string): ViewDecision[] {
-  if (!FOLLOWS_HOLDER.test(text)) return [];
+function handedOverDecisions(file: ts.SourceFile, text: string): ViewDecision[] {
+  const states = stateImports(file);
+  const timed = FOLLOWS_HOLDER.test(text);
   const found: ViewDecision[] = [];
   const seen = new Set<ts.Node>();
-  const inListener = (callback: ts.Node) => {
+  const report = (node: ts.Node, what: string, advice: string) => {
+    if (seen.has(node)) return;
+    seen.add(node);
+    const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
+    found.push({ line, message: `a hook body ${what} at line ${line}; ${advice}` });
+  };
+  for (const body of handedOverBodies(file)) {
     const visit = (node: ts.Node): void => {
-      const timer = timerStarted(node);
-      if (timer !== undefined && !seen.has(node)) {
-        seen.add(node);
-        const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
-        found.push({
-          line,
-          message: `a listener or effect starts a timer (${timer}) at line ${line}; let the holder keep the time and tell the view when it is due`,
-        });
+      const tested = stateTest(node, states);
+      if (tested !== undefined)
+        report(node, `tests the state for ${tested}`, 'let the holder decide and send it as an event, or as state the view only draws');
+      if (ts.isCallExpression(node)) {
+        const timer = timed ? timerStarted(node) : undefined;
+        if (timer !== undefined) report(node, `starts a timer (${timer})`, 'let the holder keep the time and tell the view when it is due');
+        const sized = windowCall(node);
+        if (sized !== undefined) report(node, `sizes or opens the window (${sized})`, 'let the holder do it through its services');
+        const navigated = navigationCall(node);
+        if (navigated !== undefined) report(node, `takes the page elsewhere (${navigated})`, 'let the holder decide and send it as an event');
       }
       ts.forEachChild(node, visit);
     };
-    visit(callback);
-  };
-  const walk = (node: ts.Node): void => {
-    for (const callback of listenerCallbacks(node)) inListener(callback);
-    ts.forEachChild(node, walk);
-  };
-  walk(file);
-  return found;
+    visit(body);
+  }
+  return found.sort((a, b) => a.line - b.line);
 }
 
 /** `this.emit(<anything>.copyWith({ ... }))`: the fields of the object literal it copies with, by name and value text. */
@@ -189,13 +241,13 @@ function raisedAndLowered(file: ts.SourceFile): ViewDecision[] {
 }
 
 /**
- * The decisions a screen file takes in the wrong place: in a view (a `.tsx` file), a listener or effect that
- * branches on the kind of its holder's state or starts a timer; in a holder, a notice raised and lowered as a flag in
- * one step.
+ * The decisions a screen file takes in the wrong place: in a view (a `.tsx` file), code handed to its hooks or its
+ * holder that branches on the kind of its holder's state, starts a timer, sizes the window or navigates; in a holder,
+ * a notice raised and lowered as a flag in one step.
  */
 export function viewDecisions(fileName: string, text: string): ViewDecision[] {
   if (!WORDS.test(text)) return [];
   const view = fileName.endsWith('.tsx');
   const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, view ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
-  return view ? [...viewStateTests(file), ...viewTimers(file, text)] : raisedAndLowered(file);
+  return view ? handedOverDecisions(file, text) : raisedAndLowered(file);
 }

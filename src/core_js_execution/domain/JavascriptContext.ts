@@ -9,15 +9,14 @@ function asSet(variables: Iterable<JavascriptVariable>): JavascriptVariableSet {
 interface JavascriptContextFields {
   readonly globalVariables: JavascriptVariableSet;
   readonly executionVariables: JavascriptVariableSet;
+  /** The global variables first, then the execution variables, each variable once. */
+  readonly variableDefinitions: JavascriptVariableSet;
 }
-
-// Each context's union of its sets, made when first asked for.
-const definitionsOf = new WeakMap<JavascriptContext, JavascriptVariableSet>();
 
 /** The variables of one evaluation: the global variables and the execution variables; equal with the same definitions in any order. */
 export class JavascriptContext extends declaredRecord<JavascriptContextFields, never>(
   'JavascriptContext',
-  { globalVariables: 'value', executionVariables: 'value' },
+  { globalVariables: 'value', executionVariables: 'value', variableDefinitions: 'value' },
   {
     equality: { variableDefinitions: 'value' },
     text: (context: JavascriptContextFields) =>
@@ -25,16 +24,9 @@ export class JavascriptContext extends declaredRecord<JavascriptContextFields, n
   },
 ) {
   constructor(globalVariables: Iterable<JavascriptVariable>, executionVariables: Iterable<JavascriptVariable>) {
-    super({ globalVariables: asSet(globalVariables), executionVariables: asSet(executionVariables) });
-  }
-
-  /** The global variables first, then the execution variables, each variable once. */
-  get variableDefinitions(): JavascriptVariableSet {
-    let definitions = definitionsOf.get(this);
-    if (definitions === undefined) {
-      definitions = this.globalVariables.union(this.executionVariables);
-      definitionsOf.set(this, definitions);
-    }
-    return definitions;
+    const globals = asSet(globalVariables);
+    const executions = asSet(executionVariables);
+    // Made with the context: every run and every cache check reads them.
+    super({ globalVariables: globals, executionVariables: executions, variableDefinitions: globals.union(executions) });
   }
 }

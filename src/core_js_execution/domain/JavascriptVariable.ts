@@ -9,13 +9,41 @@ interface JavascriptVariableFields {
   readonly name: string;
   readonly value: unknown;
   readonly markedReal: boolean;
+  /**
+   * What equality reads, made once with the variable: sets and contexts compare every variable
+   * they hold on each cache check, which a text ready at hand keeps cheap.
+   */
+  readonly key: unknown;
 }
 
-function isReal({ value, markedReal }: JavascriptVariableFields): boolean {
+/**
+ * A text that equal variables share: the name and the value, an integer alike with the real of
+ * the same number, null alike with undefined, and an object without an equality of its own by its
+ * identity (two equal lists are two values). The kind of value and the name's length come first,
+ * so that no name and value run into another's. A value with an equality of its own is its own key.
+ */
+function keyOf(name: string, value: unknown): unknown {
+  const named = `${name.length}:${name}`;
+  switch (typeof value) {
+    case 'number':
+      return `n${named}${String(value)}`;
+    case 'string':
+      return `s${named}${value}`;
+    case 'boolean':
+      return `b${named}${value}`;
+    case 'undefined':
+      return `z${named}`;
+    default:
+      if (value === null) return `z${named}`;
+      return typeof value === 'object' && 'equals' in value ? value : `o${named}${identityHash(value)}`;
+  }
+}
+
+function isReal({ value, markedReal }: Pick<JavascriptVariableFields, 'value' | 'markedReal'>): boolean {
   return typeof value === 'number' && (markedReal || !Number.isInteger(value));
 }
 
-function valueTextOf(variable: JavascriptVariableFields): string {
+function valueTextOf(variable: Pick<JavascriptVariableFields, 'value' | 'markedReal'>): string {
   if (typeof variable.value === 'number') return isReal(variable) ? formatReal(variable.value) : String(variable.value);
   return describe(variable.value);
 }
@@ -23,15 +51,15 @@ function valueTextOf(variable: JavascriptVariableFields): string {
 export class JavascriptVariable extends declaredRecord<JavascriptVariableFields, never>(
   'JavascriptVariable',
   // The value is kept as given: a list (refused when a script is prepared) is not copied.
-  { name: 'value', value: 'instance', markedReal: 'value' },
+  { name: 'value', value: 'instance', markedReal: 'value', key: 'instance' },
   {
-    // Same name and same value; an integer equals the real of the same number, and none is none.
-    equality: { name: 'value', comparedValue: 'value' },
+    // Same name and same value, as the key tells; a value with an equality of its own by that equality.
+    equality: { name: 'value', key: 'value' },
     text: (variable: JavascriptVariableFields) => recordText('JavascriptVariable', { name: variable.name, value: valueTextOf(variable) }),
   },
 ) {
   constructor(name: string, value: unknown, markedReal = false) {
-    super({ name, value, markedReal });
+    super({ name, value, markedReal, key: keyOf(name, value) });
   }
 
   static real(name: string, value: number): JavascriptVariable {
@@ -46,14 +74,5 @@ export class JavascriptVariable extends declaredRecord<JavascriptVariableFields,
   /** The value's text: "null" for none, reals with their fractional part. */
   get valueText(): string {
     return valueTextOf(this);
-  }
-
-  /**
-   * The value as equality reads it: null and undefined are both none, and an object without an
-   * equality of its own stands for itself alone (two equal lists are two values).
-   */
-  get comparedValue(): unknown {
-    const value = this.value ?? undefined;
-    return typeof value === 'object' && !('equals' in value) ? `\u0000instance ${identityHash(value)}` : value;
   }
 }

@@ -1,56 +1,68 @@
 import { declaredRecord, unmodifiableSetOf } from '../../cross_common';
 import type { JavascriptVariable } from './JavascriptVariable';
 
-/** A key that equal variables share, for the values that have one (all the supported ones). */
-function keyOf(variable: JavascriptVariable): string | undefined {
-  const value = variable.value;
-  switch (typeof value) {
-    case 'number':
-      return `${variable.name}\u0000n${Number.isNaN(value) ? 'NaN' : String(value)}`;
-    case 'string':
-      return `${variable.name}\u0000s${value}`;
-    case 'boolean':
-      return `${variable.name}\u0000b${value}`;
-    case 'undefined':
-      return `${variable.name}\u0000z`;
-    default:
-      return value === null ? `${variable.name}\u0000z` : undefined;
-  }
-}
-
 interface JavascriptVariableSetFields {
   readonly items: readonly JavascriptVariable[];
-  /** The keys of the variables that have one. */
-  readonly keys: ReadonlySet<string>;
-  /** Variables whose values have no key; compared one by one. */
+  /** The text keys of the variables, sorted: equal sets have equal lists, whatever their order. */
+  readonly keys: readonly string[];
+  /** Variables whose values have an equality of their own; compared one by one. */
   readonly unkeyed: ReadonlySet<JavascriptVariable>;
+}
+
+const NO_VARIABLES: ReadonlySet<JavascriptVariable> = unmodifiableSetOf([]);
+
+/** The variables in order, each after the first equal one left out. */
+function distinct(variables: readonly JavascriptVariable[]): JavascriptVariable[] {
+  const items: JavascriptVariable[] = [];
+  const held = new Set<string>();
+  for (const variable of variables) {
+    const key = variable.key;
+    if (typeof key === 'string' ? held.has(key) : items.some((v) => v.equals(variable))) continue;
+    if (typeof key === 'string') held.add(key);
+    items.push(variable);
+  }
+  return items;
+}
+
+function textKeysOf(variables: readonly JavascriptVariable[]): string[] {
+  const keys: string[] = [];
+  for (const variable of variables) if (typeof variable.key === 'string') keys.push(variable.key);
+  return keys.sort();
+}
+
+function repeats(sorted: readonly string[]): boolean {
+  for (let i = 1; i < sorted.length; i++) if (sorted[i] === sorted[i - 1]) return true;
+  return false;
 }
 
 /**
  * Variables in the order first added, each once: a variable equal to one already held is not added
- * again. Equal to a set of the same variables in any order, found by their keys.
+ * again. Equal to a set of the same variables in any order: their sorted keys are equal.
  */
 export class JavascriptVariableSet
   extends declaredRecord<JavascriptVariableSetFields, never>(
     'JavascriptVariableSet',
-    { items: 'value', keys: 'instance', unkeyed: 'instance' },
+    // Taken as built: a context's sets hold a device's every value and are made for each evaluation.
+    { items: 'instance', keys: 'instance', unkeyed: 'instance' },
     { equality: { keys: 'content', unkeyed: 'content' }, text: (set: JavascriptVariableSetFields) => `{${set.items.join(', ')}}` },
   )
   implements Iterable<JavascriptVariable>
 {
   constructor(variables: Iterable<JavascriptVariable> = []) {
-    const items: JavascriptVariable[] = [];
-    const keys = new Set<string>();
-    const unkeyed: JavascriptVariable[] = [];
-    for (const variable of variables) {
-      const key = keyOf(variable);
-      if (key === undefined ? unkeyed.some((v) => v.equals(variable)) : keys.has(key)) continue;
-      if (key === undefined) unkeyed.push(variable);
-      else keys.add(key);
-      items.push(variable);
+    let items = Array.isArray(variables) ? (variables as readonly JavascriptVariable[]).slice() : [...variables];
+    let keys = textKeysOf(items);
+    let unkeyed = items.length === keys.length ? [] : items.filter((v) => typeof v.key !== 'string');
+    // Variables rarely repeat: the sorted keys tell whether they do, and only then are they sorted out.
+    if (repeats(keys) || unkeyed.length > 1) {
+      items = distinct(items);
+      keys = textKeysOf(items);
+      unkeyed = items.filter((v) => typeof v.key !== 'string');
     }
-    // Taken as built: a context's sets hold a device's every value and are made for each evaluation.
-    super({ items: Object.freeze(items), keys: unmodifiableSetOf(keys), unkeyed: unmodifiableSetOf(unkeyed) });
+    super({
+      items: Object.freeze(items),
+      keys: Object.freeze(keys),
+      unkeyed: unkeyed.length === 0 ? NO_VARIABLES : unmodifiableSetOf(unkeyed),
+    });
   }
 
   static of(...variables: JavascriptVariable[]): JavascriptVariableSet {
@@ -62,8 +74,21 @@ export class JavascriptVariableSet
   }
 
   has(variable: JavascriptVariable): boolean {
-    const key = keyOf(variable);
-    return key === undefined ? [...this.unkeyed].some((v) => v.equals(variable)) : this.keys.has(key);
+    const key = variable.key;
+    if (typeof key !== 'string') {
+      for (const v of this.unkeyed) if (v.equals(variable)) return true;
+      return false;
+    }
+    let low = 0;
+    let high = this.keys.length - 1;
+    while (low <= high) {
+      const middle = (low + high) >>> 1;
+      const found = this.keys[middle];
+      if (found === key) return true;
+      if (found < key) low = middle + 1;
+      else high = middle - 1;
+    }
+    return false;
   }
 
   /** The first variable of that name. */

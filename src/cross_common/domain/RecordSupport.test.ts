@@ -230,6 +230,27 @@ describe('declared records', () => {
     expect([Object.isFrozen(red), Object.isFrozen(new Loose({ name: 'l' }))]).toEqual([true, false]);
   });
 
+  it('fills in the defaults of fields given as none, in copies too, and an extended kind keeps them and adds its own', () => {
+    interface LampFields {
+      readonly label: string;
+      readonly on?: boolean;
+      readonly level?: number | null;
+    }
+    class Lamp extends declaredRecord<LampFields>('Lamp', { label: 'value', on: 'value', level: 'integer' }, { defaults: { on: false, level: 1 } }) {}
+    class Dimmer extends extendRecord<typeof Lamp, { readonly step?: number }>(Lamp, 'Dimmer', { step: 'integer' }, { defaults: { step: 5 } }) {}
+    const fields = (lamp: Lamp) => [lamp.label, lamp.on, lamp.level];
+    expect(
+      [new Lamp({ label: 'a' }), new Lamp({ label: 'b', on: undefined, level: null }), new Lamp({ label: 'c', on: true, level: 0 })].map(fields),
+    ).toEqual([
+      ['a', false, 1],
+      ['b', false, 1],
+      ['c', true, 0],
+    ]);
+    expect(fields(new Lamp({ label: 'd', on: true, level: 3 }).copyWith({ level: null }))).toEqual(['d', true, 1]);
+    const dimmer = new Dimmer({ label: 'e', level: 4 });
+    expect([...fields(dimmer), dimmer.step]).toEqual(['e', false, 4, 5]);
+  });
+
   it('prints integers, reals, absent values and collections in their text forms', () => {
     const r = reading({ tags: ['x', 'y'], flags: new Set([new Version(1, 0)]), names: new Map([[new Version(2, 0), 'two']]), source: undefined });
     expect(String(r)).toBe(

@@ -118,16 +118,18 @@ export function unmodifiableSetOf<T>(values: Iterable<T>): ReadonlySet<T> {
 
 /** The value with every list, set and map in it replaced by an unmodifiable copy; other values as they are. */
 export function unmodifiable<T>(value: T): T {
-  if (typeof value !== 'object' || value === null || value instanceof UnmodifiableSet || value instanceof UnmodifiableMap) return value;
+  if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
     if (unmodifiableLists.has(value)) return value;
     const list = Object.isFrozen(value) && value.every((v) => v === unmodifiable(v)) ? value : Object.freeze(value.map(unmodifiable));
     unmodifiableLists.add(list);
     return list as T;
   }
-  // Filled in place: records with large maps are built often (a backup holds hundreds of values).
-  if (value instanceof Set) return new UnmodifiableSet(value, unmodifiable) as T;
-  if (value instanceof Map) return new UnmodifiableMap(value, unmodifiable) as T;
+  // Asked in this order since most values are neither (a record's fields are mostly records): each
+  // test walks the value's whole prototype chain. Filled in place: records with large maps are built
+  // often (a backup holds hundreds of values).
+  if (value instanceof Set) return value instanceof UnmodifiableSet ? value : (new UnmodifiableSet(value, unmodifiable) as T);
+  if (value instanceof Map) return value instanceof UnmodifiableMap ? value : (new UnmodifiableMap(value, unmodifiable) as T);
   return value;
 }
 
@@ -150,22 +152,43 @@ export function appendUnmodifiable<T>(list: readonly T[], element: T): readonly 
  */
 export function contentEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((item, i) => contentEquals(item, b[i]));
+  // Loops that stop at the first difference and copy nothing: a script's context is compared so
+  // on every cache check.
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!contentEquals(a[i], b[i])) return false;
+    return true;
+  }
   if (a instanceof Set) {
     if (!(b instanceof Set) || a.size !== b.size) return false;
-    const others = [...b];
-    return [...a].every((item) => b.has(item) || others.some((other) => contentEquals(item, other)));
+    for (const item of a) if (!b.has(item) && !someEqual(b.keys(), item)) return false;
+    return true;
   }
   if (a instanceof Map) {
     if (!(b instanceof Map) || a.size !== b.size) return false;
-    const others = [...b];
-    return [...a].every(([key, value]) => {
-      const entry = b.has(key) ? ([key, b.get(key)] as const) : others.find(([other]) => contentEquals(key, other));
-      return entry !== undefined && contentEquals(value, entry[1]);
-    });
+    for (const [key, value] of a) {
+      if (b.has(key)) {
+        if (!contentEquals(value, b.get(key))) return false;
+        continue;
+      }
+      let found = false;
+      for (const [other, otherValue] of b) {
+        if (contentEquals(key, other)) {
+          found = contentEquals(value, otherValue);
+          break;
+        }
+      }
+      if (!found) return false;
+    }
+    return true;
   }
   if (Array.isArray(b) || b instanceof Set || b instanceof Map) return false;
   return valueEquals(a, b);
+}
+
+function someEqual(values: Iterable<unknown>, value: unknown): boolean {
+  for (const other of values) if (contentEquals(value, other)) return true;
+  return false;
 }
 
 export function textHash(text: string): number {
@@ -265,12 +288,20 @@ function hashAs(kind: FieldKind, value: unknown): number {
 /** Equality, hash and text form of one kind of record over its declared fields. */
 export class RecordShape<T extends object = object> {
   readonly fields: readonly (readonly [string, FieldKind])[];
+  /**
+   * The same, as two lists read by index: every record built, compared or hashed walks them, and
+   * taking a frozen pair apart costs many times what reading two lists does.
+   */
+  readonly fieldNames: readonly string[];
+  readonly fieldKinds: readonly FieldKind[];
 
   constructor(
     readonly name: string,
     kinds: Readonly<Record<string, FieldKind>>,
   ) {
     this.fields = Object.freeze(Object.entries(kinds).map((entry) => Object.freeze(entry)));
+    this.fieldNames = Object.keys(kinds);
+    this.fieldKinds = Object.values(kinds);
   }
 
   /** The same instance, or a record of exactly the same class whose fields are all equal, compared in order. */
@@ -284,18 +315,28 @@ export class RecordShape<T extends object = object> {
   fieldsEqual(record: T, other: object): boolean {
     const a = record as Record<string, unknown>;
     const b = other as Record<string, unknown>;
-    return this.fields.every(([field, kind]) => equalsAs(kind, a[field], b[field]));
+    const { fieldNames, fieldKinds } = this;
+    for (let i = 0; i < fieldNames.length; i++) {
+      const field = fieldNames[i];
+      const x = a[field];
+      const y = b[field];
+      if (x !== y && !equalsAs(fieldKinds[i], x, y)) return false;
+    }
+    return true;
   }
 
   hash(record: T): number {
     const a = record as Record<string, unknown>;
-    return this.fields.reduce((h, [field, kind]) => (Math.imul(31, h) + hashAs(kind, a[field])) | 0, textHash(this.name));
+    const { fieldNames, fieldKinds } = this;
+    let h = textHash(this.name);
+    for (let i = 0; i < fieldNames.length; i++) h = (Math.imul(31, h) + hashAs(fieldKinds[i], a[fieldNames[i]])) | 0;
+    return h;
   }
 
   /** "Name(field: value, …)". */
   text(record: T): string {
     const a = record as Record<string, unknown>;
-    return `${this.name}(${this.fields.map(([field, kind]) => `${field}: ${valueText(a[field], kind)}`).join(', ')})`;
+    return `${this.name}(${this.fieldNames.map((field, i) => `${field}: ${valueText(a[field], this.fieldKinds[i])}`).join(', ')})`;
   }
 }
 
@@ -330,6 +371,11 @@ export interface DeclaredRecordOptions<B extends object = object> {
   readonly frozen?: boolean;
   /** A record of a subclass (which adds no fields) equals one of this class with equal fields; else only the same class does. */
   readonly subclassesEqual?: boolean;
+  /**
+   * What fields given as none (left out, undefined or null) hold instead, so that a kind made by the hundred fills
+   * them in as it is made rather than copying its fields first.
+   */
+  readonly defaults?: Readonly<Record<string, unknown>>;
 }
 
 // What a declared record extends when it names no base of its own.
@@ -342,24 +388,68 @@ interface RecordDefinition {
   readonly identity: boolean;
   readonly text?: (record: object) => string;
   readonly frozen: boolean;
+  /** Whether a record is made from its prototype alone rather than by its class (see `declaredRecord`). */
+  readonly fromPrototype: boolean;
+  /** The defaults by field, in the order of the shape's fields; none when the kind has none. */
+  readonly defaults?: readonly (Default | undefined)[];
   /** The class whose instances and subclasses' instances compare, when subclasses count as the same kind. */
   kin?: abstract new (...args: never[]) => object;
 }
 
-const DEFINITION = Symbol('record definition');
-
-// The definition of the record's own class: an extended kind's static shadows its parent's.
-function definitionOf(record: object): RecordDefinition {
-  return (record.constructor as unknown as { readonly [DEFINITION]: RecordDefinition })[DEFINITION];
+/**
+ * A record of a few fields without a base of its own is made from its prototype: `super()` makes
+ * an object on a slow path of the engine for a class whose name was set anew, as the TypeScript
+ * runner of the host and of the benchmarks does for every class, and the records of a script's
+ * context are made by the thousand. An object so made holds four fields in itself; a larger record
+ * is made by its class, which sizes its objects to their fields.
+ */
+function madeFromPrototype(shape: RecordShape, base: unknown): boolean {
+  return base === undefined && shape.fieldNames.length <= 4;
 }
 
-function fill<T extends object>(record: T, fields: object): T {
+const DEFINITION = Symbol('record definition');
+
+/** A field's default, boxed: a default may itself be undefined. */
+interface Default {
+  readonly value: unknown;
+}
+
+function namedDefaults(definition: RecordDefinition): Record<string, unknown> {
+  const named: Record<string, unknown> = {};
+  definition.shape.fieldNames.forEach((field, i) => {
+    const fallback = definition.defaults?.[i];
+    if (fallback !== undefined) named[field] = fallback.value;
+  });
+  return named;
+}
+
+function defaultsOf(shape: RecordShape, defaults: Readonly<Record<string, unknown>> | undefined): readonly (Default | undefined)[] | undefined {
+  if (defaults === undefined) return undefined;
+  return shape.fieldNames.map((field) => (Object.hasOwn(defaults, field) ? { value: defaults[field] } : undefined));
+}
+
+// Kept on the prototype, where a record finds it in one step of its chain (an extended kind's
+// shadows its parent's); every record built, compared or hashed asks for it.
+function definitionOf(record: object): RecordDefinition {
+  return (record as { readonly [DEFINITION]: RecordDefinition })[DEFINITION];
+}
+
+function define(Kind: abstract new (...args: never[]) => object, definition: RecordDefinition): void {
+  Object.defineProperty(Kind.prototype, DEFINITION, { value: definition });
+}
+
+function fill<T extends object>(record: T, fields: object, definition: RecordDefinition = definitionOf(record)): T {
   const values = fields as Record<string, unknown>;
-  const definition = definitionOf(record);
   // A field left out is absent; a null stays null, as a row or a JSON value may hold one. An
   // instance field is kept as it is: a copy would not be the very same instance.
-  for (const [field, kind] of definition.shape.fields) {
-    (record as Record<string, unknown>)[field] = kind === 'instance' ? values[field] : unmodifiable(values[field]);
+  const { fieldNames, fieldKinds } = definition.shape;
+  const defaults = definition.defaults;
+  for (let i = 0; i < fieldNames.length; i++) {
+    const field = fieldNames[i];
+    const given = values[field];
+    const fallback = defaults?.[i];
+    const value = (given === undefined || given === null) && fallback !== undefined ? fallback.value : given;
+    (record as Record<string, unknown>)[field] = fieldKinds[i] === 'instance' || typeof value !== 'object' ? value : unmodifiable(value);
   }
   return definition.frozen ? Object.freeze(record) : record;
 }
@@ -382,15 +472,19 @@ export function declaredRecord<F extends object, C extends keyof F = keyof F, B 
     identity: options.identity === true,
     text: options.text as ((record: object) => string) | undefined,
     frozen: options.frozen !== false,
+    fromPrototype: madeFromPrototype(shape, options.base),
+    defaults: defaultsOf(shape, options.defaults),
   };
   const Base = (options.base ?? RecordRoot) as new () => object;
   class Declared extends Base {
     static readonly shape = shape;
-    static readonly [DEFINITION] = definition;
 
     constructor(fields: F) {
+      const prototype = new.target.prototype as object;
+      const own = definitionOf(prototype);
+      if (own.fromPrototype) return fill(Object.create(prototype) as this, fields, own);
       super();
-      fill(this, fields);
+      fill(this, fields, own);
     }
 
     equals(other: unknown): boolean {
@@ -414,6 +508,7 @@ export function declaredRecord<F extends object, C extends keyof F = keyof F, B 
       return fill(Object.create(Object.getPrototypeOf(this) as object) as this, { ...(this as unknown as F), ...changes });
     }
   }
+  define(Declared, definition);
   if (options.subclassesEqual === true) definition.kin = Declared;
   return Declared as unknown as DeclaredRecordClass<F, C, B>;
 }
@@ -438,7 +533,7 @@ export function extendRecord<P extends abstract new (fields: never) => object, G
   kinds: FieldKinds<G>,
   options: Omit<DeclaredRecordOptions, 'base'> = {},
 ): ExtendedRecordClass<P, G> {
-  const parent = (Parent as unknown as { readonly [DEFINITION]?: RecordDefinition })[DEFINITION];
+  const parent = (Parent.prototype as { readonly [DEFINITION]?: RecordDefinition })[DEFINITION];
   if (parent === undefined) throw new TypeError(`${Parent.name} is no declared record`);
   const own = kinds as Readonly<Record<string, FieldKind>>;
   const shape = new RecordShape(name, { ...Object.fromEntries(parent.shape.fields), ...own });
@@ -453,11 +548,16 @@ export function extendRecord<P extends abstract new (fields: never) => object, G
     identity: options.identity ?? parent.identity,
     text: (options.text as ((record: object) => string) | undefined) ?? parent.text,
     frozen: options.frozen ?? parent.frozen,
+    fromPrototype: parent.fromPrototype && madeFromPrototype(shape, undefined),
+    defaults:
+      parent.defaults === undefined && options.defaults === undefined
+        ? undefined
+        : defaultsOf(shape, { ...namedDefaults(parent), ...options.defaults }),
     kin: parent.kin,
   };
   abstract class Extended extends (Parent as unknown as abstract new (fields: object) => object) {
     static readonly shape = shape;
-    static readonly [DEFINITION] = definition;
   }
+  define(Extended, definition);
   return Extended as unknown as ExtendedRecordClass<P, G>;
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 export interface ScreenFitRules {
-  /** Boxes that may reach the window edge, matched as they are: their Parts give them no inset (bars, page backgrounds). */
+  /** Boxes that may reach the window edge, matched as they are: they are drawn without an inset (bars, page backgrounds). */
   readonly fullBleed: readonly string[];
   /** Views that float above the screens (the mode banners): no content may pass under them, also not while it scrolls. */
   readonly floating: readonly string[];

@@ -32,7 +32,7 @@ export function ManageBackupWidget() {
   const texts = useLocalizations();
   const cubit = useStateHolder(BackupRestoreCubit);
   // A shown card changes its buttons only with a list state.
-  const state = useStateHolderState(cubit, (_, next) => next instanceof BackupRestoreBackupsLoaded);
+  const state = useStateHolderState(cubit, (_, next) => next.listsBackups);
   const busy = state instanceof BackupRestoreBackupsLoaded && (state.isCreatingBackup || state.isImportingBackup);
   return (
     <CorvanCard

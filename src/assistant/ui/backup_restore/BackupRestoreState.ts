@@ -7,6 +7,11 @@ import { declaredRecord, enumeration, type MemberOf } from '../../../cross_commo
 /** What the backup screen shows; every state carries the device's current configuration. */
 export abstract class BackupRestoreState {
   abstract readonly deviceConfiguration: DeviceConfiguration;
+
+  /** Whether the state lists the backups: what a list shows changes with a list only. */
+  get listsBackups(): boolean {
+    return false;
+  }
 }
 
 // The states that are no records take the configuration as their first argument.
@@ -52,6 +57,10 @@ export class BackupRestoreBackupsLoaded extends declaredRecord<BackupsLoadedFiel
     isImportingBackup: boolean,
   ) {
     super({ deviceConfiguration, backups, invalidBackups, isCreatingBackup, isImportingBackup });
+  }
+
+  override get listsBackups(): boolean {
+    return true;
   }
 }
 

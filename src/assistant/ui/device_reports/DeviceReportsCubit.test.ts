@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../../../test/support/captureLogs';
 import { MemoryLocalStorage } from '../../../../test/support/memoryStorage';
 import { configurationOf } from '../../../../test/support/presentationWorld';
@@ -234,9 +234,16 @@ describe('DeviceReportsCubit', () => {
     const world = await reportsWorld({ listed: [{ reportType: 'MID', id: 'r1' }] });
     const { cubit, notices } = world.make();
     await loaded(cubit);
-    for (const enabled of switches) await world.settings.setCloudConnectionEnabled(enabled);
-    if (tab === 'other') cubit.onTabChanged(navigationTabs()[2]!);
-    await expect.poll(() => notices.filter((n) => n.kind === 'askForCloudConnection')).toHaveLength(asked);
+    vi.useFakeTimers();
+    try {
+      for (const enabled of switches) await world.settings.setCloudConnectionEnabled(enabled);
+      if (tab === 'other') cubit.onTabChanged(navigationTabs()[2]!);
+      // Every timer run out first, so that an ask that comes late counts as well.
+      await vi.runAllTimersAsync();
+      expect(notices.filter((n) => n.kind === 'askForCloudConnection')).toHaveLength(asked);
+    } finally {
+      vi.useRealTimers();
+    }
     await cubit.close();
   });
 });

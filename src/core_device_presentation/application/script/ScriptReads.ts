@@ -76,7 +76,11 @@ export function namesChangedBetween(before: JavascriptContext, after: Javascript
     const a = variablesOf(before);
     const b = variablesOf(after);
     const names = new Set<string>();
-    for (const [name, variable] of a) if (!variable.equals(b.get(name))) names.add(name);
+    for (const [name, variable] of a) {
+      const other = b.get(name);
+      // A text key tells equal variables from others; a value with an equality of its own is its own key.
+      if (other === undefined || (variable.key !== other.key && (typeof variable.key === 'string' || !variable.equals(other)))) names.add(name);
+    }
     for (const name of b.keys()) if (!a.has(name)) names.add(name);
     changed = names;
     fromBefore.set(after, changed);

@@ -40,14 +40,13 @@ const ROW_KINDS: FieldKinds<RowFields<unknown>> = {
   enabled: 'value',
 };
 
-function rowFields<V, F extends DisplayParameterUiModelFields<V>>(fields: F): F & RowFields<V> {
-  return {
-    ...fields,
-    value: fields.value ?? undefined,
-    isSelected: fields.isSelected ?? false,
-    isVisible: fields.isVisible ?? true,
-    enabled: fields.enabled ?? true,
-  };
+// Filled in by the record as it is made: a build makes hundreds of rows, and a copy of each row's fields to fill
+// them in first costs more than the rest of the row.
+const ROW_DEFAULTS = { value: undefined, isSelected: false, isVisible: true, enabled: true } as const;
+
+/** The fields as given, which the record takes once it filled in the defaults of the rows and of its kind. */
+function withDefaults<T>(fields: object): T {
+  return fields as T;
 }
 
 function rowText(row: RowFields<unknown>): string {
@@ -84,12 +83,13 @@ export abstract class DisplayParameterUiModel<V = unknown> {
 function rowKind<F extends RowFields<V>, V>(
   name: string,
   kinds: FieldKinds<Omit<F, keyof RowFields<V>>>,
-  options: { readonly byValue?: boolean } = {},
+  options: { readonly byValue?: boolean; readonly defaults?: Partial<F> } = {},
 ) {
   return declaredRecord<F, keyof F, DisplayParameterUiModel<V>>(name, { ...ROW_KINDS, ...kinds } as FieldKinds<F>, {
     base: DisplayParameterUiModel,
     identity: options.byValue !== true,
     text: rowText,
+    defaults: { ...ROW_DEFAULTS, ...options.defaults },
     ...(options.byValue === true
       ? {
           equality: { displayParameter: 'value', title: 'value', value: 'value', inputHint: 'value', editable: 'value', isVisible: 'value' } as const,
@@ -106,9 +106,9 @@ export interface NumberPropertyUiModelFields extends DisplayParameterUiModelFiel
 export class NumberPropertyUiModel extends rowKind<
   RowFields<number> & { readonly displayUnit?: DisplayUnit; readonly decimalDigits: number },
   number
->('NumberPropertyUiModel', { displayUnit: 'instance', decimalDigits: 'integer' }) {
+>('NumberPropertyUiModel', { displayUnit: 'instance', decimalDigits: 'integer' }, { defaults: { editable: false, decimalDigits: 0 } }) {
   constructor(fields: Omit<NumberPropertyUiModelFields, 'editable'> & { readonly editable?: boolean }) {
-    super(rowFields({ ...fields, editable: fields.editable ?? false, decimalDigits: fields.decimalDigits ?? 0 }));
+    super(withDefaults(fields));
   }
 }
 
@@ -125,26 +125,26 @@ export class OptionsListPropertyUiModel extends rowKind<
   TranslatedString
 >('OptionsListPropertyUiModel', { valueMap: 'instance', options: 'value' }) {
   constructor(fields: OptionsListPropertyUiModelFields) {
-    super(rowFields({ ...fields, options: [...fields.valueMap.values()] }));
+    super(withDefaults({ ...fields, options: [...fields.valueMap.values()] }));
   }
 }
 
 export class TextPropertyUiModel extends rowKind<RowFields<TranslatedString>, TranslatedString>('TextPropertyUiModel', {}) {
   constructor(fields: DisplayParameterUiModelFields<TranslatedString>) {
-    super(rowFields(fields));
+    super(withDefaults(fields));
   }
 }
 
 export class CommentPropertyUiModel extends rowKind<RowFields<string>, string>('CommentPropertyUiModel', {}) {
   constructor(fields: DisplayParameterUiModelFields<string>) {
-    super(rowFields(fields));
+    super(withDefaults(fields));
   }
 }
 
 /** A warning row: its text is its title. */
 export class WarningPropertyUiModel extends rowKind<RowFields<TranslatedString>, TranslatedString>('WarningPropertyUiModel', {}) {
   constructor(fields: DisplayParameterUiModelFields<TranslatedString>) {
-    super(rowFields(fields));
+    super(withDefaults(fields));
   }
 }
 
@@ -153,13 +153,13 @@ export class ButtonPropertyUiModel extends rowKind<RowFields<TranslatedString> &
   { buttonAction: 'value' },
 ) {
   constructor(fields: DisplayParameterUiModelFields<TranslatedString> & { readonly buttonAction: ButtonAction }) {
-    super(rowFields(fields));
+    super(withDefaults(fields));
   }
 }
 
 /** A row of the device view's raw-data list; compared by value. */
 export class DefaultPropertyUiModel extends rowKind<RowFields<string>, string>('DefaultPropertyUiModel', {}, { byValue: true }) {
   constructor(fields: DisplayParameterUiModelFields<string>) {
-    super(rowFields(fields));
+    super(withDefaults(fields));
   }
 }

@@ -71,11 +71,7 @@ function BleFlowBody(props: BleFlowProps) {
     onBack();
   };
   useWillPop(() => {
-    if (!(cubit.state instanceof SelectNuboDevice)) return true;
-    if (!latest.current.isWriteFlow && !latest.current.inWorkflow) {
-      cubit.callIfNotClosed(() => void cubit.onSwitchGateway());
-      return true;
-    }
+    if (cubit.onWillPop(!latest.current.isWriteFlow && !latest.current.inWorkflow)) return true;
     void backWhileConnecting();
     return false;
   });

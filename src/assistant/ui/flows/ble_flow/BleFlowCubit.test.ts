@@ -150,6 +150,22 @@ describe('BleFlowCubit after a connection', () => {
     expect(cubit.state).toBe(ConnectToBleGateway.instance);
   });
 
+  it.each([
+    ['away from the bus device page leaves', false, true, true, 0],
+    ['on it, a flow of its own leaves for the gateway page', true, true, true, 1],
+    ["on it, a write's or a workflow's flow stays for its owner", true, false, false, 0],
+  ])('on a back press %s', async (_, onBusPage, ownFlow, leaves, disconnects) => {
+    vi.useFakeTimers();
+    const { cubit, gatewayManager } = flow({ connection: 'bus', gateway: true });
+    if (onBusPage) cubit.onConnectedToGateway(wiredConnector());
+    const before = cubit.state;
+    expect(cubit.onWillPop(ownFlow)).toBe(leaves);
+    await vi.advanceTimersByTimeAsync(0);
+    vi.useRealTimers();
+    expect(gatewayManager.disconnects).toBe(disconnects);
+    expect(cubit.state).toBe(disconnects > 0 ? ConnectToBleGateway.instance : before);
+  });
+
   it('returns to the gateway page after switching the gateway from the bus device page', async () => {
     const { cubit, gatewayManager } = flow({ connection: 'bus', gateway: true });
     cubit.onConnectedToGateway(wiredConnector());

@@ -159,6 +159,18 @@ export class BleFlowCubit extends SafeCubit<BleFlowState, BleFlowNotice> {
     this.emit(ConnectToBleGateway.instance);
   }
 
+  /**
+   * A back press: whether the page may leave. Away from the bus device page it leaves; on it, a flow of its own (not
+   * a write's, not a workflow's) goes back to the gateway page and leaves, and any other stays for its owner to undo
+   * the connection first.
+   */
+  onWillPop(ownFlow: boolean): boolean {
+    if (!(this.state instanceof SelectNuboDevice)) return true;
+    if (!ownFlow) return false;
+    this.callIfNotClosed(() => void this.onSwitchGateway());
+    return true;
+  }
+
   override async close(): Promise<void> {
     clearTimeout(this.releaseWait);
     this.releaseWait = undefined;

@@ -42,14 +42,7 @@ function UsbFlowBody(props: UsbFlowProps) {
   useStateHolderEvents(cubit, (connected) => latest.current.onConnectedToUsbDevice?.(connected.connector));
   // After the events are followed: a device already connected is handed on at once.
   useEffect(() => cubit.callIfNotClosed(() => cubit.onShown()), [cubit]);
-  // The gateway page leaves as usual and closes the connection; the device page goes back to the gateway page.
-  useWillPop(() => {
-    const current = cubit.state;
-    // The caller's view decides its own back action.
-    if (current instanceof ConnectedToUsbDevice) return true;
-    cubit.callIfNotClosed(() => void cubit.onSwitchUsbGateway());
-    return !(current instanceof SelectNuboDevice);
-  });
+  useWillPop(() => cubit.onWillPop());
 
   if (state instanceof SelectNuboDevice) {
     return (

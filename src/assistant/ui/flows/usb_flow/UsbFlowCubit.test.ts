@@ -73,4 +73,23 @@ describe('UsbFlowCubit', () => {
     expect(cubit.state).toBe(ConnectToUsbGateway.instance);
     await cubit.close();
   });
+
+  it.each([
+    ['the gateway page leaves and closes the connection', 'gateway', true, ConnectToUsbGateway.instance, false],
+    ['the device page goes back to the gateway page', 'device', false, ConnectToUsbGateway.instance, false],
+    ["a connected device leaves it to the caller's back action", 'connected', true, undefined, true],
+  ] as const)('on a back press %s', async (_, page, leaves, after, keepsGateway) => {
+    const handler = await openHandler();
+    if (page === 'connected') handler.connector!.setNuboDevice(new NuboDevice(AddressMode.pp, 'A', '1', false, BaudRate.cbr_1200));
+    const cubit = new UsbFlowCubit(handler);
+    if (page === 'gateway') await cubit.onSwitchUsbGateway();
+    else cubit.checkIfConnectedToUsbDevice();
+    await vi.advanceTimersByTimeAsync(0);
+    const before = cubit.state;
+    expect(cubit.onWillPop()).toBe(leaves);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state).toBe(after ?? before);
+    expect(handler.usbGateway !== undefined).toBe(keepsGateway);
+    await cubit.close();
+  });
 });

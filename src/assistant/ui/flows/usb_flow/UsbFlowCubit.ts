@@ -71,6 +71,17 @@ export class UsbFlowCubit extends SafeCubit<UsbFlowState, UsbFlowConnected> {
     this.emit(ConnectToUsbGateway.instance);
   }
 
+  /**
+   * A back press: whether the page may leave. The gateway page leaves as usual and closes the connection; the device
+   * page goes back to the gateway page; a connected device leaves it to the caller's own back action.
+   */
+  onWillPop(): boolean {
+    const current = this.state;
+    if (current instanceof ConnectedToUsbDevice) return true;
+    this.callIfNotClosed(() => void this.onSwitchUsbGateway());
+    return !(current instanceof SelectNuboDevice);
+  }
+
   override async close(): Promise<void> {
     this.clients.unsubscribe();
     await super.close();

@@ -63,3 +63,38 @@ describe('a new configuration under a live-trend state', () => {
     expect(next.withInputEnabled(next.inputEnabled).equals(next)).toBe(false);
   });
 });
+
+describe('what a live-trend state lets the page do', () => {
+  const configuration: DeviceConfiguration = { equals: (other: unknown) => other === configuration } as unknown as DeviceConfiguration;
+  const plotted = (points: number, deviceConfiguration = configuration) =>
+    new LiveTrendOngoing({
+      ...fields,
+      deviceConfiguration,
+      graphs: [{ points: Array.from({ length: points }) } as unknown as LiveTrendGraph],
+      isAddingToGraphs: false,
+      showConnectionLostToast: false,
+      showReconnectedToast: false,
+    });
+
+  it.each<[string, boolean, LiveTrendState]>([
+    ['waiting to connect', false, new LiveTrendReady({ ...fields, isCancelling: false })],
+    ['connecting', false, new LiveTrendScanning({ ...fields, isCancelling: false, showConnectionLostToast: false, showReconnectedToast: false })],
+    ['paused', true, new LiveTrendPaused(fields)],
+    ['failed', true, new LiveTrendError({ ...fields, exception: failure })],
+    ['plotting nothing yet', false, new LiveTrendOngoing({ ...plotted(0), graphs: [] })],
+    ['plotting', true, plotted(2)],
+  ])('%s: back allowed %s', (_, allowed, state) => {
+    expect(state.backAllowed).toBe(allowed);
+  });
+
+  it.each<[string, boolean, LiveTrendState, LiveTrendState]>([
+    ['a running trend whose points did not change', false, plotted(2), plotted(2)],
+    ['a running trend with a new point', true, plotted(2), plotted(3)],
+    ['a first graph still without its points', true, plotted(1), plotted(1)],
+    ['a running trend over another configuration', true, plotted(2, stand<DeviceConfiguration>('other')), plotted(2)],
+    ['a trend that starts running', true, new LiveTrendPaused(fields), plotted(2)],
+    ['a trend that stops', true, plotted(2), new LiveTrendPaused(fields)],
+  ])('after %s: drawn anew %s', (_, drawn, previous, current) => {
+    expect(current.redrawsAfter(previous)).toBe(drawn);
+  });
+});

@@ -82,6 +82,16 @@ export abstract class LiveTrendState implements LiveTrendStateFields {
     return false;
   }
 
+  /** Whether the page may be left by back: once paused or failed, or while something is plotted. */
+  get backAllowed(): boolean {
+    return false;
+  }
+
+  /** Whether the page is drawn anew for this state after `previous`: always, unless the kind says otherwise. */
+  redrawsAfter(_previous: LiveTrendState): boolean {
+    return true;
+  }
+
   get fields(): LiveTrendStateFields {
     const { connectionType, deviceConfiguration, previousUiModel, uiModel, selectedDataSetIndex, inputEnabled } = this;
     return { connectionType, deviceConfiguration, previousUiModel, uiModel, selectedDataSetIndex, inputEnabled };
@@ -125,6 +135,10 @@ export class LiveTrendPaused extends declaredRecord<LiveTrendStateFields, Change
   FIELD_KINDS,
   { base: LiveTrendState, identity: true },
 ) {
+  override get backAllowed(): boolean {
+    return true;
+  }
+
   protected override get newConfigurationResets(): NewConfigurationResets {
     return { inputEnabled: true };
   }
@@ -144,6 +158,18 @@ export class LiveTrendOngoing extends declaredRecord<OngoingFields, Changeable<O
 ) {
   override get showCloseButton(): boolean {
     return this.graphs.length > 0;
+  }
+
+  override get backAllowed(): boolean {
+    return this.graphs.length > 0;
+  }
+
+  /** Not when only flags changed on a running trend whose first graph already has its points. */
+  override redrawsAfter(previous: LiveTrendState): boolean {
+    if (!(previous instanceof LiveTrendOngoing)) return true;
+    if (!this.deviceConfiguration.equals(previous.deviceConfiguration)) return true;
+    const points = this.graphs[0]?.points.length ?? 0;
+    return !(points > 1 && points === (previous.graphs[0]?.points.length ?? 0));
   }
 
   /** The chosen data set, or an empty one when the index names none. */
@@ -177,6 +203,10 @@ export class LiveTrendError extends declaredRecord<ErrorFields, Exclude<Changeab
   { ...FIELD_KINDS, exception: 'instance' },
   { base: LiveTrendState, identity: true },
 ) {
+  override get backAllowed(): boolean {
+    return true;
+  }
+
   protected override get newConfigurationResets(): NewConfigurationResets {
     return { inputEnabled: true };
   }

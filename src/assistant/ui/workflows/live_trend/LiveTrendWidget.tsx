@@ -14,7 +14,6 @@ import {
   useStateHolderEvents,
   useStateHolderState,
   useWindowMetrics,
-  type StateCondition,
 } from '../../../../ui_design_system';
 import { useLocalizations } from '../../../../ui_localization';
 import { DeviceViewContentAndFooter } from '../../common/DeviceViewContentAndFooter';
@@ -76,18 +75,6 @@ export function LiveTrendWidget({ deviceView, ticker }: LiveTrendWidgetProps) {
   );
 }
 
-/** A new state is drawn unless only flags changed on a running trend whose first graph already has its points. */
-const redraws: StateCondition<LiveTrendState> = (previous, current) => {
-  if (!(previous instanceof LiveTrendOngoing && current instanceof LiveTrendOngoing)) return true;
-  if (!current.deviceConfiguration.equals(previous.deviceConfiguration)) return true;
-  const points = current.graphs[0]?.points.length ?? 0;
-  return !(points > 1 && points === (previous.graphs[0]?.points.length ?? 0));
-};
-
-function backAllowed(state: LiveTrendState): boolean {
-  return state instanceof LiveTrendError || state instanceof LiveTrendPaused || (state instanceof LiveTrendOngoing && state.graphs.length > 0);
-}
-
 function kindKey(connectionType: ConnectionType): string {
   if (connectionType instanceof BleConnection) return 'ble';
   if (connectionType instanceof UsbConnection) return 'usb';
@@ -98,7 +85,7 @@ function kindKey(connectionType: ConnectionType): string {
 function LiveTrendPage({ deviceView }: { readonly deviceView: DeviceViewSession }) {
   const texts = useLocalizations();
   const cubit = useStateHolder(LiveTrendCubit);
-  const state = useStateHolderState(cubit, redraws);
+  const state = useStateHolderState(cubit, (previous: LiveTrendState, current: LiveTrendState) => current.redrawsAfter(previous));
   const navigator = useNavigator();
   const overlay = useOverlayContext();
   const { screenCubit } = useShellCubits();
@@ -132,7 +119,7 @@ function LiveTrendPage({ deviceView }: { readonly deviceView: DeviceViewSession 
     [screenCubit],
   );
 
-  useWillPop(() => backAllowed(cubit.state));
+  useWillPop(() => cubit.state.backAllowed);
 
   const share = async () => {
     const outcome = await cubit.onShare({
@@ -171,7 +158,7 @@ function LiveTrendPage({ deviceView }: { readonly deviceView: DeviceViewSession 
   });
 
   const withGraphs = state instanceof LiveTrendOngoing && state.graphs.length > 0;
-  const footer = backAllowed(state) ? (
+  const footer = state.backAllowed ? (
     <CorvanModalFooter
       onBackPressed={leave}
       buttons={

@@ -40,7 +40,7 @@ async function until(done: () => boolean): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
-import { MidReportCubit, type MidReportServices } from './MidReportCubit';
+import { MidReportCubit, PICTURE_NOTICE_DELAY_MS, type MidReportServices } from './MidReportCubit';
 import {
   AdditionalInformationState,
   CreatingReportState,
@@ -174,6 +174,29 @@ async function opened(options: Options = {}) {
   return { ...world, reports, storage, files, picker, cubit, states, template, parameter, valueOf, fillAndGenerate, held };
 }
 
+/** At the select-pictures step, with the notices the screen is told. */
+async function atThePictures() {
+  const w = await opened();
+  const notices: MidReportNotice[] = [];
+  w.cubit.listenEvents((notice) => notices.push(notice));
+  await w.cubit.onTemplateSelected(w.template());
+  w.cubit.onContinue();
+  return { w, notices };
+}
+
+/** Picks pictures on fake time and waits out the notices' delay; `beforeDue` runs a moment before they are due. */
+async function selectPictures(w: Awaited<ReturnType<typeof opened>>, beforeDue: () => unknown = () => undefined): Promise<void> {
+  vi.useFakeTimers();
+  try {
+    await w.cubit.onSelectPictures(w.cubit.state as SelectPicturesState);
+    await vi.advanceTimersByTimeAsync(PICTURE_NOTICE_DELAY_MS - 1);
+    await beforeDue();
+    await vi.advanceTimersByTimeAsync(1);
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 const reportJobs = async (w: Awaited<ReturnType<typeof opened>>) =>
   (await w.reports.database.query('SELECT count(*) AS n FROM report_job')) as { n: number }[];
 
@@ -301,15 +324,10 @@ describe('the meter report', () => {
     expect(w.events.workflow).toEqual([]);
   });
 
-  it('keeps the first five of seven pictures, gives the notice once as an event, and drops them all on the way back', async () => {
-    const w = await opened();
-    const notices: MidReportNotice[] = [];
-    w.cubit.listenEvents((notice) => notices.push(notice));
-    await w.cubit.onTemplateSelected(w.template());
-    w.cubit.onContinue();
+  it('keeps the first five of seven pictures, gives the notice once as an event once they are drawn, and drops them all on the way back', async () => {
+    const { w, notices } = await atThePictures();
     w.picker.answer = Result.success(['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((n) => `/cache/${n}.jpg`));
-    await w.cubit.onSelectPictures(w.cubit.state as SelectPicturesState);
-    await Promise.resolve();
+    await selectPictures(w, () => expect(notices).toEqual([]));
     const pictures = w.states.filter((s): s is PicturesState => s instanceof PicturesState);
     expect(pictures.map((s) => s.pictures?.length)).toEqual([undefined, 5]);
     expect(notices).toEqual(['moreThanFivePicturesSelected']);
@@ -330,9 +348,15 @@ describe('the meter report', () => {
     w.cubit.onBack();
     expect(w.cubit.state).toBeInstanceOf(SelectPicturesState);
     w.picker.answer = Result.success(['/cache/a.jpg']);
-    await w.cubit.onSelectPictures(w.cubit.state as SelectPicturesState);
-    await Promise.resolve();
+    await selectPictures(w);
     expect(notices).toEqual(['moreThanFivePicturesSelected']);
+  });
+
+  it('gives no picture notice after the screen closed', async () => {
+    const { w, notices } = await atThePictures();
+    w.picker.answer = Result.success(['a', 'b', 'c', 'd', 'e', 'f'].map((n) => `/cache/${n}.jpg`));
+    await selectPictures(w, () => w.cubit.close());
+    expect(notices).toEqual([]);
   });
 
   it.each([
@@ -343,14 +367,9 @@ describe('the meter report', () => {
     ],
     ['throws', () => Promise.reject(new Error('the host went')), 'the host went'],
   ] as const)('gives the could-not-load notice once when the picker %s, back at the select-pictures step', async (_, answer, logged) => {
-    const w = await opened();
-    const notices: MidReportNotice[] = [];
-    w.cubit.listenEvents((notice) => notices.push(notice));
-    await w.cubit.onTemplateSelected(w.template());
-    w.cubit.onContinue();
+    const { w, notices } = await atThePictures();
     w.picker.pickImages = answer as () => Promise<Result<string[], InvalidImagesException>>;
-    await w.cubit.onSelectPictures(w.cubit.state as SelectPicturesState);
-    await Promise.resolve();
+    await selectPictures(w);
     expect(notices).toEqual(['invalidPicturesSelected']);
     expect(w.cubit.state).toBeInstanceOf(SelectPicturesState);
     expect(logs.some((line) => line.startsWith('error: Error picking images: ') && line.includes(logged))).toBe(true);

@@ -58,6 +58,9 @@ export interface MidReportServices extends MidReportUploadServices {
   readonly pictureFileOf: (path: string) => PictureFile;
 }
 
+/** How long a picture notice waits for the pictures to be drawn. */
+export const PICTURE_NOTICE_DELAY_MS = 100;
+
 /**
  * The meter report: the template, the form with its saved suggestions, up to five pictures, and the report
  * uploaded with its PDF stored and opened, or queued for the background upload. Nothing is written to the meter.
@@ -72,6 +75,8 @@ export class MidReportCubit extends WorkflowCubit<MidReportState, MidReportNotic
   private readonly upload: MidReportUpload;
   /** The creation the step waits for; a new one ends it. */
   private creation: AbortController | undefined;
+  /** The picture notices still to come. */
+  private readonly notices = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly services: MidReportServices,
@@ -164,13 +169,28 @@ export class MidReportCubit extends WorkflowCubit<MidReportState, MidReportNotic
     this.emit(new PicturesState(state.deviceState, state.template, undefined));
     const picked = await this.pictures.pick();
     if (picked.kind !== 'picked') {
-      if (picked.kind === 'failed') this.signal('invalidPicturesSelected');
+      if (picked.kind === 'failed') this.tellOnceDrawn('invalidPicturesSelected');
       this.onBack();
       return;
     }
     if (!(this.state instanceof PicturesState)) return;
     this.emit(new PicturesState(state.deviceState, state.template, picked.pictures));
-    if (picked.moreThanFive) this.signal('moreThanFivePicturesSelected');
+    if (picked.moreThanFive) this.tellOnceDrawn('moreThanFivePicturesSelected');
+  }
+
+  /** A picture notice waits for the pictures to be drawn; a screen that went meanwhile hears none. */
+  private tellOnceDrawn(notice: MidReportNotice): void {
+    const timer = setTimeout(() => {
+      this.notices.delete(timer);
+      this.signal(notice);
+    }, PICTURE_NOTICE_DELAY_MS);
+    this.notices.add(timer);
+  }
+
+  override async close(): Promise<void> {
+    for (const timer of this.notices) clearTimeout(timer);
+    this.notices.clear();
+    await super.close();
   }
 
   onPictureCommentChanged(comment: string, picture: MidReportPicture, state: PicturesState): void {

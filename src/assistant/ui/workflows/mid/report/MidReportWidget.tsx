@@ -46,8 +46,6 @@ import './MidReport.css';
 
 const COMMENT_MAX_LENGTH = 100;
 const CREATING_SECONDS = 20;
-/** The picture notices wait for the pictures to be drawn. */
-const NOTICE_DELAY_MS = 100;
 /** The failed-to-queue notice stays until it is closed. */
 const FAILED_TO_QUEUE_SECONDS = 86_400;
 
@@ -78,35 +76,29 @@ function useReportNotices(cubit: MidReportCubit, state: MidReportState): void {
   const services = useScreenServices(midReportViewServices);
   const [pictureToast] = useState(() => CorvanToast.of(overlay));
   const [queueToast] = useState(() => CorvanToast.of(overlay));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       pictureToast.remove();
       queueToast.remove();
-    };
-  }, [pictureToast, queueToast]);
+    },
+    [pictureToast, queueToast],
+  );
   useStateHolderEvents(cubit, (notice) => {
-    // The pictures are drawn first; a notice for a screen that went meanwhile is not shown.
-    setTimeout(() => {
-      if (!mounted.current) return;
-      const onClosePressed = () => pictureToast.remove();
-      if (notice === 'moreThanFivePicturesSelected') {
-        pictureToast.showWarningToast(overlay, texts.moreThanFivePicturesSelected, {
-          title: texts.pictureSelection,
-          icon: CorvanIcons.attention,
-          onClosePressed,
-        });
-      } else {
-        pictureToast.showErrorToast(overlay, {
-          title: texts.pictureSelection,
-          content: texts.imageCouldNotBeLoaded,
-          icon: CorvanIcons.attention,
-          onClosePressed,
-        });
-      }
-    }, NOTICE_DELAY_MS);
+    const onClosePressed = () => pictureToast.remove();
+    if (notice === 'moreThanFivePicturesSelected') {
+      pictureToast.showWarningToast(overlay, texts.moreThanFivePicturesSelected, {
+        title: texts.pictureSelection,
+        icon: CorvanIcons.attention,
+        onClosePressed,
+      });
+    } else {
+      pictureToast.showErrorToast(overlay, {
+        title: texts.pictureSelection,
+        content: texts.imageCouldNotBeLoaded,
+        icon: CorvanIcons.attention,
+        onClosePressed,
+      });
+    }
   });
   // The failed-to-queue notice stands while the error step says so, and goes with any other state.
   const failedToQueue = state instanceof ErrorState && state.showFailedToQueueToast;
