@@ -10,6 +10,7 @@ import {
   leaveParameters,
   openParameters,
   parameterRow,
+  readOverKeptPelzo,
   readOverPhoneNfc,
   readOverUsbZovo,
   serialShown,
@@ -111,8 +112,14 @@ const write: FeatureStep = async (on) => {
   expect(await shownParameter(on.page, textParameter(on))).toContain(value);
 };
 
-/** Restores the shown backup through its comparison and the write flow, and closes the screen. */
-async function restoreShownBackup(page: Page): Promise<void> {
+/**
+ * Restores the shown backup through its comparison and the write flow. Every value of the backup is written, and
+ * each matrix device's backup holds one whose write restarts it (the damper's control signal, the controller's
+ * control mode): the write ends on the restart notice, Home leaves the device to start again, and after a
+ * technician's wait it is read afresh (through the Pelzo converter Home kept connected, on that road).
+ */
+async function restoreShownBackup(on: OnDevice): Promise<void> {
+  const { page } = on;
   const screen = page.getByTestId('backup-screen');
   await screen.getByRole('button', { name: 'Restore' }).click();
   await screen.getByTestId('backup-diff').waitFor({ timeout: 15_000 });
@@ -120,10 +127,12 @@ async function restoreShownBackup(page: Page): Promise<void> {
   await screen.getByRole('button', { name: 'Write to device' }).click();
   await page.getByText('Restore Configuration?').waitFor();
   await page.getByRole('button', { name: 'Restore', exact: true }).last().click();
-  await confirmIfAsked(page, 'Writing complete!');
-  await page.getByText('Backup restored successfully').waitFor({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Close', exact: true }).first().click();
-  await screen.waitFor({ state: 'detached' });
+  await confirmIfAsked(page, 'The device is now restarting.');
+  await screen.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(5_000);
+  if (DEVICES[on.device].road === 'blePelzoNfc') await readOverKeptPelzo(page);
+  else await on.readFromHome();
 }
 
 const backupRestore: FeatureStep = async (on) => {
@@ -139,8 +148,7 @@ const backupRestore: FeatureStep = async (on) => {
 
   screen = await openFeature(page, 'Backup and restore', 'backup-screen');
   await screen.getByTestId('backup-row').first().click();
-  await restoreShownBackup(page);
-  await on.readAgain();
+  await restoreShownBackup(on);
   expect(await shownParameter(page, textParameter(on))).toContain(kept);
 };
 

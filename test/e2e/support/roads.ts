@@ -70,6 +70,12 @@ export async function readOverPelzo(page: Page): Promise<void> {
   await readDone(page, NFC_TIMEOUT);
 }
 
+/** From Home with the Pelzo converter still connected (Home leaves it so): the read through it starts without the gateway page. */
+export async function readOverKeptPelzo(page: Page): Promise<void> {
+  await page.getByTestId('connect-device').getByRole('button', { name: 'Bluetooth' }).click();
+  await readDone(page, NFC_TIMEOUT);
+}
+
 /** From Home: a catalogue device (by name) or a tag held to the phone's reader once the app waits for it, and read. */
 export async function readOverPhoneNfc(page: Page, control: SimulationControlPort, device: string | SimulatedNfcTagSetup): Promise<void> {
   await control.removeNfcTag();
