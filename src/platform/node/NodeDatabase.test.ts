@@ -42,6 +42,9 @@ describe('NodeDatabase', () => {
   // stands for a path outside the database directory.
   const CIPHER = 'Cipher settings are made through the cipher operations only';
   const OTHER_FILE = 'A statement reaches only the file of its connection';
+  const PROCESS = 'A statement may not change a setting of the whole process';
+  const FILE_SAFETY = "A statement may not loosen SQLite's protection of the file";
+  const BUSY_TIMEOUT = 'A busy timeout is a whole number of milliseconds up to 10000';
   it.each([
     ['attaching another file', "ATTACH DATABASE '<elsewhere>' AS o", OTHER_FILE],
     ['an attach behind a block comment', "/* c */ ATTACH DATABASE '<elsewhere>' AS o", OTHER_FILE],
@@ -68,6 +71,22 @@ describe('NodeDatabase', () => {
     ['a log file of the cipher behind a comment', "/**/PRAGMA cipher_log = '<elsewhere>'", CIPHER],
     ['a cipher pragma after a write', "INSERT INTO t VALUES (1); PRAGMA cipher_log = '<elsewhere>'", CIPHER],
     ['an explained key', "EXPLAIN PRAGMA key = 'x'", CIPHER],
+    ['a key behind a vertical tab, which SQLite reads as white space there', "PRAGMA \u000bkey = 'x'", CIPHER],
+    ['a key behind a byte-order mark', "PRAGMA \ufeffkey = 'x'", CIPHER],
+    ['the key derivation under its older name', 'PRAGMA kdf_iter = 1', CIPHER],
+    ['the fast key derivation', 'PRAGMA main.fast_kdf_iter = 1', CIPHER],
+    ['the key derivation of a rekey', "PRAGMA 'rekey_kdf_iter' = 1", CIPHER],
+    ['a lock file of its own', "PRAGMA lock_proxy_file = '<elsewhere>'", OTHER_FILE],
+    ['a heap limit for the whole process', 'PRAGMA hard_heap_limit = 4096', PROCESS],
+    ['an explained soft heap limit', 'EXPLAIN PRAGMA soft_heap_limit(1)', PROCESS],
+    ['a writable schema', 'PRAGMA writable_schema = ON', FILE_SAFETY],
+    ['a schema version set by hand', 'PRAGMA schema_version = 99', FILE_SAFETY],
+    ['no journal', 'PRAGMA journal_mode = OFF', FILE_SAFETY],
+    ['a journal in memory, by the start of its name', "PRAGMA main.journal_mode('mem')", FILE_SAFETY],
+    ['a trusted schema', 'PRAGMA trusted_schema = 1', FILE_SAFETY],
+    ['a virtual table, whose own tables ordinary writes could damage', 'CREATE VIRTUAL TABLE v USING fts5(a)', FILE_SAFETY],
+    ['a wait for locks of a day', 'PRAGMA busy_timeout = 86400000', BUSY_TIMEOUT],
+    ['a wait for locks in hexadecimal', 'PRAGMA busy_timeout = 0x7fffffff', BUSY_TIMEOUT],
   ])('refuses %s, and nothing is written outside', async (_name, sql, message) => {
     const outside = await mkdtemp(join(tmpdir(), 'corvan-nodedb-outside-'));
     try {
@@ -88,6 +107,11 @@ describe('NodeDatabase', () => {
     ['a comment after the statement', "SELECT 1 AS a -- ; ATTACH 'x' AS o"],
     ['a comment before it', '/* PRAGMA key */ SELECT 1 AS a'],
     ['a table and a column with the names', 'SELECT cipher AS a FROM "key"'],
+    ['a wait for locks of two seconds', 'PRAGMA busy_timeout = 2000'],
+    ['a journal mode that keeps the journal', 'PRAGMA journal_mode = delete'],
+    ['a read of the schema version', 'PRAGMA schema_version'],
+    // SQLite reads everything up to the ")" as the parameter's name, the quote and the comment mark too.
+    ['a write that returns its row, behind a Tcl-style parameter', 'INSERT INTO "key" VALUES ($a(\')) RETURNING cipher --\')'],
   ])('runs %s', async (_name, sql) => {
     const connection = await database.open('db.sqlite', 0);
     await database.setKey(connection, KEY);

@@ -16,7 +16,7 @@ import {
 } from '../../infra_database';
 import { PathNotAllowedException } from '../../infra_storage';
 import { DatabaseSetAside } from './DatabaseSetAside';
-import { isSchemaVerb, isWriteVerb, judgeSql } from './judgeSql';
+import { isSchemaVerb, isWriteVerb, judgeSql, MAX_BUSY_TIMEOUT_MS, type SqlRefusal } from './judgeSql';
 import { failureAt, linkRefused, NO_FOLLOW } from './ConfinedDirectory';
 import { isPlainName, refuseSharedFile } from './SandboxedFileSystem';
 
@@ -272,6 +272,14 @@ export interface NodeDatabaseOptions {
 
 const MAX_REASON_LENGTH = 2000;
 
+const REFUSALS: Readonly<Record<SqlRefusal, string>> = {
+  cipher: 'Cipher settings are made through the cipher operations only',
+  otherFile: 'A statement reaches only the file of its connection',
+  process: 'A statement may not change a setting of the whole process',
+  fileSafety: "A statement may not loosen SQLite's protection of the file",
+  busyTimeout: `A busy timeout is a whole number of milliseconds up to ${MAX_BUSY_TIMEOUT_MS}`,
+};
+
 export class NodeDatabase extends DatabasePort {
   private readonly connections = new Map<number, Connection>();
   private readonly openings = new Set<Promise<unknown>>();
@@ -391,8 +399,7 @@ export class NodeDatabase extends DatabasePort {
     if (typeof sql !== 'string') throw new ArgumentError('A statement is a text');
     if (!Array.isArray(parameters)) throw new ArgumentError('Statement parameters are a list');
     const judged = judgeSql(sql);
-    if (judged.refusal === 'cipher') throw new ArgumentError('Cipher settings are made through the cipher operations only');
-    if (judged.refusal === 'otherFile') throw new ArgumentError('A statement reaches only the file of its connection');
+    if (judged.refusal) throw new ArgumentError(REFUSALS[judged.refusal]);
     const values = parameters.map(toNodeValue);
     return connection.enqueue(async () => {
       if (isSchemaVerb(judged.verb)) {
