@@ -9,6 +9,7 @@ import { PathNotAllowedException } from '../../infra_storage';
 import { NodeDatabase } from './NodeDatabase';
 
 const KEY = 'K'.repeat(43) + '=';
+const RUNAWAY = 'WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c) SELECT count(*) FROM c';
 let directory: string;
 let database: NodeDatabase;
 
@@ -187,14 +188,16 @@ describe('NodeDatabase', () => {
     });
   });
 
-  it('closes for good: what was asked runs first, an opening under way is closed too, and nothing opens after', async () => {
+  it('closes for good: the statement under way is stopped, what waits is refused, an opening under way is closed too, and nothing opens after', async () => {
     const first = await database.open('a.sqlite', 0);
-    const asked = database.execute(first, 'SELECT 1 AS one', []);
+    const runaway = database.execute(first, RUNAWAY, []).catch((e: unknown) => e);
+    const waiting = database.execute(first, 'SELECT 1 AS one', []).catch((e: unknown) => e);
+    // The runaway statement reaches SQLite before the page goes.
+    await new Promise((next) => setImmediate(next));
     const opening = database.open('b.sqlite', 0).catch((e: unknown) => e);
     await database.closeAll();
-    expect((await asked).rows).toEqual([{ one: 1 }]);
     const closed = new StateError('The database connections of this opener are closed for good');
-    expect(await opening).toEqual(closed);
+    expect([await runaway, await waiting, await opening]).toEqual([closed, closed, closed]);
     await expect(database.open('c.sqlite', 0)).rejects.toEqual(closed);
     await expect(database.execute(first, 'SELECT 1', [])).rejects.toEqual(new ArgumentError(`No open database connection ${first}`));
   });

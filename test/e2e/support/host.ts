@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import WebSocket from 'ws';
 import { PlatformChannel, type ChannelSocket } from '../../../src/platform/channel/index';
+import { HOST_THREAD_POOL_SIZE } from '../../../src/platform/node/index';
 
 export interface TestHost {
   readonly url: string;
@@ -39,7 +40,7 @@ export async function startTestHost(options: { dataDirectory?: string; args?: st
       join(root, 'dist'),
       ...(options.args ?? []),
     ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, UV_THREADPOOL_SIZE: String(HOST_THREAD_POOL_SIZE) } },
   );
   const url = await readUrl(child);
   const parsed = new URL(url);

@@ -1,0 +1,359 @@
+import sqlcipher from '@journeyapps/sqlcipher';
+import { StateError } from '../../cross_common';
+import { SqliteException } from '../../infra_database';
+import type { DatabaseLimits } from './DatabaseLimits';
+import type { DatabaseThreadShare } from './DatabaseThreadShare';
+import { isSchemaVerb, isWriteVerb, type JudgedSql } from './judgeSql';
+
+export type Sqlite3Database = InstanceType<typeof sqlcipher.Database>;
+type Sqlite3Statement = InstanceType<typeof sqlcipher.Statement>;
+// The binding's own constructor, which prepares the statement and answers once it is prepared.
+const Statement = sqlcipher.Statement as unknown as new (
+  db: Sqlite3Database,
+  sql: string,
+  prepared: (error: Error | null) => void,
+) => Sqlite3Statement;
+
+export const SQLITE_INTERRUPT = 9;
+export const SQLITE_TOOBIG = 18;
+
+export function sqliteFailure(error: unknown): Error {
+  const e = error as { message?: string; errno?: number; code?: string } | null | undefined;
+  if (typeof e?.errno === 'number' && typeof e.code === 'string' && e.code.startsWith('SQLITE')) {
+    return new SqliteException(String(e.message), e.errno);
+  }
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+function isInterrupt(error: unknown): boolean {
+  return error instanceof SqliteException && error.primaryCode === SQLITE_INTERRUPT;
+}
+
+export function closedForGood(): StateError {
+  return new StateError('The database connections of this opener are closed for good');
+}
+
+/** What a connection's statement was stopped for: its time ran out, its answer grew too large, or its connection closes. */
+type Stop = 'timeLimit' | 'answerBound' | 'closing';
+
+/** An interrupt that comes before SQLite has started the statement is lost: it is given again this often until the work ends. */
+const INTERRUPT_AGAIN_MS = 50;
+
+/** How much of an answer a row is: the characters of its texts, the bytes of its blobs, 8 for any other value. */
+function answerSize(row: Record<string, unknown>): number {
+  let size = 0;
+  for (const column in row) {
+    const value = row[column];
+    size += typeof value === 'string' ? value.length : Buffer.isBuffer(value) ? value.length : 8;
+  }
+  return size;
+}
+
+export interface NodeStatementResult {
+  readonly rows: Record<string, unknown>[];
+  readonly changes: number;
+  readonly lastInsertRowid: number;
+}
+
+/** How many prepared statements a connection keeps: the job store's statements and some room. */
+export const KEPT_STATEMENTS = 64;
+
+const CHANGES_STATEMENT = 'SELECT changes() AS changes, last_insert_rowid() AS rowid';
+
+function finalize(statement: Sqlite3Statement): Promise<void> {
+  return new Promise((done) => statement.finalize(() => done()));
+}
+
+/** The timers of the time limit and of the interrupts that follow it. */
+export interface StatementTimers {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(timer: unknown): void;
+  setInterval(run: () => void, ms: number): unknown;
+  clearInterval(timer: unknown): void;
+}
+
+// Taken when the module loads: SQLite works in real time whatever clock a caller keeps later (a
+// test of the application that moves its own clock on must not run its statements out of time).
+const { setTimeout: startTimer, clearTimeout: stopTimer, setInterval: startRepeat, clearInterval: stopRepeat } = globalThis;
+export const REAL_TIMERS: StatementTimers = {
+  setTimeout: (run, ms) => startTimer(run, ms),
+  clearTimeout: (timer) => stopTimer(timer as ReturnType<typeof startTimer>),
+  setInterval: (run, ms) => startRepeat(run, ms),
+  clearInterval: (timer) => stopRepeat(timer as ReturnType<typeof startRepeat>),
+};
+
+/** What the connections of one opener share with each other and with the openers of their thread. */
+export interface ConnectionTerms {
+  readonly limits: DatabaseLimits;
+  readonly share: DatabaseThreadShare;
+  readonly timers: StatementTimers;
+  /** Whose connection it is, for its part of the share. */
+  readonly opener: object;
+}
+
+/**
+ * One SQLite connection of the port. Its statements run one after another, in the order they
+ * came, each on a thread of the share and within the time limit; an answer past its bounds is
+ * stopped while SQLite gives it, not gathered whole. Once the connection closes, what waits is
+ * refused and what runs is interrupted.
+ */
+export class SqliteConnection {
+  private queue: Promise<unknown> = Promise.resolve();
+  /** Prepared statements by their text, the least recently used first. */
+  private readonly kept = new Map<string, Sqlite3Statement>();
+  private stopping?: Stop;
+  private interrupting?: unknown;
+  private working = false;
+  private closing = false;
+
+  constructor(
+    readonly db: Sqlite3Database,
+    readonly path: string,
+    private readonly terms: ConnectionTerms,
+  ) {}
+
+  /** Work in the connection's turn: no kept statement is used by two at once. Work that comes after the closing began is refused. */
+  enqueue<T>(work: () => Promise<T>): Promise<T> {
+    return this.inTurn(() => (this.closing ? Promise.reject(closedForGood()) : work()));
+  }
+
+  private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(work, work);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  /**
+   * Runs SQLite's work of one statement on a thread of the share, within the time limit: past it,
+   * SQLite is interrupted and the caller told so.
+   */
+  async timed<T>(work: () => Promise<T>): Promise<T> {
+    const handBack = await this.terms.share.take(this.terms.opener);
+    if (this.closing) {
+      handBack();
+      throw closedForGood();
+    }
+    this.working = true;
+    const { timers } = this.terms;
+    const limit = timers.setTimeout(() => this.stop('timeLimit'), this.terms.limits.statementTimeMs);
+    try {
+      const result = await work();
+      // The answer was cut short: what was gathered is not all of it.
+      if (this.stopping === 'answerBound') throw this.stopFailure(undefined);
+      return result;
+    } catch (e) {
+      throw this.stopFailure(e);
+    } finally {
+      timers.clearTimeout(limit);
+      if (this.interrupting !== undefined) timers.clearInterval(this.interrupting);
+      this.interrupting = undefined;
+      this.stopping = undefined;
+      this.working = false;
+      handBack();
+    }
+  }
+
+  private stopFailure(failure: unknown): unknown {
+    const { answerRows, answerBytes, statementTimeMs } = this.terms.limits;
+    switch (this.stopping) {
+      case 'answerBound':
+        return new SqliteException(
+          `The statement's answer is larger than a statement may give: ${answerRows} rows, ${answerBytes / (1024 * 1024)} MiB`,
+          SQLITE_TOOBIG,
+          { cause: failure },
+        );
+      case 'timeLimit':
+        return isInterrupt(failure)
+          ? new SqliteException(`The statement ran longer than ${statementTimeMs / 1000} s and was stopped`, SQLITE_INTERRUPT, { cause: failure })
+          : failure;
+      case 'closing':
+        return isInterrupt(failure) ? closedForGood() : failure;
+      default:
+        return failure;
+    }
+  }
+
+  /**
+   * Interrupts what SQLite runs on the connection, and again until the work ends. An answer past
+   * its bounds is told as such whatever stopped the statement first: what it gathered is cut short.
+   */
+  private stop(why: Stop): void {
+    if (this.stopping) {
+      if (why === 'answerBound') this.stopping = why;
+      return;
+    }
+    this.stopping = why;
+    const interrupt = () => {
+      try {
+        this.db.interrupt();
+      } catch {
+        // The handle is closing: nothing runs on it any more.
+      }
+    };
+    interrupt();
+    this.interrupting = this.terms.timers.setInterval(interrupt, INTERRUPT_AGAIN_MS);
+  }
+
+  /** Starts the closing: what waits is refused, and what runs now is interrupted. */
+  shut(): void {
+    this.closing = true;
+    if (this.working) this.stop('closing');
+  }
+
+  /** Closes once what came before has run, its kept statements finalized first. */
+  close(): Promise<void> {
+    return this.inTurn(async () => {
+      await this.forgetStatements();
+      const handBack = await this.terms.share.take(this.terms.opener);
+      try {
+        await new Promise<void>((done, fail) => this.db.close((error: Error | null) => (error ? fail(sqliteFailure(error)) : done())));
+      } finally {
+        handBack();
+      }
+    });
+  }
+
+  /** One statement, as judged, in the work of `timed`; its rows as the binding gave them. */
+  async statement(judged: JudgedSql, sql: string, parameters: readonly unknown[], keep: boolean): Promise<NodeStatementResult> {
+    if (isSchemaVerb(judged.verb)) {
+      await this.forgetStatements();
+      return { rows: await this.rows(sql, parameters), changes: 0, lastInsertRowid: 0 };
+    }
+    // A write without RETURNING runs to its end in one step, so it never stops on a row; its counts come with it.
+    if (isWriteVerb(judged.verb) && !judged.returning) {
+      return { rows: [], ...(await (keep ? this.keptRun(sql, parameters) : this.run(sql, parameters))) };
+    }
+    const rows = await (keep ? this.keptRows(sql, parameters) : this.rows(sql, parameters));
+    if (!isWriteVerb(judged.verb)) return { rows, changes: 0, lastInsertRowid: 0 };
+    const [counts] = await this.keptRows(CHANGES_STATEMENT, []);
+    return { rows, changes: Number(counts.changes), lastInsertRowid: Number(counts.rowid) };
+  }
+
+  /** Runs a statement once on its own: prepared, run to its end and finalized. */
+  async rows(sql: string, parameters: readonly unknown[]): Promise<Record<string, unknown>[]> {
+    const statement = await new Promise<Sqlite3Statement>((done, fail) => {
+      const made: Sqlite3Statement = new Statement(this.db, sql, (error) => (error ? fail(sqliteFailure(error)) : done(made)));
+    });
+    return this.gather(statement, parameters, (ended) => statement.finalize(ended));
+  }
+
+  /**
+   * Runs a statement to its end on a kept prepared statement, the rows collected: a statement
+   * that has given its last row holds no lock and leaves no transaction open. One that failed is
+   * finalized and forgotten rather than kept in whatever state the failure left it.
+   */
+  async keptRows(sql: string, parameters: readonly unknown[]): Promise<Record<string, unknown>[]> {
+    const statement = await this.prepared(sql);
+    return this.settle(sql, statement, () => this.gather(statement, parameters, (ended) => statement.reset(ended)));
+  }
+
+  /**
+   * Steps a statement to its end, its rows gathered as they come, so that an answer past its
+   * bounds is stopped rather than gathered whole. The binding tells the end of the rows and a
+   * failure in two callbacks that come in no fixed order; the callback of the next work on the
+   * statement (`then`) comes after the failure, so the answer is settled once both have come.
+   */
+  private gather(statement: Sqlite3Statement, parameters: readonly unknown[], then: (ended: () => void) => void): Promise<Record<string, unknown>[]> {
+    const { answerRows, answerBytes } = this.terms.limits;
+    return new Promise((done, fail) => {
+      const rows: Record<string, unknown>[] = [];
+      let size = 0;
+      let failure: Error | undefined;
+      let ends = 2;
+      const ended = () => {
+        if (--ends > 0) return;
+        if (failure) fail(sqliteFailure(failure));
+        else done(rows);
+      };
+      try {
+        statement.each(
+          parameters as unknown[],
+          (error: Error | null, row: Record<string, unknown>) => {
+            if (error) failure = error;
+            else if (this.stopping !== 'answerBound') {
+              rows.push(row);
+              size += answerSize(row);
+              if (rows.length > answerRows || size > answerBytes) {
+                rows.length = 0;
+                this.stop('answerBound');
+              }
+            }
+          },
+          ended,
+        );
+      } catch (e) {
+        // Parameters the binding cannot take: nothing ran, and only the next work will answer.
+        failure = e instanceof Error ? e : new Error(String(e));
+        ends = 1;
+      }
+      then(ended);
+    });
+  }
+
+  /** Runs statements without parameters one after another, in one go; they give no rows. */
+  exec(sql: string): Promise<void> {
+    return new Promise((done, fail) => this.db.exec(sql, (error: Error | null) => (error ? fail(sqliteFailure(error)) : done())));
+  }
+
+  /** Runs a plain write once on its own; its row count and row id come back with it rather than by a second statement. */
+  run(sql: string, parameters: readonly unknown[]): Promise<{ readonly changes: number; readonly lastInsertRowid: number }> {
+    return new Promise((done, fail) =>
+      this.db.run(sql, parameters as unknown[], function (this: { changes: number; lastID: number }, error: Error | null) {
+        if (error) fail(sqliteFailure(error));
+        else done({ changes: this.changes, lastInsertRowid: this.lastID });
+      }),
+    );
+  }
+
+  /** Runs a plain write on a kept prepared statement; its row count and row id come back with it. */
+  async keptRun(sql: string, parameters: readonly unknown[]): Promise<{ readonly changes: number; readonly lastInsertRowid: number }> {
+    const statement = await this.prepared(sql);
+    return this.settle(
+      sql,
+      statement,
+      () =>
+        new Promise((done, fail) =>
+          statement.run(parameters as unknown[], function (this: { changes: number; lastID: number }, error: Error | null) {
+            if (error) fail(error);
+            else done({ changes: this.changes, lastInsertRowid: this.lastID });
+          }),
+        ),
+    );
+  }
+
+  private async settle<T>(sql: string, statement: Sqlite3Statement, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (e) {
+      if (this.kept.get(sql) === statement) this.kept.delete(sql);
+      await finalize(statement);
+      throw sqliteFailure(e);
+    }
+  }
+
+  private async prepared(sql: string): Promise<Sqlite3Statement> {
+    const kept = this.kept.get(sql);
+    if (kept) {
+      this.kept.delete(sql);
+      this.kept.set(sql, kept);
+      return kept;
+    }
+    const statement = await new Promise<Sqlite3Statement>((done, fail) => {
+      const made: Sqlite3Statement = this.db.prepare(sql, (error: Error | null) => (error ? fail(sqliteFailure(error)) : done(made)));
+    });
+    this.kept.set(sql, statement);
+    if (this.kept.size > KEPT_STATEMENTS) {
+      const [oldestSql, oldest] = this.kept.entries().next().value as [string, Sqlite3Statement];
+      this.kept.delete(oldestSql);
+      await finalize(oldest);
+    }
+    return statement;
+  }
+
+  /** Finalizes every kept statement: before the schema or the key changes, and before the connection closes. */
+  async forgetStatements(): Promise<void> {
+    const statements = [...this.kept.values()];
+    this.kept.clear();
+    await Promise.all(statements.map(finalize));
+  }
+}
