@@ -60,6 +60,13 @@ export async function startTestHost(options: { dataDirectory?: string; args?: st
   };
 }
 
+/** The host's answer, or a failure after ten seconds: the bound only tells a hung host from a busy machine. */
+export function promptly<T>(promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error('no answer within ten seconds')), 10_000)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 /** A channel to the host as the page opens it: its start-up token and its own origin. */
 export async function openHostChannel(host: TestHost): Promise<PlatformChannel> {
   const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
