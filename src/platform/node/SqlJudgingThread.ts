@@ -58,6 +58,8 @@ export class SqlJudgingThread implements SqlJudge {
     const id = this.nextId++;
     return new Promise<JudgedSql>((done, fail) => {
       this.asked.set(id, { done, fail });
+      // A text asked keeps the process alive until its verdict comes; an idle judge does not.
+      if (this.asked.size === 1) worker.ref();
       worker.postMessage({ id, sql });
     }).then((judged) => {
       if (sql.length <= REMEMBERED_LENGTH) this.remember(sql, judged);
@@ -73,11 +75,11 @@ export class SqlJudgingThread implements SqlJudge {
   private running(): Worker {
     if (this.worker) return this.worker;
     const worker = new Worker(WORKER_BOOT);
-    // The judge never keeps the process alive: an asked text has a caller that does.
     worker.unref();
     worker.on('message', ({ id, judged }: JudgedReply) => {
       const asked = this.asked.get(id);
       this.asked.delete(id);
+      if (this.asked.size === 0) worker.unref();
       asked?.done(judged);
     });
     const failed = (error: Error) => {

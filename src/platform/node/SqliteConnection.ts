@@ -64,6 +64,17 @@ function finalize(statement: Sqlite3Statement): Promise<void> {
   return new Promise((done) => statement.finalize(() => done()));
 }
 
+/** A statement once the binding has prepared it; one that failed to prepare is finalized, so that it holds its database no longer. */
+function prepareWith(make: (prepared: (error: Error | null) => void) => Sqlite3Statement): Promise<Sqlite3Statement> {
+  return new Promise((done, fail) => {
+    const made = make((error) => {
+      if (!error) return done(made);
+      made.finalize();
+      fail(sqliteFailure(error));
+    });
+  });
+}
+
 /** The timers of the time limit and of the interrupts that follow it. */
 export interface StatementTimers {
   setTimeout(run: () => void, ms: number): unknown;
@@ -231,9 +242,7 @@ export class SqliteConnection {
 
   /** Runs a statement once on its own: prepared, run to its end and finalized. */
   async rows(sql: string, parameters: readonly unknown[]): Promise<Record<string, unknown>[]> {
-    const statement = await new Promise<Sqlite3Statement>((done, fail) => {
-      const made: Sqlite3Statement = new Statement(this.db, sql, (error) => (error ? fail(sqliteFailure(error)) : done(made)));
-    });
+    const statement = await prepareWith((prepared) => new Statement(this.db, sql, prepared));
     return this.gather(statement, parameters, (ended) => statement.finalize(ended));
   }
 
@@ -338,9 +347,7 @@ export class SqliteConnection {
       this.kept.set(sql, kept);
       return kept;
     }
-    const statement = await new Promise<Sqlite3Statement>((done, fail) => {
-      const made: Sqlite3Statement = this.db.prepare(sql, (error: Error | null) => (error ? fail(sqliteFailure(error)) : done(made)));
-    });
+    const statement = await prepareWith((prepared) => this.db.prepare(sql, prepared));
     this.kept.set(sql, statement);
     if (this.kept.size > KEPT_STATEMENTS) {
       const [oldestSql, oldest] = this.kept.entries().next().value as [string, Sqlite3Statement];
