@@ -27,7 +27,9 @@ import {
   SqliteConnection,
   sqliteFailure,
   type ConnectionTerms,
-  type NodeStatementResult,
+  answerSize,
+  type RowSink,
+  type WriteCounts,
   type Sqlite3Database,
   type StatementTimers,
 } from './SqliteConnection';
@@ -40,14 +42,45 @@ function toNodeValue(value: SqlValue): unknown {
   return value instanceof Uint8Array ? Buffer.from(value.buffer, value.byteOffset, value.byteLength) : value;
 }
 
-function fromNodeValue(value: unknown): SqlValue {
-  return Buffer.isBuffer(value) ? new Uint8Array(value) : (value as SqlValue);
+/** Rows as records of the port's values: a blob becomes a plain byte array in place as its row comes. */
+class RecordSink implements RowSink {
+  readonly rows: Record<string, SqlValue>[] = [];
+
+  take(row: Record<string, unknown>): number {
+    let size = 0;
+    for (const column in row) {
+      const value = row[column];
+      size += answerSize(value);
+      if (Buffer.isBuffer(value)) row[column] = new Uint8Array(value);
+    }
+    this.rows.push(row as Record<string, SqlValue>);
+    return size;
+  }
+
+  drop(): void {
+    this.rows.length = 0;
+  }
 }
 
-/** The binding makes each row afresh for us: its blobs become plain byte arrays in place, the rest is kept as it is. */
-function fromNodeRow(row: Record<string, unknown>): Record<string, SqlValue> {
-  for (const column in row) row[column] = fromNodeValue(row[column]);
-  return row as Record<string, SqlValue>;
+/** Rows as a table: the column names of the first row, then every row's values in their order. */
+class TableSink implements RowSink {
+  columns: readonly string[] = [];
+  readonly values: SqlValue[] = [];
+
+  take(row: Record<string, unknown>): number {
+    if (this.columns.length === 0) this.columns = Object.keys(row);
+    let size = 0;
+    for (const column of this.columns) {
+      const value = row[column];
+      size += answerSize(value);
+      this.values.push(Buffer.isBuffer(value) ? new Uint8Array(value) : (value as SqlValue));
+    }
+    return size;
+  }
+
+  drop(): void {
+    this.values.length = 0;
+  }
 }
 
 const { O_RDONLY, O_WRONLY, O_CREAT, O_EXCL, O_NONBLOCK = 0 } = constants;
@@ -92,22 +125,6 @@ async function ownerOnly(path: string): Promise<void> {
   } finally {
     await handle.close();
   }
-}
-
-/**
- * A kept statement holds its last parameters until its next use: one given more than this (a
- * report's pictures) runs once on its own instead, so kept statements hold little memory.
- */
-const KEPT_PARAMETER_BYTES = 16 * 1024;
-
-function smallParameters(parameters: readonly SqlValue[]): boolean {
-  let bytes = 0;
-  for (const value of parameters) {
-    if (typeof value === 'string') bytes += value.length * 3;
-    else if (value instanceof Uint8Array) bytes += value.byteLength;
-    if (bytes > KEPT_PARAMETER_BYTES) return false;
-  }
-  return true;
 }
 
 // SQLCipher would otherwise write every failed decryption to the process's standard error.
@@ -346,34 +363,32 @@ export class NodeDatabase extends DatabasePort {
   }
 
   async execute(id: number, sql: string, parameters: readonly SqlValue[]): Promise<StatementResult> {
-    const { rows, changes, lastInsertRowid } = await this.statement(id, sql, parameters);
-    return { rows: rows.map(fromNodeRow), changes, lastInsertRowid };
+    const sink = new RecordSink();
+    const { changes, lastInsertRowid } = await this.statement(id, sql, parameters, sink);
+    return { rows: sink.rows, changes, lastInsertRowid };
   }
 
   async query(id: number, sql: string, parameters: readonly SqlValue[]): Promise<StatementTable> {
-    const { rows, changes, lastInsertRowid } = await this.statement(id, sql, parameters);
-    const columns = rows.length > 0 ? Object.keys(rows[0]) : [];
-    const values: SqlValue[] = [];
-    for (const row of rows) for (const column of columns) values.push(fromNodeValue(row[column]));
-    return { columns, values, changes, lastInsertRowid };
+    const sink = new TableSink();
+    const { changes, lastInsertRowid } = await this.statement(id, sql, parameters, sink);
+    return { columns: sink.columns, values: sink.values, changes, lastInsertRowid };
   }
 
   /**
-   * Runs one statement in the connection's turn; its rows as the binding gave them. The text is
-   * judged in that turn too, so that statements keep their order while a long one is judged.
+   * Runs one statement in the connection's turn, its rows given to the sink. The text is judged in
+   * that turn too, so that statements keep their order while a long one is judged.
    */
-  private statement(id: number, sql: string, parameters: readonly SqlValue[]): Promise<NodeStatementResult> {
+  private statement(id: number, sql: string, parameters: readonly SqlValue[], sink: RowSink): Promise<WriteCounts> {
     const connection = this.connection(id);
     if (typeof sql !== 'string') throw new ArgumentError('A statement is a text');
     if (!Array.isArray(parameters)) throw new ArgumentError('Statement parameters are a list');
     const { sqlLength } = this.thread.limits;
     if (sql.length > sqlLength) throw new SqliteException(`A statement is at most ${sqlLength} characters long`, SQLITE_TOOBIG);
     const values = parameters.map(toNodeValue);
-    const keep = smallParameters(parameters);
     return connection.enqueue(async () => {
       const judged = await this.thread.judge.judge(sql);
       if (judged.refusal) throw new ArgumentError(REFUSALS[judged.refusal]);
-      return connection.timed(() => connection.statement(judged, sql, values, keep));
+      return connection.timed(() => connection.statement(judged, sql, values, sink));
     });
   }
 

@@ -39,29 +39,73 @@ type Stop = 'timeLimit' | 'answerBound' | 'closing';
 /** An interrupt that comes before SQLite has started the statement is lost: it is given again this often until the work ends. */
 const INTERRUPT_AGAIN_MS = 50;
 
-/** How much of an answer a row is: the characters of its texts, the bytes of its blobs, 8 for any other value. */
-function answerSize(row: Record<string, unknown>): number {
-  let size = 0;
-  for (const column in row) {
-    const value = row[column];
-    size += typeof value === 'string' ? value.length : Buffer.isBuffer(value) ? value.length : 8;
-  }
-  return size;
+/** How much of an answer a value is: the characters of a text, the bytes of a blob, 8 for any other value. */
+export function answerSize(value: unknown): number {
+  return typeof value === 'string' ? value.length : Buffer.isBuffer(value) ? value.length : 8;
 }
 
-export interface NodeStatementResult {
-  readonly rows: Record<string, unknown>[];
+/**
+ * Takes a statement's rows one by one as SQLite gives them, each in the form its caller keeps it,
+ * and tells how much of the answer the row was (`answerSize` of its values).
+ */
+export interface RowSink {
+  take(row: Record<string, unknown>): number;
+  /** Lets go of what it took: the answer grew past its bounds. */
+  drop(): void;
+}
+
+/** The rows as the binding made them. */
+class RowList implements RowSink {
+  readonly rows: Record<string, unknown>[] = [];
+
+  take(row: Record<string, unknown>): number {
+    this.rows.push(row);
+    let size = 0;
+    for (const column in row) size += answerSize(row[column]);
+    return size;
+  }
+
+  drop(): void {
+    this.rows.length = 0;
+  }
+}
+
+/** What a write did: the rows it changed, and the rowid of the last row the connection inserted. */
+export interface WriteCounts {
   readonly changes: number;
   readonly lastInsertRowid: number;
 }
 
+const NO_WRITE: WriteCounts = { changes: 0, lastInsertRowid: 0 };
+
 /** How many prepared statements a connection keeps: the job store's statements and some room. */
 export const KEPT_STATEMENTS = 64;
+
+/**
+ * A kept statement holds its last parameters until its next use: one given more than this (a
+ * report's pictures) runs once on its own instead, so kept statements hold little memory.
+ */
+const KEPT_PARAMETER_BYTES = 16 * 1024;
+
+function smallParameters(parameters: readonly unknown[]): boolean {
+  let bytes = 0;
+  for (const value of parameters) {
+    if (typeof value === 'string') bytes += value.length * 3;
+    else if (value instanceof Uint8Array) bytes += value.byteLength;
+    if (bytes > KEPT_PARAMETER_BYTES) return false;
+  }
+  return true;
+}
 
 const CHANGES_STATEMENT = 'SELECT changes() AS changes, last_insert_rowid() AS rowid';
 
 function finalize(statement: Sqlite3Statement): Promise<void> {
   return new Promise((done) => statement.finalize(() => done()));
+}
+
+/** Tells once the database has ended all its work, its last statement's failure given: the binding runs this wait on the calling thread. */
+function waitForWork(db: Sqlite3Database, done: () => void): void {
+  (db as Sqlite3Database & { wait(callback: () => void): void }).wait(done);
 }
 
 /** A statement once the binding has prepared it; one that failed to prepare is finalized, so that it holds its database no longer. */
@@ -224,55 +268,58 @@ export class SqliteConnection {
     });
   }
 
-  /** One statement, as judged, in the work of `timed`; its rows as the binding gave them. */
-  async statement(judged: JudgedSql, sql: string, parameters: readonly unknown[], keep: boolean): Promise<NodeStatementResult> {
+  /** One statement, as judged, in the work of `timed`: its rows go to the sink, what it wrote comes back. */
+  async statement(judged: JudgedSql, sql: string, parameters: readonly unknown[], sink: RowSink): Promise<WriteCounts> {
+    const keep = smallParameters(parameters);
     if (isSchemaVerb(judged.verb)) {
       await this.forgetStatements();
-      return { rows: await this.rows(sql, parameters), changes: 0, lastInsertRowid: 0 };
+      await this.gatherOnce(sql, parameters, sink);
+      return NO_WRITE;
     }
     // A write without RETURNING runs to its end in one step, so it never stops on a row; its counts come with it.
-    if (isWriteVerb(judged.verb) && !judged.returning) {
-      return { rows: [], ...(await (keep ? this.keptRun(sql, parameters) : this.run(sql, parameters))) };
-    }
-    const rows = await (keep ? this.keptRows(sql, parameters) : this.rows(sql, parameters));
-    if (!isWriteVerb(judged.verb)) return { rows, changes: 0, lastInsertRowid: 0 };
-    const [counts] = await this.keptRows(CHANGES_STATEMENT, []);
-    return { rows, changes: Number(counts.changes), lastInsertRowid: Number(counts.rowid) };
+    if (isWriteVerb(judged.verb) && !judged.returning) return keep ? this.keptRun(sql, parameters) : this.run(sql, parameters);
+    await (keep ? this.gatherKept(sql, parameters, sink) : this.gatherOnce(sql, parameters, sink));
+    if (!isWriteVerb(judged.verb)) return NO_WRITE;
+    const counts = new RowList();
+    await this.gatherKept(CHANGES_STATEMENT, [], counts);
+    const [{ changes, rowid }] = counts.rows;
+    return { changes: Number(changes), lastInsertRowid: Number(rowid) };
   }
 
-  /** Runs a statement once on its own: prepared, run to its end and finalized. */
+  /** The rows of a statement run once on its own. */
   async rows(sql: string, parameters: readonly unknown[]): Promise<Record<string, unknown>[]> {
+    const list = new RowList();
+    await this.gatherOnce(sql, parameters, list);
+    return list.rows;
+  }
+
+  /** Runs a statement once on its own, its rows given to the sink: prepared, run to its end and finalized. */
+  private async gatherOnce(sql: string, parameters: readonly unknown[], sink: RowSink): Promise<void> {
     const statement = await prepareWith((prepared) => new Statement(this.db, sql, prepared));
-    return this.gather(statement, parameters, (ended) => statement.finalize(ended));
+    return this.gather(statement, parameters, sink, (ended) => statement.finalize(ended));
   }
 
   /**
-   * Runs a statement to its end on a kept prepared statement, the rows collected: a statement
-   * that has given its last row holds no lock and leaves no transaction open. One that failed is
-   * finalized and forgotten rather than kept in whatever state the failure left it.
+   * Runs a statement to its end on a kept prepared statement, its rows given to the sink: a
+   * statement that has given its last row holds no lock and leaves no transaction open. One that
+   * failed is finalized and forgotten rather than kept in whatever state the failure left it.
    */
-  async keptRows(sql: string, parameters: readonly unknown[]): Promise<Record<string, unknown>[]> {
+  private async gatherKept(sql: string, parameters: readonly unknown[], sink: RowSink): Promise<void> {
     const statement = await this.prepared(sql);
-    return this.settle(sql, statement, () => this.gather(statement, parameters, (ended) => statement.reset(ended)));
+    return this.settle(sql, statement, () => this.gather(statement, parameters, sink, (ended) => waitForWork(this.db, ended)));
   }
 
-  /**
-   * Steps a statement to its end, its rows gathered as they come, so that an answer past its
-   * bounds is stopped rather than gathered whole. The binding tells the end of the rows and a
-   * failure in two callbacks that come in no fixed order; the callback of the next work on the
-   * statement (`then`) comes after the failure, so the answer is settled once both have come.
-   */
-  private gather(statement: Sqlite3Statement, parameters: readonly unknown[], then: (ended: () => void) => void): Promise<Record<string, unknown>[]> {
+  private gather(statement: Sqlite3Statement, parameters: readonly unknown[], sink: RowSink, then: (ended: () => void) => void): Promise<void> {
     const { answerRows, answerBytes } = this.terms.limits;
     return new Promise((done, fail) => {
-      const rows: Record<string, unknown>[] = [];
+      let rows = 0;
       let size = 0;
       let failure: Error | undefined;
       let ends = 2;
       const ended = () => {
         if (--ends > 0) return;
         if (failure) fail(sqliteFailure(failure));
-        else done(rows);
+        else done();
       };
       try {
         statement.each(
@@ -280,10 +327,9 @@ export class SqliteConnection {
           (error: Error | null, row: Record<string, unknown>) => {
             if (error) failure = error;
             else if (this.stopping !== 'answerBound') {
-              rows.push(row);
-              size += answerSize(row);
-              if (rows.length > answerRows || size > answerBytes) {
-                rows.length = 0;
+              size += sink.take(row);
+              if (++rows > answerRows || size > answerBytes) {
+                sink.drop();
                 this.stop('answerBound');
               }
             }
@@ -305,7 +351,7 @@ export class SqliteConnection {
   }
 
   /** Runs a plain write once on its own; its row count and row id come back with it rather than by a second statement. */
-  run(sql: string, parameters: readonly unknown[]): Promise<{ readonly changes: number; readonly lastInsertRowid: number }> {
+  private run(sql: string, parameters: readonly unknown[]): Promise<WriteCounts> {
     return new Promise((done, fail) =>
       this.db.run(sql, parameters as unknown[], function (this: { changes: number; lastID: number }, error: Error | null) {
         if (error) fail(sqliteFailure(error));
@@ -315,7 +361,7 @@ export class SqliteConnection {
   }
 
   /** Runs a plain write on a kept prepared statement; its row count and row id come back with it. */
-  async keptRun(sql: string, parameters: readonly unknown[]): Promise<{ readonly changes: number; readonly lastInsertRowid: number }> {
+  private async keptRun(sql: string, parameters: readonly unknown[]): Promise<WriteCounts> {
     const statement = await this.prepared(sql);
     return this.settle(
       sql,
