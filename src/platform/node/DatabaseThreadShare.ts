@@ -38,22 +38,28 @@ export class DatabaseThreadShare {
     return new DatabaseThreadShare(threads, Math.max(2, Math.floor(threads / 2)));
   }
 
+  /** A thread for the opener when one is free now, as `take` gives it; none when it would have to wait. */
+  takeNow(opener: object): (() => void) | undefined {
+    return this.free(opener) ? this.granted(opener) : undefined;
+  }
+
   /** Waits for a thread for the opener; the function given back hands it back. */
   take(opener: object): Promise<() => void> {
     return new Promise((granted) => {
-      const start = () => {
-        this.busy++;
-        this.byOpener.set(opener, (this.byOpener.get(opener) ?? 0) + 1);
-        let handedBack = false;
-        granted(() => {
-          if (handedBack) return;
-          handedBack = true;
-          this.handBack(opener);
-        });
-      };
-      if (this.free(opener)) start();
-      else this.waiting.push({ opener, start });
+      if (this.free(opener)) granted(this.granted(opener));
+      else this.waiting.push({ opener, start: () => granted(this.granted(opener)) });
     });
+  }
+
+  private granted(opener: object): () => void {
+    this.busy++;
+    this.byOpener.set(opener, (this.byOpener.get(opener) ?? 0) + 1);
+    let handedBack = false;
+    return () => {
+      if (handedBack) return;
+      handedBack = true;
+      this.handBack(opener);
+    };
   }
 
   private free(opener: object): boolean {

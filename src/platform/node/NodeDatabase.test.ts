@@ -141,6 +141,17 @@ describe('NodeDatabase', () => {
     expect([deleted.rows, deleted.changes]).toEqual([[{ a: 'insert' }], 1]);
   });
 
+  it('gives the rows of an explained write or transaction, and changes nothing', async () => {
+    const connection = await database.open('db.sqlite', 0);
+    await database.setKey(connection, KEY);
+    await database.execute(connection, 'CREATE TABLE t (a)', []);
+    for (const sql of ['EXPLAIN INSERT INTO t VALUES (1)', 'EXPLAIN QUERY PLAN DELETE FROM t WHERE a = 1', 'EXPLAIN BEGIN']) {
+      const explained = await database.execute(connection, sql, []);
+      expect([explained.rows.length > 0, explained.changes]).toEqual([true, 0]);
+    }
+    expect((await database.execute(connection, 'SELECT count(*) AS n FROM t', [])).rows).toEqual([{ n: 0 }]);
+  });
+
   describe('a link in its directory', () => {
     let outside: string;
     beforeEach(async () => {

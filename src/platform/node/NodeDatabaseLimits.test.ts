@@ -44,8 +44,8 @@ async function opened(database: NodeDatabase, fileName = 'db.sqlite'): Promise<n
 
 /** The timers of the moment: vitest's fake ones while a test keeps them. */
 const testTimers: StatementTimers = {
+  now: () => Date.now(),
   setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
   setInterval: (run, ms) => setInterval(run, ms),
   clearInterval: (timer) => clearInterval(timer as ReturnType<typeof setInterval>),
 };
@@ -55,10 +55,13 @@ function code(failure: unknown): [string, number] | unknown {
 }
 
 describe('a statement that runs away', () => {
-  it('is interrupted after 30 s with a clear error, and its connection goes on', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  it('is interrupted after 30 s of its own with a clear error, and its connection goes on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     const database = opener({ thread: { timers: testTimers } });
     const connection = await opened(database);
+    // An earlier statement's time does not count for it.
+    await database.execute(connection, 'SELECT 1', []);
+    await vi.advanceTimersByTimeAsync(20_000);
     const outcome = { settled: false };
     const failure = caughtAsync(() => database.execute(connection, RUNAWAY, [])).finally(() => (outcome.settled = true));
     // Lets the timers run while SQLite works for real.

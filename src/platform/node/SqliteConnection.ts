@@ -3,7 +3,7 @@ import { StateError } from '../../cross_common';
 import { SqliteException } from '../../infra_database';
 import type { DatabaseLimits } from './DatabaseLimits';
 import type { DatabaseThreadShare } from './DatabaseThreadShare';
-import { isSchemaVerb, isWriteVerb, type JudgedSql } from './judgeSql';
+import { isSchemaVerb, isTransactionVerb, isWriteVerb, type JudgedSql } from './judgeSql';
 
 export type Sqlite3Database = InstanceType<typeof sqlcipher.Database>;
 type Sqlite3Statement = InstanceType<typeof sqlcipher.Statement>;
@@ -119,20 +119,21 @@ function prepareWith(make: (prepared: (error: Error | null) => void) => Sqlite3S
   });
 }
 
-/** The timers of the time limit and of the interrupts that follow it. */
+/** The clock and the timers of the time limit and of the interrupts that follow it. */
 export interface StatementTimers {
+  now(): number;
   setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(timer: unknown): void;
   setInterval(run: () => void, ms: number): unknown;
   clearInterval(timer: unknown): void;
 }
 
 // Taken when the module loads: SQLite works in real time whatever clock a caller keeps later (a
 // test of the application that moves its own clock on must not run its statements out of time).
-const { setTimeout: startTimer, clearTimeout: stopTimer, setInterval: startRepeat, clearInterval: stopRepeat } = globalThis;
+const { setTimeout: startTimer, setInterval: startRepeat, clearInterval: stopRepeat, performance: clock } = globalThis;
 export const REAL_TIMERS: StatementTimers = {
-  setTimeout: (run, ms) => startTimer(run, ms),
-  clearTimeout: (timer) => stopTimer(timer as ReturnType<typeof startTimer>),
+  now: () => clock.now(),
+  // A time limit that waits for no statement keeps no process alive.
+  setTimeout: (run, ms) => startTimer(run, ms).unref(),
   setInterval: (run, ms) => startRepeat(run, ms),
   clearInterval: (timer) => stopRepeat(timer as ReturnType<typeof startRepeat>),
 };
@@ -160,6 +161,10 @@ export class SqliteConnection {
   private interrupting?: unknown;
   private working = false;
   private closing = false;
+  /** When the statement that runs now began. */
+  private startedAt = 0;
+  /** The time limit's timer, armed by the first statement and kept for the next ones until one runs no more. */
+  private deadline?: unknown;
 
   constructor(
     readonly db: Sqlite3Database,
@@ -183,14 +188,15 @@ export class SqliteConnection {
    * SQLite is interrupted and the caller told so.
    */
   async timed<T>(work: () => Promise<T>): Promise<T> {
-    const handBack = await this.terms.share.take(this.terms.opener);
+    const { share, opener, timers } = this.terms;
+    const handBack = share.takeNow(opener) ?? (await share.take(opener));
     if (this.closing) {
       handBack();
       throw closedForGood();
     }
     this.working = true;
-    const { timers } = this.terms;
-    const limit = timers.setTimeout(() => this.stop('timeLimit'), this.terms.limits.statementTimeMs);
+    this.startedAt = timers.now();
+    this.deadline ??= timers.setTimeout(() => this.checkDeadline(), this.terms.limits.statementTimeMs);
     try {
       const result = await work();
       // The answer was cut short: what was gathered is not all of it.
@@ -199,13 +205,25 @@ export class SqliteConnection {
     } catch (e) {
       throw this.stopFailure(e);
     } finally {
-      timers.clearTimeout(limit);
       if (this.interrupting !== undefined) timers.clearInterval(this.interrupting);
       this.interrupting = undefined;
       this.stopping = undefined;
       this.working = false;
       handBack();
     }
+  }
+
+  /**
+   * Stops the statement that has run for the whole time limit. One timer serves statement after
+   * statement: it waits on for one that began later, and ends when none runs.
+   */
+  private checkDeadline(): void {
+    this.deadline = undefined;
+    if (!this.working) return;
+    const { now, setTimeout } = this.terms.timers;
+    const left = this.startedAt + this.terms.limits.statementTimeMs - now();
+    if (left <= 0) this.stop('timeLimit');
+    else this.deadline = setTimeout(() => this.checkDeadline(), left);
   }
 
   private stopFailure(failure: unknown): unknown {
@@ -278,6 +296,11 @@ export class SqliteConnection {
     }
     // A write without RETURNING runs to its end in one step, so it never stops on a row; its counts come with it.
     if (isWriteVerb(judged.verb) && !judged.returning) return keep ? this.keptRun(sql, parameters) : this.run(sql, parameters);
+    // So does the beginning or end of a transaction, which changes no row.
+    if (isTransactionVerb(judged.verb)) {
+      await (keep ? this.keptRun(sql, parameters) : this.run(sql, parameters));
+      return NO_WRITE;
+    }
     await (keep ? this.gatherKept(sql, parameters, sink) : this.gatherOnce(sql, parameters, sink));
     if (!isWriteVerb(judged.verb)) return NO_WRITE;
     const counts = new RowList();

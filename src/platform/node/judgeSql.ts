@@ -11,7 +11,7 @@ export type SqlRefusal = 'cipher' | 'otherFile' | 'process' | 'fileSafety' | 'bu
 export interface JudgedSql {
   /** Set when one statement of the text, wherever it stands, is one the port never runs. */
   readonly refusal?: SqlRefusal;
-  /** The verb of the statement that runs (the first one), after WITH and EXPLAIN: "SELECT", "INSERT", ... */
+  /** The verb of the statement that runs (the first one), after WITH: "SELECT", "INSERT", ..., "EXPLAIN" for one explained. */
   readonly verb?: string;
   /** Whether that statement gives rows of a write back (RETURNING). */
   readonly returning: boolean;
@@ -23,6 +23,7 @@ export const MAX_BUSY_TIMEOUT_MS = 10_000;
 const WRITE_VERBS = new Set(['INSERT', 'UPDATE', 'DELETE', 'REPLACE']);
 const SCHEMA_VERBS = new Set(['CREATE', 'ALTER', 'DROP', 'VACUUM', 'REINDEX', 'ANALYZE', 'PRAGMA']);
 const MAIN_VERBS = new Set(['SELECT', 'VALUES', ...WRITE_VERBS]);
+const TRANSACTION_VERBS = new Set(['BEGIN', 'COMMIT', 'END', 'ROLLBACK', 'SAVEPOINT', 'RELEASE']);
 
 /** Pragmas refused however they are written, read or set. */
 const REFUSED_PRAGMAS: ReadonlyMap<string, SqlRefusal> = new Map([
@@ -104,8 +105,9 @@ interface StatementVerdict {
 
 /** One statement, from its first token to its semicolon or the text's end, where the scanner stays. */
 function judgeStatement(scan: SqlScanner): StatementVerdict {
-  // EXPLAIN and EXPLAIN QUERY PLAN only show what follows.
-  if (scan.isWord('EXPLAIN')) {
+  // EXPLAIN and EXPLAIN QUERY PLAN only show what follows, in rows of their own.
+  const explained = scan.isWord('EXPLAIN');
+  if (explained) {
     step(scan);
     if (scan.isWord('QUERY')) {
       step(scan);
@@ -131,6 +133,7 @@ function judgeStatement(scan: SqlScanner): StatementVerdict {
     // After a WITH clause, the first main verb outside its parentheses.
     else if (mainVerb === undefined && depth === 0 && MAIN_VERBS.has(scan.keyword())) mainVerb = scan.keyword();
   }
+  if (explained) return { refusal, verb: 'EXPLAIN', returning: false };
   return { refusal, verb: mainVerb, returning: returning && mainVerb !== undefined && WRITE_VERBS.has(mainVerb) };
 }
 
@@ -161,6 +164,11 @@ export function judgeSql(sql: string): JudgedSql {
 /** Whether the verb may change rows, so that the change count is worth asking for. */
 export function isWriteVerb(verb: string | undefined): boolean {
   return verb !== undefined && WRITE_VERBS.has(verb);
+}
+
+/** Whether the verb begins or ends a transaction, which gives no rows. */
+export function isTransactionVerb(verb: string | undefined): boolean {
+  return verb !== undefined && TRANSACTION_VERBS.has(verb);
 }
 
 /**
