@@ -21,17 +21,17 @@ import { DatabaseThreadShare } from './DatabaseThreadShare';
 import { MAX_BUSY_TIMEOUT_MS, type SqlRefusal } from './judgeSql';
 import { judgeInPlace, type SqlJudge } from './SqlJudgingThread';
 import {
+  answerSize,
   closedForGood,
   REAL_TIMERS,
   SQLITE_TOOBIG,
   SqliteConnection,
   sqliteFailure,
   type ConnectionTerms,
-  answerSize,
   type RowSink,
-  type WriteCounts,
   type Sqlite3Database,
   type StatementTimers,
+  type WriteCounts,
 } from './SqliteConnection';
 import { failureAt, linkRefused, NO_FOLLOW } from './ConfinedDirectory';
 import { isPlainName, refuseSharedFile } from './SandboxedFileSystem';
@@ -196,7 +196,8 @@ export interface DatabaseThreadOptions {
   readonly timers?: StatementTimers;
 }
 
-function databaseThread(options: DatabaseThreadOptions = {}): DatabaseThread {
+/** What the openers of one thread share; each opener made on its own has one of its own. */
+export function databaseThread(options: DatabaseThreadOptions = {}): DatabaseThread {
   const limits = { ...DATABASE_LIMITS, ...options.limits };
   return {
     limits,
@@ -217,7 +218,7 @@ export interface NodeDatabaseOptions {
   /** Told once `closeAll` has closed everything. */
   readonly onClosed?: () => void;
   /** What the opener shares with the others of its thread; one of its own unless given. */
-  readonly thread?: DatabaseThread | DatabaseThreadOptions;
+  readonly thread?: DatabaseThread;
 }
 
 const MAX_REASON_LENGTH = 2000;
@@ -229,10 +230,6 @@ const REFUSALS: Readonly<Record<SqlRefusal, string>> = {
   fileSafety: "A statement may not loosen SQLite's protection of the file",
   busyTimeout: `A busy timeout is a whole number of milliseconds up to ${MAX_BUSY_TIMEOUT_MS}`,
 };
-
-function isThread(thread: DatabaseThread | DatabaseThreadOptions | undefined): thread is DatabaseThread {
-  return thread !== undefined && 'open' in thread;
-}
 
 export class NodeDatabase extends DatabasePort {
   private readonly connections = new Map<number, SqliteConnection>();
@@ -250,7 +247,7 @@ export class NodeDatabase extends DatabasePort {
   ) {
     super();
     this.aside = options.setAside ?? new DatabaseSetAside({ directory: join(directory, 'set-aside') });
-    this.thread = isThread(options.thread) ? options.thread : databaseThread(options.thread);
+    this.thread = options.thread ?? databaseThread();
     const { limits } = this.thread;
     this.seats = new OpenDatabases(limits.openPerOpener, `A connection to the host may keep at most ${limits.openPerOpener} databases open`);
     this.terms = { limits, share: this.thread.share, timers: this.thread.timers, opener: this };
@@ -268,7 +265,7 @@ export class NodeDatabase extends DatabasePort {
   }
 
   /** Runs SQLite's work on the connection in its turn, as one statement: on a thread of the share, within the time limit. */
-  private inTurn<T>(id: number, work: (connection: SqliteConnection) => Promise<T>): Promise<T> {
+  private onConnection<T>(id: number, work: (connection: SqliteConnection) => Promise<T>): Promise<T> {
     const connection = this.connection(id);
     return connection.enqueue(() => connection.timed(() => work(connection)));
   }
@@ -417,7 +414,7 @@ export class NodeDatabase extends DatabasePort {
   }
 
   async cipherVersion(id: number): Promise<string | null> {
-    return cipherVersionOf(await this.inTurn(id, (connection) => connection.rows('PRAGMA cipher_version', [])));
+    return cipherVersionOf(await this.onConnection(id, (connection) => connection.rows('PRAGMA cipher_version', [])));
   }
 
   async setKey(id: number, key: string): Promise<void> {
@@ -433,20 +430,20 @@ export class NodeDatabase extends DatabasePort {
   }
 
   private async cipherSetting(id: number, statement: string): Promise<void> {
-    await this.inTurn(id, async (connection) => {
+    await this.onConnection(id, async (connection) => {
       await connection.forgetStatements();
       await connection.rows(statement, []);
     });
   }
 
   async readCipherSalt(id: number): Promise<string | null> {
-    const rows = await this.inTurn(id, (connection) => connection.rows('PRAGMA cipher_salt', []));
+    const rows = await this.onConnection(id, (connection) => connection.rows('PRAGMA cipher_salt', []));
     const first = rows[0] ? Object.values(rows[0])[0] : undefined;
     return typeof first === 'string' && first !== '' ? first : null;
   }
 
   async cipherIntegrityCheck(id: number): Promise<{ readonly failedPages: number; readonly pages: number }> {
-    return this.inTurn(id, async (connection) => {
+    return this.onConnection(id, async (connection) => {
       const failed = await connection.rows('PRAGMA cipher_integrity_check', []);
       const setting = (await connection.rows('PRAGMA cipher_page_size', [])).at(0);
       const pageSize = Number(setting?.cipher_page_size) || 4096;

@@ -6,7 +6,7 @@ import { caughtAsync } from '../../../test/support/caught';
 import { StateError } from '../../cross_common';
 import { SqliteException } from '../../infra_database';
 import { PathNotAllowedException } from '../../infra_storage';
-import { NodeDatabase, NodeDatabases } from './NodeDatabase';
+import { databaseThread, NodeDatabase, NodeDatabases } from './NodeDatabase';
 import type { StatementTimers } from './SqliteConnection';
 
 // The host under statements that run away, answers without end and pages that open file after file.
@@ -57,7 +57,7 @@ function code(failure: unknown): [string, number] | unknown {
 describe('a statement that runs away', () => {
   it('is interrupted after 30 s of its own with a clear error, and its connection goes on', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    const database = opener({ thread: { timers: testTimers } });
+    const database = opener({ thread: databaseThread({ timers: testTimers }) });
     const connection = await opened(database);
     // An earlier statement's time does not count for it.
     await database.execute(connection, 'SELECT 1', []);
@@ -102,14 +102,14 @@ describe("a statement's answer", () => {
     ['a blob of a gigabyte', 'SELECT zeroblob(999999999) AS z', {}, 'SQLITE_NOMEM: out of memory', SQLITE_NOMEM],
     ['a text of a gigabyte', "SELECT printf('%.*c', 999999999, 'x') AS t", {}, 'SQLITE_NOMEM: out of memory', SQLITE_NOMEM],
   ])('of %s fails with a clear error, and the connection goes on', async (_name, sql, limits, message, primary) => {
-    const database = opener({ thread: { limits } });
+    const database = opener({ thread: databaseThread({ limits }) });
     const connection = await opened(database);
     expect(code(await caughtAsync(() => database.query(connection, sql, [])))).toEqual([message, primary]);
     expect((await database.execute(connection, 'SELECT 1 AS one', [])).rows).toEqual([{ one: 1 }]);
   });
 
   it('is whole up to its bounds, in both forms', async () => {
-    const database = opener({ thread: { limits: { answerRows: 1000, answerBytes: 1000 * 8 } } });
+    const database = opener({ thread: databaseThread({ limits: { answerRows: 1000, answerBytes: 1000 * 8 } }) });
     const connection = await opened(database);
     const sql = rowsUpTo(1000);
     expect((await database.execute(connection, sql, [])).rows).toHaveLength(1000);
@@ -117,7 +117,7 @@ describe("a statement's answer", () => {
   });
 
   it('of a text longer than a statement may be is refused before SQLite reads it', async () => {
-    const database = opener({ thread: { limits: { sqlLength: 100 } } });
+    const database = opener({ thread: databaseThread({ limits: { sqlLength: 100 } }) });
     const connection = await opened(database);
     const text = (length: number) => 'SELECT 1 AS one -- '.padEnd(length, 'x');
     expect((await database.execute(connection, text(100), [])).rows).toEqual([{ one: 1 }]);

@@ -129,9 +129,10 @@ export interface StatementTimers {
 
 // Taken when the module loads: SQLite works in real time whatever clock a caller keeps later (a
 // test of the application that moves its own clock on must not run its statements out of time).
-const { setTimeout: startTimer, setInterval: startRepeat, clearInterval: stopRepeat, performance: clock } = globalThis;
+const { setTimeout: startTimer, setInterval: startRepeat, clearInterval: stopRepeat } = globalThis;
+const now = performance.now.bind(performance);
 export const REAL_TIMERS: StatementTimers = {
-  now: () => clock.now(),
+  now,
   // A time limit that waits for no statement keeps no process alive.
   setTimeout: (run, ms) => startTimer(run, ms).unref(),
   setInterval: (run, ms) => startRepeat(run, ms),
@@ -332,6 +333,13 @@ export class SqliteConnection {
     return this.settle(sql, statement, () => this.gather(statement, parameters, sink, (ended) => waitForWork(this.db, ended)));
   }
 
+  /**
+   * Steps a statement to its end, its rows given to the sink as they come, so that an answer past
+   * its bounds is stopped rather than gathered whole. The binding tells the end of the rows and a
+   * failure in two callbacks that come in no fixed order; `then` is told once the binding has
+   * ended the statement's work, after any failure (its finalizing, or the database's wait for all
+   * its work, neither of which goes to the thread pool), so the answer is settled once both came.
+   */
   private gather(statement: Sqlite3Statement, parameters: readonly unknown[], sink: RowSink, then: (ended: () => void) => void): Promise<void> {
     const { answerRows, answerBytes } = this.terms.limits;
     return new Promise((done, fail) => {
