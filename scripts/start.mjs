@@ -71,7 +71,8 @@ if (values.help) {
 
 await ensureInstall();
 
-const env = { ...process.env };
+// The host's thread pool, which its files and its database share (HOST_THREAD_POOL_SIZE of src/platform/node).
+const env = { UV_THREADPOOL_SIZE: '16', ...process.env };
 let cloudOrigins = '';
 if (values.cloud === 'local') {
   const standIn = await startCloudStandIn();

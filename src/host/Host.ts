@@ -63,6 +63,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     options.log,
   );
 
+  platform.databases.warm();
   const token = randomBytes(32).toString('base64url');
   const registry = new PortRegistry();
   registerHostPorts(registry, platform, { simulationControl: options.simulationControl ?? false });

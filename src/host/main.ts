@@ -9,6 +9,8 @@ import {
   followSimulatedRadio,
   plugSimulatedGateways,
   type SimulatedGatewaysOption,
+  HOST_THREAD_POOL_SIZE,
+  threadPoolSize,
 } from '../platform/node';
 import { ArgumentError } from '../cross_common';
 import { startHost } from './Host';
@@ -50,6 +52,9 @@ const USAGE = `Usage: host [--port <n>] [--data-dir <dir>] [--page <dir>] [--os 
   --cloud-origins
               comma-separated http origins of a local cloud stand-in that the page's cloud
               requests may reach besides https; the host then probes them for reachability
+
+The environment variable UV_THREADPOOL_SIZE sizes Node's thread pool, which the files and the
+database share (npm start sets 16); the database never takes all of it.
 `;
 
 /** Each origin of the list, checked to be one: a path or a typo must not widen what is allowed. */
@@ -66,6 +71,9 @@ function cloudOrigins(list: string): string[] {
 }
 
 const SYSTEMS = ['android', 'ios', 'windows'] as const;
+
+/** How long the host may take to close on a signal before it ends all the same. */
+const STOP_DEADLINE_MS = 3000;
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -149,12 +157,25 @@ async function main(): Promise<void> {
   if (platform.printers) {
     followSimulatedPrinters(platform.printers, simulatedPrinters, platform.preferences, (line) => process.stderr.write(`${line}\n`));
   }
+  const pool = threadPoolSize();
+  if (pool < HOST_THREAD_POOL_SIZE) {
+    process.stderr.write(
+      `Node's thread pool has ${pool} threads; started with UV_THREADPOOL_SIZE=${HOST_THREAD_POOL_SIZE}, as npm start does, ` +
+        `the database keeps more of them while the files keep theirs\n`,
+    );
+  }
   // Tests and the start script read this line to find the app.
   process.stdout.write(`Corvan Assistant is running at ${host.url}\n`);
   if (simulationControl === 'on') process.stdout.write(`The simulation's own controls are at ${host.url.replace('/#', '/simulation.html#')}\n`);
 
-  const stop = () => {
-    void host.close().then(() => process.exit(0));
+  // A signal closes the host: what the pages left under way in SQLite is interrupted, the files
+  // close. Then, or at the deadline, the signal ends the process as it does by default, which a
+  // second one does at once: an exit would wait for every thread of libuv's pool, and a statement
+  // waiting for a lock, or a file that never answers, may hold one.
+  const stop = (signal: NodeJS.Signals) => {
+    const end = () => process.kill(process.pid, signal);
+    setTimeout(end, STOP_DEADLINE_MS).unref();
+    void host.close().then(end, end);
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

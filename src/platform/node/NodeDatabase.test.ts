@@ -9,6 +9,7 @@ import { PathNotAllowedException } from '../../infra_storage';
 import { NodeDatabase } from './NodeDatabase';
 
 const KEY = 'K'.repeat(43) + '=';
+const RUNAWAY = 'WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c) SELECT count(*) FROM c';
 let directory: string;
 let database: NodeDatabase;
 
@@ -42,6 +43,9 @@ describe('NodeDatabase', () => {
   // stands for a path outside the database directory.
   const CIPHER = 'Cipher settings are made through the cipher operations only';
   const OTHER_FILE = 'A statement reaches only the file of its connection';
+  const PROCESS = 'A statement may not change a setting of the whole process';
+  const FILE_SAFETY = "A statement may not loosen SQLite's protection of the file";
+  const BUSY_TIMEOUT = 'A busy timeout is a whole number of milliseconds up to 10000';
   it.each([
     ['attaching another file', "ATTACH DATABASE '<elsewhere>' AS o", OTHER_FILE],
     ['an attach behind a block comment', "/* c */ ATTACH DATABASE '<elsewhere>' AS o", OTHER_FILE],
@@ -68,6 +72,22 @@ describe('NodeDatabase', () => {
     ['a log file of the cipher behind a comment', "/**/PRAGMA cipher_log = '<elsewhere>'", CIPHER],
     ['a cipher pragma after a write', "INSERT INTO t VALUES (1); PRAGMA cipher_log = '<elsewhere>'", CIPHER],
     ['an explained key', "EXPLAIN PRAGMA key = 'x'", CIPHER],
+    ['a key behind a vertical tab, which SQLite reads as white space there', "PRAGMA \u000bkey = 'x'", CIPHER],
+    ['a key behind a byte-order mark', "PRAGMA \ufeffkey = 'x'", CIPHER],
+    ['the key derivation under its older name', 'PRAGMA kdf_iter = 1', CIPHER],
+    ['the fast key derivation', 'PRAGMA main.fast_kdf_iter = 1', CIPHER],
+    ['the key derivation of a rekey', "PRAGMA 'rekey_kdf_iter' = 1", CIPHER],
+    ['a lock file of its own', "PRAGMA lock_proxy_file = '<elsewhere>'", OTHER_FILE],
+    ['a heap limit for the whole process', 'PRAGMA hard_heap_limit = 4096', PROCESS],
+    ['an explained soft heap limit', 'EXPLAIN PRAGMA soft_heap_limit(1)', PROCESS],
+    ['a writable schema', 'PRAGMA writable_schema = ON', FILE_SAFETY],
+    ['a schema version set by hand', 'PRAGMA schema_version = 99', FILE_SAFETY],
+    ['no journal', 'PRAGMA journal_mode = OFF', FILE_SAFETY],
+    ['a journal in memory, by the start of its name', "PRAGMA main.journal_mode('mem')", FILE_SAFETY],
+    ['a trusted schema', 'PRAGMA trusted_schema = 1', FILE_SAFETY],
+    ['a virtual table, whose own tables ordinary writes could damage', 'CREATE VIRTUAL TABLE v USING fts5(a)', FILE_SAFETY],
+    ['a wait for locks of a day', 'PRAGMA busy_timeout = 86400000', BUSY_TIMEOUT],
+    ['a wait for locks in hexadecimal', 'PRAGMA busy_timeout = 0x7fffffff', BUSY_TIMEOUT],
   ])('refuses %s, and nothing is written outside', async (_name, sql, message) => {
     const outside = await mkdtemp(join(tmpdir(), 'corvan-nodedb-outside-'));
     try {
@@ -88,6 +108,11 @@ describe('NodeDatabase', () => {
     ['a comment after the statement', "SELECT 1 AS a -- ; ATTACH 'x' AS o"],
     ['a comment before it', '/* PRAGMA key */ SELECT 1 AS a'],
     ['a table and a column with the names', 'SELECT cipher AS a FROM "key"'],
+    ['a wait for locks of two seconds', 'PRAGMA busy_timeout = 2000'],
+    ['a journal mode that keeps the journal', 'PRAGMA journal_mode = delete'],
+    ['a read of the schema version', 'PRAGMA schema_version'],
+    // SQLite reads everything up to the ")" as the parameter's name, the quote and the comment mark too.
+    ['a write that returns its row, behind a Tcl-style parameter', 'INSERT INTO "key" VALUES ($a(\')) RETURNING cipher --\')'],
   ])('runs %s', async (_name, sql) => {
     const connection = await database.open('db.sqlite', 0);
     await database.setKey(connection, KEY);
@@ -114,6 +139,17 @@ describe('NodeDatabase', () => {
       'insert',
     ]);
     expect([deleted.rows, deleted.changes]).toEqual([[{ a: 'insert' }], 1]);
+  });
+
+  it('gives the rows of an explained write or transaction, and changes nothing', async () => {
+    const connection = await database.open('db.sqlite', 0);
+    await database.setKey(connection, KEY);
+    await database.execute(connection, 'CREATE TABLE t (a)', []);
+    for (const sql of ['EXPLAIN INSERT INTO t VALUES (1)', 'EXPLAIN QUERY PLAN DELETE FROM t WHERE a = 1', 'EXPLAIN BEGIN']) {
+      const explained = await database.execute(connection, sql, []);
+      expect([explained.rows.length > 0, explained.changes]).toEqual([true, 0]);
+    }
+    expect((await database.execute(connection, 'SELECT count(*) AS n FROM t', [])).rows).toEqual([{ n: 0 }]);
   });
 
   describe('a link in its directory', () => {
@@ -163,14 +199,16 @@ describe('NodeDatabase', () => {
     });
   });
 
-  it('closes for good: what was asked runs first, an opening under way is closed too, and nothing opens after', async () => {
+  it('closes for good: the statement under way is stopped, what waits is refused, an opening under way is closed too, and nothing opens after', async () => {
     const first = await database.open('a.sqlite', 0);
-    const asked = database.execute(first, 'SELECT 1 AS one', []);
+    const runaway = database.execute(first, RUNAWAY, []).catch((e: unknown) => e);
+    const waiting = database.execute(first, 'SELECT 1 AS one', []).catch((e: unknown) => e);
+    // The runaway statement reaches SQLite before the page goes.
+    await new Promise((next) => setImmediate(next));
     const opening = database.open('b.sqlite', 0).catch((e: unknown) => e);
     await database.closeAll();
-    expect((await asked).rows).toEqual([{ one: 1 }]);
     const closed = new StateError('The database connections of this opener are closed for good');
-    expect(await opening).toEqual(closed);
+    expect([await runaway, await waiting, await opening]).toEqual([closed, closed, closed]);
     await expect(database.open('c.sqlite', 0)).rejects.toEqual(closed);
     await expect(database.execute(first, 'SELECT 1', [])).rejects.toEqual(new ArgumentError(`No open database connection ${first}`));
   });

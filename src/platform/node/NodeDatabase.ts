@@ -15,41 +15,72 @@ import {
   type StatementTable,
 } from '../../infra_database';
 import { PathNotAllowedException } from '../../infra_storage';
+import { DATABASE_LIMITS, SQLITE_HARD_HEAP_LIMIT, SQLITE_SOFT_HEAP_LIMIT, type DatabaseLimits } from './DatabaseLimits';
 import { DatabaseSetAside } from './DatabaseSetAside';
-import { isSchemaVerb, isWriteVerb, judgeSql } from './judgeSql';
+import { DatabaseThreadShare } from './DatabaseThreadShare';
+import { MAX_BUSY_TIMEOUT_MS, type SqlRefusal } from './judgeSql';
+import { judgeInPlace, type SqlJudge } from './SqlJudgingThread';
+import {
+  answerSize,
+  closedForGood,
+  REAL_TIMERS,
+  SQLITE_TOOBIG,
+  SqliteConnection,
+  sqliteFailure,
+  type ConnectionTerms,
+  type RowSink,
+  type Sqlite3Database,
+  type StatementTimers,
+  type WriteCounts,
+} from './SqliteConnection';
 import { failureAt, linkRefused, NO_FOLLOW } from './ConfinedDirectory';
 import { isPlainName, refuseSharedFile } from './SandboxedFileSystem';
 
-type Sqlite3Database = InstanceType<typeof sqlcipher.Database>;
-
 const JOURNAL_SUFFIXES = ['', '-journal', '-wal', '-shm'];
-
-function sqliteFailure(error: unknown): Error {
-  const e = error as { message?: string; errno?: number; code?: string } | null | undefined;
-  if (typeof e?.errno === 'number' && typeof e.code === 'string' && e.code.startsWith('SQLITE')) {
-    return new SqliteException(String(e.message), e.errno);
-  }
-  return error instanceof Error ? error : new Error(String(error));
-}
 
 function toNodeValue(value: SqlValue): unknown {
   return value instanceof Uint8Array ? Buffer.from(value.buffer, value.byteOffset, value.byteLength) : value;
 }
 
-function fromNodeValue(value: unknown): SqlValue {
-  return Buffer.isBuffer(value) ? new Uint8Array(value) : (value as SqlValue);
+/** Rows as records of the port's values: a blob becomes a plain byte array in place as its row comes. */
+class RecordSink implements RowSink {
+  readonly rows: Record<string, SqlValue>[] = [];
+
+  take(row: Record<string, unknown>): number {
+    let size = 0;
+    for (const column in row) {
+      const value = row[column];
+      size += answerSize(value);
+      if (Buffer.isBuffer(value)) row[column] = new Uint8Array(value);
+    }
+    this.rows.push(row as Record<string, SqlValue>);
+    return size;
+  }
+
+  drop(): void {
+    this.rows.length = 0;
+  }
 }
 
-/** The binding makes each row afresh for us: its blobs become plain byte arrays in place, the rest is kept as it is. */
-function fromNodeRow(row: Record<string, unknown>): Record<string, SqlValue> {
-  for (const column in row) row[column] = fromNodeValue(row[column]);
-  return row as Record<string, SqlValue>;
-}
+/** Rows as a table: the column names of the first row, then every row's values in their order. */
+class TableSink implements RowSink {
+  columns: readonly string[] = [];
+  readonly values: SqlValue[] = [];
 
-interface NodeStatementResult {
-  readonly rows: Record<string, unknown>[];
-  readonly changes: number;
-  readonly lastInsertRowid: number;
+  take(row: Record<string, unknown>): number {
+    if (this.columns.length === 0) this.columns = Object.keys(row);
+    let size = 0;
+    for (const column of this.columns) {
+      const value = row[column];
+      size += answerSize(value);
+      this.values.push(Buffer.isBuffer(value) ? new Uint8Array(value) : (value as SqlValue));
+    }
+    return size;
+  }
+
+  drop(): void {
+    this.values.length = 0;
+  }
 }
 
 const { O_RDONLY, O_WRONLY, O_CREAT, O_EXCL, O_NONBLOCK = 0 } = constants;
@@ -96,142 +127,16 @@ async function ownerOnly(path: string): Promise<void> {
   }
 }
 
-/** How many prepared statements a connection keeps: the job store's statements and some room. */
-export const KEPT_STATEMENTS = 64;
-
-/**
- * A kept statement holds its last parameters until its next use: one given more than this (a
- * report's pictures) runs once on its own instead, so kept statements hold little memory.
- */
-const KEPT_PARAMETER_BYTES = 16 * 1024;
-
-function smallParameters(parameters: readonly SqlValue[]): boolean {
-  let bytes = 0;
-  for (const value of parameters) {
-    if (typeof value === 'string') bytes += value.length * 3;
-    else if (value instanceof Uint8Array) bytes += value.byteLength;
-    if (bytes > KEPT_PARAMETER_BYTES) return false;
-  }
-  return true;
-}
-
-const CHANGES_STATEMENT = 'SELECT changes() AS changes, last_insert_rowid() AS rowid';
-
-type Sqlite3Statement = InstanceType<typeof sqlcipher.Statement>;
-
-class Connection {
-  private queue: Promise<unknown> = Promise.resolve();
-  /** Prepared statements by their text, the least recently used first. */
-  private readonly kept = new Map<string, Sqlite3Statement>();
-
-  constructor(
-    readonly db: Sqlite3Database,
-    readonly path: string,
-  ) {}
-
-  /** Statements of one connection run one after another, in the order they came; so no kept statement is used by two at once. */
-  enqueue<T>(work: () => Promise<T>): Promise<T> {
-    const next = this.queue.then(work, work);
-    this.queue = next.catch(() => undefined);
-    return next;
-  }
-
-  /** Runs a statement once on its own: prepared, run to its end and finalized. */
-  all(sql: string, parameters: readonly unknown[]): Promise<Record<string, unknown>[]> {
-    return new Promise((done, fail) =>
-      this.db.all(sql, parameters as unknown[], (error: Error | null, rows: Record<string, unknown>[] | undefined) =>
-        error ? fail(sqliteFailure(error)) : done(rows ?? []),
-      ),
-    );
-  }
-
-  /**
-   * Runs a statement to its end on a kept prepared statement, the rows collected: a statement
-   * that has given its last row holds no lock and leaves no transaction open. One that failed is
-   * finalized and forgotten rather than kept in whatever state the failure left it.
-   */
-  async keptRows(sql: string, parameters: readonly unknown[]): Promise<Record<string, unknown>[]> {
-    const statement = await this.prepared(sql);
-    return this.settle(sql, statement, (done, fail) =>
-      statement.all(parameters as unknown[], (error: Error | null, rows: Record<string, unknown>[] | undefined) =>
-        error ? fail(error) : done(rows ?? []),
-      ),
-    );
-  }
-
-  /** Runs statements without parameters one after another, in one go; they give no rows. */
-  exec(sql: string): Promise<void> {
-    return new Promise((done, fail) => this.db.exec(sql, (error: Error | null) => (error ? fail(sqliteFailure(error)) : done())));
-  }
-
-  /** Runs a plain write once on its own; its row count and row id come back with it rather than by a second statement. */
-  run(sql: string, parameters: readonly unknown[]): Promise<{ readonly changes: number; readonly lastInsertRowid: number }> {
-    return new Promise((done, fail) =>
-      this.db.run(sql, parameters as unknown[], function (this: { changes: number; lastID: number }, error: Error | null) {
-        if (error) fail(sqliteFailure(error));
-        else done({ changes: this.changes, lastInsertRowid: this.lastID });
-      }),
-    );
-  }
-
-  /** Runs a plain write on a kept prepared statement; its row count and row id come back with it. */
-  async keptRun(sql: string, parameters: readonly unknown[]): Promise<{ readonly changes: number; readonly lastInsertRowid: number }> {
-    const statement = await this.prepared(sql);
-    return this.settle(sql, statement, (done, fail) =>
-      statement.run(parameters as unknown[], function (this: { changes: number; lastID: number }, error: Error | null) {
-        if (error) fail(error);
-        else done({ changes: this.changes, lastInsertRowid: this.lastID });
-      }),
-    );
-  }
-
-  private async settle<T>(
-    sql: string,
-    statement: Sqlite3Statement,
-    start: (done: (value: T) => void, fail: (error: unknown) => void) => void,
-  ): Promise<T> {
-    try {
-      return await new Promise<T>(start);
-    } catch (e) {
-      if (this.kept.get(sql) === statement) this.kept.delete(sql);
-      await finalize(statement);
-      throw sqliteFailure(e);
-    }
-  }
-
-  private async prepared(sql: string): Promise<Sqlite3Statement> {
-    const kept = this.kept.get(sql);
-    if (kept) {
-      this.kept.delete(sql);
-      this.kept.set(sql, kept);
-      return kept;
-    }
-    const statement = await new Promise<Sqlite3Statement>((done, fail) => {
-      const made: Sqlite3Statement = this.db.prepare(sql, (error: Error | null) => (error ? fail(sqliteFailure(error)) : done(made)));
-    });
-    this.kept.set(sql, statement);
-    if (this.kept.size > KEPT_STATEMENTS) {
-      const [oldestSql, oldest] = this.kept.entries().next().value as [string, Sqlite3Statement];
-      this.kept.delete(oldestSql);
-      await finalize(oldest);
-    }
-    return statement;
-  }
-
-  /** Finalizes every kept statement: before the schema or the key changes, and before the connection closes. */
-  async forgetStatements(): Promise<void> {
-    const statements = [...this.kept.values()];
-    this.kept.clear();
-    await Promise.all(statements.map(finalize));
-  }
-
-  close(): Promise<void> {
-    return new Promise((done, fail) => this.db.close((error: Error | null) => (error ? fail(sqliteFailure(error)) : done())));
-  }
-}
-
 // SQLCipher would otherwise write every failed decryption to the process's standard error.
-const QUIET_CIPHER = 'PRAGMA cipher_log_level = NONE';
+// SQLite's heap limits are the process's and the same at every opening; a schema the file brings
+// runs no function that could do more than compute. Together with the refused pragmas they stand
+// in for SQLite's defensive mode, which the binding offers no way to switch on.
+const SET_UP = [
+  'PRAGMA cipher_log_level = NONE',
+  `PRAGMA soft_heap_limit = ${SQLITE_SOFT_HEAP_LIMIT}`,
+  `PRAGMA hard_heap_limit = ${SQLITE_HARD_HEAP_LIMIT}`,
+  'PRAGMA trusted_schema = OFF',
+].join('; ');
 
 // The form checks leave no quote or backslash that could leave a literal.
 function keyPragma(key: unknown): string {
@@ -255,8 +160,52 @@ function cipherVersionOf(rows: readonly Record<string, unknown>[]): string | nul
   return typeof version === 'string' && version !== '' ? version : null;
 }
 
-function finalize(statement: Sqlite3Statement): Promise<void> {
-  return new Promise((done) => statement.finalize(() => done()));
+/** A count of open databases, refused past its bound. */
+class OpenDatabases {
+  private count = 0;
+
+  constructor(
+    private readonly bound: number,
+    private readonly refusal: string,
+  ) {}
+
+  take(): void {
+    if (this.count >= this.bound) throw new StateError(this.refusal);
+    this.count++;
+  }
+
+  give(): void {
+    this.count--;
+  }
+}
+
+/** What the openers of one thread share: SQLite's part of the thread pool, the count of open databases and the judge of texts. */
+export interface DatabaseThread {
+  readonly limits: DatabaseLimits;
+  readonly share: DatabaseThreadShare;
+  readonly judge: SqlJudge;
+  readonly timers: StatementTimers;
+  readonly open: OpenDatabases;
+}
+
+export interface DatabaseThreadOptions {
+  readonly limits?: Partial<DatabaseLimits>;
+  readonly share?: DatabaseThreadShare;
+  readonly judge?: SqlJudge;
+  /** The timers of the statements' time limit; the real ones unless a test gives its own. */
+  readonly timers?: StatementTimers;
+}
+
+/** What the openers of one thread share; each opener made on its own has one of its own. */
+export function databaseThread(options: DatabaseThreadOptions = {}): DatabaseThread {
+  const limits = { ...DATABASE_LIMITS, ...options.limits };
+  return {
+    limits,
+    share: options.share ?? DatabaseThreadShare.ofMainThread(),
+    judge: options.judge ?? judgeInPlace,
+    timers: options.timers ?? REAL_TIMERS,
+    open: new OpenDatabases(limits.openPerThread, `The host keeps at most ${limits.openPerThread} databases open at once`),
+  };
 }
 
 /**
@@ -268,16 +217,29 @@ export interface NodeDatabaseOptions {
   readonly setAside?: DatabaseSetAside;
   /** Told once `closeAll` has closed everything. */
   readonly onClosed?: () => void;
+  /** What the opener shares with the others of its thread; one of its own unless given. */
+  readonly thread?: DatabaseThread;
 }
 
 const MAX_REASON_LENGTH = 2000;
 
+const REFUSALS: Readonly<Record<SqlRefusal, string>> = {
+  cipher: 'Cipher settings are made through the cipher operations only',
+  otherFile: 'A statement reaches only the file of its connection',
+  process: 'A statement may not change a setting of the whole process',
+  fileSafety: "A statement may not loosen SQLite's protection of the file",
+  busyTimeout: `A busy timeout is a whole number of milliseconds up to ${MAX_BUSY_TIMEOUT_MS}`,
+};
+
 export class NodeDatabase extends DatabasePort {
-  private readonly connections = new Map<number, Connection>();
+  private readonly connections = new Map<number, SqliteConnection>();
   private readonly openings = new Set<Promise<unknown>>();
   private ended = false;
   private nextId = 1;
   private readonly aside: DatabaseSetAside;
+  private readonly thread: DatabaseThread;
+  private readonly seats: OpenDatabases;
+  private readonly terms: ConnectionTerms;
 
   constructor(
     private readonly directory: string,
@@ -285,6 +247,10 @@ export class NodeDatabase extends DatabasePort {
   ) {
     super();
     this.aside = options.setAside ?? new DatabaseSetAside({ directory: join(directory, 'set-aside') });
+    this.thread = options.thread ?? databaseThread();
+    const { limits } = this.thread;
+    this.seats = new OpenDatabases(limits.openPerOpener, `A connection to the host may keep at most ${limits.openPerOpener} databases open`);
+    this.terms = { limits, share: this.thread.share, timers: this.thread.timers, opener: this };
   }
 
   private path(fileName: string): string {
@@ -292,21 +258,21 @@ export class NodeDatabase extends DatabasePort {
     return join(this.directory, fileName);
   }
 
-  private connection(id: number): Connection {
+  private connection(id: number): SqliteConnection {
     const connection = this.connections.get(id);
     if (!connection) throw new ArgumentError(`No open database connection ${String(id)}`);
     return connection;
   }
 
+  /** Runs SQLite's work on the connection in its turn, as one statement: on a thread of the share, within the time limit. */
+  private onConnection<T>(id: number, work: (connection: SqliteConnection) => Promise<T>): Promise<T> {
+    const connection = this.connection(id);
+    return connection.enqueue(() => connection.timed(() => work(connection)));
+  }
+
   async open(fileName: string, busyTimeoutMs: number): Promise<number> {
-    return this.opening(async () => {
-      const connection = await this.openFile(fileName, busyTimeoutMs);
-      try {
-        await connection.exec(QUIET_CIPHER);
-      } catch (e) {
-        await connection.close().catch(() => undefined);
-        throw e;
-      }
+    return this.opening(fileName, busyTimeoutMs, async (connection) => {
+      await connection.exec(SET_UP);
       return this.keep(connection);
     });
   }
@@ -316,116 +282,131 @@ export class NodeDatabase extends DatabasePort {
     // The settings come over the channel from the page: they may be anything.
     const given: unknown = cipher;
     const settings = typeof given === 'object' && given !== null ? (given as CipherSettings) : ({} as CipherSettings);
-    const setUp = [QUIET_CIPHER, keyPragma(settings.key), headerSizePragma(settings.plaintextHeaderSize), saltPragma(settings.salt)].join('; ');
-    return this.opening(async () => {
-      const connection = await this.openFile(fileName, busyTimeoutMs);
-      let cipherVersion: string | null;
-      try {
-        cipherVersion = cipherVersionOf(await connection.all('PRAGMA cipher_version', []));
-        // One request to SQLite for the whole setup: none of it reads the file, so none of it can fail on a wrong key.
-        await connection.exec(setUp);
-      } catch (e) {
-        await connection.close().catch(() => undefined);
-        throw e;
-      }
+    const setUp = [SET_UP, keyPragma(settings.key), headerSizePragma(settings.plaintextHeaderSize), saltPragma(settings.salt)].join('; ');
+    return this.opening(fileName, busyTimeoutMs, async (connection) => {
+      const cipherVersion = cipherVersionOf(await connection.rows('PRAGMA cipher_version', []));
+      // One request to SQLite for the whole setup: none of it reads the file, so none of it can fail on a wrong key.
+      await connection.exec(setUp);
       return { connection: await this.keep(connection), cipherVersion };
     });
   }
 
   /**
-   * Runs an opening, which `closeAll` waits for: SQLite must have nothing under way on a connection
-   * when its thread ends, or the binding ends the whole process as it answers.
+   * Opens a connection and sets it up, which `closeAll` waits for: SQLite must have nothing under
+   * way on a connection when its thread ends, or the binding ends the whole process as it answers.
+   * Every opening takes a seat of the opener's and of the thread's bound until its connection
+   * closes; a failed setup closes the new connection.
    */
-  private async opening<T>(open: () => Promise<T>): Promise<T> {
-    if (this.ended) throw new StateError('The database connections of this opener are closed for good');
-    const opened = open();
+  private async opening<T>(fileName: string, busyTimeoutMs: number, setUp: (connection: SqliteConnection) => Promise<T>): Promise<T> {
+    if (this.ended) throw closedForGood();
+    const path = this.path(fileName);
+    if (!Number.isInteger(busyTimeoutMs) || busyTimeoutMs < 0 || busyTimeoutMs > MAX_BUSY_TIMEOUT_MS) throw new ArgumentError('Not a busy timeout');
+    this.seats.take();
+    try {
+      this.thread.open.take();
+    } catch (e) {
+      this.seats.give();
+      throw e;
+    }
+    const opened = (async () => {
+      const connection = await this.openFile(path, busyTimeoutMs);
+      try {
+        return await connection.enqueue(() => connection.timed(() => setUp(connection)));
+      } catch (e) {
+        await connection.close().catch(() => undefined);
+        throw e;
+      }
+    })();
     this.openings.add(opened);
     try {
       return await opened;
+    } catch (e) {
+      this.giveSeat();
+      throw e;
     } finally {
       this.openings.delete(opened);
     }
   }
 
-  private async openFile(fileName: string, busyTimeoutMs: number): Promise<Connection> {
-    const path = this.path(fileName);
-    if (!Number.isInteger(busyTimeoutMs) || busyTimeoutMs < 0 || busyTimeoutMs > 60_000) throw new ArgumentError('Not a busy timeout');
+  private giveSeat(): void {
+    this.seats.give();
+    this.thread.open.give();
+  }
+
+  private async openFile(path: string, busyTimeoutMs: number): Promise<SqliteConnection> {
     await ownerOnly(path);
-    const db = await new Promise<Sqlite3Database>((done, fail) => {
-      const opened: Sqlite3Database = new sqlcipher.Database(path, OPEN_MODE, (error: Error | null) =>
-        error ? fail(sqliteFailure(error)) : done(opened),
-      );
-    });
+    const handBack = await this.thread.share.take(this);
+    let db: Sqlite3Database;
+    try {
+      db = await new Promise<Sqlite3Database>((done, fail) => {
+        const opened: Sqlite3Database = new sqlcipher.Database(path, OPEN_MODE, (error: Error | null) =>
+          error ? fail(sqliteFailure(error)) : done(opened),
+        );
+      });
+    } finally {
+      handBack();
+    }
     // Set on the handle, not by statement: a statement fails before a key that fits is given.
     db.configure('busyTimeout', busyTimeoutMs);
-    return new Connection(db, path);
+    return new SqliteConnection(db, path, this.terms);
   }
 
   /** Keeps an opened connection, unless the opener was closed while it opened: then it is closed as well. */
-  private async keep(connection: Connection): Promise<number> {
-    if (this.ended) {
-      await connection.close().catch(() => undefined);
-      throw new StateError('The database connections of this opener are closed for good');
-    }
+  private async keep(connection: SqliteConnection): Promise<number> {
+    if (this.ended) throw closedForGood();
     const id = this.nextId++;
     this.connections.set(id, connection);
     return id;
   }
 
   async execute(id: number, sql: string, parameters: readonly SqlValue[]): Promise<StatementResult> {
-    const { rows, changes, lastInsertRowid } = await this.statement(id, sql, parameters);
-    return { rows: rows.map(fromNodeRow), changes, lastInsertRowid };
+    const sink = new RecordSink();
+    const { changes, lastInsertRowid } = await this.statement(id, sql, parameters, sink);
+    return { rows: sink.rows, changes, lastInsertRowid };
   }
 
   async query(id: number, sql: string, parameters: readonly SqlValue[]): Promise<StatementTable> {
-    const { rows, changes, lastInsertRowid } = await this.statement(id, sql, parameters);
-    const columns = rows.length > 0 ? Object.keys(rows[0]) : [];
-    const values: SqlValue[] = [];
-    for (const row of rows) for (const column of columns) values.push(fromNodeValue(row[column]));
-    return { columns, values, changes, lastInsertRowid };
+    const sink = new TableSink();
+    const { changes, lastInsertRowid } = await this.statement(id, sql, parameters, sink);
+    return { columns: sink.columns, values: sink.values, changes, lastInsertRowid };
   }
 
-  /** Runs one statement in the connection's turn; its rows as the binding gave them. */
-  private statement(id: number, sql: string, parameters: readonly SqlValue[]): Promise<NodeStatementResult> {
+  /**
+   * Runs one statement in the connection's turn, its rows given to the sink. The text is judged in
+   * that turn too, so that statements keep their order while a long one is judged.
+   */
+  private statement(id: number, sql: string, parameters: readonly SqlValue[], sink: RowSink): Promise<WriteCounts> {
     const connection = this.connection(id);
     if (typeof sql !== 'string') throw new ArgumentError('A statement is a text');
     if (!Array.isArray(parameters)) throw new ArgumentError('Statement parameters are a list');
-    const judged = judgeSql(sql);
-    if (judged.refusal === 'cipher') throw new ArgumentError('Cipher settings are made through the cipher operations only');
-    if (judged.refusal === 'otherFile') throw new ArgumentError('A statement reaches only the file of its connection');
+    const { sqlLength } = this.thread.limits;
+    if (sql.length > sqlLength) throw new SqliteException(`A statement is at most ${sqlLength} characters long`, SQLITE_TOOBIG);
     const values = parameters.map(toNodeValue);
     return connection.enqueue(async () => {
-      if (isSchemaVerb(judged.verb)) {
-        await connection.forgetStatements();
-        return { rows: await connection.all(sql, values), changes: 0, lastInsertRowid: 0 };
-      }
-      const keep = smallParameters(parameters);
-      // A write without RETURNING runs to its end in one step, so it never stops on a row; its counts come with it.
-      if (isWriteVerb(judged.verb) && !judged.returning) {
-        return { rows: [], ...(await (keep ? connection.keptRun(sql, values) : connection.run(sql, values))) };
-      }
-      const rows = await (keep ? connection.keptRows(sql, values) : connection.all(sql, values));
-      if (!isWriteVerb(judged.verb)) return { rows, changes: 0, lastInsertRowid: 0 };
-      const [counts] = await connection.keptRows(CHANGES_STATEMENT, []);
-      return { rows, changes: Number(counts.changes), lastInsertRowid: Number(counts.rowid) };
+      const judged = await this.thread.judge.judge(sql);
+      if (judged.refusal) throw new ArgumentError(REFUSALS[judged.refusal]);
+      return connection.timed(() => connection.statement(judged, sql, values, sink));
     });
   }
 
   async close(id: number): Promise<void> {
     const connection = this.connection(id);
     this.connections.delete(id);
-    await connection.enqueue(async () => {
-      await connection.forgetStatements();
+    try {
       await connection.close();
-    });
+    } finally {
+      this.giveSeat();
+    }
   }
 
   /**
-   * Closes every connection for good, once what each was given has run and its statements are
-   * finalized; an opening under way is waited for and closed as well, and none is opened after.
+   * Closes every connection for good, as when its page goes: the statement each runs is
+   * interrupted, what waits is refused, and an opening under way is waited for and closed as
+   * well; none is opened after.
    */
   async closeAll(): Promise<void> {
     this.ended = true;
+    for (const connection of this.connections.values()) connection.shut();
     await Promise.allSettled([...this.openings]);
     const ids = [...this.connections.keys()];
     await Promise.allSettled(ids.map((id) => this.close(id)));
@@ -433,8 +414,7 @@ export class NodeDatabase extends DatabasePort {
   }
 
   async cipherVersion(id: number): Promise<string | null> {
-    const connection = this.connection(id);
-    return cipherVersionOf(await connection.enqueue(() => connection.all('PRAGMA cipher_version', [])));
+    return cipherVersionOf(await this.onConnection(id, (connection) => connection.rows('PRAGMA cipher_version', [])));
   }
 
   async setKey(id: number, key: string): Promise<void> {
@@ -450,25 +430,22 @@ export class NodeDatabase extends DatabasePort {
   }
 
   private async cipherSetting(id: number, statement: string): Promise<void> {
-    const connection = this.connection(id);
-    await connection.enqueue(async () => {
+    await this.onConnection(id, async (connection) => {
       await connection.forgetStatements();
-      await connection.all(statement, []);
+      await connection.rows(statement, []);
     });
   }
 
   async readCipherSalt(id: number): Promise<string | null> {
-    const connection = this.connection(id);
-    const rows = await connection.enqueue(() => connection.all('PRAGMA cipher_salt', []));
+    const rows = await this.onConnection(id, (connection) => connection.rows('PRAGMA cipher_salt', []));
     const first = rows[0] ? Object.values(rows[0])[0] : undefined;
     return typeof first === 'string' && first !== '' ? first : null;
   }
 
   async cipherIntegrityCheck(id: number): Promise<{ readonly failedPages: number; readonly pages: number }> {
-    const connection = this.connection(id);
-    return connection.enqueue(async () => {
-      const failed = await connection.all('PRAGMA cipher_integrity_check', []);
-      const setting = (await connection.all('PRAGMA cipher_page_size', [])).at(0);
+    return this.onConnection(id, async (connection) => {
+      const failed = await connection.rows('PRAGMA cipher_integrity_check', []);
+      const setting = (await connection.rows('PRAGMA cipher_page_size', [])).at(0);
       const pageSize = Number(setting?.cipher_page_size) || 4096;
       const { size } = await lstat(connection.path);
       return { failedPages: failed.length, pages: Math.ceil(size / pageSize) };
@@ -523,30 +500,49 @@ export class NodeDatabase extends DatabasePort {
   }
 }
 
+export interface NodeDatabasesOptions extends DatabaseThreadOptions {
+  /** Where a file that cannot be opened is kept; a folder beside the files unless told otherwise. */
+  readonly setAside?: DatabaseSetAside;
+}
+
 /**
  * The database openers of one thread, closed together before the thread ends: a thread that ends
- * with a statement of SQLite under way ends the whole process with a native fatal error.
+ * with a statement of SQLite under way ends the whole process with a native fatal error. They
+ * share the thread's part of the thread pool, its bound of open databases and its judge.
  */
 export class NodeDatabases {
   private readonly openers = new Set<NodeDatabase>();
   private ended = false;
+  private readonly thread: DatabaseThread;
 
   constructor(
     private readonly directory: string,
-    private readonly options: Omit<NodeDatabaseOptions, 'onClosed'> = {},
-  ) {}
+    private readonly options: NodeDatabasesOptions = {},
+  ) {
+    this.thread = databaseThread(options);
+  }
 
   create(): NodeDatabase {
-    const opener: NodeDatabase = new NodeDatabase(this.directory, { ...this.options, onClosed: () => this.openers.delete(opener) });
+    const opener: NodeDatabase = new NodeDatabase(this.directory, {
+      setAside: this.options.setAside,
+      thread: this.thread,
+      onClosed: () => this.openers.delete(opener),
+    });
     // One made after the end opens nothing.
     if (this.ended) void opener.closeAll();
     else this.openers.add(opener);
     return opener;
   }
 
+  /** Gets what the openers need ready before the first of them asks: the host does so as it starts. */
+  warm(): void {
+    this.thread.judge.start();
+  }
+
   /** Closes every opener for good; openers made later open nothing. */
   async closeAll(): Promise<void> {
     this.ended = true;
     await Promise.allSettled([...this.openers].map((opener) => opener.closeAll()));
+    await this.thread.judge.close();
   }
 }

@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { caughtAsync } from '../../../test/support/caught';
 import { ArgumentError } from '../../cross_common';
 import { SqliteException } from '../../infra_database';
-import { KEPT_STATEMENTS, NodeDatabase } from './NodeDatabase';
+import { NodeDatabase } from './NodeDatabase';
+import { KEPT_STATEMENTS } from './SqliteConnection';
 
 // Kept prepared statements on a real SQLCipher file, watched from a second connection with no busy
 // timeout: a lock left behind by a statement shows as SQLITE_BUSY there at once.

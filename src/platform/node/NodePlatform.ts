@@ -19,7 +19,9 @@ import { NoDocumentPicker, programDocumentPicker, systemDocumentPicker, type Doc
 import { EncryptedFileSecureStore } from './EncryptedFileSecureStore';
 import { JsonPreferenceStore } from './JsonPreferenceStore';
 import { NodeAssetBundle } from './NodeAssetBundle';
-import { NodeDatabases } from './NodeDatabase';
+import { NodeDatabases, type DatabaseThreadOptions } from './NodeDatabase';
+import { DatabaseThreadShare } from './DatabaseThreadShare';
+import { SqlJudgingThread } from './SqlJudgingThread';
 import { NodeHostPlatformInfo } from './NodeHostPlatformInfo';
 import { NodePackageInfo } from './NodePackageInfo';
 import { NodeStoragePaths } from './NodeStoragePaths';
@@ -204,7 +206,10 @@ export async function createNodePlatform(
     options: resolved,
     directories,
     files,
-    databases: new NodeDatabases(directories.databases, { setAside: databaseSetAside({ directories }) }),
+    databases: new NodeDatabases(directories.databases, {
+      setAside: databaseSetAside({ directories }),
+      ...databaseThreadOptions(shared === undefined),
+    }),
     storagePaths: new NodeStoragePaths(directories, files),
     assets: new NodeAssetBundle(resolved.projectRoot),
     platformInfo: new NodeHostPlatformInfo({ applicationDataDirectory: resolved.dataDirectory, behavesAs: resolved.behavesAs }),
@@ -216,6 +221,16 @@ export async function createNodePlatform(
     serialPortHub: serial?.port,
     ownsSharedPorts: shared === undefined,
   };
+}
+
+/**
+ * The main thread serves the pages: it judges statement texts on a thread of its own and holds
+ * most of SQLite's part of the thread pool. A worker's statements are the application's own, one
+ * after another.
+ */
+function databaseThreadOptions(mainThread: boolean): DatabaseThreadOptions {
+  if (!mainThread) return { share: new DatabaseThreadShare(2, 2) };
+  return { share: DatabaseThreadShare.ofMainThread(), judge: new SqlJudgingThread() };
 }
 
 function documentPickerFor(choice: string): DocumentPicker {

@@ -6,6 +6,7 @@ export { SandboxedFileSystem, isPlainName } from './SandboxedFileSystem';
 export { JsonPreferenceStore, type PreferenceOperation } from './JsonPreferenceStore';
 export { EncryptedFileSecureStore } from './EncryptedFileSecureStore';
 export { NodeDatabase, NodeDatabases } from './NodeDatabase';
+export { HOST_THREAD_POOL_SIZE, threadPoolSize } from './DatabaseThreadShare';
 export {
   KeyFileSecretKeySource,
   KeyringSecretKeySource,

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import WebSocket from 'ws';
 import { PlatformChannel, type ChannelSocket } from '../../../src/platform/channel/index';
+import { HOST_THREAD_POOL_SIZE } from '../../../src/platform/node/index';
 
 export interface TestHost {
   readonly url: string;
@@ -39,7 +40,7 @@ export async function startTestHost(options: { dataDirectory?: string; args?: st
       join(root, 'dist'),
       ...(options.args ?? []),
     ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, UV_THREADPOOL_SIZE: String(HOST_THREAD_POOL_SIZE) } },
   );
   const url = await readUrl(child);
   const parsed = new URL(url);
@@ -57,6 +58,13 @@ export async function startTestHost(options: { dataDirectory?: string; args?: st
       await rm(dataDirectory, { recursive: true, force: true });
     },
   };
+}
+
+/** The host's answer, or a failure after ten seconds: the bound only tells a hung host from a busy machine. */
+export function promptly<T>(promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => (timer = setTimeout(() => fail(new Error('no answer within ten seconds')), 10_000)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /** A channel to the host as the page opens it: its start-up token and its own origin. */
