@@ -1,6 +1,6 @@
 import sqlcipher from '@journeyapps/sqlcipher';
 import { constants } from 'node:fs';
-import { lstat, open as openFile, rm, type FileHandle } from 'node:fs/promises';
+import { lstat, rm, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ArgumentError, StateError } from '../../cross_common';
 import {
@@ -33,8 +33,8 @@ import {
   type StatementTimers,
   type WriteCounts,
 } from './SqliteConnection';
-import { failureAt, linkRefused, NO_FOLLOW } from './ConfinedDirectory';
-import { isPlainName, refuseSharedFile } from './SandboxedFileSystem';
+import { linkRefused } from './ConfinedDirectory';
+import { isPlainName, openPlainFile } from './SandboxedFileSystem';
 
 const JOURNAL_SUFFIXES = ['', '-journal', '-wal', '-shm'];
 
@@ -83,7 +83,7 @@ class TableSink implements RowSink {
   }
 }
 
-const { O_RDONLY, O_WRONLY, O_CREAT, O_EXCL, O_NONBLOCK = 0 } = constants;
+const { O_RDONLY, O_WRONLY, O_CREAT, O_EXCL } = constants;
 // The binding's own opening mode (its handle serialised), and SQLite refusing a path that holds a
 // symbolic link instead of opening what the link leads to.
 const SQLITE_OPEN_FULLMUTEX = 0x00010000;
@@ -95,19 +95,8 @@ const OPEN_MODE = sqlcipher.OPEN_READWRITE | sqlcipher.OPEN_CREATE | SQLITE_OPEN
  * or a second name may lead outside the directory, where nothing of this port reaches. A file in
  * the way that is no plain file (a fifo) does not hold the opening up.
  */
-async function openOwnFile(path: string, flags: number, mode?: number): Promise<FileHandle> {
-  const handle = await openFile(path, flags | NO_FOLLOW | O_NONBLOCK, mode).catch((e: unknown) => {
-    throw failureAt(e, path, path);
-  });
-  try {
-    const info = await handle.stat();
-    if (!info.isFile()) throw new PathNotAllowedException(`Not a file of the database directory: ${path}`);
-    await refuseSharedFile(handle, path);
-    return handle;
-  } catch (e) {
-    await handle.close();
-    throw e;
-  }
+function openOwnFile(path: string, flags: number, mode = 0o600): Promise<FileHandle> {
+  return openPlainFile(path, flags, mode, () => new PathNotAllowedException(`Not a file of the database directory: ${path}`));
 }
 
 /**

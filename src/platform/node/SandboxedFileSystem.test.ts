@@ -467,7 +467,15 @@ describe('watching a directory', () => {
         vi.restoreAllMocks();
       }
       expect(seen.filter((path) => path.endsWith('planted.txt'))).toEqual([]);
-      expect(failures).toEqual([new PathNotAllowedException(`A link inside the application's directories is not followed: ${folder}`)]);
+      // The swap takes two steps: the watch finds the folder gone or the link in its place, and ends either way.
+      expect(failures).toHaveLength(1);
+      expect(failures).toEqual([
+        expect.objectContaining({
+          message: expect.stringMatching(
+            /^(A link inside the application's directories is not followed: |ENOENT: no such file or directory, lstat ')/,
+          ),
+        }),
+      ]);
     },
   );
 

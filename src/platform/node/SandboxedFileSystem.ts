@@ -525,7 +525,7 @@ export class SandboxedFileSystem extends HostFileSystemPort {
 
   /** The file opened for reading, the confined way. */
   private openForReading(located: Located): Promise<FileHandle> {
-    return this.inParent(located, {}, (dir, name) => openPlainFile(dir, name, O_RDONLY, located.path));
+    return this.inParent(located, {}, (dir, name) => plainFileIn(dir, name, O_RDONLY, located.path));
   }
 
   /**
@@ -563,7 +563,7 @@ export class SandboxedFileSystem extends HostFileSystemPort {
   }
 
   private async append(dir: ConfinedDirectory, name: string, shown: string, text: string): Promise<void> {
-    const handle = await openPlainFile(dir, name, O_WRONLY | O_CREAT | O_APPEND, shown);
+    const handle = await plainFileIn(dir, name, O_WRONLY | O_CREAT | O_APPEND, shown);
     try {
       await handle.writeFile(text, 'utf8');
     } finally {
@@ -588,17 +588,21 @@ export async function refuseSharedFile(handle: FileHandle, shown: string): Promi
 }
 
 /**
- * Opens `name` in the directory as a file of its own and nothing else: a link is not followed, a
- * file with a second name is refused, and so is whatever is no plain file, judged on what was
- * opened. A fifo, a socket or a device in its place neither holds the opening up (it waits for no
- * other end) nor is read or written.
+ * Opens the path as a file of its own and nothing else: a link is not followed, a file with a
+ * second name is refused, and so is whatever is no plain file, judged on what was opened. A fifo,
+ * a socket or a device in its place neither holds the opening up (it waits for no other end) nor is
+ * read or written.
  */
-async function openPlainFile(dir: ConfinedDirectory, name: string, flags: number, shown: string): Promise<FileHandle> {
-  const entry = dir.entry(name);
-  const notAFile = () => new PathNotAllowedException(`Not a file: ${shown}`);
-  const handle = await open(entry, flags | NO_FOLLOW | O_NONBLOCK, 0o600).catch((e: unknown) => {
+export async function openPlainFile(
+  path: string,
+  flags: number,
+  mode: number,
+  notAFile: () => Error,
+  shown: string = path,
+): Promise<FileHandle> {
+  const handle = await open(path, flags | NO_FOLLOW | O_NONBLOCK, mode).catch((e: unknown) => {
     // Only what is no plain file has no other end to open: a fifo nobody reads, a socket.
-    throw (e as NodeJS.ErrnoException).code === 'ENXIO' ? notAFile() : failureAt(e, entry, shown);
+    throw (e as NodeJS.ErrnoException).code === 'ENXIO' ? notAFile() : failureAt(e, path, shown);
   });
   try {
     if (!(await handle.stat()).isFile()) throw notAFile();
@@ -608,6 +612,10 @@ async function openPlainFile(dir: ConfinedDirectory, name: string, flags: number
     await handle.close();
     throw e;
   }
+}
+
+function plainFileIn(dir: ConfinedDirectory, name: string, flags: number, shown: string): Promise<FileHandle> {
+  return openPlainFile(dir.entry(name), flags, 0o600, () => new PathNotAllowedException(`Not a file: ${shown}`), shown);
 }
 
 function lastOf(located: Located): string {
