@@ -593,13 +593,7 @@ export async function refuseSharedFile(handle: FileHandle, shown: string): Promi
  * a socket or a device in its place neither holds the opening up (it waits for no other end) nor is
  * read or written.
  */
-export async function openPlainFile(
-  path: string,
-  flags: number,
-  mode: number,
-  notAFile: () => Error,
-  shown: string = path,
-): Promise<FileHandle> {
+export async function openPlainFile(path: string, flags: number, mode: number, notAFile: () => Error, shown: string = path): Promise<FileHandle> {
   const handle = await open(path, flags | NO_FOLLOW | O_NONBLOCK, mode).catch((e: unknown) => {
     // Only what is no plain file has no other end to open: a fifo nobody reads, a socket.
     throw (e as NodeJS.ErrnoException).code === 'ENXIO' ? notAFile() : failureAt(e, path, shown);
