@@ -4,7 +4,7 @@
 // into an override, another data set empties the chart, the override row stays read-only until its value
 // is read back, "Share" hands an opaque PNG of the chart at pixel ratio 2 to the share sheet and pauses,
 // a removed gateway gives "Error" whose retry connects again, and "Finish" returns to the device view with
-// the values last read, the device answering a fresh read. Over the phone's NFC, the energy meter's trend: a lifted tag, its return and the
+// the values last read, the device answering a fresh read with its override set back. Over the phone's NFC, the energy meter's trend: a lifted tag, its return and the
 // move-away dialog before a share.
 import { readFile } from 'node:fs/promises';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -21,7 +21,7 @@ import { launchBrowser } from './support/browser';
 import { atBothWidths } from './support/screenshots';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
-import { leaveDevice, readOverVorq } from './support/roads';
+import { leaveDevice, leaveParameters, openParameters, readOverVorq } from './support/roads';
 
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 let browser: Browser;
@@ -175,7 +175,7 @@ describe('the live trend of the VAV controller behind the Vorq tool', () => {
     }
   }, 300_000);
 
-  it('ends in "Error" when the gateway is pulled out, connects again through retry, "Finish" shows the values read last, and the device answers a fresh read', async () => {
+  it('ends in "Error" when the gateway is pulled out, connects again through retry, "Finish" shows the values read last, and a fresh read finds the override set back', async () => {
     const trend = await startHost('usb-gateway');
     const page = await open(trend.host);
     try {
@@ -207,11 +207,15 @@ describe('the live trend of the VAV controller behind the Vorq tool', () => {
       // The dashboard shows the airflow the live trend read last, not the one read before it opened.
       const airflow = Number(/(\d+)\s*m³\/h/.exec((await kpis.textContent()) ?? '')?.[1]);
       expect(airflow).toBeGreaterThan(1000);
-      // The controller answers a fresh read over the gateway plugged in again.
+      // The controller answers a fresh read over the gateway plugged in again, with the override set back.
       await page.waitForTimeout(1_500);
       await leaveDevice(page);
       await readOverVorq(page);
       await expect.poll(async () => /\d+\s*m³\/h/.test((await kpis.textContent()) ?? ''), { timeout: 15_000 }).toBe(true);
+      const list = await openParameters(page);
+      // An options row: its button shows the option.
+      expect(await list.getByRole('button', { name: /Override control/ }).textContent()).toContain('No override');
+      await leaveParameters(page);
     } finally {
       await page.close();
       await trend.close();

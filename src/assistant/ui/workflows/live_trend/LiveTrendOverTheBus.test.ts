@@ -162,9 +162,10 @@ describe('the live trend of a VAV controller behind a USB gateway', () => {
   });
 
   it.each([
-    ['already shows no override: the reset writes nothing', undefined, []],
-    ['shows an option: the reset writes no override, then ends the write as a workflow write does', OVERRIDE_OPEN, ['w1203=0']],
-  ])('closed while the control %s', async (_, option, resetWrites) => {
+    ['already shows no override: the reset writes nothing', undefined, [], []],
+    ['was set back to no override: the reset writes nothing', 0, [], []],
+    ['shows an option: the reset writes no override, then ends the write as a workflow write does', OVERRIDE_OPEN, ['w1203=0'], [[true]]],
+  ])('closed while the control %s', async (_, option, resetWrites, afterWrites) => {
     const made = await world();
     const { cubit } = await running(made);
     if (option !== undefined) await settle(cubit.onOverrideControlSelected(controlOf(cubit), option));
@@ -174,8 +175,27 @@ describe('the live trend of a VAV controller behind a USB gateway', () => {
     await vi.advanceTimersByTimeAsync(500);
     // A loop cycle in flight may still write the override once.
     expect(writes(made, from).filter((w) => w !== `${OVERRIDE}=${option}`)).toEqual(resetWrites);
-    expect(afterWrite.mock.calls).toEqual(option === undefined ? [] : [[true]]);
+    expect(afterWrite.mock.calls).toEqual(afterWrites);
     expect(made.events.workflowEvents).toEqual(['LIVE_TREND_COMPLETED']);
+  });
+
+  it('sets back at the close an override that the loop wrote again after a reconnection set it back', async () => {
+    const made = await world();
+    const { cubit } = await running(made);
+    await settle(cubit.onOverrideControlSelected(controlOf(cubit), OVERRIDE_OPEN));
+    const from = made.simulated.heard.length;
+    void cubit.onDeviceConnectorChanged(made.connector);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(cubit.state).toBeInstanceOf(LiveTrendOngoing);
+    // The new connection's reset, then the loop with the override in force again.
+    const overrideWrites = writes(made, from).filter((w) => w.startsWith(OVERRIDE));
+    const reset = overrideWrites.indexOf(`${OVERRIDE}=0`);
+    expect(reset).toBeGreaterThanOrEqual(0);
+    expect(overrideWrites.slice(reset)).toContain(`${OVERRIDE}=${OVERRIDE_OPEN}`);
+    expect(made.simulated.pool.get(1203)?.[0]).toBe(OVERRIDE_OPEN);
+    await settle(cubit.close());
+    await vi.advanceTimersByTimeAsync(500);
+    expect(made.simulated.pool.get(1203)?.[0]).toBe(0);
   });
 
   it('ends every reset in an error when the control names no initial option', async () => {

@@ -1,4 +1,5 @@
-import { PropertyToValueMap } from '../../../../core_field_device';
+import type { BuildProfileUiModelUseCase, ControlConfigurationUiModel } from '../../../../core_device_presentation';
+import { PropertyToValueMap, type DeviceConfiguration } from '../../../../core_field_device';
 import type { DisplayParameter } from '../../../../core_profiles';
 import { liveTrendOverrideChanges, type OverrideChangeServices } from '../../../application/use_cases/workflows/live_trend/LiveTrendOverrideChanges';
 import { ResetLiveTrendOverrideUseCase } from '../../../application/use_cases/workflows/live_trend/ResetLiveTrendOverrideUseCase';
@@ -38,7 +39,7 @@ export class LiveTrendOverrides {
     private readonly actions: LiveTrendOverridesActions,
     private readonly loop: LiveTrendLoop,
     private readonly session: DeviceSession,
-    private readonly services: OverrideChangeServices,
+    private readonly services: OverrideChangeServices & { readonly buildProfileUiModelUseCase: BuildProfileUiModelUseCase },
   ) {}
 
   /** The changes of a value: with `resetOverrideControls` they replace every override in force, else they join them. */
@@ -100,11 +101,12 @@ export class LiveTrendOverrides {
     const services = host.deviceServices;
     if (services === undefined) return;
     const view = host.deviceView.state;
+    const inForce = this.inForce();
     const reset = await new ResetLiveTrendOverrideUseCase(
       {
-        controlConfiguration: view.profileUiModel.liveTrend?.controlConfiguration,
+        controlConfiguration: inForce.controlConfiguration,
         device: host.device,
-        configuration: view.currentDeviceConfiguration,
+        configuration: inForce.configuration,
         deviceServices: services,
         debugModeActive: host.debugModeActive,
         unitSettings: host.unitSettings,
@@ -128,6 +130,22 @@ export class LiveTrendOverrides {
     const configuration = host.state.deviceConfiguration.updateProperties(written).updateProperties(read.successResponse.propertyToValue);
     actions.publishConfiguration(configuration);
     host.deviceView.onWorkflowSuccess(configuration);
+  }
+
+  /**
+   * The device view's values with the overrides in force, and its override control as it presents them. After a
+   * reconnection's reset the device view holds the initial option while the loop writes the override again, and
+   * the loop never reads the control back: judged by the device view alone, the close would leave the override on.
+   */
+  private inForce(): { configuration: DeviceConfiguration; controlConfiguration: ControlConfigurationUiModel | undefined } {
+    const deviceView = this.host.deviceView;
+    const view = deviceView.state;
+    if (this.activeOverrides.size === 0) {
+      return { configuration: view.currentDeviceConfiguration, controlConfiguration: view.profileUiModel.liveTrend?.controlConfiguration };
+    }
+    const configuration = view.currentDeviceConfiguration.updateProperties(this.activeOverrides);
+    const model = this.services.buildProfileUiModelUseCase.execute(deviceView.dataForProfileUiModel(configuration));
+    return { configuration, controlConfiguration: model.liveTrend?.controlConfiguration };
   }
 
   private changesFor(parameter: DisplayParameter, value: number | string): PropertyToValueMap | undefined {
