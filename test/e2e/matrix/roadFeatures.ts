@@ -105,7 +105,7 @@ const KELVO_ACTIONS =
 const TRIO = 'commissions device A, refuses it as device B, asks before leaving device B, ends with device B, and reads both afresh';
 const COPY_PASTE = 'refuses a device of another data profile, then pastes the chosen settings to the second valve twice, read afresh';
 const VAV_TREND =
-  'ends in "Error" when the gateway is pulled out, connects again through retry, "Finish" shows the values read last, and the device answers a fresh read';
+  'ends in "Error" when the gateway is pulled out, connects again through retry, "Finish" shows the values read last, and a fresh read finds the override set back';
 const METER_TREND = 'resumes plotting when the phone moved away in the middle of an exchange is held up again, and reads the meter powered afresh';
 const METER_ACTIVATION_AND_REPORT =
   'activates the meter, confirmed by its button, documents it in a report whose PDF opens, and reads it sealed afresh';
