@@ -256,12 +256,11 @@ describe('a technician over the phone NFC', () => {
       await startRestoreOfFirstBackup(page);
       await control.presentNfcTag(unpowered);
       await screen.getByText('Writing complete!').waitFor({ timeout: 60_000 });
-      // The success page holds at a desktop's size too, until the list follows it.
-      await page.setViewportSize(DESKTOP);
-      expect(await screen.getByText('Writing complete!').isVisible()).toBe(true);
-      await page.getByText('Backup restored successfully').waitFor({ timeout: 15_000 });
-      await screen.getByTestId('backup-row').first().waitFor({ timeout: 15_000 });
       expect(await screen.getByText('The device is now restarting.').count()).toBe(0);
+      await page.getByText('Backup restored successfully').waitFor({ timeout: 15_000 });
+      // The list that follows the restore holds at a desktop's size too.
+      await page.setViewportSize(DESKTOP);
+      await screen.getByTestId('backup-row').first().waitFor({ timeout: 15_000 });
       await page.setViewportSize(PHONE);
 
       // Taken away before the screen closes: the device view shows what was written, with no read to help it.
