@@ -2,12 +2,13 @@
 // simulated reader: a powered device read, the phone taken away and 12 s on the dashboard while live values
 // look for the tag, an edit written when the tag is held up again, the tag taken away and held up again for a
 // fresh read that shows the written value, and "Connect device" in the phone header at every stop. Then a backup
-// restored onto the device after a second phone changed it, read back afresh; a tag that another device's tag
-// replaces in the middle of a read; the energy meter's live trend, the phone moved away for a share in the
-// middle of an exchange and held up again, resumed in seconds and the meter read afresh as powered, and 30 s of
-// its trend writing tens of kilobytes of log a second, not hundreds; a write of
-// what was read without power from one device refused on another, and the host stopped and started again under
-// the open tab.
+// restored onto the device after a second phone changed it, read back afresh; a backup restored onto the device
+// held up without its supply, which no write restarts, to the write's success, the device view showing the
+// values written and a fresh read finding them; a tag that another device's tag replaces in the middle of a read;
+// the energy meter's live trend, the phone moved away for a share in the middle of an exchange and held up again,
+// resumed in seconds and the meter read afresh as powered, and 30 s of its trend writing tens of kilobytes of log
+// a second, not hundreds; a write of what was read without power from one device refused on another, and the
+// host stopped and started again under the open tab.
 import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,12 +19,11 @@ import { catalogueNfcTagSetup, simulationControlPort, type SimulationControlPort
 import { launchBrowser } from './support/browser';
 import { openHostChannel, startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
-import { leaveDevice, readOverPhoneNfc } from './support/roads';
+import { DESKTOP, leaveDevice, leaveParameters, PHONE, readOverPhoneNfc } from './support/roads';
 
 const DEVICE = 'PROFILE_DDV_04_4F0011';
 const OTHER_DEVICE = 'PROFILE_DDV_04_3E0029';
 const METER = 'PROFILE_DDV_06_5A0003';
-const PHONE = { width: 390, height: 844 };
 
 let browser: Browser;
 let work: string;
@@ -109,6 +109,20 @@ async function shownInstallationLocation(page: Page): Promise<string | null> {
 /** The technician's pause between two steps: reading the screen, moving the phone. */
 const pause = (page: Page) => page.waitForTimeout(1500);
 
+/** From the backup list: the first backup, its comparison, "Write to device" and the confirmation; the write then waits for the tag. */
+async function startRestoreOfFirstBackup(page: Page): Promise<void> {
+  const screen = page.getByTestId('backup-screen');
+  await screen.getByTestId('backup-row').first().click();
+  await screen.getByRole('button', { name: 'Restore', exact: true }).click();
+  await screen.getByTestId('backup-diff').waitFor();
+  await pause(page);
+  await screen.getByRole('button', { name: 'Write to device' }).click();
+  await page.getByText('Restore Configuration?').waitFor();
+  await page.getByRole('button', { name: 'Restore', exact: true }).last().click();
+  await page.getByText('Ready to write').first().waitFor({ timeout: 15_000 });
+  await pause(page);
+}
+
 const chart = (page: Page) => page.getByTestId('live-trend-chart');
 const markerX = async (page: Page) => Number(await chart(page).locator('svg.corvan-chart-drawing').getAttribute('data-hovered-x'));
 const POWER_STATE_CHANGED = 'The power supply must be in the same state as when the data is read.';
@@ -191,15 +205,7 @@ describe('a technician over the phone NFC', () => {
       await control.removeNfcTag();
       await pause(page);
 
-      await screen.getByTestId('backup-row').first().click();
-      await screen.getByRole('button', { name: 'Restore', exact: true }).click();
-      await screen.getByTestId('backup-diff').waitFor();
-      await pause(page);
-      await screen.getByRole('button', { name: 'Write to device' }).click();
-      await page.getByText('Restore Configuration?').waitFor();
-      await page.getByRole('button', { name: 'Restore', exact: true }).last().click();
-      await page.getByText('Ready to write').first().waitFor({ timeout: 15_000 });
-      await pause(page);
+      await startRestoreOfFirstBackup(page);
       await control.presentCatalogueNfcTag(DEVICE);
       // Every value of the backup is written, the control signal among them, whose write restarts the actuator.
       await screen.getByText('The device is now restarting.').waitFor({ timeout: 60_000 });
@@ -212,6 +218,64 @@ describe('a technician over the phone NFC', () => {
       await readOverNfc(page, control);
       expect(await shownInstallationLocation(page)).toBe(inBackup);
       expect(inBackup).not.toContain('AHU 9');
+    });
+  }, 240_000);
+
+  it('restores a backup onto the device read without power, shows the values written, and reads them back afresh', async () => {
+    await inSession('restore-unpowered', async (page, control) => {
+      const profile = (await catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT)).loadInternalProfile(DEVICE))!;
+      // The damper held up without its supply: the phone's field powers only the tag, so no write restarts it.
+      const unpowered = { ...catalogueNfcTagSetup(profile), powered: false };
+      await readOverPhoneNfc(page, control, unpowered);
+      await page.getByText('Unpowered Device').first().waitFor();
+      await control.removeNfcTag();
+      await writeInstallationLocation(page, 'AHU 7');
+      await control.presentNfcTag(unpowered);
+      await page.getByText('Writing complete!').first().waitFor({ timeout: 60_000 });
+      await page.getByTestId('device-parameters-view').waitFor({ timeout: 30_000 });
+      await leaveParameters(page);
+
+      await page.getByTestId('feature-BackupAndRestore').click();
+      const screen = page.getByTestId('backup-screen');
+      await screen.getByRole('button', { name: 'Create Backup' }).click();
+      await page.getByText('Backup created successfully').waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+      await screen.waitFor({ state: 'detached' });
+      await control.removeNfcTag();
+      await pause(page);
+
+      const location = await writeInstallationLocation(page, 'AHU 9');
+      await control.presentNfcTag(unpowered);
+      await page.getByText('Writing complete!').first().waitFor({ timeout: 60_000 });
+      await expect.poll(() => location.textContent(), { timeout: 15_000 }).toContain('AHU 9');
+      await leaveParameters(page);
+      await control.removeNfcTag();
+      await pause(page);
+
+      await page.getByTestId('feature-BackupAndRestore').click();
+      await startRestoreOfFirstBackup(page);
+      await control.presentNfcTag(unpowered);
+      await screen.getByText('Writing complete!').waitFor({ timeout: 60_000 });
+      expect(await screen.getByText('The device is now restarting.').count()).toBe(0);
+      await page.getByText('Backup restored successfully').waitFor({ timeout: 15_000 });
+      // The list that follows the restore holds at a desktop's size too.
+      await page.setViewportSize(DESKTOP);
+      await screen.getByTestId('backup-row').first().waitFor({ timeout: 15_000 });
+      await page.setViewportSize(PHONE);
+
+      // Taken away before the screen closes: the device view shows what was written, with no read to help it.
+      await control.removeNfcTag();
+      await pause(page);
+      await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+      await screen.waitFor({ state: 'detached' });
+      await page.getByTestId('device-data-view').waitFor({ timeout: 15_000 });
+      expect(await shownInstallationLocation(page)).toContain('AHU 7');
+
+      // Held up again and read afresh: the device holds the backup's value.
+      await leaveDevice(page);
+      await pause(page);
+      await readOverPhoneNfc(page, control, unpowered);
+      expect(await shownInstallationLocation(page)).toContain('AHU 7');
     });
   }, 240_000);
 
