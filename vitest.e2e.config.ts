@@ -1,4 +1,38 @@
+import { existsSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { defineConfig } from 'vitest/config';
+
+// Files that run for minutes. Without timings of an earlier run (a fresh clone, as on CI) files go largest first, and
+// these are small files that drive long runs: left to the end, one of them runs alone while the other workers idle.
+const LONG_RUNNING = [
+  'test/e2e/roadSequences.e2e.test.ts',
+  'test/e2e/nfcTechnicianSession.e2e.test.ts',
+  'test/e2e/matrix/phoneNfc.e2e.test.ts',
+  'test/e2e/nuboConfiguration.e2e.test.ts',
+  'test/e2e/deviceActions.e2e.test.ts',
+];
+const root = dirname(fileURLToPath(import.meta.url));
+const gone = LONG_RUNNING.filter((file) => !existsSync(join(root, file)));
+if (gone.length > 0) throw new Error(`vitest.e2e.config.ts names long-running files that are gone: ${gone.join(', ')}`);
+
+class LongRunningFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const path = (file: TestSpecification) => relative(this.ctx.config.root, file.moduleId).replaceAll('\\', '/');
+    const timed = sorted.every((file) => this.ctx.cache.getFileTestResults(`${file.project.name}:${path(file)}`) !== undefined);
+    if (timed) return sorted;
+    const rank = (file: TestSpecification) => {
+      const at = LONG_RUNNING.indexOf(path(file));
+      return at < 0 ? LONG_RUNNING.length : at;
+    };
+    return sorted
+      .map((file, at) => ({ file, at }))
+      .sort((a, b) => rank(a.file) - rank(b.file) || a.at - b.at)
+      .map(({ file }) => file);
+  }
+}
 
 export default defineConfig({
   test: {
@@ -8,5 +42,6 @@ export default defineConfig({
     hookTimeout: 60_000,
     // Each file starts its own host and browser; a few at a time keeps the machine responsive.
     maxWorkers: 4,
+    sequence: { sequencer: LongRunningFirst },
   },
 });
