@@ -95,9 +95,11 @@ if (values.kind) env.VITE_APP_KIND = values.kind;
 const page = startPageFolder();
 const building = Date.now();
 process.stderr.write(`Building the page into ${page}\n`);
+// Vite's lock refuses a second build of one project while another runs; it guards a shared output folder, and each
+// start has its own.
 execFileSync(
   process.execPath,
-  [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn', '--outDir', page, '--emptyOutDir'],
+  [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn', '--outDir', page, '--emptyOutDir', '--bypass-lock'],
   { cwd: root, env, stdio: 'inherit' },
 );
 process.stderr.write(`Built the page in ${Math.round((Date.now() - building) / 1000)} s\n`);

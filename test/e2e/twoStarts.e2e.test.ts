@@ -1,5 +1,6 @@
-// Two `npm start -- --cloud local` from one checkout, each with its own cloud stand-in, on two ports: the second
-// start's build must leave the first start's page (and the cloud addresses built into it) alone, so that both sign in.
+// Two `npm start -- --cloud local` from one checkout at the same moment, each with its own cloud stand-in, on two ports:
+// both come up, and neither start's build touches the other's page (and the cloud addresses built into it), so that both
+// sign in.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -65,9 +66,8 @@ function stop(child: ChildProcess): Promise<void> {
 
 describe('two starts from one checkout', () => {
   it('each serve their own page, so that both sign in to their own cloud, and clear it away when they end', async () => {
-    starts.push(await start('first'));
-    // The second start builds while the first runs; the first's page is opened only after that build.
-    starts.push(await start('second'));
+    // Both start at the same moment, so that their builds overlap; each page is opened only after both builds.
+    starts.push(...(await Promise.all([start('first'), start('second')])));
     for (const { url, account } of starts) {
       const tab = await browser.newPage({ viewport: { width: 1280, height: 900 } });
       await tab.goto(url);
