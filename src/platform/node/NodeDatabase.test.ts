@@ -289,6 +289,25 @@ describe('NodeDatabase', () => {
     expect(await database.fileExists('other.sqlite')).toBe(false);
   });
 
+  it('opens one new file from two openers at once, both on the one file the first made', async () => {
+    // A page and a worker at a fresh start: neither finds the file, both make it.
+    const second = new NodeDatabase(directory);
+    const cipher = { key: KEY, plaintextHeaderSize: 32, salt: 'ab'.repeat(16) };
+    try {
+      for (let round = 0; round < 10; round++) {
+        const name = `new-${round}.sqlite`;
+        const [mine, theirs] = await Promise.all([database.openWithCipher(name, 2000, cipher), second.openWithCipher(name, 2000, cipher)]);
+        await database.execute(mine.connection, 'CREATE TABLE t (a)', []);
+        await database.execute(mine.connection, 'INSERT INTO t VALUES (?)', [round]);
+        expect((await second.execute(theirs.connection, 'SELECT a FROM t', [])).rows).toEqual([{ a: round }]);
+        expect((await stat(join(directory, name))).mode & 0o777).toBe(0o600);
+        await Promise.all([database.close(mine.connection), second.close(theirs.connection)]);
+      }
+    } finally {
+      await second.closeAll();
+    }
+  });
+
   it('keeps the file and its journal readable by the user alone, a file left open to others too', async () => {
     await writeFile(join(directory, 'old.sqlite'), '');
     await chmod(join(directory, 'old.sqlite'), 0o644);

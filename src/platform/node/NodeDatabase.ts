@@ -83,7 +83,7 @@ class TableSink implements RowSink {
   }
 }
 
-const { O_RDONLY, O_WRONLY, O_CREAT, O_EXCL } = constants;
+const { O_RDONLY, O_CREAT } = constants;
 // The binding's own opening mode (its handle serialised), and SQLite refusing a path that holds a
 // symbolic link instead of opening what the link leads to.
 const SQLITE_OPEN_FULLMUTEX = 0x00010000;
@@ -102,12 +102,14 @@ function openOwnFile(path: string, flags: number, mode = 0o600): Promise<FileHan
 /**
  * The file exists before SQLite opens it, readable by the user alone, like every other file of
  * the data directory; SQLite gives its journals the same mode. A file of an older version is
- * narrowed as well, through its handle, so that no link is followed.
+ * narrowed as well, through its handle, so that no link is followed. A file missing is made
+ * without insisting on being the one who makes it: two openings of a new file at once (a page and
+ * a worker at a fresh start) both open the one file.
  */
 async function ownerOnly(path: string): Promise<void> {
-  const handle = await openOwnFile(path, O_RDONLY).catch(async (e: unknown) => {
+  const handle = await openOwnFile(path, O_RDONLY).catch((e: unknown) => {
     if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw e;
-    return openOwnFile(path, O_WRONLY | O_CREAT | O_EXCL, 0o600);
+    return openOwnFile(path, O_RDONLY | O_CREAT, 0o600);
   });
   try {
     await handle.chmod(0o600);

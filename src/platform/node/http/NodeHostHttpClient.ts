@@ -1,10 +1,11 @@
 import { lookup } from 'node:dns/promises';
 import { Agent as HttpAgent, request as httpRequest, type ClientRequest, type IncomingMessage, type OutgoingHttpHeaders } from 'node:http';
 import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
-import { BlockList, isIP, type LookupFunction } from 'node:net';
+import { isIP, type LookupFunction } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import type { Readable } from 'node:stream';
 import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
+import ipaddr from 'ipaddr.js';
 import { ArgumentError } from '../../../cross_common';
 import { HostHttpPort, SocketException, type PlatformHttpRequest, type PlatformHttpResponse } from '../../../infra_http_client';
 
@@ -19,6 +20,8 @@ export interface NodeHostHttpClientOptions {
   readonly resolve?: (hostname: string) => Promise<readonly string[]>;
   /** The addresses of this machine's interfaces, asked at each request (they come and go); the system's unless told otherwise. */
   readonly localAddresses?: () => readonly string[];
+  /** What opens the connections and keeps them for the next request; agents of Node's own unless told otherwise. */
+  readonly agents?: { readonly http?: HttpAgent; readonly https?: HttpsAgent };
 }
 
 export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
@@ -26,49 +29,62 @@ export const DEFAULT_MAX_RESPONSE_BYTES = 16 * 1024 * 1024;
 
 const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD']);
 
-/**
- * Where the cloud never is: this machine (loopback, the unspecified address), its link (link-local,
- * the cloud instance metadata among them) and the private networks (RFC 1918, unique-local IPv6,
- * the local-use NAT64 prefix of RFC 8215, whose translator is the site's own), IPv4 mapped into
- * IPv6 included.
- */
-const NOT_THE_CLOUD = new BlockList();
-for (const [network, prefix] of [
-  ['127.0.0.0', 8],
-  ['0.0.0.0', 8],
-  ['169.254.0.0', 16],
-  ['10.0.0.0', 8],
-  ['172.16.0.0', 12],
-  ['192.168.0.0', 16],
-] as const) {
-  NOT_THE_CLOUD.addSubnet(network, prefix, 'ipv4');
-}
-NOT_THE_CLOUD.addAddress('::1', 'ipv6');
-NOT_THE_CLOUD.addAddress('::', 'ipv6');
-NOT_THE_CLOUD.addSubnet('fe80::', 10, 'ipv6');
-NOT_THE_CLOUD.addSubnet('fc00::', 7, 'ipv6');
-NOT_THE_CLOUD.addSubnet('64:ff9b:1::', 48, 'ipv6');
-
-/** IPv4 addresses in IPv6 form: mapped (::ffff:0:0/96) and translated by NAT64 at the well-known prefix (RFC 6052). */
-const CARRIES_IPV4 = new BlockList();
-CARRIES_IPV4.addSubnet('::ffff:0:0', 96, 'ipv6');
-CARRIES_IPV4.addSubnet('64:ff9b::', 96, 'ipv6');
+type Address = ipaddr.IPv4 | ipaddr.IPv6;
 
 /**
- * The address in a form that compares: an IPv6 address that stands for an IPv4 one as that IPv4
- * address, so that a translator cannot lead where IPv4 may not; IPv6 otherwise, without a zone.
+ * The special-purpose ranges the address library names that the registries mark globally
+ * reachable. Every other range it names is not: this machine, its links, private and shared
+ * networks (carrier-grade NAT, VPN overlays), documentation, benchmarking, the protocol
+ * assignments, reserved and deprecated blocks, the local-use NAT64 prefix, multicast and broadcast.
+ * Teredo is refused whole too: a tunnel endpoint on some network behind a NAT, never the cloud.
  */
-function plainAddress(address: string): string {
-  const unzoned = address.replace(/%.*$/, '');
-  if (isIP(unzoned) !== 6 || !CARRIES_IPV4.check(unzoned, 'ipv6')) return unzoned;
-  // The URL form of an IPv6 address is its one canonical spelling, the last 32 bits in two hex groups.
-  const groups = new URL(`http://[${unzoned}]/`).hostname.slice(1, -1).split(':');
-  const [high, low] = groups.slice(-2).map((group) => parseInt(group || '0', 16));
-  return [high >> 8, high & 255, low >> 8, low & 255].join('.');
+const GLOBALLY_REACHABLE_RANGES: ReadonlySet<string> = new Set(['unicast', 'as112', 'amt', 'as112v6', 'orchid2', 'droneRemoteIdProtocolEntityTags']);
+
+/**
+ * The registries' entries that the library does not tell apart: each lies inside a range it names
+ * or in what it takes for plain unicast. Being more specific, they decide first.
+ */
+const BESIDE_THE_LIBRARY: readonly (readonly [range: [Address, number], globallyReachable: boolean])[] = (
+  [
+    ['192.0.0.9/32', true], // Port Control Protocol anycast
+    ['192.0.0.10/32', true], // TURN anycast
+    ['2001:1::1/128', true], // Port Control Protocol anycast
+    ['2001:1::2/128', true], // TURN anycast
+    ['2001:1::3/128', true], // DNS-SD service registration anycast
+    ['100:0:0:1::/64', false], // the dummy prefix
+  ] as const
+).map(([range, reachable]) => [ipaddr.parseCIDR(range), reachable] as const);
+
+/**
+ * IPv6 spellings of an IPv4 address, with the byte where the IPv4 address starts: mapped,
+ * translated by NAT64 at the well-known prefix, 6to4 and the deprecated IPv4-compatible form. The
+ * address is judged as the IPv4 one, so that a translator or a tunnel cannot lead where IPv4 may not.
+ */
+const IPV4_INSIDE: readonly (readonly [range: [Address, number], start: number])[] = (
+  [
+    ['::ffff:0:0/96', 12],
+    ['64:ff9b::/96', 12],
+    ['2002::/16', 2],
+    ['::/96', 12],
+  ] as const
+).map(([range, start]) => [ipaddr.parseCIDR(range), start] as const);
+
+function within(address: Address, [network, bits]: [Address, number]): boolean {
+  return address.kind() === network.kind() && address.match(network, bits);
 }
 
-function familyOf(address: string): 'ipv4' | 'ipv6' {
-  return isIP(address) === 4 ? 'ipv4' : 'ipv6';
+/** The address as it is judged: one that stands for an IPv4 address as that address; without a zone. */
+function judgedForm(address: string): Address {
+  const parsed = ipaddr.parse(address.replace(/%.*$/, ''));
+  const inside = IPV4_INSIDE.find(([range]) => within(parsed, range));
+  if (!inside) return parsed;
+  const start = inside[1];
+  return ipaddr.fromByteArray(parsed.toByteArray().slice(start, start + 4));
+}
+
+function isGloballyReachable(address: Address): boolean {
+  const entry = BESIDE_THE_LIBRARY.find(([range]) => within(address, range));
+  return entry ? entry[1] : GLOBALLY_REACHABLE_RANGES.has(address.range());
 }
 
 function systemLocalAddresses(): string[] {
@@ -129,8 +145,7 @@ export class NodeHostHttpClient extends HostHttpPort {
   private readonly maxResponseBytes: number;
   private readonly resolve: (hostname: string) => Promise<readonly string[]>;
   private readonly localAddresses: () => readonly string[];
-  // Connections are kept for the next request to the same origin; an idle one never keeps the host running.
-  private readonly agents = { http: new HttpAgent({ keepAlive: true }), https: new HttpsAgent({ keepAlive: true }) };
+  private readonly agents: { readonly http: HttpAgent; readonly https: HttpsAgent };
 
   constructor(options: NodeHostHttpClientOptions = {}) {
     super();
@@ -139,6 +154,11 @@ export class NodeHostHttpClient extends HostHttpPort {
     this.maxResponseBytes = options.maxResponseBytes ?? DEFAULT_MAX_RESPONSE_BYTES;
     this.resolve = options.resolve ?? systemResolve;
     this.localAddresses = options.localAddresses ?? systemLocalAddresses;
+    // Connections are kept for the next request to the same origin; an idle one never keeps the host running.
+    this.agents = {
+      http: options.agents?.http ?? new HttpAgent({ keepAlive: true }),
+      https: options.agents?.https ?? new HttpsAgent({ keepAlive: true }),
+    };
   }
 
   async send(request: PlatformHttpRequest): Promise<PlatformHttpResponse> {
@@ -244,9 +264,9 @@ export class NodeHostHttpClient extends HostHttpPort {
   }
 
   /**
-   * The addresses the request goes to, resolved once. The cloud is elsewhere: an address of this
-   * machine, its link or a private network (named by a cloud answer, say) is refused, unless the
-   * origin is one of the configured ones of a local stand-in.
+   * The addresses the request goes to, resolved once. The cloud is elsewhere: an address that is
+   * not globally reachable (named by a cloud answer, say) or is one of this machine's is refused,
+   * unless the origin is one of the configured ones of a local stand-in.
    */
   private async checkedAddresses(url: URL): Promise<readonly string[]> {
     const hostname = url.hostname.replace(/^\[(.*)\]$/, '$1');
@@ -258,14 +278,15 @@ export class NodeHostHttpClient extends HostHttpPort {
     }
     if (addresses.length === 0 || addresses.some((a) => isIP(a) === 0)) throw new ArgumentError(`Address not allowed: ${url.origin}`);
     if (this.allowedOrigins.has(url.origin)) return addresses;
-    // Compared as numbers, not as texts: one IPv6 address has many spellings.
-    const own = new BlockList();
-    for (const local of this.localAddresses().map(plainAddress)) {
-      if (isIP(local) !== 0) own.addAddress(local, familyOf(local));
-    }
+    // Compared in one canonical text: one IPv6 address has many spellings.
+    const own = new Set(
+      this.localAddresses()
+        .filter((local) => isIP(local) !== 0)
+        .map((local) => judgedForm(local).toString()),
+    );
     const refused = (address: string) => {
-      const plain = plainAddress(address);
-      return own.check(plain, familyOf(plain)) || NOT_THE_CLOUD.check(plain, familyOf(plain));
+      const judged = judgedForm(address);
+      return !isGloballyReachable(judged) || own.has(judged.toString());
     };
     if (addresses.some(refused)) throw new ArgumentError(`Address not allowed: ${url.origin}`);
     return addresses;
