@@ -98,7 +98,7 @@ export { SimulatedNtagI2cPlus, type SimulatedNtagI2cPlusOptions, type ChipAnswer
 export { NxpDeviceProcessor, type NxpDeviceProcessorOptions } from './nfc/NxpDeviceProcessor';
 export { nxpUserMemoryImage, nxpImageBlockFromProfile, type NxpImageBlock } from './nfc/nxpUserMemoryImage';
 export { simulatedNxpTag, type SimulatedNxpTagSetup } from './nfc/simulatedNxpTag';
-export { catalogueNfcTagSetup, catalogueNfcUnitDevice, isCatalogueNfcDevice } from './nfc/catalogueNfcTag';
+export { catalogueNfcTagSetup, catalogueNfcUnitDevice, isCatalogueNfcDevice, PAIRED_NFC_DEVICES } from './nfc/catalogueNfcTag';
 export { type SimulatedNfcChip, type SimulatedChipAnswer } from './nfc/SimulatedNfcChip';
 export { SimulatedAmsChip, type SimulatedAmsChipOptions } from './nfc/SimulatedAmsChip';
 export { amsMemoryImage, amsDataAreaAddress, type AmsImageSetup } from './nfc/amsMemoryImage';

@@ -55,7 +55,7 @@ export function catalogueNfcUnitSerialNumber(profile: DeviceProfile, unit: 1 | 2
 }
 
 /**
- * The catalogue device behind a unit's tag: a second unit answers the serial-number query with its own. Its
+ * The catalogue device behind a unit's tag: a second unit answers every serial-number query with its own. Its
  * actions run for the times of a device held to the phone.
  */
 export function catalogueNfcUnitDevice(profile: DeviceProfile, unit: 1 | 2 = 1): SimulatedBusDevice {
@@ -66,10 +66,24 @@ export function catalogueNfcUnitDevice(profile: DeviceProfile, unit: 1 | 2 = 1):
     device.serialNumber ??= defaultSerialNumber(profile);
   }
   const serialNumber = unit === 2 ? secondUnitSerialNumber(profile) : undefined;
-  const query = profile.getDevicePropertyByName(SERIAL_NUMBER)?.readOperation?.opCode;
-  const answer = query === undefined ? undefined : device.readOperations.get(query);
-  if (serialNumber !== undefined && answer !== undefined) answer.value.set(serialNumber.subarray(0, answer.value.length));
+  if (serialNumber !== undefined) holdSerialNumber(device, profile, serialNumber);
   return device;
+}
+
+/**
+ * Puts the serial number wherever the device keeps one: the pool value or the profile's own command that its
+ * serial-number datapoint is read from, and the bus's identity query. A device that keeps it in its pool
+ * answers from there, so the command alone would leave the second unit reading as the first.
+ */
+function holdSerialNumber(device: SimulatedBusDevice, profile: DeviceProfile, serialNumber: Uint8Array): void {
+  const property = profile.getDevicePropertyByName(SERIAL_NUMBER);
+  const query = property?.readOperation?.opCode;
+  const held = [
+    property?.poolId === undefined ? undefined : device.pool.get(property.poolId),
+    query === undefined ? undefined : device.readOperations.get(query)?.value,
+    device.serialNumber,
+  ];
+  for (const bytes of held) bytes?.set(serialNumber.subarray(0, bytes.length));
 }
 
 /**

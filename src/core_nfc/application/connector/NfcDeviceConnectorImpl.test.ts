@@ -26,6 +26,8 @@ import {
   panasonicAreaImage,
   nxpImageBlockFromProfile,
   nxpUserMemoryImage,
+  PAIRED_NFC_DEVICES,
+  PlatformSimulation,
   SimulatedAmsChip,
   simulatedBusDeviceFromProfile,
   SimulatedNtagI2cPlus,
@@ -342,6 +344,30 @@ describe('the catalogue devices that the simulation holds to the reader', () => 
     const read = await withFakeTime(device.readConfiguration(device.deviceProfile.defaultReadProperties));
     expect(read.propertyToValue.size).toBeGreaterThan(0);
   });
+
+  // Each unit held to the reader as the simulation's page does it, read powered and without power: the serial
+  // number the page names it by is the one the read finds, and the two units of a pair are never one device.
+  it.each(PAIRED_NFC_DEVICES.flatMap((name) => [true, false].map((powered) => ({ name, powered }))))(
+    'reads each unit of $name with its own serial number (powered: $powered)',
+    async ({ name, powered }) => {
+      const pairProfile = (await deviceProfiles.loadInternalProfile(name))!;
+      const simulation = new PlatformSimulation();
+      simulation.catalogueProfile = (n) => deviceProfiles.loadInternalProfile(n);
+      simulation.catalogueProfileNames = async () => [name];
+      const units = await simulation.catalogueNfcDevices();
+      expect(units.map((unit) => unit.key)).toEqual([name, `${name}#2`]);
+      const read: string[] = [];
+      for (const unit of units) {
+        await simulation.presentCatalogueNfcTag(unit.key);
+        const chip = simulation.nfc.reader.presentedTag!;
+        chip.powered = powered;
+        const { connector } = connectorOver(chip, { load: async () => pairProfile } as unknown as DeviceProfileRepository);
+        read.push((await withFakeTime(connector.connect())).metadata.serialNumber.representation);
+      }
+      expect(read).toEqual(units.map((unit) => unit.serialNumber));
+      expect(read[0]).not.toBe(read[1]);
+    },
+  );
 
   it("reads the valve actuator's texts whole through the tunnel, where they are longer than an answer on the line", async () => {
     const valve = (await deviceProfiles.loadInternalProfile('PROFILE_DDV_04_3E0029'))!;
