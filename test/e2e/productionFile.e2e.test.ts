@@ -2,8 +2,8 @@
 // dialog is a program of the test, on the simulated Vorq line emptied of its demo devices. Picked: a run in
 // automatic mode is closed after the second device, the same file is picked again and the run goes on at the
 // third; the serial numbers go into the very file that was picked, read from disk, and nothing is copied.
-// Dropped: the file lives on in its kept copy among the documents, and dropping the original again after an
-// interrupted run offers that copy with the rows already done.
+// Dropped: the file lives on in its kept copy among the documents; the original dropped again after an
+// interrupted run is loaded as it is, in a copy of its own, and the kept copy dropped goes on at the next row.
 import { chmod, mkdir, mkdtemp, readdir, readFile, realpath, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -191,9 +191,10 @@ describe("the technician's production file", () => {
     }
   }, 600_000);
 
-  it('dropped, goes on in its kept copy when the original is dropped again after an interrupted run', async () => {
+  it('dropped, lives on in its kept copy: the original dropped again after an interrupted run starts afresh, the copy goes on', async () => {
     const documents = join(host.dataDirectory, 'documents');
     const kept = join(documents, 'drop.txt');
+    const again = join(documents, 'drop (2).txt');
     await control.keepBusDevices(PORT, []);
     const page = await onTool();
     try {
@@ -208,14 +209,37 @@ describe("the technician's production file", () => {
       expect(serialsIn(await readFile(kept, 'utf8'))).toEqual([representation(4), '']);
       await technicianPause(page);
 
+      // The untouched original once more is what the tool loads: its rows from the first on, in a copy of its own.
       await drop(page, 'drop.txt', fileOf(2));
+      await setUp(page, 'drop (2).txt');
+      expect(await ticks(page)).toBe(0);
+      expect(await writtenTo(page)).toBe(texts.productionFileWrittenTo(again));
+      await technicianPause(page);
+
+      // The kept copy, taken from the documents, goes on at its second row and is finished there.
+      await drop(page, 'drop.txt', await readFile(kept, 'utf8'));
       await setUp(page, 'drop.txt');
       expect(await ticks(page)).toBe(1);
       expect(await writtenTo(page)).toBe(texts.productionFileWrittenTo(kept));
-      expect((await readdir(documents)).filter((name) => name.startsWith('drop'))).toEqual(['drop.txt']);
+      await technicianPause(page);
+      await control.removeProductionDevice(PORT, serial(4));
+      await control.joinProductionDevice(PORT, { profileName: VAV, serialNumber: serial(5) });
+      const run = await startRun(page);
+      await run.waitFor({ state: 'detached', timeout: BUS_TIMEOUT });
+      await page.getByText(texts.fileDone).waitFor({ timeout: 10_000 });
+      expect(await ticks(page)).toBe(2);
+
+      expect(serialsIn(await readFile(kept, 'utf8'))).toEqual([representation(4), representation(5)]);
+      expect(await readFile(again, 'utf8')).toBe(fileOf(2));
+      expect((await readdir(documents)).filter((name) => name.startsWith('drop')).sort()).toEqual(['drop (2).txt', 'drop.txt']);
+      expect((await control.productionDevice(PORT, serial(5), ['VnomAirflow', 'VminAirflow', 'VmaxAirflow'])).values).toEqual({
+        VnomAirflow: 1000,
+        VminAirflow: 100,
+        VmaxAirflow: 900,
+      });
     } finally {
-      await control.removeProductionDevice(PORT, serial(4)).catch(() => undefined);
+      for (const n of [4, 5]) await control.removeProductionDevice(PORT, serial(n)).catch(() => undefined);
       await page.close();
     }
-  }, 300_000);
+  }, 420_000);
 });

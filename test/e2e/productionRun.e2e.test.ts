@@ -5,9 +5,11 @@
 // host cannot write back, goes into a copy that the connection step names; the new values show before Write;
 // a device of another type, picked from the line, is refused; the computer suspending during a write pauses it
 // until it wakes and the operator resumes; a VAV controller on the calibration rig is calibrated, its dp at Vnom
-// confirmed and written. Each step is redrawn at 1280 px; axe-core scans the run's dialogs.
+// confirmed and written. The sample file picked with Browse runs to its end in a kept copy, and picked again,
+// untouched, runs anew from its first row in a copy of its own. Each step is redrawn at 1280 px; axe-core scans
+// the run's dialogs.
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
@@ -58,29 +60,54 @@ beforeAll(async () => {
   }
 }, 240_000);
 
-/**
- * The manufacturing tool with a production file set up: dropped, or picked with Browse, where the host's own
- * dialog (`--file-picker auto`, and neither zenity nor kdialog here) leaves it to the browser's.
- */
-async function setUp(fileName: string, rows: readonly string[], automatic: boolean, handOver: 'drop' | 'browse' = 'drop'): Promise<Page> {
+/** A production file as the technician hands it over. */
+interface HandedFile {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly buffer: Buffer;
+}
+
+const handedFile = (name: string, content: string | Buffer): HandedFile => ({
+  name,
+  mimeType: 'text/plain',
+  buffer: typeof content === 'string' ? Buffer.from(content) : content,
+});
+
+async function onTool(): Promise<Page> {
   const page = await session.browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
   await page.goto(session.host.url);
   await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
   await page.getByRole('navigation').getByRole('button', { name: texts.manufacturingTool }).click();
-  const text = ['WORKFLOWS:preCommissioning', HEADER, ...rows].join('\n');
-  const file = { name: fileName, mimeType: 'text/plain', buffer: Buffer.from(text) };
+  return page;
+}
+
+/**
+ * Hands a production file to the tool: dropped, or picked with Browse, where the host's own dialog
+ * (`--file-picker auto`, and neither zenity nor kdialog here) leaves it to the browser's.
+ */
+async function handOver(page: Page, file: HandedFile, how: 'drop' | 'browse'): Promise<void> {
   const zone = page.getByTestId('production-file-zone');
-  if (handOver === 'drop') await zone.locator('input[type=file]').setInputFiles(file);
-  else {
-    const chooser = page.waitForEvent('filechooser');
-    await zone.getByRole('button', { name: texts.browse }).click();
-    await (await chooser).setFiles(file);
-  }
+  if (how === 'drop') return zone.locator('input[type=file]').setInputFiles(file);
+  const chooser = page.waitForEvent('filechooser');
+  await zone.getByRole('button', { name: texts.browse }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** Completes the setup of the file the tool opened, shown under `shownName`; `choose` looks at the workflows first. */
+async function completeSetup(page: Page, shownName: string, automatic: boolean, choose?: (setup: Locator) => Promise<void>): Promise<void> {
   const setup = page.getByTestId('file-setup-modal');
-  await setup.getByText(fileName).waitFor();
+  await setup.getByTestId('file-setup-file-name').getByText(shownName, { exact: true }).waitFor();
+  await choose?.(setup);
   await setup.getByTestId('file-setup-proceed').getByRole('switch').setChecked(automatic);
   await setup.getByRole('button', { name: texts.continueButton }).click();
   await page.getByTestId('manufacturing-tool-devices').getByText(texts.devices).waitFor();
+}
+
+/** The manufacturing tool with a production file of pre-commissioning set up. */
+async function setUp(fileName: string, rows: readonly string[], automatic: boolean, how: 'drop' | 'browse' = 'drop'): Promise<Page> {
+  const page = await onTool();
+  await handOver(page, handedFile(fileName, ['WORKFLOWS:preCommissioning', HEADER, ...rows].join('\n')), how);
+  await completeSetup(page, fileName, automatic);
   return page;
 }
 
@@ -102,6 +129,9 @@ async function connectLoneDevice(page: Page, meanwhile?: (run: Locator) => Promi
   // The page takes a lone device on the service plug by itself after 1 s; a tap before then takes it as well.
   await device.click({ timeout: 1_000 }).catch(() => undefined);
 }
+
+/** The ticks of the devices produced, in the table's status column. */
+const ticks = (page: Page) => page.getByTestId('manufacturing-tool-devices').locator('tbody tr td:nth-child(1) .corvan-icon').count();
 
 /** A technician reads the screen before the next tap. */
 const technicianPause = (page: Page) => page.waitForTimeout(1_500);
@@ -168,8 +198,7 @@ describe('the production run on the simulated line', () => {
       await run.waitFor({ state: 'detached', timeout: BUS_TIMEOUT });
       await page.getByRole('dialog').filter({ hasText: texts.preCommissioning }).waitFor({ state: 'detached' });
       await page.getByText(texts.fileDone).waitFor({ timeout: 10_000 });
-      const table = page.getByTestId('manufacturing-tool-devices');
-      expect(await table.locator('tbody tr td:nth-child(1) .corvan-icon').count()).toBe(3);
+      expect(await ticks(page)).toBe(3);
       expect(await accessibilityFindings(page, 'manufacturing-tool')).toEqual([]);
       await atBothWidths(page);
 
@@ -307,20 +336,11 @@ describe('the production run on the simulated line', () => {
     await control.joinProductionDevice(PORT, { profileName: VAV, serialNumber: serial(5) });
     // Too little pressure first: the rig gives 3 Pa, below the device's 5 Pa minimum.
     await control.setVavRig(PORT, serial(5), { pressure: 3, ratePerSecond: 2 });
-    const page = await session.browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
-    await page.goto(session.host.url);
-    await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 30_000 });
-    await page.getByRole('navigation').getByRole('button', { name: texts.manufacturingTool }).click();
+    const page = await onTool();
     const text = ['WORKFLOWS:vavCalibration', `${HEADER}\tCALIBRATION_POSITION`, `${row([1, 1000, 100, 900])}\t40`].join('\n');
-    await page
-      .getByTestId('production-file-zone')
-      .locator('input[type=file]')
-      .setInputFiles({ name: 'calibration.txt', mimeType: 'text/plain', buffer: Buffer.from(text) });
-    const setup = page.getByTestId('file-setup-modal');
-    await setup.getByText('calibration.txt').waitFor();
-    await setup.getByTestId('file-setup-proceed').getByRole('switch').setChecked(false);
-    await setup.getByRole('button', { name: texts.continueButton }).click();
     try {
+      await handOver(page, handedFile('calibration.txt', text), 'drop');
+      await completeSetup(page, 'calibration.txt', false);
       await connectLoneDevice(page);
       const step = page.getByTestId('production-vav-calibration');
       const start = step.getByRole('button', { name: texts.start });
@@ -351,4 +371,78 @@ describe('the production run on the simulated line', () => {
       await page.close();
     }
   }, 600_000);
+
+  it('picks the untouched sample again after its run in a kept copy was finished, and runs the sample anew from its first row', async () => {
+    const sample = await readFile(new URL('../../assets/samples/production_line/production-file.txt', import.meta.url), 'utf8');
+    const documents = join(session.host.dataDirectory, 'documents');
+    const firstCopy = join(documents, 'production-file.txt');
+    const secondCopy = join(documents, 'production-file (2).txt');
+    // The sample's rows in order: its airflow limits, and its control mode as the device holds it (VAV 0, CAV 1).
+    const sampleValues = [
+      { VnomAirflow: 1000, VminAirflow: 100, VmaxAirflow: 900, ControlMode: 0 },
+      { VnomAirflow: 1200, VminAirflow: 150, VmaxAirflow: 1100, ControlMode: 0 },
+      { VnomAirflow: 1400, VminAirflow: 200, VmaxAirflow: 1300, ControlMode: 1 },
+    ];
+    // What the tool writes of the sample: the records it read, so its comment line is not among them, with the
+    // workflows chosen and the serial numbers in the rows' last cells.
+    const written = (serials: readonly number[]) => {
+      const [header, ...rows] = sample.split('\n').filter((line) => line !== '' && !line.includes('//') && !line.startsWith('WORKFLOWS'));
+      return ['WORKFLOWS:preCommissioning', header, ...rows.map((line, i) => `${line}${representation(serials[i])}`), ''].join('\n');
+    };
+    await control.keepBusDevices(PORT, []);
+    const page = await onTool();
+    /** Picks the sample with Browse and runs it by itself, a device joining the service plug for each row. */
+    const runSample = async (keptCopy: string, serials: readonly number[]) => {
+      await handOver(page, handedFile('production-file.txt', Buffer.from(sample)), 'browse');
+      await completeSetup(page, basename(keptCopy), true, async (setup) => {
+        // The sample's own workflows, still open to choice: none of its devices is produced.
+        const printLabel = setup.getByTestId('file-setup-print-label').getByRole('checkbox');
+        expect([await printLabel.isChecked(), await printLabel.isEnabled()]).toEqual([true, true]);
+        await technicianPause(page);
+        // This line has no printer: the labels are left out.
+        await printLabel.uncheck();
+      });
+      expect(await page.getByTestId('manufacturing-tool-devices').locator('tbody tr').count()).toBe(3);
+      expect(await ticks(page)).toBe(0);
+      await technicianPause(page);
+      await control.joinProductionDevice(PORT, { profileName: VAV, serialNumber: serial(serials[0]) });
+      const run = await startRun(page);
+      for (const [i, n] of serials.entries()) {
+        if (i === 0) continue;
+        const connect = page.getByTestId('production-connect-device');
+        await connect
+          .getByTestId('production-device-card')
+          .getByText(`${i + 1}/3`)
+          .waitFor({ timeout: BUS_TIMEOUT });
+        expect(await connect.getByTestId('production-kept-copy').textContent()).toBe(texts.productionFileKeptCopy(keptCopy));
+        await control.removeProductionDevice(PORT, serial(serials[i - 1]));
+        await control.joinProductionDevice(PORT, { profileName: VAV, serialNumber: serial(n) });
+      }
+      await run.waitFor({ state: 'detached', timeout: BUS_TIMEOUT });
+      await page.getByText(texts.fileDone).first().waitFor({ timeout: 10_000 });
+      expect(await ticks(page)).toBe(3);
+      expect(await page.getByRole('button', { name: texts.startWorkflow }).count()).toBe(0);
+      await control.removeProductionDevice(PORT, serial(serials.at(-1)!));
+    };
+    try {
+      await runSample(firstCopy, [11, 12, 13]);
+      expect(await readFile(firstCopy, 'utf8')).toBe(written([11, 12, 13]));
+      await technicianPause(page);
+
+      // The same sample once more, untouched: the file picked is the file loaded, in a copy of its own.
+      await runSample(secondCopy, [14, 15, 16]);
+      expect(await page.getByTestId('production-file-path').textContent()).toBe(texts.productionFileWrittenTo(secondCopy));
+      await atBothWidths(page);
+
+      expect(await readFile(secondCopy, 'utf8')).toBe(written([14, 15, 16]));
+      expect(await readFile(firstCopy, 'utf8')).toBe(written([11, 12, 13]));
+      for (const [i, n] of [14, 15, 16].entries()) {
+        const held = await control.productionDevice(PORT, serial(n), Object.keys(sampleValues[i]));
+        expect(held.values).toEqual(sampleValues[i]);
+      }
+    } finally {
+      for (const n of [11, 12, 13, 14, 15, 16]) await control.removeProductionDevice(PORT, serial(n)).catch(() => undefined);
+      await page.close();
+    }
+  }, 900_000);
 });

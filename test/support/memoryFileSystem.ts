@@ -79,12 +79,6 @@ export class MemoryFileSystem extends FileSystem {
     }
   }
 
-  async keptDocuments(name: string): Promise<string[]> {
-    const kept: string[] = [];
-    for (let n = 1; this.files.has(`/documents/${keptName(name, n)}`); n++) kept.push(`/documents/${keptName(name, n)}`);
-    return kept;
-  }
-
   async openFile(): Promise<void> {}
 
   async deleteFile(path: string): Promise<boolean> {

@@ -43,9 +43,6 @@ export class MemoryHostFiles extends HostFileSystemPort {
   async keepDocument(): Promise<string> {
     throw new UnsupportedError('not needed');
   }
-  async keptDocuments(): Promise<string[]> {
-    throw new Error('not needed');
-  }
   async pickDocument(): Promise<HostPickedDocument> {
     throw new Error('not needed');
   }

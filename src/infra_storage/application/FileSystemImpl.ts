@@ -86,15 +86,6 @@ export class FileSystemImpl extends FileSystem {
     }
   }
 
-  async keptDocuments(name: string): Promise<string[]> {
-    try {
-      return await this.host.keptDocuments(name);
-    } catch (e) {
-      this.logger.error('Failed to list kept files', new CatchContext(e));
-      return [];
-    }
-  }
-
   /** The path, or with a taken name the first free "name (2).ext", "name (3).ext", …. */
   private async freePath(path: string): Promise<string> {
     const separator = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));

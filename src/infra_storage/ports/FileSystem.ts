@@ -29,8 +29,6 @@ export abstract class FileSystem {
   abstract saveFile(allowedExtensions: readonly string[], dialogTitle?: string): Promise<string | undefined>;
   /** Keeps a copy of a file the user handed over as a document that is written back; none on failure. */
   abstract keepDocument(name: string, bytes: Uint8Array): Promise<string | undefined>;
-  /** The copies kept under this name by `keepDocument`, first the one of the name itself; none on failure. */
-  abstract keptDocuments(name: string): Promise<string[]>;
   abstract openFile(path: string): Promise<void>;
   /** True when a file was removed; an absent file is no error. Only files of the application's own directories. */
   abstract deleteFile(path: string): Promise<boolean>;

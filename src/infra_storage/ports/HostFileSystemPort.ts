@@ -61,8 +61,6 @@ export abstract class HostFileSystemPort {
    * there, other bytes taking the next free "name (2).txt"; its path there.
    */
   abstract keepDocument(name: string, bytes: Uint8Array): Promise<string>;
-  /** The paths of the documents kept under this name: "name.txt", "name (2).txt", … in that order. */
-  abstract keptDocuments(name: string): Promise<string[]>;
   /**
    * Lets the user pick a file to be written back (a production file) in the host's own picker,
    * limited to the extensions (without dots); one picker is open at a time.
@@ -91,7 +89,6 @@ export const hostFileSystemPort = definePort<HostFileSystemPort>('HostFileSystem
   watchDirectory: 'stream',
   importFile: 'call',
   keepDocument: 'call',
-  keptDocuments: 'call',
   pickDocument: 'call',
   startImport: 'call',
   appendImport: 'call',

@@ -92,15 +92,6 @@ function keptName(cleaned: string, n: number): string {
   return n === 1 ? cleaned : `${stem} (${n})${extension}`;
 }
 
-/** Which of `keptName`'s names a file name is, or none. */
-function keptNumber(cleaned: string, name: string): number | undefined {
-  if (name === cleaned) return 1;
-  const [stem, extension] = stemAndExtension(cleaned);
-  if (!name.startsWith(`${stem} (`) || !name.endsWith(`)${extension}`)) return undefined;
-  const number = name.slice(stem.length + 2, name.length - extension.length - 1);
-  return /^[1-9][0-9]{0,5}$/.test(number) && Number(number) >= 2 ? Number(number) : undefined;
-}
-
 /**
  * The host's files, confined to the application's directories. Paths come from the page, from
  * profiles, devices and the cloud: each is checked, and every directory on the way is opened
@@ -192,15 +183,6 @@ export class SandboxedFileSystem extends HostFileSystemPort {
         if (await this.holdsBytes(path, bytes)) return this.checkedPath(path);
       }
     });
-  }
-
-  async keptDocuments(name: string): Promise<string[]> {
-    const cleaned = this.keptDocumentName(name);
-    const kept = (await this.listDirectory(this.directories.documents)).flatMap((entry) => {
-      const n = entry.isDirectory ? undefined : keptNumber(cleaned, entry.name);
-      return n === undefined ? [] : [{ n, path: entry.path }];
-    });
-    return kept.sort((a, b) => a.n - b.n).map((k) => k.path);
   }
 
   /** Without a channel connection there is nobody to grant a picked file to. */

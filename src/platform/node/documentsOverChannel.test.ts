@@ -1,7 +1,7 @@
 // The documents a page hands over, through the file system its channel connection gets: a second
-// keeping of a name already there and the descriptors each keeping leaves behind; the copies kept
-// under a name; and a file picked in the host's dialog, which only the connection that picked it
-// reaches, at only the path the dialog gave.
+// keeping of a name already there and the descriptors each keeping leaves behind; the numbers of
+// the copies kept under a name; and a file picked in the host's dialog, which only the connection
+// that picked it reaches, at only the path the dialog gave.
 import { execFileSync } from 'node:child_process';
 import { constants } from 'node:fs';
 import { chmod, mkdir, open, readdir, readFile, mkdtemp, realpath, rm, stat, symlink, writeFile } from 'node:fs/promises';
@@ -69,16 +69,17 @@ describe('a document kept through a channel connection', () => {
 });
 
 describe('the copies kept under a name', () => {
-  it('are listed from the name itself on, in the order of their numbers', async () => {
+  it('number each other version in turn, and find a version kept before under its own number again', async () => {
     const { files, close } = await connect();
     try {
-      for (const n of [1, 2, 3, 4, 10]) await files.keepDocument('Batch.txt', bytes(`version ${n}`));
-      await writeFile(join(platform.directories.documents, 'Batch (x).txt'), 'not a kept copy');
       const documents = platform.directories.documents;
-      expect(await files.keptDocuments('Batch.txt')).toEqual(
-        ['Batch.txt', 'Batch (2).txt', 'Batch (3).txt', 'Batch (4).txt', 'Batch (5).txt'].map((n) => join(documents, n)),
-      );
-      expect(await files.keptDocuments('Other.txt')).toEqual([]);
+      const kept: string[] = [];
+      for (const n of [1, 2, 3, 4, 10]) kept.push(await files.keepDocument('Batch.txt', bytes(`version ${n}`)));
+      expect(kept).toEqual(['Batch.txt', 'Batch (2).txt', 'Batch (3).txt', 'Batch (4).txt', 'Batch (5).txt'].map((n) => join(documents, n)));
+      await writeFile(join(documents, 'Batch (x).txt'), 'not a kept copy');
+      expect(await files.keepDocument('Batch.txt', bytes('version 4'))).toBe(join(documents, 'Batch (4).txt'));
+      expect(await files.keepDocument('Batch.txt', bytes('version 11'))).toBe(join(documents, 'Batch (6).txt'));
+      expect(await readFile(join(documents, 'Batch (3).txt'), 'utf8')).toBe('version 3');
     } finally {
       await close();
     }

@@ -144,22 +144,6 @@ export class ProductionFile extends declaredRecord<Kept<ProductionFileFields>, '
     return this.entries.some((entry) => entry.isConfigured);
   }
 
-  /**
-   * This file is `original` as a run left it: the same rows in the same order, each with the
-   * original's serial number, or with one of its own where the original has none. The workflows
-   * may differ, as the file setup writes the run's choice into the file.
-   */
-  continues(original: ProductionFile): boolean {
-    return (
-      this.entries.length === original.entries.length &&
-      this.entries.every((entry, i) => {
-        const before = original.entries[i];
-        // A copy without serial number compares every other field.
-        return before.isConfigured ? entry.equals(before) : entry.copyWith({}).equals(before.copyWith({}));
-      })
-    );
-  }
-
   /** The file's text: the workflows line, then the header row and the data rows. */
   override toString(): string {
     return ManufacturingToolWorkflow.toWorkflowsLine(this.workflows) + LF + fileText(this);

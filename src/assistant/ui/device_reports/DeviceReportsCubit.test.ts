@@ -46,9 +46,6 @@ class MemoryFileSystem extends FileSystem {
   keepDocument(): never {
     throw new Error('not kept here');
   }
-  keptDocuments(): never {
-    throw new Error('not kept here');
-  }
   async openFile(): Promise<void> {}
   deleteFile(): never {
     throw new Error('not deleted here');

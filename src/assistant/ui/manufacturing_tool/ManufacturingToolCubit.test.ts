@@ -120,6 +120,7 @@ describe('the file a run writes its serial numbers to', () => {
   const ORIGINAL = fileText('WORKFLOWS:preCommissioning', HEADER, ...rows());
   // As the runner left it after two devices, with the workflows the setup chose written in.
   const INTERRUPTED = fileText('WORKFLOWS:preCommissioning,printLabel', HEADER, ...rows(SERIAL(1), SERIAL(2)));
+  const FINISHED = fileText('WORKFLOWS:preCommissioning,printLabel', HEADER, ...rows(SERIAL(1), SERIAL(2), SERIAL(3)));
   const bytes = (text: string) => new TextEncoder().encode(text);
   const serials = (cubit: ManufacturingToolCubit) => cubit.state.productionFile?.entries.map((e) => e.serialNumber);
   /** The copy the runner says it writes to, once the loaded file's setup is the run in force. */
@@ -158,19 +159,27 @@ describe('the file a run writes its serial numbers to', () => {
       },
     ],
   ])(
-    'is a kept copy for a file %s, which the runner names, and the same file again goes on in that copy where the run left it',
+    'is a kept copy for a file %s, which the runner names; the same file again after a run is loaded as it is, and the copy handed over goes on',
     async (_how, handOver) => {
       const files = new MemoryFileSystem();
       const { cubit, notices } = holder(files);
       await handOver(cubit, ORIGINAL, files);
       expect(cubit.state.productionFile?.path).toBe('/documents/run.txt');
       expect(await keptCopyOfRun(cubit, notices)).toBe('/documents/run.txt');
-      files.files.set('/documents/run.txt', INTERRUPTED);
+      files.files.set('/documents/run.txt', FINISHED);
 
+      // The untouched file once more: its own rows and workflows, in a copy of its own.
       await handOver(cubit, ORIGINAL, files);
-      expect(cubit.state.productionFile?.path).toBe('/documents/run.txt');
-      expect(serials(cubit)).toEqual([SERIAL(1), SERIAL(2), '']);
-      expect([...files.files.keys()]).toEqual(['/documents/run.txt']);
+      expect([cubit.state.productionFile?.path, ...serials(cubit)!]).toEqual(['/documents/run (2).txt', '', '', '']);
+      expect(cubit.state.productionFile?.workflows.map((w) => w.name)).toEqual(['preCommissioning']);
+      expect(await keptCopyOfRun(cubit, notices)).toBe('/documents/run (2).txt');
+      expect(files.files.get('/documents/run.txt')).toBe(FINISHED);
+
+      // The kept copy itself, picked from the documents, is that copy where its run left it.
+      files.files.set('/documents/run.txt', INTERRUPTED);
+      await handOver(cubit, INTERRUPTED, files);
+      expect([cubit.state.productionFile?.path, ...serials(cubit)!]).toEqual(['/documents/run.txt', SERIAL(1), SERIAL(2), '']);
+      expect([...files.files.keys()]).toEqual(['/documents/run.txt', '/documents/run (2).txt']);
       expect(await keptCopyOfRun(cubit, notices)).toBe('/documents/run.txt');
 
       // The copy itself picked where the host gives its path is the technician's file now.
@@ -181,19 +190,21 @@ describe('the file a run writes its serial numbers to', () => {
     },
   );
 
-  it('goes on in the copy a run went furthest in, and keeps another file of the same name apart', async () => {
+  it('loads the file handed over, whatever runs went on in the copies kept under its name', async () => {
     const files = new MemoryFileSystem();
-    files.files.set('/documents/run.txt', fileText('WORKFLOWS:preCommissioning', HEADER, ...rows(SERIAL(1))));
+    files.files.set('/documents/run.txt', FINISHED);
     files.files.set('/documents/run (2).txt', fileText(HEADER, row('9')));
     files.files.set('/documents/run (3).txt', INTERRUPTED);
     const { cubit } = holder(files);
     const drop = (text: string) => cubit.onProductionFileDropped({ name: 'run.txt', arrayBuffer: async () => bytes(text).buffer as ArrayBuffer });
+    const loaded = () => [cubit.state.productionFile?.path, ...serials(cubit)!];
     await drop(ORIGINAL);
-    expect([cubit.state.productionFile?.path, ...serials(cubit)!]).toEqual(['/documents/run (3).txt', SERIAL(1), SERIAL(2), '']);
-
-    // Another row in the file: none of the copies is its run.
-    await drop(fileText('WORKFLOWS:preCommissioning', HEADER, ...rows(), row('4')));
-    expect([cubit.state.productionFile?.path, ...serials(cubit)!]).toEqual(['/documents/run (4).txt', '', '', '', '']);
+    expect(loaded()).toEqual(['/documents/run (4).txt', '', '', '']);
+    await drop(INTERRUPTED);
+    expect(loaded()).toEqual(['/documents/run (3).txt', SERIAL(1), SERIAL(2), '']);
+    await drop(FINISHED);
+    expect(loaded()).toEqual(['/documents/run.txt', SERIAL(1), SERIAL(2), SERIAL(3)]);
+    expect(files.files.size).toBe(4);
   });
 
   it('keeps nothing of a dropped file that is rejected', async () => {

@@ -186,40 +186,21 @@ export class ManufacturingToolCubit extends SafeCubit<ManufacturingToolState, Ma
   }
 
   /**
-   * A file handed over without its path is written back in a copy among the documents. A copy
-   * kept of it before, in which a run has gone on, is that run's file: the tool goes on in it,
-   * with the rows already done, rather than start a new copy at row 1.
+   * A file handed over without its path is written back in a copy among the documents. The copy
+   * holds the bytes handed over, so the file loaded is the file handed over: the same bytes again
+   * (the kept copy itself, picked from the documents) are that copy, where its run goes on; any
+   * other bytes under the name, the untouched original among them, start a copy of their own.
    */
   private async acceptCopy(kind: FileKind, name: string, bytes: Uint8Array): Promise<void> {
     const text = decodeFileText(bytes).successResponse;
     if (text === undefined) return this.tellInvalidFile();
+    // A rejected file is told and kept nowhere.
     const handed = await this.parse(kind, '', text);
     if (handed.file === undefined) return this.take(handed);
-    if (handed.file instanceof ProductionFile) {
-      const kept = await this.keptRunOf(name, handed.file);
-      if (kept?.file !== undefined) {
-        this.keptCopies.add(kept.file.path);
-        return this.take(kept);
-      }
-    }
     const path = await this.services.fileSystem.keepDocument(name, bytes);
     if (path === undefined) return this.tellInvalidFile();
     this.keptCopies.add(path);
     return this.accept(kind, path);
-  }
-
-  /** Of the copies kept under the name, the one that continues the file the furthest. */
-  private async keptRunOf(name: string, original: ProductionFile): Promise<ParsedFile | undefined> {
-    let furthest: { parsed: ParsedFile; done: number } | undefined;
-    for (const path of await this.services.fileSystem.keptDocuments(name)) {
-      const text = await this.textAt(path);
-      if (text === undefined) continue;
-      const parsed = await this.parse('production', path, text);
-      if (!(parsed.file instanceof ProductionFile) || !parsed.file.continues(original)) continue;
-      const done = parsed.file.entries.filter((e) => e.isConfigured).length;
-      if (furthest === undefined || done > furthest.done) furthest = { parsed, done };
-    }
-    return furthest?.parsed;
   }
 
   /** The file's text; none when it is missing or cannot be decoded. */
