@@ -10,6 +10,7 @@ import {
 } from './index';
 
 const v = (name: string, value: unknown) => new JavascriptVariable(name, value);
+const answer = () => 42;
 
 describe('JavascriptFunction', () => {
   it('is equal by its code and has a text form', () => {
@@ -41,9 +42,22 @@ describe('JavascriptVariable', () => {
     ['a number and its text', v('A', 1), v('A', '1'), false],
     ['none and false', v('A', null), v('A', false), false],
     ['a name and a text that run into each other', v('A\u0000sB', 'x'), v('A', 'B\u0000sx'), false],
+    ['one function', v('F', answer), v('F', answer), true],
+    ['two functions of one source', v('F', () => 1), v('F', () => 1), false],
+    // "Aa" and "BB" hash alike, and so do the texts of these two functions.
+    ['two functions whose texts hash alike', v('F', function Aa() {}), v('F', function BB() {}), false],
+    ['a function and its text', v('F', answer), v('F', String(answer)), false],
+    ['one symbol', v('S', Symbol.for('s')), v('S', Symbol.for('s')), true],
+    ['two symbols of one description', v('S', Symbol('s')), v('S', Symbol('s')), false],
+    ['one big integer', v('I', 8010601279n), v('I', 8010601279n), true],
+    ['two big integers whose texts hash alike', v('I', 8010601279n), v('I', 10799269210n), false],
   ])('compares %s', (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
-    expect(JavascriptVariableSet.of(a).has(b)).toBe(equal);
+    // Among other variables, with and without a text key, a set holds both or only the first.
+    const set = JavascriptVariableSet.of(v('X', 0), a, v('Y', [0]), v('Z', 'z'), b);
+    expect(set.size).toBe(equal ? 4 : 5);
+    expect(set.toArray().filter((held) => held === a || held === b)).toEqual(equal ? [a] : [a, b]);
+    expect(JavascriptVariableSet.of(v('X', 0), a).equals(JavascriptVariableSet.of(b, v('X', 0)))).toBe(equal);
   });
 });
 

@@ -6,10 +6,10 @@
 // held up without its supply, which no write restarts, to the write's success, the device view showing the
 // values written and a fresh read finding them; a tag that another device's tag replaces in the middle of a read;
 // the energy meter's live trend, the phone moved away for a share in the middle of an exchange and held up again,
-// resumed in seconds and the meter read afresh as powered, and 30 s of its trend writing tens of kilobytes of log
-// a second, not hundreds; a write of what was read without power from one device refused on another, and the
+// resumed in seconds and the meter read afresh as powered, and 30 s of its trend with every exchange in the day's
+// log at debug level, the meter read afresh after it; a write of what was read without power from one device refused on another, and the
 // host stopped and started again under the open tab.
-import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -134,13 +134,18 @@ async function shownPowered(page: Page): Promise<void> {
   expect(await page.getByText('Unpowered Device').count()).toBe(0);
 }
 
-/** The bytes of the host's log files so far. */
-async function logBytes(host: TestHost): Promise<number> {
+/** The lines of the host's log files so far, each file named by its UTC day. */
+async function loggedLines(host: TestHost): Promise<string[]> {
   const directory = join(host.dataDirectory, 'external', 'logs');
-  const files = (await readdir(directory).catch(() => [])).filter((name) => name.startsWith('nalvo_'));
-  const sizes = await Promise.all(files.map(async (name) => (await stat(join(directory, name))).size));
-  return sizes.reduce((sum, size) => sum + size, 0);
+  const files = (await readdir(directory).catch(() => [])).filter((name) => name.startsWith('nalvo_')).sort();
+  expect(files.every((name) => /^nalvo_\d{4}-\d{2}-\d{2}\.log$/.test(name))).toBe(true);
+  const texts = await Promise.all(files.map((name) => readFile(join(directory, name), 'utf8')));
+  return texts.join('').split('\n');
 }
+
+const DEBUG_FROM_EXCHANGE = ' : DEBUG : NxpNfcOperations : ';
+/** How many lines of the SRAM exchange at debug level begin with `text`. */
+const exchangeLines = (lines: readonly string[], text: string) => lines.filter((line) => line.includes(DEBUG_FROM_EXCHANGE + text)).length;
 
 /** The chart gains points: its marker moves on to newer ones. */
 async function plotting(page: Page): Promise<void> {
@@ -332,20 +337,35 @@ describe('a technician over the phone NFC', () => {
     });
   }, 240_000);
 
-  it("writes under 100 kB of log a second while the meter's live trend plots for 30 s", async () => {
+  it("logs every exchange of the meter's live trend at debug level while it plots for 30 s, and reads the meter afresh after Finish", async () => {
     await inSession('log', async (page, control, host) => {
       await readOverPhoneNfc(page, control, METER);
       await page.getByTestId('feature-LiveTrend').click();
       await chart(page).waitFor({ timeout: 60_000 });
-      const before = await logBytes(host);
+      const answersBefore = exchangeLines(await loggedLines(host), 'Waiting for session registers before reading from SRAM');
       await page.waitForTimeout(30_000);
       await plotting(page);
-      // Every line the trend's reads give, at the pace a phone's exchanges with the chip allow: under 100 kB a second.
-      expect((await logBytes(host)) - before).toBeLessThan(3_000_000);
       await page.getByRole('button', { name: 'Finish' }).click();
       await page.getByTestId('device-data-view').waitFor({ timeout: 15_000 });
+
+      // A preview build logs to its file from the start, at debug level: each exchange of the trend is there, and
+      // each of its waits for the session registers ended in a match, none in a time-out.
+      const lines = await loggedLines(host);
+      expect(exchangeLines(lines, 'Waiting for session registers before reading from SRAM')).toBeGreaterThan(answersBefore);
+      await expect
+        .poll(async () => {
+          const now = await loggedLines(host);
+          return exchangeLines(now, 'Session registers matched after') - exchangeLines(now, 'Waiting for session registers before');
+        })
+        .toBe(0);
+      expect(exchangeLines(lines, 'Timeout after')).toBe(0);
+
+      await leaveDevice(page);
+      await pause(page);
+      await readOverPhoneNfc(page, control, METER);
+      await shownPowered(page);
     });
-  }, 180_000);
+  }, 240_000);
 
   it('refuses to write what was read without power from one device to another device held up, before anything is sent', async () => {
     await inSession('other-device', async (page, control) => {

@@ -257,7 +257,8 @@ async function vavRoad(page: Page, texts: AppLocalizations, host: TestHost): Pro
   await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click({ timeout: 30_000 });
   await page.getByTestId('device-data-view').waitFor({ timeout: 90_000 });
 
-  // The temperature offset, in the unit the parameter list shows it in: the backup comparison shows it alike.
+  // The temperature offset as the parameter list shows it, in the default ∆°C; the backup comparison, which takes no
+  // unit preferences, shows the same difference in the property's own ∆K.
   const offsetIn = async (scope: Locator) => {
     const row = scope.locator('.parameter-expandable, [data-testid="parameter-row"]').filter({ hasText: '∆' }).first();
     return /-?\d+(?:[.,]\d+)?\s*∆\S+/.exec((await row.textContent()) ?? '')?.[0];
@@ -295,7 +296,8 @@ async function vavRoad(page: Page, texts: AppLocalizations, host: TestHost): Pro
   await backups.getByTestId('backup-diff').waitFor();
   await check('backup comparison');
   const comparedOffset = await offsetIn(backups.getByTestId('backup-diff'));
-  if (listedOffset === undefined || comparedOffset !== listedOffset)
+  const expectedOffset = listedOffset?.endsWith('∆°C') === true ? listedOffset.replace(/∆°C$/, '∆K') : undefined;
+  if (expectedOffset === undefined || comparedOffset !== expectedOffset)
     findings.push(`${texts.localeName} backup comparison: the temperature offset reads ${comparedOffset}, the parameter list ${listedOffset}`);
   await backups.getByRole('button', { name: texts.writeToDevice }).click();
   const restoreWarning = page.getByRole('dialog', { name: texts.backupRestoreConfigurationTitle });

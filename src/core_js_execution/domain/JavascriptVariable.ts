@@ -20,7 +20,10 @@ interface JavascriptVariableFields {
  * A text that equal variables share: the name and the value, an integer alike with the real of
  * the same number, null alike with undefined, and an object without an equality of its own by its
  * identity (two equal lists are two values). The kind of value and the name's length come first,
- * so that no name and value run into another's. A value with an equality of its own is its own key.
+ * so that no name and value run into another's. A value with an equality of its own is its own key,
+ * and so is a function, a symbol or a big integer: no text of theirs tells them apart for certain
+ * (two functions of one source, two symbols of one description), and a hash of a text is shared by
+ * other texts.
  */
 function keyOf(name: string, value: unknown): unknown {
   const named = `${name.length}:${name}`;
@@ -33,6 +36,10 @@ function keyOf(name: string, value: unknown): unknown {
       return `b${named}${value}`;
     case 'undefined':
       return `z${named}`;
+    case 'function':
+    case 'symbol':
+    case 'bigint':
+      return value;
     default:
       if (value === null) return `z${named}`;
       return typeof value === 'object' && 'equals' in value ? value : `o${named}${identityHash(value)}`;

@@ -5,7 +5,7 @@ interface JavascriptVariableSetFields {
   readonly items: readonly JavascriptVariable[];
   /** The text keys of the variables, sorted: equal sets have equal lists, whatever their order. */
   readonly keys: readonly string[];
-  /** Variables whose values have an equality of their own; compared one by one. */
+  /** Variables whose value is their key (one with an equality of its own, a function, a symbol, a big integer); compared one by one. */
   readonly unkeyed: ReadonlySet<JavascriptVariable>;
 }
 
@@ -71,24 +71,6 @@ export class JavascriptVariableSet
 
   get size(): number {
     return this.items.length;
-  }
-
-  has(variable: JavascriptVariable): boolean {
-    const key = variable.key;
-    if (typeof key !== 'string') {
-      for (const v of this.unkeyed) if (v.equals(variable)) return true;
-      return false;
-    }
-    let low = 0;
-    let high = this.keys.length - 1;
-    while (low <= high) {
-      const middle = (low + high) >>> 1;
-      const found = this.keys[middle];
-      if (found === key) return true;
-      if (found < key) low = middle + 1;
-      else high = middle - 1;
-    }
-    return false;
   }
 
   /** The first variable of that name. */

@@ -1,11 +1,12 @@
 import type { VisibleBackup } from '../../../core_backup_restore';
 import type { ProfileUiModel } from '../../../core_device_presentation';
 import type { DeviceConfiguration } from '../../../core_field_device';
-import type { UnitSettings } from '../../../core_units';
 import { ParameterSectionCard } from '../../../feat_device_presentation';
 import { CorvanColors } from '../../../ui_design_system';
 import { useLocalizations } from '../../../ui_localization';
 
+// The comparison takes no unit preferences: a value reads in its own unit, the same quantity as in the device view.
+const NO_UNITS = new Map();
 const ignoreEdit = () => {};
 
 /** The backup's values beside the device's: each section of the backup's model, its changed values marked in orange. */
@@ -14,14 +15,11 @@ export function BackupDiffScreen({
   backupUiModel,
   currentUiModel,
   configuration,
-  unitSettings,
 }: {
   readonly backup: VisibleBackup;
   readonly backupUiModel: ProfileUiModel;
   readonly currentUiModel: ProfileUiModel;
   readonly configuration: DeviceConfiguration;
-  /** The device view's units: a value reads the same here as in the parameter list. */
-  readonly unitSettings: UnitSettings;
 }) {
   const texts = useLocalizations();
   const sections = backupUiModel.dataWidget.sections;
@@ -39,7 +37,7 @@ export function BackupDiffScreen({
             originalParameters={currentUiModel.dataWidget.sections.find((s) => titleOf(s.title) === titleOf(section.title))?.parameters ?? []}
             title={section.title}
             configuration={configuration}
-            unitSettings={unitSettings}
+            unitSettings={NO_UNITS}
             editable={false}
             isGeneratedProfile={false}
             textColor={CorvanColors.defaultSwatch}

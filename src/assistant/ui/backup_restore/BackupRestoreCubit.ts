@@ -23,7 +23,6 @@ import {
 import type { CorvanDevice } from '../../../core_device_communication';
 import type { BuildProfileUiModelUseCase, DataForProfileUiModel } from '../../../core_device_presentation';
 import { PhysicalInterface, type DeviceConfiguration } from '../../../core_field_device';
-import type { UnitSettings } from '../../../core_units';
 import type { LogSearchEventsService } from '../../../cross_analytics';
 import { CatchContext, getLogger, stackOf } from '../../../cross_logging';
 import type { OriginRect } from '../../../infra_device_services';
@@ -160,11 +159,6 @@ export class BackupRestoreCubit extends SafeCubit<BackupRestoreState, BackupRest
   /** Export is on unless the device's UI profile turns it off. */
   get isExportEnabled(): boolean {
     return this.dataForProfileUiModel.device.uiProfile.backupAndRestoreConfiguration?.exportEnabled !== false;
-  }
-
-  /** The units the device view shows its values in: the comparison shows the backup's values in the same. */
-  get unitSettings(): UnitSettings {
-    return this.dataForProfileUiModel.unitSettings;
   }
 
   private get configuration(): DeviceConfiguration {

@@ -220,7 +220,6 @@ function BackupScreenBody({ device, configuration, onWorkflowSuccess, deviceView
         backupUiModel={state.backupUiModel}
         currentUiModel={state.currentUiModel}
         configuration={state.deviceConfiguration}
-        unitSettings={cubit.unitSettings}
       />
     );
     buttons = [<PrimaryButton key="write" text={texts.writeToDevice} icon={CorvanIcons.reload} action={() => cubit.requestWriteToDevice()} />];

@@ -32,6 +32,9 @@ describe('the ways to a field device a gateway offers', () => {
     ['Bluetooth over NFC, flag on', 'ble', new BleToNfcConnection(), true, false, [nfc]],
     ['Bluetooth over NFC with every way allowed and the flag on', 'ble', new BleToNfcConnection(), true, true, [nuboBus, nfc]],
     ['Bluetooth over the bus, flag on', 'ble', new BleToNuboBusConnection(), true, false, [nuboBus]],
+    // Nothing to offer, and NFC is not put in the bus's place: the list tells the bus is not supported.
+    ['Bluetooth over the bus, flag off', 'ble', new BleToNuboBusConnection(), false, false, []],
+    ['Bluetooth over the bus with every way allowed, flag off', 'ble', new BleToNuboBusConnection(), false, true, [nfc]],
     ['Bluetooth without a connection type, flag off', 'ble', undefined, false, false, [nfc]],
     ['USB without a connection type, flag off', 'usb', undefined, false, false, [nuboBus]],
     ['Bluetooth without a connection type, flag on', 'ble', undefined, true, false, [nuboBus, nfc]],
@@ -39,7 +42,7 @@ describe('the ways to a field device a gateway offers', () => {
     // The road before goes a way this gateway may not carry: it offers what it offers on a fresh start, not nothing.
     ["USB after the phone's NFC, flag off", 'usb', new DirectNfcConnection(), false, false, [nuboBus]],
     ["USB after a Bluetooth converter's NFC, flag off", 'usb', new BleToNfcConnection(), false, false, [nuboBus]],
-    ['Bluetooth over the bus, flag off', 'ble', new BleToNuboBusConnection(), false, false, [nfc]],
+    ["USB after the phone's NFC with every way allowed, flag off", 'usb', new DirectNfcConnection(), false, true, [nuboBus]],
   ] as const)('%s', (_, gateway, current, flagOn, allowAll, expected) => {
     expect(allowed(gateway, current, flagOn, allowAll)).toEqual(expected);
   });

@@ -12,27 +12,31 @@ export class DetermineAllowedFieldDeviceConnectionsUseCase {
     private readonly featureFlags: FeatureFlagRepository,
   ) {}
 
-  /** The bus only while the cross-channel Bluetooth flag allows it. */
+  /** The bus only while the cross-channel Bluetooth flag allows it; the set may be empty, and the list says why. */
   executeForBle(): Set<FieldDeviceConnection> {
-    return this.offered(FieldDeviceConnection.nuboBus, FeatureFlagName.crossChannelBleNuboCommunicationEnabled);
-  }
-
-  /** NFC only while the cross-channel USB flag allows it. */
-  executeForUsb(): Set<FieldDeviceConnection> {
-    return this.offered(FieldDeviceConnection.nfc, FeatureFlagName.crossChannelUsbNfcCommunicationEnabled);
+    return this.carried(this.baseSet(), FieldDeviceConnection.nuboBus, FeatureFlagName.crossChannelBleNuboCommunicationEnabled);
   }
 
   /**
-   * The way the user chose before stays the only one, unless the screen allows every way. When that way is the
-   * one this gateway may not carry (NFC at a USB gateway after a phone's read), keeping it would offer nothing,
-   * and the gateway could not be used until a device was read over it: it offers then what it offers with no
-   * way chosen before.
+   * NFC only while the cross-channel USB flag allows it. After a read over NFC (the phone's or a Bluetooth
+   * converter's) with that flag off, keeping the way chosen before would offer nothing, and a USB gateway could not
+   * be used at all until a device was read over it: it offers then what it offers with no way chosen before.
    */
-  private offered(crossChannel: FieldDeviceConnection, crossChannelFlag: FeatureFlagName): Set<FieldDeviceConnection> {
-    const carried = this.featureFlags.getFeatureFlag(crossChannelFlag).value;
-    const without = (ways: readonly FieldDeviceConnection[]) => new Set(ways.filter((way) => carried || way !== crossChannel));
+  executeForUsb(): Set<FieldDeviceConnection> {
+    const flag = FeatureFlagName.crossChannelUsbNfcCommunicationEnabled;
+    const allowed = this.carried(this.baseSet(), FieldDeviceConnection.nfc, flag);
+    return allowed.size > 0 ? allowed : this.carried(new Set(EVERY_WAY), FieldDeviceConnection.nfc, flag);
+  }
+
+  // The way the user chose before stays the only one, unless the screen allows every way.
+  private baseSet(): Set<FieldDeviceConnection> {
     const current = this.connectionTypeService.connectionType;
-    const kept = this.allowAllConnections || current === undefined ? without(EVERY_WAY) : without([current.fieldDeviceConnection]);
-    return kept.size > 0 ? kept : without(EVERY_WAY);
+    if (this.allowAllConnections || current === undefined) return new Set(EVERY_WAY);
+    return new Set([current.fieldDeviceConnection]);
+  }
+
+  private carried(ways: Set<FieldDeviceConnection>, crossChannel: FieldDeviceConnection, flag: FeatureFlagName): Set<FieldDeviceConnection> {
+    if (!this.featureFlags.getFeatureFlag(flag).value) ways.delete(crossChannel);
+    return ways;
   }
 }

@@ -69,15 +69,15 @@ function loggedMessages(): string[] {
 const RETRY_LINE = 'NxpNfcOperations: Session register bit mask failed. Trying again...';
 
 describe('the wait for the session registers', () => {
-  it('reads them again after pauses that grow from 1 ms to 16 ms, and says once that it tries again', async () => {
+  it('reads them again a millisecond after each miss, saying at each miss that it tries again', async () => {
     const messages = loggedMessages();
     const memory = new ScriptedMemory();
     memory.registers = NO_PATTERN;
     const start = Date.now();
-    setTimeout(() => (memory.registers = WRITE_PATTERN), 100);
+    setTimeout(() => (memory.registers = WRITE_PATTERN), 10);
     expect(await withFakeTime(operationsOn(memory).getNextStep(SRamIoStep.write, 5000))).toBe(SRamIoStep.write);
-    expect(memory.registerReads.map((at) => at - start)).toEqual([0, 1, 3, 7, 15, 31, 47, 63, 79, 95, 111]);
-    expect(messages.filter((m) => m === RETRY_LINE)).toHaveLength(1);
+    expect(memory.registerReads.map((at) => at - start)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(messages).toEqual(new Array<string>(10).fill(RETRY_LINE));
   });
 
   it('gives up after its time-out with a line that tells how often it read them', async () => {
@@ -87,11 +87,20 @@ describe('the wait for the session registers', () => {
     await expect(withFakeTime(operationsOn(memory).getNextStep(SRamIoStep.write, 5000))).rejects.toThrow(
       'Timeout while waiting for Session Registers to match.',
     );
-    expect(memory.registerReads).toHaveLength(316);
-    expect(messages.filter((m) => m !== RETRY_LINE && !m.startsWith('transceive'))).toEqual([
-      'Timeout after 5000ms while waiting for writing to SRAM, the registers read 316 times',
+    // A read at every millisecond from the start to the time-out, both ends included.
+    expect(memory.registerReads).toHaveLength(5001);
+    expect(messages.filter((m) => m === RETRY_LINE)).toHaveLength(5001);
+    expect(messages.filter((m) => m !== RETRY_LINE)).toEqual([
+      'Timeout after 5000ms while waiting for writing to SRAM, the registers read 5001 times',
     ]);
-    expect(messages.filter((m) => m === RETRY_LINE)).toHaveLength(1);
+  });
+
+  it('fails at once for a time-out below 0, reading nothing', async () => {
+    const memory = new ScriptedMemory();
+    await expect(withFakeTime(operationsOn(memory).getNextStep(SRamIoStep.write, -1))).rejects.toThrow(
+      'Timeout while waiting for Session Registers to match.',
+    );
+    expect(memory.registerReads).toEqual([]);
   });
 });
 

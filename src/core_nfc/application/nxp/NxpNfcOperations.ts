@@ -11,13 +11,7 @@ import { NxpBlockReaderWriter } from './NxpBlockReaderWriter';
 
 const SRAM_SIZE = 64;
 const STEP_TIMEOUT_MS = 5000;
-/**
- * The pauses between two reads of the session registers: 1 ms at first, doubling up to 16 ms. A device
- * answers within a few reads; one that takes seconds, or a tag that never shows the pattern, is read some
- * sixty times a second instead of a thousand.
- */
-const FIRST_POLL_PAUSE_MS = 1;
-const LONGEST_POLL_PAUSE_MS = 16;
+const POLL_PAUSE_MS = 1;
 
 /** User memory, capability container, session registers and the SRAM exchange of one NXP chip. */
 export class NxpNfcOperations implements UserMemory {
@@ -63,19 +57,17 @@ export class NxpNfcOperations implements UserMemory {
     return firstMatching(await this.blocks.readBlock(NxpBlock.sessionRegistersBlock), matchers);
   }
 
-  /** Polls the registers until the step's pattern shows, saying once that it goes on trying and, at a time-out, how often it did. */
+  /** Polls the registers every millisecond until the step's pattern shows; at a time-out it tells how often it read them. */
   async getNextStep(step: SRamIoStep, timeoutMs: number): Promise<SRamIoStep> {
     const logger = getLogger(NxpNfcOperations);
     const start = Date.now();
     let reads = 0;
-    let pause = FIRST_POLL_PAUSE_MS;
     while (Date.now() - start <= timeoutMs) {
       const matched = await this.maskWithMatchingBitsOrNull(step.matchers);
       reads++;
       if (matched !== undefined) return SRamIoStep.fromMatchedRegisters(matched);
-      if (reads === 1) logger.debug('NxpNfcOperations: Session register bit mask failed. Trying again...');
-      await sleep(pause);
-      pause = Math.min(pause * 2, LONGEST_POLL_PAUSE_MS);
+      logger.debug('NxpNfcOperations: Session register bit mask failed. Trying again...');
+      await sleep(POLL_PAUSE_MS);
     }
     logger.debug(`Timeout after ${timeoutMs}ms while waiting for ${step.description}, the registers read ${reads} times`);
     throw new GeneralNfcDeviceCommunicationException('Timeout while waiting for Session Registers to match.');
