@@ -4,6 +4,7 @@ import {
   DevicePropertyExtension,
   FirmwareVersion,
   PropertyAccessMode,
+  StringPropertyEncoderDecoderEnum,
   SubDatapoint,
   type DeviceProfile,
   type DeviceProperty,
@@ -26,6 +27,11 @@ export function initialBytes(property: DeviceProperty, serialize: SerializeValue
   const bytes = new Uint8Array(Math.max(property.length, 0));
   const value = DevicePropertyExtension.defaultPropertyValue(property);
   if (!value) return bytes;
+  const legacy = legacyFirmwareBytes(property);
+  if (legacy !== undefined) {
+    bytes.set(legacy);
+    return bytes;
+  }
   try {
     const encoded = serialize.execute(property, value);
     bytes.set(encoded.subarray(0, bytes.length));
@@ -33,6 +39,21 @@ export function initialBytes(property: DeviceProperty, serialize: SerializeValue
     // A default the codec cannot write leaves the field at zero.
   }
   return bytes;
+}
+
+const LEGACY_FIRMWARE_LENGTH = 3;
+
+/**
+ * A version in a field of three bytes is held in the legacy form, which the codec reads but never writes:
+ * the two digits of the ROM-ID (the major version), then the minor version.
+ */
+function legacyFirmwareBytes(property: DeviceProperty): Uint8Array | undefined {
+  if (property.stringPropertyEncoderDecoder !== StringPropertyEncoderDecoderEnum.firmwareVersion || property.length !== LEGACY_FIRMWARE_LENGTH)
+    return undefined;
+  const version = FirmwareVersion.fromString(property.defaultValue);
+  if (version === undefined) return undefined;
+  const romId = String(version.major).padStart(2, '0');
+  return Uint8Array.of(romId.charCodeAt(0), romId.charCodeAt(1), version.minor);
 }
 
 function slot(value: Uint8Array, operation: NuboOperation): OperationSlot {

@@ -379,6 +379,21 @@ describe('the catalogue devices that the simulation holds to the reader', () => 
     const read = await withFakeTime(device.readConfiguration(texts));
     expect(texts.map((p) => read.propertyToValue.get(p)?.toString().trim())).toEqual(['QTM-DRS-24-MP', 'Plant room 2, heating circuit A']);
   });
+
+  // Powered, through the tunnel's pool requests; without power, from the tag's image.
+  it.each([true, false])('reads the Kelvo sensor by its whole type designation and its whole location (powered: %s)', async (powered) => {
+    const kelvo = (await deviceProfiles.loadInternalProfile('PROFILE_DDV_04_610002'))!;
+    const chip = simulatedNfcTag(catalogueNfcTagSetup(kelvo), simulatedBusDeviceFromProfile(kelvo));
+    chip.powered = powered;
+    const { connector } = connectorOver(chip, { load: async () => kelvo } as unknown as DeviceProfileRepository);
+    const device = await withFakeTime(connector.connect());
+    expect(device.metadata.deviceType).toBe('KELVO-WQV-2500');
+    const read = await withFakeTime(device.readConfiguration(device.deviceProfile.defaultReadProperties));
+    expect(['DeviceType', 'SetDeviceInstallationLocation'].map((name) => read.getValueByPropertyName(name)?.toString())).toEqual([
+      'KELVO-WQV-2500',
+      'AHU 1, filter',
+    ]);
+  });
 });
 
 /** Counts the reader's commands and runs the hook before the given one. */

@@ -102,6 +102,8 @@ describe('the wired device connector', () => {
     const c = await connector([await profileDevice('PROFILE_DDV_04_610002', { servicePlug: true })], new NamedUiProfiles());
     const device = await settle(c.connect());
     expect(device.deviceProfile.name).toBe('PROFILE_DDV_04_610002');
+    // Its type designation is longer than one bus answer carries.
+    expect(device.metadata.deviceType).toBe('KELVO-WQV-2500');
     expect(device.uiProfile.isGenerated).toBe(true);
     expect((world.uiProfiles as NamedUiProfiles).asked).toEqual(['PROFILE_DDV_04_610002']);
   });
