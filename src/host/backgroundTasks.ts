@@ -44,6 +44,7 @@ export async function startHostTaskScheduler(
   const agentLogs = new AgentLogDispatcher(
     () => new WorkerLogDispatcherThreadStarter(provider.get(IsolateHelper), provider.get(WorkerLauncher), () => 'background-agent'),
   );
+  const reachability = platform.simulation?.internet.probing(platform.reachability) ?? platform.reachability;
   const scheduler: HostTaskScheduler = new HostTaskScheduler({
     dataDirectory: platform.options.dataDirectory,
     known: APPLICATION_BACKGROUND_TASKS,
@@ -53,7 +54,8 @@ export async function startHostTaskScheduler(
       onCancelAll: () => scheduler.cancelAll(),
       agentLogs,
     }),
-    isNetworkConnected: () => platform.reachability.isConnected(),
+    // A network constraint is the computer's: off the simulated internet, a due run waits as on a phone without reception.
+    isNetworkConnected: () => reachability.isConnected(),
   });
   await scheduler.restore();
   // The page, the host's workers and its own containers all reach it as the platform's scheduler.

@@ -22,6 +22,7 @@ import {
 import { addPlatformInfo, initializePlatformInfo, OsApi, StoragePathProvider, type BehavesAs } from '../../infra_platform_info';
 import { EnvironmentVariableProvider } from '../../cross_env';
 import { addStorage, MissingDirectoryException, RootBundleAssetLoader } from '../../infra_storage';
+import { PlatformHttpClient, SocketException } from '../../infra_http_client';
 import { createNodePlatform, registerNodePlatform, type NodePlatform } from './index';
 
 let dir: string;
@@ -140,6 +141,15 @@ describe('the Node platform under the bootstraps', () => {
       ['play', 'assets/sounds/nfc_end_android.ogg', 1],
       ['vibrate', 350],
     ]);
+  });
+
+  it("sends the host's own requests over the computer's simulated internet connection: off it, none goes out", async () => {
+    const { p, platform } = await container('android');
+    await platform.simulationControl.setInternetConnected(false);
+    const request = { method: 'POST', url: 'https://bff.corvan.example/report/v1/reports/MID/sensor/1', headers: {} } as const;
+    await expect(p.get(PlatformHttpClient).send(request)).rejects.toEqual(
+      new SocketException(`POST ${request.url}: the computer is not connected to the internet`),
+    );
   });
 
   it('ships the feedback sounds and the JSHint script among the assets', async () => {

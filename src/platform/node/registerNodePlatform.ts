@@ -22,7 +22,7 @@ import { BluetoothAdapterPort, HostPlatformInfoPort, HostStoragePathsPort, NfcAd
 import { NativeCrashChannelPort } from '../../cross_error_handling';
 import { AssetBundlePort, FileDialogsPort, HostFileSystemPort, PreferenceStorePort, SecureStorePort } from '../../infra_storage';
 import { SerialPortsPort, VorqSerialChannelPort } from '../../infra_usb_plugin';
-import { SimulationControlPort } from '../../simulation';
+import { SimulatedInternetConnection, SimulationControlPort } from '../../simulation';
 import { PortRegistry } from '../channel';
 import type { NodePlatform } from './NodePlatform';
 import { HOST_THREAD_TOKEN, NodeWorkerLauncher } from './NodeWorkerLauncher';
@@ -45,12 +45,16 @@ export function registerNodePlatform(services: ServiceCollection, platform: Node
   services.addSingletonFactory(HostFileSystemPort, () => platform.files);
   services.addSingletonFactory(AssetBundlePort, () => platform.assets);
   services.addSingletonFactory(InternetReachabilityPort, () => platform.reachability);
-  // Host code (the background upload) reaches the cloud by the route the page's requests take, with its checks.
+  // Host code (the background upload) reaches the cloud by the route the page's requests take, with its checks,
+  // and over the computer's one internet connection: taken off it on the simulation's page, nothing goes out.
   services.addSingletonFactory(
     PlatformHttpClient,
     () =>
       new HostPlatformHttpClient(
-        new NodeHostHttpClient({ allowedOrigins: platform.options.cloudOrigins, timeoutMs: platform.options.httpTimeoutMs }),
+        SimulatedInternetConnection.carryingAsTold(
+          platform.simulationControl,
+          new NodeHostHttpClient({ allowedOrigins: platform.options.cloudOrigins, timeoutMs: platform.options.httpTimeoutMs }),
+        ),
       ),
   );
   services.addSingletonFactory(NfcAdapterPort, () => platform.nfc);

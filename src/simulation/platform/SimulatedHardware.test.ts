@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { HostHttpPort, InternetReachabilityPort, SocketException, type PlatformHttpRequest } from '../../infra_http_client';
 import { PlatformSimulation } from './PlatformSimulation';
+import { SimulatedInternetConnection } from './SimulatedHardware';
 
 describe('the simulated hardware', () => {
   it('keeps only the last pages the page opened, however many it opens', async () => {
@@ -43,10 +44,17 @@ describe("the computer's simulated internet connection", () => {
   }
   const REQUEST: PlatformHttpRequest = { method: 'POST', url: 'https://bff.corvan.example/report', headers: {} };
 
-  it('fails every cloud request as a lost connection while it is down, and carries them again once it is back', async () => {
+  // The main thread holds the connection; the host's own work on a worker thread asks the simulation's controls.
+  it.each([
+    ['the connection itself', (simulation: PlatformSimulation, http: HostHttpPort) => simulation.internet.carrying(http)],
+    [
+      'the state the controls tell',
+      (simulation: PlatformSimulation, http: HostHttpPort) => SimulatedInternetConnection.carryingAsTold(simulation, http),
+    ],
+  ])('behind %s, fails every cloud request as a lost connection while it is down, and carries them again once it is back', async (_, behind) => {
     const simulation = new PlatformSimulation();
     const http = new AnsweringHttp();
-    const carried = simulation.internet.carrying(http);
+    const carried = behind(simulation, http);
     const reachability = simulation.internet.probing(new Reachable());
     await simulation.setInternetConnected(false);
     await expect(carried.send(REQUEST)).rejects.toEqual(

@@ -135,10 +135,16 @@ export class SimulatedWindowsLifecycleChannel extends WindowsLifecycleChannelPor
   }
 }
 
+/** Whether the computer is on the internet, as host code on any thread can ask the simulation's controls. */
+export interface InternetConnectionState {
+  internetConnected(): Promise<boolean>;
+}
+
 /**
  * The computer's internet connection: up until told otherwise. While it is down the cloud cannot be reached,
  * as in a plant room without reception: each request fails as a lost connection does, and the reachability
- * check finds no network.
+ * check finds no network. That holds for every request of the computer, the host's own background work among
+ * them, not only for the page's.
  */
 export class SimulatedInternetConnection {
   connected = true;
@@ -150,38 +156,46 @@ export class SimulatedInternetConnection {
 
   /** The host's HTTP port behind this connection. */
   carrying(http: HostHttpPort): HostHttpPort {
-    return new HttpOverSimulatedInternet(this, http);
+    return new HttpOverSimulatedInternet(async () => this.connected, http);
   }
 
   /** The host's reachability check behind this connection. */
   probing(reachability: InternetReachabilityPort): InternetReachabilityPort {
-    return new ReachabilityOverSimulatedInternet(this, reachability);
+    return new ReachabilityOverSimulatedInternet(async () => this.connected, reachability);
+  }
+
+  /**
+   * The host's HTTP port behind the connection whose state `control` tells: a worker thread of the host has no
+   * connection of its own and asks the main thread's simulation before each request.
+   */
+  static carryingAsTold(control: InternetConnectionState, http: HostHttpPort): HostHttpPort {
+    return new HttpOverSimulatedInternet(() => control.internetConnected(), http);
   }
 }
 
 class HttpOverSimulatedInternet extends HostHttpPort {
   constructor(
-    private readonly connection: SimulatedInternetConnection,
+    private readonly isUp: () => Promise<boolean>,
     private readonly http: HostHttpPort,
   ) {
     super();
   }
 
   async send(request: PlatformHttpRequest): Promise<PlatformHttpResponse> {
-    if (!this.connection.connected) throw new SocketException(`${request.method} ${request.url}: the computer is not connected to the internet`);
+    if (!(await this.isUp())) throw new SocketException(`${request.method} ${request.url}: the computer is not connected to the internet`);
     return this.http.send(request);
   }
 }
 
 class ReachabilityOverSimulatedInternet extends InternetReachabilityPort {
   constructor(
-    private readonly connection: SimulatedInternetConnection,
+    private readonly isUp: () => Promise<boolean>,
     private readonly reachability: InternetReachabilityPort,
   ) {
     super();
   }
 
   async isConnected(): Promise<boolean> {
-    return this.connection.connected && (await this.reachability.isConnected());
+    return (await this.isUp()) && (await this.reachability.isConnected());
   }
 }

@@ -52,7 +52,8 @@ export interface SimulatedBusLine {
  * What a technician does by hand on the simulation's own page, and a browser test can do in one call each:
  * `presentCatalogueNfcTag` and `removeNfcTag` hold a device to the phone's reader and take it away;
  * `pressNfcDeviceButton` presses the button of the meter behind the tag, which confirms its activation;
- * `setInternetConnected` takes the computer off the internet and back, so that cloud requests fail meanwhile;
+ * `setInternetConnected` takes the computer off the internet and back, so that cloud requests fail meanwhile
+ * (the page's and the host's background upload alike, whose network constraint holds it back);
  * `busLines` lists the devices wired to each gateway's line (the USB gateways' and the Bluetooth Zovo's),
  * `pressBusDeviceButton` presses the button of a meter on one, and `setBusDeviceOnTheLine` plugs one in
  * (in place of the devices at its address: the spare devices of the zero-point calibration, the data point

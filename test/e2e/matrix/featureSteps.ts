@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { SerialNumber } from '../../../src/core_field_device/index';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../src/platform/node/index';
 import { HANDHELD_ACTION_TIMES } from '../../../src/simulation/index';
 import {
   BUS_TIMEOUT,
+  defaultSerial,
   enterParameter,
   leaveDevice,
   leaveParameters,
@@ -24,13 +24,6 @@ import { DEVICES, type DeviceKey, type Feature, type MatrixDevice } from './road
 // device afterwards in a fresh read. Each starts and, unless it says it left, ends on the device's dashboard.
 
 const profiles = catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT));
-
-/** The serial number a device of the profile holds from the start, in the short form the device view shows. */
-async function defaultSerial(profile: string): Promise<string> {
-  const serial = (await profiles.load(profile))?.getDevicePropertyByName('DeviceNuboSerialNumber')?.defaultValue;
-  if (serial === undefined) throw new Error(`${profile} has no serial number`);
-  return SerialNumber.fromString(serial).toString();
-}
 
 /** A second device of the road, read after the first: from Home to its dashboard, and its profile. */
 const SECOND_DEVICES: Partial<Record<DeviceKey, { readonly profile: string; reach(on: OnDevice): Promise<void> }>> = {

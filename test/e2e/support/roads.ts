@@ -1,5 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { SerialNumber } from '../../../src/core_field_device/index';
+import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../../src/platform/node/index';
 import type { SimulatedNfcTagSetup, SimulationControlPort } from '../../../src/simulation/index';
 import type { TestHost } from './host';
 
@@ -90,6 +92,15 @@ export async function readOverPhoneNfc(page: Page, control: SimulationControlPor
 export async function serialShown(page: Page, serialNumber: string): Promise<void> {
   await page.getByTestId('device-data-view').waitFor({ timeout: 15_000 });
   await page.getByText(serialNumber, { exact: true }).first().waitFor({ timeout: 15_000 });
+}
+
+const catalogue = catalogueProfiles(new NodeAssetBundle(PROJECT_ROOT));
+
+/** The serial number a catalogue device of the profile holds from the start, in the short form the device view shows. */
+export async function defaultSerial(profile: string): Promise<string> {
+  const serial = (await catalogue.load(profile))?.getDevicePropertyByName('DeviceNuboSerialNumber')?.defaultValue;
+  if (serial === undefined) throw new Error(`${profile} has no serial number`);
+  return SerialNumber.fromString(serial).toString();
 }
 
 /** The header's "Connect device": back to Home with every gateway released. */

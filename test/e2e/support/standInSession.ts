@@ -8,7 +8,7 @@ import { CloudStandIn, type CloudAccount } from '../../../tools/cloud/CloudStand
 import { launchBrowser } from './browser';
 import { openHostChannel, startTestHost, type TestHost } from './host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './preferences';
-import { buildAgainstStandIn } from './standInBuild';
+import { buildAgainstStandIn, standInBuildValues, withBuildValues } from './standInBuild';
 
 /** A browser file's world: the cloud stand-in, a browser, and a host serving the page built against the stand-in. */
 export interface StandInSession {
@@ -28,6 +28,12 @@ export interface StandInSessionOptions {
   readonly simulatedGateways?: boolean;
   /** Further host options, such as the operating system it behaves as. */
   readonly hostArgs?: readonly string[];
+  /**
+   * The host is started with the stand-in's build values too, as `npm start -- --cloud local` starts it, so that
+   * the background upload on the host reaches the stand-in. Off unless asked for: the host's runs would otherwise
+   * deliver what other tests queue and count.
+   */
+  readonly hostOnStandIn?: boolean;
 }
 
 /**
@@ -46,24 +52,27 @@ export function standInSession(options: StandInSessionOptions): StandInSession {
     const [, browser] = await Promise.all([buildAgainstStandIn(cloud, page), launchBrowser()]);
     opened = { ...opened, browser };
     const dataDirectory = join(work, 'data');
+    const keys = join(work, 'keys');
     await writeStoredPreferences(dataDirectory, ACCEPTED_LICENCE);
-    const host = await startTestHost({
-      dataDirectory,
-      args: [
-        '--page',
-        page,
-        '--key-dir',
-        join(work, 'keys'),
-        '--keyring',
-        'file',
-        '--cloud-origins',
-        cloud.allOrigins.join(','),
-        ...(options.simulatedGateways === false ? [] : ['--simulated-gateways', 'on']),
-        '--simulation-control',
-        'on',
-        ...(options.hostArgs ?? []),
-      ],
-    });
+    const starting = () =>
+      startTestHost({
+        dataDirectory,
+        args: [
+          '--page',
+          page,
+          '--key-dir',
+          keys,
+          '--keyring',
+          'file',
+          '--cloud-origins',
+          cloud.allOrigins.join(','),
+          ...(options.simulatedGateways === false ? [] : ['--simulated-gateways', 'on']),
+          '--simulation-control',
+          'on',
+          ...(options.hostArgs ?? []),
+        ],
+      });
+    const host = await (options.hostOnStandIn ? withBuildValues(standInBuildValues(cloud), starting) : starting());
     opened = { ...opened, host };
     opened = { ...opened, channel: await openHostChannel(host) };
   }, 240_000);
