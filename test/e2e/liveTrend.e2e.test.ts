@@ -4,8 +4,9 @@
 // into an override, another data set empties the chart, the override row stays read-only until its value
 // is read back, "Share" hands an opaque PNG of the chart at pixel ratio 2 to the share sheet and pauses,
 // a removed gateway gives "Error" whose retry connects again, and "Finish" returns to the device view with
-// the values last read, the device answering a fresh read with its override set back. Over the phone's NFC, the energy meter's trend: a lifted tag, its return and the
-// move-away dialog before a share.
+// the values last read, the device answering a fresh read with its override set back. Over the phone's NFC, the energy
+// meter's trend: a tag taken away for 6 s, told at once while the plotting goes on, its return told as the reconnection,
+// the move-away dialog before a share, the trend resumed and finished, and the meter read afresh.
 import { readFile } from 'node:fs/promises';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -21,7 +22,7 @@ import { launchBrowser } from './support/browser';
 import { atBothWidths } from './support/screenshots';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
-import { leaveDevice, leaveParameters, openParameters, readOverVorq } from './support/roads';
+import { leaveDevice, leaveParameters, openParameters, readOverPhoneNfc, readOverVorq } from './support/roads';
 
 const axeSource = await readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 let browser: Browser;
@@ -233,7 +234,7 @@ async function meterTag(): Promise<SimulatedNfcTagSetup> {
 }
 
 describe("the live trend of the energy meter over the phone's NFC", () => {
-  it('tells of a lifted tag and its return, and asks to move the phone away before it shares', async () => {
+  it('tells at once of a tag taken away for 6 s while it plots on, tells of its return, asks to move the phone away before it shares, and finishes to a fresh read', async () => {
     const trend = await startHost('nfc');
     const page = await open(trend.host);
     try {
@@ -244,14 +245,20 @@ describe("the live trend of the energy meter over the phone's NFC", () => {
       await chart(page).waitFor({ timeout: 60_000 });
       await newestValue(page, 'Flow temperature').waitFor();
 
+      // Taken away for 6 s, within the 10 s a lifted phone has to come back: the notice at once, and the plotting goes on.
+      await page.mouse.move(1, 1);
       await trend.control.removeNfcTag();
       await page.getByText('Connection lost', { exact: true }).first().waitFor({ timeout: 15_000 });
       await page.getByText('Please hold your smartphone or tablet up to the NFC interface of the device.').first().waitFor();
+      const lifted = await markerX(page);
       await atBothWidths(page);
       // The chart lives through the change of layout: its marker stays without waiting for another point.
       expect(await chart(page).locator('.corvan-chart-horizontal-marker').count()).toBe(2);
+      await page.waitForTimeout(6_000);
+      expect(await markerX(page)).toBeGreaterThan(lifted);
       await trend.control.presentNfcTag(await meterTag());
       await page.getByText('Reconnected', { exact: true }).first().waitFor({ timeout: 15_000 });
+      await page.getByText('Writing is resumed. Please do not move your smartphone or tablet.').first().waitFor();
 
       await page.getByRole('button', { name: 'Share' }).click();
       await page.getByText('Move away from Device').waitFor();
@@ -263,6 +270,17 @@ describe("the live trend of the energy meter over the phone's NFC", () => {
       expect(await page.evaluate(() => (window as unknown as { sharedFiles: { type: string }[] }).sharedFiles.map((f) => f.type))).toEqual([
         'image/png',
       ]);
+
+      // Held up again and resumed, then finished: the device view, and the meter answers a fresh read.
+      await trend.control.presentNfcTag(await meterTag());
+      await page.getByRole('button', { name: 'Resume' }).click();
+      await newestValue(page, 'Flow temperature').waitFor({ timeout: 60_000 });
+      await page.getByRole('button', { name: 'Finish' }).click();
+      await page.getByTestId('device-data-view').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(1_500);
+      await leaveDevice(page);
+      await readOverPhoneNfc(page, trend.control, await meterTag());
+      await page.getByTestId('feature-LiveTrend').waitFor();
     } finally {
       await page.close();
       await trend.close();

@@ -17,6 +17,7 @@ import {
   shownParameter,
   ZOVO_PORT,
 } from '../support/roads';
+import { confirmIfAsked, restoreShownBackup, shownFirst } from '../support/writeSteps';
 import type { FeatureStep, OnDevice } from './matrixRun';
 import { DEVICES, type DeviceKey, type Feature, type MatrixDevice } from './roadFeatures';
 
@@ -37,28 +38,6 @@ const SECOND_DEVICES: Partial<Record<DeviceKey, { readonly profile: string; reac
   },
   phoneDamper: { profile: 'PROFILE_DDV_04_3E0029', reach: (on) => readOverPhoneNfc(on.page, on.world.control, 'PROFILE_DDV_04_3E0029') },
 };
-
-/** The profile's own write confirmation, where it asks for one, and the write to its end. */
-async function confirmIfAsked(page: Page, done: string): Promise<void> {
-  const confirm = page.getByRole('button', { name: 'Confirm' });
-  if ((await shownFirst(confirm, page.getByText(done).first())) === 0) await confirm.click();
-  await page.getByText(done).first().waitFor({ timeout: BUS_TIMEOUT });
-}
-
-/** Which of these the page shows first; hidden pages of the navigation stack count for nothing. */
-async function shownFirst(...choices: Locator[]): Promise<number> {
-  let shown = -1;
-  await expect
-    .poll(
-      async () => {
-        for (const [index, choice] of choices.entries()) if (await choice.isVisible()) return (shown = index);
-        return -1;
-      },
-      { timeout: BUS_TIMEOUT, interval: 250 },
-    )
-    .toBeGreaterThanOrEqual(0);
-  return shown;
-}
 
 const textParameter = (on: OnDevice) => DEVICES[on.device].textParameter;
 
@@ -111,16 +90,10 @@ const write: FeatureStep = async (on) => {
  * control mode): the write ends on the restart notice, Home leaves the device to start again, and after a
  * technician's wait it is read afresh (through the Pelzo converter Home kept connected, on that road).
  */
-async function restoreShownBackup(on: OnDevice): Promise<void> {
+async function restoreAndReadAgain(on: OnDevice): Promise<void> {
   const { page } = on;
   const screen = page.getByTestId('backup-screen');
-  await screen.getByRole('button', { name: 'Restore' }).click();
-  await screen.getByTestId('backup-diff').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1_000);
-  await screen.getByRole('button', { name: 'Write to device' }).click();
-  await page.getByText('Restore Configuration?').waitFor();
-  await page.getByRole('button', { name: 'Restore', exact: true }).last().click();
-  await confirmIfAsked(page, 'The device is now restarting.');
+  await restoreShownBackup(page, 'The device is now restarting.');
   await screen.getByRole('button', { name: 'Home', exact: true }).click();
   await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(5_000);
@@ -141,7 +114,7 @@ const backupRestore: FeatureStep = async (on) => {
 
   screen = await openFeature(page, 'Backup and restore', 'backup-screen');
   await screen.getByTestId('backup-row').first().click();
-  await restoreShownBackup(on);
+  await restoreAndReadAgain(on);
   expect(await shownParameter(page, textParameter(on))).toContain(kept);
 };
 

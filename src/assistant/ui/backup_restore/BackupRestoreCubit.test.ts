@@ -618,6 +618,7 @@ describe('restoring a backup onto a device on the bus', () => {
         setTabBarDisabled: () => {},
         showConnectDeviceButton: () => {},
         removeToast: () => {},
+        leaveForHome: () => {},
         callbacks: () => handed,
       });
       // The technician confirms the write as the controller's profile asks for every write.

@@ -34,6 +34,7 @@ function handedOver(initial: WriteFlowState = ReadyToWrite.plain, skipSuccessDel
     setTabBarDisabled: (disabled) => heard.push(disabled ? 'tab bar off' : 'tab bar on'),
     showConnectDeviceButton: () => heard.push('connect button'),
     removeToast: () => heard.push('toast removed'),
+    leaveForHome: () => heard.push('left for home'),
     callbacks: () => ({
       skipSuccessDelay,
       onConfirmingWrite: () => heard.push('confirming'),
@@ -66,7 +67,7 @@ describe('what the write hands on to its owner and the shell', () => {
     ['writing', Writing.plain, ['tab bar off', 'writing']],
     ['paused', new WritePaused(), ['toast removed', 'tab bar on', 'paused']],
     ['failed', new WriteError(new GeneralDeviceCommunicationException()), ['toast removed', 'tab bar on', 'error']],
-    ['restarting', new WriteSuccessDeviceRestarting(), ['tab bar on', 'connect button']],
+    ['restarting', new WriteSuccessDeviceRestarting(), ['tab bar on', 'connect button', 'left for home']],
   ] as const)('%s: %j', async (_name, state, expected) => {
     const { heard, show } = handedOver();
     heard.splice(0);

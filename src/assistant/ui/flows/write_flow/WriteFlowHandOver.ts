@@ -13,12 +13,18 @@ export type WriteFlowCallbacks = Pick<
 
 export interface WriteFlowOwner extends DeviceFlowShell {
   readonly callbacks: () => WriteFlowCallbacks;
+  /**
+   * The device restarts with the values written: whatever page the write's page leads back to shows what the
+   * device held before, so leaving the write's page from now on goes where its Home goes.
+   */
+  readonly leaveForHome: () => void;
 }
 
 /**
  * What the write's owner hears: its callbacks as the write goes, and the written device after its success has
  * shown for 3 s (at once where the owner asks so). Unlike the read, the owner learns of a written device even when
- * the screen is gone by then. A restarting device frees the shell at once and is handed on by nobody.
+ * the screen is gone by then. A restarting device frees the shell at once, is handed on by nobody, and leaves
+ * nothing to go back to: its page is left for Home however it is left.
  */
 export class WriteFlowHandOver {
   private readonly following: DeviceFlowHandOver<WriteFlowState>;
@@ -42,6 +48,7 @@ export class WriteFlowHandOver {
         } else if (state instanceof WriteSuccessDeviceRestarting) {
           owner.setTabBarDisabled(false);
           owner.showConnectDeviceButton();
+          owner.leaveForHome();
         }
       },
     });

@@ -18,6 +18,8 @@ import { WriteFlowHandOver } from './WriteFlowHandOver';
 import { ConfirmingWrite, WriteSuccessDeviceRestarting, writeFlowStates, type WriteFlowState } from './WriteFlowState';
 import { writeTitles, type DeviceFlowStatusSetup } from '../common/DeviceFlowStatusViews';
 import { useScreenFactory } from '../../helpers/ScreenFactoriesScope';
+import { navigateToHome } from '../../navigation/navigateToHome';
+import { useNavigator, useRoute } from '../../navigation/Navigator';
 
 export { WRITE_SUCCESS_DELAY_MS } from './WriteFlowHandOver';
 
@@ -52,6 +54,8 @@ function WriteFlowScreenBody(props: WriteFlowScreenProps) {
   const overlay = useOverlayContext();
   const [toast] = useState(() => CorvanToast.of(overlay));
   const { screenCubit, navigationCubit } = useShellCubits();
+  const navigator = useNavigator();
+  const route = useRoute();
   const latest = useRef(props.config);
   const shell = useRef({ screenCubit, navigationCubit });
   useEffect(() => {
@@ -65,9 +69,11 @@ function WriteFlowScreenBody(props: WriteFlowScreenProps) {
       showConnectDeviceButton: () => shell.current.screenCubit?.setConnectDeviceButtonVisibleOnHomeTab(true),
       removeToast: () => toast.remove(),
       callbacks: () => latest.current,
+      // However the route goes (the header's close, a back request, the owner's own way out), what lay below it is left too.
+      leaveForHome: () => void route?.popped.then(() => navigateToHome(navigator)),
     });
     return () => handOver.close();
-  }, [cubit, toast]);
+  }, [cubit, toast, navigator, route]);
   useStateHolderEvents(cubit, (notice) => showFlowToast(toast, overlay, texts, notice, true));
 
   if (state instanceof ConfirmingWrite) {
