@@ -124,6 +124,7 @@ export {
   InfofieldCommunicationException,
   UsbGatewayUnavailableException,
 } from './domain/exceptions/UsbDeviceCommunicationException';
+export { isRefusedByDevice } from './domain/exceptions/isRefusedByDevice';
 export {
   ReadWriteArgumentsException,
   PropertiesEmptyException,

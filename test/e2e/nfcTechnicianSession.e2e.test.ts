@@ -16,6 +16,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { catalogueProfiles, NodeAssetBundle, PROJECT_ROOT } from '../../src/platform/node/index';
 import { catalogueNfcTagSetup, simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
+import { createBackupAndClose, restoreFirstBackup } from './support/backups';
 import { launchBrowser } from './support/browser';
 import { openHostChannel, startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
@@ -109,16 +110,9 @@ async function shownInstallationLocation(page: Page): Promise<string | null> {
 /** The technician's pause between two steps: reading the screen, moving the phone. */
 const pause = (page: Page) => page.waitForTimeout(1500);
 
-/** From the backup list: the first backup, its comparison, "Write to device" and the confirmation; the write then waits for the tag. */
+/** From the backup list: the first backup restored; the write then waits for the tag. */
 async function startRestoreOfFirstBackup(page: Page): Promise<void> {
-  const screen = page.getByTestId('backup-screen');
-  await screen.getByTestId('backup-row').first().click();
-  await screen.getByRole('button', { name: 'Restore', exact: true }).click();
-  await screen.getByTestId('backup-diff').waitFor();
-  await pause(page);
-  await screen.getByRole('button', { name: 'Write to device' }).click();
-  await page.getByText('Restore Configuration?').waitFor();
-  await page.getByRole('button', { name: 'Restore', exact: true }).last().click();
+  await restoreFirstBackup(page);
   await page.getByText('Ready to write').first().waitFor({ timeout: 15_000 });
   await pause(page);
 }
@@ -241,11 +235,8 @@ describe('a technician over the phone NFC', () => {
       await leaveParameters(page);
 
       await page.getByTestId('feature-BackupAndRestore').click();
+      await createBackupAndClose(page);
       const screen = page.getByTestId('backup-screen');
-      await screen.getByRole('button', { name: 'Create Backup' }).click();
-      await page.getByText('Backup created successfully').waitFor({ timeout: 15_000 });
-      await page.getByRole('button', { name: 'Close', exact: true }).first().click();
-      await screen.waitFor({ state: 'detached' });
       await control.removeNfcTag();
       await pause(page);
 

@@ -2,48 +2,34 @@
 // modal opened from the USB gateway page on its channel tab, a gateway connected inside the addressing tab, two
 // devices addressed (one by its address button, one by its typed serial number), one de-addressed, the question
 // before unsaved addressing changes are dropped, and a device that takes only NUBO1 to NUBO8 moved off NUBO12.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
-import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
+import type { SimulationControlPort } from '../../src/simulation/index';
 import { AppLocalizationsEn } from '../../src/ui_localization/index';
 import { launchBrowser } from './support/browser';
-import { startTestHost, type TestHost } from './support/host';
-import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { startControlledHost, type ControlledHost } from './support/controlledHost';
+import { leaveDevice, shownParameter } from './support/roads';
 
 const texts = new AppLocalizationsEn();
 const BUS_TIMEOUT = 90_000;
 let browser: Browser;
-let work: string;
-let host: TestHost;
-let channel: PlatformChannel;
+let world: ControlledHost;
 let control: SimulationControlPort;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-nubo-configuration-'));
-  const directory = join(work, 'data');
-  await writeStoredPreferences(directory, ACCEPTED_LICENCE);
-  host = await startTestHost({ dataDirectory: directory, args: ['--simulated-gateways', 'on', '--simulation-control', 'on'] });
-  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
-  channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
-  control = channel.port(simulationControlPort);
+  world = await startControlledHost('nubo-configuration', ['--simulated-gateways', 'on', '--simulation-control', 'on']);
+  control = world.control;
 }, 90_000);
 
 afterAll(async () => {
-  channel?.close();
-  await host?.stop();
+  await world?.close();
   await browser?.close();
-  await rm(work, { recursive: true, force: true });
 });
 
 async function onGatewayPage(width: number, deviceScaleFactor = 1): Promise<Page> {
   const page = await browser.newPage({ viewport: { width, height: 900 }, deviceScaleFactor });
-  await page.goto(host.url);
+  await page.goto(world.host.url);
   await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
   await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
   const gateways = page.getByTestId('discover-usb-gateways');
@@ -157,9 +143,17 @@ describe('the bus configuration modal', () => {
       await addressing.getByRole('button', { name: texts.finish }).click({ timeout: BUS_TIMEOUT });
       await modal.waitFor({ state: 'detached' });
 
-      // The flow goes on over the gateway connected in the modal: the device list shows the new addresses.
+      // The flow goes on over the gateway connected in the modal. The device on the service plug answers there
+      // whatever bus address it was given, so the flow reads it by itself: it holds NUBO1.
+      await page.getByTestId('device-data-view').waitFor({ timeout: BUS_TIMEOUT });
+      expect(await shownParameter(page, 'Bus address')).toBe('Bus address1');
+      // With the service plug freed, the device list shows the wire's two devices at their new addresses.
+      await leaveDevice(page);
+      await control.keepBusDevices('COM7', ['NUBO2', 'NUBO4']);
+      await page.getByTestId('connect-device').getByRole('button', { name: 'USB' }).click();
+      await page.getByTestId('converter-card-VQ000417').getByRole('button', { name: 'NUBO-Bus' }).click({ timeout: 60_000 });
       const devices = page.getByTestId('nubo-devices-list');
-      for (const address of ['NUBO1', 'NUBO2', 'NUBO4']) await devices.getByTestId(`nubo-device-${address}`).waitFor({ timeout: BUS_TIMEOUT });
+      for (const address of ['NUBO2', 'NUBO4']) await devices.getByTestId(`nubo-device-${address}`).waitFor({ timeout: BUS_TIMEOUT });
       await page.setViewportSize({ width: 400, height: 900 });
     } finally {
       await page.close();

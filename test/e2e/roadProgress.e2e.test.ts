@@ -2,30 +2,22 @@
 // the simulated hardware: from the choice of gateway or the NFC button until "Scanning complete!", the
 // screen is looked at four times a second, and whenever a spinner or loader turns, a progress text of
 // the road stands beside it. No time is asserted: the machine may be as slow as it likes.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
-import { simulationControlPort, type SimulatedNfcTagSetup } from '../../src/simulation/index';
+import type { SimulatedNfcTagSetup } from '../../src/simulation/index';
 import { launchBrowser } from './support/browser';
 import { plainNxpTag } from './support/plainNxpTag';
-import { startTestHost, type TestHost } from './support/host';
-import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { startControlledHost, type ControlledHost } from './support/controlledHost';
+import type { TestHost } from './support/host';
 
 let browser: Browser;
-let work: string;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-road-progress-'));
 }, 90_000);
 
 afterAll(async () => {
   await browser?.close();
-  await rm(work, { recursive: true, force: true });
 });
 
 const SPINNING = '.corvan-spinner, .corvan-loader, [role="progressbar"]';
@@ -68,20 +60,8 @@ function findings(samples: readonly Sample[], texts: readonly string[]) {
   };
 }
 
-async function hostWith(name: string, args: string[]) {
-  const dataDirectory = join(work, name);
-  await writeStoredPreferences(dataDirectory, ACCEPTED_LICENCE);
-  const host = await startTestHost({ dataDirectory, args });
-  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
-  const channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
-  return {
-    host,
-    control: channel.port(simulationControlPort),
-    close: async () => {
-      channel.close();
-      await host.stop();
-    },
-  };
+function hostWith(name: string, args: string[]): Promise<ControlledHost> {
+  return startControlledHost(`road-progress-${name}`, args);
 }
 
 async function phone(host: TestHost): Promise<Page> {

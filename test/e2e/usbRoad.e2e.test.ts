@@ -1,52 +1,24 @@
 // The USB road against a real host with the simulated gateways: Home, "USB", the gateway page with both
 // gateways, "NUBO-Bus" on the Vorq tool, the device on its service plug, the read of it, the gateway pulled out during a read, the Zovo's converter settings, and its automatic connection when plugged in again.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { PlatformChannel, type ChannelSocket } from '../../src/platform/channel/index';
-import { simulationControlPort } from '../../src/simulation/index';
 import { launchBrowser } from './support/browser';
-import { startTestHost, type TestHost } from './support/host';
-import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { startControlledHost, type ControlledHost } from './support/controlledHost';
+import type { TestHost } from './support/host';
 
 let browser: Browser;
-let work: string;
-
-async function acceptedDataDirectory(name: string): Promise<string> {
-  const directory = join(work, name);
-  await writeStoredPreferences(directory, ACCEPTED_LICENCE);
-  return directory;
-}
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-usb-road-'));
 }, 90_000);
 
 afterAll(async () => {
   await browser?.close();
-  await rm(work, { recursive: true, force: true });
 });
 
 // Each case gets a host of its own, so that one case's pulled-out gateways and open connections do not reach the next.
-async function startUsbHost(name: string) {
-  const host = await startTestHost({
-    dataDirectory: await acceptedDataDirectory(name),
-    args: ['--simulated-gateways', 'on', '--simulation-control', 'on'],
-  });
-  const socket = new WebSocket(`${host.origin.replace('http', 'ws')}/channel?token=${host.token}`, { origin: host.origin });
-  const channel = await PlatformChannel.open(socket as unknown as ChannelSocket);
-  return {
-    host,
-    control: channel.port(simulationControlPort),
-    close: async () => {
-      channel.close();
-      await host.stop();
-    },
-  };
+function startUsbHost(name: string): Promise<ControlledHost> {
+  return startControlledHost(`usb-road-${name}`, ['--simulated-gateways', 'on', '--simulation-control', 'on']);
 }
 
 async function open(host: TestHost, width: number): Promise<Page> {

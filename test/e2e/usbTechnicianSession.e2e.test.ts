@@ -2,41 +2,28 @@
 // on the service plug is found alone and read; with it unplugged, the two devices with bus addresses on the wire
 // are listed and each read in turn; and the bus configuration modal, opened and closed after its first scan with
 // nothing changed, closes without asking.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PlatformChannel } from '../../src/platform/channel/index';
-import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
+import type { SimulationControlPort } from '../../src/simulation/index';
 import { AppLocalizationsEn } from '../../src/ui_localization/index';
 import { launchBrowser } from './support/browser';
-import { openHostChannel, startTestHost, type TestHost } from './support/host';
-import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { startControlledHost, type ControlledHost } from './support/controlledHost';
 
 const texts = new AppLocalizationsEn();
 const BUS_TIMEOUT = 90_000;
 let browser: Browser;
-let work: string;
-let host: TestHost;
-let channel: PlatformChannel;
+let world: ControlledHost;
 let control: SimulationControlPort;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  work = await mkdtemp(join(tmpdir(), 'corvan-e2e-usb-session-'));
-  const directory = join(work, 'data');
-  await writeStoredPreferences(directory, ACCEPTED_LICENCE);
-  host = await startTestHost({ dataDirectory: directory, args: ['--simulated-gateways', 'on', '--simulation-control', 'on'] });
-  channel = await openHostChannel(host);
-  control = channel.port(simulationControlPort);
+  world = await startControlledHost('usb-session', ['--simulated-gateways', 'on', '--simulation-control', 'on']);
+  control = world.control;
 }, 90_000);
 
 afterAll(async () => {
-  channel?.close();
-  await host?.stop();
+  await world?.close();
   await browser?.close();
-  await rm(work, { recursive: true, force: true });
 });
 
 async function onGatewayPage(page: Page): Promise<Locator> {
@@ -64,7 +51,7 @@ describe('a technician on the Vorq line', () => {
   it('reaches each of its three devices, and closes the bus configuration untouched without a question', async () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
     try {
-      await page.goto(host.url);
+      await page.goto(world.host.url);
       await page.getByTestId('corvan-assistant-app').waitFor({ timeout: 20_000 });
 
       // The device on the service plug answers first and ends the scan: it is the one device listed, and chosen by itself.

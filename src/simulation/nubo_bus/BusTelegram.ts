@@ -1,9 +1,12 @@
+import { AddressMode } from '../../core_nubo_protocol';
 import { calculateCrossParity, calculateLengthParity } from '../../cross_common';
 
 const ANSWER_OK = 0x0d;
 const ANSWER_ERROR = 0x8d;
 /** An answer holds at most this many data bytes: its count field has three bits. */
 export const MAX_ANSWER_DATA = 7;
+/** The count field's three bits: the opcode and at most six parameters of a request. */
+const MAX_COUNT = 7;
 
 /** A bus telegram as a device reads it off the line. */
 export class BusTelegram {
@@ -23,6 +26,19 @@ export class BusTelegram {
     if (calculateCrossParity(bytes.subarray(0, m - 2)) !== bytes[m - 2]) return undefined;
     if (calculateLengthParity(bytes.subarray(0, m - 1)) !== bytes[m - 1]) return undefined;
     return new BusTelegram(bytes[0] & 0x8f, bytes[1], bytes.slice(2, count + 1));
+  }
+
+  /**
+   * A telegram the device's NFC chip handed on from its tunnel, without parity bytes. The tunnel frame
+   * gives its length, so its parameters may be more than the six of a telegram on the line; the count
+   * field, which cannot hold that many, is not read. A count above seven spills into bit 7, which belongs
+   * to the address code; the tunnel is point to point, so such a telegram's address is the point-to-point
+   * one every tunnel telegram is sent to. None for fewer bytes than a count byte and an opcode.
+   */
+  static fromTunnel(bytes: Uint8Array): BusTelegram | undefined {
+    if (bytes.length < 2) return undefined;
+    const fitsCountField = bytes.length - 1 <= MAX_COUNT;
+    return new BusTelegram(fitsCountField ? bytes[0] & 0x8f : AddressMode.pp.code, bytes[1], bytes.slice(2));
   }
 
   /** The bytes of a telegram, for masters that the simulation plays itself. */

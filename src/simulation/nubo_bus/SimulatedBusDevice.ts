@@ -1,5 +1,4 @@
 import { AddressMode } from '../../core_nubo_protocol';
-import { calculateCrossParity, calculateLengthParity } from '../../cross_common';
 import { AddressingBehaviours } from './AddressingBehaviours';
 import { BusTelegram } from './BusTelegram';
 import type { BusDeviceBehaviour, BusRequest } from './BusDeviceBehaviour';
@@ -132,25 +131,24 @@ export class SimulatedBusDevice {
 
   /** The answer to a telegram on the line, none when the device keeps quiet. */
   answer(bytes: Uint8Array, baudRate: number): Uint8Array | undefined {
-    return this.answerTo(bytes, baudRate, { throughTunnel: false });
+    const telegram = BusTelegram.parse(bytes);
+    if (!telegram || !this.hears(telegram.addressCode)) return undefined;
+    return this.answerTo(telegram, baudRate, { throughTunnel: false });
   }
 
   /**
    * The answer, without its parity bytes, to a telegram without them that the device's NFC chip handed on
-   * from its tunnel: the tunnel frame around the answer carries all of its data.
+   * from its tunnel: the tunnel frame around the answer carries all of its data. The tunnel leads to this
+   * device alone, so it takes the telegram whatever bus address it has been given on the line.
    */
-  tunnelAnswer(telegram: Uint8Array, baudRate: number): Uint8Array | undefined {
-    const withParity = new Uint8Array(telegram.length + 2);
-    withParity.set(telegram);
-    withParity[telegram.length] = calculateCrossParity(telegram);
-    withParity[telegram.length + 1] = calculateLengthParity(withParity.subarray(0, telegram.length + 1));
-    return this.answerTo(withParity, baudRate, { throughTunnel: true })?.subarray(0, -2);
+  tunnelAnswer(bytes: Uint8Array, baudRate: number): Uint8Array | undefined {
+    const telegram = BusTelegram.fromTunnel(bytes);
+    if (!telegram) return undefined;
+    return this.answerTo(telegram, baudRate, { throughTunnel: true })?.subarray(0, -2);
   }
 
-  private answerTo(bytes: Uint8Array, baudRate: number, { throughTunnel }: { readonly throughTunnel: boolean }): Uint8Array | undefined {
+  private answerTo(telegram: BusTelegram, baudRate: number, { throughTunnel }: { readonly throughTunnel: boolean }): Uint8Array | undefined {
     if (!this.baudRates.has(baudRate)) return undefined;
-    const telegram = BusTelegram.parse(bytes);
-    if (!telegram || !this.hears(telegram.addressCode)) return undefined;
     this.heard.push(telegram);
     const request: BusRequest = { telegram, baudRate, broadcast: telegram.addressCode === AddressMode.broadcast.code, throughTunnel };
     for (const behaviour of this.behaviours) {

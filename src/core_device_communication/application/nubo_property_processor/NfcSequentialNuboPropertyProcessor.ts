@@ -11,6 +11,7 @@ import { getLogger, PerformanceMetricsLoggerProvider, type PerformanceMetricsBun
 import {
   AddressMode,
   DevicePropertyNuboRequestFactory,
+  isRefusedByDevice,
   NfcDeviceCommunicationException,
   NfcTagLostException,
   NfcTagMismatchException,
@@ -131,6 +132,11 @@ export class NfcSequentialNuboPropertyProcessor extends NuboPropertyProcessor {
         index++;
         this.logger.info(`Successfully written property "${property.name}" with value "${shown}". Took ${Date.now() - loginStart} ms.`);
       } catch (error) {
+        if (isRefusedByDevice(error)) {
+          // The device answered: the connection stands, and what it took before this value stays written.
+          this.logger.error(`The device refused property "${property.name}": ${String(error)}`);
+          throw new NotAllValuesCouldBeWrittenToDeviceException(undefined, error);
+        }
         if (!(error instanceof NfcTagLostException)) throw error;
         this.checkNotCancelled();
         this.logger.error('Error writing property. Connection lost');

@@ -17,11 +17,13 @@ import {
   BaudRate,
   GeneralBleDeviceCommunicationException,
   GeneralDeviceCommunicationException,
+  GeneralNfcDeviceCommunicationException,
   GeneralUsbDeviceCommunicationException,
   NfcTagLostException,
   NfcTagMismatchException,
   NotAllValuesCouldBeWrittenToDeviceException,
   NuboLoginSettingsRepositoryImpl,
+  NuboErrorCode,
   NuboLoginSettingsServiceImpl,
   NuboResponse,
   type InvokeOptions,
@@ -194,6 +196,56 @@ describe('the processors', () => {
   });
   let clientOf: () => ScriptedBusClient;
   beforeEach(() => (clientOf = () => new ScriptedBusClient([GeneralUsbDeviceCommunicationException.forNuboErrorCode(17), two(6)])));
+});
+
+describe('a value the device refuses during a sequential write', () => {
+  const usb = (client: ScriptedBusClient) => build(new UsbToNuboBusConnection(), client)!;
+  const nfc = (client: ScriptedBusClient) => build(new DirectNfcConnection(), client, { nfc: true })!;
+  const answerError = () =>
+    new GeneralNfcDeviceCommunicationException(
+      'Received Nubo Answer Error with error code: NuboErrorCode.parameterError(14, Parameter Error)',
+      undefined,
+      undefined,
+      NuboErrorCode.parameterError,
+    );
+
+  // The second of three values is refused, and the third is not sent; the NFC tunnel logs in first.
+  it.each([
+    ['over USB, a bus error answer', usb, () => GeneralUsbDeviceCommunicationException.forNuboErrorCode(14), []],
+    ['through the NFC tunnel, a bus error answer', nfc, answerError, ['NUBO_Login']],
+  ])('%s: not all values written, the refusal kept as the cause, the connection left alone', async (_, make, refusal, login) => {
+    const refused = refusal();
+    const client = new ScriptedBusClient([...login.map(ok), ok(), refused]);
+    const error = await caughtAsync(() => make(client).write(values([speed, 1], [torque, 2], [flow, 3])));
+    expect(error).toBeInstanceOf(NotAllValuesCouldBeWrittenToDeviceException);
+    expect((error as NotAllValuesCouldBeWrittenToDeviceException).rootCause).toBe(refused);
+    const sets = client.sent.filter((s) => s.request.operation.symbolicName === 'NUBO_Set_Data');
+    expect(names(client)).toEqual([...login, 'NUBO_Set_Data', 'NUBO_Set_Data']);
+    expect(sets.map((s) => Array.from(s.request.params.slice(0, 2)))).toEqual([
+      [0, 7],
+      [0, 8],
+    ]);
+  });
+
+  it.each([
+    ['over USB, a failure without a bus error code', usb, () => new GeneralUsbDeviceCommunicationException('Bus busy')],
+    [
+      'through the NFC tunnel, a failure the device did not answer',
+      nfc,
+      () => new GeneralNfcDeviceCommunicationException('Timeout while waiting for Session Registers to match.'),
+    ],
+  ])('%s passes unchanged', async (_, make, failure) => {
+    const failed = failure();
+    const error = await caughtAsync(() => make(new ScriptedBusClient([ok(), failed, failed])).write(values([speed, 1], [torque, 2])));
+    expect(error).toBe(failed);
+  });
+
+  it('is logged through the NFC processor by the property it refused', async () => {
+    await caughtAsync(() => nfc(new ScriptedBusClient([ok(), answerError()])).write(values([speed, 1])));
+    expect(logs).toContain(
+      'error: The device refused property "Speed": GeneralNfcDeviceCommunicationException(message: Received Nubo Answer Error with error code: NuboErrorCode.parameterError(14, Parameter Error), rootCause: null)',
+    );
+  });
 });
 
 describe('the NFC sequential processor', () => {

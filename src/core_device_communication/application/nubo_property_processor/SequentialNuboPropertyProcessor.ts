@@ -8,6 +8,7 @@ import {
   AddressMode,
   NuboRequestFactory,
   DevicePropertyNuboRequestFactory,
+  isRefusedByDevice,
 } from '../../../core_nubo_protocol';
 import { OperationStatus } from '../../domain/connection/OperationStatus';
 import type { NuboRequest, NuboBusClient } from '../../../core_nubo_protocol';
@@ -68,7 +69,10 @@ export class SequentialNuboPropertyProcessor extends NuboPropertyProcessor {
         try {
           await busClient.invoke(request);
         } catch (error) {
-          if (error instanceof ConnectionToDeviceLostException) throw new NotAllValuesCouldBeWrittenToDeviceException(undefined, error);
+          // A device that answered with a bus error refused the value; the values before it stay written.
+          if (error instanceof ConnectionToDeviceLostException || isRefusedByDevice(error)) {
+            throw new NotAllValuesCouldBeWrittenToDeviceException(undefined, error);
+          }
           throw error;
         }
       }

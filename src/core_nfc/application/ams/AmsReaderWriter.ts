@@ -5,7 +5,6 @@ import {
   Checksum,
   GeneralNfcDeviceCommunicationException,
   NfcTagLostException,
-  NuboErrorCode,
   NuboResponse,
   type InvokeOptions,
   type NuboRequest,
@@ -15,7 +14,7 @@ import { getLogger } from '../../../cross_logging';
 import { WriteCheckMode } from '../../domain/ams/WriteCheckMode';
 import { CorvanNfcCommandV2Code } from '../../domain/tunnel/CorvanNfcCommandCode';
 import { CorvanNfcCommandV2 } from '../../domain/tunnel/CorvanNfcCommandV2';
-import { forNuboTunnelErrorCode, forUnsupportedAnswerTypeQNPV1 } from '../../domain/tunnel/NuboTunnelExceptions';
+import { forNuboAnswerErrorCode, forNuboTunnelErrorCode, forUnsupportedAnswerTypeQNPV1 } from '../../domain/tunnel/NuboTunnelExceptions';
 import { AmsInstruction } from './AmsInstruction';
 import { AmsPowered } from './AmsPowered';
 import { NdefUtil } from './NdefUtil';
@@ -27,7 +26,6 @@ const BUS_TIMEOUT_MS = 7000;
 const MAILBOX_TIMEOUT_MS = 200;
 const NDEF_AREA_START = 12;
 const DEFAULT_ATTEMPTS = 3;
-const MISSING_ERROR_CODE = 19;
 
 function crc32Into(image: Uint8Array): void {
   Checksum.addCrc32(image, image.length - 4, image.length - 4);
@@ -115,10 +113,8 @@ export class AmsReaderWriter extends NfcReaderWriter {
             await AmsPowered.writeCommandTransparent(this.tag, CorvanNfcCommandV2.getLastAnswerCommandByte());
             mailboxStart = Date.now();
             break;
-          case CorvanNfcCommandV2Code.nuboAnswerError: {
-            const error = NuboErrorCode.fromValue(CorvanNfcCommandV2.extractNuboAnswerErrorCode(last) ?? MISSING_ERROR_CODE);
-            throw new GeneralNfcDeviceCommunicationException(`Received Nubo Answer Error with error code: ${error.toString()}`);
-          }
+          case CorvanNfcCommandV2Code.nuboAnswerError:
+            throw forNuboAnswerErrorCode(CorvanNfcCommandV2.extractNuboAnswerErrorCode(last));
           case CorvanNfcCommandV2Code.protocolError:
             throw forNuboTunnelErrorCode(CorvanNfcCommandV2.extractNfcProtocolErrorCode(last));
           default:

@@ -6,13 +6,16 @@ import {
   NfcBleDeviceMetadata,
   NumberPropertyValue,
   PropertyToValueMap,
+  StringPropertyValue,
   type DeviceProfile,
 } from '../../../core_field_device';
 import {
   EepromUninitializedException,
   GeneralDeviceCommunicationException,
+  GeneralNfcDeviceCommunicationException,
   NfcNoTagFoundException,
   NfcTagMismatchException,
+  NotAllValuesCouldBeWrittenToDeviceException,
   UserCanceledCommunicationException,
   type DeviceCommunicationException,
 } from '../../../core_nubo_protocol';
@@ -41,6 +44,7 @@ import { nfcConnectorServices } from '../../../../test/support/nfcConnectorServi
 import { withFakeTime } from '../../test_support/nxpWorld';
 import { PoweredNfcDeviceGateway } from '../gateway/PoweredNfcDeviceGateway';
 import { PowerlessNfcDeviceGateway } from '../gateway/PowerlessNfcDeviceGateway';
+import { NuboTunnelError } from '../../domain/tunnel/NuboTunnelError';
 import { NfcDeviceConnectorImpl } from './NfcDeviceConnectorImpl';
 import { DeviceStateAfterCommunicationValidAfterReadBehavior } from './DeviceStateAfterCommunicationValidAfterReadBehavior';
 import { profileOf } from '../../../../test/support/properties';
@@ -393,6 +397,69 @@ describe('the catalogue devices that the simulation holds to the reader', () => 
       'KELVO-WQV-2500',
       'AHU 1, filter',
     ]);
+  });
+
+  /** The catalogue device of this profile behind its tag, connected over a connector of its own. */
+  async function catalogueDevice(name: string) {
+    const rowProfile = (await deviceProfiles.loadInternalProfile(name))!;
+    const chip = simulatedNfcTag(catalogueNfcTagSetup(rowProfile), simulatedBusDeviceFromProfile(rowProfile));
+    const world = connectorOver(chip, { load: async () => rowProfile } as unknown as DeviceProfileRepository);
+    const byName = (property: string) => rowProfile.getDevicePropertyByName(property)!;
+    return { ...world, chip, byName, device: await withFakeTime(world.connector.connect()) };
+  }
+
+  // The location's 32 bytes go in one telegram, longer than one on the line could be.
+  it.each(['Walker Q', 'AHU 7', 'Plant room 2, heating circuit A', 'Überdruck Süd'])(
+    'writes the valve actuator\'s installation location "%s" through the tunnel and reads it back',
+    async (text) => {
+      const { device, byName } = await catalogueDevice('PROFILE_DDV_04_3E0029');
+      const location = byName('SetDeviceInstallationLocation');
+      await withFakeTime(device.writeConfiguration(PropertyToValueMap.from([[location, new StringPropertyValue(text)]])));
+      expect((await withFakeTime(device.readConfiguration([location]))).propertyToValue.get(location)).toEqual(new StringPropertyValue(text));
+    },
+  );
+
+  it('tells a location the valve actuator refuses as not all values written, and keeps what it took before', async () => {
+    const rowProfile = (await deviceProfiles.loadInternalProfile('PROFILE_DDV_04_3E0029'))!;
+    const SET_LOCATION = 51;
+    // A device that cannot take the telegram answers the tunnel with its parameter error.
+    const bus = simulatedBusDeviceFromProfile(rowProfile).use({
+      handle: (request) => (request.telegram.opCode === SET_LOCATION ? 'silent' : undefined),
+    });
+    const { connector } = connectorOver(simulatedNfcTag(catalogueNfcTagSetup(rowProfile), bus), {
+      load: async () => rowProfile,
+    } as unknown as DeviceProfileRepository);
+    const device = await withFakeTime(connector.connect());
+    const [runningTime, location] = ['RunningTime', 'SetDeviceInstallationLocation'].map((name) => rowProfile.getDevicePropertyByName(name)!);
+    const changes = PropertyToValueMap.from([
+      [runningTime, new NumberPropertyValue(90)],
+      [location, new StringPropertyValue('Walker Q')],
+    ]);
+    const error = await withFakeTime(device.writeConfiguration(changes)).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NotAllValuesCouldBeWrittenToDeviceException);
+    const refusal = (error as NotAllValuesCouldBeWrittenToDeviceException).rootCause as GeneralNfcDeviceCommunicationException;
+    expect(refusal.message).toBe('DisplayParameter error. Possible reasons: Not enough or too many parameters; Wrong parameter values.');
+    expect(refusal.tunnelErrorCode).toBe(NuboTunnelError.nuboParameterError);
+    expect((await withFakeTime(device.readConfiguration([runningTime]))).propertyToValue.get(runningTime)).toEqual(new NumberPropertyValue(90));
+  });
+
+  it('moves the damper actuator to another bus address with its location, and finds it powered there on the next connection', async () => {
+    const { device, connector, byName } = await catalogueDevice('PROFILE_DDV_04_4F0011');
+    const [address, location] = [byName('DeviceNuboAddress'), byName('SetDeviceInstallationLocation')];
+    // The address goes first, as the parameter list hands it over.
+    const changes = PropertyToValueMap.from([
+      [address, new NumberPropertyValue(5)],
+      [location, new StringPropertyValue('Walker Q')],
+    ]);
+    await withFakeTime(device.writeConfiguration(changes));
+    const expected = [new NumberPropertyValue(5), new StringPropertyValue('Walker Q')];
+    const readBack = await withFakeTime(device.readConfiguration([address, location]));
+    expect([address, location].map((p) => readBack.propertyToValue.get(p))).toEqual(expected);
+    await withFakeTime(connector.onAfterWrite());
+    const again = await withFakeTime(connector.connect());
+    expect(again).toBeInstanceOf(PoweredNfcDeviceGateway);
+    const fresh = await withFakeTime(again.readConfiguration([address, location]));
+    expect([address, location].map((p) => fresh.propertyToValue.get(p))).toEqual(expected);
   });
 });
 

@@ -7,7 +7,6 @@ import {
   GeneralNfcDeviceCommunicationException,
   InvalidCrcException,
   NfcTagLostException,
-  NuboErrorCode,
   NuboOperations,
   NuboResponse,
   UnsupportedNfcTagTypeException,
@@ -25,7 +24,7 @@ import { TlvHeader } from '../../domain/memory/TlvHeader';
 import { NxpDatapoolCache } from '../../domain/datapool/NxpDatapoolCache';
 import { CorvanNfcCommandV2Code } from '../../domain/tunnel/CorvanNfcCommandCode';
 import { CorvanNfcCommandV2 } from '../../domain/tunnel/CorvanNfcCommandV2';
-import { forNuboTunnelErrorCode, forUnsupportedAnswerTypeQNPV1 } from '../../domain/tunnel/NuboTunnelExceptions';
+import { forNuboAnswerErrorCode, forNuboTunnelErrorCode, forUnsupportedAnswerTypeQNPV1 } from '../../domain/tunnel/NuboTunnelExceptions';
 import { NuboTunnelError } from '../../domain/tunnel/NuboTunnelError';
 import type { NxpMemoryAccess } from '../../ports/NxpMemoryAccess';
 import { DirectNxpMemoryAccess } from './DirectNxpMemoryAccess';
@@ -173,10 +172,8 @@ export class NxpReaderWriter extends NfcReaderWriter {
           }
           answer = await this.doInvoke(CorvanNfcCommandV2.getLastAnswerCommandByte(), address);
           break;
-        case CorvanNfcCommandV2Code.nuboAnswerError: {
-          const error = NuboErrorCode.fromValue(CorvanNfcCommandV2.extractNuboAnswerErrorCode(answer) ?? 19);
-          throw new GeneralNfcDeviceCommunicationException(`Received Nubo Answer Error with error code: ${error.toString()}`);
-        }
+        case CorvanNfcCommandV2Code.nuboAnswerError:
+          throw forNuboAnswerErrorCode(CorvanNfcCommandV2.extractNuboAnswerErrorCode(answer));
         case CorvanNfcCommandV2Code.protocolError:
           throw forNuboTunnelErrorCode(CorvanNfcCommandV2.extractNfcProtocolErrorCode(answer));
         default:

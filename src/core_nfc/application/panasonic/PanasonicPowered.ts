@@ -1,5 +1,5 @@
 import { NfcProtocolQueryResult } from '../../../core_device_communication';
-import { GeneralNfcDeviceCommunicationException, NfcHostErrorException, NuboErrorCode } from '../../../core_nubo_protocol';
+import { GeneralNfcDeviceCommunicationException, NfcHostErrorException } from '../../../core_nubo_protocol';
 import { sleep } from '../../../cross_common';
 import { getLogger } from '../../../cross_logging';
 import type { PanasonicInstruction } from '../../domain/panasonic/PanasonicInstruction';
@@ -7,13 +7,12 @@ import { PanasonicInstructionCatalog } from '../../domain/panasonic/PanasonicIns
 import { CorvanNfcCommandV1Code } from '../../domain/tunnel/CorvanNfcCommandCode';
 import { CorvanNfcCommandV1 } from '../../domain/tunnel/CorvanNfcCommandV1';
 import { NuboTunnelError } from '../../domain/tunnel/NuboTunnelError';
-import { forNuboTunnelErrorCode, forUnsupportedAnswerTypeQNPV1 } from '../../domain/tunnel/NuboTunnelExceptions';
+import { forNuboAnswerErrorCode, forNuboTunnelErrorCode, forUnsupportedAnswerTypeQNPV1 } from '../../domain/tunnel/NuboTunnelExceptions';
 import type { PanasonicInstructionInvoker } from './PanasonicInstructionInvoker';
 
 const ANSWER_WAIT_MS = 150;
 const QUERY_ATTEMPTS = 10;
 const DELAYED_ANSWER_TIMEOUT_MS = 7000;
-const MISSING_ERROR_CODE = 19;
 
 /** The bus tunnel of a Panasonic chip: version-1 frames written at 0x4000, answers read at 0x400C. */
 export class PanasonicPowered {
@@ -44,10 +43,8 @@ export class PanasonicPowered {
           answer = await this.getLastNuboAnswer();
           getLogger(PanasonicPowered).debug(`Got answer type: ${CorvanNfcCommandV1.getNuboAnswerType(answer).toString()}`);
           break;
-        case CorvanNfcCommandV1Code.nuboAnswerError: {
-          const error = NuboErrorCode.fromValue(CorvanNfcCommandV1.extractNuboAnswerErrorCode(answer) ?? MISSING_ERROR_CODE);
-          throw new GeneralNfcDeviceCommunicationException(`Received Nubo Answer Error with error code: ${error.toString()}`);
-        }
+        case CorvanNfcCommandV1Code.nuboAnswerError:
+          throw forNuboAnswerErrorCode(CorvanNfcCommandV1.extractNuboAnswerErrorCode(answer));
         case CorvanNfcCommandV1Code.protocolError:
           throw forNuboTunnelErrorCode(CorvanNfcCommandV1.extractNfcProtocolErrorCode(answer));
         default:

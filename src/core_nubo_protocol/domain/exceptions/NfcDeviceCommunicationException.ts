@@ -1,5 +1,6 @@
 import { LogSearchErrorId, type LogSearchException } from '../../../cross_common';
 import type { CodedEnumMember } from '../../../cross_common';
+import type { NuboErrorCode } from '../nubo/NuboErrorCode';
 import { DeviceCommunicationException } from './DeviceCommunicationException';
 
 /** Failures of the phone's NFC reader and of the tag in front of it. */
@@ -30,6 +31,8 @@ export class GeneralNfcDeviceCommunicationException extends NfcDeviceCommunicati
     rootCause?: unknown,
     /** The bus-tunnel error code when the tunnel reported one. */
     readonly tunnelErrorCode?: CodedEnumMember,
+    /** The device's bus error code, when it answered a telegram through the tunnel with an error answer. */
+    readonly nuboErrorCode?: NuboErrorCode,
   ) {
     super(message, rootCause);
   }

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NumberPropertyValue, PhysicalChannel, PropertyToValueMap, SerialNumber, UsbDeviceMetadata } from '../../../core_field_device';
+import {
+  NumberPropertyValue,
+  PhysicalChannel,
+  PropertyToValueMap,
+  SerialNumber,
+  StringPropertyValue,
+  UsbDeviceMetadata,
+} from '../../../core_field_device';
 import {
   BusErrorCode,
   busErrorAnswer,
@@ -146,6 +153,32 @@ describe('the wired device connector', () => {
     expect(c.addressMode).toBe(AddressMode.nubo_5);
     const again = await settle(device.readConfiguration([address]));
     expect(again.getValue(address)).toEqual(new NumberPropertyValue(5));
+  });
+
+  it("keeps reaching the Vorq line's device on the service plug there once its written DeviceNuboAddress gives it a bus address", async () => {
+    const [vorq] = await demoUsbGateways(catalogue);
+    const line = (vorq as SimulatedVorqTool).bus.devices;
+    const onThePlug = line.find((d) => d.addressMode === AddressMode.pp)!;
+    const c = await connector([...line], new NamedUiProfiles(['PROFILE_DDV_01_000001', 'PROFILE_DDV_05_00A203_000001', `${VAV}_000001`]));
+    const device = await settle(c.connect());
+    expect(device.physicalChannel).toBe(PhysicalChannel.servicePlug);
+    const [address, location] = ['DeviceNuboAddress', 'SetDeviceInstallationLocation'].map((name) =>
+      device.deviceProfile.getDevicePropertyByName(name)!,
+    );
+    const changes = PropertyToValueMap.from([
+      [address, new NumberPropertyValue(3)],
+      [location, new StringPropertyValue('Walker Q')],
+    ]);
+    await settle(device.writeConfiguration(changes));
+    expect(onThePlug.addressMode).toBe(AddressMode.nubo_3);
+    expect(device.addressMode).toBe(AddressMode.pp);
+    // The read after the write, as the write flow makes it, and a new connection on the line at its new address.
+    const readBack = await settle(device.readConfiguration([address, location]));
+    expect([readBack.getValue(address), readBack.getValue(location)]).toEqual([new NumberPropertyValue(3), new StringPropertyValue('Walker Q')]);
+    c.setAddressMode(AddressMode.nubo_3);
+    expect(await settle(c.setBaudRate(BaudRate.cbr_1200))).toBe(true);
+    const atItsAddress = await settle(c.connect());
+    expect(atItsAddress.metadata.serialNumber.equals(device.metadata.serialNumber)).toBe(true);
   });
 
   it('sends nothing for a DeviceNuboAddress value that stands for no address', async () => {

@@ -68,7 +68,8 @@ async function busOf(
   for (const [name, addressMode] of line) {
     const profile = await profiles.loadInternalProfile(name);
     if (!profile) continue;
-    const device = simulatedCatalogueDevice(profile, { addressMode });
+    // The device at PP is the one on the service plug: it answers there whatever bus address it is given.
+    const device = simulatedCatalogueDevice(profile, { addressMode, servicePlug: addressMode === AddressMode.pp });
     const module = MODULES[name]?.();
     if (module !== undefined) device.use(module);
     bus.add(device);
