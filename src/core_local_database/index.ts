@@ -31,7 +31,7 @@ export {
 } from './domain/JobCleanupRule';
 export { BackgroundAgentTerminator } from './ports/BackgroundAgentTerminator';
 export { AppDatabase } from './application/AppDatabase';
-export { SharedAppDatabase, type DatabaseAction } from './application/SharedAppDatabase';
+export { SharedAppDatabase, type DatabaseAction, type DatabaseExecutor } from './application/SharedAppDatabase';
 export { SqlConnection, type RunStatement } from './application/SqlConnection';
 export { CorvanSqliteDialect } from './application/CorvanSqliteDialect';
 export type { DatabaseTables, JobKindTable } from './application/DatabaseTables';
@@ -62,13 +62,16 @@ export { CloudJobRepository, CloudJobRepositoryImpl, CloudJobMapper } from './ap
 export { CloudJobCleanupRule } from './application/CloudJobCleanupRule';
 export {
   cleanupJobs,
+  deleteJobs,
   CLEANUP_MESSAGES,
   MAX_JOBS_PER_KIND,
   KEPT_AFTER_REDUCTION,
-  type JobView,
   type CleanupResult,
   type CleanupMessages,
+  type CleanupOptions,
 } from './application/JobCleanup';
+export { readJobViews, jobViewOf, kindView, CLOUD_JOB_COLUMNS, type JobView, type JobViewSql } from './application/JobViews';
+export { answerSizeSql, readInPages, pagesOf, PAGE_BYTES, PAGE_ROWS, KEY_ROWS, type SizedKey } from './application/PagedReading';
 export { cloudJobFromRow, cloudJobOf } from './application/cloudJobRows';
 export { addLocalDatabase } from './bootstrap';
 export { BackupTableData, BackupTableCompanion, type BackupRowFields } from './domain/BackupTableData';

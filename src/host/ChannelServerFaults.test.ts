@@ -320,9 +320,10 @@ describe('the channel server and a page that calls without end', () => {
     const channel = await openChannel();
     const probe = channel.port(probePort);
     const pending = Array.from({ length: MAX_PENDING_CALLS }, () => probe.stuck());
-    await expect(probe.stuck()).rejects.toThrow(`No more than ${MAX_PENDING_CALLS} calls are answered at once on one connection`);
+    // A call let through the bound would wait for good: within its bound it is told "no answer" instead of the test running out of time.
+    await expect(promptly(probe.stuck())).rejects.toThrow(`No more than ${MAX_PENDING_CALLS} calls are answered at once on one connection`);
     letGo();
-    expect(new Set(await Promise.all(pending))).toEqual(new Set(['let go']));
+    expect(new Set(await promptly(Promise.all(pending)))).toEqual(new Set(['let go']));
     expect(await promptly(probe.health())).toBe('ok');
   });
 });

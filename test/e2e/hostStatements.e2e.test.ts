@@ -2,10 +2,15 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { CompiledQuery, sql } from 'kysely';
+import { ReportJobDao } from '../../src/core_corvan_cloud/index';
+import { DatabaseGenerationService, SharedAppDatabase } from '../../src/core_local_database/index';
 import { databasePort, registerDatabaseErrorsFromChannel, SqliteException, type DatabasePort } from '../../src/infra_database/index';
 import { hostPlatformInfoPort } from '../../src/infra_platform_info/index';
 import { hostFileSystemPort, preferenceStorePort } from '../../src/infra_storage/index';
 import type { PlatformChannel } from '../../src/platform/channel/index';
+import { MemorySecureStorage } from '../support/memoryStorage';
+import { LARGEST_REPORT_DATA, reportQueueStatements } from '../support/reportQueue';
 import { openHostChannel, promptly, startTestHost, type TestHost } from './support/host';
 
 // Statements that never end, wait for locks, answer without end or set what outlives them, from
@@ -55,7 +60,8 @@ async function anotherPageIsServed(host: TestHost): Promise<void> {
     (async () => {
       const file = await files.createFile(new TextEncoder().encode('hello'), join(host.dataDirectory, 'documents'), 'small.txt');
       expect(new TextDecoder().decode(await files.readBytes(file))).toBe('hello');
-      expect((await fetch(`${host.origin}/`)).status).toBeLessThan(600);
+      const served = await fetch(`${host.origin}/`);
+      expect([served.status, (await served.text()).includes('<div id="root"></div>')]).toEqual([200, true]);
       const connection = await database.open('other.sqlite', 0);
       expect((await database.execute(connection, 'SELECT 1 AS one', [])).rows).toEqual([{ one: 1 }]);
       await database.close(connection);
@@ -64,6 +70,8 @@ async function anotherPageIsServed(host: TestHost): Promise<void> {
   );
   page.close();
 }
+
+const startHost = (name: string) => startTestHost({ dataDirectory: join(work, name), args: ['--key-dir', join(work, 'keys'), '--keyring', 'file'] });
 
 beforeAll(async () => {
   work = await mkdtemp(join(tmpdir(), 'corvan-e2e-statements-'));
@@ -81,7 +89,7 @@ describe('the host under statements that hold SQLite', () => {
   let host: TestHost;
 
   beforeAll(async () => {
-    host = await startTestHost({ dataDirectory: join(work, 'holding'), args: ['--key-dir', join(work, 'keys'), '--keyring', 'file'] });
+    host = await startHost('holding');
   });
 
   afterAll(async () => {
@@ -158,12 +166,36 @@ describe('the host under statements that hold SQLite', () => {
     await refusing.close(connection);
 
     const reading = (await connect(host)).port(databasePort);
-    for (const fileName of ['refused.sqlite', 'refused.sqlite']) {
-      const again = await keyed(reading, fileName);
+    for (const rows of [1, 2]) {
+      const again = await keyed(reading, 'refused.sqlite');
       await reading.execute(again, 'INSERT INTO t VALUES (?)', ['x'.repeat(100_000)]);
-      expect((await reading.execute(again, 'SELECT count(*) AS n FROM t', [])).rows[0]).toBeDefined();
+      expect((await reading.execute(again, 'SELECT count(*) AS n, sum(length(a)) AS size FROM t', [])).rows).toEqual([
+        { n: rows, size: rows * 100_000 },
+      ]);
       await reading.close(again);
     }
+  });
+
+  it('gives a page the 300 waiting meter reports of five pictures, 120 MB, whole in bounded pages, and still ends a page past its bounds clearly', async () => {
+    const page = await connect(host);
+    const shared: SharedAppDatabase = new SharedAppDatabase(() => generation.createDatabase());
+    const generation = new DatabaseGenerationService(page.port(databasePort), new MemorySecureStorage(), () => shared);
+    await shared.instance.db.transaction().execute(async (trx) => {
+      for (const [text, parameters] of reportQueueStatements(300, 'user-1')) await trx.executeQuery(CompiledQuery.raw(text, [...parameters]));
+    });
+    const store = new ReportJobDao(shared);
+    const waiting = await store.loadUnsent('user-1');
+    expect(waiting.map((row) => row.cloudJob.id)).toEqual(Array.from({ length: 300 }, (_, i) => i + 1));
+    expect(waiting.every((row) => row.report.data === LARGEST_REPORT_DATA)).toBe(true);
+    expect(await store.cleanup()).toEqual([]);
+    expect(await sql`SELECT count(*) AS n FROM report_job`.execute(shared.instance.db)).toMatchObject({ rows: [{ n: 300 }] });
+    // What the pages keep the application from: the same rows as one statement.
+    await expect(sql`SELECT * FROM report_job`.execute(shared.instance.db)).rejects.toThrow(
+      "The statement's answer is larger than a statement may give: 100000 rows, 64 MiB",
+    );
+    expect(await sql`SELECT count(*) AS n FROM cloud_job`.execute(shared.instance.db)).toMatchObject({ rows: [{ n: 300 }] });
+    await shared.closeAndClearInstance();
+    await anotherPageIsServed(host);
   });
 
   it('keeps a page to 16 open databases and the host to 64, with a clear error past each, and opens again once some close', async () => {
@@ -200,7 +232,7 @@ describe('the host stopped while statements hold SQLite', () => {
   });
 
   it('ends on SIGTERM within a few seconds', async () => {
-    host = await startTestHost({ dataDirectory: join(work, 'stopped'), args: ['--key-dir', join(work, 'keys'), '--keyring', 'file'] });
+    host = await startHost('stopped');
     const database = (await connect(host)).port(databasePort);
     await sharedFile(database);
     const holder = await keyed(database, 'shared.sqlite');

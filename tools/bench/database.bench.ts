@@ -3,7 +3,6 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { MessageChannel } from 'node:worker_threads';
 import { sql } from 'kysely';
 import {
   CLEANUP_MESSAGES,
@@ -16,12 +15,12 @@ import {
   Value,
 } from '../../src/core_local_database/index';
 import { Duration } from '../../src/cross_common/index';
-import { databasePort, DatabasePort } from '../../src/infra_database/index';
-import { PlatformChannel, PortRegistry } from '../../src/platform/channel/index';
-import { MessagePortSocket, messagePortConnection, NodeDatabase, servePorts } from '../../src/platform/node/index';
+import type { DatabasePort } from '../../src/infra_database/index';
+import { NodeDatabase } from '../../src/platform/node/index';
 import { MemorySecureStorage } from '../../test/support/memoryStorage';
 import { median, timeOnce, type Benchmark, type BenchResult } from './Bench';
 import { openBareDatabase, type BareStatement } from './bareDatabase';
+import { databaseThroughChannel } from './channelDatabase';
 
 const JOBS = 1000;
 const ROUNDS = 3;
@@ -108,8 +107,8 @@ async function bareLibrary(file: string): Promise<JobStore> {
   const select = db.prepare(
     "SELECT c.*, k.event_json_string FROM cloud_job c JOIN log_search_job k ON k.id = c.id WHERE c.status NOT IN ('sent', 'pending')",
   );
-  // The cleanup reads the kind's jobs before it deletes them; so does its floor.
-  const all = db.prepare('SELECT c.*, k.event_json_string FROM cloud_job c JOIN log_search_job k ON k.id = c.id ORDER BY c.id');
+  // The cleanup finds the kind's jobs by their keys before it deletes them; so does its floor.
+  const all = db.prepare('SELECT c.id, c.status FROM cloud_job c JOIN log_search_job k ON k.id = c.id ORDER BY c.id');
   const remove = db.prepare(
     "DELETE FROM cloud_job WHERE id IN (SELECT id FROM log_search_job) AND (status = 'sent' OR julianday(created_on) < julianday(?) " +
       'OR retry_count > 20 OR http_error_code IN (400, 404, 405, 413, 410)) RETURNING id',
@@ -170,22 +169,6 @@ async function round(sides: readonly JobStore[]): Promise<Figures[]> {
   return sides.map((_, i) => ({ store: store[i], read: median(reads.map((t) => t[i])), clean: median(cleans.map((t) => t[i])) }));
 }
 
-async function throughChannel(directory: string): Promise<{ port: DatabasePort; close: () => void }> {
-  const registry = new PortRegistry();
-  const served = new NodeDatabase(directory);
-  registry.register(databasePort, served);
-  const { port1, port2 } = new MessageChannel();
-  servePorts(registry, messagePortConnection(port1));
-  const channel = await PlatformChannel.open(new MessagePortSocket(port2));
-  return {
-    port: channel.port(databasePort),
-    close: () => {
-      channel.close();
-      void served.closeAll();
-    },
-  };
-}
-
 /** Each figure's target as a multiple of its floor: directly, and through the channel. */
 const TARGETS: Readonly<Record<keyof Figures, { readonly direct: number; readonly channel: number }>> = {
   store: { direct: 1.5, channel: 2 },
@@ -230,7 +213,7 @@ const bench: Benchmark = {
       const channel: Figures[] = [];
       for (let r = 0; r < ROUNDS; r++) {
         const dir = await mkdtemp(join(work, `round-${r}-`));
-        const remote = await throughChannel(await mkdtemp(join(dir, 'channel-')));
+        const remote = await databaseThroughChannel(await mkdtemp(join(dir, 'channel-')));
         const sides = [
           await bareLibrary(join(dir, 'bare.sqlite')),
           await ourStack(new NodeDatabase(await mkdtemp(join(dir, 'direct-')))),

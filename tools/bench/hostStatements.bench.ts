@@ -1,10 +1,15 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CompiledQuery } from 'kysely';
+import { ReportJobDao } from '../../src/core_corvan_cloud/index';
+import { DatabaseGenerationService, SharedAppDatabase } from '../../src/core_local_database/index';
 import { databasePort, type DatabasePort } from '../../src/infra_database/index';
 import { hostFileSystemPort } from '../../src/infra_storage/index';
 import type { PlatformChannel } from '../../src/platform/channel/index';
 import { openHostChannel, startTestHost, type TestHost } from '../../test/e2e/support/host';
+import { MemorySecureStorage } from '../../test/support/memoryStorage';
+import { reportQueueStatements } from '../../test/support/reportQueue';
 import { median, timeOnce, type Benchmark, type BenchResult } from './Bench';
 
 const KEY = 'B'.repeat(43) + '=';
@@ -31,6 +36,23 @@ async function runaways(host: TestHost): Promise<PlatformChannel> {
   for (let i = 0; i < RUNAWAYS; i++) void database.execute(await keyed(database, 'shared.sqlite'), RUNAWAY, []).catch(() => undefined);
   // The statements reach SQLite before anything is measured.
   await new Promise((settle) => setTimeout(settle, 200));
+  return page;
+}
+
+const QUEUED_REPORTS = 500;
+
+/** A page that fills its job store with the largest report queue and reads it as the report store does. */
+async function readReportQueue(host: TestHost): Promise<PlatformChannel> {
+  const page = await openHostChannel(host);
+  const shared: SharedAppDatabase = new SharedAppDatabase(() => generation.createDatabase());
+  const generation = new DatabaseGenerationService(page.port(databasePort), new MemorySecureStorage(), () => shared);
+  await shared.instance.db.transaction().execute(async (trx) => {
+    for (const [text, parameters] of reportQueueStatements(QUEUED_REPORTS, 'bench-user'))
+      await trx.executeQuery(CompiledQuery.raw(text, [...parameters]));
+  });
+  const read = await new ReportJobDao(shared).loadUnsent('bench-user');
+  if (read.length !== QUEUED_REPORTS) throw new Error(`read ${read.length} reports`);
+  await shared.closeAndClearInstance();
   return page;
 }
 
@@ -73,6 +95,11 @@ const bench: Benchmark = {
       }
       const peak = await peakMemoryMb(host.pid);
 
+      const queue = await start('queue');
+      hosts.push(queue);
+      pages.push(await readReportQueue(queue));
+      const queuePeak = await peakMemoryMb(queue.pid);
+
       const stopped = await start('stopped');
       hosts.push(stopped);
       pages.push(await runaways(stopped));
@@ -94,6 +121,12 @@ const bench: Benchmark = {
         {
           name: "host's peak memory after endless rows, a blob of a gigabyte and a statement text of 60 MB",
           value: peak,
+          unit: 'MB',
+          target: { kind: 'max', value: 600 },
+        },
+        {
+          name: `host's peak memory after a page read its ${QUEUED_REPORTS} waiting meter reports of five pictures (200 MB)`,
+          value: queuePeak,
           unit: 'MB',
           target: { kind: 'max', value: 600 },
         },

@@ -92,6 +92,28 @@ describe('the backup store over an encrypted database file', () => {
     expect(await repository.getBackupCount()).toBe(3);
   });
 
+  it('lists the store at its most, 100 imported backups past what one answer may hold, whole and newest first', async () => {
+    const { repository } = await store();
+    // An imported file's texts may be of any length.
+    const note = (n: number) => `${n} `.padEnd(700_000, 'x');
+    for (let n = 1; n <= 100; n++) {
+      const properties = new Map<string, DevicePropertyValue>([['SetDeviceInstallationLocation', new StringPropertyValue(note(n))]]);
+      await repository.storeBackup(
+        aBackup({
+          backupUUID: uuidNumbered(n),
+          backupName: `b${n}`,
+          createdAt: new Date(Date.UTC(2024, 0, 1, 0, 0, (n * 37) % 100)),
+          deviceProperties: properties,
+        }),
+      );
+    }
+    const listed = await repository.getBackups('PROFILE_DDV_04_4F0011');
+    const newestFirst = Array.from({ length: 100 }, (_, i) => i + 1).sort((a, b) => ((b * 37) % 100) - ((a * 37) % 100));
+    expect(listed.map((b) => b.backupName)).toEqual(newestFirst.map((n) => `b${n}`));
+    const noteOf = (b: (typeof listed)[number]) => (b.deviceProperties.get('SetDeviceInstallationLocation') as StringPropertyValue).value;
+    expect(listed.every((b) => noteOf(b) === note(Number(b.backupName.slice(1))))).toBe(true);
+  }, 60_000);
+
   it('finds a name regardless of the case of its ASCII letters, unless the holder is excluded', async () => {
     const { repository } = await store();
     await repository.storeBackup(aBackup({ backupUUID: uuidNumbered(1), backupName: 'abc' }));

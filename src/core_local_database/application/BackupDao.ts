@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import { BackupNotFoundException } from '../domain/BackupNotFoundException';
 import { type BackupTableCompanion, BackupTableData } from '../domain/BackupTableData';
 import type { BackupTable } from './DatabaseTables';
+import { answerSizeSql, readInPages, type SizedKey } from './PagedReading';
 import { checkRow, presentValues } from './rowChecks';
 import type { SharedAppDatabase } from './SharedAppDatabase';
 
@@ -9,12 +10,29 @@ import type { SharedAppDatabase } from './SharedAppDatabase';
 export class BackupDao {
   constructor(private readonly database: SharedAppDatabase) {}
 
-  /** The backups of the device profile, newest first. */
+  /**
+   * The backups of the device profile, newest first. Their keys are sorted, not their values: an
+   * imported backup may carry texts of any length, and SQLite sorts in memory. The rows follow in
+   * bounded pages.
+   */
   // Rows are decoded after the retry: a row that cannot be decoded stays so however often it is read.
   async getBackups(deviceProfileName: string): Promise<BackupTableData[]> {
-    const rows = await this.database.withRetry((db) =>
-      db.selectFrom('backup').selectAll().where('device_profile_name', '=', deviceProfileName).orderBy('created_at', 'desc').execute(),
-    );
+    const rows = await this.database.withRetry(async (db) => {
+      const { rows: keys } = await sql<SizedKey<number>>`
+        SELECT b.rowid AS key, ${answerSizeSql('backup', 'b')} AS size FROM backup AS b
+        WHERE b.device_profile_name = ${deviceProfileName} ORDER BY b.created_at DESC`.execute(db);
+      return readInPages(
+        keys,
+        async (page) =>
+          (
+            await sql<Record<string, unknown>>`
+              SELECT rowid AS "backup.rowid", * FROM backup WHERE rowid IN (${sql.join(page)}) AND device_profile_name = ${deviceProfileName}`.execute(
+              db,
+            )
+          ).rows,
+        (row) => Number(row['backup.rowid']),
+      );
+    });
     return rows.map((row) => BackupTableData.fromRow(row));
   }
 

@@ -4,9 +4,7 @@ import type { Value } from '../domain/Value';
 import { cloudJobFromRow } from './cloudJobRows';
 import { JOB_KIND_KEYS, type DatabaseTables, type JobKindTable } from './DatabaseTables';
 import { checkRow, presentValues } from './rowChecks';
-import type { DatabaseAction, SharedAppDatabase } from './SharedAppDatabase';
-
-type Executor = Parameters<DatabaseAction<unknown>>[0];
+import type { DatabaseExecutor, SharedAppDatabase } from './SharedAppDatabase';
 
 /** The common rows of the job queue. */
 export class CloudJobDao {
@@ -35,7 +33,7 @@ export class CloudJobDao {
    * same identifier, in one transaction, so no common row is ever left without its kind row.
    */
   static async insertJob<K extends JobKindTable>(
-    db: Executor,
+    db: DatabaseExecutor,
     kind: K,
     kindRow: Readonly<Record<string, Value<unknown>>>,
   ): Promise<CloudJobTableData> {

@@ -1,22 +1,15 @@
-import { sql } from 'kysely';
+import { expressionBuilder, sql } from 'kysely';
 import { getLoggerByName } from '../../cross_logging';
-import type { CloudJobTableData } from '../domain/CloudJobTableData';
 import { CloudJobStatus } from '../domain/CloudJobStatus';
 import type { JobCleanupRule, JobDeletionReason } from '../domain/JobCleanupRule';
 import { CloudJobCleanupRule } from './CloudJobCleanupRule';
-import { cloudJobFromRow } from './cloudJobRows';
-import { JOB_KIND_KEYS, type JobKindTable } from './DatabaseTables';
-import type { SharedAppDatabase } from './SharedAppDatabase';
+import type { DatabaseTables, JobKindTable } from './DatabaseTables';
+import { jobKeys, jobRows, jobViewOf, kindView, type JobView, type JobViewSql } from './JobViews';
+import type { DatabaseExecutor, SharedAppDatabase } from './SharedAppDatabase';
 
 /** Jobs of a kind above this count are cut to their newest `KEPT_AFTER_REDUCTION`. */
 export const MAX_JOBS_PER_KIND = 500;
 export const KEPT_AFTER_REDUCTION = 400;
-
-/** A job as read before a cleanup: its common row and its kind row as stored. */
-export interface JobView {
-  readonly cloudJob: CloudJobTableData;
-  readonly kindRow: Readonly<Record<string, unknown>>;
-}
 
 export interface CleanupResult {
   /** Rows deleted by the rules and by the size limit, sent ones included. */
@@ -32,69 +25,96 @@ export interface CleanupMessages {
   readonly size: (count: number) => string;
 }
 
-const CLOUD_JOB_PREFIX = 'cloud_job.';
+// SQLite binds at most 32,766 values in one statement: a large backlog goes in batches.
 const DELETE_BATCH = 1000;
+
+/** Deletes the jobs of the identifiers, their kind rows with them; how many went. */
+export async function deleteJobs(db: DatabaseExecutor, ids: readonly number[]): Promise<number> {
+  let deleted = 0;
+  for (let start = 0; start < ids.length; start += DELETE_BATCH) {
+    const result = await db
+      .deleteFrom('cloud_job')
+      .where('id', 'in', ids.slice(start, start + DELETE_BATCH))
+      .executeTakeFirst();
+    deleted += Number(result.numDeletedRows);
+  }
+  return deleted;
+}
+
+export interface CleanupOptions {
+  /** The time the age rule counts back from; the clock's by default. */
+  readonly now?: Date;
+  /**
+   * How the unsent jobs that go are read for the pairs: the kind's own view by default, or none
+   * for a kind whose caller wants only the count.
+   */
+  readonly views?: JobViewSql | false;
+}
+
+interface CleanupKey {
+  readonly key: number;
+  readonly size: number;
+  readonly status: string;
+  /** 1 when a rule matches the job. */
+  readonly matched: number | null;
+}
 
 /**
  * Deletes the kind's jobs that match any rule, then trims the kind to its newest jobs, in one
- * transaction; a failing statement rolls it all back and the error reaches the caller.
+ * transaction; a failing statement rolls it all back and the error reaches the caller. The jobs
+ * are found by their keys alone; only the unsent ones that go are read whole, before they go, so
+ * that a queue of any size is cleaned in bounded answers.
  */
 export async function cleanupJobs(
   database: SharedAppDatabase,
   kind: JobKindTable,
   rules: readonly JobCleanupRule[],
   messages: CleanupMessages,
-  now: Date = new Date(),
+  options: CleanupOptions = {},
 ): Promise<CleanupResult> {
-  const key = JOB_KIND_KEYS[kind];
+  const { now = new Date(), views = kindView(kind) } = options;
   const log = getLoggerByName(messages.logger);
+  const eb = expressionBuilder<DatabaseTables, 'cloud_job'>();
+  const conditions = rules.map((rule) => CloudJobCleanupRule.expression(rule, eb, now)).filter((c) => c !== undefined);
+  const matching = conditions.length === 0 ? sql`0` : sql`${eb.or(conditions)}`;
   return database.instance.db.transaction().execute(async (trx) => {
-    const read = await sql<Record<string, unknown>>`
-      SELECT k.*, c.id AS "cloud_job.id", c.retry_count AS "cloud_job.retry_count", c.created_on AS "cloud_job.created_on",
-             c.status AS "cloud_job.status", c.http_error_code AS "cloud_job.http_error_code"
-      FROM ${sql.table(kind)} AS k INNER JOIN cloud_job AS c ON c.id = k.${sql.ref(key)}
-      ORDER BY c.id`.execute(trx);
-    if (read.rows.length === 0) return { deletedCount: 0, pairs: [] };
-    const views: JobView[] = read.rows.map((row) => ({
-      cloudJob: cloudJobFromRow(row, 'cloud_job'),
-      kindRow: Object.fromEntries(Object.entries(row).filter(([column]) => !column.startsWith(CLOUD_JOB_PREFIX))),
-    }));
+    const keyView = views || kindView(kind);
+    const jobs = await jobKeys<CleanupKey>(trx, keyView, undefined, [sql`cloud_job.status AS status`, sql`(${matching}) AS matched`]);
+    if (jobs.length === 0) return { deletedCount: 0, pairs: [] };
 
-    const byRules = new Set<number>();
-    const conditions = (eb: Parameters<typeof CloudJobCleanupRule.expression>[1]) =>
-      rules.map((rule) => CloudJobCleanupRule.expression(rule, eb, now)).filter((c) => c !== undefined);
-    const deleted = await trx
-      .deleteFrom('cloud_job')
-      .where((eb) => {
-        const matching = conditions(eb);
-        return eb.and([eb('cloud_job.id', 'in', eb.selectFrom(kind).select(sql<number>`${sql.ref(key)}`.as('key'))), eb.or(matching)]);
-      })
-      .returning('id')
-      .execute();
-    for (const row of deleted) byRules.add(row.id);
-    log.debug(messages.rules(byRules.size));
+    const byRules = jobs.filter((job) => job.matched === 1);
+    const remaining = jobs.filter((job) => job.matched !== 1);
+    // All but the newest, that is the highest identifiers, since identifiers only grow.
+    const bySize = remaining.length > MAX_JOBS_PER_KIND ? remaining.slice(0, remaining.length - KEPT_AFTER_REDUCTION) : [];
 
-    const bySize = new Set<number>();
-    const remaining = views.length - byRules.size;
-    if (remaining > MAX_JOBS_PER_KIND) {
-      const oldest = await sql<{ key: number }>`
-        SELECT ${sql.ref(key)} AS key FROM ${sql.table(kind)} ORDER BY ${sql.ref(key)} DESC
-        LIMIT ${remaining - KEPT_AFTER_REDUCTION} OFFSET ${KEPT_AFTER_REDUCTION}`.execute(trx);
-      for (const row of oldest.rows) bySize.add(Number(row.key));
-      // SQLite binds at most 32,766 values in one statement: a large backlog goes in batches.
-      const ids = [...bySize];
-      for (let start = 0; start < ids.length; start += DELETE_BATCH) {
-        await trx
-          .deleteFrom('cloud_job')
-          .where('id', 'in', ids.slice(start, start + DELETE_BATCH))
-          .execute();
-      }
-      log.debug(messages.size(bySize.size));
+    // What an unsent job was is told from its view as read before it went.
+    const unsent = (group: readonly CleanupKey[]) => group.filter((job) => job.status !== CloudJobStatus.sent.name);
+    const read = new Map<number, JobView>();
+    const going = views ? [...unsent(byRules), ...unsent(bySize)] : [];
+    for (const row of await jobRows(trx, keyView, going)) {
+      const view = jobViewOf(row);
+      read.set(view.cloudJob.id, view);
     }
 
-    const unsent = (reason: JobDeletionReason, ids: ReadonlySet<number>) =>
-      views.filter((view) => ids.has(view.cloudJob.id) && view.cloudJob.status !== CloudJobStatus.sent).map((view) => [view, reason] as const);
-    return { deletedCount: byRules.size + bySize.size, pairs: [...unsent('cleanup', byRules), ...unsent('reduceSize', bySize)] };
+    const deletedByRules = await deleteJobs(
+      trx,
+      byRules.map((job) => job.key),
+    );
+    log.debug(messages.rules(deletedByRules));
+    if (bySize.length > 0) {
+      await deleteJobs(
+        trx,
+        bySize.map((job) => job.key),
+      );
+      log.debug(messages.size(bySize.length));
+    }
+
+    const pairs = (reason: JobDeletionReason, group: readonly CleanupKey[]) =>
+      unsent(group).flatMap((job) => {
+        const view = read.get(job.key);
+        return view ? [[view, reason] as const] : [];
+      });
+    return { deletedCount: deletedByRules + bySize.length, pairs: [...pairs('cleanup', byRules), ...pairs('reduceSize', bySize)] };
   });
 }
 

@@ -14,7 +14,10 @@ interface GroupedWrite {
   readonly reject: (error: unknown) => void;
 }
 
-export type DatabaseAction<T> = (db: Kysely<DatabaseTables> | Transaction<DatabaseTables>) => Promise<T>;
+/** What a database action runs its statements on: the database, or the transaction it runs in. */
+export type DatabaseExecutor = Kysely<DatabaseTables> | Transaction<DatabaseTables>;
+
+export type DatabaseAction<T> = (db: DatabaseExecutor) => Promise<T>;
 
 /**
  * The thread's shared database: created on first request, opened on first statement, forgotten

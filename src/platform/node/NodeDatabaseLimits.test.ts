@@ -70,6 +70,8 @@ describe('a statement that runs away', () => {
       await stat(directory);
       if (passed < 29_900) expect(outcome.settled).toBe(false);
     }
+    // Not stopped by now, it would never be: the test says so rather than wait for its own time-out.
+    expect(outcome.settled, 'the runaway statement was stopped within 40 s of its clock').toBe(true);
     expect(code(await failure)).toEqual(['The statement ran longer than 30 s and was stopped', SQLITE_INTERRUPT]);
     expect((await database.execute(connection, 'SELECT 1 AS one', [])).rows).toEqual([{ one: 1 }]);
   });
@@ -102,10 +104,21 @@ describe("a statement's answer", () => {
     ['a blob of a gigabyte', 'SELECT zeroblob(999999999) AS z', {}, 'SQLITE_NOMEM: out of memory', SQLITE_NOMEM],
     ['a text of a gigabyte', "SELECT printf('%.*c', 999999999, 'x') AS t", {}, 'SQLITE_NOMEM: out of memory', SQLITE_NOMEM],
   ])('of %s fails with a clear error, and the connection goes on', async (_name, sql, limits, message, primary) => {
-    const database = opener({ thread: databaseThread({ limits }) });
+    // Without the bound the statement would run on: its time limit then ends it with a message of its own, before the test's time-out.
+    const database = opener({ thread: databaseThread({ limits: { statementTimeMs: 10_000, ...limits } }) });
     const connection = await opened(database);
     expect(code(await caughtAsync(() => database.query(connection, sql, [])))).toEqual([message, primary]);
     expect((await database.execute(connection, 'SELECT 1 AS one', [])).rows).toEqual([{ one: 1 }]);
+  });
+
+  it('stopped at its bound after an explained statement leaves the statements after it to run', async () => {
+    const database = opener({ thread: databaseThread({ limits: { answerRows: 1000 } }) });
+    const connection = await opened(database);
+    expect((await database.execute(connection, 'EXPLAIN QUERY PLAN SELECT 1', [])).rows).toHaveLength(1);
+    expect(code(await caughtAsync(() => database.query(connection, ENDLESS_ROWS, [])))).toEqual([expect.any(String), SQLITE_TOOBIG]);
+    for (const sql of ['SELECT 1 AS one', 'SELECT 1 AS one', 'EXPLAIN QUERY PLAN SELECT 1']) {
+      expect((await database.execute(connection, sql, [])).rows).toHaveLength(1);
+    }
   });
 
   it('is whole up to its bounds, in both forms', async () => {

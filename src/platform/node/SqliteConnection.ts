@@ -289,7 +289,10 @@ export class SqliteConnection {
 
   /** One statement, as judged, in the work of `timed`: its rows go to the sink, what it wrote comes back. */
   async statement(judged: JudgedSql, sql: string, parameters: readonly unknown[], sink: RowSink): Promise<WriteCounts> {
-    const keep = smallParameters(parameters);
+    // SQLite never ends an explained statement's program: kept, it would count as running until
+    // its next use, and while one runs an interrupt stays standing and fails every statement after
+    // it. It runs once on its own instead.
+    const keep = smallParameters(parameters) && judged.verb !== 'EXPLAIN';
     if (isSchemaVerb(judged.verb)) {
       await this.forgetStatements();
       await this.gatherOnce(sql, parameters, sink);

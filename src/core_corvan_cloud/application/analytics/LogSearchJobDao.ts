@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { Duration } from '../../../cross_common';
 import {
   CLEANUP_MESSAGES,
@@ -5,10 +6,14 @@ import {
   CloudJobStatus,
   cleanupJobs,
   jobCleanupRules,
+  kindView,
   NINETY_DAYS_MS,
+  readJobViews,
   Value,
   type SharedAppDatabase,
 } from '../../../core_local_database';
+
+const VIEW = kindView('log_search_job');
 
 /** The analytics events' job rows: a `cloud_job` row and a `log_search_job` row of the same id. */
 export class LogSearchJobDao {
@@ -53,21 +58,15 @@ export class LogSearchJobDao {
    * delivers it.
    */
   async loadUnsent(): Promise<Map<number, string>> {
-    const rows = await this.database.withRetry((db) =>
-      db
-        .selectFrom('log_search_job')
-        .innerJoin('cloud_job', 'cloud_job.id', 'log_search_job.id')
-        .select(['log_search_job.id as id', 'log_search_job.event_json_string as text'])
-        .where('cloud_job.status', '!=', CloudJobStatus.sent.name)
-        .execute(),
-    );
-    return new Map(rows.map((row) => [Number(row.id), String(row.text)]));
+    const rows = await this.database.withRetry((db) => readJobViews(db, VIEW, sql<boolean>`cloud_job.status != ${CloudJobStatus.sent.name}`));
+    return new Map(rows.map((row) => [Number(row.id), String(row.event_json_string)]));
   }
 
   /** Deletes by the analytics rules; the number of deleted jobs. */
   async cleanup(): Promise<number> {
     const rules = jobCleanupRules(Duration.fromMilliseconds(NINETY_DAYS_MS));
-    const result = await cleanupJobs(this.database, 'log_search_job', rules, CLEANUP_MESSAGES.log_search_job, this.now());
+    // The count is all the caller takes: the events that go are not read.
+    const result = await cleanupJobs(this.database, 'log_search_job', rules, CLEANUP_MESSAGES.log_search_job, { now: this.now(), views: false });
     return result.deletedCount;
   }
 

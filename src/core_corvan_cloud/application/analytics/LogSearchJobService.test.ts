@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../../../test/support/captureLogs';
 import { AppKind } from '../../../cross_env';
@@ -96,6 +97,24 @@ describe('LogSearchJobRepository over a real database file', () => {
     expect([...(await world.repository.loadUnsentJobs()).keys()]).toEqual([good]);
     expect(logs).toContain(`error: Skipping log search job ${bad}: its stored event cannot be read ("eventId" is not a text)`);
   });
+
+  it('loads 12,000 waiting events with their action logs, more than one answer may hold, in job order, and trims them to the newest 400', async () => {
+    const world = await startAnalyticsWorld();
+    // After a long time offline: each event carries the log lines of a whole action.
+    const line = (n: number) => `2024-05-17 12:00:00.000 INFO [ReadFlowCubit] read ${n}: ${'x'.repeat(150)}`;
+    const logsEvent = new LogSearchEventBuilder('LOGS').setLogMessage(Array.from({ length: 40 }, (_, n) => line(n)).join('\n')).build();
+    const text = logsEvent.toJsonString();
+    await sql`WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 12000)
+      INSERT INTO cloud_job (id, status, retry_count) SELECT i, 'error', 1 FROM n`.execute(world.database.shared.instance.db);
+    await sql`INSERT INTO log_search_job SELECT id, ${text} FROM cloud_job`.execute(world.database.shared.instance.db);
+    expect(12_000 * text.length).toBeGreaterThan(64 * 1024 * 1024);
+
+    const loaded = await world.repository.loadUnsentJobs();
+    expect([...loaded.keys()]).toEqual(Array.from({ length: 12_000 }, (_, i) => i + 1));
+    expect([...loaded.values()].every((e) => e.toJsonString() === text)).toBe(true);
+    expect(await world.repository.cleanup()).toBe(11_600);
+    expect(await world.database.query('SELECT min(id) AS low, count(*) AS n FROM log_search_job')).toEqual([{ low: 11_601, n: 400 }]);
+  }, 120_000);
 });
 
 describe('LogSearchJobService against the stand-in', () => {

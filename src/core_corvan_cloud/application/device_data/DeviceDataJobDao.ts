@@ -5,26 +5,24 @@ import {
   CloudJobDao,
   CloudJobStatus,
   cleanupJobs,
-  cloudJobFromRow,
   jobCleanupRules,
+  jobViewOf,
+  kindView,
   NINETY_DAYS_MS,
+  readJobViews,
   type CloudJobTableData,
   type JobDeletionReason,
   type JobKindTable,
+  type JobView,
   type SharedAppDatabase,
   type StoredUser,
   type Value,
 } from '../../../core_local_database';
 
 /** A stored job as read back: its common row and its kind row. */
-export interface DeviceDataJobView {
-  readonly cloudJob: CloudJobTableData;
-  readonly kindRow: Readonly<Record<string, unknown>>;
-}
+export type DeviceDataJobView = JobView;
 
 type DeviceDataKind = Extract<JobKindTable, 'device_sample_request' | 'device_network_job'>;
-
-const KEY: Readonly<Record<DeviceDataKind, string>> = { device_sample_request: 'cloud_job_id', device_network_job: 'id' };
 
 /**
  * The job rows of one device-data kind: samples in `device_sample_request`, networks in
@@ -57,29 +55,18 @@ export class DeviceDataJobDao {
   }
 
   /** Every job not sent of the user and of no user (without a user: of no user only), unordered. */
+  // The user's column comes after the payload's texts: it is asked of the pages, not of the keys.
   async loadUnsent(userId: string | undefined): Promise<DeviceDataJobView[]> {
-    const key = KEY[this.kind];
-    const owner = userId === undefined ? sql`k.user_id IS NULL` : sql`(k.user_id = ${userId} OR k.user_id IS NULL)`;
-    const rows = await this.database.withRetry(
-      async (db) =>
-        (
-          await sql<Record<string, unknown>>`
-            SELECT k.*, c.id AS "cloud_job.id", c.retry_count AS "cloud_job.retry_count", c.created_on AS "cloud_job.created_on",
-                   c.status AS "cloud_job.status", c.http_error_code AS "cloud_job.http_error_code"
-            FROM ${sql.table(this.kind)} AS k INNER JOIN cloud_job AS c ON c.id = k.${sql.ref(key)}
-            WHERE ${owner} AND c.status IS NOT ${CloudJobStatus.sent.name}`.execute(db)
-        ).rows,
-    );
-    return rows.map((row) => ({
-      cloudJob: cloudJobFromRow(row, 'cloud_job'),
-      kindRow: Object.fromEntries(Object.entries(row).filter(([column]) => !column.startsWith('cloud_job.'))),
-    }));
+    const owner = userId === undefined ? sql<boolean>`k.user_id IS NULL` : sql<boolean>`(k.user_id = ${userId} OR k.user_id IS NULL)`;
+    const unsent = sql<boolean>`cloud_job.status IS NOT ${CloudJobStatus.sent.name}`;
+    const rows = await this.database.withRetry((db) => readJobViews(db, kindView(this.kind), unsent, owner));
+    return rows.map(jobViewOf);
   }
 
   /** Deletes by the device-data rules over the jobs of all users; the unsent ones removed, with the reason. */
   async cleanup(): Promise<(readonly [DeviceDataJobView, JobDeletionReason])[]> {
     const rules = jobCleanupRules(Duration.fromMilliseconds(NINETY_DAYS_MS));
-    const result = await cleanupJobs(this.database, this.kind, rules, CLEANUP_MESSAGES[this.kind], this.now());
+    const result = await cleanupJobs(this.database, this.kind, rules, CLEANUP_MESSAGES[this.kind], { now: this.now() });
     return result.pairs.map(([view, reason]) => [view, reason] as const);
   }
 }

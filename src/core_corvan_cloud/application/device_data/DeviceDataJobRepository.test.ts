@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../../test/support/captureLogs';
 import { CorvanCloudUser } from '../../domain/CorvanCloudUser';
@@ -96,4 +97,36 @@ describe('the device-data job stores', () => {
     expect(deleted.map((d) => [d.request.cloudJob.id, d.reason])).toEqual([[gone.id, 'cleanup']]);
     expect((await world.samples.loadUnsent()).map((r) => r.cloudJob.id)).toEqual([kept.id]);
   });
+
+  it('load and clean up a backlog of samples past what one answer may hold, whole and in job order', async () => {
+    const world = await storeWorld();
+    const template = await world.samples.store(world.sampleRequest(), user('a'));
+    await world.samples.store(world.sampleRequest(), user('b'));
+    // A large device's values: 2,000 properties to a sample, some 100 KB of JSON.
+    const values = Object.fromEntries(
+      Array.from({ length: 2000 }, (_, i) => [`DeviceProperty${String(i).padStart(4, '0')}Setpoint`, `value ${i}`.padEnd(20, '.')]),
+    );
+    // The 800 jobs of the user and of none weigh more than one answer may.
+    expect(JSON.stringify(values).length * 800).toBeGreaterThan(64 * 1024 * 1024);
+    const db = world.database.shared.instance.db;
+    await sql`WITH RECURSIVE n(i) AS (SELECT 3 UNION ALL SELECT i + 1 FROM n WHERE i < 1202)
+      INSERT INTO cloud_job (id, status, retry_count, http_error_code) SELECT i, 'httpError', 1, 503 FROM n`.execute(db);
+    // The stored job's other columns, bound: a statement that reads the table it fills would first copy what it reads.
+    const [t] = await world.database.query(`SELECT * FROM device_sample_request WHERE cloud_job_id = ${template.id}`);
+    await sql`INSERT INTO device_sample_request
+      SELECT ${t.data_profile}, ${JSON.stringify(values)}, ${t.device_info}, ${t.data_sample_properties}, ${t.timestamp}, c.id,
+             CASE c.id % 3 WHEN 0 THEN 'a' WHEN 1 THEN 'b' ELSE NULL END
+      FROM cloud_job AS c WHERE c.id > 2`.execute(db);
+    const large = Array.from({ length: 1200 }, (_, i) => i + 3);
+
+    const loaded = await world.samples.loadUnsent(user('a'));
+    expect(loaded.map((r) => r.cloudJob.id)).toEqual([template.id, ...large.filter((id) => id % 3 !== 1)]);
+    expect(loaded.slice(1).every((r) => JSON.stringify(Object.fromEntries(r.payload.samples[0].data)) === JSON.stringify(values))).toBe(true);
+
+    await world.database.query(`UPDATE cloud_job SET created_on = '2020-01-01 00:00:00'`);
+    const deleted = await world.samples.cleanup();
+    expect(deleted.map((d) => [d.request.cloudJob.id, d.reason])).toEqual([1, 2, ...large].map((id) => [id, 'cleanup']));
+    expect(deleted.slice(2).every((d) => d.request.payload.samples[0].data.size === 2000)).toBe(true);
+    expect(await world.database.query('SELECT count(*) AS n FROM device_sample_request')).toEqual([{ n: 0 }]);
+  }, 120_000);
 });

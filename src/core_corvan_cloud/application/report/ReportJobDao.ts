@@ -1,14 +1,19 @@
 import { sql } from 'kysely';
 import {
+  answerSizeSql,
   CLEANUP_MESSAGES,
+  CLOUD_JOB_COLUMNS,
   CloudJobDao,
   cleanupJobs,
   cloudJobFromRow,
+  deleteJobs,
   NINETY_DAYS_MS,
+  readJobViews,
   reportCleanupRules,
   Value,
   type CloudJobTableData,
   type JobDeletionReason,
+  type JobViewSql,
   type SharedAppDatabase,
 } from '../../../core_local_database';
 import { Duration } from '../../../cross_common';
@@ -36,24 +41,40 @@ export interface ReportJobRow {
   readonly dataProfile?: { readonly id: string; readonly version: string };
 }
 
+/** What the log lines of a report deleted with its user name. */
+interface DeletedReport {
+  readonly id: number;
+  readonly correlationId: string;
+  readonly serialNumber: string;
+  readonly midSensorSerialNumber: string;
+}
+
 /** What a new report job writes. */
 export type NewReportJob = Omit<ReportJobRow, 'cloudJob'>;
 
-const VIEW = sql`
-  SELECT r.*, c.id AS "cloud_job.id", c.retry_count AS "cloud_job.retry_count", c.created_on AS "cloud_job.created_on",
-         c.status AS "cloud_job.status", c.http_error_code AS "cloud_job.http_error_code",
-         d.nfc_id AS "d.nfc_id", d.sic AS "d.sic", d.serial_number AS "d.serial_number",
-         d.connection_time AS "d.connection_time", d.software_module_versions AS "d.software_module_versions",
-         p.data_profile_id AS "p.data_profile_id", p.version AS "p.version"
+const VIEW_FROM = sql`
   FROM report_job AS r
-  INNER JOIN cloud_job AS c ON c.id = r.id
+  INNER JOIN cloud_job ON cloud_job.id = r.id
   INNER JOIN device_info AS d ON d.id = r.id
   LEFT JOIN data_profile AS p ON p.id = r.id`;
 
-function rowOf(row: Record<string, unknown>): ReportJobRow {
+/** The report job view: a report's pictures make its row some 400 KB, so a queue of them is read in pages. */
+const VIEW: JobViewSql = {
+  columns: sql`r.*, ${CLOUD_JOB_COLUMNS},
+    d.nfc_id AS "d.nfc_id", d.sic AS "d.sic", d.serial_number AS "d.serial_number",
+    d.connection_time AS "d.connection_time", d.software_module_versions AS "d.software_module_versions",
+    p.data_profile_id AS "p.data_profile_id", p.version AS "p.version"`,
+  from: VIEW_FROM,
+  size: sql<number>`${answerSizeSql('report_job', 'r')} + ${answerSizeSql('cloud_job', 'cloud_job')}
+    + ${answerSizeSql('device_info', 'd')} + ${answerSizeSql('data_profile', 'p')}`,
+};
+
+const UNSENT = sql<boolean>`cloud_job.status IS NOT 'sent'`;
+
+function rowOf(row: Readonly<Record<string, unknown>>, cloudJob: CloudJobTableData = cloudJobFromRow(row, 'cloud_job')): ReportJobRow {
   const text = (key: string) => String(row[key]);
   return {
-    cloudJob: cloudJobFromRow(row, 'cloud_job'),
+    cloudJob,
     report: {
       templateId: text('template_id'),
       language: text('language'),
@@ -126,55 +147,45 @@ export class ReportJobDao {
   }
 
   /** The user's jobs not yet sent, in the database's order. */
+  // The user's column lies behind the pictures: it is asked of the pages, not of the keys.
   async loadUnsent(userId: string): Promise<ReportJobRow[]> {
-    const { rows } = await this.database.withRetry((db) =>
-      sql<Record<string, unknown>>`${VIEW} WHERE r.user_id = ${userId} AND c.status IS NOT 'sent'`.execute(db),
-    );
-    return rows.map(rowOf);
+    const rows = await this.database.withRetry((db) => readJobViews(db, VIEW, UNSENT, sql<boolean>`r.user_id = ${userId}`));
+    return rows.map((row) => rowOf(row));
   }
 
   /** Deletes sent and too old reports of all users; the unsent ones deleted, with their rows read before and the reason. */
   async cleanup(): Promise<(readonly [ReportJobRow, JobDeletionReason])[]> {
-    const ids = new Map<number, JobDeletionReason>();
-    const rows = new Map<number, ReportJobRow>();
-    const before = await this.database.withRetry((db) => sql<Record<string, unknown>>`${VIEW}`.execute(db));
-    for (const row of before.rows.map(rowOf)) rows.set(row.cloudJob.id, row);
     const result = await cleanupJobs(
       this.database,
       'report_job',
       reportCleanupRules(Duration.fromMilliseconds(NINETY_DAYS_MS)),
       CLEANUP_MESSAGES.report_job,
-      this.now(),
+      { now: this.now(), views: VIEW },
     );
-    for (const [view, reason] of result.pairs) ids.set(view.cloudJob.id, reason);
-    return [...ids].flatMap(([id, reason]) => {
-      const row = rows.get(id);
-      return row ? [[row, reason] as const] : [];
-    });
+    return result.pairs.map(([view, reason]) => [rowOf(view.kindRow, view.cloudJob), reason] as const);
   }
 
   /** Deletes every report job of the user in one transaction, logging each with the reason. */
   async deleteAll(reason: string, userId: string): Promise<void> {
     await this.database.withRetry(
       async (db) => {
-        const { rows } = await sql<Record<string, unknown>>`${VIEW} WHERE r.user_id = ${userId}`.execute(db);
-        if (rows.length === 0) {
+        // Only what the log lines name: the pictures are not read to be deleted.
+        const { rows: jobs } = await sql<DeletedReport>`
+          SELECT r.id AS id, r.correlation_id AS "correlationId", d.serial_number AS "serialNumber",
+                 r.mid_sensor_brokered_slave_serial_number AS "midSensorSerialNumber"
+          ${VIEW_FROM} WHERE r.user_id = ${userId}`.execute(db);
+        if (jobs.length === 0) {
           this.logger.debug('No Report jobs to delete.');
           return;
         }
-        const jobs = rows.map(rowOf);
-        const deleted = await db
-          .deleteFrom('cloud_job')
-          .where(
-            'id',
-            'in',
-            jobs.map((j) => j.cloudJob.id),
-          )
-          .executeTakeFirst();
-        this.logger.debug(`Cleaned up ${Number(deleted.numDeletedRows)} Report jobs.`);
+        const deleted = await deleteJobs(
+          db,
+          jobs.map((j) => j.id),
+        );
+        this.logger.debug(`Cleaned up ${deleted} Report jobs.`);
         for (const job of jobs) {
           this.logger.debug(
-            `MID Report deleted.\nCorrelation ID: ${job.report.correlationId}\nMaster Serial Number: ${job.deviceInfo.serialNumber}\nSlave Serial Number: ${job.report.midSensorSerialNumber}\nReason: ${reason}`,
+            `MID Report deleted.\nCorrelation ID: ${job.correlationId}\nMaster Serial Number: ${job.serialNumber}\nSlave Serial Number: ${job.midSensorSerialNumber}\nReason: ${reason}`,
           );
         }
       },

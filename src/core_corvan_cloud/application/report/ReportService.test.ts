@@ -102,6 +102,39 @@ describe('ReportDataRepository over a real database file', () => {
     expect(await w.database.query('SELECT user_id FROM report_job')).toEqual([{ user_id: 'user-2' }]);
   });
 
+  it('publishes 300 queued reports of five pictures each, all of them, and keeps the queue whole until the age rule empties it', async () => {
+    const w = await reportWorld();
+    // Five pictures at their largest: 60,000 bytes of JPEG each, 80,000 characters of Base64.
+    const images = [1, 2, 3, 4, 5].map((n) => `data:image/jpeg;base64,${String(n).repeat(80_000)}`);
+    const queued = Array.from({ length: 300 }, (_, i) => {
+      const plain = report();
+      const pictures = images.map((image, n) => new MidReportEncodedPicture(image, 768, 1024, `report ${i} picture ${n}`.padEnd(100, '.')));
+      return plain.copyWith({ data: { ...plain.data, installationImages: pictures } });
+    });
+    const jobs = [];
+    for (const r of queued) jobs.push(await w.store.store(r));
+    w.cloud.fault('bff', MID_PATH, { kind: 'status', status: 500 }, queued.length);
+
+    expect(await w.reportService.publishAndCleanupMidReportJobs('user-1')).toBe(false);
+    const posted = w.cloud.received.filter((q) => q.path === MID_PATH);
+    expect(new Set(posted.map((q) => q.headers['x-correlation-id']))).toEqual(new Set(queued.map((r) => r.correlationId.xCorrelationId)));
+    for (const request of posted) {
+      const sent = (JSON.parse(request.body) as { data: { installationImages: { image: string }[] } }).data.installationImages;
+      expect(sent.map((picture) => picture.image)).toEqual(images);
+    }
+    expect(logs).toContain('debug: Cleaned up 0 Report jobs');
+    expect(w.deleted).toEqual([]);
+    const waiting = await w.store.loadUnsent('user-1');
+    expect(waiting.map(([job]) => [job.id, job.status, job.retryCount])).toEqual(jobs.map((j) => [j.id, CloudJobStatus.httpError, 1]));
+    expect(waiting.every(([, r], i) => r.equals(queued[i]))).toBe(true);
+
+    await w.database.query(`UPDATE cloud_job SET created_on = datetime('now', '-91 days')`);
+    const gone = await w.store.cleanup();
+    expect(gone.map((d) => [d.cloudJob.id, d.reason])).toEqual(jobs.map((j) => [j.id, 'cleanup']));
+    expect(gone.every((d, i) => d.report.equals(queued[i]))).toBe(true);
+    expect(await w.database.query('SELECT count(*) AS n FROM report_job')).toEqual([{ n: 0 }]);
+  }, 120_000);
+
   it('skips a stored report whose language is unknown, naming its job', async () => {
     const w = await reportWorld();
     const bad = await w.store.store(report());
