@@ -7,8 +7,9 @@
 // values written and a fresh read finding them; a tag that another device's tag replaces in the middle of a read;
 // the energy meter's live trend, the phone moved away for a share in the middle of an exchange and held up again,
 // resumed in seconds and the meter read afresh as powered, and 30 s of its trend with every exchange in the day's
-// log at debug level, the meter read afresh after it; a write of what was read without power from one device refused on another, and the
-// host stopped and started again under the open tab.
+// log at debug level, the meter read afresh after it; the dashboard left while its live values wait for the tag
+// taken away in the middle of their read, and the meter read afresh; a write of what was read without power from
+// one device refused on another, and the host stopped and started again under the open tab.
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -140,6 +141,17 @@ async function loggedLines(host: TestHost): Promise<string[]> {
 const DEBUG_FROM_EXCHANGE = ' : DEBUG : NxpNfcOperations : ';
 /** How many lines of the SRAM exchange at debug level begin with `text`. */
 const exchangeLines = (lines: readonly string[], text: string) => lines.filter((line) => line.includes(DEBUG_FROM_EXCHANGE + text)).length;
+
+/** The commands of a connect to the meter: the tunnel check, its device version and its metadata. */
+const METER_CONNECT_COMMANDS = 63;
+
+/** The step of the action log in which a read over the tunnel last lost the tag; none before it did. */
+function stepOfLoss(lines: readonly string[]): string | undefined {
+  const lost = lines.findLastIndex((line) => line.includes(' : NfcSequentialNuboPropertyProcessor : Connection lost'));
+  if (lost < 0) return undefined;
+  const step = lines.slice(0, lost).findLast((line) => / : ActionLogger : -{5} .+ -{5}$/.test(line));
+  return step === undefined ? '' : / -{5} (.+?) +-{5}$/.exec(step)?.[1];
+}
 
 /** The chart gains points: its marker moves on to newer ones. */
 async function plotting(page: Page): Promise<void> {
@@ -327,6 +339,24 @@ describe('a technician over the phone NFC', () => {
       await shownPowered(page);
     });
   }, 240_000);
+
+  it('reads the meter afresh when the dashboard is left while its live values wait for the tag taken away in the middle of their read', async () => {
+    await inSession('left-live', async (page, control, host) => {
+      await readOverPhoneNfc(page, control, METER);
+      await shownPowered(page);
+      // 8 s after the dashboard opened its values are read again; the tag leaves a few commands into that read,
+      // past the connect it begins with, and the read waits 10 s for the tag to come back.
+      await control.loseNfcTagAfter(METER_CONNECT_COMMANDS + 3, null);
+      await expect.poll(async () => stepOfLoss(await loggedLines(host)), { timeout: 30_000 }).toBeDefined();
+      expect(stepOfLoss(await loggedLines(host))).toBe('Reading device configuration');
+
+      // The technician leaves the dashboard meanwhile and reads the meter afresh.
+      await leaveDevice(page);
+      await pause(page);
+      await readOverPhoneNfc(page, control, METER);
+      await shownPowered(page);
+    });
+  }, 180_000);
 
   it("logs every exchange of the meter's live trend at debug level while it plots for 30 s, and reads the meter afresh after Finish", async () => {
     await inSession('log', async (page, control, host) => {

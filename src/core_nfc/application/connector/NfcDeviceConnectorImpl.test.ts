@@ -14,6 +14,7 @@ import {
   GeneralDeviceCommunicationException,
   GeneralNfcDeviceCommunicationException,
   NfcNoTagFoundException,
+  NfcPollingTimeoutException,
   NfcTagMismatchException,
   NotAllValuesCouldBeWrittenToDeviceException,
   UserCanceledCommunicationException,
@@ -37,6 +38,7 @@ import {
   SimulatedPanasonicChip,
   catalogueNfcTagSetup,
   simulatedNfcTag,
+  type SimulatedNfcCall,
   type SimulatedNfcChip,
 } from '../../../simulation';
 import { chipWorld } from '../../test_support/chipWorld';
@@ -577,6 +579,46 @@ describe('a connect that a later one overtook', () => {
     await world.connector.onException(failure);
     world.adapter.reader.present(nxpChip(true));
     expect(await withFakeTime(second)).toBeInstanceOf(PoweredNfcDeviceGateway);
+  });
+});
+
+describe('a read whose wait for the tag taken away ends', () => {
+  /** A connected device whose read lost the tag and waits for it to come back, and the reader's finishes from then on. */
+  async function readWaitingForTag() {
+    const world = connectorOver(nxpChip(true));
+    const device = await withFakeTime(world.connector.connect());
+    const finishes: SimulatedNfcCall[] = [];
+    world.adapter.reader.observe((call) => {
+      if (call.method === 'finish') finishes.push(call);
+    });
+    onCommand(world, new Map([[6, () => world.adapter.reader.remove()]]));
+    let lost!: () => void;
+    const waiting = new Promise<void>((resolve) => (lost = resolve));
+    onConnectionLost(world, () => lost());
+    const read = device.readConfiguration(device.deviceProfile.defaultReadProperties).catch((e: unknown) => e);
+    await withFakeTime(waiting);
+    return { ...world, read, finishes };
+  }
+
+  it("by the next read's disconnect: the read's failure leaves that read's session alone, which then reads the tag held up", async () => {
+    const world = await readWaitingForTag();
+    // The screen of the read was left; the next read disconnects first, which ends the wait, and connects.
+    await world.connector.disconnect();
+    const next = world.connector.connect();
+    const failure = (await world.read) as DeviceCommunicationException;
+    expect(failure).toBeInstanceOf(UserCanceledCommunicationException);
+    await world.connector.onException(failure);
+    expect(world.finishes).toHaveLength(1);
+    world.adapter.reader.present(nxpChip(true));
+    expect(await withFakeTime(next)).toBeInstanceOf(PoweredNfcDeviceGateway);
+  });
+
+  it("by its own time-out: the failure ends the read's session", async () => {
+    const world = await readWaitingForTag();
+    const failure = (await withFakeTime(world.read, 30_000)) as DeviceCommunicationException;
+    expect(failure).toBeInstanceOf(NfcPollingTimeoutException);
+    await world.connector.onException(failure);
+    expect(world.finishes).toHaveLength(1);
   });
 });
 

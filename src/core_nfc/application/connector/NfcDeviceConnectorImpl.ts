@@ -26,6 +26,7 @@ import {
 import { emptyUiProfile, type DeviceProfileRepository, type UiProfile, type UiProfileRepository } from '../../../core_profiles';
 import { runtimeTypeName } from '../../../cross_common';
 import type { Logger } from '../../../cross_logging';
+import { NfcError, NfcPluginException } from '../../../infra_nfc_plugin';
 import { DeviceGatewayWriterHelper } from '../gateway/DeviceGatewayWriterHelper';
 import type { NfcDeviceGatewayFields } from '../gateway/NfcDeviceGateway';
 import { PoweredNfcDeviceGateway } from '../gateway/PoweredNfcDeviceGateway';
@@ -260,9 +261,10 @@ export class NfcDeviceConnectorImpl extends NfcDeviceConnector {
   }
 
   async onException(exception: DeviceCommunicationException): Promise<DeviceCommunicationException> {
-    // The session of a connect that a later one overtook is over; ending "it" now would end the newer one's.
-    const failedConnect = this.failedConnects.get(exception);
-    if (failedConnect !== undefined && failedConnect !== this.connects) return exception;
+    if (this.isSessionOver(exception)) {
+      this.logger.debug('The reader session of the failed operation is over already; it is not ended again');
+      return exception;
+    }
     try {
       await this.endSession({ errorMessage: this.communicationError });
     } catch (e) {
@@ -270,6 +272,21 @@ export class NfcDeviceConnectorImpl extends NfcDeviceConnector {
       this.logger.debug('Ignoring failed disconnect on exception');
     }
     return exception;
+  }
+
+  /**
+   * The failure's session is over, and ending "it" now could only end a newer one: a connect that a later one
+   * overtook, or an operation whose wait for the tag ended with its reader session. The latter is a read of a
+   * screen left behind (the dashboard's live values): the next read's disconnect ends that read's reconnect, and
+   * the next read's own session is opening by the time the failure comes back.
+   */
+  private isSessionOver(exception: DeviceCommunicationException): boolean {
+    const failedConnect = this.failedConnects.get(exception);
+    if (failedConnect !== undefined && failedConnect !== this.connects) return true;
+    for (let cause: unknown = exception; cause instanceof Error; cause = cause.cause) {
+      if (cause instanceof NfcPluginException && cause.error === NfcError.sessionCanceled) return true;
+    }
+    return false;
   }
 
   private async endSession(messages: { readonly errorMessage?: string; readonly successMessage?: string }): Promise<void> {
