@@ -43,7 +43,7 @@ export {
   DevicePropertyJsonDeserializationException,
   type PropertyValueJson,
 } from './domain/configuration/DevicePropertyValue';
-export { PropertyToValueMap } from './domain/configuration/PropertyToValueMap';
+export { PropertyToValueMap, type PropertyValuePut } from './domain/configuration/PropertyToValueMap';
 export { DeviceConfiguration } from './domain/configuration/DeviceConfiguration';
 export { BrokeredSlaveDeviceConfiguration } from './domain/configuration/BrokeredSlaveDeviceConfiguration';
 export { DevicePropertyExtension } from './domain/configuration/DevicePropertyExtension';

@@ -57,6 +57,7 @@ export {
   unmodifiable,
   appendUnmodifiable,
   unmodifiableMapOf,
+  buildUnmodifiableMap,
   unmodifiableSetOf,
   type FieldKind,
   type FieldKinds,

@@ -79,14 +79,14 @@ export class GetCompatibleBackupsUseCaseImpl extends GetCompatibleBackupsUseCase
     configuration: DeviceConfiguration,
     restorable: ReadonlyMap<string, DeviceProperty>,
   ): PropertyToValueMap {
-    const entries: [DeviceProperty, DevicePropertyValue][] = [];
-    for (const [name, value] of backup.deviceProperties) {
-      const property = restorable.get(name);
-      if (property) entries.push([property, value]);
-      else if (NEVER_BACKED_UP.has(name) || configuration.getPropertyByName(name) === undefined) {
-        this.logger.warning(`Backup ${backup.backupName} contains unknown property: ${name}`);
+    return PropertyToValueMap.build((put) => {
+      for (const [name, value] of backup.deviceProperties) {
+        const property = restorable.get(name);
+        if (property) put(property, value);
+        else if (NEVER_BACKED_UP.has(name) || configuration.getPropertyByName(name) === undefined) {
+          this.logger.warning(`Backup ${backup.backupName} contains unknown property: ${name}`);
+        }
       }
-    }
-    return PropertyToValueMap.from(entries);
+    });
   }
 }

@@ -22,6 +22,7 @@ describe('the canonical JSON form', () => {
     ['members by the bytes of their quoted keys', object(['b', int(1)], ['a', int(3)], ['a ', int(2)], ['B', int(4)]), '{"B":4,"a ":2,"a":3,"b":1}'],
     ['a key beyond the basic plane after U+FFFD, as its bytes say', object(['\u{1F600}', int(1)], ['\uFFFD', int(2)]), '{"\uFFFD":2,"\u{1F600}":1}'],
     ['nested objects', object(['x', object(['value', real(1)], ['type', 'number'])]), '{"x":{"type":"number","value":1.0}}'],
+    ['keys with escapes by the bytes of their escaped form', object(['a\\', int(3)], ['a"', int(1)], ['a', int(2)]), '{"a":2,"a\\"":1,"a\\\\":3}'],
   ])('writes %s', (_, value, text) => {
     expect(canonical(value)).toBe(text);
   });
@@ -30,6 +31,8 @@ describe('the canonical JSON form', () => {
     ['NaN', object(['DeviceProperties', object(['PIN', object(['value', real(Number.NaN)])])]), 'DeviceProperties.PIN.value'],
     ['an infinity', [real(Number.POSITIVE_INFINITY)], '[0]'],
     ['a number without kind', object(['CreatedAt', 5 as unknown as JsonValue]), 'CreatedAt'],
+    ['an infinity in an object in a list', object(['list', [int(1), object(['x', real(Number.NEGATIVE_INFINITY)])]]), 'list[1].x'],
+    ['a key that is no text', object(['a', new Map([[5, int(1)]]) as unknown as JsonValue]), 'a'],
   ])('refuses %s, naming the member and no value', (_, value, member) => {
     const caught = (() => {
       try {

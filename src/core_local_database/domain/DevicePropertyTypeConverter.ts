@@ -1,6 +1,6 @@
 import { stringify } from 'lossless-json';
 import { DevicePropertyValue } from '../../core_field_device';
-import { readJsonInOrder, unmodifiableMapOf } from '../../cross_common';
+import { buildUnmodifiableMap, readJsonInOrder } from '../../cross_common';
 
 // Names such as "10" come first among an object's keys whatever their place in the text.
 const ARRAY_INDEX = /^(?:0|[1-9]\d{0,9})$/;
@@ -9,7 +9,9 @@ const MAX_ARRAY_INDEX = 2 ** 32 - 2;
 const MAX_DEPTH = 2;
 
 function isArrayIndex(name: string): boolean {
-  return ARRAY_INDEX.test(name) && Number(name) <= MAX_ARRAY_INDEX;
+  // Asked of every name of every row read: a name that starts with no digit is answered without the pattern.
+  const first = name.charCodeAt(0);
+  return first >= 0x30 && first <= 0x39 && ARRAY_INDEX.test(name) && Number(name) <= MAX_ARRAY_INDEX;
 }
 
 /** The object's member names in the text's order. */
@@ -32,6 +34,9 @@ export const DevicePropertyTypeConverter = {
     const json: unknown = JSON.parse(text);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('Stored device properties are not a JSON object');
     const object = json as Record<string, unknown>;
-    return unmodifiableMapOf(namesInTextOrder(text, object).map((name) => [name, DevicePropertyValue.fromJson(object[name])] as const));
+    const names = namesInTextOrder(text, object);
+    return buildUnmodifiableMap((set) => {
+      for (let i = 0; i < names.length; i++) set(names[i], DevicePropertyValue.fromJson(object[names[i]]));
+    });
   },
 };

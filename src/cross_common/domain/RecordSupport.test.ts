@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  buildUnmodifiableMap,
   contentEquals,
   contentHash,
   copyWith,
@@ -8,6 +9,8 @@ import {
   fieldEquals,
   recordEquals,
   recordText,
+  unmodifiable,
+  unmodifiableMapOf,
   valueText,
 } from './RecordSupport';
 
@@ -273,5 +276,33 @@ describe('declared records', () => {
     expect(contentHash(Uint8Array.of(1, 2))).toBe(contentHash(Uint8Array.of(1, 2)));
     expect(contentEquals([new Set([1, 2])], [[1, 2]])).toBe(false);
     expect(contentEquals(new Map([['k', [1]]]), new Map([['k', [1]]]))).toBe(true);
+  });
+
+  it('builds a map once, looking up what it holds so far, and lets no setter change it afterwards', () => {
+    let kept: ((key: string, value: number) => void) | undefined;
+    const built = buildUnmodifiableMap<string, number>((set, soFar) => {
+      kept = set;
+      for (const [key, value] of [
+        ['a', 1],
+        ['b', 2],
+        ['a', 3],
+      ] as const)
+        set(key, (soFar.get(key) ?? 0) + value);
+    });
+    expect([...built]).toEqual([
+      ['a', 4],
+      ['b', 2],
+    ]);
+    expect(() => kept?.('c', 5)).toThrow(TypeError);
+    expect(() => (built as Map<string, number>).set('c', 5)).toThrow(TypeError);
+    expect([...built.keys()]).toEqual(['a', 'b']);
+    // Unmodifiable already, it is taken as it is; a plain map is copied, and the copy stays when the original changes.
+    expect(unmodifiableMapOf(built)).toBe(built);
+    expect(unmodifiable(built)).toBe(built);
+    const plain = new Map([['x', [1]]]);
+    const copy = unmodifiable(plain);
+    plain.set('y', [2]);
+    expect([...copy.keys()]).toEqual(['x']);
+    expect(() => (copy.get('x') as number[]).push(2)).toThrow(TypeError);
   });
 });

@@ -83,10 +83,19 @@ class UnmodifiableSet<T> extends Set<T> {
   }
 }
 
+/** What fills an unmodifiable map as it is made: `set` adds an entry, `soFar` is the map as filled so far. */
+export type UnmodifiableMapFill<K, V> = (set: (key: K, value: V) => void, soFar: ReadonlyMap<K, V>) => void;
+
 class UnmodifiableMap<K, V> extends Map<K, V> {
-  constructor(entries: Iterable<readonly [K, V]>, each: <T>(value: T) => T = (value) => value) {
+  constructor(fill: UnmodifiableMapFill<K, V>) {
     super();
-    for (const [key, value] of entries) super.set(each(key), each(value));
+    let filling = true;
+    // The setter works only while the map is being made: one kept beyond that changes nothing.
+    fill((key, value) => {
+      if (!filling) throw new TypeError('Cannot change an unmodifiable map');
+      super.set(key, value);
+    }, this);
+    filling = false;
     Object.freeze(this);
   }
   override set(): this {
@@ -108,7 +117,20 @@ const unmodifiableLists = new WeakSet<readonly unknown[]>();
  * again, which counts for records of many values read in bulk.
  */
 export function unmodifiableMapOf<K, V>(entries: Iterable<readonly [K, V]>): ReadonlyMap<K, V> {
-  return new UnmodifiableMap(entries);
+  // An unmodifiable map is its own copy.
+  if (entries instanceof UnmodifiableMap) return entries as UnmodifiableMap<K, V>;
+  return new UnmodifiableMap<K, V>((set) => {
+    for (const [key, value] of entries) set(key, value);
+  });
+}
+
+/**
+ * An unmodifiable map that `fill` builds entry by entry, looking up what it holds so far: made once,
+ * where a map built first and taken over would be made twice (maps of hundreds of values are built
+ * in bulk).
+ */
+export function buildUnmodifiableMap<K, V>(fill: UnmodifiableMapFill<K, V>): ReadonlyMap<K, V> {
+  return new UnmodifiableMap(fill);
 }
 
 /** An unmodifiable set of the values, taken as they are; a record keeps it without copying it again. */
@@ -129,7 +151,13 @@ export function unmodifiable<T>(value: T): T {
   // test walks the value's whole prototype chain. Filled in place: records with large maps are built
   // often (a backup holds hundreds of values).
   if (value instanceof Set) return value instanceof UnmodifiableSet ? value : (new UnmodifiableSet(value, unmodifiable) as T);
-  if (value instanceof Map) return value instanceof UnmodifiableMap ? value : (new UnmodifiableMap(value, unmodifiable) as T);
+  if (value instanceof Map) {
+    if (value instanceof UnmodifiableMap) return value;
+    const entries = value as Map<unknown, unknown>;
+    return new UnmodifiableMap<unknown, unknown>((set) => {
+      for (const [key, item] of entries) set(unmodifiable(key), unmodifiable(item));
+    }) as T;
+  }
   return value;
 }
 

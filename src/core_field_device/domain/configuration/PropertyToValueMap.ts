@@ -1,8 +1,11 @@
-import { declaredRecord, unmodifiableMapOf } from '../../../cross_common';
+import { buildUnmodifiableMap, declaredRecord, unmodifiableMapOf } from '../../../cross_common';
 import type { DeviceProperty } from '../profile/DeviceProperty';
 import type { DevicePropertyValue } from './DevicePropertyValue';
 
 type Entry = readonly [DeviceProperty, DevicePropertyValue];
+
+/** Puts a value under its property into a map as it is built (`PropertyToValueMap.build`). */
+export type PropertyValuePut = (property: DeviceProperty, value: DevicePropertyValue) => void;
 
 /**
  * Property values in insertion order, keyed by property name: two property objects of one name
@@ -19,7 +22,8 @@ export class PropertyToValueMap
 {
   static readonly empty = new PropertyToValueMap(new Map());
 
-  // The entries as they are: a map of hundreds of values is built often (every read merges one).
+  // The entries as they are, an unmodifiable map kept without a copy: a map of hundreds of values is built
+  // often (every read merges one).
   private constructor(byName: ReadonlyMap<string, Entry>) {
     super({ byName: unmodifiableMapOf(byName) });
   }
@@ -37,6 +41,14 @@ export class PropertyToValueMap
   ): PropertyToValueMap {
     if (entries instanceof PropertyToValueMap) return entries;
     return PropertyToValueMap.empty.withAll(entries);
+  }
+
+  /**
+   * The map of what `fill` puts, as `from` would make it of the same entries, without a list of
+   * them first: a backup's hundreds of values are keyed anew for every listing.
+   */
+  static build(fill: (put: PropertyValuePut) => void): PropertyToValueMap {
+    return PropertyToValueMap.empty.extended(fill);
   }
 
   get size(): number {
@@ -76,20 +88,39 @@ export class PropertyToValueMap
   }
 
   withAll(entries: Iterable<readonly [DeviceProperty, DevicePropertyValue]>): PropertyToValueMap {
-    const next = new Map(this.byName);
-    for (const [property, value] of entries) {
-      const existing = next.get(property.name);
-      next.set(property.name, [existing ? existing[0] : property, value]);
-    }
-    return new PropertyToValueMap(next);
+    return this.extended((put) => {
+      for (const [property, value] of entries) put(property, value);
+    });
+  }
+
+  /** This map's entries and then what `fill` puts, each later entry of a name taking the earlier one's place and key. */
+  private extended(fill: (put: PropertyValuePut) => void): PropertyToValueMap {
+    return new PropertyToValueMap(
+      buildUnmodifiableMap<string, Entry>((set, soFar) => {
+        for (const [name, entry] of this.byName) set(name, entry);
+        fill((property, value) => {
+          const name = property.name;
+          const existing = soFar.get(name);
+          set(name, [existing === undefined ? property : existing[0], value]);
+        });
+      }),
+    );
   }
 
   filter(test: (property: DeviceProperty, value: DevicePropertyValue) => boolean): PropertyToValueMap {
-    return new PropertyToValueMap(new Map([...this.byName].filter(([, [p, v]]) => test(p, v))));
+    return new PropertyToValueMap(
+      buildUnmodifiableMap<string, Entry>((set) => {
+        for (const [name, entry] of this.byName) if (test(entry[0], entry[1])) set(name, entry);
+      }),
+    );
   }
 
   mapValues(transform: (property: DeviceProperty, value: DevicePropertyValue) => DevicePropertyValue): PropertyToValueMap {
-    return new PropertyToValueMap(new Map([...this.byName].map(([name, [p, v]]) => [name, [p, transform(p, v)] as const])));
+    return new PropertyToValueMap(
+      buildUnmodifiableMap<string, Entry>((set) => {
+        for (const [name, [property, value]] of this.byName) set(name, [property, transform(property, value)]);
+      }),
+    );
   }
 
   override toString(): string {
