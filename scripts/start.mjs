@@ -1,10 +1,11 @@
-// npm start: install what is missing, build the page, start the host and print its address.
+// npm start: install what is missing, build the page and the host, start the host and print its address.
 import { spawn, execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { processBuildFolder } from './builds.mjs';
 import { ensureInstall } from './ensure-install.mjs';
+import { bundleHost } from './host-bundle.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -92,9 +93,12 @@ if (values.cloud === 'local') {
 }
 if (values.kind) env.VITE_APP_KIND = values.kind;
 
-const page = startPageFolder();
+// The page carries the start's cloud addresses, so a second start from the same checkout must not build over it: each
+// start builds its page and its host into a folder of its own.
+const builds = processBuildFolder('start');
+const page = join(builds, 'page');
 const building = Date.now();
-process.stderr.write(`Building the page into ${page}\n`);
+process.stderr.write(`Building the page and the host into ${builds}\n`);
 // Vite's lock refuses a second build of one project while another runs; it guards a shared output folder, and each
 // start has its own.
 execFileSync(
@@ -102,9 +106,10 @@ execFileSync(
   [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn', '--outDir', page, '--emptyOutDir', '--bypass-lock'],
   { cwd: root, env, stdio: 'inherit' },
 );
-process.stderr.write(`Built the page in ${Math.round((Date.now() - building) / 1000)} s\n`);
+const hostEntry = await bundleHost(join(builds, 'host'));
+process.stderr.write(`Built the page and the host in ${Math.round((Date.now() - building) / 1000)} s\n`);
 
-const hostArgs = ['--import', 'tsx', join(root, 'src', 'host', 'main.ts'), '--port', values.port, '--page', page];
+const hostArgs = ['--enable-source-maps', hostEntry, '--port', values.port, '--page', page];
 if (values['data-dir']) hostArgs.push('--data-dir', values['data-dir']);
 if (cloudOrigins) hostArgs.push('--cloud-origins', cloudOrigins);
 for (const option of [
@@ -123,33 +128,6 @@ for (const option of [
 const host = spawn(process.execPath, hostArgs, { cwd: root, env, stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => host.kill(signal));
 host.on('exit', (code) => process.exit(code ?? 0));
-
-/**
- * The folder this start builds its page into and its host serves, its own for as long as it runs: the page carries the
- * start's cloud addresses, so a second start from the same checkout must not build over it. It goes when the start
- * ends; the folders of starts that ended without clearing up (killed) go with the next start.
- */
-function startPageFolder() {
-  const builds = join(root, '.builds');
-  mkdirSync(builds, { recursive: true });
-  for (const entry of readdirSync(builds)) {
-    const pid = /^start-(\d+)$/.exec(entry)?.[1];
-    if (pid !== undefined && !isRunning(Number(pid))) rmSync(join(builds, entry), { recursive: true, force: true });
-  }
-  const folder = join(builds, `start-${process.pid}`);
-  process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
-  return folder;
-}
-
-function isRunning(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    // Another user's process of that number is running all the same.
-    return error.code === 'EPERM';
-  }
-}
 
 /** Starts tools/cloud as a child for the run and reads its addresses and client values. */
 function startCloudStandIn() {

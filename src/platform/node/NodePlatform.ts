@@ -35,6 +35,7 @@ import { TcpInternetReachability, tcpAttempt } from './TcpInternetReachability';
 import { DEFAULT_HTTP_TIMEOUT_MS } from './http/NodeHostHttpClient';
 import { CupsPrinters } from './printing/CupsPrinters';
 import { HostPrinters } from './printing/HostPrinters';
+import { hostBundle } from './hostBundle';
 
 /** The folder of the documents directory where simulated printers keep what they printed. */
 export const PRINTED_DOCUMENTS_FOLDER = 'Printed labels';
@@ -44,7 +45,7 @@ function keepPrintedDocument(files: SandboxedFileSystem, directories: AppDirecto
 }
 
 /** The project's root folder: its assets and installed packages. */
-export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+export const PROJECT_ROOT = hostBundle?.projectRoot ?? resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 
 /** The user's configuration directory of the application, outside any data directory. */
 export function defaultKeyDirectory(env: NodeJS.ProcessEnv = process.env): string {

@@ -1,5 +1,6 @@
 import { Worker } from 'node:worker_threads';
 import { StateError } from '../../cross_common';
+import { workerEntry } from './hostBundle';
 import { judgeSql, type JudgedSql } from './judgeSql';
 
 /** Judges statement texts before they run: at once, or on a thread of its own. */
@@ -14,7 +15,7 @@ export interface SqlJudge {
 /** Judges on the calling thread: for a thread that serves no page. */
 export const judgeInPlace: SqlJudge = { judge: judgeSql, start: () => undefined, close: async () => undefined };
 
-const WORKER_BOOT = new URL('./sqlJudgeWorkerBoot.mjs', import.meta.url);
+const WORKER_BOOT = workerEntry('sqlJudgeWorker.mjs', 'sqlJudgeWorkerBoot.mjs', import.meta.url);
 
 /** Texts up to this length are remembered with their verdict; the application sends the same few over and over. */
 const REMEMBERED_LENGTH = 4096;

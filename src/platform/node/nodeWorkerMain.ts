@@ -1,10 +1,11 @@
 // The entry of every host worker thread.
 import { isAbsolute, join, relative, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parentPort, type MessagePort } from 'node:worker_threads';
 import { StateError } from '../../cross_common';
 import { programIn, serveWorker, type ToWorker } from '../../infra_isolate';
 import { PlatformChannel } from '../channel';
+import { hostBundle } from './hostBundle';
 import { MessagePortSocket } from './MessagePortSocket';
 import { createNodePlatform, PROJECT_ROOT, sharedPortsOver, type NodePlatform, type ResolvedNodePlatformOptions } from './NodePlatform';
 import { registerNodePlatform } from './registerNodePlatform';
@@ -15,7 +16,9 @@ import { APP_LOG_CHANNEL, bindLoggerFactory, configureWorkerLogging } from '../.
 configureWorkerLogging(APP_LOG_CHANNEL);
 bindLoggerFactory();
 
-const SOURCE_ROOT = join(PROJECT_ROOT, 'src');
+// Worker programs are the sources' `*.worker.ts` files; the bundle keeps each under programs/ by the same id.
+const PROGRAM_ROOT = hostBundle ? fileURLToPath(new URL('./programs', import.meta.url)) : join(PROJECT_ROOT, 'src');
+const PROGRAM_SUFFIX = hostBundle ? '.mjs' : '.worker.ts';
 // Handed over by the starting thread before the start message, when the thread connects to the platform.
 let port: MessagePort | undefined;
 let channel: PlatformChannel | undefined;
@@ -36,8 +39,8 @@ serveWorker<NodePlatform>(
   },
   {
     async loadProgram(programId) {
-      const file = resolve(SOURCE_ROOT, `${programId}.worker.ts`);
-      const inside = relative(SOURCE_ROOT, file);
+      const file = resolve(PROGRAM_ROOT, `${programId}${PROGRAM_SUFFIX}`);
+      const inside = relative(PROGRAM_ROOT, file);
       if (inside.startsWith('..') || isAbsolute(inside)) throw new StateError(`Not a worker program id: ${programId}`);
       return programIn((await import(pathToFileURL(file).href)) as Record<string, unknown>, programId);
     },

@@ -4,8 +4,9 @@
 // behind it. A worker learns its program and its platform port from its first messages, so a spare
 // serves whichever thread is started next.
 import { Worker, type MessagePort } from 'node:worker_threads';
+import { workerEntry } from './hostBundle';
 
-const WORKER_MAIN = new URL('./nodeWorkerBoot.mjs', import.meta.url);
+const WORKER_MAIN = workerEntry('nodeWorkerMain.mjs', 'nodeWorkerBoot.mjs', import.meta.url);
 
 /** The message that hands a worker started without one its platform-channel port. */
 export interface PlatformPortHandover {

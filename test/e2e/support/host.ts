@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import WebSocket from 'ws';
 import { PlatformChannel, type ChannelSocket } from '../../../src/platform/channel/index';
 import { HOST_THREAD_POOL_SIZE } from '../../../src/platform/node/index';
+import { hostEntry } from './hostBundle';
 
 export interface TestHost {
   readonly url: string;
@@ -25,13 +26,13 @@ const root = resolve(import.meta.dirname, '..', '..', '..');
 /** Runs the real host as `npm start` does, on a free port, serving the built page; `nodeArgs` are Node's own options. */
 export async function startTestHost(options: { dataDirectory?: string; args?: string[]; nodeArgs?: string[] } = {}): Promise<TestHost> {
   const dataDirectory = options.dataDirectory ?? (await mkdtemp(join(tmpdir(), 'corvan-e2e-')));
+  const entry = await hostEntry();
   const child = spawn(
     process.execPath,
     [
       ...(options.nodeArgs ?? []),
-      '--import',
-      'tsx',
-      join(root, 'src/host/main.ts'),
+      '--enable-source-maps',
+      entry,
       '--port',
       '0',
       '--data-dir',
