@@ -5,24 +5,40 @@ import { fileURLToPath } from 'node:url';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { defineConfig } from 'vitest/config';
 
-// Files that run for minutes, longest first. Without timings of an earlier run (a fresh clone, as on CI) files go
-// largest first, and these are small files that drive long runs: left to the end, one of them runs alone while the
-// other workers idle.
+// The files that run longest (45 s and more on an eight-core machine), longest first. Without timings of an earlier
+// run (a fresh clone, as on CI) files go largest first, and many of these are small files that drive long runs: left
+// to the end, one of them runs alone while the other workers idle.
 const LONG_RUNNING = [
   'test/e2e/roadSequences.e2e.test.ts',
   'test/e2e/nfcTechnicianSession.e2e.test.ts',
   'test/e2e/productionRun.e2e.test.ts',
   'test/e2e/matrix/phoneNfc.e2e.test.ts',
   'test/e2e/nuboConfiguration.e2e.test.ts',
-  'test/e2e/restartPage.e2e.test.ts',
   'test/e2e/deviceActions.e2e.test.ts',
   'test/e2e/textAndBusAddressWrites.e2e.test.ts',
+  'test/e2e/restartPage.e2e.test.ts',
   'test/e2e/matrix/cloudFeatures.e2e.test.ts',
+  'test/e2e/galleryTexts.e2e.test.ts',
+  'test/e2e/workflows.e2e.test.ts',
   'test/e2e/matrix/usbRoads.e2e.test.ts',
   'test/e2e/matrix/blePelzoNfc.e2e.test.ts',
-  'test/e2e/workflows.e2e.test.ts',
-  'test/e2e/liveTrend.e2e.test.ts',
   'test/e2e/demoMode.e2e.test.ts',
+  'test/e2e/rs485AndOwnership.e2e.test.ts',
+  'test/e2e/backupScreen.e2e.test.ts',
+  'test/e2e/liveTrend.e2e.test.ts',
+  'test/e2e/screenFit.e2e.test.ts',
+  'test/e2e/productionFile.e2e.test.ts',
+  'test/e2e/meterWorkflows.e2e.test.ts',
+  'test/e2e/usbWrite.e2e.test.ts',
+  'test/e2e/usbTechnicianSession.e2e.test.ts',
+  'test/e2e/trioAndCopyPaste.e2e.test.ts',
+  'test/e2e/matrix/bleZovoBus.e2e.test.ts',
+  'test/e2e/gallery.e2e.test.ts',
+  'test/e2e/galleryKitBasics.e2e.test.ts',
+  'test/e2e/manufacturingTool.e2e.test.ts',
+  'test/e2e/cloudInformation.e2e.test.ts',
+  'test/e2e/simulationPage.e2e.test.ts',
+  'test/e2e/queuedReportAtLogout.e2e.test.ts',
 ];
 const root = dirname(fileURLToPath(import.meta.url));
 const gone = LONG_RUNNING.filter((file) => !existsSync(join(root, file)));
@@ -51,8 +67,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // Each file starts its own host and browser, which mostly wait on the device's and the technician's pace (about
-    // 0.6 of a core each): three for every four cores keeps the machine responsive, and six at most.
+    // Each file starts its own hosts and browser, which mostly wait on the devices' and the technician's pace: three
+    // for every four cores keeps the machine responsive, and six at most.
     maxWorkers: Math.max(2, Math.min(6, Math.floor((availableParallelism() * 3) / 4))),
     sequence: { sequencer: LongRunningFirst },
     globalSetup: ['test/e2e/support/globalSetup.ts'],
