@@ -47,7 +47,7 @@ export { SimulatedBusDevice, type SimulatedBusDeviceOptions } from './nubo_bus/S
 export { simulatedBusDeviceFromProfile, simulatedCatalogueDevice, type CatalogueDeviceOptions } from './nubo_bus/simulatedBusDeviceFromProfile';
 export { VavControllerBehaviour, type VavControllerOptions } from './nubo_bus/VavControllerBehaviour';
 export { VavCalibrationBehaviour, type VavCalibrationOptions, type CharacteristicWords } from './nubo_bus/VavCalibrationBehaviour';
-export { RestartBehaviour, type RestartOptions } from './nubo_bus/RestartBehaviour';
+export { DEFAULT_RESTART_MS as SIMULATED_RESTART_MS, RestartBehaviour, type RestartOptions } from './nubo_bus/RestartBehaviour';
 export { NfcSwitchOffBehaviour } from './nubo_bus/NfcSwitchOffBehaviour';
 export { MidMeterBehaviour } from './nubo_bus/MidMeterBehaviour';
 export {

@@ -13,6 +13,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../src/ui_localization/index';
 import { DEMO_ACCOUNT } from '../../tools/cloud/demoAccount';
 import { standInSession } from './support/standInSession';
+import { technicianPause } from './support/pace';
 
 const texts = new AppLocalizationsEn();
 const PHONE = { width: 390, height: 844 };
@@ -28,9 +29,6 @@ const session = standInSession({
   simulatedGateways: false,
   hostArgs: ['--os', 'windows', '--system-printers', 'off'],
 });
-
-/** A technician reads the screen before the next tap. */
-const technicianPause = (page: Page) => page.waitForTimeout(1_500);
 
 /** The app, with demo mode switched on in its settings page unless it is on already. */
 async function demoApp(viewport: { width: number; height: number }): Promise<Page> {

@@ -21,6 +21,7 @@ import { nxpImageBlockFromProfile, simulationControlPort, type SimulatedNfcTagSe
 import { launchBrowser } from './support/browser';
 import { atBothWidths } from './support/screenshots';
 import { startTestHost, type TestHost } from './support/host';
+import { technicianPause } from './support/pace';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 import { leaveDevice, leaveParameters, openParameters, readOverPhoneNfc, readOverVorq } from './support/roads';
 
@@ -209,7 +210,7 @@ describe('the live trend of the VAV controller behind the Vorq tool', () => {
       const airflow = Number(/(\d+)\s*m³\/h/.exec((await kpis.textContent()) ?? '')?.[1]);
       expect(airflow).toBeGreaterThan(1000);
       // The controller answers a fresh read over the gateway plugged in again, with the override set back.
-      await page.waitForTimeout(1_500);
+      await technicianPause(page);
       await leaveDevice(page);
       await readOverVorq(page);
       await expect.poll(async () => /\d+\s*m³\/h/.test((await kpis.textContent()) ?? ''), { timeout: 15_000 }).toBe(true);
@@ -254,7 +255,7 @@ describe("the live trend of the energy meter over the phone's NFC", () => {
       await atBothWidths(page);
       // The chart lives through the change of layout: its marker stays without waiting for another point.
       expect(await chart(page).locator('.corvan-chart-horizontal-marker').count()).toBe(2);
-      await page.waitForTimeout(6_000);
+      await technicianPause(page, 6_000);
       expect(await markerX(page)).toBeGreaterThan(lifted);
       await trend.control.presentNfcTag(await meterTag());
       await page.getByText('Reconnected', { exact: true }).first().waitFor({ timeout: 15_000 });
@@ -277,7 +278,7 @@ describe("the live trend of the energy meter over the phone's NFC", () => {
       await newestValue(page, 'Flow temperature').waitFor({ timeout: 60_000 });
       await page.getByRole('button', { name: 'Finish' }).click();
       await page.getByTestId('device-data-view').waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(1_500);
+      await technicianPause(page);
       await leaveDevice(page);
       await readOverPhoneNfc(page, trend.control, await meterTag());
       await page.getByTestId('feature-LiveTrend').waitFor();

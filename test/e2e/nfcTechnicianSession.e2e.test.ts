@@ -22,6 +22,7 @@ import { launchBrowser } from './support/browser';
 import { openHostChannel, startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 import { DESKTOP, leaveDevice, leaveParameters, PHONE, readOverPhoneNfc } from './support/roads';
+import { technicianPause } from './support/pace';
 
 const DEVICE = 'PROFILE_DDV_04_4F0011';
 const OTHER_DEVICE = 'PROFILE_DDV_04_3E0029';
@@ -108,14 +109,11 @@ async function shownInstallationLocation(page: Page): Promise<string | null> {
   return text;
 }
 
-/** The technician's pause between two steps: reading the screen, moving the phone. */
-const pause = (page: Page) => page.waitForTimeout(1500);
-
 /** From the backup list: the first backup restored; the write then waits for the tag. */
 async function startRestoreOfFirstBackup(page: Page): Promise<void> {
   await restoreFirstBackup(page);
   await page.getByText('Ready to write').first().waitFor({ timeout: 15_000 });
-  await pause(page);
+  await technicianPause(page);
 }
 
 const chart = (page: Page) => page.getByTestId('live-trend-chart');
@@ -199,7 +197,7 @@ describe('a technician over the phone NFC', () => {
       await screen.getByRole('button', { name: 'Create Backup' }).click();
       await page.getByText('Backup created successfully').waitFor({ timeout: 15_000 });
       await control.removeNfcTag();
-      await pause(page);
+      await technicianPause(page);
 
       // A colleague's phone reads the same device and writes another installation location; this screen still holds the old read.
       const other = await opened(host);
@@ -214,7 +212,7 @@ describe('a technician over the phone NFC', () => {
         await other.close();
       }
       await control.removeNfcTag();
-      await pause(page);
+      await technicianPause(page);
 
       await startRestoreOfFirstBackup(page);
       await control.presentCatalogueNfcTag(DEVICE);
@@ -250,7 +248,7 @@ describe('a technician over the phone NFC', () => {
       await createBackupAndClose(page);
       const screen = page.getByTestId('backup-screen');
       await control.removeNfcTag();
-      await pause(page);
+      await technicianPause(page);
 
       const location = await writeInstallationLocation(page, 'AHU 9');
       await control.presentNfcTag(unpowered);
@@ -258,7 +256,7 @@ describe('a technician over the phone NFC', () => {
       await expect.poll(() => location.textContent(), { timeout: 15_000 }).toContain('AHU 9');
       await leaveParameters(page);
       await control.removeNfcTag();
-      await pause(page);
+      await technicianPause(page);
 
       await page.getByTestId('feature-BackupAndRestore').click();
       await startRestoreOfFirstBackup(page);
@@ -273,7 +271,7 @@ describe('a technician over the phone NFC', () => {
 
       // Taken away before the screen closes: the device view shows what was written, with no read to help it.
       await control.removeNfcTag();
-      await pause(page);
+      await technicianPause(page);
       await page.getByRole('button', { name: 'Close', exact: true }).first().click();
       await screen.waitFor({ state: 'detached' });
       await page.getByTestId('device-data-view').waitFor({ timeout: 15_000 });
@@ -281,7 +279,7 @@ describe('a technician over the phone NFC', () => {
 
       // Held up again and read afresh: the device holds the backup's value.
       await leaveDevice(page);
-      await pause(page);
+      await technicianPause(page);
       await readOverPhoneNfc(page, control, unpowered);
       expect(await shownInstallationLocation(page)).toContain('AHU 7');
     });
@@ -352,7 +350,7 @@ describe('a technician over the phone NFC', () => {
 
       // The technician leaves the dashboard meanwhile and reads the meter afresh.
       await leaveDevice(page);
-      await pause(page);
+      await technicianPause(page);
       await readOverPhoneNfc(page, control, METER);
       await shownPowered(page);
     });
@@ -382,7 +380,7 @@ describe('a technician over the phone NFC', () => {
       expect(exchangeLines(lines, 'Timeout after')).toBe(0);
 
       await leaveDevice(page);
-      await pause(page);
+      await technicianPause(page);
       await readOverPhoneNfc(page, control, METER);
       await shownPowered(page);
     });

@@ -15,6 +15,7 @@ import { AppLocalizationsEn } from '../../src/ui_localization/index';
 import { launchBrowser } from './support/browser';
 import { openHostChannel, startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
+import { technicianPause } from './support/pace';
 
 const texts = new AppLocalizationsEn();
 const BUS_TIMEOUT = 90_000;
@@ -77,9 +78,6 @@ afterAll(async () => {
   await browser?.close();
   await rm(work, { recursive: true, force: true });
 });
-
-/** A technician reads the screen before the next step. */
-const technicianPause = (page: Page) => page.waitForTimeout(1_500);
 
 async function onTool(): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1440, height: 900 } });

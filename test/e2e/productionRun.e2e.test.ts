@@ -17,6 +17,7 @@ import { AppLocalizationsEn } from '../../src/ui_localization/index';
 import { accessibilityFindings } from './support/accessibility';
 import { atBothWidths } from './support/screenshots';
 import { standInSession } from './support/standInSession';
+import { technicianPause } from './support/pace';
 
 const texts = new AppLocalizationsEn();
 const BUS_TIMEOUT = 90_000;
@@ -132,9 +133,6 @@ async function connectLoneDevice(page: Page, meanwhile?: (run: Locator) => Promi
 
 /** The ticks of the devices produced, in the table's status column. */
 const ticks = (page: Page) => page.getByTestId('manufacturing-tool-devices').locator('tbody tr td:nth-child(1) .corvan-icon').count();
-
-/** A technician reads the screen before the next tap. */
-const technicianPause = (page: Page) => page.waitForTimeout(1_500);
 
 /** The status line of the device card, whichever step shows it. */
 const cardStatus = (page: Page) => page.getByTestId('production-device-card').locator('.production-device-card-status');

@@ -7,7 +7,6 @@
 // the logout asks nothing, the outbox of the next sign-in is empty, and the meter reads afresh as it was.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { UPLOAD_TASK_ID } from '../../src/core_corvan_cloud/index';
 import { backgroundTaskControlPort } from '../../src/host/index';
@@ -17,14 +16,12 @@ import { METER, TEMPLATES_TIMEOUT } from './support/meterReport';
 import { defaultSerial, enterParameter, leaveDevice, PHONE, readOverBleZovo, serialShown } from './support/roads';
 import { signInFrom, signInFromHome } from './support/signIn';
 import { standInSession } from './support/standInSession';
+import { technicianPause } from './support/pace';
 
 const texts = new AppLocalizationsEn();
 const OWNER = 'Plant room 4, Ada Meier';
 
 const session = standInSession({ name: 'queued-report', accounts: [DEMO_ACCOUNT], hostArgs: ['--simulated-radio', 'on'], hostOnStandIn: true });
-
-/** A technician reads the screen before the next tap. */
-const technicianPause = (page: Page) => page.waitForTimeout(1_500);
 
 /** The unique names of the periodic tasks in the host's task file. */
 async function storedTasks(): Promise<string[]> {
@@ -94,7 +91,7 @@ describe('a meter report queued off the internet in demo mode, over the Bluetoot
       // Back on the internet, a while later: the task waits for its next period, so the report still waits and the logout asks.
       await internet.click();
       await expect.poll(() => internet.isChecked()).toBe(true);
-      await page.waitForTimeout(3_000);
+      await technicianPause(page, 3_000);
       const account = page.getByTestId('user-account-card');
       await account.getByRole('button', { name: texts.logout }).click();
       const question = page.getByRole('dialog');

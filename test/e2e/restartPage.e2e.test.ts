@@ -13,6 +13,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { simulationControlPort, type SimulationControlPort } from '../../src/simulation/index';
 import { launchBrowser } from './support/browser';
 import { openHostChannel, startTestHost } from './support/host';
+import { technicianPause, waitOutRestart } from './support/pace';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 import { confirmIfAsked, restoreShownBackup } from './support/writeSteps';
 import {
@@ -122,7 +123,7 @@ describe('leaving the restart page of a restore', () => {
         await confirmIfAsked(page, 'The device is now restarting.');
         await page.getByTestId('device-view').getByRole('button', { name: 'Home', exact: true }).click();
         await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
-        await page.waitForTimeout(5_000);
+        await waitOutRestart(page);
         await device.read(page, control, true);
         expect(await shown()).toContain(device.changed);
 
@@ -130,7 +131,7 @@ describe('leaving the restart page of a restore', () => {
         await screen.getByTestId('backup-row').first().click({ timeout: 15_000 });
         await restoreShownBackup(page, 'The device is now restarting.');
         await screen.getByRole('button', { name: 'Home', exact: true }).waitFor();
-        await page.waitForTimeout(1_000);
+        await technicianPause(page);
 
         // Closed instead of Home: the device view below would show the values from before the restore.
         await headerClose(page).click();
@@ -139,7 +140,7 @@ describe('leaving the restart page of a restore', () => {
         await page.getByTestId('connect-device').waitFor();
 
         // Restarted, the device answers a fresh read with the backup's value.
-        await page.waitForTimeout(5_000);
+        await waitOutRestart(page);
         await device.read(page, control, true);
         expect(await shown()).toContain(device.kept);
       } finally {

@@ -12,6 +12,7 @@ import { launchBrowser } from './support/browser';
 import { startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 import { leaveDevice, serialShown } from './support/roads';
+import { technicianPause } from './support/pace';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -31,16 +32,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The technician's pause between two steps: reading the screen, moving the phone. */
-const pause = (page: Page) => page.waitForTimeout(1500);
-
 /** On the simulation's page: the device of this name held to the reader, once it says so. */
 async function holdUp(simulation: Page, name: string): Promise<void> {
   const control = simulation.getByTestId('simulated-nfc-tag-control');
   const option = control.locator('select option').filter({ hasText: name });
   await expect.poll(() => option.count(), { timeout: 20_000 }).toBe(1);
   await control.locator('select').selectOption((await option.getAttribute('value'))!);
-  await pause(simulation);
+  await technicianPause(simulation);
   await control.getByRole('button', { name: 'Hold to the reader' }).click();
   await expect.poll(() => simulation.getByTestId('simulated-nfc-tag-presented').textContent(), { timeout: 10_000 }).toBe(name);
 }
@@ -103,7 +101,7 @@ describe("the simulation's own page", () => {
       const name = (await devices.nth(1).textContent())!;
       await control.locator('select').selectOption(device);
       // The technician looks over to the phone before holding the tag up.
-      await simulation.waitForTimeout(1500);
+      await technicianPause(simulation);
       await control.getByRole('button', { name: 'Hold to the reader' }).click();
       await expect.poll(() => simulation.getByTestId('simulated-nfc-tag-presented').textContent(), { timeout: 10_000 }).toBe(name);
 
@@ -137,7 +135,7 @@ describe("the simulation's own page", () => {
         true,
         false,
       ]);
-      await simulation.waitForTimeout(1500);
+      await technicianPause(simulation);
       await plug.click();
       await expect.poll(() => plug.isChecked()).toBe(false);
 
@@ -177,7 +175,7 @@ describe("the simulation's own page", () => {
       await screen.waitFor({ state: 'detached' });
       await leaveDevice(app);
       await takeAway(simulation);
-      await pause(app);
+      await technicianPause(app);
 
       // The second unit reads as itself, and the first unit's backup stays the first unit's.
       await readHeldUp(app, simulation, SECOND.name, SECOND.serialNumber);
@@ -193,7 +191,7 @@ describe("the simulation's own page", () => {
       expect(await firstBackupNames(app, SERIAL_NUMBERS)).toEqual([SECOND.serialNumber]);
       await leaveDevice(app);
       await takeAway(simulation);
-      await pause(app);
+      await technicianPause(app);
 
       // Held up again, the second unit is still itself.
       await readHeldUp(app, simulation, SECOND.name, SECOND.serialNumber);

@@ -10,6 +10,7 @@ import type { SimulationControlPort } from '../../src/simulation/index';
 import { createBackupAndClose, restoreFirstBackup } from './support/backups';
 import { launchBrowser } from './support/browser';
 import { startControlledHost, type ControlledHost } from './support/controlledHost';
+import { technicianPause } from './support/pace';
 import {
   DESKTOP,
   enterParameter,
@@ -47,9 +48,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The technician's pause between two steps: reading the screen, moving the phone. */
-const pause = (page: Page) => page.waitForTimeout(1500);
-
 /** A fresh app at this size with the device read; `body` gets it, and the tag is taken away after. */
 async function withPage(viewport: Viewport, body: (page: Page) => Promise<void>): Promise<void> {
   const page = await openApp(browser, world.host, viewport);
@@ -75,7 +73,7 @@ async function readAgainOverNfc(page: Page, device: string): Promise<void> {
   await control.removeNfcTag();
   await leaveParameters(page);
   await leaveDevice(page);
-  await pause(page);
+  await technicianPause(page);
   await readOverPhoneNfc(page, control, device);
 }
 
@@ -90,10 +88,10 @@ describe("the valve actuator's installation location over the phone's NFC", () =
         await readOverPhoneNfc(page, control, device);
         const list = await openParameters(page);
         await enterParameter(page, list, LOCATION, text);
-        await pause(page);
+        await technicianPause(page);
         await writeToTheEnd(page);
         await expect.poll(() => parameterRow(list, LOCATION).textContent(), { timeout: 15_000 }).toContain(text);
-        await pause(page);
+        await technicianPause(page);
 
         await readAgainOverNfc(page, device);
         expect(await shownParameter(page, LOCATION)).toContain(text);
@@ -111,13 +109,13 @@ describe("the valve actuator's installation location over the phone's NFC", () =
       await leaveParameters(page);
       await page.getByTestId('feature-BackupAndRestore').click();
       await createBackupAndClose(page);
-      await pause(page);
+      await technicianPause(page);
 
       const changed = await openParameters(page);
       await enterParameter(page, changed, LOCATION, 'AHU 9');
       await writeToTheEnd(page);
       await leaveParameters(page);
-      await pause(page);
+      await technicianPause(page);
 
       await page.getByTestId('feature-BackupAndRestore').click();
       await restoreFirstBackup(page);
@@ -126,13 +124,13 @@ describe("the valve actuator's installation location over the phone's NFC", () =
       expect(await page.getByText(NOT_ESTABLISHED).count()).toBe(0);
       const screen = page.getByTestId('backup-screen');
       await screen.getByTestId('backup-row').first().waitFor({ timeout: 15_000 });
-      await pause(page);
+      await technicianPause(page);
       await page.getByRole('button', { name: 'Close', exact: true }).first().click();
       await screen.waitFor({ state: 'detached' });
 
       await control.removeNfcTag();
       await leaveDevice(page);
-      await pause(page);
+      await technicianPause(page);
       await readOverPhoneNfc(page, control, VALVE);
       expect(await shownParameter(page, LOCATION)).toContain('Boiler room B');
     });
@@ -147,11 +145,11 @@ describe('a bus address changed from the parameter list with the location', () =
       expect(await parameterRow(list, BUS_ADDRESS).textContent()).toBe(`${BUS_ADDRESS}0`);
       await enterParameter(page, list, BUS_ADDRESS, '5');
       await enterParameter(page, list, LOCATION, 'Walker Q');
-      await pause(page);
+      await technicianPause(page);
       await writeToTheEnd(page);
       await expect.poll(() => parameterRow(list, BUS_ADDRESS).textContent(), { timeout: 15_000 }).toBe(`${BUS_ADDRESS}5`);
       expect(await parameterRow(list, LOCATION).textContent()).toContain('Walker Q');
-      await pause(page);
+      await technicianPause(page);
 
       await readAgainOverNfc(page, DAMPER);
       expect(await page.getByText('Unpowered Device').count()).toBe(0);
@@ -167,17 +165,17 @@ describe('a bus address changed from the parameter list with the location', () =
       expect(await parameterRow(list, BUS_ADDRESS).textContent()).toBe(`${BUS_ADDRESS}0`);
       await enterParameter(page, list, BUS_ADDRESS, '3');
       await enterParameter(page, list, LOCATION, 'Walker Q');
-      await pause(page);
+      await technicianPause(page);
       // The controller's profile asks before anything is written.
       await writeToTheEnd(page, true);
       expect(await page.getByText('Device disconnected').count()).toBe(0);
       await expect.poll(() => parameterRow(list, BUS_ADDRESS).textContent(), { timeout: 15_000 }).toBe(`${BUS_ADDRESS}3`);
       expect(await parameterRow(list, LOCATION).textContent()).toContain('Walker Q');
-      await pause(page);
+      await technicianPause(page);
 
       await leaveParameters(page);
       await leaveDevice(page);
-      await pause(page);
+      await technicianPause(page);
       await readOverVorq(page);
       expect(await shownParameter(page, BUS_ADDRESS)).toBe(`${BUS_ADDRESS}3`);
       expect(await shownParameter(page, LOCATION)).toContain('Walker Q');

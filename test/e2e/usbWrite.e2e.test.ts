@@ -16,6 +16,7 @@ import { atBothWidths } from './support/screenshots';
 import { openHostChannel, startTestHost, type TestHost } from './support/host';
 import { ACCEPTED_LICENCE, writeStoredPreferences } from './support/preferences';
 import { enterParameter, openParameters, parameterRow, readOverUsbZovo, readOverVorq, ZOVO_PORT } from './support/roads';
+import { technicianPause } from './support/pace';
 
 let browser: Browser;
 let work: string;
@@ -119,9 +120,6 @@ const KELVO_TYPE = 'KELVO-WQV-2500';
 const LOCATION = 'Installation location';
 /** Longer than the seven data bytes of one bus answer, shorter than the device's field of 24. */
 const NEW_LOCATION = 'Plant room 7, duct B';
-
-/** A technician reads what the screen shows before the next tap. */
-const technicianPause = (page: Page) => page.waitForTimeout(1_000);
 
 /** A fresh app reads the Kelvo sensor on the Zovo's service plug: the device view is titled by its type; its parameter list opened. */
 async function readKelvo() {

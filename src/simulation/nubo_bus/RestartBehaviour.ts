@@ -8,6 +8,8 @@ const REINIT_COMMAND = 'reInitCommand_MV_PresentValue';
 const RESTART = 9;
 const DEFAULT_SILENT_MS = 4000;
 const DEFAULT_RESTART_DELAY_MS = 1000;
+/** From a restarting write until the device answers again, unless told otherwise. */
+export const DEFAULT_RESTART_MS = DEFAULT_RESTART_DELAY_MS + DEFAULT_SILENT_MS;
 
 export interface RestartOptions {
   /** The time the device follows; the platform's clock unless given. */

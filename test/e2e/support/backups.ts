@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
-
-/** The technician looks the comparison over before anything is written. */
-const LOOK_MS = 1500;
+import { startRestoreOfShownBackup } from './writeSteps';
 
 /** On the open backup screen: "Create Backup", its notice, and the screen closed again. */
 export async function createBackupAndClose(page: Page): Promise<void> {
@@ -16,10 +14,5 @@ export async function createBackupAndClose(page: Page): Promise<void> {
 export async function restoreFirstBackup(page: Page): Promise<void> {
   const screen = page.getByTestId('backup-screen');
   await screen.getByTestId('backup-row').first().click();
-  await screen.getByRole('button', { name: 'Restore', exact: true }).click();
-  await screen.getByTestId('backup-diff').waitFor();
-  await page.waitForTimeout(LOOK_MS);
-  await screen.getByRole('button', { name: 'Write to device' }).click();
-  await page.getByText('Restore Configuration?').waitFor();
-  await page.getByRole('button', { name: 'Restore', exact: true }).last().click();
+  await startRestoreOfShownBackup(page);
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { BUS_TIMEOUT } from './roads';
+import { technicianPause } from './pace';
 
 // The steps of a write as a technician takes them, shared by the browser tests that write to a device.
 
@@ -31,12 +32,17 @@ export async function confirmIfAsked(page: Page, done: string): Promise<void> {
  * the write flow to the page that says `done`.
  */
 export async function restoreShownBackup(page: Page, done: string): Promise<void> {
+  await startRestoreOfShownBackup(page);
+  await confirmIfAsked(page, done);
+}
+
+/** From the details of a backup: its comparison looked over, "Write to device" and "Restore" in the question; the write starts. */
+export async function startRestoreOfShownBackup(page: Page): Promise<void> {
   const screen = page.getByTestId('backup-screen');
-  await screen.getByRole('button', { name: 'Restore' }).click();
+  await screen.getByRole('button', { name: 'Restore', exact: true }).click();
   await screen.getByTestId('backup-diff').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1_000);
+  await technicianPause(page);
   await screen.getByRole('button', { name: 'Write to device' }).click();
   await page.getByText('Restore Configuration?').waitFor();
   await page.getByRole('button', { name: 'Restore', exact: true }).last().click();
-  await confirmIfAsked(page, done);
 }
